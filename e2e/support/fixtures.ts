@@ -1,0 +1,33 @@
+import { test as base } from '@playwright/test';
+
+import { buildSandbox, type Sandbox } from '../../sandbox/server';
+
+export type SandboxFixture = Sandbox & { baseUrl: string };
+
+type TokenReply = { access_token: string; refresh_token: string; access_expires: number; refresh_expires: number };
+
+/** Each test gets its own sandbox on a free port, serving the web build of the app. */
+export const test = base.extend<{ sandbox: SandboxFixture }>({
+  sandbox: async ({}, provide) => {
+    const sandbox = await buildSandbox({ webDir: process.env.E2E_WEB_DIR ?? 'dist-e2e' });
+    const address = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+    await provide({ ...sandbox, baseUrl: address });
+    await sandbox.app.close();
+  },
+});
+
+export const expect = test.expect;
+
+/** Opens a session for a demo user as a previous run of the app would have stored it. */
+export async function storedSessionFor(sandbox: SandboxFixture, email: string) {
+  const reply = await fetch(`${sandbox.baseUrl}/__sandbox/sessions`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const { data } = (await reply.json()) as { data: TokenReply };
+  return {
+    secure: { sp_token: data.access_token, sp_refresh_token: data.refresh_token },
+    preferences: { sp_access_expires: data.access_expires, sp_refresh_expires: data.refresh_expires },
+  };
+}

@@ -1,0 +1,81 @@
+const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const { defineConfig } = require('eslint/config');
+
+const nativeModules = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-application',
+  'expo-constants',
+  'expo-device',
+  'expo-linking',
+  'expo-localization',
+  'expo-secure-store',
+  'expo-status-bar',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        {
+          groups: [
+            ['^react$', '^react-native$', '^react', '^react-native'],
+            ['^expo', '^@expo'],
+            ['^@?\\w'],
+            ['^@/common'],
+            ['^@/platform'],
+            ['^@/pages', '^@/'],
+            ['^\\.'],
+          ],
+        },
+      ],
+      'import/order': 'off',
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Use DioUtil (src/common/services/dio_util).' },
+            ...nativeModules.map((name) => ({
+              name,
+              message: 'Native modules live behind a port in src/platform/.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/common/services/dio_util.ts', 'src/common/services/dio_util/**', 'bench/**', 'sandbox/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'jest.setup.js'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures must destructure their first argument, even when they need nothing.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off' },
+  },
+]);

@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+
+import { envelope, fail, ok } from './envelope';
+import { nowSeconds, type SandboxState, tokenReply } from './state';
+
+/** A reply scripted by a test for the next calls to one path (or to any path). */
+export type ScriptedReply = {
+  path?: string;
+  status?: number;
+  errCode?: number;
+  errMsg?: string;
+  data?: unknown;
+  /** Sent as it stands instead of an envelope, e.g. a malformed body. */
+  rawBody?: string;
+  delayMs?: number;
+  /** How many calls it answers; 1 unless given. */
+  times?: number;
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Sandbox-only routes under "/__sandbox": tests script replies, open sessions for demo users,
+ * age tokens and read counters through them. The real server has none of this.
+ */
+export function registerControlRoutes(app: FastifyInstance, state: SandboxState, scripts: ScriptedReply[]): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (!path.startsWith('/api/v1/') || request.method === 'OPTIONS') return;
+    const index = scripts.findIndex((script) => script.path === undefined || script.path === path);
+    const script = scripts[index];
+    if (!script) return;
+    script.times = (script.times ?? 1) - 1;
+    if (script.times <= 0) scripts.splice(index, 1);
+    if (script.delayMs) await sleep(script.delayMs);
+    if (script.errCode === undefined && script.rawBody === undefined && script.status === undefined) return;
+    reply.code(script.status ?? 200);
+    if (script.rawBody !== undefined) {
+      return reply.type('application/json').send(script.rawBody);
+    }
+    return reply.send(envelope(script.errCode ?? 0, script.errMsg ?? '', script.data ?? null));
+  });
+
+  app.post('/__sandbox/next-reply', async (request, reply) => {
+    scripts.push({ ...(request.body as ScriptedReply) });
+    return ok(reply);
+  });
+
+  app.post('/__sandbox/sessions', async (request, reply) => {
+    const { email } = request.body as { email: string };
+    const user = state.userByEmail(email);
+    if (!user) return fail(reply, 404, 40402, 'No such user');
+    return ok(reply, tokenReply(state.openSession(user), user));
+  });
+
+  // Moves a session's expiry times to now plus the given seconds (negative: already expired).
+  app.post('/__sandbox/age-session', async (request, reply) => {
+    const body = request.body as { accessToken: string; accessInSeconds?: number; refreshInSeconds?: number };
+    const session = state.sessionByAccessToken(body.accessToken);
+    const user = session ? state.userById(session.userId) : undefined;
+    if (!session || !user) return fail(reply, 404, 40404, 'No such session');
+    if (body.accessInSeconds !== undefined) session.accessExpires = nowSeconds() + body.accessInSeconds;
+    if (body.refreshInSeconds !== undefined) session.refreshExpires = nowSeconds() + body.refreshInSeconds;
+    return ok(reply, tokenReply(session, user));
+  });
+
+  // The user signed in on another device: their sessions answer 10002 from now on.
+  app.post('/__sandbox/displace', async (request, reply) => {
+    const { email } = request.body as { email: string };
+    const user = state.userByEmail(email);
+    state.sessions.filter((session) => session.userId === user?.id).forEach((session) => (session.isDisplaced = true));
+    return ok(reply);
+  });
+
+  app.get('/__sandbox/stats', async (_request, reply) => ok(reply, { refreshCalls: state.refreshCalls }));
+}

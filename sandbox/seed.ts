@@ -1,0 +1,47 @@
+import type { SandboxUser } from './state';
+
+/** Demo users: one for each road through sign-in and the wallet. */
+export function seedUsers(): SandboxUser[] {
+  const base = {
+    language: 'en-US',
+    isLocked: false,
+    phoneNumber: undefined,
+    phoneCountryCode: undefined,
+    grade: 1,
+    createdAt: '2026-01-05T08:00:00Z',
+    balanceCents: 0,
+  };
+  return [
+    {
+      ...base,
+      id: 1001,
+      email: 'alice@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Alice',
+      accountNo: '8800100001',
+      inviteCode: 'ALICE1',
+      phoneNumber: '13800000001',
+      phoneCountryCode: '+86',
+      balanceCents: 1_250_075,
+    },
+    {
+      ...base,
+      id: 1002,
+      email: 'newbie@example.com',
+      password: undefined,
+      nickname: 'Newbie',
+      accountNo: '8800100002',
+      inviteCode: 'NEWBI2',
+    },
+    {
+      ...base,
+      id: 1003,
+      email: 'locked@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Locked',
+      accountNo: '8800100003',
+      inviteCode: 'LOCKD3',
+      isLocked: true,
+    },
+  ];
+}

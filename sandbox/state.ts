@@ -1,0 +1,122 @@
+import { randomBytes } from 'node:crypto';
+
+import { seedUsers } from './seed';
+
+export type SandboxUser = {
+  id: number;
+  email: string;
+  password: string | undefined;
+  nickname: string;
+  accountNo: string;
+  inviteCode: string;
+  language: string;
+  isLocked: boolean;
+  phoneNumber: string | undefined;
+  phoneCountryCode: string | undefined;
+  grade: number;
+  createdAt: string;
+  /** Wallet balance in cents. */
+  balanceCents: number;
+};
+
+export type Session = {
+  userId: number;
+  accessToken: string;
+  refreshToken: string;
+  /** Whole seconds since the epoch. */
+  accessExpires: number;
+  refreshExpires: number;
+  isRevoked: boolean;
+  /** Set when the same user signed in elsewhere: the server answers 10002 from then on. */
+  isDisplaced: boolean;
+};
+
+export const ACCESS_LIFETIME_S = 7 * 24 * 3600;
+export const REFRESH_LIFETIME_S = 30 * 24 * 3600;
+
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+function opaqueToken(prefix: string): string {
+  return `${prefix}_${randomBytes(24).toString('base64url')}`;
+}
+
+/** Everything the sandbox remembers; one instance per server, gone when it stops. */
+export class SandboxState {
+  readonly users: SandboxUser[] = seedUsers();
+  readonly sessions: Session[] = [];
+  /** How many refresh calls arrived, for tests of the client's single-flight refresh. */
+  refreshCalls = 0;
+
+  userByEmail(email: string): SandboxUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((user) => user.email === wanted);
+  }
+
+  userById(id: number): SandboxUser | undefined {
+    return this.users.find((user) => user.id === id);
+  }
+
+  openSession(user: SandboxUser): Session {
+    const now = nowSeconds();
+    const session: Session = {
+      userId: user.id,
+      accessToken: opaqueToken('at'),
+      refreshToken: opaqueToken('rt'),
+      accessExpires: now + ACCESS_LIFETIME_S,
+      refreshExpires: now + REFRESH_LIFETIME_S,
+      isRevoked: false,
+      isDisplaced: false,
+    };
+    this.sessions.push(session);
+    return session;
+  }
+
+  sessionByAccessToken(token: string): Session | undefined {
+    return this.sessions.find((session) => session.accessToken === token);
+  }
+
+  sessionByRefreshToken(token: string): Session | undefined {
+    return this.sessions.find((session) => session.refreshToken === token);
+  }
+
+  /** Replaces a session's tokens; the old ones stop working at once. */
+  renew(session: Session): Session {
+    session.isRevoked = true;
+    const user = this.userById(session.userId);
+    if (!user) throw new Error(`session of unknown user ${session.userId}`);
+    return this.openSession(user);
+  }
+}
+
+export function tokenReply(session: Session, user: SandboxUser) {
+  return {
+    access_token: session.accessToken,
+    refresh_token: session.refreshToken,
+    token_type: 'Bearer',
+    expires_in: session.accessExpires - nowSeconds(),
+    refresh_in: session.refreshExpires - nowSeconds(),
+    access_expires: session.accessExpires,
+    refresh_expires: session.refreshExpires,
+    user: profileJson(user),
+  };
+}
+
+export function profileJson(user: SandboxUser) {
+  return {
+    account_no: user.accountNo,
+    account_tag: null,
+    avatar: null,
+    email: user.email,
+    id: user.id,
+    invite_code: user.inviteCode,
+    language: user.language,
+    nickname: user.nickname,
+    has_password: user.password !== undefined,
+    grade: user.grade,
+    created_at: user.createdAt,
+    updated_at: user.createdAt,
+    is_bind_phone: user.phoneNumber !== undefined,
+    phone_number: user.phoneNumber ?? null,
+    phone_country_code: user.phoneCountryCode ?? null,
+  };
+}

@@ -1,0 +1,19 @@
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('chromium is missing: install it with `apt-get install -y chromium` (or set CHROMIUM_PATH).');
+  process.exit(1);
+}
+
+const run = (command, args, env = {}) => {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+// E2E_WEB_DIR lets two checkouts' runs build side by side without clashing.
+const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
+run('node', ['scripts/build_web.mjs', webDir]);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_WEB_DIR: webDir });

@@ -1,0 +1,28 @@
+/**
+ * Values fixed when the app is built. Expo inlines the EXPO_PUBLIC_ variables at bundle time,
+ * so each must be read by its full literal name.
+ */
+export type AppEnvironment = 'production' | 'sandbox';
+
+function environmentFrom(value: string | undefined): AppEnvironment {
+  return value === 'sandbox' ? 'sandbox' : 'production';
+}
+
+export type BuildSettingValues = {
+  brandValue: string;
+  environment: AppEnvironment;
+  apiBaseUrl: string | undefined;
+  isDevBridgeEnabled: boolean;
+  isDebugBuild: boolean;
+};
+
+// Mutable only so that tests can build each brand and environment in one run.
+export const BuildSettings: BuildSettingValues = {
+  brandValue: process.env.EXPO_PUBLIC_BRAND ?? 'kestova',
+  environment: environmentFrom(process.env.EXPO_PUBLIC_APP_ENV),
+  /** Overrides the environment's API address, e.g. an emulator reaching the sandbox. */
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  /** The developer bridge is compiled in but connects only when this is set in a debug build. */
+  isDevBridgeEnabled: process.env.EXPO_PUBLIC_DEV_BRIDGE === '1',
+  isDebugBuild: typeof __DEV__ === 'undefined' ? false : __DEV__,
+};

@@ -1,0 +1,47 @@
+import { pageOrigin } from '@/platform/page_origin';
+
+import { logger } from '../utils/app_logger';
+import { type Brand, brandFromValue } from './brand_enum';
+import { BuildSettings } from './build_settings';
+
+const PRODUCTION_API_BASE_URL = 'https://api.tavix.com';
+// The sandbox serves the web build itself, so a browser reaches it at the page's own origin;
+// an Android emulator reaches the host's loopback through 10.0.2.2.
+const SANDBOX_EMULATOR_BASE_URL = 'http://10.0.2.2:4010';
+
+// All brands share one human-verification scene today.
+const CAPTCHA_SCENE_ID = 'q8tfm3ze';
+
+export const ASSET_SERVER_BASE_URL = 'https://assets.tavix.com/';
+
+function stripTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url.slice(0, -1) : url;
+}
+
+export const EnvConfig = {
+  get currentBrand(): Brand {
+    return brandFromValue(BuildSettings.brandValue);
+  },
+
+  get environment() {
+    return BuildSettings.environment;
+  },
+
+  get baseUrl(): string {
+    if (BuildSettings.apiBaseUrl) return stripTrailingSlash(BuildSettings.apiBaseUrl);
+    if (BuildSettings.environment === 'sandbox') return pageOrigin() ?? SANDBOX_EMULATOR_BASE_URL;
+    return PRODUCTION_API_BASE_URL;
+  },
+
+  get captchaSceneId(): string {
+    return CAPTCHA_SCENE_ID;
+  },
+
+  get captchaUrl(): string {
+    return `${EnvConfig.baseUrl}/api/v1/captcha/validate`;
+  },
+
+  printEnvInfo(): void {
+    logger.i(`🔗 API Base URL: ${EnvConfig.baseUrl}`);
+  },
+};

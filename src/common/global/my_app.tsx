@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+
+import { appLinks } from '@/platform/app_links';
+
+import { OverlayHost } from '../components/overlay/overlay_host';
+import { AppPages } from '../route/app_pages';
+import { navigationRef, type RouteParams } from '../route/navigation';
+import { logger } from '../utils/app_logger';
+import { SPUtil } from '../utils/sp_util/sp_util';
+import { handleAppLink } from './app_link_handler';
+import { container } from './container';
+import { GlobalState } from './global_state';
+import { LanguageControllerKey } from './instance_keys';
+import { startServices } from './startup';
+import { StartupHooks } from './startup_hooks';
+
+const Stack = createNativeStackNavigator<RouteParams>();
+
+const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () => void }) {
+  const locale = container.find(LanguageControllerKey).locale;
+  return (
+    <View style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
+      {/* A change of language replaces the navigator. */}
+      <NavigationContainer key={locale} ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName={AppPages.initial}
+          screenOptions={{ headerShown: false, contentStyle: styles.page }}
+        >
+          {AppPages.pages.map((page) => (
+            <Stack.Screen key={page.name} name={page.name} component={page.component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+    </View>
+  );
+});
+
+/** The root view: white until the preference store is open, then the navigator. */
+export function MyApp() {
+  const [lifecycleObserver] = useState(() => StartupHooks.createAppLockWatcher());
+  const [isReady, setIsReady] = useState(false);
+
+  useEffect(() => {
+    GlobalState.hudReady = true;
+    let cancelServices: (() => void) | undefined;
+    SPUtil.init()
+      .then(() => {
+        setIsReady(true);
+        cancelServices = startServices(lifecycleObserver);
+      })
+      .catch((error: unknown) => logger.e('❌ 偏好存储无法打开', error));
+    appLinks.subscribe(handleAppLink);
+    return () => {
+      cancelServices?.();
+      lifecycleObserver.dispose();
+    };
+  }, [lifecycleObserver]);
+
+  if (!isReady) return <View style={styles.blank} testID="app_not_ready" />;
+  return <AppNavigator onTouch={() => lifecycleObserver.resetInactivityTimer()} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,32 @@
+import { LanguageController } from '@/pages/controllers/language_controller';
+import { LoginController } from '@/pages/login/login_controller';
+
+import { DioUtil } from '../services/dio_util';
+import { UserStore } from '../store/user_store';
+import { logger } from '../utils/app_logger';
+import { DeviceFingerprint } from '../utils/device_fingerprint';
+import { container } from './container';
+import { AppLifecycleObserverKey, LanguageControllerKey, LoginControllerKey, UserStoreKey } from './instance_keys';
+import { type AppLockWatcher, StartupHooks } from './startup_hooks';
+
+const UPDATE_CHECK_DELAY_MS = 3000;
+
+/**
+ * Runs once the preference store is open: registers the long-lived services in a fixed order,
+ * none awaited, and schedules the update check. Returns a function that cancels that timer.
+ */
+export function startServices(lifecycleObserver: AppLockWatcher): () => void {
+  logger.d('✅ 偏好存储已就绪');
+  lifecycleObserver.init();
+  DeviceFingerprint.getFingerprint().catch((error: unknown) => logger.e('❌ 获取设备指纹失败', error));
+
+  container.put(LoginControllerKey, new LoginController(), { permanent: true });
+  container.put(LanguageControllerKey, new LanguageController(), { permanent: true });
+  container.put(AppLifecycleObserverKey, lifecycleObserver, { permanent: true });
+
+  void DioUtil.instance;
+  container.put(UserStoreKey, new UserStore(), { permanent: true });
+
+  const updateTimer = setTimeout(() => StartupHooks.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
+  return () => clearTimeout(updateTimer);
+}

@@ -1,0 +1,62 @@
+/** Shape checks for server JSON: each model's `fromJson` reads through these. */
+export type JsonObject = Record<string, unknown>;
+
+export class JsonConversionError extends Error {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`"${key}" should be ${expected}, got ${value === null ? 'null' : typeof value}`);
+    this.name = 'JsonConversionError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonConversionError(what, 'an object', value);
+  return value;
+}
+
+/** Text or absent; any other type fails. */
+export function optionalText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonConversionError(key, 'a text', value);
+  return value;
+}
+
+/** Text when it is one; any other value reads as absent. */
+export function textIfText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function optionalBool(json: JsonObject, key: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new JsonConversionError(key, 'a bool', value);
+  return value;
+}
+
+export function optionalInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonConversionError(key, 'an integer', value);
+  }
+  return value;
+}
+
+/** An integer as it stands, or a decimal text that parses as one; anything else is absent. */
+export function lenientInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === undefined || value === null) return undefined;
+  const text = String(value).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+export function asJsonList(value: unknown, what: string): JsonObject[] {
+  if (!Array.isArray(value)) throw new JsonConversionError(what, 'a list', value);
+  return value.map((item, index) => asJsonObject(item, `${what}[${index}]`));
+}

@@ -1,0 +1,46 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+const MIN_TEXT_SCALE = 0.9;
+const MAX_TEXT_SCALE = 1.1;
+
+/** The system text scale, held within 0.9–1.1 so layouts survive large or small settings. */
+export function clampTextScale(systemScale: number): number {
+  return Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, systemScale));
+}
+
+type ScreenSize = { width: number; height: number };
+
+/** Scales design units of the 375×812 design to the screen. */
+export class ScreenScale {
+  constructor(
+    private readonly screen: ScreenSize,
+    private readonly textScale = 1,
+  ) {}
+
+  get scaleWidth(): number {
+    return this.screen.width / DESIGN_WIDTH;
+  }
+
+  get scaleHeight(): number {
+    return this.screen.height / DESIGN_HEIGHT;
+  }
+
+  w = (size: number) => size * this.scaleWidth;
+  h = (size: number) => size * this.scaleHeight;
+  r = (size: number) => size * Math.min(this.scaleWidth, this.scaleHeight);
+  /** Font sizes follow the width, then the (clamped) system text scale. */
+  sp = (size: number) => size * this.scaleWidth * clampTextScale(this.textScale);
+}
+
+let current = new ScreenScale(Dimensions.get('window'), PixelRatio.getFontScale());
+
+Dimensions.addEventListener('change', ({ window }) => {
+  current = new ScreenScale(window, PixelRatio.getFontScale());
+});
+
+export const w = (size: number) => current.w(size);
+export const h = (size: number) => current.h(size);
+export const r = (size: number) => current.r(size);
+export const sp = (size: number) => current.sp(size);

@@ -1,0 +1,77 @@
+const MASK = '***';
+
+// Header names and body or reply keys whose values never reach a log, compared without case
+// and without "_" or "-" so that "accessToken", "access_token" and "Access-Token" all match.
+const SECRET_KEYS = new Set(
+  [
+    'authorization',
+    'x-two-factor-token',
+    'x-payment-password-token',
+    'password',
+    'old_password',
+    'new_password',
+    'confirm_password',
+    'payment_password',
+    'login_password',
+    'pin',
+    'atm_pin',
+    'code',
+    'verify_code',
+    'verification_code',
+    'email_code',
+    'captcha_token',
+    'captcha_verify_param',
+    'captcha',
+    'token',
+    'access_token',
+    'refresh_token',
+    'verification_token',
+    'verify_token',
+    'two_factor_token',
+    'payment_token',
+    'card_number',
+    'card_no',
+    'pan',
+    'cvv',
+    'cvv2',
+    'access_key_secret',
+    'security_token',
+    'signature',
+    'sign',
+    'sp_token',
+    'sp_refresh_token',
+  ].map(normaliseKey),
+);
+
+function normaliseKey(key: string): string {
+  return key.toLowerCase().replace(/[-_]/g, '');
+}
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(normaliseKey(key));
+}
+
+// Secrets that hide inside free text: bearer tokens and JSON-looking "key": "value" pairs.
+const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
+const QUOTED_PAIR = /"([A-Za-z0-9_-]+)"\s*:\s*"([^"]*)"/g;
+
+export function redactText(text: string): string {
+  return text
+    .replace(BEARER, `Bearer ${MASK}`)
+    .replace(QUOTED_PAIR, (pair, key: string) => (isSecretKey(key) ? `"${key}":"${MASK}"` : pair));
+}
+
+/** A copy of `value` with every secret masked, safe to print. */
+export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = isSecretKey(key) && item !== null && item !== undefined && item !== '' ? MASK : redact(item, seen);
+  }
+  return copy;
+}

@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+
+import { BuildSettings } from '@/common/config/build_settings';
+import { Global } from '@/common/global/global';
+import { MyApp } from '@/common/global/my_app';
+import { StartupHooks } from '@/common/global/startup_hooks';
+import { logger } from '@/common/utils/app_logger';
+
+/** The entry: prepare the process, connect the developer bridge in debug builds, start the UI. */
+export function main(): void {
+  Global.init();
+  if (BuildSettings.isDebugBuild && BuildSettings.isDevBridgeEnabled) {
+    StartupHooks.connectDevBridge().catch((error: unknown) => logger.e('❌ 开发桥连接失败', error));
+  }
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,2 @@
+export { appLinks } from './app_links';
+export type { AppLinksPort } from './types';

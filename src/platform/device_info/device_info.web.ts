@@ -1,0 +1,26 @@
+import Constants from 'expo-constants';
+
+import type { DeviceInfoPort } from './types';
+
+// A browser exposes no hardware identity; the user agent stands in for the build.
+export const deviceInfo: DeviceInfoPort = {
+  async readDeviceInfo() {
+    const agent = window.navigator.userAgent;
+    return {
+      board: '',
+      brand: 'web',
+      device: '',
+      display: agent,
+      host: window.location.host,
+      id: 'web',
+      manufacturer: '',
+      model: 'browser',
+      product: '',
+      tags: '',
+      type: 'user',
+      fingerprint: agent,
+      release: '',
+    };
+  },
+  readAppVersion: async () => Constants.expoConfig?.version ?? '',
+};

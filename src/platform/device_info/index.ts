@@ -1,0 +1,2 @@
+export { deviceInfo } from './device_info';
+export type { DeviceInfo, DeviceInfoPort } from './types';

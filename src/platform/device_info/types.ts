@@ -1,0 +1,24 @@
+/** What the phone tells about itself; a field the platform does not expose is empty. */
+export type DeviceInfo = {
+  board: string;
+  brand: string;
+  device: string;
+  display: string;
+  host: string;
+  /** The system build id, such as a build label. */
+  id: string;
+  manufacturer: string;
+  model: string;
+  product: string;
+  tags: string;
+  type: string;
+  /** The system's own build fingerprint. */
+  fingerprint: string;
+  /** The system release, such as "13". */
+  release: string;
+};
+
+export type DeviceInfoPort = {
+  readDeviceInfo(): Promise<DeviceInfo>;
+  readAppVersion(): Promise<string>;
+};

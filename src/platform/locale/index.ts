@@ -1,0 +1,2 @@
+export { locale } from './locale';
+export type { LocalePort } from './types';

@@ -1,0 +1,2 @@
+export { pageOrigin } from './page_origin';
+export type { PageOriginPort } from './types';

@@ -1,0 +1,2 @@
+export { preferenceStore } from './preference_store';
+export type { PreferenceStorePort, PreferenceValue } from './types';

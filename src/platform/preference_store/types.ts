@@ -1,0 +1,9 @@
+export type PreferenceValue = string | number | boolean;
+
+/** The phone's key-value preference store: read whole at start, written through afterwards. */
+export type PreferenceStorePort = {
+  readAll(): Promise<Map<string, PreferenceValue>>;
+  write(key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+};

@@ -1,0 +1,2 @@
+export { secureStore } from './secure_store';
+export type { SecureStorePort } from './types';

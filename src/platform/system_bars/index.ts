@@ -1,0 +1,2 @@
+export { systemBars } from './system_bars';
+export type { SystemBarIcons, SystemBarsPort } from './types';

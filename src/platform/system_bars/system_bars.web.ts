@@ -1,0 +1,6 @@
+import type { SystemBarsPort } from './types';
+
+// A browser has no system bars.
+export const systemBars: SystemBarsPort = {
+  setIconStyle() {},
+};
