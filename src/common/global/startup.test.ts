@@ -1,0 +1,39 @@
+import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
+
+import { SPUtil } from '../utils/sp_util/sp_util';
+import { container } from './container';
+import { startServices } from './startup';
+import { StartupHooks } from './startup_hooks';
+
+describe('startServices', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    container.resetForTests();
+    SPUtil.resetForTests();
+    preferenceStoreFake.reset();
+    await SPUtil.init();
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  it('registers the long-lived services in order and starts the app lock watcher', () => {
+    const watcher = { init: jest.fn(), resetInactivityTimer: jest.fn(), dispose: jest.fn() };
+    startServices(watcher);
+    expect(container.registeredNames()).toEqual([
+      'LoginController',
+      'LanguageController',
+      'AppLifecycleObserver',
+      'UserStore',
+    ]);
+    expect(watcher.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks for an update once, three seconds after the store opened', () => {
+    const check = jest.spyOn(StartupHooks, 'checkForUpdate');
+    startServices({ init() {}, resetInactivityTimer() {}, dispose() {} });
+    jest.advanceTimersByTime(2999);
+    expect(check).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,69 @@
+import { AppLogger } from './app_logger';
+
+const SECRETS = {
+  headers: {
+    authorization: 'Bearer eyJhbGciOi.secret-access',
+    'X-Two-Factor-Token': 'tf-secret',
+    'X-Payment-Password-Token': 'pp-secret',
+    'X-Request-ID': 'visible-request-id',
+  },
+  body: {
+    email: 'visible@example.com',
+    password: 'pw-secret',
+    payment_password: 'pay-secret',
+    pin: '864209',
+    code: '551188',
+    captcha_token: 'captcha-secret',
+    refreshToken: 'refresh-secret',
+    verification_token: 'verify-secret',
+    card_number: '4111111111111111',
+    cvv: '737',
+    nested: { access_key_secret: 'oss-secret', security_token: 'sts-secret', signature: 'sig-secret' },
+  },
+};
+
+describe('AppLogger', () => {
+  let lines: string[];
+
+  beforeEach(() => {
+    lines = [];
+    AppLogger.setSinkForTests((_level, line) => lines.push(line));
+  });
+
+  afterAll(() => AppLogger.setSinkForTests(() => {}));
+
+  it('never prints a listed secret, in objects or in text', () => {
+    AppLogger.d(SECRETS);
+    AppLogger.i(`request ${JSON.stringify(SECRETS.body)}`);
+    AppLogger.e('failed', { error: new Error('Bearer abc.def.ghi rejected') });
+    const output = lines.join('\n');
+    for (const secret of [
+      'secret-access',
+      'tf-secret',
+      'pp-secret',
+      'pw-secret',
+      'pay-secret',
+      '864209',
+      '551188',
+      'captcha-secret',
+      'refresh-secret',
+      'verify-secret',
+      '4111111111111111',
+      '737',
+      'oss-secret',
+      'sts-secret',
+      'sig-secret',
+      'abc.def.ghi',
+    ]) {
+      expect(output).not.toContain(secret);
+    }
+    expect(output).toContain('visible-request-id');
+    expect(output).toContain('visible@example.com');
+  });
+
+  it('writes nothing when logging is off, as in a release build', () => {
+    AppLogger.setSinkForTests((_level, line) => lines.push(line), false);
+    AppLogger.w('anything');
+    expect(lines).toEqual([]);
+  });
+});
