@@ -1,12 +1,21 @@
-import { action, makeObservable, observable } from 'mobx';
+import { IANAZone } from 'luxon';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/common/controllers/base_controller';
+import { container } from '@/common/global/container';
+import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { type AppLanguage, LanguageUtil } from '@/common/l10n/language_util';
+import { loadShippedTimeZoneNames, type TimeZoneNames } from '@/common/l10n/time_zone_names';
 import { logger } from '@/common/utils/app_logger';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
+import { appState } from '@/platform/app_state';
+
 export type AppLocale = 'en_US' | 'zh_CN';
+
+const FALLBACK_ZONE = 'UTC';
+const MINUTES_PER_HOUR = 60;
 
 function localeOf(language: AppLanguage): AppLocale {
   return language === 'zh-CN' ? 'zh_CN' : 'en_US';
@@ -16,24 +25,157 @@ function asLanguage(value: string): AppLanguage {
   return value === 'zh-CN' ? 'zh-CN' : 'en-US';
 }
 
-/** The chosen language and the app locale; the device's language unless the user picked one. */
+function knownZone(zone: string | undefined): IANAZone | undefined {
+  return zone && IANAZone.isValidZone(zone) ? IANAZone.create(zone) : undefined;
+}
+
+/**
+ * The chosen language and time zone for the whole run: the device's unless the user picked
+ * one. A change is stored and the whole app rebuilds so every page re-reads its texts and dates.
+ */
 export class LanguageController extends BaseController {
+  static get to(): LanguageController {
+    return container.find(LanguageControllerKey);
+  }
+
   language: AppLanguage = 'en-US';
   locale: AppLocale = 'en_US';
+  timeZone = '';
+  timeZoneText = '';
+  location: IANAZone | undefined = undefined;
+  timeZoneNames: TimeZoneNames | undefined = undefined;
+  /** Bumped to rebuild the whole app (the root navigator is keyed on it). */
+  appRevision = 0;
+  /** Settles once the zone and its names are in place (the zone itself is set at once). */
+  timeZoneReady: Promise<void> = Promise.resolve();
 
   constructor() {
     super();
-    makeObservable(this, { language: observable, locale: observable, _initLanguage: action });
-    this._initLanguage();
+    makeObservable<LanguageController, '_applyTimeZone' | '_rebuildApp'>(this, {
+      language: observable,
+      locale: observable,
+      timeZone: observable,
+      timeZoneText: observable,
+      location: observable.ref,
+      timeZoneNames: observable.ref,
+      appRevision: observable,
+      _initLanguage: action,
+      setCurrentTimeZoneStr: action,
+      _applyTimeZone: action,
+      _rebuildApp: action,
+    });
   }
 
   get isChinese(): boolean {
     return this.language === 'zh-CN';
   }
 
+  /** Whether the user picked a zone in the settings; an unpicked zone follows the device. */
+  get isTimeZoneChosen(): boolean {
+    return SPUtil.containsKey(SPNames.timezone);
+  }
+
   _initLanguage(): void {
-    this.language = asLanguage(SPUtil.getString(SPNames.language, LanguageUtil.getSystemLanguage()));
+    this.language = asLanguage(
+      SPUtil.getString(SPNames.language, LanguageUtil.getSystemLanguage()),
+    );
     this.locale = localeOf(this.language);
     logger.d(`语言初始化完成: ${this.language}`);
+  }
+
+  /**
+   * The stored zone, else the device's, else UTC: an unknown zone must never leave every date
+   * blank. A stored zone that is no longer known is forgotten, so the device's zone is followed.
+   */
+  async _initTimeZone(): Promise<void> {
+    const stored = SPUtil.getString(SPNames.timezone);
+    const device = LanguageUtil.getSystemTimeZone();
+    const zone = knownZone(stored) ?? knownZone(device) ?? IANAZone.create(FALLBACK_ZONE);
+    if (stored && zone.name !== stored) {
+      logger.w(`⚠️ 未知的时区 ${stored}，改用 ${zone.name}`);
+      void SPUtil.remove(SPNames.timezone);
+    }
+    this._applyTimeZone(zone);
+    await this.loadTimeZoneNameData();
+    this.setCurrentTimeZoneStr(zone.name);
+  }
+
+  async loadTimeZoneNameData(): Promise<void> {
+    try {
+      const names = await loadShippedTimeZoneNames();
+      runInAction(() => (this.timeZoneNames = names));
+    } catch (error) {
+      logger.e('❌ 时区名称数据读取失败', error);
+    }
+  }
+
+  /** The zone's name in the current language; its identifier when the name data has none. */
+  getLocalizedName(zone: IANAZone | string): string {
+    const id = typeof zone === 'string' ? zone : zone.name;
+    return this.timeZoneNames?.get(id)?.[this.language] ?? id;
+  }
+
+  /** "GMT+08:00", "GMT-03:30"; zero is "GMT+00:00". The offset is in minutes. */
+  formatGMTOffset(offsetMinutes: number): string {
+    const sign = offsetMinutes < 0 ? '-' : '+';
+    const absolute = Math.abs(offsetMinutes);
+    const hours = String(Math.floor(absolute / MINUTES_PER_HOUR)).padStart(2, '0');
+    const minutes = String(absolute % MINUTES_PER_HOUR).padStart(2, '0');
+    return `GMT${sign}${hours}:${minutes}`;
+  }
+
+  /** The zone's name and its offset now, daylight-saving time included. */
+  setCurrentTimeZoneStr(zoneId: string): void {
+    const zone = knownZone(zoneId);
+    if (!zone) return;
+    this.timeZoneText = `${this.getLocalizedName(zone)} ${this.formatGMTOffset(zone.offset(Date.now()))}`;
+  }
+
+  /** The user's choice of zone: checked, stored, then shown everywhere. False for an unknown zone. */
+  async changeTimeZone(zoneId: string): Promise<boolean> {
+    const zone = knownZone(zoneId);
+    if (!zone) {
+      logger.w(`⚠️ 未知的时区，未切换: ${zoneId}`);
+      return false;
+    }
+    await SPUtil.setString(SPNames.timezone, zone.name);
+    this._applyTimeZone(zone);
+    this._rebuildApp();
+    logger.d(`时区切换成功: ${zone.name}`);
+    return true;
+  }
+
+  /**
+   * Back from the background: follow the device's zone, unless the user chose one in the
+   * settings, which must survive a trip abroad.
+   */
+  async onResumed(): Promise<void> {
+    if (this.isTimeZoneChosen) return;
+    const zone = knownZone(LanguageUtil.getSystemTimeZone());
+    if (!zone || zone.name === this.timeZone) return;
+    this._applyTimeZone(zone);
+    this._rebuildApp();
+    logger.d(`时区跟随设备: ${zone.name}`);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this._initLanguage();
+    this.timeZoneReady = this._initTimeZone();
+    this.addDisposer(
+      appState.subscribe((state) => {
+        if (state === 'foreground') void this.onResumed();
+      }),
+    );
+  }
+
+  private _applyTimeZone(zone: IANAZone): void {
+    this.timeZone = zone.name;
+    this.location = zone;
+    this.setCurrentTimeZoneStr(zone.name);
+  }
+
+  private _rebuildApp(): void {
+    this.appRevision += 1;
   }
 }

@@ -1,0 +1,190 @@
+import { container } from '@/common/global/container';
+import { LanguageEnum } from '@/common/l10n/language_util';
+import { tr } from '@/common/l10n/tr';
+import { SPUtil } from '@/common/utils/sp_util/sp_util';
+
+import { appStateFake } from '@/platform/app_state/app_state_fake';
+import { localeFake } from '@/platform/locale/locale_fake';
+import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
+
+import { LanguageController } from './language_controller';
+import { startLanguageController } from './language_controller_test_support';
+
+// 1 July: New York keeps summer time, Shanghai has none.
+const SUMMER = Date.parse('2024-07-01T12:00:00Z');
+
+describe('LanguageController', () => {
+  beforeEach(() => jest.useFakeTimers({ now: SUMMER }));
+  afterEach(() => {
+    jest.useRealTimers();
+    container.resetForTests();
+  });
+
+  describe('language at start', () => {
+    it('follows a Chinese device when nothing is stored, without storing it', async () => {
+      const controller = await startLanguageController({ deviceLanguage: 'zh' });
+      expect([controller.language, controller.locale]).toEqual(['zh-CN', 'zh_CN']);
+      expect(tr('中文', 'English')).toBe('中文');
+      expect(SPUtil.containsKey('sp_language')).toBe(false);
+    });
+
+    it.each([
+      ['en', undefined, 'en-US'],
+      ['fr', undefined, 'en-US'],
+      ['ZH', undefined, 'zh-CN'],
+      ['zh', 'en-US', 'en-US'],
+      ['en', 'zh-CN', 'zh-CN'],
+    ] as const)(
+      'on a device in %j with %j stored, speaks %s',
+      async (deviceLanguage, language, expected) => {
+        const controller = await startLanguageController({ deviceLanguage, language });
+        expect(controller.language).toBe(expected);
+      },
+    );
+
+    it('is reached anywhere through LanguageController.to', async () => {
+      const controller = await startLanguageController();
+      expect(LanguageController.to).toBe(controller);
+    });
+  });
+
+  describe('time zone at start', () => {
+    it('takes the device zone while none is stored and names it in the current language', async () => {
+      const english = await startLanguageController({ deviceTimeZone: 'Asia/Shanghai' });
+      expect([english.timeZone, english.location?.name]).toEqual([
+        'Asia/Shanghai',
+        'Asia/Shanghai',
+      ]);
+      expect(english.timeZoneText).toBe('China Standard Time - Shanghai GMT+08:00');
+      const chinese = await startLanguageController({
+        language: 'zh-CN',
+        deviceTimeZone: 'Asia/Shanghai',
+      });
+      expect(chinese.timeZoneText).toBe('中国标准时间 - 上海 GMT+08:00');
+    });
+
+    it('prefers the stored zone and counts summer time in its offset', async () => {
+      const controller = await startLanguageController({
+        timeZone: 'America/New_York',
+        deviceTimeZone: 'Asia/Shanghai',
+      });
+      expect(controller.timeZone).toBe('America/New_York');
+      expect(controller.timeZoneText).toBe('Eastern Time - New York GMT-04:00');
+    });
+
+    it.each([
+      [
+        'an unknown stored zone falls back to the device zone',
+        'Mars/Olympus',
+        'Asia/Tokyo',
+        'Asia/Tokyo',
+      ],
+      ['an unknown device zone falls back to UTC', undefined, 'Nowhere/Land', 'UTC'],
+      ['no device zone at all falls back to UTC', undefined, undefined, 'UTC'],
+    ])('%s', async (_case, timeZone, deviceTimeZone, expected) => {
+      const controller = await startLanguageController({ timeZone, deviceTimeZone });
+      expect(controller.location?.name).toBe(expected);
+      expect(controller.timeZoneText).not.toBe('');
+      expect(SPUtil.containsKey('sp_timezone')).toBe(false);
+    });
+
+    it('shows a zone missing from the name data by its identifier', async () => {
+      const controller = await startLanguageController({ deviceTimeZone: 'America/Boise' });
+      expect(controller.timeZoneText).toBe('America/Boise GMT-06:00');
+    });
+  });
+
+  describe('getLocalizedName', () => {
+    it('falls back to the identifier before the names are loaded', async () => {
+      const controller = await startLanguageController();
+      controller.timeZoneNames = undefined;
+      expect(controller.getLocalizedName('Asia/Tokyo')).toBe('Asia/Tokyo');
+    });
+  });
+
+  describe('formatGMTOffset', () => {
+    it.each([
+      [0, 'GMT+00:00'],
+      [-300, 'GMT-05:00'],
+      [345, 'GMT+05:45'],
+      [480, 'GMT+08:00'],
+      [-210, 'GMT-03:30'],
+      [825, 'GMT+13:45'],
+    ])('writes %i minutes as %s', async (minutes, text) => {
+      const controller = await startLanguageController();
+      expect(controller.formatGMTOffset(minutes)).toBe(text);
+    });
+  });
+
+  describe('changeTimeZone', () => {
+    it('stores the chosen zone, shows it and rebuilds the app', async () => {
+      const controller = await startLanguageController({ deviceTimeZone: 'Asia/Shanghai' });
+      const revision = controller.appRevision;
+      await expect(controller.changeTimeZone('Asia/Kolkata')).resolves.toBe(true);
+      expect(preferenceStoreFake.saved.get('sp_timezone')).toBe('Asia/Kolkata');
+      expect([controller.timeZone, controller.location?.name]).toEqual([
+        'Asia/Kolkata',
+        'Asia/Kolkata',
+      ]);
+      expect(controller.timeZoneText).toBe('India Standard Time - Kolkata GMT+05:30');
+      expect(controller.appRevision).toBe(revision + 1);
+    });
+
+    it('refuses an unknown zone and keeps the current one', async () => {
+      const controller = await startLanguageController({ deviceTimeZone: 'Asia/Shanghai' });
+      await expect(controller.changeTimeZone('Mars/Olympus')).resolves.toBe(false);
+      expect(controller.timeZone).toBe('Asia/Shanghai');
+      expect(SPUtil.containsKey('sp_timezone')).toBe(false);
+    });
+  });
+
+  describe('onResumed', () => {
+    it('follows the device to a new zone while the user has chosen none, without storing it', async () => {
+      const controller = await startLanguageController({ deviceTimeZone: 'Asia/Shanghai' });
+      localeFake.timeZone = 'Europe/London';
+      appStateFake.move('foreground');
+      await Promise.resolve();
+      expect(controller.timeZone).toBe('Europe/London');
+      expect(SPUtil.containsKey('sp_timezone')).toBe(false);
+    });
+
+    it('keeps a zone the user chose when the device is elsewhere on return', async () => {
+      const controller = await startLanguageController({ deviceTimeZone: 'Asia/Shanghai' });
+      await controller.changeTimeZone('America/New_York');
+      localeFake.timeZone = 'Europe/London';
+      appStateFake.move('background');
+      appStateFake.move('foreground');
+      await controller.onResumed();
+      expect(controller.timeZone).toBe('America/New_York');
+      expect(preferenceStoreFake.saved.get('sp_timezone')).toBe('America/New_York');
+    });
+
+    it('changes nothing when the device zone is the same or unknown', async () => {
+      const controller = await startLanguageController({ deviceTimeZone: 'Asia/Shanghai' });
+      const revision = controller.appRevision;
+      await controller.onResumed();
+      localeFake.timeZone = 'Not/AZone';
+      await controller.onResumed();
+      expect([controller.timeZone, controller.appRevision]).toEqual(['Asia/Shanghai', revision]);
+    });
+
+    it('stops listening to the app state when closed', async () => {
+      const controller = await startLanguageController();
+      expect(appStateFake.listenerCount).toBe(1);
+      controller.onClose();
+      expect(appStateFake.listenerCount).toBe(0);
+    });
+  });
+});
+
+describe('LanguageEnum', () => {
+  it.each([
+    ['en-US', 'en', 0],
+    ['zh-CN', 'zh', 1],
+    ['fr-FR', 'en', 0],
+    ['zh', 'en', 0],
+    ['', 'en', 0],
+  ])('turns %j into %s (index %i)', (value, name, index) => {
+    expect(LanguageEnum.from(value)).toMatchObject({ name, index });
+  });
+});

@@ -1,0 +1,2 @@
+export { appState } from './app_state';
+export type { AppLifecycleState, AppStatePort } from './types';
