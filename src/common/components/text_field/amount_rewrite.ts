@@ -1,0 +1,7 @@
+import { parseDecimal } from './decimal_parse';
+
+/** The text written with exactly two decimals ("12" → "12.00", "1e3" → "1000.00"); null when it does not parse. */
+export function rewriteAmount(text: string): string | null {
+  const value = parseDecimal(text);
+  return value === null ? null : value.toFixed(2);
+}
