@@ -17,6 +17,12 @@ export type ScriptedReply = {
   times?: number;
 };
 
+/** What a test can read back of a call the app made. */
+export type SeenRequest = { method: string; path: string; headers: Record<string, string | string[] | undefined> };
+
+// Enough for any one test; a benchmark's thousands of calls must not grow without bound.
+const MAX_SEEN = 500;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -24,9 +30,13 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * age tokens and read counters through them. The real server has none of this.
  */
 export function registerControlRoutes(app: FastifyInstance, state: SandboxState, scripts: ScriptedReply[]): void {
+  const seen: SeenRequest[] = [];
+
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith('/api/v1/') || request.method === 'OPTIONS') return;
+    seen.push({ method: request.method, path, headers: { ...request.headers } });
+    if (seen.length > MAX_SEEN) seen.shift();
     const index = scripts.findIndex((script) => script.path === undefined || script.path === path);
     const script = scripts[index];
     if (!script) return;
@@ -71,6 +81,9 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState,
     state.sessions.filter((session) => session.userId === user?.id).forEach((session) => (session.isDisplaced = true));
     return ok(reply);
   });
+
+  // The calls the app made, oldest first, with the headers they carried.
+  app.get('/__sandbox/requests', async (_request, reply) => ok(reply, seen));
 
   app.get('/__sandbox/stats', async (_request, reply) => ok(reply, { refreshCalls: state.refreshCalls }));
 }

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { registerControlRoutes, type ScriptedReply } from './control';
 import { Codes, fail } from './envelope';
+import { registerAccountRoutes } from './routes/account_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { SandboxState } from './state';
@@ -42,6 +43,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerControlRoutes(app, state, scripts);
   registerSessionRoutes(app, state);
   registerCommonRoutes(app, state);
+  registerAccountRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

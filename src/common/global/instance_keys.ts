@@ -2,6 +2,7 @@ import type { LanguageController } from '@/pages/controllers/language_controller
 import type { LoginController } from '@/pages/login/login_controller';
 
 import type { UserStore } from '../store/user_store';
+import type { NetworkManager } from '../utils/network/network_manager';
 import { instanceKey } from './container';
 import type { AppLockWatcher } from './startup_hooks';
 
@@ -10,3 +11,4 @@ export const UserStoreKey = instanceKey<UserStore>('UserStore');
 export const LoginControllerKey = instanceKey<LoginController>('LoginController');
 export const LanguageControllerKey = instanceKey<LanguageController>('LanguageController');
 export const AppLifecycleObserverKey = instanceKey<AppLockWatcher>('AppLifecycleObserver');
+export const NetworkManagerKey = instanceKey<NetworkManager>('NetworkManager');

@@ -1,5 +1,7 @@
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 
+import { DioUtil } from '../services/dio_util';
+import { NetworkManager } from '../utils/network/network_manager';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { container } from './container';
 import { startServices } from './startup';
@@ -9,6 +11,8 @@ describe('startServices', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
     container.resetForTests();
+    DioUtil.resetForTests();
+    NetworkManager.resetForTests();
     SPUtil.resetForTests();
     preferenceStoreFake.reset();
     await SPUtil.init();
@@ -23,9 +27,11 @@ describe('startServices', () => {
       'LoginController',
       'LanguageController',
       'AppLifecycleObserver',
+      'NetworkManager',
       'UserStore',
     ]);
     expect(watcher.init).toHaveBeenCalledTimes(1);
+    expect(() => DioUtil.instance).not.toThrow();
   });
 
   it('checks for an update once, three seconds after the store opened', () => {

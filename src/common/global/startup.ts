@@ -2,9 +2,11 @@ import { LanguageController } from '@/pages/controllers/language_controller';
 import { LoginController } from '@/pages/login/login_controller';
 
 import { DioUtil } from '../services/dio_util';
+import { appDioHost } from '../services/dio_util/app_dio_host';
 import { UserStore } from '../store/user_store';
 import { logger } from '../utils/app_logger';
 import { DeviceFingerprint } from '../utils/device_fingerprint';
+import { NetworkManager } from '../utils/network/network_manager';
 import { container } from './container';
 import { AppLifecycleObserverKey, LanguageControllerKey, LoginControllerKey, UserStoreKey } from './instance_keys';
 import { type AppLockWatcher, StartupHooks } from './startup_hooks';
@@ -24,7 +26,9 @@ export function startServices(lifecycleObserver: AppLockWatcher): () => void {
   container.put(LanguageControllerKey, new LanguageController(), { permanent: true });
   container.put(AppLifecycleObserverKey, lifecycleObserver, { permanent: true });
 
-  void DioUtil.instance;
+  NetworkManager.initialize().catch((error: unknown) => logger.e('❌ 网络状态初始化失败', error));
+  // Features that watch the client's replies (the card errors) add their interceptors to it.
+  DioUtil.init({ host: appDioHost });
   container.put(UserStoreKey, new UserStore(), { permanent: true });
 
   const updateTimer = setTimeout(() => StartupHooks.checkForUpdate(), UPDATE_CHECK_DELAY_MS);

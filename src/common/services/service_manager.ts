@@ -1,10 +1,12 @@
-import { DioUtil } from './dio_util';
+import { accountEndpoints } from './service_manager/account_endpoints';
+import { Extractors, handleResponse } from './service_manager/handle_response';
 
-/** One method per server endpoint. */
-export class ServiceManager {
-  /** Asks the server to end the session; true on success. */
-  static async invalidateToken(): Promise<boolean> {
-    const reply = await DioUtil.instance.request('/api/v1/auth/invalidate-token', { method: 'post' });
-    return reply.errCode === 0;
-  }
-}
+/**
+ * The one place that names the server's endpoints: one method per endpoint, grouped by family
+ * in `service_manager/`. It holds no state; every method goes through `DioUtil.request`.
+ */
+export const ServiceManager = {
+  handleResponse,
+  Extractors,
+  ...accountEndpoints,
+};

@@ -1,0 +1,12 @@
+import type { ResultCode } from './result_code_enum';
+
+/**
+ * The one result of every server call. `message` is already fit to show; `statusCode` is the
+ * HTTP status of an error reply; `data` is the raw JSON until the facade parses it into a model.
+ */
+export type ApiResponse<T = unknown> = {
+  errCode: ResultCode;
+  message?: string;
+  statusCode?: number;
+  data?: T;
+};

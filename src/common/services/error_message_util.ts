@@ -1,0 +1,62 @@
+import { container } from '../global/container';
+import { NetworkManagerKey } from '../global/instance_keys';
+import { tr } from '../l10n/tr';
+
+/** The four texts every failure the user sees comes down to, in the current language. */
+export const StandardTexts = {
+  systemError: () => tr('系统异常，请稍后重试', 'System error, please try again later'),
+  connectionTimeout: () => tr('网络连接超时，请稍后重试', 'Connection timeout, please try again later'),
+  networkError: () => tr('网络异常，请检查网络', 'Network error, please check your network'),
+  // The ASCII comma is the system's own text.
+  serverError: () => tr('服务器异常,请稍后重试', 'Server error, please try again later'),
+};
+
+const MAX_SHOWN_LENGTH = 300;
+
+const stackTracePattern =
+  /goroutine \d+ \[|panic:|\.go:\d+|\.java:\d+|Traceback \(|File ".*", line \d+|^\s*at\s+|Caused by:|StackTrace:/im;
+const htmlPattern = /<(?:html|body|head|div|span|title|h[1-6]|p)[\s>]|<!DOCTYPE/i;
+// A 50x status counts only as a gateway's status line (alone on a line, or followed by its reason
+// phrase): a business text such as "Minimum amount 500 USD" must reach the user unchanged.
+const httpErrorPattern =
+  /^\s*(?:HTTP\/[\d.]+\s+)?50[0-4]\s*$|50[0-4]\s+(?:Internal|Bad|Service|Gateway|Server|Not\s+Implemented)|Bad\s+Gateway|Gateway\s+Time.*out|Internal\s+Server\s+Error|Service\s+(?:Temporarily\s+)?Unavailable|nginx\/|Apache\//im;
+const networkErrorPattern =
+  /The connection errored:|Failed host lookup:|SocketException:|Connection refused|This indicates an error which most likely cannot be solved by the library/i;
+const connectionTimeoutPattern =
+  /The request (connection )?took longer than|connectTimeout.*was aborted|receiveTimeout.*was aborted|to receive data.*was aborted|Connection timeout/i;
+
+const hasClue = (text: string, clues: readonly string[]) => {
+  const lower = text.toLowerCase();
+  return clues.some((clue) => lower.includes(clue));
+};
+
+const containsStackTrace = (text: string) =>
+  hasClue(text, ['at ', 'panic', 'goroutine', 'traceback', '.go:', '.java:', 'exception', 'stacktrace']) &&
+  stackTracePattern.test(text);
+const containsHtmlTags = (text: string) => text.includes('<') && htmlPattern.test(text);
+const containsHttpErrorPage = (text: string) =>
+  hasClue(text, ['gateway', '50', 'error', 'nginx', 'apache']) && httpErrorPattern.test(text);
+const containsNetworkError = (text: string) =>
+  hasClue(text, ['connection', 'failed host lookup', 'socket']) && networkErrorPattern.test(text);
+const containsConnectionTimeout = (text: string) =>
+  hasClue(text, ['timeout', 'took longer']) && connectionTimeoutPattern.test(text);
+
+// Until the phone has been online once, network failures stay silent (an empty text shows nothing).
+const hasNetworkPermission = () => container.findOrNull(NetworkManagerKey)?.hasNetworkPermission ?? false;
+
+/** Turns raw server and client texts into something fit to show. */
+export const ErrorMessageUtil = {
+  shouldFilterErrorMessage(text: string): boolean {
+    if (!text) return false;
+    if (text.length > MAX_SHOWN_LENGTH) return true;
+    return containsNetworkError(text) || containsHttpErrorPage(text) || containsHtmlTags(text) || containsStackTrace(text);
+  },
+
+  filterErrorMessage(text: string | undefined): string {
+    if (!text) return StandardTexts.systemError();
+    if (containsConnectionTimeout(text)) return hasNetworkPermission() ? StandardTexts.connectionTimeout() : '';
+    if (containsNetworkError(text)) return hasNetworkPermission() ? StandardTexts.networkError() : '';
+    if (ErrorMessageUtil.shouldFilterErrorMessage(text)) return StandardTexts.serverError();
+    return text;
+  },
+};

@@ -1,0 +1,108 @@
+import { showToast } from '../../global/shortcuts';
+import { logger } from '../../utils/app_logger';
+import type { ApiResponse } from '../api_response';
+import { ErrorMessageUtil, StandardTexts } from '../error_message_util';
+import { ResultCodeEnum } from '../result_code_enum';
+import { type ExtractData, type FromJson, handleResponse } from './handle_response';
+
+/**
+ * The result forms of the endpoint methods, each applied to what the client returned
+ * (undefined: the signed-in gate refused the call and nothing was sent).
+ */
+
+const logSkipped = (path: string) => logger.e(`❌ 请求未发送（未登录）: ${path}`);
+
+/** The network text the reply-or-network-error form answers with when nothing was sent. */
+export const unsentReplyText = () => `${StandardTexts.networkError()} (B6)`;
+
+export function asReply<T>(
+  path: string,
+  response: ApiResponse | undefined,
+  fromJson: FromJson<T>,
+  extractData?: ExtractData,
+): ApiResponse<T> | undefined {
+  if (!response) {
+    logSkipped(path);
+    return undefined;
+  }
+  return handleResponse(response, fromJson, extractData);
+}
+
+export function asReplyOrNetworkError<T>(
+  path: string,
+  response: ApiResponse | undefined,
+  fromJson: FromJson<T>,
+  extractData?: ExtractData,
+): ApiResponse<T> {
+  return asReply(path, response, fromJson, extractData) ?? { errCode: ResultCodeEnum.unknown, message: unsentReplyText() };
+}
+
+export function asSuccessOnlyReply<T>(
+  path: string,
+  response: ApiResponse | undefined,
+  fromJson: FromJson<T>,
+  extractData?: ExtractData,
+): ApiResponse<T> | undefined {
+  if (!response) {
+    logSkipped(path);
+    return undefined;
+  }
+  if (response.errCode !== ResultCodeEnum.success) {
+    void showToast(response.message ?? '');
+    return undefined;
+  }
+  return handleResponse(response, fromJson, extractData);
+}
+
+/** Guarded: anything thrown while parsing also ends in no value. */
+export function asSilentModel<T>(
+  path: string,
+  response: ApiResponse | undefined,
+  fromJson: FromJson<T>,
+  extractData?: ExtractData,
+): T | undefined {
+  try {
+    const result = asReply(path, response, fromJson, extractData);
+    return result?.errCode === ResultCodeEnum.success ? result.data : undefined;
+  } catch (error) {
+    logger.e('❌ 解析失败', error);
+    return undefined;
+  }
+}
+
+export function asModelWithToast<T>(
+  path: string,
+  response: ApiResponse | undefined,
+  fromJson: FromJson<T>,
+  extractData?: ExtractData,
+): T | undefined {
+  const result = asReply(path, response, fromJson, extractData);
+  if (!result) return undefined;
+  if (result.errCode === ResultCodeEnum.success) return result.data;
+  void showToast(ErrorMessageUtil.filterErrorMessage(result.message));
+  return undefined;
+}
+
+/** Guarded: the list held by one field of the parsed wrapper, or an empty list. */
+export function asList<W, T>(
+  path: string,
+  response: ApiResponse | undefined,
+  fromJson: FromJson<W>,
+  pick: (wrapper: W) => T[] | undefined,
+  options: { shouldToastFailure?: boolean } = {},
+): T[] {
+  try {
+    const result = asReply(path, response, fromJson);
+    if (!result) return [];
+    if (result.errCode !== ResultCodeEnum.success || result.data === undefined) {
+      if (options.shouldToastFailure) void showToast(ErrorMessageUtil.filterErrorMessage(result.message));
+      return [];
+    }
+    return pick(result.data) ?? [];
+  } catch (error) {
+    logger.e('❌ 解析失败', error);
+    return [];
+  }
+}
+
+export const isSuccess = (response: ApiResponse | undefined) => response?.errCode === ResultCodeEnum.success;

@@ -1,0 +1,2 @@
+export { networkState } from './network_state';
+export type { ConnectionKind, ConnectivityListener, NetworkStatePort } from './types';
