@@ -8,6 +8,8 @@ import { registerControlRoutes, type ScriptedReply } from './control';
 import { Codes, fail } from './envelope';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerCommonRoutes } from './routes/common_routes';
+import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
+import { registerOssRoutes } from './routes/oss_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { SandboxState } from './state';
 
@@ -44,6 +46,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerSessionRoutes(app, state);
   registerCommonRoutes(app, state);
   registerAccountRoutes(app, state);
+  registerOssRoutes(app, state);
+  registerOssBucketRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { OssBucketState } from './oss_bucket';
 import { seedUsers } from './seed';
 
 export type SandboxUser = {
@@ -46,6 +47,8 @@ export class SandboxState {
   readonly sessions: Session[] = [];
   /** How many refresh calls arrived, for tests of the client's single-flight refresh. */
   refreshCalls = 0;
+  /** Object-store credentials handed out and the objects uploaded with them. */
+  readonly oss = new OssBucketState();
 
   userByEmail(email: string): SandboxUser | undefined {
     const wanted = email.trim().toLowerCase();

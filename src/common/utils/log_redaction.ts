@@ -36,6 +36,7 @@ const SECRET_KEYS = new Set(
     'cvv2',
     'access_key_secret',
     'security_token',
+    'x-oss-security-token',
     'signature',
     'sign',
     'sp_token',

@@ -1,0 +1,2 @@
+export { localFiles } from './local_files';
+export type { LocalFile, LocalFilesPort } from './types';
