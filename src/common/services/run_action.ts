@@ -1,6 +1,6 @@
 import { showToast } from '../global/shortcuts';
 import { logger } from '../utils/app_logger';
-import { ToastedCodeError } from './dio_util';
+import { ToastedCodeError } from './dio_util/dio_types';
 import { StandardTexts } from './error_message_util';
 
 /**

@@ -1,3 +1,4 @@
+import { AppToast } from '../../components/overlay/feedback';
 import { currentRouteNames, offAllNamed } from '../../route/navigation';
 import { Routes } from '../../route/route_names';
 import { UserStore } from '../../store/user_store';
@@ -24,6 +25,9 @@ export const appDioHost: DioHost = {
   },
   async logoutLocally() {
     await SPUtil.logout({ invalidateServerToken: false });
+  },
+  showToast(text) {
+    void AppToast.show(text);
   },
   openLoginPage() {
     const routes = currentRouteNames();

@@ -21,6 +21,8 @@ export type DioHost = {
   tryShowLogoutDialog(isExpired: boolean, onConfirm: () => void): boolean;
   /** Drops the session and the preferences without telling the server. */
   logoutLocally(): Promise<void>;
+  /** A toast in the app's overlay. */
+  showToast(text: string): void;
   /** Replaces the navigation stack with the sign-in page unless it is on top already. */
   openLoginPage(): void;
 };

@@ -3,7 +3,6 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { networkState } from '@/platform/network_state';
 
-import { AppToast } from '../../components/overlay/feedback';
 import { BuildSettings } from '../../config/build_settings';
 import { EnvConfig } from '../../config/env_config';
 import { container } from '../../global/container';
@@ -200,7 +199,7 @@ export class DioUtil {
   private _warnWhenOffline(): void {
     if (this._checkNetworkConnection()) return;
     if (container.findOrNull(NetworkManagerKey)?.hasNetworkPermission) {
-      void AppToast.show(StandardTexts.networkError());
+      this._host.showToast(StandardTexts.networkError());
     } else {
       logger.d('🌐 网络未连接（尚无网络权限，不提示）');
     }
@@ -252,7 +251,7 @@ export class DioUtil {
       return provisional;
     }
     if (TOASTED_CODES.includes(code)) {
-      if (provisional.message) void AppToast.show(provisional.message);
+      if (provisional.message) this._host.showToast(provisional.message);
       logger.e(`❌ 请求被拒绝 (错误码: ${code})`);
       throw new ToastedCodeError(code);
     }
@@ -366,7 +365,9 @@ export class DioUtil {
       const reply = await this._http.request({
         url: request.path,
         method: request.method,
-        headers: request.headers,
+        // Object bodies go as JSON (the HTTP client's default); a call without a body claims no
+        // content type, where the client would otherwise announce a form.
+        headers: request.data === undefined ? { ...request.headers, 'Content-Type': false } : request.headers,
         data: request.data,
         params: request.queryParameters,
         signal: abort.signal,
