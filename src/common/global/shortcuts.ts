@@ -5,7 +5,7 @@ import { UserStoreKey } from './instance_keys';
 /** An information toast; completes when it has gone, at once for an empty text. */
 export async function showToast(text: string, options: { showTime?: number } = {}): Promise<void> {
   if (!text) return;
-  await AppToast.show(text, options);
+  await AppToast.show(text, options.showTime);
 }
 
 export function showLoading(options: { message?: string } = {}): void {

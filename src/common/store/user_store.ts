@@ -1,18 +1,29 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { AppDialog, AppLoading } from '../components/overlay/feedback';
+import {
+  BankCardPageControllerKey,
+  findIfRegistered,
+  HomeControllerKey,
+} from '@/pages/main_tab/tab_controller_keys';
+
+import { AppBottomSheet, AppDialog, AppLoading } from '../components/overlay/feedback';
 import { BrandEnum } from '../config/brand_enum';
 import { EnvConfig } from '../config/env_config';
 import { BaseController } from '../controllers/base_controller';
 import { isChineseActive } from '../l10n/tr';
 import { containsRoute, offAllNamed, popUntil } from '../route/navigation';
 import { Routes } from '../route/route_names';
+import { DioUtil } from '../services/dio_util';
+import { ResultCodeEnum } from '../services/result_code_enum';
+import { ServiceManager } from '../services/service_manager';
 import { logger } from '../utils/app_logger';
 import { DeviceUtil } from '../utils/device_util';
 import { AppEvents, bus } from '../utils/event_bus';
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
-import { isJsonObject } from './models/json_reader';
+import { type AppConfigItem, AppConfigListModel } from './models/app_config_list_model';
+import { AppLinksListModel } from './models/app_links_list_model';
+import { isJsonObject, type JsonObject } from './models/json_reader';
 import { UserInfoModel } from './models/user_info_model';
 
 /** The token fields every sign-in and refresh reply carries. */
@@ -45,6 +56,33 @@ const SESSION_KEYS = [
 
 export type TabReloader = (index: number) => void;
 
+// The server's document links, in the order they are stored: configuration name → preference key.
+const DOCUMENT_LINKS = [
+  ['app_privacy_policy', SPNames.privacyPolicyUrl],
+  ['app_faq', SPNames.faqUrl],
+  ['app_term_of_service', SPNames.termOfServiceUrl],
+  ['app_contact_us', SPNames.contactUsUrl],
+  ['app_pwd_free_terms', SPNames.appPwdFreeTerms],
+  ['app_card_terms', SPNames.cardAgreement],
+  ['kyc_agreement', SPNames.kycAgreement],
+  ['app_agent_agreement', SPNames.appAgentAgreement],
+] as const;
+
+const PROFILE_PATH = '/api/v1/user/profile';
+const APP_LINKS_PATH = '/api/v1/common/app-links';
+
+const profileOf = (data: JsonObject) => (isJsonObject(data.user) ? data.user : undefined);
+const typeOfJson = (value: unknown) => (value === null ? 'null' : typeof value);
+
+async function fetchAppConfigs(): Promise<AppConfigItem[]> {
+  try {
+    return await ServiceManager.getAppConfigs();
+  } catch (error) {
+    logger.e('❌ 获取应用配置失败', error);
+    return [];
+  }
+}
+
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 const isKestova = () => EnvConfig.currentBrand === BrandEnum.kestova;
 
@@ -56,6 +94,14 @@ export class UserStore extends BaseController {
   static biometricCheckSuspended = false;
   /** Set by the tab page: switches to a tab and reloads it. */
   static selectTab: TabReloader | undefined;
+  /** The server's external links by key; replaced whole by each successful load, kept across logout. */
+  static appLinkUrlMap: ReadonlyMap<string, string> = new Map();
+  static appLinks: AppLinksListModel | undefined;
+  /**
+   * Puts the avatar into the on-device picture cache before the profile shows it. Nothing is
+   * cached until the image cache is built and installs itself here. TODO(#6)
+   */
+  static preCacheAvatar: (url: string) => Promise<void> = async () => {};
 
   hasBoundPhone = false;
   isBankCardEnabled = false;
@@ -88,7 +134,7 @@ export class UserStore extends BaseController {
       dailyLimit: observable,
       deviceId: observable,
       isOpenPasswordless: observable,
-      saveProfile: action,
+      updateAlipayUnionpayVisibility: action,
     });
   }
 
@@ -178,7 +224,7 @@ export class UserStore extends BaseController {
     response.save();
     await this.saveFullTokenData(response);
     runInAction(() => (this.isLogin = true));
-    // TODO(#4): fetch and save the profile once the profile calls exist.
+    await this.saveProfile(await this.getProfile({ useCache: false }));
     UserStore.userSwitched = true;
   }
 
@@ -191,12 +237,106 @@ export class UserStore extends BaseController {
     logger.d(`令牌有效期: access ${this.accessExpires}, refresh ${this.refreshExpires}`);
   }
 
-  saveProfile(model: UserInfoModel | undefined): void {
+  /**
+   * Fetches the profile and adopts it. Without a reply (not sent, or no answer) the current
+   * profile stands: with `useCache` only one that has an id. A failure reply changes nothing.
+   */
+  async getProfile({ useCache = true }: { useCache?: boolean } = {}): Promise<
+    UserInfoModel | undefined
+  > {
+    if (!this.token) return undefined;
+    try {
+      const response = await DioUtil.instance.request(PROFILE_PATH, { method: 'get' });
+      // Either way of `useCache`, a call that got no reply leaves the current profile standing.
+      if (!response) return this._profile;
+      const result = ServiceManager.handleResponse(response, UserInfoModel.fromJson, profileOf);
+      if (result.data) await this.saveProfile(result.data);
+    } catch (error) {
+      logger.e('❌ 获取用户资料失败', error);
+    }
+    return this._profile;
+  }
+
+  /** Adopts a profile as the signed-in user's; the avatar is cached before the profile changes. */
+  async saveProfile(model: UserInfoModel | undefined): Promise<void> {
     if (!model) return;
-    this.isLogin = true;
-    this.hasBoundPhone = !!model.phoneNumber;
+    runInAction(() => {
+      this.isLogin = true;
+      this.hasBoundPhone = !!model.phoneNumber;
+    });
     void SPUtil.setString(SPNames.userProfile, JSON.stringify(model.toJson()));
-    this._profile = model;
+    if (model.avatar) {
+      try {
+        await UserStore.preCacheAvatar(model.avatar);
+      } catch (error) {
+        logger.w(`⚠️ 头像预缓存失败: ${String(error)}`);
+      }
+    }
+    runInAction(() => (this._profile = model));
+  }
+
+  /**
+   * Stores the server's document links and feature switches. An empty or failed list keeps the
+   * stored values, so the last links stay usable.
+   */
+  async reloadAppConfig(): Promise<void> {
+    const items = await fetchAppConfigs();
+    if (items.length === 0) return;
+    const config = new AppConfigListModel(items);
+    const writes: Promise<boolean>[] = [];
+    for (const [name, key] of DOCUMENT_LINKS) {
+      const value = config.getConfigValue(name);
+      if (value !== undefined) writes.push(SPUtil.setString(key, value));
+    }
+    const maintenance = config.bankCardMaintenance;
+    if (maintenance !== undefined) {
+      const isEnabled = maintenance === '0';
+      runInAction(() => (this.isBankCardEnabled = isEnabled));
+      writes.push(SPUtil.setBool(SPNames.bankCardEnable, isEnabled));
+    }
+    // Only an explicit "0" turns withdrawal off; a configuration without the entry leaves it on.
+    const isWithdrawEnabled = config.withdrawEnabled !== '0';
+    runInAction(() => (this.isWithdrawEnabled = isWithdrawEnabled));
+    writes.push(SPUtil.setBool(SPNames.withdrawEnable, isWithdrawEnabled));
+    await Promise.all(writes);
+  }
+
+  /** Loads the external app links; every failure keeps the previous links and is only logged. */
+  async reloadAppLinks(): Promise<void> {
+    try {
+      const response = await DioUtil.instance.request(APP_LINKS_PATH, { method: 'get' });
+      if (!response) {
+        logger.e('❌ APP 外部链接请求未发送');
+        return;
+      }
+      if (response.errCode !== ResultCodeEnum.success) {
+        logger.e(`APP 外部链接请求失败: ${response.message ?? ''}`);
+        return;
+      }
+      if (!Array.isArray(response.data)) {
+        logger.e(`APP 外部链接数据格式异常: expected List but got ${typeOfJson(response.data)}`);
+        return;
+      }
+      const links = AppLinksListModel.fromJson(response.data);
+      UserStore.appLinks = links;
+      UserStore.appLinkUrlMap = links.toUrlMap();
+    } catch (error) {
+      logger.e('❌ APP 外部链接解析失败', error);
+    }
+  }
+
+  /** Reloads the wallet and card tabs after money moved. */
+  reloadBalance(): void {
+    const home = findIfRegistered(HomeControllerKey);
+    if (home) void home.reloadDate();
+    const cards = findIfRegistered(BankCardPageControllerKey);
+    if (cards) void cards.reloadData();
+  }
+
+  /** The Alipay and UnionPay entries show only while the wallet is empty, and only for kestova. */
+  updateAlipayUnionpayVisibility(balanceCents: number): void {
+    if (!isKestova()) return;
+    this.isAlipayUnionpayVisible = balanceCents <= 0;
   }
 
   async getDeviceId(): Promise<string> {
@@ -204,6 +344,13 @@ export class UserStore extends BaseController {
     const id = SPUtil.getString(SPNames.biometricsDeviceId) || (await DeviceUtil.getDeviceUniqueId());
     runInAction(() => (this.deviceId = id));
     return id;
+  }
+
+  /** Keeps the device id the server issued when the biometric key was registered. */
+  async saveDeviceId(id: string): Promise<void> {
+    if (!id) return;
+    await SPUtil.setString(SPNames.biometricsDeviceId, id);
+    runInAction(() => (this.deviceId = id));
   }
 
   async clearAll(): Promise<void> {
@@ -261,6 +408,7 @@ export class UserStore extends BaseController {
     if (
       UserStore.isShowingLogoutDialog ||
       AppDialog.isDialogOpen ||
+      AppBottomSheet.isBottomSheetOpen ||
       !containsRoute(Routes.main) ||
       SPUtil.getBool(SPNames.isAppLocked) ||
       containsRoute(Routes.appUnlock)
@@ -278,13 +426,11 @@ export class UserStore extends BaseController {
         : isChinese
           ? '您的账号已在其他设备登录，请重新登录。'
           : 'Your account has been logged in on another device. Please log in again.';
-      const confirmed = await AppDialog.showAlert({
-        title: isChinese ? '温馨提示' : 'Friendly Reminder',
-        message,
+      await AppDialog.showAlert(isChinese ? '温馨提示' : 'Friendly Reminder', message, {
         confirmText: isChinese ? '我知道了' : 'I know',
-        isDismissible: false,
+        onConfirm,
+        barrierDismissible: false,
       });
-      if (confirmed) onConfirm();
       return true;
     } finally {
       UserStore.isShowingLogoutDialog = false;

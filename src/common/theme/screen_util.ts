@@ -19,6 +19,14 @@ export class ScreenScale {
     private readonly textScale = 1,
   ) {}
 
+  get screenWidth(): number {
+    return this.screen.width;
+  }
+
+  get screenHeight(): number {
+    return this.screen.height;
+  }
+
   get scaleWidth(): number {
     return this.screen.width / DESIGN_WIDTH;
   }
@@ -36,9 +44,22 @@ export class ScreenScale {
 
 let current = new ScreenScale(Dimensions.get('window'), PixelRatio.getFontScale());
 
-Dimensions.addEventListener('change', ({ window }) => {
-  current = new ScreenScale(window, PixelRatio.getFontScale());
-});
+/** Makes `screen` the one every token is scaled for from now on (rotation, window resize). */
+export function applyScreenSize(screen: ScreenSize, textScale = PixelRatio.getFontScale()): void {
+  current = new ScreenScale(screen, textScale);
+}
+
+Dimensions.addEventListener('change', ({ window }) => applyScreenSize(window));
+
+/** False while the window has no size yet (early start-up): scaled values would all be 0. */
+export function isScreenReady(): boolean {
+  return current.screenWidth > 0 && current.screenHeight > 0;
+}
+
+/** The screen the tokens are scaled for, in logical pixels. */
+export function screenWidth(): number {
+  return current.screenWidth;
+}
 
 export const w = (size: number) => current.w(size);
 export const h = (size: number) => current.h(size);

@@ -1,72 +1,128 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { overlayStore } from './overlay_store';
+import { FadeView, SlideUpView } from '../../animations/fade_in_view';
+import { AppColors } from '../../theme/app_colors';
+import { AppSpacing } from '../../theme/app_metrics';
+import { fallbackLoadingEntry, fallbackToastEntry } from './fallback_entries';
+import { hudStore } from './hud_store';
+import { LoadingBox } from './loading_box';
+import { ModalCloseContext } from './modal_context';
+import { type ModalEntry, modalStack } from './modal_stack';
+import { overlayPresence } from './overlay_presence';
+import { ToastCard } from './toast_card';
 
-/** The root overlay: the toast or loading box, and dialogs above everything. */
-export const OverlayHost = observer(function OverlayHost() {
-  const { toastText, isLoadingVisible, loadingMessage, dialogs } = overlayStore;
+const Fade = { hudMs: 150, modalMs: 150, sheetMs: 220, toastShowMs: 100, toastHideMs: 300 } as const;
+
+const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }) {
+  const close = (value?: unknown) => modalStack.close(entry.id, value);
+  const closeByBarrier = () => {
+    if (entry.isBarrierDismissible) close(undefined);
+  };
+  const isSheet = entry.kind === 'sheet';
+  return (
+    <View style={StyleSheet.absoluteFill} testID={isSheet ? 'app_sheet_layer' : 'app_dialog_layer'}>
+      <FadeView showMs={Fade.modalMs} style={[StyleSheet.absoluteFill, styles.barrier]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={closeByBarrier}
+          accessibilityLabel="barrier"
+          testID={isSheet ? 'app_sheet_barrier' : 'app_dialog_barrier'}
+        />
+      </FadeView>
+      <ModalCloseContext.Provider value={close}>
+        {isSheet ? (
+          <View style={styles.sheetSlot} pointerEvents="box-none">
+            <SlideUpView durationMs={Fade.sheetMs}>{entry.content}</SlideUpView>
+          </View>
+        ) : (
+          <View style={styles.centred} pointerEvents="box-none">
+            <FadeView showMs={Fade.modalMs}>{entry.content}</FadeView>
+          </View>
+        )}
+      </ModalCloseContext.Provider>
+    </View>
+  );
+});
+
+const HudLayer = observer(function HudLayer() {
+  const content = hudStore.content;
+  if (!content) return null;
+  switch (content.kind) {
+    case 'toast':
+      return (
+        // Taps pass through to the page beneath.
+        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none" testID="app_toast_layer">
+          <FadeView key={hudStore.revision} showMs={Fade.hudMs}>
+            <ToastCard message={content.message} type={content.type} way="hud" />
+          </FadeView>
+        </View>
+      );
+    case 'loading':
+      return (
+        // The transparent mask catches every tap.
+        <View style={[StyleSheet.absoluteFill, styles.centred]} testID="app_loading">
+          <FadeView key={hudStore.revision} showMs={Fade.hudMs}>
+            <LoadingBox message={content.message} />
+          </FadeView>
+        </View>
+      );
+  }
+});
+
+const FallbackLayers = observer(function FallbackLayers() {
   return (
     <>
-      {isLoadingVisible && (
-        <View style={styles.blocker} testID="app_loading">
-          <View style={styles.box}>
-            <ActivityIndicator color="#FFFFFF" size="large" />
-            {loadingMessage ? <Text style={styles.boxText}>{loadingMessage}</Text> : null}
-          </View>
+      {fallbackLoadingEntry.isShowing ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred]} testID="app_loading">
+          <LoadingBox message={fallbackLoadingEntry.message} />
         </View>
-      )}
-      {toastText !== undefined && (
-        <View pointerEvents="none" style={styles.toastLayer}>
-          <View style={styles.box} testID="app_toast">
-            <Text style={styles.boxText}>{toastText}</Text>
-          </View>
+      ) : null}
+      {fallbackToastEntry.hasEntry ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none" testID="app_toast_layer">
+          <FadeView
+            isVisible={fallbackToastEntry.isVisible}
+            showMs={Fade.toastShowMs}
+            hideMs={Fade.toastHideMs}
+            style={styles.fallbackRow}
+          >
+            <ToastCard message={fallbackToastEntry.message} type={fallbackToastEntry.type} way="fallback" />
+          </FadeView>
         </View>
-      )}
-      {dialogs.map((dialog) => (
-        <Pressable
-          key={dialog.id}
-          style={styles.scrim}
-          onPress={() => dialog.isDismissible && overlayStore.closeDialog(dialog.id, undefined)}
-        >
-          <View style={styles.dialog} accessibilityRole="alert">
-            <Text style={styles.dialogTitle}>{dialog.title}</Text>
-            <Text style={styles.dialogMessage}>{dialog.message}</Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="app_dialog_confirm"
-              onPress={() => overlayStore.closeDialog(dialog.id, true)}
-            >
-              <Text style={styles.dialogButton}>{dialog.confirmText}</Text>
-            </Pressable>
-          </View>
-        </Pressable>
-      ))}
+      ) : null}
     </>
   );
 });
 
+/**
+ * The one overlay at the root: dialogs and bottom sheets, then above them the loading overlay
+ * (a toast or the loading box) and the fallback entries used before that overlay is ready.
+ */
+export const OverlayHost = observer(function OverlayHost() {
+  useEffect(() => {
+    overlayPresence.mountedHosts += 1;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => modalStack.closeTopByBack());
+    return () => {
+      overlayPresence.mountedHosts -= 1;
+      subscription.remove();
+    };
+  }, []);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay_host">
+      {modalStack.entries.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} />
+      ))}
+      <HudLayer />
+      <FallbackLayers />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  blocker: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    alignItems: 'center',
-    maxWidth: '80%',
-  },
-  boxText: { color: '#FFFFFF', fontSize: 14, marginTop: 4, textAlign: 'center' },
-  scrim: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, width: '80%' },
-  dialogTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
-  dialogMessage: { fontSize: 14, color: '#333333', textAlign: 'center', marginBottom: 20 },
-  dialogButton: { fontSize: 16, color: '#2F6BFF', textAlign: 'center', fontWeight: '600' },
+  barrier: { backgroundColor: AppColors.barrier },
+  centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  fallbackRow: { alignSelf: 'stretch', paddingHorizontal: AppSpacing.lg },
 });

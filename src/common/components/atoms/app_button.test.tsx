@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppButton, AppButtonVariant } from './app_button';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function tapAt(times: number[]) {
+  let last = 0;
+  for (const time of times) {
+    act(() => jest.advanceTimersByTime(time - last));
+    fireEvent.press(screen.getByTestId('button'));
+    last = time;
+  }
+}
+
+describe('AppButton', () => {
+  it('runs taps at 0 and 350 ms and drops the one at 100 ms', () => {
+    const onPressed = jest.fn();
+    render(<AppButton text="Pay" onPressed={onPressed} testID="button" />);
+    tapAt([0, 100, 350]);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps its guard across re-renders, so a parent update cannot let a double tap through', () => {
+    const onPressed = jest.fn();
+    const { rerender } = render(<AppButton text="Pay" onPressed={onPressed} testID="button" />);
+    fireEvent.press(screen.getByTestId('button'));
+    rerender(<AppButton text="Pay again" onPressed={onPressed} testID="button" />);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['disabled', { isEnabled: false }],
+    ['loading', { isLoading: true }],
+  ])('ignores taps while %s', (_name, flags) => {
+    const onPressed = jest.fn();
+    render(<AppButton text="Pay" onPressed={onPressed} testID="button" {...flags} />);
+    fireEvent.press(screen.getByTestId('button'));
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it('shows the indicator before the label while loading, and the indicator alone without a label', () => {
+    const { rerender } = render(<AppButton text="Pay" onPressed={jest.fn()} isLoading testID="button" />);
+    expect(screen.getByTestId('button_loading')).toBeTruthy();
+    expect(screen.getByText('Pay')).toBeTruthy();
+    rerender(<AppButton onPressed={jest.fn()} isLoading testID="button" />);
+    expect(screen.getByTestId('button_loading')).toBeTruthy();
+    expect(screen.queryByText('Pay')).toBeNull();
+  });
+
+  it('keeps the colour of a given text style on a disabled secondary button', () => {
+    render(<AppButton text="Back" variant={AppButtonVariant.secondary} isEnabled={false} textStyle={{ color: '#123456' }} />);
+    expect(screen.getByText('Back')).toHaveStyle({ color: '#123456' });
+  });
+});

@@ -1,0 +1,53 @@
+/**
+ * The app's vector images, drawn as stroked paths on a 24 × 24 grid. Keyed by the asset path
+ * the screens name, so a page asks for "assets/images/icons/ant_home_outlined.svg" as the
+ * design does and the kit tints every painted pixel.
+ */
+export const SvgAssets = {
+  home: 'assets/images/icons/ant_home_outlined.svg',
+  wallet: 'assets/images/icons/ant_wallet_outlined.svg',
+  creditCard: 'assets/images/icons/ant_credit_card_outlined.svg',
+  user: 'assets/images/icons/ant_user_outlined.svg',
+  accountBook: 'assets/images/icons/ant_account_book_outlined.svg',
+  back: 'assets/images/icon_back.webp',
+  empty: 'assets/images/icon_empty.webp',
+  checkCircle: 'icons/check_circle',
+  error: 'icons/error',
+  info: 'icons/info',
+  warning: 'icons/warning',
+  check: 'icons/check',
+  cross: 'icons/cross',
+  arrowDown: 'icons/arrow_down',
+} as const;
+
+export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
+
+const CIRCLE = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z';
+
+export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
+  [SvgAssets.home]: ['M3.5 10.5 12 3.5l8.5 7V20a1 1 0 0 1-1 1H15v-6H9v6H4.5a1 1 0 0 1-1-1z'],
+  [SvgAssets.wallet]: [
+    'M4 6.5h16a1 1 0 0 1 1 1V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V7.5a1 1 0 0 1 1-1z',
+    'M16 11h5v5h-5a2.5 2.5 0 0 1 0-5z',
+    'M5.5 6.5 15.5 3l1.2 3.5',
+  ],
+  [SvgAssets.creditCard]: [
+    'M4 5h16a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z',
+    'M3 9.5h18',
+    'M6.5 15h4',
+  ],
+  [SvgAssets.user]: ['M12 12a4.2 4.2 0 1 0 0-8.4a4.2 4.2 0 1 0 0 8.4z', 'M4 21a8 8 0 0 1 16 0'],
+  [SvgAssets.accountBook]: ['M5 3h14v18H5z', 'M9 7.5l3 3 3-3', 'M12 10.5V17', 'M9 13h6'],
+  [SvgAssets.back]: ['M15 4.5 7.5 12l7.5 7.5'],
+  [SvgAssets.empty]: [
+    'M3 13.5 6 5h12l3 8.5V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z',
+    'M3 13.5h5.5a3.5 3.5 0 0 0 7 0H21',
+  ],
+  [SvgAssets.checkCircle]: [CIRCLE, 'M8 12.5l2.8 2.8L16.5 9.5'],
+  [SvgAssets.error]: [CIRCLE, 'M9 9l6 6', 'M15 9l-6 6'],
+  [SvgAssets.info]: [CIRCLE, 'M12 11v6', 'M12 7.6v.2'],
+  [SvgAssets.warning]: ['M12 3.5 2.5 20h19z', 'M12 10v5', 'M12 17.4v.2'],
+  [SvgAssets.check]: ['M5 12.5l4.5 4.5L19 7.5'],
+  [SvgAssets.cross]: ['M6 6l12 12', 'M18 6 6 18'],
+  [SvgAssets.arrowDown]: ['M12 4v15', 'M6 13l6 6 6-6'],
+};

@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigation } from '@react-navigation/native';
+
+import { AppColors } from '../../theme/app_colors';
+import { h, screenWidth, sp, w } from '../../theme/screen_util';
+import { AppSvgIcon } from '../atoms/app_svg_icon';
+import { SvgAssets } from '../atoms/svg_assets';
+
+export type AppNavigationBarProps = {
+  title: string;
+  /** Replaces the standard back action of the back button. */
+  onBackPressed?: () => void;
+  /** Replaces the back button. */
+  leading?: ReactNode;
+  actions?: ReactNode;
+  backgroundColor?: string;
+  foregroundColor?: string;
+  titleStyle?: TextStyle;
+};
+
+const Metrics = { barHeight: 54, paddingX: 16, back: 24, titleSize: 16, titleReserve: 100 } as const;
+
+let barHeight: number | undefined;
+
+/** The top bar of a page: back button, centred one-line title, actions. */
+function AppNavigationBarView(props: AppNavigationBarProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const foreground = props.foregroundColor ?? AppColors.black;
+  const styles = createStyles();
+  const goBack = () => {
+    if (props.onBackPressed) props.onBackPressed();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+  const leading =
+    props.leading ??
+    (navigation.canGoBack() ? (
+      <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="back" testID="app_navigation_back" style={styles.back}>
+        <AppSvgIcon assetName={SvgAssets.back} size={w(Metrics.back)} color={foreground} />
+      </Pressable>
+    ) : (
+      <View />
+    ));
+  return (
+    <View style={{ backgroundColor: props.backgroundColor ?? AppColors.transparent, paddingTop: insets.top }} testID="app_navigation_bar">
+      <View style={[styles.content, { height: AppNavigationBar.appNavigationBarHeight }]}>
+        <View style={styles.row}>
+          {leading}
+          <View style={styles.spacer} />
+          {props.actions ?? <View />}
+        </View>
+        <View style={styles.titleLayer} pointerEvents="none">
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            accessibilityLabel={props.title}
+            style={[styles.title, { color: foreground }, props.titleStyle]}
+          >
+            {props.title}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The bar's height without the status bar: 54 (h), fixed at its first use for the rest of the run. */
+export const AppNavigationBar = Object.defineProperty(AppNavigationBarView, 'appNavigationBarHeight', {
+  get: () => (barHeight ??= h(Metrics.barHeight)),
+}) as typeof AppNavigationBarView & { readonly appNavigationBarHeight: number };
+
+function createStyles() {
+  return StyleSheet.create({
+    content: { paddingHorizontal: w(Metrics.paddingX), justifyContent: 'center' },
+    row: { ...StyleSheet.absoluteFill, paddingHorizontal: w(Metrics.paddingX), flexDirection: 'row', alignItems: 'center' },
+    spacer: { flex: 1 },
+    back: { width: w(Metrics.back), height: w(Metrics.back), alignItems: 'center', justifyContent: 'center' },
+    titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      maxWidth: screenWidth() - w(Metrics.titleReserve) - 2 * w(Metrics.paddingX),
+      fontSize: sp(Metrics.titleSize),
+      fontWeight: '600',
+      textAlign: 'center',
+    },
+  });
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+
+import { action, makeObservable, observable } from 'mobx';
+
+export type ModalKind = 'dialog' | 'sheet';
+
+export type ModalEntry = {
+  id: number;
+  kind: ModalKind;
+  /** A tap on the barrier (outside the content) closes it with no value. */
+  isBarrierDismissible: boolean;
+  content: ReactNode;
+  resolve(value: unknown): void;
+};
+
+export type PresentOptions = {
+  kind: ModalKind;
+  isBarrierDismissible: boolean;
+  content: ReactNode;
+};
+
+/**
+ * The dialogs and bottom sheets on screen, newest last. Every way an entry leaves the stack
+ * settles its Promise, so no caller waits forever.
+ */
+class ModalStack {
+  entries: ModalEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, { entries: observable.shallow, present: action, close: action });
+  }
+
+  /** Shows `content` above everything; completes with the value it is closed with. */
+  present<T>(options: PresentOptions): { id: number; result: Promise<T | undefined> } {
+    const id = this.nextId;
+    this.nextId += 1;
+    const result = new Promise<T | undefined>((resolve) => {
+      this.entries.push({ ...options, id, resolve: (value) => resolve(value as T | undefined) });
+    });
+    return { id, result };
+  }
+
+  /** Closes one entry; false when it is no longer open. */
+  close(id: number, value?: unknown): boolean {
+    const entry = this.entries.find((item) => item.id === id);
+    if (!entry) return false;
+    this.entries = this.entries.filter((item) => item.id !== id);
+    entry.resolve(value);
+    return true;
+  }
+
+  /** The system back: closes the top entry with no value when a tap outside may close it too. */
+  closeTopByBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.isBarrierDismissible) this.close(top.id, undefined);
+    // A dialog that must be answered also swallows the back press, so the page beneath stays.
+    return true;
+  }
+
+  /** Closes the newest entry of `kind` with `value`; false when none is open. */
+  closeTop(kind: ModalKind, value?: unknown): boolean {
+    const top = [...this.entries].reverse().find((entry) => entry.kind === kind);
+    return top ? this.close(top.id, value) : false;
+  }
+
+  get isDialogOpen(): boolean {
+    return this.entries.some((entry) => entry.kind === 'dialog');
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.entries.some((entry) => entry.kind === 'sheet');
+  }
+}
+
+export const modalStack = new ModalStack();

@@ -1,0 +1,18 @@
+import { render } from '@testing-library/react-native';
+
+import { GlobalState } from '../../global/global_state';
+import { fallbackLoadingEntry, fallbackToastEntry } from './fallback_entries';
+import { hudStore } from './hud_store';
+import { modalStack } from './modal_stack';
+import { OverlayHost } from './overlay_host';
+
+/** Test support: an empty overlay, the chosen way (`hudReady`) and, unless told, a mounted host. */
+export function startOverlay({ isHudReady = true, isHostMounted = true } = {}) {
+  GlobalState.hudReady = isHudReady;
+  hudStore.dismiss();
+  fallbackToastEntry.hide();
+  fallbackToastEntry.remove();
+  fallbackLoadingEntry.remove();
+  for (const entry of [...modalStack.entries]) modalStack.close(entry.id);
+  return isHostMounted ? render(<OverlayHost />) : undefined;
+}

@@ -1,0 +1,10 @@
+/** The kind of a toast; the order is the member's index and decides the look. */
+export const AppToastType = {
+  success: 'success',
+  error: 'error',
+  info: 'info',
+  warning: 'warning',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
+export type AppToastType = (typeof AppToastType)[keyof typeof AppToastType];
