@@ -17,6 +17,6 @@ test.describe('app start', () => {
       }
     }, session);
     await page.goto(sandbox.baseUrl);
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/');
+    await expect(page.getByTestId('main_tab_page')).toBeVisible();
   });
 });

@@ -1,3 +1,5 @@
+import { logger } from '../utils/app_logger';
+
 /**
  * The life cycle every controller shares: `onInit` when it is registered, `onReady` after the
  * first frame of its page, `onClose` when its route goes away. Whatever a controller starts
@@ -5,6 +7,7 @@
  */
 export abstract class BaseController {
   private readonly _disposers: (() => void)[] = [];
+  private _hasBecomeReady = false;
   isClosed = false;
 
   onInit(): void | Promise<void> {}
@@ -15,6 +18,13 @@ export abstract class BaseController {
     this.isClosed = true;
     const disposers = this._disposers.splice(0);
     disposers.reverse().forEach((dispose) => dispose());
+  }
+
+  /** Runs `onReady` once per controller, however many pages show it. */
+  markReady(): void {
+    if (this._hasBecomeReady || this.isClosed) return;
+    this._hasBecomeReady = true;
+    Promise.resolve(this.onReady()).catch((error: unknown) => logger.e('❌ 控制器就绪步骤失败', error));
   }
 
   protected addDisposer(dispose: () => void): void {

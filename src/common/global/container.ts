@@ -12,6 +12,8 @@ type Entry = {
   instance?: unknown;
   factory?: () => unknown;
   isPermanent: boolean;
+  /** The factory outlives its instance: a `find` after `delete` builds a fresh one. */
+  isFenix: boolean;
 };
 
 const entries = new Map<string, Entry>();
@@ -27,23 +29,33 @@ export const container = {
   put<T>(key: InstanceKey<T>, instance: T, options: { permanent?: boolean } = {}): T {
     const existing = entries.get(key.name);
     if (existing?.instance !== undefined) return existing.instance as T;
-    entries.set(key.name, { instance, isPermanent: options.permanent ?? false });
-    start(instance);
+    entries.set(key.name, { instance, isPermanent: options.permanent ?? false, isFenix: false });
+    try {
+      start(instance);
+    } catch (error) {
+      entries.delete(key.name);
+      throw error;
+    }
     return instance;
   },
 
-  /** Registers a factory that runs on the first `find`. */
-  lazyPut<T>(key: InstanceKey<T>, factory: () => T, options: { permanent?: boolean } = {}): void {
+  /**
+   * Registers a factory that runs on the first `find`. With `fenix` the factory stays registered
+   * when the instance is deleted, so the next `find` builds a new one.
+   */
+  lazyPut<T>(key: InstanceKey<T>, factory: () => T, options: { permanent?: boolean; fenix?: boolean } = {}): void {
     if (entries.has(key.name)) return;
-    entries.set(key.name, { factory, isPermanent: options.permanent ?? false });
+    entries.set(key.name, { factory, isPermanent: options.permanent ?? false, isFenix: options.fenix ?? false });
   },
 
   find<T>(key: InstanceKey<T>): T {
     const entry = entries.get(key.name);
     if (!entry) throw new Error(`"${key.name}" not found. You need to register it first.`);
     if (entry.instance === undefined && entry.factory) {
-      entry.instance = entry.factory();
-      start(entry.instance);
+      const instance = entry.factory();
+      // An instance whose start fails is never handed out; the next find tries again.
+      start(instance);
+      entry.instance = instance;
     }
     return entry.instance as T;
   },
@@ -57,11 +69,18 @@ export const container = {
     return entries.has(key.name);
   },
 
-  /** Removes the entry and closes its instance; a permanent entry stays unless forced. */
+  /**
+   * Removes the entry and closes its instance; a permanent entry stays unless forced. A fenix
+   * entry keeps its factory and loses only the instance.
+   */
   delete<T>(key: InstanceKey<T>, options: { force?: boolean } = {}): boolean {
     const entry = entries.get(key.name);
     if (!entry || (entry.isPermanent && !options.force)) return false;
-    entries.delete(key.name);
+    if (entry.isFenix && entry.factory && !options.force) {
+      entries.set(key.name, { ...entry, instance: undefined });
+    } else {
+      entries.delete(key.name);
+    }
     const lifecycle = entry.instance as Lifecycle | undefined;
     if (lifecycle && typeof lifecycle.onClose === 'function') void lifecycle.onClose();
     return true;

@@ -9,7 +9,7 @@ import { appLinks } from '@/platform/app_links';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
-import { navigationRef, type RouteParams } from '../route/navigation';
+import { handleNavigatorChange, navigationRef, type RouteParams } from '../route/navigation';
 import { logger } from '../utils/app_logger';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { handleAppLink } from './app_link_handler';
@@ -26,7 +26,12 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
   return (
     <View style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
       {/* A change of language replaces the navigator. */}
-      <NavigationContainer key={locale} ref={navigationRef}>
+      <NavigationContainer
+        key={locale}
+        ref={navigationRef}
+        onReady={handleNavigatorChange}
+        onStateChange={handleNavigatorChange}
+      >
         <Stack.Navigator
           initialRouteName={AppPages.initial}
           screenOptions={{ headerShown: false, contentStyle: styles.page }}

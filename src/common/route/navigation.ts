@@ -1,30 +1,29 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { AppNavigator } from './app_navigator';
+import { AppRouteObserver } from './app_route_observer';
 
-export type RouteParams = Record<string, object | undefined>;
+export { navigationRef, type RouteParams } from './navigator_port';
 
-/** The root navigator, reachable from code that has no screen of its own. */
-export const navigationRef = createNavigationContainerRef<RouteParams>();
+// The short forms that the session store, the HTTP client and start-up use.
 
 export function currentRouteNames(): string[] {
-  if (!navigationRef.isReady()) return [];
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+  return AppRouteObserver.routeStack.map((route) => route.name);
 }
 
 export function containsRoute(name: string): boolean {
-  return currentRouteNames().includes(name);
+  return AppRouteObserver.containsRoute(name);
 }
 
 /** Replaces the whole stack with one route. */
-export function offAllNamed(name: string, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.reset({ index: 0, routes: [{ name, params }] });
+export function offAllNamed(name: string, args?: unknown): void {
+  void AppNavigator.offAllNamed(name, args);
 }
 
-/** Pops until `name` is on top. */
+/** Pops until the nearest route named `name` is on top. */
 export function popUntil(name: string): void {
-  if (!navigationRef.isReady()) return;
-  const routes = (navigationRef.getRootState()?.routes ?? []);
-  const index = routes.map((route) => route.name).lastIndexOf(name);
-  const count = routes.length - 1 - index;
-  if (index >= 0 && count > 0) navigationRef.dispatch(StackActions.pop(count));
+  AppNavigator.popUntil(name);
+}
+
+/** The navigator's ready and state-change callback: keeps the route stack copy and pending results in step. */
+export function handleNavigatorChange(): void {
+  AppNavigator.handleStackChange();
 }

@@ -1,0 +1,37 @@
+import { expect, storedSessionFor, test } from './support/fixtures';
+
+test.describe('navigation', () => {
+  test('the tab page switches tabs, and a pushed page goes back to it', async ({ page, sandbox }, testInfo) => {
+    const session = await storedSessionFor(sandbox, 'alice@example.com');
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored.secure)) sessionStorage.setItem(`secure:${key}`, value);
+      for (const [key, value] of Object.entries(stored.preferences)) {
+        localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+      }
+    }, session);
+    await page.goto(sandbox.baseUrl);
+
+    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+    await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('1_home_tab.png') });
+
+    await page.getByTestId('main_tab_item_1').click();
+    await expect(page.getByText('HomePageNew', { exact: true })).toBeVisible();
+    await expect(page.getByText('HomePage', { exact: true })).toBeHidden();
+
+    await page.getByTestId('main_tab_item_3').click();
+    await expect(page.getByText('MinePage', { exact: true })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('2_mine_tab.png') });
+
+    await page.getByTestId('placeholder_link_/language_and_timezone').click();
+    const pushed = page.getByTestId('placeholder_route_name').filter({ hasText: '/language_and_timezone' });
+    await expect(pushed).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('3_pushed_page.png') });
+
+    await page.getByTestId('placeholder_back').click();
+    await expect(pushed).toHaveCount(0);
+    await expect(page.getByText('MinePage', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('main_tab_item_3')).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: testInfo.outputPath('4_back_on_tabs.png') });
+  });
+});

@@ -1,0 +1,151 @@
+import { BaseRouteArgs } from './route_args';
+
+// The strict arguments of the named routes. Fields that hold a model of a feature still to come
+// are `unknown` until that feature narrows them to its model.
+
+export class KybArgs extends BaseRouteArgs {
+  static override readonly typeName = 'KybArgs';
+  constructor(
+    readonly mode: 'create' | 'edit' | 'view',
+    readonly applicationId?: number,
+  ) {
+    super();
+  }
+}
+
+export class KybStepArgs extends BaseRouteArgs {
+  static override readonly typeName = 'KybStepArgs';
+  constructor(readonly step: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8) {
+    super();
+  }
+}
+
+export type ExternalPayoutChannel = 'alipay' | 'unionpay';
+
+export class ExternalPayoutArgs extends BaseRouteArgs {
+  static override readonly typeName = 'ExternalPayoutArgs';
+  constructor(
+    readonly isTransfer: boolean,
+    readonly channel: ExternalPayoutChannel,
+  ) {
+    super();
+  }
+}
+
+export class WithdrawTransferMethodSelectArgs extends BaseRouteArgs {
+  static override readonly typeName = 'WithdrawTransferMethodSelectArgs';
+  constructor(readonly isTransfer: boolean) {
+    super();
+  }
+}
+
+export class WithdrawRecordDetailArgs extends BaseRouteArgs {
+  static override readonly typeName = 'WithdrawRecordDetailArgs';
+  constructor(readonly orderNo: string) {
+    super();
+  }
+}
+
+export class TransferRecordDetailArgs extends BaseRouteArgs {
+  static override readonly typeName = 'TransferRecordDetailArgs';
+  constructor(readonly recordId: number) {
+    super();
+  }
+}
+
+export class DrawCashConfirmArgs extends BaseRouteArgs {
+  static override readonly typeName = 'DrawCashConfirmArgs';
+  constructor(readonly drawCashType: unknown) {
+    super();
+  }
+}
+
+export class BusinessHomeRechargeRecordDetailArgs extends BaseRouteArgs {
+  static override readonly typeName = 'BusinessHomeRechargeRecordDetailArgs';
+  constructor(readonly recordId: number) {
+    super();
+  }
+}
+
+/** Passed in, and handed back as the page's result. */
+export class BusinessHomeReceiveSetAmountArgs extends BaseRouteArgs {
+  static override readonly typeName = 'BusinessHomeReceiveSetAmountArgs';
+  constructor(
+    readonly amount: string,
+    readonly remark: string,
+  ) {
+    super();
+  }
+}
+
+export class BusinessHomeReceiveRecordDetailArgs extends BaseRouteArgs {
+  static override readonly typeName = 'BusinessHomeReceiveRecordDetailArgs';
+  constructor(readonly record: unknown) {
+    super();
+  }
+}
+
+export class AgentCenterArgs extends BaseRouteArgs {
+  static override readonly typeName = 'AgentCenterArgs';
+}
+
+export class EnterpriseInfoArgs extends BaseRouteArgs {
+  static override readonly typeName = 'EnterpriseInfoArgs';
+}
+
+export class CountryListArgs extends BaseRouteArgs {
+  static override readonly typeName = 'CountryListArgs';
+  constructor(readonly onSelected: (country: unknown) => void) {
+    super();
+  }
+}
+
+export const CheckBindEnum = { email: 'email' } as const;
+export type CheckBindKind = (typeof CheckBindEnum)[keyof typeof CheckBindEnum];
+
+export class CheckBindArgs extends BaseRouteArgs {
+  static override readonly typeName = 'CheckBindArgs';
+  constructor(
+    readonly kind: CheckBindKind,
+    readonly boundAddress: string,
+  ) {
+    super();
+  }
+}
+
+export class KycReviewArgs extends BaseRouteArgs {
+  static override readonly typeName = 'KycReviewArgs';
+  constructor(readonly reviewDetail: unknown) {
+    super();
+  }
+}
+
+export class ReviewNotPassArgs extends BaseRouteArgs {
+  static override readonly typeName = 'ReviewNotPassArgs';
+  constructor(readonly reviewDetail: unknown) {
+    super();
+  }
+}
+
+export class MessageDetailArgs extends BaseRouteArgs {
+  static override readonly typeName = 'MessageDetailArgs';
+  constructor(readonly message: unknown) {
+    super();
+  }
+}
+
+/** The one route argument that is a plain map: the sanctioned-regions page reads it itself. */
+export type SanctionedDeclareArgs = {
+  readonly sanctionedCountriesString: string;
+  readonly onConfirm: () => void;
+};
+
+export class BiometricSettingsArgs extends BaseRouteArgs {
+  static override readonly typeName = 'BiometricSettingsArgs';
+  constructor(
+    readonly biometricInfo: unknown,
+    readonly isPaymentPasswordSet: boolean,
+  ) {
+    super();
+  }
+}

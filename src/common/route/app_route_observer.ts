@@ -1,0 +1,39 @@
+import { MainTabControllerKey } from '@/pages/main_tab/main_tab_controller_key';
+
+import { container } from '../global/container';
+import type { NavEntry } from './navigator_port';
+import { Routes } from './route_names';
+
+let routeStack: readonly NavEntry[] = [];
+
+/**
+ * The app's copy of the navigator's route stack (bottom first), for code that asks whether a
+ * route is open, and the tab page's "covered" flag.
+ */
+export const AppRouteObserver = {
+  get routeStack(): readonly NavEntry[] {
+    return routeStack;
+  },
+
+  /** The name of the route on top, undefined before the navigator has a route. */
+  get currentRoute(): string | undefined {
+    return routeStack[routeStack.length - 1]?.name;
+  },
+
+  containsRoute(name: string): boolean {
+    return routeStack.some((route) => route.name === name);
+  },
+
+  /**
+   * Called with the navigator's stack after every change. The tab page counts as on top exactly
+   * when "/" is the top route, however the stack got there (a pop, a rebuild or a removal).
+   */
+  didChangeStack(stack: readonly NavEntry[]): void {
+    routeStack = [...stack];
+    container.findOrNull(MainTabControllerKey)?.setTabPageOnTop(AppRouteObserver.currentRoute === Routes.main);
+  },
+
+  resetForTests(): void {
+    routeStack = [];
+  },
+};

@@ -1,0 +1,67 @@
+import { flattenRoutes } from './route_entry';
+import { Routes } from './route_names';
+import { routeTable } from './route_table';
+
+const flat = flattenRoutes(routeTable);
+const byName = new Map(flat.map((route) => [route.name, route]));
+
+describe('the route table', () => {
+  it('holds 62 top-level entries that define 79 distinct names', () => {
+    expect(routeTable).toHaveLength(62);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79);
+  });
+
+  it('resolves every route name of the app, and no other', () => {
+    expect(flat.map((route) => route.name).sort()).toEqual(Object.values(Routes).sort());
+  });
+
+  it.each([
+    ['/home/mine_qrcode_page/setAmountPage'],
+    ['/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail'],
+    ['/kyb/kyb_step3'],
+    ['/kyb/sanctioned_declare'],
+    ['/language_and_timezone/timezone'],
+  ])('names the child route %s after its parents', (name) => {
+    expect(byName.has(name)).toBe(true);
+  });
+
+  it('gives a child none of its parent’s binding', () => {
+    const parent = { name: '/p', page: () => null, binding: { dependencies: () => {} }, args: { kind: 'none' as const } };
+    const [, child] = flattenRoutes([{ ...parent, children: [{ name: '/c', page: () => null, args: { kind: 'none' } }] }]);
+    expect(child?.name).toBe('/p/c');
+    expect(child?.binding).toBeUndefined();
+  });
+
+  it('collapses a doubled slash between parent and child', () => {
+    const [, child] = flattenRoutes([
+      { name: '/p/', page: () => null, args: { kind: 'none' }, children: [{ name: '/c', page: () => null, args: { kind: 'none' } }] },
+    ]);
+    expect(child?.name).toBe('/p/c');
+  });
+
+  it.each([
+    ['/message_detail', 'MessageDetailArgs'],
+    ['/kyb', 'KybArgs'],
+    ['/kyb/kyb_step5', 'KybStepArgs'],
+    ['/external_payout_alipay', 'ExternalPayoutArgs'],
+    ['/business_client/home/transfer/unionpay', 'ExternalPayoutArgs'],
+    ['/draw_cash_confirm_page', 'DrawCashConfirmArgs'],
+    ['/biometric_settings', 'BiometricSettingsArgs'],
+  ])('%s takes a strict %s', (name, typeName) => {
+    const args = byName.get(name)?.args;
+    expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
+  });
+
+  it.each([['/pay_page'], ['/deposit'], ['/home/mine_qrcode_page/setAmountPage'], ['/card/bank_card_recharge']])(
+    '%s takes an optional argument',
+    (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
+  );
+
+  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home']])('%s takes no argument', (name) => {
+    expect(byName.get(name)?.args.kind).toBe('none');
+  });
+
+  it('binds only the tab page among the routes built so far', () => {
+    expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual(['/']);
+  });
+});

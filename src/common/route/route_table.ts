@@ -1,0 +1,108 @@
+import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import { TabPage } from '@/pages/main_tab/tab_page';
+import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
+import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+
+import {
+  AgentCenterArgs,
+  BiometricSettingsArgs,
+  BusinessHomeReceiveRecordDetailArgs,
+  BusinessHomeReceiveSetAmountArgs,
+  BusinessHomeRechargeRecordDetailArgs,
+  CheckBindArgs,
+  CountryListArgs,
+  DrawCashConfirmArgs,
+  EnterpriseInfoArgs,
+  ExternalPayoutArgs,
+  KybArgs,
+  KybStepArgs,
+  KycReviewArgs,
+  MessageDetailArgs,
+  ReviewNotPassArgs,
+  TransferRecordDetailArgs,
+  WithdrawRecordDetailArgs,
+  WithdrawTransferMethodSelectArgs,
+} from './app_route_args';
+import { noArgs, optionalArgs, type RouteArgsKind, type RouteEntry, strictArgs } from './route_entry';
+
+/** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
+function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
+  return { name, page: PlaceholderPage, args, children };
+}
+
+const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step) => notBuilt(`/kyb_step${step}`, strictArgs(KybStepArgs)));
+
+/** The route table, top-level entries in order, each child under its parent. */
+export const routeTable: readonly RouteEntry[] = [
+  { name: '/splashscreen', page: AuthSplashPage, args: noArgs },
+  { name: '/', page: TabPage, binding: TabPageBinding, args: noArgs },
+  notBuilt('/home', noArgs, [
+    notBuilt('/mine_qrcode_page', noArgs, [notBuilt('/setAmountPage', optionalArgs)]),
+  ]),
+  notBuilt('/deposit', optionalArgs),
+  notBuilt('/pay_page', optionalArgs),
+  notBuilt('/card', noArgs, [
+    notBuilt('/bank_card_recharge', optionalArgs, [
+      notBuilt('/bank_card_recharge_detail', optionalArgs, [notBuilt('/bank_card_recharge_upload', optionalArgs)]),
+      notBuilt('/bank_card_recharge_history', optionalArgs, [
+        notBuilt('/bank_card_recharge_history_detail', optionalArgs),
+      ]),
+    ]),
+  ]),
+  notBuilt('/mine', noArgs, []),
+  notBuilt('/language_and_timezone', noArgs, [notBuilt('/timezone')]),
+  notBuilt('/safe-center'),
+  notBuilt('/biometric_settings', strictArgs(BiometricSettingsArgs)),
+  notBuilt('/passwordless_payment'),
+  notBuilt('/app_lock_settings_page'),
+  notBuilt('/transfer_account', optionalArgs),
+  notBuilt('/transfer_account_result', optionalArgs),
+  notBuilt('/pay_result_page', optionalArgs),
+  notBuilt('/draw_cash_result', optionalArgs),
+  notBuilt('/deposit_success', optionalArgs),
+  notBuilt('/message'),
+  notBuilt('/message_detail', strictArgs(MessageDetailArgs)),
+  notBuilt('/login_page'),
+  notBuilt('/choice_verify'),
+  notBuilt('/auth/login'),
+  notBuilt('/auth/choice_verify'),
+  notBuilt('/app_unlock_page'),
+  notBuilt('/invite'),
+  notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
+  notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
+  notBuilt('/country', strictArgs(CountryListArgs)),
+  notBuilt('/check_bind', strictArgs(CheckBindArgs)),
+  notBuilt('/kyc_review', strictArgs(KycReviewArgs)),
+  notBuilt('/face_verify'),
+  notBuilt('/review_not_pass', strictArgs(ReviewNotPassArgs)),
+  notBuilt('/draw_cash_confirm_page', strictArgs(DrawCashConfirmArgs)),
+  notBuilt('/business_client/home/recharge'),
+  notBuilt('/business_client/home/recharge/bank_transfer'),
+  notBuilt('/business_client/home/recharge/swift'),
+  notBuilt('/business_client/home/recharge/records'),
+  notBuilt('/business_client/home/recharge/records/detail', strictArgs(BusinessHomeRechargeRecordDetailArgs)),
+  notBuilt('/business_client/home/withdraw'),
+  notBuilt('/business_client/home/transfer'),
+  notBuilt('/business_client/home/receive'),
+  notBuilt('/business_client/home/receive/set_amount', strictArgs(BusinessHomeReceiveSetAmountArgs)),
+  notBuilt('/business_client/home/receive/records'),
+  notBuilt('/business_client/home/receive/records/detail', strictArgs(BusinessHomeReceiveRecordDetailArgs)),
+  notBuilt('/business_client/home/withdraw/alipay', strictArgs(ExternalPayoutArgs)),
+  notBuilt('/business_client/home/withdraw/unionpay', strictArgs(ExternalPayoutArgs)),
+  notBuilt('/business_client/home/withdraw/records'),
+  notBuilt('/business_client/home/withdraw/records/detail', strictArgs(WithdrawRecordDetailArgs)),
+  notBuilt('/business_client/home/transfer/kestova_user'),
+  notBuilt('/business_client/home/transfer/kestova_business'),
+  notBuilt('/business_client/home/transfer/alipay', strictArgs(ExternalPayoutArgs)),
+  notBuilt('/business_client/home/transfer/unionpay', strictArgs(ExternalPayoutArgs)),
+  notBuilt('/business_client/home/transfer/records'),
+  notBuilt('/business_client/home/transfer/records/detail', strictArgs(TransferRecordDetailArgs)),
+  notBuilt('/external_payout_method_select', strictArgs(WithdrawTransferMethodSelectArgs)),
+  notBuilt('/external_payout_alipay', strictArgs(ExternalPayoutArgs)),
+  notBuilt('/external_payout_unionpay', strictArgs(ExternalPayoutArgs)),
+  notBuilt('/external_payout_withdraw_records'),
+  notBuilt('/external_payout_withdraw_record_detail', strictArgs(WithdrawRecordDetailArgs)),
+  notBuilt('/external_payout_transfer_records'),
+  notBuilt('/external_payout_transfer_record_detail', strictArgs(TransferRecordDetailArgs)),
+  notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),
+];

@@ -1,0 +1,27 @@
+import type { BaseController } from '@/common/controllers/base_controller';
+import { container, type InstanceKey, instanceKey } from '@/common/global/container';
+
+// The tab pages' controllers, as far as the tab page uses them. Each feature registers its
+// controller under its key in `TabPageBinding` when it is built; until then the tab page finds none.
+
+export type HomePageTabController = BaseController & { reloadData(options?: { onRefresh?: boolean }): Promise<void> };
+export type HomeTabController = BaseController & { reloadDate(): Promise<void>; getKycState(): Promise<void> };
+export type BankCardTabController = BaseController & { reloadData(): Promise<void> };
+export type MineTabController = BaseController & {
+  /** True while the user acts for an enterprise: the tab page then shows the business tabs. */
+  readonly isEnterpriseView: boolean;
+  reloadData(): Promise<void>;
+  loadEnterpriseList(options?: { refresh?: boolean }): Promise<void>;
+};
+export type BusinessHomeTabController = BaseController & { loadData(): Promise<void> };
+
+export const HomePageControllerKey = instanceKey<HomePageTabController>('HomePageController');
+export const HomeControllerKey = instanceKey<HomeTabController>('HomeController');
+export const BankCardPageControllerKey = instanceKey<BankCardTabController>('BankCardPageController');
+export const MineControllerKey = instanceKey<MineTabController>('MineController');
+export const BusinessHomeControllerKey = instanceKey<BusinessHomeTabController>('BusinessHomeController');
+
+/** The controller under `key`, created now if only its builder is registered; undefined when none is. */
+export function findIfRegistered<T>(key: InstanceKey<T>): T | undefined {
+  return container.isRegistered(key) ? container.find(key) : undefined;
+}

@@ -1,0 +1,78 @@
+import { tr } from '@/common/l10n/tr';
+import { AppNavigator } from '@/common/route/app_navigator';
+import { NavigationFunctions } from '@/common/route/navigation_functions';
+import { Routes } from '@/common/route/route_names';
+
+import type { PlaceholderLink } from '@/pages/placeholder/placeholder_page';
+
+import {
+  BankCardPageControllerKey,
+  BusinessHomeControllerKey,
+  findIfRegistered,
+  HomeControllerKey,
+  HomePageControllerKey,
+  MineControllerKey,
+} from './tab_controller_keys';
+
+export type TabSetKind = 'personal' | 'business';
+
+export type TabItem = {
+  /** The page the tab shows, named for the placeholder until its feature is built. */
+  readonly pageName: string;
+  readonly label: () => string;
+  /** What a tap on the tab reloads; nothing for the tabs that reload nothing. */
+  readonly reload: () => void;
+  /** Routes the page opens, offered by its placeholder so that they can be reached before it is built. */
+  readonly opens?: readonly PlaceholderLink[];
+};
+
+const reloadMine = () => void findIfRegistered(MineControllerKey)?.reloadData();
+
+const mineOpens: readonly PlaceholderLink[] = [
+  { route: Routes.languageAndTimezone, open: () => void NavigationFunctions.toLanguageAndTimezone() },
+  { route: Routes.message, open: () => void AppNavigator.toNamed(Routes.message) },
+];
+
+const personalTabs: readonly TabItem[] = [
+  {
+    pageName: 'HomePage',
+    label: () => tr('首页', 'Home'),
+    reload: () => void findIfRegistered(HomePageControllerKey)?.reloadData(),
+  },
+  {
+    pageName: 'HomePageNew',
+    label: () => tr('钱包', 'Wallet'),
+    reload: () => void findIfRegistered(HomeControllerKey)?.reloadDate(),
+  },
+  {
+    pageName: 'BankCardPage',
+    label: () => tr('银行卡', 'Card'),
+    reload: () => void findIfRegistered(BankCardPageControllerKey)?.reloadData(),
+  },
+  { pageName: 'MinePage', label: () => tr('我的', 'Mine'), reload: reloadMine, opens: mineOpens },
+];
+
+const businessTabs: readonly TabItem[] = [
+  {
+    pageName: 'BusinessHomePage',
+    label: () => tr('首页', 'Home'),
+    reload: () => void findIfRegistered(BusinessHomeControllerKey)?.loadData(),
+  },
+  { pageName: 'BusinessFinancePage', label: () => tr('财务', 'Finance'), reload: () => {} },
+  { pageName: 'BusinessCardsPage', label: () => tr('卡片', 'Cards'), reload: () => {} },
+  { pageName: 'MinePage', label: () => tr('我的', 'Mine'), reload: reloadMine, opens: mineOpens },
+];
+
+export function tabSet(kind: TabSetKind): readonly TabItem[] {
+  switch (kind) {
+    case 'personal':
+      return personalTabs;
+    case 'business':
+      return businessTabs;
+  }
+}
+
+/** The set the tab page shows: the business tabs while the user acts for an enterprise. */
+export function currentTabSetKind(): TabSetKind {
+  return findIfRegistered(MineControllerKey)?.isEnterpriseView ? 'business' : 'personal';
+}
