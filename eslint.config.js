@@ -11,7 +11,6 @@ const nativeModules = [
   'expo-device',
   'expo-haptics',
   'expo-linear-gradient',
-  'expo-haptics',
   'expo-linking',
   'expo-localization',
   'expo-secure-store',

@@ -1,0 +1,2 @@
+export type { WheelInputPort } from './types';
+export { wheelInput } from './wheel_input';
