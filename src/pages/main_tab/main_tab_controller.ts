@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '@/common/controllers/base_controller';
 import { container } from '@/common/global/container';
 import { GlobalState } from '@/common/global/global_state';
-import { AppLifecycleObserverKey } from '@/common/global/instance_keys';
+import { AppLifecycleObserverKey, UserStoreKey } from '@/common/global/instance_keys';
 import { offAllNamed } from '@/common/route/navigation';
 import { Routes } from '@/common/route/route_names';
 import { logger } from '@/common/utils/app_logger';
@@ -17,9 +17,6 @@ import { tabSet, type TabSetKind } from './tab_sets';
 export { MainTabControllerKey };
 
 export const TAB_COUNT = 4;
-
-/** Start-up loads of the tab page whose owners install them when they are built. */
-export const TabPageLoadHooks: { reloadAppConfig?: () => Promise<void> } = {};
 
 /** The selected tab and whether a route covers the tab page. */
 export class MainTabController extends BaseController {
@@ -80,7 +77,7 @@ export class MainTabController extends BaseController {
 
   private async _reloadAppConfigs(): Promise<void> {
     try {
-      await TabPageLoadHooks.reloadAppConfig?.();
+      await container.find(UserStoreKey).reloadAppConfig();
     } catch (error) {
       logger.e(`应用配置更新异常: ${String(error)}，继续使用旧配置`);
     }

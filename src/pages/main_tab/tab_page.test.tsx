@@ -1,3 +1,5 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 
@@ -17,7 +19,7 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 
-import { MainTabControllerKey, TabPageLoadHooks } from './main_tab_controller';
+import { MainTabControllerKey } from './main_tab_controller';
 import {
   BankCardPageControllerKey,
   BusinessHomeControllerKey,
@@ -53,6 +55,8 @@ class FakeBusinessHome extends BaseController {
   loadData = jest.fn(reloaded());
 }
 
+const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 const tabEntry = { name: Routes.main, page: TabPage, binding: TabPageBinding, args: noArgs };
 
 /** The tab controllers as their features will register them, so the tab page has something to reload. */
@@ -82,11 +86,16 @@ async function startWithToken(token: string) {
 function openTabPage(stack: string[] = [Routes.main]) {
   const navigator = fakeNavigator(stack);
   const routeKey = navigator.keys()[stack.indexOf(Routes.main)] ?? '';
-  const view = render(<RouteScreenBody entry={tabEntry} routeKey={routeKey} />);
+  // In the app the navigator provides the safe area that the bottom bar reads.
+  const view = render(
+    <SafeAreaProvider initialMetrics={screenMetrics}>
+      <RouteScreenBody entry={tabEntry} routeKey={routeKey} />
+    </SafeAreaProvider>,
+  );
   return { navigator, view };
 }
 
-const tap = (index: number) => fireEvent.press(screen.getByTestId(`main_tab_item_${index}`));
+const tap = (index: number) => fireEvent.press(screen.getByTestId(`app_tab_${index}`));
 const currentIndex = () => container.find(MainTabControllerKey).currentIndex;
 
 describe('TabPage', () => {
@@ -94,7 +103,6 @@ describe('TabPage', () => {
     container.resetForTests();
     RouteScope.resetForTests();
     GlobalState.hasLoginSession = false;
-    delete TabPageLoadHooks.reloadAppConfig;
     await startWithToken('access');
   });
 
@@ -127,8 +135,7 @@ describe('TabPage', () => {
       const tabs = registerTabControllers();
       let finishKyc = () => {};
       tabs.home.getKycState.mockImplementation(() => new Promise<void>((resolve) => (finishKyc = resolve)));
-      const reloadAppConfig = jest.fn(async () => {});
-      TabPageLoadHooks.reloadAppConfig = reloadAppConfig;
+      const reloadAppConfig = jest.spyOn(container.put(UserStoreKey, new UserStore()), 'reloadAppConfig').mockResolvedValue();
       openTabPage();
       expect(tabs.home.getKycState).toHaveBeenCalledTimes(1);
       expect(tabs.mine.loadEnterpriseList).not.toHaveBeenCalled();
@@ -138,7 +145,7 @@ describe('TabPage', () => {
     });
 
     it('keeps going with the stored configuration when its reload fails', async () => {
-      TabPageLoadHooks.reloadAppConfig = () => Promise.reject(new Error('offline'));
+      jest.spyOn(container.put(UserStoreKey, new UserStore()), 'reloadAppConfig').mockRejectedValue(new Error('offline'));
       openTabPage();
       await act(async () => {});
       expect(screen.getByTestId('main_tab_page')).toBeTruthy();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { AppBottomNavigationBar } from '@/common/components/organisms/app_bottom_navigation_bar';
 import { useController } from '@/common/controllers/use_controller';
 import { Global } from '@/common/global/global';
 
@@ -12,7 +13,6 @@ import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
 import { MainTabControllerKey } from './main_tab_controller';
 import { currentTabSetKind, tabSet } from './tab_sets';
-import { MainTabBar } from './widgets/main_tab_bar';
 
 const colors = { page: '#F4F6FA', blank: '#FFFFFF' } as const;
 
@@ -48,8 +48,8 @@ export const TabPage = observer(function TabPage() {
           </View>
         ))}
       </View>
-      <MainTabBar
-        labels={tabs.map((tab) => tab.label())}
+      <AppBottomNavigationBar
+        items={tabs.map((tab) => tab.item())}
         currentIndex={currentIndex}
         onTap={(index) => controller.tapTab(index, kind)}
       />

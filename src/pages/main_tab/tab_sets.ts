@@ -1,4 +1,7 @@
-import { tr } from '@/common/l10n/tr';
+import {
+  type AppBottomNavigationBarItem,
+  AppNavigationIcons,
+} from '@/common/components/navigation/app_navigation_icons';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
@@ -19,7 +22,8 @@ export type TabSetKind = 'personal' | 'business';
 export type TabItem = {
   /** The page the tab shows, named for the placeholder until its feature is built. */
   readonly pageName: string;
-  readonly label: () => string;
+  /** Its item in the bottom bar, made afresh on every build so that it follows the language. */
+  readonly item: () => AppBottomNavigationBarItem;
   /** What a tap on the tab reloads; nothing for the tabs that reload nothing. */
   readonly reload: () => void;
   /** Routes the page opens, offered by its placeholder so that they can be reached before it is built. */
@@ -36,31 +40,31 @@ const mineOpens: readonly PlaceholderLink[] = [
 const personalTabs: readonly TabItem[] = [
   {
     pageName: 'HomePage',
-    label: () => tr('首页', 'Home'),
+    item: AppNavigationIcons.createHomeItem,
     reload: () => void findIfRegistered(HomePageControllerKey)?.reloadData(),
   },
   {
     pageName: 'HomePageNew',
-    label: () => tr('钱包', 'Wallet'),
+    item: AppNavigationIcons.createWalletItem,
     reload: () => void findIfRegistered(HomeControllerKey)?.reloadDate(),
   },
   {
     pageName: 'BankCardPage',
-    label: () => tr('银行卡', 'Card'),
+    item: AppNavigationIcons.createBankCardItem,
     reload: () => void findIfRegistered(BankCardPageControllerKey)?.reloadData(),
   },
-  { pageName: 'MinePage', label: () => tr('我的', 'Mine'), reload: reloadMine, opens: mineOpens },
+  { pageName: 'MinePage', item: AppNavigationIcons.createMineItem, reload: reloadMine, opens: mineOpens },
 ];
 
 const businessTabs: readonly TabItem[] = [
   {
     pageName: 'BusinessHomePage',
-    label: () => tr('首页', 'Home'),
+    item: AppNavigationIcons.createHomeItem,
     reload: () => void findIfRegistered(BusinessHomeControllerKey)?.loadData(),
   },
-  { pageName: 'BusinessFinancePage', label: () => tr('财务', 'Finance'), reload: () => {} },
-  { pageName: 'BusinessCardsPage', label: () => tr('卡片', 'Cards'), reload: () => {} },
-  { pageName: 'MinePage', label: () => tr('我的', 'Mine'), reload: reloadMine, opens: mineOpens },
+  { pageName: 'BusinessFinancePage', item: AppNavigationIcons.createBusinessFinanceItem, reload: () => {} },
+  { pageName: 'BusinessCardsPage', item: AppNavigationIcons.createBusinessCardsItem, reload: () => {} },
+  { pageName: 'MinePage', item: AppNavigationIcons.createMineItem, reload: reloadMine, opens: mineOpens },
 ];
 
 export function tabSet(kind: TabSetKind): readonly TabItem[] {
