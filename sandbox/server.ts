@@ -8,6 +8,7 @@ import { registerControlRoutes, type ScriptedReply } from './control';
 import { Codes, fail } from './envelope';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerCommonRoutes } from './routes/common_routes';
+import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
 import { registerSessionRoutes } from './routes/session_routes';
@@ -46,6 +47,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerSessionRoutes(app, state);
   registerCommonRoutes(app, state);
   registerAccountRoutes(app, state);
+  registerMyRoutes(app, state);
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
 

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
@@ -22,15 +22,21 @@ import { StartupHooks } from './startup_hooks';
 const Stack = createNativeStackNavigator<RouteParams>();
 
 const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () => void }) {
-  const locale = container.find(LanguageControllerKey).locale;
+  const { locale, appRevision } = container.find(LanguageControllerKey);
+  // A rebuild replaces the navigator; the open pages come back from the last state seen.
+  const lastState = useRef<NavigationState | undefined>(undefined);
   return (
     <View style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
-      {/* A change of language replaces the navigator. */}
+      {/* A change of language or time zone rebuilds every page. */}
       <NavigationContainer
-        key={locale}
+        key={`${locale}#${appRevision}`}
         ref={navigationRef}
+        initialState={lastState.current}
         onReady={handleNavigatorChange}
-        onStateChange={handleNavigatorChange}
+        onStateChange={(state) => {
+          lastState.current = state;
+          handleNavigatorChange();
+        }}
       >
         <Stack.Navigator
           initialRouteName={AppPages.initial}

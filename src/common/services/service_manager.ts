@@ -1,5 +1,6 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
+import { profileEndpoints } from './service_manager/profile_endpoints';
 
 /**
  * The one place that names the server's endpoints: one method per endpoint, grouped by family
@@ -9,4 +10,5 @@ export const ServiceManager = {
   handleResponse,
   Extractors,
   ...accountEndpoints,
+  ...profileEndpoints,
 };

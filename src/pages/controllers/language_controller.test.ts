@@ -1,6 +1,12 @@
+/** @jest-environment node */
+import { AppToast } from '@/common/components/overlay/feedback';
 import { container } from '@/common/global/container';
+import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { LanguageEnum } from '@/common/l10n/language_util';
 import { tr } from '@/common/l10n/tr';
+import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { ServiceManager } from '@/common/services/service_manager';
+import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { appStateFake } from '@/platform/app_state/app_state_fake';
@@ -9,6 +15,14 @@ import { preferenceStoreFake } from '@/platform/preference_store/preference_stor
 
 import { LanguageController } from './language_controller';
 import { startLanguageController } from './language_controller_test_support';
+
+// The overlay is another feature's; only the names the client calls are stood in for.
+jest.mock('@/common/components/overlay/feedback', () => ({
+  AppToast: { show: jest.fn() },
+  AppLoading: { show: jest.fn(), hide: jest.fn() },
+  AppDialog: { showAlert: jest.fn(), isDialogOpen: false },
+  AppBottomSheet: { isBottomSheetOpen: false },
+}));
 
 // 1 July: New York keeps summer time, Shanghai has none.
 const SUMMER = Date.parse('2024-07-01T12:00:00Z');
@@ -173,6 +187,76 @@ describe('LanguageController', () => {
       expect(appStateFake.listenerCount).toBe(1);
       controller.onClose();
       expect(appStateFake.listenerCount).toBe(0);
+    });
+  });
+});
+
+describe('LanguageController with the server', () => {
+  const LANGUAGE = '/api/v1/my/language';
+  const toast = jest.mocked(AppToast.show);
+  let harness: Harness;
+  let controller: LanguageController;
+
+  beforeEach(async () => {
+    toast.mockReset().mockResolvedValue(undefined);
+    localeFake.reset();
+    harness = await startSandboxClient();
+    controller = container.put(LanguageControllerKey, new LanguageController(), { permanent: true });
+    await controller.timeZoneReady;
+  });
+
+  afterEach(async () => {
+    await harness.close();
+    container.resetForTests();
+  });
+
+  describe('changeLanguage', () => {
+    it('tells the server, stores the choice, rebuilds the app and confirms in the new language', async () => {
+      await harness.signIn('alice@example.com');
+      const revision = controller.appRevision;
+      await expect(controller.changeLanguage('zh-CN')).resolves.toBe(true);
+      const [request] = await harness.requests(LANGUAGE);
+      expect(request?.method).toBe('PUT');
+      expect(harness.sandbox.state.userByEmail('alice@example.com')?.language).toBe('zh-CN');
+      expect([controller.language, controller.locale, SPUtil.getString('sp_language')]).toEqual(['zh-CN', 'zh_CN', 'zh-CN']);
+      expect(controller.timeZoneText).toBe('中国标准时间 - 上海 GMT+08:00');
+      expect(controller.appRevision).toBe(revision + 1);
+      expect(tr('中文', 'English')).toBe('中文');
+      expect(toast.mock.calls.map(([text]) => text)).toEqual(['语言已切换为简体中文']);
+    });
+
+    it('confirms a switch back to English in English', async () => {
+      await harness.signIn();
+      await controller.changeLanguage('zh-CN');
+      await controller.changeLanguage('en-US');
+      expect(toast.mock.lastCall?.[0]).toBe('Language switched to English');
+    });
+
+    it.each([
+      ['the server refuses it', { path: LANGUAGE, status: 400, errCode: 10001, errMsg: 'bad language' }],
+      ['the server fails', { path: LANGUAGE, status: 500, rawBody: 'oops' }],
+    ])('changes nothing and answers false when %s', async (_case, reply) => {
+      await harness.signIn();
+      await harness.script(reply);
+      await expect(controller.changeLanguage('zh-CN')).resolves.toBe(false);
+      expect([controller.language, SPUtil.containsKey('sp_language')]).toEqual(['en-US', false]);
+      expect(toast.mock.calls.map(([text]) => text)).not.toContain('语言已切换为简体中文');
+    });
+
+    it('answers false without sending anything while nobody is signed in', async () => {
+      await expect(controller.changeLanguage('zh-CN')).resolves.toBe(false);
+      expect(await harness.requests(LANGUAGE)).toEqual([]);
+      expect(controller.language).toBe('en-US');
+    });
+  });
+
+  describe('ServiceManager.changeLanguage', () => {
+    it('answers the network text with (B6) when the call is not sent', async () => {
+      const response = await ServiceManager.changeLanguage('zh-CN');
+      expect(response).toEqual({
+        errCode: ResultCodeEnum.unknown,
+        message: 'Network error, please check your network (B6)',
+      });
     });
   });
 });

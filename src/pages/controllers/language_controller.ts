@@ -4,8 +4,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/common/controllers/base_controller';
 import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
+import { showToast } from '@/common/global/shortcuts';
 import { type AppLanguage, LanguageUtil } from '@/common/l10n/language_util';
 import { loadShippedTimeZoneNames, type TimeZoneNames } from '@/common/l10n/time_zone_names';
+import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -51,7 +54,7 @@ export class LanguageController extends BaseController {
 
   constructor() {
     super();
-    makeObservable<LanguageController, '_applyTimeZone' | '_rebuildApp'>(this, {
+    makeObservable<LanguageController, '_applyLanguage' | '_applyTimeZone' | '_rebuildApp'>(this, {
       language: observable,
       locale: observable,
       timeZone: observable,
@@ -60,6 +63,7 @@ export class LanguageController extends BaseController {
       timeZoneNames: observable.ref,
       appRevision: observable,
       _initLanguage: action,
+      _applyLanguage: action,
       setCurrentTimeZoneStr: action,
       _applyTimeZone: action,
       _rebuildApp: action,
@@ -131,6 +135,30 @@ export class LanguageController extends BaseController {
     this.timeZoneText = `${this.getLocalizedName(zone)} ${this.formatGMTOffset(zone.offset(Date.now()))}`;
   }
 
+  /**
+   * The user's choice of language. The server must accept it first: on a refusal or a failure
+   * nothing changes and the result is false, so the calling page can say so.
+   */
+  async changeLanguage(value: AppLanguage): Promise<boolean> {
+    logger.d(`开始切换语言: ${value}`);
+    try {
+      const response = await ServiceManager.changeLanguage(value);
+      if (response.errCode !== ResultCodeEnum.success) {
+        logger.e(`语言切换失败 - 服务器响应错误: ${response.message ?? ''}`);
+        return false;
+      }
+      await SPUtil.setString(SPNames.language, value);
+      this._applyLanguage(value);
+      this._rebuildApp();
+      logger.d(`语言切换成功: ${value}`);
+      void showToast(value === 'zh-CN' ? '语言已切换为简体中文' : 'Language switched to English');
+      return true;
+    } catch (error) {
+      logger.e(`语言切换异常: ${String(error)}`);
+      return false;
+    }
+  }
+
   /** The user's choice of zone: checked, stored, then shown everywhere. False for an unknown zone. */
   async changeTimeZone(zoneId: string): Promise<boolean> {
     const zone = knownZone(zoneId);
@@ -167,6 +195,13 @@ export class LanguageController extends BaseController {
         if (state === 'foreground') void this.onResumed();
       }),
     );
+  }
+
+  // The zone's name follows the language, so its text is recomputed too.
+  private _applyLanguage(value: AppLanguage): void {
+    this.language = value;
+    this.locale = localeOf(value);
+    this.setCurrentTimeZoneStr(this.timeZone);
   }
 
   private _applyTimeZone(zone: IANAZone): void {
