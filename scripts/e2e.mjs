@@ -15,5 +15,6 @@ const run = (command, args, env = {}) => {
 
 // E2E_WEB_DIR lets two checkouts' runs build side by side without clashing.
 const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
-run('node', ['scripts/build_web.mjs', webDir]);
+// Only the e2e build carries the test-only UI-kit harness route.
+run('node', ['scripts/build_web.mjs', webDir], { EXPO_PUBLIC_TEST_HARNESS: '1' });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_WEB_DIR: webDir });

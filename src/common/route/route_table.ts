@@ -2,6 +2,7 @@ import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
   AgentCenterArgs,
@@ -105,4 +106,5 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/external_payout_transfer_records'),
   notBuilt('/external_payout_transfer_record_detail', strictArgs(TransferRecordDetailArgs)),
   notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),
+  ...testHarnessRoutes(),
 ];

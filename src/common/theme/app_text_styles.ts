@@ -1,7 +1,8 @@
 import { AppColors } from './app_colors';
 import { type AppTextStyle, textStyle } from './text_style';
 
-const MANROPE = 'Manrope';
+// The app bundles no font file: a browser then falls back to its sans-serif, and Android to its default.
+const MANROPE = 'Manrope, sans-serif';
 
 /** The App family's text styles (font family "Manrope"), built fresh on every read. */
 export const AppTextStyles = {

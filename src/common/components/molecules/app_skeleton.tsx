@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../../theme/app_colors';
 import { w } from '../../theme/screen_util';
@@ -72,13 +72,11 @@ export function AppSkeleton({ width, height, borderRadius, testID }: AppSkeleton
       {bandWidth > 0 ? (
         <Animated.View style={[styles.band, { width: bandWidth, height, transform: [{ translateX }] }]}>
           <Svg width={bandWidth} height={height}>
-            <Defs>
-              <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={AppColors.skeleton} />
-                <Stop offset="0.5" stopColor={AppColors.white} />
-                <Stop offset="1" stopColor={AppColors.skeleton} />
-              </LinearGradient>
-            </Defs>
+            <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={AppColors.skeleton} />
+              <Stop offset="0.5" stopColor={AppColors.white} />
+              <Stop offset="1" stopColor={AppColors.skeleton} />
+            </LinearGradient>
             <Rect x="0" y="0" width={bandWidth} height={height} fill="url(#shimmer)" />
           </Svg>
         </Animated.View>

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+// Kept out of test-results/, which Playwright clears at the start of every run.
+const SHOTS = 'e2e/screenshots/ui_kit';
+
+/** Opens one demo of the test-only harness once the app has started. */
+async function openHarness(page: Page, baseUrl: string, demo: 'toast' | 'dialog' | 'sheet' | 'list') {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.goto(baseUrl);
+  await expect(page.getByTestId('placeholder_route_name')).toHaveText('/login_page');
+  await page.evaluate((name) => {
+    (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open(name);
+  }, demo);
+  await expect(page.getByTestId('harness_page')).toBeVisible();
+}
+
+test.describe('UI kit', () => {
+  test('a toast shows over the page and lets taps through', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'toast');
+    await page.getByTestId('harness_toast_info').click();
+    await expect(page.getByText('Payment sent to Alice')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/toast.png` });
+    // The toast does not block the page: the error button is still reachable and replaces it.
+    await page.getByTestId('harness_toast_error').click();
+    await expect(page.getByText('Network error, please try again')).toBeVisible();
+    await expect(page.getByText('Payment sent to Alice')).toBeHidden();
+    await page.getByTestId('harness_loading').click({ delay: 0, timeout: 2000 }).catch(() => {});
+  });
+
+  test('a confirm dialog resolves with the choice and with nothing after a tap outside', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'dialog');
+    await page.getByTestId('harness_open_dialog').click();
+    await expect(page.getByTestId('app_dialog')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/confirm_dialog.png` });
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('confirm: true');
+    await page.getByTestId('harness_open_dialog').click();
+    await page.mouse.click(10, 10);
+    await expect(page.getByTestId('harness_result')).toHaveText('confirm: undefined');
+  });
+
+  test('a bottom sheet closes with the row the user picks', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'sheet');
+    await page.getByTestId('harness_open_sheet').click();
+    await expect(page.getByTestId('app_bottom_sheet')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/bottom_sheet.png` });
+    await page.getByTestId('harness_sheet_savings').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('sheet: Savings account');
+  });
+
+  test('a list shows its skeleton, then its rows', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'list');
+    await expect(page.getByTestId('harness_list_skeleton')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/list_skeleton.png` });
+    await page.getByTestId('harness_list_load').click();
+    await expect(page.getByText('Top-up · $120.00')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/list_loaded.png` });
+  });
+});

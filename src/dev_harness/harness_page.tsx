@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StackActions } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+
+import { navigationRef } from '@/common/route/navigation';
+import { noArgs, type RouteEntry } from '@/common/route/route_entry';
+import { AppColors } from '@/common/theme/app_colors';
+import { VxColors } from '@/common/theme/vx/vx_color_palette';
+import { VxSpacing } from '@/common/theme/vx/vx_metrics';
+import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
+
+import { HARNESS_ROUTE } from './harness_routes';
+import { type HarnessDemo, harnessState } from './harness_state';
+import { ListDemo } from './list_demo';
+import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
+
+function demoView(demo: HarnessDemo) {
+  switch (demo) {
+    case 'toast':
+      return <ToastDemo />;
+    case 'dialog':
+      return <DialogDemo />;
+    case 'sheet':
+      return <SheetDemo />;
+    case 'list':
+      return <ListDemo />;
+  }
+}
+
+/** The test-only page that shows one UI-kit demo for the browser tests' screenshots. */
+const HarnessPage = observer(function HarnessPage() {
+  return (
+    <View style={styles.page} testID="harness_page">
+      <Text style={styles.heading}>{`UI kit · ${harnessState.demo}`}</Text>
+      <Text style={styles.result} testID="harness_result">
+        {harnessState.result}
+      </Text>
+      <View style={styles.body}>{demoView(harnessState.demo)}</View>
+    </View>
+  );
+});
+
+export const harnessRoute: RouteEntry = { name: HARNESS_ROUTE, page: HarnessPage, args: noArgs };
+
+/** The browser tests open a demo through this hook: `window.__kestovaHarness.open('sheet')`. */
+Object.assign(globalThis, {
+  __kestovaHarness: {
+    open(demo: HarnessDemo) {
+      harnessState.choose(demo);
+      // Straight to the navigator: the harness route is not one of the app's named routes.
+      navigationRef.dispatch(StackActions.push(HARNESS_ROUTE));
+    },
+  },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VxColors.bgPage, paddingTop: VxSpacing.xl },
+  heading: { ...VxTextStyles.textXl, paddingHorizontal: VxSpacing.md },
+  result: { ...VxTextStyles.textBase, color: AppColors.brandBlue, paddingHorizontal: VxSpacing.md },
+  body: { flex: 1 },
+});

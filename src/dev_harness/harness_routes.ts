@@ -1,0 +1,20 @@
+import type { RouteEntry } from '@/common/route/route_entry';
+
+import type * as HarnessPageModule from './harness_page';
+
+export const HARNESS_ROUTE = '/__harness';
+
+/**
+ * The test-only harness route. Only a build made with EXPO_PUBLIC_TEST_HARNESS=1 (the e2e
+ * build) has it: the check is inlined at bundle time, so other bundles drop the harness code.
+ */
+export function testHarnessRoutes(): RouteEntry[] {
+  if (process.env.EXPO_PUBLIC_TEST_HARNESS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in harness builds
+    const { harnessRoute } = require('./harness_page') as typeof HarnessPageModule;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' language switch
+    require('./language_hook');
+    return [harnessRoute];
+  }
+  return [];
+}

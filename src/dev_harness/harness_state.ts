@@ -1,0 +1,24 @@
+import { action, makeObservable, observable } from 'mobx';
+
+export type HarnessDemo = 'toast' | 'dialog' | 'sheet' | 'list';
+
+/** Which demo the harness page shows, and the last result a demo reported. */
+class HarnessState {
+  demo: HarnessDemo = 'toast';
+  result = '';
+
+  constructor() {
+    makeObservable(this, { demo: observable, result: observable, choose: action, report: action });
+  }
+
+  choose(demo: HarnessDemo): void {
+    this.demo = demo;
+    this.result = '';
+  }
+
+  report(result: string): void {
+    this.result = result;
+  }
+}
+
+export const harnessState = new HarnessState();
