@@ -9,12 +9,18 @@ const nativeModules = [
   'expo-blur',
   'expo-constants',
   'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-file-system/legacy',
   'expo-haptics',
+  'expo-image-manipulator',
+  'expo-image-picker',
   'expo-linear-gradient',
   'expo-linking',
   'expo-localization',
   'expo-secure-store',
   'expo-status-bar',
+  'react-native-webview',
 ];
 
 module.exports = defineConfig([

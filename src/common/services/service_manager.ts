@@ -1,5 +1,6 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
+import { ossEndpoints } from './service_manager/oss_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 
 /**
@@ -11,4 +12,5 @@ export const ServiceManager = {
   Extractors,
   ...accountEndpoints,
   ...profileEndpoints,
+  ...ossEndpoints,
 };

@@ -5,11 +5,11 @@ import { logger } from '@/common/utils/app_logger';
 
 import { type LocalFile, localFiles } from '@/platform/local_files';
 
+import { ServiceManager } from '../service_manager';
 import { type BucketType, objectAclOf } from './bucket_type';
 import { mediaTypeOf } from './media_type';
 import { objectKeyFor, type UploadKind, uploadMediaType } from './object_key';
 import { OssClient } from './oss_client';
-import { requestStsToken } from './sts_credentials';
 import type { StsTokenModel } from './sts_token_model';
 import { bucketOf, type UploadBusinessType } from './upload_business_type';
 import { UploadFileModel } from './upload_file_model';
@@ -23,7 +23,7 @@ export type UploadOssDeps = {
 };
 
 const defaultDeps: UploadOssDeps = {
-  fetchStsToken: requestStsToken,
+  fetchStsToken: (bucket) => ServiceManager.stsToken(bucket),
   nowMs: () => Date.now(),
 };
 

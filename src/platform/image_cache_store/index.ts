@@ -1,0 +1,2 @@
+export { imageCacheStore } from './image_cache_store';
+export type { ImageCacheStorePort } from './types';

@@ -1,0 +1,47 @@
+import { cacheDirectory, deleteAsync, downloadAsync, getInfoAsync, moveAsync } from 'expo-file-system/legacy';
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+
+import { decode as decodeJpeg } from 'jpeg-js';
+
+import { base64ToBytes } from './base64_bytes';
+import { scaledSize } from './scaled_size';
+import type { ImageToolsPort } from './types';
+
+// The one-call form of the manipulator: its typings agree on Android and in the browser.
+export const imageTools: ImageToolsPort = {
+  temporaryDirectory: () => (cacheDirectory ?? '').replace(/\/$/, ''),
+
+  async compressToJpeg(sourceUri, quality, targetUri) {
+    try {
+      const saved = await manipulateAsync(sourceUri, [], { compress: quality / 100, format: SaveFormat.JPEG });
+      await deleteAsync(targetUri, { idempotent: true });
+      await moveAsync({ from: saved.uri, to: targetUri });
+      const info = await getInfoAsync(targetUri);
+      return info.exists ? { uri: targetUri, size: info.size } : undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  async fitWithin(sourceUri, maxSide, quality) {
+    const original = await manipulateAsync(sourceUri, [], { compress: quality / 100, format: SaveFormat.JPEG });
+    const size = scaledSize(original.width, original.height, maxSide);
+    if (size.width === original.width && size.height === original.height) return original.uri;
+    const resized = await manipulateAsync(sourceUri, [{ resize: size }], { compress: quality / 100, format: SaveFormat.JPEG });
+    return resized.uri;
+  },
+
+  async readPixels(uri, maxSide) {
+    let localUri = uri;
+    if (/^https?:/i.test(uri)) {
+      const downloaded = await downloadAsync(uri, `${cacheDirectory ?? ''}colour_${Date.now()}`);
+      if (downloaded.status < 200 || downloaded.status >= 300) throw new Error(`HTTP ${downloaded.status}`);
+      localUri = downloaded.uri;
+    }
+    const original = await manipulateAsync(localUri, []);
+    const size = scaledSize(original.width, original.height, maxSide);
+    const saved = await manipulateAsync(localUri, [{ resize: size }], { format: SaveFormat.JPEG, compress: 1, base64: true });
+    const decoded = decodeJpeg(base64ToBytes(saved.base64 ?? ''), { useTArray: true, formatAsRGBA: true });
+    return { width: decoded.width, height: decoded.height, rgba: decoded.data };
+  },
+};
