@@ -62,6 +62,11 @@ export function useWheelSnap<T>(input: WheelSnapInput<T>) {
   };
 
   useEffect(() => {
+    const start = Math.max(0, reported.current);
+    listRef.current?.scrollToOffset({ offset: start * latest.current.rowHeight, animated: false });
+  }, [listRef]);
+
+  useEffect(() => {
     if (selectedIndex < 0 || selectedIndex === reported.current) return;
     reported.current = selectedIndex;
     target.current = selectedIndex;
@@ -92,6 +97,11 @@ export function useWheelSnap<T>(input: WheelSnapInput<T>) {
       offset.current = event.nativeEvent.contentOffset.y;
       settle();
     },
-    scrollToRow,
+    /** A tap on a row: the wheel moves there and the row counts as chosen at once. */
+    selectRow(index: number) {
+      offset.current = index * latest.current.rowHeight;
+      scrollToRow(index);
+      settle();
+    },
   };
 }

@@ -1,0 +1,72 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startOverlay } from '../overlay/overlay_test_support';
+import type { VxCascadeOption } from './cascade_picker_rules';
+import { VxCascadePickerSheet, type VxCascadePickerSheetProps } from './vx_cascade_picker_sheet';
+
+const options: VxCascadeOption[] = [
+  { label: 'Trade', value: 'trade', children: [{ label: 'Goods', value: 'trade_goods' }, { label: 'Other' }] },
+  { label: 'Family support', value: 'family' },
+];
+
+function open(extra: Partial<VxCascadePickerSheetProps> = {}) {
+  const onSelected = jest.fn();
+  let done: Promise<void> = Promise.resolve();
+  act(() => {
+    done = VxCascadePickerSheet.show({ title: 'Purpose', options, selectedValue: '', onSelected, ...extra });
+  });
+  return { onSelected, done };
+}
+
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+const isSelected = (label: string) => screen.getByTestId(`vx_cascade_row_${label}`).props.accessibilityState.selected;
+
+describe('VxCascadePickerSheet', () => {
+  beforeEach(() => startOverlay());
+
+  it('reports a child as "P / s" with its value and closes with no value', async () => {
+    const { onSelected, done } = open();
+    press('vx_cascade_row_Trade');
+    expect(screen.getByTestId('vx_cascade_title')).toHaveTextContent('Trade');
+    press('vx_cascade_row_Goods');
+    expect(onSelected).toHaveBeenCalledWith('trade_goods', 'Trade / Goods');
+    await expect(done).resolves.toBeUndefined();
+    expect(screen.queryByTestId('vx_cascade_picker')).toBeNull();
+  });
+
+  it('reports a first-level leaf with its own label', () => {
+    const { onSelected } = open();
+    press('vx_cascade_row_Family support');
+    expect(onSelected).toHaveBeenCalledWith('family', 'Family support');
+  });
+
+  it('only highlights a child without a value', () => {
+    const { onSelected } = open();
+    press('vx_cascade_row_Trade');
+    press('vx_cascade_row_Other');
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(isSelected('Other')).toBe(true);
+  });
+
+  it('goes back to the first level keeping the option highlighted; Back is inert there', () => {
+    open();
+    press('vx_cascade_row_Trade');
+    press('vx_cascade_back');
+    expect(screen.getByTestId('vx_cascade_title')).toHaveTextContent('Purpose');
+    expect(isSelected('Trade')).toBe(true);
+    expect(screen.getByTestId('vx_cascade_back').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('highlights a joined label on the first level and opens the second when asked', () => {
+    open({ selectedValue: 'Trade / Goods', initialPrimaryLabel: ' Trade ', initialStep: 2 });
+    expect(screen.getByTestId('vx_cascade_title')).toHaveTextContent('Trade');
+    expect(isSelected('Goods')).toBe(true);
+  });
+
+  it('reports nothing on Cancel', async () => {
+    const { onSelected, done } = open();
+    press('vx_cascade_cancel');
+    await expect(done).resolves.toBeUndefined();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+});
