@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, storedSessionFor, test } from './support/fixtures';
 
 const NOT_BUILT_ZH = '此页面尚未构建';
 const NOT_BUILT_EN = 'This page is not built yet';
@@ -14,16 +14,53 @@ test.describe('language', () => {
     });
 
     test('keeps English when the user picked it', async ({ page, sandbox }) => {
-      await page.addInitScript(() => localStorage.setItem('pref:sp_language', JSON.stringify('en-US')));
+      await page.addInitScript(() =>
+        localStorage.setItem('pref:sp_language', JSON.stringify('en-US')),
+      );
       await page.goto(sandbox.baseUrl);
       await expect(page.getByText(NOT_BUILT_EN)).toBeVisible();
     });
   });
 
   test('speaks the stored choice of Chinese on an English browser', async ({ page, sandbox }) => {
-    await page.addInitScript(() => localStorage.setItem('pref:sp_language', JSON.stringify('zh-CN')));
+    await page.addInitScript(() =>
+      localStorage.setItem('pref:sp_language', JSON.stringify('zh-CN')),
+    );
     await page.goto(sandbox.baseUrl);
     await expect(page.getByTestId('placeholder_route_name')).toHaveText('/login_page');
     await expect(page.getByText(NOT_BUILT_ZH)).toBeVisible();
+  });
+
+  test('switches a signed-in user to Chinese without a restart and keeps the open page', async ({
+    page,
+    sandbox,
+  }) => {
+    const session = await storedSessionFor(sandbox, 'alice@example.com');
+    await page.addInitScript((stored) => {
+      for (const [key, value] of Object.entries(stored.secure))
+        sessionStorage.setItem(`secure:${key}`, value);
+      for (const [key, value] of Object.entries(stored.preferences)) {
+        localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+      }
+    }, session);
+    await page.goto(sandbox.baseUrl);
+    await expect(page.getByTestId('placeholder_route_name').first()).toHaveText('HomePage');
+    await expect(page.getByText(NOT_BUILT_EN).first()).toBeVisible();
+
+    const isChanged = await page.evaluate(() =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change('zh-CN'),
+    );
+
+    expect(isChanged).toBe(true);
+    await expect(page.getByText('语言已切换为简体中文')).toBeVisible();
+    await expect(page.getByText(NOT_BUILT_ZH).first()).toBeVisible();
+    await expect(page.getByTestId('placeholder_route_name').first()).toHaveText('HomePage');
+    expect(sandbox.state.userByEmail('alice@example.com')?.language).toBe('zh-CN');
+    expect(await page.evaluate(() => localStorage.getItem('pref:sp_language'))).toBe(
+      JSON.stringify('zh-CN'),
+    );
+    await page.screenshot({ path: 'test-results/language_switched.png' });
   });
 });
