@@ -10,6 +10,7 @@ import { AppColors } from '@/common/theme/app_colors';
 import { h, r, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
+import { logger } from '@/common/utils/app_logger';
 
 import { localFiles } from '@/platform/local_files';
 
@@ -82,8 +83,8 @@ export function VxFileUploadField(props: VxFileUploadFieldProps) {
     } catch (error) {
       setUploadingIfShown(false);
       // A file that cannot be read ends here with the standard failure text instead of a crash.
+      logger.e('❌ 上传失败', { error });
       void showToast(uploadFailedText());
-      throw error;
     }
   };
 
@@ -91,7 +92,7 @@ export function VxFileUploadField(props: VxFileUploadFieldProps) {
     <Pressable
       accessibilityRole={hasFile ? undefined : 'button'}
       disabled={hasFile}
-      onPress={() => void pickAndUpload().catch(() => undefined)}
+      onPress={() => void pickAndUpload()}
       testID={testID}
     >
       <Text style={styles.title}>

@@ -10,9 +10,11 @@ import { type BucketType, objectAclOf } from './bucket_type';
 import { mediaTypeOf } from './media_type';
 import { objectKeyFor, type UploadKind, uploadMediaType } from './object_key';
 import { OssClient } from './oss_client';
+import type { PickedUploadFile } from './picked_upload_file';
 import type { StsTokenModel } from './sts_token_model';
 import { bucketOf, type UploadBusinessType } from './upload_business_type';
 import { UploadFileModel } from './upload_file_model';
+import { pickImage, pickImageOrFile } from './upload_pickers';
 
 /** The upload reads the whole file into memory, so anything larger is refused before reading. */
 export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
@@ -50,6 +52,16 @@ export class UploadOssTool {
 
   uploadFile(type: UploadBusinessType, file: LocalFile): Promise<UploadFileModel | undefined> {
     return this.upload('file', type, file);
+  }
+
+  /** The album-or-camera sheet; nothing when it is closed without a photo. */
+  getImage(): Promise<LocalFile | undefined> {
+    return pickImage();
+  }
+
+  /** The album, camera or file sheet; nothing when it is closed without a choice. */
+  getImageOrFile(): Promise<PickedUploadFile | undefined> {
+    return pickImageOrFile();
   }
 
   /** A client for one upload only, signing with that upload's credentials. */

@@ -1,0 +1,2 @@
+export { mediaPicker } from './media_picker';
+export type { MediaPickerPort, PhotoLimits } from './types';
