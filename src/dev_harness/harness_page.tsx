@@ -10,10 +10,12 @@ import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
+import { FieldsDemo } from './field_demos';
 import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
+import { PickersDemo } from './picker_demos';
 
 function demoView(demo: HarnessDemo) {
   switch (demo) {
@@ -25,6 +27,10 @@ function demoView(demo: HarnessDemo) {
       return <SheetDemo />;
     case 'list':
       return <ListDemo />;
+    case 'fields':
+      return <FieldsDemo />;
+    case 'pickers':
+      return <PickersDemo />;
   }
 }
 

@@ -136,7 +136,7 @@ export function AppPicker<T>(props: AppPickerProps<T>) {
         );
       case 'dateTimeRange':
         return (
-          <View>
+          <View style={{ flex: 1 }}>
             <DateTimeRangeButtons selection={range} onEdit={(isStart) => setRange(editRangeEnd(range, isStart))} />
             <View style={{ height: w(16) }} />
             <DateTimeWheel
@@ -152,7 +152,7 @@ export function AppPicker<T>(props: AppPickerProps<T>) {
 
   const isRangeMode = props.type.name === 'dateRange' || props.type.name === 'dateTimeRange';
   return (
-    <View testID="app_picker" style={{ flex: 1, backgroundColor: VxColors.bgCard }}>
+    <View testID="app_picker" style={{ height: h(APP_PICKER_HEIGHT), backgroundColor: VxColors.bgCard }}>
       <View
         style={{
           flexDirection: 'row',
@@ -168,7 +168,7 @@ export function AppPicker<T>(props: AppPickerProps<T>) {
           <FieldIcon name="close" size={w(24)} color={VxColors.textSecondary} />
         </Pressable>
       </View>
-      <View style={{ flex: 1 }}>{content()}</View>
+      <View style={{ flex: 1, overflow: 'hidden' }}>{content()}</View>
       {isRangeMode ? (
         <View style={{ paddingHorizontal: w(24), paddingVertical: w(8), marginBottom: AppSpacing.paddingSizeBottom() }}>
           <View style={{ flexDirection: 'row', gap: w(19) }}>
@@ -210,7 +210,7 @@ export function AppPicker<T>(props: AppPickerProps<T>) {
 function DateRangeContent(props: { selection: DateRangeSelection; clock: () => Date; onChange: (next: DateRangeSelection) => void }) {
   const columns = rangeWindowColumns(props.clock);
   return (
-    <View style={{ paddingTop: w(14) }}>
+    <View style={{ flex: 1, paddingTop: w(14) }}>
       <DateRangeButtons selection={props.selection} onEdit={(isStart) => props.onChange(editRangeEnd(props.selection, isStart))} />
       <View style={{ height: w(14) }} />
       <YmdWheels
@@ -231,8 +231,8 @@ export type AppPickerShowOptions = Omit<AppPickerProps<never>, 'title' | 'type' 
  */
 AppPicker.show = function show<R>(title: string, type: AppPickerTypeMember, options: AppPickerShowOptions = {}): Promise<R | undefined> {
   if (!overlayPresence.isMounted) return Promise.resolve(undefined);
+  // The picker sets its own 400-unit height; the sheet only adds its bottom gap.
   return AppBottomSheet.show<R>({
-    height: h(APP_PICKER_HEIGHT),
     children: <AppPicker title={title} type={type} items={[]} {...options} />,
   });
 };

@@ -1,7 +1,8 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { isChineseActive, tr } from '@/common/l10n/tr';
+import { h } from '@/common/theme/screen_util';
 
 import type { TimeOfDay } from './app_picker_type';
 import type { YearMonthDay } from './calendar_math';
@@ -12,12 +13,16 @@ import {
   MINUTES,
   toDateTimeWheel,
 } from './date_time_wheel_rules';
-import { WheelColumn } from './wheel_column';
+import { WHEEL_HEIGHT, WheelColumn } from './wheel_column';
 import type { YmdColumn, YmdColumns } from './ymd_columns';
 
-export const WHEELS_HEIGHT = 200;
 
 const plain = (value: number) => String(value);
+
+/** A row of wheels 200 high that may shrink when the sheet has less room. */
+function wheelRow(): ViewStyle {
+  return { flexDirection: 'row', height: h(WHEEL_HEIGHT), flexShrink: 1 };
+}
 
 /** Year, month and day wheels over the given column lists. */
 export function YmdWheels(props: {
@@ -33,7 +38,7 @@ export function YmdWheels(props: {
     ['day', columns.days(value.year, value.month), value.day],
   ];
   return (
-    <View style={{ flexDirection: 'row' }}>
+    <View style={wheelRow()}>
       {lists.map(([column, items, current]) => (
         <WheelColumn
           key={column}
@@ -42,7 +47,6 @@ export function YmdWheels(props: {
           selectedIndex={items.indexOf(current)}
           labelOf={plain}
           onSelected={(picked) => props.onPick(column, picked)}
-          height={WHEELS_HEIGHT}
         />
       ))}
     </View>
@@ -54,14 +58,13 @@ const HOURS = Array.from({ length: 24 }, (_, hour) => hour);
 /** Hour (0–23) and minute wheels, labelled without leading zeros. */
 export function TimeWheels(props: { value: TimeOfDay; onChange: (value: TimeOfDay) => void; testID: string }) {
   return (
-    <View style={{ flexDirection: 'row' }}>
+    <View style={wheelRow()}>
       <WheelColumn
         testID={`${props.testID}_hour`}
         items={HOURS}
         selectedIndex={props.value.hour}
         labelOf={plain}
         onSelected={(hour) => props.onChange({ ...props.value, hour })}
-        height={WHEELS_HEIGHT}
       />
       <WheelColumn
         testID={`${props.testID}_minute`}
@@ -69,7 +72,6 @@ export function TimeWheels(props: { value: TimeOfDay; onChange: (value: TimeOfDa
         selectedIndex={props.value.minute}
         labelOf={plain}
         onSelected={(minute) => props.onChange({ ...props.value, minute })}
-        height={WHEELS_HEIGHT}
       />
     </View>
   );
@@ -95,7 +97,7 @@ export function DateTimeWheel(props: {
   const change = (next: Partial<DateTimeWheelValue>) => props.onChange(fromDateTimeWheel({ ...wheel, ...next }, props.days));
   const meridiems = [false, true];
   return (
-    <View style={{ flexDirection: 'row' }}>
+    <View style={wheelRow()}>
       <View style={{ flex: 2, flexDirection: 'row' }}>
         <WheelColumn
           testID={`${props.testID}_day`}
@@ -103,7 +105,6 @@ export function DateTimeWheel(props: {
           selectedIndex={wheel.dayIndex}
           labelOf={dayLabel}
           onSelected={(day) => change({ dayIndex: props.days.indexOf(day) })}
-          height={WHEELS_HEIGHT}
         />
       </View>
       <WheelColumn
@@ -112,7 +113,6 @@ export function DateTimeWheel(props: {
         selectedIndex={HOURS_12.indexOf(wheel.hour12)}
         labelOf={plain}
         onSelected={(hour12) => change({ hour12 })}
-        height={WHEELS_HEIGHT}
       />
       <WheelColumn
         testID={`${props.testID}_minute`}
@@ -120,7 +120,6 @@ export function DateTimeWheel(props: {
         selectedIndex={wheel.minute}
         labelOf={(minute) => String(minute).padStart(2, '0')}
         onSelected={(minute) => change({ minute })}
-        height={WHEELS_HEIGHT}
       />
       <WheelColumn
         testID={`${props.testID}_meridiem`}
@@ -128,7 +127,6 @@ export function DateTimeWheel(props: {
         selectedIndex={wheel.isPm ? 1 : 0}
         labelOf={(isPm) => (isPm ? tr('下午', 'PM') : tr('上午', 'AM'))}
         onSelected={(isPm) => change({ isPm })}
-        height={WHEELS_HEIGHT}
       />
     </View>
   );

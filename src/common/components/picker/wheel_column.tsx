@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { h } from '@/common/theme/screen_util';
@@ -8,6 +8,8 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { useWheelSnap } from './use_wheel_snap';
 
 const ROW_HEIGHT = 45;
+/** The design height of a wheel row of the picker, in units scaled by the screen height. */
+export const WHEEL_HEIGHT = 200;
 const BAND_LINE = 0.5;
 /** The centre band's lines: the navy at 30 % opacity. */
 const BAND_LINE_COLOR = `${VxColors.primary}4D`;
@@ -18,8 +20,6 @@ export type WheelColumnProps<T> = {
   selectedIndex: number;
   labelOf: (item: T) => string;
   onSelected: (item: T) => void;
-  /** Design units, scaled by the screen height. */
-  height: number;
   testID: string;
 };
 
@@ -30,7 +30,8 @@ export type WheelColumnProps<T> = {
 export function WheelColumn<T>(props: WheelColumnProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const rowHeight = h(ROW_HEIGHT);
-  const height = h(props.height);
+  // The wheel fills the height its row gives it (at most the design's 200), measured once laid out.
+  const [height, setHeight] = useState(() => h(WHEEL_HEIGHT));
   const padding = (height - rowHeight) / 2;
   const snap = useWheelSnap({
     listRef,
@@ -44,7 +45,11 @@ export function WheelColumn<T>(props: WheelColumnProps<T>) {
   });
 
   return (
-    <View style={{ flex: 1, height, backgroundColor: VxColors.bgCard }} testID={props.testID}>
+    <View
+      style={{ flex: 1, alignSelf: 'stretch', backgroundColor: VxColors.bgCard }}
+      testID={props.testID}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       <FlatList
         ref={listRef}
         testID={`${props.testID}_list`}

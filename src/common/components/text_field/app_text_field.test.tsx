@@ -233,10 +233,10 @@ describe('AppTextField', () => {
       const { controller, focusNode, events } = renderPin();
       act(() => focusNode.requestFocus());
       act(() => {
-        controller.text = '12345';
+        controller.setText('12345');
       });
       act(() => {
-        controller.text = '123456';
+        controller.setText('123456');
       });
       expect(events).toEqual(['focus:true', 'changed:12345', 'changed:123456', 'submitted:123456', 'focus:false']);
       expect(hapticsFake.lightImpacts).toBe(0);
@@ -255,7 +255,7 @@ describe('AppTextField', () => {
       const { controller, focusNode, view } = renderPin();
       act(() => focusNode.requestFocus());
       act(() => {
-        controller.text = '12';
+        controller.setText('12');
       });
       expect(cellLook(0)).toEqual({ backgroundColor: '#1E3A8A1A', borderColor: '#D1D5DB', borderWidth: 2 });
       expect(cellLook(2)).toEqual({ backgroundColor: '#FFFFFF', borderColor: '#1E3A8A', borderWidth: 2.5 });
@@ -279,7 +279,7 @@ describe('AppTextField', () => {
       render(<>{AppTextField.pin({ controller, focusNode: new FocusNode(), onCompleted, testID: 'pin' })}</>);
       expect(screen.getByTestId('pin_input').props.showSoftInputOnFocus).toBe(false);
       act(() => {
-        controller.text = '654321';
+        controller.setText('654321');
       });
       expect(onCompleted).toHaveBeenCalledWith('654321');
     });

@@ -81,7 +81,8 @@ export function FieldInput(props: FieldInputProps) {
       ref={inputRef}
       testID={props.testID}
       value={value.text}
-      style={props.style}
+      // The field draws its own focus look; the browser's focus outline would double it.
+      style={[props.style, { outlineWidth: 0, outlineColor: 'transparent' }]}
       placeholder={props.hintOverlayStyle ? undefined : props.placeholder}
       placeholderTextColor={props.placeholderTextColor}
       cursorColor={props.cursorColor}

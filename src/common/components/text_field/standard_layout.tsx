@@ -58,7 +58,7 @@ export function StandardLayout({ props, state }: { props: AppTextFieldProps; sta
       <View
         testID={partTestID(props, 'box')}
         style={[
-          { flexDirection: 'row', alignItems: 'center', borderRadius: w(CORNER_RADIUS) },
+          { flexDirection: 'row', alignItems: 'center', borderRadius: w(CORNER_RADIUS), overflow: 'hidden' },
           standardBorder({ isEnabled, hasFocus: state.hasFocus, hasError: props.errorText !== undefined }),
         ]}
       >

@@ -7,8 +7,8 @@ describe('TextEditingController', () => {
     const controller = new TextEditingController('12');
     const listener = jest.fn();
     controller.addListener(listener);
-    controller.text = '12.5';
-    controller.text = '12.5';
+    controller.setText('12.5');
+    controller.setText('12.5');
     expect(controller.selection).toEqual(caretAt(4));
     expect(listener).toHaveBeenCalledTimes(1);
   });
@@ -20,9 +20,9 @@ describe('TextEditingController', () => {
     controller.addListener(removed);
     controller.addListener(kept);
     controller.removeListener(removed);
-    controller.text = 'a';
+    controller.setText('a');
     controller.dispose();
-    controller.text = 'b';
+    controller.setText('b');
     expect(removed).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledTimes(1);
     expect(controller.isDisposed).toBe(true);

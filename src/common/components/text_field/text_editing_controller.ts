@@ -28,7 +28,7 @@ export class TextEditingController extends Listenable {
   }
 
   /** Replaces the text and puts the caret after its last character. */
-  set text(text: string) {
+  setText(text: string): void {
     this.setValue({ text, selection: caretAt(text.length) });
   }
 
@@ -41,7 +41,7 @@ export class TextEditingController extends Listenable {
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }
 

@@ -17,7 +17,7 @@ export type TextFieldStateInput = {
 function applyAmountRewrite(controller: TextEditingController): void {
   if (controller.text.length === 0) return;
   const rewritten = rewriteAmount(controller.text);
-  if (rewritten !== null) controller.text = rewritten;
+  if (rewritten !== null) controller.setText(rewritten);
 }
 
 /**

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+const SHOTS = 'e2e/screenshots/ui_kit_fields';
+const SETTLE_MS = 700;
+
+async function openHarness(page: Page, baseUrl: string, demo: 'fields' | 'pickers') {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.goto(baseUrl);
+  await expect(page.getByTestId('placeholder_route_name')).toHaveText('/login_page');
+  await page.evaluate((name) => {
+    (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open(name);
+  }, demo);
+  await expect(page.getByTestId('harness_page')).toBeVisible();
+}
+
+/** Turns the mouse wheel over a wheel column, one notch per row (negative: up). */
+async function turnWheel(page: Page, testID: string, rows: number) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let row = 0; row < Math.abs(rows); row += 1) {
+    await page.mouse.wheel(0, rows > 0 ? 100 : -100);
+    await page.waitForTimeout(80);
+  }
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+test.describe('UI kit fields and pickers', () => {
+  test('an amount field keeps only valid amounts and writes two decimals when focus leaves', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'fields');
+    const amount = page.getByTestId('harness_amount_input');
+    await amount.click();
+    await amount.pressSequentially('1234567');
+    await expect(amount).toHaveValue('123456');
+    await amount.press('Backspace');
+    await amount.pressSequentially('.456');
+    await expect(amount).toHaveValue('12345.45');
+    await page.getByTestId('harness_standard_input').click();
+    await expect(amount).toHaveValue('12345.45');
+    await amount.fill('');
+    await amount.pressSequentially('7');
+    await page.getByTestId('harness_standard_input').click();
+    await expect(amount).toHaveValue('7.00');
+    await page.screenshot({ path: `${SHOTS}/fields.png`, fullPage: true });
+  });
+
+  test('the PIN field fills from the app keyboard and submits at six digits', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'fields');
+    const keyboard = page.getByTestId('app_keyboard');
+    await keyboard.scrollIntoViewIfNeeded();
+    for (const digit of ['1', '2', '3']) await page.getByTestId(`app_keyboard_key_${digit}`).click();
+    await page.getByTestId('app_keyboard_delete').click();
+    await page.getByTestId('app_keyboard_key_9').click();
+    await expect(page.getByTestId('harness_pin_cell_2')).toHaveText('•');
+    await expect(page.getByTestId('harness_pin_cell_3')).toHaveText('');
+    await page.screenshot({ path: `${SHOTS}/pin_half.png` });
+    for (const digit of ['4', '5', '6']) await page.getByTestId(`app_keyboard_key_${digit}`).click();
+    await expect(page.getByTestId('harness_result')).toHaveText('pin: 129456');
+  });
+
+  test('a date range is picked on mouse-driven wheels within the three-year window', async ({ page, sandbox }) => {
+    // The clock runs on from this moment, so the sheet's animations still play.
+    await page.clock.install({ time: new Date(2026, 11, 16, 15, 30) });
+    await openHarness(page, sandbox.baseUrl, 'pickers');
+    await page.getByTestId('harness_open_range').click();
+    await expect(page.getByTestId('app_picker')).toBeVisible();
+    await page.waitForTimeout(SETTLE_MS);
+    await expect(page.getByTestId('app_picker_start')).toHaveText('2026-11-16');
+    await page.screenshot({ path: `${SHOTS}/range_start.png` });
+
+    await turnWheel(page, 'app_picker_range_year', -3);
+    await expect(page.getByTestId('app_picker_start')).toHaveText('2023-12-16');
+    await turnWheel(page, 'app_picker_range_day', 2);
+    await expect(page.getByTestId('app_picker_start')).toHaveText('2023-12-18');
+
+    await page.getByTestId('app_picker_confirm').click();
+    await expect(page.getByTestId('app_picker_confirm')).toHaveText('Confirm');
+    await page.waitForTimeout(SETTLE_MS);
+    await turnWheel(page, 'app_picker_range_day', -1);
+    await expect(page.getByTestId('app_picker_end')).toHaveText('2026-12-15');
+    await page.screenshot({ path: `${SHOTS}/range_end.png` });
+    await page.getByTestId('app_picker_confirm').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('range: 2023-12-18 → 2026-12-15');
+  });
+
+  test('a date-time range and a date show their wheels', async ({ page, sandbox }) => {
+    // The clock runs on from this moment, so the sheet's animations still play.
+    await page.clock.install({ time: new Date(2026, 11, 16, 15, 30) });
+    await openHarness(page, sandbox.baseUrl, 'pickers');
+    await page.getByTestId('harness_open_date_time_range').click();
+    await page.waitForTimeout(SETTLE_MS);
+    await page.screenshot({ path: `${SHOTS}/date_time_range.png` });
+    await page.getByTestId('app_picker_close').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('date-time range: none');
+    await page.getByTestId('harness_open_date').click();
+    await page.waitForTimeout(SETTLE_MS);
+    await turnWheel(page, 'app_picker_date_month', -1);
+    await page.screenshot({ path: `${SHOTS}/date.png` });
+    await page.getByTestId('app_picker_confirm').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('date: 2026-11-16');
+  });
+
+  test('the cascade sheet reports "Parent / child" and the text sheet returns the typed line', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'pickers');
+    await page.getByTestId('harness_open_cascade').click();
+    await page.getByTestId('vx_cascade_row_Trade').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/cascade_second.png` });
+    await page.getByTestId('vx_cascade_row_Goods').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('purpose: trade_goods (Trade / Goods)');
+
+    await page.getByTestId('harness_open_input_alert').click();
+    const input = page.getByTestId('input_text_alert_input');
+    await expect(input).toBeFocused();
+    await input.pressSequentially(' Smith and a very long tail');
+    await expect(input).toHaveValue('Alice Smith and a ve');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/input_alert.png` });
+    await page.getByTestId('input_text_alert_confirm').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('remark: Alice Smith and a ve');
+  });
+
+  test('the money keypad drops keys that would break the amount', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'pickers');
+    for (const key of ['0', '5', '.', '5', '7', '9']) await page.getByTestId(`app_keyboard_money_key_${key}`).click();
+    await expect(page.getByTestId('harness_result')).toHaveText('money: 0.57');
+    await page.screenshot({ path: `${SHOTS}/money_keyboard.png` });
+  });
+});
