@@ -1,4 +1,4 @@
-import { expect, storedSessionFor, test } from './support/fixtures';
+import { expect, seedStoredSession, test } from './support/fixtures';
 
 const NOT_BUILT_ZH = '此页面尚未构建';
 const NOT_BUILT_EN = 'This page is not built yet';
@@ -35,14 +35,7 @@ test.describe('language', () => {
     page,
     sandbox,
   }) => {
-    const session = await storedSessionFor(sandbox, 'alice@example.com');
-    await page.addInitScript((stored) => {
-      for (const [key, value] of Object.entries(stored.secure))
-        sessionStorage.setItem(`secure:${key}`, value);
-      for (const [key, value] of Object.entries(stored.preferences)) {
-        localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-      }
-    }, session);
+    await seedStoredSession(page, sandbox, 'alice@example.com');
     await page.goto(sandbox.baseUrl);
     await expect(page.getByTestId('placeholder_route_name').first()).toHaveText('HomePage');
     await expect(page.getByText(NOT_BUILT_EN).first()).toBeVisible();

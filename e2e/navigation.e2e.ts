@@ -1,14 +1,8 @@
-import { expect, storedSessionFor, test } from './support/fixtures';
+import { expect, seedStoredSession, test } from './support/fixtures';
 
 test.describe('navigation', () => {
   test('the tab page switches tabs, and a pushed page goes back to it', async ({ page, sandbox }, testInfo) => {
-    const session = await storedSessionFor(sandbox, 'alice@example.com');
-    await page.addInitScript((stored) => {
-      for (const [key, value] of Object.entries(stored.secure)) sessionStorage.setItem(`secure:${key}`, value);
-      for (const [key, value] of Object.entries(stored.preferences)) {
-        localStorage.setItem(`pref:${key}`, JSON.stringify(value));
-      }
-    }, session);
+    await seedStoredSession(page, sandbox, 'alice@example.com');
     await page.goto(sandbox.baseUrl);
 
     await expect(page.getByTestId('main_tab_page')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { type Page, test as base } from '@playwright/test';
 
 import { buildSandbox, type Sandbox } from '../../sandbox/server';
 
@@ -30,4 +30,17 @@ export async function storedSessionFor(sandbox: SandboxFixture, email: string) {
     secure: { sp_token: data.access_token, sp_refresh_token: data.refresh_token },
     preferences: { sp_access_expires: data.access_expires, sp_refresh_expires: data.refresh_expires },
   };
+}
+
+/** Starts the app as a returning user: a stored session for the demo user, before the page loads. */
+export async function seedStoredSession(page: Page, sandbox: SandboxFixture, email: string) {
+  const session = await storedSessionFor(sandbox, email);
+  // Tokens sit in the secure store (session storage on the web), the rest in the preferences.
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored.secure)) sessionStorage.setItem(`secure:${key}`, value);
+    for (const [key, value] of Object.entries(stored.preferences)) {
+      localStorage.setItem(`pref:${key}`, JSON.stringify(value));
+    }
+  }, session);
+  return session;
 }
