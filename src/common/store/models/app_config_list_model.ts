@@ -1,4 +1,4 @@
-import { asJsonList, type JsonObject, optionalText } from './json_reader';
+import { asJsonList, type JsonObject, listsEqual, optionalText } from './json_reader';
 
 export class AppConfigItem {
   constructor(
@@ -71,13 +71,7 @@ export class AppConfigListModel {
   }
 
   equals(other: AppConfigListModel): boolean {
-    return (
-      this.items.length === other.items.length &&
-      this.items.every((item, index) => {
-        const otherItem = other.items[index];
-        return otherItem !== undefined && item.equals(otherItem);
-      })
-    );
+    return listsEqual(this.items, other.items);
   }
 
   toString(): string {

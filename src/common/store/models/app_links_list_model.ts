@@ -1,4 +1,4 @@
-import { asJsonList, type JsonObject, optionalText } from './json_reader';
+import { asJsonList, type JsonObject, listsEqual, optionalText } from './json_reader';
 
 function hashText(text: string | undefined): number {
   if (text === undefined) return 0;
@@ -63,13 +63,7 @@ export class AppLinksListModel {
   }
 
   equals(other: AppLinksListModel): boolean {
-    return (
-      this.items.length === other.items.length &&
-      this.items.every((item, index) => {
-        const otherItem = other.items[index];
-        return otherItem !== undefined && item.equals(otherItem);
-      })
-    );
+    return listsEqual(this.items, other.items);
   }
 
   toString(): string {

@@ -60,3 +60,14 @@ export function asJsonList(value: unknown, what: string): JsonObject[] {
   if (!Array.isArray(value)) throw new JsonConversionError(what, 'a list', value);
   return value.map((item, index) => asJsonObject(item, `${what}[${index}]`));
 }
+
+/** Two lists of the same length whose items are equal at every position. */
+export function listsEqual<T extends { equals(other: T): boolean }>(left: readonly T[], right: readonly T[]): boolean {
+  return (
+    left.length === right.length &&
+    left.every((item, index) => {
+      const other = right[index];
+      return other !== undefined && item.equals(other);
+    })
+  );
+}
