@@ -69,6 +69,13 @@ describe('AppLinksListModel', () => {
     expect(links.getLinkItem('deposit')?.title).toBe('one');
   });
 
+  it('compares lists item by item', () => {
+    const same = AppLinksListModel.fromJson(links.toJson());
+    const shorter = new AppLinksListModel(links.items.slice(1));
+    expect(links.equals(same)).toBe(true);
+    expect(links.equals(shorter)).toBe(false);
+  });
+
   it('compares items by value and prints them', () => {
     expect(new AppLinkItem('k', 't', 'u').equals(new AppLinkItem('k', 't', 'u'))).toBe(true);
     expect(new AppLinkItem('k', 't', 'u').hashCode).toBe(new AppLinkItem('k', 't', 'u').hashCode);
