@@ -1,3 +1,7 @@
+import { CUSTOM_WEB_PAGE_ROUTE, CustomWebPage } from '@/common/components/custom_widget/custom_web_page';
+import { CustomWebPageArgs } from '@/common/components/custom_widget/custom_web_page_args';
+import { CHECK_PHOTO_ROUTE, CheckPhotoArgs, CheckPhotoPage } from '@/common/utils/check_photo';
+
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
@@ -106,5 +110,8 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/external_payout_transfer_records'),
   notBuilt('/external_payout_transfer_record_detail', strictArgs(TransferRecordDetailArgs)),
   notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),
+  // Pages that callers push with their own arguments rather than name in the table above.
+  { name: CUSTOM_WEB_PAGE_ROUTE, page: CustomWebPage, args: strictArgs(CustomWebPageArgs) },
+  { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   ...testHarnessRoutes(),
 ];

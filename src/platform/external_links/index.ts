@@ -1,0 +1,2 @@
+export { externalLinks } from './external_links';
+export type { ExternalLinksPort } from './types';

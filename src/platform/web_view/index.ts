@@ -1,0 +1,2 @@
+export { PlatformWebView } from './web_view';
+export type { PlatformWebViewHandle, PlatformWebViewProps, WebViewCallbacks } from './types';
