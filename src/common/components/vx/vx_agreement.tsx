@@ -1,0 +1,63 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { AppColors } from '../../theme/app_colors';
+import { h, sp, w } from '../../theme/screen_util';
+import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
+import { VxGlyph } from './vx_glyph';
+
+export type VxAgreementSpan = { text: string; onTap?: () => void; isLink: boolean };
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export const VxAgreementSpan = {
+  /** A plain piece: tapping it flips the check, like the box. */
+  text: (text: string): VxAgreementSpan => ({ text, isLink: false }),
+  link: (text: string, onTap?: () => void): VxAgreementSpan => ({ text, onTap, isLink: true }),
+};
+
+export type VxAgreementProps = { agreed: boolean; onChanged: (agreed: boolean) => void; spans: readonly VxAgreementSpan[] };
+
+/** The consent row. It holds no tick of its own: the page passes `agreed` and hears the wanted value. */
+export function VxAgreement({ agreed, onChanged, spans }: VxAgreementProps) {
+  const p = VxColorPalettes.current;
+  const size = w(16);
+  const fontSize = sp(13);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+      <Pressable
+        onPress={() => onChanged(!agreed)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+        testID="vx_agreement_checkbox"
+        style={{ width: size, height: size + h(1), paddingTop: h(1) }}
+      >
+        <View
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: w(1.5),
+            borderColor: agreed ? p.primary : p.border,
+            backgroundColor: agreed ? p.primary : AppColors.transparent,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {agreed ? <VxGlyph name="tick" size={w(12)} color={AppColors.white} strokeWidth={2.8} /> : null}
+        </View>
+      </Pressable>
+      <View style={{ width: w(8) }} />
+      <Text style={{ flex: 1, fontSize, fontWeight: '400', lineHeight: fontSize * 1.4 }}>
+        {spans.map((span, index) => (
+          <Text
+            key={index}
+            testID={`vx_agreement_span_${index}`}
+            onPress={span.isLink ? () => span.onTap?.() : () => onChanged(!agreed)}
+            style={{ color: span.isLink ? p.primary : p.textTertiary, cursor: 'pointer' }}
+          >
+            {span.text}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}

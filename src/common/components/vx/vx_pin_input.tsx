@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, Text, TextInput, View } from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+
+import { AppColors } from '../../theme/app_colors';
+import { h, w } from '../../theme/screen_util';
+import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
+import { VxRadius } from '../../theme/vx/vx_metrics';
+import { VxTextStyles } from '../../theme/vx/vx_text_styles';
+import { useControllerValue } from '../text_field/field_input';
+import { PIN_LENGTH, pinCellState } from '../text_field/pin_cell_state';
+import type { TextEditingController } from '../text_field/text_editing_controller';
+
+export type VxPinInputProps = {
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  onCompleted?: (text: string) => void;
+  autofillHints?: readonly string[];
+  testID?: string;
+};
+
+/** Side of a cell for a row `width` wide: six cells with five 8 (w) gaps, at most 56 (w). */
+export function vxPinCellSide(width: number): number {
+  const side = (width - 5 * w(8)) / PIN_LENGTH;
+  return Math.min(Math.max(side, 0), w(56));
+}
+
+/** Only digits, at most six. */
+export function pinDigitsOf(text: string): string {
+  return text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+}
+
+/** Six code cells over one hidden input: digits only, shown, completed at the sixth digit. */
+export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, testID = 'vx_pin' }: VxPinInputProps) {
+  const p = VxColorPalettes.current;
+  const value = useControllerValue(controller);
+  const inputRef = useRef<TextInput>(null);
+  const [hasFocus, setHasFocus] = useState(false);
+  const [width, setWidth] = useState(0);
+  const side = vxPinCellSide(width);
+  const previousLength = useRef(value.text.length);
+
+  useEffect(() => {
+    previousLength.current = value.text.length;
+  }, [value.text.length]);
+
+  const change = (typed: string) => {
+    const digits = pinDigitsOf(typed);
+    if (digits === controller.text) return;
+    if (digits.length > previousLength.current) haptics.lightImpact();
+    controller.setText(digits);
+    onChanged?.(digits);
+    if (digits.length === PIN_LENGTH) {
+      onCompleted?.(digits);
+      inputRef.current?.blur();
+    }
+  };
+
+  return (
+    <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} testID={testID}>
+      <Pressable onPress={() => inputRef.current?.focus()} style={{ flexDirection: 'row', justifyContent: 'center', columnGap: w(8) }}>
+        {Array.from({ length: PIN_LENGTH }, (_, position) => {
+          const state = pinCellState({ position, textLength: value.text.length, isEnabled: true, hasFocus });
+          const isCursor = state === 'cursor';
+          const isFilled = state === 'filled' || (isCursor && position < value.text.length);
+          return (
+            <View
+              key={position}
+              testID={`${testID}_cell_${position}`}
+              style={{
+                width: side,
+                height: side,
+                alignItems: 'center',
+                justifyContent: 'center',
+                borderRadius: VxRadius.sm,
+                borderWidth: isCursor ? 2 : 1.5,
+                borderColor: isCursor || isFilled ? p.primary : p.border,
+                backgroundColor: isCursor ? p.primaryLight : AppColors.white,
+              }}
+            >
+              {position < value.text.length ? (
+                <Text style={{ ...VxTextStyles.textLg, color: p.textPrimary, fontWeight: '600' }}>{value.text[position]}</Text>
+              ) : isCursor ? (
+                <View style={{ width: 2, height: h(20), backgroundColor: p.primary }} />
+              ) : null}
+            </View>
+          );
+        })}
+      </Pressable>
+      <TextInput
+        ref={inputRef}
+        testID={`${testID}_input`}
+        value={value.text}
+        onChangeText={change}
+        inputMode="numeric"
+        autoComplete={autofillHints?.includes('oneTimeCode') ? 'one-time-code' : undefined}
+        textContentType={autofillHints?.includes('oneTimeCode') ? 'oneTimeCode' : undefined}
+        caretHidden
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+        style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }}
+      />
+    </View>
+  );
+}
