@@ -16,6 +16,7 @@ import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
 import { PickersDemo } from './picker_demos';
+import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
 
 function demoView(demo: HarnessDemo) {
   switch (demo) {
@@ -31,6 +32,12 @@ function demoView(demo: HarnessDemo) {
       return <FieldsDemo />;
     case 'pickers':
       return <PickersDemo />;
+    case 'vxForm':
+      return <VxFormDemo />;
+    case 'vxRecords':
+      return <VxRecordsDemo />;
+    case 'vxResult':
+      return <VxResultDemo />;
   }
 }
 

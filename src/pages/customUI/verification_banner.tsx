@@ -4,10 +4,12 @@ import type { ReactNode } from 'react';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
+import { AppTextStyles } from '@/common/theme/app_text_styles';
 import { sp, w } from '@/common/theme/screen_util';
 
 const Colors = { background: '#EFF6FF', accent: '#3B82F6', title: '#1E3A8A', action: '#003B97' } as const;
-const FONT = 'Manrope';
+// The App family's font, with the same fallback (no font file is bundled).
+const FONT = AppTextStyles.bodyMedium.fontFamily;
 
 export type VerificationBannerProps = {
   title: string;

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+// Kept out of test-results/, which Playwright clears at the start of every run.
+const SHOTS = 'e2e/screenshots/ui_kit_vx';
+
+async function openHarness(page: Page, baseUrl: string, demo: 'vxForm' | 'vxRecords' | 'vxResult') {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.goto(baseUrl);
+  // The harness page goes on top of whatever start-up opened; wait until start-up has finished
+  // navigating (the splash keeps the app for up to 1.5 s on a first run) so nothing covers it.
+  await page.waitForFunction(() => '__kestovaHarness' in window);
+  await page.waitForTimeout(2500);
+  await page.evaluate((name) => {
+    (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open(name);
+  }, demo);
+  await expect(page.getByTestId('harness_page')).toBeVisible();
+}
+
+test.describe('Design-system controls', () => {
+  test('a form built from Vx controls validates after blur and enables its button with the agreement', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'vxForm');
+    await page.screenshot({ path: `${SHOTS}/form.png` });
+    const name = page.getByTestId('vx_demo_name_input');
+    await name.click();
+    await name.fill('');
+    await page.getByTestId('vx_demo_amount_input').click();
+    await expect(page.getByText('Please enter the account holder name')).toBeVisible();
+    await page.getByTestId('vx_demo_amount_input').fill('12');
+    await name.click();
+    await expect(page.getByTestId('vx_demo_amount_input')).toHaveValue('12.00');
+    await page.getByTestId('vx_demo_country_cell').click();
+    await expect(page.getByTestId('vx_demo_country_input')).toHaveValue('Singapore');
+    await page.getByTestId('vx_radio_no').click();
+    await page.screenshot({ path: `${SHOTS}/form_filled.png` });
+    await expect(page.getByTestId('vx_demo_continue')).toBeDisabled();
+    await page.getByTestId('vx_agreement_checkbox').click();
+    await page.getByTestId('vx_demo_continue').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('continue 12.00');
+  });
+
+  test('the record filter bar opens its filter sheet, account chooser and date picker', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'vxRecords');
+    await page.screenshot({ path: `${SHOTS}/record_filter_bar.png` });
+
+    await page.getByTestId('filter_button').first().click();
+    await expect(page.getByTestId('filter_sheet')).toBeVisible();
+    await page.getByTestId('filter_chip_0_1').click();
+    await page.getByTestId('filter_chip_1_2').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/filter_sheet.png` });
+    await page.getByTestId('filter_sheet_confirm').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('filter status=0,type=2');
+
+    await page.getByTestId('filter_button').first().click();
+    await page.getByTestId('filter_sheet_reset').click();
+    await page.getByTestId('filter_sheet_confirm').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('filter ');
+
+    await page.getByTestId('record_filter_bar_account').click();
+    await expect(page.getByTestId('card_bottom_sheet')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/account_chooser.png` });
+    await page.getByTestId('card_bottom_sheet_usd').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('account usd');
+    await expect(page.getByTestId('record_filter_bar_account')).toHaveText('银行卡账户');
+
+    await page.getByTestId('record_filter_bar_date').first().click();
+    await expect(page.getByTestId('app_picker')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/date_picker.png` });
+    await page.getByTestId('app_picker_close').click();
+    await expect(page.getByTestId('app_picker')).toBeHidden();
+  });
+
+  test('the result page shows the verifying state', async ({ page, sandbox }) => {
+    await openHarness(page, sandbox.baseUrl, 'vxResult');
+    await expect(page.getByTestId('result_state_verifying_image')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/result_page.png` });
+  });
+});
