@@ -80,6 +80,9 @@ export const Routes = {
   kybStep7: '/kyb/kyb_step7',
   kybStep8: '/kyb/kyb_step8',
   sanctionedDeclare: '/kyb/sanctioned_declare',
+  // Pages opened with their own arguments: the in-app web page and the photo viewer.
+  customWebPage: '/custom_web_page',
+  checkPhoto: '/check_photo',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -6,9 +6,9 @@ const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
-  it('holds 62 top-level entries that define 79 distinct names', () => {
-    expect(routeTable).toHaveLength(62);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79);
+  it('holds 62 top-level entries that define 79 distinct names, besides the web page and the photo viewer', () => {
+    expect(routeTable).toHaveLength(62 + 2);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2);
   });
 
   it('resolves every route name of the app, and no other', () => {

@@ -4,13 +4,14 @@ import { Animated, type ImageSourcePropType, Pressable, StyleSheet } from 'react
 import { useCurrentRoute } from '@/common/controllers/use_controller';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { BaseRouteArgs, isExactly } from '@/common/route/route_args';
+import { Routes } from '@/common/route/route_names';
 import { AppColors } from '@/common/theme/app_colors';
 
 import type { LocalFile } from '@/platform/local_files';
 
 import { ZoomableImage } from './zoomable_image';
 
-export const CHECK_PHOTO_ROUTE = '/check_photo';
+export const CHECK_PHOTO_ROUTE = Routes.checkPhoto;
 const FADE_MS = 400;
 
 /** A picked file, a web address or a bundled picture (the module a static require gives). */

@@ -8,6 +8,7 @@ import { AppNavigationBar } from '@/common/components/organisms/app_navigation_b
 import { useCurrentRoute, useViewController } from '@/common/controllers/use_controller';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { isExactly } from '@/common/route/route_args';
+import { Routes } from '@/common/route/route_names';
 import { AppColors } from '@/common/theme/app_colors';
 import { h, sp, w } from '@/common/theme/screen_util';
 
@@ -23,7 +24,7 @@ export function openCustomWebPage(webUrl: string, webTitle?: string): Promise<un
   return AppNavigator.toNamed(CUSTOM_WEB_PAGE_ROUTE, { args: new CustomWebPageArgs(webUrl, webTitle), preventDuplicates: false });
 }
 
-export const CUSTOM_WEB_PAGE_ROUTE = '/custom_web_page';
+export const CUSTOM_WEB_PAGE_ROUTE = Routes.customWebPage;
 
 /** The one page that shows web content inside the app. */
 export const CustomWebPage = observer(function CustomWebPage() {
