@@ -12,6 +12,7 @@ import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
 import { registerSessionRoutes } from './routes/session_routes';
+import { registerWebPageRoutes } from './routes/web_page_routes';
 import { SandboxState } from './state';
 
 export type SandboxOptions = {
@@ -50,6 +51,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerMyRoutes(app, state);
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
+  registerWebPageRoutes(app);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

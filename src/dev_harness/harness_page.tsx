@@ -16,6 +16,7 @@ import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
 import { PickersDemo } from './picker_demos';
+import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
 
 function demoView(demo: HarnessDemo) {
@@ -38,6 +39,8 @@ function demoView(demo: HarnessDemo) {
       return <VxRecordsDemo />;
     case 'vxResult':
       return <VxResultDemo />;
+    case 'upload':
+      return <UploadDemo />;
   }
 }
 
