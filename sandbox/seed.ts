@@ -43,5 +43,25 @@ export function seedUsers(): SandboxUser[] {
       inviteCode: 'LOCKD3',
       isLocked: true,
     },
+    // Signs in from a device the server has not seen: the login asks for a second factor.
+    {
+      ...base,
+      id: 1004,
+      email: 'traveller@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Traveller',
+      accountNo: '8800100004',
+      inviteCode: 'TRAVL4',
+    },
+    // The server flags this account's security: the login offers to unlock it.
+    {
+      ...base,
+      id: 1005,
+      email: 'flagged@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Flagged',
+      accountNo: '8800100005',
+      inviteCode: 'FLAGD5',
+    },
   ];
 }

@@ -12,6 +12,7 @@ import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
 import { registerSessionRoutes } from './routes/session_routes';
+import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
 import { SandboxState } from './state';
 
@@ -48,6 +49,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerSessionRoutes(app, state);
   registerCommonRoutes(app, state);
   registerAccountRoutes(app, state);
+  registerSignInRoutes(app, state);
   registerMyRoutes(app, state);
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);

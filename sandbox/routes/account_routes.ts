@@ -3,7 +3,9 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { requireSession } from '../auth';
 import { Codes, fail, ok } from '../envelope';
+import { passwordLoginGate } from '../sign_in_gate';
 import { nowSeconds, profileJson, type SandboxState, type SandboxUser, tokenReply } from '../state';
+import { guideImageUrl } from './sign_in_routes';
 
 // Result codes of the sign-in family.
 const AccountCodes = {
@@ -31,9 +33,9 @@ const bodyOf = (value: unknown): Body => (typeof value === 'object' && value !==
 const isCodeType = (value: string): value is CodeType => (CODE_TYPES as readonly string[]).includes(value);
 
 const GUIDE_SCREENS = [
-  { id: 1, position: 1, title: 'Pay anyone in seconds', imageUrl: 'https://assets.tavix.com/guide/1.png' },
-  { id: 2, position: 2, title: 'Cards for every trip', imageUrl: 'https://assets.tavix.com/guide/2.png' },
-  { id: 3, position: 3, title: 'Your money, protected', imageUrl: 'https://assets.tavix.com/guide/3.png' },
+  { id: 1, position: 1, title: 'Pay anyone in seconds' },
+  { id: 2, position: 2, title: 'Cards for every trip' },
+  { id: 3, position: 3, title: 'Your money, protected' },
 ];
 
 /**
@@ -80,8 +82,11 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
   app.post('/api/v1/user/login', async (request, reply) => {
     const body = bodyOf(request.body);
     const user = state.userByEmail(text(body, 'email'));
+    const isPasswordRight = user?.password !== undefined && user.password === text(body, 'password');
+    const gated = passwordLoginGate(state, request, reply, user, isPasswordRight);
+    if (gated) return gated;
     if (user?.isLocked) return fail(reply, 423, AccountCodes.lockAccount, 'Account is locked');
-    if (!user || user.password === undefined || user.password !== text(body, 'password')) {
+    if (!user || !isPasswordRight) {
       return fail(reply, 400, AccountCodes.invalidEmailOrPassword, 'Invalid email or password');
     }
     return signIn(reply, user);
@@ -193,7 +198,13 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
 
   app.get('/api/v1/onboarding/screens', async (request, reply) => {
     const language = request.headers['accept-language'] === 'zh-CN' ? 'zh-CN' : 'en-US';
-    const screens = GUIDE_SCREENS.map((screen) => ({ ...screen, language, status: 1 }));
+    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    const screens = GUIDE_SCREENS.map((screen, index) => ({
+      ...screen,
+      imageUrl: guideImageUrl(origin, index),
+      language,
+      status: 1,
+    }));
     return ok(reply, { screens, total: screens.length, language });
   });
 

@@ -11,6 +11,7 @@ const SANDBOX_EMULATOR_BASE_URL = 'http://10.0.2.2:4010';
 
 // All brands share one human-verification scene today.
 const CAPTCHA_SCENE_ID = 'q8tfm3ze';
+const CAPTCHA_SCRIPT_URL = 'https://captcha-cdn.tavix.com/sdk/v2/slider.js';
 
 export const ASSET_SERVER_BASE_URL = 'https://assets.tavix.com/';
 
@@ -39,6 +40,12 @@ export const EnvConfig = {
 
   get captchaUrl(): string {
     return `${EnvConfig.baseUrl}/api/v1/captcha/validate`;
+  },
+
+  /** The human-verification service's script; the sandbox serves a stand-in slider that speaks its protocol. */
+  get captchaScriptUrl(): string {
+    if (BuildSettings.environment === 'sandbox') return `${EnvConfig.baseUrl}/__sandbox/captcha/slider.js`;
+    return CAPTCHA_SCRIPT_URL;
   },
 
   printEnvInfo(): void {

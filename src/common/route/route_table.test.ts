@@ -6,9 +6,10 @@ const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
-  it('holds 62 top-level entries that define 79 distinct names, besides the web page and the photo viewer', () => {
-    expect(routeTable).toHaveLength(62 + 2);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2);
+  it('holds 62 top-level entries that define 79 distinct names, besides the web page, the photo viewer and the sign-in pages', () => {
+    // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes.
+    expect(routeTable).toHaveLength(62 + 2 + 8);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -61,7 +62,7 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page among the routes built so far', () => {
-    expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual(['/']);
+  it('binds only the tab page and the verification choice among the routes built so far', () => {
+    expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual(['/', '/choice_verify', '/auth/choice_verify']);
   });
 });

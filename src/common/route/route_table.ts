@@ -2,6 +2,12 @@ import { CUSTOM_WEB_PAGE_ROUTE, CustomWebPage } from '@/common/components/custom
 import { CustomWebPageArgs } from '@/common/components/custom_widget/custom_web_page_args';
 import { CHECK_PHOTO_ROUTE, CheckPhotoArgs, CheckPhotoPage } from '@/common/utils/check_photo';
 
+import { AuthChoiceVerifyBinding } from '@/pages/auth/choice_verify/auth_choice_verify_binding';
+import { AuthChoiceVerifyPage } from '@/pages/auth/choice_verify/auth_choice_verify_page';
+import { AuthGuidePage } from '@/pages/auth/guide/auth_guide_page';
+import { AuthLoginPage } from '@/pages/auth/login/auth_login_page';
+import { AuthPasswordLoginPage } from '@/pages/auth/password_login/auth_password_login_page';
+import { AuthEmailArgs, AuthVerifyEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
@@ -67,10 +73,19 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/deposit_success', optionalArgs),
   notBuilt('/message'),
   notBuilt('/message_detail', strictArgs(MessageDetailArgs)),
-  notBuilt('/login_page'),
-  notBuilt('/choice_verify'),
-  notBuilt('/auth/login'),
-  notBuilt('/auth/choice_verify'),
+  { name: '/login_page', page: AuthLoginPage, args: noArgs },
+  { name: '/choice_verify', page: AuthChoiceVerifyPage, binding: AuthChoiceVerifyBinding, args: noArgs },
+  { name: '/auth/login', page: AuthLoginPage, args: noArgs },
+  { name: '/auth/choice_verify', page: AuthChoiceVerifyPage, binding: AuthChoiceVerifyBinding, args: noArgs },
+  { name: '/auth/guide', page: AuthGuidePage, args: optionalArgs },
+  { name: '/auth/password_login', page: AuthPasswordLoginPage, args: strictArgs(AuthEmailArgs) },
+  // The code, registration, recovery and unlock pages of the sign-in flow, opened with the address.
+  notBuilt('/auth/verify_email', strictArgs(AuthVerifyEmailArgs)),
+  notBuilt('/auth/register', strictArgs(AuthEmailArgs)),
+  notBuilt('/auth/find_password', strictArgs(AuthEmailArgs)),
+  notBuilt('/auth/unlock_account', strictArgs(AuthEmailArgs)),
+  notBuilt('/security_verification', optionalArgs),
+  notBuilt('/kyc_verify', strictArgs(KycVerifyArgs)),
   notBuilt('/app_unlock_page'),
   notBuilt('/invite'),
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),

@@ -1,13 +1,19 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/controllers/base_controller';
 
-/** Lives for the whole run: state the sign-in pages share. */
+import { emailErrorFor } from './email_rule';
+
+/** Lives for the whole run: the e-mail check that the sign-in pages share. */
 export class LoginController extends BaseController {
-  emailError = '';
+  emailErrorText: string | undefined = undefined;
 
   constructor() {
     super();
-    makeObservable(this, { emailError: observable });
+    makeObservable(this, { emailErrorText: observable, validateEmail: action });
+  }
+
+  validateEmail(text: string): void {
+    this.emailErrorText = emailErrorFor(text);
   }
 }

@@ -3,6 +3,8 @@ import type { JsonObject } from '@/common/store/models/json_reader';
 import { logger } from '@/common/utils/app_logger';
 
 import { LoginResponse } from '@/pages/login/models/login_response';
+import { EmailCheckResponse } from '@/pages/models/email_check_response';
+import { GuidePageResponse } from '@/pages/models/guide_page_response';
 
 import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
@@ -11,7 +13,7 @@ import { asReply, isSuccess } from './result_forms';
 /** What an e-mail code is for; the server receives the text. */
 export type SendCodeType = 'register' | 'reset_password' | 'login';
 
-// TODO(#10, #11): the sign-in replies get their own models; until then callers read the raw object.
+// TODO(#11): the code, registration and recovery replies get their own models; until then callers read the raw object.
 const rawObject = (json: JsonObject): JsonObject => json;
 
 const Paths = {
@@ -58,22 +60,19 @@ export const accountEndpoints = {
     return isSuccess(response);
   },
 
-  async checkEmail(email: string): Promise<ApiResponse<JsonObject> | undefined> {
+  async checkEmail(email: string): Promise<ApiResponse<EmailCheckResponse> | undefined> {
     const response = await post(Paths.checkEmail, { email: email.toLowerCase() });
-    return asReply(Paths.checkEmail, response, rawObject);
+    return asReply(Paths.checkEmail, response, EmailCheckResponse.fromJson);
   },
 
   async passwordLogin(
     email: string,
     password: string,
-    options: { captcha?: string } = {},
+    options: { captcha?: string; twoFactorToken?: string } = {},
   ): Promise<ApiResponse<LoginResponse> | undefined> {
-    const response = await post(Paths.passwordLogin, {
-      email,
-      password,
-      login_type: 'password',
-      captcha_token: options.captcha ?? null,
-    });
+    const data = { email, password, login_type: 'password', captcha_token: options.captcha ?? null };
+    // A new device's sign-in is sent again with the token of its second factor.
+    const response = await DioUtil.instance.request(Paths.passwordLogin, { data, twoFactorToken: options.twoFactorToken });
     return asReply(Paths.passwordLogin, response, LoginResponse.fromJson);
   },
 
@@ -157,9 +156,9 @@ export const accountEndpoints = {
 
   deleteAccount: (): Promise<boolean | undefined> => flagWithToast(Paths.deleteAccount, { confirm: true }),
 
-  async getGuidePage(): Promise<ApiResponse<JsonObject> | undefined> {
+  async getGuidePage(): Promise<ApiResponse<GuidePageResponse> | undefined> {
     const response = await DioUtil.instance.request(Paths.guidePage, { method: 'get' });
-    return asReply(Paths.guidePage, response, rawObject);
+    return asReply(Paths.guidePage, response, GuidePageResponse.fromJson);
   },
 };
 

@@ -1,21 +1,137 @@
 import { BaseController } from '@/common/controllers/base_controller';
-import { instanceKey } from '@/common/global/container';
-import { offAllNamed } from '@/common/route/navigation';
+import { container, instanceKey } from '@/common/global/container';
+import { UserStoreKey } from '@/common/global/instance_keys';
+import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
+import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { ServiceManager } from '@/common/services/service_manager';
+import { logger } from '@/common/utils/app_logger';
+import { GuideImageCacheManager, withTimeout } from '@/common/utils/guide_image_cache_manager';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
-const MINIMUM_SPLASH_MS = 800;
+import type { GuideScreen } from '@/pages/models/guide_page_response';
+
+import { SignInNavigation } from '../sign_in_navigation';
 
 export const AuthSplashControllerKey = instanceKey<AuthSplashController>('AuthSplashController');
 
-/** Shows the splash for a moment, then opens the tab page or the sign-in entry. */
+export const SplashTimes = {
+  signedInMs: 800,
+  guideCachedMs: 1000,
+  guideUncachedMs: 1500,
+  cachedDownloadTimeoutMs: 3000,
+  backgroundWarmupMs: 5000,
+} as const;
+
+/** What the start-up sequence reaches outside itself; tests replace any of it. */
+export type SplashServices = {
+  now(): number;
+  sleep(ms: number): Promise<void>;
+  reloadAppConfig(): Promise<void>;
+  fetchGuideScreens: typeof ServiceManager.getGuidePage;
+  guideImages: GuideImageCacheManager;
+  /** Opens the unlock page over the splash; true only after a successful unlock. */
+  unlockApp(): Promise<unknown>;
+  toHome(): void;
+  toGuide(screens: readonly GuideScreen[] | undefined): void;
+};
+
+const realServices = (): SplashServices => ({
+  now: () => Date.now(),
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  reloadAppConfig: () => container.find(UserStoreKey).reloadAppConfig(),
+  fetchGuideScreens: () => ServiceManager.getGuidePage(),
+  guideImages: GuideImageCacheManager.instance,
+  unlockApp: () => AppNavigator.toNamed<unknown>(Routes.appUnlock),
+  toHome: () => container.find(UserStoreKey).toHome(),
+  toGuide: (screens) => void SignInNavigation.toGuide(screens),
+});
+
+/**
+ * The splash page's start-up: refreshes the configuration, fetches the onboarding screens for a
+ * signed-out user, keeps itself on screen for a minimum time, lets the app lock ask first, and
+ * then opens the tab page or the guide.
+ */
 export class AuthSplashController extends BaseController {
+  /** The onboarding screens fetched during this start, handed to the guide. */
+  guideScreens: readonly GuideScreen[] | undefined = undefined;
+
+  constructor(private readonly services: SplashServices = realServices()) {
+    super();
+  }
+
+  private readonly isShown = () => !this.isClosed;
+
+  async startTimer(): Promise<void> {
+    const { services } = this;
+    const startedAt = services.now();
+    const isSignedIn = SPUtil.getString(SPNames.token) !== '';
+    await Promise.all([this._loadAppConfigs(), isSignedIn ? undefined : this._loadGuidePages()]);
+
+    const minimumMs = isSignedIn
+      ? SplashTimes.signedInMs
+      : SPUtil.getString(SPNames.cachedGuideImageUrls) !== ''
+        ? SplashTimes.guideCachedMs
+        : SplashTimes.guideUncachedMs;
+    const elapsed = services.now() - startedAt;
+    if (elapsed < minimumMs) await services.sleep(minimumMs - elapsed);
+    if (this.isClosed) return;
+
+    // The unlock page owns the navigation unless it reports a successful unlock.
+    if (SPUtil.getBool(SPNames.isAppLocked) && (await services.unlockApp()) !== true) return;
+    if (this.isClosed) return;
+    if (isSignedIn) services.toHome();
+    else services.toGuide(this.guideScreens);
+  }
+
+  private async _loadAppConfigs(): Promise<void> {
+    try {
+      await this.services.reloadAppConfig();
+    } catch (error) {
+      logger.e('❌ 加载应用配置失败', error);
+    }
+  }
+
+  private async _loadGuidePages(): Promise<void> {
+    try {
+      const reply = await this.services.fetchGuideScreens();
+      if (reply?.errCode !== ResultCodeEnum.success || !reply.data) {
+        this.guideScreens = undefined;
+        return;
+      }
+      const screens = reply.data.screens;
+      this.guideScreens = screens;
+      if (screens.length === 0 || !this.isShown()) return;
+      await this._cacheImages(screens);
+    } catch (error) {
+      logger.e('❌ 加载引导页失败', error);
+      this.guideScreens = undefined;
+    }
+  }
+
+  private async _cacheImages(screens: readonly GuideScreen[]): Promise<void> {
+    const { guideImages } = this.services;
+    if (SPUtil.getString(SPNames.cachedGuideImageUrls) !== '') {
+      const isReady = await guideImages.preloadGuideImages(screens, SplashTimes.cachedDownloadTimeoutMs);
+      if (isReady && this.isShown()) this._warmupCacheInBackground(screens);
+      return;
+    }
+    const isCached = await guideImages.preloadAndWarmup(screens, this.isShown);
+    logger.d(`引导图首次缓存: ${isCached ? '成功' : '失败'}`);
+  }
+
+  // Start-up does not wait for this; it does nothing once the page is gone.
+  private _warmupCacheInBackground(screens: readonly GuideScreen[]): void {
+    setTimeout(() => {
+      if (!this.isShown()) return;
+      withTimeout(this.services.guideImages.warmupCache(screens, this.isShown), SplashTimes.backgroundWarmupMs, 'guide warm-up').catch(
+        (error: unknown) => logger.w(`⚠️ 引导图后台预热失败 ${String(error)}`),
+      );
+    }, 0);
+  }
+
   override onReady(): void {
-    const timer = setTimeout(() => {
-      if (this.isClosed) return;
-      offAllNamed(SPUtil.getString(SPNames.token) ? Routes.main : Routes.login);
-    }, MINIMUM_SPLASH_MS);
-    this.addDisposer(() => clearTimeout(timer));
+    void this.startTimer();
   }
 }

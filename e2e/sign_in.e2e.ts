@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type SandboxFixture, test } from './support/fixtures';
+
+const shot = (name: string) => `e2e/screenshots/sign_in_${name}.png`;
+
+async function startAtEmailPage(page: Page, sandbox: SandboxFixture) {
+  await page.goto(sandbox.baseUrl);
+  await expect(page.getByTestId('auth_guide_page')).toBeVisible();
+  await page.getByTestId('guide_start').click();
+  await expect(page.getByTestId('auth_login_page')).toBeVisible();
+}
+
+async function enterEmail(page: Page, email: string) {
+  await page.getByTestId('auth_login_email_input').fill(email);
+  await page.getByTestId('auth_login_next').click();
+}
+
+async function enterPasswordAndLogin(page: Page, password: string) {
+  await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
+  await page.getByTestId('auth_password_login_password_input').fill(password);
+  await page.getByTestId('auth_password_login_submit').click();
+}
+
+test.describe('sign-in', () => {
+  test('the guide leads to the e-mail page and a user with a password signs in for good', async ({ page, sandbox }) => {
+    await page.goto(sandbox.baseUrl);
+    await expect(page.getByTestId('guide_screen_0')).toContainText('Pay anyone in seconds');
+    await expect(page.getByTestId('guide_image').first()).toBeVisible();
+    await page.screenshot({ path: shot('guide') });
+    await page.getByTestId('guide_start').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await page.screenshot({ path: shot('email') });
+
+    await enterEmail(page, 'Alice@Example.com');
+    await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
+    await page.screenshot({ path: shot('password') });
+    await enterPasswordAndLogin(page, 'Passw0rd!');
+    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+  });
+
+  test('a wrong password shows the server’s message and empties the field', async ({ page, sandbox }) => {
+    await startAtEmailPage(page, sandbox);
+    await enterEmail(page, 'alice@example.com');
+    await enterPasswordAndLogin(page, 'wrong-pass1');
+    const dialog = page.getByTestId('app_dialog');
+    await expect(dialog).toContainText('Invalid email or password');
+    await expect(page.getByTestId('app_dialog_confirm')).toHaveText('Confirm');
+    await page.screenshot({ path: shot('wrong_password') });
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByTestId('auth_password_login_password_input')).toHaveValue('');
+  });
+
+  test('a demanded human check shows the slider and the login is resent with its token', async ({ page, sandbox }) => {
+    await fetch(`${sandbox.baseUrl}/__sandbox/human-verification`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ demand: true }),
+    });
+    await startAtEmailPage(page, sandbox);
+    await enterEmail(page, 'alice@example.com');
+    await enterPasswordAndLogin(page, 'Passw0rd!');
+
+    await expect(page.getByTestId('captcha_dialog')).toBeVisible();
+    const knob = page.frameLocator('iframe').locator('#slider-knob');
+    await expect(knob).toBeVisible();
+    await page.screenshot({ path: shot('captcha') });
+    // The dialog slides in: take the knob's place once it has stopped moving.
+    let box = await knob.boundingBox();
+    await expect
+      .poll(async () => {
+        const previous = box;
+        box = await knob.boundingBox();
+        return previous !== null && box !== null && previous.x === box.x && previous.y === box.y;
+      })
+      .toBe(true);
+    if (!box) throw new Error('the slider has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // To the end of the track, and no further: the release must land inside the challenge's frame.
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + step * 27, box.y + box.height / 2);
+    await page.mouse.up();
+
+    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+    const tokens = (await (await fetch(`${sandbox.baseUrl}/__sandbox/human-verification/tokens`)).json()) as { data: string[] };
+    expect(tokens.data.at(-1)).toMatch(/^ct_/);
+  });
+
+  test('an unknown e-mail offers registration', async ({ page, sandbox }) => {
+    await startAtEmailPage(page, sandbox);
+    await enterEmail(page, 'Nobody@Example.com');
+    await expect(page.getByTestId('app_dialog')).toContainText('The user does not exist, do you want to go and register?');
+    await page.getByTestId('app_dialog_confirm').click();
+    // The registration page continues with the address as it was typed.
+    await expect(page.getByTestId('auth_register_page')).toBeVisible();
+    await expect(page.getByTestId('auth_register_page').getByRole('textbox').first()).toHaveValue('Nobody@Example.com');
+  });
+
+  test('a frozen account leads to the unlock page', async ({ page, sandbox }) => {
+    await startAtEmailPage(page, sandbox);
+    await enterEmail(page, 'locked@example.com');
+    await expect(page.getByTestId('app_dialog')).toContainText('Your account is temporarily frozen and cannot log in');
+    await page.screenshot({ path: shot('frozen') });
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByText('Unlock Account').first()).toBeVisible();
+    await expect(page.getByRole('textbox').last()).toHaveValue('locked@example.com');
+  });
+});

@@ -1,0 +1,120 @@
+import type { FastifyInstance } from 'fastify';
+
+import { captchaGateOf, SANDBOX_CAPTCHA_SCENE } from '../captcha_gate';
+import { Codes, fail, ok } from '../envelope';
+import type { SandboxState } from '../state';
+
+const SOLVED_POSITION = 0.9;
+const MIN_MOVES = 3;
+
+type SliderProof = { scene?: unknown; position?: unknown; moves?: unknown };
+
+function readProof(value: unknown): SliderProof | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    const proof: unknown = JSON.parse(value);
+    return typeof proof === 'object' && proof !== null ? (proof as SliderProof) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A stand-in for the human-verification service's script: a slider that reports where it was
+// released, driven by the same options and callbacks the app's challenge page passes.
+const SLIDER_SCRIPT = String.raw`(function () {
+  window.initSliderCaptcha = function (options) {
+    var root = document.querySelector(options.element);
+    var label = options.language === 'cn' ? '向右拖动滑块完成验证' : 'Slide to the right to verify';
+    root.innerHTML =
+      '<div id="slider-track" style="position:relative;width:300px;height:44px;border-radius:22px;background:#E8EDF5;user-select:none;touch-action:none">' +
+      '<div id="slider-fill" style="position:absolute;left:0;top:0;height:44px;width:44px;border-radius:22px;background:#CFE0FF"></div>' +
+      '<span style="position:absolute;width:100%;line-height:44px;text-align:center;color:#5E7290;font-size:13px">' + label + '</span>' +
+      '<div id="slider-knob" role="slider" aria-label="slider" style="position:absolute;left:0;top:0;width:44px;height:44px;border-radius:22px;background:#2E6BE6;cursor:grab"></div>' +
+      '</div>';
+    var track = document.getElementById('slider-track');
+    var knob = document.getElementById('slider-knob');
+    var fill = document.getElementById('slider-fill');
+    var span = track.clientWidth - knob.clientWidth;
+    var startX = 0, offset = 0, moves = 0, dragging = false, done = false;
+    function place(x) {
+      offset = Math.max(0, Math.min(span, x));
+      knob.style.left = offset + 'px';
+      fill.style.width = offset + knob.clientWidth + 'px';
+    }
+    function reset() { done = false; moves = 0; place(0); }
+    knob.addEventListener('pointerdown', function (event) {
+      if (done) return;
+      dragging = true; moves = 0; startX = event.clientX - offset;
+      knob.setPointerCapture(event.pointerId);
+    });
+    knob.addEventListener('pointermove', function (event) {
+      if (!dragging) return;
+      moves += 1; place(event.clientX - startX);
+    });
+    knob.addEventListener('pointerup', function () {
+      if (!dragging) return;
+      dragging = false;
+      var position = offset / span;
+      if (position < 0.9) { reset(); return; }
+      done = true;
+      options.success(JSON.stringify({ scene: options.SceneId, position: position, moves: moves }), reset);
+    });
+  };
+})();
+`;
+
+const GUIDE_COLOURS = ['#2E6BE6', '#059669', '#F59E0B'];
+
+function guideImage(index: number): string {
+  const colour = GUIDE_COLOURS[index % GUIDE_COLOURS.length] ?? '#2E6BE6';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="560" viewBox="0 0 560 560">
+<rect width="560" height="560" rx="64" fill="#E8EDF5"/><circle cx="280" cy="250" r="150" fill="${colour}"/>
+<text x="280" y="290" font-size="120" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${index + 1}</text></svg>`;
+}
+
+/** The addresses of the onboarding images, served by this sandbox itself so the guide works offline. */
+export function guideImageUrl(origin: string, index: number): string {
+  return `${origin}/__sandbox/guide/${index + 1}.svg`;
+}
+
+/**
+ * The human-verification service of the sandbox, the switch that makes sign-in demand it, and the
+ * onboarding pictures.
+ */
+export function registerSignInRoutes(app: FastifyInstance, state: SandboxState): void {
+  const gate = captchaGateOf(state);
+
+  app.post('/api/v1/captcha/validate', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const proof = readProof(body.captcha_verify_param);
+    const isSolved =
+      body.scene_id === SANDBOX_CAPTCHA_SCENE &&
+      proof?.scene === SANDBOX_CAPTCHA_SCENE &&
+      typeof proof.position === 'number' &&
+      proof.position >= SOLVED_POSITION &&
+      typeof proof.moves === 'number' &&
+      proof.moves >= MIN_MOVES;
+    if (!isSolved) return fail(reply, 400, Codes.invalidParams, 'Verification failed, please try again');
+    return ok(reply, gate.issueToken());
+  });
+
+  app.get('/__sandbox/captcha/slider.js', async (_request, reply) =>
+    reply.type('application/javascript; charset=utf-8').send(SLIDER_SCRIPT),
+  );
+
+  // Sandbox only: from now on the given paths (the password login unless told) demand a solved challenge.
+  app.post('/__sandbox/human-verification', async (request, reply) => {
+    const body = (request.body ?? {}) as { demand?: boolean; paths?: string[] };
+    gate.demand(body.paths ?? ['/api/v1/user/login'], body.demand ?? true);
+    return ok(reply);
+  });
+
+  app.get('/__sandbox/guide/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    const index = /^([1-9])\.svg$/.exec(file)?.[1];
+    if (!index) return fail(reply, 404, Codes.notFound, 'Not found');
+    return reply.type('image/svg+xml').send(guideImage(Number(index) - 1));
+  });
+
+  app.get('/__sandbox/human-verification/tokens', async (_request, reply) => ok(reply, gate.seenTokens));
+}

@@ -1,0 +1,54 @@
+import { ResultCodeEnum } from '@/common/services/result_code_enum';
+
+import { GuidePageResponse, GuideScreen } from '@/pages/models/guide_page_response';
+
+import { SignInNavigation } from '../sign_in_navigation';
+import { AuthGuideArgs } from '../sign_in_route_args';
+import { AuthGuideController } from './auth_guide_controller';
+
+const screens = [new GuideScreen('One', 'https://img/1.png')];
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function guideWith(handed: readonly GuideScreen[] | undefined) {
+  let changed: (isConnected: boolean) => void = () => {};
+  const fetchScreens = jest.fn(async () => ({ errCode: ResultCodeEnum.success, data: new GuidePageResponse(screens) }));
+  const controller = new AuthGuideController(
+    { name: '/auth/guide', key: 'g', args: new AuthGuideArgs(handed) },
+    (listener) => {
+      changed = listener;
+      return () => {};
+    },
+    fetchScreens,
+  );
+  controller.onInit();
+  return { controller, fetchScreens, reconnect: (isConnected = true) => changed(isConnected) };
+}
+
+describe('AuthGuideController', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the screens the splash page handed over and never fetches', async () => {
+    const { controller, fetchScreens, reconnect } = guideWith(screens);
+    reconnect();
+    await flush();
+    expect(controller.screens).toBe(screens);
+    expect(fetchScreens).not.toHaveBeenCalled();
+  });
+
+  it('fetches once at start and once more on the first reconnection, never again', async () => {
+    const { controller, fetchScreens, reconnect } = guideWith(undefined);
+    await flush();
+    reconnect(false);
+    reconnect();
+    reconnect();
+    await flush();
+    expect(fetchScreens).toHaveBeenCalledTimes(2);
+    expect(controller.screens).toEqual(screens);
+  });
+
+  it('"Start" leads to the login e-mail page', () => {
+    const toLogin = jest.spyOn(SignInNavigation, 'toLoginEntry').mockImplementation(() => {});
+    guideWith(screens).controller.finishGuide();
+    expect(toLogin).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,2 @@
+export { captchaPageSource } from './captcha_page_source';
+export type { CaptchaPageSourcePort } from './types';
