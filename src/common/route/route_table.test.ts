@@ -7,9 +7,10 @@ const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
   it('holds 62 top-level entries that define 79 distinct names, besides the web page, the photo viewer and the sign-in pages', () => {
-    // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes.
-    expect(routeTable).toHaveLength(62 + 2 + 8);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8);
+    // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
+    // then the new-password, result and unlock-result pages and the security centre's three older recovery pages.
+    expect(routeTable).toHaveLength(62 + 2 + 8 + 6);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6);
   });
 
   it('resolves every route name of the app, and no other', () => {

@@ -7,7 +7,8 @@ import { AuthChoiceVerifyPage } from '@/pages/auth/choice_verify/auth_choice_ver
 import { AuthGuidePage } from '@/pages/auth/guide/auth_guide_page';
 import { AuthLoginPage } from '@/pages/auth/login/auth_login_page';
 import { AuthPasswordLoginPage } from '@/pages/auth/password_login/auth_password_login_page';
-import { AuthEmailArgs, AuthVerifyEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
+import { recoveryRoutes } from '@/pages/auth/recovery_routes';
+import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
@@ -80,10 +81,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/auth/guide', page: AuthGuidePage, args: optionalArgs },
   { name: '/auth/password_login', page: AuthPasswordLoginPage, args: strictArgs(AuthEmailArgs) },
   // The code, registration, recovery and unlock pages of the sign-in flow, opened with the address.
-  notBuilt('/auth/verify_email', strictArgs(AuthVerifyEmailArgs)),
-  notBuilt('/auth/register', strictArgs(AuthEmailArgs)),
-  notBuilt('/auth/find_password', strictArgs(AuthEmailArgs)),
-  notBuilt('/auth/unlock_account', strictArgs(AuthEmailArgs)),
+  ...recoveryRoutes,
   notBuilt('/security_verification', optionalArgs),
   notBuilt('/kyc_verify', strictArgs(KycVerifyArgs)),
   notBuilt('/app_unlock_page'),

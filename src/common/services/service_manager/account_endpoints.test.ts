@@ -78,7 +78,7 @@ describe('account endpoints', () => {
       ['a locked account', () => ServiceManager.passwordLogin('locked@example.com', 'Passw0rd!'), ResultCodeEnum.lockAccount],
       ['an unknown e-mail', () => ServiceManager.checkEmail('nobody@example.com'), ResultCodeEnum.noEmail],
       ['a malformed e-mail', () => ServiceManager.checkEmail('not-an-email'), ResultCodeEnum.emailFormatError],
-      ['a wrong code', () => ServiceManager.codeLogin(undefined, '000000', 'alice@example.com', 'login'), ResultCodeEnum.verifyCodeError],
+      ['a wrong code', () => ServiceManager.codeLogin(undefined, '000000', 'alice@example.com', 'login'), ResultCodeEnum.invalidCode],
     ])('hands %s to the caller with its code and message', async (_what, call, code) => {
       const reply = await call();
       expect(reply?.errCode).toBe(code);

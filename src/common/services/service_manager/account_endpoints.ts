@@ -5,16 +5,17 @@ import { logger } from '@/common/utils/app_logger';
 import { LoginResponse } from '@/pages/login/models/login_response';
 import { EmailCheckResponse } from '@/pages/models/email_check_response';
 import { GuidePageResponse } from '@/pages/models/guide_page_response';
+import { RegisterResponse } from '@/pages/models/register_response';
+import { SendCodeResponse } from '@/pages/models/send_code_response';
+import type { SendCodeType } from '@/pages/models/send_code_type';
+import { UnlockMailResponse } from '@/pages/models/unlock_mail_response';
+import { VerifyResetCodeModel } from '@/pages/models/verify_reset_code_model';
 
 import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
 import { asReply, isSuccess } from './result_forms';
 
-/** What an e-mail code is for; the server receives the text. */
-export type SendCodeType = 'register' | 'reset_password' | 'login';
-
-// TODO(#11): the code, registration and recovery replies get their own models; until then callers read the raw object.
-const rawObject = (json: JsonObject): JsonObject => json;
+export { SendCodeType } from '@/pages/models/send_code_type';
 
 const Paths = {
   refreshToken: '/api/v1/auth/refresh-token',
@@ -97,7 +98,7 @@ export const accountEndpoints = {
     email: string,
     referralCode: string | undefined,
     type: SendCodeType,
-  ): Promise<ApiResponse<JsonObject> | undefined> {
+  ): Promise<ApiResponse<RegisterResponse> | undefined> {
     const response = await post(Paths.register, {
       accept_terms: true,
       email: email.toLowerCase(),
@@ -106,33 +107,33 @@ export const accountEndpoints = {
       referral_code: referralCode ?? null,
       captcha_token: captchaToken ?? null,
     });
-    return asReply(Paths.register, response, rawObject);
+    return asReply(Paths.register, response, RegisterResponse.fromJson);
   },
 
   async sendCode(
     captchaToken: string | undefined,
     email: string,
     type: SendCodeType,
-  ): Promise<ApiResponse<JsonObject> | undefined> {
+  ): Promise<ApiResponse<SendCodeResponse> | undefined> {
     const response = await post(Paths.sendCode, {
       email: email.toLowerCase(),
       type,
       captcha_token: captchaToken ?? null,
     });
-    return asReply(Paths.sendCode, response, rawObject);
+    return asReply(Paths.sendCode, response, SendCodeResponse.fromJson);
   },
 
   async verifyResetCode(
     captchaToken: string | undefined,
     email: string,
     code: string,
-  ): Promise<ApiResponse<JsonObject> | undefined> {
+  ): Promise<ApiResponse<VerifyResetCodeModel> | undefined> {
     const response = await post(Paths.verifyResetCode, {
       email: email.toLowerCase(),
       verification_code: code,
       captcha_token: captchaToken ?? null,
     });
-    return asReply(Paths.verifyResetCode, response, rawObject);
+    return asReply(Paths.verifyResetCode, response, VerifyResetCodeModel.fromJson);
   },
 
   async resetPassword(email: string, newPassword: string, resetToken: string): Promise<boolean> {
@@ -144,12 +145,13 @@ export const accountEndpoints = {
     return isSuccess(response);
   },
 
-  async unlockAccount(captchaToken: string | undefined, email: string): Promise<ApiResponse<JsonObject> | undefined> {
+  /** Unlike the other sign-in calls, a missing captcha token goes as the empty text. */
+  async unlockAccount(captchaToken: string | undefined, email: string): Promise<ApiResponse<UnlockMailResponse> | undefined> {
     const response = await post(Paths.unlockAccount, {
       email: email.toLowerCase(),
-      captcha_token: captchaToken ?? null,
+      captcha_token: captchaToken ?? '',
     });
-    return asReply(Paths.unlockAccount, response, rawObject);
+    return asReply(Paths.unlockAccount, response, UnlockMailResponse.fromJson);
   },
 
   logout: (): Promise<boolean | undefined> => flagWithToast(Paths.logout),

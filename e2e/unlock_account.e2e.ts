@@ -1,0 +1,38 @@
+import { expect, test } from './support/fixtures';
+import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
+
+test.describe('unlock account', () => {
+  test('a locked user asks for the unlock e-mail and must wait 60 s to ask again', async ({ page, sandbox }, testInfo) => {
+    await openLoginPage(page, sandbox);
+    await typeLoginEmail(page, 'Locked@example.com');
+    await expect(page.getByTestId('app_dialog')).toBeVisible();
+    await page.getByTestId('app_dialog_confirm').click();
+
+    await expect(page.getByTestId('unlock_account_page')).toBeVisible();
+    await expect(page.getByTestId('unlock_account_email_input')).toHaveValue('Locked@example.com');
+    await page.screenshot({ path: testInfo.outputPath('1_unlock_page.png') });
+    await page.getByTestId('unlock_account_next').click();
+
+    await expect(page.getByTestId('unlock_account_result_page')).toBeVisible();
+    await expect(page.getByText('Unlock email sent successfully')).toBeVisible();
+    await expect(page.getByTestId('unlock_account_result_text')).toContainText('(Lo***@example.com)');
+    const resend = page.getByTestId('unlock_account_result_resend');
+    await expect(resend).toHaveText(/Resend after (60|59) seconds/);
+    await page.screenshot({ path: testInfo.outputPath('2_result_page.png') });
+    await resend.click();
+    await expect(resend).toHaveText(/Resend after 5\d seconds/);
+
+    await page.getByTestId('unlock_account_result_login').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+  });
+
+  test('an address without an account gets the alert and stays on the page', async ({ page, sandbox }) => {
+    await openLoginPage(page, sandbox);
+    await typeLoginEmail(page, 'locked@example.com');
+    await page.getByTestId('app_dialog_confirm').click();
+    await page.getByTestId('unlock_account_email_input').fill('nobody@example.com');
+    await page.getByTestId('unlock_account_next').click();
+    await expect(page.getByTestId('app_dialog')).toContainText('The entered email user does not exist, please try again');
+    await expect(page.getByTestId('unlock_account_page')).toBeVisible();
+  });
+});
