@@ -13,8 +13,9 @@ const AccountCodes = {
   invalidEmailOrPassword: 40405,
   emailFormatError: 50102,
   lockAccount: 423,
-  verifyCodeError: 50202,
-  verifyCodeExpired: 50203,
+  emailNotExist: 20006,
+  invalidCode: 40101,
+  accountSecurityAbnormal: 50122,
   invalidSessionToken: 50204,
   verifyCodeSendFrequently: 50201,
 } as const;
@@ -59,9 +60,13 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
   };
 
   const codeFailure = (reply: FastifyReply, outcome: 'wrong' | 'expired') =>
-    outcome === 'expired'
-      ? fail(reply, 400, AccountCodes.verifyCodeExpired, 'Verification code expired')
-      : fail(reply, 400, AccountCodes.verifyCodeError, 'Verification code is incorrect');
+    fail(
+      reply,
+      400,
+      AccountCodes.invalidCode,
+      outcome === 'expired' ? 'Verification code expired' : 'Verification code is incorrect',
+    );
+  const unlockMailsSentAt = new Map<string, number>();
 
   const signIn = (reply: FastifyReply, user: SandboxUser) => ok(reply, tokenReply(state.openSession(user), user));
 
@@ -115,7 +120,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     const email = text(body, 'email');
     const user = state.userByEmail(email);
     if (!user) return fail(reply, 404, AccountCodes.noEmail, 'Email is not registered');
-    if (user.isLocked) return fail(reply, 423, AccountCodes.lockAccount, 'Account is locked');
+    if (user.isLocked) return fail(reply, 403, AccountCodes.accountSecurityAbnormal, 'Account security is abnormal');
     const outcome = takeCode(email, 'login', text(body, 'verification_code'));
     if (outcome !== 'ok') return codeFailure(reply, outcome);
     return signIn(reply, user);
@@ -175,9 +180,21 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
 
   app.post('/api/v1/user/send-unlock-email', async (request, reply) => {
     const user = state.userByEmail(text(bodyOf(request.body), 'email'));
-    if (!user) return fail(reply, 404, AccountCodes.noEmail, 'Email is not registered');
+    if (!user) return fail(reply, 400, AccountCodes.emailNotExist, 'The entered email user does not exist');
+    const sentAt = unlockMailsSentAt.get(user.email);
+    if (sentAt !== undefined && nowSeconds() - sentAt < RESEND_AFTER_S) {
+      return fail(reply, 429, AccountCodes.verifyCodeSendFrequently, 'Unlock e-mails are requested too often', {
+        retry_after: RESEND_AFTER_S - (nowSeconds() - sentAt),
+      });
+    }
+    unlockMailsSentAt.set(user.email, nowSeconds());
     request.log.info(`unlock e-mail for ${user.email}`);
-    return ok(reply, { message: 'Unlock e-mail sent', retry_after: RESEND_AFTER_S });
+    return ok(reply, {
+      success: true,
+      message: 'Unlock e-mail sent',
+      expiry_minutes: 30,
+      rate_limit_info: `one e-mail every ${RESEND_AFTER_S} seconds`,
+    });
   });
 
   app.post('/api/v1/user/logout', async (request, reply) => {
@@ -214,5 +231,17 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     const sent = codes.get(email.toLowerCase());
     if (!sent) return fail(reply, 404, Codes.notFound, 'No code sent');
     return ok(reply, { code: sent.code, type: sent.type });
+  });
+
+  // Sandbox only: lets the last code to an address lapse, and forgets when codes were sent, so a
+  // test can ask again without waiting out the resend time.
+  app.post('/__sandbox/email-codes/:email/expire', async (request, reply) => {
+    const { email } = request.params as { email: string };
+    const sent = codes.get(email.toLowerCase());
+    if (!sent) return fail(reply, 404, Codes.notFound, 'No code sent');
+    sent.expires = nowSeconds();
+    sent.sentAt = 0;
+    unlockMailsSentAt.delete(email.toLowerCase());
+    return ok(reply);
   });
 }

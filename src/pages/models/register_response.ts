@@ -1,0 +1,96 @@
+import {
+  isJsonObject,
+  JsonConversionError,
+  type JsonObject,
+  optionalBool,
+  optionalInt,
+  optionalText,
+} from '@/common/store/models/json_reader';
+import { UserInfoModel } from '@/common/store/models/user_info_model';
+
+/** How the new account may sign in; parsed and carried, read by nothing. */
+export class RegisterLoginInfo {
+  constructor(
+    readonly canLoginWithEmail: boolean | undefined,
+    readonly loginMethods: readonly string[],
+    readonly verificationRequired: boolean | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): RegisterLoginInfo {
+    const methods = json.login_methods;
+    if (methods !== undefined && methods !== null && !Array.isArray(methods)) {
+      throw new JsonConversionError('login_methods', 'a list', methods);
+    }
+    return new RegisterLoginInfo(
+      optionalBool(json, 'can_login_with_email'),
+      (methods ?? []).map((method: unknown) => String(method)),
+      optionalBool(json, 'verification_required'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      can_login_with_email: this.canLoginWithEmail ?? null,
+      login_methods: [...this.loginMethods],
+      verification_required: this.verificationRequired ?? null,
+    };
+  }
+}
+
+type RegisterFields = {
+  loginInfo?: RegisterLoginInfo;
+  accessToken?: string;
+  user?: UserInfoModel;
+  expiresIn?: number;
+  refreshIn?: number;
+  tokenType?: string;
+  refreshToken?: string;
+  accessExpires?: number;
+  refreshExpires?: number;
+};
+
+/** A registration's reply: it counts as a success only when it carries an access token. */
+export class RegisterResponse {
+  readonly loginInfo?: RegisterLoginInfo;
+  readonly accessToken?: string;
+  readonly user?: UserInfoModel;
+  readonly expiresIn?: number;
+  readonly refreshIn?: number;
+  readonly tokenType?: string;
+  readonly refreshToken?: string;
+  /** Unix seconds. */
+  readonly accessExpires?: number;
+  readonly refreshExpires?: number;
+
+  constructor(fields: RegisterFields) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): RegisterResponse {
+    return new RegisterResponse({
+      loginInfo: isJsonObject(json.login_info) ? RegisterLoginInfo.fromJson(json.login_info) : undefined,
+      accessToken: optionalText(json, 'access_token') ?? optionalText(json, 'token'),
+      user: isJsonObject(json.user) ? UserInfoModel.fromJson(json.user) : undefined,
+      expiresIn: optionalInt(json, 'expires_in'),
+      refreshIn: optionalInt(json, 'refresh_in'),
+      tokenType: optionalText(json, 'token_type'),
+      refreshToken: optionalText(json, 'refresh_token'),
+      accessExpires: optionalInt(json, 'access_expires'),
+      refreshExpires: optionalInt(json, 'refresh_expires'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      login_info: this.loginInfo?.toJson() ?? null,
+      access_token: this.accessToken ?? null,
+      user: this.user?.toJson() ?? null,
+      expires_in: this.expiresIn ?? null,
+      refresh_in: this.refreshIn ?? null,
+      token_type: this.tokenType ?? null,
+      refresh_token: this.refreshToken ?? null,
+      access_expires: this.accessExpires ?? null,
+      refresh_expires: this.refreshExpires ?? null,
+    };
+  }
+}
