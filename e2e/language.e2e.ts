@@ -2,6 +2,9 @@ import { expect, seedStoredSession, test } from './support/fixtures';
 
 const NOT_BUILT_ZH = '此页面尚未构建';
 const NOT_BUILT_EN = 'This page is not built yet';
+// The first page a new user sees: the guide's start button.
+const START_ZH = '立即使用';
+const START_EN = 'Start';
 
 test.describe('language', () => {
   test.describe('on a Chinese browser', () => {
@@ -9,8 +12,7 @@ test.describe('language', () => {
 
     test('speaks Chinese when the user has picked no language', async ({ page, sandbox }) => {
       await page.goto(sandbox.baseUrl);
-      await expect(page.getByTestId('placeholder_route_name')).toHaveText('/login_page');
-      await expect(page.getByText(NOT_BUILT_ZH)).toBeVisible();
+      await expect(page.getByTestId('guide_start')).toHaveText(START_ZH);
     });
 
     test('keeps English when the user picked it', async ({ page, sandbox }) => {
@@ -18,7 +20,7 @@ test.describe('language', () => {
         localStorage.setItem('pref:sp_language', JSON.stringify('en-US')),
       );
       await page.goto(sandbox.baseUrl);
-      await expect(page.getByText(NOT_BUILT_EN)).toBeVisible();
+      await expect(page.getByTestId('guide_start')).toHaveText(START_EN);
     });
   });
 
@@ -27,8 +29,7 @@ test.describe('language', () => {
       localStorage.setItem('pref:sp_language', JSON.stringify('zh-CN')),
     );
     await page.goto(sandbox.baseUrl);
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/login_page');
-    await expect(page.getByText(NOT_BUILT_ZH)).toBeVisible();
+    await expect(page.getByTestId('guide_start')).toHaveText(START_ZH);
   });
 
   test('switches a signed-in user to Chinese without a restart and keeps the open page', async ({

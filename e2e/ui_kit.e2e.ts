@@ -1,24 +1,11 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './support/fixtures';
+import { expect, openHarnessDemo, test } from './support/fixtures';
 
 // Kept out of test-results/, which Playwright clears at the start of every run.
 const SHOTS = 'e2e/screenshots/ui_kit';
 
-/** Opens one demo of the test-only harness once the app has started. */
-async function openHarness(page: Page, baseUrl: string, demo: 'toast' | 'dialog' | 'sheet' | 'list') {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await page.goto(baseUrl);
-  await expect(page.getByTestId('placeholder_route_name')).toHaveText('/login_page');
-  await page.evaluate((name) => {
-    (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open(name);
-  }, demo);
-  await expect(page.getByTestId('harness_page')).toBeVisible();
-}
-
 test.describe('UI kit', () => {
   test('a toast shows over the page and lets taps through', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'toast');
+    await openHarnessDemo(page, sandbox, 'toast');
     await page.getByTestId('harness_toast_info').click();
     await expect(page.getByText('Payment sent to Alice')).toBeVisible();
     await page.waitForTimeout(300);
@@ -31,7 +18,7 @@ test.describe('UI kit', () => {
   });
 
   test('a confirm dialog resolves with the choice and with nothing after a tap outside', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'dialog');
+    await openHarnessDemo(page, sandbox, 'dialog');
     await page.getByTestId('harness_open_dialog').click();
     await expect(page.getByTestId('app_dialog')).toBeVisible();
     await page.waitForTimeout(300);
@@ -44,7 +31,7 @@ test.describe('UI kit', () => {
   });
 
   test('a bottom sheet closes with the row the user picks', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'sheet');
+    await openHarnessDemo(page, sandbox, 'sheet');
     await page.getByTestId('harness_open_sheet').click();
     await expect(page.getByTestId('app_bottom_sheet')).toBeVisible();
     await page.waitForTimeout(400);
@@ -54,7 +41,7 @@ test.describe('UI kit', () => {
   });
 
   test('a list shows its skeleton, then its rows', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'list');
+    await openHarnessDemo(page, sandbox, 'list');
     await expect(page.getByTestId('harness_list_skeleton')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/list_skeleton.png` });

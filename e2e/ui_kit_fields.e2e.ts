@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, openHarnessDemo, test } from './support/fixtures';
 
 const SHOTS = 'e2e/screenshots/ui_kit_fields';
 const SETTLE_MS = 700;
-
-async function openHarness(page: Page, baseUrl: string, demo: 'fields' | 'pickers') {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await page.goto(baseUrl);
-  await expect(page.getByTestId('placeholder_route_name')).toHaveText('/login_page');
-  await page.evaluate((name) => {
-    (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open(name);
-  }, demo);
-  await expect(page.getByTestId('harness_page')).toBeVisible();
-}
 
 /** Turns the mouse wheel over a wheel column, one notch per row (negative: up). */
 async function turnWheel(page: Page, testID: string, rows: number) {
@@ -29,7 +19,7 @@ async function turnWheel(page: Page, testID: string, rows: number) {
 
 test.describe('UI kit fields and pickers', () => {
   test('an amount field keeps only valid amounts and writes two decimals when focus leaves', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'fields');
+    await openHarnessDemo(page, sandbox, 'fields');
     const amount = page.getByTestId('harness_amount_input');
     await amount.click();
     await amount.pressSequentially('1234567');
@@ -47,7 +37,7 @@ test.describe('UI kit fields and pickers', () => {
   });
 
   test('the PIN field fills from the app keyboard and submits at six digits', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'fields');
+    await openHarnessDemo(page, sandbox, 'fields');
     const keyboard = page.getByTestId('app_keyboard');
     await keyboard.scrollIntoViewIfNeeded();
     for (const digit of ['1', '2', '3']) await page.getByTestId(`app_keyboard_key_${digit}`).click();
@@ -63,7 +53,7 @@ test.describe('UI kit fields and pickers', () => {
   test('a date range is picked on mouse-driven wheels within the three-year window', async ({ page, sandbox }) => {
     // The clock runs on from this moment, so the sheet's animations still play.
     await page.clock.install({ time: new Date(2026, 11, 16, 15, 30) });
-    await openHarness(page, sandbox.baseUrl, 'pickers');
+    await openHarnessDemo(page, sandbox, 'pickers');
     await page.getByTestId('harness_open_range').click();
     await expect(page.getByTestId('app_picker')).toBeVisible();
     await page.waitForTimeout(SETTLE_MS);
@@ -88,7 +78,7 @@ test.describe('UI kit fields and pickers', () => {
   test('a date-time range and a date show their wheels', async ({ page, sandbox }) => {
     // The clock runs on from this moment, so the sheet's animations still play.
     await page.clock.install({ time: new Date(2026, 11, 16, 15, 30) });
-    await openHarness(page, sandbox.baseUrl, 'pickers');
+    await openHarnessDemo(page, sandbox, 'pickers');
     await page.getByTestId('harness_open_date_time_range').click();
     await page.waitForTimeout(SETTLE_MS);
     await page.screenshot({ path: `${SHOTS}/date_time_range.png` });
@@ -103,7 +93,7 @@ test.describe('UI kit fields and pickers', () => {
   });
 
   test('the cascade sheet reports "Parent / child" and the text sheet returns the typed line', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'pickers');
+    await openHarnessDemo(page, sandbox, 'pickers');
     await page.getByTestId('harness_open_cascade').click();
     await page.getByTestId('vx_cascade_row_Trade').click();
     await page.waitForTimeout(400);
@@ -123,7 +113,7 @@ test.describe('UI kit fields and pickers', () => {
   });
 
   test('the money keypad drops keys that would break the amount', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'pickers');
+    await openHarnessDemo(page, sandbox, 'pickers');
     for (const key of ['0', '5', '.', '5', '7', '9']) await page.getByTestId(`app_keyboard_money_key_${key}`).click();
     await expect(page.getByTestId('harness_result')).toHaveText('money: 0.57');
     await page.screenshot({ path: `${SHOTS}/money_keyboard.png` });

@@ -1,26 +1,11 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test } from './support/fixtures';
+import { expect, openHarnessDemo, test } from './support/fixtures';
 
 // Kept out of test-results/, which Playwright clears at the start of every run.
 const SHOTS = 'e2e/screenshots/ui_kit_vx';
 
-async function openHarness(page: Page, baseUrl: string, demo: 'vxForm' | 'vxRecords' | 'vxResult') {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await page.goto(baseUrl);
-  // The harness page goes on top of whatever start-up opened; wait until start-up has finished
-  // navigating (the splash keeps the app for up to 1.5 s on a first run) so nothing covers it.
-  await page.waitForFunction(() => '__kestovaHarness' in window);
-  await page.waitForTimeout(2500);
-  await page.evaluate((name) => {
-    (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open(name);
-  }, demo);
-  await expect(page.getByTestId('harness_page')).toBeVisible();
-}
-
 test.describe('Design-system controls', () => {
   test('a form built from Vx controls validates after blur and enables its button with the agreement', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'vxForm');
+    await openHarnessDemo(page, sandbox, 'vxForm');
     await page.screenshot({ path: `${SHOTS}/form.png` });
     const name = page.getByTestId('vx_demo_name_input');
     await name.click();
@@ -41,7 +26,7 @@ test.describe('Design-system controls', () => {
   });
 
   test('the record filter bar opens its filter sheet, account chooser and date picker', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'vxRecords');
+    await openHarnessDemo(page, sandbox, 'vxRecords');
     await page.screenshot({ path: `${SHOTS}/record_filter_bar.png` });
 
     await page.getByTestId('filter_button').first().click();
@@ -75,7 +60,7 @@ test.describe('Design-system controls', () => {
   });
 
   test('the result page shows the verifying state', async ({ page, sandbox }) => {
-    await openHarness(page, sandbox.baseUrl, 'vxResult');
+    await openHarnessDemo(page, sandbox, 'vxResult');
     await expect(page.getByTestId('result_state_verifying_image')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/result_page.png` });
   });

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, openHarnessDemo, test } from './support/fixtures';
 
 const SHOTS = 'e2e/screenshots/upload_and_web';
 
 async function openUploadDemo(page: Page, baseUrl: string) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await page.goto(baseUrl);
-  // The harness opens once the splash has handed over to the first page, whichever that is,
-  // so that the splash's own navigation cannot replace it.
-  await page.waitForFunction(() => '__kestovaHarness' in window);
-  await expect(page.getByTestId('splash_page')).toHaveCount(0, { timeout: 15_000 });
-  await page.evaluate(() => {
-    (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('upload');
-  });
-  await expect(page.getByTestId('harness_page')).toBeVisible();
+  await openHarnessDemo(page, { baseUrl }, 'upload');
   await page.getByTestId('harness_sign_in').click();
   await expect(page.getByTestId('harness_result')).toHaveText('signed in');
 }

@@ -44,3 +44,18 @@ export async function seedStoredSession(page: Page, sandbox: SandboxFixture, ema
   }, session);
   return session;
 }
+
+/**
+ * Opens one demo of the test-only harness on a phone-sized page. It waits until the splash has
+ * handed over to the first page, so the splash's own navigation cannot replace the harness.
+ */
+export async function openHarnessDemo(page: Page, sandbox: Pick<SandboxFixture, 'baseUrl'>, demo: string) {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.goto(sandbox.baseUrl);
+  await page.waitForFunction(() => '__kestovaHarness' in window);
+  await expect(page.getByTestId('splash_page')).toHaveCount(0, { timeout: 15_000 });
+  await page.evaluate((name) => {
+    (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open(name);
+  }, demo);
+  await expect(page.getByTestId('harness_page')).toBeVisible();
+}
