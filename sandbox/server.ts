@@ -26,7 +26,8 @@ export type Sandbox = { app: FastifyInstance; state: SandboxState };
 
 /** A fresh sandbox server with its own in-memory state. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // A test's browser may still hold a request open when its sandbox stops; close it anyway.
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
   const state = new SandboxState();
   const scripts: ScriptedReply[] = [];
 
