@@ -29,6 +29,17 @@ describe('VxAgreement', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('carries the test ids a page gives to the box and to its pieces', () => {
+    const onChanged = jest.fn();
+    const onTerms = jest.fn();
+    const spans = [VxAgreementSpan.text('I agree ', 'page_words'), VxAgreementSpan.link('Terms', onTerms, 'page_terms')];
+    render(<VxAgreement agreed={false} onChanged={onChanged} spans={spans} checkboxTestID="page_agree" />);
+    fireEvent.press(screen.getByTestId('page_agree'));
+    fireEvent.press(screen.getByTestId('page_terms'));
+    expect([onChanged.mock.calls, onTerms.mock.calls.length]).toEqual([[[true]], 1]);
+    expect(screen.getByTestId('page_words')).toBeTruthy();
+  });
+
   it('shows the box alone with no pieces', () => {
     render(<VxAgreement agreed={false} onChanged={jest.fn()} spans={[]} />);
     expect(screen.getByTestId('vx_agreement_checkbox')).toBeTruthy();

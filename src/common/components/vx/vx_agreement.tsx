@@ -5,19 +5,25 @@ import { h, sp, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxGlyph } from './vx_glyph';
 
-export type VxAgreementSpan = { text: string; onTap?: () => void; isLink: boolean };
+export type VxAgreementSpan = { text: string; onTap?: () => void; isLink: boolean; testID?: string };
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export const VxAgreementSpan = {
   /** A plain piece: tapping it flips the check, like the box. */
-  text: (text: string): VxAgreementSpan => ({ text, isLink: false }),
-  link: (text: string, onTap?: () => void): VxAgreementSpan => ({ text, onTap, isLink: true }),
+  text: (text: string, testID?: string): VxAgreementSpan => ({ text, isLink: false, testID }),
+  link: (text: string, onTap?: () => void, testID?: string): VxAgreementSpan => ({ text, onTap, isLink: true, testID }),
 };
 
-export type VxAgreementProps = { agreed: boolean; onChanged: (agreed: boolean) => void; spans: readonly VxAgreementSpan[] };
+export type VxAgreementProps = {
+  agreed: boolean;
+  onChanged: (agreed: boolean) => void;
+  spans: readonly VxAgreementSpan[];
+  /** Lets a page keep its own test id on the box. */
+  checkboxTestID?: string;
+};
 
 /** The consent row. It holds no tick of its own: the page passes `agreed` and hears the wanted value. */
-export function VxAgreement({ agreed, onChanged, spans }: VxAgreementProps) {
+export function VxAgreement({ agreed, onChanged, spans, checkboxTestID = 'vx_agreement_checkbox' }: VxAgreementProps) {
   const p = VxColorPalettes.current;
   const size = w(16);
   const fontSize = sp(13);
@@ -27,7 +33,7 @@ export function VxAgreement({ agreed, onChanged, spans }: VxAgreementProps) {
         onPress={() => onChanged(!agreed)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
-        testID="vx_agreement_checkbox"
+        testID={checkboxTestID}
         style={{ width: size, height: size + h(1), paddingTop: h(1) }}
       >
         <View
@@ -50,7 +56,7 @@ export function VxAgreement({ agreed, onChanged, spans }: VxAgreementProps) {
         {spans.map((span, index) => (
           <Text
             key={index}
-            testID={`vx_agreement_span_${index}`}
+            testID={span.testID ?? `vx_agreement_span_${index}`}
             onPress={span.isLink ? () => span.onTap?.() : () => onChanged(!agreed)}
             style={{ color: span.isLink ? p.primary : p.textTertiary, cursor: 'pointer' }}
           >

@@ -1,16 +1,14 @@
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
 import { AppTextFieldValidators } from '@/common/components/text_field/app_text_field_validators';
+import { VxAgreement, VxAgreementSpan } from '@/common/components/vx/vx_agreement';
 import { VxButton } from '@/common/components/vx/vx_button';
-import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { BrandConfig } from '@/common/config/brand_config';
 import { useController } from '@/common/controllers/use_controller';
-import { h, sp, w } from '@/common/theme/screen_util';
-import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
-import { VxRadius } from '@/common/theme/vx/vx_metrics';
+import { h, sp } from '@/common/theme/screen_util';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 
@@ -75,57 +73,31 @@ export const AuthRegisterPage = observer(function AuthRegisterPage() {
 });
 
 const AgreementRow = observer(function AgreementRow({ controller }: { controller: AuthRegisterController }) {
-  const styles = createStyles();
-  const p = VxColorPalettes.current;
   return (
-    <View style={styles.agreement}>
-      <Pressable
-        onPress={() => {
+    <View style={createStyles().agreement}>
+      <VxAgreement
+        agreed={controller.agreed}
+        onChanged={() => {
           Keyboard.dismiss();
           controller.changeAgreement();
         }}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: controller.agreed }}
-        hitSlop={w(8)}
-        style={[styles.box, controller.agreed && styles.boxChecked]}
-        testID="auth_register_agree"
-      >
-        {controller.agreed && <VxGlyph name="tick" size={w(12)} color={p.textInverse} />}
-      </Pressable>
-      <Text style={styles.agreementText}>
-        {RegisterTexts.iHaveRead()}
-        <Text style={styles.link} onPress={() => void controller.openWebPage(SPNames.termOfServiceUrl)} testID="auth_register_terms">
-          {`《${RegisterTexts.serviceAgreement()}》`}
-        </Text>
-        {RegisterTexts.and()}
-        <Text style={styles.link} onPress={() => void controller.openWebPage(SPNames.privacyPolicyUrl)} testID="auth_register_privacy">
-          {`《${RegisterTexts.privacyPolicy()}》`}
-        </Text>
-      </Text>
+        checkboxTestID="auth_register_agree"
+        spans={[
+          VxAgreementSpan.text(RegisterTexts.iHaveRead()),
+          VxAgreementSpan.link(`《${RegisterTexts.serviceAgreement()}》`, () => void controller.openWebPage(SPNames.termOfServiceUrl), 'auth_register_terms'),
+          VxAgreementSpan.text(RegisterTexts.and()),
+          VxAgreementSpan.link(`《${RegisterTexts.privacyPolicy()}》`, () => void controller.openWebPage(SPNames.privacyPolicyUrl), 'auth_register_privacy'),
+        ]}
+      />
     </View>
   );
 });
 
 function createStyles() {
-  const p = VxColorPalettes.current;
   return StyleSheet.create({
     title: { ...VxTextStyles.text3xl, fontSize: sp(32), fontWeight: '700' },
     fields: { marginTop: h(32) },
     gap: { height: h(16) },
-    agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: h(24), marginBottom: h(32) },
-    box: {
-      width: w(16),
-      height: w(16),
-      marginTop: w(2),
-      marginRight: w(8),
-      borderWidth: 1,
-      borderColor: p.border,
-      ...VxRadius.xsRadius,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    boxChecked: { backgroundColor: p.primary, borderColor: p.primary },
-    agreementText: { ...VxTextStyles.textSm, flex: 1, color: p.textMuted },
-    link: { color: p.accent },
+    agreement: { marginTop: h(24), marginBottom: h(32) },
   });
 }

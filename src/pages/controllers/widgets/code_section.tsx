@@ -2,15 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { AppTextField } from '@/common/components/text_field/app_text_field';
-import { AppTextFieldType } from '@/common/components/text_field/app_text_field_types';
 import type { TextEditingController } from '@/common/components/text_field/text_editing_controller';
+import { VxPinInput } from '@/common/components/vx/vx_pin_input';
 import { h, sp } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { CodeTexts } from '../code_texts';
 import type { SendCodeCountdown } from '../send_code_countdown';
+
+const ONE_TIME_CODE_HINTS = ['oneTimeCode'];
 
 export type CodeSectionProps = {
   code: TextEditingController;
@@ -19,12 +20,12 @@ export type CodeSectionProps = {
   testID: string;
 };
 
-/** The six code cells and the resend line, redrawn on every tick of the countdown. */
+/** The six code cells and the resend line, redrawn on every tick of the countdown. A full code does not submit by itself. */
 export const CodeSection = observer(function CodeSection({ code, countdown, onResend, testID }: CodeSectionProps) {
   const styles = createStyles();
   return (
     <View style={styles.section}>
-      <AppTextField type={AppTextFieldType.pin} controller={code} keyboardType="number" showSeparator testID={`${testID}_code`} />
+      <VxPinInput controller={code} autofillHints={ONE_TIME_CODE_HINTS} testID={`${testID}_code`} />
       <ResendLine countdown={countdown} onResend={onResend} testID={testID} />
     </View>
   );
