@@ -42,6 +42,20 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
   });
 
+  test('a click into a field keeps its focus for typing, and a click on the empty page takes it away', async ({ page, sandbox }) => {
+    await startAtEmailPage(page, sandbox);
+    const email = page.getByTestId('auth_login_email_input');
+    await email.click();
+    await expect(email).toBeFocused();
+    await page.keyboard.type('alice@');
+    await expect(page.getByTestId('auth_login_email_error')).toHaveText('Please enter a valid email address');
+    await expect(page.getByTestId('auth_login_email_clear')).toBeVisible();
+    await page.screenshot({ path: shot('email_typing') });
+    await page.getByRole('heading').click();
+    await expect(email).not.toBeFocused();
+    await expect(email).toHaveValue('alice@');
+  });
+
   test('a wrong password shows the server’s message and empties the field', async ({ page, sandbox }) => {
     await startAtEmailPage(page, sandbox);
     await enterEmail(page, 'alice@example.com');

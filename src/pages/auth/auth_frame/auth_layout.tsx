@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,20 @@ export type AuthLayoutProps = {
 };
 
 /**
+ * Whether a tap landed on a text input. In the browser the input claims no press, so a tap that
+ * focuses a field reaches the frame as well; the frame must not take that focus away again.
+ */
+function isOnTextInput(event: GestureResponderEvent): boolean {
+  const target: unknown = event.target;
+  if (typeof target !== 'object' || target === null || !('tagName' in target)) return false;
+  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
+}
+
+function dismissKeyboard(event: GestureResponderEvent): void {
+  if (!isOnTextInput(event)) Keyboard.dismiss();
+}
+
+/**
  * The frame of every sign-in page. A tap that no control takes closes the keyboard; the keyboard
  * covers the lower part of the page instead of resizing it.
  */
@@ -27,7 +41,7 @@ export function AuthLayout({ showNavBar, title, children, testID }: AuthLayoutPr
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.tapArea}>
+      <Pressable onPress={dismissKeyboard} accessible={false} style={styles.tapArea}>
         {children}
       </Pressable>
     </ScrollView>

@@ -3,10 +3,10 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { AppTextField } from '@/common/components/text_field/app_text_field';
 import { AppTextFieldValidators } from '@/common/components/text_field/app_text_field_validators';
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { VxButton } from '@/common/components/vx/vx_button';
+import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { BrandConfig } from '@/common/config/brand_config';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
@@ -52,17 +52,16 @@ export const AuthLoginPage = observer(function AuthLoginPage() {
         alignment="left"
       />
       <View style={styles.field}>
-        <AppTextField
+        <VxTextField
           controller={email}
           label={Texts.email()}
-          hintText={EMAIL_HINT}
+          hint={EMAIL_HINT}
           keyboardType="email"
           maxLines={1}
-          showClearButton
+          showClear
           errorText={controller.emailErrorText}
-          validator={AppTextFieldValidators.email}
+          validator={(text) => AppTextFieldValidators.email(text)}
           onChanged={(text) => controller.validateEmail(text)}
-          onSubmitted={submit}
           testID="auth_login_email"
         />
       </View>

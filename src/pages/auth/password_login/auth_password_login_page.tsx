@@ -1,11 +1,12 @@
+import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { AppTextField } from '@/common/components/text_field/app_text_field';
-import { AppTextFieldType } from '@/common/components/text_field/app_text_field_types';
 import { AppTextFieldValidators } from '@/common/components/text_field/app_text_field_validators';
+import { FocusNode } from '@/common/components/text_field/focus_node';
 import { VxButton } from '@/common/components/vx/vx_button';
+import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { h, sp } from '@/common/theme/screen_util';
@@ -30,9 +31,24 @@ const Texts = {
 const PASSWORD_MAX_LENGTH = 20;
 const passwordFilters = [PasswordInputFilter];
 
+/** The password field's focus, checked by the controller each time the field gives it up. */
+function usePasswordFocus(controller: AuthPasswordLoginController): FocusNode {
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(() => {
+    const onFocusChange = () => {
+      if (!focusNode.hasFocus) controller.checkPasswordOnBlur();
+    };
+    focusNode.addListener(onFocusChange);
+    return () => focusNode.removeListener(onFocusChange);
+  }, [controller, focusNode]);
+  useEffect(() => () => focusNode.dispose(), [focusNode]);
+  return focusNode;
+}
+
 /** Signs an existing account in with its login password. */
 export const AuthPasswordLoginPage = observer(function AuthPasswordLoginPage() {
   const controller = useController(AuthPasswordLoginControllerKey, (route) => new AuthPasswordLoginController(route));
+  const passwordFocus = usePasswordFocus(controller);
   const styles = createStyles();
   const withKeyboardClosed = (action: () => void) => () => {
     Keyboard.dismiss();
@@ -48,30 +64,30 @@ export const AuthPasswordLoginPage = observer(function AuthPasswordLoginPage() {
         crossAxisAlignment="flex-start"
         alignment="left"
       />
-      <View style={styles.labelRow}>
-        <Text style={styles.label}>{Texts.label()}</Text>
-        <Text
-          style={styles.link}
-          onPress={withKeyboardClosed(() => controller.openFindPassword())}
-          accessibilityRole="link"
-          testID="auth_password_login_forgot"
-        >
-          {Texts.forgot()}
-        </Text>
-      </View>
       <View style={styles.field}>
-        <AppTextField
-          type={AppTextFieldType.password}
-          controller={controller.password}
-          hintText={Texts.hint()}
+        <VxTextField
+          type="password"
           obscureText
-          showPasswordToggle
+          controller={controller.password}
+          focusNode={passwordFocus}
+          label={Texts.label()}
+          labelTrailing={
+            <Text
+              style={styles.link}
+              onPress={withKeyboardClosed(() => controller.openFindPassword())}
+              accessibilityRole="link"
+              testID="auth_password_login_forgot"
+            >
+              {Texts.forgot()}
+            </Text>
+          }
+          hint={Texts.hint()}
+          maxLines={1}
           maxLength={PASSWORD_MAX_LENGTH}
           inputFormatters={passwordFilters}
           errorText={controller.passwordErrorText}
-          validator={AppTextFieldValidators.password}
+          validator={(text) => AppTextFieldValidators.password(text)}
           onChanged={() => controller.clearPasswordError()}
-          onFocusChange={(hasFocus) => hasFocus || controller.checkPasswordOnBlur()}
           testID="auth_password_login_password"
         />
       </View>
@@ -99,10 +115,8 @@ export const AuthPasswordLoginPage = observer(function AuthPasswordLoginPage() {
 function createStyles() {
   return StyleSheet.create({
     title: { ...VxTextStyles.text3xl, fontSize: sp(32), fontWeight: '600' },
-    labelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: h(40), marginBottom: h(8) },
-    label: { ...VxTextStyles.textBase, fontWeight: '500' },
     link: { ...VxTextStyles.textBase, color: VxColorPalettes.current.accent },
-    field: { marginBottom: h(32) },
+    field: { marginTop: h(40), marginBottom: h(32) },
     gap: { height: h(12) },
   });
 }
