@@ -9,6 +9,7 @@ import { BaseController } from '../controllers/base_controller';
 import { container } from '../global/container';
 import { ServiceManager } from '../services/service_manager';
 import { type Harness, startSandboxClient } from '../services/testing/sandbox_harness';
+import { ImageCacheService } from '../utils/image_cache_service';
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { UserStore } from './user_store';
@@ -94,13 +95,13 @@ describe('UserStore with the server', () => {
         data: { user: { id: 1001, email: 'a@b.c', avatar: 'https://x/a.png' } },
       });
       const seen: (string | undefined)[] = [];
-      UserStore.preCacheAvatar = async (url) => {
+      const preCache = jest.spyOn(ImageCacheService, 'preCacheImage').mockImplementation(async (url) => {
         seen.push(url, harness.store.profile?.avatar);
-      };
+      });
       try {
         await harness.store.getProfile();
       } finally {
-        UserStore.preCacheAvatar = async () => {};
+        preCache.mockRestore();
       }
       expect(seen).toEqual(['https://x/a.png', undefined]);
       expect(harness.store.profile?.avatar).toBe('https://x/a.png');

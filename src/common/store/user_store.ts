@@ -19,6 +19,7 @@ import { ServiceManager } from '../services/service_manager';
 import { logger } from '../utils/app_logger';
 import { DeviceUtil } from '../utils/device_util';
 import { AppEvents, bus } from '../utils/event_bus';
+import { ImageCacheService } from '../utils/image_cache_service';
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { type AppConfigItem, AppConfigListModel } from './models/app_config_list_model';
@@ -97,11 +98,6 @@ export class UserStore extends BaseController {
   /** The server's external links by key; replaced whole by each successful load, kept across logout. */
   static appLinkUrlMap: ReadonlyMap<string, string> = new Map();
   static appLinks: AppLinksListModel | undefined;
-  /**
-   * Puts the avatar into the on-device picture cache before the profile shows it. Nothing is
-   * cached until the image cache is built and installs itself here. TODO(#6)
-   */
-  static preCacheAvatar: (url: string) => Promise<void> = async () => {};
 
   hasBoundPhone = false;
   isBankCardEnabled = false;
@@ -265,13 +261,8 @@ export class UserStore extends BaseController {
       this.hasBoundPhone = !!model.phoneNumber;
     });
     void SPUtil.setString(SPNames.userProfile, JSON.stringify(model.toJson()));
-    if (model.avatar) {
-      try {
-        await UserStore.preCacheAvatar(model.avatar);
-      } catch (error) {
-        logger.w(`⚠️ 头像预缓存失败: ${String(error)}`);
-      }
-    }
+    // The avatar is on disk before the profile that shows it; a failure is logged there.
+    if (model.avatar) await ImageCacheService.preCacheImage(model.avatar);
     runInAction(() => (this._profile = model));
   }
 
