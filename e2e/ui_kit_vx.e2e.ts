@@ -25,6 +25,39 @@ test.describe('Design-system controls', () => {
     await expect(page.getByTestId('harness_result')).toHaveText('continue 12.00');
   });
 
+  test('a mouse click on a text field’s clear control empties the field and keeps it focused', async ({ page, sandbox }) => {
+    await openHarnessDemo(page, sandbox, 'vxForm');
+    const name = page.getByTestId('vx_demo_name_input');
+    await name.click();
+    await page.keyboard.type('Ann Lee');
+    await page.getByTestId('vx_demo_name_clear').click();
+    await expect(name).toHaveValue('');
+    await expect(name).toBeFocused();
+    await expect(page.getByTestId('vx_demo_name_clear')).toBeHidden();
+    await page.keyboard.type('Bo');
+    await expect(name).toHaveValue('Bo');
+  });
+
+  test('a mouse click on the password eye shows the text without leaving the field or validating it', async ({ page, sandbox }) => {
+    await openHarnessDemo(page, sandbox, 'vxForm');
+    const password = page.getByTestId('vx_demo_password_input');
+    const eye = page.getByTestId('vx_demo_password_eye');
+    await password.click();
+    await page.keyboard.type('123');
+    await expect(password).toHaveAttribute('type', 'password');
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).toBeFocused();
+    await expect(page.getByTestId('vx_demo_password_error')).toBeHidden();
+    await page.screenshot({ path: `${SHOTS}/password_shown.png` });
+    await eye.click();
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.keyboard.type('4');
+    await expect(password).toHaveValue('1234');
+    await page.getByTestId('vx_demo_name_input').click();
+    await expect(page.getByTestId('vx_demo_password_error')).toHaveText('Please enter the 6-digit payout password');
+  });
+
   test('the record filter bar opens its filter sheet, account chooser and date picker', async ({ page, sandbox }) => {
     await openHarnessDemo(page, sandbox, 'vxRecords');
     await page.screenshot({ path: `${SHOTS}/record_filter_bar.png` });

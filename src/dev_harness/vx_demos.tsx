@@ -25,10 +25,11 @@ import type { CurrencyAccount } from '@/pages/draw_cash/currency_account';
 import { harnessState } from './harness_state';
 
 const notEmpty = (text: string) => (text.trim() === '' ? 'Please enter the account holder name' : undefined);
+const sixDigits = (text: string) => (/^\d{6}$/.test(text) ? undefined : 'Please enter the 6-digit payout password');
 
 /** A payout form built from the design-system controls. */
 export function VxFormDemo() {
-  const [fields] = useState(() => ({ name: new TextEditingController(), amount: new TextEditingController(), country: new TextEditingController() }));
+  const [fields] = useState(() => ({ name: new TextEditingController(), amount: new TextEditingController(), country: new TextEditingController(), password: new TextEditingController() }));
   const [purposes, setPurposes] = useState<string[]>(['salary']);
   const [isPep, setPep] = useState<boolean | undefined>(undefined);
   const [isSaved, setSaved] = useState(true);
@@ -44,6 +45,7 @@ export function VxFormDemo() {
             <VxTextField label="Account holder" hint="Full name" controller={fields.name} validator={notEmpty} testID="vx_demo_name" />
             <VxFormField type="amount" label="Amount" labelTrailing="Balance $120.00" suffixText="USD" showAll onAll={() => fields.amount.setText('120.00')} controller={fields.amount} testID="vx_demo_amount" />
             <VxFormField type="select" label="Country" hint="Choose a country" controller={fields.country} onTap={() => fields.country.setText('Singapore')} testID="vx_demo_country" />
+            <VxTextField type="password" obscureText label="Payout password" hint="6 digits" keyboardType="number" controller={fields.password} validator={sixDigits} testID="vx_demo_password" />
           </View>
         </VxSectionCard>
         <VxCheckboxGroup

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { focusKeepingFake } from '@/platform/focus_keeping/focus_keeping_fake';
+
 import { TextEditingController } from '../text_field/text_editing_controller';
 import { VxTextField, type VxTextFieldProps } from './vx_text_field';
 import { vxFieldBorderColor, vxFieldFill, vxFieldHasRing } from './vx_text_field_rules';
@@ -92,6 +94,24 @@ describe('VxTextField', () => {
       renderField({ controller: new TextEditingController('abc'), alwaysShowClear: true, type: 'search' });
       expect(screen.getByTestId('field_clear')).toBeTruthy();
       expect(screen.getByTestId('field_search_icon')).toBeTruthy();
+    });
+  });
+
+  describe('controls beside the input', () => {
+    it('keeps the focus on a press of the clear control only while it shows', () => {
+      const field = renderField({ controller: new TextEditingController('abc') });
+      expect(focusKeepingFake.keptCount).toBe(0);
+      field.focus();
+      expect(focusKeepingFake.keptCount).toBe(1);
+      fireEvent.press(screen.getByTestId('field_clear'));
+      expect(focusKeepingFake.keptCount).toBe(0);
+    });
+
+    it('keeps the focus on a press of the password eye, and lets go when the field goes', () => {
+      renderField({ type: 'password', obscureText: true });
+      expect(focusKeepingFake.keptCount).toBe(1);
+      screen.unmount();
+      expect(focusKeepingFake.keptCount).toBe(0);
     });
   });
 

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { Animated, Pressable, Text, type TextStyle, View } from 'react-native';
 
+import { focusKeeping } from '@/platform/focus_keeping';
+
 import { h, r, sp, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '../../theme/vx/vx_metrics';
@@ -62,6 +64,11 @@ function formatAmountIfNeeded(controller: TextEditingController, type: VxTextFie
 
 function partID(testID: string | undefined, part: string): string | undefined {
   return testID && `${testID}_${part}`;
+}
+
+/** The ref of the clear and show/hide controls: pressing them must not blur the input first. */
+function keepInputFocus(node: View | null): (() => void) | undefined {
+  return node ? focusKeeping.keepFocusOnPress(node) : undefined;
 }
 
 /** Follows the caller's focus node (when it gives one) or a node of its own. */
@@ -154,6 +161,7 @@ export function VxTextField(props: VxTextFieldProps) {
   } else if (type === 'password') {
     suffix = (
       <Pressable
+        ref={keepInputFocus}
         onPress={() => setObscured((value) => !value)}
         accessibilityRole="button"
         accessibilityLabel={isObscured ? 'show' : 'hide'}
@@ -167,7 +175,7 @@ export function VxTextField(props: VxTextFieldProps) {
     suffix = props.suffix;
   } else if (showsClear) {
     suffix = (
-      <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="clear" testID={partID(props.testID, 'clear')} style={{ paddingRight: w(14) }}>
+      <Pressable ref={keepInputFocus} onPress={clear} accessibilityRole="button" accessibilityLabel="clear" testID={partID(props.testID, 'clear')} style={{ paddingRight: w(14) }}>
         <VxGlyph name="cancel" size={w(18)} color={p.textPlaceholder} />
       </Pressable>
     );

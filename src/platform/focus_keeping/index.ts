@@ -1,0 +1,2 @@
+export type { FocusKeepingPort } from './types';
+export { focusKeeping } from './focus_keeping';
