@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { w } from '@/common/theme/screen_util';
 
 import { FieldIcon, type FieldIconName } from '../field_icons/field_icon';
+import { keepInputFocus } from '../keep_input_focus';
 
 const BUTTON_WIDTH = 40;
 const ICON_SIZE = 20;
@@ -18,6 +19,7 @@ export function FieldIconButton(props: {
 }) {
   return (
     <Pressable
+      ref={keepInputFocus}
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}

@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { Animated, Pressable, Text, type TextStyle, View } from 'react-native';
 
-import { focusKeeping } from '@/platform/focus_keeping';
-
 import { h, r, sp, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '../../theme/vx/vx_metrics';
+import { keepInputFocus } from '../keep_input_focus';
 import { rewriteAmount } from '../text_field/amount_rewrite';
 import type { AppKeyboardKind } from '../text_field/app_text_field_types';
 import { FieldInput } from '../text_field/field_input';
@@ -64,11 +63,6 @@ function formatAmountIfNeeded(controller: TextEditingController, type: VxTextFie
 
 function partID(testID: string | undefined, part: string): string | undefined {
   return testID && `${testID}_${part}`;
-}
-
-/** The ref of the clear and show/hide controls: pressing them must not blur the input first. */
-function keepInputFocus(node: View | null): (() => void) | undefined {
-  return node ? focusKeeping.keepFocusOnPress(node) : undefined;
 }
 
 /** Follows the caller's focus node (when it gives one) or a node of its own. */
