@@ -4,7 +4,10 @@ import { BaseController } from '@/common/controllers/base_controller';
 
 import { emailErrorFor } from './email_rule';
 
-/** Lives for the whole run: the e-mail check that the sign-in pages share. */
+/**
+ * The sign-in pages' e-mail check. The root app keeps one for the whole run, whose error the
+ * unlock pages share; the login page's controller builds on it with an error of its own.
+ */
 export class LoginController extends BaseController {
   emailErrorText: string | undefined = undefined;
 

@@ -3,10 +3,10 @@ import {
   JsonConversionError,
   type JsonObject,
   optionalBool,
-  optionalInt,
-  optionalText,
 } from '@/common/store/models/json_reader';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
+
+import { readTokenFields, type TokenFields } from './token_fields';
 
 /** How the new account may sign in; parsed and carried, read by nothing. */
 export class RegisterLoginInfo {
@@ -37,16 +37,9 @@ export class RegisterLoginInfo {
   }
 }
 
-type RegisterFields = {
+type RegisterFields = TokenFields & {
   loginInfo?: RegisterLoginInfo;
-  accessToken?: string;
   user?: UserInfoModel;
-  expiresIn?: number;
-  refreshIn?: number;
-  tokenType?: string;
-  refreshToken?: string;
-  accessExpires?: number;
-  refreshExpires?: number;
 };
 
 /** A registration's reply: it counts as a success only when it carries an access token. */
@@ -69,14 +62,8 @@ export class RegisterResponse {
   static fromJson(json: JsonObject): RegisterResponse {
     return new RegisterResponse({
       loginInfo: isJsonObject(json.login_info) ? RegisterLoginInfo.fromJson(json.login_info) : undefined,
-      accessToken: optionalText(json, 'access_token') ?? optionalText(json, 'token'),
       user: isJsonObject(json.user) ? UserInfoModel.fromJson(json.user) : undefined,
-      expiresIn: optionalInt(json, 'expires_in'),
-      refreshIn: optionalInt(json, 'refresh_in'),
-      tokenType: optionalText(json, 'token_type'),
-      refreshToken: optionalText(json, 'refresh_token'),
-      accessExpires: optionalInt(json, 'access_expires'),
-      refreshExpires: optionalInt(json, 'refresh_expires'),
+      ...readTokenFields(json),
     });
   }
 

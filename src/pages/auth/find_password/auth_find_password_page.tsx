@@ -1,20 +1,17 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { AppTextFieldValidators } from '@/common/components/text_field/app_text_field_validators';
-import { VxButton } from '@/common/components/vx/vx_button';
-import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController } from '@/common/controllers/use_controller';
 import { h, sp } from '@/common/theme/screen_util';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { AuthHeader } from '../auth_frame/auth_header';
 import { AuthLayout } from '../auth_frame/auth_layout';
+import { EmailStepField } from '../shared/email_step_field';
+import { SignInNextButton } from '../shared/sign_in_next_button';
 import { AuthFindPasswordController, AuthFindPasswordControllerKey } from './auth_find_password_controller';
 import { FindPasswordTexts } from './find_password_texts';
-
-const EMAIL_HINT = 'name@example.com';
 
 /** The forgot-password page of the sign-in flow. */
 export const AuthFindPasswordPage = observer(function AuthFindPasswordPage() {
@@ -29,29 +26,9 @@ export const AuthFindPasswordPage = observer(function AuthFindPasswordPage() {
         alignment="left"
       />
       <View style={styles.field}>
-        <VxTextField
-          label={FindPasswordTexts.email()}
-          hint={EMAIL_HINT}
-          controller={controller.email}
-          keyboardType="email"
-          maxLines={1}
-          errorText={controller.emailError}
-          validator={(text) => AppTextFieldValidators.email(text)}
-          onChanged={(text) => controller.validateEmail(text)}
-          testID="auth_find_password_email"
-        />
+        <EmailStepField step={controller} label={FindPasswordTexts.email()} testID="auth_find_password_email" />
       </View>
-      <VxButton
-        label={FindPasswordTexts.next()}
-        variant="primary"
-        size="large"
-        fullWidth
-        onPressed={() => {
-          Keyboard.dismiss();
-          void controller.next();
-        }}
-        testID="auth_find_password_next"
-      />
+      <SignInNextButton label={FindPasswordTexts.next()} onPressed={() => controller.next()} testID="auth_find_password_next" />
     </AuthLayout>
   );
 });

@@ -1,7 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { AppDialog, AppLoading } from '@/common/components/overlay/feedback';
-import { BaseController } from '@/common/controllers/base_controller';
 import { instanceKey } from '@/common/global/container';
 import { tr } from '@/common/l10n/tr';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
@@ -10,7 +7,7 @@ import { ServiceManager } from '@/common/services/service_manager';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
-import { emailErrorFor } from '@/pages/login/email_rule';
+import { LoginController } from '@/pages/login/login_controller';
 import type { EmailCheckResponse } from '@/pages/models/email_check_response';
 
 import { SignInNavigation } from '../sign_in_navigation';
@@ -25,19 +22,11 @@ const Texts = {
   cancel: () => tr('取消', 'Cancel'),
 };
 
-/** The login e-mail page: checks the address with the server and decides how sign-in goes on. */
-export class AuthLoginController extends BaseController {
-  emailErrorText: string | undefined = undefined;
-
-  constructor() {
-    super();
-    makeObservable(this, { emailErrorText: observable, validateEmail: action });
-  }
-
-  validateEmail(text: string): void {
-    this.emailErrorText = emailErrorFor(text);
-  }
-
+/**
+ * The login e-mail page: checks the address with the server and decides how sign-in goes on.
+ * It keeps an e-mail error of its own, apart from the long-lived one the unlock pages share.
+ */
+export class AuthLoginController extends LoginController {
   /** "Next": `email` as typed; only the server check sees it in lower case. */
   async submitEmail(email: string): Promise<void> {
     if (email === '') {

@@ -8,7 +8,6 @@ import { container, instanceKey } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
 import { LanguageUtil } from '@/common/l10n/language_util';
-import { RouteArgsMixin } from '@/common/route/route_args';
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { runAction } from '@/common/services/run_action';
@@ -17,10 +16,8 @@ import { logger } from '@/common/utils/app_logger';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
-import { emailErrorFor } from '@/pages/login/email_rule';
-
 import { RecoveryNavigation } from '../recovery_navigation';
-import { AuthEmailArgs } from '../sign_in_route_args';
+import { EmailStepController } from '../shared/email_step_controller';
 import { withQueryParameter } from './document_link';
 import { RegisterTexts } from './register_texts';
 
@@ -31,22 +28,18 @@ export const REFERRAL_CODE_LENGTH = 8;
 export type DocumentLinkKey = typeof SPNames.termOfServiceUrl | typeof SPNames.privacyPolicyUrl;
 
 /** The registration form: e-mail, optional referral code, the agreement, then the code page. */
-export class AuthRegisterController extends RouteArgsMixin<AuthEmailArgs> {
-  emailError: string | undefined = undefined;
+export class AuthRegisterController extends EmailStepController {
   inviteCodeError: string | undefined = undefined;
   agreed = false;
-  readonly email = new TextEditingController();
   readonly inviteCode = new TextEditingController();
   /** Read once: the documents open in the language the page was opened in. */
   readonly language = SPUtil.getString(SPNames.language) || LanguageUtil.getSystemLanguage();
 
   constructor(route: RouteContext) {
-    super(route, AuthEmailArgs);
+    super(route);
     makeObservable(this, {
-      emailError: observable,
       inviteCodeError: observable,
       agreed: observable,
-      validateEmail: action,
       validateInvitCode: action,
       changeAgreement: action,
     });
@@ -54,19 +47,8 @@ export class AuthRegisterController extends RouteArgsMixin<AuthEmailArgs> {
     this.inviteCode.addListener(validateInviteCode);
     this.addDisposer(() => {
       this.inviteCode.removeListener(validateInviteCode);
-      this.email.dispose();
       this.inviteCode.dispose();
     });
-  }
-
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
-    this.email.setText(this.args.email);
-    return inherited;
-  }
-
-  validateEmail(text: string): void {
-    this.emailError = emailErrorFor(text);
   }
 
   /** Empty, or exactly eight characters of any kind. */
@@ -79,13 +61,9 @@ export class AuthRegisterController extends RouteArgsMixin<AuthEmailArgs> {
   }
 
   async next(): Promise<void> {
-    const email = this.email.text;
+    const email = this.acceptedEmail();
+    if (email === undefined) return;
     const inviteCode = this.inviteCode.text;
-    if (email === '') {
-      this.validateEmail('');
-      return;
-    }
-    if (this.emailError !== undefined) return;
     if (inviteCode !== '' && inviteCode.length !== REFERRAL_CODE_LENGTH) {
       this.validateInvitCode(inviteCode);
       return;

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 
 import { AppTextFieldValidators } from '@/common/components/text_field/app_text_field_validators';
 import { VxAgreement, VxAgreementSpan } from '@/common/components/vx/vx_agreement';
-import { VxButton } from '@/common/components/vx/vx_button';
 import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { BrandConfig } from '@/common/config/brand_config';
 import { useController } from '@/common/controllers/use_controller';
@@ -14,10 +13,10 @@ import { SPNames } from '@/common/utils/sp_util/sp_names';
 
 import { AuthHeader } from '../auth_frame/auth_header';
 import { AuthLayout } from '../auth_frame/auth_layout';
+import { EmailStepField } from '../shared/email_step_field';
+import { SignInNextButton } from '../shared/sign_in_next_button';
 import { AuthRegisterController, AuthRegisterControllerKey, REFERRAL_CODE_LENGTH } from './auth_register_controller';
 import { RegisterTexts } from './register_texts';
-
-const EMAIL_HINT = 'name@example.com';
 
 /** The first step of creating an account: address, optional referral code and the agreement. */
 export const AuthRegisterPage = observer(function AuthRegisterPage() {
@@ -33,17 +32,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage() {
         alignment="left"
       />
       <View style={styles.fields}>
-        <VxTextField
-          label={RegisterTexts.email()}
-          hint={EMAIL_HINT}
-          controller={controller.email}
-          keyboardType="email"
-          maxLines={1}
-          errorText={controller.emailError}
-          validator={(text) => AppTextFieldValidators.email(text)}
-          onChanged={(text) => controller.validateEmail(text)}
-          testID="auth_register_email"
-        />
+        <EmailStepField step={controller} label={RegisterTexts.email()} testID="auth_register_email" />
         <View style={styles.gap} />
         <VxTextField
           label={RegisterTexts.referralCode()}
@@ -57,17 +46,7 @@ export const AuthRegisterPage = observer(function AuthRegisterPage() {
         />
       </View>
       <AgreementRow controller={controller} />
-      <VxButton
-        label={RegisterTexts.next()}
-        variant="primary"
-        size="large"
-        fullWidth
-        onPressed={() => {
-          Keyboard.dismiss();
-          void controller.next();
-        }}
-        testID="auth_register_next"
-      />
+      <SignInNextButton label={RegisterTexts.next()} onPressed={() => controller.next()} testID="auth_register_next" />
     </AuthLayout>
   );
 });

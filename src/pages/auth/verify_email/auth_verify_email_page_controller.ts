@@ -1,32 +1,27 @@
 import { AppDialog, AppLoading } from '@/common/components/overlay/feedback';
-import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { BrandConfig } from '@/common/config/brand_config';
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { container, instanceKey } from '@/common/global/container';
 import { GlobalState } from '@/common/global/global_state';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
-import { RouteArgsMixin } from '@/common/route/route_args';
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { runAction } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
 
+import { CodePageController, RETRY_AFTER_CAPTCHA_MS } from '@/pages/controllers/code_page_controller';
 import { CodeTexts } from '@/pages/controllers/code_texts';
 import { savableLogin } from '@/pages/login/models/login_response_store';
 import { SendCodeType } from '@/pages/models/send_code_type';
 
 import { RecoveryNavigation } from '../recovery_navigation';
 import { SignInNavigation } from '../sign_in_navigation';
-import { AuthVerifyEmailArgs } from '../sign_in_route_args';
 import type { AuthVerifyEmailController } from './auth_verify_email_controller';
 import { VerifyEmailTexts } from './verify_email_texts';
 
 export const AuthVerifyEmailPageControllerKey = instanceKey<AuthVerifyEmailPageController>('AuthVerifyEmailPageController');
 
-export const CODE_LENGTH = 6;
-const FIRST_SEND_DELAY_MS = 100;
-const RETRY_AFTER_CAPTCHA_MS = 500;
 const REGISTERED_TO_HOME_MS = 2000;
 
 type CaptchaOperation = 'login' | 'register' | 'reset_password';
@@ -41,8 +36,7 @@ export type CodePageDeps = {
  * Each operation keeps its own captcha token, which goes with every later attempt of that
  * operation until the server asks for a new challenge.
  */
-export class AuthVerifyEmailPageController extends RouteArgsMixin<AuthVerifyEmailArgs> {
-  readonly code = new TextEditingController();
+export class AuthVerifyEmailPageController extends CodePageController<AuthVerifyEmailController> {
   private _loginCaptchaToken: string | undefined;
   private _registerCaptchaToken: string | undefined;
   private _resetCaptchaToken: string | undefined;
@@ -53,42 +47,18 @@ export class AuthVerifyEmailPageController extends RouteArgsMixin<AuthVerifyEmai
     route: RouteContext,
     private readonly deps: CodePageDeps,
   ) {
-    super(route, AuthVerifyEmailArgs);
-    this.addDisposer(() => this.code.dispose());
-  }
-
-  get countdown(): AuthVerifyEmailController {
-    return this.deps.countdown;
-  }
-
-  get email(): string {
-    return this.args.email;
+    super(route, deps.countdown);
   }
 
   get type(): SendCodeType {
     return this.args.type;
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
-    this._later(FIRST_SEND_DELAY_MS, () => this.sendCode());
-    return inherited;
-  }
-
   sendCode(): void {
     void this.countdown.sendEmailVerifyCode(undefined, this.email, this.type);
   }
 
-  /** The resend link: inert while counting or while a send is on its way. */
-  tapResend(): void {
-    if (!this.countdown.isResendBlocked) this.sendCode();
-  }
-
-  async submit(): Promise<void> {
-    if (this.code.text.length !== CODE_LENGTH) {
-      void showToast(CodeTexts.wrongCodeLength());
-      return;
-    }
+  protected async submitCode(): Promise<void> {
     switch (this.type) {
       case SendCodeType.login:
         if (this._loginNeedsCaptcha) this._handleCaptchaRequired('login');
@@ -162,7 +132,8 @@ export class AuthVerifyEmailPageController extends RouteArgsMixin<AuthVerifyEmai
           VerifyEmailTexts.registered(),
           BrandConfig.replaceAppName(VerifyEmailTexts.registeredMessage()),
         );
-        this._later(REGISTERED_TO_HOME_MS, () => container.find(UserStoreKey).toHome(), { evenAfterClose: true });
+        // Runs even when the result page's own back gesture closed this page first.
+        this.later(REGISTERED_TO_HOME_MS, () => container.find(UserStoreKey).toHome(), { evenAfterClose: true });
         return undefined;
       }
       if (reply?.errCode === ResultCodeEnum.humanVerify) {
@@ -205,15 +176,15 @@ export class AuthVerifyEmailPageController extends RouteArgsMixin<AuthVerifyEmai
         case 'login':
           this._loginCaptchaToken = token;
           this._loginNeedsCaptcha = false;
-          this._later(RETRY_AFTER_CAPTCHA_MS, () => void this._loginAction());
+          this.later(RETRY_AFTER_CAPTCHA_MS, () => void this._loginAction());
           return;
         case 'register':
           this._registerCaptchaToken = token;
-          this._later(RETRY_AFTER_CAPTCHA_MS, () => void this._registerAction());
+          this.later(RETRY_AFTER_CAPTCHA_MS, () => void this._registerAction());
           return;
         case 'reset_password':
           this._resetCaptchaToken = token;
-          this._later(RETRY_AFTER_CAPTCHA_MS, () => void this._verifyResetCode());
+          this.later(RETRY_AFTER_CAPTCHA_MS, () => void this._verifyResetCode());
           return;
       }
     });
@@ -231,14 +202,5 @@ export class AuthVerifyEmailPageController extends RouteArgsMixin<AuthVerifyEmai
       cancelText: VerifyEmailTexts.cancel(),
     });
     if (isConfirmed === true && !this.isClosed) void SignInNavigation.toUnlockAccount(this.email);
-  }
-
-  /**
-   * A plain timer, cancelled with the page. The hand-over to the main page after registering
-   * runs even when the result page's own back gesture closed this page first.
-   */
-  private _later(ms: number, run: () => void, options: { evenAfterClose?: boolean } = {}): void {
-    const timer = setTimeout(run, ms);
-    if (!options.evenAfterClose) this.addDisposer(() => clearTimeout(timer));
   }
 }

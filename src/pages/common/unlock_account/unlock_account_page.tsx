@@ -1,12 +1,9 @@
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { AppTextFieldValidators } from '@/common/components/text_field/app_text_field_validators';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
-import { VxButton } from '@/common/components/vx/vx_button';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
-import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController } from '@/common/controllers/use_controller';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppColors } from '@/common/theme/app_colors';
@@ -14,6 +11,8 @@ import { h, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
+import { SignInEmailField } from '@/pages/auth/shared/sign_in_email_field';
+import { SignInNextButton } from '@/pages/auth/shared/sign_in_next_button';
 import { CaptchaPage } from '@/pages/login/captcha_page';
 
 import { UnlockAccountController, UnlockAccountControllerKey } from './unlock_account_controller';
@@ -35,29 +34,16 @@ export const UnlockAccountPage = observer(function UnlockAccountPage() {
           <Text style={styles.title}>{UnlockAccountTexts.title()}</Text>
           <Text style={styles.text}>{UnlockAccountTexts.intro()}</Text>
         </View>
-        <VxTextField
+        <SignInEmailField
           label={UnlockAccountTexts.email()}
           hint={UnlockAccountTexts.emailHint()}
           controller={controller.email}
-          keyboardType="email"
-          maxLines={1}
           errorText={controller.loginController.emailErrorText}
-          validator={(text) => AppTextFieldValidators.email(text)}
           onChanged={(text) => controller.validateEmail(text)}
           testID="unlock_account_email"
         />
         <View style={styles.gap} />
-        <VxButton
-          label={UnlockAccountTexts.next()}
-          variant="primary"
-          size="large"
-          fullWidth
-          onPressed={() => {
-            Keyboard.dismiss();
-            void controller.next();
-          }}
-          testID="unlock_account_next"
-        />
+        <SignInNextButton label={UnlockAccountTexts.next()} onPressed={() => controller.next()} testID="unlock_account_next" />
       </ScrollView>
     </View>
   );

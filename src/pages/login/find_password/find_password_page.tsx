@@ -2,14 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { AppTextFieldValidators } from '@/common/components/text_field/app_text_field_validators';
-import { VxButton } from '@/common/components/vx/vx_button';
-import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController } from '@/common/controllers/use_controller';
 import { h, sp } from '@/common/theme/screen_util';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { FindPasswordTexts } from '@/pages/auth/find_password/find_password_texts';
+import { EmailStepField } from '@/pages/auth/shared/email_step_field';
+import { SignInNextButton } from '@/pages/auth/shared/sign_in_next_button';
 
 import { OlderPageFrame } from '../widgets/older_page_frame';
 import { PasswordController, PasswordControllerKey } from './password_controller';
@@ -22,26 +21,9 @@ export const FindPassword = observer(function FindPassword() {
       <Text style={styles.title}>{FindPasswordTexts.title()}</Text>
       <Text style={styles.subtitle}>{FindPasswordTexts.subtitle()}</Text>
       <View style={styles.field}>
-        <VxTextField
-          label={FindPasswordTexts.email()}
-          hint="name@example.com"
-          controller={controller.email}
-          keyboardType="email"
-          maxLines={1}
-          errorText={controller.emailError}
-          validator={(text) => AppTextFieldValidators.email(text)}
-          onChanged={(text) => controller.validateEmail(text)}
-          testID="find_password_email"
-        />
+        <EmailStepField step={controller} label={FindPasswordTexts.email()} testID="find_password_email" />
       </View>
-      <VxButton
-        label={FindPasswordTexts.next()}
-        variant="primary"
-        size="large"
-        fullWidth
-        onPressed={() => void controller.next()}
-        testID="find_password_next"
-      />
+      <SignInNextButton label={FindPasswordTexts.next()} onPressed={() => controller.next()} testID="find_password_next" keepsKeyboard />
     </OlderPageFrame>
   );
 });

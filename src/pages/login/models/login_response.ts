@@ -3,11 +3,12 @@ import {
   JsonConversionError,
   type JsonObject,
   optionalBool,
-  optionalInt,
   optionalText,
 } from '@/common/store/models/json_reader';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
 import type { TokenSet } from '@/common/store/user_store';
+
+import { readTokenFields } from '@/pages/models/token_fields';
 
 type LoginResponseFields = Omit<LoginResponse, 'needsUuidRestore' | 'toJson'>;
 
@@ -53,15 +54,9 @@ export class LoginResponse implements TokenSet {
 
   static fromJson(json: JsonObject): LoginResponse {
     return new LoginResponse({
-      accessToken: optionalText(json, 'access_token') ?? optionalText(json, 'token'),
-      expiresIn: optionalInt(json, 'expires_in'),
-      refreshIn: optionalInt(json, 'refresh_in'),
-      tokenType: optionalText(json, 'token_type'),
+      ...readTokenFields(json),
       user: optionalUser(json),
       message: optionalText(json, 'message'),
-      refreshToken: optionalText(json, 'refresh_token'),
-      accessExpires: optionalInt(json, 'access_expires'),
-      refreshExpires: optionalInt(json, 'refresh_expires'),
       requiredVerificationCode: optionalBool(json, 'required_verification_code'),
       newDevice: optionalBool(json, 'new_device'),
       isReinstall: optionalBool(json, 'is_reinstall'),
