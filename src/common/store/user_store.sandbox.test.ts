@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { runInAction } from 'mobx';
 
+import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
+
 import { BankCardPageControllerKey, HomeControllerKey } from '@/pages/main_tab/tab_controller_keys';
 
 import { BrandEnum } from '../config/brand_enum';
@@ -15,12 +17,9 @@ import { SPUtil } from '../utils/sp_util/sp_util';
 import { UserStore } from './user_store';
 
 // The overlay is another feature's; only the names the client calls are stood in for.
-jest.mock('@/common/components/overlay/feedback', () => ({
-  AppToast: { show: jest.fn() },
-  AppLoading: { show: jest.fn(), hide: jest.fn() },
-  AppDialog: { showAlert: jest.fn(), isDialogOpen: false },
-  AppBottomSheet: { isBottomSheetOpen: false },
-}));
+jest.mock('@/common/components/overlay/feedback', () =>
+  jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
+);
 
 const PROFILE = '/api/v1/user/profile';
 const APP_CONFIGS = '/api/v1/common/app-configs';

@@ -2,6 +2,7 @@
 import { AppDialog, AppToast } from '@/common/components/overlay/feedback';
 import { BuildSettings } from '@/common/config/build_settings';
 import * as navigation from '@/common/route/navigation';
+import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -16,12 +17,9 @@ import { DioUtil } from './dio_util';
 import { REFRESH_WINDOW_S } from './token_refresher';
 
 // The overlay is another feature's; only the names the client calls are stood in for.
-jest.mock('@/common/components/overlay/feedback', () => ({
-  AppToast: { show: jest.fn() },
-  AppLoading: { show: jest.fn(), hide: jest.fn() },
-  AppDialog: { showAlert: jest.fn(), isDialogOpen: false },
-  AppBottomSheet: { isBottomSheetOpen: false },
-}));
+jest.mock('@/common/components/overlay/feedback', () =>
+  jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
+);
 
 const PROFILE = '/api/v1/user/profile';
 const REFRESH = '/api/v1/auth/refresh-token';

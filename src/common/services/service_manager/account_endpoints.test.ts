@@ -1,16 +1,14 @@
 /** @jest-environment node */
 import { showToast } from '@/common/global/shortcuts';
+import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 
 import { ResultCodeEnum } from '../result_code_enum';
 import { ServiceManager } from '../service_manager';
 import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
 
-jest.mock('@/common/components/overlay/feedback', () => ({
-  AppToast: { show: jest.fn() },
-  AppLoading: { show: jest.fn(), hide: jest.fn() },
-  AppDialog: { showAlert: jest.fn(), isDialogOpen: false },
-  AppBottomSheet: { isBottomSheetOpen: false },
-}));
+jest.mock('@/common/components/overlay/feedback', () =>
+  jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
+);
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 
 let harness: Harness;
