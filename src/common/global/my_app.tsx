@@ -10,6 +10,7 @@ import { appLinks } from '@/platform/app_links';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
 import { handleNavigatorChange, navigationRef, type RouteParams } from '../route/navigation';
+import { AppColors } from '../theme/app_colors';
 import { logger } from '../utils/app_logger';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { handleAppLink } from './app_link_handler';
@@ -79,6 +80,6 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: AppColors.white },
+  page: { backgroundColor: AppColors.white },
 });

@@ -5,6 +5,9 @@ import { useRoute } from '@react-navigation/native';
 
 import { RouteScope } from '../controllers/route_scope';
 import { RouteScopeContext } from '../controllers/use_controller';
+import { AppColors } from '../theme/app_colors';
+import { VxSpacing } from '../theme/vx/vx_metrics';
+import { VxTextStyles } from '../theme/vx/vx_text_styles';
 import { logger } from '../utils/app_logger';
 import { AppNavigator } from './app_navigator';
 import { verifyRouteArgs } from './route_args';
@@ -46,6 +49,7 @@ class RouteErrorBoundary extends Component<{ routeName: string; children: ReactN
 
   override render() {
     if (!this.state.error) return this.props.children;
+    const styles = createStyles();
     return (
       <View style={styles.page} testID="route_error">
         <Text style={styles.message} testID="route_error_message">
@@ -74,7 +78,8 @@ export function createRouteScreen(entry: FlatRoute): ComponentType {
   return RouteScreen;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  message: { fontSize: 14, color: '#D4380D' },
-});
+const createStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1, justifyContent: 'center', padding: VxSpacing.xl, backgroundColor: AppColors.white },
+    message: { ...VxTextStyles.textBase, color: AppColors.routeErrorText },
+  });

@@ -35,4 +35,20 @@ export const AppColors = {
   bottomButtonShadow: '#B7B7B740',
   transactionCardShadow: '#5B67CA0A',
   shadowBlack: '#000000',
+  infoBannerFill: '#EFF6FF',
+  /** The banner's border and icon. */
+  infoBannerAccent: '#3B82F6',
+  infoBannerTitle: '#1E3A8A',
+  uploadTileFill: '#F7F9FC',
+  uploadTileBorder: '#C9D6EA',
+  uploadTileIcon: '#7D90A4',
+  imageFallbackFill: '#F6F6F6',
+  imageFallbackBorder: '#E2E2E2',
+  /** Black at 54 % opacity behind the delete cross on a picked image. */
+  imageDeleteBadge: '#0000008A',
+  accountOptionIdleOutline: '#EEF1F5',
+  placeholderTitle: '#1A1A1A',
+  placeholderNotice: '#8C8C8C',
+  placeholderLink: '#2F6BFF',
+  routeErrorText: '#D4380D',
 } as const;

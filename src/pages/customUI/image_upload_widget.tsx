@@ -9,7 +9,6 @@ import { h, sp, w } from '@/common/theme/screen_util';
 
 import type { LocalFile } from '@/platform/local_files';
 
-const Colors = { tile: '#F7F9FC', tileBorder: '#C9D6EA', fallback: '#F6F6F6', fallbackBorder: '#E2E2E2', badge: '#0000008A', icon: '#7D90A4' } as const;
 const BADGE_BOX = 50;
 const BADGE_CONTENT = 24;
 /** The badge's content sits 70 % of the way from the box's centre to its top-right corner. */
@@ -57,7 +56,7 @@ function UploadedImage({ uri, isNetwork, heroTag, onDelete }: { uri: string; isN
     <View style={StyleSheet.absoluteFill} nativeID={heroTag} testID="image_upload_widget_image_group">
       {hasFailed ? (
         <View style={styles.fallback} testID="image_upload_widget_fallback">
-          <VxGlyph name="image" size={w(24)} color={Colors.icon} />
+          <VxGlyph name="image" size={w(24)} color={AppColors.uploadTileIcon} />
         </View>
       ) : (
         <Image
@@ -87,7 +86,7 @@ function UploadedImage({ uri, isNetwork, heroTag, onDelete }: { uri: string; isN
                   top: offset * (1 - BADGE_ALIGNMENT),
                   padding: w(4),
                   borderRadius: w(BADGE_CONTENT),
-                  backgroundColor: Colors.badge,
+                  backgroundColor: AppColors.imageDeleteBadge,
                 }}
               >
                 <VxGlyph name="close" size={w(16)} color={AppColors.white} strokeWidth={2.4} />
@@ -103,7 +102,7 @@ function UploadedImage({ uri, isNetwork, heroTag, onDelete }: { uri: string; isN
 function Invitation({ placeholderText }: { placeholderText?: string }) {
   return (
     <View style={{ alignItems: 'center' }} testID="image_upload_widget_invitation">
-      <VxGlyph name="upload" size={h(48)} color={Colors.icon} />
+      <VxGlyph name="upload" size={h(48)} color={AppColors.uploadTileIcon} />
       <View style={{ height: w(8) }} />
       <Text style={{ fontSize: sp(16), color: AppColors.black }}>{placeholderText ?? tr('点击上传转账截图', 'Click to upload transfer screenshot')}</Text>
       <View style={{ height: w(3) }} />
@@ -119,19 +118,19 @@ const createStyles = () =>
       alignSelf: 'stretch',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: Colors.tile,
+      backgroundColor: AppColors.uploadTileFill,
       borderWidth: 1,
       borderStyle: 'dashed',
-      borderColor: Colors.tileBorder,
+      borderColor: AppColors.uploadTileBorder,
       borderRadius: w(8),
       overflow: 'hidden',
     },
     image: { ...StyleSheet.absoluteFill, borderRadius: w(8) },
     fallback: {
       ...StyleSheet.absoluteFill,
-      backgroundColor: Colors.fallback,
+      backgroundColor: AppColors.imageFallbackFill,
       borderWidth: w(0.5),
-      borderColor: Colors.fallbackBorder,
+      borderColor: AppColors.imageFallbackBorder,
       borderRadius: w(8),
       alignItems: 'center',
       justifyContent: 'center',

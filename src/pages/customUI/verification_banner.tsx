@@ -7,7 +7,6 @@ import { AppColors } from '@/common/theme/app_colors';
 import { AppTextStyles } from '@/common/theme/app_text_styles';
 import { sp, w } from '@/common/theme/screen_util';
 
-const Colors = { background: '#EFF6FF', accent: '#3B82F6', title: '#1E3A8A', action: '#003B97' } as const;
 // The App family's font, with the same fallback (no font file is bundled).
 const FONT = AppTextStyles.bodyMedium.fontFamily;
 
@@ -29,9 +28,9 @@ export function VerificationBanner(props: VerificationBannerProps) {
   const styles = createStyles();
   const actionText = props.actionText === '' ? tr('立即验证', 'Verify Now') : props.actionText;
   return (
-    <View style={[styles.card, props.margin, { backgroundColor: props.backgroundColor ?? Colors.background }]} testID={props.testID ?? 'verification_banner'}>
+    <View style={[styles.card, props.margin, { backgroundColor: props.backgroundColor ?? AppColors.infoBannerFill }]} testID={props.testID ?? 'verification_banner'}>
       <View style={styles.row}>
-        <View style={{ marginTop: w(1) }}>{props.icon ?? <VxGlyph name="info" size={w(16)} color={Colors.accent} />}</View>
+        <View style={{ marginTop: w(1) }}>{props.icon ?? <VxGlyph name="info" size={w(16)} color={AppColors.infoBannerAccent} />}</View>
         <View style={{ width: w(8) }} />
         <View style={{ flex: 1 }}>
           <Text style={styles.title}>{props.title}</Text>
@@ -61,16 +60,16 @@ export function VerificationBanner(props: VerificationBannerProps) {
 
 const createStyles = () =>
   StyleSheet.create({
-    card: { padding: w(16), borderWidth: 1, borderColor: Colors.accent, borderRadius: w(16) },
+    card: { padding: w(16), borderWidth: 1, borderColor: AppColors.infoBannerAccent, borderRadius: w(16) },
     row: { flexDirection: 'row', alignItems: 'flex-start' },
-    title: { fontFamily: FONT, fontSize: sp(14), fontWeight: '700', color: Colors.title },
+    title: { fontFamily: FONT, fontSize: sp(14), fontWeight: '700', color: AppColors.infoBannerTitle },
     message: { fontFamily: FONT, fontSize: sp(12), fontWeight: '400', lineHeight: sp(12) * 1.4, color: AppColors.textGrey, minHeight: sp(12) * 1.4 },
     action: {
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: w(12),
       paddingVertical: w(6),
-      backgroundColor: Colors.action,
+      backgroundColor: AppColors.brandBlue,
       borderRadius: w(6),
       overflow: 'hidden',
     },

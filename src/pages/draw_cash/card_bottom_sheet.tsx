@@ -9,13 +9,13 @@ import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
+import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
 import { CURRENCY_ACCOUNT_LABEL, CURRENCY_ACCOUNTS, type CurrencyAccount } from './currency_account';
 
 /** The highlight moves at once; the sheet closes this long after, so the user sees it. */
 export const CARD_SHEET_CLOSE_DELAY_MS = 200;
 const MAX_HEIGHT_SHARE = 0.75;
-const IDLE_OUTLINE = '#EEF1F5';
 
 type Props = { account?: CurrencyAccount };
 
@@ -58,7 +58,7 @@ export function CardBottomSheet({ account }: Props) {
                 accessibilityState={{ selected: isHighlighted }}
                 accessibilityLabel={CURRENCY_ACCOUNT_LABEL}
                 testID={`card_bottom_sheet_${item.value}`}
-                style={[styles.option, { borderColor: isHighlighted ? p.primary : IDLE_OUTLINE }]}
+                style={[styles.option, { borderColor: isHighlighted ? p.primary : AppColors.accountOptionIdleOutline }]}
               >
                 <VxGlyph name="card" size={40} color={p.primary} />
                 <View style={{ width: w(12) }} />
@@ -84,12 +84,12 @@ CardBottomSheet.show = function show(account?: CurrencyAccount): Promise<Currenc
 
 const createStyles = () =>
   StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: VxRadius.lg, borderTopRightRadius: VxRadius.lg, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: VxSpacing.md },
   title: { flex: 1, fontSize: sp(16), fontWeight: '700' },
   close: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16, paddingTop: 12 },
-  optionSlot: { paddingBottom: 12 },
-  option: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 8, borderWidth: 1.5 },
+  list: { paddingHorizontal: VxSpacing.md, paddingTop: VxSpacing.sm },
+  optionSlot: { paddingBottom: VxSpacing.sm },
+  option: { flexDirection: 'row', alignItems: 'center', padding: VxSpacing.sm, borderRadius: VxRadius.sm, borderWidth: 1.5 },
   label: { flex: 1, fontSize: sp(15), fontWeight: '500' },
   });

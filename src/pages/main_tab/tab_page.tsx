@@ -6,6 +6,8 @@ import { observer } from 'mobx-react-lite';
 import { AppBottomNavigationBar } from '@/common/components/organisms/app_bottom_navigation_bar';
 import { useController } from '@/common/controllers/use_controller';
 import { Global } from '@/common/global/global';
+import { AppColors } from '@/common/theme/app_colors';
+import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 import { systemBars } from '@/platform/system_bars';
 
@@ -13,8 +15,6 @@ import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
 import { MainTabControllerKey } from './main_tab_controller';
 import { currentTabSetKind, tabSet } from './tab_sets';
-
-const colors = { page: '#F4F6FA', blank: '#FFFFFF' } as const;
 
 /** The signed-in user's main page: four tabs, personal or business, that stay alive while hidden. */
 export const TabPage = observer(function TabPage() {
@@ -58,8 +58,8 @@ export const TabPage = observer(function TabPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  blank: { flex: 1, backgroundColor: colors.blank },
+  page: { flex: 1, backgroundColor: VxColors.bgPage },
+  blank: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   tab: { flex: 1 },
   hidden: { display: 'none' },

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCurrentRoute } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
+import { AppColors } from '@/common/theme/app_colors';
+import { VxSpacing } from '@/common/theme/vx/vx_metrics';
+import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 export type PlaceholderLink = { readonly route: string; readonly open: () => void };
-
-const colors = { page: '#FFFFFF', title: '#1A1A1A', notice: '#8C8C8C', link: '#2F6BFF' } as const;
 
 type Props = {
   /** The page shown in place of a route's page; the route's own name when absent. */
@@ -18,6 +19,7 @@ type Props = {
 /** Stands in for a page whose feature is not built yet, and says so. */
 export function PlaceholderPage({ name, links = [] }: Props) {
   const route = useCurrentRoute();
+  const styles = createStyles();
   // A tab's placeholder sits inside the tab page: going back is the route's business, not the tab's.
   const canGoBack = name === undefined && AppNavigator.canGoBack;
   return (
@@ -40,10 +42,12 @@ export function PlaceholderPage({ name, links = [] }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
-  title: { fontSize: 18, fontWeight: '600', color: colors.title },
-  notice: { fontSize: 14, color: colors.notice, marginTop: 8 },
-  action: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 8 },
-  link: { fontSize: 15, color: colors.link },
-});
+// Built on every render: the tokens follow the current screen size.
+const createStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+    title: { ...VxTextStyles.textXl, color: AppColors.placeholderTitle },
+    notice: { ...VxTextStyles.textBase, color: AppColors.placeholderNotice, marginTop: VxSpacing.xs },
+    action: { marginTop: VxSpacing.md, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.xs },
+    link: { ...VxTextStyles.textBody, color: AppColors.placeholderLink },
+  });

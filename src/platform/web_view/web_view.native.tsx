@@ -2,6 +2,8 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { AppColors } from '@/common/theme/app_colors';
+
 import { channelScript } from './channel_script';
 import type { PlatformWebViewProps } from './types';
 
@@ -46,4 +48,4 @@ export function PlatformWebView(props: PlatformWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ webView: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ webView: { flex: 1, backgroundColor: AppColors.white } });

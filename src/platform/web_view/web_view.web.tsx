@@ -1,5 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
+import { AppColors } from '@/common/theme/app_colors';
+
 import type { PlatformWebViewProps } from './types';
 
 /**
@@ -37,7 +39,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         callbacks.current.onProgress(100);
         callbacks.current.onPageFinished(props.url);
       }}
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: AppColors.white }}
     />
   );
 }

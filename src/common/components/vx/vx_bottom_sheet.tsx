@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { AppColors } from '../../theme/app_colors';
 import { h, r, w } from '../../theme/screen_util';
+import { VxFixedColors } from '../../theme/vx/vx_fixed_colors';
 import { modalStack } from '../overlay/modal_stack';
 import { boxShadowOf, type VxShadow } from './vx_card';
 import { useSystemInsets } from './vx_safe_area';
@@ -21,8 +22,7 @@ export type VxBottomSheetProps = {
   testID?: string;
 };
 
-const SHEET_SHADOW: VxShadow = { color: '#1A2B4C29', offsetX: 0, offsetY: 12, blur: 40, spread: 0 };
-const HANDLE_COLOR = '#BFC7D4';
+const SHEET_SHADOW: VxShadow = { color: VxFixedColors.sheetShadow, offsetX: 0, offsetY: 12, blur: 40, spread: 0 };
 
 export type VxBottomSheetShowOptions = {
   title?: string;
@@ -57,7 +57,7 @@ export function VxBottomSheet({ title, children, style, showDragHandle = false, 
               {dragHandle ?? (
                 <View
                   testID="vx_bottom_sheet_drag_handle"
-                  style={{ alignSelf: 'center', width: w(40), height: h(5), borderRadius: r(999), backgroundColor: HANDLE_COLOR }}
+                  style={{ alignSelf: 'center', width: w(40), height: h(5), borderRadius: r(999), backgroundColor: VxFixedColors.sheetDragHandle }}
                 />
               )}
               <View style={{ height: h(12) }} />

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
+import { VxFixedColors } from '../../theme/vx/vx_fixed_colors';
 import { VxRadius, VxSpacing } from '../../theme/vx/vx_metrics';
 import { VxText } from './vx_text';
 
@@ -24,7 +25,7 @@ export type VxCardStyle = {
 
 export type VxCardLook = { padding: ViewStyle; backgroundColor: string; borderRadius: number; border?: VxBorder; shadows: readonly VxShadow[] };
 
-const ELEVATED_SHADOW: VxShadow = { color: '#1A2B4C21', offsetX: 0, offsetY: 4, blur: 20, spread: 0 };
+const ELEVATED_SHADOW: VxShadow = { color: VxFixedColors.elevatedCardShadow, offsetX: 0, offsetY: 4, blur: 20, spread: 0 };
 
 /** Style values first, then the card's own padding, then the variant's defaults. */
 export function vxCardLook(variant: VxCardVariant, padding: ViewStyle | undefined, style: VxCardStyle | undefined): VxCardLook {

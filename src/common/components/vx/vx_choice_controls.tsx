@@ -5,6 +5,7 @@ import { tr } from '../../l10n/tr';
 import { AppColors } from '../../theme/app_colors';
 import { h, r, sp, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
+import { VxFixedColors } from '../../theme/vx/vx_fixed_colors';
 import { VxTextStyles } from '../../theme/vx/vx_text_styles';
 import { VxGlyph } from './vx_glyph';
 
@@ -210,8 +211,6 @@ export function VxSwitch({ value, onChanged, enabled, testID = 'vx_switch' }: Vx
 export type VxSegmentItem<T> = { label: string; value: T };
 export type VxSegmentedControlProps<T> = { items: readonly VxSegmentItem<T>[]; value: T; onChanged: (value: T) => void; testID?: string };
 
-const SegmentColors = { track: '#F0F2F5', idleLabel: '#8A92A6' } as const;
-
 /** Equal slots with a white thumb under the selected one; no thumb when nothing matches. */
 export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_segment' }: VxSegmentedControlProps<T>) {
   const p = VxColorPalettes.current;
@@ -226,7 +225,7 @@ export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_se
     return () => animation.stop();
   }, [selectedIndex, slot, left]);
   return (
-    <View style={{ padding: w(3), backgroundColor: SegmentColors.track, borderRadius: r(10) }} testID={testID}>
+    <View style={{ padding: w(3), backgroundColor: VxFixedColors.segmentTrack, borderRadius: r(10) }} testID={testID}>
       <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
         {selectedIndex >= 0 && width > 0 ? (
           <Animated.View
@@ -239,7 +238,7 @@ export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_se
               width: slot,
               borderRadius: r(7),
               backgroundColor: AppColors.white,
-              boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: '#0A0F1E1A' }],
+              boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: VxFixedColors.segmentThumbShadow }],
             }}
           />
         ) : null}
@@ -253,7 +252,7 @@ export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_se
               testID={`${testID}_${index}`}
               style={{ flex: 1, alignItems: 'center', paddingHorizontal: w(12), paddingVertical: h(10) }}
             >
-              <Text style={{ fontSize: sp(14), fontWeight: '600', color: index === selectedIndex ? p.textPrimary : SegmentColors.idleLabel }}>{item.label}</Text>
+              <Text style={{ fontSize: sp(14), fontWeight: '600', color: index === selectedIndex ? p.textPrimary : VxFixedColors.segmentIdleLabel }}>{item.label}</Text>
             </Pressable>
           ))}
         </View>

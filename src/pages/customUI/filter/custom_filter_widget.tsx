@@ -8,11 +8,10 @@ import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { h, r, screenWidth, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
+import { VxFixedColors } from '@/common/theme/vx/vx_fixed_colors';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { confirmSelection, type FilterModel, type GroupFilterModel, resetGroups, restoreFromSelectedIndex, toggleOption } from './group_filter_model';
-
-const Colors = { groupTitle: '#062414', chipSelected: '#EBF6FF', chipIdle: '#F6F6F6' } as const;
 
 /** Three chips fit on a line: the screen less the sheet's sides and the two gaps, in thirds. */
 export function filterChipWidth(): number {
@@ -32,7 +31,7 @@ export function CustomFilterItemWidget({ group, groupIndex }: CustomFilterItemWi
   };
   return (
     <View>
-      <Text style={[VxTextStyles.textBase, { fontWeight: '500', fontSize: sp(16), lineHeight: sp(16) * 1.5, color: Colors.groupTitle }]}>
+      <Text style={[VxTextStyles.textBase, { fontWeight: '500', fontSize: sp(16), lineHeight: sp(16) * 1.5, color: VxFixedColors.filterGroupTitle }]}>
         {group.title}
       </Text>
       <View style={{ height: w(16) }} />
@@ -47,7 +46,7 @@ export function CustomFilterItemWidget({ group, groupIndex }: CustomFilterItemWi
               accessibilityState={{ selected: option.isSelected }}
               accessibilityLabel={option.label}
               onPress={() => tapChip(option)}
-              style={[styles.chip, { width: filterChipWidth(), backgroundColor: option.isSelected ? Colors.chipSelected : Colors.chipIdle }]}
+              style={[styles.chip, { width: filterChipWidth(), backgroundColor: option.isSelected ? VxFixedColors.filterChipSelected : VxFixedColors.filterChipIdle }]}
             >
               <Text
                 style={{
