@@ -35,6 +35,8 @@ export const AppColors = {
   bottomButtonShadow: '#B7B7B740',
   transactionCardShadow: '#5B67CA0A',
   shadowBlack: '#000000',
+  /** The older human-verification dialog's close icon: navy at 60 %. */
+  captchaLegacyClose: '#1A2B4C99',
   infoBannerFill: '#EFF6FF',
   /** The banner's border and icon. */
   infoBannerAccent: '#3B82F6',

@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { w } from '@/common/theme/screen_util';
+import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 export type AuthHeaderProps = {
@@ -16,7 +17,7 @@ export type AuthHeaderProps = {
   subtitleSpacing?: number;
 };
 
-const Colors = { title: '#0A0F1E', subtitle: '#1A2B4C' } as const;
+const Colors = { title: VxColors.textPrimary, subtitle: VxColors.textSecondary } as const;
 
 /** The large title and its subtitle at the top of a sign-in page. */
 export function AuthHeader({

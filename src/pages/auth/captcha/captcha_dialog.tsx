@@ -6,7 +6,9 @@ import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { EnvConfig } from '@/common/config/env_config';
 import { LanguageUtil } from '@/common/l10n/language_util';
 import { tr } from '@/common/l10n/tr';
+import { AppColors } from '@/common/theme/app_colors';
 import { r, w } from '@/common/theme/screen_util';
+import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { logger } from '@/common/utils/app_logger';
@@ -25,12 +27,12 @@ export type CaptchaResultHandler = (token: string | undefined) => void;
 export type CaptchaDialogLook = 'auth' | 'legacy';
 
 const Colors = {
-  authClose: '#5E7290',
-  legacyClose: '#1A2B4C99',
-  legacyText: '#0A0F1E',
-  authShadow: '#1A2B4C',
-  legacyShadow: '#0A0F1E',
-  box: '#FFFFFF',
+  authClose: VxColors.textMuted,
+  legacyClose: AppColors.captchaLegacyClose,
+  legacyText: VxColors.textPrimary,
+  authShadow: VxColors.primary,
+  legacyShadow: VxColors.textPrimary,
+  box: AppColors.white,
 } as const;
 
 const Metrics = { boxHeight: 366, sideMargin: 15, webWidth: 360, webHeight: 300, closeIcon: 20 } as const;

@@ -5,6 +5,7 @@ import { VxButton } from '@/common/components/vx/vx_button';
 import { useController } from '@/common/controllers/use_controller';
 import { AppColors } from '@/common/theme/app_colors';
 import { h, w } from '@/common/theme/screen_util';
+import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
@@ -20,7 +21,13 @@ const Texts = {
   later: '暂不认证，稍后补充',
 } as const;
 
-const Colors = { iconTile: '#E8EDF5', icon: '#2E6BE6', divider: '#E2E7EF', check: '#059669', shadow: '#1A2B4C' } as const;
+const Colors = {
+  iconTile: VxColors.primaryLight,
+  icon: VxColors.accent,
+  divider: VxColors.border,
+  check: VxColors.success,
+  shadow: VxColors.primary,
+} as const;
 const Metrics = { tile: 44, icon: 24, check: 16 } as const;
 
 type CardSpec = {

@@ -8,12 +8,13 @@ import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { h, w } from '@/common/theme/screen_util';
+import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { AuthGuideController, AuthGuideControllerKey } from './auth_guide_controller';
 import { GuideImage } from './guide_image';
 
-const Colors = { title: '#1A2B4C', dotActive: '#1A2B4C', dotInactive: '#E2E7EF' } as const;
+const Colors = { title: VxColors.textSecondary, dotActive: VxColors.primary, dotInactive: VxColors.border } as const;
 const Metrics = { image: 280, dotWidth: 15, dotHeight: 4, dotGap: 8, activeDotWidth: 30 } as const;
 
 function PageIndicator({ count, active }: { count: number; active: number }) {
