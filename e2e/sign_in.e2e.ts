@@ -82,14 +82,15 @@ test.describe('sign-in', () => {
     const knob = page.frameLocator('iframe').locator('#slider-knob');
     await expect(knob).toBeVisible();
     await page.screenshot({ path: shot('captcha') });
-    // The dialog slides in: take the knob's place once it has stopped moving.
+    // The dialog slides in: take the knob's place once it has stood still for a quarter second
+    // (a busy machine can skip frames, so two quick looks in a row prove nothing).
     let box = await knob.boundingBox();
     await expect
       .poll(async () => {
         const previous = box;
         box = await knob.boundingBox();
         return previous !== null && box !== null && previous.x === box.x && previous.y === box.y;
-      })
+      }, { intervals: [250] })
       .toBe(true);
     if (!box) throw new Error('the slider has no box');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
