@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { applyScreenSize, w } from '../../theme/screen_util';
 import { TextEditingController } from '../text_field/text_editing_controller';
-import { pinDigitsOf, vxPinCellSide,VxPinInput } from './vx_pin_input';
+import { PIN_DIGIT_SCALE_MS, pinDigitsOf, vxPinCellSide, VxPinInput } from './vx_pin_input';
 
-beforeEach(() => applyScreenSize({ width: 375, height: 812 }, 1));
+// Fake timers keep the digit animation from running on after a test has ended.
+beforeEach(() => {
+  jest.useFakeTimers();
+  applyScreenSize({ width: 375, height: 812 }, 1);
+});
+afterEach(() => jest.useRealTimers());
 
 describe('VxPinInput', () => {
   it('sizes cells (W − 5 gaps) ÷ 6 and stops at 56 (w)', () => {
@@ -30,5 +35,40 @@ describe('VxPinInput', () => {
     render(<VxPinInput controller={new TextEditingController('12')} />);
     expect(screen.getAllByTestId(/^vx_pin_cell_/)).toHaveLength(6);
     expect(pinDigitsOf('1234567')).toBe('123456');
+  });
+
+  describe('digit entry animation', () => {
+    const scaleOf = (testID: string): unknown => {
+      const style = [screen.getByTestId(testID).props.style].flat() as { transform?: { scale?: number }[] }[];
+      return style.flatMap((entry) => entry.transform ?? []).find((step) => 'scale' in step)?.scale;
+    };
+    const advance = (milliseconds: number) => act(() => jest.advanceTimersByTime(milliseconds));
+
+    it('grows a newly typed digit from nothing to full size in 180 ms, leaving earlier digits alone', () => {
+      const controller = new TextEditingController();
+      render(<VxPinInput controller={controller} />);
+      act(() => fireEvent.changeText(screen.getByTestId('vx_pin_input'), '1'));
+      expect(scaleOf('vx_pin_digit_0')).toBe(0);
+      advance(PIN_DIGIT_SCALE_MS / 2);
+      const halfway = scaleOf('vx_pin_digit_0');
+      // Ease-in: at half time the digit is still well under half its size.
+      expect(halfway).toBeGreaterThan(0);
+      expect(halfway).toBeLessThan(0.5);
+      advance(PIN_DIGIT_SCALE_MS);
+      expect(scaleOf('vx_pin_digit_0')).toBe(1);
+
+      act(() => fireEvent.changeText(screen.getByTestId('vx_pin_input'), '12'));
+      expect([scaleOf('vx_pin_digit_0'), scaleOf('vx_pin_digit_1')]).toEqual([1, 0]);
+    });
+
+    it('plays again when a cell gets a different digit', () => {
+      const controller = new TextEditingController();
+      render(<VxPinInput controller={controller} />);
+      act(() => fireEvent.changeText(screen.getByTestId('vx_pin_input'), '1'));
+      advance(PIN_DIGIT_SCALE_MS * 2);
+      act(() => fireEvent.changeText(screen.getByTestId('vx_pin_input'), '7'));
+      expect(scaleOf('vx_pin_digit_0')).toBe(0);
+      expect(screen.getByTestId('vx_pin_digit_0')).toHaveTextContent('7');
+    });
   });
 });

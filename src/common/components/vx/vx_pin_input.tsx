@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, Text, TextInput, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, Pressable, TextInput, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
@@ -11,6 +11,11 @@ import { VxTextStyles } from '../../theme/vx/vx_text_styles';
 import { useControllerValue } from '../text_field/field_input';
 import { PIN_LENGTH, pinCellState } from '../text_field/pin_cell_state';
 import type { TextEditingController } from '../text_field/text_editing_controller';
+
+/** How long an entered digit takes to grow to full size. */
+export const PIN_DIGIT_SCALE_MS = 180;
+// The standard ease-in curve: the digit starts slowly and snaps into place.
+const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 export type VxPinInputProps = {
   controller: TextEditingController;
@@ -80,7 +85,7 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
               }}
             >
               {position < value.text.length ? (
-                <Text style={{ ...VxTextStyles.textLg, color: p.textPrimary, fontWeight: '600' }}>{value.text[position]}</Text>
+                <PinDigit key={value.text[position]} digit={value.text[position] ?? ''} color={p.textPrimary} testID={`${testID}_digit_${position}`} />
               ) : isCursor ? (
                 <View style={{ width: 2, height: h(20), backgroundColor: p.primary }} />
               ) : null}
@@ -102,5 +107,20 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
         style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }}
       />
     </View>
+  );
+}
+
+/** One entered digit; it grows from nothing each time a new digit lands in its cell. */
+function PinDigit({ digit, color, testID }: { digit: string; color: string; testID: string }) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(scale, { toValue: 1, duration: PIN_DIGIT_SCALE_MS, easing: EASE_IN, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [scale]);
+  return (
+    <Animated.Text testID={testID} style={{ ...VxTextStyles.textLg, color, fontWeight: '600', transform: [{ scale }] }}>
+      {digit}
+    </Animated.Text>
   );
 }
