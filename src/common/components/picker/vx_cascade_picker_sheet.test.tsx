@@ -22,7 +22,12 @@ const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(t
 const isSelected = (label: string) => screen.getByTestId(`vx_cascade_row_${label}`).props.accessibilityState.selected;
 
 describe('VxCascadePickerSheet', () => {
-  beforeEach(() => startOverlay());
+  // Fake timers keep the level-change animations from running on after a test has ended.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    startOverlay();
+  });
+  afterEach(() => jest.useRealTimers());
 
   it('reports a child as "P / s" with its value and closes with no value', async () => {
     const { onSelected, done } = open();
@@ -68,5 +73,52 @@ describe('VxCascadePickerSheet', () => {
     press('vx_cascade_cancel');
     await expect(done).resolves.toBeUndefined();
     expect(onSelected).not.toHaveBeenCalled();
+  });
+});
+
+describe('VxCascadePickerSheet level change', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    startOverlay();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (milliseconds: number) => act(() => jest.advanceTimersByTime(milliseconds));
+  const opacityOf = (testID: string): unknown =>
+    ([screen.getByTestId(testID).props.style].flat() as { opacity?: number }[]).find((entry) => 'opacity' in entry)?.opacity;
+
+  it.each([
+    ['opening the second level', ['vx_cascade_row_Trade'], 'vx_cascade_primary_list_leaving', 'vx_cascade_secondary_list'],
+    ['going back to the first level', ['vx_cascade_row_Trade', 'vx_cascade_back'], 'vx_cascade_secondary_list_leaving', 'vx_cascade_primary_list'],
+  ])('on %s fades the old list out over the new one, then removes it', (_case, presses, leavingList, newList) => {
+    open();
+    for (const testID of presses) {
+      advance(300);
+      press(testID);
+    }
+    expect(screen.getByTestId(leavingList)).toBeTruthy();
+    expect(opacityOf('vx_cascade_leaving')).toBe(1);
+    advance(110);
+    // Ease-in: at half time the old list is still more than half visible.
+    const halfway = opacityOf('vx_cascade_leaving');
+    expect(halfway).toBeGreaterThan(0.5);
+    expect(halfway).toBeLessThan(1);
+    advance(200);
+    expect(screen.queryByTestId('vx_cascade_leaving')).toBeNull();
+    expect(screen.getByTestId(newList)).toBeTruthy();
+  });
+
+  it('takes no taps on the list that is leaving', () => {
+    const { onSelected } = open();
+    press('vx_cascade_row_Trade');
+    expect(screen.getByTestId('vx_cascade_leaving').props.pointerEvents).toBe('none');
+    expect(screen.getAllByText('Family support')).toHaveLength(1);
+    expect(screen.queryByTestId('vx_cascade_row_Family support')).toBeNull();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('opens on its first level with nothing fading out', () => {
+    open();
+    expect(screen.queryByTestId('vx_cascade_leaving')).toBeNull();
   });
 });

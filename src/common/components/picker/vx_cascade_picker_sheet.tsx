@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/common/l10n/tr';
@@ -50,9 +50,15 @@ export function VxCascadePickerSheet(props: VxCascadePickerSheetProps) {
     }),
   );
   const [enteredFrom, setEnteredFrom] = useState<'right' | 'left' | null>(null);
+  // The level just left, drawn over the new one while it fades out.
+  const [leaving, setLeaving] = useState<CascadeState | null>(null);
+  const finishLeaving = useCallback(() => setLeaving(null), []);
 
-  const choose = (outcome: { state: CascadeState; choice?: { value: string; displayLabel: string } }) => {
-    if (outcome.state.step !== state.step) setEnteredFrom(outcome.state.step === 2 ? 'right' : 'left');
+  const choose = (outcome: CascadeOutcome) => {
+    if (outcome.state.step !== state.step) {
+      setEnteredFrom(outcome.state.step === 2 ? 'right' : 'left');
+      setLeaving(state);
+    }
     setState(outcome.state);
     if (outcome.choice) {
       props.onSelected(outcome.choice.value, outcome.choice.displayLabel);
@@ -62,7 +68,6 @@ export function VxCascadePickerSheet(props: VxCascadePickerSheetProps) {
 
   const { height: windowHeight } = useWindowDimensions();
   const isSecond = state.step === 2;
-  const rows = isSecond ? (state.selectedPrimary?.children ?? []) : props.options;
   return (
     <View
       testID="vx_cascade_picker"
@@ -86,28 +91,51 @@ export function VxCascadePickerSheet(props: VxCascadePickerSheetProps) {
         onCancel={() => close()}
       />
       <View style={{ height: 1, backgroundColor: CascadePickerColors.divider }} />
-      <EnteringList key={isSecond ? 'vx_cascade_secondary_list' : 'vx_cascade_primary_list'} from={enteredFrom}>
-        <ScrollView
-          testID={isSecond ? 'vx_cascade_secondary_list' : 'vx_cascade_primary_list'}
-          contentContainerStyle={{ paddingTop: w(8), paddingBottom: w(16) + AppSpacing.paddingSizeBottom() }}
-        >
-          {rows.map((option) => {
-            const key = cascadeKey(option);
-            const isHighlighted = isSecond ? state.selectedSecondaryValue === key : state.selectedPrimaryValue === key;
-            const trailing = isSecond || !hasChildren(option) ? (isHighlighted ? 'check' : null) : 'chevronRight';
-            return (
-              <CascadeRow
-                key={key}
-                label={option.label}
-                isHighlighted={isHighlighted}
-                trailing={trailing}
-                onPress={() => choose(isSecond ? selectSecondary(state, option) : selectPrimary(state, option))}
-              />
-            );
-          })}
-        </ScrollView>
-      </EnteringList>
+      <View style={{ flexShrink: 1, overflow: 'hidden' }}>
+        <EnteringList key={listIdOf(state)} from={enteredFrom}>
+          <LevelList state={state} options={props.options} onChoose={choose} />
+        </EnteringList>
+        {leaving ? (
+          <LeavingList key={`${listIdOf(leaving)}_leaving`} onDone={finishLeaving}>
+            <LevelList state={leaving} options={props.options} />
+          </LeavingList>
+        ) : null}
+      </View>
     </View>
+  );
+}
+
+type CascadeOutcome = { state: CascadeState; choice?: { value: string; displayLabel: string } };
+
+const listIdOf = (state: CascadeState) => (state.step === 2 ? 'vx_cascade_secondary_list' : 'vx_cascade_primary_list');
+
+/** The rows of the level `state` shows; without `onChoose` the list is only drawn (a level on its way out). */
+function LevelList(props: { state: CascadeState; options: readonly VxCascadeOption[]; onChoose?: (outcome: CascadeOutcome) => void }) {
+  const { state, onChoose } = props;
+  const isSecond = state.step === 2;
+  const rows = isSecond ? (state.selectedPrimary?.children ?? []) : props.options;
+  const listId = listIdOf(state);
+  return (
+    <ScrollView
+      testID={onChoose ? listId : `${listId}_leaving`}
+      scrollEnabled={onChoose !== undefined}
+      contentContainerStyle={{ paddingTop: w(8), paddingBottom: w(16) + AppSpacing.paddingSizeBottom() }}
+    >
+      {rows.map((option) => {
+        const key = cascadeKey(option);
+        const isHighlighted = isSecond ? state.selectedSecondaryValue === key : state.selectedPrimaryValue === key;
+        const trailing = isSecond || !hasChildren(option) ? (isHighlighted ? 'check' : null) : 'chevronRight';
+        return (
+          <CascadeRow
+            key={key}
+            label={option.label}
+            isHighlighted={isHighlighted}
+            trailing={trailing}
+            onPress={onChoose ? () => onChoose(isSecond ? selectSecondary(state, option) : selectPrimary(state, option)) : undefined}
+          />
+        );
+      })}
+    </ScrollView>
   );
 }
 
@@ -136,11 +164,12 @@ function Toolbar(props: { title: string; canGoBack: boolean; onBack: () => void;
   );
 }
 
-function CascadeRow(props: { label: string; isHighlighted: boolean; trailing: 'check' | 'chevronRight' | null; onPress: () => void }) {
+function CascadeRow(props: { label: string; isHighlighted: boolean; trailing: 'check' | 'chevronRight' | null; onPress?: () => void }) {
   const { isHighlighted } = props;
   return (
     <Pressable
-      testID={`vx_cascade_row_${props.label}`}
+      testID={props.onPress ? `vx_cascade_row_${props.label}` : undefined}
+      disabled={!props.onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: isHighlighted }}
       onPress={props.onPress}
@@ -187,6 +216,24 @@ function EnteringList(props: { from: 'right' | 'left' | null; children: ReactNod
   const distance = screenWidth() * SLIDE_FRACTION * (props.from === 'left' ? -1 : 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   return <Animated.View style={{ flexShrink: 1, opacity: progress, transform: [{ translateX }] }}>{props.children}</Animated.View>;
+}
+
+/** The list of the level just left fades out over the new one, taking no taps, then goes. */
+function LeavingList(props: { onDone: () => void; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const { onDone } = props;
+  useEffect(() => {
+    const animation = Animated.timing(opacity, { toValue: 0, duration: ENTER_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished) onDone();
+    });
+    return () => animation.stop();
+  }, [opacity, onDone]);
+  return (
+    <Animated.View pointerEvents="none" testID="vx_cascade_leaving" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity }}>
+      {props.children}
+    </Animated.View>
+  );
 }
 
 /** Opens the sheet; the choice goes to `onSelected`, and the returned task ends with no value. */
