@@ -71,7 +71,7 @@ export function ZoomableImage({ source, onTap, testID }: { source: ImageSourcePr
 
   return (
     <Animated.View style={styles.frame} {...responder.panHandlers} testID={testID}>
-      <Animated.View style={[styles.frame, { transform: [...translate.getTranslateTransform(), { scale }] }]}>
+      <Animated.View style={[styles.frame, { transform: [...translate.getTranslateTransform(), { scale }] }]} testID={testID && `${testID}_content`}>
         <Image source={source} style={styles.image} resizeMode="contain" />
       </Animated.View>
     </Animated.View>
