@@ -49,4 +49,25 @@ test.describe('UI kit', () => {
     await expect(page.getByText('Top-up · $120.00')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/list_loaded.png` });
   });
+
+  test('dragging the loaded list down with the mouse arms the refresh header and refreshes on release', async ({ page, sandbox }) => {
+    await openHarnessDemo(page, sandbox, 'list');
+    await page.getByTestId('harness_list_load').click();
+    const firstRow = page.getByText('Top-up · $120.00');
+    await expect(firstRow).toBeVisible();
+    const box = await firstRow.boundingBox();
+    if (!box) throw new Error('the first row has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 30, { steps: 5 });
+    await expect(page.getByText('Pull to refresh')).toBeVisible();
+    await page.mouse.move(x, y + 110, { steps: 10 });
+    await expect(page.getByText('Release to refresh')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/list_pulled.png` });
+    await page.mouse.up();
+    // The demo's refresh puts the list back on its skeleton.
+    await expect(page.getByTestId('harness_list_skeleton')).toBeVisible();
+  });
 });

@@ -1,5 +1,14 @@
 import { cloneElement, type ReactElement, useEffect, useRef, useState } from 'react';
-import { RefreshControl, type ScrollViewProps, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { tr } from '../../l10n/tr';
 import { AppColors } from '../../theme/app_colors';
@@ -7,7 +16,8 @@ import { logger } from '../../utils/app_logger';
 import { AppSvgIcon } from '../atoms/app_svg_icon';
 import { SvgAssets } from '../atoms/svg_assets';
 
-export type RefreshStatus = 'pulling' | 'armed' | 'ready' | 'refreshing' | 'done' | 'noMore' | 'failed';
+export type RefreshStatus =
+  'pulling' | 'armed' | 'ready' | 'refreshing' | 'done' | 'noMore' | 'failed';
 
 /** How long the result line stays before the header closes. */
 export const REFRESH_RESULT_MS = 1000;
@@ -35,30 +45,70 @@ export function refreshHeaderText(status: RefreshStatus): string {
 function RefreshHeader({ status }: { status: RefreshStatus }) {
   return (
     <View style={styles.header} testID="app_refresh_header">
-      <View style={styles.iconBox}>
-        <AppSvgIcon assetName={SvgAssets.arrowDown} size={Metrics.icon} color={AppColors.brandBlue} />
+      <View style={[styles.iconBox, status === 'armed' ? styles.iconTurned : null]}>
+        <AppSvgIcon
+          assetName={SvgAssets.arrowDown}
+          size={Metrics.icon}
+          color={AppColors.brandBlue}
+        />
       </View>
       <Text style={styles.text}>{refreshHeaderText(status)}</Text>
     </View>
   );
 }
 
-type ScrollableElement = ReactElement<Pick<ScrollViewProps, 'refreshControl'>>;
+type ScrollableProps = Pick<ScrollViewProps, 'onScroll' | 'scrollEventThrottle' | 'scrollEnabled'>;
+type ScrollableElement = ReactElement<ScrollableProps>;
+
+/** How far (logical pixels) the header must be pulled for a release to refresh. */
+export const REFRESH_TRIGGER_DISTANCE = 70;
+/** Movement below this is a tap or a wobble, not a pull. */
+const PULL_SLOP = 8;
+const MAX_PULL = REFRESH_TRIGGER_DISTANCE * 2;
+const SETTLE_MS = 200;
+
+/** Where the list is scrolled and where the press began; read by the handlers only, so no redraw. */
+class PullTracker {
+  private scrollTop = 0;
+  private pressY = 0;
+
+  get isAtTop(): boolean {
+    return this.scrollTop <= 0;
+  }
+
+  scrolledTo(offset: number): void {
+    this.scrollTop = offset;
+  }
+
+  pressAt(pageY: number): void {
+    this.pressY = pageY;
+  }
+
+  /** How far down the pointer has moved since the press. */
+  travelTo(pageY: number): number {
+    return pageY - this.pressY;
+  }
+}
 
 export type AppRefreshProps = {
   onRefresh: () => Promise<unknown>;
-  /** A scrolling view (ScrollView, FlatList …) that takes a refresh control. */
+  /** A scrolling view (ScrollView, FlatList …); the header opens above it. */
   children: ScrollableElement;
+  testID?: string;
 };
 
 /**
- * Pull-to-refresh around a scrolling list: the platform's pull gesture runs `onRefresh`, and a
- * status line shows while it runs and, for a second, how it ended.
+ * Pull-to-refresh around a scrolling list. A downward drag that starts with the list at its top
+ * (a finger on Android, the mouse in a browser) opens a header over the list; released past the
+ * trigger distance it runs `onRefresh`, shows how it ended for a second and closes.
  */
-export function AppRefresh({ onRefresh, children }: AppRefreshProps) {
+export function AppRefresh({ onRefresh, children, testID = 'app_refresh' }: AppRefreshProps) {
   const [status, setStatus] = useState<RefreshStatus | undefined>(undefined);
+  const statusRef = useRef<RefreshStatus | undefined>(undefined);
+  const [headerHeight] = useState(() => new Animated.Value(0));
   const isMounted = useRef(true);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [tracker] = useState(() => new PullTracker());
   useEffect(
     () => () => {
       isMounted.current = false;
@@ -67,8 +117,27 @@ export function AppRefresh({ onRefresh, children }: AppRefreshProps) {
     [],
   );
 
+  const show = (next: RefreshStatus | undefined) => {
+    statusRef.current = next;
+    setStatus(next);
+  };
+
+  const settleTo = (height: number, onEnd?: () => void) => {
+    Animated.timing(headerHeight, {
+      toValue: height,
+      duration: SETTLE_MS,
+      useNativeDriver: false,
+    }).start(() => onEnd?.());
+  };
+
+  const close = () =>
+    settleTo(0, () => {
+      if (isMounted.current) show(undefined);
+    });
+
   const run = async () => {
-    setStatus('refreshing');
+    show('refreshing');
+    settleTo(REFRESH_TRIGGER_DISTANCE);
     let result: RefreshStatus = 'done';
     try {
       await onRefresh();
@@ -77,29 +146,86 @@ export function AppRefresh({ onRefresh, children }: AppRefreshProps) {
       result = 'failed';
     }
     if (!isMounted.current) return;
-    setStatus(result);
+    show(result);
     clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => setStatus(undefined), REFRESH_RESULT_MS);
+    closeTimer.current = setTimeout(close, REFRESH_RESULT_MS);
   };
 
+  const onPull = (pageY: number) => {
+    const distance = Math.min(MAX_PULL, Math.max(0, tracker.travelTo(pageY)));
+    headerHeight.setValue(distance);
+    show(distance >= REFRESH_TRIGGER_DISTANCE ? 'armed' : 'pulling');
+  };
+
+  const onRelease = () => {
+    if (statusRef.current === 'armed') void run();
+    else close();
+  };
+
+  const childProps = children.props;
   return (
-    <View style={styles.frame}>
-      {status ? <RefreshHeader status={status} /> : null}
+    <View
+      style={styles.frame}
+      testID={testID}
+      // Only a pull at the top while nothing is showing takes the gesture from the list.
+      onStartShouldSetResponderCapture={(event: GestureResponderEvent) => {
+        tracker.pressAt(event.nativeEvent.pageY);
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(event: GestureResponderEvent) =>
+        statusRef.current === undefined &&
+        tracker.isAtTop &&
+        tracker.travelTo(event.nativeEvent.pageY) > PULL_SLOP
+      }
+      onResponderGrant={(event: GestureResponderEvent) => {
+        onPull(event.nativeEvent.pageY);
+        // On Android, true keeps the native scroll view from taking the touch back mid-pull.
+        return true;
+      }}
+      onResponderMove={(event: GestureResponderEvent) => onPull(event.nativeEvent.pageY)}
+      onResponderRelease={onRelease}
+      onResponderTerminationRequest={() => false}
+      onResponderTerminate={close}
+    >
+      {status ? (
+        <Animated.View style={[styles.headerFrame, { height: headerHeight }]}>
+          <RefreshHeader status={status} />
+        </Animated.View>
+      ) : null}
       {cloneElement(children, {
-        refreshControl: (
-          <RefreshControl refreshing={status === 'refreshing'} onRefresh={run} colors={[AppColors.brandBlue]} tintColor={AppColors.brandBlue} />
-        ),
+        scrollEventThrottle: childProps.scrollEventThrottle ?? 16,
+        scrollEnabled:
+          status !== 'pulling' && status !== 'armed' && childProps.scrollEnabled !== false,
+        onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          tracker.scrolledTo(event.nativeEvent.contentOffset.y);
+          childProps.onScroll?.(event);
+        },
       })}
     </View>
   );
 }
 
 /** The header view for one status, in the language current when it is built. */
-AppRefresh.buildHeader = (status: RefreshStatus = 'pulling'): ReactElement => <RefreshHeader status={status} />;
+AppRefresh.buildHeader = (status: RefreshStatus = 'pulling'): ReactElement => (
+  <RefreshHeader status={status} />
+);
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: Metrics.padding },
-  iconBox: { width: Metrics.iconBox, height: Metrics.iconBox, alignItems: 'center', justifyContent: 'center', marginRight: Metrics.iconGap },
+  headerFrame: { overflow: 'hidden', justifyContent: 'flex-end' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Metrics.padding,
+  },
+  iconBox: {
+    width: Metrics.iconBox,
+    height: Metrics.iconBox,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Metrics.iconGap,
+  },
+  iconTurned: { transform: [{ rotate: '180deg' }] },
   text: { fontSize: Metrics.text, color: AppColors.textGrey },
 });

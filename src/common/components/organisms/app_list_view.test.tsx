@@ -1,8 +1,9 @@
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppListView, type AppListViewProps, AppListViewState } from './app_list_view';
+import { AppScrollController } from './app_scroll_controller';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -65,7 +66,7 @@ describe('AppListView', () => {
       render(<AppListView {...listProps({ items: [], emptyDescription: 'Nothing yet' })} />);
       expect(screen.getByText('No records')).toBeTruthy();
       expect(screen.getByText('Nothing yet')).toBeTruthy();
-      expect(screen.UNSAFE_queryByProps({ refreshing: false })).toBeNull();
+      expect(screen.queryByTestId('app_refresh')).toBeNull();
     });
 
     it('runs onRefresh from the error view\'s "Reload" button', () => {
@@ -87,20 +88,56 @@ describe('AppListView', () => {
   });
 
   describe('refresh', () => {
-    it('runs onRefresh on a pull and shows the status line until a second after it ends', async () => {
-      let finish: () => void = () => {};
-      const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    it('runs onRefresh when the rows are pulled down past the trigger and released', async () => {
+      const onRefresh = jest.fn(async () => {});
       render(<AppListView {...listProps({ onRefresh })} />);
-      const control = screen.UNSAFE_getByProps({ refreshing: false });
-      await act(async () => {
-        control.props.onRefresh();
-      });
+      const frame = screen.getByTestId('app_refresh');
+      act(() => frame.props.onStartShouldSetResponderCapture({ nativeEvent: { pageY: 100 } }));
+      expect(frame.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageY: 190 } })).toBe(
+        true,
+      );
+      act(() => frame.props.onResponderGrant({ nativeEvent: { pageY: 190 } }));
+      expect(screen.getByText('Release to refresh')).toBeTruthy();
+      await act(async () => frame.props.onResponderRelease({ nativeEvent: { pageY: 190 } }));
       expect(onRefresh).toHaveBeenCalledTimes(1);
-      expect(screen.getByText('Refreshing')).toBeTruthy();
-      await act(async () => finish());
       expect(screen.getByText('Completed')).toBeTruthy();
-      act(() => jest.advanceTimersByTime(1000));
-      expect(screen.queryByTestId('app_refresh_header')).toBeNull();
+    });
+  });
+
+  describe('scroll controller', () => {
+    it("loads more from scroll changes reported through the page's controller", async () => {
+      const scrollController = new AppScrollController();
+      const onLoadMore = jest.fn(async () => {});
+      render(<AppListView {...listProps({ hasMore: true, onLoadMore, scrollController })} />);
+      await act(async () => scrollTo(250));
+      expect(scrollController.offset).toBe(250);
+      expect(scrollController.maxScrollExtent).toBe(400);
+      expect(onLoadMore).toHaveBeenCalledTimes(1);
+      await act(async () => scrollController.updatePosition(390, 400));
+      expect(onLoadMore).toHaveBeenCalledTimes(2);
+    });
+
+    it('moves the list when the page jumps its controller', () => {
+      const scrollController = new AppScrollController();
+      render(<AppListView {...listProps({ scrollController })} />);
+      const list = screen.UNSAFE_getByType(FlatList).instance as FlatList<unknown>;
+      const scrollToOffset = jest.spyOn(list, 'scrollToOffset').mockImplementation(() => {});
+      scrollController.jumpTo(120);
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: 120, animated: false });
+    });
+
+    it("keeps the page's controller usable after the list goes, and stops listening to it", async () => {
+      const scrollController = new AppScrollController();
+      const onLoadMore = jest.fn(async () => {});
+      const { unmount } = render(
+        <AppListView {...listProps({ hasMore: true, onLoadMore, scrollController })} />,
+      );
+      unmount();
+      const listener = jest.fn();
+      scrollController.addListener(listener);
+      scrollController.updatePosition(390, 400);
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(onLoadMore).not.toHaveBeenCalled();
     });
   });
 
@@ -108,7 +145,11 @@ describe('AppListView', () => {
     it('has the header, the items, and the footer while loading more', async () => {
       let finish: () => void = () => {};
       const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-      render(<AppListView {...listProps({ header: <Text testID="header">Header</Text>, hasMore: true, onLoadMore })} />);
+      render(
+        <AppListView
+          {...listProps({ header: <Text testID="header">Header</Text>, hasMore: true, onLoadMore })}
+        />,
+      );
       expect(screen.getByTestId('list').props.data).toHaveLength(4);
       await act(async () => scrollTo(250));
       expect(screen.getByTestId('list').props.data).toHaveLength(5);

@@ -21,6 +21,7 @@ import { AppRefresh } from '../molecules/app_refresh';
 import { AppSkeletonBuilder, AppSkeletonVariant } from '../molecules/app_skeleton_builder';
 import { SkeletonHold } from './app_list_view_hold';
 import { type AppListViewState } from './app_list_view_state';
+import { AppScrollController } from './app_scroll_controller';
 
 export { AppListViewState } from './app_list_view_state';
 
@@ -39,6 +40,8 @@ export type AppListViewProps<T> = {
   onRefresh: () => Promise<unknown>;
   onLoadMore?: () => Promise<unknown>;
   hasMore: boolean;
+  /** When absent the list makes its own and disposes it on unmount. */
+  scrollController?: AppScrollController;
   padding?: ViewStyle;
   header?: ReactElement;
   separator?: ReactElement;
@@ -99,6 +102,8 @@ export function AppListView<T>(props: AppListViewProps<T>) {
   const isLoadingMoreRef = useRef(false);
   const isMounted = useRef(true);
   const minLoading = props.minLoadingDuration ?? DEFAULT_MIN_LOADING_MS;
+  const [ownController] = useState(() => new AppScrollController());
+  const controller = props.scrollController ?? ownController;
 
   useEffect(() => {
     hold.update(state, minLoading);
@@ -107,8 +112,9 @@ export function AppListView<T>(props: AppListViewProps<T>) {
     () => () => {
       isMounted.current = false;
       hold.dispose();
+      ownController.dispose();
     },
-    [hold],
+    [hold, ownController],
   );
 
   const loadMore = async () => {
@@ -124,11 +130,19 @@ export function AppListView<T>(props: AppListViewProps<T>) {
     }
   };
 
+  // The listener outlives renders, so it reads the latest props through this ref.
+  const checkLoadMore = useRef(() => {});
+  useEffect(() => {
+    checkLoadMore.current = () => {
+      const isNearEnd = controller.offset >= controller.maxScrollExtent - LOAD_MORE_THRESHOLD;
+      if (hasMore && onLoadMore && !isLoadingMoreRef.current && state !== 'loading' && isNearEnd) void loadMore();
+    };
+  });
+  useEffect(() => controller.addListener(() => checkLoadMore.current()), [controller]);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    const isNearEnd = contentOffset.y >= maxExtent - LOAD_MORE_THRESHOLD;
-    if (hasMore && onLoadMore && !isLoadingMoreRef.current && state !== 'loading' && isNearEnd) void loadMore();
+    controller.updatePosition(contentOffset.y, contentSize.height - layoutMeasurement.height);
   };
 
   const drawn = hold.drawnState(state);
@@ -173,6 +187,7 @@ export function AppListView<T>(props: AppListViewProps<T>) {
       return (
         <AppRefresh onRefresh={props.onRefresh}>
           <FlatList
+            ref={(list) => controller.attach(list)}
             data={rows}
             keyExtractor={(row, index) => (row.kind === 'item' ? `item_${row.index}` : `${row.kind}_${index}`)}
             renderItem={({ item: row }) => {
