@@ -17,6 +17,7 @@ import { DioUtil } from '../services/dio_util';
 import { ResultCodeEnum } from '../services/result_code_enum';
 import { ServiceManager } from '../services/service_manager';
 import { logger } from '../utils/app_logger';
+import { systemClock } from '../utils/clock';
 import { DeviceUtil } from '../utils/device_util';
 import { AppEvents, bus } from '../utils/event_bus';
 import { ImageCacheService } from '../utils/image_cache_service';
@@ -84,7 +85,6 @@ async function fetchAppConfigs(): Promise<AppConfigItem[]> {
   }
 }
 
-const nowInSeconds = () => Math.floor(Date.now() / 1000);
 const isKestova = () => EnvConfig.currentBrand === BrandEnum.kestova;
 
 /** The one session store of the process: tokens, signed-in state and the user's profile. */
@@ -150,7 +150,7 @@ export class UserStore extends BaseController {
 
     if (this.token && !this.refreshToken) {
       logger.w('⚠️ 存在访问令牌但没有刷新令牌，保留会话');
-    } else if (this.refreshToken && this.refreshExpires > 0 && nowInSeconds() >= this.refreshExpires) {
+    } else if (this.refreshToken && this.refreshExpires > 0 && systemClock.nowSeconds() >= this.refreshExpires) {
       logger.w('⚠️ 刷新令牌已过期，清除会话');
       await this.clearAll();
       return;

@@ -1,5 +1,6 @@
 import type { LoginResponse } from '@/pages/login/models/login_response';
 
+import { type Clock, systemClock } from '../../utils/clock';
 import type { ApiResponse } from '../api_response';
 
 /**
@@ -28,12 +29,6 @@ export type DioHost = {
 };
 
 /** Time as the client sees it; tests replace it so that the refresh waits take no time. */
-export type DioClock = {
-  nowSeconds(): number;
-  sleep(ms: number): Promise<void>;
-};
+export type DioClock = Pick<Clock, 'nowSeconds' | 'sleep'>;
 
-export const systemClock: DioClock = {
-  nowSeconds: () => Math.floor(Date.now() / 1000),
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-};
+export { systemClock };

@@ -6,6 +6,7 @@ import { Routes } from '@/common/route/route_names';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
+import { systemClock } from '@/common/utils/clock';
 import { GuideImageCacheManager, withTimeout } from '@/common/utils/guide_image_cache_manager';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -38,8 +39,8 @@ export type SplashServices = {
 };
 
 const realServices = (): SplashServices => ({
-  now: () => Date.now(),
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: systemClock.nowMs,
+  sleep: systemClock.sleep,
   reloadAppConfig: () => container.find(UserStoreKey).reloadAppConfig(),
   fetchGuideScreens: () => ServiceManager.getGuidePage(),
   guideImages: GuideImageCacheManager.instance,
