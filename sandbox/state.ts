@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { OssBucketState } from './oss_bucket';
 import { seedUsers } from './seed';
+import { TwoFactorTokens } from './two_factor_tokens';
 
 export type SandboxUser = {
   id: number;
@@ -49,6 +50,8 @@ export class SandboxState {
   refreshCalls = 0;
   /** Object-store credentials handed out and the objects uploaded with them. */
   readonly oss = new OssBucketState();
+  /** Tokens handed out after a verified second factor. */
+  readonly twoFactorTokens = new TwoFactorTokens();
 
   userByEmail(email: string): SandboxUser | undefined {
     const wanted = email.trim().toLowerCase();
