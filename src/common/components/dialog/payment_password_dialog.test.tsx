@@ -44,7 +44,10 @@ const typeDigits = async (digits: string) => {
 };
 const filledCells = () => Number(screen.getByTestId('payment_sheet_cells').props.accessibilityLabel.split('/')[0]);
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   container.resetForTests();
   startOverlay({ isHostMounted: false });
