@@ -10,8 +10,8 @@ import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_ove
 import { AppLogger } from '@/common/utils/app_logger';
 import { installPaymentPasswordHooks, resetPaymentPasswordHooksForTests } from '@/common/utils/payment_password_hooks';
 
+import { fakeNow, registerFake, scriptedSheet, type SheetScript, startPayment, typing } from '../testing/payment_test_support';
 import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
-import { fakeNow, registerFake, scriptedSheet, type SheetScript, startPayment, typing } from './payment_test_support';
 import { PaymentThrottler } from './payment_throttler';
 import { UnifyPaymentService } from './unify_payment_service';
 

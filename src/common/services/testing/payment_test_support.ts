@@ -3,7 +3,7 @@ import { PaymentPasswordDialog } from '@/common/components/dialog/payment_passwo
 import { container } from '@/common/global/container';
 import { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
 
-import { UnifyPaymentService } from './unify_payment_service';
+import { UnifyPaymentService } from '../payment/unify_payment_service';
 
 /** What a stand-in sheet does when it opens: close with digits, with nothing, or run biometrics. */
 export type SheetScript = (props: PaymentPasswordDialogProps, close: (value?: string) => void) => void | Promise<void>;
