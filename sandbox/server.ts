@@ -6,11 +6,13 @@ import { join, resolve } from 'node:path';
 
 import { registerControlRoutes, type ScriptedReply } from './control';
 import { Codes, fail } from './envelope';
+import { registerPaymentControlRoutes } from './payment_control';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
+import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
@@ -47,11 +49,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   registerControlRoutes(app, state, scripts);
+  registerPaymentControlRoutes(app, state);
   registerSessionRoutes(app, state);
   registerCommonRoutes(app, state);
   registerAccountRoutes(app, state);
   registerSignInRoutes(app, state);
   registerMyRoutes(app, state);
+  registerPaymentRoutes(app, state);
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
   registerWebPageRoutes(app);

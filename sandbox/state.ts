@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { OssBucketState } from './oss_bucket';
+import { DEMO_PAY_PASSWORD, PaymentState } from './payment_state';
 import { seedUsers } from './seed';
 import { TwoFactorTokens } from './two_factor_tokens';
 
@@ -52,6 +53,10 @@ export class SandboxState {
   readonly oss = new OssBucketState();
   /** Tokens handed out after a verified second factor. */
   readonly twoFactorTokens = new TwoFactorTokens();
+  /** Payment passwords, passwordless settings, second-factor demands and payment tokens. */
+  readonly payments = new PaymentState(
+    this.users.map((user) => ({ userId: user.id, payPassword: user.email === 'newbie@example.com' ? undefined : DEMO_PAY_PASSWORD })),
+  );
 
   userByEmail(email: string): SandboxUser | undefined {
     const wanted = email.trim().toLowerCase();

@@ -15,6 +15,7 @@ import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
+import { PaymentDemo } from './payment_demo';
 import { PickersDemo } from './picker_demos';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
@@ -41,6 +42,8 @@ function demoView(demo: HarnessDemo) {
       return <VxResultDemo />;
     case 'upload':
       return <UploadDemo />;
+    case 'payment':
+      return <PaymentDemo />;
   }
 }
 

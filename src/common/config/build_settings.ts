@@ -14,7 +14,15 @@ export type BuildSettingValues = {
   apiBaseUrl: string | undefined;
   isDevBridgeEnabled: boolean;
   isDebugBuild: boolean;
+  paymentPlaceholderPassword: string;
 };
+
+const DEFAULT_PAYMENT_PLACEHOLDER = '582916';
+
+/** Six digits, as agreed with the server; anything else falls back to the agreed default. */
+function placeholderFrom(value: string | undefined): string {
+  return value !== undefined && /^\d{6}$/.test(value) ? value : DEFAULT_PAYMENT_PLACEHOLDER;
+}
 
 // Mutable only so that tests can build each brand and environment in one run.
 export const BuildSettings: BuildSettingValues = {
@@ -25,4 +33,9 @@ export const BuildSettings: BuildSettingValues = {
   /** The developer bridge is compiled in but connects only when this is set in a debug build. */
   isDevBridgeEnabled: process.env.EXPO_PUBLIC_DEV_BRIDGE === '1',
   isDebugBuild: typeof __DEV__ === 'undefined' ? false : __DEV__,
+  /**
+   * Stands in for the payment password in the request repeated after a verified second factor
+   * when the user typed none; the server accepts it only with that second factor.
+   */
+  paymentPlaceholderPassword: placeholderFrom(process.env.EXPO_PUBLIC_PAYMENT_PLACEHOLDER_PASSWORD),
 };

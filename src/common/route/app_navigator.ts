@@ -94,6 +94,11 @@ export const AppNavigator = {
     void apply(next, undefined, undefined);
   },
 
+  /** A navigator is mounted, so pages and dialogs can open. */
+  get isReady(): boolean {
+    return port.isReady();
+  },
+
   get canGoBack(): boolean {
     return (currentStack()?.length ?? 0) > 1;
   },

@@ -18,6 +18,9 @@ export const Routes = {
   languageAndTimezone: '/language_and_timezone',
   timeZone: '/language_and_timezone/timezone',
   safeCenter: '/safe-center',
+  // The payment-password pages; the system opens them directly, these names let the navigator show them.
+  setPaymentPassword: '/set_payment_password',
+  changePaymentPassword: '/change_payment_password',
   biometricSettings: '/biometric_settings',
   passwordlessPayment: '/passwordless_payment',
   appLockSettings: '/app_lock_settings_page',

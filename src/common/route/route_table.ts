@@ -64,6 +64,8 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/mine', noArgs, []),
   notBuilt('/language_and_timezone', noArgs, [notBuilt('/timezone')]),
   notBuilt('/safe-center'),
+  notBuilt('/set_payment_password'),
+  notBuilt('/change_payment_password'),
   notBuilt('/biometric_settings', strictArgs(BiometricSettingsArgs)),
   notBuilt('/passwordless_payment'),
   notBuilt('/app_lock_settings_page'),

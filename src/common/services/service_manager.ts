@@ -1,6 +1,7 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { ossEndpoints } from './service_manager/oss_endpoints';
+import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 
 /**
@@ -13,4 +14,5 @@ export const ServiceManager = {
   ...accountEndpoints,
   ...profileEndpoints,
   ...ossEndpoints,
+  ...paymentEndpoints,
 };

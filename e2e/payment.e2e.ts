@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openHarnessDemo, test } from './support/fixtures';
+
+const SHOTS = 'e2e/screenshots/payment';
+const ALICE = 1001;
+// The throttle lets one payment attempt through every 2000 ms.
+const ATTEMPT_GAP_MS = 2100;
+
+async function openPaymentDemo(page: Page, baseUrl: string, signIn: 'harness_sign_in' | 'harness_sign_in_newbie') {
+  await openHarnessDemo(page, { baseUrl }, 'payment');
+  await page.getByTestId(signIn).click();
+  await expect(page.getByTestId('harness_result')).toHaveText('signed in');
+}
+
+/** Types six digits on the sheet's keypad, the last one once the throttle lets an attempt through. */
+async function typePassword(page: Page, digits: string) {
+  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
+  await page.waitForTimeout(ATTEMPT_GAP_MS);
+  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
+}
+
+test.describe('payment authorisation', () => {
+  test('a wrong then the right payment password yields a token the server accepts once', async ({ page, sandbox }) => {
+    await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
+    await page.getByTestId('harness_payment_start').click();
+
+    const sheet = page.getByTestId('payment_password_sheet');
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('payment_sheet_title')).toHaveText('Pay to Bob');
+    await expect(page.getByTestId('payment_sheet_amount')).toHaveText('12.34 USD');
+    await page.getByTestId('payment_keypad_1').click();
+    await page.getByTestId('payment_keypad_3').click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/password_sheet.png` });
+    await page.getByTestId('payment_keypad_delete').click();
+    await page.getByTestId('payment_keypad_delete').click();
+
+    await typePassword(page, '111111');
+    const dialog = page.getByTestId('app_dialog');
+    await expect(dialog).toContainText('Incorrect Password');
+    await expect(dialog).toContainText('Incorrect password, 4 attempts remaining');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/wrong_password_dialog.png` });
+
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('payment_sheet_title')).toHaveCount(0);
+    await typePassword(page, '135790');
+
+    await expect(page.getByTestId('harness_result')).toHaveText('success password_verified · token accepted');
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('harness_payment_present_again').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('again · token refused');
+    expect(sandbox.state.payments.forUser(ALICE).failureCount).toBe(0);
+  });
+
+  test('a payment within the passwordless limits opens no sheet', async ({ page, sandbox }) => {
+    sandbox.state.payments.forUser(ALICE).passwordless.isEnabled = true;
+    await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
+    await page.getByTestId('harness_payment_start').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('success password_free · token accepted');
+    await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
+  });
+
+  test('a user without a payment password is asked to set one, and Cancel ends the payment', async ({ page, sandbox }) => {
+    await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in_newbie');
+    await page.getByTestId('harness_payment_start').click();
+    const dialog = page.getByTestId('app_dialog');
+    await expect(dialog).toContainText('Please Set Payment Password');
+    await expect(dialog).toContainText('To protect your funds, please set your payment password immediately.');
+    await expect(page.getByTestId('app_dialog_confirm')).toHaveText('Go to Set');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/set_password_dialog.png` });
+    await page.getByTestId('app_dialog_cancel').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('cancel');
+    await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,135 @@
+import type { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
+import { PasswordlessCheckResult } from '@/common/models/settings/passwordless_check_result';
+import { SecurityConfigModel } from '@/common/models/settings/security_config_model';
+import { VerifyPayPasswordResponse } from '@/common/models/settings/verify_pay_password_response';
+import { isJsonObject, type JsonObject } from '@/common/store/models/json_reader';
+import { logger } from '@/common/utils/app_logger';
+
+import type { ApiResponse } from '../api_response';
+import { DioUtil } from '../dio_util';
+import { ResultCodeEnum } from '../result_code_enum';
+import { handleResponse } from './handle_response';
+import { asReply, asReplyOrNetworkError, asSilentModel } from './result_forms';
+
+const Paths = {
+  verifyPayPassword: '/api/v1/payment/verify-password',
+  passwordlessCheck: '/api/v1/payment/passwordless/check',
+  security: '/api/v1/my/security',
+  setPayPassword: '/api/v1/my/pay-password',
+  modifyPayPassword: '/api/v1/my/modify-pay-password',
+} as const;
+
+/** The server's code for a payment password that has not been set. */
+export const PAY_PASSWORD_NOT_SET_CODE = 50105;
+/** The code of a wrong payment password; its data carries the attempts left. */
+export const WRONG_PAY_PASSWORD_CODE = 50120;
+/** The code of a verify-password call that was not sent. */
+export const NOT_SENT_CODE = -1;
+
+/**
+ * What verify-password yields: the reply of a success, the server's code (0 only for a success,
+ * the client's own code when the body carries none) and the message; a refusal's data, when
+ * readable, comes as `details` beside an absent `reply`.
+ */
+export type VerifyPayPasswordOutcome = {
+  reply?: VerifyPayPasswordResponse;
+  code: number;
+  message?: string;
+  details?: VerifyPayPasswordResponse;
+};
+
+export type VerifyPayPasswordArgs = {
+  password?: string;
+  orderId?: string;
+  /** Cents. */
+  amount?: number;
+  challenge?: string;
+  signature?: string;
+  /** Sent as "X-Two-Factor-Token" with the repeat after a verified second factor. */
+  twoFactorToken?: string;
+};
+
+/** Empty texts are left out of the body, as the server expects. */
+function verifyBody(operation: PasswordOperatinoType, args: VerifyPayPasswordArgs): JsonObject {
+  const body: JsonObject = { operation_type: operation };
+  if (args.password) body.password = args.password;
+  body.order_id = args.orderId ?? null;
+  body.amount = args.amount ?? 0;
+  if (args.challenge) body.challenge = args.challenge;
+  if (args.signature) body.signature = args.signature;
+  return body;
+}
+
+function integerCode(data: JsonObject | undefined): number | undefined {
+  const code = data?.errCode;
+  return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
+}
+
+function readDetails(data: JsonObject): VerifyPayPasswordResponse | undefined {
+  try {
+    return VerifyPayPasswordResponse.fromJson(data);
+  } catch (error) {
+    logger.w(`⚠️ 支付验证拒绝数据无法解析: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** A flag model: any object in the data reads as true. */
+const flagFromJson = () => true;
+
+/** Payment authorisation and the payment-password settings. */
+export const paymentEndpoints = {
+  async verifyPayPassword(operation: PasswordOperatinoType, args: VerifyPayPasswordArgs = {}): Promise<VerifyPayPasswordOutcome> {
+    const response = await DioUtil.instance.request(Paths.verifyPayPassword, {
+      data: verifyBody(operation, args),
+      twoFactorToken: args.twoFactorToken,
+    });
+    if (!response) return { code: NOT_SENT_CODE };
+    const data = isJsonObject(response.data) ? response.data : undefined;
+    const innerCode = integerCode(data);
+    if (innerCode === PAY_PASSWORD_NOT_SET_CODE) return { code: PAY_PASSWORD_NOT_SET_CODE };
+    const parsed = handleResponse(response, VerifyPayPasswordResponse.fromJson);
+    const isSuccess = parsed.errCode === ResultCodeEnum.success;
+    return {
+      reply: isSuccess ? parsed.data : undefined,
+      code: innerCode ?? parsed.errCode.code,
+      message: parsed.message,
+      details: !isSuccess && data ? readDetails(data) : undefined,
+    };
+  },
+
+  /** Guarded: nothing on any failure, and nothing is shown. */
+  async checkPasswordFree(amount: number, contactUserId?: number | string): Promise<PasswordlessCheckResult | undefined> {
+    try {
+      const response = await DioUtil.instance.request(Paths.passwordlessCheck, {
+        method: 'get',
+        queryParameters: { amount, operation_type: 'transfer', contact_user_id: contactUserId },
+      });
+      return asSilentModel(Paths.passwordlessCheck, response, PasswordlessCheckResult.fromJson);
+    } catch (error) {
+      logger.e('❌ 免密检查失败', error);
+      return undefined;
+    }
+  },
+
+  async getSecurityConfig(): Promise<ApiResponse<SecurityConfigModel> | undefined> {
+    const response = await DioUtil.instance.request(Paths.security, { method: 'get' });
+    return asReply(Paths.security, response, SecurityConfigModel.fromJson);
+  },
+
+  async firstSetPaymentPsd(confirmPayPassword: string, payPassword: string): Promise<ApiResponse<boolean>> {
+    const response = await DioUtil.instance.request(Paths.setPayPassword, {
+      data: { confirm_pay_password: confirmPayPassword, pay_password: payPassword },
+    });
+    return asReplyOrNetworkError(Paths.setPayPassword, response, flagFromJson);
+  },
+
+  async changePayPassword(confirmPayPassword: string, newPayPassword: string, twoFactorToken: string): Promise<ApiResponse<boolean>> {
+    const response = await DioUtil.instance.request(Paths.modifyPayPassword, {
+      method: 'put',
+      data: { confirm_pay_password: confirmPayPassword, new_pay_password: newPayPassword },
+      twoFactorToken,
+    });
+    return asReplyOrNetworkError(Paths.modifyPayPassword, response, flagFromJson);
+  },
+};

@@ -1,0 +1,32 @@
+import { AppNavigator } from '../route/app_navigator';
+import { Routes } from '../route/route_names';
+
+/**
+ * Steps of payment authorisation owned by features that arrive later: the security centre's
+ * pages that set and change the payment password, and the biometric recommendation. Each feature
+ * installs its own; until then the pages open the placeholder and nothing is recommended.
+ */
+export type PaymentPasswordHookSet = {
+  /** Completes with the page's result: true after a password was set. */
+  openSetPaymentPasswordPage(): Promise<unknown>;
+  /** Completes with the page's result: true after the password was changed. */
+  openChangePaymentPasswordPage(): Promise<unknown>;
+  /** May offer biometric payment after a payment password was set or changed; never fails. */
+  recommendBiometric(): Promise<void>;
+};
+
+const defaultHooks: PaymentPasswordHookSet = {
+  openSetPaymentPasswordPage: () => AppNavigator.toNamed(Routes.setPaymentPassword),
+  openChangePaymentPasswordPage: () => AppNavigator.toNamed(Routes.changePaymentPassword),
+  recommendBiometric: async () => {},
+};
+
+export const PaymentPasswordHooks: PaymentPasswordHookSet = { ...defaultHooks };
+
+export function installPaymentPasswordHooks(hooks: Partial<PaymentPasswordHookSet>): void {
+  Object.assign(PaymentPasswordHooks, hooks);
+}
+
+export function resetPaymentPasswordHooksForTests(): void {
+  Object.assign(PaymentPasswordHooks, defaultHooks);
+}
