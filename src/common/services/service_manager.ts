@@ -1,7 +1,9 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
+import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { ossEndpoints } from './service_manager/oss_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
+import { walletEndpoints } from './service_manager/wallet_endpoints';
 
 /**
  * The one place that names the server's endpoints: one method per endpoint, grouped by family
@@ -13,4 +15,6 @@ export const ServiceManager = {
   ...accountEndpoints,
   ...profileEndpoints,
   ...ossEndpoints,
+  ...walletEndpoints,
+  ...kycEndpoints,
 };

@@ -1,6 +1,8 @@
 import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 import { UserStore } from '@/common/store/user_store';
 
+import { HomePageController, HomePageControllerKey } from '@/pages/home/home_new/home_page_controller';
+
 import { MainTabController, MainTabControllerKey, selectTabFromHome } from './main_tab_controller';
 
 /**
@@ -12,6 +14,7 @@ import { MainTabController, MainTabControllerKey, selectTabFromHome } from './ma
 export const TabPageBinding: Binding = {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(MainTabControllerKey, () => new MainTabController(), { fenix: true });
+    scope.lazyPut(HomePageControllerKey, () => new HomePageController(), { fenix: true });
     UserStore.selectTab = selectTabFromHome;
   },
 };
