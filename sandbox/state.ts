@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import { KycState } from './kyc_state';
 import { OssBucketState } from './oss_bucket';
 import { seedUsers } from './seed';
 import { TwoFactorTokens } from './two_factor_tokens';
+import { WalletState } from './wallet_state';
 
 export type SandboxUser = {
   id: number;
@@ -52,6 +54,10 @@ export class SandboxState {
   readonly oss = new OssBucketState();
   /** Tokens handed out after a verified second factor. */
   readonly twoFactorTokens = new TwoFactorTokens();
+  /** Card totals and home alerts. */
+  readonly wallet = new WalletState(this.users);
+  /** Each user's KYC record, when they submitted one. */
+  readonly kyc = new KycState(this.users);
 
   userByEmail(email: string): SandboxUser | undefined {
     const wanted = email.trim().toLowerCase();
