@@ -9,10 +9,9 @@ import { KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 
 import { KycVerifyController } from './kyc_verify_controller';
 
-jest.mock('@/common/components/overlay/feedback', () => {
-  const standIn = jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn();
-  return { ...standIn, AppDialog: { ...standIn.AppDialog, showConfirm: jest.fn() } };
-});
+jest.mock('@/common/components/overlay/feedback', () =>
+  jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
+);
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
 
 const STATUS = '/api/v1/kyc/status';
