@@ -8,8 +8,9 @@ import { MainTabController, MainTabControllerKey, selectTabFromHome } from './ma
 /**
  * Registers the tab page's controllers. Each is built on first use and built again on the next use
  * after the tab page has gone. The tabs' own controllers join here, after `MainTabController`, as
- * their features arrive: HomeController, HomePageController, MineController, BankCardPageController,
- * BusinessHomeController, BusinessFinanceController, BusinessCardsController.
+ * their features arrive: HomePageController so far; HomeController, MineController,
+ * BankCardPageController, BusinessHomeController, BusinessFinanceController and
+ * BusinessCardsController to come.
  */
 export const TabPageBinding: Binding = {
   dependencies(scope: RouteScope): void {
