@@ -38,8 +38,9 @@ test.describe('language', () => {
   }) => {
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await page.goto(sandbox.baseUrl);
-    await expect(page.getByTestId('placeholder_route_name').first()).toHaveText('HomePage');
-    await expect(page.getByText(NOT_BUILT_EN).first()).toBeVisible();
+    await expect(page.getByText('Total Balance (USD)')).toBeVisible();
+    // The hidden tabs that are still placeholders follow the language too.
+    await expect(page.getByText(NOT_BUILT_EN, { exact: true }).first()).toBeAttached();
 
     const isChanged = await page.evaluate(() =>
       (
@@ -49,8 +50,8 @@ test.describe('language', () => {
 
     expect(isChanged).toBe(true);
     await expect(page.getByText('语言已切换为简体中文')).toBeVisible();
-    await expect(page.getByText(NOT_BUILT_ZH).first()).toBeVisible();
-    await expect(page.getByTestId('placeholder_route_name').first()).toHaveText('HomePage');
+    await expect(page.getByText('总资产（USD）')).toBeVisible();
+    await expect(page.getByText(NOT_BUILT_ZH, { exact: true }).first()).toBeAttached();
     expect(sandbox.state.userByEmail('alice@example.com')?.language).toBe('zh-CN');
     expect(await page.evaluate(() => localStorage.getItem('pref:sp_language'))).toBe(
       JSON.stringify('zh-CN'),

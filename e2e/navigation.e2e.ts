@@ -6,12 +6,12 @@ test.describe('navigation', () => {
     await page.goto(sandbox.baseUrl);
 
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
-    await expect(page.getByText('HomePage', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('home_page')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('1_home_tab.png') });
 
     await page.getByTestId('app_tab_1').click();
     await expect(page.getByText('HomePageNew', { exact: true })).toBeVisible();
-    await expect(page.getByText('HomePage', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('home_page')).toBeHidden();
 
     await page.getByTestId('app_tab_3').click();
     await expect(page.getByText('MinePage', { exact: true })).toBeVisible();

@@ -63,5 +63,25 @@ export function seedUsers(): SandboxUser[] {
       accountNo: '8800100005',
       inviteCode: 'FLAGD5',
     },
+    // Submitted KYC that is still under review.
+    {
+      ...base,
+      id: 1006,
+      email: 'reviewing@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Rita',
+      accountNo: '8800100006',
+      inviteCode: 'REVIW6',
+    },
+    // Submitted KYC that failed review, with the reviewer's notes.
+    {
+      ...base,
+      id: 1007,
+      email: 'rejected@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Rob',
+      accountNo: '8800100007',
+      inviteCode: 'REJCT7',
+    },
   ];
 }

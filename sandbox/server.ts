@@ -9,12 +9,14 @@ import { Codes, fail } from './envelope';
 import { registerPaymentControlRoutes } from './payment_control';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerCommonRoutes } from './routes/common_routes';
+import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
+import { registerWalletRoutes } from './routes/wallet_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
 import { SandboxState } from './state';
 
@@ -59,6 +61,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
   registerWebPageRoutes(app);
+  registerWalletRoutes(app, state);
+  registerKycRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

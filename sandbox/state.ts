@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import { KycState } from './kyc_state';
 import { OssBucketState } from './oss_bucket';
 import { DEMO_PAY_PASSWORD, PaymentState } from './payment_state';
 import { seedUsers } from './seed';
 import { TwoFactorTokens } from './two_factor_tokens';
+import { WalletState } from './wallet_state';
 
 export type SandboxUser = {
   id: number;
@@ -57,6 +59,10 @@ export class SandboxState {
   readonly payments = new PaymentState(
     this.users.map((user) => ({ userId: user.id, payPassword: user.email === 'newbie@example.com' ? undefined : DEMO_PAY_PASSWORD })),
   );
+  /** Card totals and home alerts. */
+  readonly wallet = new WalletState(this.users);
+  /** Each user's KYC record, when they submitted one. */
+  readonly kyc = new KycState(this.users);
 
   userByEmail(email: string): SandboxUser | undefined {
     const wanted = email.trim().toLowerCase();

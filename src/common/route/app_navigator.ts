@@ -54,12 +54,15 @@ export const AppNavigator = {
     return apply<T>(pushRoute(stack, entry, { preventDuplicates: options.preventDuplicates ?? true }), entry, options.args);
   },
 
-  /** Replaces the top route; refused when the top route already has that name. */
-  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /**
+   * Replaces the top route; with duplicate prevention (the default) refused when the top route
+   * already has that name. Without it a page can swap itself for a fresh copy.
+   */
+  offNamed<T = unknown>(name: string, args?: unknown, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
     const entry = newEntry(name);
     const stack = currentStack();
     if (!stack) return Promise.resolve(undefined);
-    return apply<T>(replaceTop(stack, entry), entry, args);
+    return apply<T>(replaceTop(stack, entry, { preventDuplicates: options.preventDuplicates ?? true }), entry, args);
   },
 
   /** Replaces the whole stack with one route. */

@@ -18,10 +18,11 @@ describe('route stack rewrites', () => {
 
   describe('replaceTop', () => {
     it.each([
-      ['swaps the top route', ['/', '/a'], '/b', ['/', '/b']],
-      ['refuses when the top route already has the name', ['/', '/a'], '/a', undefined],
-    ])('%s', (_case, start, name, expected) => {
-      expect(names(replaceTop(stack(...start), { name }))).toEqual(expected);
+      ['swaps the top route', ['/', '/a'], '/b', true, ['/', '/b']],
+      ['refuses when the top route already has the name', ['/', '/a'], '/a', true, undefined],
+      ['swaps the top route for a fresh copy when duplicates are allowed', ['/', '/a'], '/a', false, ['/', '/a']],
+    ])('%s', (_case, start, name, preventDuplicates, expected) => {
+      expect(names(replaceTop(stack(...start), { name }, { preventDuplicates }))).toEqual(expected);
     });
   });
 

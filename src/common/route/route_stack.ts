@@ -16,9 +16,13 @@ export function pushRoute<T extends StackRoute>(
   return [...stack, route];
 }
 
-/** Puts `route` in place of the top route; refused when the top route already has that name. */
-export function replaceTop<T extends StackRoute>(stack: readonly T[], route: T): T[] | undefined {
-  if (topOf(stack)?.name === route.name) return undefined;
+/** Puts `route` in place of the top route; with duplicate prevention refused when the top route already has that name. */
+export function replaceTop<T extends StackRoute>(
+  stack: readonly T[],
+  route: T,
+  options: { preventDuplicates: boolean } = { preventDuplicates: true },
+): T[] | undefined {
+  if (options.preventDuplicates && topOf(stack)?.name === route.name) return undefined;
   return [...stack.slice(0, -1), route];
 }
 

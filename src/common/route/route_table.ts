@@ -10,6 +10,7 @@ import { AuthPasswordLoginPage } from '@/pages/auth/password_login/auth_password
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
@@ -85,7 +86,7 @@ export const routeTable: readonly RouteEntry[] = [
   // The code, registration, recovery and unlock pages of the sign-in flow, opened with the address.
   ...recoveryRoutes,
   notBuilt('/security_verification', optionalArgs),
-  notBuilt('/kyc_verify', strictArgs(KycVerifyArgs)),
+  { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   notBuilt('/app_unlock_page'),
   notBuilt('/invite'),
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
@@ -128,5 +129,8 @@ export const routeTable: readonly RouteEntry[] = [
   // Pages that callers push with their own arguments rather than name in the table above.
   { name: CUSTOM_WEB_PAGE_ROUTE, page: CustomWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
+  notBuilt('/qr_scanner'),
+  notBuilt('/upload_passport'),
+  notBuilt('/set_password'),
   ...testHarnessRoutes(),
 ];

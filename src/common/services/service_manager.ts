@@ -1,8 +1,10 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
+import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { ossEndpoints } from './service_manager/oss_endpoints';
 import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
+import { walletEndpoints } from './service_manager/wallet_endpoints';
 
 /**
  * The one place that names the server's endpoints: one method per endpoint, grouped by family
@@ -15,4 +17,6 @@ export const ServiceManager = {
   ...profileEndpoints,
   ...ossEndpoints,
   ...paymentEndpoints,
+  ...walletEndpoints,
+  ...kycEndpoints,
 };

@@ -1,3 +1,4 @@
+import type { Text as TextType } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -29,6 +30,12 @@ import {
 } from './tab_controller_keys';
 import { TabPage } from './tab_page';
 import { TabPageBinding } from './tab_page_binding';
+
+// The dashboard has its own tests; here tab 0 only has to show which page it holds.
+jest.mock('@/pages/home/home_new/home_page', () => {
+  const { Text } = jest.requireActual<{ Text: typeof TextType }>('react-native');
+  return { HomePage: () => <Text>HomePage</Text> };
+});
 
 const reloaded = () => async () => {};
 

@@ -44,7 +44,7 @@ export const TabPage = observer(function TabPage() {
             style={[styles.tab, index !== currentIndex && styles.hidden]}
             testID={`main_tab_content_${index}`}
           >
-            <PlaceholderPage name={tab.pageName} links={tab.opens} />
+            {tab.page ? <tab.page /> : <PlaceholderPage name={tab.pageName} links={tab.opens} />}
           </View>
         ))}
       </View>

@@ -1,17 +1,21 @@
 import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 import { UserStore } from '@/common/store/user_store';
 
+import { HomePageController, HomePageControllerKey } from '@/pages/home/home_new/home_page_controller';
+
 import { MainTabController, MainTabControllerKey, selectTabFromHome } from './main_tab_controller';
 
 /**
  * Registers the tab page's controllers. Each is built on first use and built again on the next use
  * after the tab page has gone. The tabs' own controllers join here, after `MainTabController`, as
- * their features arrive: HomeController, HomePageController, MineController, BankCardPageController,
- * BusinessHomeController, BusinessFinanceController, BusinessCardsController.
+ * their features arrive: HomePageController so far; HomeController, MineController,
+ * BankCardPageController, BusinessHomeController, BusinessFinanceController and
+ * BusinessCardsController to come.
  */
 export const TabPageBinding: Binding = {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(MainTabControllerKey, () => new MainTabController(), { fenix: true });
+    scope.lazyPut(HomePageControllerKey, () => new HomePageController(), { fenix: true });
     UserStore.selectTab = selectTabFromHome;
   },
 };

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import {
   type AppBottomNavigationBarItem,
   AppNavigationIcons,
@@ -6,6 +8,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 
+import { HomePage } from '@/pages/home/home_new/home_page';
 import type { PlaceholderLink } from '@/pages/placeholder/placeholder_page';
 
 import {
@@ -22,6 +25,8 @@ export type TabSetKind = 'personal' | 'business';
 export type TabItem = {
   /** The page the tab shows, named for the placeholder until its feature is built. */
   readonly pageName: string;
+  /** The built page; the placeholder stands in while there is none. */
+  readonly page?: ComponentType;
   /** Its item in the bottom bar, made afresh on every build so that it follows the language. */
   readonly item: () => AppBottomNavigationBarItem;
   /** What a tap on the tab reloads; nothing for the tabs that reload nothing. */
@@ -40,6 +45,7 @@ const mineOpens: readonly PlaceholderLink[] = [
 const personalTabs: readonly TabItem[] = [
   {
     pageName: 'HomePage',
+    page: HomePage,
     item: AppNavigationIcons.createHomeItem,
     reload: () => void findIfRegistered(HomePageControllerKey)?.reloadData(),
   },

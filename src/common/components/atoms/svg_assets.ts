@@ -18,6 +18,14 @@ export const SvgAssets = {
   check: 'icons/check',
   cross: 'icons/cross',
   arrowDown: 'icons/arrow_down',
+  plusCircle: 'assets/images/icons/ant_plus_circle_outlined.svg',
+  arrowDownOutlined: 'assets/images/icons/ant_arrow_down_outlined.svg',
+  swap: 'assets/images/icons/ant_swap_outlined.svg',
+  homeMessage: 'assets/images/home/icon_message_outlined.svg',
+  homeScan: 'assets/images/home/icon_scan_outlined.svg',
+  homeHotel: 'assets/images/home/icon_hotel.svg',
+  homeScenic: 'assets/images/home/icon_scenic.svg',
+  usaFlag: 'assets/images/home/usa_flag.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -50,4 +58,12 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.check]: ['M5 12.5l4.5 4.5L19 7.5'],
   [SvgAssets.cross]: ['M6 6l12 12', 'M18 6 6 18'],
   [SvgAssets.arrowDown]: ['M12 4v15', 'M6 13l6 6 6-6'],
+  [SvgAssets.plusCircle]: [CIRCLE, 'M12 8v8', 'M8 12h8'],
+  [SvgAssets.arrowDownOutlined]: ['M12 4v14', 'M6.5 12.5 12 18l5.5-5.5', 'M5 21h14'],
+  [SvgAssets.swap]: ['M4 8.5h15', 'M15 4.5l4 4-4 4', 'M20 15.5H5', 'M9 11.5l-4 4 4 4'],
+  [SvgAssets.homeMessage]: ['M4 5h16a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9l-4 3.5V17H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z', 'M7.5 9.5h9', 'M7.5 12.5h6'],
+  [SvgAssets.homeScan]: ['M4 8V5a1 1 0 0 1 1-1h3', 'M16 4h3a1 1 0 0 1 1 1v3', 'M20 16v3a1 1 0 0 1-1 1h-3', 'M8 20H5a1 1 0 0 1-1-1v-3', 'M4 12h16'],
+  [SvgAssets.homeHotel]: ['M3 20V6', 'M3 16h18', 'M21 20v-7a3 3 0 0 0-3-3h-7v6', 'M7 11.5a1.5 1.5 0 1 0 0-3a1.5 1.5 0 1 0 0 3z'],
+  [SvgAssets.homeScenic]: ['M2.5 19.5 9 9l4 6.5 2.5-3.5 6 7.5z', 'M16.5 8a2 2 0 1 0 0-4a2 2 0 1 0 0 4z'],
+  [SvgAssets.usaFlag]: [CIRCLE, 'M12 3v9H3.2', 'M12 7.5h8.2', 'M12 12h8.8', 'M4.6 16.5h14.8'],
 };

@@ -1,0 +1,56 @@
+import type { SandboxUser } from './state';
+
+/** The dashboard's alert as the server sends it. */
+export type HomeAlertJson = {
+  has_alert: boolean;
+  alert_type: string;
+  priority: number | string;
+  title: string;
+  message: string;
+  extra_data?: Record<string, unknown> | null;
+};
+
+const NO_ALERT: HomeAlertJson = { has_alert: false, alert_type: '', priority: 0, title: '', message: '' };
+
+// Card totals of the demo users who hold cards, in cents.
+const SEEDED_CARD_TOTALS: Record<string, number> = { 'alice@example.com': 320_000 };
+
+/** What the wallet endpoints answer beyond the user's own balance: card totals and the home alert. */
+export class WalletState {
+  private readonly _cardTotals = new Map<number, number>();
+  private readonly _alerts = new Map<number, HomeAlertJson>();
+
+  constructor(users: readonly SandboxUser[]) {
+    for (const user of users) {
+      const total = SEEDED_CARD_TOTALS[user.email];
+      if (total !== undefined) this._cardTotals.set(user.id, total);
+    }
+  }
+
+  cardTotalOf(user: SandboxUser): number {
+    return this._cardTotals.get(user.id) ?? 0;
+  }
+
+  alertOf(user: SandboxUser): HomeAlertJson {
+    return this._alerts.get(user.id) ?? NO_ALERT;
+  }
+
+  /** Sets the user's alert; none clears it. */
+  setAlert(user: SandboxUser, alert: HomeAlertJson | undefined): void {
+    if (alert) this._alerts.set(user.id, alert);
+    else this._alerts.delete(user.id);
+  }
+
+  walletJson(user: SandboxUser) {
+    return {
+      accountNo: user.accountNo,
+      availableBalance: user.balanceCents,
+      balance: user.balanceCents,
+      currency: 'USD',
+      dailyLimit: 5_000_000,
+      frozenBalance: 0,
+      kycLevel: 1,
+      monthlyLimit: 50_000_000,
+    };
+  }
+}

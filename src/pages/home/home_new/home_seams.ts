@@ -1,0 +1,40 @@
+import { AppNavigator } from '@/common/route/app_navigator';
+import { Routes } from '@/common/route/route_names';
+import { DioUtil } from '@/common/services/dio_util';
+import { asSilentModel } from '@/common/services/service_manager/result_forms';
+import { optionalInt } from '@/common/store/models/json_reader';
+import { PaymentPasswordNavigator } from '@/common/utils/payment_password_navigator';
+
+// What the dashboard needs of features still to come. Each is one small function that the
+// feature's own issue points at its real service or page; until then they do the least harm.
+
+const CARD_BALANCE_PATH = '/api/v1/bank-cards/balance';
+
+/** The total of the user's bank cards in cents ("total_balance"), until the card repository answers it; nothing on any failure. */
+export async function fetchCardTotalBalance(): Promise<number | undefined> {
+  const response = await DioUtil.instance.request(CARD_BALANCE_PATH, { method: 'get' });
+  return asSilentModel(CARD_BALANCE_PATH, response, (json) => ({ totalBalance: optionalInt(json, 'total_balance') }))
+    ?.totalBalance;
+}
+
+/** The profile controller's part: no unread count and no identity switcher until the profile tab exists. */
+export const HomeProfileSeam = {
+  hasUnreadMessages: (): boolean => false,
+  refreshUnreadMessageCount: (): void => {},
+  showIdentitySwitcher: (): void => {},
+};
+
+/** The message service, until the message centre exists: it finds no announcement. */
+export const HomeMessageSeam = {
+  getMessageModelById: (_id: number): Promise<unknown> => Promise.resolve(undefined),
+  markNotificationAsRead: (_id: number): Promise<void> => Promise.resolve(),
+};
+
+/** Pages pushed directly by the dashboard; each opens its route, which shows the placeholder until the page exists. */
+export const HomeOpeners = {
+  /** The payment-password navigator: sets the password, or changes it when one is set. */
+  toPaymentPassword: (): Promise<unknown> => PaymentPasswordNavigator.navigateToPaymentPassword(),
+  /** The page that sets the login password. */
+  toSetPassword: (): Promise<unknown> => AppNavigator.toNamed(Routes.setPassword),
+  toQrScanner: (): Promise<unknown> => AppNavigator.toNamed(Routes.qrScanner),
+};
