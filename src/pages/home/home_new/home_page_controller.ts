@@ -27,9 +27,15 @@ import { HomePageControllerKey as TabHomePageControllerKey } from '@/pages/main_
 import { type HomeAlert, HomeAlertType } from './home_alert';
 import { isSecureAddress, withLanguageQuery } from './home_links';
 import { homeQuickButtons,type HomeQuickEntryButtonArgs } from './home_quick_buttons';
+import { HomeRealtimeExchangeRateCardData } from './home_realtime_exchange_rate_card_data';
+import { HomeRealtimeExchangeRateController } from './home_realtime_exchange_rate_controller';
 import { fetchCardTotalBalance, HomeMessageSeam, HomeOpeners, HomeProfileSeam } from './home_seams';
 
 /** The tab page's key of the dashboard controller, typed as what it holds. */
+export const HomeRealtimeExchangeRateControllerKey = instanceKey<HomeRealtimeExchangeRateController>(
+  'HomeRealtimeExchangeRateController',
+);
+
 export const HomePageControllerKey = instanceKey<HomePageController>(TabHomePageControllerKey.name);
 
 /** A second back press within this time leaves the app. */
@@ -53,6 +59,8 @@ export class HomePageController extends BaseController {
   cardBalance = 0;
   totalBalance = 0;
   homeAlert: HomeAlert | undefined = undefined;
+  /** The exchange-rate card's data: a fresh built-in sample on every reload. */
+  exchangeRateData: HomeRealtimeExchangeRateCardData | undefined = undefined;
   private readonly _userStore: UserStore;
 
   constructor(private readonly _clock: Clock = systemClock) {
@@ -64,6 +72,7 @@ export class HomePageController extends BaseController {
       cardBalance: observable,
       totalBalance: observable,
       homeAlert: observable.ref,
+      exchangeRateData: observable.ref,
       _setBalances: action,
     });
   }
@@ -75,9 +84,18 @@ export class HomePageController extends BaseController {
   /** Reloads balances, alert and (unless told) the profile; nothing while nobody is signed in. */
   async reloadData({ onRefresh = true }: { onRefresh?: boolean } = {}): Promise<void> {
     if (!this._userStore.isLogin) return;
-    const loads: Promise<unknown>[] = [this.loadBalance(), this.fetchHomeAlert()];
+    const loads: Promise<unknown>[] = [this.fetchRealtimeExchangeRate(), this.loadBalance(), this.fetchHomeAlert()];
     if (onRefresh) loads.push(quietly('刷新用户资料失败', () => this._userStore.getProfile()));
     await Promise.all(loads);
+  }
+
+  async fetchRealtimeExchangeRate(): Promise<void> {
+    try {
+      runInAction(() => (this.exchangeRateData = HomeRealtimeExchangeRateCardData.mock()));
+    } catch (error) {
+      logger.e(`获取首页实时汇率异常: ${String(error)}`);
+      runInAction(() => (this.exchangeRateData = HomeRealtimeExchangeRateCardData.mock()));
+    }
   }
 
   /** Card total, then wallet, one after the other; a part that cannot be read counts as 0. */
@@ -217,6 +235,9 @@ export class HomePageController extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    // No page shows the exchange-rate card yet; its controller is built only when a view looks it up.
+    container.lazyPut(HomeRealtimeExchangeRateControllerKey, () => new HomeRealtimeExchangeRateController(this), { fenix: true });
+    this.addDisposer(() => container.delete(HomeRealtimeExchangeRateControllerKey, { force: true }));
     try {
       runInAction(() => (this.isHiddenBalance = SPUtil.getBool(SPNames.homeIsHiddenBalance, true)));
     } catch (error) {
