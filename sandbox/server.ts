@@ -13,6 +13,7 @@ import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
+import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
 import { SandboxState } from './state';
 
@@ -52,6 +53,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerAccountRoutes(app, state);
   registerSignInRoutes(app, state);
   registerMyRoutes(app, state);
+  registerTwoFactorRoutes(app, state);
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
   registerWebPageRoutes(app);

@@ -45,6 +45,8 @@ export const Routes = {
   verifyEmail: '/login/verify_email',
   newPassword: '/login/new_password',
   securityVerification: '/security_verification',
+  // Pushed with a two-factor token when the payment password is chosen anew.
+  setPaymentPassword: '/set_payment_password',
   kycVerify: '/kyc_verify',
   appUnlock: '/app_unlock_page',
   invite: '/invite',

@@ -6,11 +6,11 @@ const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
-  it('holds 62 top-level entries that define 79 distinct names, besides the web page, the photo viewer and the sign-in pages', () => {
+  it('holds 62 top-level entries that define 79 distinct names, besides the web page, the photo viewer, the sign-in pages and the pushed set-payment-password page', () => {
     // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
     // then the new-password, result and unlock-result pages and the security centre's three older recovery pages.
-    expect(routeTable).toHaveLength(62 + 2 + 8 + 6);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6);
+    expect(routeTable).toHaveLength(62 + 2 + 8 + 6 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -49,6 +49,7 @@ describe('the route table', () => {
     ['/business_client/home/transfer/unionpay', 'ExternalPayoutArgs'],
     ['/draw_cash_confirm_page', 'DrawCashConfirmArgs'],
     ['/biometric_settings', 'BiometricSettingsArgs'],
+    ['/security_verification', 'SecurityVerificationArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);

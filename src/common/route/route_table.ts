@@ -10,6 +10,9 @@ import { AuthPasswordLoginPage } from '@/pages/auth/password_login/auth_password
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
+import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
+import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
@@ -82,7 +85,13 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/auth/password_login', page: AuthPasswordLoginPage, args: strictArgs(AuthEmailArgs) },
   // The code, registration, recovery and unlock pages of the sign-in flow, opened with the address.
   ...recoveryRoutes,
-  notBuilt('/security_verification', optionalArgs),
+  {
+    name: '/security_verification',
+    page: SecurityVerificationPage,
+    binding: SecurityVerificationBinding,
+    args: strictArgs(SecurityVerificationArgs),
+  },
+  notBuilt('/set_payment_password', optionalArgs),
   notBuilt('/kyc_verify', strictArgs(KycVerifyArgs)),
   notBuilt('/app_unlock_page'),
   notBuilt('/invite'),
