@@ -44,15 +44,19 @@ function readVerifyReply(response: ApiResponse): ApiResponse<VerifyTwiceCodeResp
   const body = response.data;
   if (!isJsonObject(body)) return { errCode: response.errCode, message: response.message, statusCode: response.statusCode };
   try {
-    // A refused reply hands over its whole body, which names its code; a 2xx envelope with a
-    // failure code hands over only its "data", so the envelope's code must not read as success.
-    const code = typeof body.errCode === 'number' ? body.errCode : response.errCode.code;
-    const message = typeof body.errMsg === 'string' ? body.errMsg : '';
+    // A refused reply hands over its whole body, which names its code and nests the counters in
+    // "data"; a 2xx envelope with a failure code hands over only its "data", so its code comes
+    // from the envelope (it must not read as success) and the map it gave is the inner one.
+    const hasOwnCode = typeof body.errCode === 'number';
+    const code = hasOwnCode ? body.errCode : response.errCode.code;
+    const ownMessage = typeof body.errMsg === 'string' ? body.errMsg : '';
+    const message = hasOwnCode ? ownMessage : (response.message ?? ownMessage);
     if (code === ResultCodeEnum.success.code) {
       return { errCode: ResultCodeEnum.success, message, data: VerifyTwiceCodeResponseModel.fromJson(body) };
     }
     if (code === ResultCodeEnum.twiceFactorVerifyCodeError.code) {
-      return { errCode: ResultCodeEnum.twiceFactorVerifyCodeError, message, data: VerifyTwiceCodeResponseModel.fromJson(body) };
+      const model = VerifyTwiceCodeResponseModel.fromJson(hasOwnCode ? body : { data: body });
+      return { errCode: ResultCodeEnum.twiceFactorVerifyCodeError, message, data: model };
     }
     return { errCode: response.errCode, message, statusCode: response.statusCode };
   } catch (error) {
