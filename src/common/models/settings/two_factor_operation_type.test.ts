@@ -1,7 +1,7 @@
 import {
   describeTwoFactorOperationType,
-  TwoFactorOperationType,
   twoFactorOperationAt,
+  TwoFactorOperationType,
 } from './two_factor_operation_type';
 
 describe('TwoFactorOperationType', () => {
