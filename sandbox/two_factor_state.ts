@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { nowSeconds, type SandboxState, type SandboxUser } from './state';
+import { perState } from './per_state';
+import { nowSeconds, type SandboxUser } from './state';
 
 export const TWO_FACTOR_OPERATIONS = [
   'new_device_login',
@@ -129,13 +130,4 @@ export class TwoFactorState {
   }
 }
 
-const states = new WeakMap<SandboxState, TwoFactorState>();
-
-export function twoFactorStateOf(state: SandboxState): TwoFactorState {
-  let found = states.get(state);
-  if (!found) {
-    found = new TwoFactorState();
-    states.set(state, found);
-  }
-  return found;
-}
+export const twoFactorStateOf = perState(() => new TwoFactorState());

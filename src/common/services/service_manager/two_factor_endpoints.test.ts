@@ -22,17 +22,6 @@ beforeEach(async () => {
 
 afterEach(() => harness.close());
 
-async function sentBody(call: () => Promise<unknown>, path: string): Promise<Record<string, unknown>> {
-  let body: Record<string, unknown> = {};
-  harness.dio.addInterceptor({
-    onRequest: (request) => {
-      if (request.path === path) body = request.data as Record<string, unknown>;
-      return request;
-    },
-  });
-  await call();
-  return body;
-}
 
 const sendEmailCode = (operationType: string, email: string | null = 'Alice@Example.com') =>
   ServiceManager.sendTwoFactorCode({ method: 'email', email: email ?? undefined, operationType, captchaToken: '' });
@@ -60,19 +49,19 @@ describe('two-factor endpoints', () => {
   describe('request bodies', () => {
     it('sends the e-mail lower-cased, an absent phone as the empty text and an absent address as null', async () => {
       await harness.signIn();
-      expect(await sentBody(() => sendEmailCode('transfer'), SEND)).toEqual({
+      expect(await harness.sentBody(() => sendEmailCode('transfer'), SEND)).toEqual({
         method: 'email',
         email: 'alice@example.com',
         operation_type: 'transfer',
         captcha_token: '',
         phone: '',
       });
-      expect((await sentBody(() => sendEmailCode('transfer', null), SEND)).email).toBeNull();
+      expect((await harness.sentBody(() => sendEmailCode('transfer', null), SEND)).email).toBeNull();
     });
 
     it('sends every verify key, null when absent', async () => {
       await harness.signIn();
-      expect(await sentBody(() => verify({ method: 'password', password: 'x', email: 'Alice@Example.com' }), VERIFY)).toEqual({
+      expect(await harness.sentBody(() => verify({ method: 'password', password: 'x', email: 'Alice@Example.com' }), VERIFY)).toEqual({
         method: 'password',
         email: 'alice@example.com',
         password: 'x',
