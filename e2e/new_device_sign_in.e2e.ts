@@ -29,6 +29,7 @@ test('a sign-in from a new device is completed by the code mailed to the address
   await expect(verification).toBeVisible();
   await expect(page.getByTestId('security_verification_intro')).toContainText('tr*****er@example.com');
   await expect(page.getByTestId('security_verification_resend')).toContainText(/Resend after \d+ seconds/);
+  await expect(page.getByTestId('security_verification_code_input')).toBeFocused();
   // One method only: nothing to switch to.
   await expect(page.getByTestId('security_verification_switch')).toHaveCount(0);
   await page.screenshot({ path: shot('code_page') });

@@ -47,6 +47,8 @@ function newDeviceGate(
   reply: FastifyReply,
   user: SandboxUser,
 ): FastifyReply | undefined {
+  // A locked account is refused as such, not asked for a second factor it cannot pass.
+  if (user.isLocked) return undefined;
   const twoFactor = twoFactorStateOf(state);
   const header = request.headers['x-two-factor-token'];
   const token = typeof header === 'string' ? header : undefined;

@@ -165,6 +165,13 @@ describe('two-factor endpoints', () => {
       expect(login?.data?.requiredVerificationCode).toBeUndefined();
     });
 
+    it('refuses a locked account as such instead of asking for a second factor', async () => {
+      const user = harness.sandbox.state.userByEmail('traveller@example.com');
+      if (user) user.isLocked = true;
+      const login = await ServiceManager.passwordLogin('traveller@example.com', 'Passw0rd!');
+      expect(login?.errCode).toBe(ResultCodeEnum.lockAccount);
+    });
+
     it('keeps other operations behind the signed-in gate', async () => {
       expect(await sendEmailCode('transfer')).toBeUndefined();
       expect(await harness.requests(SEND)).toEqual([]);
