@@ -76,4 +76,22 @@ test.describe('payment authorisation', () => {
     await expect(page.getByTestId('harness_result')).toHaveText('cancel');
     await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
   });
+
+  test('a payment that demands a second factor passes by the login password', async ({ page, sandbox }) => {
+    // A scan-to-pay payment asks the second factor of a transfer.
+    sandbox.state.payments.setSecondFactor(ALICE, 'transfer', true);
+    await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
+    await page.getByTestId('harness_payment_start').click();
+    await typePassword(page, '135790');
+
+    await expect(page.getByTestId('security_verification_page')).toBeVisible();
+    await page.getByTestId('security_verification_switch').click();
+    await page.getByTestId('verification_method_password').click();
+    await page.getByTestId('security_verification_password').fill('Passw0rd!');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/second_factor_by_password.png` });
+    await page.getByTestId('security_verification_confirm').click();
+
+    await expect(page.getByTestId('harness_result')).toHaveText('success password_verified · token accepted');
+  });
 });

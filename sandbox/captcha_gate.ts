@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { nowSeconds, type SandboxState } from './state';
+import { perState } from './per_state';
+import { nowSeconds } from './state';
 
 /** The scene the app's builds are configured with. */
 export const SANDBOX_CAPTCHA_SCENE = 'q8tfm3ze';
@@ -41,13 +42,4 @@ export class CaptchaGate {
   }
 }
 
-const gates = new WeakMap<SandboxState, CaptchaGate>();
-
-export function captchaGateOf(state: SandboxState): CaptchaGate {
-  let gate = gates.get(state);
-  if (!gate) {
-    gate = new CaptchaGate();
-    gates.set(state, gate);
-  }
-  return gate;
-}
+export const captchaGateOf = perState(() => new CaptchaGate());

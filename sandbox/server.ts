@@ -16,6 +16,7 @@ import { registerOssRoutes } from './routes/oss_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
+import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
 import { SandboxState } from './state';
@@ -58,6 +59,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerSignInRoutes(app, state);
   registerMyRoutes(app, state);
   registerPaymentRoutes(app, state);
+  registerTwoFactorRoutes(app, state);
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
   registerWebPageRoutes(app);

@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { captchaGateOf } from './captcha_gate';
 import { fail, ok } from './envelope';
 import type { SandboxState, SandboxUser } from './state';
+import { NEW_DEVICE_LOGIN, twoFactorStateOf } from './two_factor_state';
 
 const LOGIN_PATH = '/api/v1/user/login';
 
@@ -32,9 +33,29 @@ export function passwordLoginGate(
   if (user.email === SECURITY_FLAGGED_EMAIL) {
     return fail(reply, 403, SignInCodes.accountSecurityAbnormal, 'Your account security is abnormal, please unlock it');
   }
-  // No second factor is issued by the sandbox yet, so a new device never gets past this step.
-  if (user.email === NEW_DEVICE_EMAIL) {
-    return ok(reply, { required_verification_code: true, new_device: true, is_reinstall: false, restore_uuid: '' });
-  }
+  if (user.email === NEW_DEVICE_EMAIL) return newDeviceGate(state, request, reply, user);
   return undefined;
+}
+
+/**
+ * A new device signs in only with the token of a second factor verified for its sign-in. Without
+ * one the login waits for that factor, which may mail its code only while it waits.
+ */
+function newDeviceGate(
+  state: SandboxState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  user: SandboxUser,
+): FastifyReply | undefined {
+  // A locked account is refused as such, not asked for a second factor it cannot pass.
+  if (user.isLocked) return undefined;
+  const twoFactor = twoFactorStateOf(state);
+  const header = request.headers['x-two-factor-token'];
+  const token = typeof header === 'string' ? header : undefined;
+  if (twoFactor.isLoginPending(user.id) && state.twoFactorTokens.consume(token, user.id, NEW_DEVICE_LOGIN)) {
+    twoFactor.endPendingLogin(user.id);
+    return undefined;
+  }
+  twoFactor.markPendingLogin(user.id);
+  return ok(reply, { required_verification_code: true, new_device: true, is_reinstall: false, restore_uuid: '' });
 }

@@ -29,6 +29,7 @@ describe('startServices', () => {
       'AppLifecycleObserver',
       'NetworkManager',
       'UserStore',
+      'TwoFactorTokenSource',
     ]);
     expect(watcher.init).toHaveBeenCalledTimes(1);
     expect(() => DioUtil.instance).not.toThrow();

@@ -1,6 +1,8 @@
 import { LanguageController } from '@/pages/controllers/language_controller';
 import { LoginController } from '@/pages/login/login_controller';
 
+import { twoFactorTokenSource } from '../api/settings/two_factor_auth_service';
+import { TwoFactorTokenSourceKey } from '../api/settings/two_factor_token_source';
 import { DioUtil } from '../services/dio_util';
 import { appDioHost } from '../services/dio_util/app_dio_host';
 import { UserStore } from '../store/user_store';
@@ -30,6 +32,8 @@ export function startServices(lifecycleObserver: AppLockWatcher): () => void {
   // Features that watch the client's replies (the card errors) add their interceptors to it.
   DioUtil.init({ host: appDioHost });
   container.put(UserStoreKey, new UserStore(), { permanent: true });
+  // Payment authorisation and the card's sensitive view find the second factor here.
+  container.put(TwoFactorTokenSourceKey, twoFactorTokenSource, { permanent: true });
 
   const updateTimer = setTimeout(() => StartupHooks.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
   return () => clearTimeout(updateTimer);

@@ -51,6 +51,7 @@ describe('the route table', () => {
     ['/business_client/home/transfer/unionpay', 'ExternalPayoutArgs'],
     ['/draw_cash_confirm_page', 'DrawCashConfirmArgs'],
     ['/biometric_settings', 'BiometricSettingsArgs'],
+    ['/security_verification', 'SecurityVerificationArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -65,7 +66,12 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page and the verification choice among the routes built so far', () => {
-    expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual(['/', '/choice_verify', '/auth/choice_verify']);
+  it('binds only the tab page, the verification choice and the security verification among the routes built so far', () => {
+    expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
+      '/',
+      '/choice_verify',
+      '/auth/choice_verify',
+      '/security_verification',
+    ]);
   });
 });

@@ -10,6 +10,9 @@ import { AuthPasswordLoginPage } from '@/pages/auth/password_login/auth_password
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
+import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
+import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
@@ -85,7 +88,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/auth/password_login', page: AuthPasswordLoginPage, args: strictArgs(AuthEmailArgs) },
   // The code, registration, recovery and unlock pages of the sign-in flow, opened with the address.
   ...recoveryRoutes,
-  notBuilt('/security_verification', optionalArgs),
+  {
+    name: '/security_verification',
+    page: SecurityVerificationPage,
+    binding: SecurityVerificationBinding,
+    args: strictArgs(SecurityVerificationArgs),
+  },
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   notBuilt('/app_unlock_page'),
   notBuilt('/invite'),

@@ -4,6 +4,7 @@ import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { ossEndpoints } from './service_manager/oss_endpoints';
 import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
+import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
 import { walletEndpoints } from './service_manager/wallet_endpoints';
 
 /**
@@ -19,4 +20,5 @@ export const ServiceManager = {
   ...paymentEndpoints,
   ...walletEndpoints,
   ...kycEndpoints,
+  ...twoFactorEndpoints,
 };

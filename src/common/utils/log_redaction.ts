@@ -33,6 +33,8 @@ const SECRET_KEYS = new Set(
     'verification_token',
     'verify_token',
     'two_factor_token',
+    // Names the two-factor code that was sent: with the code it buys a two-factor token.
+    'session_token',
     'payment_token',
     'card_number',
     'card_no',

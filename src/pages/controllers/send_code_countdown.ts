@@ -49,6 +49,16 @@ export abstract class SendCodeCountdown extends BaseController {
     this._startCountdownTimer();
   }
 
+  /** Holds the resend link back while `send` is on its way, for pages that send codes themselves. */
+  async whileSending<T>(send: () => Promise<T>): Promise<T> {
+    runInAction(() => (this.isSending = true));
+    try {
+      return await send();
+    } finally {
+      runInAction(() => (this.isSending = false));
+    }
+  }
+
   /** Counting with `countdown` as it stands (the send reply set it, or left it). */
   protected startCounting(): void {
     runInAction(() => (this.isCounting = true));

@@ -27,6 +27,8 @@ export const VxGlyphName = {
   upload: 'upload',
   success: 'success',
   verifying: 'verifying',
+  mail: 'mail',
+  lock: 'lock',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxGlyphName = (typeof VxGlyphName)[keyof typeof VxGlyphName];
@@ -62,6 +64,8 @@ const SHAPES: Record<VxGlyphName, Shape> = {
   upload: { strokes: [{ d: 'M12 15.5V4' }, { d: 'M7 8.5 12 3.5l5 5' }, { d: 'M4 14.5v4a1.5 1.5 0 0 0 1.5 1.5h13a1.5 1.5 0 0 0 1.5-1.5v-4' }] },
   success: { strokes: [{ d: 'M7.5 12.3l3 3 6-6.3' }], filledCircle: true },
   verifying: { strokes: [{ d: 'M12 7v5.2l3.2 2' }], filledCircle: true },
+  mail: { strokes: [{ d: 'M4 5.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 17V7A1.5 1.5 0 0 1 4 5.5z' }, { d: 'M3 7l9 6.5L21 7' }] },
+  lock: { strokes: [{ d: 'M6 10.5h12a1.5 1.5 0 0 1 1.5 1.5v7a1.5 1.5 0 0 1-1.5 1.5H6A1.5 1.5 0 0 1 4.5 19v-7A1.5 1.5 0 0 1 6 10.5z' }, { d: 'M8 10.5V7.5a4 4 0 0 1 8 0v3' }, { d: 'M12 14.5v2' }] },
 };
 
 const GRID = 24;

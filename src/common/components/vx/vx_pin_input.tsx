@@ -9,6 +9,7 @@ import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxRadius } from '../../theme/vx/vx_metrics';
 import { VxTextStyles } from '../../theme/vx/vx_text_styles';
 import { useControllerValue } from '../text_field/field_input';
+import type { FocusNode } from '../text_field/focus_node';
 import { PIN_LENGTH, pinCellState } from '../text_field/pin_cell_state';
 import type { TextEditingController } from '../text_field/text_editing_controller';
 
@@ -22,6 +23,8 @@ export type VxPinInputProps = {
   onChanged?: (text: string) => void;
   onCompleted?: (text: string) => void;
   autofillHints?: readonly string[];
+  /** Lets the page move the focus into the cells. */
+  focusNode?: FocusNode;
   testID?: string;
 };
 
@@ -37,7 +40,7 @@ export function pinDigitsOf(text: string): string {
 }
 
 /** Six code cells over one hidden input: digits only, shown, completed at the sixth digit. */
-export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, testID = 'vx_pin' }: VxPinInputProps) {
+export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, focusNode, testID = 'vx_pin' }: VxPinInputProps) {
   const p = VxColorPalettes.current;
   const value = useControllerValue(controller);
   const inputRef = useRef<TextInput>(null);
@@ -49,6 +52,17 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
   useEffect(() => {
     previousLength.current = value.text.length;
   }, [value.text.length]);
+
+  useEffect(() => {
+    if (!focusNode) return undefined;
+    focusNode.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() });
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  const reportFocus = (isFocused: boolean) => {
+    setHasFocus(isFocused);
+    focusNode?.setFocused(isFocused);
+  };
 
   const change = (typed: string) => {
     const digits = pinDigitsOf(typed);
@@ -102,8 +116,8 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
         autoComplete={autofillHints?.includes('oneTimeCode') ? 'one-time-code' : undefined}
         textContentType={autofillHints?.includes('oneTimeCode') ? 'oneTimeCode' : undefined}
         caretHidden
-        onFocus={() => setHasFocus(true)}
-        onBlur={() => setHasFocus(false)}
+        onFocus={() => reportFocus(true)}
+        onBlur={() => reportFocus(false)}
         style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }}
       />
     </View>

@@ -52,6 +52,11 @@ export type RequestArgs = {
   cancelToken?: CancelToken;
   twoFactorToken?: string;
   payPswToken?: string;
+  /**
+   * Sent like a sign-in call although its path is not public: it passes the signed-in gate and is
+   * not cancelled with the session. Only the second factor of a sign-in that is still pending.
+   */
+  isSignInCall?: boolean;
 };
 
 export type DioSetup = {
@@ -143,7 +148,7 @@ export class DioUtil {
    * refused it and nothing was sent. Throws only `ToastedCodeError` (50306 and 40404).
    */
   async request(path: string, args: RequestArgs = {}): Promise<ApiResponse | undefined> {
-    const isPublic = isPublicPath(path);
+    const isPublic = isPublicPath(path) || args.isSignInCall === true;
     // Nothing between this gate and the send waits, so no logout can begin in between; one that
     // begins during the request step cancels the call through its tracked token.
     if (!this._mayProceed(isPublic)) {

@@ -20,18 +20,6 @@ beforeEach(async () => {
 
 afterEach(() => harness.close());
 
-/** The body the sandbox received for the last call to `path`, read back through a scripted echo. */
-async function sentBody(call: () => Promise<unknown>, path: string): Promise<Record<string, unknown>> {
-  let body: Record<string, unknown> = {};
-  harness.dio.addInterceptor({
-    onRequest: (request) => {
-      if (request.path === path) body = request.data as Record<string, unknown>;
-      return request;
-    },
-  });
-  await call();
-  return body;
-}
 
 describe('account endpoints', () => {
   describe('request bodies', () => {
@@ -42,13 +30,13 @@ describe('account endpoints', () => {
         [() => ServiceManager.codeLogin('c', '123456', 'Alice@Example.COM', 'login'), '/api/v1/user/verification-login'],
         [() => ServiceManager.unlockAccount(undefined, 'Alice@Example.COM'), '/api/v1/user/send-unlock-email'],
       ];
-      for (const [call, path] of paths) expect((await sentBody(call, path)).email).toBe('alice@example.com');
-      const login = await sentBody(() => ServiceManager.passwordLogin('Alice@Example.COM', 'x'), '/api/v1/user/login');
+      for (const [call, path] of paths) expect((await harness.sentBody(call, path)).email).toBe('alice@example.com');
+      const login = await harness.sentBody(() => ServiceManager.passwordLogin('Alice@Example.COM', 'x'), '/api/v1/user/login');
       expect(login).toEqual({ email: 'Alice@Example.COM', password: 'x', login_type: 'password', captcha_token: null });
     });
 
     it('registers with the terms accepted and null for absent captcha and referral', async () => {
-      const body = await sentBody(
+      const body = await harness.sentBody(
         () => ServiceManager.register(undefined, '111111', 'New@Example.com', undefined, 'register'),
         '/api/v1/user/register',
       );

@@ -20,6 +20,7 @@ import { LoginResponse } from '@/pages/login/models/login_response';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 import { appDioHost } from '../dio_util/app_dio_host';
 import type { DioClock } from '../dio_util/dio_host';
+import type { DioRequest } from '../dio_util/dio_types';
 import { type DioSetup,DioUtil } from '../dio_util/dio_util';
 
 export type SeenRequest = { method: string; path: string; headers: Record<string, string | undefined> };
@@ -113,8 +114,29 @@ export async function startSandboxClient(
       return response;
     },
 
+    /** Calls a sandbox-only route under "/__sandbox/" (a GET without a body). */
+    control,
+
     /** Makes the sandbox answer the next calls (to `path`, or to any path) as given. */
     script: (reply: Record<string, unknown>) => control('next-reply', reply),
+
+    /** The body the client sent on its last call to `path` while `call` ran. */
+    async sentBody(call: () => Promise<unknown>, path: string): Promise<Record<string, unknown>> {
+      let body: Record<string, unknown> = {};
+      const watch = {
+        onRequest: (request: DioRequest) => {
+          if (request.path === path) body = request.data as Record<string, unknown>;
+          return request;
+        },
+      };
+      dio.addInterceptor(watch);
+      try {
+        await call();
+      } finally {
+        dio.removeInterceptor(watch);
+      }
+      return body;
+    },
 
     async requests(path?: string): Promise<SeenRequest[]> {
       const seen = (await control('requests')) as SeenRequest[];

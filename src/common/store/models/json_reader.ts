@@ -71,3 +71,17 @@ export function listsEqual<T extends { equals(other: T): boolean }>(left: readon
     })
   );
 }
+
+/** Text that must be present; absent or of another type fails. */
+export function requiredText(json: JsonObject, key: string): string {
+  const value = optionalText(json, key);
+  if (value === undefined) throw new JsonConversionError(key, 'a text', json[key]);
+  return value;
+}
+
+/** A bool that must be present; absent or of another type fails. */
+export function requiredBool(json: JsonObject, key: string): boolean {
+  const value = optionalBool(json, key);
+  if (value === undefined) throw new JsonConversionError(key, 'a bool', json[key]);
+  return value;
+}

@@ -154,7 +154,7 @@ describe('AuthPasswordLoginController', () => {
       NewDeviceLogin.install(handover);
       const { controller, userStore } = setUp(newDevice());
       await controller.tapLogin();
-      expect(handover).toHaveBeenCalledWith(expect.objectContaining({ newDevice: true }), 'new_device_login');
+      expect(handover).toHaveBeenCalledWith(expect.objectContaining({ newDevice: true }), 'Alice@Example.com');
       expect(userStore.onLogin).not.toHaveBeenCalled();
     });
 

@@ -20,7 +20,7 @@ import { savableLogin } from '@/pages/login/models/login_response_store';
 import { AuthCaptchaPage } from '../captcha/auth_captcha_page';
 import { SignInNavigation } from '../sign_in_navigation';
 import { AuthEmailArgs } from '../sign_in_route_args';
-import { NEW_DEVICE_LOGIN_OPERATION, NewDeviceLogin } from './new_device_handover';
+import { NewDeviceLogin } from './new_device_handover';
 
 export const AuthPasswordLoginControllerKey = instanceKey<AuthPasswordLoginController>('AuthPasswordLoginController');
 
@@ -153,7 +153,7 @@ export class AuthPasswordLoginController extends RouteArgsMixin<AuthEmailArgs> {
   // The second factor answers with a token; the login is then sent again with it and completes.
   private async _handOverNewDevice(reply: LoginResponse): Promise<void> {
     AppLoading.hide();
-    const twoFactorToken = await NewDeviceLogin.handover(reply, NEW_DEVICE_LOGIN_OPERATION);
+    const twoFactorToken = await NewDeviceLogin.handover(reply, this.email);
     if (!twoFactorToken || this.isClosed) return;
     AppLoading.show();
     await this._sendLogin({ twoFactorToken });
