@@ -71,3 +71,22 @@ export function listsEqual<T extends { equals(other: T): boolean }>(left: readon
     })
   );
 }
+
+/** The value `read` finds under `key`; absent, null or of another type fails. */
+export function required<T>(
+  json: JsonObject,
+  key: string,
+  read: (json: JsonObject, key: string) => T | undefined,
+  expected: string,
+): T {
+  const value = read(json, key);
+  if (value === undefined) throw new JsonConversionError(key, expected, json[key]);
+  return value;
+}
+
+export const requiredText = (json: JsonObject, key: string) => required(json, key, optionalText, 'a text');
+export const requiredBool = (json: JsonObject, key: string) => required(json, key, optionalBool, 'a bool');
+export const requiredInt = (json: JsonObject, key: string) => required(json, key, optionalInt, 'an integer');
+
+export const requiredObject = (json: JsonObject, key: string) => asJsonObject(json[key], key);
+export const requiredList = (json: JsonObject, key: string) => asJsonList(json[key], key);
