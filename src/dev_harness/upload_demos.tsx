@@ -1,35 +1,16 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { runInAction } from 'mobx';
-
 import { AppButton, AppButtonVariant } from '@/common/components/atoms/app_button';
 import { openCustomWebPage } from '@/common/components/custom_widget/custom_web_page';
 import type { AppUploadResult } from '@/common/components/vx/app_upload_result';
 import { VxFileUploadField } from '@/common/components/vx/vx_file_upload_field';
 import { EnvConfig } from '@/common/config/env_config';
-import { container } from '@/common/global/container';
-import { UserStoreKey } from '@/common/global/instance_keys';
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
-import { LoginResponse } from '@/pages/login/models/login_response';
-
+import { signInAsAlice } from './harness_session';
 import { harnessState } from './harness_state';
-
-/** Signs the demo user in through the sandbox's test route, as a finished login would. */
-async function signInAsAlice(): Promise<void> {
-  const reply = await fetch(`${EnvConfig.baseUrl}/__sandbox/sessions`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'alice@example.com' }),
-  });
-  const { data } = (await reply.json()) as { data: Record<string, unknown> };
-  const store = container.find(UserStoreKey);
-  await store.saveFullTokenData(LoginResponse.fromJson(data));
-  runInAction(() => (store.isLogin = true));
-  harnessState.report('signed in');
-}
 
 export function UploadDemo() {
   const [uploaded, setUploaded] = useState<AppUploadResult>();
