@@ -1,12 +1,6 @@
 import { type BiometricChannelMethod, type BiometricChannelPort, type ChannelArguments } from './types';
 
-export {
-  BIOMETRIC_CHANNEL_NAME,
-  BiometricChannelError,
-  type BiometricChannelMethod,
-  type BiometricChannelPort,
-  type ChannelArguments,
-} from './types';
+export * from './types';
 
 type Script = { reply: (args: ChannelArguments) => unknown } | { failure: Error };
 type Call = { method: BiometricChannelMethod; args: ChannelArguments | undefined };
