@@ -10,6 +10,7 @@ import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
+import { BiometricDemo } from './biometric_demo';
 import { FieldsDemo } from './field_demos';
 import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
@@ -44,6 +45,8 @@ function demoView(demo: HarnessDemo) {
       return <UploadDemo />;
     case 'payment':
       return <PaymentDemo />;
+    case 'biometric':
+      return <BiometricDemo />;
   }
 }
 
@@ -69,6 +72,10 @@ Object.assign(globalThis, {
       harnessState.choose(demo);
       // Straight to the navigator: the harness route is not one of the app's named routes.
       navigationRef.dispatch(StackActions.push(HARNESS_ROUTE));
+    },
+    /** Empties the result line, so that a test can tell the next result from the last. */
+    clearResult() {
+      harnessState.report('');
     },
   },
 });

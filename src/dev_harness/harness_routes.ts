@@ -14,6 +14,8 @@ export function testHarnessRoutes(): RouteEntry[] {
     const { harnessRoute } = require('./harness_page') as typeof HarnessPageModule;
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' language switch
     require('./language_hook');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' simulated biometric device
+    require('./biometric_hook');
     return [harnessRoute];
   }
   return [];

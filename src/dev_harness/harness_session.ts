@@ -8,7 +8,10 @@ import { LoginResponse } from '@/pages/login/models/login_response';
 
 import { harnessState } from './harness_state';
 
-/** Signs a demo user in through the sandbox's test route, as a finished login would. */
+/**
+ * Signs a demo user in through the sandbox's test route, as a finished login would: tokens
+ * stored, the session marked signed in and the profile (with its user id) loaded.
+ */
 export async function signInAs(email: string): Promise<void> {
   const reply = await fetch(`${EnvConfig.baseUrl}/__sandbox/sessions`, {
     method: 'POST',
@@ -19,5 +22,8 @@ export async function signInAs(email: string): Promise<void> {
   const store = container.find(UserStoreKey);
   await store.saveFullTokenData(LoginResponse.fromJson(data));
   runInAction(() => (store.isLogin = true));
+  await store.getProfile({ useCache: false });
   harnessState.report('signed in');
 }
+
+export const signInAsAlice = () => signInAs('alice@example.com');

@@ -11,7 +11,8 @@ export type HarnessDemo =
   | 'payment'
   | 'vxForm'
   | 'vxRecords'
-  | 'vxResult';
+  | 'vxResult'
+  | 'biometric';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

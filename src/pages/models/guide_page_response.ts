@@ -1,16 +1,10 @@
 import {
   asJsonList,
-  JsonConversionError,
   type JsonObject,
   optionalInt,
   optionalText,
+  required,
 } from '@/common/store/models/json_reader';
-
-function required<T>(json: JsonObject, key: string, read: (json: JsonObject, key: string) => T | undefined, type: string): T {
-  const value = read(json, key);
-  if (value === undefined) throw new JsonConversionError(key, type, json[key]);
-  return value;
-}
 
 /** One onboarding screen; every key is required and checked, only the title and image are kept. */
 export class GuideScreen {

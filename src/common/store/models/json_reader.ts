@@ -72,16 +72,21 @@ export function listsEqual<T extends { equals(other: T): boolean }>(left: readon
   );
 }
 
-/** Text that must be present; absent or of another type fails. */
-export function requiredText(json: JsonObject, key: string): string {
-  const value = optionalText(json, key);
-  if (value === undefined) throw new JsonConversionError(key, 'a text', json[key]);
+/** The value `read` finds under `key`; absent, null or of another type fails. */
+export function required<T>(
+  json: JsonObject,
+  key: string,
+  read: (json: JsonObject, key: string) => T | undefined,
+  expected: string,
+): T {
+  const value = read(json, key);
+  if (value === undefined) throw new JsonConversionError(key, expected, json[key]);
   return value;
 }
 
-/** A bool that must be present; absent or of another type fails. */
-export function requiredBool(json: JsonObject, key: string): boolean {
-  const value = optionalBool(json, key);
-  if (value === undefined) throw new JsonConversionError(key, 'a bool', json[key]);
-  return value;
-}
+export const requiredText = (json: JsonObject, key: string) => required(json, key, optionalText, 'a text');
+export const requiredBool = (json: JsonObject, key: string) => required(json, key, optionalBool, 'a bool');
+export const requiredInt = (json: JsonObject, key: string) => required(json, key, optionalInt, 'an integer');
+
+export const requiredObject = (json: JsonObject, key: string) => asJsonObject(json[key], key);
+export const requiredList = (json: JsonObject, key: string) => asJsonList(json[key], key);

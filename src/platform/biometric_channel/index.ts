@@ -1,0 +1,2 @@
+export { biometricChannel } from './biometric_channel';
+export * from './types';
