@@ -45,6 +45,11 @@ export class TokenRefresher {
     return this._deps.clock.nowSeconds() < store.refreshExpires;
   }
 
+  /** Waits for the renewal that is running, if one is. */
+  async settled(): Promise<void> {
+    if (this._running) await this._running;
+  }
+
   /** The single entry to a renewal; true means a valid access token is in place. */
   async refreshTokenIfNeeded(options: { forceRefresh?: boolean } = {}): Promise<boolean> {
     if (this._running) {
