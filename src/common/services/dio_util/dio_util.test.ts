@@ -301,6 +301,27 @@ describe('DioUtil', () => {
       expect(await harness.requests('/api/v1/auth/invalidate-token')).toEqual([]);
     });
 
+    it.each([
+      ['an access expiry of 1e21', '{"errCode":0,"data":{"access_token":"at-new","refresh_token":"rt-new","access_expires":1e21}}'],
+      ['no access token', '{"errCode":0,"data":{"refresh_token":"rt-new","access_expires":2000000000}}'],
+    ])('keeps the session and its tokens when the renewal answers with %s', async (_what, rawBody) => {
+      const before = { token: harness.store.token, refresh: harness.store.refreshToken };
+      expireAccessIn(60);
+      await harness.script({ path: REFRESH, rawBody });
+      const reply = await harness.dio.request(PROFILE, { method: 'get' });
+      expect(reply?.errCode).toBe(ResultCodeEnum.success);
+      expect(harness.store.isLogin).toBe(true);
+      expect({ token: harness.store.token, refresh: harness.store.refreshToken }).toEqual(before);
+      expect(SPUtil.getString(SPNames.refreshToken)).toBe(before.refresh);
+    });
+
+    it('ends the session when the renewal is unusable and the access token has run out', async () => {
+      expireAccessIn(-1);
+      await harness.script({ path: REFRESH, rawBody: '{"errCode":0,"data":{"access_token":"at-new","access_expires":1e21}}' });
+      await harness.dio.request(PROFILE, { method: 'get' });
+      expect(harness.store.isLogin).toBe(false);
+    });
+
     it('stops after one attempt when the refresh token has expired', async () => {
       expireAccessIn(60);
       await harness.script({ path: REFRESH, status: 401, errCode: 40006, errMsg: 'Refresh token expired' });
