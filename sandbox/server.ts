@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { registerControlRoutes, type ScriptedReply } from './control';
 import { Codes, fail } from './envelope';
+import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerMyRoutes } from './routes/my_routes';
@@ -24,6 +25,12 @@ export type SandboxOptions = {
 
 export type Sandbox = { app: FastifyInstance; state: SandboxState };
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+export function isLoopbackOrigin(origin: string | undefined, allow: (error: Error | null, isAllowed: boolean) => void): void {
+  allow(null, origin === undefined || LOOPBACK_ORIGIN.test(origin));
+}
+
 /** A fresh sandbox server with its own in-memory state. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   // A test's browser may still hold a request open when its sandbox stops; close it anyway.
@@ -32,7 +39,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const scripts: ScriptedReply[] = [];
 
   await app.register(cors, {
-    origin: true,
+    // Only pages on this machine may call it: a site elsewhere must not drive a local sandbox.
+    origin: isLoopbackOrigin,
     allowedHeaders: [
       'content-type',
       'authorization',
@@ -55,6 +63,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
   registerWebPageRoutes(app);
+  registerReplyLanguage(app);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -13,6 +13,8 @@ export type SandboxUser = {
   inviteCode: string;
   language: string;
   isLocked: boolean;
+  /** Flagged by a security check: the password login offers to unlock the account. */
+  isSecurityFlagged: boolean;
   phoneNumber: string | undefined;
   phoneCountryCode: string | undefined;
   grade: number;
@@ -52,6 +54,8 @@ export class SandboxState {
   readonly oss = new OssBucketState();
   /** Tokens handed out after a verified second factor. */
   readonly twoFactorTokens = new TwoFactorTokens();
+  /** Where the sandbox's mail goes instead of an inbox: codes and unlock links. `npm start` prints it. */
+  onMail: (line: string) => void = () => {};
 
   userByEmail(email: string): SandboxUser | undefined {
     const wanted = email.trim().toLowerCase();
