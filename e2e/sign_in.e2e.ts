@@ -104,6 +104,24 @@ test.describe('sign-in', () => {
     expect(tokens.data.at(-1)).toMatch(/^ct_/);
   });
 
+  test('a human check whose script cannot load says so inside the dialog', async ({ page, sandbox }) => {
+    await fetch(`${sandbox.baseUrl}/__sandbox/human-verification`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ demand: true, scriptAvailable: false }),
+    });
+    await startAtEmailPage(page, sandbox);
+    await enterEmail(page, 'alice@example.com');
+    await enterPasswordAndLogin(page, 'Passw0rd!');
+
+    const notice = page.frameLocator('iframe').locator('#captcha-status');
+    await expect(notice).toHaveText('Human verification is unavailable, please try again later');
+    const frame = await page.locator('iframe').boundingBox();
+    const shown = await notice.boundingBox();
+    expect(frame && shown && shown.y >= frame.y && shown.y + shown.height <= frame.y + frame.height).toBe(true);
+    await page.screenshot({ path: shot('captcha_unavailable') });
+  });
+
   test('an unknown e-mail offers registration', async ({ page, sandbox }) => {
     await startAtEmailPage(page, sandbox);
     await enterEmail(page, 'Nobody@Example.com');

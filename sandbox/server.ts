@@ -27,8 +27,26 @@ export type Sandbox = { app: FastifyInstance; state: SandboxState };
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
 
-export function isLoopbackOrigin(origin: string | undefined, allow: (error: Error | null, isAllowed: boolean) => void): void {
-  allow(null, origin === undefined || LOOPBACK_ORIGIN.test(origin));
+const CAPTCHA_VALIDATE_PATH = '/api/v1/captcha/validate';
+
+const CORS_OPTIONS = {
+  allowedHeaders: [
+    'content-type',
+    'authorization',
+    'accept-language',
+    'x-request-id',
+    'x-device-uuid',
+    'x-system-id',
+    'x-device-model',
+    'x-two-factor-token',
+    'x-payment-password-token',
+  ],
+};
+
+/** Whether a browser page of `origin` may read the reply to a call of `url`. */
+export function isAllowedOrigin(origin: string | undefined, url: string): boolean {
+  if (origin === undefined || LOOPBACK_ORIGIN.test(origin)) return true;
+  return origin === 'null' && url.split('?')[0] === CAPTCHA_VALIDATE_PATH;
 }
 
 /** A fresh sandbox server with its own in-memory state. */
@@ -40,18 +58,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   await app.register(cors, {
     // Only pages on this machine may call it: a site elsewhere must not drive a local sandbox.
-    origin: isLoopbackOrigin,
-    allowedHeaders: [
-      'content-type',
-      'authorization',
-      'accept-language',
-      'x-request-id',
-      'x-device-uuid',
-      'x-system-id',
-      'x-device-model',
-      'x-two-factor-token',
-      'x-payment-password-token',
-    ],
+    // The challenge page is loaded from text, so its calls come from the origin "null"; that
+    // origin may reach the human-verification call and nothing else.
+    delegator: (request, callback) =>
+      callback(null, { ...CORS_OPTIONS, origin: isAllowedOrigin(request.headers.origin, request.url) }),
   });
 
   registerControlRoutes(app, state, scripts);
