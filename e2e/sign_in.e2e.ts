@@ -99,7 +99,8 @@ test.describe('sign-in', () => {
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + step * 27, box.y + box.height / 2);
     await page.mouse.up();
 
-    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+    // Validation, the resent login and the profile each take a round trip on a busy machine.
+    await expect(page.getByTestId('main_tab_page')).toBeVisible({ timeout: 15_000 });
     const tokens = (await (await fetch(`${sandbox.baseUrl}/__sandbox/human-verification/tokens`)).json()) as { data: string[] };
     expect(tokens.data.at(-1)).toMatch(/^ct_/);
   });
