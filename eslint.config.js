@@ -35,6 +35,8 @@ module.exports = defineConfig([
         'error',
         {
           groups: [
+            // Side-effect imports (polyfills) come first: they must run before anything else.
+            ['^\\u0000'],
             ['^react$', '^react-native$', '^react', '^react-native'],
             ['^expo', '^@expo'],
             ['^@?\\w'],

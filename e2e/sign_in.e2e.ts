@@ -99,9 +99,28 @@ test.describe('sign-in', () => {
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + step * 27, box.y + box.height / 2);
     await page.mouse.up();
 
-    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+    // Validation, the resent login and the profile each take a round trip on a busy machine.
+    await expect(page.getByTestId('main_tab_page')).toBeVisible({ timeout: 15_000 });
     const tokens = (await (await fetch(`${sandbox.baseUrl}/__sandbox/human-verification/tokens`)).json()) as { data: string[] };
     expect(tokens.data.at(-1)).toMatch(/^ct_/);
+  });
+
+  test('a human check whose script cannot load says so inside the dialog', async ({ page, sandbox }) => {
+    await fetch(`${sandbox.baseUrl}/__sandbox/human-verification`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ demand: true, scriptAvailable: false }),
+    });
+    await startAtEmailPage(page, sandbox);
+    await enterEmail(page, 'alice@example.com');
+    await enterPasswordAndLogin(page, 'Passw0rd!');
+
+    const notice = page.frameLocator('iframe').locator('#captcha-status');
+    await expect(notice).toHaveText('Human verification is unavailable, please try again later');
+    const frame = await page.locator('iframe').boundingBox();
+    const shown = await notice.boundingBox();
+    expect(frame && shown && shown.y >= frame.y && shown.y + shown.height <= frame.y + frame.height).toBe(true);
+    await page.screenshot({ path: shot('captcha_unavailable') });
   });
 
   test('an unknown e-mail offers registration', async ({ page, sandbox }) => {

@@ -35,4 +35,29 @@ test.describe('unlock account', () => {
     await expect(page.getByTestId('app_dialog')).toContainText('The entered email user does not exist, please try again');
     await expect(page.getByTestId('unlock_account_page')).toBeVisible();
   });
+
+  test('a locked user unlocks through the mailed link and then signs in', async ({ page, sandbox }, testInfo) => {
+    await openLoginPage(page, sandbox);
+    await typeLoginEmail(page, 'locked@example.com');
+    await page.getByTestId('app_dialog_confirm').click();
+    await page.getByTestId('unlock_account_next').click();
+    await expect(page.getByTestId('unlock_account_result_page')).toBeVisible();
+
+    const mail = await fetch(`${sandbox.baseUrl}/__sandbox/unlock-mails/locked@example.com`);
+    const { data } = (await mail.json()) as { data: { link: string } };
+    const mailed = await page.context().newPage();
+    await mailed.goto(data.link);
+    await expect(mailed.getByRole('heading', { name: 'Account unlocked' })).toBeVisible();
+    await mailed.screenshot({ path: testInfo.outputPath('1_mailed_link.png') });
+    await mailed.close();
+
+    await page.getByTestId('unlock_account_result_login').click();
+    await typeLoginEmail(page, 'locked@example.com');
+    await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
+    await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
+    await page.getByTestId('auth_password_login_submit').click();
+    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('2_signed_in.png') });
+  });
 });
+

@@ -12,6 +12,8 @@ export type ScriptedReply = {
   data?: unknown;
   /** Sent as it stands instead of an envelope, e.g. a malformed body. */
   rawBody?: string;
+  /** The content type of `rawBody`; JSON unless given (a gateway's page is "text/html"). */
+  contentType?: string;
   delayMs?: number;
   /** How many calls it answers; 1 unless given. */
   times?: number;
@@ -46,7 +48,7 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState,
     if (script.errCode === undefined && script.rawBody === undefined && script.status === undefined) return;
     reply.code(script.status ?? 200);
     if (script.rawBody !== undefined) {
-      return reply.type('application/json').send(script.rawBody);
+      return reply.type(script.contentType ?? 'application/json').send(script.rawBody);
     }
     return reply.send(envelope(script.errCode ?? 0, script.errMsg ?? '', script.data ?? null));
   });

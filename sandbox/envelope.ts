@@ -24,3 +24,11 @@ export function ok(reply: FastifyReply, data: unknown = null) {
 export function fail(reply: FastifyReply, status: number, errCode: number, errMsg: string, data: unknown = null) {
   return reply.code(status).send(envelope(errCode, errMsg, data));
 }
+
+/**
+ * The server's demand for a human check: a 2xx reply with "code", "message" and "data" in place
+ * of the envelope, "data" carrying the check's parameters.
+ */
+export function demandHumanVerification(reply: FastifyReply, message: string, data: unknown) {
+  return reply.code(200).send({ code: 50301, message, data });
+}

@@ -5,6 +5,7 @@ export function seedUsers(): SandboxUser[] {
   const base = {
     language: 'en-US',
     isLocked: false,
+    isSecurityFlagged: false,
     phoneNumber: undefined,
     phoneCountryCode: undefined,
     grade: 1,
@@ -62,6 +63,7 @@ export function seedUsers(): SandboxUser[] {
       nickname: 'Flagged',
       accountNo: '8800100005',
       inviteCode: 'FLAGD5',
+      isSecurityFlagged: true,
     },
     // Submitted KYC that is still under review.
     {

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { registerControlRoutes, type ScriptedReply } from './control';
 import { Codes, fail } from './envelope';
 import { registerPaymentControlRoutes } from './payment_control';
+import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
@@ -29,6 +30,30 @@ export type SandboxOptions = {
 
 export type Sandbox = { app: FastifyInstance; state: SandboxState };
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+
+const CAPTCHA_VALIDATE_PATH = '/api/v1/captcha/validate';
+
+const CORS_OPTIONS = {
+  allowedHeaders: [
+    'content-type',
+    'authorization',
+    'accept-language',
+    'x-request-id',
+    'x-device-uuid',
+    'x-system-id',
+    'x-device-model',
+    'x-two-factor-token',
+    'x-payment-password-token',
+  ],
+};
+
+/** Whether a browser page of `origin` may read the reply to a call of `url`. */
+export function isAllowedOrigin(origin: string | undefined, url: string): boolean {
+  if (origin === undefined || LOOPBACK_ORIGIN.test(origin)) return true;
+  return origin === 'null' && url.split('?')[0] === CAPTCHA_VALIDATE_PATH;
+}
+
 /** A fresh sandbox server with its own in-memory state. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   // A test's browser may still hold a request open when its sandbox stops; close it anyway.
@@ -37,18 +62,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const scripts: ScriptedReply[] = [];
 
   await app.register(cors, {
-    origin: true,
-    allowedHeaders: [
-      'content-type',
-      'authorization',
-      'accept-language',
-      'x-request-id',
-      'x-device-uuid',
-      'x-system-id',
-      'x-device-model',
-      'x-two-factor-token',
-      'x-payment-password-token',
-    ],
+    // Only pages on this machine may call it: a site elsewhere must not drive a local sandbox.
+    // The challenge page is loaded from text, so its calls come from the origin "null"; that
+    // origin may reach the human-verification call and nothing else.
+    delegator: (request, callback) =>
+      callback(null, { ...CORS_OPTIONS, origin: isAllowedOrigin(request.headers.origin, request.url) }),
   });
 
   registerControlRoutes(app, state, scripts);
@@ -65,6 +83,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerWebPageRoutes(app);
   registerWalletRoutes(app, state);
   registerKycRoutes(app, state);
+  registerReplyLanguage(app);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

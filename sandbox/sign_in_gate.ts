@@ -1,17 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { captchaGateOf } from './captcha_gate';
-import { fail, ok } from './envelope';
+import { captchaGateOf, SANDBOX_CAPTCHA_SCENE } from './captcha_gate';
+import { demandHumanVerification, fail, ok } from './envelope';
 import type { SandboxState, SandboxUser } from './state';
 import { NEW_DEVICE_LOGIN, twoFactorStateOf } from './two_factor_state';
 
 const LOGIN_PATH = '/api/v1/user/login';
 
-// Demo users whose password sign-in takes another road.
+// The demo user whose password sign-in takes another road.
 export const NEW_DEVICE_EMAIL = 'traveller@example.com';
-export const SECURITY_FLAGGED_EMAIL = 'flagged@example.com';
 
-const SignInCodes = { accountSecurityAbnormal: 50122, humanVerify: 50301 } as const;
+const SignInCodes = { accountSecurityAbnormal: 50122 } as const;
 
 /**
  * What the password login answers before it looks at the password: a demanded human check, an
@@ -27,10 +26,10 @@ export function passwordLoginGate(
 ): FastifyReply | undefined {
   const body = (request.body ?? {}) as Record<string, unknown>;
   if (!captchaGateOf(state).admits(LOGIN_PATH, body.captcha_token)) {
-    return fail(reply, 400, SignInCodes.humanVerify, 'Please complete human verification');
+    return demandHumanVerification(reply, 'Please complete human verification', { scene_id: SANDBOX_CAPTCHA_SCENE });
   }
   if (!user || !isPasswordRight) return undefined;
-  if (user.email === SECURITY_FLAGGED_EMAIL) {
+  if (user.isSecurityFlagged) {
     return fail(reply, 403, SignInCodes.accountSecurityAbnormal, 'Your account security is abnormal, please unlock it');
   }
   if (user.email === NEW_DEVICE_EMAIL) return newDeviceGate(state, request, reply, user);

@@ -16,6 +16,8 @@ export type SandboxUser = {
   inviteCode: string;
   language: string;
   isLocked: boolean;
+  /** Flagged by a security check: the password login offers to unlock the account. */
+  isSecurityFlagged: boolean;
   phoneNumber: string | undefined;
   phoneCountryCode: string | undefined;
   grade: number;
@@ -63,6 +65,8 @@ export class SandboxState {
   readonly wallet = new WalletState(this.users);
   /** Each user's KYC record, when they submitted one. */
   readonly kyc = new KycState(this.users);
+  /** Where the sandbox's mail goes instead of an inbox: codes and unlock links. `npm start` prints it. */
+  onMail: (line: string) => void = () => {};
 
   userByEmail(email: string): SandboxUser | undefined {
     const wanted = email.trim().toLowerCase();

@@ -12,7 +12,8 @@ export const test = base.extend<{ sandbox: SandboxFixture }>({
     const sandbox = await buildSandbox({ webDir: process.env.E2E_WEB_DIR ?? 'dist-e2e' });
     const address = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
     await provide({ ...sandbox, baseUrl: address });
-    await sandbox.app.close();
+    // A test may have stopped it already, to play a server that cannot be reached.
+    if (sandbox.app.server.listening) await sandbox.app.close();
   },
 });
 

@@ -6,6 +6,7 @@ import { Codes, fail, ok } from '../envelope';
 import { passwordLoginGate } from '../sign_in_gate';
 import { nowSeconds, profileJson, type SandboxState, type SandboxUser, tokenReply } from '../state';
 import { guideImageUrl } from './sign_in_routes';
+import { registerUnlockLinks } from './unlock_link_routes';
 
 // Result codes of the sign-in family.
 const AccountCodes = {
@@ -67,6 +68,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
       outcome === 'expired' ? 'Verification code expired' : 'Verification code is incorrect',
     );
   const unlockMailsSentAt = new Map<string, number>();
+  const unlockLinks = registerUnlockLinks(app, state);
 
   const signIn = (reply: FastifyReply, user: SandboxUser) => ok(reply, tokenReply(state.openSession(user), user));
 
@@ -111,7 +113,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     codes.set(email, { code, type, expires: nowSeconds() + CODE_LIFETIME_S, sentAt: nowSeconds() });
-    request.log.info(`e-mail code for ${email} (${type}): ${code}`);
+    state.onMail(`e-mail code for ${email} (${type}): ${code}`);
     return ok(reply, { expires_in: CODE_LIFETIME_S, message: 'Verification code sent', retry_after: RESEND_AFTER_S });
   });
 
@@ -144,6 +146,7 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
       inviteCode: randomBytes(3).toString('hex').toUpperCase(),
       language: 'en-US',
       isLocked: false,
+      isSecurityFlagged: false,
       phoneNumber: undefined,
       phoneCountryCode: undefined,
       grade: 1,
@@ -188,7 +191,8 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
       });
     }
     unlockMailsSentAt.set(user.email, nowSeconds());
-    request.log.info(`unlock e-mail for ${user.email}`);
+    const link = unlockLinks.mail(user.email, `${request.protocol}://${request.headers.host ?? 'localhost'}`);
+    state.onMail(`unlock e-mail for ${user.email}: ${link}`);
     return ok(reply, {
       success: true,
       message: 'Unlock e-mail sent',

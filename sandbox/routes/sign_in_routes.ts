@@ -98,14 +98,19 @@ export function registerSignInRoutes(app: FastifyInstance, state: SandboxState):
     return ok(reply, gate.issueToken());
   });
 
-  app.get('/__sandbox/captcha/slider.js', async (_request, reply) =>
-    reply.type('application/javascript; charset=utf-8').send(SLIDER_SCRIPT),
-  );
+  let isScriptAvailable = true;
 
-  // Sandbox only: from now on the given paths (the password login unless told) demand a solved challenge.
+  app.get('/__sandbox/captcha/slider.js', async (_request, reply) => {
+    if (!isScriptAvailable) return reply.code(503).type('text/plain').send('unavailable');
+    return reply.type('application/javascript; charset=utf-8').send(SLIDER_SCRIPT);
+  });
+
+  // Sandbox only: from now on the given paths (the password login unless told) demand a solved
+  // challenge; `scriptAvailable: false` plays a service whose script cannot be loaded.
   app.post('/__sandbox/human-verification', async (request, reply) => {
-    const body = (request.body ?? {}) as { demand?: boolean; paths?: string[] };
+    const body = (request.body ?? {}) as { demand?: boolean; paths?: string[]; scriptAvailable?: boolean };
     gate.demand(body.paths ?? ['/api/v1/user/login'], body.demand ?? true);
+    isScriptAvailable = body.scriptAvailable ?? true;
     return ok(reply);
   });
 

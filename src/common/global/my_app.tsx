@@ -6,10 +6,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
 import { appLinks } from '@/platform/app_links';
+import { browserBack } from '@/platform/browser_back';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
 import { handleNavigatorChange, navigationRef, type RouteParams } from '../route/navigation';
+import { performSystemBack } from '../route/system_back';
 import { AppColors } from '../theme/app_colors';
 import { logger } from '../utils/app_logger';
 import { SPUtil } from '../utils/sp_util/sp_util';
@@ -68,7 +70,9 @@ export function MyApp() {
       })
       .catch((error: unknown) => logger.e('❌ 偏好存储无法打开', error));
     appLinks.subscribe(handleAppLink);
+    const stopBrowserBack = browserBack.subscribe(performSystemBack);
     return () => {
+      stopBrowserBack();
       cancelServices?.();
       lifecycleObserver.dispose();
     };

@@ -20,8 +20,14 @@ describe('APIs', () => {
     ['an empty code', () => APIs.bcFreeze('')],
     ['a dot-dot code', () => APIs.bcFreeze('..')],
     ['a code with a control character', () => APIs.bcFreeze('a\nb')],
+    ['a code with a lone high surrogate', () => APIs.scanPay('qr\uD800')],
+    ['a code with a lone low surrogate', () => APIs.bcFreeze('\uDC00card')],
   ])('refuses %s', (_what, build) => {
     expect(build).toThrow(InvalidPathIdError);
+  });
+
+  it('takes a code with a whole surrogate pair', () => {
+    expect(APIs.scanPay('qr\uD83D\uDE00')).toBe('/api/v1/wallet/qrcode/qr%F0%9F%98%80/pay');
   });
 
   it('keeps an escaped outside code inside its own segment', () => {

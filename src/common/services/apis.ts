@@ -25,7 +25,12 @@ function code(value: string, what: string): string {
      
     !/[\u0000-\u001f\u007f]/.test(value);
   if (!isUsable) throw new InvalidPathIdError(what);
-  return encodeURIComponent(value);
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    // A lone surrogate has no UTF-8 form; it is a bad id like any other, not a crash.
+    throw new InvalidPathIdError(what);
+  }
 }
 
 type Id = number | string;

@@ -16,10 +16,11 @@ const MAX_SHOWN_LENGTH = 300;
 const stackTracePattern =
   /goroutine \d+ \[|panic:|\.go:\d+|\.java:\d+|Traceback \(|File ".*", line \d+|^\s*at\s+|Caused by:|StackTrace:/im;
 const htmlPattern = /<(?:html|body|head|div|span|title|h[1-6]|p)[\s>]|<!DOCTYPE/i;
-// A 50x status counts only as a gateway's status line (alone on a line, or followed by its reason
-// phrase): a business text such as "Minimum amount 500 USD" must reach the user unchanged.
+// A 50x status counts only as a status line: alone on a line, followed by its reason phrase
+// ("502 Bad Gateway", "502 Proxy Error", "500 Error") or after the word error ("Error 503
+// Backend fetch failed"). A business text such as "Minimum amount 500 USD" reaches the user.
 const httpErrorPattern =
-  /^\s*(?:HTTP\/[\d.]+\s+)?50[0-4]\s*$|50[0-4]\s+(?:Internal|Bad|Service|Gateway|Server|Not\s+Implemented)|Bad\s+Gateway|Gateway\s+Time.*out|Internal\s+Server\s+Error|Service\s+(?:Temporarily\s+)?Unavailable|nginx\/|Apache\//im;
+  /^\s*(?:HTTP\/[\d.]+\s+)?50[0-4]\s*$|\b50[0-4]\s+(?:Internal|Bad|Service|Gateway|Server|Not\s+Implemented|Proxy|Backend|Error)|\bError\s+50[0-4]\b|Bad\s+Gateway|Gateway\s+Time.*out|Internal\s+Server\s+Error|Service\s+(?:Temporarily\s+)?Unavailable|nginx\/|Apache\//im;
 const networkErrorPattern =
   /The connection errored:|Failed host lookup:|SocketException:|Connection refused|This indicates an error which most likely cannot be solved by the library/i;
 const connectionTimeoutPattern =
@@ -54,6 +55,8 @@ export const ErrorMessageUtil = {
 
   filterErrorMessage(text: string | undefined): string {
     if (!text) return StandardTexts.systemError();
+    // The length rule comes before any pattern, so no pattern ever scans a huge reply.
+    if (text.length > MAX_SHOWN_LENGTH) return StandardTexts.serverError();
     if (containsConnectionTimeout(text)) return hasNetworkPermission() ? StandardTexts.connectionTimeout() : '';
     if (containsNetworkError(text)) return hasNetworkPermission() ? StandardTexts.networkError() : '';
     if (ErrorMessageUtil.shouldFilterErrorMessage(text)) return StandardTexts.serverError();

@@ -122,10 +122,10 @@ describe('UserStore with the server', () => {
   describe('reloadAppConfig', () => {
     it('stores every document link and both switches from the sandbox configuration', async () => {
       await harness.store.reloadAppConfig();
-      expect(SPUtil.getString(SPNames.faqUrl)).toBe('https://docs.tavix.com/faq');
-      expect(SPUtil.getString(SPNames.cardAgreement)).toBe('https://docs.tavix.com/card-terms');
+      expect(SPUtil.getString(SPNames.faqUrl)).toBe(`${harness.baseUrl}/__sandbox/docs/faq`);
+      expect(SPUtil.getString(SPNames.cardAgreement)).toBe(`${harness.baseUrl}/__sandbox/docs/card-terms`);
       expect(SPUtil.getString(SPNames.appAgentAgreement)).toBe(
-        'https://docs.tavix.com/agent-agreement',
+        `${harness.baseUrl}/__sandbox/docs/agent-agreement`,
       );
       expect([harness.store.isBankCardEnabled, harness.store.isWithdrawEnabled]).toEqual([
         true,
@@ -215,14 +215,14 @@ describe('UserStore with the server', () => {
       await harness.script({ path: APP_LINKS, ...reply });
       await harness.store.reloadAppLinks();
       expect(UserStore.appLinkUrlMap).toBe(previous);
-      expect(previous.get('ticket')).toBe('https://docs.tavix.com/ticket');
+      expect(previous.get('ticket')).toBe(`${harness.baseUrl}/__sandbox/docs/ticket`);
     });
 
     it('survives a logout', async () => {
       await harness.signIn();
       await harness.store.reloadAppLinks();
       await SPUtil.logout({ invalidateServerToken: false });
-      expect(UserStore.appLinkUrlMap.get('deposit')).toBe('https://docs.tavix.com/deposit');
+      expect(UserStore.appLinkUrlMap.get('deposit')).toBe(`${harness.baseUrl}/__sandbox/docs/deposit`);
     });
   });
 

@@ -27,14 +27,9 @@ import { type AppConfigItem, AppConfigListModel } from './models/app_config_list
 import { AppLinksListModel } from './models/app_links_list_model';
 import { isJsonObject, type JsonObject } from './models/json_reader';
 import { UserInfoModel } from './models/user_info_model';
+import { assertStorableTokenSet, type TokenSet } from './token_set';
 
-/** The token fields every sign-in and refresh reply carries. */
-export type TokenSet = {
-  accessToken?: string;
-  refreshToken?: string;
-  accessExpires?: number;
-  refreshExpires?: number;
-};
+export type { TokenSet } from './token_set';
 
 /** A sign-in reply that can remember itself in the preferences. */
 export type SavableLogin = TokenSet & { save(): void };
@@ -209,14 +204,18 @@ export class UserStore extends BaseController {
     }
   }
 
+  /** Throws `InvalidTokenSetError`, before writing anything, for a set that cannot be stored. */
   async saveFullTokenData(response: TokenSet): Promise<void> {
+    assertStorableTokenSet(response);
     await this.saveToken(response.accessToken);
     await this.saveRefreshToken(response.refreshToken);
     await this.saveTokenExpiry(response.accessExpires, response.refreshExpires);
     logger.d(`令牌有效期: access ${this.accessExpires}, refresh ${this.refreshExpires}`);
   }
 
+  /** Throws `InvalidTokenSetError`, before storing anything, for a reply without a usable token set. */
   async onLogin(response: SavableLogin): Promise<void> {
+    assertStorableTokenSet(response);
     response.save();
     await this.saveFullTokenData(response);
     runInAction(() => (this.isLogin = true));
@@ -225,6 +224,7 @@ export class UserStore extends BaseController {
   }
 
   async onRegister(response: TokenSet): Promise<void> {
+    assertStorableTokenSet(response);
     await this.saveToken(response.accessToken);
     runInAction(() => (this.isLogin = true));
     UserStore.justRegistered = true;

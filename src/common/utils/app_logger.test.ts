@@ -71,6 +71,18 @@ describe('AppLogger', () => {
     expect(output).toContain('visible@example.com');
   });
 
+  it.each(['reset_token', 'resetToken', 'sts_token', 'X-Session-Token', 'newPassword', 'client_secret', 'oss_signature'])(
+    'masks the value of "%s", a key that names a token, password, secret or signature',
+    (key) => {
+      AppLogger.i({ [key]: 'hidden-value', email: 'shown@example.com' });
+      AppLogger.i(`reply ${JSON.stringify({ [key]: 'hidden-in-text' })}`);
+      const output = lines.join('\n');
+      expect(output).not.toContain('hidden-value');
+      expect(output).not.toContain('hidden-in-text');
+      expect(output).toContain('shown@example.com');
+    },
+  );
+
   it('writes nothing when logging is off, as in a release build', () => {
     AppLogger.setSinkForTests((_level, line) => lines.push(line), false);
     AppLogger.w('anything');

@@ -72,3 +72,37 @@ describe('DeviceUtil', () => {
     await expect(DeviceUtil.getSystemId()).resolves.toBe(aDeviceInfo().id);
   });
 });
+
+describe('DeviceUtil in a browser, which has no hardware identity', () => {
+  beforeEach(() => {
+    deviceInfoFake.reset();
+    deviceInfoFake.info = aDeviceInfo({ hasHardwareIdentity: false, brand: 'web', model: 'browser', id: 'web' });
+  });
+
+  /** The same installation started again: its stored preferences are read back. */
+  async function reload(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    DeviceUtil.resetForTests();
+    SPUtil.resetForTests();
+    await SPUtil.init();
+  }
+
+  it('gives two fresh installations of the same browser different random ids', async () => {
+    await freshStart();
+    const first = await DeviceUtil.getDeviceUniqueId();
+    await freshStart();
+    const second = await DeviceUtil.getDeviceUniqueId();
+    expect([first, second]).toEqual([expect.stringMatching(UUID), expect.stringMatching(UUID)]);
+    expect(first[14]).toBe('4');
+    expect(second).not.toBe(first);
+  });
+
+  it('keeps one installation’s id over reloads', async () => {
+    await freshStart();
+    const id = await DeviceUtil.getDeviceUniqueId();
+    await reload();
+    expect(await DeviceUtil.getDeviceUniqueId()).toBe(id);
+    await reload();
+    expect(await DeviceUtil.getDeviceUniqueId()).toBe(id);
+  });
+});

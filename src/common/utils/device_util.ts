@@ -58,9 +58,13 @@ export class DeviceUtil {
     });
   }
 
-  /** A name-based id: the same phone and system build always give the same value. */
+  /**
+   * A name-based id: the same phone and system build always give the same value. Without a
+   * hardware identity (a browser) it is empty, so each installation makes a random one instead.
+   */
   static async getAndroidDeviceId(): Promise<string> {
     const info = await deviceInfo.readDeviceInfo();
+    if (!info.hasHardwareIdentity) return '';
     const fields = [
       info.board,
       info.brand,

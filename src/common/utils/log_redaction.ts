@@ -55,8 +55,13 @@ function normaliseKey(key: string): string {
   return key.toLowerCase().replace(/[-_]/g, '');
 }
 
+// Any key naming one of these is secret, whatever it is called around them ("reset_token",
+// "newPassword", "clientSecret", "x-oss-signature").
+const SECRET_PARTS = ['token', 'password', 'secret', 'signature'];
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(normaliseKey(key));
+  const normalised = normaliseKey(key);
+  return SECRET_KEYS.has(normalised) || SECRET_PARTS.some((part) => normalised.includes(part));
 }
 
 // Secrets that hide inside free text: bearer tokens and JSON-looking "key": "value" pairs.

@@ -235,6 +235,7 @@ describe('LanguageController with the server', () => {
     it.each([
       ['the server refuses it', { path: LANGUAGE, status: 400, errCode: 10001, errMsg: 'bad language' }],
       ['the server fails', { path: LANGUAGE, status: 500, rawBody: 'oops' }],
+      ['a 500 carries errCode 0', { path: LANGUAGE, status: 500, errCode: 0, errMsg: 'success' }],
     ])('changes nothing and answers false when %s', async (_case, reply) => {
       await harness.signIn();
       await harness.script(reply);

@@ -24,6 +24,7 @@ export const deviceInfo: DeviceInfoPort = {
       type: '',
       fingerprint: Device.osBuildFingerprint ?? constants.Fingerprint ?? '',
       release: Device.osVersion ?? constants.Release ?? '',
+      hasHardwareIdentity: true,
     };
   },
   readAppVersion: async () => Application.nativeApplicationVersion ?? '',

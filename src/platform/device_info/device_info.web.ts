@@ -20,6 +20,7 @@ export const deviceInfo: DeviceInfoPort = {
       type: 'user',
       fingerprint: agent,
       release: '',
+      hasHardwareIdentity: false,
     };
   },
   readAppVersion: async () => Constants.expoConfig?.version ?? '',

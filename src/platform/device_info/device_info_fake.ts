@@ -16,6 +16,7 @@ export const aDeviceInfo = (overrides: Partial<DeviceInfo> = {}): DeviceInfo => 
   type: 'user',
   fingerprint: 'Acme/a52eea/a52:13/TP1A.220624.014/1:user/release-keys',
   release: '13',
+  hasHardwareIdentity: true,
   ...overrides,
 });
 

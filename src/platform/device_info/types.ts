@@ -16,6 +16,11 @@ export type DeviceInfo = {
   fingerprint: string;
   /** The system release, such as "13". */
   release: string;
+  /**
+   * Whether the fields name this phone and its system build. A browser has no such identity:
+   * whatever it reports is the same for every installation of the same browser.
+   */
+  hasHardwareIdentity: boolean;
 };
 
 export type DeviceInfoPort = {

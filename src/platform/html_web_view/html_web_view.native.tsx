@@ -1,16 +1,13 @@
 import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { LIBRARY_ORIGIN_ALLOW_LIST } from '../web_view/navigation_rules';
 import { channelBridgeScript } from './bridge_script';
+import { isMessageFromDocument, mayNavigateInDocument } from './document_rules';
 import type { HtmlWebViewPort, HtmlWebViewProps } from './types';
 
 const PLAIN_IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
-// A document loaded from text without a base address has this address.
-const LOADED_DOCUMENT = 'about:blank';
-
-const isLoadedDocument = (url: string) => url === LOADED_DOCUMENT || url.startsWith('data:');
 
 function HtmlWebView({ html, channelName, onMessage, handleRef, style, testID }: HtmlWebViewProps) {
   const view = useRef<WebView>(null);
@@ -24,22 +21,20 @@ function HtmlWebView({ html, channelName, onMessage, handleRef, style, testID }:
   }));
 
   const handleMessage = (event: WebViewMessageEvent) => {
-    if (isLoadedDocument(event.nativeEvent.url)) onMessage(event.nativeEvent.data);
+    if (isMessageFromDocument(event.nativeEvent.url)) onMessage(event.nativeEvent.data);
   };
-
-  // The page's own frame stays on its document; links and redirects go nowhere.
-  const shouldStart = (request: ShouldStartLoadRequest) => !request.isTopFrame || isLoadedDocument(request.url);
 
   return (
     <View style={style} testID={testID}>
       <WebView
         ref={view}
         source={{ html }}
-        originWhitelist={['about:*', 'data:*']}
+        originWhitelist={[...LIBRARY_ORIGIN_ALLOW_LIST]}
         javaScriptEnabled
         injectedJavaScriptBeforeContentLoaded={`${channelBridgeScript(channelName, 'react-native')} true;`}
         onMessage={handleMessage}
-        onShouldStartLoadWithRequest={shouldStart}
+        // Links and redirects go nowhere: the library opens none itself, the rule refuses them.
+        onShouldStartLoadWithRequest={mayNavigateInDocument}
         setSupportMultipleWindows={false}
       />
     </View>

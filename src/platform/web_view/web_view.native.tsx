@@ -5,6 +5,7 @@ import { WebView } from 'react-native-webview';
 import { AppColors } from '@/common/theme/app_colors';
 
 import { channelScript } from './channel_script';
+import { LIBRARY_ORIGIN_ALLOW_LIST, shouldStartLoad } from './navigation_rules';
 import type { PlatformWebViewProps } from './types';
 
 function originOf(url: string): string {
@@ -26,6 +27,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     <WebView
       ref={webView}
       source={{ uri: props.url, method: 'GET' }}
+      originWhitelist={[...LIBRARY_ORIGIN_ALLOW_LIST]}
       style={styles.webView}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={false}
@@ -41,7 +43,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
       }}
       onError={(event) => props.onMainFrameError(event.nativeEvent.description)}
       onHttpError={(event) => props.onMainFrameHttpError(event.nativeEvent.statusCode)}
-      onShouldStartLoadWithRequest={(request) => (request.isTopFrame === false ? true : props.shouldNavigate(request.url))}
+      onShouldStartLoadWithRequest={(request) => shouldStartLoad(request, props.shouldNavigate)}
       onMessage={(event) => props.onMessage(event.nativeEvent.data, event.nativeEvent.url)}
       testID={props.testID}
     />

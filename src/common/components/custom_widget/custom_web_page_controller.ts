@@ -135,6 +135,9 @@ export class CustomWebPageController extends BaseController implements WebViewCa
       case 'outsideAfterConsent':
         void this.confirmThenOpenOutside(url);
         return false;
+      case 'refused':
+        logger.w(`⚠️ CustomWebPage: 拒绝导航 ${url}`);
+        return false;
     }
   }
 

@@ -37,7 +37,12 @@ describe('linkDestinationOf', () => {
     ['market://details?id=x', 'outsideAfterConsent'],
     ['intent://scan/#Intent;scheme=zxing;end', 'outsideAfterConsent'],
     ['https://docs.tavix.com/faq', 'inside'],
-    ['javascript:alert(1)', 'inside'],
+    ['javascript:alert(1)', 'refused'],
+    ['JavaScript:void(0)', 'refused'],
+    ['file:///data/data/app/shared_prefs/x.xml', 'refused'],
+    ['content://com.android.contacts/contacts', 'refused'],
+    ['data:text/html,<script>alert(1)</script>', 'refused'],
+    ['http://docs.tavix.com/faq', 'inside'],
     ['not an address', 'inside'],
   ])('sends %p %s', (address, expected) => {
     expect(linkDestinationOf(address)).toBe(expected);

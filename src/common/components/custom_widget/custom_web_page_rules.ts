@@ -21,8 +21,8 @@ export function resolveCustomWebPageBackAction(
   return isInsideHistory ? CustomWebPageBackAction.webHistory : CustomWebPageBackAction.appRoute;
 }
 
-/** Where a navigation of the web view goes. */
-export type LinkDestination = 'inside' | 'outside' | 'outsideAfterConsent';
+/** Where a navigation of the web view goes; `refused` goes nowhere. */
+export type LinkDestination = 'inside' | 'outside' | 'outsideAfterConsent' | 'refused';
 
 const DOWNLOAD_ENDINGS = ['.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx', '.zip', '.rar', '.7z', '.apk', '.ipa', '.exe', '.dmg'];
 const OUTSIDE_SCHEMES = ['tel', 'mailto', 'sms', 'market', 'intent'];
@@ -30,8 +30,13 @@ const OUTSIDE_SCHEMES = ['tel', 'mailto', 'sms', 'market', 'intent'];
 // so these leave the app only after the user agrees.
 const CONSENT_ENDINGS = ['.apk'];
 const CONSENT_SCHEMES = ['market', 'intent'];
+// Addresses that would run script in the page or read the phone's own files: never followed.
+const REFUSED_SCHEMES = ['javascript', 'file', 'content', 'data'];
 
 export function linkDestinationOf(address: string): LinkDestination {
+  // Before parsing: "file:///x" has no host, and would otherwise count as unparsable.
+  const scheme = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(address)?.[1]?.toLowerCase();
+  if (scheme && REFUSED_SCHEMES.includes(scheme)) return 'refused';
   const parsed = parseWebAddress(address);
   if (!parsed) return 'inside';
   const path = parsed.path.toLowerCase();

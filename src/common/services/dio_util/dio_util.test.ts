@@ -136,6 +136,23 @@ describe('DioUtil', () => {
       expect(await harness.requests()).toEqual([]);
     });
 
+    it.each([
+      ['an absolute address', 'http://evil.example/api/v1/user/profile'],
+      ['a scheme-relative address', '//evil.example/api/v1/user/profile'],
+      ['a path without its leading slash', 'api/v1/user/profile'],
+      ['a backslash after the slash', '/\\evil.example/api/v1/user/profile'],
+    ])('refuses %s before any token is attached', async (_what, path) => {
+      await harness.signIn();
+      const seen: unknown[] = [];
+      harness.dio.addInterceptor({ onRequest: (request) => (seen.push(request), request) });
+      expect(await harness.dio.request(path, { method: 'get' })).toEqual({
+        errCode: ResultCodeEnum.unknown,
+        message: SYSTEM_ERROR,
+      });
+      expect(seen).toEqual([]);
+      expect(await harness.requests()).toEqual([]);
+    });
+
     it('leaves no tracked call behind once calls have ended', async () => {
       await harness.signIn();
       await harness.script({ path: PROFILE, status: 500, rawBody: 'oops' });
@@ -158,6 +175,7 @@ describe('DioUtil', () => {
       ['a 400 with a code and only a detail', 400, { errCode: 50202, detail: 'Code is wrong' }, 'verifyCodeError', 'Code is wrong', 400, { errCode: 50202, detail: 'Code is wrong' }],
       ['a 400 with no message field', 400, { errCode: 10001 }, 'invalidParams', SYSTEM_ERROR, 400, { errCode: 10001 }],
       ['an error reply with an unlisted code', 409, { errCode: 77777, errMsg: 'Already done' }, 'unknown', 'Already done', 409, { errCode: 77777, errMsg: 'Already done' }],
+      ['a 500 whose envelope says success', 500, { errCode: 0, errMsg: 'success', data: {} }, 'unknown', SYSTEM_ERROR, 500, { errCode: 0, errMsg: 'success', data: {} }],
     ])('maps %s', async (_what, status, body, code, message, statusCode, data) => {
       await harness.script({ path: PROFILE, status, rawBody: JSON.stringify(body) });
       const reply = await harness.dio.request(PROFILE);
@@ -174,6 +192,14 @@ describe('DioUtil', () => {
       const reply = await harness.dio.request(PROFILE);
       expect(reply?.errCode).toBe(ResultCodeEnum.unknown);
       expect(reply?.message).toBe(message);
+    });
+
+    it.each([
+      ['1e21', '{"errCode":1e21,"data":{}}'],
+      ['2^53 + 1', '{"errCode":9007199254740993,"data":{}}'],
+    ])('reads an errCode of %s as no integer at all', async (_what, rawBody) => {
+      await harness.script({ path: PROFILE, rawBody });
+      expect(await harness.dio.request(PROFILE)).toEqual({ errCode: ResultCodeEnum.unknown, message: SYSTEM_ERROR });
     });
 
     it('ends a call cancelled by its caller with the cancellation text', async () => {
@@ -275,6 +301,27 @@ describe('DioUtil', () => {
       expect(await harness.requests('/api/v1/auth/invalidate-token')).toEqual([]);
     });
 
+    it.each([
+      ['an access expiry of 1e21', '{"errCode":0,"data":{"access_token":"at-new","refresh_token":"rt-new","access_expires":1e21}}'],
+      ['no access token', '{"errCode":0,"data":{"refresh_token":"rt-new","access_expires":2000000000}}'],
+    ])('keeps the session and its tokens when the renewal answers with %s', async (_what, rawBody) => {
+      const before = { token: harness.store.token, refresh: harness.store.refreshToken };
+      expireAccessIn(60);
+      await harness.script({ path: REFRESH, rawBody });
+      const reply = await harness.dio.request(PROFILE, { method: 'get' });
+      expect(reply?.errCode).toBe(ResultCodeEnum.success);
+      expect(harness.store.isLogin).toBe(true);
+      expect({ token: harness.store.token, refresh: harness.store.refreshToken }).toEqual(before);
+      expect(SPUtil.getString(SPNames.refreshToken)).toBe(before.refresh);
+    });
+
+    it('ends the session when the renewal is unusable and the access token has run out', async () => {
+      expireAccessIn(-1);
+      await harness.script({ path: REFRESH, rawBody: '{"errCode":0,"data":{"access_token":"at-new","access_expires":1e21}}' });
+      await harness.dio.request(PROFILE, { method: 'get' });
+      expect(harness.store.isLogin).toBe(false);
+    });
+
     it('stops after one attempt when the refresh token has expired', async () => {
       expireAccessIn(60);
       await harness.script({ path: REFRESH, status: 401, errCode: 40006, errMsg: 'Refresh token expired' });
@@ -305,6 +352,49 @@ describe('DioUtil', () => {
       expect(harness.store.isLogin).toBe(false);
       expect(harness.store.token).toBe('');
       expect(SPUtil.getString(SPNames.token)).toBe('');
+    });
+  });
+
+  describe('a burst of calls when the server ends the access token', () => {
+    beforeEach(() => harness.signIn());
+
+    it('renews once and completes all 100 calls in the session', async () => {
+      await harness.ageSession(-1);
+      const replies = await Promise.all(Array.from({ length: 100 }, () => harness.dio.request(PROFILE, { method: 'get' })));
+      expect(replies.filter((reply) => reply?.errCode === ResultCodeEnum.success)).toHaveLength(100);
+      expect(await harness.refreshCalls()).toBe(1);
+      expect(harness.store.isLogin).toBe(true);
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [401, 40005],
+      [401, 40004],
+      [401, 10002],
+    ])('resends once with the current token a call answered %i/%i for a token replaced meanwhile', async (status, code) => {
+      const oldBearer = `Bearer ${harness.store.token}`;
+      // The call leaves with the old token; the renewal lands while it is out.
+      await harness.script({ path: PROFILE, status, errCode: code, errMsg: 'Invalid token', delayMs: 200 });
+      const pending = harness.dio.request(PROFILE, { method: 'get' });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await harness.store.saveFullTokenData(await harness.sessionFor('alice@example.com'));
+      const reply = await pending;
+      expect(reply?.errCode).toBe(ResultCodeEnum.success);
+      const sent = (await harness.requests(PROFILE)).map((request) => request.headers.authorization);
+      expect(sent).toEqual([oldBearer, `Bearer ${harness.store.token}`]);
+      expect(await harness.refreshCalls()).toBe(0);
+      expect(harness.store.isLogin).toBe(true);
+    });
+
+    it('ends the session when the resent call meets the same code with the current token', async () => {
+      await harness.script({ path: PROFILE, status: 401, errCode: 40005, errMsg: 'Invalid token', delayMs: 200 });
+      const pending = harness.dio.request(PROFILE, { method: 'get' });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await harness.store.saveFullTokenData(await harness.sessionFor('alice@example.com'));
+      await harness.script({ path: PROFILE, status: 401, errCode: 40005, errMsg: 'Invalid token' });
+      expect((await pending)?.errCode).toBe(ResultCodeEnum.tokenInvalid);
+      expect(await harness.requests(PROFILE)).toHaveLength(2);
+      expect(harness.store.isLogin).toBe(false);
     });
   });
 

@@ -15,6 +15,7 @@ import { SPNames } from '../../utils/sp_util/sp_names';
 import type { ApiResponse } from '../api_response';
 import { StandardTexts } from '../error_message_util';
 import { ResultCodeEnum, SessionCodes } from '../result_code_enum';
+import { bearerOf, carriedStaleToken } from './bearer';
 import { CancelToken } from './cancel_token';
 import { ClientTexts } from './client_texts';
 import { type DioClock, type DioHost, systemClock } from './dio_host';
@@ -32,6 +33,7 @@ import {
 import { isPublicPath, isRefreshPath } from './public_apis';
 import { errorCodeNumber, readClientError, readErrorBody, readSuccessReply } from './reply_reader';
 import { logErrorReply, logReply, logRequest } from './request_log';
+import { isBaseRelativePath } from './request_path';
 import { TokenRefresher } from './token_refresher';
 
 const CONNECT_TIMEOUT_MS = 60_000;
@@ -69,6 +71,16 @@ export type DioSetup = {
 };
 
 const systemError = (): ApiResponse => ({ errCode: ResultCodeEnum.unknown, message: StandardTexts.systemError() });
+
+/** One call on its way: what was asked, how it is tracked, and whether it is already a resend. */
+type Call = {
+  request: DioRequest;
+  cancelToken: CancelToken;
+  isPublic: boolean;
+  /** The session the call was made in; a session ended since is not ended a second time. */
+  generation: number | undefined;
+  isResend: boolean;
+};
 
 /** The one HTTP client of the app: session gate, headers, token renewal, one result per call. */
 export class DioUtil {
@@ -148,6 +160,10 @@ export class DioUtil {
    * refused it and nothing was sent. Throws only `ToastedCodeError` (50306 and 40404).
    */
   async request(path: string, args: RequestArgs = {}): Promise<ApiResponse | undefined> {
+    if (!isBaseRelativePath(path)) {
+      logger.e(`🚫 只能请求基础地址下的路径，已拒绝: ${path}`);
+      return systemError();
+    }
     const isPublic = isPublicPath(path) || args.isSignInCall === true;
     // Nothing between this gate and the send waits, so no logout can begin in between; one that
     // begins during the request step cancels the call through its tracked token.
@@ -171,8 +187,9 @@ export class DioUtil {
       data: args.data,
       queryParameters: args.queryParameters,
     };
+    const generation = this._store()?.sessionGeneration;
     try {
-      return await this._exchange(request, cancelToken, isPublic);
+      return await this._exchange({ request, cancelToken, isPublic, generation, isResend: false });
     } catch (error) {
       if (error instanceof ToastedCodeError) throw error;
       logger.e('Unexpected error: ', error);
@@ -210,30 +227,32 @@ export class DioUtil {
     }
   }
 
-  private async _exchange(request: DioRequest, cancelToken: CancelToken, isPublic: boolean): Promise<ApiResponse> {
-    const generation = this._store()?.sessionGeneration;
+  private async _exchange(call: Call): Promise<ApiResponse> {
     let reply: DioReply;
     try {
-      reply = await this._send(request, cancelToken, isPublic);
+      reply = await this._send(call.request, call.cancelToken, call.isPublic);
     } catch (error) {
       if (!(error instanceof DioError)) throw error;
-      return this._readFailure(error, { cancelToken, isPublic, generation });
+      return this._readFailure(error, call);
     }
     logReply(this.baseUrl, reply.request, reply.data);
     return readSuccessReply(reply.data);
   }
 
   /** An error reply's special codes: end the session, renew and resend once, or toast and stop. */
-  private async _readFailure(
-    error: DioError,
-    call: { cancelToken: CancelToken; isPublic: boolean; generation: number | undefined },
-  ): Promise<ApiResponse> {
+  private async _readFailure(error: DioError, call: Call): Promise<ApiResponse> {
     const reply = error.reply;
     if (!reply || !isJsonObject(reply.data)) return readClientError(error);
     logErrorReply(this.baseUrl, error.request, reply.data);
     const provisional = readErrorBody(reply.data, reply.status);
     const code = errorCodeNumber(reply.data);
     if (code === undefined) return provisional;
+
+    if (this._isSessionCode(code, reply.status) && (await this._carriedReplacedToken(error.request, call))) {
+      logger.w(`⚠️ 请求携带的令牌已被替换 (错误码: ${code})，用当前令牌重发一次`);
+      if (!this._mayProceed(call.isPublic)) return provisional;
+      return this._exchange({ ...call, isResend: true });
+    }
 
     // A session that already ended while this call was out is not ended a second time.
     const endSession = async (reason: number) => {
@@ -263,6 +282,21 @@ export class DioUtil {
     return provisional;
   }
 
+  private _isSessionCode(code: number, status: number): boolean {
+    return SESSION_ENDING_CODES.includes(code) || (status === 401 && code === ResultCodeEnum.tokenExpired.code);
+  }
+
+  /**
+   * A burst of calls sent before a renewal carries the old token; the server's answer to it
+   * speaks of that token only. A renewal still running is awaited first, so its new token counts.
+   */
+  private async _carriedReplacedToken(sent: DioRequest, call: Call): Promise<boolean> {
+    // The renewal's own call carries no token: it must not wait for itself.
+    if (call.isResend || !sent.headers.authorization) return false;
+    await this.refresher.settled();
+    return carriedStaleToken(sent.headers, this._store()?.token);
+  }
+
   /** The resend's result, or undefined when the session must end instead. */
   private async _renewAndResend(request: DioRequest, cancelToken: CancelToken): Promise<ApiResponse | undefined> {
     const isRenewed = await this.refresher.refreshTokenIfNeeded({ forceRefresh: true });
@@ -270,9 +304,8 @@ export class DioUtil {
       logger.e('❌ Token刷新失败，无法重试请求');
       return undefined;
     }
-    const headers = { ...request.headers, authorization: `Bearer ${this._store()?.token ?? ''}` };
     try {
-      const reply = await this._send({ ...request, headers }, cancelToken, false);
+      const reply = await this._send(request, cancelToken, false);
       logReply(this.baseUrl, reply.request, reply.data);
       return readSuccessReply(reply.data);
     } catch (error) {
@@ -295,6 +328,7 @@ export class DioUtil {
     for (const interceptor of this._interceptors) {
       if (interceptor.onRequest) prepared = await interceptor.onRequest(prepared);
     }
+    prepared = this._withAccessToken(prepared);
     logRequest(this.baseUrl, prepared);
     try {
       let reply = await this._transmit(prepared, cancelToken);
@@ -319,8 +353,6 @@ export class DioUtil {
     const headers: Headers = { ...request.headers, 'X-Request-ID': uuidv4() };
     const store = this._store();
     const isRefresh = isRefreshPath(request.path);
-    if (isRefresh) delete headers.authorization;
-    else if (store?.token) headers.authorization = `Bearer ${store.token}`;
 
     const language = this._host.readPreference(SPNames.language) || LanguageUtil.getSystemLanguage();
     if (language) headers['accept-language'] = language;
@@ -330,8 +362,19 @@ export class DioUtil {
       const isRenewed = await this.refresher.refreshTokenIfNeeded();
       // Rejected before sending, without a message of its own: the user sees the system-error text.
       if (!isRenewed) throw new DioError('cancel', '', request, undefined, ClientTexts.refreshFailed);
-      headers.authorization = `Bearer ${store.token}`;
     }
+    return { ...request, headers };
+  }
+
+  /**
+   * The last step before the transfer: every await of the request step (device headers, a
+   * renewal, interceptors) lies behind it, so the call carries the token current as it leaves.
+   */
+  private _withAccessToken(request: DioRequest): DioRequest {
+    const headers: Headers = { ...request.headers };
+    const token = this._store()?.token;
+    if (isRefreshPath(request.path) || !token) delete headers.authorization;
+    else headers.authorization = bearerOf(token);
     return { ...request, headers };
   }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../store/models/json_reader';
+import { isJsonObject, isSafeJsonInteger, type JsonObject } from '../../store/models/json_reader';
 import type { ApiResponse } from '../api_response';
 import { ErrorMessageUtil, StandardTexts } from '../error_message_util';
 import { ResultCodeEnum } from '../result_code_enum';
@@ -26,22 +26,28 @@ export function readSuccessReply(body: unknown): ApiResponse {
     };
   }
   const code = body.errCode;
-  if (typeof code !== 'number' || !Number.isInteger(code)) return systemError();
+  if (!isSafeJsonInteger(code)) return systemError();
   return { errCode: ResultCodeEnum.fromCode(code), data: body.data };
 }
 
 /** The number in an error body's "errCode", when it is one. */
 export function errorCodeNumber(body: JsonObject): number | undefined {
   const code = body.errCode;
-  return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
+  return isSafeJsonInteger(code) ? code : undefined;
 }
 
-/** An error reply whose body is a JSON object, before any special code is acted on. */
+/**
+ * An error reply whose body is a JSON object, before any special code is acted on. A reply
+ * outside 2xx is never a success: an envelope code of 0 there (a proxy's page, a broken server)
+ * reads as `unknown` with the system-error text rather than the envelope's "success".
+ */
 export function readErrorBody(body: JsonObject, status: number): ApiResponse {
+  const code = ResultCodeEnum.fromCode(errorCodeNumber(body));
+  const isFalseSuccess = code === ResultCodeEnum.success;
   const key = MESSAGE_KEYS.find((name) => typeof body[name] === 'string');
-  const message = key ? String(body[key]) : StandardTexts.systemError();
+  const message = key && !isFalseSuccess ? String(body[key]) : StandardTexts.systemError();
   return {
-    errCode: ResultCodeEnum.fromCode(errorCodeNumber(body)),
+    errCode: isFalseSuccess ? ResultCodeEnum.unknown : code,
     message: ErrorMessageUtil.filterErrorMessage(message),
     statusCode: status,
     data: body,

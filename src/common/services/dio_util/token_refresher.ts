@@ -1,8 +1,15 @@
+import { isStorableTokenSet } from '../../store/token_set';
 import type { UserStore } from '../../store/user_store';
 import { logger } from '../../utils/app_logger';
 import { ResultCodeEnum, SessionCodes } from '../result_code_enum';
 import type { DioClock, DioHost } from './dio_host';
 import { isTransientClientError } from './dio_types';
+
+type RenewalReply = Awaited<ReturnType<DioHost['refreshAccessToken']>>;
+
+const isUnusableRenewal = (response: RenewalReply): boolean =>
+  response?.errCode === ResultCodeEnum.parseError ||
+  (response?.errCode === ResultCodeEnum.success && !!response.data && !isStorableTokenSet(response.data));
 
 /** An access token closer than this to its expiry is renewed before the next call. */
 export const REFRESH_WINDOW_S = 86_400;
@@ -45,6 +52,11 @@ export class TokenRefresher {
     return this._deps.clock.nowSeconds() < store.refreshExpires;
   }
 
+  /** Waits for the renewal that is running, if one is. */
+  async settled(): Promise<void> {
+    if (this._running) await this._running;
+  }
+
   /** The single entry to a renewal; true means a valid access token is in place. */
   async refreshTokenIfNeeded(options: { forceRefresh?: boolean } = {}): Promise<boolean> {
     if (this._running) {
@@ -81,6 +93,7 @@ export class TokenRefresher {
         logger.w('⚠️ 刷新期间会话已结束，丢弃刷新结果');
         return false;
       }
+      if (isUnusableRenewal(response)) return await this._keepUnlessExpired();
       if (response?.errCode !== ResultCodeEnum.success || !response.data) {
         logger.e(`❌ Token刷新失败，错误码: ${response?.errCode.code}`);
         const isTransient = response === undefined || response.errCode === ResultCodeEnum.unknown;
@@ -106,6 +119,22 @@ export class TokenRefresher {
       await this.handleRefreshFailure(ResultCodeEnum.refreshTokenExpired.code);
       return false;
     }
+  }
+
+  /**
+   * The server answered the renewal with a token set that cannot be stored (unreadable, no
+   * access token, expiry times out of range). Nothing of it is written; the session the user has
+   * goes on while its access token lasts, and ends only once that has run out.
+   */
+  private async _keepUnlessExpired(): Promise<boolean> {
+    const accessExpires = this._deps.store()?.accessExpires ?? 0;
+    if (accessExpires > this._deps.clock.nowSeconds()) {
+      logger.e('❌ Token刷新回复无法使用，继续使用当前令牌');
+      return true;
+    }
+    logger.e('❌ Token刷新回复无法使用，当前令牌已过期');
+    await this.handleRefreshFailure(ResultCodeEnum.parseError.code);
+    return false;
   }
 
   private async _retryAfterWait(): Promise<boolean> {

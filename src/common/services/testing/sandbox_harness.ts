@@ -105,6 +105,11 @@ export async function startSandboxClient(
     clock,
     networkManager: container.find(NetworkManagerKey),
 
+    /** A fresh sandbox session of a demo user, not stored anywhere. */
+    async sessionFor(email: string): Promise<LoginResponse> {
+      return LoginResponse.fromJson((await control('sessions', { email })) as Record<string, unknown>);
+    },
+
     /** Opens a sandbox session for a demo user and stores it as a sign-in would. */
     async signIn(email = 'alice@example.com'): Promise<LoginResponse> {
       const data = (await control('sessions', { email })) as Record<string, unknown>;
@@ -116,6 +121,8 @@ export async function startSandboxClient(
 
     /** Calls a sandbox-only route under "/__sandbox/" (a GET without a body). */
     control,
+    /** Moves the server's expiry of the stored access token; the client's stored expiry stays. */
+    ageSession: (accessInSeconds: number) => control('age-session', { accessToken: store.token, accessInSeconds }),
 
     /** Makes the sandbox answer the next calls (to `path`, or to any path) as given. */
     script: (reply: Record<string, unknown>) => control('next-reply', reply),

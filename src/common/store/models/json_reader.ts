@@ -38,10 +38,18 @@ export function optionalBool(json: JsonObject, key: string): boolean | undefined
   return value;
 }
 
+/**
+ * An integer JSON can carry without loss: 1e21 or 2^53 + 1 parse as numbers, but not as the
+ * integers the server sent.
+ */
+export function isSafeJsonInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
 export function optionalInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
+  if (!isSafeJsonInteger(value)) {
     throw new JsonConversionError(key, 'an integer', value);
   }
   return value;
@@ -50,10 +58,12 @@ export function optionalInt(json: JsonObject, key: string): number | undefined {
 /** An integer as it stands, or a decimal text that parses as one; anything else is absent. */
 export function lenientInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (isSafeJsonInteger(value)) return value;
   if (value === undefined || value === null) return undefined;
   const text = String(value).trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const parsed = Number.parseInt(text, 10);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
 export function asJsonList(value: unknown, what: string): JsonObject[] {

@@ -26,13 +26,31 @@ export function captchaLanguageCode(storedLanguage: string, systemLanguage: AppL
 }
 
 /**
+ * An address as it may stand in a quoted script text or an attribute of the page: every quote,
+ * angle bracket, backslash and blank percent-encoded, so a setting can never end its quotes.
+ */
+function quotableAddress(address: string): string {
+  try {
+    return encodeURI(address).replace(/'/g, '%27');
+  } catch {
+    return '';
+  }
+}
+
+const plainSceneId = (sceneId: string) => sceneId.replace(/[^A-Za-z0-9]/g, '');
+
+/**
  * The challenge page with this build's settings written in. Replacements are functions, so no
  * setting can be read as a replacement pattern.
  */
 export function prepareCaptchaHtml(template: string, settings: CaptchaPageSettings): string {
+  const validateUrl = quotableAddress(settings.validateUrl);
+  const scriptUrl = quotableAddress(settings.scriptUrl);
+  const sceneId = plainSceneId(settings.sceneId);
+  const languageCode = PLAIN_LANGUAGE_CODE.test(settings.languageCode) ? settings.languageCode : 'en';
   return template
-    .replace(WRITTEN_VALIDATE_URL, () => settings.validateUrl)
-    .replaceAll(WRITTEN_SCRIPT_URL, () => settings.scriptUrl)
-    .replace(SCENE_ENTRY, (_entry, key: string) => `${key}: '${settings.sceneId}'`)
-    .replace(LANGUAGE_ENTRY, () => `language: '${settings.languageCode}'`);
+    .replace(WRITTEN_VALIDATE_URL, () => validateUrl)
+    .replaceAll(WRITTEN_SCRIPT_URL, () => scriptUrl)
+    .replace(SCENE_ENTRY, (_entry, key: string) => `${key}: '${sceneId}'`)
+    .replace(LANGUAGE_ENTRY, () => `language: '${languageCode}'`);
 }

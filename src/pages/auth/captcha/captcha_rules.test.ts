@@ -42,8 +42,18 @@ describe('prepareCaptchaHtml', () => {
   });
 
   it('never reads a setting as a replacement pattern', () => {
-    const odd = prepareCaptchaHtml("scene_id: 'abc'", { ...settings, sceneId: "$&$'" });
-    expect(odd).toBe("scene_id: '$&$''");
+    const odd = prepareCaptchaHtml("scene_id: 'abc'", { ...settings, sceneId: "ab$&$'cd" });
+    expect(odd).toBe("scene_id: 'abcd'");
+  });
+
+  it.each([
+    ['the validate address', { validateUrl: "https://h/v');alert(1);('" }, "https://h/v%27);alert(1);(%27"],
+    ['the script address', { scriptUrl: 'https://h/s.js"></script><script>alert(1)</script>' }, 'https://h/s.js%22%3E%3C/script%3E%3Cscript%3Ealert(1)%3C/script%3E'],
+  ])('writes %s so that it cannot leave its quotes', (_what, change, written) => {
+    const prepared = prepareCaptchaHtml(page, { ...settings, ...change });
+    expect(prepared).toContain(written);
+    expect(prepared).not.toContain('alert(1);(\'');
+    expect(prepared).not.toContain('<script>alert(1)');
   });
 });
 

@@ -1,5 +1,6 @@
 import { AppDialog, AppLoading } from '@/common/components/overlay/feedback';
 import { instanceKey } from '@/common/global/container';
+import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { runAction } from '@/common/services/run_action';
@@ -10,6 +11,7 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 import { LoginController } from '@/pages/login/login_controller';
 import type { EmailCheckResponse } from '@/pages/models/email_check_response';
 
+import { endedWithoutVerdict, noVerdictText } from '../shared/sign_in_notice';
 import { SignInNavigation } from '../sign_in_navigation';
 
 export const AuthLoginControllerKey = instanceKey<AuthLoginController>('AuthLoginController');
@@ -35,7 +37,9 @@ export class AuthLoginController extends LoginController {
     }
     if (this.emailErrorText !== undefined) return;
     AppLoading.show();
-    await runAction(() => this._checkAndContinue(email), { onSettled: () => AppLoading.hide() });
+    // The notice is shown once the loading box is gone: the two share one overlay.
+    const notice = await runAction(() => this._checkAndContinue(email), { onSettled: () => AppLoading.hide() });
+    if (notice) void showToast(notice);
   }
 
   /** "Go to register": the address trimmed, possibly empty. */
@@ -43,21 +47,24 @@ export class AuthLoginController extends LoginController {
     void SignInNavigation.toRegister(email.trim());
   }
 
-  private async _checkAndContinue(email: string): Promise<void> {
+  /** A notice to show when the check ended without the server's verdict. */
+  private async _checkAndContinue(email: string): Promise<string | undefined> {
     const reply = await ServiceManager.checkEmail(email.toLowerCase());
+    if (endedWithoutVerdict(reply) && reply) return noVerdictText(reply);
     if (reply?.errCode === ResultCodeEnum.noEmail) {
       AppLoading.hide();
       await this._offerRegistration(email);
-      return;
+      return undefined;
     }
     const check = reply?.errCode === ResultCodeEnum.success ? reply.data : undefined;
-    if (!check?.exists) return;
+    if (!check?.exists) return undefined;
     if (check.isLocked) {
       AppLoading.hide();
       await this._offerUnfreezing(email);
-      return;
+      return undefined;
     }
     await this._continueSignIn(email, check);
+    return undefined;
   }
 
   private async _continueSignIn(email: string, check: EmailCheckResponse): Promise<void> {

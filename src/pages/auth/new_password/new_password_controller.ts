@@ -14,6 +14,7 @@ import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { runAction } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
+import { isStorableTokenSet } from '@/common/store/token_set';
 import { logger } from '@/common/utils/app_logger';
 
 import { LoginResponseStore, savableLogin } from '@/pages/login/models/login_response_store';
@@ -96,7 +97,7 @@ export class NewPasswordController extends RouteArgsMixin<AuthNewPasswordArgs> {
   private async _signInWith(email: string, password: string): Promise<void> {
     try {
       const reply = await ServiceManager.passwordLogin(email, password);
-      const login = reply?.errCode === ResultCodeEnum.success ? reply.data : undefined;
+      const login = reply?.errCode === ResultCodeEnum.success && reply.data && isStorableTokenSet(reply.data) ? reply.data : undefined;
       const userStore = container.find(UserStoreKey);
       if (login) {
         LoginResponseStore.save(login);

@@ -9,8 +9,7 @@ export const NewPasswordTexts = {
     ),
   newPassword: () => tr('新密码', 'New Password'),
   confirmPassword: () => tr('确认密码', 'Confirm Password'),
-  // The hint is the same Chinese text in both languages.
-  hint: () => '请输入密码',
+  hint: () => tr('请输入密码', 'Please enter password'),
   rule: () => tr('请设置8-20位含字母+数字的密码', 'Please set a password with 8-20 characters containing letters and numbers'),
   mismatch: () => tr('2次密码不一致', 'The two passwords do not match'),
   resetFailed: () => tr('密码修改失败', 'Password reset failed'),

@@ -6,18 +6,22 @@ import type { RouteContext } from '@/common/controllers/route_scope';
 import { container, instanceKey } from '@/common/global/container';
 import { GlobalState } from '@/common/global/global_state';
 import { UserStoreKey } from '@/common/global/instance_keys';
+import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import type { ApiResponse } from '@/common/services/api_response';
+import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { runAction } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
+import { isStorableTokenSet } from '@/common/store/token_set';
 import { logger } from '@/common/utils/app_logger';
 
 import type { LoginResponse } from '@/pages/login/models/login_response';
 import { savableLogin } from '@/pages/login/models/login_response_store';
 
 import { AuthCaptchaPage } from '../captcha/auth_captcha_page';
+import { endedWithoutVerdict, noVerdictText } from '../shared/sign_in_notice';
 import { SignInNavigation } from '../sign_in_navigation';
 import { AuthEmailArgs } from '../sign_in_route_args';
 import { NewDeviceLogin } from './new_device_handover';
@@ -80,7 +84,9 @@ export class AuthPasswordLoginController extends RouteArgsMixin<AuthEmailArgs> {
       return;
     }
     AppLoading.show();
-    await runAction(() => this._sendLogin(), { onSettled: () => AppLoading.hide() });
+    // The notice is shown once the loading box is gone: the two share one overlay.
+    const notice = await runAction(() => this._sendLogin(), { onSettled: () => AppLoading.hide() });
+    if (notice) void showToast(notice);
   }
 
   openCodeLogin(): void {
@@ -103,25 +109,36 @@ export class AuthPasswordLoginController extends RouteArgsMixin<AuthEmailArgs> {
     this.captchaToken = undefined;
   };
 
-  private async _sendLogin(options: { twoFactorToken?: string } = {}): Promise<void> {
+  /** A notice to show once the loading box is gone; the typed password stays with it. */
+  private async _sendLogin(options: { twoFactorToken?: string } = {}): Promise<string | undefined> {
     const reply = await ServiceManager.passwordLogin(this.email, this.password.text, {
       captcha: this.captchaToken,
       twoFactorToken: options.twoFactorToken,
     });
-    if (!reply) return;
+    if (!reply) return undefined;
+    if (endedWithoutVerdict(reply)) return noVerdictText(reply);
     // A sign-in the server still wants verified never completes here, whatever the code.
     if (reply.data?.requiredVerificationCode === true) {
-      if (options.twoFactorToken) logger.w('⚠️ 二次验证后服务器仍要求验证，登录终止');
-      else await this._handOverNewDevice(reply.data);
-      return;
+      if (!options.twoFactorToken) return this._handOverNewDevice(reply.data);
+      logger.w('⚠️ 二次验证后服务器仍要求验证，登录终止');
+      return undefined;
     }
     await this._handleReply(reply);
+    return reply.errCode === ResultCodeEnum.success && !this._isUsableLogin(reply.data)
+      ? StandardTexts.systemError()
+      : undefined;
+  }
+
+  // A success without a token set that can be stored (no access token, expiry out of range)
+  // signs nobody in, and nothing of it is kept.
+  private _isUsableLogin(login: LoginResponse | undefined): login is LoginResponse {
+    return login !== undefined && isStorableTokenSet(login);
   }
 
   private async _handleReply(reply: ApiResponse<LoginResponse>): Promise<void> {
     switch (reply.errCode) {
       case ResultCodeEnum.success:
-        if (reply.data) await this._completeSignIn(reply.data);
+        if (this._isUsableLogin(reply.data)) await this._completeSignIn(reply.data);
         return;
       case ResultCodeEnum.invalidEmailOrPassword:
         this.password.clear();
@@ -151,12 +168,12 @@ export class AuthPasswordLoginController extends RouteArgsMixin<AuthEmailArgs> {
   }
 
   // The second factor answers with a token; the login is then sent again with it and completes.
-  private async _handOverNewDevice(reply: LoginResponse): Promise<void> {
+  private async _handOverNewDevice(reply: LoginResponse): Promise<string | undefined> {
     AppLoading.hide();
     const twoFactorToken = await NewDeviceLogin.handover(reply, this.email);
-    if (!twoFactorToken || this.isClosed) return;
+    if (!twoFactorToken || this.isClosed) return undefined;
     AppLoading.show();
-    await this._sendLogin({ twoFactorToken });
+    return this._sendLogin({ twoFactorToken });
   }
 
   private async _offerUnlock(message: string): Promise<void> {

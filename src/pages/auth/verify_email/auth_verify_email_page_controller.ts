@@ -9,6 +9,7 @@ import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { runAction } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
+import { isStorableTokenSet } from '@/common/store/token_set';
 
 import { CodePageController, RETRY_AFTER_CAPTCHA_MS } from '@/pages/controllers/code_page_controller';
 import { CodeTexts } from '@/pages/controllers/code_texts';
@@ -87,9 +88,11 @@ export class AuthVerifyEmailPageController extends CodePageController<AuthVerify
     return this._withLoading(async (): Promise<string | undefined> => {
       const reply = await ServiceManager.codeLogin(this._loginCaptchaToken, this.code.text, this.email, this.type);
       if (reply?.errCode === ResultCodeEnum.success && reply.data) {
+        // A success without a token set that can be stored signs nobody in.
+        if (!isStorableTokenSet(reply.data)) return StandardTexts.systemError();
         const userStore = container.find(UserStoreKey);
-        GlobalState.hasLoginSession = true;
         await userStore.onLogin(savableLogin(reply.data));
+        GlobalState.hasLoginSession = true;
         userStore.toHome();
         return undefined;
       }
@@ -125,7 +128,7 @@ export class AuthVerifyEmailPageController extends CodePageController<AuthVerify
         this.args.referralCode ?? '',
         this.type,
       );
-      if (reply?.errCode === ResultCodeEnum.success && reply.data?.accessToken) {
+      if (reply?.errCode === ResultCodeEnum.success && reply.data && isStorableTokenSet(reply.data)) {
         await container.find(UserStoreKey).onRegister(reply.data);
         GlobalState.hasLoginSession = true;
         void RecoveryNavigation.toResult(

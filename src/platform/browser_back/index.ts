@@ -1,0 +1,2 @@
+export { browserBack } from './browser_back';
+export type { BrowserBackPort } from './types';
