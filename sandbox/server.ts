@@ -14,6 +14,7 @@ import { registerOssRoutes } from './routes/oss_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
+import { registerWithdrawRoutes } from './routes/withdraw_routes';
 import { SandboxState } from './state';
 
 export type SandboxOptions = {
@@ -55,6 +56,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
   registerWebPageRoutes(app);
+  registerWithdrawRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -10,6 +10,10 @@ import { AuthPasswordLoginPage } from '@/pages/auth/password_login/auth_password
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import { WithdrawRecordDetailBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding';
+import { WithdrawRecordDetailView } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_page';
+import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_binding';
+import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_page';
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
@@ -118,8 +122,13 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/external_payout_method_select', strictArgs(WithdrawTransferMethodSelectArgs)),
   notBuilt('/external_payout_alipay', strictArgs(ExternalPayoutArgs)),
   notBuilt('/external_payout_unionpay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/external_payout_withdraw_records'),
-  notBuilt('/external_payout_withdraw_record_detail', strictArgs(WithdrawRecordDetailArgs)),
+  { name: '/external_payout_withdraw_records', page: WithdrawRecordsView, binding: WithdrawRecordsBinding, args: noArgs },
+  {
+    name: '/external_payout_withdraw_record_detail',
+    page: WithdrawRecordDetailView,
+    binding: WithdrawRecordDetailBinding,
+    args: strictArgs(WithdrawRecordDetailArgs),
+  },
   notBuilt('/external_payout_transfer_records'),
   notBuilt('/external_payout_transfer_record_detail', strictArgs(TransferRecordDetailArgs)),
   notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),

@@ -2,6 +2,7 @@ import { accountEndpoints } from './service_manager/account_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { ossEndpoints } from './service_manager/oss_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
+import { withdrawEndpoints } from './service_manager/withdraw_endpoints';
 
 /**
  * The one place that names the server's endpoints: one method per endpoint, grouped by family
@@ -13,4 +14,5 @@ export const ServiceManager = {
   ...accountEndpoints,
   ...profileEndpoints,
   ...ossEndpoints,
+  ...withdrawEndpoints,
 };

@@ -27,6 +27,7 @@ export const VxGlyphName = {
   upload: 'upload',
   success: 'success',
   verifying: 'verifying',
+  clock: 'clock',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxGlyphName = (typeof VxGlyphName)[keyof typeof VxGlyphName];
@@ -62,6 +63,7 @@ const SHAPES: Record<VxGlyphName, Shape> = {
   upload: { strokes: [{ d: 'M12 15.5V4' }, { d: 'M7 8.5 12 3.5l5 5' }, { d: 'M4 14.5v4a1.5 1.5 0 0 0 1.5 1.5h13a1.5 1.5 0 0 0 1.5-1.5v-4' }] },
   success: { strokes: [{ d: 'M7.5 12.3l3 3 6-6.3' }], filledCircle: true },
   verifying: { strokes: [{ d: 'M12 7v5.2l3.2 2' }], filledCircle: true },
+  clock: { strokes: [{ d: RING }, { d: 'M12 7v5.2l3.2 2' }] },
 };
 
 const GRID = 24;
