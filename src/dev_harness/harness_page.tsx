@@ -15,7 +15,9 @@ import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
+import { WithdrawRecordsEntryDemo } from './payout_demos';
 import { PickersDemo } from './picker_demos';
+import { RecordListBenchDemo } from './record_list_bench_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
 
@@ -41,6 +43,10 @@ function demoView(demo: HarnessDemo) {
       return <VxResultDemo />;
     case 'upload':
       return <UploadDemo />;
+    case 'withdrawRecords':
+      return <WithdrawRecordsEntryDemo />;
+    case 'recordListBench':
+      return <RecordListBenchDemo />;
   }
 }
 
