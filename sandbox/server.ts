@@ -11,6 +11,7 @@ import { registerCommonRoutes } from './routes/common_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
+import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
@@ -57,6 +58,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerOssBucketRoutes(app, state);
   registerWebPageRoutes(app);
   registerWithdrawRoutes(app, state);
+  registerPayoutRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -1,4 +1,5 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
+import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { ossEndpoints } from './service_manager/oss_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
@@ -15,4 +16,5 @@ export const ServiceManager = {
   ...profileEndpoints,
   ...ossEndpoints,
   ...withdrawEndpoints,
+  ...externalPayoutEndpoints,
 };

@@ -43,6 +43,7 @@ const SECRET_KEYS = new Set(
     'sp_refresh_token',
     // Payee accounts of payouts: an Alipay account or a full card number.
     'receiver_account',
+    'payee_account_no',
   ].map(normaliseKey),
 );
 
