@@ -29,6 +29,15 @@ async function started(): Promise<WithdrawRecordsController> {
   return controller;
 }
 
+/** A started controller showing a first page of `count` rows, answered from `pending[0]`. */
+async function showingFirstPage(pending: Pending[], count: number, hasMore: boolean): Promise<WithdrawRecordsController> {
+  const controller = await started();
+  const first = controller.loadRecords(true);
+  pending[0]?.answer({ hasMore, items: rows(count) });
+  await first;
+  return controller;
+}
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('WithdrawRecordsController', () => {
@@ -60,10 +69,7 @@ describe('WithdrawRecordsController', () => {
 
     it('drops a load-more reply that arrives after a filter change started over', async () => {
       const pending = holdFetches();
-      const controller = await started();
-      const first = controller.loadRecords(true);
-      pending[0]?.answer({ hasMore: true, items: rows(20) });
-      await first;
+      const controller = await showingFirstPage(pending, 20, true);
       const more = controller.loadMore();
       const filtered = controller.filterType([]);
       pending[2]?.answer({ hasMore: false, items: rows(3, 100) });
@@ -76,10 +82,7 @@ describe('WithdrawRecordsController', () => {
 
     it('empties the list when a load that starts over throws, and keeps the rows when a load-more does', async () => {
       const pending = holdFetches();
-      const controller = await started();
-      const first = controller.loadRecords(true);
-      pending[0]?.answer({ hasMore: true, items: rows(20) });
-      await first;
+      const controller = await showingFirstPage(pending, 20, true);
       const more = controller.loadMore();
       pending[1]?.fail(new Error('network'));
       await more;
@@ -99,10 +102,7 @@ describe('WithdrawRecordsController', () => {
     ])('with %i rows shown reloads page 1 with limit %i and continues after the rows shown', async (shown, limit, back, hasMore, nextPage) => {
       const pending = holdFetches();
       jest.spyOn(NavigationFunctions, 'toExternalPayoutWithdrawRecordDetail').mockResolvedValue(undefined);
-      const controller = await started();
-      const first = controller.loadRecords(true);
-      pending[0]?.answer({ hasMore: false, items: rows(shown) });
-      await first;
+      const controller = await showingFirstPage(pending, shown, false);
       const item = controller.records[0];
       if (!item) throw new Error('no row');
 
@@ -121,10 +121,7 @@ describe('WithdrawRecordsController', () => {
     it('leaves the rows as they are when the reload throws', async () => {
       const pending = holdFetches();
       jest.spyOn(NavigationFunctions, 'toExternalPayoutWithdrawRecordDetail').mockResolvedValue(undefined);
-      const controller = await started();
-      const first = controller.loadRecords(true);
-      pending[0]?.answer({ hasMore: true, items: rows(20) });
-      await first;
+      const controller = await showingFirstPage(pending, 20, true);
       const [item] = rows(1);
     if (!item) throw new Error('no row');
     const open = controller.openDetail(item);
