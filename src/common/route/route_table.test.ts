@@ -63,7 +63,13 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page and the verification choice among the routes built so far', () => {
-    expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual(['/', '/choice_verify', '/auth/choice_verify']);
+  it('binds only the tab page, the verification choice and the withdraw records among the routes built so far', () => {
+    expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
+      '/',
+      '/choice_verify',
+      '/auth/choice_verify',
+      '/external_payout_withdraw_records',
+      '/external_payout_withdraw_record_detail',
+    ]);
   });
 });
