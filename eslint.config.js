@@ -7,6 +7,7 @@ const nativeModules = [
   '@react-native-community/netinfo',
   'expo-application',
   'expo-blur',
+  'expo-clipboard',
   'expo-constants',
   'expo-device',
   'expo-document-picker',

@@ -15,11 +15,13 @@ import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
+import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
+import { registerWithdrawRoutes } from './routes/withdraw_routes';
 import { SandboxState } from './state';
 
 export type SandboxOptions = {
@@ -84,6 +86,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerWalletRoutes(app, state);
   registerKycRoutes(app, state);
   registerReplyLanguage(app);
+  registerWithdrawRoutes(app, state);
+  registerPayoutRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

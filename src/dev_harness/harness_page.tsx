@@ -17,7 +17,9 @@ import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
 import { PaymentDemo } from './payment_demo';
+import { WithdrawRecordsEntryDemo } from './payout_demos';
 import { PickersDemo } from './picker_demos';
+import { RecordListBenchDemo } from './record_list_bench_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
 
@@ -47,6 +49,10 @@ function demoView(demo: HarnessDemo) {
       return <PaymentDemo />;
     case 'biometric':
       return <BiometricDemo />;
+    case 'withdrawRecords':
+      return <WithdrawRecordsEntryDemo />;
+    case 'recordListBench':
+      return <RecordListBenchDemo />;
   }
 }
 

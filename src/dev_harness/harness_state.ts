@@ -12,7 +12,9 @@ export type HarnessDemo =
   | 'vxForm'
   | 'vxRecords'
   | 'vxResult'
-  | 'biometric';
+  | 'biometric'
+  | 'withdrawRecords'
+  | 'recordListBench';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

@@ -66,12 +66,14 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the verification choice and the security verification among the routes built so far', () => {
+  it('binds only the tab page, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/external_payout_withdraw_records',
+      '/external_payout_withdraw_record_detail',
     ]);
   });
 });

@@ -13,6 +13,10 @@ import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
+import { WithdrawRecordDetailBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding';
+import { WithdrawRecordDetailView } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_page';
+import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_binding';
+import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_page';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
@@ -129,8 +133,13 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/external_payout_method_select', strictArgs(WithdrawTransferMethodSelectArgs)),
   notBuilt('/external_payout_alipay', strictArgs(ExternalPayoutArgs)),
   notBuilt('/external_payout_unionpay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/external_payout_withdraw_records'),
-  notBuilt('/external_payout_withdraw_record_detail', strictArgs(WithdrawRecordDetailArgs)),
+  { name: '/external_payout_withdraw_records', page: WithdrawRecordsView, binding: WithdrawRecordsBinding, args: noArgs },
+  {
+    name: '/external_payout_withdraw_record_detail',
+    page: WithdrawRecordDetailView,
+    binding: WithdrawRecordDetailBinding,
+    args: strictArgs(WithdrawRecordDetailArgs),
+  },
   notBuilt('/external_payout_transfer_records'),
   notBuilt('/external_payout_transfer_record_detail', strictArgs(TransferRecordDetailArgs)),
   notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),

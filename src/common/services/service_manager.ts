@@ -1,4 +1,5 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
+import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { ossEndpoints } from './service_manager/oss_endpoints';
@@ -6,6 +7,7 @@ import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
 import { walletEndpoints } from './service_manager/wallet_endpoints';
+import { withdrawEndpoints } from './service_manager/withdraw_endpoints';
 
 /**
  * The one place that names the server's endpoints: one method per endpoint, grouped by family
@@ -21,4 +23,6 @@ export const ServiceManager = {
   ...walletEndpoints,
   ...kycEndpoints,
   ...twoFactorEndpoints,
+  ...withdrawEndpoints,
+  ...externalPayoutEndpoints,
 };

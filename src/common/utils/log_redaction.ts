@@ -48,6 +48,9 @@ const SECRET_KEYS = new Set(
     'sign',
     'sp_token',
     'sp_refresh_token',
+    // Payee accounts of payouts: an Alipay account or a full card number.
+    'receiver_account',
+    'payee_account_no',
   ].map(normaliseKey),
 );
 

@@ -62,6 +62,18 @@ describe('TimezoneHelper', () => {
     });
   });
 
+  describe('formatShownDate', () => {
+    it.each([
+      ['a morning in Shanghai', '2024-03-06T05:00', 'Asia/Shanghai', '2024-03-06'],
+      ['a midnight in Shanghai', '2024-03-06T00:00', 'Asia/Shanghai', '2024-03-06'],
+      ['an evening in New York', '2024-03-05T20:00', 'America/New_York', '2024-03-05'],
+    ])('writes %s as the day of the chosen zone, not of UTC', async (_case, local, zone, expected) => {
+      await startLanguageController({ timeZone: zone });
+      const instant = DateTime.fromISO(local, { zone }).toUTC();
+      expect(TimezoneHelper.formatShownDate(instant)).toBe(expected);
+    });
+  });
+
   describe('picker conversions', () => {
     it('hands a picker the wall-clock fields of a zoned value, without milliseconds', () => {
       const zoned = DateTime.fromISO('2024-03-05T09:07:08.123', { zone: 'Asia/Tokyo' });

@@ -57,6 +57,15 @@ export const TimezoneHelper = {
     );
   },
 
+  /** A date picker's day (its local date fields) as that day's midnight in the chosen zone. */
+  fromPickerDate(picked: Date): DateTime {
+    const zone = chosenZone();
+    return DateTime.fromObject(
+      { year: picked.getFullYear(), month: picked.getMonth() + 1, day: picked.getDate() },
+      zone ? { zone } : {},
+    );
+  },
+
   /**
    * Now moved by whole months, day and time kept. A day the target month lacks rolls over into
    * the next month (31 March − 1 month is 3 March), where date libraries would clamp.
@@ -80,6 +89,16 @@ export const TimezoneHelper = {
     );
     // Counting the days from the first of the month is what makes a missing day roll over.
     return firstOfMonth.plus({ days: now.day - 1 });
+  },
+
+  /**
+   * The calendar date ("yyyy-MM-dd") a date filter shows: the day in the chosen zone (the
+   * device's while none is chosen), so the server is asked for the days the user sees.
+   */
+  formatShownDate(dateTime: DateInput): string {
+    const zone = chosenZone();
+    const value = toDateTime(dateTime);
+    return (zone ? value.setZone(zone) : value.toLocal()).toFormat('yyyy-MM-dd');
   },
 
   /** The UTC calendar date the server expects ("yyyy-MM-dd"). */

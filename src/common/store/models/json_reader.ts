@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 /** Shape checks for server JSON: each model's `fromJson` reads through these. */
 export type JsonObject = Record<string, unknown>;
 
@@ -64,6 +66,23 @@ export function lenientInt(json: JsonObject, key: string): number | undefined {
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const parsed = Number.parseInt(text, 10);
   return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
+/**
+ * An ISO-8601 date-time text (the device's local time when it names no zone) or absent; a text
+ * that does not parse or another type fails. With `isEmptyAbsent` the empty text reads as absent.
+ */
+export function optionalDateTime(json: JsonObject, key: string, options: { isEmptyAbsent?: boolean } = {}): DateTime | undefined {
+  const text = optionalText(json, key);
+  if (text === undefined || (options.isEmptyAbsent && text === '')) return undefined;
+  const parsed = DateTime.fromISO(text);
+  if (!parsed.isValid) throw new JsonConversionError(key, 'an ISO-8601 date-time', text);
+  return parsed;
+}
+
+/** A date-time as the server reads it back: UTC ISO-8601 text, or null. */
+export function utcIsoOrNull(value: DateTime | undefined): string | null {
+  return value ? value.toUTC().toISO() : null;
 }
 
 export function asJsonList(value: unknown, what: string): JsonObject[] {

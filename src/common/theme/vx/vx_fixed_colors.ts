@@ -15,4 +15,11 @@ export const VxFixedColors = {
   filterGroupTitle: '#062414',
   filterChipSelected: '#EBF6FF',
   filterChipIdle: '#F6F6F6',
+  // The record status groups: one look whatever the brand.
+  recordDoneForeground: '#059669',
+  recordDoneBackground: '#D1FAE5',
+  recordInProgressForeground: '#D97706',
+  recordInProgressBackground: '#FEF3C7',
+  recordEndedForeground: '#DC2626',
+  recordEndedBackground: '#FEE2E2',
 } as const;
