@@ -23,4 +23,6 @@ export const deviceInfo: DeviceInfoPort = {
     };
   },
   readAppVersion: async () => Constants.expoConfig?.version ?? '',
+  // The build number the Android build of this version declares.
+  readBuildNumber: async () => String(Constants.expoConfig?.android?.versionCode ?? ''),
 };
