@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { registerControlRoutes, type ScriptedReply } from './control';
 import { Codes, fail } from './envelope';
 import { registerAccountRoutes } from './routes/account_routes';
+import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
@@ -55,6 +56,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
   registerWebPageRoutes(app);
+  registerAppUpdateRoutes(app);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

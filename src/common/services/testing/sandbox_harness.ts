@@ -113,6 +113,9 @@ export async function startSandboxClient(
       return response;
     },
 
+    /** Any sandbox-only route under "/__sandbox/": GET without a body, POST with one. */
+    control,
+
     /** Makes the sandbox answer the next calls (to `path`, or to any path) as given. */
     script: (reply: Record<string, unknown>) => control('next-reply', reply),
 
