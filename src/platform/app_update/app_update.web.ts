@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { androidBuild } from '../device_info/android_build.web';
 import { memoryDirectory } from '../local_files/memory_directory';
 import type { AppUpdatePort, TransferProgress } from './types';
 
@@ -35,7 +34,7 @@ async function download(url: string, fileUri: string, onProgress: (progress: Tra
 // A browser installs nothing: it has no installer, cannot read a package and has no app store.
 export const appUpdate: AppUpdatePort = {
   installerPackageName: async () => undefined,
-  installedPackageName: () => Constants.expoConfig?.android?.package ?? '',
+  installedPackageName: () => androidBuild.packageName,
   downloadToFile: download,
   readPackageArchive: async () => undefined,
   installPermissionStatus: async () => 'restricted',

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { androidBuild } from './android_build.web';
 import type { DeviceInfoPort } from './types';
 
 // A browser exposes no hardware identity; the user agent stands in for the build.
@@ -23,6 +24,5 @@ export const deviceInfo: DeviceInfoPort = {
     };
   },
   readAppVersion: async () => Constants.expoConfig?.version ?? '',
-  // The build number the Android build of this version declares.
-  readBuildNumber: async () => String(Constants.expoConfig?.android?.versionCode ?? ''),
+  readBuildNumber: async () => String(androidBuild.versionCode),
 };
