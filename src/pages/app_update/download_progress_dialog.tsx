@@ -5,14 +5,14 @@ import { observer } from 'mobx-react-lite';
 
 import { modalStack } from '@/common/components/overlay/modal_stack';
 import { AppColors } from '@/common/theme/app_colors';
-import { AppRadius, AppSpacing } from '@/common/theme/app_metrics';
 import { AppTextStyles } from '@/common/theme/app_text_styles';
 import { sp, w } from '@/common/theme/screen_util';
 
 import type { DownloadProgressModel } from './models/download_progress_model';
 import { UpdateTexts } from './services/update_texts';
+import { updateDialogCard } from './update_dialog_card';
 
-const Metrics = { cardWidth: 300, barHeight: 8, percentSize: 28 } as const;
+const Metrics = { barHeight: 8, percentSize: 28 } as const;
 
 export type DownloadProgressDialogProps = { progress: IObservableValue<DownloadProgressModel> };
 
@@ -56,14 +56,7 @@ export function showDownloadProgressDialog(
 // Built at render: the screen scale is known only once the app has measured the screen.
 const createStyles = () =>
   StyleSheet.create({
-    card: {
-      width: w(Metrics.cardWidth),
-      backgroundColor: AppColors.white,
-      borderRadius: AppRadius.lg,
-      padding: AppSpacing.lg,
-      alignItems: 'center',
-      gap: AppSpacing.md,
-    },
+    card: { ...updateDialogCard(), alignItems: 'center' },
     title: { ...AppTextStyles.headingSmall },
     track: {
       alignSelf: 'stretch',

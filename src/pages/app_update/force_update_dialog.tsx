@@ -16,6 +16,7 @@ import { backTrap } from '@/platform/back_trap';
 
 import type { UpdateInfoModel, UpdateLog } from './models/update_info_model';
 import { UpdateTexts } from './services/update_texts';
+import { updateDialogCard } from './update_dialog_card';
 
 export type ForceUpdateDialogProps = {
   info: UpdateInfoModel;
@@ -122,13 +123,7 @@ export class ForceUpdateDialog extends Component<ForceUpdateDialogProps> {
 // Built at render: the screen scale is known only once the app has measured the screen.
 const createStyles = () =>
   StyleSheet.create({
-    card: {
-      width: w(Metrics.cardWidth),
-      backgroundColor: AppColors.white,
-      borderRadius: AppRadius.lg,
-      padding: AppSpacing.lg,
-      gap: AppSpacing.md,
-    },
+    card: updateDialogCard(),
     header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
     badge: {
       width: w(Metrics.badge),

@@ -1,10 +1,2 @@
 export { appUpdate } from './app_update';
-export type {
-  AppUpdatePort,
-  InstallerOpening,
-  InstallPermissionStatus,
-  PackageArchiveInfo,
-  StoreUpdateAvailability,
-  StoreUpdateOutcome,
-  TransferProgress,
-} from './types';
+export type * from './types';
