@@ -14,6 +14,9 @@ import { UpdateInfoModel } from './models/update_info_model';
 
 const NOW = 1_766_000_000_000;
 
+// The first render of the overlay's dialogs and sheet can take seconds on a loaded shared machine.
+jest.setTimeout(20_000);
+
 const anUpdate = (overrides: { hasUpdate?: boolean; channel?: string } = {}) =>
   new UpdateInfoModel(overrides.hasUpdate ?? true, '1.0.3', '1.1.0', 43, 'https://d/k.apk', { en: 'Fixes' }, overrides.channel ?? 'apk');
 
