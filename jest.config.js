@@ -6,6 +6,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/$1_fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The app's own Android module: tests reach it only through the updater port's fake.
+    '/modules/app-package-tools$': '<rootDir>/src/platform/app_update/app_update_fake.ts',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

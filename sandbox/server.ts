@@ -9,6 +9,7 @@ import { Codes, fail } from './envelope';
 import { registerPaymentControlRoutes } from './payment_control';
 import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
+import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMyRoutes } from './routes/my_routes';
@@ -88,6 +89,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerReplyLanguage(app);
   registerWithdrawRoutes(app, state);
   registerPayoutRoutes(app, state);
+  registerAppUpdateRoutes(app);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

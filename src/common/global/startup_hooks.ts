@@ -6,6 +6,11 @@ export type AppLockWatcher = {
   init(): void;
   resetInactivityTimer(): void;
   dispose(): void;
+  /** Set while lifecycle changes drive the lock timers. */
+  isObserving?: boolean;
+  /** Ignores lifecycle changes until `resumeObserving`, e.g. while a forced update is shown. */
+  pauseObserving?(): void;
+  resumeObserving?(): void;
 };
 
 export type StartupHookSet = {
@@ -19,6 +24,9 @@ const idleAppLockWatcher: AppLockWatcher = {
   init() {},
   resetInactivityTimer() {},
   dispose() {},
+  isObserving: false,
+  pauseObserving() {},
+  resumeObserving() {},
 };
 
 export const StartupHooks: StartupHookSet = {

@@ -53,4 +53,7 @@ export const AppColors = {
   placeholderNotice: '#8C8C8C',
   placeholderLink: '#2F6BFF',
   routeErrorText: '#D4380D',
+  updateBadgeFill: '#E8EEF9',
+  updateLogFill: '#F5F6F8',
+  progressTrack: '#E5E7EB',
 } as const;

@@ -1,4 +1,5 @@
 import { logger } from './app_logger';
+import type { Clock } from './clock';
 
 /** A wrapped callback that can also drop whatever it still has pending. */
 export type Cancellable<Args extends unknown[]> = ((...args: Args) => void) & {
@@ -87,4 +88,18 @@ export function debounce1<T>(callback: (value: T) => unknown): Cancellable<[T]> 
 /** One-argument throttle with a 2,000 ms pause; calls during the pause are dropped. */
 export function throttle1<T>(callback: (value: T) => unknown): Cancellable<[T]> {
   return throttleWith(callback, THROTTLE1_MS);
+}
+
+/**
+ * Runs `callback` on the first call, then ignores calls until `milliseconds` have passed on the
+ * clock. It keeps no timer, so nothing is left pending when its owner goes away.
+ */
+export function throttleOnClock(callback: () => unknown, milliseconds: number, clock: Pick<Clock, 'nowMs'>): () => void {
+  let lastRunAt: number | undefined;
+  return () => {
+    const now = clock.nowMs();
+    if (lastRunAt !== undefined && now - lastRunAt < milliseconds) return;
+    lastRunAt = now;
+    runGuarded(callback, []);
+  };
 }

@@ -28,4 +28,5 @@ export const deviceInfo: DeviceInfoPort = {
     };
   },
   readAppVersion: async () => Application.nativeApplicationVersion ?? '',
+  readBuildNumber: async () => Application.nativeBuildVersion ?? '',
 };

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { androidBuild } from './android_build.web';
 import type { DeviceInfoPort } from './types';
 
 // A browser exposes no hardware identity; the user agent stands in for the build.
@@ -24,4 +25,5 @@ export const deviceInfo: DeviceInfoPort = {
     };
   },
   readAppVersion: async () => Constants.expoConfig?.version ?? '',
+  readBuildNumber: async () => String(androidBuild.versionCode),
 };

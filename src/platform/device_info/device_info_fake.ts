@@ -23,11 +23,13 @@ export const aDeviceInfo = (overrides: Partial<DeviceInfo> = {}): DeviceInfo => 
 export const deviceInfoFake = {
   info: aDeviceInfo(),
   appVersion: '1.2.0',
+  buildNumber: '12',
   reads: 0,
   failure: undefined as Error | undefined,
   reset() {
     this.info = aDeviceInfo();
     this.appVersion = '1.2.0';
+    this.buildNumber = '12';
     this.reads = 0;
     this.failure = undefined;
   },
@@ -40,4 +42,5 @@ export const deviceInfo: DeviceInfoPort = {
     return deviceInfoFake.info;
   },
   readAppVersion: async () => deviceInfoFake.appVersion,
+  readBuildNumber: async () => deviceInfoFake.buildNumber,
 };

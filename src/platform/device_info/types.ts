@@ -26,4 +26,6 @@ export type DeviceInfo = {
 export type DeviceInfoPort = {
   readDeviceInfo(): Promise<DeviceInfo>;
   readAppVersion(): Promise<string>;
+  /** The installed build number (Android's version code) as the platform reports it. */
+  readBuildNumber(): Promise<string>;
 };

@@ -1,10 +1,18 @@
-import { File } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { getInfoAsync } from 'expo-file-system/legacy';
 
 import type { LocalFilesPort } from './types';
 
 export const localFiles: LocalFilesPort = {
   readBytes: async (uri) => new Uint8Array(await new File(uri).arrayBuffer()),
+  async readHead(uri, count) {
+    const handle = new File(uri).open(FileMode.ReadOnly);
+    try {
+      return handle.readBytes(count);
+    } finally {
+      handle.close();
+    }
+  },
   async sizeOf(uri) {
     try {
       const info = await getInfoAsync(uri);
@@ -13,4 +21,15 @@ export const localFiles: LocalFilesPort = {
       return undefined;
     }
   },
+  exists: async (uri) => new File(uri).exists,
+  async deleteFile(uri) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
+  async temporaryDirectory() {
+    const cache = Paths.cache;
+    return cache.exists ? cache.uri.replace(/\/+$/, '') : undefined;
+  },
+  listDirectory: async (uri) =>
+    new Directory(uri).list().map((entry) => ({ uri: entry.uri, isFile: entry instanceof File })),
 };

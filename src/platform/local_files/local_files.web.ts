@@ -1,18 +1,30 @@
+import { MEMORY_TEMPORARY_DIRECTORY, memoryDirectory } from './memory_directory';
 import type { LocalFilesPort } from './types';
 
-// Picked files are blob: or data: addresses in a browser; fetch reads both.
+async function bytesOf(uri: string): Promise<Uint8Array> {
+  const held = memoryDirectory.read(uri);
+  if (held) return held;
+  if (memoryDirectory.isMemoryUri(uri)) throw new Error(`no such file: ${uri}`);
+  // Picked files are blob: or data: addresses in a browser; fetch reads both.
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`cannot read ${uri}: ${response.status}`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 export const localFiles: LocalFilesPort = {
-  async readBytes(uri) {
-    const response = await fetch(uri);
-    if (!response.ok) throw new Error(`cannot read ${uri}: ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
-  },
+  readBytes: bytesOf,
+  readHead: async (uri, count) => (await bytesOf(uri)).slice(0, count),
   async sizeOf(uri) {
     try {
-      const response = await fetch(uri);
-      return response.ok ? (await response.blob()).size : undefined;
+      return (await bytesOf(uri)).length;
     } catch {
       return undefined;
     }
   },
+  exists: async (uri) => memoryDirectory.read(uri) !== undefined,
+  async deleteFile(uri) {
+    memoryDirectory.remove(uri);
+  },
+  temporaryDirectory: async () => MEMORY_TEMPORARY_DIRECTORY,
+  listDirectory: async (uri) => memoryDirectory.list(uri),
 };

@@ -28,7 +28,7 @@ class ModalStack {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { entries: observable.shallow, present: action, close: action });
+    makeObservable(this, { entries: observable.shallow, present: action, close: action, dismissTop: action });
   }
 
   /** Shows `content` above everything; completes with the value it is closed with. */
@@ -57,6 +57,12 @@ class ModalStack {
     if (top.isBarrierDismissible) this.close(top.id, undefined);
     // A dialog that must be answered also swallows the back press, so the page beneath stays.
     return true;
+  }
+
+  /** Closes the newest entry with no value, whatever its kind, as a back would from code. */
+  dismissTop(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    return top ? this.close(top.id, undefined) : false;
   }
 
   /** Closes the newest entry of `kind` with `value`; false when none is open. */

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { modalStack } from '@/common/components/overlay/modal_stack';
+import { AppColors } from '@/common/theme/app_colors';
+import { AppTextStyles } from '@/common/theme/app_text_styles';
+import { sp, w } from '@/common/theme/screen_util';
+
+import type { DownloadProgressModel } from './models/download_progress_model';
+import { UpdateTexts } from './services/update_texts';
+import { updateDialogCard } from './update_dialog_card';
+
+const Metrics = { barHeight: 8, percentSize: 28 } as const;
+
+export type DownloadProgressDialogProps = { progress: IObservableValue<DownloadProgressModel> };
+
+/** The package download's progress; no button, and neither back nor a tap outside closes it. */
+export const DownloadProgressDialog = observer(function DownloadProgressDialog({
+  progress,
+}: DownloadProgressDialogProps) {
+  const model = progress.get();
+  const styles = createStyles();
+  const filled = `${Math.min(100, model.percentage)}%` as const;
+  return (
+    <View style={styles.card} accessibilityRole="progressbar" testID="download_progress_dialog">
+      <Text style={styles.title} accessibilityRole="header">
+        {UpdateTexts.downloadingUpdate()}
+      </Text>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: filled }]} testID="download_progress_bar" />
+      </View>
+      <Text style={styles.percentage} testID="download_progress_percentage">
+        {model.percentageText}
+      </Text>
+      <Text style={styles.bytes} testID="download_progress_bytes">
+        {model.progressText}
+      </Text>
+    </View>
+  );
+});
+
+/** Opens the dialog over everything; the returned function closes it. */
+export function showDownloadProgressDialog(
+  progress: IObservableValue<DownloadProgressModel>,
+): () => void {
+  const { id } = modalStack.present({
+    kind: 'dialog',
+    isBarrierDismissible: false,
+    content: <DownloadProgressDialog progress={progress} />,
+  });
+  return () => modalStack.close(id);
+}
+
+// Built at render: the screen scale is known only once the app has measured the screen.
+const createStyles = () =>
+  StyleSheet.create({
+    card: { ...updateDialogCard(), alignItems: 'center' },
+    title: { ...AppTextStyles.headingSmall },
+    track: {
+      alignSelf: 'stretch',
+      height: w(Metrics.barHeight),
+      borderRadius: w(Metrics.barHeight) / 2,
+      backgroundColor: AppColors.progressTrack,
+      overflow: 'hidden',
+    },
+    bar: { height: '100%', backgroundColor: AppColors.brandBlue },
+    percentage: {
+      ...AppTextStyles.headingMedium,
+      fontSize: sp(Metrics.percentSize),
+      fontWeight: '700',
+    },
+    bytes: { ...AppTextStyles.bodySmall, color: AppColors.captionGrey },
+  });

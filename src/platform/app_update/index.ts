@@ -1,0 +1,2 @@
+export { appUpdate } from './app_update';
+export type * from './types';

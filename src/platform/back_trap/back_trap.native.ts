@@ -1,0 +1,5 @@
+import type { BackTrapPort } from './types';
+
+export const backTrap: BackTrapPort = {
+  hold: () => () => {},
+};

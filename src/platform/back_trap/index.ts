@@ -1,0 +1,2 @@
+export { backTrap } from './back_trap';
+export type { BackTrapPort } from './types';
