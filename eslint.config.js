@@ -26,7 +26,7 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'dist-bench/*', '.tmp/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
