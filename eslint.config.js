@@ -27,7 +27,7 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'node_modules/*', '.expo/*', 'test-results/*', '.tmp/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'dist-bench/*', '.tmp/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
@@ -80,6 +80,11 @@ module.exports = defineConfig([
   {
     files: ['src/common/services/dio_util.ts', 'src/common/services/dio_util/**', 'bench/**', 'sandbox/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Route tables require a page's module when its route first opens, not at start-up.
+    files: ['src/common/route/route_table.ts', 'src/pages/auth/recovery_routes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'jest.setup.js'],

@@ -1,6 +1,4 @@
-import type { AddressInfo } from 'node:net';
-
-import { buildSandbox, type Sandbox } from '../sandbox/server';
+import { type SandboxProcess, startSandboxProcess } from './sandbox_process';
 
 // The app's client is loaded by path at run time: its module graph belongs to the app's own
 // type-check, not to the sandbox's, which also checks these files.
@@ -20,24 +18,47 @@ export type SessionFields = {
   sessionGeneration: number;
   saveFullTokenData(tokens: TokenFields): Promise<void>;
 };
-type TokenFields = { accessToken?: string; refreshToken?: string; accessExpires?: number; refreshExpires?: number };
+type TokenFields = {
+  accessToken?: string;
+  refreshToken?: string;
+  accessExpires?: number;
+  refreshExpires?: number;
+};
 
-/** A sandbox on a free port, the app's client pointed at it and a session store stand-in. */
-export async function startPipeline(): Promise<{ sandbox: Sandbox; baseUrl: string; dio: Pipeline; session: SessionFields }> {
-  const sandbox = await buildSandbox();
-  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = sandbox.app.server.address() as AddressInfo;
-  const baseUrl = `http://127.0.0.1:${port}`;
+/** The device identity the benchmark's client sends; the bare sides send the same values. */
+export const BENCH_DEVICE = {
+  fingerprint: 'Bench|Model|Android 14|BENCH.1|1.0.0',
+  uniqueId: '00000000-0000-5000-8000-000000000000',
+  systemId: 'BENCH.1',
+  model: 'Model',
+} as const;
 
-  const [{ DioUtil }, { container }, { UserStoreKey }, { handleResponse }, { LoginResponse }, { AppLogger }] =
-    await Promise.all([
-      import(`${SRC}/services/dio_util/dio_util`),
-      import(`${SRC}/global/container`),
-      import(`${SRC}/global/instance_keys`),
-      import(`${SRC}/services/service_manager/handle_response`),
-      import(`${PAGES}/login/models/login_response`),
-      import(`${SRC}/utils/app_logger`),
-    ]);
+/**
+ * A sandbox in its own process, the app's client pointed at it with logging off (as in a
+ * release build) and a session store stand-in.
+ */
+export async function startPipeline(): Promise<{
+  sandbox: SandboxProcess;
+  dio: Pipeline;
+  session: SessionFields;
+}> {
+  const sandbox = await startSandboxProcess();
+
+  const [
+    { DioUtil },
+    { container },
+    { UserStoreKey },
+    { handleResponse },
+    { LoginResponse },
+    { AppLogger },
+  ] = await Promise.all([
+    import(`${SRC}/services/dio_util/dio_util`),
+    import(`${SRC}/global/container`),
+    import(`${SRC}/global/instance_keys`),
+    import(`${SRC}/services/service_manager/handle_response`),
+    import(`${PAGES}/login/models/login_response`),
+    import(`${SRC}/utils/app_logger`),
+  ]);
   AppLogger.setSinkForTests(undefined, false);
 
   const session: SessionFields = {
@@ -59,12 +80,14 @@ export async function startPipeline(): Promise<{ sandbox: Sandbox; baseUrl: stri
   let dio: Pipeline | undefined;
   const host = {
     readPreference: () => '',
-    deviceFingerprint: async () => 'Bench|Model|Android 14|BENCH.1|1.0.0',
-    deviceUniqueId: async () => '00000000-0000-5000-8000-000000000000',
-    systemId: async () => 'BENCH.1',
-    deviceModel: async () => 'Model',
+    deviceFingerprint: async () => BENCH_DEVICE.fingerprint,
+    deviceUniqueId: async () => BENCH_DEVICE.uniqueId,
+    systemId: async () => BENCH_DEVICE.systemId,
+    deviceModel: async () => BENCH_DEVICE.model,
     async refreshAccessToken(refreshToken: string) {
-      const response = await dio?.request('/api/v1/auth/refresh-token', { data: { refresh_token: refreshToken } });
+      const response = await dio?.request('/api/v1/auth/refresh-token', {
+        data: { refresh_token: refreshToken },
+      });
       return response ? handleResponse(response, LoginResponse.fromJson) : undefined;
     },
     isShowingLogoutDialog: () => false,
@@ -73,14 +96,17 @@ export async function startPipeline(): Promise<{ sandbox: Sandbox; baseUrl: stri
     showToast: () => {},
     openLoginPage: () => {},
   };
-  dio = DioUtil.init({ host, baseUrl }) as Pipeline;
-  return { sandbox, baseUrl, dio, session };
+  dio = DioUtil.init({ host, baseUrl: sandbox.baseUrl }) as Pipeline;
+  return { sandbox, dio, session };
 }
 
 /** Signs the stand-in session in as a demo user, as a sign-in would. */
-export async function signIn(sandbox: Sandbox, session: SessionFields, email = 'alice@example.com'): Promise<void> {
-  const reply = await sandbox.app.inject({ method: 'POST', url: '/__sandbox/sessions', payload: { email } });
-  const data = (reply.json() as { data: Record<string, unknown> }).data;
+export async function signIn(
+  sandbox: SandboxProcess,
+  session: SessionFields,
+  email = 'alice@example.com',
+): Promise<void> {
+  const data = (await sandbox.control('sessions', { email })) as Record<string, unknown>;
   await session.saveFullTokenData({
     accessToken: String(data.access_token),
     refreshToken: String(data.refresh_token),

@@ -1,12 +1,12 @@
-import { CUSTOM_WEB_PAGE_ROUTE, CustomWebPage } from '@/common/components/custom_widget/custom_web_page';
+import type * as CustomWebPageModule from '@/common/components/custom_widget/custom_web_page';
 import { CustomWebPageArgs } from '@/common/components/custom_widget/custom_web_page_args';
 import { CHECK_PHOTO_ROUTE, CheckPhotoArgs, CheckPhotoPage } from '@/common/utils/check_photo';
 
-import { AuthChoiceVerifyBinding } from '@/pages/auth/choice_verify/auth_choice_verify_binding';
-import { AuthChoiceVerifyPage } from '@/pages/auth/choice_verify/auth_choice_verify_page';
+import type * as ChoiceVerifyBindingModule from '@/pages/auth/choice_verify/auth_choice_verify_binding';
+import type * as ChoiceVerifyPageModule from '@/pages/auth/choice_verify/auth_choice_verify_page';
 import { AuthGuidePage } from '@/pages/auth/guide/auth_guide_page';
 import { AuthLoginPage } from '@/pages/auth/login/auth_login_page';
-import { AuthPasswordLoginPage } from '@/pages/auth/password_login/auth_password_login_page';
+import type * as PasswordLoginModule from '@/pages/auth/password_login/auth_password_login_page';
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
@@ -18,9 +18,9 @@ import { WithdrawRecordDetailView } from '@/pages/draw_cash/external/withdraw_re
 import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_binding';
 import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_page';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
-import { TabPage } from '@/pages/main_tab/tab_page';
-import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
-import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import type * as TabPageModule from '@/pages/main_tab/tab_page';
+import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
+import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
@@ -43,11 +43,37 @@ import {
   WithdrawRecordDetailArgs,
   WithdrawTransferMethodSelectArgs,
 } from './app_route_args';
+import { lazyBinding, lazyPage } from './lazy_route';
 import { noArgs, optionalArgs, type RouteArgsKind, type RouteEntry, strictArgs } from './route_entry';
+import { Routes } from './route_names';
+
+// Every page but the splash, the guide, the sign-in entry and the photo viewer is required when
+// its route first opens.
+const tabPage = lazyPage(
+  () => (require('@/pages/main_tab/tab_page') as typeof TabPageModule).TabPage,
+);
+const tabPageBinding = lazyBinding(
+  () => (require('@/pages/main_tab/tab_page_binding') as typeof TabPageBindingModule).TabPageBinding,
+);
+const placeholderPage = lazyPage(
+  () => (require('@/pages/placeholder/placeholder_page') as typeof PlaceholderModule).PlaceholderPage,
+);
+const choiceVerifyPage = lazyPage(
+  () => (require('@/pages/auth/choice_verify/auth_choice_verify_page') as typeof ChoiceVerifyPageModule).AuthChoiceVerifyPage,
+);
+const choiceVerifyBinding = lazyBinding(
+  () => (require('@/pages/auth/choice_verify/auth_choice_verify_binding') as typeof ChoiceVerifyBindingModule).AuthChoiceVerifyBinding,
+);
+const passwordLoginPage = lazyPage(
+  () => (require('@/pages/auth/password_login/auth_password_login_page') as typeof PasswordLoginModule).AuthPasswordLoginPage,
+);
+const customWebPage = lazyPage(
+  () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage,
+);
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
-  return { name, page: PlaceholderPage, args, children };
+  return { name, page: placeholderPage, args, children };
 }
 
 const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step) => notBuilt(`/kyb_step${step}`, strictArgs(KybStepArgs)));
@@ -55,7 +81,7 @@ const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step) => notBuilt(`/kyb_step${ste
 /** The route table, top-level entries in order, each child under its parent. */
 export const routeTable: readonly RouteEntry[] = [
   { name: '/splashscreen', page: AuthSplashPage, args: noArgs },
-  { name: '/', page: TabPage, binding: TabPageBinding, args: noArgs },
+  { name: '/', page: tabPage, binding: tabPageBinding, args: noArgs },
   notBuilt('/home', noArgs, [
     notBuilt('/mine_qrcode_page', noArgs, [notBuilt('/setAmountPage', optionalArgs)]),
   ]),
@@ -85,11 +111,11 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/message'),
   notBuilt('/message_detail', strictArgs(MessageDetailArgs)),
   { name: '/login_page', page: AuthLoginPage, args: noArgs },
-  { name: '/choice_verify', page: AuthChoiceVerifyPage, binding: AuthChoiceVerifyBinding, args: noArgs },
+  { name: '/choice_verify', page: choiceVerifyPage, binding: choiceVerifyBinding, args: noArgs },
   { name: '/auth/login', page: AuthLoginPage, args: noArgs },
-  { name: '/auth/choice_verify', page: AuthChoiceVerifyPage, binding: AuthChoiceVerifyBinding, args: noArgs },
+  { name: '/auth/choice_verify', page: choiceVerifyPage, binding: choiceVerifyBinding, args: noArgs },
   { name: '/auth/guide', page: AuthGuidePage, args: optionalArgs },
-  { name: '/auth/password_login', page: AuthPasswordLoginPage, args: strictArgs(AuthEmailArgs) },
+  { name: '/auth/password_login', page: passwordLoginPage, args: strictArgs(AuthEmailArgs) },
   // The code, registration, recovery and unlock pages of the sign-in flow, opened with the address.
   ...recoveryRoutes,
   {
@@ -144,7 +170,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/external_payout_transfer_record_detail', strictArgs(TransferRecordDetailArgs)),
   notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),
   // Pages that callers push with their own arguments rather than name in the table above.
-  { name: CUSTOM_WEB_PAGE_ROUTE, page: CustomWebPage, args: strictArgs(CustomWebPageArgs) },
+  { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   notBuilt('/qr_scanner'),
   notBuilt('/upload_passport'),

@@ -54,6 +54,11 @@ export const AppLogger = {
   w: (message: unknown) => write('warning', message),
   e: (message: unknown, options: { error?: unknown } = {}) => write('error', message, options.error),
 
+  /** Whether lines are written at all: callers skip building costly log text when not. */
+  get isEnabled(): boolean {
+    return isEnabled;
+  },
+
   /** Tests capture the output, or switch logging as a release build would. */
   setSinkForTests(next: LogSink | undefined, enabled = true) {
     sink = next ?? consoleSink;

@@ -1,6 +1,7 @@
 import { deviceInfo } from '@/platform/device_info';
 
 import { logger } from './app_logger';
+import { DeviceIdChanges } from './device_id_changes';
 import { DeviceUtil } from './device_util';
 import { SingleFlight } from './single_flight';
 import { SPNames } from './sp_util/sp_names';
@@ -58,6 +59,7 @@ export class DeviceFingerprint {
       DeviceUtil.instance.uniqueId = uuid;
       DeviceFingerprint.instance.fingerprint = '';
       void SPUtil.remove(SPNames.fingerprint);
+      DeviceIdChanges.announce();
     } catch (error) {
       logger.e(`恢复UUID失败: ${String(error)}`);
     }

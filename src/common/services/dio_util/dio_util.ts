@@ -1,8 +1,6 @@
 import { type AxiosInstance, type AxiosProxyConfig, create, isAxiosError, isCancel } from 'axios';
 import { v4 as uuidv4 } from 'uuid';
 
-import { networkState } from '@/platform/network_state';
-
 import { BuildSettings } from '../../config/build_settings';
 import { EnvConfig } from '../../config/env_config';
 import { container } from '../../global/container';
@@ -11,6 +9,7 @@ import { LanguageUtil } from '../../l10n/language_util';
 import { isJsonObject } from '../../store/models/json_reader';
 import type { UserStore } from '../../store/user_store';
 import { logger } from '../../utils/app_logger';
+import { DeviceIdChanges } from '../../utils/device_id_changes';
 import { SPNames } from '../../utils/sp_util/sp_names';
 import type { ApiResponse } from '../api_response';
 import { StandardTexts } from '../error_message_util';
@@ -18,6 +17,8 @@ import { ResultCodeEnum, SessionCodes } from '../result_code_enum';
 import { bearerOf, carriedStaleToken } from './bearer';
 import { CancelToken } from './cancel_token';
 import { ClientTexts } from './client_texts';
+import { watchConnect } from './connect_watch';
+import { DeviceHeaders } from './device_headers';
 import { type DioClock, type DioHost, systemClock } from './dio_host';
 import {
   DioError,
@@ -98,6 +99,7 @@ export class DioUtil {
   }
 
   static resetForTests(): void {
+    DioUtil._instance?._stopWatchingDeviceId();
     DioUtil._instance = undefined;
   }
 
@@ -109,6 +111,9 @@ export class DioUtil {
   private readonly _proxy: AxiosProxyConfig | undefined;
   private readonly _interceptors: DioInterceptor[] = [];
   private readonly _activeCancelTokens = new Set<CancelToken>();
+  private readonly _deviceHeaders: DeviceHeaders;
+  private readonly _stopWatchingDeviceId: () => void;
+  private _deviceHeadersSession: number | undefined;
   readonly refresher: TokenRefresher;
 
   private constructor(setup: DioSetup) {
@@ -118,6 +123,8 @@ export class DioUtil {
     this.baseUrl = setup.baseUrl ?? this._debugBaseUrl() ?? EnvConfig.baseUrl;
     this._proxy = this._debugProxy();
     this._http = create({ baseURL: this.baseUrl, timeout: this._receiveTimeoutMs });
+    this._deviceHeaders = new DeviceHeaders(setup.host);
+    this._stopWatchingDeviceId = DeviceIdChanges.listen(() => this._deviceHeaders.forget());
     this.refresher = new TokenRefresher({
       host: setup.host,
       clock: setup.clock ?? systemClock,
@@ -356,7 +363,7 @@ export class DioUtil {
 
     const language = this._host.readPreference(SPNames.language) || LanguageUtil.getSystemLanguage();
     if (language) headers['accept-language'] = language;
-    await this._addDeviceHeaders(headers);
+    Object.assign(headers, await this._readDeviceHeaders(store));
 
     if (!isPublic && !isRefresh && store?.isLogin && store.refreshToken && this.refresher.shouldRefreshToken()) {
       const isRenewed = await this.refresher.refreshTokenIfNeeded();
@@ -378,22 +385,14 @@ export class DioUtil {
     return { ...request, headers };
   }
 
-  // Each identity header is set when it can be had; a failure leaves out the ones still missing.
-  private async _addDeviceHeaders(headers: Headers): Promise<void> {
-    try {
-      if (networkState.canSetUserAgent) {
-        const fingerprint = await this._host.deviceFingerprint();
-        if (fingerprint) headers['user-agent'] = fingerprint;
-      }
-      const uniqueId = await this._host.deviceUniqueId();
-      if (uniqueId) headers['X-Device-UUID'] = uniqueId;
-      const systemId = await this._host.systemId();
-      if (systemId) headers['X-System-ID'] = systemId;
-      const model = await this._host.deviceModel();
-      if (model) headers['X-Device-Model'] = model;
-    } catch (error) {
-      logger.e(`获取设备信息失败: ${String(error)}`);
+  // Read once per launch; a session that ended may have taken the stored identity with it.
+  private _readDeviceHeaders(store: UserStore | undefined): Promise<Headers> {
+    const session = store?.sessionGeneration;
+    if (session !== this._deviceHeadersSession) {
+      this._deviceHeadersSession = session;
+      this._deviceHeaders.forget();
     }
+    return this._deviceHeaders.read();
   }
 
   private async _transmit(request: DioRequest, cancelToken: CancelToken): Promise<DioReply> {
@@ -403,12 +402,11 @@ export class DioUtil {
       abortKind ??= 'cancel';
       abort.abort();
     });
-    // The connect time-out ends once the first bytes move in either direction.
-    const connectTimer = setTimeout(() => {
+    const onConnectTimeout = () => {
       abortKind ??= 'connectTimeout';
       abort.abort();
-    }, this._connectTimeoutMs);
-    const onProgress = () => clearTimeout(connectTimer);
+    };
+    const connect = watchConnect(this._connectTimeoutMs, onConnectTimeout, request.data !== undefined);
     try {
       const reply = await this._http.request({
         url: request.path,
@@ -420,14 +418,13 @@ export class DioUtil {
         params: request.queryParameters,
         signal: abort.signal,
         proxy: this._proxy,
-        onUploadProgress: onProgress,
-        onDownloadProgress: onProgress,
+        ...connect.options,
       });
       return { status: reply.status, data: reply.data, request };
     } catch (error) {
       throw this._toDioError(error, request, abortKind, cancelToken);
     } finally {
-      clearTimeout(connectTimer);
+      connect.stop();
       stopListening();
     }
   }

@@ -1,4 +1,4 @@
-import { logger } from '../../utils/app_logger';
+import { AppLogger, logger } from '../../utils/app_logger';
 import { redact } from '../../utils/log_redaction';
 import type { DioRequest } from './dio_types';
 
@@ -11,7 +11,9 @@ const masked = (value: unknown) => {
   }
 };
 
+// Every request and reply passes here: with logging off (release builds) no text is built.
 export function logRequest(baseUrl: string, request: DioRequest): void {
+  if (!AppLogger.isEnabled) return;
   logger.i(
     `请求接口: ${baseUrl}${request.path}` +
       `\n请求ID: ${request.headers['X-Request-ID'] ?? ''}` +
@@ -22,6 +24,7 @@ export function logRequest(baseUrl: string, request: DioRequest): void {
 }
 
 export function logReply(baseUrl: string, request: DioRequest, body: unknown): void {
+  if (!AppLogger.isEnabled) return;
   logger.i(
     `请求接口: ${baseUrl}${request.path}` +
       `\n请求头: ${masked(request.headers)}` +
@@ -32,6 +35,7 @@ export function logReply(baseUrl: string, request: DioRequest, body: unknown): v
 }
 
 export function logErrorReply(baseUrl: string, request: DioRequest, body: unknown): void {
+  if (!AppLogger.isEnabled) return;
   const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
   const fields = isObject ? (body as Record<string, unknown>) : undefined;
   logger.e(
