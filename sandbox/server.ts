@@ -11,6 +11,7 @@ import { registerCommonRoutes } from './routes/common_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
+import { registerRechargeRoutes } from './routes/recharge_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
@@ -55,6 +56,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerMyRoutes(app, state);
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
+  registerRechargeRoutes(app, state);
   registerWebPageRoutes(app);
   registerWithdrawRoutes(app, state);
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { OssBucketState } from './oss_bucket';
+import type { ChannelShape } from './recharge_channels';
 import { seedUsers } from './seed';
 import { TwoFactorTokens } from './two_factor_tokens';
 
@@ -52,6 +53,8 @@ export class SandboxState {
   readonly oss = new OssBucketState();
   /** Tokens handed out after a verified second factor. */
   readonly twoFactorTokens = new TwoFactorTokens();
+  /** How the top-up channel list answers; tests switch it. */
+  rechargeChannelShape: ChannelShape = 'standard';
 
   userByEmail(email: string): SandboxUser | undefined {
     const wanted = email.trim().toLowerCase();

@@ -16,6 +16,7 @@ import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
 import { PickersDemo } from './picker_demos';
+import { TopUpDemo } from './top_up_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
 
@@ -41,6 +42,8 @@ function demoView(demo: HarnessDemo) {
       return <VxResultDemo />;
     case 'upload':
       return <UploadDemo />;
+    case 'topUp':
+      return <TopUpDemo />;
   }
 }
 

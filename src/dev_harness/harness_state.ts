@@ -1,6 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
-export type HarnessDemo = 'toast' | 'dialog' | 'sheet' | 'list' | 'fields' | 'pickers' | 'upload' | 'vxForm' | 'vxRecords' | 'vxResult';
+export type HarnessDemo =
+  | 'toast'
+  | 'dialog'
+  | 'sheet'
+  | 'list'
+  | 'fields'
+  | 'pickers'
+  | 'upload'
+  | 'vxForm'
+  | 'vxRecords'
+  | 'vxResult'
+  | 'topUp';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

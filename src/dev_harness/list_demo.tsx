@@ -10,7 +10,12 @@ import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
-const RECORDS = ['Top-up · $120.00', 'Transfer to Bob · −$35.50', 'Card payment · −$12.99', 'Refund · $8.00'];
+const RECORDS = [
+  'Top-up · $120.00',
+  'Transfer to Bob · −$35.50',
+  'Card payment · −$12.99',
+  'Refund · $8.00',
+];
 const MIN_SKELETON_MS = 1200;
 
 /** A record list held on its skeleton until "Load data", with the tab bar below it. */
@@ -20,9 +25,24 @@ export function ListDemo() {
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flexDirection: 'row', gap: VxSpacing.xs, padding: VxSpacing.md }}>
-        <AppButton text="Load data" size={AppButtonSize.small} onPressed={() => setState('loaded')} testID="harness_list_load" />
-        <AppButton text="Empty" size={AppButtonSize.small} variant={AppButtonVariant.outlined} onPressed={() => setState('empty')} />
-        <AppButton text="Error" size={AppButtonSize.small} variant={AppButtonVariant.secondary} onPressed={() => setState('error')} />
+        <AppButton
+          text="Load data"
+          size={AppButtonSize.small}
+          onPressed={() => setState('loaded')}
+          testID="harness_list_load"
+        />
+        <AppButton
+          text="Empty"
+          size={AppButtonSize.small}
+          variant={AppButtonVariant.outlined}
+          onPressed={() => setState('empty')}
+        />
+        <AppButton
+          text="Error"
+          size={AppButtonSize.small}
+          variant={AppButtonVariant.secondary}
+          onPressed={() => setState('error')}
+        />
       </View>
       <View style={{ flex: 1 }}>
         <AppListView
@@ -35,7 +55,14 @@ export function ListDemo() {
           skeletonItemCount={4}
           minLoadingDuration={MIN_SKELETON_MS}
           itemBuilder={(record) => (
-            <View style={{ backgroundColor: VxColors.bgCard, margin: VxSpacing.xs, padding: VxSpacing.md, ...VxRadius.mdRadius }}>
+            <View
+              style={{
+                backgroundColor: VxColors.bgCard,
+                margin: VxSpacing.xs,
+                padding: VxSpacing.md,
+                ...VxRadius.mdRadius,
+              }}
+            >
               <Text style={VxTextStyles.textBase}>{record}</Text>
             </View>
           )}

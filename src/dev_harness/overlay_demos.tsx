@@ -20,8 +20,16 @@ const gap = { gap: VxSpacing.sm, padding: VxSpacing.md };
 export function ToastDemo() {
   return (
     <View style={gap}>
-      <AppButton text="Info toast" onPressed={() => AppToast.show('Payment sent to Alice', LONG_TOAST_MS)} testID="harness_toast_info" />
-      <AppButton text="Error toast" onPressed={() => AppToast.error('Network error, please try again')} testID="harness_toast_error" />
+      <AppButton
+        text="Info toast"
+        onPressed={() => AppToast.show('Payment sent to Alice', LONG_TOAST_MS)}
+        testID="harness_toast_info"
+      />
+      <AppButton
+        text="Error toast"
+        onPressed={() => AppToast.error('Network error, please try again')}
+        testID="harness_toast_error"
+      />
       <AppButton
         text="Loading"
         variant={AppButtonVariant.secondary}
@@ -37,10 +45,14 @@ export function ToastDemo() {
 
 export function DialogDemo() {
   const open = async () => {
-    const result = await AppDialog.showConfirm('Delete card', 'This card will be removed from your wallet. Continue?', {
-      confirmText: 'Delete',
-      confirmColor: AppColors.destructive,
-    });
+    const result = await AppDialog.showConfirm(
+      'Delete card',
+      'This card will be removed from your wallet. Continue?',
+      {
+        confirmText: 'Delete',
+        confirmColor: AppColors.destructive,
+      },
+    );
     harnessState.report(`confirm: ${String(result)}`);
   };
   return (
@@ -60,7 +72,10 @@ function AccountRows() {
       {ACCOUNTS.map((account) => (
         <Text
           key={account}
-          style={[VxTextStyles.textBody, { paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm }]}
+          style={[
+            VxTextStyles.textBody,
+            { paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
+          ]}
           onPress={() => close(account)}
           testID={`harness_sheet_${account.split(' ')[0]?.toLowerCase()}`}
         >

@@ -14,7 +14,14 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { harnessState } from './harness_state';
 
 const PURPOSES = [
-  { label: 'Trade', value: 'trade', children: [{ label: 'Goods', value: 'trade_goods' }, { label: 'Services', value: 'trade_services' }] },
+  {
+    label: 'Trade',
+    value: 'trade',
+    children: [
+      { label: 'Goods', value: 'trade_goods' },
+      { label: 'Services', value: 'trade_services' },
+    ],
+  },
   { label: 'Family support', value: 'family' },
   { label: 'Education', value: 'education' },
 ];
@@ -23,10 +30,15 @@ const PURPOSES = [
 export function PickersDemo() {
   const openRange = async () => {
     const range = await AppPicker.show<DateRange>('Time Filter', AppPickerType.dateRange);
-    harnessState.report(range ? `range: ${formatYmd(range.start)} → ${formatYmd(range.end)}` : 'range: none');
+    harnessState.report(
+      range ? `range: ${formatYmd(range.start)} → ${formatYmd(range.end)}` : 'range: none',
+    );
   };
   const openDate = async () => {
-    const date = await AppPicker.show<Date>('Select a Date', AppPickerType.date, { firstDate: new Date(1900, 0, 1), lastDate: new Date() });
+    const date = await AppPicker.show<Date>('Select a Date', AppPickerType.date, {
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(),
+    });
     harnessState.report(date ? `date: ${formatYmd(date)}` : 'date: none');
   };
   const openDateTime = async () => {
@@ -37,7 +49,11 @@ export function PickersDemo() {
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
       <AppButton text="Date range" onPressed={openRange} testID="harness_open_range" />
       <AppButton text="Date" onPressed={openDate} testID="harness_open_date" />
-      <AppButton text="Date-time range" onPressed={openDateTime} testID="harness_open_date_time_range" />
+      <AppButton
+        text="Date-time range"
+        onPressed={openDateTime}
+        testID="harness_open_date_time_range"
+      />
       <AppButton
         text="Purpose"
         onPressed={() =>

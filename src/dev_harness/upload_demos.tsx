@@ -35,7 +35,12 @@ export function UploadDemo() {
   const [uploaded, setUploaded] = useState<AppUploadResult>();
   return (
     <View style={{ gap: VxSpacing.md, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={signInAsAlice} testID="harness_sign_in" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={signInAsAlice}
+        testID="harness_sign_in"
+      />
       <VxFileUploadField
         label="Certificate of Incorporation"
         description="A scan or photo of the certificate issued by the registry."
@@ -46,14 +51,18 @@ export function UploadDemo() {
         fileName={uploaded?.fileName}
         onUploaded={(result) => {
           setUploaded(result);
-          harnessState.report(`uploaded: ${result.objectKey} (${result.size} bytes, image: ${result.isImage})`);
+          harnessState.report(
+            `uploaded: ${result.objectKey} (${result.size} bytes, image: ${result.isImage})`,
+          );
         }}
         onRemove={() => setUploaded(undefined)}
         testID="harness_upload_field"
       />
       <AppButton
         text="Open web page"
-        onPressed={() => openCustomWebPage(`${EnvConfig.baseUrl}/__sandbox/web_page`, 'Sandbox page')}
+        onPressed={() =>
+          openCustomWebPage(`${EnvConfig.baseUrl}/__sandbox/web_page`, 'Sandbox page')
+        }
         testID="harness_open_web_page"
       />
     </View>

@@ -43,6 +43,8 @@ const SECRET_KEYS = new Set(
     'sp_refresh_token',
     // Payee accounts of payouts: an Alipay account or a full card number.
     'receiver_account',
+    // The account a bank top-up is sent to.
+    'beneficiary_account_number',
   ].map(normaliseKey),
 );
 

@@ -4,7 +4,7 @@ import { container } from '@/common/global/container';
 
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 
-import { DrawCashRecordInfo, DrawCashRecordRequest, DrawCashRecordResponse, defaultRecordStartDate } from './draw_cash_record_models';
+import { defaultRecordStartDate,DrawCashRecordInfo, DrawCashRecordRequest, DrawCashRecordResponse } from './draw_cash_record_models';
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,10 +1,10 @@
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 
+import { DrawCashRecordInfo } from '../../models/draw_cash_record_models';
 import { WithdrawRecordItem } from './withdraw_record_item';
 import { WithdrawRecordsController } from './withdraw_records_controller';
 import { type WithdrawRecordsPage, type WithdrawRecordsQuery, WithdrawRecordsService } from './withdraw_records_service';
 import { numbered } from './withdraw_records_test_support';
-import { DrawCashRecordInfo } from '../../models/draw_cash_record_models';
 
 const rows = (count: number, first = 1) =>
   numbered(count, first).map((json) => WithdrawRecordItem.fromRecord(DrawCashRecordInfo.fromJson(json), String(json.order_no)));

@@ -1,4 +1,4 @@
-import { chosenWithdrawFilters, buildWithdrawFilterGroups, pageAfterReload, reloadLimit } from './withdraw_records_rules';
+import { buildWithdrawFilterGroups, chosenWithdrawFilters, pageAfterReload, reloadLimit } from './withdraw_records_rules';
 
 describe('withdraw records rules', () => {
   it.each([
