@@ -17,6 +17,7 @@ import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
+import { registerRechargeRoutes } from './routes/recharge_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
@@ -83,6 +84,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerTwoFactorRoutes(app, state);
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
+  registerRechargeRoutes(app, state);
   registerWebPageRoutes(app);
   registerWalletRoutes(app, state);
   registerKycRoutes(app, state);

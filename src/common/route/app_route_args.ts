@@ -149,15 +149,3 @@ export class BiometricSettingsArgs extends BaseRouteArgs {
     super();
   }
 }
-
-/** Where a top-up starts from; the wallet's own top-up is the entry built so far. */
-export const RechargeEntryType = { toWallet: 'toWallet' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
-export type RechargeEntryType = (typeof RechargeEntryType)[keyof typeof RechargeEntryType];
-
-export class BankCardRechargePageArgs extends BaseRouteArgs {
-  static override readonly typeName = 'BankCardRechargePageArgs';
-  constructor(readonly entryType: RechargeEntryType) {
-    super();
-  }
-}

@@ -10,6 +10,11 @@ import type * as PasswordLoginModule from '@/pages/auth/password_login/auth_pass
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import { BankCardRechargeDetailPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
+import { BankCardRechargeDetailPage } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
+import { BankCardRechargeDetailPageBinding } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
+import { BankCardRechargePage } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page';
+import { BankCardRechargePageBinding } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page_binding';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
@@ -88,12 +93,24 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/deposit', optionalArgs),
   notBuilt('/pay_page', optionalArgs),
   notBuilt('/card', noArgs, [
-    notBuilt('/bank_card_recharge', optionalArgs, [
-      notBuilt('/bank_card_recharge_detail', optionalArgs, [notBuilt('/bank_card_recharge_upload', optionalArgs)]),
-      notBuilt('/bank_card_recharge_history', optionalArgs, [
-        notBuilt('/bank_card_recharge_history_detail', optionalArgs),
-      ]),
-    ]),
+    {
+      name: '/bank_card_recharge',
+      page: BankCardRechargePage,
+      binding: BankCardRechargePageBinding,
+      args: optionalArgs,
+      children: [
+        {
+          name: '/bank_card_recharge_detail',
+          page: BankCardRechargeDetailPage,
+          binding: BankCardRechargeDetailPageBinding,
+          args: strictArgs(BankCardRechargeDetailPageArgs),
+          children: [notBuilt('/bank_card_recharge_upload', optionalArgs)],
+        },
+        notBuilt('/bank_card_recharge_history', optionalArgs, [
+          notBuilt('/bank_card_recharge_history_detail', optionalArgs),
+        ]),
+      ],
+    },
   ]),
   notBuilt('/mine', noArgs, []),
   notBuilt('/language_and_timezone', noArgs, [notBuilt('/timezone')]),
