@@ -8,12 +8,14 @@ import { registerControlRoutes, type ScriptedReply } from './control';
 import { Codes, fail } from './envelope';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerCommonRoutes } from './routes/common_routes';
+import { registerContactRoutes } from './routes/contact_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
+import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
 import { registerWithdrawRoutes } from './routes/withdraw_routes';
 import { SandboxState } from './state';
@@ -59,6 +61,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerWebPageRoutes(app);
   registerWithdrawRoutes(app, state);
   registerPayoutRoutes(app, state);
+  registerTransactionRoutes(app, state);
+  registerContactRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -3,6 +3,7 @@ import { externalPayoutEndpoints } from './service_manager/external_payout_endpo
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { ossEndpoints } from './service_manager/oss_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
+import { transactionEndpoints } from './service_manager/transaction_endpoints';
 import { withdrawEndpoints } from './service_manager/withdraw_endpoints';
 
 /**
@@ -16,5 +17,6 @@ export const ServiceManager = {
   ...profileEndpoints,
   ...ossEndpoints,
   ...withdrawEndpoints,
+  ...transactionEndpoints,
   ...externalPayoutEndpoints,
 };
