@@ -9,7 +9,7 @@ import {
   TransactionFilterTypeList,
 } from '@/pages/models/draw_cash_filter_models';
 import { TransactionDetailModel } from '@/pages/scan_pay/models/transaction_detail_model';
-import { type TransactionListRequest, TransactionListModel } from '@/pages/scan_pay/models/transaction_list_models';
+import { TransactionListModel,type TransactionListRequest } from '@/pages/scan_pay/models/transaction_list_models';
 
 import { APIs } from '../apis';
 import { DioUtil } from '../dio_util';
