@@ -6,11 +6,12 @@ const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
-  it('holds 62 top-level entries that define 79 distinct names, besides the web page, the photo viewer and the sign-in pages', () => {
+  it('holds 62 top-level entries that define 79 distinct names, besides the pages pushed with their own arguments and the sign-in pages', () => {
     // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
     // then the new-password, result and unlock-result pages and the security centre's three older recovery pages.
-    expect(routeTable).toHaveLength(62 + 2 + 8 + 6);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6);
+    // The pages pushed with their own arguments: the web page, the photo viewer and the transaction list and detail.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -63,7 +64,13 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page and the verification choice among the routes built so far', () => {
-    expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual(['/', '/choice_verify', '/auth/choice_verify']);
+  it('binds only the tab page, the verification choice and the withdraw records among the routes built so far', () => {
+    expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
+      '/',
+      '/choice_verify',
+      '/auth/choice_verify',
+      '/external_payout_withdraw_records',
+      '/external_payout_withdraw_record_detail',
+    ]);
   });
 });

@@ -17,6 +17,8 @@ import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records
 import { TabPage } from '@/pages/main_tab/tab_page';
 import { TabPageBinding } from '@/pages/main_tab/tab_page_binding';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
+import { TransactionRecordPage } from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
@@ -35,11 +37,13 @@ import {
   KycReviewArgs,
   MessageDetailArgs,
   ReviewNotPassArgs,
+  TransactionRecordDetailArgs,
   TransferRecordDetailArgs,
   WithdrawRecordDetailArgs,
   WithdrawTransferMethodSelectArgs,
 } from './app_route_args';
 import { noArgs, optionalArgs, type RouteArgsKind, type RouteEntry, strictArgs } from './route_entry';
+import { Routes } from './route_names';
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
@@ -135,5 +139,7 @@ export const routeTable: readonly RouteEntry[] = [
   // Pages that callers push with their own arguments rather than name in the table above.
   { name: CUSTOM_WEB_PAGE_ROUTE, page: CustomWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
+  { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
+  { name: Routes.transactionRecordDetail, page: TransactionRecordDetail, args: strictArgs(TransactionRecordDetailArgs) },
   ...testHarnessRoutes(),
 ];
