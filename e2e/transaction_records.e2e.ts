@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { transactionQueriesOf, transactionsOf } from '../sandbox/transactions';
-import { expect, seedStoredSession, type SandboxFixture, test } from './support/fixtures';
+import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { turnWheel, WHEEL_SETTLE_MS } from './support/wheels';
 
-const SETTLE_MS = 700;
+const SETTLE_MS = WHEEL_SETTLE_MS;
 const rows = (page: Page) => page.getByTestId('transaction_record_list').locator('[data-testid$="_amount"]');
 
 /** The ids of the rows on screen. */
@@ -32,16 +33,6 @@ function expectedFor(sandbox: SandboxFixture, matches: (record: ReturnType<typeo
   });
 }
 
-async function turnWheel(page: Page, testID: string, rows: number) {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let row = 0; row < Math.abs(rows); row += 1) {
-    await page.mouse.wheel(0, rows > 0 ? 100 : -100);
-    await page.waitForTimeout(80);
-  }
-  await page.waitForTimeout(SETTLE_MS);
-}
 
 test.describe('wallet transaction records', () => {
   test('alice pages, searches, filters and opens her transactions from the wallet tab', async ({ page, sandbox, context }, testInfo) => {
