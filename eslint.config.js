@@ -27,7 +27,7 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'node_modules/*', '.expo/*', 'test-results/*', '.tmp/*'],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },
