@@ -149,3 +149,25 @@ export class BiometricSettingsArgs extends BaseRouteArgs {
     super();
   }
 }
+
+/** The wallet's transaction list, optionally narrowed before its first load. */
+export class TransactionRecordArgs extends BaseRouteArgs {
+  static override readonly typeName = 'TransactionRecordArgs';
+  constructor(
+    readonly fields: {
+      /** 1 hides the search field. */
+      mode?: number;
+      keyword?: string;
+      mainType?: number;
+    } = {},
+  ) {
+    super();
+  }
+}
+
+export class TransactionRecordDetailArgs extends BaseRouteArgs {
+  static override readonly typeName = 'TransactionRecordDetailArgs';
+  constructor(readonly transactionId: number) {
+    super();
+  }
+}

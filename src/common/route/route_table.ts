@@ -26,6 +26,8 @@ import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
+import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
+import { TransactionRecordPage } from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
@@ -44,6 +46,7 @@ import {
   KycReviewArgs,
   MessageDetailArgs,
   ReviewNotPassArgs,
+  TransactionRecordDetailArgs,
   TransferRecordDetailArgs,
   WithdrawRecordDetailArgs,
   WithdrawTransferMethodSelectArgs,
@@ -192,5 +195,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/qr_scanner'),
   notBuilt('/upload_passport'),
   notBuilt('/set_password'),
+  { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
+  { name: Routes.transactionRecordDetail, page: TransactionRecordDetail, args: strictArgs(TransactionRecordDetailArgs) },
   ...testHarnessRoutes(),
 ];
