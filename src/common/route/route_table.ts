@@ -20,6 +20,8 @@ import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
+import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
+import type * as SettingPageModule from '@/pages/mine/setting_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
@@ -69,6 +71,13 @@ const passwordLoginPage = lazyPage(
 );
 const customWebPage = lazyPage(
   () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage,
+);
+
+const settingPage = lazyPage(
+  () => (require('@/pages/mine/setting_page') as typeof SettingPageModule).SettingPage,
+);
+const aboutKestovaPage = lazyPage(
+  () => (require('@/pages/mine/about_kestova_page') as typeof AboutKestovaPageModule).AboutKestovaPage,
 );
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
@@ -175,5 +184,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/qr_scanner'),
   notBuilt('/upload_passport'),
   notBuilt('/set_password'),
+  { name: Routes.settingPage, page: settingPage, args: noArgs },
+  { name: Routes.aboutKestovaPage, page: aboutKestovaPage, args: noArgs },
   ...testHarnessRoutes(),
 ];
