@@ -2,6 +2,7 @@
 import { runInAction } from 'mobx';
 
 import { AppDialog, AppLoading } from '@/common/components/overlay/feedback';
+import { container } from '@/common/global/container';
 import { GlobalState } from '@/common/global/global_state';
 import { showLoading, showToast } from '@/common/global/shortcuts';
 import { fakeNavigator } from '@/common/route/app_navigator_test_support';
@@ -10,6 +11,8 @@ import { type Harness, startSandboxClient } from '@/common/services/testing/sand
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
+import { HomeProfileSeam } from '@/pages/home/home_new/home_seams';
+import { MineControllerKey } from '@/pages/main_tab/tab_controller_keys';
 import { KycVerifyState } from '@/pages/models/kyc_submit_response';
 
 import { type AvatarUploadTool, MineController } from './mine_controller';
@@ -129,6 +132,22 @@ describe('MineController', () => {
       await harness.script({ path: UNREAD, errCode: 0, data: {} });
       await controller.getUnreadMessageCount();
       expect(controller.unreadMessageCount).toBe(0);
+    });
+  });
+
+  describe('the home tab\'s message dot', () => {
+    it('shows while the registered controller counts unread messages, and a refresh from home asks again', async () => {
+      expect(HomeProfileSeam.hasUnreadMessages()).toBe(false);
+      // Registered while signed out, so its own start loads nothing.
+      GlobalState.hasLoginSession = false;
+      const controller = aController();
+      container.put(MineControllerKey, controller);
+      GlobalState.hasLoginSession = true;
+      expect(HomeProfileSeam.hasUnreadMessages()).toBe(false);
+      HomeProfileSeam.refreshUnreadMessageCount();
+      await waitUntil(() => controller.unreadMessageCount === 3);
+      expect(HomeProfileSeam.hasUnreadMessages()).toBe(true);
+      expect(await harness.requests(UNREAD)).toHaveLength(1);
     });
   });
 
