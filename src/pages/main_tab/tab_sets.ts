@@ -43,6 +43,11 @@ const mineOpens: readonly PlaceholderLink[] = [
   { route: Routes.settingPage, open: () => void AppNavigator.toNamed(Routes.settingPage) },
 ];
 
+// Until the wallet tab is built, its placeholder opens the transaction list it leads to.
+const walletOpens: readonly PlaceholderLink[] = [
+  { route: Routes.transactionRecord, open: () => void NavigationFunctions.toTransactionRecord() },
+];
+
 const personalTabs: readonly TabItem[] = [
   {
     pageName: 'HomePage',
@@ -54,6 +59,7 @@ const personalTabs: readonly TabItem[] = [
     pageName: 'HomePageNew',
     item: AppNavigationIcons.createWalletItem,
     reload: () => void findIfRegistered(HomeControllerKey)?.reloadDate(),
+    opens: walletOpens,
   },
   {
     pageName: 'BankCardPage',
