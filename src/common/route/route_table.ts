@@ -10,6 +10,8 @@ import type * as PasswordLoginModule from '@/pages/auth/password_login/auth_pass
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import type * as BiometricSettingsBindingModule from '@/pages/biometric_settings/biometric_settings_binding';
+import type * as BiometricSettingsPageModule from '@/pages/biometric_settings/biometric_settings_page';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
@@ -70,6 +72,12 @@ const passwordLoginPage = lazyPage(
 const customWebPage = lazyPage(
   () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage,
 );
+const biometricSettingsPage = lazyPage(
+  () => (require('@/pages/biometric_settings/biometric_settings_page') as typeof BiometricSettingsPageModule).BiometricSettingsPage,
+);
+const biometricSettingsBinding = lazyBinding(
+  () => (require('@/pages/biometric_settings/biometric_settings_binding') as typeof BiometricSettingsBindingModule).BiometricSettingsBinding,
+);
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
@@ -100,7 +108,12 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/safe-center'),
   notBuilt('/set_payment_password'),
   notBuilt('/change_payment_password'),
-  notBuilt('/biometric_settings', strictArgs(BiometricSettingsArgs)),
+  {
+    name: '/biometric_settings',
+    page: biometricSettingsPage,
+    binding: biometricSettingsBinding,
+    args: strictArgs(BiometricSettingsArgs),
+  },
   notBuilt('/passwordless_payment'),
   notBuilt('/app_lock_settings_page'),
   notBuilt('/transfer_account', optionalArgs),
