@@ -2,7 +2,12 @@ import { BiometricApi } from '@/common/api/settings/biometric_api';
 import { AppBottomSheet, AppDialog } from '@/common/components/overlay/feedback';
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
-import { BiometricDeviceStatus, BiometricStatusData, BiometricValidateCertificateData } from '@/common/models/settings/biometric_models';
+import {
+  BiometricDeviceStatus,
+  BiometricStatusData,
+  type BiometricUnregisterData,
+  BiometricValidateCertificateData,
+} from '@/common/models/settings/biometric_models';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
@@ -161,7 +166,7 @@ describe('BiometricValidator', () => {
       await setUp({ hasKey: false });
       api.getStatus.mockResolvedValue(statusListing('d-1'));
       sheet.isBottomSheetOpen = true;
-      let finishUnregister: (value: ApiResponse) => void = () => {};
+      let finishUnregister: (value: ApiResponse<BiometricUnregisterData>) => void = () => {};
       api.unregister.mockReturnValue(new Promise((resolve) => (finishUnregister = resolve)));
 
       expect((await validate(false)).status).toBe(ValidationStatus.downgradedToPassword);
