@@ -24,7 +24,6 @@ export const BiometricSettingsControllerKey = instanceKey<BiometricSettingsContr
 
 const PASSWORD_LENGTH = 6;
 const CLOSE_DELAY_MS = 1500;
-const FOCUS_DELAY_MS = 0;
 /** The platform's prompt errors for a locked sensor, a permanently locked one and nothing enrolled. */
 const LOCKED_PROMPT_CODES: readonly number[] = [7, 9, 11];
 
@@ -75,9 +74,9 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
     return inherited;
   }
 
+  /** After the first frame, when the PIN field can take the focus. */
   override onReady(): void {
-    const timer = setTimeout(() => this.pinFocusNode.requestFocus(), FOCUS_DELAY_MS);
-    this.addDisposer(() => clearTimeout(timer));
+    this.pinFocusNode.requestFocus();
   }
 
   onNumberPressed(digit: string): void {
