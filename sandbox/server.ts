@@ -10,6 +10,7 @@ import { registerPaymentControlRoutes } from './payment_control';
 import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAppUpdateRoutes } from './routes/app_update_routes';
+import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
@@ -98,6 +99,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerTransactionRoutes(app, state);
   registerContactRoutes(app, state);
   registerMineRoutes(app, state);
+  registerBiometricRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { BiometricState } from './biometric_state';
 import { KycState } from './kyc_state';
 import { OssBucketState } from './oss_bucket';
 import { DEMO_PAY_PASSWORD, PaymentState } from './payment_state';
@@ -68,6 +69,8 @@ export class SandboxState {
   readonly wallet = new WalletState(this.users);
   /** Each user's KYC record, when they submitted one. */
   readonly kyc = new KycState(this.users);
+  /** Devices registered for biometric payment and their challenges. */
+  readonly biometric = new BiometricState();
   /** Where the sandbox's mail goes instead of an inbox: codes and unlock links. `npm start` prints it. */
   onMail: (line: string) => void = () => {};
   /** How the top-up channel list answers; tests switch it. */

@@ -100,7 +100,12 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     }
 
     if (typeof body.challenge === 'string' || typeof body.signature === 'string') {
-      return refuse(reply, Codes.invalidParams, 'Biometric payment is not enabled on this device');
+      const isSigned =
+        typeof body.challenge === 'string' &&
+        typeof body.signature === 'string' &&
+        state.biometric.acceptSignature(userId, operation, body.challenge, body.signature);
+      if (!isSigned) return refuse(reply, Codes.invalidParams, 'Biometric verification failed');
+      return passed(reply, state, authed, operation, amount, false);
     }
     if (!hasPassword) {
       const refusal = payments.passwordlessRefusal(userId, amount);

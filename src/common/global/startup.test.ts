@@ -30,6 +30,7 @@ describe('startServices', () => {
       'NetworkManager',
       'UserStore',
       'TwoFactorTokenSource',
+      'BiometricPaymentSource',
     ]);
     expect(watcher.init).toHaveBeenCalledTimes(1);
     expect(() => DioUtil.instance).not.toThrow();

@@ -1,12 +1,14 @@
 import { LanguageController } from '@/pages/controllers/language_controller';
 import { LoginController } from '@/pages/login/login_controller';
 
+import { BiometricPaymentSourceKey } from '../api/settings/biometric_payment_source';
 import { twoFactorTokenSource } from '../api/settings/two_factor_auth_service';
 import { TwoFactorTokenSourceKey } from '../api/settings/two_factor_token_source';
 import { DioUtil } from '../services/dio_util';
 import { appDioHost } from '../services/dio_util/app_dio_host';
 import { UserStore } from '../store/user_store';
 import { logger } from '../utils/app_logger';
+import { biometricPaymentFeature } from '../utils/biometric/biometric_payment_feature';
 import { DeviceFingerprint } from '../utils/device_fingerprint';
 import { NetworkManager } from '../utils/network/network_manager';
 import { container } from './container';
@@ -34,6 +36,8 @@ export function startServices(lifecycleObserver: AppLockWatcher): () => void {
   container.put(UserStoreKey, new UserStore(), { permanent: true });
   // Payment authorisation and the card's sensitive view find the second factor here.
   container.put(TwoFactorTokenSourceKey, twoFactorTokenSource, { permanent: true });
+  // Payment authorisation signs with this device's registered key through it.
+  container.put(BiometricPaymentSourceKey, biometricPaymentFeature, { permanent: true });
 
   const updateTimer = setTimeout(() => StartupHooks.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
   return () => clearTimeout(updateTimer);

@@ -1,3 +1,4 @@
+import type { BiometricInfo } from '../utils/biometric/biometric_records';
 import { BaseRouteArgs } from './route_args';
 
 // The strict arguments of the named routes. Fields that hold a model of a feature still to come
@@ -143,8 +144,9 @@ export type SanctionedDeclareArgs = {
 export class BiometricSettingsArgs extends BaseRouteArgs {
   static override readonly typeName = 'BiometricSettingsArgs';
   constructor(
-    readonly biometricInfo: unknown,
-    readonly isPaymentPasswordSet: boolean,
+    /** Absent when the opener has not read the device's capability. */
+    readonly biometricInfo: BiometricInfo | undefined,
+    readonly hasPaymentPassword: boolean,
   ) {
     super();
   }

@@ -15,6 +15,8 @@ import { BankCardRechargeDetailPage } from '@/pages/bank_card/bank_card_recharge
 import { BankCardRechargeDetailPageBinding } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
 import { BankCardRechargePage } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page';
 import { BankCardRechargePageBinding } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page_binding';
+import type * as BiometricSettingsBindingModule from '@/pages/biometric_settings/biometric_settings_binding';
+import type * as BiometricSettingsPageModule from '@/pages/biometric_settings/biometric_settings_page';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
@@ -80,6 +82,12 @@ const passwordLoginPage = lazyPage(
 const customWebPage = lazyPage(
   () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage,
 );
+const biometricSettingsPage = lazyPage(
+  () => (require('@/pages/biometric_settings/biometric_settings_page') as typeof BiometricSettingsPageModule).BiometricSettingsPage,
+);
+const biometricSettingsBinding = lazyBinding(
+  () => (require('@/pages/biometric_settings/biometric_settings_binding') as typeof BiometricSettingsBindingModule).BiometricSettingsBinding,
+);
 
 const settingPage = lazyPage(
   () => (require('@/pages/mine/setting_page') as typeof SettingPageModule).SettingPage,
@@ -129,7 +137,12 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/safe-center'),
   notBuilt('/set_payment_password'),
   notBuilt('/change_payment_password'),
-  notBuilt('/biometric_settings', strictArgs(BiometricSettingsArgs)),
+  {
+    name: '/biometric_settings',
+    page: biometricSettingsPage,
+    binding: biometricSettingsBinding,
+    args: strictArgs(BiometricSettingsArgs),
+  },
   notBuilt('/passwordless_payment'),
   notBuilt('/app_lock_settings_page'),
   notBuilt('/transfer_account', optionalArgs),

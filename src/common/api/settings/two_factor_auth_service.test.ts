@@ -123,8 +123,8 @@ describe('TwoFactorAuthService', () => {
   });
 
   describe('requestTwoFaTokenNew', () => {
-    const demand = (requiredTwoFactor: boolean, restoreUuid?: string) =>
-      VerifyPayPasswordResponse.fromJson({ required_two_factor: requiredTwoFactor, restore_uuid: restoreUuid ?? null });
+    // The service goes on only from a verify-password reply, as the payment flow hands it over.
+    const demand = (requiredTwoFactor: boolean, restoreUuid?: string) => new VerifyPayPasswordResponse({ requiredTwoFactor, restoreUuid });
 
     it('only restores the device id for a new-device login, and opens nothing', async () => {
       const { check: statusCall, openPage, restore } = setUp(required(method('email')));
