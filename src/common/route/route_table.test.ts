@@ -66,9 +66,10 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the passwordless payment page, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
+      '/passwordless_payment',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',

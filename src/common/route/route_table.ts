@@ -20,6 +20,8 @@ import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
+import type * as PasswordlessPaymentBindingModule from '@/pages/passwordless_payment/passwordless_payment_binding';
+import type * as PasswordlessPaymentPageModule from '@/pages/passwordless_payment/passwordless_payment_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
@@ -67,6 +69,14 @@ const choiceVerifyBinding = lazyBinding(
 const passwordLoginPage = lazyPage(
   () => (require('@/pages/auth/password_login/auth_password_login_page') as typeof PasswordLoginModule).AuthPasswordLoginPage,
 );
+const passwordlessPaymentPage = lazyPage(
+  () => (require('@/pages/passwordless_payment/passwordless_payment_page') as typeof PasswordlessPaymentPageModule).PasswordlessPaymentPage,
+);
+const passwordlessPaymentBinding = lazyBinding(
+  () =>
+    (require('@/pages/passwordless_payment/passwordless_payment_binding') as typeof PasswordlessPaymentBindingModule)
+      .PasswordlessPaymentBinding,
+);
 const customWebPage = lazyPage(
   () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage,
 );
@@ -101,7 +111,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/set_payment_password'),
   notBuilt('/change_payment_password'),
   notBuilt('/biometric_settings', strictArgs(BiometricSettingsArgs)),
-  notBuilt('/passwordless_payment'),
+  { name: '/passwordless_payment', page: passwordlessPaymentPage, binding: passwordlessPaymentBinding, args: noArgs },
   notBuilt('/app_lock_settings_page'),
   notBuilt('/transfer_account', optionalArgs),
   notBuilt('/transfer_account_result', optionalArgs),
