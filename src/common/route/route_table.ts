@@ -20,8 +20,8 @@ import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
-import type * as PasswordlessPaymentBindingModule from '@/pages/passwordless_payment/passwordless_payment_binding';
-import type * as PasswordlessPaymentPageModule from '@/pages/passwordless_payment/passwordless_payment_page';
+import type * as PasswordlessPaymentBindingModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_binding';
+import type * as PasswordlessPaymentPageModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
@@ -70,11 +70,11 @@ const passwordLoginPage = lazyPage(
   () => (require('@/pages/auth/password_login/auth_password_login_page') as typeof PasswordLoginModule).AuthPasswordLoginPage,
 );
 const passwordlessPaymentPage = lazyPage(
-  () => (require('@/pages/passwordless_payment/passwordless_payment_page') as typeof PasswordlessPaymentPageModule).PasswordlessPaymentPage,
+  () => (require('@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page') as typeof PasswordlessPaymentPageModule).PasswordlessPaymentPage,
 );
 const passwordlessPaymentBinding = lazyBinding(
   () =>
-    (require('@/pages/passwordless_payment/passwordless_payment_binding') as typeof PasswordlessPaymentBindingModule)
+    (require('@/pages/mine/safe_center/passwordless_payment/passwordless_payment_binding') as typeof PasswordlessPaymentBindingModule)
       .PasswordlessPaymentBinding,
 );
 const customWebPage = lazyPage(
