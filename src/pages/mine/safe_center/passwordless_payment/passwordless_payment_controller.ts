@@ -96,34 +96,19 @@ export class PasswordlessPaymentController extends BaseController {
     if (this.isVerifying) return;
     runInAction(() => (this.isVerifying = true));
     AppLoading.show();
+    // Toasts share the loading overlay's place, so the check's toast waits for the hide.
+    let toast: string | undefined;
     try {
-      const { reply, message } = await this.deps.verifyPayPassword(password, twoFactorToken);
-      if (message) void showToast(message);
-      const token = reply?.verificationToken;
-      if (!reply || !token) {
-        this._clearInput();
-        return;
-      }
-      if (reply.requiredTwoFactor === true) {
-        const twoFactor = await this.deps.requestTwoFaTokenNew(reply, TwoFactorOperationType.transfer);
-        if (!twoFactor?.token) {
-          void showToast(Texts.twoFactorFailed());
-          return;
-        }
-        runInAction(() => (this.isVerifying = false));
-        await this.onPaymentPasswordComplete(password, twoFactor.token);
-        return;
-      }
-      runInAction(() => (this.paymentPasswordToken = token));
-      this._requestOpenPasswordless();
+      toast = await this._verify(password, twoFactorToken);
     } catch (error) {
       logger.e('❌ 免密支付密码验证失败', error);
       this._clearInput();
-      void showToast(Texts.changeFailed());
+      toast = Texts.changeFailed();
     } finally {
       runInAction(() => (this.isVerifying = false));
       AppLoading.hide();
     }
+    if (toast) void showToast(toast);
   }
 
   cancelSettings(): void {
@@ -142,15 +127,36 @@ export class PasswordlessPaymentController extends BaseController {
     this.pinFocusNode.requestFocus();
   }
 
+  /** One verify-password call and what follows it; answers the toast to show. */
+  private async _verify(password: string, twoFactorToken: string | undefined): Promise<string | undefined> {
+    const { reply, message } = await this.deps.verifyPayPassword(password, twoFactorToken);
+    const token = reply?.verificationToken;
+    if (!reply || !token) {
+      this._clearInput();
+      return message;
+    }
+    if (reply.requiredTwoFactor === true) {
+      const twoFactor = await this.deps.requestTwoFaTokenNew(reply, TwoFactorOperationType.transfer);
+      if (!twoFactor?.token) return Texts.twoFactorFailed();
+      runInAction(() => (this.isVerifying = false));
+      await this.onPaymentPasswordComplete(password, twoFactor.token);
+      return message;
+    }
+    runInAction(() => (this.paymentPasswordToken = token));
+    return this._requestOpenPasswordless() ?? message;
+  }
+
   private _onPinChanged(text: string): void {
     runInAction(() => (this.enteredPassword = text));
     this.checkInputComplete();
   }
 
-  private _requestOpenPasswordless(): void {
+  /** Closes the page with the token; answers the toast when there is none. */
+  private _requestOpenPasswordless(): string | undefined {
     const token = this.paymentPasswordToken;
-    if (token) this.deps.close({ result: true, token });
-    else void showToast(Texts.changeFailed());
+    if (!token) return Texts.changeFailed();
+    this.deps.close({ result: true, token });
+    return undefined;
   }
 
   private _clearInput(): void {

@@ -83,18 +83,22 @@ export class PasswordlessLimitSheetState {
       void showToast(refused === 'single' ? Texts.singleTooLarge() : Texts.dailyTooLarge());
       return;
     }
+    const toast = await this._sendShowingLoading(single, daily);
+    // Toasts share the loading overlay's place: one shown before the hide would be hidden with it.
+    void showToast(toast);
+  }
+
+  /** Sends the limits under the loading overlay; answers the toast to show after it. */
+  private async _sendShowingLoading(single: number, daily: number): Promise<string> {
     AppLoading.show();
     try {
       const [reply, code, message] = await this._send(single, daily);
-      if (code === 0 && reply !== undefined) {
-        this.close(this.input.isOpen ? { singleLimit: single, dailyLimit: daily, isOpen: true } : { singleLimit: single, dailyLimit: daily });
-        void showToast(Texts.enabled());
-      } else {
-        void showToast(message || Texts.changeFailed());
-      }
+      if (code !== 0 || reply === undefined) return message || Texts.changeFailed();
+      this.close(this.input.isOpen ? { singleLimit: single, dailyLimit: daily, isOpen: true } : { singleLimit: single, dailyLimit: daily });
+      return Texts.enabled();
     } catch (error) {
       logger.e('❌ 免密额度设置失败', error);
-      void showToast(Texts.changeFailed());
+      return Texts.changeFailed();
     } finally {
       AppLoading.hide();
     }
