@@ -18,6 +18,7 @@ import { registerMineRoutes } from './routes/mine_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
+import { registerPasswordlessRoutes } from './routes/passwordless_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerRechargeRoutes } from './routes/recharge_routes';
@@ -100,6 +101,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerContactRoutes(app, state);
   registerMineRoutes(app, state);
   registerBiometricRoutes(app, state);
+  registerPasswordlessRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -17,6 +17,7 @@ import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
+import { PasswordlessDemo } from './passwordless_demo';
 import { PaymentDemo } from './payment_demo';
 import { WithdrawRecordsEntryDemo } from './payout_demos';
 import { PickersDemo } from './picker_demos';
@@ -56,6 +57,8 @@ function demoView(demo: HarnessDemo) {
       return <RecordListBenchDemo />;
     case 'biometricPayment':
       return <BiometricPaymentDemo />;
+    case 'passwordless':
+      return <PasswordlessDemo />;
   }
 }
 

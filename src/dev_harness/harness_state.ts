@@ -15,7 +15,8 @@ export type HarnessDemo =
   | 'biometric'
   | 'withdrawRecords'
   | 'recordListBench'
-  | 'biometricPayment';
+  | 'biometricPayment'
+  | 'passwordless';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

@@ -67,12 +67,13 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the biometric settings, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the biometric settings, the passwordless payment page, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
       '/biometric_settings',
+      '/passwordless_payment',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',

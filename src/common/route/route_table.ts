@@ -29,6 +29,8 @@ import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
 import type * as SettingPageModule from '@/pages/mine/setting_page';
+import type * as PasswordlessPaymentBindingModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_binding';
+import type * as PasswordlessPaymentPageModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
 import { TransactionRecordPage } from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
@@ -78,6 +80,14 @@ const choiceVerifyBinding = lazyBinding(
 );
 const passwordLoginPage = lazyPage(
   () => (require('@/pages/auth/password_login/auth_password_login_page') as typeof PasswordLoginModule).AuthPasswordLoginPage,
+);
+const passwordlessPaymentPage = lazyPage(
+  () => (require('@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page') as typeof PasswordlessPaymentPageModule).PasswordlessPaymentPage,
+);
+const passwordlessPaymentBinding = lazyBinding(
+  () =>
+    (require('@/pages/mine/safe_center/passwordless_payment/passwordless_payment_binding') as typeof PasswordlessPaymentBindingModule)
+      .PasswordlessPaymentBinding,
 );
 const customWebPage = lazyPage(
   () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage,
@@ -143,7 +153,7 @@ export const routeTable: readonly RouteEntry[] = [
     binding: biometricSettingsBinding,
     args: strictArgs(BiometricSettingsArgs),
   },
-  notBuilt('/passwordless_payment'),
+  { name: '/passwordless_payment', page: passwordlessPaymentPage, binding: passwordlessPaymentBinding, args: noArgs },
   notBuilt('/app_lock_settings_page'),
   notBuilt('/transfer_account', optionalArgs),
   notBuilt('/transfer_account_result', optionalArgs),

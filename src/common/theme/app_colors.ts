@@ -41,6 +41,8 @@ export const AppColors = {
   /** The banner's border and icon. */
   infoBannerAccent: '#3B82F6',
   infoBannerTitle: '#1E3A8A',
+  /** Text links on white pages and sheets ("Forgot password?", agreements). */
+  linkBlue: '#3B82F6',
   uploadTileFill: '#F7F9FC',
   uploadTileBorder: '#C9D6EA',
   uploadTileIcon: '#7D90A4',

@@ -8,10 +8,9 @@ import { showLoading, showToast } from '@/common/global/shortcuts';
 import { LanguageUtil } from '@/common/l10n/language_util';
 import { tr } from '@/common/l10n/tr';
 import { logger } from '@/common/utils/app_logger';
+import { withQueryParameter } from '@/common/utils/document_link';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
-
-import { withQueryParameter } from '@/pages/auth/register/document_link';
 
 export type AgreementLink = { key: string; chinese: string; english: string };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 export type ModalKind = 'dialog' | 'sheet';
 
@@ -25,10 +25,22 @@ export type PresentOptions = {
  */
 class ModalStack {
   entries: ModalEntry[] = [];
+  /** Entries kept, with their state, but out of sight while a page pushed from them is open. */
+  readonly hiddenIds = observable.set<number>();
   private nextId = 1;
 
   constructor() {
     makeObservable(this, { entries: observable.shallow, present: action, close: action, dismissTop: action });
+  }
+
+  /** Hides one entry until `task` ends: the routes sit beneath the overlay, so a page pushed from a sheet would be covered. */
+  async hideDuring<T>(id: number, task: () => Promise<T>): Promise<T> {
+    runInAction(() => this.hiddenIds.add(id));
+    try {
+      return await task();
+    } finally {
+      runInAction(() => this.hiddenIds.delete(id));
+    }
   }
 
   /** Shows `content` above everything; completes with the value it is closed with. */
@@ -53,7 +65,8 @@ class ModalStack {
   /** The system back: closes the top entry with no value when a tap outside may close it too. */
   closeTopByBack(): boolean {
     const top = this.entries[this.entries.length - 1];
-    if (!top) return false;
+    // A hidden entry leaves the back press to the page above it.
+    if (!top || this.hiddenIds.has(top.id)) return false;
     if (top.isBarrierDismissible) this.close(top.id, undefined);
     // A dialog that must be answered also swallows the back press, so the page beneath stays.
     return true;

@@ -23,7 +23,10 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
   };
   const isSheet = entry.kind === 'sheet';
   return (
-    <View style={StyleSheet.absoluteFill} testID={isSheet ? 'app_sheet_layer' : 'app_dialog_layer'}>
+    <View
+      style={[StyleSheet.absoluteFill, modalStack.hiddenIds.has(entry.id) ? styles.hidden : null]}
+      testID={isSheet ? 'app_sheet_layer' : 'app_dialog_layer'}
+    >
       <FadeView showMs={Fade.modalMs} style={[StyleSheet.absoluteFill, styles.barrier]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -122,6 +125,7 @@ export const OverlayHost = observer(function OverlayHost() {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: AppColors.barrier },
+  hidden: { display: 'none' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   fallbackRow: { alignSelf: 'stretch', paddingHorizontal: AppSpacing.lg },

@@ -13,12 +13,12 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { runAction } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
+import { withQueryParameter } from '@/common/utils/document_link';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { RecoveryNavigation } from '../recovery_navigation';
 import { EmailStepController } from '../shared/email_step_controller';
-import { withQueryParameter } from './document_link';
 import { RegisterTexts } from './register_texts';
 
 export const AuthRegisterControllerKey = instanceKey<AuthRegisterController>('AuthRegisterController');
