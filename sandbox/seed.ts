@@ -85,5 +85,15 @@ export function seedUsers(): SandboxUser[] {
       accountNo: '8800100007',
       inviteCode: 'REJCT7',
     },
+    // Passport confirmed; KYC waits for the face-liveness check.
+    {
+      ...base,
+      id: 1008,
+      email: 'facecheck@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Faye',
+      accountNo: '8800100008',
+      inviteCode: 'FACEC8',
+    },
   ];
 }

@@ -11,6 +11,7 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { BiometricDemo } from './biometric_demo';
+import { FaceVerifyDemo } from './face_verify_demo';
 import { FieldsDemo } from './field_demos';
 import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
@@ -53,6 +54,8 @@ function demoView(demo: HarnessDemo) {
       return <WithdrawRecordsEntryDemo />;
     case 'recordListBench':
       return <RecordListBenchDemo />;
+    case 'faceVerify':
+      return <FaceVerifyDemo />;
   }
 }
 

@@ -100,6 +100,7 @@ export const Routes = {
   // Pages opened with their own arguments: the in-app web page and the photo viewer.
   customWebPage: '/custom_web_page',
   checkPhoto: '/check_photo',
+  resultState: '/result_state',
   // Pages pushed directly whose features are still to come; each shows the placeholder until then.
   qrScanner: '/qr_scanner',
   uploadPassport: '/upload_passport',

@@ -10,9 +10,9 @@ describe('the route table', () => {
     // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
     // then the new-password, result and unlock-result pages and the security centre's three older recovery pages;
     // payment authorisation adds the pages that set and change the payment password; the home dashboard adds
-    // the pages it pushes directly whose features are still to come.
-    expect(routeTable).toHaveLength(62 + 2 + 8 + 6 + 2 + 3);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6 + 2 + 3);
+    // the pages it pushes directly whose features are still to come; the face liveness check adds its result page.
+    expect(routeTable).toHaveLength(62 + 2 + 8 + 6 + 2 + 3 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6 + 2 + 3 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -52,6 +52,7 @@ describe('the route table', () => {
     ['/draw_cash_confirm_page', 'DrawCashConfirmArgs'],
     ['/biometric_settings', 'BiometricSettingsArgs'],
     ['/security_verification', 'SecurityVerificationArgs'],
+    ['/result_state', 'ResultStateArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -66,12 +67,13 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the verification choice, the security verification, the face verification and the withdraw records among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/face_verify',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
     ]);
