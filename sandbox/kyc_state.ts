@@ -26,7 +26,17 @@ export type KycRecordJson = {
   updated_at: string;
 };
 
-type SeededKyc = { state: number; surname: string; givenName: string; failureReason?: string; notes?: string };
+type SeededKyc = {
+  state: number;
+  surname: string;
+  givenName: string;
+  failureReason?: string;
+  notes?: string;
+  isAwaitingLiveness?: boolean;
+};
+
+/** The flow step of a record whose passport is confirmed and whose face check is still to come. */
+export const LIVENESS_STEP = 'liveness';
 
 // Demo users with a record; everyone else has not submitted one.
 const SEEDED: Record<string, SeededKyc> = {
@@ -39,6 +49,7 @@ const SEEDED: Record<string, SeededKyc> = {
     failureReason: 'passport_unreadable',
     notes: 'The passport photo is blurred; please upload a sharp photo of the information page.',
   },
+  'facecheck@example.com': { state: KycStates.waiting, surname: 'FACE', givenName: 'FAYE', isAwaitingLiveness: true },
 };
 
 const STATE_TEXTS: Record<number, string> = { 0: 'Under review', 1: 'Passed', 2: 'Failed' };
@@ -58,8 +69,8 @@ function recordOf(user: SandboxUser, seed: SeededKyc): KycRecordJson {
     passport_verification_notes: seed.notes ?? null,
     passport_verified_at: isPassed ? '2026-01-06T09:00:00Z' : null,
     failure_reason: seed.failureReason ?? null,
-    flow_step: isPassed ? 'completed' : 'review',
-    flow_step_text: isPassed ? 'Completed' : 'Review',
+    flow_step: isPassed ? 'completed' : seed.isAwaitingLiveness ? LIVENESS_STEP : 'review',
+    flow_step_text: isPassed ? 'Completed' : seed.isAwaitingLiveness ? 'Face verification' : 'Review',
     gender: 'F',
     description: null,
     face_compare_result: isPassed ? 1 : null,
@@ -82,5 +93,15 @@ export class KycState {
 
   recordOf(user: SandboxUser): KycRecordJson | undefined {
     return this._records.get(user.id);
+  }
+
+  /** A liveness verdict moves a record that waits for it: passed, or on to the reviewers (still waiting). */
+  settleLiveness(user: SandboxUser, isPassed: boolean): void {
+    const record = this._records.get(user.id);
+    if (!record || record.flow_step !== LIVENESS_STEP) return;
+    const settled = isPassed
+      ? { state: KycStates.pass, flow_step: 'completed', flow_step_text: 'Completed', face_compare_result: 1, face_compare_score: 0.96 }
+      : { flow_step: 'review', flow_step_text: 'Review' };
+    this._records.set(user.id, { ...record, ...settled, state_text: STATE_TEXTS[settled.state ?? record.state] ?? '', updated_at: new Date().toISOString() });
   }
 }

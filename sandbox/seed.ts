@@ -95,5 +95,15 @@ export function seedUsers(): SandboxUser[] {
       accountNo: '8800100008',
       inviteCode: 'LEAVR8',
     },
+    // Passport confirmed; KYC waits for the face-liveness check.
+    {
+      ...base,
+      id: 1009,
+      email: 'facecheck@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Faye',
+      accountNo: '8800100009',
+      inviteCode: 'FACEC9',
+    },
   ];
 }

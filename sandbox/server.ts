@@ -13,6 +13,7 @@ import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
+import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMineRoutes } from './routes/mine_routes';
 import { registerMyRoutes } from './routes/my_routes';
@@ -102,6 +103,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerMineRoutes(app, state);
   registerBiometricRoutes(app, state);
   registerPasswordlessRoutes(app, state);
+  registerKycLivenessRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -15,6 +15,17 @@ const NO_ALERT: HomeAlertJson = { has_alert: false, alert_type: '', priority: 0,
 // Card totals of the demo users who hold cards, in cents.
 const SEEDED_CARD_TOTALS: Record<string, number> = { 'alice@example.com': 320_000 };
 
+// Alerts of the demo users whose KYC asks for a next step.
+const SEEDED_ALERTS: Record<string, HomeAlertJson> = {
+  'facecheck@example.com': {
+    has_alert: true,
+    alert_type: 'kyc_in_progress',
+    priority: 1,
+    title: 'Complete face verification',
+    message: 'Your passport is confirmed; one face check finishes your identity verification.',
+  },
+};
+
 /** What the wallet endpoints answer beyond the user's own balance: card totals and the home alert. */
 export class WalletState {
   private readonly _cardTotals = new Map<number, number>();
@@ -24,6 +35,8 @@ export class WalletState {
     for (const user of users) {
       const total = SEEDED_CARD_TOTALS[user.email];
       if (total !== undefined) this._cardTotals.set(user.id, total);
+      const alert = SEEDED_ALERTS[user.email];
+      if (alert) this._alerts.set(user.id, alert);
     }
   }
 

@@ -12,6 +12,7 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { BiometricDemo } from './biometric_demo';
 import { BiometricPaymentDemo } from './biometric_payment_demo';
+import { FaceVerifyDemo } from './face_verify_demo';
 import { FieldsDemo } from './field_demos';
 import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
@@ -59,6 +60,8 @@ function demoView(demo: HarnessDemo) {
       return <BiometricPaymentDemo />;
     case 'passwordless':
       return <PasswordlessDemo />;
+    case 'faceVerify':
+      return <FaceVerifyDemo />;
   }
 }
 

@@ -16,7 +16,8 @@ export type HarnessDemo =
   | 'withdrawRecords'
   | 'recordListBench'
   | 'biometricPayment'
-  | 'passwordless';
+  | 'passwordless'
+  | 'faceVerify';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

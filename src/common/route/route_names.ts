@@ -103,6 +103,7 @@ export const Routes = {
   transactionRecord: '/transaction_record_page',
   transactionRecordDetail: '/transaction_record_detail',
   checkPhoto: '/check_photo',
+  resultState: '/result_state',
   // Pages pushed directly whose features are still to come; each shows the placeholder until then.
   qrScanner: '/qr_scanner',
   uploadPassport: '/upload_passport',

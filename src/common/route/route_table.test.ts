@@ -11,9 +11,10 @@ describe('the route table', () => {
     // then the new-password, result and unlock-result pages and the security centre's three older recovery pages;
     // payment authorisation adds the pages that set and change the payment password; the home dashboard adds
     // the pages it pushes directly whose features are still to come. The pages pushed with their own arguments:
-    // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2);
+    // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages;
+    // the face liveness check adds its result page.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -53,6 +54,7 @@ describe('the route table', () => {
     ['/draw_cash_confirm_page', 'DrawCashConfirmArgs'],
     ['/biometric_settings', 'BiometricSettingsArgs'],
     ['/security_verification', 'SecurityVerificationArgs'],
+    ['/result_state', 'ResultStateArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -67,7 +69,7 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the biometric settings, the passwordless payment page, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification and the withdraw records among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
@@ -77,6 +79,7 @@ describe('the route table', () => {
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/face_verify',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
     ]);

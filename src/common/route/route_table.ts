@@ -20,10 +20,14 @@ import type * as BiometricSettingsPageModule from '@/pages/biometric_settings/bi
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
+import { ResultStateArgs } from '@/pages/customUI/result_state_args';
+import type * as ResultStateRouteModule from '@/pages/customUI/result_state_route_page';
 import { WithdrawRecordDetailBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding';
 import { WithdrawRecordDetailView } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_page';
 import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_binding';
 import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_page';
+import type * as KycFaceVerifyBindingModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_binding';
+import type * as KycFaceVerifyPageModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_page';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
@@ -105,6 +109,15 @@ const settingPage = lazyPage(
 const aboutKestovaPage = lazyPage(
   () => (require('@/pages/mine/about_kestova_page') as typeof AboutKestovaPageModule).AboutKestovaPage,
 );
+const kycFaceVerifyPage = lazyPage(
+  () => (require('@/pages/kyc_verify/face_verify/kyc_face_verify_page') as typeof KycFaceVerifyPageModule).KycFaceVerifyPage,
+);
+const kycFaceVerifyBinding = lazyBinding(
+  () => (require('@/pages/kyc_verify/face_verify/kyc_face_verify_binding') as typeof KycFaceVerifyBindingModule).KycFaceVerifyBinding,
+);
+const resultStatePage = lazyPage(
+  () => (require('@/pages/customUI/result_state_route_page') as typeof ResultStateRouteModule).ResultStateRoutePage,
+);
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
@@ -184,7 +197,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/country', strictArgs(CountryListArgs)),
   notBuilt('/check_bind', strictArgs(CheckBindArgs)),
   notBuilt('/kyc_review', strictArgs(KycReviewArgs)),
-  notBuilt('/face_verify'),
+  { name: '/face_verify', page: kycFaceVerifyPage, binding: kycFaceVerifyBinding, args: noArgs },
   notBuilt('/review_not_pass', strictArgs(ReviewNotPassArgs)),
   notBuilt('/draw_cash_confirm_page', strictArgs(DrawCashConfirmArgs)),
   notBuilt('/business_client/home/recharge'),
@@ -224,6 +237,7 @@ export const routeTable: readonly RouteEntry[] = [
   // Pages that callers push with their own arguments rather than name in the table above.
   { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
+  { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
   notBuilt('/qr_scanner'),
   notBuilt('/upload_passport'),
   notBuilt('/set_password'),

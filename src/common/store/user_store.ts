@@ -16,6 +16,7 @@ import { Routes } from '../route/route_names';
 import { DioUtil } from '../services/dio_util';
 import { ResultCodeEnum } from '../services/result_code_enum';
 import { ServiceManager } from '../services/service_manager';
+import { AliyunFaceService } from '../utils/aliyun_face/aliyun_face_service';
 import { logger } from '../utils/app_logger';
 import { systemClock } from '../utils/clock';
 import { DeviceUtil } from '../utils/device_util';
@@ -151,7 +152,10 @@ export class UserStore extends BaseController {
       return;
     }
 
-    if (this.token) runInAction(() => (this.isLogin = true));
+    if (this.token) {
+      runInAction(() => (this.isLogin = true));
+      this._startFaceModule();
+    }
 
     this._restoreCachedProfile();
     if (this._profile) await this.getDeviceId();
@@ -179,6 +183,15 @@ export class UserStore extends BaseController {
     bus.off(AppEvents.appUnlockComplete);
     bus.off(AppEvents.homeFirstFrameComplete);
     super.onClose();
+  }
+
+  async _aliyunFaceInit(): Promise<void> {
+    await new AliyunFaceService().init();
+  }
+
+  // Start-up and sign-in go on without the face module; its failure is only logged.
+  private _startFaceModule(): void {
+    this._aliyunFaceInit().catch((error: unknown) => logger.e('❌ 人脸识别模块初始化失败', error));
   }
 
   async saveToken(token: string | undefined): Promise<void> {
@@ -219,6 +232,7 @@ export class UserStore extends BaseController {
     response.save();
     await this.saveFullTokenData(response);
     runInAction(() => (this.isLogin = true));
+    this._startFaceModule();
     await this.saveProfile(await this.getProfile({ useCache: false }));
     UserStore.userSwitched = true;
   }
@@ -227,6 +241,7 @@ export class UserStore extends BaseController {
     assertStorableTokenSet(response);
     await this.saveToken(response.accessToken);
     runInAction(() => (this.isLogin = true));
+    this._startFaceModule();
     UserStore.justRegistered = true;
     await this.saveRefreshToken(response.refreshToken);
     await this.saveTokenExpiry(response.accessExpires, response.refreshExpires);

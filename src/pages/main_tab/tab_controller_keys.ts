@@ -4,7 +4,10 @@ import { container, type InstanceKey, instanceKey } from '@/common/global/contai
 // The tab pages' controllers, as far as the tab page uses them. Each feature registers its
 // controller under its key in `TabPageBinding` when it is built; until then the tab page finds none.
 
-export type HomePageTabController = BaseController & { reloadData(options?: { onRefresh?: boolean }): Promise<void> };
+export type HomePageTabController = BaseController & {
+  reloadData(options?: { onRefresh?: boolean }): Promise<void>;
+  fetchHomeAlert(): Promise<void>;
+};
 export type HomeTabController = BaseController & { reloadDate(): Promise<void>; getKycState(): Promise<void> };
 export type BankCardTabController = BaseController & { reloadData(): Promise<void> };
 export type MineTabController = BaseController & {

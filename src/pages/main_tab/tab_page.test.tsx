@@ -41,6 +41,7 @@ const reloaded = () => async () => {};
 
 class FakeHomePage extends BaseController {
   reloadData = jest.fn(reloaded());
+  fetchHomeAlert = jest.fn(reloaded());
 }
 class FakeHome extends BaseController {
   reloadDate = jest.fn(reloaded());

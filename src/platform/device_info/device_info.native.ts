@@ -29,4 +29,5 @@ export const deviceInfo: DeviceInfoPort = {
   },
   readAppVersion: async () => Application.nativeApplicationVersion ?? '',
   readBuildNumber: async () => Application.nativeBuildVersion ?? '',
+  isPhysicalDevice: async () => Device.isDevice,
 };

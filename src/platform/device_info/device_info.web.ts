@@ -26,4 +26,6 @@ export const deviceInfo: DeviceInfoPort = {
   },
   readAppVersion: async () => Constants.expoConfig?.version ?? '',
   readBuildNumber: async () => String(androidBuild.versionCode),
+  // The browser plays a phone, so that the face module's simulation runs.
+  isPhysicalDevice: async () => true,
 };

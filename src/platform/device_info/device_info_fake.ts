@@ -26,12 +26,14 @@ export const deviceInfoFake = {
   buildNumber: '12',
   reads: 0,
   failure: undefined as Error | undefined,
+  isEmulator: false,
   reset() {
     this.info = aDeviceInfo();
     this.appVersion = '1.2.0';
     this.buildNumber = '12';
     this.reads = 0;
     this.failure = undefined;
+    this.isEmulator = false;
   },
 };
 
@@ -43,4 +45,5 @@ export const deviceInfo: DeviceInfoPort = {
   },
   readAppVersion: async () => deviceInfoFake.appVersion,
   readBuildNumber: async () => deviceInfoFake.buildNumber,
+  isPhysicalDevice: async () => !deviceInfoFake.isEmulator,
 };

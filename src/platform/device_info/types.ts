@@ -28,4 +28,6 @@ export type DeviceInfoPort = {
   readAppVersion(): Promise<string>;
   /** The installed build number (Android's version code) as the platform reports it. */
   readBuildNumber(): Promise<string>;
+  /** False on an emulator: the face module cannot run there. */
+  isPhysicalDevice(): Promise<boolean>;
 };

@@ -14,6 +14,7 @@ import { Routes } from '@/common/route/route_names';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { UserStore } from '@/common/store/user_store';
+import { AliyunFaceService } from '@/common/utils/aliyun_face/aliyun_face_service';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 import { AppEvents, bus } from '@/common/utils/event_bus';
@@ -179,7 +180,10 @@ export class HomePageController extends BaseController {
       case HomeAlertType.loginPasswordMissing:
         void HomeOpeners.toSetPassword();
         return;
-      // The face-liveness, security-review and investigation flows wire their own types.
+      case HomeAlertType.kycInProgress:
+        void new AliyunFaceService().showFaceVerify({ fromHome: true });
+        return;
+      // The security-review and investigation flows wire their own types.
       default:
         return;
     }

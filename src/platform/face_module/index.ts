@@ -1,0 +1,2 @@
+export { faceModule } from './face_module';
+export * from './types';
