@@ -11,6 +11,7 @@ import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerCommonRoutes } from './routes/common_routes';
+import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
@@ -90,6 +91,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerWithdrawRoutes(app, state);
   registerPayoutRoutes(app, state);
   registerAppUpdateRoutes(app);
+  registerDrawCashRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -1,3 +1,5 @@
+import type { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
+
 import { BaseRouteArgs } from './route_args';
 
 // The strict arguments of the named routes. Fields that hold a model of a feature still to come
@@ -55,7 +57,7 @@ export class TransferRecordDetailArgs extends BaseRouteArgs {
 
 export class DrawCashConfirmArgs extends BaseRouteArgs {
   static override readonly typeName = 'DrawCashConfirmArgs';
-  constructor(readonly drawCashType: unknown) {
+  constructor(readonly drawCashType: DrawCashType) {
     super();
   }
 }

@@ -104,6 +104,7 @@ export const Routes = {
   qrScanner: '/qr_scanner',
   uploadPassport: '/upload_passport',
   setPassword: '/set_password',
+  applyBackCard: '/apply_back_card',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

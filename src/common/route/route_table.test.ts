@@ -10,9 +10,9 @@ describe('the route table', () => {
     // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
     // then the new-password, result and unlock-result pages and the security centre's three older recovery pages;
     // payment authorisation adds the pages that set and change the payment password; the home dashboard adds
-    // the pages it pushes directly whose features are still to come.
-    expect(routeTable).toHaveLength(62 + 2 + 8 + 6 + 2 + 3);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6 + 2 + 3);
+    // the pages it pushes directly whose features are still to come; the payout entry adds the card products page.
+    expect(routeTable).toHaveLength(62 + 2 + 8 + 6 + 2 + 3 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6 + 2 + 3 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -66,12 +66,13 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the verification choice, the security verification, the withdrawal result and the withdraw records among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/draw_cash_result',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
     ]);

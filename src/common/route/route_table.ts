@@ -13,10 +13,14 @@ import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
+import type * as DrawCashConfirmPageModule from '@/pages/draw_cash/draw_cash_confirm_page';
+import type * as MethodSelectPageModule from '@/pages/draw_cash/external/method_select/withdraw_transfer_method_select_page';
 import { WithdrawRecordDetailBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding';
 import { WithdrawRecordDetailView } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_page';
 import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_binding';
 import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_page';
+import type * as DrawCashResultBindingModule from '@/pages/draw_cash/result/draw_cash_result_binding';
+import type * as DrawCashResultPageModule from '@/pages/draw_cash/result/draw_cash_result_page';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
@@ -71,6 +75,19 @@ const customWebPage = lazyPage(
   () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage,
 );
 
+const methodSelectPage = lazyPage(
+  () => (require('@/pages/draw_cash/external/method_select/withdraw_transfer_method_select_page') as typeof MethodSelectPageModule).WithdrawTransferMethodSelectView,
+);
+const drawCashConfirmPage = lazyPage(
+  () => (require('@/pages/draw_cash/draw_cash_confirm_page') as typeof DrawCashConfirmPageModule).DrawCashConfirmPage,
+);
+const drawCashResultPage = lazyPage(
+  () => (require('@/pages/draw_cash/result/draw_cash_result_page') as typeof DrawCashResultPageModule).DrawCashResult,
+);
+const drawCashResultBinding = lazyBinding(
+  () => (require('@/pages/draw_cash/result/draw_cash_result_binding') as typeof DrawCashResultBindingModule).DrawCashResultBinding,
+);
+
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
@@ -106,7 +123,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/transfer_account', optionalArgs),
   notBuilt('/transfer_account_result', optionalArgs),
   notBuilt('/pay_result_page', optionalArgs),
-  notBuilt('/draw_cash_result', optionalArgs),
+  { name: '/draw_cash_result', page: drawCashResultPage, binding: drawCashResultBinding, args: optionalArgs },
   notBuilt('/deposit_success', optionalArgs),
   notBuilt('/message'),
   notBuilt('/message_detail', strictArgs(MessageDetailArgs)),
@@ -134,7 +151,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/kyc_review', strictArgs(KycReviewArgs)),
   notBuilt('/face_verify'),
   notBuilt('/review_not_pass', strictArgs(ReviewNotPassArgs)),
-  notBuilt('/draw_cash_confirm_page', strictArgs(DrawCashConfirmArgs)),
+  { name: '/draw_cash_confirm_page', page: drawCashConfirmPage, args: strictArgs(DrawCashConfirmArgs) },
   notBuilt('/business_client/home/recharge'),
   notBuilt('/business_client/home/recharge/bank_transfer'),
   notBuilt('/business_client/home/recharge/swift'),
@@ -156,7 +173,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/business_client/home/transfer/unionpay', strictArgs(ExternalPayoutArgs)),
   notBuilt('/business_client/home/transfer/records'),
   notBuilt('/business_client/home/transfer/records/detail', strictArgs(TransferRecordDetailArgs)),
-  notBuilt('/external_payout_method_select', strictArgs(WithdrawTransferMethodSelectArgs)),
+  { name: '/external_payout_method_select', page: methodSelectPage, args: strictArgs(WithdrawTransferMethodSelectArgs) },
   notBuilt('/external_payout_alipay', strictArgs(ExternalPayoutArgs)),
   notBuilt('/external_payout_unionpay', strictArgs(ExternalPayoutArgs)),
   { name: '/external_payout_withdraw_records', page: WithdrawRecordsView, binding: WithdrawRecordsBinding, args: noArgs },
@@ -175,5 +192,6 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/qr_scanner'),
   notBuilt('/upload_passport'),
   notBuilt('/set_password'),
+  notBuilt('/apply_back_card'),
   ...testHarnessRoutes(),
 ];

@@ -26,6 +26,10 @@ export const SvgAssets = {
   homeHotel: 'assets/images/home/icon_hotel.svg',
   homeScenic: 'assets/images/home/icon_scenic.svg',
   usaFlag: 'assets/images/home/usa_flag.svg',
+  bankOutlined: 'assets/images/icons/ant_bank_outlined.svg',
+  alipayOutlined: 'assets/images/icons/ant_alipay_outlined.svg',
+  unorderedList: 'assets/images/icons/ant_unordered_list_outlined.svg',
+  rightOutlined: 'assets/images/icons/ant_right_outlined.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -66,4 +70,8 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.homeHotel]: ['M3 20V6', 'M3 16h18', 'M21 20v-7a3 3 0 0 0-3-3h-7v6', 'M7 11.5a1.5 1.5 0 1 0 0-3a1.5 1.5 0 1 0 0 3z'],
   [SvgAssets.homeScenic]: ['M2.5 19.5 9 9l4 6.5 2.5-3.5 6 7.5z', 'M16.5 8a2 2 0 1 0 0-4a2 2 0 1 0 0 4z'],
   [SvgAssets.usaFlag]: [CIRCLE, 'M12 3v9H3.2', 'M12 7.5h8.2', 'M12 12h8.8', 'M4.6 16.5h14.8'],
+  [SvgAssets.bankOutlined]: ['M3 9.5 12 4l9 5.5z', 'M5 10v7', 'M9.7 10v7', 'M14.3 10v7', 'M19 10v7', 'M3 20h18'],
+  [SvgAssets.alipayOutlined]: ['M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z', 'M7 8.5h10', 'M12 6v5.5', 'M16 11.5c-1.5 4-5 6.5-9 5.5c-1.5-.5-1.5-2.5.5-3c3-.5 7 1.5 11.5 4'],
+  [SvgAssets.unorderedList]: ['M9 6h11', 'M9 12h11', 'M9 18h11', 'M4.5 6v.2', 'M4.5 12v.2', 'M4.5 18v.2'],
+  [SvgAssets.rightOutlined]: ['M9 5l7 7-7 7'],
 };
