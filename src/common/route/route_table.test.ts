@@ -69,10 +69,10 @@ describe('the route table', () => {
   it('binds only the tab page, the verification choice, the security verification, the withdrawal result and the withdraw records among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
+      '/draw_cash_result',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
-      '/draw_cash_result',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
     ]);
