@@ -58,6 +58,8 @@ test.describe('USD withdrawal', () => {
     await expect(page.getByTestId('draw_cash_confirm_sheet')).toBeVisible();
     await expect(page.getByTestId('draw_cash_sheet_amount')).toHaveText('12.50 USD');
     await expect(page.getByTestId('draw_cash_sheet_fee')).toHaveText('3.06 USD');
+    // The picture waits for the sheet's slide-up to end.
+    await page.waitForTimeout(300);
     await shot('3_confirm_sheet');
     await page.getByTestId('draw_cash_sheet_confirm').click();
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
