@@ -13,6 +13,7 @@ import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
+import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMineRoutes } from './routes/mine_routes';
@@ -104,6 +105,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerBiometricRoutes(app, state);
   registerPasswordlessRoutes(app, state);
   registerKycLivenessRoutes(app, state);
+  registerDrawCashRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Authed, requireSession } from '../auth';
+import { USD_WITHDRAW_BASE_FEE, USD_WITHDRAW_RATE_BPS } from '../draw_cash_state';
 import { Codes, fail, ok } from '../envelope';
 import {
   EXCHANGE_RATE,
@@ -142,8 +143,8 @@ export function registerPayoutRoutes(app: FastifyInstance, state: SandboxState):
       currency: 'USD',
       frozenBalance: 0,
       usdDepositBaseFee: 0,
-      usdWithdrawBaseFee: 300,
-      usdWithdrawRateFee: 0,
+      usdWithdrawBaseFee: USD_WITHDRAW_BASE_FEE,
+      usdWithdrawRateFee: USD_WITHDRAW_RATE_BPS,
     });
   });
 

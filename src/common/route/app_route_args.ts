@@ -1,3 +1,5 @@
+import type { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
+
 import type { BiometricInfo } from '../utils/biometric/biometric_records';
 import { BaseRouteArgs } from './route_args';
 
@@ -56,7 +58,7 @@ export class TransferRecordDetailArgs extends BaseRouteArgs {
 
 export class DrawCashConfirmArgs extends BaseRouteArgs {
   static override readonly typeName = 'DrawCashConfirmArgs';
-  constructor(readonly drawCashType: unknown) {
+  constructor(readonly drawCashType: DrawCashType) {
     super();
   }
 }

@@ -1,3 +1,5 @@
+import { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
+
 import { AppNavigator } from './app_navigator';
 import { fakeNavigator } from './app_navigator_test_support';
 import {
@@ -27,6 +29,7 @@ const payout = new ExternalPayoutArgs(false, 'alipay');
 const methodSelect = new WithdrawTransferMethodSelectArgs(true);
 const withdrawDetail = new WithdrawRecordDetailArgs('W-1');
 const transferDetail = new TransferRecordDetailArgs(7);
+const usdMethod = new DrawCashType(2, 'USD Account');
 const setAmount = new BusinessHomeReceiveSetAmountArgs('10.00', 'rent');
 const rechargeDetail = new BusinessHomeRechargeRecordDetailArgs(3);
 const country = new CountryListArgs(() => {});
@@ -51,7 +54,7 @@ const pushes: Case[] = [
   ['toExternalPayoutTransferRecords', () => F.toExternalPayoutTransferRecords(), Routes.externalPayoutTransferRecords, 'allowed', isNone],
   ['toExternalPayoutWithdrawRecordDetail', () => F.toExternalPayoutWithdrawRecordDetail(withdrawDetail), Routes.externalPayoutWithdrawRecordDetail, 'allowed', isSame(withdrawDetail)],
   ['toExternalPayoutTransferRecordDetail', () => F.toExternalPayoutTransferRecordDetail(transferDetail), Routes.externalPayoutTransferRecordDetail, 'allowed', isSame(transferDetail)],
-  ['toDrawCashConfirmPage', () => F.toDrawCashConfirmPage('usd_account'), Routes.drawCashConfirm, 'refused', (args) => expect(args).toEqual(new DrawCashConfirmArgs('usd_account'))],
+  ['toDrawCashConfirmPage', () => F.toDrawCashConfirmPage(usdMethod), Routes.drawCashConfirm, 'refused', (args) => expect(args).toEqual(new DrawCashConfirmArgs(usdMethod))],
   ['toBusinessClientHomeReceive', () => F.toBusinessClientHomeReceive(), Routes.businessReceive, 'refused', isNone],
   ['toBusinessClientHomeReceiveSetAmount', () => F.toBusinessClientHomeReceiveSetAmount(setAmount), Routes.businessReceiveSetAmount, 'refused', isSame(setAmount)],
   ['toBusinessClientHomeReceiveRecords', () => F.toBusinessClientHomeReceiveRecords(), Routes.businessReceiveRecords, 'refused', isNone],
@@ -120,7 +123,7 @@ describe('NavigationFunctions', () => {
 
   describe.each([
     ['offToKyb', () => F.offToKyb(), Routes.kyb, new KybArgs('create')],
-    ['continueDrawCash', () => F.continueDrawCash('usd_account'), Routes.drawCashConfirm, new DrawCashConfirmArgs('usd_account')],
+    ['continueDrawCash', () => F.continueDrawCash(usdMethod), Routes.drawCashConfirm, new DrawCashConfirmArgs(usdMethod)],
   ])('%s', (_name, call, route, expectedArgs) => {
     it('removes everything above the tab page and opens its route right over it', () => {
       const navigator = fakeNavigator([Routes.splash, '/', Routes.choiceVerify, Routes.message]);

@@ -1,3 +1,5 @@
+import type { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
+
 import { AppNavigator } from './app_navigator';
 import {
   AgentCenterArgs,
@@ -62,10 +64,10 @@ export const NavigationFunctions = {
     pushAnother<T>(Routes.externalPayoutTransferRecordDetail, args),
   toTransactionRecord: <T>(args: TransactionRecordArgs = new TransactionRecordArgs()) => pushAnother<T>(Routes.transactionRecord, args),
   toTransactionRecordDetail: <T>(args: TransactionRecordDetailArgs) => pushAnother<T>(Routes.transactionRecordDetail, args),
-  toDrawCashConfirmPage: <T>(drawCashType: unknown) =>
+  toDrawCashConfirmPage: <T>(drawCashType: DrawCashType) =>
     push<T>(Routes.drawCashConfirm, new DrawCashConfirmArgs(drawCashType)),
   /** Opens the confirmation directly over the tab page; nothing when the tab page is not open. */
-  continueDrawCash: <T>(drawCashType: unknown) =>
+  continueDrawCash: <T>(drawCashType: DrawCashType) =>
     AppNavigator.offNamedAbove<T>(Routes.main, Routes.drawCashConfirm, new DrawCashConfirmArgs(drawCashType)),
 
   toBusinessClientHomeReceive: <T>() => push<T>(Routes.businessReceive),

@@ -111,6 +111,7 @@ export const Routes = {
   // The settings and about pages, pushed directly from the profile tab and the settings page.
   settingPage: '/setting_page',
   aboutKestovaPage: '/about_kestova_page',
+  applyBackCard: '/apply_back_card',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -12,9 +12,9 @@ describe('the route table', () => {
     // payment authorisation adds the pages that set and change the payment password; the home dashboard adds
     // the pages it pushes directly whose features are still to come. The pages pushed with their own arguments:
     // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages;
-    // the face liveness check adds its result page.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1);
+    // the face liveness check adds its result page; the payout entry adds the card products page.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -69,13 +69,14 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the withdrawal result and the withdraw records among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
       '/biometric_settings',
       '/passwordless_payment',
+      '/draw_cash_result',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',

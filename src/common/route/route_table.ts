@@ -22,10 +22,14 @@ import { SecurityVerificationBinding } from '@/pages/common/security_verify/secu
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import type * as ResultStateRouteModule from '@/pages/customUI/result_state_route_page';
+import type * as DrawCashConfirmPageModule from '@/pages/draw_cash/draw_cash_confirm_page';
+import type * as MethodSelectPageModule from '@/pages/draw_cash/external/method_select/withdraw_transfer_method_select_page';
 import { WithdrawRecordDetailBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding';
 import { WithdrawRecordDetailView } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_page';
 import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_binding';
 import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_page';
+import type * as DrawCashResultBindingModule from '@/pages/draw_cash/result/draw_cash_result_binding';
+import type * as DrawCashResultPageModule from '@/pages/draw_cash/result/draw_cash_result_page';
 import type * as KycFaceVerifyBindingModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_binding';
 import type * as KycFaceVerifyPageModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_page';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
@@ -119,6 +123,19 @@ const resultStatePage = lazyPage(
   () => (require('@/pages/customUI/result_state_route_page') as typeof ResultStateRouteModule).ResultStateRoutePage,
 );
 
+const methodSelectPage = lazyPage(
+  () => (require('@/pages/draw_cash/external/method_select/withdraw_transfer_method_select_page') as typeof MethodSelectPageModule).WithdrawTransferMethodSelectView,
+);
+const drawCashConfirmPage = lazyPage(
+  () => (require('@/pages/draw_cash/draw_cash_confirm_page') as typeof DrawCashConfirmPageModule).DrawCashConfirmPage,
+);
+const drawCashResultPage = lazyPage(
+  () => (require('@/pages/draw_cash/result/draw_cash_result_page') as typeof DrawCashResultPageModule).DrawCashResult,
+);
+const drawCashResultBinding = lazyBinding(
+  () => (require('@/pages/draw_cash/result/draw_cash_result_binding') as typeof DrawCashResultBindingModule).DrawCashResultBinding,
+);
+
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
@@ -171,7 +188,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/transfer_account', optionalArgs),
   notBuilt('/transfer_account_result', optionalArgs),
   notBuilt('/pay_result_page', optionalArgs),
-  notBuilt('/draw_cash_result', optionalArgs),
+  { name: '/draw_cash_result', page: drawCashResultPage, binding: drawCashResultBinding, args: optionalArgs },
   notBuilt('/deposit_success', optionalArgs),
   notBuilt('/message'),
   notBuilt('/message_detail', strictArgs(MessageDetailArgs)),
@@ -199,7 +216,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/kyc_review', strictArgs(KycReviewArgs)),
   { name: '/face_verify', page: kycFaceVerifyPage, binding: kycFaceVerifyBinding, args: noArgs },
   notBuilt('/review_not_pass', strictArgs(ReviewNotPassArgs)),
-  notBuilt('/draw_cash_confirm_page', strictArgs(DrawCashConfirmArgs)),
+  { name: '/draw_cash_confirm_page', page: drawCashConfirmPage, args: strictArgs(DrawCashConfirmArgs) },
   notBuilt('/business_client/home/recharge'),
   notBuilt('/business_client/home/recharge/bank_transfer'),
   notBuilt('/business_client/home/recharge/swift'),
@@ -221,7 +238,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/business_client/home/transfer/unionpay', strictArgs(ExternalPayoutArgs)),
   notBuilt('/business_client/home/transfer/records'),
   notBuilt('/business_client/home/transfer/records/detail', strictArgs(TransferRecordDetailArgs)),
-  notBuilt('/external_payout_method_select', strictArgs(WithdrawTransferMethodSelectArgs)),
+  { name: '/external_payout_method_select', page: methodSelectPage, args: strictArgs(WithdrawTransferMethodSelectArgs) },
   notBuilt('/external_payout_alipay', strictArgs(ExternalPayoutArgs)),
   notBuilt('/external_payout_unionpay', strictArgs(ExternalPayoutArgs)),
   { name: '/external_payout_withdraw_records', page: WithdrawRecordsView, binding: WithdrawRecordsBinding, args: noArgs },
@@ -245,5 +262,6 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.transactionRecordDetail, page: TransactionRecordDetail, args: strictArgs(TransactionRecordDetailArgs) },
   { name: Routes.settingPage, page: settingPage, args: noArgs },
   { name: Routes.aboutKestovaPage, page: aboutKestovaPage, args: noArgs },
+  notBuilt('/apply_back_card'),
   ...testHarnessRoutes(),
 ];

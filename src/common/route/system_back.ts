@@ -1,5 +1,6 @@
 import { modalStack } from '../components/overlay/modal_stack';
 import { AppNavigator } from './app_navigator';
+import { isSystemBackBlocked } from './system_back_block';
 
 /**
  * What the phone's back button does, for platforms that do not do it themselves (the browser's
@@ -8,6 +9,7 @@ import { AppNavigator } from './app_navigator';
  */
 export function performSystemBack(): boolean {
   if (modalStack.closeTopByBack()) return true;
+  if (isSystemBackBlocked()) return true;
   if (!AppNavigator.canGoBack) return false;
   AppNavigator.back();
   return true;

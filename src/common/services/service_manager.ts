@@ -1,4 +1,5 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
+import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
@@ -31,4 +32,5 @@ export const ServiceManager = {
   ...externalPayoutEndpoints,
   ...mineEndpoints,
   ...kycLivenessEndpoints,
+  ...drawCashEndpoints,
 };

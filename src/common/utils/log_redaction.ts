@@ -53,6 +53,8 @@ const SECRET_KEYS = new Set(
     'payee_account_no',
     // The account a bank top-up is sent to.
     'beneficiary_account_number',
+    // The wallet's own account number in the fees-and-balance reply ("accountNo").
+    'account_no',
   ].map(normaliseKey),
 );
 

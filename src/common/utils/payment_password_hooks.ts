@@ -13,12 +13,15 @@ export type PaymentPasswordHookSet = {
   openChangePaymentPasswordPage(): Promise<unknown>;
   /** May offer biometric payment after a payment password was set or changed; never fails. */
   recommendBiometric(): Promise<void>;
+  /** May offer biometric or passwordless payment on a result page after a payment; never fails. */
+  checkAndShowRecommend(paymentAmount: number): Promise<void>;
 };
 
 const defaultHooks: PaymentPasswordHookSet = {
   openSetPaymentPasswordPage: () => AppNavigator.toNamed(Routes.setPaymentPassword),
   openChangePaymentPasswordPage: () => AppNavigator.toNamed(Routes.changePaymentPassword),
   recommendBiometric: async () => {},
+  checkAndShowRecommend: async () => {},
 };
 
 export const PaymentPasswordHooks: PaymentPasswordHookSet = { ...defaultHooks };

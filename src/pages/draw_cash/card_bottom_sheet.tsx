@@ -79,7 +79,7 @@ export function CardBottomSheet({ account }: Props) {
  * nothing when the sheet is closed any other way.
  */
 CardBottomSheet.show = function show(account?: CurrencyAccount): Promise<CurrencyAccount | undefined> {
-  return modalStack.present<CurrencyAccount>({ kind: 'sheet', isBarrierDismissible: true, content: <CardBottomSheet account={account} /> }).result;
+  return modalStack.present<CurrencyAccount>({ kind: 'sheet', isBarrierDismissible: true, isDraggable: true, content: <CardBottomSheet account={account} /> }).result;
 };
 
 const createStyles = () =>

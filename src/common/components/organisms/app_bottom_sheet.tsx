@@ -11,6 +11,8 @@ export type AppBottomSheetProps = {
   height?: number;
   /** A tap above the sheet (and the system back) closes it with no value; default true. */
   isDismissible?: boolean;
+  /** A drag downwards closes it with no value; default false. */
+  isDraggable?: boolean;
   testID?: string;
 };
 
@@ -26,6 +28,7 @@ export class AppBottomSheet extends Component<AppBottomSheetProps> {
     return modalStack.present<T>({
       kind: 'sheet',
       isBarrierDismissible: sheet.isDismissible ?? true,
+      isDraggable: sheet.isDraggable ?? false,
       content: <AppBottomSheet {...sheet} />,
     }).result;
   }

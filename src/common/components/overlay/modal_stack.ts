@@ -9,6 +9,8 @@ export type ModalEntry = {
   kind: ModalKind;
   /** A tap on the barrier (outside the content) closes it with no value. */
   isBarrierDismissible: boolean;
+  /** A sheet that a drag downwards closes with no value. */
+  isDraggable?: boolean;
   content: ReactNode;
   resolve(value: unknown): void;
 };
@@ -16,6 +18,7 @@ export type ModalEntry = {
 export type PresentOptions = {
   kind: ModalKind;
   isBarrierDismissible: boolean;
+  isDraggable?: boolean;
   content: ReactNode;
 };
 

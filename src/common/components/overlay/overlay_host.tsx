@@ -12,6 +12,7 @@ import { LoadingBox } from './loading_box';
 import { ModalCloseContext } from './modal_context';
 import { type ModalEntry, modalStack } from './modal_stack';
 import { overlayPresence } from './overlay_presence';
+import { SheetDrag } from './sheet_drag';
 import { ToastCard } from './toast_card';
 
 const Fade = { hudMs: 150, modalMs: 150, sheetMs: 220, toastShowMs: 100, toastHideMs: 300 } as const;
@@ -38,7 +39,9 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
       <ModalCloseContext.Provider value={close}>
         {isSheet ? (
           <View style={styles.sheetSlot} pointerEvents="box-none">
-            <SlideUpView durationMs={Fade.sheetMs}>{entry.content}</SlideUpView>
+            <SlideUpView durationMs={Fade.sheetMs}>
+              {entry.isDraggable ? <SheetDrag onClose={() => close(undefined)}>{entry.content}</SheetDrag> : entry.content}
+            </SlideUpView>
           </View>
         ) : (
           <View style={styles.centred} pointerEvents="box-none">

@@ -29,6 +29,8 @@ export type VxBottomSheetShowOptions = {
   style?: VxBottomSheetStyle;
   /** A tap outside (and the system back) closes the sheet with nothing; default true. */
   isDismissible?: boolean;
+  /** A drag downwards closes the sheet with nothing; default false. */
+  isDraggable?: boolean;
 };
 
 /** The white sheet with drag handle and title that frames any sheet content. */
@@ -84,6 +86,7 @@ VxBottomSheet.show = function show<T>(child: ReactNode, showDragHandle: boolean,
   return modalStack.present<T>({
     kind: 'sheet',
     isBarrierDismissible: options.isDismissible ?? true,
+    isDraggable: options.isDraggable ?? false,
     content: (
       <VxBottomSheet title={options.title} style={options.style} showDragHandle={showDragHandle}>
         {child}

@@ -74,7 +74,7 @@ function ExternalPayoutConfirmContent({ receiver, amountText, feeSource, isTrans
 /** The last look before payment authorisation: true from the button only, nothing when dismissed. */
 export const ExternalPayoutConfirmBottomSheet = {
   show(props: SheetProps): Promise<true | undefined> {
-    return VxBottomSheet.show<true>(<ExternalPayoutConfirmContent {...props} />, true, { title: tr('确认详情', 'Confirm Details') });
+    return VxBottomSheet.show<true>(<ExternalPayoutConfirmContent {...props} />, true, { title: tr('确认详情', 'Confirm Details'), isDraggable: true });
   },
 };
 
