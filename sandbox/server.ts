@@ -20,6 +20,7 @@ import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
+import { registerUnionpayRoutes } from './routes/unionpay_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
 import { registerWithdrawRoutes } from './routes/withdraw_routes';
@@ -90,6 +91,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerWithdrawRoutes(app, state);
   registerPayoutRoutes(app, state);
   registerAppUpdateRoutes(app);
+  registerUnionpayRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

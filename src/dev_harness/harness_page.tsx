@@ -17,7 +17,7 @@ import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
 import { PaymentDemo } from './payment_demo';
-import { WithdrawRecordsEntryDemo } from './payout_demos';
+import { UnionpayPayoutEntryDemo, WithdrawRecordsEntryDemo } from './payout_demos';
 import { PickersDemo } from './picker_demos';
 import { RecordListBenchDemo } from './record_list_bench_demo';
 import { UploadDemo } from './upload_demos';
@@ -53,6 +53,8 @@ function demoView(demo: HarnessDemo) {
       return <WithdrawRecordsEntryDemo />;
     case 'recordListBench':
       return <RecordListBenchDemo />;
+    case 'unionpayPayout':
+      return <UnionpayPayoutEntryDemo />;
   }
 }
 

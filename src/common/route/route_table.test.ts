@@ -48,6 +48,7 @@ describe('the route table', () => {
     ['/kyb', 'KybArgs'],
     ['/kyb/kyb_step5', 'KybStepArgs'],
     ['/external_payout_alipay', 'ExternalPayoutArgs'],
+    ['/external_payout_unionpay', 'ExternalPayoutArgs'],
     ['/business_client/home/transfer/unionpay', 'ExternalPayoutArgs'],
     ['/draw_cash_confirm_page', 'DrawCashConfirmArgs'],
     ['/biometric_settings', 'BiometricSettingsArgs'],
@@ -66,12 +67,13 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the verification choice, the security verification, the withdraw records and the UnionPay payout among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/external_payout_unionpay',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
     ]);

@@ -13,6 +13,8 @@ import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
+import { DrawCashUnionpayBinding } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_binding';
+import { DrawCashUnionpayView } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_page';
 import { WithdrawRecordDetailBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding';
 import { WithdrawRecordDetailView } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_page';
 import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_binding';
@@ -158,7 +160,12 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/business_client/home/transfer/records/detail', strictArgs(TransferRecordDetailArgs)),
   notBuilt('/external_payout_method_select', strictArgs(WithdrawTransferMethodSelectArgs)),
   notBuilt('/external_payout_alipay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/external_payout_unionpay', strictArgs(ExternalPayoutArgs)),
+  {
+    name: '/external_payout_unionpay',
+    page: DrawCashUnionpayView,
+    binding: DrawCashUnionpayBinding,
+    args: strictArgs(ExternalPayoutArgs),
+  },
   { name: '/external_payout_withdraw_records', page: WithdrawRecordsView, binding: WithdrawRecordsBinding, args: noArgs },
   {
     name: '/external_payout_withdraw_record_detail',

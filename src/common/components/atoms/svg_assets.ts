@@ -26,6 +26,8 @@ export const SvgAssets = {
   homeHotel: 'assets/images/home/icon_hotel.svg',
   homeScenic: 'assets/images/home/icon_scenic.svg',
   usaFlag: 'assets/images/home/usa_flag.svg',
+  history: 'assets/images/icons/ant_history_outlined.svg',
+  infoCircle: 'assets/images/icons/ant_info_circle_outlined.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -66,4 +68,6 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.homeHotel]: ['M3 20V6', 'M3 16h18', 'M21 20v-7a3 3 0 0 0-3-3h-7v6', 'M7 11.5a1.5 1.5 0 1 0 0-3a1.5 1.5 0 1 0 0 3z'],
   [SvgAssets.homeScenic]: ['M2.5 19.5 9 9l4 6.5 2.5-3.5 6 7.5z', 'M16.5 8a2 2 0 1 0 0-4a2 2 0 1 0 0 4z'],
   [SvgAssets.usaFlag]: [CIRCLE, 'M12 3v9H3.2', 'M12 7.5h8.2', 'M12 12h8.8', 'M4.6 16.5h14.8'],
+  [SvgAssets.history]: ['M4.5 12a7.5 7.5 0 1 0 2.2-5.3L4.5 9', 'M4.5 4.5V9H9', 'M12 8v4.5l3 2'],
+  [SvgAssets.infoCircle]: [CIRCLE, 'M12 11v6', 'M12 7.6v.2'],
 };
