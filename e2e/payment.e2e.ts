@@ -81,9 +81,8 @@ test.describe('payment authorisation', () => {
     // A scan-to-pay payment asks the second factor of a transfer.
     sandbox.state.payments.setSecondFactor(ALICE, 'transfer', true);
     await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
+    // The first stage already meets the demand, so the verification page opens before any sheet.
     await page.getByTestId('harness_payment_start').click();
-    await typePassword(page, '135790');
-
     await expect(page.getByTestId('security_verification_page')).toBeVisible();
     await page.getByTestId('security_verification_switch').click();
     await page.getByTestId('verification_method_password').click();
