@@ -85,5 +85,15 @@ export function seedUsers(): SandboxUser[] {
       accountNo: '8800100007',
       inviteCode: 'REJCT7',
     },
+    // Deletes their own account in the browser tests.
+    {
+      ...base,
+      id: 1008,
+      email: 'leaver@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Leaver',
+      accountNo: '8800100008',
+      inviteCode: 'LEAVR8',
+    },
   ];
 }

@@ -13,6 +13,7 @@ import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
+import { registerMineRoutes } from './routes/mine_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
@@ -97,6 +98,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerAppUpdateRoutes(app);
   registerTransactionRoutes(app, state);
   registerContactRoutes(app, state);
+  registerMineRoutes(app, state);
   registerUnionpayRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;

@@ -25,6 +25,8 @@ export type SandboxUser = {
   createdAt: string;
   /** Wallet balance in cents. */
   balanceCents: number;
+  /** The object key of the uploaded avatar image, once one is recorded. */
+  avatar?: string;
 };
 
 export type Session = {
@@ -129,7 +131,7 @@ export function profileJson(user: SandboxUser) {
   return {
     account_no: user.accountNo,
     account_tag: null,
-    avatar: null,
+    avatar: user.avatar ?? null,
     email: user.email,
     id: user.id,
     invite_code: user.inviteCode,

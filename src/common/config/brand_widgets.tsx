@@ -96,7 +96,7 @@ export const BrandWidgets = {
   aboutBrandNameSection() {
     if (isKestova()) {
       return (
-        <View style={styles.column}>
+        <View style={[styles.column, styles.centred]}>
           <View style={{ height: w(24) }} />
           <Image
             source={brandImage('assets/images/ic_logo_name.webp')}
@@ -107,7 +107,7 @@ export const BrandWidgets = {
       );
     }
     return (
-      <View style={styles.column}>
+      <View style={[styles.column, styles.centred]}>
         <View style={{ height: w(16) }} />
         <VxText text={BrandConfig.appName} fontSize={18} fontWeight="600" colorRole="primary" lineHeight={1.4} />
       </View>

@@ -107,6 +107,9 @@ export const Routes = {
   qrScanner: '/qr_scanner',
   uploadPassport: '/upload_passport',
   setPassword: '/set_password',
+  // The settings and about pages, pushed directly from the profile tab and the settings page.
+  settingPage: '/setting_page',
+  aboutKestovaPage: '/about_kestova_page',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

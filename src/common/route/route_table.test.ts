@@ -6,14 +6,14 @@ const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
-  it('holds 62 top-level entries that define 79 distinct names, besides the pages pushed with their own arguments, the sign-in pages, the payment-password pages and the directly pushed pages still to come', () => {
+  it('holds 62 top-level entries that define 79 distinct names, besides the pages pushed with their own arguments, the sign-in pages, the payment-password pages, the directly pushed pages still to come and the settings and about pages', () => {
     // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
     // then the new-password, result and unlock-result pages and the security centre's three older recovery pages;
     // payment authorisation adds the pages that set and change the payment password; the home dashboard adds
     // the pages it pushes directly whose features are still to come. The pages pushed with their own arguments:
-    // the web page, the photo viewer and the transaction list and detail.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3);
+    // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2);
   });
 
   it('resolves every route name of the app, and no other', () => {

@@ -27,6 +27,8 @@ import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
+import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
+import type * as SettingPageModule from '@/pages/mine/setting_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
 import { TransactionRecordPage } from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
@@ -79,6 +81,13 @@ const passwordLoginPage = lazyPage(
 );
 const customWebPage = lazyPage(
   () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage,
+);
+
+const settingPage = lazyPage(
+  () => (require('@/pages/mine/setting_page') as typeof SettingPageModule).SettingPage,
+);
+const aboutKestovaPage = lazyPage(
+  () => (require('@/pages/mine/about_kestova_page') as typeof AboutKestovaPageModule).AboutKestovaPage,
 );
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
@@ -204,5 +213,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/set_password'),
   { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
   { name: Routes.transactionRecordDetail, page: TransactionRecordDetail, args: strictArgs(TransactionRecordDetailArgs) },
+  { name: Routes.settingPage, page: settingPage, args: noArgs },
+  { name: Routes.aboutKestovaPage, page: aboutKestovaPage, args: noArgs },
   ...testHarnessRoutes(),
 ];

@@ -2,6 +2,7 @@ import { accountEndpoints } from './service_manager/account_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
+import { mineEndpoints } from './service_manager/mine_endpoints';
 import { ossEndpoints } from './service_manager/oss_endpoints';
 import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
@@ -27,4 +28,5 @@ export const ServiceManager = {
   ...withdrawEndpoints,
   ...transactionEndpoints,
   ...externalPayoutEndpoints,
+  ...mineEndpoints,
 };

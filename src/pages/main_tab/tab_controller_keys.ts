@@ -10,7 +10,10 @@ export type BankCardTabController = BaseController & { reloadData(): Promise<voi
 export type MineTabController = BaseController & {
   /** True while the user acts for an enterprise: the tab page then shows the business tabs. */
   readonly isEnterpriseView: boolean;
+  /** The home tab's greeting shows a message dot while this is at least 1. */
+  readonly unreadMessageCount: number;
   reloadData(): Promise<void>;
+  refreshUnreadMessageCount(): Promise<void>;
   loadEnterpriseList(options?: { refresh?: boolean }): Promise<void>;
 };
 export type BusinessHomeTabController = BaseController & { loadData(): Promise<void> };

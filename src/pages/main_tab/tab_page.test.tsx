@@ -51,7 +51,9 @@ class FakeBankCard extends BaseController {
 }
 class FakeMine extends BaseController {
   isEnterpriseView = false;
+  unreadMessageCount = 0;
   reloadData = jest.fn(reloaded());
+  refreshUnreadMessageCount = jest.fn(reloaded());
   loadEnterpriseList = jest.fn(reloaded());
   constructor() {
     super();

@@ -2,13 +2,15 @@ import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 import { UserStore } from '@/common/store/user_store';
 
 import { HomePageController, HomePageControllerKey } from '@/pages/home/home_new/home_page_controller';
+import { MineController } from '@/pages/mine/mine_controller';
 
 import { MainTabController, MainTabControllerKey, selectTabFromHome } from './main_tab_controller';
+import { MineControllerKey } from './tab_controller_keys';
 
 /**
  * Registers the tab page's controllers. Each is built on first use and built again on the next use
  * after the tab page has gone. The tabs' own controllers join here, after `MainTabController`, as
- * their features arrive: HomePageController so far; HomeController, MineController,
+ * their features arrive: HomePageController and MineController so far; HomeController,
  * BankCardPageController, BusinessHomeController, BusinessFinanceController and
  * BusinessCardsController to come.
  */
@@ -16,6 +18,7 @@ export const TabPageBinding: Binding = {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(MainTabControllerKey, () => new MainTabController(), { fenix: true });
     scope.lazyPut(HomePageControllerKey, () => new HomePageController(), { fenix: true });
+    scope.lazyPut(MineControllerKey, () => new MineController(), { fenix: true });
     UserStore.selectTab = selectTabFromHome;
   },
 };

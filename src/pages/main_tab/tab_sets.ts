@@ -40,6 +40,7 @@ const reloadMine = () => void findIfRegistered(MineControllerKey)?.reloadData();
 const mineOpens: readonly PlaceholderLink[] = [
   { route: Routes.languageAndTimezone, open: () => void NavigationFunctions.toLanguageAndTimezone() },
   { route: Routes.message, open: () => void AppNavigator.toNamed(Routes.message) },
+  { route: Routes.settingPage, open: () => void AppNavigator.toNamed(Routes.settingPage) },
 ];
 
 // Until the wallet tab is built, its placeholder opens the transaction list it leads to.

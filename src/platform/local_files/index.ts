@@ -1,2 +1,2 @@
 export { localFiles } from './local_files';
-export type { DirectoryEntry, LocalFile, LocalFilesPort } from './types';
+export type { DirectoryEntry, EntryKind, LocalFile, LocalFilesPort, TreeEntry } from './types';

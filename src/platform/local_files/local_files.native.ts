@@ -32,4 +32,24 @@ export const localFiles: LocalFilesPort = {
   },
   listDirectory: async (uri) =>
     new Directory(uri).list().map((entry) => ({ uri: entry.uri, isFile: entry instanceof File })),
+  directoryExists: async (uri) => new Directory(uri).exists,
+  // expo-file-system reports a link as what it points at, so no entry is ever a 'link' here.
+  listEntries: async (uri) =>
+    new Directory(uri).list().map((entry) =>
+      entry instanceof File
+        ? { uri: entry.uri, kind: 'file' as const, length: entry.size ?? 0 }
+        : { uri: entry.uri, kind: 'directory' as const, length: 0 },
+    ),
+  async deleteEntry(entry) {
+    switch (entry.kind) {
+      case 'file':
+        new File(entry.uri).delete();
+        return;
+      case 'directory':
+        new Directory(entry.uri).delete();
+        return;
+      case 'link':
+        throw new Error(`links are not deleted: ${entry.uri}`);
+    }
+  },
 };

@@ -11,6 +11,12 @@ export type LocalFile = {
 /** One direct entry of a directory. */
 export type DirectoryEntry = { uri: string; isFile: boolean };
 
+/** What an entry is, seen without following links. */
+export type EntryKind = 'file' | 'directory' | 'link';
+
+/** One direct entry of a directory with its kind; `length` is the byte count of a file, 0 otherwise. */
+export type TreeEntry = { uri: string; kind: EntryKind; length: number };
+
 export type LocalFilesPort = {
   /** The whole file; rejects when it cannot be read. */
   readBytes(uri: string): Promise<Uint8Array>;
@@ -25,4 +31,9 @@ export type LocalFilesPort = {
   temporaryDirectory(): Promise<string | undefined>;
   /** The entries directly inside the directory, without descending into sub-directories. */
   listDirectory(uri: string): Promise<DirectoryEntry[]>;
+  directoryExists(uri: string): Promise<boolean>;
+  /** The direct entries with their kinds, links not followed; rejects when the directory cannot be listed. */
+  listEntries(uri: string): Promise<TreeEntry[]>;
+  /** Deletes a file or an empty directory (a link itself, never its target); rejects when it cannot. */
+  deleteEntry(entry: TreeEntry): Promise<void>;
 };

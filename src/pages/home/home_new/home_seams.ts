@@ -5,6 +5,8 @@ import { asSilentModel } from '@/common/services/service_manager/result_forms';
 import { optionalInt } from '@/common/store/models/json_reader';
 import { PaymentPasswordNavigator } from '@/common/utils/payment_password_navigator';
 
+import { findIfRegistered, MineControllerKey } from '@/pages/main_tab/tab_controller_keys';
+
 // What the dashboard needs of features still to come. Each is one small function that the
 // feature's own issue points at its real service or page; until then they do the least harm.
 
@@ -17,10 +19,10 @@ export async function fetchCardTotalBalance(): Promise<number | undefined> {
     ?.totalBalance;
 }
 
-/** The profile controller's part: no unread count and no identity switcher until the profile tab exists. */
+/** The profile controller's part: its unread count; no identity switcher until the identities exist. */
 export const HomeProfileSeam = {
-  hasUnreadMessages: (): boolean => false,
-  refreshUnreadMessageCount: (): void => {},
+  hasUnreadMessages: (): boolean => (findIfRegistered(MineControllerKey)?.unreadMessageCount ?? 0) >= 1,
+  refreshUnreadMessageCount: (): void => void findIfRegistered(MineControllerKey)?.refreshUnreadMessageCount(),
   showIdentitySwitcher: (): void => {},
 };
 

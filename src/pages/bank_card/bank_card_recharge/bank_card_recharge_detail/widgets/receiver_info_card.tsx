@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   rows: { padding: w(16), gap: h(16) },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: w(12) },
   label: { flexShrink: 0, maxWidth: '45%' },
-  value: { flexShrink: 1, textAlign: 'right' },
+  value: { flex: 1, textAlign: 'right' },
   copyable: {
     flex: 1,
     flexDirection: 'row',
