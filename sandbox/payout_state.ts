@@ -17,6 +17,7 @@ export type SandboxExternalTransfer = {
   payeeName: string;
   state: number;
   createdAt: string;
+  remark?: string;
 };
 
 /** Fee tiers per channel, in cents; the amounts they leave out cannot be paid out. */

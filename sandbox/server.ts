@@ -28,6 +28,7 @@ import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
+import { registerUnionpayRoutes } from './routes/unionpay_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
 import { registerWithdrawRoutes } from './routes/withdraw_routes';
@@ -106,6 +107,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerPasswordlessRoutes(app, state);
   registerKycLivenessRoutes(app, state);
   registerDrawCashRoutes(app, state);
+  registerUnionpayRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

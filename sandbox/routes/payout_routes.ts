@@ -13,6 +13,7 @@ import {
   PURPOSES,
 } from '../payout_state';
 import type { SandboxState } from '../state';
+import { recordUnionpayApply, unionpayProblem } from '../unionpay_payouts';
 import { nextOrderNo, withdrawalsOf } from '../withdraw_records';
 
 /** The server's code for a payment token that is missing, spent, expired or for another payment. */
@@ -20,11 +21,11 @@ const PAYMENT_TOKEN_INVALID = 40301;
 const MAX_PAYEES = 20;
 
 const isChannel = (value: unknown): value is PayoutChannel => value === 'alipay' || value === 'unionpay';
-const zh = (request: FastifyRequest, query: Record<string, unknown> = {}) =>
+export const isChineseRequest = (request: FastifyRequest, query: Record<string, unknown> = {}) =>
   String(query.locale ?? request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
 const pick = (pair: readonly [string, string], isChinese: boolean) => (isChinese ? pair[0] : pair[1]);
 
-function purposesJson(isChinese: boolean) {
+export function purposesJson(isChinese: boolean) {
   return PURPOSES.map((purpose) => ({
     purpose_key: purpose.key,
     purpose_name: pick(purpose.name, isChinese),
@@ -75,7 +76,7 @@ function applyPayout(state: SandboxState, request: FastifyRequest, reply: Fastif
   const channel = body.arrival_method;
   if (!isChannel(channel)) return fail(reply, 400, Codes.invalidParams, 'Unsupported arrival method');
   const payee = body.payee_account_no;
-  const problem = payeeProblem(channel, payee, body.payee_account_type) ?? purposeProblem(body);
+  const problem = payeeProblem(channel, payee, body.payee_account_type) ?? purposeProblem(body) ?? (channel === 'unionpay' ? unionpayProblem(body) : undefined);
   if (problem) return fail(reply, 400, Codes.invalidParams, problem);
   const account = String(payee);
   const first = typeof body.payee_first_name === 'string' ? body.payee_first_name.trim() : '';
@@ -123,8 +124,9 @@ function applyPayout(state: SandboxState, request: FastifyRequest, reply: Fastif
       remark: text('remark'),
     });
   } else {
-    payouts.transfers.push({ transactionId, userId: authed.user.id, channel, amount, fee, payeeAccountNo: account, payeeName: `${first} ${last}`, state: 1, createdAt });
+    payouts.transfers.push({ transactionId, userId: authed.user.id, channel, amount, fee, payeeAccountNo: account, payeeName: `${first} ${last}`, state: 1, createdAt, remark: text('remark') });
   }
+  if (channel === 'unionpay') recordUnionpayApply(state, operation, body);
   return ok(reply, { transaction_id: transactionId, state: 1, platform_fee_amount: fee, created_at: createdAt });
 }
 
@@ -170,7 +172,7 @@ export function registerPayoutRoutes(app: FastifyInstance, state: SandboxState):
 
   app.get('/api/v1/international-transfers/alipay-pre-require', async (request, reply) => {
     if (!signedIn(request, reply)) return reply;
-    const isChinese = zh(request, request.query as Record<string, unknown>);
+    const isChinese = isChineseRequest(request, request.query as Record<string, unknown>);
     return ok(reply, { exchange_rate: EXCHANGE_RATE, transfer_purposes: purposesJson(isChinese) });
   });
 

@@ -20,7 +20,7 @@ import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
 import { PasswordlessDemo } from './passwordless_demo';
 import { PaymentDemo } from './payment_demo';
-import { WithdrawRecordsEntryDemo } from './payout_demos';
+import { UnionpayPayoutEntryDemo, WithdrawRecordsEntryDemo } from './payout_demos';
 import { PickersDemo } from './picker_demos';
 import { RecordListBenchDemo } from './record_list_bench_demo';
 import { UploadDemo } from './upload_demos';
@@ -62,6 +62,8 @@ function demoView(demo: HarnessDemo) {
       return <PasswordlessDemo />;
     case 'faceVerify':
       return <FaceVerifyDemo />;
+    case 'unionpayPayout':
+      return <UnionpayPayoutEntryDemo />;
   }
 }
 

@@ -17,7 +17,8 @@ export type HarnessDemo =
   | 'recordListBench'
   | 'biometricPayment'
   | 'passwordless'
-  | 'faceVerify';
+  | 'faceVerify'
+  | 'unionpayPayout';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

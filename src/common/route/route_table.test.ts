@@ -50,6 +50,7 @@ describe('the route table', () => {
     ['/kyb', 'KybArgs'],
     ['/kyb/kyb_step5', 'KybStepArgs'],
     ['/external_payout_alipay', 'ExternalPayoutArgs'],
+    ['/external_payout_unionpay', 'ExternalPayoutArgs'],
     ['/business_client/home/transfer/unionpay', 'ExternalPayoutArgs'],
     ['/draw_cash_confirm_page', 'DrawCashConfirmArgs'],
     ['/biometric_settings', 'BiometricSettingsArgs'],
@@ -69,7 +70,7 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the withdrawal result and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the withdrawal result, the withdraw records and the UnionPay payout among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
@@ -81,6 +82,7 @@ describe('the route table', () => {
       '/auth/choice_verify',
       '/security_verification',
       '/face_verify',
+      '/external_payout_unionpay',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
     ]);

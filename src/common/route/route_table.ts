@@ -24,6 +24,8 @@ import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import type * as ResultStateRouteModule from '@/pages/customUI/result_state_route_page';
 import type * as DrawCashConfirmPageModule from '@/pages/draw_cash/draw_cash_confirm_page';
 import type * as MethodSelectPageModule from '@/pages/draw_cash/external/method_select/withdraw_transfer_method_select_page';
+import { DrawCashUnionpayBinding } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_binding';
+import { DrawCashUnionpayView } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_page';
 import { WithdrawRecordDetailBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding';
 import { WithdrawRecordDetailView } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_page';
 import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_binding';
@@ -240,7 +242,12 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/business_client/home/transfer/records/detail', strictArgs(TransferRecordDetailArgs)),
   { name: '/external_payout_method_select', page: methodSelectPage, args: strictArgs(WithdrawTransferMethodSelectArgs) },
   notBuilt('/external_payout_alipay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/external_payout_unionpay', strictArgs(ExternalPayoutArgs)),
+  {
+    name: '/external_payout_unionpay',
+    page: DrawCashUnionpayView,
+    binding: DrawCashUnionpayBinding,
+    args: strictArgs(ExternalPayoutArgs),
+  },
   { name: '/external_payout_withdraw_records', page: WithdrawRecordsView, binding: WithdrawRecordsBinding, args: noArgs },
   {
     name: '/external_payout_withdraw_record_detail',

@@ -36,6 +36,8 @@ export const SvgAssets = {
   bankOutlined: 'assets/images/icons/ant_bank_outlined.svg',
   alipayOutlined: 'assets/images/icons/ant_alipay_outlined.svg',
   unorderedList: 'assets/images/icons/ant_unordered_list_outlined.svg',
+  history: 'assets/images/icons/ant_history_outlined.svg',
+  infoCircle: 'assets/images/icons/ant_info_circle_outlined.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -89,4 +91,6 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.bankOutlined]: ['M3 9.5 12 4l9 5.5z', 'M5 10v7', 'M9.7 10v7', 'M14.3 10v7', 'M19 10v7', 'M3 20h18'],
   [SvgAssets.alipayOutlined]: ['M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z', 'M7 8.5h10', 'M12 6v5.5', 'M16 11.5c-1.5 4-5 6.5-9 5.5c-1.5-.5-1.5-2.5.5-3c3-.5 7 1.5 11.5 4'],
   [SvgAssets.unorderedList]: ['M9 6h11', 'M9 12h11', 'M9 18h11', 'M4.5 6v.2', 'M4.5 12v.2', 'M4.5 18v.2'],
+  [SvgAssets.history]: ['M4.5 12a7.5 7.5 0 1 0 2.2-5.3L4.5 9', 'M4.5 4.5V9H9', 'M12 8v4.5l3 2'],
+  [SvgAssets.infoCircle]: [CIRCLE, 'M12 11v6', 'M12 7.6v.2'],
 };

@@ -30,6 +30,7 @@ const Paths = {
   alipayPayeeQuota: '/api/v1/wallet/transfer/external/alipay/payee-quota',
   withdrawExternal: '/api/v1/wallet/withdraw/external',
   transferExternal: '/api/v1/wallet/transfer/external',
+  upiPreRequire: '/api/v1/wallet/upi/pre-require',
 } as const;
 
 const RECENT_PAYEES = 3;
@@ -85,6 +86,11 @@ export const externalPayoutEndpoints = {
 
   getAlipayPreRequire(): Promise<AlipayPreRequireData | undefined> {
     return guardedModel(Paths.alipayPreRequire, get(Paths.alipayPreRequire, { locale: locale() }), AlipayPreRequireData.fromJson);
+  },
+
+  /** The UnionPay rate and purposes, in the reply form the Alipay pre-require shares. */
+  getUpiPreRequire(): Promise<AlipayPreRequireData | undefined> {
+    return guardedModel(Paths.upiPreRequire, get(Paths.upiPreRequire, { locale: locale() }), AlipayPreRequireData.fromJson);
   },
 
   getAlipayPayerQuota(): Promise<AlipayPayerQuota | undefined> {

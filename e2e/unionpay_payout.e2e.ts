@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+
+import { unionpayAppliesOf } from '../sandbox/unionpay_payouts';
+import { withdrawalsOf } from '../sandbox/withdraw_records';
+import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
+
+// The payment throttle lets one attempt through every 2000 ms, the sheet's first stage included.
+const ATTEMPT_GAP_MS = 2100;
+const CARD = '6222020000001234';
+
+async function typePassword(page: Page, digits: string) {
+  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
+  await page.waitForTimeout(ATTEMPT_GAP_MS);
+  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
+}
+
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+async function choosePurpose(page: Page) {
+  await page.getByTestId('unionpay_purpose_cell').click();
+  await page.getByText('Tuition and education', { exact: true }).click();
+  await expect(page.getByTestId('unionpay_purpose_input')).toHaveValue('Tuition and education');
+  await expect.poll(() => focusedTestId(page)).not.toMatch(/^unionpay_.*_input$/);
+}
+
+// Reached through the harness's UnionPay buttons until the payout entry page is built.
+test.describe('UnionPay payout', () => {
+  test('alice withdraws to her own card outside mainland China', async ({ page, sandbox }, testInfo) => {
+    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    await seedStoredSession(page, sandbox, 'alice@example.com');
+    await openHarnessDemo(page, sandbox, 'unionpayPayout');
+    await page.getByTestId('harness_unionpay_withdraw').click();
+
+    await expect(page.getByText('Withdraw to UnionPay', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('unionpay_last_name')).toHaveCount(0);
+    await expect(page.getByTestId('unionpay_fee_rate')).toContainText('1 USD = 7.2415 CNY');
+    await expect(page.getByTestId('unionpay_balance')).toHaveText('Wallet Balance $12,500.75');
+    const payees = page.locator('[data-testid^="unionpay_history_item_"][data-testid$="_account"]');
+    await expect(payees).toHaveText(['**** 3445', '**** 4567', '**** 4321']);
+    await shot('1_withdraw_form');
+
+    await page.getByTestId('unionpay_history_item_1').click();
+    await expect(page.getByTestId('unionpay_card_no_input')).toHaveValue('6217000010001234567');
+    await expect(payees).toHaveCount(0);
+    await page.getByTestId('unionpay_card_no_clear').click();
+    await expect(payees).toHaveCount(3);
+
+    await page.getByTestId('unionpay_card_no_input').fill(CARD);
+    await page.getByTestId('unionpay_region_1').click();
+    await page.getByTestId('unionpay_amount_input').pressSequentially('100');
+    await expect(page.getByTestId('unionpay_fee_skeleton_fee')).toBeVisible();
+    await expect(page.getByTestId('unionpay_fee_fee')).toHaveText(/1\.50 USD/);
+    await expect(page.getByTestId('unionpay_fee_arrival')).toHaveText(/724\.15 CNY/);
+    await page.getByTestId('unionpay_background').click({ position: { x: 5, y: 5 } });
+    await expect.poll(() => focusedTestId(page)).not.toBe('unionpay_amount_input');
+    await choosePurpose(page);
+    await page.getByTestId('unionpay_remark_input').fill('Tuition for spring');
+    await shot('2_withdraw_filled');
+    await page.getByTestId('unionpay_warning').scrollIntoViewIfNeeded();
+    await shot('2b_withdraw_fee_card');
+
+    await page.getByTestId('unionpay_submit').click();
+    await expect(page.getByTestId('confirm_sheet_receiver')).toContainText('**** 1234');
+    await expect(page.getByTestId('confirm_sheet_amount')).toHaveText('100.00 USD');
+    await expect(page.getByTestId('confirm_sheet_confirm')).toBeInViewport({ ratio: 1 });
+    await shot('3_withdraw_sheet');
+    await page.getByTestId('confirm_sheet_confirm').click();
+    await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
+    await typePassword(page, '135790');
+
+    await expect(page.getByText('Withdrawal request submitted')).toBeVisible();
+    await expect(page.getByTestId('placeholder_route_name').last()).toHaveText('/draw_cash_result');
+    await shot('4_withdraw_submitted');
+    expect(unionpayAppliesOf(sandbox.state)).toEqual([
+      { operation: 'withdraw', payeeAccountNo: CARD, isMainland: 2, remark: 'Tuition for spring', payeeFirstName: undefined, payeeLastName: undefined },
+    ]);
+    const record = withdrawalsOf(sandbox.state).at(-1);
+    expect([record?.payeeAccountNo, record?.expectedArrivalAmount, record?.remark]).toEqual([CARD, 72_415, 'Tuition for spring']);
+  });
+
+  test('alice transfers to somebody else’s card once both names and a purpose are given', async ({ page, sandbox }, testInfo) => {
+    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    await seedStoredSession(page, sandbox, 'alice@example.com');
+    await openHarnessDemo(page, sandbox, 'unionpayPayout');
+    await page.getByTestId('harness_unionpay_transfer').click();
+
+    await expect(page.getByText('Transfer to UnionPay', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('unionpay_last_name')).toBeVisible();
+    await expect(page.getByTestId('unionpay_first_name')).toBeVisible();
+    const submit = page.getByTestId('unionpay_submit');
+    await page.getByTestId('unionpay_card_no_input').fill(CARD);
+    await page.getByTestId('unionpay_amount_input').pressSequentially('20');
+    await expect(submit).toBeDisabled();
+    await page.getByTestId('unionpay_last_name_input').fill('Zhang');
+    await page.getByTestId('unionpay_first_name_input').pressSequentially('Wei1!');
+    await expect(page.getByTestId('unionpay_first_name_input')).toHaveValue('Wei');
+    await expect(submit).toBeDisabled();
+    await shot('5_transfer_without_purpose');
+    await choosePurpose(page);
+    await expect(submit).toBeEnabled();
+    await shot('6_transfer_ready');
+
+    await submit.click();
+    await expect(page.getByTestId('confirm_sheet_receiver')).toContainText('**** 1234');
+    await page.getByTestId('confirm_sheet_confirm').click();
+    await expect.poll(() => focusedTestId(page)).not.toMatch(/^unionpay_.*_input$/);
+    await typePassword(page, '135790');
+
+    await expect(page.getByText('Transfer request submitted')).toBeVisible();
+    await expect(page.getByTestId('placeholder_route_name').last()).toHaveText('/external_payout_transfer_records');
+    await shot('7_transfer_submitted');
+    expect(unionpayAppliesOf(sandbox.state)).toEqual([
+      { operation: 'transfer', payeeAccountNo: CARD, isMainland: 1, remark: undefined, payeeFirstName: 'WEI', payeeLastName: 'ZHANG' },
+    ]);
+  });
+});
