@@ -68,8 +68,11 @@ test.describe('UnionPay payout', () => {
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
     await typePassword(page, '135790');
 
-    await expect(page.getByText('Withdrawal request submitted')).toBeVisible();
-    await expect(page.getByTestId('placeholder_route_name').last()).toHaveText('/draw_cash_result');
+    await expect(page.getByTestId('draw_cash_result_page')).toBeVisible();
+    await expect(page.getByTestId('draw_cash_result_title')).toHaveText('Withdrawal request submitted');
+    // The whole card number, and the CNY the payee is expected to receive at the fallback rate.
+    await expect(page.getByTestId('draw_cash_result_rows')).toContainText(CARD);
+    await expect(page.getByTestId('draw_cash_result_rows')).toContainText('724.15');
     await shot('4_withdraw_submitted');
     expect(unionpayAppliesOf(sandbox.state)).toEqual([
       { operation: 'withdraw', payeeAccountNo: CARD, isMainland: 2, remark: 'Tuition for spring', payeeFirstName: undefined, payeeLastName: undefined },
