@@ -15,6 +15,7 @@ import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
+import { registerPasswordRoutes } from './routes/password_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerSessionRoutes } from './routes/session_routes';
@@ -90,6 +91,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerWithdrawRoutes(app, state);
   registerPayoutRoutes(app, state);
   registerAppUpdateRoutes(app);
+  registerPasswordRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -104,6 +104,7 @@ export const Routes = {
   qrScanner: '/qr_scanner',
   uploadPassport: '/upload_passport',
   setPassword: '/set_password',
+  changePassword: '/change_password',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -6,13 +6,13 @@ const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
-  it('holds 62 top-level entries that define 79 distinct names, besides the web page, the photo viewer, the sign-in pages, the payment-password pages and the directly pushed pages still to come', () => {
+  it('holds 62 top-level entries that define 79 distinct names, besides the web page, the photo viewer, the sign-in pages, the payment-password pages, the directly pushed pages and the login-password pages', () => {
     // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
     // then the new-password, result and unlock-result pages and the security centre's three older recovery pages;
     // payment authorisation adds the pages that set and change the payment password; the home dashboard adds
-    // the pages it pushes directly whose features are still to come.
-    expect(routeTable).toHaveLength(62 + 2 + 8 + 6 + 2 + 3);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6 + 2 + 3);
+    // the pages it pushes directly whose features are still to come; the login-password pages add the change page.
+    expect(routeTable).toHaveLength(62 + 2 + 8 + 6 + 2 + 3 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6 + 2 + 3 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -57,18 +57,20 @@ describe('the route table', () => {
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
   });
 
-  it.each([['/pay_page'], ['/deposit'], ['/home/mine_qrcode_page/setAmountPage'], ['/card/bank_card_recharge']])(
+  it.each([['/pay_page'], ['/deposit'], ['/set_payment_password'], ['/home/mine_qrcode_page/setAmountPage'], ['/card/bank_card_recharge']])(
     '%s takes an optional argument',
     (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
   );
 
-  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home']])('%s takes no argument', (name) => {
+  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password']])('%s takes no argument', (name) => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the payment-password pages, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
+      '/set_payment_password',
+      '/change_payment_password',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',

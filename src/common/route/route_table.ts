@@ -21,6 +21,7 @@ import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
+import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
@@ -98,8 +99,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/mine', noArgs, []),
   notBuilt('/language_and_timezone', noArgs, [notBuilt('/timezone')]),
   notBuilt('/safe-center'),
-  notBuilt('/set_payment_password'),
-  notBuilt('/change_payment_password'),
+  ...paymentPasswordRoutes,
   notBuilt('/biometric_settings', strictArgs(BiometricSettingsArgs)),
   notBuilt('/passwordless_payment'),
   notBuilt('/app_lock_settings_page'),
@@ -174,6 +174,6 @@ export const routeTable: readonly RouteEntry[] = [
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   notBuilt('/qr_scanner'),
   notBuilt('/upload_passport'),
-  notBuilt('/set_password'),
+  ...loginPasswordRoutes,
   ...testHarnessRoutes(),
 ];

@@ -3,6 +3,7 @@ import { externalPayoutEndpoints } from './service_manager/external_payout_endpo
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { ossEndpoints } from './service_manager/oss_endpoints';
+import { passwordEndpoints } from './service_manager/password_endpoints';
 import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
@@ -25,4 +26,5 @@ export const ServiceManager = {
   ...twoFactorEndpoints,
   ...withdrawEndpoints,
   ...externalPayoutEndpoints,
+  ...passwordEndpoints,
 };
