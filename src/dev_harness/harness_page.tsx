@@ -16,6 +16,7 @@ import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
+import { PasswordDemo } from './password_demo';
 import { PaymentDemo } from './payment_demo';
 import { WithdrawRecordsEntryDemo } from './payout_demos';
 import { PickersDemo } from './picker_demos';
@@ -53,6 +54,8 @@ function demoView(demo: HarnessDemo) {
       return <WithdrawRecordsEntryDemo />;
     case 'recordListBench':
       return <RecordListBenchDemo />;
+    case 'passwords':
+      return <PasswordDemo />;
   }
 }
 

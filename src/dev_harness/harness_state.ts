@@ -14,7 +14,8 @@ export type HarnessDemo =
   | 'vxResult'
   | 'biometric'
   | 'withdrawRecords'
-  | 'recordListBench';
+  | 'recordListBench'
+  | 'passwords';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {
