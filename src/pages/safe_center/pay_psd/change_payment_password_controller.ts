@@ -1,14 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AppDialog } from '@/common/components/overlay/feedback';
-import { FocusNode } from '@/common/components/text_field/focus_node';
-import { BaseController } from '@/common/controllers/base_controller';
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { instanceKey } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
 import { TwoFactorOperationType } from '@/common/models/settings/two_factor_operation_type';
 import { AppNavigator } from '@/common/route/app_navigator';
-import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { currentRouteNames, offAllNamed } from '@/common/route/navigation';
 import { Routes } from '@/common/route/route_names';
 import type { ApiResponse } from '@/common/services/api_response';
@@ -19,14 +16,13 @@ import { logger } from '@/common/utils/app_logger';
 import { PayPasswordValidator } from '@/common/utils/pay_password_validator';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
-import { appState } from '@/platform/app_state';
-
 import { type SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import type { LockStatusDataModel } from '@/pages/models/lock_status_data_model';
 import type { VerifyCodeResponseModel } from '@/pages/models/verify_code_response_model';
 
 import { PayPsdTexts as Texts } from './pay_psd_texts';
 import { PIN_DIGITS, PinEntry } from './pin_entry';
+import { PinPageController } from './pin_page_controller';
 
 export type ChangePasswordStep = 'inputOldPassword' | 'inputNewPassword' | 'confirmNewPassword';
 
@@ -46,7 +42,7 @@ export type ChangePaymentPasswordDeps = {
  * Replacing the payment password: the current one (verified by the server for a two-factor
  * token), the new one and its confirmation, on one page.
  */
-export class ChangePaymentPasswordController extends BaseController {
+export class ChangePaymentPasswordController extends PinPageController {
   step: ChangePasswordStep = 'inputOldPassword';
   private _isVerifying = false;
   private _twoFactorToken: string | undefined;
@@ -54,19 +50,17 @@ export class ChangePaymentPasswordController extends BaseController {
   readonly current = new PinEntry((text) => this._onCurrentChanged(text));
   readonly newEntry = new PinEntry((text) => this._onNewChanged(text));
   readonly confirmation = new PinEntry((text) => this._onConfirmationChanged(text));
-  readonly focus = new FocusNode();
 
   constructor(
-    readonly route: RouteContext,
+    route: RouteContext,
     private readonly deps: ChangePaymentPasswordDeps,
   ) {
-    super();
+    super(route);
     makeObservable<ChangePaymentPasswordController, '_setStep'>(this, { step: observable, _setStep: action });
     this.addDisposer(() => {
       this.current.dispose();
       this.newEntry.dispose();
       this.confirmation.dispose();
-      this.focus.dispose();
     });
   }
 
@@ -103,14 +97,6 @@ export class ChangePaymentPasswordController extends BaseController {
     }
   }
 
-  pressDigit(digit: string): void {
-    this.currentEntry.press(digit);
-  }
-
-  deleteDigit(): void {
-    this.currentEntry.deleteLast();
-  }
-
   /** Back steps back one entry step before it leaves the page; the token stays. */
   back(): void {
     switch (this.step) {
@@ -119,12 +105,12 @@ export class ChangePaymentPasswordController extends BaseController {
         this.newEntry.clear();
         this.confirmation.clear();
         this._savedNewPassword = '';
-        this._focusLater();
+        this.focusLater();
         return;
       case 'inputNewPassword':
         this._setStep('inputOldPassword');
         this._emptyAll();
-        this._focusLater();
+        this.focusLater();
         return;
       case 'inputOldPassword':
         AppNavigator.back();
@@ -136,18 +122,6 @@ export class ChangePaymentPasswordController extends BaseController {
     await this.deps.checkTwoFactorRequired(TwoFactorOperationType.changePaymentPassword, (args) => {
       if (!this.isClosed) void AppNavigator.offNamed(Routes.securityVerification, args);
     });
-  }
-
-  override onInit(): void {
-    this.addDisposer(
-      appState.subscribe((state) => {
-        if (state !== 'foreground') this._emptyEntries();
-      }),
-    );
-  }
-
-  override onReady(): void {
-    this._focusLater();
   }
 
   private _onCurrentChanged(text: string): void {
@@ -181,7 +155,7 @@ export class ChangePaymentPasswordController extends BaseController {
       this._twoFactorToken = reply.data.twoFactorToken;
       this._setStep('inputNewPassword');
       this._emptyAll();
-      this._focusLater();
+      this.focusLater();
       return;
     }
     await this._handleWrongCurrent();
@@ -204,7 +178,7 @@ export class ChangePaymentPasswordController extends BaseController {
     const message = lock && lock.failureCount >= WARN_FROM ? Texts.remainingTries(lock.remainingTries) : Texts.passwordError();
     await AppDialog.showSimpleAlert(message, { confirmText: Texts.confirm() });
     this.current.clear();
-    this._focusLater();
+    this.focusLater();
   }
 
   private async _moveToConfirmation(): Promise<void> {
@@ -215,12 +189,12 @@ export class ChangePaymentPasswordController extends BaseController {
       this._setStep('confirmNewPassword');
       this.newEntry.clear();
       this.confirmation.clear();
-      this._focusLater();
+      this.focusLater();
       return;
     }
     await AppDialog.showSimpleAlert(error, { confirmText: Texts.confirm() });
     this.newEntry.clear();
-    this._focusLater();
+    this.focusLater();
   }
 
   private async _save(): Promise<void> {
@@ -228,7 +202,7 @@ export class ChangePaymentPasswordController extends BaseController {
     if (confirmation !== this._savedNewPassword) {
       await AppDialog.showSimpleAlert(Texts.changeMismatch(), { confirmText: Texts.confirm() });
       this.confirmation.clear();
-      this._focusLater();
+      this.focusLater();
       return;
     }
     const token = this._twoFactorToken;
@@ -262,7 +236,7 @@ export class ChangePaymentPasswordController extends BaseController {
     this._setStep('inputOldPassword');
     this._emptyAll();
     this._twoFactorToken = undefined;
-    this._focusLater();
+    this.focusLater();
   }
 
   private _signOut(): void {
@@ -282,26 +256,13 @@ export class ChangePaymentPasswordController extends BaseController {
 
   private _emptyAll(): void {
     this._savedNewPassword = '';
-    this._emptyEntries();
+    this.emptyEntries();
   }
 
   // The saved new password stays: it is never shown, and the confirmation step can still be finished.
-  private _emptyEntries(): void {
+  protected emptyEntries(): void {
     this.current.clear();
     this.newEntry.clear();
     this.confirmation.clear();
-  }
-
-  /** After the next frame, when the step's fresh entry is on screen. */
-  private _focusLater(): void {
-    const timer = setTimeout(() => {
-      if (!this.isClosed && this._isTopRoute()) this.focus.requestFocus();
-    }, 0);
-    this.addDisposer(() => clearTimeout(timer));
-  }
-
-  private _isTopRoute(): boolean {
-    const top = AppRouteObserver.routeStack.at(-1);
-    return top === undefined || top.key === this.route.key;
   }
 }

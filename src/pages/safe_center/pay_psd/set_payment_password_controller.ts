@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppDialog } from '@/common/components/overlay/feedback';
-import { FocusNode } from '@/common/components/text_field/focus_node';
-import { BaseController } from '@/common/controllers/base_controller';
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { instanceKey } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
@@ -14,12 +12,11 @@ import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { PayPasswordValidator } from '@/common/utils/pay_password_validator';
 
-import { appState } from '@/platform/app_state';
-
 import { reloadHomeAlert } from '@/pages/home/home_new/home_alert_reload';
 
 import { PayPsdTexts as Texts } from './pay_psd_texts';
 import { PIN_DIGITS, PinEntry } from './pin_entry';
+import { PinPageController } from './pin_page_controller';
 import { SetPaymentPasswordArgs } from './set_payment_password_args';
 
 export type PasswordStep = 'setPassword' | 'confirmPassword';
@@ -30,16 +27,15 @@ export const SetPaymentPasswordControllerKey = instanceKey<SetPaymentPasswordCon
  * Choosing the six-digit payment password in two steps: a first setting, or a reset with the
  * two-factor token of a verified "change_payment_password".
  */
-export class SetPaymentPasswordController extends BaseController {
+export class SetPaymentPasswordController extends PinPageController {
   step: PasswordStep = 'setPassword';
   isLoading = false;
   readonly twoFactorToken: string | undefined;
   readonly first = new PinEntry((text) => this._onFirstChanged(text));
   readonly confirmation = new PinEntry((text) => this._onConfirmationChanged(text));
-  readonly focus = new FocusNode();
 
   constructor(route: RouteContext) {
-    super();
+    super(route);
     const token = optionalRouteArgs(route, SetPaymentPasswordArgs)?.twoFactorToken;
     this.twoFactorToken = token === '' ? undefined : token;
     makeObservable<SetPaymentPasswordController, '_restart'>(this, {
@@ -51,7 +47,6 @@ export class SetPaymentPasswordController extends BaseController {
     this.addDisposer(() => {
       this.first.dispose();
       this.confirmation.dispose();
-      this.focus.dispose();
     });
   }
 
@@ -71,14 +66,6 @@ export class SetPaymentPasswordController extends BaseController {
     return this.step === 'setPassword' ? Texts.setDescription() : Texts.confirmDescription();
   }
 
-  pressDigit(digit: string): void {
-    this.currentEntry.press(digit);
-  }
-
-  deleteDigit(): void {
-    this.currentEntry.deleteLast();
-  }
-
   /** Back steps back one entry step before it leaves the page. */
   back(): void {
     if (this.step === 'confirmPassword') {
@@ -86,18 +73,6 @@ export class SetPaymentPasswordController extends BaseController {
       return;
     }
     AppNavigator.back();
-  }
-
-  override onInit(): void {
-    this.addDisposer(
-      appState.subscribe((state) => {
-        if (state !== 'foreground') this._emptyEntries();
-      }),
-    );
-  }
-
-  override onReady(): void {
-    this._focusLater();
   }
 
   private _onFirstChanged(text: string): void {
@@ -113,12 +88,12 @@ export class SetPaymentPasswordController extends BaseController {
     if (PayPasswordValidator.isValidPayPassword(entry)) {
       runInAction(() => (this.step = 'confirmPassword'));
       this.confirmation.clear();
-      this._focusLater();
+      this.focusLater();
       return;
     }
     await AppDialog.showSimpleAlert(PayPasswordValidator.getPayPasswordValidationError(entry) ?? '', { confirmText: Texts.confirm() });
     this.first.clear();
-    this._focusLater();
+    this.focusLater();
   }
 
   private async _save(): Promise<void> {
@@ -128,7 +103,7 @@ export class SetPaymentPasswordController extends BaseController {
       if (this.isClosed) return;
       await AppDialog.showSimpleAlert(Texts.setMismatch(), { confirmText: Texts.confirm() });
       this.confirmation.clear();
-      this._focusLater();
+      this.focusLater();
       return;
     }
     runInAction(() => (this.isLoading = true));
@@ -162,20 +137,12 @@ export class SetPaymentPasswordController extends BaseController {
 
   private _restart(): void {
     this.step = 'setPassword';
-    this._emptyEntries();
-    this._focusLater();
+    this.emptyEntries();
+    this.focusLater();
   }
 
-  private _emptyEntries(): void {
+  protected emptyEntries(): void {
     this.first.clear();
     this.confirmation.clear();
-  }
-
-  /** After the next frame, when the step's fresh entry is on screen. */
-  private _focusLater(): void {
-    const timer = setTimeout(() => {
-      if (!this.isClosed) this.focus.requestFocus();
-    }, 0);
-    this.addDisposer(() => clearTimeout(timer));
   }
 }
