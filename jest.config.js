@@ -10,7 +10,10 @@ module.exports = {
     '/modules/app-package-tools$': '<rootDir>/src/platform/app_update/app_update_fake.ts',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // A guard against a stalled test, not a speed check: a loaded machine renders the first page of a
+  // suite slowly, and 5 s is too tight for that.
+  testTimeout: 20_000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx-react-lite|uuid|@noble/.*|@material/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx-react-lite|uuid|@noble/.*|@material/.*|@native-html/.*|stringify-entities|character-entities-.*))',
   ],
 };

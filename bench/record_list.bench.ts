@@ -1,13 +1,18 @@
-import { chromium,type Page } from '@playwright/test';
+import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 
 import { buildSandbox } from '../sandbox/server';
 
 // The record lists with 10,000 sandbox rows beside a bare list of the same rows, drawn in the
-// browser build: the time to the first row and to scroll a fixed distance, as ratios measured in
-// one run. A list joins by adding itself to the benchmark page of the test harness.
+// browser build: the time to the first row, the frame time of a fixed scroll and the heap the
+// mounted list holds after the scroll, as ratios measured in one run. The rows are paged in
+// through the app's own client first. A list joins by adding itself, with its bare list, to the
+// benchmark page of the test harness.
 const ROWS = 10_000;
-const LISTS = ['withdrawRecords'] as const;
+const LISTS = [
+  { list: 'withdrawRecords', bare: 'bare' },
+  { list: 'transactionRecords', bare: 'bareTransactions' },
+] as const;
 const ROUNDS = 5;
 const SCROLL_STEPS = 150;
 const SCROLL_STEP_PX = 600;
@@ -29,6 +34,13 @@ function buildWeb(webDir: string): void {
 async function control(baseUrl: string, path: string, body: unknown): Promise<{ data: Record<string, unknown> }> {
   const reply = await fetch(`${baseUrl}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   return (await reply.json()) as { data: Record<string, unknown> };
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }
 
 /** Mounts one list and waits for its first row; the page measures from the switch to that row's layout. */
@@ -67,6 +79,7 @@ async function run(): Promise<void> {
   const sandbox = await buildSandbox({ webDir });
   const baseUrl = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
   await control(baseUrl, 'withdrawals', { email: EMAIL, count: ROWS });
+  await control(baseUrl, 'transactions', { email: EMAIL, count: ROWS });
   const { data: tokens } = await control(baseUrl, 'sessions', { email: EMAIL });
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
@@ -83,27 +96,40 @@ async function run(): Promise<void> {
   await page.evaluate(() => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('recordListBench'));
   await page.waitForSelector('[data-testid="bench_ready"]', { timeout: 60_000 });
   const rows = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.rows);
+  const cdp = await page.context().newCDPSession(page);
 
-  const timings = new Map<string, { render: number[]; scroll: number[] }>();
+  type Timing = { render: number[]; frame: number[]; heap: number[] };
+  const timings = new Map<string, Timing>();
+  const frames = SCROLL_STEPS * 2;
   for (let round = 0; round < ROUNDS; round += 1) {
     // Alternating the lists spreads any drift of the machine over all of them.
-    for (const list of ['bare', ...LISTS]) {
+    for (const list of LISTS.flatMap((pair) => [pair.bare, pair.list])) {
+      await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined));
+      const baseline = await heapUsed(cdp);
       const render = await firstRender(page, list);
       const scrolled = await scroll(page);
-      const entry = timings.get(list) ?? { render: [], scroll: [] };
+      const held = (await heapUsed(cdp)) - baseline;
+      const entry = timings.get(list) ?? { render: [], frame: [], heap: [] };
       entry.render.push(render);
-      entry.scroll.push(scrolled);
+      entry.frame.push(scrolled / frames);
+      entry.heap.push(held);
       timings.set(list, entry);
     }
   }
 
-  const bare = timings.get('bare') ?? { render: [0], scroll: [0] };
-  console.log(`${rows} sandbox rows, median of ${ROUNDS} rounds; scroll: ${SCROLL_STEPS} steps of ${SCROLL_STEP_PX} px, two frames each`);
-  console.log(`  bare list: first row ${median(bare.render).toFixed(1)} ms, scroll ${median(bare.scroll).toFixed(0)} ms`);
-  for (const list of LISTS) {
-    const measured = timings.get(list) ?? { render: [0], scroll: [0] };
-    console.log(`  ${list}: first row ${median(measured.render).toFixed(1)} ms, scroll ${median(measured.scroll).toFixed(0)} ms`);
-    console.log(`  ${list} / bare: first row ${(median(measured.render) / median(bare.render)).toFixed(2)}, scroll ${(median(measured.scroll) / median(bare.scroll)).toFixed(2)}`);
+  const empty: Timing = { render: [0], frame: [0], heap: [0] };
+  const describe = (name: string, timing: Timing) =>
+    `  ${name}: first row ${median(timing.render).toFixed(1)} ms, frame ${median(timing.frame).toFixed(2)} ms, heap ${(median(timing.heap) / 1_048_576).toFixed(2)} MiB`;
+  const ratio = (value: number[], base: number[]) => (median(base) > 0 ? (median(value) / median(base)).toFixed(2) : 'n/a');
+  console.log(`${rows} sandbox rows per list, median of ${ROUNDS} rounds; scroll: ${SCROLL_STEPS} steps of ${SCROLL_STEP_PX} px, two frames each; heap held after the scroll`);
+  for (const pair of LISTS) {
+    const bare = timings.get(pair.bare) ?? empty;
+    const measured = timings.get(pair.list) ?? empty;
+    console.log(describe(pair.bare, bare));
+    console.log(describe(pair.list, measured));
+    console.log(
+      `  ${pair.list} / ${pair.bare}: first row ${ratio(measured.render, bare.render)}, frame ${ratio(measured.frame, bare.frame)}, heap ${ratio(measured.heap, bare.heap)}`,
+    );
   }
   await browser.close();
   await sandbox.app.close();

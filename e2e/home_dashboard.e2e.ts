@@ -5,10 +5,7 @@ const SHOTS = 'e2e/screenshots/home_dashboard';
 
 test.describe('home dashboard', () => {
   test('masks the balances until the eye reveals them, and opens the travel pages', async ({ page, sandbox }) => {
-    // Only the scenic spot has an address; the partner's page is served here in place of the real one.
-    await page.route('https://docs.tavix.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Tickets</h1>' }),
-    );
+    // Only the scenic spot has an address: the sandbox serves a stand-in for the partner's page.
     await openHomeAs(page, sandbox, 'alice@example.com');
 
     // The first load leaves the profile alone; selecting the tab again reloads it too.
@@ -36,8 +33,8 @@ test.describe('home dashboard', () => {
 
     await page.getByTestId('home_travel_scenic').click();
     await expect(page.getByTestId('custom_web_page')).toBeVisible();
-    await expect(page.locator('iframe')).toHaveAttribute('src', 'https://docs.tavix.com/ticket?lang=en-US');
-    await expect(page.frameLocator('iframe').getByText('Tickets')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute('src', `${sandbox.baseUrl}/__sandbox/docs/ticket?lang=en-US`);
+    await expect(page.frameLocator('iframe').getByText('Support ticket').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/4_scenic_page.png` });
 
     await page.getByTestId('app_navigation_back').click();

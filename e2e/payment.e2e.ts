@@ -81,12 +81,12 @@ test.describe('payment authorisation', () => {
     // A scan-to-pay payment asks the second factor of a transfer.
     sandbox.state.payments.setSecondFactor(ALICE, 'transfer', true);
     await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
+    // The first stage already meets the demand, so the verification page opens before any sheet.
     await page.getByTestId('harness_payment_start').click();
-    await typePassword(page, '135790');
-
     await expect(page.getByTestId('security_verification_page')).toBeVisible();
     await page.getByTestId('security_verification_switch').click();
     await page.getByTestId('verification_method_password').click();
+    await page.getByTestId('app_dialog_confirm').click();
     await page.getByTestId('security_verification_password').fill('Passw0rd!');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/second_factor_by_password.png` });

@@ -1,21 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { turnWheel, WHEEL_SETTLE_MS } from './support/wheels';
 
 const SHOTS = 'e2e/screenshots/ui_kit_fields';
-const SETTLE_MS = 700;
+const SETTLE_MS = WHEEL_SETTLE_MS;
 
-/** Turns the mouse wheel over a wheel column, one notch per row (negative: up). */
-async function turnWheel(page: Page, testID: string, rows: number) {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let row = 0; row < Math.abs(rows); row += 1) {
-    await page.mouse.wheel(0, rows > 0 ? 100 : -100);
-    await page.waitForTimeout(80);
-  }
-  await page.waitForTimeout(SETTLE_MS);
-}
 
 test.describe('UI kit fields and pickers', () => {
   test('an amount field keeps only valid amounts and writes two decimals when focus leaves', async ({ page, sandbox }) => {

@@ -11,6 +11,7 @@ import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerCommonRoutes } from './routes/common_routes';
+import { registerContactRoutes } from './routes/contact_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
@@ -18,8 +19,10 @@ import { registerOssRoutes } from './routes/oss_routes';
 import { registerPasswordRoutes } from './routes/password_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
+import { registerRechargeRoutes } from './routes/recharge_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
+import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
 import { registerWebPageRoutes } from './routes/web_page_routes';
@@ -84,6 +87,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerTwoFactorRoutes(app, state);
   registerOssRoutes(app, state);
   registerOssBucketRoutes(app, state);
+  registerRechargeRoutes(app, state);
   registerWebPageRoutes(app);
   registerWalletRoutes(app, state);
   registerKycRoutes(app, state);
@@ -91,6 +95,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerWithdrawRoutes(app, state);
   registerPayoutRoutes(app, state);
   registerAppUpdateRoutes(app);
+  registerTransactionRoutes(app, state);
+  registerContactRoutes(app, state);
   registerPasswordRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;

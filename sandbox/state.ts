@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { KycState } from './kyc_state';
 import { OssBucketState } from './oss_bucket';
 import { DEMO_PAY_PASSWORD, PaymentState } from './payment_state';
+import type { ChannelShape } from './recharge_channels';
 import { seedUsers } from './seed';
 import { TwoFactorTokens } from './two_factor_tokens';
 import { WalletState } from './wallet_state';
@@ -67,6 +68,8 @@ export class SandboxState {
   readonly kyc = new KycState(this.users);
   /** Where the sandbox's mail goes instead of an inbox: codes and unlock links. `npm start` prints it. */
   onMail: (line: string) => void = () => {};
+  /** How the top-up channel list answers; tests switch it. */
+  rechargeChannelShape: ChannelShape = 'standard';
 
   userByEmail(email: string): SandboxUser | undefined {
     const wanted = email.trim().toLowerCase();

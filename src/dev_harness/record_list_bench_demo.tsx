@@ -1,7 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
+import { WalletTransactionFlowItem } from '@/common/components/molecules/wallet_transaction_flow_item';
 import { AppListView } from '@/common/components/organisms/app_list_view';
+import { ServiceManager } from '@/common/services/service_manager';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
@@ -9,9 +11,12 @@ import { TimezoneHelper } from '@/common/utils/timezone_helper';
 import { _WithdrawRecordCard } from '@/pages/draw_cash/external/withdraw_records/widgets/withdraw_record_card';
 import type { WithdrawRecordItem } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_item';
 import { WithdrawRecordsService } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_service';
+import { type Transaction, TransactionListRequest } from '@/pages/scan_pay/models/transaction_list_models';
 
-/** The lists the record-list benchmark draws; each is timed against `bare` in the same run. */
-export type BenchList = 'bare' | 'withdrawRecords';
+/** The lists the record-list benchmark draws; each record list is timed against its bare list in the same run. */
+export type BenchList = 'bare' | 'withdrawRecords' | 'bareTransactions' | 'transactionRecords';
+
+type BenchRows = { withdrawals: WithdrawRecordItem[]; transactions: Transaction[] };
 
 type BenchState = { list?: BenchList; startedAt: number; firstRowMs?: number; rows: number };
 
@@ -21,8 +26,21 @@ Object.assign(globalThis, { __kestovaBench: bench });
 
 const FETCH_PAGE = 1000;
 
-/** Every record of the signed-in user through the app's own client and parser. */
-async function fetchAll(): Promise<WithdrawRecordItem[]> {
+/** Every transaction of the signed-in user, page by page through the app's own client and parser. */
+async function fetchAllTransactions(): Promise<Transaction[]> {
+  const request = new TransactionListRequest();
+  request.limit = FETCH_PAGE;
+  const rows: Transaction[] = [];
+  for (;;) {
+    const reply = await ServiceManager.transactionList(request, { noTimeLimit: true });
+    rows.push(...(reply?.records ?? []));
+    if (!reply || rows.length >= (reply.total ?? 0) || reply.records.length === 0) return rows;
+    request.page += 1;
+  }
+}
+
+/** Every withdrawal of the signed-in user through the app's own client and parser. */
+async function fetchAllWithdrawals(): Promise<WithdrawRecordItem[]> {
   const endDate = TimezoneHelper.now();
   const startDate = endDate.minus({ years: 1 });
   const items: WithdrawRecordItem[] = [];
@@ -37,7 +55,7 @@ const markFirstRow = () => {
   if (bench.firstRowMs === undefined) bench.firstRowMs = performance.now() - bench.startedAt;
 };
 
-function listOf(list: BenchList, items: readonly WithdrawRecordItem[]): ReactElement {
+function listOf(list: BenchList, { withdrawals: items, transactions }: BenchRows): ReactElement {
   switch (list) {
     case 'bare':
       return (
@@ -70,12 +88,42 @@ function listOf(list: BenchList, items: readonly WithdrawRecordItem[]): ReactEle
           testID="bench_list"
         />
       );
+    case 'bareTransactions':
+      return (
+        <FlatList
+          data={transactions}
+          keyExtractor={(item, index) => `${item.id ?? 'none'}_${index}`}
+          renderItem={({ item, index }) => (
+            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
+              <Text style={VxTextStyles.textBase}>{`${item.transTypeName ?? ''} ${item.transStateName ?? ''} ${item.amount ?? 0}`}</Text>
+            </View>
+          )}
+          testID="bench_list"
+        />
+      );
+    case 'transactionRecords':
+      return (
+        <AppListView
+          items={transactions}
+          state="loaded"
+          hasMore={false}
+          emptyTitle=""
+          onRefresh={async () => undefined}
+          minLoadingDuration={0}
+          itemBuilder={(item, index) => (
+            <View onLayout={index === 0 ? markFirstRow : undefined}>
+              <WalletTransactionFlowItem transaction={item} showDivider={index < transactions.length - 1} onTap={() => undefined} />
+            </View>
+          )}
+          testID="bench_list"
+        />
+      );
   }
 }
 
 /** The benchmark's page: the same sandbox rows in one of the lists, switched from outside. */
 export function RecordListBenchDemo() {
-  const [items, setItems] = useState<WithdrawRecordItem[] | undefined>(undefined);
+  const [items, setItems] = useState<BenchRows | undefined>(undefined);
   const [list, setList] = useState<BenchList | undefined>(undefined);
   useEffect(() => {
     bench.show = (next) => {
@@ -83,9 +131,9 @@ export function RecordListBenchDemo() {
       bench.startedAt = performance.now();
       setList(next);
     };
-    void fetchAll().then((all) => {
-      bench.rows = all.length;
-      setItems(all);
+    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions()]).then(([withdrawals, transactions]) => {
+      bench.rows = Math.min(withdrawals.length, transactions.length);
+      setItems({ withdrawals, transactions });
     });
     return () => {
       bench.show = undefined;

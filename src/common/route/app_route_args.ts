@@ -150,14 +150,24 @@ export class BiometricSettingsArgs extends BaseRouteArgs {
   }
 }
 
-/** Where a top-up starts from; the wallet's own top-up is the entry built so far. */
-export const RechargeEntryType = { toWallet: 'toWallet' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
-export type RechargeEntryType = (typeof RechargeEntryType)[keyof typeof RechargeEntryType];
+/** The wallet's transaction list, optionally narrowed before its first load. */
+export class TransactionRecordArgs extends BaseRouteArgs {
+  static override readonly typeName = 'TransactionRecordArgs';
+  constructor(
+    readonly fields: {
+      /** 1 hides the search field. */
+      mode?: number;
+      keyword?: string;
+      mainType?: number;
+    } = {},
+  ) {
+    super();
+  }
+}
 
-export class BankCardRechargePageArgs extends BaseRouteArgs {
-  static override readonly typeName = 'BankCardRechargePageArgs';
-  constructor(readonly entryType: RechargeEntryType) {
+export class TransactionRecordDetailArgs extends BaseRouteArgs {
+  static override readonly typeName = 'TransactionRecordDetailArgs';
+  constructor(readonly transactionId: number) {
     super();
   }
 }

@@ -14,6 +14,8 @@ import {
   type MessageDetailArgs,
   type ReviewNotPassArgs,
   type SanctionedDeclareArgs,
+  TransactionRecordArgs,
+  type TransactionRecordDetailArgs,
   type TransferRecordDetailArgs,
   type WithdrawRecordDetailArgs,
   type WithdrawTransferMethodSelectArgs,
@@ -58,6 +60,8 @@ export const NavigationFunctions = {
     pushAnother<T>(Routes.externalPayoutWithdrawRecordDetail, args),
   toExternalPayoutTransferRecordDetail: <T>(args: TransferRecordDetailArgs) =>
     pushAnother<T>(Routes.externalPayoutTransferRecordDetail, args),
+  toTransactionRecord: <T>(args: TransactionRecordArgs = new TransactionRecordArgs()) => pushAnother<T>(Routes.transactionRecord, args),
+  toTransactionRecordDetail: <T>(args: TransactionRecordDetailArgs) => pushAnother<T>(Routes.transactionRecordDetail, args),
   toDrawCashConfirmPage: <T>(drawCashType: unknown) =>
     push<T>(Routes.drawCashConfirm, new DrawCashConfirmArgs(drawCashType)),
   /** Opens the confirmation directly over the tab page; nothing when the tab page is not open. */

@@ -97,8 +97,11 @@ export const Routes = {
   kybStep7: '/kyb/kyb_step7',
   kybStep8: '/kyb/kyb_step8',
   sanctionedDeclare: '/kyb/sanctioned_declare',
-  // Pages opened with their own arguments: the in-app web page and the photo viewer.
+  // Pages opened with their own arguments: the in-app web page, the photo viewer and the
+  // wallet's transaction list and detail.
   customWebPage: '/custom_web_page',
+  transactionRecord: '/transaction_record_page',
+  transactionRecordDetail: '/transaction_record_detail',
   checkPhoto: '/check_photo',
   // Pages pushed directly whose features are still to come; each shows the placeholder until then.
   qrScanner: '/qr_scanner',

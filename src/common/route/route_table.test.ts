@@ -6,13 +6,14 @@ const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
-  it('holds 62 top-level entries that define 79 distinct names, besides the web page, the photo viewer, the sign-in pages, the payment-password pages, the directly pushed pages and the login-password pages', () => {
+  it('holds 62 top-level entries that define 79 distinct names, besides the pages pushed with their own arguments, the sign-in pages, the payment-password pages, the directly pushed pages and the login-password pages', () => {
     // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
     // then the new-password, result and unlock-result pages and the security centre's three older recovery pages;
     // payment authorisation adds the pages that set and change the payment password; the home dashboard adds
-    // the pages it pushes directly whose features are still to come; the login-password pages add the change page.
-    expect(routeTable).toHaveLength(62 + 2 + 8 + 6 + 2 + 3 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 2 + 8 + 6 + 2 + 3 + 1);
+    // the pages it pushes directly whose features are still to come. The pages pushed with their own arguments:
+    // the web page, the photo viewer and the transaction list and detail. The login-password pages add the change page.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -66,9 +67,11 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the payment-password pages, the verification choice, the security verification and the withdraw records among the routes built so far', () => {
+  it('binds only the tab page, the payment-password pages, the verification choice, the security verification, the withdraw records and the top-up channels among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
+      '/card/bank_card_recharge',
+      '/card/bank_card_recharge/bank_card_recharge_detail',
       '/set_payment_password',
       '/change_payment_password',
       '/choice_verify',

@@ -10,6 +10,11 @@ import type * as PasswordLoginModule from '@/pages/auth/password_login/auth_pass
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import { BankCardRechargeDetailPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
+import { BankCardRechargeDetailPage } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
+import { BankCardRechargeDetailPageBinding } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
+import { BankCardRechargePage } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page';
+import { BankCardRechargePageBinding } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page_binding';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { SecurityVerificationBinding } from '@/pages/common/security_verify/security_verification_binding';
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
@@ -22,6 +27,8 @@ import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
+import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
+import { TransactionRecordPage } from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
@@ -40,6 +47,7 @@ import {
   KycReviewArgs,
   MessageDetailArgs,
   ReviewNotPassArgs,
+  TransactionRecordDetailArgs,
   TransferRecordDetailArgs,
   WithdrawRecordDetailArgs,
   WithdrawTransferMethodSelectArgs,
@@ -89,12 +97,24 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/deposit', optionalArgs),
   notBuilt('/pay_page', optionalArgs),
   notBuilt('/card', noArgs, [
-    notBuilt('/bank_card_recharge', optionalArgs, [
-      notBuilt('/bank_card_recharge_detail', optionalArgs, [notBuilt('/bank_card_recharge_upload', optionalArgs)]),
-      notBuilt('/bank_card_recharge_history', optionalArgs, [
-        notBuilt('/bank_card_recharge_history_detail', optionalArgs),
-      ]),
-    ]),
+    {
+      name: '/bank_card_recharge',
+      page: BankCardRechargePage,
+      binding: BankCardRechargePageBinding,
+      args: optionalArgs,
+      children: [
+        {
+          name: '/bank_card_recharge_detail',
+          page: BankCardRechargeDetailPage,
+          binding: BankCardRechargeDetailPageBinding,
+          args: strictArgs(BankCardRechargeDetailPageArgs),
+          children: [notBuilt('/bank_card_recharge_upload', optionalArgs)],
+        },
+        notBuilt('/bank_card_recharge_history', optionalArgs, [
+          notBuilt('/bank_card_recharge_history_detail', optionalArgs),
+        ]),
+      ],
+    },
   ]),
   notBuilt('/mine', noArgs, []),
   notBuilt('/language_and_timezone', noArgs, [notBuilt('/timezone')]),
@@ -175,5 +195,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/qr_scanner'),
   notBuilt('/upload_passport'),
   ...loginPasswordRoutes,
+  { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
+  { name: Routes.transactionRecordDetail, page: TransactionRecordDetail, args: strictArgs(TransactionRecordDetailArgs) },
   ...testHarnessRoutes(),
 ];

@@ -5,6 +5,7 @@ describe('APIs', () => {
   it.each([
     [APIs.getTransactinDetail(42), '/api/v1/wallet/transactions/42'],
     [APIs.getTransactinDetail('42'), '/api/v1/wallet/transactions/42'],
+    [APIs.getTransactinDetail(-999), '/api/v1/wallet/transactions/-999'],
     [APIs.scanPay('qr 1/2?x'), '/api/v1/wallet/qrcode/qr%201%2F2%3Fx/pay'],
     [APIs.bcLimitDetail('card-9'), '/api/v1/bank-cards/user-cards/card-9/limits'],
     [APIs.kybDeclaration(7), '/api/v1/kyb/applications/7/declaration'],
@@ -15,6 +16,8 @@ describe('APIs', () => {
 
   it.each([
     ['a negative id', () => APIs.contactDetail(-1)],
+    ['a negative id near the placeholder', () => APIs.getTransactinDetail(-998)],
+    ['the placeholder written with spaces inside', () => APIs.getTransactinDetail('- 999')],
     ['a fractional id', () => APIs.contactDetail(1.5)],
     ['an id with a path', () => APIs.contactDetail('1/../../wallet')],
     ['an empty code', () => APIs.bcFreeze('')],

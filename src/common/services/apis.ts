@@ -8,10 +8,16 @@ export class InvalidPathIdError extends Error {
 
 const MAX_CODE_LENGTH = 256;
 
+/**
+ * The id a page passes when its record has none. The server answers it as an unknown record,
+ * so it is the one negative id a path may carry.
+ */
+export const MISSING_RECORD_ID = -999;
+
 /** An integer id, given as a number or as its decimal text. */
 function id(value: number | string, what: string): string {
   const text = typeof value === 'number' ? String(value) : value.trim();
-  if (!/^\d{1,19}$/.test(text)) throw new InvalidPathIdError(what);
+  if (!/^\d{1,19}$/.test(text) && text !== String(MISSING_RECORD_ID)) throw new InvalidPathIdError(what);
   return encodeURIComponent(text);
 }
 

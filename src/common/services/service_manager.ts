@@ -6,6 +6,7 @@ import { ossEndpoints } from './service_manager/oss_endpoints';
 import { passwordEndpoints } from './service_manager/password_endpoints';
 import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
+import { transactionEndpoints } from './service_manager/transaction_endpoints';
 import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
 import { walletEndpoints } from './service_manager/wallet_endpoints';
 import { withdrawEndpoints } from './service_manager/withdraw_endpoints';
@@ -25,6 +26,7 @@ export const ServiceManager = {
   ...kycEndpoints,
   ...twoFactorEndpoints,
   ...withdrawEndpoints,
+  ...transactionEndpoints,
   ...externalPayoutEndpoints,
   ...passwordEndpoints,
 };

@@ -52,6 +52,8 @@ const SECRET_KEYS = new Set(
     // Payee accounts of payouts: an Alipay account or a full card number.
     'receiver_account',
     'payee_account_no',
+    // The account a bank top-up is sent to.
+    'beneficiary_account_number',
   ].map(normaliseKey),
 );
 

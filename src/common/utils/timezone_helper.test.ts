@@ -44,6 +44,18 @@ describe('TimezoneHelper', () => {
     });
   });
 
+  describe('monthBackStartOfDay', () => {
+    it.each([
+      ['31 March of a common year', '2023-03-31T10:15', '2023-03-03 00:00:00.000'],
+      ['31 March of a leap year', '2024-03-31T10:15', '2024-03-02 00:00:00.000'],
+      ['15 January', '2023-01-15T08:00', '2022-12-15 00:00:00.000'],
+    ])('starts on %s at midnight of the day a month back', async (_case, now, expected) => {
+      jest.useFakeTimers({ now: DateTime.fromISO(now, { zone: 'Asia/Shanghai' }).toMillis() });
+      await startLanguageController({ timeZone: 'Asia/Shanghai' });
+      expect(fields(TimezoneHelper.monthBackStartOfDay())).toBe(expected);
+    });
+  });
+
   describe('formatForApi', () => {
     it.each([
       [

@@ -92,6 +92,15 @@ export const TimezoneHelper = {
   },
 
   /**
+   * Midnight of the same day one calendar month back, in the chosen zone: where record lists
+   * start by default. A day the previous month lacks runs over into this month (31 March gives
+   * 3 March, or 2 March in a leap year).
+   */
+  monthBackStartOfDay(): DateTime {
+    return TimezoneHelper.adjustNow(-1).startOf('day');
+  },
+
+  /**
    * The calendar date ("yyyy-MM-dd") a date filter shows: the day in the chosen zone (the
    * device's while none is chosen), so the server is asked for the days the user sees.
    */

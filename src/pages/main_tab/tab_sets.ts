@@ -42,6 +42,11 @@ const mineOpens: readonly PlaceholderLink[] = [
   { route: Routes.message, open: () => void AppNavigator.toNamed(Routes.message) },
 ];
 
+// Until the wallet tab is built, its placeholder opens the transaction list it leads to.
+const walletOpens: readonly PlaceholderLink[] = [
+  { route: Routes.transactionRecord, open: () => void NavigationFunctions.toTransactionRecord() },
+];
+
 const personalTabs: readonly TabItem[] = [
   {
     pageName: 'HomePage',
@@ -53,6 +58,7 @@ const personalTabs: readonly TabItem[] = [
     pageName: 'HomePageNew',
     item: AppNavigationIcons.createWalletItem,
     reload: () => void findIfRegistered(HomeControllerKey)?.reloadDate(),
+    opens: walletOpens,
   },
   {
     pageName: 'BankCardPage',

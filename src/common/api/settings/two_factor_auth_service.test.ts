@@ -1,5 +1,6 @@
 import { AppToast } from '@/common/components/overlay/feedback';
 import { TwoFactorOperationType } from '@/common/models/settings/two_factor_operation_type';
+import { VerifyPayPasswordResponse } from '@/common/models/settings/verify_pay_password_response';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
@@ -122,7 +123,8 @@ describe('TwoFactorAuthService', () => {
   });
 
   describe('requestTwoFaTokenNew', () => {
-    const demand = (requiredTwoFactor: boolean, restoreUuid?: string) => ({ requiredTwoFactor, restoreUuid, challenge: 'c' });
+    const demand = (requiredTwoFactor: boolean, restoreUuid?: string) =>
+      VerifyPayPasswordResponse.fromJson({ required_two_factor: requiredTwoFactor, restore_uuid: restoreUuid ?? null });
 
     it('only restores the device id for a new-device login, and opens nothing', async () => {
       const { check: statusCall, openPage, restore } = setUp(required(method('email')));

@@ -26,11 +26,20 @@ export const SvgAssets = {
   homeHotel: 'assets/images/home/icon_hotel.svg',
   homeScenic: 'assets/images/home/icon_scenic.svg',
   usaFlag: 'assets/images/home/usa_flag.svg',
+  swapHorizontal: 'assets/images/icons/ant_swap_horizontal_outlined.svg',
+  arrowUpOutlined: 'assets/images/icons/ant_arrow_up_outlined.svg',
+  rightOutlined: 'assets/images/icons/ant_right_outlined.svg',
+  cashStateWaiting: 'assets/images/cash_state_waiting.webp',
+  cashStateProcessing: 'assets/images/cash_state_processing.webp',
+  cashStateSuccess: 'assets/images/cash_state_success.webp',
+  cashStateFail: 'assets/images/cash_state_fail.webp',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
 
 const CIRCLE = 'M12 3a9 9 0 1 0 0 18a9 9 0 1 0 0-18z';
+const TICK_IN_CIRCLE = 'M8 12.5l2.8 2.8L16.5 9.5';
+const CROSS_IN_CIRCLE = ['M9 9l6 6', 'M15 9l-6 6'] as const;
 
 export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.home]: ['M3.5 10.5 12 3.5l8.5 7V20a1 1 0 0 1-1 1H15v-6H9v6H4.5a1 1 0 0 1-1-1z'],
@@ -51,8 +60,8 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
     'M3 13.5 6 5h12l3 8.5V19a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z',
     'M3 13.5h5.5a3.5 3.5 0 0 0 7 0H21',
   ],
-  [SvgAssets.checkCircle]: [CIRCLE, 'M8 12.5l2.8 2.8L16.5 9.5'],
-  [SvgAssets.error]: [CIRCLE, 'M9 9l6 6', 'M15 9l-6 6'],
+  [SvgAssets.checkCircle]: [CIRCLE, TICK_IN_CIRCLE],
+  [SvgAssets.error]: [CIRCLE, ...CROSS_IN_CIRCLE],
   [SvgAssets.info]: [CIRCLE, 'M12 11v6', 'M12 7.6v.2'],
   [SvgAssets.warning]: ['M12 3.5 2.5 20h19z', 'M12 10v5', 'M12 17.4v.2'],
   [SvgAssets.check]: ['M5 12.5l4.5 4.5L19 7.5'],
@@ -66,4 +75,12 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.homeHotel]: ['M3 20V6', 'M3 16h18', 'M21 20v-7a3 3 0 0 0-3-3h-7v6', 'M7 11.5a1.5 1.5 0 1 0 0-3a1.5 1.5 0 1 0 0 3z'],
   [SvgAssets.homeScenic]: ['M2.5 19.5 9 9l4 6.5 2.5-3.5 6 7.5z', 'M16.5 8a2 2 0 1 0 0-4a2 2 0 1 0 0 4z'],
   [SvgAssets.usaFlag]: [CIRCLE, 'M12 3v9H3.2', 'M12 7.5h8.2', 'M12 12h8.8', 'M4.6 16.5h14.8'],
+  [SvgAssets.swapHorizontal]: ['M4 8h15', 'M15 4l4 4-4 4', 'M20 16H5', 'M9 12l-4 4 4 4'],
+  [SvgAssets.arrowUpOutlined]: ['M12 20V5', 'M6 11l6-6 6 6'],
+  [SvgAssets.rightOutlined]: ['M9 5l7 7-7 7'],
+  // The detail header's state pictures, drawn as tinted vectors like every other image here.
+  [SvgAssets.cashStateWaiting]: [CIRCLE, 'M12 7.5V12l3 2'],
+  [SvgAssets.cashStateProcessing]: [CIRCLE, 'M8 12h.01', 'M12 12h.01', 'M16 12h.01'],
+  [SvgAssets.cashStateSuccess]: [CIRCLE, TICK_IN_CIRCLE],
+  [SvgAssets.cashStateFail]: [CIRCLE, ...CROSS_IN_CIRCLE],
 };

@@ -4,7 +4,7 @@ import { container } from '@/common/global/container';
 
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 
-import { defaultRecordStartDate,DrawCashRecordInfo, DrawCashRecordRequest, DrawCashRecordResponse } from './draw_cash_record_models';
+import { DrawCashRecordInfo, DrawCashRecordRequest, DrawCashRecordResponse } from './draw_cash_record_models';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -45,18 +45,6 @@ describe('DrawCashRecordRequest', () => {
     jest.useFakeTimers({ now: DateTime.fromISO('2024-06-15T07:00', { zone: 'Asia/Shanghai' }).toMillis() });
     const request = new DrawCashRecordRequest();
     expect([request.startDateS, request.endDateS]).toEqual(['2024-05-15', '2024-06-15']);
-  });
-});
-
-describe('defaultRecordStartDate', () => {
-  it.each([
-    ['31 March of a common year', '2023-03-31T10:15', '2023-03-03T00:00:00.000'],
-    ['31 March of a leap year', '2024-03-31T10:15', '2024-03-02T00:00:00.000'],
-    ['15 January', '2023-01-15T08:00', '2022-12-15T00:00:00.000'],
-  ])('starts on %s at midnight of the day a month back', async (_case, now, expected) => {
-    jest.useFakeTimers({ now: DateTime.fromISO(now, { zone: 'Asia/Shanghai' }).toMillis() });
-    await startLanguageController({ timeZone: 'Asia/Shanghai' });
-    expect(defaultRecordStartDate().toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS")).toBe(expected);
   });
 });
 

@@ -33,7 +33,7 @@ export class DrawCashRecordRequest {
     this.limit = fields.limit ?? 10;
     this.transType = fields.transType;
     this.status = fields.status;
-    this.startDate = fields.startDate ?? defaultRecordStartDate();
+    this.startDate = fields.startDate ?? TimezoneHelper.monthBackStartOfDay();
     this.endDate = fields.endDate ?? TimezoneHelper.now();
     this.orderNo = fields.orderNo;
   }
@@ -59,14 +59,6 @@ export class DrawCashRecordRequest {
       end_date: this.endDateS,
     };
   }
-}
-
-/**
- * Midnight of the same day one calendar month back, in the chosen zone. A day the previous month
- * lacks runs over into this month (31 March gives 3 March, or 2 March in a leap year).
- */
-export function defaultRecordStartDate(): DateTime {
-  return TimezoneHelper.adjustNow(-1).startOf('day');
 }
 
 /** One withdrawal of the history; every key is optional, a wrong type fails the whole page. */

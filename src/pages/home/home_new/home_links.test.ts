@@ -1,3 +1,5 @@
+import { BuildSettings } from '@/common/config/build_settings';
+
 import { isSecureAddress, withLanguageQuery } from './home_links';
 
 describe('home links', () => {
@@ -19,5 +21,16 @@ describe('home links', () => {
     [undefined, false],
   ])('treats %p as secure: %p', (address, expected) => {
     expect(isSecureAddress(address)).toBe(expected);
+  });
+
+  it('takes plain http only in the sandbox build, which serves its stand-in pages without TLS', () => {
+    const built = BuildSettings.environment;
+    BuildSettings.environment = 'sandbox';
+    try {
+      expect(isSecureAddress('http://127.0.0.1:4010/__sandbox/docs/ticket')).toBe(true);
+      expect(isSecureAddress('javascript:alert(1)')).toBe(false);
+    } finally {
+      BuildSettings.environment = built;
+    }
   });
 });

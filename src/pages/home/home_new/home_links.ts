@@ -1,11 +1,16 @@
 import { parseWebAddress } from '@/common/components/custom_widget/web_address';
+import { BuildSettings } from '@/common/config/build_settings';
 
 /** The address with the app's language appended as "lang", the tag unencoded as the partner pages expect it. */
 export function withLanguageQuery(address: string, languageTag: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}lang=${languageTag}`;
 }
 
-/** Server-configured pages open only over https; any other address counts as missing. */
+/**
+ * Server-configured pages open only over https; any other address counts as missing. The sandbox
+ * build also takes http, since the local sandbox serves its stand-in pages without TLS.
+ */
 export function isSecureAddress(address: string | undefined): address is string {
-  return address !== undefined && parseWebAddress(address)?.scheme === 'https';
+  const scheme = address === undefined ? undefined : parseWebAddress(address)?.scheme;
+  return scheme === 'https' || (scheme === 'http' && BuildSettings.environment === 'sandbox');
 }

@@ -1,14 +1,11 @@
 import { type SvgAssetName,SvgAssets } from '@/common/components/atoms/svg_assets';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
-import {
-  BankCardRechargePageArgs,
-  RechargeEntryType,
-  WithdrawTransferMethodSelectArgs,
-} from '@/common/route/app_route_args';
+import { WithdrawTransferMethodSelectArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 
+import { BankCardRechargePageArgs, RechargeEntryType } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { MainTabControllerKey } from '@/pages/main_tab/main_tab_controller_key';
 import { BankCardPageControllerKey, findIfRegistered } from '@/pages/main_tab/tab_controller_keys';
 

@@ -13,7 +13,6 @@ import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
 import type { FilterModel, GroupFilterModel } from '@/pages/customUI/filter/group_filter_model';
 
-import { defaultRecordStartDate } from '../../models/draw_cash_record_models';
 import type { WithdrawRecordItem } from './withdraw_record_item';
 import {
   buildWithdrawFilterGroups,
@@ -38,7 +37,7 @@ export class WithdrawRecordsController extends BaseController {
   isLoading = true;
   records: WithdrawRecordItem[] = [];
   hasMore = false;
-  startDate: DateTime = defaultRecordStartDate();
+  startDate: DateTime = TimezoneHelper.monthBackStartOfDay();
   endDate: DateTime = TimezoneHelper.now();
   /** The next page to fetch, counted from 1. */
   page = 1;

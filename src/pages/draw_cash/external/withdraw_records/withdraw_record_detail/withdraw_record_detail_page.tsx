@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppSkeleton } from '@/common/components/molecules/app_skeleton';
+import { _RecordInfoCard } from '@/common/components/molecules/record_detail_card';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { VxText } from '@/common/components/vx/vx_text';
@@ -12,7 +13,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { h, r, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
-import { _RecordInfoCard, _RecordStatusHero } from '../../record_shared/record_detail_components';
+import { _RecordStatusHero } from '../../record_shared/record_detail_components';
 import { WithdrawRecordDetailControllerKey } from './withdraw_record_detail_controller';
 import { withdrawRecordDetailCards } from './withdraw_record_detail_rows';
 

@@ -1,6 +1,6 @@
+import type { _RecordDetailRowData } from '@/common/components/molecules/record_detail_card';
 import { tr } from '@/common/l10n/tr';
 
-import type { _RecordDetailRowData } from '../../record_shared/record_detail_components';
 import { NO_VALUE, type WithdrawRecordDetailData } from './withdraw_record_detail_data';
 
 const usd = (text: string | undefined) => `${text ?? NO_VALUE} USD`;

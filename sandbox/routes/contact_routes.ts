@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireSession } from '../auth';
+import { Codes, fail, ok } from '../envelope';
+import type { SandboxState } from '../state';
+
+export type SandboxContact = { id: number; ownerId: number; contactUserId: number; isTrusted: boolean; remark: string | null };
+
+const USER_NOT_FOUND = 40402;
+const DUPLICATE = 40901;
+
+const stores = new WeakMap<SandboxState, SandboxContact[]>();
+
+/** The contacts every user keeps, empty at start. */
+export function contactsOf(state: SandboxState): SandboxContact[] {
+  let store = stores.get(state);
+  if (!store) {
+    store = [];
+    stores.set(state, store);
+  }
+  return store;
+}
+
+/** Adding a wallet user to the signed-in user's contacts. */
+export function registerContactRoutes(app: FastifyInstance, state: SandboxState): void {
+  app.post('/api/v1/my/contacts', async (request, reply) => {
+    const authed = requireSession(state, request, reply);
+    if (!authed) return reply;
+    const body = (request.body ?? {}) as { contact_user_id?: unknown; is_trusted?: unknown; remark?: unknown };
+    const contactUserId = body.contact_user_id;
+    if (!Number.isInteger(contactUserId) || typeof body.is_trusted !== 'boolean') {
+      return fail(reply, 400, Codes.invalidParams, 'contact_user_id must be an integer and is_trusted a bool');
+    }
+    const contact = state.userById(Number(contactUserId));
+    if (!contact) return fail(reply, 404, USER_NOT_FOUND, 'User not found');
+    if (contact.id === authed.user.id) return fail(reply, 400, Codes.invalidParams, 'You cannot add yourself as a contact');
+    const contacts = contactsOf(state);
+    if (contacts.some((item) => item.ownerId === authed.user.id && item.contactUserId === contact.id)) {
+      return fail(reply, 409, DUPLICATE, 'This user is already in your contacts');
+    }
+    const added: SandboxContact = {
+      id: contacts.length + 1,
+      ownerId: authed.user.id,
+      contactUserId: contact.id,
+      isTrusted: body.is_trusted,
+      remark: typeof body.remark === 'string' ? body.remark : null,
+    };
+    contacts.push(added);
+    return ok(reply, { id: added.id, message: `${contact.nickname} was added to your contacts` });
+  });
+}

@@ -1,0 +1,7 @@
+/** The top-up routes, children of "/card". */
+export const RechargeRoutes = {
+  list: '/card/bank_card_recharge',
+  detail: '/card/bank_card_recharge/bank_card_recharge_detail',
+  upload: '/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload',
+  history: '/card/bank_card_recharge/bank_card_recharge_history',
+} as const;

@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { observer } from 'mobx-react-lite';
+
+import { WalletTransactionFlowItem } from '@/common/components/molecules/wallet_transaction_flow_item';
+import { AppListView } from '@/common/components/organisms/app_list_view';
+import { VxNavBar } from '@/common/components/vx/vx_bars';
+import { VxSearchBar } from '@/common/components/vx/vx_form_field';
+import { useController } from '@/common/controllers/use_controller';
+import { tr } from '@/common/l10n/tr';
+import { AppNavigator } from '@/common/route/app_navigator';
+import { TransactionRecordArgs } from '@/common/route/app_route_args';
+import { optionalRouteArgs } from '@/common/route/route_args';
+import { h, w } from '@/common/theme/screen_util';
+import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
+import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
+
+import { RecordFilterBar } from '@/pages/customUI/record_filter_bar';
+
+import {
+  FIRST_LOAD_SKELETON_MS,
+  TransactionRecordController,
+  TransactionRecordControllerKey,
+} from '../controller/transaction_record_controller';
+
+const FilterBar = observer(function FilterBar({ controller }: { controller: TransactionRecordController }) {
+  return (
+    <RecordFilterBar
+      startDate={controller.startDate}
+      endDate={controller.endDate}
+      dateRangeFormatter={(start, end) => DateTimeFormatter.smartDateRange(start, end)}
+      onDateRangeChanged={(start, end) => void controller.filterDate(start, end)}
+      filterGroups={controller.filterGroups}
+      onFilterChanged={(chosen) => void controller.filterType(chosen)}
+      padding={styles.filterBar}
+    />
+  );
+});
+
+const TransactionList = observer(function TransactionList({ controller }: { controller: TransactionRecordController }) {
+  const { transactions } = controller;
+  return (
+    <AppListView
+      items={transactions}
+      state={controller.listState}
+      hasMore={controller.hasMore}
+      emptyTitle={tr('暂无交易记录', 'No transaction records')}
+      emptyDescription={tr('您还没有任何交易记录', 'You have no transaction records yet')}
+      onRefresh={() => controller.refreshListWithSkeleton()}
+      onLoadMore={controller.hasMore ? () => controller.loadMore() : undefined}
+      scrollController={controller.scrollController}
+      skeletonVariant="transaction"
+      skeletonItemCount={5}
+      minLoadingDuration={FIRST_LOAD_SKELETON_MS}
+      padding={styles.list}
+      itemBuilder={(transaction, index) => (
+        <WalletTransactionFlowItem
+          transaction={transaction}
+          showDivider={index < transactions.length - 1}
+          onTap={() => void controller.openDetail(transaction)}
+          testID={`transaction_record_${transaction.id ?? 'none'}`}
+        />
+      )}
+      testID="transaction_record_list"
+    />
+  );
+});
+
+/** The wallet's transactions with search, date range and filters; a row opens its detail. */
+export const TransactionRecordPage = observer(function TransactionRecordPage() {
+  const controller = useController(
+    TransactionRecordControllerKey,
+    (route) => new TransactionRecordController(optionalRouteArgs(route, TransactionRecordArgs)),
+  );
+  return (
+    <Pressable accessible={false} style={styles.page} onPress={() => controller.searchFocusNode.unfocus()} testID="transaction_record_page">
+      <VxNavBar title={tr('交易记录', 'Transaction records')} onBack={() => AppNavigator.back()} />
+      {controller.isSearchHidden ? null : (
+        <View style={styles.search}>
+          <VxSearchBar
+            controller={controller.searchController}
+            focusNode={controller.searchFocusNode}
+            hint={tr('请输入账户/邮箱/交易号', 'Account/Email/Transaction No.')}
+            onChanged={(text) => void controller.searchList(text)}
+            testID="transaction_record_search"
+          />
+        </View>
+      )}
+      <FilterBar controller={controller} />
+      <View style={styles.body}>
+        <TransactionList controller={controller} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage, cursor: 'auto' },
+  search: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(8) },
+  filterBar: { paddingHorizontal: w(16), paddingVertical: h(8) },
+  body: { flex: 1 },
+  list: { paddingHorizontal: w(16), paddingBottom: h(24), backgroundColor: VxColorPalettes.current.bgCard },
+});
