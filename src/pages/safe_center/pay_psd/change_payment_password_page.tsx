@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
@@ -15,7 +14,6 @@ import { PinStepFrame } from './widgets/pin_step_frame';
 /** Replacing the payment password: the current one, the new one and its confirmation. */
 export const ChangePaymentPasswordPage = observer(function ChangePaymentPasswordPage() {
   const controller = useController(ChangePaymentPasswordControllerKey);
-  const back = useCallback(() => controller.back(), [controller]);
   const forgot =
     controller.step === 'inputOldPassword' ? (
       <Pressable
@@ -28,19 +26,7 @@ export const ChangePaymentPasswordPage = observer(function ChangePaymentPassword
       </Pressable>
     ) : undefined;
   return (
-    <PinStepFrame
-      title={Texts.changeTitle()}
-      stepName={controller.step}
-      stepTitle={controller.stepTitle}
-      stepDescription={controller.stepDescription}
-      entry={controller.currentEntry}
-      focus={controller.focus}
-      onBack={back}
-      onDigit={(digit) => controller.pressDigit(digit)}
-      onDelete={() => controller.deleteDigit()}
-      below={forgot}
-      testID="change_payment_password_page"
-    />
+    <PinStepFrame title={Texts.changeTitle()} controller={controller} below={forgot} testID="change_payment_password_page" />
   );
 });
 

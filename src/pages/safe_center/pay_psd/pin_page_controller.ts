@@ -20,6 +20,13 @@ export abstract class PinPageController extends BaseController {
   }
 
   abstract get currentEntry(): PinEntry;
+  /** The step's name, which keys its fresh entry ("pin_" + name). */
+  abstract get step(): string;
+  abstract get stepTitle(): string;
+  abstract get stepDescription(): string;
+
+  /** Back (the bar's button and the system back) steps back one entry step before it leaves the page. */
+  abstract back(): void;
 
   /** Empties what was typed; the step (and any token) stays. */
   protected abstract emptyEntries(): void;

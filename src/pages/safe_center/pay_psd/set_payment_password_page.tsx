@@ -1,5 +1,3 @@
-import { useCallback } from 'react';
-
 import { observer } from 'mobx-react-lite';
 
 import { useController } from '@/common/controllers/use_controller';
@@ -11,20 +9,7 @@ import { PinStepFrame } from './widgets/pin_step_frame';
 /** The six-digit payment password, chosen in two steps: first setting, or reset with a two-factor token. */
 export const SetPaymentPasswordPage = observer(function SetPaymentPasswordPage() {
   const controller = useController(SetPaymentPasswordControllerKey);
-  const back = useCallback(() => controller.back(), [controller]);
   return (
-    <PinStepFrame
-      title={Texts.setTitle()}
-      stepName={controller.step}
-      stepTitle={controller.stepTitle}
-      stepDescription={controller.stepDescription}
-      entry={controller.currentEntry}
-      focus={controller.focus}
-      onBack={back}
-      onDigit={(digit) => controller.pressDigit(digit)}
-      onDelete={() => controller.deleteDigit()}
-      isLoading={controller.isLoading}
-      testID="set_payment_password_page"
-    />
+    <PinStepFrame title={Texts.setTitle()} controller={controller} isLoading={controller.isLoading} testID="set_payment_password_page" />
   );
 });

@@ -1,10 +1,11 @@
+import { type ReactNode, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { ReactNode } from 'react';
+
+import { observer } from 'mobx-react-lite';
 
 import { AppKeyboard } from '@/common/components/keyboard/app_keyboard';
 import { AppKeyboardType } from '@/common/components/keyboard/app_keyboard_type';
 import { AppTextField } from '@/common/components/text_field/app_text_field';
-import type { FocusNode } from '@/common/components/text_field/focus_node';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { AppColors } from '@/common/theme/app_colors';
@@ -12,19 +13,12 @@ import { h, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
-import type { PinEntry } from '../pin_entry';
+import type { PinPageController } from '../pin_page_controller';
 import { usePinStepBack } from '../pin_step_back';
 
 export type PinStepFrameProps = {
   title: string;
-  stepName: string;
-  stepTitle: string;
-  stepDescription: string;
-  entry: PinEntry;
-  focus: FocusNode;
-  onBack: () => void;
-  onDigit: (digit: string) => void;
-  onDelete: () => void;
+  controller: PinPageController;
   /** Shown under the entry (the change page's "Forgot password?"). */
   below?: ReactNode;
   isLoading?: boolean;
@@ -32,13 +26,15 @@ export type PinStepFrameProps = {
 };
 
 /** One step of a six-digit password page: its title and notes, the entry and the app's keypad. */
-export function PinStepFrame(props: PinStepFrameProps) {
+export const PinStepFrame = observer(function PinStepFrame(props: PinStepFrameProps) {
+  const { controller } = props;
   const insets = useSystemInsets();
-  usePinStepBack(props.onBack);
+  const back = useCallback(() => controller.back(), [controller]);
+  usePinStepBack(back);
   if (props.isLoading) {
     return (
       <View style={styles.page} testID={props.testID}>
-        <VxNavBar title={props.title} onBack={props.onBack} />
+        <VxNavBar title={props.title} onBack={back} />
         <View style={styles.loading}>
           <ActivityIndicator color={VxColorPalettes.current.primary} testID={`${props.testID}_loading`} />
         </View>
@@ -47,28 +43,32 @@ export function PinStepFrame(props: PinStepFrameProps) {
   }
   return (
     <View style={styles.page} testID={props.testID}>
-      <VxNavBar title={props.title} onBack={props.onBack} />
+      <VxNavBar title={props.title} onBack={back} />
       <View style={styles.body}>
         <Text style={styles.stepTitle} testID={`${props.testID}_step_title`}>
-          {props.stepTitle}
+          {controller.stepTitle}
         </Text>
-        <Text style={styles.description}>{props.stepDescription}</Text>
+        <Text style={styles.description}>{controller.stepDescription}</Text>
         <View style={styles.entry}>
           {AppTextField.pin({
-            key: `pin_${props.stepName}`,
-            controller: props.entry.field,
-            focusNode: props.focus,
-            testID: `pin_${props.stepName}`,
+            key: `pin_${controller.step}`,
+            controller: controller.currentEntry.field,
+            focusNode: controller.focus,
+            testID: `pin_${controller.step}`,
           })}
         </View>
         {props.below}
       </View>
       <View style={{ paddingBottom: insets.bottom }}>
-        <AppKeyboard type={AppKeyboardType.numeric} onKeyPressed={props.onDigit} onDelete={props.onDelete} />
+        <AppKeyboard
+          type={AppKeyboardType.numeric}
+          onKeyPressed={(digit) => controller.pressDigit(digit)}
+          onDelete={() => controller.deleteDigit()}
+        />
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
