@@ -38,14 +38,15 @@ test.describe('home alerts', () => {
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByTestId('home_page')).toBeVisible();
 
-    for (const [type, route] of [
-      ['payment_password_missing', '/change_payment_password'],
-      ['login_password_missing', '/set_password'],
+    // The payment password is set, so the navigator opens the page that changes it.
+    for (const [type, pageID] of [
+      ['payment_password_missing', 'change_payment_password_page'],
+      ['login_password_missing', 'set_password_page'],
     ] as const) {
       banner = await showAlert(page, sandbox, alertOf(type, `Alert ${type}`, 'Set it now'), 'Set Now');
       await banner.getByTestId('verification_banner_action').click();
-      await expect(page.getByTestId('placeholder_route_name').filter({ hasText: route })).toBeVisible();
-      await page.getByTestId('placeholder_back').click();
+      await expect(page.getByTestId(pageID)).toBeVisible();
+      await page.getByTestId(pageID).getByTestId('app_navigation_back').click();
       await expect(page.getByTestId('home_page')).toBeVisible();
     }
 

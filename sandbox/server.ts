@@ -20,6 +20,7 @@ import { registerMineRoutes } from './routes/mine_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
+import { registerPasswordRoutes } from './routes/password_routes';
 import { registerPasswordlessRoutes } from './routes/passwordless_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
@@ -108,6 +109,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerKycLivenessRoutes(app, state);
   registerDrawCashRoutes(app, state);
   registerUnionpayRoutes(app, state);
+  registerPasswordRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

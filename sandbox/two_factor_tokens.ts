@@ -20,6 +20,12 @@ export class TwoFactorTokens {
     return token;
   }
 
+  /** Whether the token is live for this user and operation; it is not spent. */
+  isLive(token: string | undefined, userId: number, operation: string): boolean {
+    const found = token ? this.issued.get(token) : undefined;
+    return found !== undefined && found.userId === userId && found.operation === operation && found.expiresAt >= nowSeconds();
+  }
+
   /** True once for a live token of this user and operation; the token is spent either way. */
   consume(token: string | undefined, userId: number, operation: string): boolean {
     if (!token) return false;

@@ -183,13 +183,16 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const header = request.headers['x-two-factor-token'];
-    if (!state.twoFactorTokens.consume(typeof header === 'string' ? header : undefined, authed.user.id, 'change_payment_password')) {
+    const twoFactorToken = typeof header === 'string' ? header : undefined;
+    if (!state.twoFactorTokens.isLive(twoFactorToken, authed.user.id, 'change_payment_password')) {
       return fail(reply, 403, 50215, 'Two-factor verification required');
     }
+    // A refused entry leaves the token usable for the next attempt.
     const body = (request.body ?? {}) as { new_pay_password?: unknown; confirm_pay_password?: unknown };
     if (!isSixDigits(body.new_pay_password) || body.new_pay_password !== body.confirm_pay_password) {
       return fail(reply, 400, Codes.invalidParams, 'The payment password must be six digits, entered twice');
     }
+    state.twoFactorTokens.consume(twoFactorToken, authed.user.id, 'change_payment_password');
     state.payments.forUser(authed.user.id).payPassword = body.new_pay_password;
     state.payments.clearFailures(authed.user.id);
     return ok(reply, {});

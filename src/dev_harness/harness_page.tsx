@@ -18,6 +18,7 @@ import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
+import { PasswordDemo } from './password_demo';
 import { PasswordlessDemo } from './passwordless_demo';
 import { PaymentDemo } from './payment_demo';
 import { UnionpayPayoutEntryDemo, WithdrawRecordsEntryDemo } from './payout_demos';
@@ -64,6 +65,8 @@ function demoView(demo: HarnessDemo) {
       return <FaceVerifyDemo />;
     case 'unionpayPayout':
       return <UnionpayPayoutEntryDemo />;
+    case 'passwords':
+      return <PasswordDemo />;
   }
 }
 

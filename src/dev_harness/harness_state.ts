@@ -18,7 +18,8 @@ export type HarnessDemo =
   | 'biometricPayment'
   | 'passwordless'
   | 'faceVerify'
-  | 'unionpayPayout';
+  | 'unionpayPayout'
+  | 'passwords';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

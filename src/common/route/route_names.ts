@@ -112,6 +112,7 @@ export const Routes = {
   settingPage: '/setting_page',
   aboutKestovaPage: '/about_kestova_page',
   applyBackCard: '/apply_back_card',
+  changePassword: '/change_password',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -6,15 +6,16 @@ const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
-  it('holds 62 top-level entries that define 79 distinct names, besides the pages pushed with their own arguments, the sign-in pages, the payment-password pages, the directly pushed pages still to come and the settings and about pages', () => {
+  it('holds 62 top-level entries that define 79 distinct names, besides the pages pushed with their own arguments, the sign-in pages, the payment-password pages, the directly pushed pages, the settings and about pages and the login-password pages', () => {
     // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
     // then the new-password, result and unlock-result pages and the security centre's three older recovery pages;
     // payment authorisation adds the pages that set and change the payment password; the home dashboard adds
     // the pages it pushes directly whose features are still to come. The pages pushed with their own arguments:
     // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages;
-    // the face liveness check adds its result page; the payout entry adds the card products page.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1);
+    // the face liveness check adds its result page; the payout entry adds the card products page; the login-password
+    // pages add the change page.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -61,20 +62,22 @@ describe('the route table', () => {
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
   });
 
-  it.each([['/pay_page'], ['/deposit'], ['/home/mine_qrcode_page/setAmountPage'], ['/card/bank_card_recharge']])(
+  it.each([['/pay_page'], ['/deposit'], ['/set_payment_password'], ['/home/mine_qrcode_page/setAmountPage'], ['/card/bank_card_recharge']])(
     '%s takes an optional argument',
     (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
   );
 
-  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home']])('%s takes no argument', (name) => {
+  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password']])('%s takes no argument', (name) => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the withdrawal result, the withdraw records and the UnionPay payout among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the withdrawal result, the withdraw records and the UnionPay payout among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
+      '/set_payment_password',
+      '/change_payment_password',
       '/biometric_settings',
       '/passwordless_payment',
       '/draw_cash_result',

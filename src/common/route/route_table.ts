@@ -42,6 +42,7 @@ import type * as PasswordlessPaymentBindingModule from '@/pages/mine/safe_center
 import type * as PasswordlessPaymentPageModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page';
 import type * as SettingPageModule from '@/pages/mine/setting_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
+import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
 import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
 import { TransactionRecordPage } from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
@@ -177,8 +178,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/mine', noArgs, []),
   notBuilt('/language_and_timezone', noArgs, [notBuilt('/timezone')]),
   notBuilt('/safe-center'),
-  notBuilt('/set_payment_password'),
-  notBuilt('/change_payment_password'),
+  ...paymentPasswordRoutes,
   {
     name: '/biometric_settings',
     page: biometricSettingsPage,
@@ -264,7 +264,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
   notBuilt('/qr_scanner'),
   notBuilt('/upload_passport'),
-  notBuilt('/set_password'),
+  ...loginPasswordRoutes,
   { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
   { name: Routes.transactionRecordDetail, page: TransactionRecordDetail, args: strictArgs(TransactionRecordDetailArgs) },
   { name: Routes.settingPage, page: settingPage, args: noArgs },

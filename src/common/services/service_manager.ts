@@ -6,6 +6,7 @@ import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
 import { mineEndpoints } from './service_manager/mine_endpoints';
 import { ossEndpoints } from './service_manager/oss_endpoints';
+import { passwordEndpoints } from './service_manager/password_endpoints';
 import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 import { transactionEndpoints } from './service_manager/transaction_endpoints';
@@ -33,4 +34,5 @@ export const ServiceManager = {
   ...mineEndpoints,
   ...kycLivenessEndpoints,
   ...drawCashEndpoints,
+  ...passwordEndpoints,
 };

@@ -10,6 +10,7 @@ const SECRET_KEYS = new Set(
     'password',
     'old_password',
     'new_password',
+    'current_password',
     'confirm_password',
     'payment_password',
     'pay_password',

@@ -2,9 +2,9 @@ import { AppNavigator } from '../route/app_navigator';
 import { Routes } from '../route/route_names';
 
 /**
- * Steps of payment authorisation owned by features that arrive later: the security centre's
- * pages that set and change the payment password, and the biometric recommendation. Each feature
- * installs its own; until then the pages open the placeholder and nothing is recommended.
+ * Steps of payment authorisation owned by other features: the security centre's pages that set
+ * and change the payment password (pushed by their routes), and the biometric recommendation,
+ * which recommends nothing until its feature installs it.
  */
 export type PaymentPasswordHookSet = {
   /** Completes with the page's result: true after a password was set. */

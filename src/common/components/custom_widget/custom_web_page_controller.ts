@@ -7,7 +7,7 @@ import { tr } from '@/common/l10n/tr';
 import { logger } from '@/common/utils/app_logger';
 import { AppEvents, bus, type EventCallback } from '@/common/utils/event_bus';
 
-import { appState } from '@/platform/app_state';
+import { type AppLifecycleState, appState } from '@/platform/app_state';
 import { externalLinks } from '@/platform/external_links';
 import type { PlatformWebViewHandle, WebViewCallbacks } from '@/platform/web_view';
 
@@ -255,7 +255,8 @@ export class CustomWebPageController extends BaseController implements WebViewCa
     });
   }
 
-  private onLifecycleChange(state: 'foreground' | 'background'): void {
+  private onLifecycleChange(state: AppLifecycleState): void {
+    if (state === 'inactive') return;
     if (state === 'background') {
       logger.d('🔍 CustomWebPage: App 进入后台');
       runInAction(() => (this.wentToBackground = true));

@@ -1,6 +1,8 @@
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 
+import { SetPaymentPasswordArgs } from '@/pages/safe_center/pay_psd/set_payment_password_args';
+
 import type { SecurityVerificationArgs } from './security_verification_args';
 
 /** Pushes the security verification page; answers the token it closed with, or nothing. */
@@ -14,5 +16,5 @@ export async function openSecurityVerification(args: SecurityVerificationArgs): 
  * sets it takes this page's place and receives the token.
  */
 export function replaceWithSetPaymentPassword(twoFactorToken: string): void {
-  void AppNavigator.offNamed(Routes.setPaymentPassword, twoFactorToken);
+  void AppNavigator.offNamed(Routes.setPaymentPassword, new SetPaymentPasswordArgs(twoFactorToken));
 }

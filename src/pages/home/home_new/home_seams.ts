@@ -36,7 +36,7 @@ export const HomeMessageSeam = {
 export const HomeOpeners = {
   /** The payment-password navigator: sets the password, or changes it when one is set. */
   toPaymentPassword: (): Promise<unknown> => PaymentPasswordNavigator.navigateToPaymentPassword(),
-  /** The page that sets the login password. */
+  /** The page that sets the first login password. */
   toSetPassword: (): Promise<unknown> => AppNavigator.toNamed(Routes.setPassword),
   toQrScanner: (): Promise<unknown> => AppNavigator.toNamed(Routes.qrScanner),
 };

@@ -1,0 +1,268 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { AppDialog } from '@/common/components/overlay/feedback';
+import type { RouteContext } from '@/common/controllers/route_scope';
+import { instanceKey } from '@/common/global/container';
+import { showToast } from '@/common/global/shortcuts';
+import { TwoFactorOperationType } from '@/common/models/settings/two_factor_operation_type';
+import { AppNavigator } from '@/common/route/app_navigator';
+import { currentRouteNames, offAllNamed } from '@/common/route/navigation';
+import { Routes } from '@/common/route/route_names';
+import type { ApiResponse } from '@/common/services/api_response';
+import { StandardTexts } from '@/common/services/error_message_util';
+import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { ServiceManager } from '@/common/services/service_manager';
+import { logger } from '@/common/utils/app_logger';
+import { PayPasswordValidator } from '@/common/utils/pay_password_validator';
+import { SPUtil } from '@/common/utils/sp_util/sp_util';
+
+import { type SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
+import type { LockStatusDataModel } from '@/pages/models/lock_status_data_model';
+import type { VerifyCodeResponseModel } from '@/pages/models/verify_code_response_model';
+
+import { PayPsdTexts as Texts } from './pay_psd_texts';
+import { PIN_DIGITS, PinEntry } from './pin_entry';
+import { PinPageController } from './pin_page_controller';
+
+export type ChangePasswordStep = 'inputOldPassword' | 'inputNewPassword' | 'confirmNewPassword';
+
+export const ChangePaymentPasswordControllerKey = instanceKey<ChangePaymentPasswordController>('ChangePaymentPasswordController');
+
+/** From this many failures on, the user is signed out whatever the lock says. */
+const SIGN_OUT_FROM = 5;
+/** From this many failures on, the alert tells the tries left. */
+const WARN_FROM = 3;
+
+export type ChangePaymentPasswordDeps = {
+  /** Asks whether "change_payment_password" needs a second factor and calls back with the methods. */
+  checkTwoFactorRequired(operation: string, onMethods: (args: SecurityVerificationArgs) => void): Promise<unknown>;
+};
+
+/**
+ * Replacing the payment password: the current one (verified by the server for a two-factor
+ * token), the new one and its confirmation, on one page.
+ */
+export class ChangePaymentPasswordController extends PinPageController {
+  step: ChangePasswordStep = 'inputOldPassword';
+  private _isVerifying = false;
+  private _twoFactorToken: string | undefined;
+  private _savedNewPassword = '';
+  readonly current = new PinEntry((text) => this._onCurrentChanged(text));
+  readonly newEntry = new PinEntry((text) => this._onNewChanged(text));
+  readonly confirmation = new PinEntry((text) => this._onConfirmationChanged(text));
+
+  constructor(
+    route: RouteContext,
+    private readonly deps: ChangePaymentPasswordDeps,
+  ) {
+    super(route);
+    makeObservable<ChangePaymentPasswordController, '_setStep'>(this, { step: observable, _setStep: action });
+    this.addDisposer(() => {
+      this.current.dispose();
+      this.newEntry.dispose();
+      this.confirmation.dispose();
+    });
+  }
+
+  get currentEntry(): PinEntry {
+    switch (this.step) {
+      case 'inputOldPassword':
+        return this.current;
+      case 'inputNewPassword':
+        return this.newEntry;
+      case 'confirmNewPassword':
+        return this.confirmation;
+    }
+  }
+
+  get stepTitle(): string {
+    switch (this.step) {
+      case 'inputOldPassword':
+        return Texts.enterCurrent();
+      case 'inputNewPassword':
+        return Texts.enterNew();
+      case 'confirmNewPassword':
+        return Texts.confirmTitle();
+    }
+  }
+
+  get stepDescription(): string {
+    switch (this.step) {
+      case 'inputOldPassword':
+        return Texts.currentDescription();
+      case 'inputNewPassword':
+        return Texts.newDescription();
+      case 'confirmNewPassword':
+        return Texts.confirmDescription();
+    }
+  }
+
+  /** Back steps back one entry step before it leaves the page; the token stays. */
+  back(): void {
+    switch (this.step) {
+      case 'confirmNewPassword':
+        this._setStep('inputNewPassword');
+        this.newEntry.clear();
+        this.confirmation.clear();
+        this._savedNewPassword = '';
+        this.focusLater();
+        return;
+      case 'inputNewPassword':
+        this._setStep('inputOldPassword');
+        this._emptyAll();
+        this.focusLater();
+        return;
+      case 'inputOldPassword':
+        AppNavigator.back();
+    }
+  }
+
+  /** "Forgot password?": the two-factor page takes this page's place, then the set page in reset mode. */
+  async forgotPassword(): Promise<void> {
+    await this.deps.checkTwoFactorRequired(TwoFactorOperationType.changePaymentPassword, (args) => {
+      if (!this.isClosed) void AppNavigator.offNamed(Routes.securityVerification, args);
+    });
+  }
+
+  private _onCurrentChanged(text: string): void {
+    if (this.step === 'inputOldPassword' && text.length === PIN_DIGITS) void this._verifyCurrent();
+  }
+
+  private _onNewChanged(text: string): void {
+    if (this.step === 'inputNewPassword' && text.length === PIN_DIGITS) void this._moveToConfirmation();
+  }
+
+  private _onConfirmationChanged(text: string): void {
+    if (this.step === 'confirmNewPassword' && text.length === PIN_DIGITS) void this._save();
+  }
+
+  private async _verifyCurrent(): Promise<void> {
+    if (this._isVerifying) return;
+    this._isVerifying = true;
+    let reply: ApiResponse<VerifyCodeResponseModel> | undefined;
+    try {
+      reply = await ServiceManager.verifyCurrentPSD(this.current.text);
+    } catch (error) {
+      // The client's stops (a locked account, a vanished user) have been toasted; the user leaves.
+      this._isVerifying = false;
+      logger.e('❌ 验证原支付密码异常', error);
+      this._signOut();
+      return;
+    }
+    this._isVerifying = false;
+    if (this.isClosed) return;
+    if (reply?.errCode === ResultCodeEnum.success && reply.data) {
+      this._twoFactorToken = reply.data.twoFactorToken;
+      this._setStep('inputNewPassword');
+      this._emptyAll();
+      this.focusLater();
+      return;
+    }
+    await this._handleWrongCurrent();
+  }
+
+  private async _handleWrongCurrent(): Promise<void> {
+    let status: ApiResponse<LockStatusDataModel> | undefined;
+    try {
+      status = await ServiceManager.getLockStatus();
+    } catch (error) {
+      logger.e('❌ 获取锁定状态失败', error);
+      status = undefined;
+    }
+    if (this.isClosed) return;
+    const lock = status?.errCode === ResultCodeEnum.success ? status.data : undefined;
+    if (lock && lock.failureCount >= SIGN_OUT_FROM) {
+      this._signOut();
+      return;
+    }
+    const message = lock && lock.failureCount >= WARN_FROM ? Texts.remainingTries(lock.remainingTries) : Texts.passwordError();
+    await AppDialog.showSimpleAlert(message, { confirmText: Texts.confirm() });
+    this.current.clear();
+    this.focusLater();
+  }
+
+  private async _moveToConfirmation(): Promise<void> {
+    const entry = this.newEntry.text;
+    const error = PayPasswordValidator.getPayPasswordValidationError(entry);
+    if (error === undefined) {
+      this._savedNewPassword = entry;
+      this._setStep('confirmNewPassword');
+      this.newEntry.clear();
+      this.confirmation.clear();
+      this.focusLater();
+      return;
+    }
+    await AppDialog.showSimpleAlert(error, { confirmText: Texts.confirm() });
+    this.newEntry.clear();
+    this.focusLater();
+  }
+
+  private async _save(): Promise<void> {
+    const confirmation = this.confirmation.text;
+    if (confirmation !== this._savedNewPassword) {
+      await AppDialog.showSimpleAlert(Texts.changeMismatch(), { confirmText: Texts.confirm() });
+      this.confirmation.clear();
+      this.focusLater();
+      return;
+    }
+    const token = this._twoFactorToken;
+    if (!token) {
+      if (this.isClosed) return;
+      await AppDialog.showSimpleAlert(Texts.tokenInvalid(), { confirmText: Texts.confirm() });
+      this._startOver();
+      return;
+    }
+    let reply: ApiResponse<boolean>;
+    try {
+      reply = await ServiceManager.changePayPassword(confirmation, this._savedNewPassword, token);
+    } catch (error) {
+      // The client's own stops have already been shown.
+      logger.e('❌ 修改支付密码异常', error);
+      if (!this.isClosed) this._startOver();
+      return;
+    }
+    if (this.isClosed) return;
+    if (reply.errCode === ResultCodeEnum.success) {
+      AppNavigator.back(true);
+      void showToast(Texts.resetSucceeded());
+      return;
+    }
+    await AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
+    this._startOver();
+  }
+
+  /** Back to the current password, with every entry and the token dropped. */
+  private _startOver(): void {
+    this._setStep('inputOldPassword');
+    this._emptyAll();
+    this._twoFactorToken = undefined;
+    this.focusLater();
+  }
+
+  private _signOut(): void {
+    try {
+      if (currentRouteNames().at(-1) === Routes.login) return;
+      SPUtil.logout({ invalidateServerToken: true }).catch((error: unknown) => logger.e('❌ 踢用户下线失败', error));
+      offAllNamed(Routes.login);
+      void showToast(Texts.accountSecurity());
+    } catch (error) {
+      logger.e('❌ 踢用户下线失败', error);
+    }
+  }
+
+  private _setStep(step: ChangePasswordStep): void {
+    this.step = step;
+  }
+
+  private _emptyAll(): void {
+    this._savedNewPassword = '';
+    this.emptyEntries();
+  }
+
+  // The saved new password stays: it is never shown, and the confirmation step can still be finished.
+  protected emptyEntries(): void {
+    this.current.clear();
+    this.newEntry.clear();
+    this.confirmation.clear();
+  }
+}

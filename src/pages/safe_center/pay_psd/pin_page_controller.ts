@@ -1,0 +1,66 @@
+import { FocusNode } from '@/common/components/text_field/focus_node';
+import { BaseController } from '@/common/controllers/base_controller';
+import type { RouteContext } from '@/common/controllers/route_scope';
+import { AppRouteObserver } from '@/common/route/app_route_observer';
+
+import { appState } from '@/platform/app_state';
+
+import type { PinEntry } from './pin_entry';
+
+/**
+ * What the six-digit password pages share: the keypad types into the current step's entry, one
+ * focus node serves every step, and the entries are emptied whenever the app leaves the foreground.
+ */
+export abstract class PinPageController extends BaseController {
+  readonly focus = new FocusNode();
+
+  protected constructor(readonly route: RouteContext) {
+    super();
+    this.addDisposer(() => this.focus.dispose());
+  }
+
+  abstract get currentEntry(): PinEntry;
+  /** The step's name, which keys its fresh entry ("pin_" + name). */
+  abstract get step(): string;
+  abstract get stepTitle(): string;
+  abstract get stepDescription(): string;
+
+  /** Back (the bar's button and the system back) steps back one entry step before it leaves the page. */
+  abstract back(): void;
+
+  /** Empties what was typed; the step (and any token) stays. */
+  protected abstract emptyEntries(): void;
+
+  pressDigit(digit: string): void {
+    this.currentEntry.press(digit);
+  }
+
+  deleteDigit(): void {
+    this.currentEntry.deleteLast();
+  }
+
+  override onInit(): void {
+    this.addDisposer(
+      appState.subscribe((state) => {
+        if (state !== 'foreground') this.emptyEntries();
+      }),
+    );
+  }
+
+  override onReady(): void {
+    this.focusLater();
+  }
+
+  /** After the next frame, when the step's fresh entry is on screen and the page is on top. */
+  protected focusLater(): void {
+    const timer = setTimeout(() => {
+      if (!this.isClosed && this._isTopRoute()) this.focus.requestFocus();
+    }, 0);
+    this.addDisposer(() => clearTimeout(timer));
+  }
+
+  private _isTopRoute(): boolean {
+    const top = AppRouteObserver.routeStack.at(-1);
+    return top === undefined || top.key === this.route.key;
+  }
+}
