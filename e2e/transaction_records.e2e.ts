@@ -43,7 +43,7 @@ test.describe('wallet transaction records', () => {
     await page.setViewportSize({ width: 375, height: 812 });
     await page.goto(sandbox.baseUrl);
     await page.getByTestId('app_tab_1').click();
-    await page.getByTestId('placeholder_link_/transaction_record_page').click();
+    await page.getByTestId('wallet_home_amount_row').click();
 
     await expect(page.getByTestId('transaction_record_list_skeleton')).toBeVisible();
     await shot('1_skeleton');

@@ -12,6 +12,7 @@ import { registerAccountRoutes } from './routes/account_routes';
 import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
+import { registerQrPayRoutes } from './routes/qr_pay_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
@@ -96,6 +97,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerAppUpdateRoutes(app);
   registerTransactionRoutes(app, state);
   registerContactRoutes(app, state);
+  registerQrPayRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -22,6 +22,7 @@ import { WithdrawRecordDetailBinding } from '@/pages/draw_cash/external/withdraw
 import { WithdrawRecordDetailView } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_page';
 import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_binding';
 import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_page';
+import type * as HomePageNewModule from '@/pages/home/home_page_new/home_page_new';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
@@ -63,6 +64,9 @@ const tabPage = lazyPage(
 const tabPageBinding = lazyBinding(
   () => (require('@/pages/main_tab/tab_page_binding') as typeof TabPageBindingModule).TabPageBinding,
 );
+const homePageNew = lazyPage(
+  () => (require('@/pages/home/home_page_new/home_page_new') as typeof HomePageNewModule).HomePageNew,
+);
 const placeholderPage = lazyPage(
   () => (require('@/pages/placeholder/placeholder_page') as typeof PlaceholderModule).PlaceholderPage,
 );
@@ -90,9 +94,12 @@ const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step) => notBuilt(`/kyb_step${ste
 export const routeTable: readonly RouteEntry[] = [
   { name: '/splashscreen', page: AuthSplashPage, args: noArgs },
   { name: '/', page: tabPage, binding: tabPageBinding, args: noArgs },
-  notBuilt('/home', noArgs, [
-    notBuilt('/mine_qrcode_page', noArgs, [notBuilt('/setAmountPage', optionalArgs)]),
-  ]),
+  {
+    name: '/home',
+    page: homePageNew,
+    args: noArgs,
+    children: [notBuilt('/mine_qrcode_page', noArgs, [notBuilt('/setAmountPage', optionalArgs)])],
+  },
   notBuilt('/deposit', optionalArgs),
   notBuilt('/pay_page', optionalArgs),
   notBuilt('/card', noArgs, [

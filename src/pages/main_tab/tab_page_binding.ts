@@ -1,6 +1,7 @@
 import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 import { UserStore } from '@/common/store/user_store';
 
+import { HomeController, HomeControllerKey } from '@/pages/home/controllers/home_controller';
 import { HomePageController, HomePageControllerKey } from '@/pages/home/home_new/home_page_controller';
 
 import { MainTabController, MainTabControllerKey, selectTabFromHome } from './main_tab_controller';
@@ -8,7 +9,7 @@ import { MainTabController, MainTabControllerKey, selectTabFromHome } from './ma
 /**
  * Registers the tab page's controllers. Each is built on first use and built again on the next use
  * after the tab page has gone. The tabs' own controllers join here, after `MainTabController`, as
- * their features arrive: HomePageController so far; HomeController, MineController,
+ * their features arrive: HomePageController and HomeController so far; MineController,
  * BankCardPageController, BusinessHomeController, BusinessFinanceController and
  * BusinessCardsController to come.
  */
@@ -16,6 +17,7 @@ export const TabPageBinding: Binding = {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(MainTabControllerKey, () => new MainTabController(), { fenix: true });
     scope.lazyPut(HomePageControllerKey, () => new HomePageController(), { fenix: true });
+    scope.lazyPut(HomeControllerKey, () => new HomeController(), { fenix: true });
     UserStore.selectTab = selectTabFromHome;
   },
 };

@@ -33,6 +33,10 @@ export const SvgAssets = {
   cashStateProcessing: 'assets/images/cash_state_processing.webp',
   cashStateSuccess: 'assets/images/cash_state_success.webp',
   cashStateFail: 'assets/images/cash_state_fail.webp',
+  qrcode: 'assets/images/icons/ant_qrcode_outlined.svg',
+  eyeOutlined: 'assets/images/icons/ant_eye_outlined.svg',
+  alipay: 'assets/images/icons/ant_alipay_outlined.svg',
+  unionpay: 'assets/images/icons/unionpay_pay.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -83,4 +87,8 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.cashStateProcessing]: [CIRCLE, 'M8 12h.01', 'M12 12h.01', 'M16 12h.01'],
   [SvgAssets.cashStateSuccess]: [CIRCLE, TICK_IN_CIRCLE],
   [SvgAssets.cashStateFail]: [CIRCLE, ...CROSS_IN_CIRCLE],
+  [SvgAssets.qrcode]: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h2v2h-2z', 'M18 18h2v2h-2z', 'M14 18h2', 'M18 14h2'],
+  [SvgAssets.eyeOutlined]: ['M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z', 'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z'],
+  [SvgAssets.alipay]: ['M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z', 'M7 8h10', 'M12 5.5V11', 'M8 11h8c-1 4-4.5 6.5-9 7.5', 'M11 13.5c2.5 1.5 5.5 3 9 3.5'],
+  [SvgAssets.unionpay]: ['M3 6h18v12H3z', 'M3 10h18', 'M7 14.5h4'],
 };
