@@ -86,6 +86,7 @@ test.describe('payment authorisation', () => {
     await expect(page.getByTestId('security_verification_page')).toBeVisible();
     await page.getByTestId('security_verification_switch').click();
     await page.getByTestId('verification_method_password').click();
+    await page.getByTestId('app_dialog_confirm').click();
     await page.getByTestId('security_verification_password').fill('Passw0rd!');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/second_factor_by_password.png` });
