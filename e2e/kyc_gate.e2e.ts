@@ -6,7 +6,7 @@ const SHOTS = 'e2e/screenshots/kyc_gate';
 test.describe('KYC gate and page', () => {
   test('a user without KYC is led from "Top Up" to the introduction', async ({ page, sandbox }) => {
     await openHomeAs(page, sandbox, 'newbie@example.com');
-    await page.getByText('Top Up', { exact: true }).click();
+    await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
     await expect(page.getByTestId('app_dialog_title')).toHaveText('Complete KYC Verification');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/1_not_submitted.png` });
@@ -25,7 +25,7 @@ test.describe('KYC gate and page', () => {
 
   test('a user under review is told to wait and nothing opens', async ({ page, sandbox }) => {
     await openHomeAs(page, sandbox, 'reviewing@example.com');
-    await page.getByText('Withdraw', { exact: true }).click();
+    await page.getByTestId('home_page').getByText('Withdraw', { exact: true }).click();
     await expect(page.getByTestId('app_dialog_title')).toHaveText('KYC Under Review');
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/3_under_review.png` });
@@ -36,7 +36,7 @@ test.describe('KYC gate and page', () => {
 
   test('a failed user sees the notes, and "Recertification" leaves one KYC page with the introduction', async ({ page, sandbox }) => {
     await openHomeAs(page, sandbox, 'rejected@example.com');
-    await page.getByText('Transfer', { exact: true }).click();
+    await page.getByTestId('home_page').getByText('Transfer', { exact: true }).click();
     await expect(page.getByTestId('app_dialog_title')).toHaveText('KYC Verification Failed');
     await page.getByText('Resubmit', { exact: true }).click();
 
@@ -59,7 +59,7 @@ test.describe('KYC gate and page', () => {
   test('a failed status call shows its message and no dialog', async ({ page, sandbox }) => {
     await openHomeAs(page, sandbox, 'alice@example.com');
     await scriptNextReply(sandbox, { path: '/api/v1/kyc/status', status: 503, errCode: 50000, errMsg: 'KYC service is busy' });
-    await page.getByText('Top Up', { exact: true }).click();
+    await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
     await expect(page.getByText('KYC service is busy')).toBeVisible();
     await expect(page.getByTestId('app_dialog')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/6_status_call_failed.png` });

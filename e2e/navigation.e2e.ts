@@ -10,7 +10,7 @@ test.describe('navigation', () => {
     await page.screenshot({ path: testInfo.outputPath('1_home_tab.png') });
 
     await page.getByTestId('app_tab_1').click();
-    await expect(page.getByText('HomePageNew', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('wallet_home_page')).toBeVisible();
     await expect(page.getByTestId('home_page')).toBeHidden();
 
     await page.getByTestId('app_tab_3').click();

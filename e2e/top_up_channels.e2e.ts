@@ -6,7 +6,7 @@ import { openHomeAs } from './support/home_steps';
 /** From the home dashboard's "Top Up" quick action, as alice (KYC passed). */
 async function openTopUp(page: Page, sandbox: SandboxFixture) {
   await openHomeAs(page, sandbox, 'alice@example.com');
-  await page.getByText('Top Up', { exact: true }).click();
+  await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
   await expect(page.getByTestId('recharge_page')).toBeVisible();
 }
 

@@ -20,8 +20,8 @@ async function expectOnly(page: Page, expected: readonly { id: number }[]) {
   await expect.poll(async () => (await shownIds(page)).every((id) => wanted.has(id))).toBe(true);
 }
 
-/** The list queries the sandbox has seen so far. */
-const queries = (sandbox: SandboxFixture) => transactionQueriesOf(sandbox.state);
+/** The list queries the sandbox has seen so far; the wallet tab's latest rows, asked without dates, are not the list's. */
+const queries = (sandbox: SandboxFixture) => transactionQueriesOf(sandbox.state).filter((query) => query.start_date !== undefined);
 
 /** Alice's records that the latest query asks for, by the sandbox's own rules. */
 function expectedFor(sandbox: SandboxFixture, matches: (record: ReturnType<typeof transactionsOf>[number]) => boolean = () => true) {
@@ -43,7 +43,7 @@ test.describe('wallet transaction records', () => {
     await page.setViewportSize({ width: 375, height: 812 });
     await page.goto(sandbox.baseUrl);
     await page.getByTestId('app_tab_1').click();
-    await page.getByTestId('placeholder_link_/transaction_record_page').click();
+    await page.getByTestId('wallet_home_amount_row').click();
 
     await expect(page.getByTestId('transaction_record_list_skeleton')).toBeVisible();
     await shot('1_skeleton');

@@ -20,7 +20,7 @@ test.describe('withdraw records', () => {
 
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByText(/^NO\.W/).first()).toBeVisible();
-    for (const name of ['USD Account', 'Alipay', 'UnionPay Card']) await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+    for (const name of ['USD Account', 'Alipay', 'UnionPay Card']) await expect(page.getByTestId('withdraw_records_list').getByText(name, { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('withdraw_record_amount').first()).toHaveText(/^\d+\.\d{2} USD$/);
     await expect(page.getByTestId('withdraw_record_status').first()).toBeVisible();
     await shot('2_rows');
@@ -39,7 +39,7 @@ test.describe('withdraw records', () => {
     await page.getByTestId('filter_sheet_confirm').click();
     const processingAlipay = alices.filter((record) => record.status === 1 && record.transType === 25);
     await expect(rows(page)).toHaveCount(processingAlipay.length);
-    await expect(page.getByText('Alipay', { exact: true })).toHaveCount(processingAlipay.length);
+    await expect(page.getByTestId('withdraw_records_list').getByText('Alipay', { exact: true })).toHaveCount(processingAlipay.length);
     await expect(page.getByTestId('withdraw_record_status').filter({ hasText: 'Pending' })).toHaveCount(processingAlipay.length);
     await shot('5_filtered');
 

@@ -24,6 +24,7 @@ import { registerPasswordRoutes } from './routes/password_routes';
 import { registerPasswordlessRoutes } from './routes/passwordless_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
+import { registerQrPayRoutes } from './routes/qr_pay_routes';
 import { registerRechargeRoutes } from './routes/recharge_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
@@ -110,6 +111,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerDrawCashRoutes(app, state);
   registerUnionpayRoutes(app, state);
   registerPasswordRoutes(app, state);
+  registerQrPayRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

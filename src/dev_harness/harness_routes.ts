@@ -16,6 +16,8 @@ export function testHarnessRoutes(): RouteEntry[] {
     require('./language_hook');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' simulated biometric device
     require('./biometric_hook');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' app-link sender
+    require('./app_link_hook');
     return [harnessRoute];
   }
   return [];

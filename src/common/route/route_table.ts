@@ -32,6 +32,7 @@ import { WithdrawRecordsBinding } from '@/pages/draw_cash/external/withdraw_reco
 import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_page';
 import type * as DrawCashResultBindingModule from '@/pages/draw_cash/result/draw_cash_result_binding';
 import type * as DrawCashResultPageModule from '@/pages/draw_cash/result/draw_cash_result_page';
+import type * as HomePageNewModule from '@/pages/home/home_page_new/home_page_new';
 import type * as KycFaceVerifyBindingModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_binding';
 import type * as KycFaceVerifyPageModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_page';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
@@ -79,6 +80,9 @@ const tabPage = lazyPage(
 );
 const tabPageBinding = lazyBinding(
   () => (require('@/pages/main_tab/tab_page_binding') as typeof TabPageBindingModule).TabPageBinding,
+);
+const homePageNew = lazyPage(
+  () => (require('@/pages/home/home_page_new/home_page_new') as typeof HomePageNewModule).HomePageNew,
 );
 const placeholderPage = lazyPage(
   () => (require('@/pages/placeholder/placeholder_page') as typeof PlaceholderModule).PlaceholderPage,
@@ -150,9 +154,12 @@ const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step) => notBuilt(`/kyb_step${ste
 export const routeTable: readonly RouteEntry[] = [
   { name: '/splashscreen', page: AuthSplashPage, args: noArgs },
   { name: '/', page: tabPage, binding: tabPageBinding, args: noArgs },
-  notBuilt('/home', noArgs, [
-    notBuilt('/mine_qrcode_page', noArgs, [notBuilt('/setAmountPage', optionalArgs)]),
-  ]),
+  {
+    name: '/home',
+    page: homePageNew,
+    args: noArgs,
+    children: [notBuilt('/mine_qrcode_page', noArgs, [notBuilt('/setAmountPage', optionalArgs)])],
+  },
   notBuilt('/deposit', optionalArgs),
   notBuilt('/pay_page', optionalArgs),
   notBuilt('/card', noArgs, [

@@ -6,7 +6,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/common/controllers/base_controller';
 import { RouteScope } from '@/common/controllers/route_scope';
-import { container } from '@/common/global/container';
+import { container, type instanceKey } from '@/common/global/container';
 import { GlobalState } from '@/common/global/global_state';
 import { AppLifecycleObserverKey, UserStoreKey } from '@/common/global/instance_keys';
 import { AppNavigator } from '@/common/route/app_navigator';
@@ -35,6 +35,21 @@ import { TabPageBinding } from './tab_page_binding';
 jest.mock('@/pages/home/home_new/home_page', () => {
   const { Text } = jest.requireActual<{ Text: typeof TextType }>('react-native');
   return { HomePage: () => <Text>HomePage</Text> };
+});
+// So has the wallet tab.
+jest.mock('@/pages/home/home_page_new/home_page_new', () => {
+  const { Text } = jest.requireActual<{ Text: typeof TextType }>('react-native');
+  return { HomePageNew: () => <Text>HomePageNew</Text> };
+});
+// And its controller: the binding's own one only has to answer what the tab page asks of it.
+jest.mock('@/pages/home/controllers/home_controller', () => {
+  const { BaseController: Base } = jest.requireActual<{ BaseController: typeof BaseController }>('@/common/controllers/base_controller');
+  const { instanceKey: key } = jest.requireActual<{ instanceKey: typeof instanceKey }>('@/common/global/container');
+  class HomeController extends Base {
+    reloadDate = async () => {};
+    getKycState = async () => {};
+  }
+  return { HomeController, HomeControllerKey: key('HomeController') };
 });
 
 const reloaded = () => async () => {};

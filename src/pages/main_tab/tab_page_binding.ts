@@ -1,6 +1,7 @@
 import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 import { UserStore } from '@/common/store/user_store';
 
+import { HomeController, HomeControllerKey } from '@/pages/home/controllers/home_controller';
 import { HomePageController, HomePageControllerKey } from '@/pages/home/home_new/home_page_controller';
 import { MineController } from '@/pages/mine/mine_controller';
 
@@ -10,7 +11,7 @@ import { MineControllerKey } from './tab_controller_keys';
 /**
  * Registers the tab page's controllers. Each is built on first use and built again on the next use
  * after the tab page has gone. The tabs' own controllers join here, after `MainTabController`, as
- * their features arrive: HomePageController and MineController so far; HomeController,
+ * their features arrive: HomePageController, HomeController and MineController so far;
  * BankCardPageController, BusinessHomeController, BusinessFinanceController and
  * BusinessCardsController to come.
  */
@@ -19,6 +20,7 @@ export const TabPageBinding: Binding = {
     scope.lazyPut(MainTabControllerKey, () => new MainTabController(), { fenix: true });
     scope.lazyPut(HomePageControllerKey, () => new HomePageController(), { fenix: true });
     scope.lazyPut(MineControllerKey, () => new MineController(), { fenix: true });
+    scope.lazyPut(HomeControllerKey, () => new HomeController(), { fenix: true });
     UserStore.selectTab = selectTabFromHome;
   },
 };

@@ -9,6 +9,7 @@ import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 
 import { HomePage } from '@/pages/home/home_new/home_page';
+import { HomePageNew } from '@/pages/home/home_page_new/home_page_new';
 import type { PlaceholderLink } from '@/pages/placeholder/placeholder_page';
 
 import {
@@ -43,11 +44,6 @@ const mineOpens: readonly PlaceholderLink[] = [
   { route: Routes.settingPage, open: () => void AppNavigator.toNamed(Routes.settingPage) },
 ];
 
-// Until the wallet tab is built, its placeholder opens the transaction list it leads to.
-const walletOpens: readonly PlaceholderLink[] = [
-  { route: Routes.transactionRecord, open: () => void NavigationFunctions.toTransactionRecord() },
-];
-
 const personalTabs: readonly TabItem[] = [
   {
     pageName: 'HomePage',
@@ -57,9 +53,9 @@ const personalTabs: readonly TabItem[] = [
   },
   {
     pageName: 'HomePageNew',
+    page: HomePageNew,
     item: AppNavigationIcons.createWalletItem,
     reload: () => void findIfRegistered(HomeControllerKey)?.reloadDate(),
-    opens: walletOpens,
   },
   {
     pageName: 'BankCardPage',

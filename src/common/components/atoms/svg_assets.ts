@@ -38,6 +38,9 @@ export const SvgAssets = {
   unorderedList: 'assets/images/icons/ant_unordered_list_outlined.svg',
   history: 'assets/images/icons/ant_history_outlined.svg',
   infoCircle: 'assets/images/icons/ant_info_circle_outlined.svg',
+  qrcode: 'assets/images/icons/ant_qrcode_outlined.svg',
+  eyeOutlined: 'assets/images/icons/ant_eye_outlined.svg',
+  unionpay: 'assets/images/icons/unionpay_pay.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -93,4 +96,7 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.unorderedList]: ['M9 6h11', 'M9 12h11', 'M9 18h11', 'M4.5 6v.2', 'M4.5 12v.2', 'M4.5 18v.2'],
   [SvgAssets.history]: ['M4.5 12a7.5 7.5 0 1 0 2.2-5.3L4.5 9', 'M4.5 4.5V9H9', 'M12 8v4.5l3 2'],
   [SvgAssets.infoCircle]: [CIRCLE, 'M12 11v6', 'M12 7.6v.2'],
+  [SvgAssets.qrcode]: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h2v2h-2z', 'M18 18h2v2h-2z', 'M14 18h2', 'M18 14h2'],
+  [SvgAssets.eyeOutlined]: ['M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z', 'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z'],
+  [SvgAssets.unionpay]: ['M3 6h18v12H3z', 'M3 10h18', 'M7 14.5h4'],
 };

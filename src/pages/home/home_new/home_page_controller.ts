@@ -13,7 +13,7 @@ import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
-import { UserStore } from '@/common/store/user_store';
+import { type UserStore } from '@/common/store/user_store';
 import { AliyunFaceService } from '@/common/utils/aliyun_face/aliyun_face_service';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
@@ -22,11 +22,12 @@ import { KycCheckUtil } from '@/common/utils/kyc_check_util';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
+import { APP_LINK_DELAY_MS, toScanPay } from '@/pages/home/pay_link_hand_off';
 import { toKycVerify } from '@/pages/kyc_verify/kyc_verify_navigation';
 import { HomePageControllerKey as TabHomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
 
 import { type HomeAlert, HomeAlertType } from './home_alert';
-import { isSecureAddress, withLanguageQuery } from './home_links';
+import { appLinkOf, withLanguageQuery } from './home_links';
 import { homeQuickButtons,type HomeQuickEntryButtonArgs } from './home_quick_buttons';
 import { HomeRealtimeExchangeRateCardData } from './home_realtime_exchange_rate_card_data';
 import { HomeRealtimeExchangeRateController } from './home_realtime_exchange_rate_controller';
@@ -249,17 +250,16 @@ export class HomePageController extends BaseController {
     }
   }
 
+  /** Pays the pending app link, as the wallet tab does. */
+  toScanPay(): Promise<void> {
+    return toScanPay(() => this.checkKycState());
+  }
+
   override onReady(): void {
     bus.emit(AppEvents.homeFirstFrameComplete);
     void this.reloadData({ onRefresh: false });
+    void this._clock.sleep(APP_LINK_DELAY_MS).then(() => this.toScanPay());
   }
-}
-
-/** The link's address and title, when its address is a secure one. */
-function appLinkOf(key: string): { url: string; title: string } | undefined {
-  const item = UserStore.appLinks?.getLinkItem(key);
-  const url = item?.url || UserStore.appLinkUrlMap.get(key);
-  return isSecureAddress(url) ? { url, title: item?.title ?? '' } : undefined;
 }
 
 function openAppWebPage(address: string, title: string): void {

@@ -14,12 +14,14 @@ export type HomeQuickEntryButtonArgs = {
   readonly iconAsset: SvgAssetName;
   readonly label: string;
   readonly onTap: () => void;
+  /** The entry's view key; the dashboard's entries are keyed by their place. */
+  readonly viewKey?: string;
 };
 
 const BANK_CARD_TAB = 2;
 
 /** Behind the KYC gate: the action runs only when the gate lets the user through. */
-const gated = (checkKyc: () => Promise<boolean>, open: () => void) => () =>
+export const gated = (checkKyc: () => Promise<boolean>, open: () => void) => () =>
   void checkKyc().then((isPassed) => {
     if (isPassed) open();
   });

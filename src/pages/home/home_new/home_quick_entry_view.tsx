@@ -14,7 +14,7 @@ export function HomeQuickEntryView({ buttons }: { buttons: readonly HomeQuickEnt
   return (
     <View style={styles.row} testID="home_quick_entries">
       {buttons.map((button, index) => (
-        <Pressable key={button.label} onPress={button.onTap} style={styles.entry} accessibilityRole="button" testID={`home_quick_entry_${index}`}>
+        <Pressable key={button.label} onPress={button.onTap} style={styles.entry} accessibilityRole="button" testID={button.viewKey ?? `home_quick_entry_${index}`}>
           <View style={styles.tile}>
             <AppSvgIcon assetName={button.iconAsset} size={w(24)} color={VxColors.primary} />
           </View>

@@ -1,0 +1,24 @@
+import { logger } from '@/common/utils/app_logger';
+
+import { QRInfoModel } from '@/pages/scan_pay/models/qr_info_model';
+
+import { APIs, InvalidPathIdError } from '../apis';
+import { DioUtil } from '../dio_util';
+import { asSilentModel } from './result_forms';
+
+/** Pay links: what a scanned or linked code resolves to. */
+export const qrPayEndpoints = {
+  /** Nothing on any failure, and nothing shown; a code that cannot be one path segment sends nothing. */
+  async getQrInfo(code: string): Promise<QRInfoModel | undefined> {
+    let path: string;
+    try {
+      path = APIs.getQrInfo(code);
+    } catch (error) {
+      if (!(error instanceof InvalidPathIdError)) throw error;
+      logger.w(`⚠️ 收款码无效，不查询: ${error.message}`);
+      return undefined;
+    }
+    const response = await DioUtil.instance.request(path, { method: 'get' });
+    return asSilentModel(path, response, QRInfoModel.fromJson);
+  },
+};

@@ -1,0 +1,118 @@
+/** @jest-environment node */
+import { when } from 'mobx';
+
+import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
+import type { Clock } from '@/common/utils/clock';
+import { SPNames } from '@/common/utils/sp_util/sp_names';
+import { SPUtil } from '@/common/utils/sp_util/sp_util';
+
+import { HomePageController } from '@/pages/home/home_new/home_page_controller';
+
+import { FIRST_LOAD_SKELETON_MS, HomeController } from './home_controller';
+
+jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
+
+const WALLET = '/api/v1/wallet/info';
+const TRANSACTIONS = '/api/v1/wallet/transactions';
+
+let harness: Harness;
+
+/** A clock whose sleeps end only when the test lets them, so the skeleton's hold can be watched. */
+function aHeldClock() {
+  const held: { ms: number; end: () => void }[] = [];
+  const clock: Clock = {
+    nowMs: () => 0,
+    nowSeconds: () => 0,
+    sleep: (ms) => new Promise<void>((resolve) => held.push({ ms, end: resolve })),
+  };
+  return { clock, held };
+}
+
+/** Waits for a condition on state that MobX does not observe. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+function aController(clock?: Clock): HomeController {
+  const controller = new HomeController(clock);
+  controller.onInit();
+  return controller;
+}
+
+beforeEach(async () => {
+  harness = await startSandboxClient();
+  await harness.signIn();
+});
+
+afterEach(() => harness.close());
+
+describe('HomeController', () => {
+  it('shows the cached wallet until the fresh one arrives, and caches the fresh one', async () => {
+    await SPUtil.setString(SPNames.walletInfo, JSON.stringify({ accountNo: '8800100001', balance: 4200 }));
+    const controller = aController();
+    expect(controller.walletInfo?.balance).toBe(4200);
+    await when(() => controller.walletInfo?.balance === 1_250_075);
+    await until(() => SPUtil.getString(SPNames.walletInfo).includes('1250075'));
+  });
+
+  it.each([['null'], [''], ['not json']])('ignores a stored wallet of %j', async (stored) => {
+    await SPUtil.setString(SPNames.walletInfo, stored);
+    await harness.script({ path: WALLET, delayMs: 100 });
+    const controller = aController();
+    expect(controller.walletInfo).toBeUndefined();
+    await when(() => controller.walletInfo !== undefined);
+    expect(controller.walletInfo?.balance).toBe(1_250_075);
+  });
+
+  it('drops the balance but keeps the cache when the wallet fetch fails', async () => {
+    await SPUtil.setString(SPNames.walletInfo, JSON.stringify({ balance: 4200 }));
+    await harness.script({ path: WALLET, status: 500, errCode: 50000, errMsg: 'down' });
+    const controller = aController();
+    await when(() => controller.walletInfo === undefined);
+    expect(JSON.parse(SPUtil.getString(SPNames.walletInfo))).toMatchObject({ balance: 4200 });
+  });
+
+  it('shares the hide key with the dashboard, each with its own default', async () => {
+    expect(aController().isHiddenWallet).toBe(false);
+    const dashboard = new HomePageController();
+    await dashboard.onInit();
+    expect(dashboard.isHiddenBalance).toBe(true);
+
+    await aController().setIsHiddenWallet(true);
+    expect(aController().isHiddenWallet).toBe(true);
+    await dashboard.hideAmountOnChange(false);
+    expect(aController().isHiddenWallet).toBe(false);
+    const nextDashboard = new HomePageController();
+    await nextDashboard.onInit();
+    expect(nextDashboard.isHiddenBalance).toBe(false);
+  });
+
+  it('holds the first load for the skeleton time after the reply, and later loads without it', async () => {
+    const { clock, held } = aHeldClock();
+    const controller = aController(clock);
+    expect([controller.isLoading, controller.isFirstLoad]).toEqual([true, true]);
+    await until(() => held.length > 0);
+    expect(held.map((sleep) => sleep.ms)).toEqual([FIRST_LOAD_SKELETON_MS]);
+    expect([controller.isLoading, controller.transactions]).toEqual([true, []]);
+    held[0]?.end();
+    await when(() => !controller.isLoading);
+    expect(controller.isFirstLoad).toBe(false);
+    expect(controller.transactions).toHaveLength(6);
+
+    const reload = controller.loadTransData();
+    expect(controller.isLoading).toBe(false);
+    await reload;
+    expect(held).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list empties the rows', { errCode: 0, data: { records: [], total: 0 } }, 0],
+    ['a failed reply keeps the rows', { status: 500, errCode: 50000, errMsg: 'down' }, 6],
+  ])('after the first load, %s', async (_case, reply, rows) => {
+    const controller = aController({ nowMs: () => 0, nowSeconds: () => 0, sleep: () => Promise.resolve() });
+    await when(() => !controller.isFirstLoad);
+    await harness.script({ path: TRANSACTIONS, ...reply });
+    await controller.loadTransData();
+    expect(controller.transactions).toHaveLength(rows);
+  });
+});
