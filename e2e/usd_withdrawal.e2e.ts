@@ -35,7 +35,8 @@ test.describe('USD withdrawal', () => {
     const startBalance = alice.balanceCents;
     await openHomeAs(page, sandbox, ALICE);
     await openWithdrawal(page);
-    for (const name of ['USD Account', 'Alipay', 'UnionPay Card']) await expect(page.getByText(name, { exact: true })).toBeVisible();
+    const methods = page.getByTestId('external_channel_select_page');
+    for (const name of ['USD Account', 'Alipay', 'UnionPay Card']) await expect(methods.getByText(name, { exact: true })).toBeVisible();
     await shot('1_methods');
 
     await page.getByTestId('external_channel_records').click();
