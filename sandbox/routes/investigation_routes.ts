@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
-import { Codes, envelope, fail, ok } from '../envelope';
+import { Codes, fail, ok } from '../envelope';
 import { SANDBOX_BUCKETS } from '../oss_bucket';
 import type { SandboxState } from '../state';
 
@@ -74,6 +74,6 @@ export function registerInvestigationRoutes(app: FastifyInstance, state: Sandbox
       return fail(reply, 400, Codes.invalidParams, 'A proof image was not found');
     }
     state.wallet.setAlert(authed.user, undefined);
-    return reply.code(200).send(envelope(Codes.success, 'Investigation materials submitted'));
+    return ok(reply, { message: 'Investigation materials submitted' });
   });
 }

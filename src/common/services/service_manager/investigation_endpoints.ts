@@ -1,4 +1,5 @@
 import { showToast } from '@/common/global/shortcuts';
+import { isJsonObject } from '@/common/store/models/json_reader';
 
 import {
   RelationshipTypeListModel,
@@ -29,7 +30,10 @@ export const investigationEndpoints = {
       data: request.toJson(),
     });
     if (!response) return false;
-    if (response.message) void showToast(response.message);
+    // The client keeps an envelope's text only for a failure; a success says its message in the data.
+    const data = response.data;
+    const message = isSuccess(response) ? (isJsonObject(data) ? data.message : undefined) : response.message;
+    if (typeof message === 'string' && message !== '') void showToast(message);
     return isSuccess(response);
   },
 };
