@@ -105,5 +105,15 @@ export function seedUsers(): SandboxUser[] {
       accountNo: '8800100009',
       inviteCode: 'FACEC9',
     },
+    // A large card transfer the server asks them to explain on the home tab.
+    {
+      ...base,
+      id: 1010,
+      email: 'investigated@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Ivan',
+      accountNo: '8800100010',
+      inviteCode: 'INVST0',
+    },
   ];
 }

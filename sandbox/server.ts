@@ -14,6 +14,7 @@ import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
+import { registerInvestigationRoutes } from './routes/investigation_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMineRoutes } from './routes/mine_routes';
@@ -112,6 +113,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerUnionpayRoutes(app, state);
   registerPasswordRoutes(app, state);
   registerQrPayRoutes(app, state);
+  registerInvestigationRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

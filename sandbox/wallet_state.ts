@@ -24,6 +24,14 @@ const SEEDED_ALERTS: Record<string, HomeAlertJson> = {
     title: 'Complete face verification',
     message: 'Your passport is confirmed; one face check finishes your identity verification.',
   },
+  'investigated@example.com': {
+    has_alert: true,
+    alert_type: 'transaction_investigation',
+    priority: 1,
+    title: 'Large transaction investigation',
+    message: 'Please tell us about a large transfer to your card.',
+    extra_data: { card_id: 7001, transaction_id: 880001 },
+  },
 };
 
 /** What the wallet endpoints answer beyond the user's own balance: card totals and the home alert. */

@@ -175,3 +175,13 @@ export class TransactionRecordDetailArgs extends BaseRouteArgs {
     super();
   }
 }
+
+export class LargeTransactionInvestigationArgs extends BaseRouteArgs {
+  static override readonly typeName = 'LargeTransactionInvestigationArgs';
+  constructor(
+    readonly cardId: number,
+    readonly transactionId: number,
+  ) {
+    super();
+  }
+}

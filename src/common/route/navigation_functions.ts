@@ -13,6 +13,7 @@ import {
   KybArgs,
   KybStepArgs,
   type KycReviewArgs,
+  type LargeTransactionInvestigationArgs,
   type MessageDetailArgs,
   type ReviewNotPassArgs,
   type SanctionedDeclareArgs,
@@ -64,6 +65,8 @@ export const NavigationFunctions = {
     pushAnother<T>(Routes.externalPayoutTransferRecordDetail, args),
   toTransactionRecord: <T>(args: TransactionRecordArgs = new TransactionRecordArgs()) => pushAnother<T>(Routes.transactionRecord, args),
   toTransactionRecordDetail: <T>(args: TransactionRecordDetailArgs) => pushAnother<T>(Routes.transactionRecordDetail, args),
+  toLargeTransactionInvestigation: <T>(args: LargeTransactionInvestigationArgs) =>
+    pushAnother<T>(Routes.largeTransactionInvestigation, args),
   toDrawCashConfirmPage: <T>(drawCashType: DrawCashType) =>
     push<T>(Routes.drawCashConfirm, new DrawCashConfirmArgs(drawCashType)),
   /** Opens the confirmation directly over the tab page; nothing when the tab page is not open. */

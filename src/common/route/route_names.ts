@@ -102,6 +102,7 @@ export const Routes = {
   customWebPage: '/custom_web_page',
   transactionRecord: '/transaction_record_page',
   transactionRecordDetail: '/transaction_record_detail',
+  largeTransactionInvestigation: '/large_transaction_investigation',
   checkPhoto: '/check_photo',
   resultState: '/result_state',
   // Pages pushed directly whose features are still to come; each shows the placeholder until then.

@@ -33,6 +33,7 @@ import { WithdrawRecordsView } from '@/pages/draw_cash/external/withdraw_records
 import type * as DrawCashResultBindingModule from '@/pages/draw_cash/result/draw_cash_result_binding';
 import type * as DrawCashResultPageModule from '@/pages/draw_cash/result/draw_cash_result_page';
 import type * as HomePageNewModule from '@/pages/home/home_page_new/home_page_new';
+import type * as LargeTransactionModule from '@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page';
 import type * as KycFaceVerifyBindingModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_binding';
 import type * as KycFaceVerifyPageModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_page';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
@@ -62,6 +63,7 @@ import {
   KybArgs,
   KybStepArgs,
   KycReviewArgs,
+  LargeTransactionInvestigationArgs,
   MessageDetailArgs,
   ReviewNotPassArgs,
   TransactionRecordDetailArgs,
@@ -125,6 +127,11 @@ const kycFaceVerifyPage = lazyPage(
 );
 const kycFaceVerifyBinding = lazyBinding(
   () => (require('@/pages/kyc_verify/face_verify/kyc_face_verify_binding') as typeof KycFaceVerifyBindingModule).KycFaceVerifyBinding,
+);
+const largeTransactionInvestigationPage = lazyPage(
+  () =>
+    (require('@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page') as typeof LargeTransactionModule)
+      .LargeTransactionInvestigationPage,
 );
 const resultStatePage = lazyPage(
   () => (require('@/pages/customUI/result_state_route_page') as typeof ResultStateRouteModule).ResultStateRoutePage,
@@ -276,6 +283,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.transactionRecordDetail, page: TransactionRecordDetail, args: strictArgs(TransactionRecordDetailArgs) },
   { name: Routes.settingPage, page: settingPage, args: noArgs },
   { name: Routes.aboutKestovaPage, page: aboutKestovaPage, args: noArgs },
+  {
+    name: Routes.largeTransactionInvestigation,
+    page: largeTransactionInvestigationPage,
+    args: strictArgs(LargeTransactionInvestigationArgs),
+  },
   notBuilt('/apply_back_card'),
   ...testHarnessRoutes(),
 ];

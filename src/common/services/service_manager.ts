@@ -2,6 +2,7 @@ import { accountEndpoints } from './service_manager/account_endpoints';
 import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
+import { investigationEndpoints } from './service_manager/investigation_endpoints';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
 import { mineEndpoints } from './service_manager/mine_endpoints';
@@ -37,4 +38,5 @@ export const ServiceManager = {
   ...drawCashEndpoints,
   ...passwordEndpoints,
   ...qrPayEndpoints,
+  ...investigationEndpoints,
 };

@@ -3,6 +3,8 @@ import { runInAction } from 'mobx';
 
 import { container } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
+import { LargeTransactionInvestigationArgs } from '@/common/route/app_route_args';
+import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 import type { Clock } from '@/common/utils/clock';
@@ -165,5 +167,27 @@ describe('HomePageController', () => {
       expect([first, second]).toEqual(expected);
       expect(jest.mocked(showToast).mock.calls.filter(([text]) => text === EXIT_HINT)).toHaveLength(hints);
     });
+  });
+});
+
+describe('the investigation alert', () => {
+  const investigation = (extra: Record<string, unknown>) => new HomeAlert(true, 'transaction_investigation', 1, 'Check', 'Tell us', extra);
+  let open: jest.SpyInstance;
+  beforeEach(() => (open = jest.spyOn(NavigationFunctions, 'toLargeTransactionInvestigation').mockResolvedValue(undefined)));
+  afterEach(() => open.mockRestore());
+
+  it('opens the form with the card and the transaction of its extra data', async () => {
+    await (await aController()).navigateByAlertType(investigation({ card_id: 7001, transaction_id: 880001 }));
+    expect(open).toHaveBeenCalledWith(new LargeTransactionInvestigationArgs(7001, 880001));
+  });
+
+  it.each([
+    ['no transaction', { card_id: 7001 }],
+    ['no card', { transaction_id: 880001 }],
+    ['a text id', { card_id: '7001', transaction_id: 880001 }],
+    ['a fraction', { card_id: 7001, transaction_id: 1.5 }],
+  ])('opens nothing with %s', async (_case, extra) => {
+    await (await aController()).navigateByAlertType(investigation(extra));
+    expect(open).not.toHaveBeenCalled();
   });
 });

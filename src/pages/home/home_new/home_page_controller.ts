@@ -8,7 +8,7 @@ import { UserStoreKey } from '@/common/global/instance_keys';
 import { showLoading, showToast } from '@/common/global/shortcuts';
 import { isChineseActive, tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
-import { MessageDetailArgs } from '@/common/route/app_route_args';
+import { LargeTransactionInvestigationArgs, MessageDetailArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
@@ -184,10 +184,21 @@ export class HomePageController extends BaseController {
       case HomeAlertType.kycInProgress:
         void new AliyunFaceService().showFaceVerify({ fromHome: true });
         return;
-      // The security-review and investigation flows wire their own types.
+      case HomeAlertType.transactionInvestigation:
+        this._openInvestigation(alert);
+        return;
+      // The security-review flow wires its own types.
       default:
         return;
     }
+  }
+
+  /** Only an alert that names both its card and its transaction opens the form. */
+  private _openInvestigation(alert: HomeAlert): void {
+    const cardId = alert.extraData?.card_id;
+    const transactionId = alert.extraData?.transaction_id;
+    if (!Number.isInteger(cardId) || !Number.isInteger(transactionId)) return;
+    void NavigationFunctions.toLargeTransactionInvestigation(new LargeTransactionInvestigationArgs(Number(cardId), Number(transactionId)));
   }
 
   private async _openAnnouncement(alert: HomeAlert): Promise<void> {

@@ -1,0 +1,76 @@
+import type { DateTime } from 'luxon';
+
+import { asJsonList, asJsonObject, type JsonObject, optionalDateTime, optionalInt, optionalText } from '@/common/store/models/json_reader';
+
+import type { LocalFile } from '@/platform/local_files';
+
+import { FilterStatesModel } from '@/pages/models/draw_cash_filter_models';
+
+/** The relationship sent when the chosen option carries no value. */
+export const NO_RELATIONSHIP_VALUE = -999;
+
+/** One attached proof photo: the picked file for its thumbnail and the object key the upload answered. */
+export class ProofInfoModel {
+  constructor(
+    readonly file: LocalFile,
+    readonly fileKey: string,
+  ) {}
+}
+
+/** The reply of the relationship options: "relationship_types". */
+export class RelationshipTypeListModel {
+  constructor(readonly relationshipTypes: FilterStatesModel[]) {}
+
+  static fromJson(json: JsonObject): RelationshipTypeListModel {
+    const list = json.relationship_types;
+    return new RelationshipTypeListModel(
+      list === undefined || list === null ? [] : asJsonList(list, 'relationship_types').map(FilterStatesModel.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { relationship_types: this.relationshipTypes.map((type) => type.toJson()) };
+  }
+}
+
+/** The user's answer to an investigation; the key order is the server's. */
+export class TransactionInvestigationRequest {
+  constructor(
+    readonly fundSourceDescription: string,
+    readonly otherProofImages: string[],
+    readonly relationshipProofImages: string[],
+    readonly relationshipType: number,
+  ) {}
+
+  toJson(): JsonObject {
+    return {
+      fund_source_description: this.fundSourceDescription,
+      other_proof_images: [...this.otherProofImages],
+      relationship_proof_images: [...this.relationshipProofImages],
+      relationship_type: this.relationshipType,
+    };
+  }
+}
+
+/** The fields of a bank-card transfer the investigation card shows; any may be missing. */
+export class TransferDetailModel {
+  constructor(
+    readonly transactionUuid: string | undefined,
+    readonly amount: number | undefined,
+    readonly transactionTime: DateTime | undefined,
+    readonly payerName: string | undefined,
+    readonly payerCardNumber: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): TransferDetailModel {
+    const info = json.transaction_info;
+    const infoJson = info === undefined || info === null ? {} : asJsonObject(info, 'transaction_info');
+    return new TransferDetailModel(
+      optionalText(json, 'transaction_uuid'),
+      optionalInt(json, 'amount'),
+      optionalDateTime(json, 'transaction_time', { isEmptyAbsent: true }),
+      optionalText(infoJson, 'payer_name'),
+      optionalText(infoJson, 'payer_card_number'),
+    );
+  }
+}
