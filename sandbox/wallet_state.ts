@@ -24,6 +24,20 @@ const SEEDED_ALERTS: Record<string, HomeAlertJson> = {
     title: 'Complete face verification',
     message: 'Your passport is confirmed; one face check finishes your identity verification.',
   },
+  'securityreview@example.com': {
+    has_alert: true,
+    alert_type: 'security_review_pending',
+    priority: 1,
+    title: 'Security review',
+    message: 'Please supplement the supporting materials for your account.',
+  },
+  'reviewfailed@example.com': {
+    has_alert: true,
+    alert_type: 'security_review_rejected',
+    priority: 1,
+    title: 'Security review not passed',
+    message: 'Your materials did not pass the review. Please resubmit them.',
+  },
 };
 
 /** What the wallet endpoints answer beyond the user's own balance: card totals and the home alert. */

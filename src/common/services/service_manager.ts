@@ -4,6 +4,7 @@ import { externalPayoutEndpoints } from './service_manager/external_payout_endpo
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
+import { kycReviewEndpoints } from './service_manager/kyc_review_endpoints';
 import { mineEndpoints } from './service_manager/mine_endpoints';
 import { ossEndpoints } from './service_manager/oss_endpoints';
 import { passwordEndpoints } from './service_manager/password_endpoints';
@@ -37,4 +38,5 @@ export const ServiceManager = {
   ...drawCashEndpoints,
   ...passwordEndpoints,
   ...qrPayEndpoints,
+  ...kycReviewEndpoints,
 };

@@ -8,7 +8,7 @@ import { UserStoreKey } from '@/common/global/instance_keys';
 import { showLoading, showToast } from '@/common/global/shortcuts';
 import { isChineseActive, tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
-import { MessageDetailArgs } from '@/common/route/app_route_args';
+import { KycReviewArgs, MessageDetailArgs, ReviewNotPassArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
@@ -23,6 +23,7 @@ import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { APP_LINK_DELAY_MS, toScanPay } from '@/pages/home/pay_link_hand_off';
+import type { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
 import { toKycVerify } from '@/pages/kyc_verify/kyc_verify_navigation';
 import { HomePageControllerKey as TabHomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
 
@@ -184,9 +185,26 @@ export class HomePageController extends BaseController {
       case HomeAlertType.kycInProgress:
         void new AliyunFaceService().showFaceVerify({ fromHome: true });
         return;
-      // The security-review and investigation flows wire their own types.
+      case HomeAlertType.securityReviewPending:
+        await this._openReview((detail) => NavigationFunctions.toKycReview(new KycReviewArgs(detail)));
+        return;
+      case HomeAlertType.securityReviewRejected:
+        await this._openReview((detail) => NavigationFunctions.toKycReviewNotPass(new ReviewNotPassArgs(detail)));
+        return;
+      // The investigation flow wires its own type.
       default:
         return;
+    }
+  }
+
+  /** Loads the review under the overlay; a refusal was shown by the call itself. */
+  private async _openReview(open: (detail: KycReviewDetailModel) => Promise<unknown>): Promise<void> {
+    showLoading();
+    try {
+      const detail = (await ServiceManager.kycGetMyReview())?.data;
+      if (detail) void open(detail);
+    } finally {
+      AppLoading.hide();
     }
   }
 
