@@ -2,8 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { AppLoading } from '@/common/components/overlay/feedback';
 import type { RouteContext } from '@/common/controllers/route_scope';
-import { container, instanceKey } from '@/common/global/container';
-import { UserStoreKey } from '@/common/global/instance_keys';
+import { instanceKey } from '@/common/global/container';
 import { showLoading } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
@@ -14,7 +13,7 @@ import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
 import { UploadOssTool } from '@/common/services/oss/upload_oss_tool';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
-import { showToastAfterLoading } from '@/common/utils/aliyun_face/liveness_verdict';
+import { returnHomeLater, showToastAfterLoading, underReviewPageArgs } from '@/common/utils/aliyun_face/liveness_verdict';
 import { logger } from '@/common/utils/app_logger';
 import { CheckPhoto } from '@/common/utils/check_photo';
 import { type Clock, systemClock } from '@/common/utils/clock';
@@ -23,14 +22,9 @@ import { ImageCacheService } from '@/common/utils/image_cache_service';
 
 import type { LocalFile } from '@/platform/local_files';
 
-import { ResultStateArgs } from '@/pages/customUI/result_state_args';
-import { ResultStateEnum } from '@/pages/customUI/result_state_page';
-import { findIfRegistered, HomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
-
 import { SubmitMaterialContent, SubmitReviewMaterialRequest } from './kyc_review_models';
 
 export const SUBMIT_THROTTLE_MS = 2000;
-export const RETURN_HOME_DELAY_MS = 2000;
 
 /** What the page needs of the picker, the compressor and the object store. */
 export type ReviewImageTools = {
@@ -150,27 +144,12 @@ export class KycReviewController extends RouteArgsMixin<KycReviewArgs> {
     try {
       const response = await ServiceManager.kycSubmitReview();
       if (response?.errCode !== ResultCodeEnum.success) return;
-      void AppNavigator.toNamed(Routes.resultState, { args: underReviewArgs() });
-      void this._returnHomeLater();
+      void AppNavigator.toNamed(Routes.resultState, { args: underReviewPageArgs() });
+      void returnHomeLater(this._clock);
     } finally {
       AppLoading.hide();
     }
   }
-
-  /** The review changed the home alert; nothing cancels this return. */
-  private async _returnHomeLater(): Promise<void> {
-    await this._clock.sleep(RETURN_HOME_DELAY_MS);
-    void findIfRegistered(HomePageControllerKey)?.fetchHomeAlert();
-    container.find(UserStoreKey).toHome();
-  }
-}
-
-function underReviewArgs(): ResultStateArgs {
-  return new ResultStateArgs(
-    ResultStateEnum.verifying,
-    tr('审核中', 'Under review'),
-    `${tr('请耐心等待审核', 'Please be patient and wait for the review')}，${tr('正在返回首页', 'Returning to the home')}`,
-  );
 }
 
 export const KycReviewControllerKey = instanceKey<KycReviewController>('KycReviewController');
