@@ -115,5 +115,25 @@ export function seedUsers(): SandboxUser[] {
       accountNo: '8800100010',
       inviteCode: 'INVST0',
     },
+    // Asked for security review materials.
+    {
+      ...base,
+      id: 1032,
+      email: 'securityreview@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Sam',
+      accountNo: '8800100032',
+      inviteCode: 'SECRV2',
+    },
+    // Security review materials rejected, with the reasons.
+    {
+      ...base,
+      id: 1033,
+      email: 'reviewfailed@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Ruth',
+      accountNo: '8800100033',
+      inviteCode: 'REVFL3',
+    },
   ];
 }

@@ -32,6 +32,20 @@ const SEEDED_ALERTS: Record<string, HomeAlertJson> = {
     message: 'Please tell us about a large transfer to your card.',
     extra_data: { card_id: 7001, transaction_id: 880001 },
   },
+  'securityreview@example.com': {
+    has_alert: true,
+    alert_type: 'security_review_pending',
+    priority: 1,
+    title: 'Security review',
+    message: 'Please supplement the supporting materials for your account.',
+  },
+  'reviewfailed@example.com': {
+    has_alert: true,
+    alert_type: 'security_review_rejected',
+    priority: 1,
+    title: 'Security review not passed',
+    message: 'Your materials did not pass the review. Please resubmit them.',
+  },
 };
 
 /** What the wallet endpoints answer beyond the user's own balance: card totals and the home alert. */

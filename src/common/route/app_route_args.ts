@@ -1,4 +1,5 @@
 import type { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
+import type { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
 
 import type { BiometricInfo } from '../utils/biometric/biometric_records';
 import { BaseRouteArgs } from './route_args';
@@ -118,14 +119,14 @@ export class CheckBindArgs extends BaseRouteArgs {
 
 export class KycReviewArgs extends BaseRouteArgs {
   static override readonly typeName = 'KycReviewArgs';
-  constructor(readonly reviewDetail: unknown) {
+  constructor(readonly reviewDetail: KycReviewDetailModel) {
     super();
   }
 }
 
 export class ReviewNotPassArgs extends BaseRouteArgs {
   static override readonly typeName = 'ReviewNotPassArgs';
-  constructor(readonly reviewDetail: unknown) {
+  constructor(readonly reviewDetail: KycReviewDetailModel) {
     super();
   }
 }

@@ -1,4 +1,5 @@
 import { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
+import { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
 
 import { AppNavigator } from './app_navigator';
 import { fakeNavigator } from './app_navigator_test_support';
@@ -34,8 +35,8 @@ const setAmount = new BusinessHomeReceiveSetAmountArgs('10.00', 'rent');
 const rechargeDetail = new BusinessHomeRechargeRecordDetailArgs(3);
 const country = new CountryListArgs(() => {});
 const checkBind = new CheckBindArgs(CheckBindEnum.email, 'a***@example.com');
-const kycReview = new KycReviewArgs({ id: 1 });
-const notPass = new ReviewNotPassArgs({ id: 2 });
+const kycReview = new KycReviewArgs(KycReviewDetailModel.fromJson({ id: 1 }));
+const notPass = new ReviewNotPassArgs(KycReviewDetailModel.fromJson({ id: 2 }));
 const message = new MessageDetailArgs({ id: 3 });
 
 type Case = [string, () => Promise<unknown>, string, 'allowed' | 'refused', (args: unknown) => void];

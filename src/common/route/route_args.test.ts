@@ -1,3 +1,5 @@
+import { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
+
 import type { RouteContext } from '../controllers/route_scope';
 import { KybArgs, KycReviewArgs, MessageDetailArgs } from './app_route_args';
 import { optionalRouteArgs, RouteArgsMixin, verifyRouteArgs } from './route_args';
@@ -31,7 +33,7 @@ describe('route arguments', () => {
     it.each([
       ['no argument', undefined, 'undefined'],
       ['a null argument', null, 'null'],
-      ['another strict type', new KycReviewArgs({}), 'KycReviewArgs'],
+      ['another strict type', new KycReviewArgs(KycReviewDetailModel.fromJson({})), 'KycReviewArgs'],
       ['a plain object', { message: 'hi' }, 'Object'],
       ['a text', 'hi', 'string'],
     ])('fails on %s with the four-line argument error', (_case, args, actual) => {

@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { render, screen } from '@testing-library/react-native';
 
+import { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
 import { BaseController } from '../controllers/base_controller';
@@ -55,7 +56,7 @@ describe('RouteScreenBody', () => {
   describe('a strict route', () => {
     it.each([
       ['no argument', undefined, 'undefined'],
-      ['an argument of another type', new KycReviewArgs({}), 'KycReviewArgs'],
+      ['an argument of another type', new KycReviewArgs(KycReviewDetailModel.fromJson({})), 'KycReviewArgs'],
     ])('opened with %s shows the argument error and registers nothing', (_case, args, actual) => {
       // React reports the caught error on the console as well; the boundary's own log is what counts.
       jest.spyOn(console, 'error').mockImplementation(() => {});

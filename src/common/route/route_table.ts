@@ -36,7 +36,11 @@ import type * as HomePageNewModule from '@/pages/home/home_page_new/home_page_ne
 import type * as LargeTransactionModule from '@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page';
 import type * as KycFaceVerifyBindingModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_binding';
 import type * as KycFaceVerifyPageModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_page';
+import type * as KycReviewBindingModule from '@/pages/kyc_verify/kyc_review/kyc_review_binding';
+import type * as KycReviewPageModule from '@/pages/kyc_verify/kyc_review/kyc_review_page';
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
+import type * as ReviewNotPassBindingModule from '@/pages/kyc_verify/review_not_pass/review_not_pass_binding';
+import type * as ReviewNotPassPageModule from '@/pages/kyc_verify/review_not_pass/review_not_pass_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
@@ -132,6 +136,16 @@ const largeTransactionInvestigationPage = lazyPage(
   () =>
     (require('@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page') as typeof LargeTransactionModule)
       .LargeTransactionInvestigationPage,
+);
+const kycReviewPage = lazyPage(() => (require('@/pages/kyc_verify/kyc_review/kyc_review_page') as typeof KycReviewPageModule).KycReviewPage);
+const kycReviewBinding = lazyBinding(
+  () => (require('@/pages/kyc_verify/kyc_review/kyc_review_binding') as typeof KycReviewBindingModule).KycReviewBinding,
+);
+const reviewNotPassPage = lazyPage(
+  () => (require('@/pages/kyc_verify/review_not_pass/review_not_pass_page') as typeof ReviewNotPassPageModule).ReviewNotPassPage,
+);
+const reviewNotPassBinding = lazyBinding(
+  () => (require('@/pages/kyc_verify/review_not_pass/review_not_pass_binding') as typeof ReviewNotPassBindingModule).ReviewNotPassBinding,
 );
 const resultStatePage = lazyPage(
   () => (require('@/pages/customUI/result_state_route_page') as typeof ResultStateRouteModule).ResultStateRoutePage,
@@ -229,9 +243,9 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
   notBuilt('/country', strictArgs(CountryListArgs)),
   notBuilt('/check_bind', strictArgs(CheckBindArgs)),
-  notBuilt('/kyc_review', strictArgs(KycReviewArgs)),
+  { name: '/kyc_review', page: kycReviewPage, binding: kycReviewBinding, args: strictArgs(KycReviewArgs) },
   { name: '/face_verify', page: kycFaceVerifyPage, binding: kycFaceVerifyBinding, args: noArgs },
-  notBuilt('/review_not_pass', strictArgs(ReviewNotPassArgs)),
+  { name: '/review_not_pass', page: reviewNotPassPage, binding: reviewNotPassBinding, args: strictArgs(ReviewNotPassArgs) },
   { name: '/draw_cash_confirm_page', page: drawCashConfirmPage, args: strictArgs(DrawCashConfirmArgs) },
   notBuilt('/business_client/home/recharge'),
   notBuilt('/business_client/home/recharge/bank_transfer'),

@@ -20,16 +20,19 @@ export const RETURN_HOME_DELAY_MS = 2000;
 // The separator is the full-width comma in both languages.
 const RETURNING_HOME = () => tr('正在返回首页', 'Returning to the home');
 
-function verdictPageArgs(isPassed: boolean): ResultStateArgs {
-  if (isPassed) {
-    const title = tr('认证成功', 'Verification successful');
-    return new ResultStateArgs(ResultStateEnum.success, title, `${title}，${RETURNING_HOME()}`);
-  }
+/** The under-review page a liveness verdict or a security review submission shows. */
+export function underReviewPageArgs(): ResultStateArgs {
   return new ResultStateArgs(
     ResultStateEnum.verifying,
     tr('审核中', 'Under review'),
     `${tr('请耐心等待审核', 'Please be patient and wait for the review')}，${RETURNING_HOME()}`,
   );
+}
+
+function verdictPageArgs(isPassed: boolean): ResultStateArgs {
+  if (!isPassed) return underReviewPageArgs();
+  const title = tr('认证成功', 'Verification successful');
+  return new ResultStateArgs(ResultStateEnum.success, title, `${title}，${RETURNING_HOME()}`);
 }
 
 /**
@@ -40,8 +43,8 @@ export function showToastAfterLoading(text: string): void {
   if (text) setTimeout(() => void showToast(text), 0);
 }
 
-/** The home alert changes with the verdict; nothing cancels this return. */
-async function returnHomeLater(clock: Clock): Promise<void> {
+/** The home alert changes with the verdict or the submission; nothing cancels this return. */
+export async function returnHomeLater(clock: Clock): Promise<void> {
   await clock.sleep(RETURN_HOME_DELAY_MS);
   void findIfRegistered(HomePageControllerKey)?.fetchHomeAlert();
   container.find(UserStoreKey).toHome();

@@ -8,7 +8,7 @@ import { UserStoreKey } from '@/common/global/instance_keys';
 import { showLoading, showToast } from '@/common/global/shortcuts';
 import { isChineseActive, tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
-import { LargeTransactionInvestigationArgs, MessageDetailArgs } from '@/common/route/app_route_args';
+import { KycReviewArgs, LargeTransactionInvestigationArgs, MessageDetailArgs, ReviewNotPassArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
@@ -23,6 +23,7 @@ import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { APP_LINK_DELAY_MS, toScanPay } from '@/pages/home/pay_link_hand_off';
+import type { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
 import { toKycVerify } from '@/pages/kyc_verify/kyc_verify_navigation';
 import { HomePageControllerKey as TabHomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
 
@@ -187,7 +188,12 @@ export class HomePageController extends BaseController {
       case HomeAlertType.transactionInvestigation:
         this._openInvestigation(alert);
         return;
-      // The security-review flow wires its own types.
+      case HomeAlertType.securityReviewPending:
+        await this._openReview((detail) => NavigationFunctions.toKycReview(new KycReviewArgs(detail)));
+        return;
+      case HomeAlertType.securityReviewRejected:
+        await this._openReview((detail) => NavigationFunctions.toKycReviewNotPass(new ReviewNotPassArgs(detail)));
+        return;
       default:
         return;
     }
@@ -199,6 +205,17 @@ export class HomePageController extends BaseController {
     const transactionId = alert.extraData?.transaction_id;
     if (!Number.isInteger(cardId) || !Number.isInteger(transactionId)) return;
     void NavigationFunctions.toLargeTransactionInvestigation(new LargeTransactionInvestigationArgs(Number(cardId), Number(transactionId)));
+  }
+
+  /** Loads the review under the overlay; a refusal was shown by the call itself. */
+  private async _openReview(open: (detail: KycReviewDetailModel) => Promise<unknown>): Promise<void> {
+    showLoading();
+    try {
+      const detail = (await ServiceManager.kycGetMyReview())?.data;
+      if (detail) void open(detail);
+    } finally {
+      AppLoading.hide();
+    }
   }
 
   private async _openAnnouncement(alert: HomeAlert): Promise<void> {
