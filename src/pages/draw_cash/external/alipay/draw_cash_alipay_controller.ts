@@ -22,7 +22,7 @@ import { DrawCashResultArgs } from '../../result/draw_cash_result_models';
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
 import { exchangeRateText, type ExternalAlipayRateSummary, type ExternalPayoutFeeSummary, ExternalPayoutRequest, type ExternalPayoutResponse } from '../external_payout_models';
 import { type _PurposeMeta, buildPurposeOptions, type PurposeOption, type PurposeRequestTexts, purposeRequestTexts } from '../purpose_meta';
-import { _parseCents, cleanedName, isOutsideRange, rangeMessage, withdrawResultOf } from '../unionpay/unionpay_rules';
+import { _parseCents, cleanedName, isOutsideRange, withdrawResultOf } from '../unionpay/unionpay_rules';
 import type { ExternalAlipayHistoryItem, PayeeQuotaInfo, TransferQuotaInfo } from './services/alipay_models';
 import { ExternalAlipayPageService } from './services/external_alipay_page_service';
 
@@ -30,6 +30,12 @@ export const DrawCashAlipayControllerKey = instanceKey<DrawCashAlipayController>
 
 const NO_PURPOSE: PurposeRequestTexts = { transferPurpose: '', transferSubPurpose: '', transferPurposeLabel: '', transferSubPurposeLabel: '' };
 const payeeLimitText = () => tr('该收款人本月接收次数已达上限，请下月再试', "Recipient's monthly transfer limit reached. Please try again next month.");
+
+/** The tier range with grouped bounds (1.00 ~ 5,000.00). */
+export const alipayRangeMessage = (min: number, max: number) => {
+  const [from, to] = [NumberTool.moneyCent(min), NumberTool.moneyCent(max)];
+  return tr(`金额需在 ${from} ~ ${to} USD 之间`, `Amount must be between ${from} ~ ${to} USD`);
+};
 
 type LoadFlag = 'isBalanceLoading' | 'isHistoryLoading' | 'isRateLoading' | 'isFeeLoading' | 'isPayerQuotaLoading';
 
@@ -83,6 +89,8 @@ export class DrawCashAlipayController extends RouteArgsMixin<ExternalPayoutArgs>
   private _feeTimer: ReturnType<typeof setTimeout> | undefined;
   private _payeeQuotaTimer: ReturnType<typeof setTimeout> | undefined;
   private _payeeQuotaSeq = 0;
+  /** Set while the confirmation sheet is up, so a second tap opens no second sheet. */
+  private _isConfirming = false;
 
   constructor(route: RouteContext, { pageService }: { pageService?: ExternalAlipayPageService } = {}) {
     super(route, ExternalPayoutArgs);
@@ -266,14 +274,14 @@ export class DrawCashAlipayController extends RouteArgsMixin<ExternalPayoutArgs>
   readonly blurField = () => this._parkFocus();
 
   async submit(): Promise<void> {
-    if (this.isSubmitting) return;
+    if (this.isSubmitting || this._isConfirming) return;
     const amount = _parseCents(this.amountController.text);
     if (amount === undefined || amount < 1) {
       void showToast(tr('请输入有效金额', 'Please enter a valid amount'));
       return;
     }
     if (isOutsideRange(amount, this.minAmountInCents, this.maxAmountInCents)) {
-      void showToast(rangeMessage(this.minAmountInCents, this.maxAmountInCents));
+      void showToast(alipayRangeMessage(this.minAmountInCents, this.maxAmountInCents));
       return;
     }
     // Only the amount is compared: the server checks the amount and fee together.
@@ -284,12 +292,18 @@ export class DrawCashAlipayController extends RouteArgsMixin<ExternalPayoutArgs>
     if (!this.canSubmit) return;
     const account = this.accountController.text.trim();
     this._parkFocus();
-    const isConfirmed = await ExternalPayoutConfirmBottomSheet.show({
-      receiver: account,
-      amountText: `${this.amountController.text.trim()} USD`,
-      feeSource: this,
-      isTransfer: this.isTransfer,
-    });
+    this._isConfirming = true;
+    let isConfirmed: boolean | undefined;
+    try {
+      isConfirmed = await ExternalPayoutConfirmBottomSheet.show({
+        receiver: account,
+        amountText: `${this.amountController.text.trim()} USD`,
+        feeSource: this,
+        isTransfer: this.isTransfer,
+      });
+    } finally {
+      this._isConfirming = false;
+    }
     this.onOverlayClosed();
     if (isConfirmed !== true || this.isClosed) return;
     this._setSubmitting(true);
@@ -443,7 +457,7 @@ export class DrawCashAlipayController extends RouteArgsMixin<ExternalPayoutArgs>
   /** Like the submit checks, no message while no range applies (no tier, or one from 0 cents). */
   private _validateAmountRange(amount: number): void {
     const isOutside = this.isAmountRangeLoaded && amount >= 1 && isOutsideRange(amount, this.minAmountInCents, this.maxAmountInCents);
-    this.amountError = isOutside ? rangeMessage(this.minAmountInCents, this.maxAmountInCents) : undefined;
+    this.amountError = isOutside ? alipayRangeMessage(this.minAmountInCents, this.maxAmountInCents) : undefined;
   }
 
   private _scheduleLoadPayeeQuota(text: string): void {
