@@ -23,6 +23,8 @@ import { SecurityVerificationPage } from '@/pages/common/security_verify/securit
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import type * as ResultStateRouteModule from '@/pages/customUI/result_state_route_page';
 import type * as DrawCashConfirmPageModule from '@/pages/draw_cash/draw_cash_confirm_page';
+import { DrawCashAlipayBinding } from '@/pages/draw_cash/external/alipay/draw_cash_alipay_binding';
+import { DrawCashAlipayView } from '@/pages/draw_cash/external/alipay/draw_cash_alipay_page';
 import type * as MethodSelectPageModule from '@/pages/draw_cash/external/method_select/withdraw_transfer_method_select_page';
 import { DrawCashUnionpayBinding } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_binding';
 import { DrawCashUnionpayView } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_page';
@@ -269,7 +271,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/business_client/home/transfer/records'),
   notBuilt('/business_client/home/transfer/records/detail', strictArgs(TransferRecordDetailArgs)),
   { name: '/external_payout_method_select', page: methodSelectPage, args: strictArgs(WithdrawTransferMethodSelectArgs) },
-  notBuilt('/external_payout_alipay', strictArgs(ExternalPayoutArgs)),
+  { name: '/external_payout_alipay', page: DrawCashAlipayView, binding: DrawCashAlipayBinding, args: strictArgs(ExternalPayoutArgs) },
   {
     name: '/external_payout_unionpay',
     page: DrawCashUnionpayView,

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type SandboxFixture, test } from './support/fixtures';
+import { openHomeAs } from './support/home_steps';
+
+const ALICE = 'alice@example.com';
+// The payment throttle lets one attempt through every 2000 ms, the sheet's first stage included.
+const ATTEMPT_GAP_MS = 2100;
+
+async function typePassword(page: Page, digits: string) {
+  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
+  await page.waitForTimeout(ATTEMPT_GAP_MS);
+  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
+}
+
+const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+const expectNoFieldFocused = (page: Page) => expect.poll(() => focusedTestId(page)).not.toMatch(/^alipay_.*_input$/);
+
+async function openAlipay(page: Page, sandbox: SandboxFixture, entry: 'home_quick_entry_1' | 'home_quick_entry_2') {
+  await openHomeAs(page, sandbox, ALICE);
+  await page.getByTestId(entry).click();
+  await page.getByTestId('method_select_alipay').click();
+}
+
+test.describe('Alipay payout', () => {
+  test('alice transfers to somebody else’s Alipay account', async ({ page, sandbox }, testInfo) => {
+    test.setTimeout(90_000);
+    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    await openAlipay(page, sandbox, 'home_quick_entry_2');
+
+    await expect(page.getByText('Transfer to Alipay', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('alipay_last_name')).toBeVisible();
+    await expect(page.getByTestId('alipay_first_name')).toBeVisible();
+    const payees = page.locator('[data-testid^="alipay_history_item_"]');
+    await expect(payees).toHaveCount(3);
+    await expect(payees.first()).toContainText('li***@example.cn');
+    await expect(page.getByTestId('alipay_quota_card')).toBeVisible();
+
+    // The payee at its monthly limit blocks the button, and a tap on it says why.
+    await payees.nth(1).click();
+    const limitText = "Recipient's monthly transfer limit reached. Please try again next month.";
+    await expect(page.getByTestId('alipay_account').getByText(limitText)).toBeVisible();
+    await expect(page.getByTestId('alipay_submit')).toBeDisabled();
+    await page.getByTestId('alipay_submit_quota_tap').click();
+    await expect(page.getByText(limitText).last()).toBeVisible();
+    await shot('1_transfer_payee_at_limit');
+
+    await payees.first().click();
+    await expect(page.getByTestId('alipay_account_input')).toHaveValue('li.wei@example.cn');
+    await expect(page.getByTestId('alipay_first_name_input')).toHaveValue('Wei');
+    await expect(page.getByTestId('alipay_last_name_input')).toHaveValue('Li');
+    await page.getByTestId('alipay_first_name_input').pressSequentially('1');
+    await expect(page.getByTestId('alipay_first_name_input')).toHaveValue('Wei');
+
+    await page.getByTestId('alipay_amount_input').pressSequentially('100');
+    await expect(page.getByTestId('alipay_fee_skeleton_fee')).toBeVisible();
+    await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
+    await expect(page.getByTestId('alipay_fee_arrival')).toHaveText(/724\.15 CNY/);
+
+    await page.getByTestId('alipay_purpose_cell').click();
+    await shot('2_purpose_picker');
+    await page.getByText('Family support', { exact: true }).last().click();
+    await page.getByText('Living expenses', { exact: true }).click();
+    await expect(page.getByTestId('alipay_purpose_input')).toHaveValue('Family support / Living expenses');
+    await expectNoFieldFocused(page);
+    await shot('3_transfer_filled');
+
+    await page.getByTestId('alipay_submit').click();
+    await expect(page.getByText('Confirm Details', { exact: true })).toBeVisible();
+    await shot('4_transfer_sheet');
+    await page.getByTestId('confirm_sheet_confirm').click();
+    await expectNoFieldFocused(page);
+    await typePassword(page, '135790');
+
+    await expect(page.getByText('Transfer request submitted')).toBeVisible();
+    await expect(page.getByTestId('placeholder_route_name').last()).toHaveText('/external_payout_transfer_records');
+    await shot('5_transfer_submitted');
+    await page.goBack();
+    await expect(page.getByText('Transfer to Alipay', { exact: true })).toHaveCount(0);
+  });
+
+  test('alice withdraws to her own Alipay account', async ({ page, sandbox }, testInfo) => {
+    test.setTimeout(90_000);
+    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    await openAlipay(page, sandbox, 'home_quick_entry_1');
+
+    await expect(page.getByText('Withdraw to Alipay', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('alipay_last_name')).toHaveCount(0);
+    await expect(page.getByTestId('alipay_quota_card')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="alipay_history_item_"]')).toHaveCount(1);
+    await page.getByTestId('alipay_account_input').fill('alice.own@example.cn');
+    await page.getByTestId('alipay_amount_input').pressSequentially('50');
+    await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
+    await page.getByTestId('alipay_purpose_cell').click();
+    await page.getByText('Tuition and education', { exact: true }).click();
+    await expectNoFieldFocused(page);
+    await shot('6_withdraw_filled');
+
+    await page.getByTestId('alipay_submit').click();
+    await page.getByTestId('confirm_sheet_confirm').click();
+    await typePassword(page, '135790');
+
+    await expect(page.getByTestId('draw_cash_result_title')).toHaveText('Withdrawal request submitted');
+    await expect(page.getByText('-51.00 USD')).toBeVisible();
+    await expect(page.getByTestId('draw_cash_result_rows')).toContainText('362.07 CNY');
+    await expect(page.getByText('Withdraw Record', { exact: true })).toBeVisible();
+    await shot('7_withdraw_submitted');
+  });
+});
