@@ -6,58 +6,18 @@ import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { VxBottomActionBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
-import { VxCard } from '@/common/components/vx/vx_card';
-import { VxInfoRow } from '@/common/components/vx/vx_info_row';
 import { VxNotice, vxNoticeColors } from '@/common/components/vx/vx_notice';
 import { tr } from '@/common/l10n/tr';
 import { w } from '@/common/theme/screen_util';
-import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
+import { ExternalPayoutFeeInfoCard } from '../../external_payout_fee_info_card';
 import type { DrawCashAlipayController } from '../draw_cash_alipay_controller';
 
 type Props = { controller: DrawCashAlipayController };
 
-/** The rows that wait for the fee calculation. */
-const feeRows = (controller: DrawCashAlipayController) => [
-  { part: 'fee', label: tr('手续费', 'Fee'), value: `${controller.feeDisplayOrZero} USD`, valueColor: undefined },
-  { part: 'actual', label: tr('实际扣款', 'Deduction'), value: `${controller.actualDeductionDisplayOrZero} USD`, valueColor: undefined },
-  { part: 'arrival', label: tr('预计到账', 'Estimated Arrival'), value: `${controller.arrivalCnyDisplayOrZero} CNY`, valueColor: VxColorPalettes.current.success },
-];
-
 /** Rate, fee, deduction, arrival and arrival time; each row holds its place while it loads. */
 export const ExternalAlipayFeeInfoCard = observer(function ExternalAlipayFeeInfoCard({ controller }: Props) {
-  const rate = controller.exchangeRateDisplay;
-  return (
-    <VxCard testID="alipay_fee_card">
-      <VxInfoRow
-        label={tr('当前汇率', 'Current Rate')}
-        value={rate === undefined ? '—' : `1 USD = ${rate} CNY`}
-        valueFlex={2}
-        showDivider
-        isLoading={controller.isRateLoading}
-        skeletonKey="alipay_fee_skeleton_rate"
-        testID="alipay_fee_rate"
-      />
-      {feeRows(controller).map((row) => (
-        <VxInfoRow
-          key={row.part}
-          label={row.label}
-          value={row.value}
-          valueColor={row.valueColor}
-          isLoading={controller.isFeeLoading}
-          skeletonKey={`alipay_fee_skeleton_${row.part}`}
-          testID={`alipay_fee_${row.part}`}
-        />
-      ))}
-      <VxInfoRow
-        label={tr('到账时间', 'Arrival Time')}
-        value={controller.arrivalTimeDisplay}
-        isLoading={controller.isRateLoading}
-        skeletonKey="alipay_fee_skeleton_arrival_time"
-        testID="alipay_fee_arrival_time"
-      />
-    </VxCard>
-  );
+  return <ExternalPayoutFeeInfoCard figures={controller} rate={controller.exchangeRateDisplay} channel="alipay" arrivalTimePart="arrival_time" />;
 });
 
 export function ExternalAlipayWarningNotice({ isTransfer }: { isTransfer: boolean }) {

@@ -6,59 +6,19 @@ import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { VxBottomActionBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
-import { VxCard } from '@/common/components/vx/vx_card';
-import { VxInfoRow } from '@/common/components/vx/vx_info_row';
 import { VxNotice, vxNoticeColors } from '@/common/components/vx/vx_notice';
 import { tr } from '@/common/l10n/tr';
 import { h, r, w } from '@/common/theme/screen_util';
-import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxFixedColors } from '@/common/theme/vx/vx_fixed_colors';
 
+import { ExternalPayoutFeeInfoCard } from '../../external_payout_fee_info_card';
 import type { DrawCashUnionpayController } from '../draw_cash_unionpay_controller';
 
 type Props = { controller: DrawCashUnionpayController };
 
-/** The rows that wait for the fee calculation. */
-const feeRows = (controller: DrawCashUnionpayController) => [
-  { part: 'fee', label: tr('手续费', 'Fee'), value: `${controller.feeDisplayOrZero} USD`, valueColor: undefined },
-  { part: 'actual', label: tr('实际扣款', 'Deduction'), value: `${controller.actualDeductionDisplayOrZero} USD`, valueColor: undefined },
-  { part: 'arrival', label: tr('预计到账', 'Estimated Arrival'), value: `${controller.arrivalCnyDisplayOrZero} CNY`, valueColor: VxColorPalettes.current.success },
-];
-
 /** Rate, fee, deduction, arrival and arrival time; each row holds its place while it loads. */
 export const ExternalUnionpayFeeInfoCard = observer(function ExternalUnionpayFeeInfoCard({ controller }: Props) {
-  const rate = controller.currentExchangeRateDisplay;
-  return (
-    <VxCard testID="unionpay_fee_card">
-      <VxInfoRow
-        label={tr('当前汇率', 'Current Rate')}
-        value={rate === undefined ? '—' : `1 USD = ${rate} CNY`}
-        valueFlex={2}
-        showDivider
-        isLoading={controller.isRateLoading}
-        skeletonKey="unionpay_fee_skeleton_rate"
-        testID="unionpay_fee_rate"
-      />
-      {feeRows(controller).map((row) => (
-        <VxInfoRow
-          key={row.part}
-          label={row.label}
-          value={row.value}
-          valueColor={row.valueColor}
-          isLoading={controller.isFeeLoading}
-          skeletonKey={`unionpay_fee_skeleton_${row.part}`}
-          testID={`unionpay_fee_${row.part}`}
-        />
-      ))}
-      <VxInfoRow
-        label={tr('到账时间', 'Arrival Time')}
-        value={controller.arrivalTimeDisplay}
-        isLoading={controller.isRateLoading}
-        skeletonKey="unionpay_fee_skeleton_time"
-        testID="unionpay_fee_time"
-      />
-    </VxCard>
-  );
+  return <ExternalPayoutFeeInfoCard figures={controller} rate={controller.currentExchangeRateDisplay} channel="unionpay" arrivalTimePart="time" />;
 });
 
 export function ExternalUnionpayWarningCard({ isTransfer }: { isTransfer: boolean }) {
