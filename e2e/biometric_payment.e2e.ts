@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { biometricPrompt, enableBiometricPayment as enableWithPassword } from './support/biometric_steps';
 import { expect, openHarnessDemo, test } from './support/fixtures';
 
 const SHOTS = 'e2e/screenshots/biometric_payment';
@@ -8,7 +9,7 @@ const ALICE_ALIAS = 'biometric_payment_1001';
 // The throttle lets one payment attempt through every 2000 ms.
 const ATTEMPT_GAP_MS = 2100;
 
-const prompt = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+const prompt = biometricPrompt;
 
 async function signIn(page: Page, baseUrl: string) {
   await openHarnessDemo(page, { baseUrl }, 'biometricPayment');
@@ -16,24 +17,7 @@ async function signIn(page: Page, baseUrl: string) {
   await expect(page.getByTestId('harness_result')).toHaveText('signed in');
 }
 
-/** The settings page, the payment password and the browser's prompt: biometric payment is on. */
-async function enableBiometricPayment(page: Page) {
-  await page.getByTestId('harness_open_biometric_settings').click();
-  const settings = page.getByTestId('biometric_settings_page');
-  await expect(settings.getByRole('heading', { name: 'Enable Biometric Payment' })).toBeVisible();
-  for (const digit of '13579') await settings.getByTestId(`app_keyboard_key_${digit}`).click();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/settings_password.png` });
-  await settings.getByTestId('app_keyboard_key_0').click();
-
-  const enablePrompt = prompt(page, 'Enable Now');
-  await expect(enablePrompt).toContainText('Use face or fingerprint for faster and more secure payments');
-  await page.screenshot({ path: `${SHOTS}/settings_prompt.png` });
-  await enablePrompt.getByRole('button', { name: 'Verify' }).click();
-  await expect(page.getByText('Biometric payment enabled')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/settings_enabled.png` });
-  await expect(page.getByTestId('harness_result')).toHaveText('biometric settings closed: true');
-}
+const enableBiometricPayment = (page: Page) => enableWithPassword(page, SHOTS);
 
 async function startPaymentInBiometricMode(page: Page) {
   await page.waitForTimeout(ATTEMPT_GAP_MS);

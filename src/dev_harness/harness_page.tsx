@@ -23,6 +23,7 @@ import { PasswordlessDemo } from './passwordless_demo';
 import { PaymentDemo } from './payment_demo';
 import { UnionpayPayoutEntryDemo, WithdrawRecordsEntryDemo } from './payout_demos';
 import { PickersDemo } from './picker_demos';
+import { RecommendDemo } from './recommend_demo';
 import { RecordListBenchDemo } from './record_list_bench_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
@@ -67,6 +68,8 @@ function demoView(demo: HarnessDemo) {
       return <UnionpayPayoutEntryDemo />;
     case 'passwords':
       return <PasswordDemo />;
+    case 'recommend':
+      return <RecommendDemo />;
   }
 }
 

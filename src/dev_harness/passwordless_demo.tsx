@@ -5,10 +5,9 @@ import { AppButton, AppButtonVariant } from '@/common/components/atoms/app_butto
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
-import { NumberTool } from '@/common/utils/number_tool';
 
 import type { PasswordlessPaymentResult } from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_controller';
-import { showPasswordlessLimitBottomSheet } from '@/pages/mine/safe_center/passwordless_payment/widgets/passwordless_limit_bottom_sheet';
+import { showEnablingLimitSheet } from '@/pages/mine/safe_center/passwordless_payment/widgets/passwordless_limit_bottom_sheet';
 
 import { signInAsAlice } from './harness_session';
 import { harnessState } from './harness_state';
@@ -29,16 +28,7 @@ async function enablePasswordless(): Promise<void> {
   }
   harnessState.report('page token');
   await new Promise((resolve) => setTimeout(resolve, SHEET_DELAY_MS));
-  const maxSingle = NumberTool.formatCent(settings.systemDefaults.maxSingleLimit);
-  const maxDaily = NumberTool.formatCent(settings.systemDefaults.maxDailyLimit);
-  const limits = await showPasswordlessLimitBottomSheet({
-    singleLimit: maxSingle,
-    dailyLimit: maxDaily,
-    maxSingleLimit: maxSingle,
-    maxDailyLimit: maxDaily,
-    isOpen: true,
-    paymentPasswordToken: result.token,
-  });
+  const limits = await showEnablingLimitSheet(settings.systemDefaults, result.token);
   harnessState.report(`sheet ${JSON.stringify(limits ?? null)}`);
 }
 

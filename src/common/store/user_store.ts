@@ -6,11 +6,13 @@ import {
   HomeControllerKey,
 } from '@/pages/main_tab/tab_controller_keys';
 
+import { PasswordlessPaymentApi } from '../api/settings/passwordless_payment_api';
 import { AppBottomSheet, AppDialog, AppLoading } from '../components/overlay/feedback';
 import { BrandEnum } from '../config/brand_enum';
 import { EnvConfig } from '../config/env_config';
 import { BaseController } from '../controllers/base_controller';
-import { isChineseActive } from '../l10n/tr';
+import { showToast } from '../global/shortcuts';
+import { isChineseActive, tr } from '../l10n/tr';
 import { containsRoute, offAllNamed, popUntil } from '../route/navigation';
 import { Routes } from '../route/route_names';
 import { DioUtil } from '../services/dio_util';
@@ -18,7 +20,10 @@ import { ResultCodeEnum } from '../services/result_code_enum';
 import { ServiceManager } from '../services/service_manager';
 import { AliyunFaceService } from '../utils/aliyun_face/aliyun_face_service';
 import { logger } from '../utils/app_logger';
-import { systemClock } from '../utils/clock';
+import { BiometricChecker } from '../utils/biometric/biometric_checker';
+import { openBiometricSettings, readIsPaymentPasswordSet } from '../utils/biometric/biometric_settings_opener';
+import { BiometricValidator, type ValidationResult, ValidationStatus } from '../utils/biometric/biometric_validator';
+import { type Clock, systemClock } from '../utils/clock';
 import { DeviceUtil } from '../utils/device_util';
 import { AppEvents, bus } from '../utils/event_bus';
 import { ImageCacheService } from '../utils/image_cache_service';
@@ -28,6 +33,7 @@ import { type AppConfigItem, AppConfigListModel } from './models/app_config_list
 import { AppLinksListModel } from './models/app_links_list_model';
 import { isJsonObject, type JsonObject } from './models/json_reader';
 import { UserInfoModel } from './models/user_info_model';
+import { passwordlessStateOf, removeOlderFormatLimits, storedPasswordlessState } from './passwordless_state';
 import { assertStorableTokenSet, type TokenSet } from './token_set';
 
 export type { TokenSet } from './token_set';
@@ -83,6 +89,12 @@ async function fetchAppConfigs(): Promise<AppConfigItem[]> {
 
 const isKestova = () => EnvConfig.currentBrand === BrandEnum.kestova;
 
+const PASSWORDLESS_CHECK_DELAY_MS = 1000;
+const START_SCENE = 'app_start';
+
+/** One key check at a time: `validated` settles with the validation, `done` after its result was applied. */
+type KeyCheck = { validated: Promise<void>; done: Promise<void> };
+
 /** The one session store of the process: tokens, signed-in state and the user's profile. */
 export class UserStore extends BaseController {
   static isShowingLogoutDialog = false;
@@ -94,6 +106,8 @@ export class UserStore extends BaseController {
   /** The server's external links by key; replaced whole by each successful load, kept across logout. */
   static appLinkUrlMap: ReadonlyMap<string, string> = new Map();
   static appLinks: AppLinksListModel | undefined;
+  /** The waits of the start-up checks. */
+  static clock: Pick<Clock, 'sleep'> = systemClock;
 
   hasBoundPhone = false;
   isBankCardEnabled = false;
@@ -105,33 +119,73 @@ export class UserStore extends BaseController {
   accessExpires = 0;
   refreshExpires = 0;
   private _profile: UserInfoModel | undefined = undefined;
-  isOpenBiometric = false;
-  singleLimit = '0';
-  dailyLimit = '0';
+  private _isOpenBiometric = false;
+  private _singleLimit = '0';
+  private _dailyLimit = '0';
   deviceId = '';
-  isOpenPasswordless = false;
+  private _isOpenPasswordless = false;
+  private _keyCheck: KeyCheck | undefined;
   /** Bumped on every clear, so a late reply of an older session can tell it is stale. */
   sessionGeneration = 0;
 
   constructor() {
     super();
-    makeObservable<UserStore, '_profile'>(this, {
+    makeObservable<UserStore, '_profile' | '_isOpenBiometric' | '_singleLimit' | '_dailyLimit' | '_isOpenPasswordless'>(this, {
       isBankCardEnabled: observable,
       isWithdrawEnabled: observable,
       isAlipayUnionpayVisible: observable,
       isLogin: observable,
       _profile: observable.ref,
-      isOpenBiometric: observable,
-      singleLimit: observable,
-      dailyLimit: observable,
+      _isOpenBiometric: observable,
+      _singleLimit: observable,
+      _dailyLimit: observable,
       deviceId: observable,
-      isOpenPasswordless: observable,
+      _isOpenPasswordless: observable,
       updateAlipayUnionpayVisibility: action,
     });
   }
 
   get profile(): UserInfoModel | undefined {
     return this._profile;
+  }
+
+  get isOpenBiometric(): boolean {
+    return this._isOpenBiometric;
+  }
+
+  set isOpenBiometric(value: boolean) {
+    if (value === this._isOpenBiometric) return;
+    runInAction(() => (this._isOpenBiometric = value));
+  }
+
+  get isOpenPasswordless(): boolean {
+    return this._isOpenPasswordless;
+  }
+
+  set isOpenPasswordless(value: boolean) {
+    if (value === this._isOpenPasswordless) return;
+    runInAction(() => (this._isOpenPasswordless = value));
+    void SPUtil.setBool(SPNames.passwordlessIsOpen, value);
+  }
+
+  get singleLimit(): string {
+    return this._singleLimit;
+  }
+
+  set singleLimit(value: string) {
+    if (value === this._singleLimit) return;
+    runInAction(() => (this._singleLimit = value));
+    void SPUtil.setString(SPNames.passwordlessSingleLimit, value);
+  }
+
+  get dailyLimit(): string {
+    return this._dailyLimit;
+  }
+
+  set dailyLimit(value: string) {
+    if (value === this._dailyLimit) return;
+    runInAction(() => (this._dailyLimit = value));
+    void SPUtil.setString(SPNames.passwordlessDailyLimit, value);
   }
 
   override async onInit(): Promise<void> {
@@ -151,6 +205,15 @@ export class UserStore extends BaseController {
       await this.clearAll();
       return;
     }
+    // Registered before anything else can fail, so the start-up checks never go missing for the run;
+    // a second start of the same store does not add them twice.
+    for (const [name, handler] of [
+      [AppEvents.homeFirstFrameComplete, this._onHomeFirstFrame],
+      [AppEvents.appUnlockComplete, this._onAppUnlock],
+    ] as const) {
+      bus.off(name, handler);
+      bus.on(name, handler);
+    }
 
     if (this.token) {
       runInAction(() => (this.isLogin = true));
@@ -159,6 +222,125 @@ export class UserStore extends BaseController {
 
     this._restoreCachedProfile();
     if (this._profile) await this.getDeviceId();
+  }
+
+  private readonly _onHomeFirstFrame = (): void => {
+    void this._runHomeFirstFrameChecks();
+  };
+
+  private readonly _onAppUnlock = (): void => {
+    if (!UserStore.biometricCheckSuspended) return;
+    UserStore.biometricCheckSuspended = false;
+    void this._validateBiometricKeyOnStartup();
+  };
+
+  // A new account has nothing to check; a new user is checked side by side; a returning one in turn.
+  private async _runHomeFirstFrameChecks(): Promise<void> {
+    if (UserStore.justRegistered) {
+      UserStore.justRegistered = false;
+      return;
+    }
+    if (UserStore.userSwitched) {
+      UserStore.userSwitched = false;
+      void this.validateBiometricOnUserSwitch();
+      void this._checkPasswordless();
+      return;
+    }
+    if (!this.isLogin) return;
+    await this._validateBiometricKeyOnStartup();
+    await this._checkPasswordless();
+  }
+
+  _validateBiometricKeyOnStartup(): Promise<void> {
+    logger.d('🔐 App启动验证生物识别密钥');
+    return this._joinKeyCheck('App启动验证生物识别密钥失败: ');
+  }
+
+  validateBiometricOnUserSwitch(): Promise<void> {
+    logger.d('🔐 用户切换验证生物识别');
+    return this._joinKeyCheck('用户切换验证生物识别失败: ');
+  }
+
+  /**
+   * Both home tabs announce their first frame, and a user switch may meet a start-up check: a
+   * check asked for while one runs joins it, so the re-registration dialog and page open once.
+   */
+  private _joinKeyCheck(failurePrefix: string): Promise<void> {
+    if (!this._keyCheck) {
+      const validation = BiometricValidator.validate(START_SCENE, false);
+      const done = validation
+        .then((result) => this._handleValidationResult(result))
+        .catch((error: unknown) => logger.e(`${failurePrefix}${String(error)}`))
+        .finally(() => (this._keyCheck = undefined));
+      this._keyCheck = { validated: validation.then(() => undefined, () => undefined), done };
+    }
+    return this._keyCheck.validated;
+  }
+
+  /** Settles when the running key check, with its registration offer, has ended. */
+  keyCheckSettled(): Promise<void> {
+    return this._keyCheck?.done ?? Promise.resolve();
+  }
+
+  async _handleValidationResult(result: ValidationResult): Promise<void> {
+    switch (result.status) {
+      case ValidationStatus.valid:
+        this.isOpenBiometric = true;
+        return;
+      case ValidationStatus.notLoggedIn:
+        this.isOpenBiometric = false;
+        return;
+      case ValidationStatus.suspend:
+        UserStore.biometricCheckSuspended = true;
+        logger.i(`⏸️ ${result.message}`);
+        this.isOpenBiometric = false;
+        return;
+      case ValidationStatus.needsRegistration:
+      case ValidationStatus.needsReRegistration:
+        logger.i(`🔐 需要注册生物识别: ${result.message}`);
+        this.isOpenBiometric = false;
+        await this._offerBiometricRegistration();
+        return;
+      case ValidationStatus.invalid:
+      case ValidationStatus.downgradedToPassword:
+      case ValidationStatus.none:
+      case ValidationStatus.error:
+        this.isOpenBiometric = false;
+        logger.w(`⚠️ 生物识别校验: ${result.message}`);
+        return;
+    }
+  }
+
+  // A failed read of the security settings counts as no payment password.
+  private async _offerBiometricRegistration(): Promise<void> {
+    if (!(await readIsPaymentPasswordSet())) {
+      void showToast(tr('当前还未设置支付密码，请先前往设置', 'Payment password not set yet, please go to set it up first'));
+      return;
+    }
+    await openBiometricSettings(await BiometricChecker.getFullInfo(), true);
+  }
+
+  async _checkPasswordless(): Promise<void> {
+    try {
+      await removeOlderFormatLimits();
+      this._applyPasswordless(storedPasswordlessState());
+      await UserStore.clock.sleep(PASSWORDLESS_CHECK_DELAY_MS);
+      const [settings, code, message] = await PasswordlessPaymentApi.getPasswordlessPaymentSettings();
+      if (code === 0 && settings) {
+        this._applyPasswordless(passwordlessStateOf(settings));
+        logger.d(`免密支付状态: ${String(this.isOpenPasswordless)} ${this.singleLimit} / ${this.dailyLimit}`);
+      } else {
+        logger.w(`⚠️ 获取免密支付设置失败: ${code}${message ? ` ${message}` : ''}`);
+      }
+    } catch (error) {
+      logger.e(`❌ 免密支付检查失败: ${String(error)}`);
+    }
+  }
+
+  private _applyPasswordless(state: { isOpen: boolean; singleLimit: string; dailyLimit: string }): void {
+    this.isOpenPasswordless = state.isOpen;
+    this.singleLimit = state.singleLimit;
+    this.dailyLimit = state.dailyLimit;
   }
 
   // A cached profile that no longer parses is dropped, never a reason to fail the start.
@@ -368,10 +550,11 @@ export class UserStore extends BaseController {
       this.refreshToken = '';
       this.accessExpires = 0;
       this.refreshExpires = 0;
-      this.isOpenBiometric = false;
-      this.isOpenPasswordless = false;
-      this.dailyLimit = '0';
-      this.singleLimit = '0';
+      // The fields directly: their preference keys are removed with the session just below.
+      this._isOpenBiometric = false;
+      this._isOpenPasswordless = false;
+      this._dailyLimit = '0';
+      this._singleLimit = '0';
       this.hasBoundPhone = false;
     });
     UserStore.justRegistered = false;

@@ -117,15 +117,20 @@ export class BiometricValidator {
 
   /** Both false whenever this device is not found in a readable reply. */
   static async checkServerBiometricStatus(): Promise<ServerBiometricStatus> {
+    return (await BiometricValidator.readServerBiometricStatus()) ?? { isRegistered: false, isEnabled: false };
+  }
+
+  /** This device's registration on the server; nothing when the server could not be read. */
+  static async readServerBiometricStatus(): Promise<ServerBiometricStatus | undefined> {
     try {
       const response = await BiometricApi.instance.getStatus();
-      if (response?.errCode !== ResultCodeEnum.success || !response.data) return { isRegistered: false, isEnabled: false };
+      if (response?.errCode !== ResultCodeEnum.success || !response.data) return undefined;
       const deviceId = (await userStore()?.getDeviceId()) ?? '';
       const device = response.data.devices.find((entry) => entry.deviceId === deviceId);
       return device ? { isRegistered: response.data.isRegistered, isEnabled: device.isEnabled } : { isRegistered: false, isEnabled: false };
     } catch (error) {
       logger.e('❌ 查询生物识别状态失败', error);
-      return { isRegistered: false, isEnabled: false };
+      return undefined;
     }
   }
 

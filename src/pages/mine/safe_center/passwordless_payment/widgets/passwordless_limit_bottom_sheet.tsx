@@ -14,6 +14,7 @@ import type { TextEditingController } from '@/common/components/text_field/text_
 import { VxAgreement, VxAgreementSpan } from '@/common/components/vx/vx_agreement';
 import { VxNotice } from '@/common/components/vx/vx_notice';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
+import type { PasswordlessSystemDefaults } from '@/common/models/settings/passwordless_payment_settings';
 import { AppColors } from '@/common/theme/app_colors';
 import { AppSpacing } from '@/common/theme/app_metrics';
 import { h, r, sp, w } from '@/common/theme/screen_util';
@@ -49,6 +50,20 @@ export function showPasswordlessLimitBottomSheet(
   });
   sheetId = id;
   return result;
+}
+
+/** The enabling sheet, both limits starting at the server's maxima, with the payment-password token. */
+export function showEnablingLimitSheet(systemDefaults: PasswordlessSystemDefaults, paymentPasswordToken: string): Promise<PasswordlessLimitResult | undefined> {
+  const maxSingle = NumberTool.formatCent(systemDefaults.maxSingleLimit);
+  const maxDaily = NumberTool.formatCent(systemDefaults.maxDailyLimit);
+  return showPasswordlessLimitBottomSheet({
+    singleLimit: maxSingle,
+    dailyLimit: maxDaily,
+    maxSingleLimit: maxSingle,
+    maxDailyLimit: maxDaily,
+    isOpen: true,
+    paymentPasswordToken,
+  });
 }
 
 export const PasswordlessLimitBottomSheet = observer(function PasswordlessLimitBottomSheet(props: {
