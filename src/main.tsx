@@ -8,11 +8,13 @@ import { logger } from '@/common/utils/app_logger';
 import { installRecommendHooks } from '@/common/utils/recommend_hooks';
 
 import { installAppUpdateStartup } from '@/pages/app_update/app_update_startup';
+import { installAppLockStartup } from '@/pages/common/app_lock_startup';
 
 /** The entry: prepare the process, connect the developer bridge in debug builds, start the UI. */
 export function main(): void {
   installAppUpdateStartup();
   installRecommendHooks();
+  installAppLockStartup();
   Global.init();
   if (BuildSettings.isDebugBuild && BuildSettings.isDevBridgeEnabled) {
     StartupHooks.connectDevBridge().catch((error: unknown) => logger.e('❌ 开发桥连接失败', error));

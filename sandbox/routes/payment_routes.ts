@@ -84,8 +84,11 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
       return fail(reply, 400, Codes.invalidParams, 'password must be six digits');
     }
     const isLocked = payments.isLocked(userId);
+    // The app's lock screen checks the password itself: no second factor, no passwordless pass.
+    const isUnlock = operation === 'unlock';
+    if (isUnlock && !hasPassword) return fail(reply, 400, Codes.invalidParams, 'the unlock check needs the payment password');
 
-    if (payments.requiresSecondFactor(userId, twoFactorOperation)) {
+    if (!isUnlock && payments.requiresSecondFactor(userId, twoFactorOperation)) {
       const header = request.headers['x-two-factor-token'];
       const twoFactorToken = typeof header === 'string' ? header : undefined;
       if (!state.twoFactorTokens.consume(twoFactorToken, userId, twoFactorOperation)) {

@@ -10,6 +10,7 @@ import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
+import { AppLockDemo } from './app_lock_demo';
 import { BiometricDemo } from './biometric_demo';
 import { BiometricPaymentDemo } from './biometric_payment_demo';
 import { FaceVerifyDemo } from './face_verify_demo';
@@ -70,6 +71,8 @@ function demoView(demo: HarnessDemo) {
       return <PasswordDemo />;
     case 'recommend':
       return <RecommendDemo />;
+    case 'appLock':
+      return <AppLockDemo />;
   }
 }
 

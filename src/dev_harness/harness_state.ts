@@ -20,7 +20,8 @@ export type HarnessDemo =
   | 'faceVerify'
   | 'unionpayPayout'
   | 'passwords'
-  | 'recommend';
+  | 'recommend'
+  | 'appLock';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

@@ -11,6 +11,8 @@ export type AppLockWatcher = {
   /** Ignores lifecycle changes until `resumeObserving`, e.g. while a forced update is shown. */
   pauseObserving?(): void;
   resumeObserving?(): void;
+  /** The unlock page reports a successful unlock. */
+  onUnlockSuccess?(): void;
 };
 
 export type StartupHookSet = {

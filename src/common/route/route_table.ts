@@ -46,6 +46,9 @@ import type * as ReviewNotPassPageModule from '@/pages/kyc_verify/review_not_pas
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
+import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
+import type * as AppLockSettingsBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
+import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
 import type * as PasswordlessPaymentBindingModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_binding';
 import type * as PasswordlessPaymentPageModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page';
 import type * as SettingPageModule from '@/pages/mine/setting_page';
@@ -111,6 +114,17 @@ const passwordlessPaymentBinding = lazyBinding(
   () =>
     (require('@/pages/mine/safe_center/passwordless_payment/passwordless_payment_binding') as typeof PasswordlessPaymentBindingModule)
       .PasswordlessPaymentBinding,
+);
+const appLockSettingsPage = lazyPage(
+  () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page') as typeof AppLockSettingsPageModule).AppLockSettingsPage,
+);
+const appLockSettingsBinding = lazyBinding(
+  () =>
+    (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding') as typeof AppLockSettingsBindingModule)
+      .AppLockSettingsPageBinding,
+);
+const appUnlockPage = lazyPage(
+  () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page') as typeof AppUnlockPageModule).AppUnlockPage,
 );
 const customWebPage = lazyPage(
   () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage,
@@ -216,7 +230,7 @@ export const routeTable: readonly RouteEntry[] = [
     args: strictArgs(BiometricSettingsArgs),
   },
   { name: '/passwordless_payment', page: passwordlessPaymentPage, binding: passwordlessPaymentBinding, args: noArgs },
-  notBuilt('/app_lock_settings_page'),
+  { name: '/app_lock_settings_page', page: appLockSettingsPage, binding: appLockSettingsBinding, args: noArgs },
   notBuilt('/transfer_account', optionalArgs),
   notBuilt('/transfer_account_result', optionalArgs),
   notBuilt('/pay_result_page', optionalArgs),
@@ -239,7 +253,7 @@ export const routeTable: readonly RouteEntry[] = [
     args: strictArgs(SecurityVerificationArgs),
   },
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
-  notBuilt('/app_unlock_page'),
+  { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
   notBuilt('/invite'),
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),

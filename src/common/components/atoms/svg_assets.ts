@@ -41,6 +41,8 @@ export const SvgAssets = {
   qrcode: 'assets/images/icons/ant_qrcode_outlined.svg',
   eyeOutlined: 'assets/images/icons/ant_eye_outlined.svg',
   unionpay: 'assets/images/icons/unionpay_pay.svg',
+  biometricsUnlock: 'assets/images/mine/safe_center/applock/btn_biometrics_unlock.png',
+  passwordUnlock: 'assets/images/mine/safe_center/applock/btn_pwd_unlock.png',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -99,4 +101,11 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.qrcode]: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h2v2h-2z', 'M18 18h2v2h-2z', 'M14 18h2', 'M18 14h2'],
   [SvgAssets.eyeOutlined]: ['M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z', 'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z'],
   [SvgAssets.unionpay]: ['M3 6h18v12H3z', 'M3 10h18', 'M7 14.5h4'],
+  [SvgAssets.biometricsUnlock]: [
+    'M7 9.5a5 5 0 0 1 10 0v2',
+    'M9.5 20c1-2 1.5-4.5 1.5-7.5v-2a1 1 0 0 1 2 0v2c0 3-.5 6-1.5 8.5',
+    'M15 20.5c.5-2 1-4.5 1-7',
+    'M7 12.5c0 2.5-.5 4.5-1.5 6',
+  ],
+  [SvgAssets.passwordUnlock]: ['M6 10.5h12a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-8.5a1 1 0 0 1 1-1z', 'M8.5 10.5V7a3.5 3.5 0 0 1 7 0v3.5', 'M12 14.5v3'],
 };

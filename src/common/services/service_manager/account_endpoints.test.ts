@@ -102,6 +102,15 @@ describe('account endpoints', () => {
       );
     });
 
+    it('answers no value, and shows nothing, when the logout gets no answer in time', async () => {
+      await harness.close();
+      harness = await startSandboxClient({ receiveTimeoutMs: 300 });
+      await harness.signIn();
+      await harness.script({ path: '/api/v1/user/logout', delayMs: 1_000 });
+      expect(await ServiceManager.logout()).toBeUndefined();
+      expect(showToast).not.toHaveBeenCalled();
+    });
+
     it('toasts the message of a failed logout', async () => {
       await harness.signIn();
       await harness.script({ path: '/api/v1/user/logout', status: 400, errCode: 10001, errMsg: 'Try later' });

@@ -13,7 +13,7 @@ import { VerifyResetCodeModel } from '@/pages/models/verify_reset_code_model';
 
 import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
-import { asReply, isSuccess } from './result_forms';
+import { asReply, hasServerAnswer, isSuccess } from './result_forms';
 
 export { SendCodeType } from '@/pages/models/send_code_type';
 
@@ -154,7 +154,13 @@ export const accountEndpoints = {
     return asReply(Paths.unlockAccount, response, UnlockMailResponse.fromJson);
   },
 
-  logout: (): Promise<boolean | undefined> => flagWithToast(Paths.logout),
+  /** True or false as the server answered (a refusal's message toasted); nothing without an answer. */
+  async logout(): Promise<boolean | undefined> {
+    const response = await post(Paths.logout);
+    if (!hasServerAnswer(response)) return undefined;
+    if (!isSuccess(response)) void showToast(response?.message ?? '');
+    return isSuccess(response);
+  },
 
   deleteAccount: (): Promise<boolean | undefined> => flagWithToast(Paths.deleteAccount, { confirm: true }),
 

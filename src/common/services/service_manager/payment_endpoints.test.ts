@@ -50,7 +50,7 @@ describe('payment endpoints', () => {
 
     it('answers a call that was not sent with -1 and nothing else', async () => {
       runInAction(() => (harness.store.isLogin = false));
-      expect(await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1 })).toEqual({ code: -1 });
+      expect(await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1 })).toEqual({ code: -1, isUnanswered: true });
     });
 
     it.each([
@@ -68,7 +68,28 @@ describe('payment endpoints', () => {
     it('hands a time-out on with the client code and the time-out text', async () => {
       await harness.script({ path: VERIFY, delayMs: 1_000 });
       const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1 });
-      expect(outcome).toEqual({ code: ResultCodeEnum.unknown.code, message: 'Connection timeout, please try again later' });
+      expect(outcome).toEqual({ code: ResultCodeEnum.unknown.code, message: 'Connection timeout, please try again later', isUnanswered: true });
+    });
+
+    describe('the app-lock check "unlock"', () => {
+      const unlock = (password: string) => ServiceManager.verifyPayPassword(PasswordOperatinoType.unlock, { password, amount: 0 });
+
+      it('passes the right password and refuses a wrong one with the tries left, as payments do', async () => {
+        expect((await unlock('135790')).reply?.success).toBe(true);
+        const refused = await unlock('000000');
+        expect([refused.code, refused.details?.remainingTries, refused.isUnanswered]).toEqual([50120, 4, undefined]);
+      });
+
+      it('asks for no second factor, even where transfers demand one', async () => {
+        harness.sandbox.state.payments.setSecondFactor(ALICE, 'transfer', true);
+        expect((await unlock('135790')).reply?.success).toBe(true);
+      });
+
+      it('never passes without the password, whatever the passwordless settings', async () => {
+        harness.sandbox.state.payments.forUser(ALICE).passwordless.isEnabled = true;
+        const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.unlock, { amount: 0 });
+        expect([outcome.reply, outcome.code]).toEqual([undefined, 10001]);
+      });
     });
 
     it('answers a wrong password with 50120, no reply and the counters as details', async () => {

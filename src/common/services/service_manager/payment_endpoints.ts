@@ -9,7 +9,7 @@ import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
 import { ResultCodeEnum } from '../result_code_enum';
 import { handleResponse } from './handle_response';
-import { asReply, asReplyOrNetworkError, asSilentModel } from './result_forms';
+import { asReply, asReplyOrNetworkError, asSilentModel, hasServerAnswer } from './result_forms';
 
 const Paths = {
   verifyPayPassword: '/api/v1/payment/verify-password',
@@ -36,6 +36,8 @@ export type VerifyPayPasswordOutcome = {
   code: number;
   message?: string;
   details?: VerifyPayPasswordResponse;
+  /** Set when no answer came back: nothing sent, a time-out or a connection failure. */
+  isUnanswered?: true;
 };
 
 export type VerifyPayPasswordArgs = {
@@ -84,7 +86,7 @@ export const paymentEndpoints = {
       data: verifyBody(operation, args),
       twoFactorToken: args.twoFactorToken,
     });
-    if (!response) return { code: NOT_SENT_CODE };
+    if (!response) return { code: NOT_SENT_CODE, isUnanswered: true };
     const data = isJsonObject(response.data) ? response.data : undefined;
     const innerCode = integerCode(data);
     if (innerCode === PAY_PASSWORD_NOT_SET_CODE) return { code: PAY_PASSWORD_NOT_SET_CODE };
@@ -95,6 +97,7 @@ export const paymentEndpoints = {
       code: innerCode ?? parsed.errCode.code,
       message: parsed.message,
       details: !isSuccess && data ? readDetails(data) : undefined,
+      ...(hasServerAnswer(response) ? {} : { isUnanswered: true as const }),
     };
   },
 

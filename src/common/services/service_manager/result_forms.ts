@@ -106,3 +106,11 @@ export function asList<W, T>(
 }
 
 export const isSuccess = (response: ApiResponse | undefined) => response?.errCode === ResultCodeEnum.success;
+
+/**
+ * A reply came back from the server: it carries an HTTP status, a body or a code the server sent.
+ * A call that was not sent, timed out or could not connect has none of these.
+ */
+export const hasServerAnswer = (response: ApiResponse | undefined) =>
+  response !== undefined &&
+  (response.statusCode !== undefined || response.data !== undefined || response.errCode !== ResultCodeEnum.unknown);

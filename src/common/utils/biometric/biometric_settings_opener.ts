@@ -1,4 +1,4 @@
-import { container, instanceKey } from '../../global/container';
+import { container } from '../../global/container';
 import { AppNavigator } from '../../route/app_navigator';
 import { BiometricSettingsArgs } from '../../route/app_route_args';
 import { AppRouteObserver } from '../../route/app_route_observer';
@@ -6,11 +6,9 @@ import { Routes } from '../../route/route_names';
 import { ResultCodeEnum } from '../../services/result_code_enum';
 import { ServiceManager } from '../../services/service_manager';
 import { logger } from '../app_logger';
+import { SafeCenterControllerKey } from '../safe_center_controller_key';
 import type { BiometricInfo } from './biometric_records';
 
-/** The security centre's controller, when its page is open: it shows whether biometric payment is on. */
-export type BiometricStatusView = { refreshBiometric(): unknown };
-export const SafeCenterControllerKey = instanceKey<BiometricStatusView>('SafeCenterController');
 
 /** Whether the server says a payment password is set; without a clear yes (or on a failure), false. */
 export async function readIsPaymentPasswordSet(): Promise<boolean> {

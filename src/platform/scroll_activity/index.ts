@@ -1,0 +1,2 @@
+export { scrollActivity } from './scroll_activity';
+export type { ScrollActivityPort } from './types';
