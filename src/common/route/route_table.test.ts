@@ -71,7 +71,7 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the withdraw records and the Alipay and UnionPay payouts among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the message list and detail, the withdraw records and the Alipay and UnionPay payouts among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
@@ -81,6 +81,8 @@ describe('the route table', () => {
       '/biometric_settings',
       '/passwordless_payment',
       '/draw_cash_result',
+      '/message',
+      '/message_detail',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
