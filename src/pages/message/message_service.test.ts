@@ -5,8 +5,8 @@ import type { JsonObject } from '@/common/store/models/json_reader';
 
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 
-import { aNotification, aNotificationJson } from './message_test_support';
 import { MessageService } from './message_service';
+import { aNotification, aNotificationJson } from './message_test_support';
 import { MessageType } from './models/message_model';
 import { MessageTemplateKey } from './models/message_template_key';
 import { NotificationItem } from './models/notification_item';

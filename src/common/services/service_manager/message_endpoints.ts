@@ -1,11 +1,11 @@
 import { NotificationItem } from '@/pages/message/models/notification_item';
 import { NotificationResponse } from '@/pages/message/models/notification_response';
 
+import { showToast } from '../../global/shortcuts';
 import { logger } from '../../utils/app_logger';
 import type { ApiResponse } from '../api_response';
 import { APIs } from '../apis';
 import { DioUtil } from '../dio_util';
-import { showToast } from '../../global/shortcuts';
 import { ResultCodeEnum } from '../result_code_enum';
 import { asReply, asReplyOrNetworkError } from './result_forms';
 

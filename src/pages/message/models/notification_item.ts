@@ -1,6 +1,8 @@
 import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
-import { isJsonObject, type JsonObject, JsonConversionError, optionalBool, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { isJsonObject, JsonConversionError, type JsonObject, optionalBool, optionalInt, optionalText } from '@/common/store/models/json_reader';
+
+import { AuditMaterialType } from '@/pages/kyc_verify/kyc_review/audit_material_type';
 
 /** A value's text form: texts as they are, maps and lists written out without JSON quoting. */
 export function textForm(value: unknown): string {
@@ -32,8 +34,6 @@ function optionalObject(json: JsonObject, key: string): JsonObject | undefined {
   if (!isJsonObject(value)) throw new JsonConversionError(key, 'an object', value);
   return { ...value };
 }
-
-import { AuditMaterialType } from '@/pages/kyc_verify/kyc_review/audit_material_type';
 
 const SECURITY_REVIEW_KEY = 'security_review_initiated';
 const MATERIAL_MARKER = '{{materialList}}';
