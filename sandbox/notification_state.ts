@@ -133,6 +133,16 @@ export class NotificationStore {
     for (const item of this._of(user)) item.is_read = true;
   }
 
+  /** Appends `count` older notices, cycling through the seeded kinds. */
+  fill(user: SandboxUser, count: number): void {
+    const list = this._of(user);
+    const oldest = Date.parse(list.at(-1)?.created_at ?? new Date(NEWEST_AT).toISOString());
+    for (let index = 0; index < count; index += 1) {
+      const seed = ALICE_NOTIFICATIONS[index % ALICE_NOTIFICATIONS.length] ?? ALICE_NOTIFICATIONS[0];
+      if (seed) list.push(this._made(seed, new Date(oldest - (index + 1) * 60_000).toISOString()));
+    }
+  }
+
   /** Puts a new unread notification on top of the user's list. */
   add(user: SandboxUser, seed: SeedNotification): NotificationJson {
     const made = this._made({ ...seed, is_read: seed.is_read ?? false }, new Date().toISOString());

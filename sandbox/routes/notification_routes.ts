@@ -5,7 +5,7 @@ import { Codes, fail, ok } from '../envelope';
 import { notificationsOf } from '../notification_state';
 import type { SandboxState } from '../state';
 
-const MAX_PAGE_SIZE = 100;
+const MAX_PAGE_SIZE = 1000;
 
 function positiveInt(text: unknown): number | undefined {
   if (typeof text !== 'string' || !/^\d{1,6}$/.test(text)) return undefined;
@@ -86,5 +86,16 @@ export function registerNotificationRoutes(app: FastifyInstance, state: SandboxS
       extra_data: { id: made.id, title: made.title },
     });
     return ok(reply, { id: made.id });
+  });
+
+  // Sandbox only: fills a user's list with `count` notices of every kind, for the list benchmark.
+  app.post('/__sandbox/notifications/bulk', async (request, reply) => {
+    const { email, count } = (request.body ?? {}) as { email?: string; count?: number };
+    const user = typeof email === 'string' ? state.userByEmail(email) : undefined;
+    if (!user || !Number.isInteger(count) || (count ?? 0) < 1 || (count ?? 0) > 50_000) {
+      return fail(reply, 400, Codes.invalidParams, 'email must name a user and count be 1 to 50000');
+    }
+    store.fill(user, count ?? 0);
+    return ok(reply, { total: store.page(user, 1, 1).total });
   });
 }

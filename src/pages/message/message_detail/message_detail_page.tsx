@@ -15,10 +15,10 @@ import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
 import type { MessageModel } from '../models/message_model';
 import { MessageType } from '../models/message_model';
+import { SECURITY_REVIEW_KEY } from '../models/notification_item';
 import { MessageDetailControllerKey } from './message_detail_controller';
 import { _processContent, _processHtmlContent } from './message_detail_text';
 
-const SECURITY_REVIEW_KEY = 'security_review_initiated';
 const CARD_PADDING = 20;
 const PAGE_PADDING = 16;
 

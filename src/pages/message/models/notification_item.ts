@@ -35,7 +35,7 @@ function optionalObject(json: JsonObject, key: string): JsonObject | undefined {
   return { ...value };
 }
 
-const SECURITY_REVIEW_KEY = 'security_review_initiated';
+export const SECURITY_REVIEW_KEY = 'security_review_initiated';
 const MATERIAL_MARKER = '{{materialList}}';
 
 type NotificationFields = {

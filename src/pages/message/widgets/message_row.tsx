@@ -7,8 +7,7 @@ import { h, r, w } from '@/common/theme/screen_util';
 
 import { MessageService } from '../message_service';
 import type { NotificationItem } from '../models/notification_item';
-
-const SECURITY_REVIEW_KEY = 'security_review_initiated';
+import { rowContentOf } from './message_preview';
 
 function glyphOf(type: string): MaterialGlyphName {
   switch (type) {
@@ -20,11 +19,6 @@ function glyphOf(type: string): MaterialGlyphName {
     default:
       return 'notifications';
   }
-}
-
-/** What a row shows of the content: a security-review notice lists its materials comma-separated. */
-export function rowContentOf(item: NotificationItem): string {
-  return item.templateKey === SECURITY_REVIEW_KEY ? item.securityReviewInitiatedContentReplace() : item.content;
 }
 
 type MessageRowProps = { item: NotificationItem; onTap: (item: NotificationItem) => void };
