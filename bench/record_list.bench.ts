@@ -12,13 +12,21 @@ const ROWS = 10_000;
 const LISTS = [
   { list: 'withdrawRecords', bare: 'bare' },
   { list: 'transactionRecords', bare: 'bareTransactions' },
+  { list: 'messageList', bare: 'bareMessages' },
 ] as const;
 const ROUNDS = 5;
 const SCROLL_STEPS = 150;
 const SCROLL_STEP_PX = 600;
 const EMAIL = 'alice@example.com';
 
-type BenchWindow = { __kestovaBench: { show?: (list: string | undefined) => void; firstRowMs?: number; rows: number } };
+type BenchWindow = {
+  __kestovaBench: {
+    show?: (list: string | undefined) => void;
+    firstRowMs?: number;
+    rows: number;
+    assembleMessages?: () => { ms: number; count: number };
+  };
+};
 
 /** The chromium the browser tests use: CHROMIUM_PATH, else the one on PATH. */
 function findChromium(): string {
@@ -80,6 +88,8 @@ async function run(): Promise<void> {
   const baseUrl = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
   await control(baseUrl, 'withdrawals', { email: EMAIL, count: ROWS });
   await control(baseUrl, 'transactions', { email: EMAIL, count: ROWS });
+  // Alice's own notices stay on top of the filled ones; the list then holds more than ROWS rows.
+  await control(baseUrl, 'notifications/bulk', { email: EMAIL, count: ROWS });
   const { data: tokens } = await control(baseUrl, 'sessions', { email: EMAIL });
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
@@ -117,6 +127,14 @@ async function run(): Promise<void> {
     }
   }
 
+  const assembly: number[] = [];
+  let assembled = 0;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const result = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.assembleMessages?.() ?? { ms: 0, count: 0 });
+    assembly.push(result.ms);
+    assembled = result.count;
+  }
+
   const empty: Timing = { render: [0], frame: [0], heap: [0] };
   const describe = (name: string, timing: Timing) =>
     `  ${name}: first row ${median(timing.render).toFixed(1)} ms, frame ${median(timing.frame).toFixed(2)} ms, heap ${(median(timing.heap) / 1_048_576).toFixed(2)} MiB`;
@@ -131,6 +149,7 @@ async function run(): Promise<void> {
       `  ${pair.list} / ${pair.bare}: first row ${ratio(measured.render, bare.render)}, frame ${ratio(measured.frame, bare.frame)}, heap ${ratio(measured.heap, bare.heap)}`,
     );
   }
+  console.log(`  assembling ${assembled} notifications: ${median(assembly).toFixed(1)} ms (${((median(assembly) * 1000) / Math.max(1, assembled)).toFixed(2)} µs each)`);
   await browser.close();
   await sandbox.app.close();
 }

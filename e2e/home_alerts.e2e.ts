@@ -63,7 +63,7 @@ test.describe('home alerts', () => {
     });
     const before = await alertCalls();
     await banner.getByTestId('verification_banner_action').click();
-    // No message centre yet: nothing opens, but the alert is fetched again.
+    // The user has no notification under this id: nothing opens, but the alert is fetched again.
     await expect.poll(alertCalls).toBe(before + 1);
     await expect(page.getByTestId('home_page')).toBeVisible();
 

@@ -19,6 +19,7 @@ import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMineRoutes } from './routes/mine_routes';
 import { registerMyRoutes } from './routes/my_routes';
+import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
 import { registerPasswordRoutes } from './routes/password_routes';
@@ -116,6 +117,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerQrPayRoutes(app, state);
   registerInvestigationRoutes(app, state);
   registerSecurityReviewRoutes(app, state);
+  registerNotificationRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -2,11 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
 import { Codes, fail, ok } from '../envelope';
+import { notificationsOf } from '../notification_state';
 import { SANDBOX_BUCKETS } from '../oss_bucket';
 import type { SandboxState } from '../state';
-
-// Until the message centre keeps notifications, each demo user has a fixed unread count.
-const UNREAD_COUNTS: Record<string, number> = { 'alice@example.com': 3 };
 
 const AVATAR_FOLDER = 'avatar/';
 
@@ -15,7 +13,7 @@ export function registerMineRoutes(app: FastifyInstance, state: SandboxState): v
   app.get('/api/v1/my/notifications/unread-count', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
-    return ok(reply, { unread_count: UNREAD_COUNTS[authed.user.email] ?? 0 });
+    return ok(reply, { unread_count: notificationsOf(state).unreadCount(authed.user) });
   });
 
   // Only the key of an image already uploaded to the public bucket's avatar folder is accepted.

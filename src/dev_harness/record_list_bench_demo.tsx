@@ -11,17 +11,24 @@ import { TimezoneHelper } from '@/common/utils/timezone_helper';
 import { _WithdrawRecordCard } from '@/pages/draw_cash/external/withdraw_records/widgets/withdraw_record_card';
 import type { WithdrawRecordItem } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_item';
 import { WithdrawRecordsService } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_service';
+import { MessageService } from '@/pages/message/message_service';
+import type { NotificationItem } from '@/pages/message/models/notification_item';
+import { MessageRow } from '@/pages/message/widgets/message_row';
 import { type Transaction, TransactionListRequest } from '@/pages/scan_pay/models/transaction_list_models';
 
 /** The lists the record-list benchmark draws; each record list is timed against its bare list in the same run. */
-export type BenchList = 'bare' | 'withdrawRecords' | 'bareTransactions' | 'transactionRecords';
+export type BenchList = 'bare' | 'withdrawRecords' | 'bareTransactions' | 'transactionRecords' | 'bareMessages' | 'messageList';
 
-type BenchRows = { withdrawals: WithdrawRecordItem[]; transactions: Transaction[] };
+type BenchRows = { withdrawals: WithdrawRecordItem[]; transactions: Transaction[]; notifications: NotificationItem[] };
 
 type BenchState = { list?: BenchList; startedAt: number; firstRowMs?: number; rows: number };
 
 /** What the benchmark reads back through `window.__kestovaBench`. */
-const bench: BenchState & { show?: (list: BenchList | undefined) => void } = { startedAt: 0, rows: 0 };
+const bench: BenchState & {
+  show?: (list: BenchList | undefined) => void;
+  /** Assembles every fetched notification once; the time taken (ms) and the count assembled. */
+  assembleMessages?: () => { ms: number; count: number };
+} = { startedAt: 0, rows: 0 };
 Object.assign(globalThis, { __kestovaBench: bench });
 
 const FETCH_PAGE = 1000;
@@ -36,6 +43,16 @@ async function fetchAllTransactions(): Promise<Transaction[]> {
     rows.push(...(reply?.records ?? []));
     if (!reply || rows.length >= (reply.total ?? 0) || reply.records.length === 0) return rows;
     request.page += 1;
+  }
+}
+
+/** Every notification of the signed-in user as parsed, not yet assembled, so assembly can be timed alone. */
+async function fetchAllNotifications(): Promise<NotificationItem[]> {
+  const items: NotificationItem[] = [];
+  for (let page = 1; ; page += 1) {
+    const list = (await ServiceManager.getNotifications(page, FETCH_PAGE))?.data?.list ?? [];
+    items.push(...list);
+    if (list.length < FETCH_PAGE) return items;
   }
 }
 
@@ -55,7 +72,7 @@ const markFirstRow = () => {
   if (bench.firstRowMs === undefined) bench.firstRowMs = performance.now() - bench.startedAt;
 };
 
-function listOf(list: BenchList, { withdrawals: items, transactions }: BenchRows): ReactElement {
+function listOf(list: BenchList, { withdrawals: items, transactions, notifications }: BenchRows): ReactElement {
   switch (list) {
     case 'bare':
       return (
@@ -118,6 +135,37 @@ function listOf(list: BenchList, { withdrawals: items, transactions }: BenchRows
           testID="bench_list"
         />
       );
+    case 'bareMessages':
+      return (
+        <FlatList
+          data={notifications}
+          keyExtractor={(item, index) => `${item.id}_${index}`}
+          renderItem={({ item, index }) => (
+            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
+              <Text style={VxTextStyles.textBase}>{`${item.title} ${item.content}`}</Text>
+            </View>
+          )}
+          testID="bench_list"
+        />
+      );
+    case 'messageList':
+      return (
+        <AppListView
+          items={notifications}
+          state="loaded"
+          hasMore={false}
+          emptyTitle=""
+          onRefresh={async () => undefined}
+          minLoadingDuration={0}
+          separator={<View style={{ height: VxSpacing.xs }} />}
+          itemBuilder={(item, index) => (
+            <View onLayout={index === 0 ? markFirstRow : undefined}>
+              <MessageRow item={item} onTap={() => undefined} />
+            </View>
+          )}
+          testID="bench_list"
+        />
+      );
   }
 }
 
@@ -131,12 +179,19 @@ export function RecordListBenchDemo() {
       bench.startedAt = performance.now();
       setList(next);
     };
-    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions()]).then(([withdrawals, transactions]) => {
-      bench.rows = Math.min(withdrawals.length, transactions.length);
-      setItems({ withdrawals, transactions });
+    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications()]).then(([withdrawals, transactions, raw]) => {
+      bench.assembleMessages = () => {
+        const started = performance.now();
+        const assembled = raw.map((item) => MessageService.assembleNotification(item));
+        return { ms: performance.now() - started, count: assembled.length };
+      };
+      const notifications = raw.map((item) => MessageService.assembleNotification(item));
+      bench.rows = Math.min(withdrawals.length, transactions.length, notifications.length);
+      setItems({ withdrawals, transactions, notifications });
     });
     return () => {
       bench.show = undefined;
+      bench.assembleMessages = undefined;
     };
   }, []);
   if (!items) return <Text testID="bench_loading">Loading rows…</Text>;

@@ -1,5 +1,6 @@
 import type { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
 import type { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
+import type { MessageModel } from '@/pages/message/models/message_model';
 
 import type { BiometricInfo } from '../utils/biometric/biometric_records';
 import { BaseRouteArgs } from './route_args';
@@ -133,7 +134,7 @@ export class ReviewNotPassArgs extends BaseRouteArgs {
 
 export class MessageDetailArgs extends BaseRouteArgs {
   static override readonly typeName = 'MessageDetailArgs';
-  constructor(readonly message: unknown) {
+  constructor(readonly messageModel: MessageModel) {
     super();
   }
 }

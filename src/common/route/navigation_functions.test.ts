@@ -1,5 +1,6 @@
 import { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
 import { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
+import { aMessageModel } from '@/pages/message/message_test_support';
 
 import { AppNavigator } from './app_navigator';
 import { fakeNavigator } from './app_navigator_test_support';
@@ -37,7 +38,7 @@ const country = new CountryListArgs(() => {});
 const checkBind = new CheckBindArgs(CheckBindEnum.email, 'a***@example.com');
 const kycReview = new KycReviewArgs(KycReviewDetailModel.fromJson({ id: 1 }));
 const notPass = new ReviewNotPassArgs(KycReviewDetailModel.fromJson({ id: 2 }));
-const message = new MessageDetailArgs({ id: 3 });
+const message = new MessageDetailArgs(aMessageModel());
 
 type Case = [string, () => Promise<unknown>, string, 'allowed' | 'refused', (args: unknown) => void];
 

@@ -1,4 +1,5 @@
 import { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
+import { aMessageModel } from '@/pages/message/message_test_support';
 
 import type { RouteContext } from '../controllers/route_scope';
 import { KybArgs, KycReviewArgs, MessageDetailArgs } from './app_route_args';
@@ -20,7 +21,7 @@ class MessageDetailController extends RouteArgsMixin<MessageDetailArgs> {
 
   override onInit(): void {
     super.onInit();
-    this.startedWith = this.args.message;
+    this.startedWith = this.args.messageModel;
   }
 }
 
@@ -41,13 +42,13 @@ describe('route arguments', () => {
     });
 
     it('hands back an argument of exactly the expected type', () => {
-      const args = new MessageDetailArgs({ id: 1 });
+      const args = new MessageDetailArgs(aMessageModel());
       expect(verifyRouteArgs(routeWith(args), MessageDetailArgs)).toBe(args);
     });
 
     it('does not take a subclass for the expected type', () => {
       class LaterMessageArgs extends MessageDetailArgs {}
-      expect(() => verifyRouteArgs(routeWith(new LaterMessageArgs({})), MessageDetailArgs)).toThrow(
+      expect(() => verifyRouteArgs(routeWith(new LaterMessageArgs(aMessageModel())), MessageDetailArgs)).toThrow(
         'Expected type: MessageDetailArgs',
       );
     });
@@ -55,9 +56,10 @@ describe('route arguments', () => {
 
   describe('RouteArgsMixin', () => {
     it('starts the controller with the typed argument', () => {
-      const controller = new MessageDetailController(routeWith(new MessageDetailArgs('hello')));
+      const hello = aMessageModel({ title: 'hello' });
+      const controller = new MessageDetailController(routeWith(new MessageDetailArgs(hello)));
       controller.onInit();
-      expect(controller.startedWith).toBe('hello');
+      expect(controller.startedWith).toBe(hello);
     });
 
     it('stops the start with the argument error naming the route', () => {
@@ -66,7 +68,7 @@ describe('route arguments', () => {
     });
 
     it('assigns args only once', () => {
-      const controller = new MessageDetailController(routeWith(new MessageDetailArgs('hello')));
+      const controller = new MessageDetailController(routeWith(new MessageDetailArgs(aMessageModel())));
       controller.onInit();
       expect(() => controller.onInit()).toThrow('"args"');
     });
@@ -80,7 +82,7 @@ describe('route arguments', () => {
 
     it.each([
       ['no argument', undefined],
-      ['an argument of another type', new MessageDetailArgs('x')],
+      ['an argument of another type', new MessageDetailArgs(aMessageModel())],
     ])('opens without error and keeps the defaults with %s', (_case, args) => {
       expect(optionalRouteArgs(routeWith(args, '/pay_page'), PlainPayPageArgs)).toBeUndefined();
     });

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
+import { aMessageModel } from '@/pages/message/message_test_support';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 
 import { BaseController } from '../controllers/base_controller';
@@ -68,7 +69,7 @@ describe('RouteScreenBody', () => {
     });
 
     it('opened with its argument runs the binding and draws the page', () => {
-      openRoute(messageDetail, new MessageDetailArgs({ id: 1 }));
+      openRoute(messageDetail, new MessageDetailArgs(aMessageModel()));
       expect(screen.getByText('message page')).toBeTruthy();
       expect(container.find(MessageKey).isReady).toBe(true);
     });
@@ -81,7 +82,7 @@ describe('RouteScreenBody', () => {
   });
 
   it('closes the route’s controller when the route leaves the stack', () => {
-    const view = openRoute(messageDetail, new MessageDetailArgs({ id: 1 }));
+    const view = openRoute(messageDetail, new MessageDetailArgs(aMessageModel()));
     const controller = container.find(MessageKey);
     view.unmount();
     expect(controller.isClosed).toBe(true);

@@ -71,7 +71,7 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the app-lock settings, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the withdraw records and the Alipay and UnionPay payouts among the routes built so far', () => {
+  it('binds only the routes that have a binding so far, in table order', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
@@ -82,6 +82,8 @@ describe('the route table', () => {
       '/passwordless_payment',
       '/app_lock_settings_page',
       '/draw_cash_result',
+      '/message',
+      '/message_detail',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',

@@ -45,6 +45,10 @@ import type * as ReviewNotPassBindingModule from '@/pages/kyc_verify/review_not_
 import type * as ReviewNotPassPageModule from '@/pages/kyc_verify/review_not_pass/review_not_pass_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
+import type * as MessageBindingModule from '@/pages/message/message_binding';
+import type * as MessageDetailBindingModule from '@/pages/message/message_detail/message_detail_binding';
+import type * as MessageDetailPageModule from '@/pages/message/message_detail/message_detail_page';
+import type * as MessageListPageModule from '@/pages/message/message_list_page';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
@@ -163,6 +167,16 @@ const reviewNotPassPage = lazyPage(
 const reviewNotPassBinding = lazyBinding(
   () => (require('@/pages/kyc_verify/review_not_pass/review_not_pass_binding') as typeof ReviewNotPassBindingModule).ReviewNotPassBinding,
 );
+const messageListPage = lazyPage(
+  () => (require('@/pages/message/message_list_page') as typeof MessageListPageModule).MessageListPage,
+);
+const messageBinding = lazyBinding(() => (require('@/pages/message/message_binding') as typeof MessageBindingModule).MessageBinding);
+const messageDetailPage = lazyPage(
+  () => (require('@/pages/message/message_detail/message_detail_page') as typeof MessageDetailPageModule).MessageDetailPage,
+);
+const messageDetailBinding = lazyBinding(
+  () => (require('@/pages/message/message_detail/message_detail_binding') as typeof MessageDetailBindingModule).MessageDetailBinding,
+);
 const resultStatePage = lazyPage(
   () => (require('@/pages/customUI/result_state_route_page') as typeof ResultStateRouteModule).ResultStateRoutePage,
 );
@@ -236,8 +250,8 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/pay_result_page', optionalArgs),
   { name: '/draw_cash_result', page: drawCashResultPage, binding: drawCashResultBinding, args: optionalArgs },
   notBuilt('/deposit_success', optionalArgs),
-  notBuilt('/message'),
-  notBuilt('/message_detail', strictArgs(MessageDetailArgs)),
+  { name: '/message', page: messageListPage, binding: messageBinding, args: noArgs },
+  { name: '/message_detail', page: messageDetailPage, binding: messageDetailBinding, args: strictArgs(MessageDetailArgs) },
   { name: '/login_page', page: AuthLoginPage, args: noArgs },
   { name: '/choice_verify', page: choiceVerifyPage, binding: choiceVerifyBinding, args: noArgs },
   { name: '/auth/login', page: AuthLoginPage, args: noArgs },

@@ -6,6 +6,7 @@ import { investigationEndpoints } from './service_manager/investigation_endpoint
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
 import { kycReviewEndpoints } from './service_manager/kyc_review_endpoints';
+import { messageEndpoints } from './service_manager/message_endpoints';
 import { mineEndpoints } from './service_manager/mine_endpoints';
 import { ossEndpoints } from './service_manager/oss_endpoints';
 import { passwordEndpoints } from './service_manager/password_endpoints';
@@ -41,4 +42,5 @@ export const ServiceManager = {
   ...qrPayEndpoints,
   ...investigationEndpoints,
   ...kycReviewEndpoints,
+  ...messageEndpoints,
 };

@@ -26,6 +26,7 @@ export const AppColors = {
   /** Callers pass it as the confirm colour of destructive choices. */
   destructive: '#EF4444',
   skeleton: '#E2E8F0',
+  unreadDot: '#EF4444',
   tabActiveLabel: '#1A2B4C',
   tabInactive: '#5E7290',
   tabPersonalActiveIcon: '#1E3A8A',

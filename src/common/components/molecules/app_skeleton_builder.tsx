@@ -107,7 +107,7 @@ function CardProgressRow() {
 
 function MessageRow() {
   return (
-    <View style={styles.messageCard}>
+    <View style={styles.messageCard} testID="skeleton_message_row">
       <View style={styles.messageHead}>
         <View style={{ width: w(32), height: h(32), borderRadius: w(4), backgroundColor: AppColors.skeleton }} />
         <Gap size={16} />

@@ -26,13 +26,14 @@ import { APP_LINK_DELAY_MS, toScanPay } from '@/pages/home/pay_link_hand_off';
 import type { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
 import { toKycVerify } from '@/pages/kyc_verify/kyc_verify_navigation';
 import { HomePageControllerKey as TabHomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
+import { MessageService } from '@/pages/message/message_service';
 
 import { type HomeAlert, HomeAlertType } from './home_alert';
 import { appLinkOf, withLanguageQuery } from './home_links';
 import { homeQuickButtons,type HomeQuickEntryButtonArgs } from './home_quick_buttons';
 import { HomeRealtimeExchangeRateCardData } from './home_realtime_exchange_rate_card_data';
 import { HomeRealtimeExchangeRateController } from './home_realtime_exchange_rate_controller';
-import { fetchCardTotalBalance, HomeMessageSeam, HomeOpeners, HomeProfileSeam } from './home_seams';
+import { fetchCardTotalBalance, HomeOpeners, HomeProfileSeam } from './home_seams';
 
 /** The tab page's key of the dashboard controller, typed as what it holds. */
 export const HomeRealtimeExchangeRateControllerKey = instanceKey<HomeRealtimeExchangeRateController>(
@@ -223,9 +224,9 @@ export class HomePageController extends BaseController {
     showLoading();
     try {
       if (typeof id !== 'number' || !Number.isInteger(id)) return;
-      const message = await quietly('获取公告失败', () => HomeMessageSeam.getMessageModelById(id));
+      const message = await quietly('获取公告失败', () => MessageService.getMessageModelById(id));
       if (message !== undefined) void NavigationFunctions.toMessageDetail(new MessageDetailArgs(message));
-      await quietly('标记公告已读失败', () => HomeMessageSeam.markNotificationAsRead(id));
+      await quietly('标记公告已读失败', () => MessageService.markNotificationAsRead(id));
       HomeProfileSeam.refreshUnreadMessageCount();
       await this.fetchHomeAlert();
     } finally {

@@ -26,12 +26,6 @@ export const HomeProfileSeam = {
   showIdentitySwitcher: (): void => {},
 };
 
-/** The message service, until the message centre exists: it finds no announcement. */
-export const HomeMessageSeam = {
-  getMessageModelById: (_id: number): Promise<unknown> => Promise.resolve(undefined),
-  markNotificationAsRead: (_id: number): Promise<void> => Promise.resolve(),
-};
-
 /** Pages pushed directly by the dashboard; each opens its route, which shows the placeholder until the page exists. */
 export const HomeOpeners = {
   /** The payment-password navigator: sets the password, or changes it when one is set. */
