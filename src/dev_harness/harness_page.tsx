@@ -10,6 +10,7 @@ import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
+import { AtmPinDemo } from './atm_pin_demo';
 import { BiometricDemo } from './biometric_demo';
 import { BiometricPaymentDemo } from './biometric_payment_demo';
 import { FaceVerifyDemo } from './face_verify_demo';
@@ -67,6 +68,8 @@ function demoView(demo: HarnessDemo) {
       return <UnionpayPayoutEntryDemo />;
     case 'passwords':
       return <PasswordDemo />;
+    case 'atmPin':
+      return <AtmPinDemo />;
   }
 }
 

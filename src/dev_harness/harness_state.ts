@@ -19,7 +19,8 @@ export type HarnessDemo =
   | 'passwordless'
   | 'faceVerify'
   | 'unionpayPayout'
-  | 'passwords';
+  | 'passwords'
+  | 'atmPin';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

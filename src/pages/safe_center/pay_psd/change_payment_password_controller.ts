@@ -6,7 +6,6 @@ import { instanceKey } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
 import { TwoFactorOperationType } from '@/common/models/settings/two_factor_operation_type';
 import { AppNavigator } from '@/common/route/app_navigator';
-import { currentRouteNames, offAllNamed } from '@/common/route/navigation';
 import { Routes } from '@/common/route/route_names';
 import type { ApiResponse } from '@/common/services/api_response';
 import { StandardTexts } from '@/common/services/error_message_util';
@@ -14,12 +13,12 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { PayPasswordValidator } from '@/common/utils/pay_password_validator';
-import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { type SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import type { LockStatusDataModel } from '@/pages/models/lock_status_data_model';
 import type { VerifyCodeResponseModel } from '@/pages/models/verify_code_response_model';
 
+import { signOutForAccountSecurity } from '../account_security_sign_out';
 import { PayPsdTexts as Texts } from './pay_psd_texts';
 import { PIN_DIGITS, PinEntry } from './pin_entry';
 import { PinPageController } from './pin_page_controller';
@@ -146,7 +145,7 @@ export class ChangePaymentPasswordController extends PinPageController {
       // The client's stops (a locked account, a vanished user) have been toasted; the user leaves.
       this._isVerifying = false;
       logger.e('❌ 验证原支付密码异常', error);
-      this._signOut();
+      signOutForAccountSecurity();
       return;
     }
     this._isVerifying = false;
@@ -172,7 +171,7 @@ export class ChangePaymentPasswordController extends PinPageController {
     if (this.isClosed) return;
     const lock = status?.errCode === ResultCodeEnum.success ? status.data : undefined;
     if (lock && lock.failureCount >= SIGN_OUT_FROM) {
-      this._signOut();
+      signOutForAccountSecurity();
       return;
     }
     const message = lock && lock.failureCount >= WARN_FROM ? Texts.remainingTries(lock.remainingTries) : Texts.passwordError();
@@ -237,17 +236,6 @@ export class ChangePaymentPasswordController extends PinPageController {
     this._emptyAll();
     this._twoFactorToken = undefined;
     this.focusLater();
-  }
-
-  private _signOut(): void {
-    try {
-      if (currentRouteNames().at(-1) === Routes.login) return;
-      SPUtil.logout({ invalidateServerToken: true }).catch((error: unknown) => logger.e('❌ 踢用户下线失败', error));
-      offAllNamed(Routes.login);
-      void showToast(Texts.accountSecurity());
-    } catch (error) {
-      logger.e('❌ 踢用户下线失败', error);
-    }
   }
 
   private _setStep(step: ChangePasswordStep): void {

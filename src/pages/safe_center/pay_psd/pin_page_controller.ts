@@ -31,8 +31,13 @@ export abstract class PinPageController extends BaseController {
   /** Empties what was typed; the step (and any token) stays. */
   protected abstract emptyEntries(): void;
 
+  /** False while the page cannot use what is typed (it is leaving); every key is then ignored. */
+  protected get acceptsInput(): boolean {
+    return true;
+  }
+
   pressDigit(digit: string): void {
-    this.currentEntry.press(digit);
+    if (this.acceptsInput) this.currentEntry.press(digit);
   }
 
   deleteDigit(): void {
