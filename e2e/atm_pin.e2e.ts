@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { bankCardsOf, DEMO_ATM_PIN } from '../sandbox/bank_cards';
-import { expect, openHarnessDemo, test, type SandboxFixture } from './support/fixtures';
+import { expect, openHarnessDemo, type SandboxFixture,test } from './support/fixtures';
+import { verifyWithLoginPassword } from './support/security_verification_steps';
 
 const SHOTS = 'e2e/screenshots/atm_pin';
 const ALICE = 1001;
@@ -77,12 +78,7 @@ test.describe('the ATM PIN', () => {
     await page.getByTestId('harness_change_atm_pin').click();
     await page.getByTestId('change_atm_password_forgot').click();
 
-    await expect(page.getByTestId('security_verification_page')).toBeVisible();
-    await page.getByTestId('security_verification_switch').click();
-    await page.getByTestId('verification_method_password').click();
-    await page.getByTestId('app_dialog_confirm').click();
-    await page.getByTestId('security_verification_password').fill('Passw0rd!');
-    await page.getByTestId('security_verification_confirm').click();
+    await verifyWithLoginPassword(page);
 
     const setPage = page.getByTestId('set_atm_password_page');
     await expect(setPage).toContainText('Set ATM Password');

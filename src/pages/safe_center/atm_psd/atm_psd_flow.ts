@@ -1,3 +1,4 @@
+import { AppDialog } from '@/common/components/overlay/feedback';
 import { showToast } from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { currentRouteNames } from '@/common/route/navigation';
@@ -10,6 +11,9 @@ import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ResultStateEnum } from '@/pages/customUI/result_state_page';
 
 import { AtmPsdTexts } from './atm_psd_texts';
+
+/** The third mismatch in a row sends the user back a step. */
+export const MAX_MISMATCHES = 3;
 
 /** How long the result page stays before it closes. */
 export const RESULT_PAGE_MS = 1000;
@@ -41,4 +45,20 @@ export async function showResultPage(title: string, clock: Clock, thenRun?: () =
   thenRun?.();
   // The user may have left it already; then nothing else is closed.
   if (currentRouteNames().at(-1) === Routes.resultState) AppNavigator.back();
+}
+
+/** Confirmations that differed from the new PIN; the third in a row sends the user a step back. */
+export class MismatchCount {
+  private _count = 0;
+
+  /** Counts one and shows its alert; true at the third, when the count starts again at 0. */
+  record(): boolean {
+    this._count += 1;
+    const isTooMany = this._count >= MAX_MISMATCHES;
+    if (isTooMany) this._count = 0;
+    void (isTooMany
+      ? AppDialog.showAlert(AtmPsdTexts.mismatchTooOften(), '', { confirmText: AtmPsdTexts.confirm() })
+      : AppDialog.showSimpleAlert(AtmPsdTexts.mismatch(), { confirmText: AtmPsdTexts.confirm() }));
+    return isTooMany;
+  }
 }

@@ -1,5 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { TwoFactorAuthService } from '@/common/api/settings/two_factor_auth_service';
 import { AppDialog } from '@/common/components/overlay/feedback';
 import type { RouteContext } from '@/common/controllers/route_scope';
@@ -19,14 +17,10 @@ import type { AtmPsdStatusModel } from '@/pages/models/atm_psd_status_model';
 import type { AtmPsdVerifyCurrentModel } from '@/pages/models/atm_psd_verify_current_model';
 
 import { signOutForAccountSecurity } from '../account_security_sign_out';
-import { PIN_DIGITS, PinEntry } from '../pay_psd/pin_entry';
-import { PinPageController } from '../pay_psd/pin_page_controller';
+import { ThreeStepPinController } from '../pay_psd/pin_step_controllers';
 import { ChangeAtmPasswordArgs, SetAtmPasswordArgs } from './atm_password_args';
-import { isUsableCardId, leaveForUnusableCard, showResultPage } from './atm_psd_flow';
+import { isUsableCardId, leaveForUnusableCard, MismatchCount, showResultPage } from './atm_psd_flow';
 import { AtmPsdTexts as Texts } from './atm_psd_texts';
-import { MAX_MISMATCHES } from './set_atm_password_controller';
-
-export type ChangeAtmPasswordStep = 'inputOldPassword' | 'inputNewPassword' | 'confirmNewPassword';
 
 export const ChangeAtmPasswordControllerKey = instanceKey<ChangeAtmPasswordController>('ChangeAtmPasswordController');
 
@@ -40,16 +34,10 @@ const WARN_FROM = 3;
  * the new PIN and its confirmation. "Forgot password?" leads through two-factor verification to
  * the set page in reset mode.
  */
-export class ChangeAtmPasswordController extends PinPageController {
-  step: ChangeAtmPasswordStep = 'inputOldPassword';
+export class ChangeAtmPasswordController extends ThreeStepPinController {
   readonly cardId: string;
-  readonly current = new PinEntry((text) => this._onCurrentChanged(text));
-  readonly newEntry = new PinEntry((text) => this._onNewChanged(text));
-  readonly confirmation = new PinEntry((text) => this._onConfirmationChanged(text));
   private _isVerifying = false;
-  private _twoFactorToken: string | undefined;
-  private _savedNewPin = '';
-  private _mismatches = 0;
+  private readonly _mismatches = new MismatchCount();
   private readonly _hasUsableCard: boolean;
 
   constructor(
@@ -59,23 +47,6 @@ export class ChangeAtmPasswordController extends PinPageController {
     super(route);
     this.cardId = verifyRouteArgs(route, ChangeAtmPasswordArgs).cardId;
     this._hasUsableCard = isUsableCardId(this.cardId);
-    makeObservable<ChangeAtmPasswordController, '_setStep'>(this, { step: observable, _setStep: action });
-    this.addDisposer(() => {
-      this.current.dispose();
-      this.newEntry.dispose();
-      this.confirmation.dispose();
-    });
-  }
-
-  get currentEntry(): PinEntry {
-    switch (this.step) {
-      case 'inputOldPassword':
-        return this.current;
-      case 'inputNewPassword':
-        return this.newEntry;
-      case 'confirmNewPassword':
-        return this.confirmation;
-    }
   }
 
   get stepTitle(): string {
@@ -90,22 +61,6 @@ export class ChangeAtmPasswordController extends PinPageController {
         return Texts.newDescription();
       case 'confirmNewPassword':
         return Texts.confirmDescription();
-    }
-  }
-
-  /** Back steps back one entry step before it leaves the page; the token and the mismatch count stay. */
-  back(): void {
-    switch (this.step) {
-      case 'confirmNewPassword':
-        this._backToNewPin();
-        return;
-      case 'inputNewPassword':
-        this._setStep('inputOldPassword');
-        this.emptyEntries();
-        this.focusLater();
-        return;
-      case 'inputOldPassword':
-        AppNavigator.back();
     }
   }
 
@@ -126,30 +81,21 @@ export class ChangeAtmPasswordController extends PinPageController {
     return this._hasUsableCard;
   }
 
-  override onReady(): void {
-    if (!this._hasUsableCard) {
-      leaveForUnusableCard();
-      return;
-    }
-    super.onReady();
+  protected override leaveUnusable(): void {
+    leaveForUnusableCard();
   }
 
-  private _onCurrentChanged(text: string): void {
-    if (this.step === 'inputOldPassword' && text.length === PIN_DIGITS) void this._verifyCurrent();
+  protected onCurrentComplete(): void {
+    void this._verifyCurrent();
   }
 
-  private _onNewChanged(text: string): void {
-    if (this.step !== 'inputNewPassword' || text.length !== PIN_DIGITS) return;
-    // No pattern test: that rule is the server's.
-    this._savedNewPin = text;
-    this._setStep('confirmNewPassword');
-    this.newEntry.clear();
-    this.confirmation.clear();
-    this.focusLater();
+  // No pattern test on the new PIN: that rule is the server's.
+  protected onNewComplete(): void {
+    this.moveToConfirmation();
   }
 
-  private _onConfirmationChanged(text: string): void {
-    if (this.step === 'confirmNewPassword' && text.length === PIN_DIGITS) void this._save();
+  protected onConfirmationComplete(): void {
+    void this._save();
   }
 
   private async _verifyCurrent(): Promise<void> {
@@ -168,10 +114,7 @@ export class ChangeAtmPasswordController extends PinPageController {
     this._isVerifying = false;
     if (this.isClosed) return;
     if (reply.errCode === ResultCodeEnum.success && reply.data) {
-      this._twoFactorToken = reply.data.twoFactorToken;
-      this._setStep('inputNewPassword');
-      this.emptyEntries();
-      this.focusLater();
+      this.acceptCurrent(reply.data.twoFactorToken);
       return;
     }
     await this._handleWrongPin();
@@ -198,23 +141,23 @@ export class ChangeAtmPasswordController extends PinPageController {
   }
 
   private async _save(): Promise<void> {
-    if (this.confirmation.text !== this._savedNewPin) {
+    if (this.confirmation.text !== this.savedNewPassword) {
       this._mismatch();
       return;
     }
-    const token = this._twoFactorToken;
+    const token = this.twoFactorToken;
     if (!token) {
-      this._startOver();
+      this.startOver();
       void AppDialog.showSimpleAlert(Texts.tokenInvalid(), { confirmText: Texts.confirm() });
       return;
     }
     let reply: ApiResponse<boolean>;
     try {
-      reply = await ServiceManager.changeAtmPassword(this.cardId, token, this._savedNewPin);
+      reply = await ServiceManager.changeAtmPassword(this.cardId, token, this.savedNewPassword);
     } catch (error) {
       logger.e('Change ATM password error: ', error);
       if (this.isClosed) return;
-      this._startOver();
+      this.startOver();
       void AppDialog.showSimpleAlert(StandardTexts.networkError(), { confirmText: Texts.confirm() });
       return;
     }
@@ -223,48 +166,24 @@ export class ChangeAtmPasswordController extends PinPageController {
       void showResultPage(Texts.resetSucceeded(), this.clock);
       return;
     }
-    this._startOver();
+    this.startOver();
     void AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
   }
 
+  // The entry changes at once; the alert stays on top until the user confirms it.
   private _mismatch(): void {
-    this._mismatches += 1;
-    if (this._mismatches < MAX_MISMATCHES) {
-      this.confirmation.clear();
-      this.focusLater();
-      void AppDialog.showSimpleAlert(Texts.mismatch(), { confirmText: Texts.confirm() });
+    if (this._mismatches.record()) {
+      this.backToNewEntry();
       return;
     }
-    this._mismatches = 0;
-    this._backToNewPin();
-    void AppDialog.showAlert(Texts.mismatchTooOften(), '', { confirmText: Texts.confirm() });
-  }
-
-  private _backToNewPin(): void {
-    this._setStep('inputNewPassword');
-    this.newEntry.clear();
     this.confirmation.clear();
-    this._savedNewPin = '';
     this.focusLater();
   }
 
-  /** Back to the current PIN, with every entry and the token dropped. */
-  private _startOver(): void {
-    this._setStep('inputOldPassword');
-    this.emptyEntries();
-    this._twoFactorToken = undefined;
-    this.focusLater();
-  }
 
-  private _setStep(step: ChangeAtmPasswordStep): void {
-    this.step = step;
-  }
-
-  /** All four texts; the step and the token stay. */
-  protected emptyEntries(): void {
-    this._savedNewPin = '';
-    this.current.clear();
-    this.newEntry.clear();
-    this.confirmation.clear();
+  /** All four texts, the saved new PIN too; the step and the token stay. */
+  protected override emptyEntries(): void {
+    this.savedNewPassword = '';
+    super.emptyEntries();
   }
 }
