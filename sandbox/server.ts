@@ -10,6 +10,7 @@ import { registerPaymentControlRoutes } from './payment_control';
 import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAppUpdateRoutes } from './routes/app_update_routes';
+import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
@@ -118,6 +119,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerInvestigationRoutes(app, state);
   registerSecurityReviewRoutes(app, state);
   registerNotificationRoutes(app, state);
+  registerAtmPinRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -57,6 +57,7 @@ import type * as PasswordlessPaymentBindingModule from '@/pages/mine/safe_center
 import type * as PasswordlessPaymentPageModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page';
 import type * as SettingPageModule from '@/pages/mine/setting_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
+import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
 import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
 import { TransactionRecordPage } from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
@@ -333,5 +334,6 @@ export const routeTable: readonly RouteEntry[] = [
     args: strictArgs(LargeTransactionInvestigationArgs),
   },
   notBuilt('/apply_back_card'),
+  ...atmPasswordRoutes,
   ...testHarnessRoutes(),
 ];

@@ -1,4 +1,5 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
+import { atmPinEndpoints } from './service_manager/atm_pin_endpoints';
 import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
@@ -43,4 +44,5 @@ export const ServiceManager = {
   ...investigationEndpoints,
   ...kycReviewEndpoints,
   ...messageEndpoints,
+  ...atmPinEndpoints,
 };

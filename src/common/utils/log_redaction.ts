@@ -21,6 +21,9 @@ const SECRET_KEYS = new Set(
     'login_password',
     'pin',
     'atm_pin',
+    // The current and the new ATM PIN of a card's PIN check and change.
+    'current_pin',
+    'new_pin',
     'code',
     'verify_code',
     'verification_code',
