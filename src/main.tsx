@@ -7,10 +7,12 @@ import { StartupHooks } from '@/common/global/startup_hooks';
 import { logger } from '@/common/utils/app_logger';
 
 import { installAppUpdateStartup } from '@/pages/app_update/app_update_startup';
+import { installDepositStartup } from '@/pages/deposit/deposit_startup';
 
 /** The entry: prepare the process, connect the developer bridge in debug builds, start the UI. */
 export function main(): void {
   installAppUpdateStartup();
+  installDepositStartup();
   Global.init();
   if (BuildSettings.isDebugBuild && BuildSettings.isDevBridgeEnabled) {
     StartupHooks.connectDevBridge().catch((error: unknown) => logger.e('❌ 开发桥连接失败', error));

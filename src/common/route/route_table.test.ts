@@ -71,9 +71,10 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the withdraw records and the Alipay and UnionPay payouts among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the withdraw records and the Alipay and UnionPay payouts, the top-up form and the top-up result among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
+      '/deposit',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
       '/set_payment_password',
@@ -81,6 +82,7 @@ describe('the route table', () => {
       '/biometric_settings',
       '/passwordless_payment',
       '/draw_cash_result',
+      '/deposit_success',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',

@@ -1,4 +1,5 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
+import { bankCardEndpoints } from './service_manager/bank_card_endpoints';
 import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
@@ -41,4 +42,5 @@ export const ServiceManager = {
   ...qrPayEndpoints,
   ...investigationEndpoints,
   ...kycReviewEndpoints,
+  ...bankCardEndpoints,
 };
