@@ -32,6 +32,7 @@ export class DepositSuccessPageController extends BaseController {
   isFromAdd = false;
   recommendShown = false;
   infoRows: readonly InfoRow[] = [];
+  private _recommendation: Promise<void> | undefined = undefined;
 
   constructor(private readonly _route: RouteContext) {
     super();
@@ -67,10 +68,13 @@ export class DepositSuccessPageController extends BaseController {
     return openCustomWebPage(httpsAddressOrEmpty(SPUtil.getString(SPNames.contactUsUrl)), tr('联系客服', 'Contact Service'));
   }
 
-  async _checkAndShowRecommendDialog(): Promise<void> {
-    if (this.recommendShown) return;
-    await PaymentPasswordHooks.checkAndShowRecommend(this.order.amount ?? 0);
-    this.recommendShown = true;
+  /** A second ask while the offer is still pending joins it rather than offering twice. */
+  _checkAndShowRecommendDialog(): Promise<void> {
+    if (this.recommendShown) return Promise.resolve();
+    this._recommendation ??= PaymentPasswordHooks.checkAndShowRecommend(this.order.amount ?? 0).then(() => {
+      this.recommendShown = true;
+    });
+    return this._recommendation;
   }
 
   private _buildInfoRows(): InfoRow[] {
