@@ -50,6 +50,7 @@ const SEEDED: Record<string, SeededKyc> = {
     notes: 'The passport photo is blurred; please upload a sharp photo of the information page.',
   },
   'facecheck@example.com': { state: KycStates.waiting, surname: 'FACE', givenName: 'FAYE', isAwaitingLiveness: true },
+  'applicant@example.com': { state: KycStates.pass, surname: 'APPLICANT', givenName: 'ABBY' },
 };
 
 const STATE_TEXTS: Record<number, string> = { 0: 'Under review', 1: 'Passed', 2: 'Failed' };

@@ -14,6 +14,7 @@ import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
+import { registerDepositRoutes } from './routes/deposit_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerInvestigationRoutes } from './routes/investigation_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
@@ -120,6 +121,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerSecurityReviewRoutes(app, state);
   registerNotificationRoutes(app, state);
   registerAtmPinRoutes(app, state);
+  registerDepositRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -76,6 +76,7 @@ describe('the route table', () => {
   it('binds only the routes that have a binding so far, in table order', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
+      '/deposit',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
       '/set_payment_password',
@@ -84,6 +85,7 @@ describe('the route table', () => {
       '/passwordless_payment',
       '/app_lock_settings_page',
       '/draw_cash_result',
+      '/deposit_success',
       '/message',
       '/message_detail',
       '/choice_verify',

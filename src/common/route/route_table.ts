@@ -22,6 +22,10 @@ import { SecurityVerificationBinding } from '@/pages/common/security_verify/secu
 import { SecurityVerificationPage } from '@/pages/common/security_verify/security_verification_page';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import type * as ResultStateRouteModule from '@/pages/customUI/result_state_route_page';
+import type * as DepositBindingModule from '@/pages/deposit/deposit_binding';
+import type * as DepositPageModule from '@/pages/deposit/deposit_page';
+import type * as DepositSuccessPageModule from '@/pages/deposit/deposit_success/deposit_success_page';
+import type * as DepositSuccessBindingModule from '@/pages/deposit/deposit_success/deposit_success_page_binding';
 import type * as DrawCashConfirmPageModule from '@/pages/draw_cash/draw_cash_confirm_page';
 import { DrawCashAlipayBinding } from '@/pages/draw_cash/external/alipay/draw_cash_alipay_binding';
 import { DrawCashAlipayView } from '@/pages/draw_cash/external/alipay/draw_cash_alipay_page';
@@ -195,6 +199,15 @@ const drawCashResultBinding = lazyBinding(
   () => (require('@/pages/draw_cash/result/draw_cash_result_binding') as typeof DrawCashResultBindingModule).DrawCashResultBinding,
 );
 
+const depositPage = lazyPage(() => (require('@/pages/deposit/deposit_page') as typeof DepositPageModule).DepositPage);
+const depositBinding = lazyBinding(() => (require('@/pages/deposit/deposit_binding') as typeof DepositBindingModule).DepositBinding);
+const depositSuccessPage = lazyPage(
+  () => (require('@/pages/deposit/deposit_success/deposit_success_page') as typeof DepositSuccessPageModule).DepositSuccessPage,
+);
+const depositSuccessBinding = lazyBinding(
+  () => (require('@/pages/deposit/deposit_success/deposit_success_page_binding') as typeof DepositSuccessBindingModule).DepositSuccessPageBinding,
+);
+
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
@@ -212,7 +225,7 @@ export const routeTable: readonly RouteEntry[] = [
     args: noArgs,
     children: [notBuilt('/mine_qrcode_page', noArgs, [notBuilt('/setAmountPage', optionalArgs)])],
   },
-  notBuilt('/deposit', optionalArgs),
+  { name: '/deposit', page: depositPage, binding: depositBinding, args: optionalArgs },
   notBuilt('/pay_page', optionalArgs),
   notBuilt('/card', noArgs, [
     {
@@ -250,7 +263,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/transfer_account_result', optionalArgs),
   notBuilt('/pay_result_page', optionalArgs),
   { name: '/draw_cash_result', page: drawCashResultPage, binding: drawCashResultBinding, args: optionalArgs },
-  notBuilt('/deposit_success', optionalArgs),
+  { name: '/deposit_success', page: depositSuccessPage, binding: depositSuccessBinding, args: optionalArgs },
   { name: '/message', page: messageListPage, binding: messageBinding, args: noArgs },
   { name: '/message_detail', page: messageDetailPage, binding: messageDetailBinding, args: strictArgs(MessageDetailArgs) },
   { name: '/login_page', page: AuthLoginPage, args: noArgs },
