@@ -71,7 +71,7 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the withdraw records and the Alipay and UnionPay payouts among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the withdraw and transfer records and the Alipay and UnionPay payouts among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
@@ -91,6 +91,8 @@ describe('the route table', () => {
       '/external_payout_unionpay',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
+      '/external_payout_transfer_records',
+      '/external_payout_transfer_record_detail',
     ]);
   });
 });
