@@ -12,6 +12,7 @@ const ROWS = 10_000;
 const LISTS = [
   { list: 'withdrawRecords', bare: 'bare' },
   { list: 'transactionRecords', bare: 'bareTransactions' },
+  { list: 'transferRecords', bare: 'bareTransfers' },
 ] as const;
 const ROUNDS = 5;
 const SCROLL_STEPS = 150;
@@ -80,6 +81,7 @@ async function run(): Promise<void> {
   const baseUrl = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
   await control(baseUrl, 'withdrawals', { email: EMAIL, count: ROWS });
   await control(baseUrl, 'transactions', { email: EMAIL, count: ROWS });
+  await control(baseUrl, 'transfer-records', { email: EMAIL, count: ROWS });
   const { data: tokens } = await control(baseUrl, 'sessions', { email: EMAIL });
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });

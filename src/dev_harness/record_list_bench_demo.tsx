@@ -8,15 +8,18 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
+import type { TransferRecordItem } from '@/pages/draw_cash/external/transfer_records/transfer_record_models';
+import { TransferRecordsService } from '@/pages/draw_cash/external/transfer_records/transfer_records_service';
+import { _TransferRecordCard } from '@/pages/draw_cash/external/transfer_records/widgets/transfer_record_card';
 import { _WithdrawRecordCard } from '@/pages/draw_cash/external/withdraw_records/widgets/withdraw_record_card';
 import type { WithdrawRecordItem } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_item';
 import { WithdrawRecordsService } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_service';
 import { type Transaction, TransactionListRequest } from '@/pages/scan_pay/models/transaction_list_models';
 
 /** The lists the record-list benchmark draws; each record list is timed against its bare list in the same run. */
-export type BenchList = 'bare' | 'withdrawRecords' | 'bareTransactions' | 'transactionRecords';
+export type BenchList = 'bare' | 'withdrawRecords' | 'bareTransactions' | 'transactionRecords' | 'bareTransfers' | 'transferRecords';
 
-type BenchRows = { withdrawals: WithdrawRecordItem[]; transactions: Transaction[] };
+type BenchRows = { withdrawals: WithdrawRecordItem[]; transactions: Transaction[]; transfers: TransferRecordItem[] };
 
 type BenchState = { list?: BenchList; startedAt: number; firstRowMs?: number; rows: number };
 
@@ -51,11 +54,23 @@ async function fetchAllWithdrawals(): Promise<WithdrawRecordItem[]> {
   }
 }
 
+/** Every transfer of the signed-in user through the app's own client and parser. */
+async function fetchAllTransfers(): Promise<TransferRecordItem[]> {
+  const endDate = TimezoneHelper.now();
+  const startDate = endDate.minus({ years: 1 });
+  const items: TransferRecordItem[] = [];
+  for (let page = 1; ; page += 1) {
+    const result = await TransferRecordsService.fetchRecords({ startDate, endDate, limit: FETCH_PAGE, page });
+    items.push(...result.items);
+    if (!result.hasMore) return items;
+  }
+}
+
 const markFirstRow = () => {
   if (bench.firstRowMs === undefined) bench.firstRowMs = performance.now() - bench.startedAt;
 };
 
-function listOf(list: BenchList, { withdrawals: items, transactions }: BenchRows): ReactElement {
+function listOf(list: BenchList, { withdrawals: items, transactions, transfers }: BenchRows): ReactElement {
   switch (list) {
     case 'bare':
       return (
@@ -118,6 +133,37 @@ function listOf(list: BenchList, { withdrawals: items, transactions }: BenchRows
           testID="bench_list"
         />
       );
+    case 'bareTransfers':
+      return (
+        <FlatList
+          data={transfers}
+          keyExtractor={(item, index) => `${item.id}_${index}`}
+          renderItem={({ item, index }) => (
+            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
+              <Text style={VxTextStyles.textBase}>{`NO.${item.orderNo} ${item.title} ${item.amountText} ${item.currency}`}</Text>
+            </View>
+          )}
+          testID="bench_list"
+        />
+      );
+    case 'transferRecords':
+      return (
+        <AppListView
+          items={transfers}
+          state="loaded"
+          hasMore={false}
+          emptyTitle=""
+          onRefresh={async () => undefined}
+          minLoadingDuration={0}
+          separator={<View style={{ height: VxSpacing.xs }} />}
+          itemBuilder={(item, index) => (
+            <View onLayout={index === 0 ? markFirstRow : undefined}>
+              <_TransferRecordCard item={item} onTap={() => undefined} />
+            </View>
+          )}
+          testID="bench_list"
+        />
+      );
   }
 }
 
@@ -131,9 +177,9 @@ export function RecordListBenchDemo() {
       bench.startedAt = performance.now();
       setList(next);
     };
-    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions()]).then(([withdrawals, transactions]) => {
-      bench.rows = Math.min(withdrawals.length, transactions.length);
-      setItems({ withdrawals, transactions });
+    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllTransfers()]).then(([withdrawals, transactions, transfers]) => {
+      bench.rows = Math.min(withdrawals.length, transactions.length, transfers.length);
+      setItems({ withdrawals, transactions, transfers });
     });
     return () => {
       bench.show = undefined;

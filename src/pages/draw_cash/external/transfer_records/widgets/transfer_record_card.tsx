@@ -42,7 +42,7 @@ export function _TransferRecordCard({ item, onTap }: { item: TransferRecordItem;
           <VxText text={item.title} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={styles.shrink} />
           <VxTag text={_methodLabel(item.method)} variant={METHOD_TAG[item.method]} testID="transfer_record_channel" />
         </View>
-        <VxText text={`${item.amountText} ${item.currency}`} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} testID="transfer_record_amount" />
+        <VxText text={`${item.amountText} ${item.currency}`} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={styles.amount} testID="transfer_record_amount" />
       </View>
       <View style={[styles.line, { marginTop: h(6) }]}>
         <VxText text={DateTimeFormatter.fullDateTime(item.createdAt)} fontSize={10} fontWeight="400" colorRole="secondary" color={p.textSubtle} lineHeight={1.4} />
@@ -57,4 +57,5 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: h(10) },
   shrink: { flexShrink: 1 },
+  amount: { flexShrink: 0 },
 });
