@@ -70,100 +70,57 @@ const markFirstRow = () => {
   if (bench.firstRowMs === undefined) bench.firstRowMs = performance.now() - bench.startedAt;
 };
 
-function listOf(list: BenchList, { withdrawals: items, transactions, transfers }: BenchRows): ReactElement {
+/** A plain list of one text a row: the baseline a record list is measured against. */
+function bareList<T>(rows: T[], key: (item: T) => string, text: (item: T) => string): ReactElement {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(item, index) => `${key(item)}_${index}`}
+      renderItem={({ item, index }) => (
+        <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
+          <Text style={VxTextStyles.textBase}>{text(item)}</Text>
+        </View>
+      )}
+      testID="bench_list"
+    />
+  );
+}
+
+/** The app's list with one record row a row, as the records pages draw it. */
+function recordList<T>(rows: T[], row: (item: T, index: number) => ReactElement, hasGap = true): ReactElement {
+  return (
+    <AppListView
+      items={rows}
+      state="loaded"
+      hasMore={false}
+      emptyTitle=""
+      onRefresh={async () => undefined}
+      minLoadingDuration={0}
+      separator={hasGap ? <View style={{ height: VxSpacing.xs }} /> : undefined}
+      itemBuilder={(item, index) => <View onLayout={index === 0 ? markFirstRow : undefined}>{row(item, index)}</View>}
+      testID="bench_list"
+    />
+  );
+}
+
+function listOf(list: BenchList, { withdrawals, transactions, transfers }: BenchRows): ReactElement {
   switch (list) {
     case 'bare':
-      return (
-        <FlatList
-          data={items}
-          keyExtractor={(item, index) => `${item.orderNo}_${index}`}
-          renderItem={({ item, index }) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
-              <Text style={VxTextStyles.textBase}>{`NO.${item.orderNo} ${item.methodName} ${item.amountText} ${item.currency}`}</Text>
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return bareList(withdrawals, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.methodName} ${item.amountText} ${item.currency}`);
     case 'withdrawRecords':
-      return (
-        <AppListView
-          items={items}
-          state="loaded"
-          hasMore={false}
-          emptyTitle=""
-          onRefresh={async () => undefined}
-          minLoadingDuration={0}
-          separator={<View style={{ height: VxSpacing.xs }} />}
-          itemBuilder={(item, index) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined}>
-              <_WithdrawRecordCard item={item} onTap={() => undefined} />
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return recordList(withdrawals, (item) => <_WithdrawRecordCard item={item} onTap={() => undefined} />);
     case 'bareTransactions':
-      return (
-        <FlatList
-          data={transactions}
-          keyExtractor={(item, index) => `${item.id ?? 'none'}_${index}`}
-          renderItem={({ item, index }) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
-              <Text style={VxTextStyles.textBase}>{`${item.transTypeName ?? ''} ${item.transStateName ?? ''} ${item.amount ?? 0}`}</Text>
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return bareList(transactions, (item) => String(item.id ?? 'none'), (item) => `${item.transTypeName ?? ''} ${item.transStateName ?? ''} ${item.amount ?? 0}`);
     case 'transactionRecords':
-      return (
-        <AppListView
-          items={transactions}
-          state="loaded"
-          hasMore={false}
-          emptyTitle=""
-          onRefresh={async () => undefined}
-          minLoadingDuration={0}
-          itemBuilder={(item, index) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined}>
-              <WalletTransactionFlowItem transaction={item} showDivider={index < transactions.length - 1} onTap={() => undefined} />
-            </View>
-          )}
-          testID="bench_list"
-        />
+      return recordList(
+        transactions,
+        (item, index) => <WalletTransactionFlowItem transaction={item} showDivider={index < transactions.length - 1} onTap={() => undefined} />,
+        false,
       );
     case 'bareTransfers':
-      return (
-        <FlatList
-          data={transfers}
-          keyExtractor={(item, index) => `${item.id}_${index}`}
-          renderItem={({ item, index }) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
-              <Text style={VxTextStyles.textBase}>{`NO.${item.orderNo} ${item.title} ${item.amountText} ${item.currency}`}</Text>
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return bareList(transfers, (item) => String(item.id), (item) => `NO.${item.orderNo} ${item.title} ${item.amountText} ${item.currency}`);
     case 'transferRecords':
-      return (
-        <AppListView
-          items={transfers}
-          state="loaded"
-          hasMore={false}
-          emptyTitle=""
-          onRefresh={async () => undefined}
-          minLoadingDuration={0}
-          separator={<View style={{ height: VxSpacing.xs }} />}
-          itemBuilder={(item, index) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined}>
-              <_TransferRecordCard item={item} onTap={() => undefined} />
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return recordList(transfers, (item) => <_TransferRecordCard item={item} onTap={() => undefined} />);
   }
 }
 

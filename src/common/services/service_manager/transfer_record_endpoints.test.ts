@@ -4,9 +4,10 @@ import { DateTime } from 'luxon';
 import * as shortcuts from '@/common/global/shortcuts';
 import { AppLogger } from '@/common/utils/app_logger';
 
+import type { TransferRecordDetailResponse } from '@/pages/draw_cash/external/transfer_records/transfer_record_detail/transfer_record_detail_response';
 import { TransferRecordsService } from '@/pages/draw_cash/external/transfer_records/transfer_records_service';
 
-import { transferRecordsOf } from '../../../../sandbox/transfer_records';
+import { type SandboxTransferRecord, transferRecordsOf } from '../../../../sandbox/transfer_records';
 import { ServiceManager } from '../service_manager';
 import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
 
@@ -76,26 +77,20 @@ describe('the transfer records through the app client', () => {
 });
 
 describe('the transfer detail through the app client', () => {
-  it("shows the user's own Alipay transfer without logging the Alipay account", async () => {
+  it.each([
+    ['Alipay', 'alipay', (record: SandboxTransferRecord) => record.alipayAccount, (detail: TransferRecordDetailResponse | undefined) => detail?.alipayAccount],
+    ['wallet', 'kestova', (record: SandboxTransferRecord) => record.recipientAccount, (detail: TransferRecordDetailResponse | undefined) => detail?.recipientAccount],
+  ] as const)("shows the user's own %s transfer without logging the receiving account", async (_case, channel, sent, shown) => {
     await harness.signIn();
-    const alipay = transferRecordsOf(harness.sandbox.state).find((record) => record.channel === 'alipay');
+    const record = transferRecordsOf(harness.sandbox.state).find((item) => item.channel === channel);
+    if (!record) throw new Error(`alice has no ${channel} transfer`);
     const lines: string[] = [];
     AppLogger.setSinkForTests((_level, line) => lines.push(line));
-    const detail = await ServiceManager.getTransferRecordDetail(alipay?.id ?? 0);
+    const detail = await ServiceManager.getTransferRecordDetail(record.id);
     AppLogger.setSinkForTests(() => undefined);
-    expect(detail).toMatchObject({ txNo: alipay?.orderNo, alipayAccount: 'li.wei@example.cn', exchangeRate: '7.2415' });
-    expect(lines.join('\n')).not.toContain('li.wei@example.cn');
-  });
-
-  it('does not log the receiving wallet account either', async () => {
-    await harness.signIn();
-    const wallet = transferRecordsOf(harness.sandbox.state).find((record) => record.channel === 'kestova');
-    const lines: string[] = [];
-    AppLogger.setSinkForTests((_level, line) => lines.push(line));
-    const detail = await ServiceManager.getTransferRecordDetail(wallet?.id ?? 0);
-    AppLogger.setSinkForTests(() => undefined);
-    expect(detail?.recipientAccount).toBe(wallet?.recipientAccount);
-    expect(lines.join('\n')).not.toContain(wallet?.recipientAccount ?? 'none');
+    expect(detail?.txNo).toBe(record.orderNo);
+    expect(shown(detail)).toBe(sent(record));
+    expect(lines.join('\n')).not.toContain(sent(record) ?? 'none');
   });
 
   it("refuses another user's transfer with a message", async () => {

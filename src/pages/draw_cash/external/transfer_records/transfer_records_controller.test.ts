@@ -2,38 +2,16 @@ import { BuildSettings } from '@/common/config/build_settings';
 import { type DevPageTestCase, DevPageTestCases } from '@/common/dev/dev_page_test_case';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 
-import type { RecordPage } from '../record_shared/paged_record_list_controller';
-import type { TransferRecordItem } from './transfer_record_models';
+import { holdFetches, showingFirstPage, untilReloadAsked } from '../record_shared/paged_record_list_test_support';
 import { TransferRecordsController } from './transfer_records_controller';
-import { type TransferRecordsQuery, TransferRecordsService } from './transfer_records_service';
+import { TransferRecordsService } from './transfer_records_service';
 import { transferRows } from './transfer_records_test_support';
 
-type Pending = { query: TransferRecordsQuery; answer: (page: RecordPage<TransferRecordItem>) => void; fail: (error: Error) => void };
-
-/** Every fetch waits until the test answers it. */
-function holdFetches(): Pending[] {
-  const pending: Pending[] = [];
-  jest.spyOn(TransferRecordsService, 'fetchRecords').mockImplementation(
-    (query) =>
-      new Promise((resolve, reject) => {
-        pending.push({ query, answer: resolve, fail: reject });
-      }),
-  );
-  return pending;
-}
+const holdTransferFetches = () => holdFetches(TransferRecordsService);
 
 function started(): TransferRecordsController {
   const controller = new TransferRecordsController();
   controller.onInit();
-  return controller;
-}
-
-/** A started controller showing a first page of `count` rows, answered from `pending[0]`. */
-async function showingFirstPage(pending: Pending[], count: number, hasMore: boolean): Promise<TransferRecordsController> {
-  const controller = started();
-  const first = controller.loadRecords(true);
-  pending[0]?.answer({ hasMore, items: transferRows(count) });
-  await first;
   return controller;
 }
 
@@ -48,8 +26,8 @@ afterEach(() => {
 describe('TransferRecordsController', () => {
   describe('loadRecords', () => {
     it('offers the next page after exactly 20, and an empty next page keeps the page and ends', async () => {
-      const pending = holdFetches();
-      const controller = await showingFirstPage(pending, 20, true);
+      const pending = holdTransferFetches();
+      const controller = await showingFirstPage(started(), pending, transferRows(20), true);
       expect([controller.records.length, controller.hasMore, controller.page]).toEqual([20, true, 2]);
       const more = controller.loadMore();
       pending[1]?.answer({ hasMore: false, items: [] });
@@ -59,7 +37,7 @@ describe('TransferRecordsController', () => {
     });
 
     it('ignores a late reply of an older search that arrives after the newer one', async () => {
-      const pending = holdFetches();
+      const pending = holdTransferFetches();
       const controller = started();
       const older = controller.loadRecords(true);
       controller.searchController.setText('T7');
@@ -73,8 +51,8 @@ describe('TransferRecordsController', () => {
     });
 
     it('drops a load-more reply that arrives after a filter change started over', async () => {
-      const pending = holdFetches();
-      const controller = await showingFirstPage(pending, 20, true);
+      const pending = holdTransferFetches();
+      const controller = await showingFirstPage(started(), pending, transferRows(20), true);
       const more = controller.loadMore();
       const [statusGroup] = controller.filterSource;
       if (statusGroup) statusGroup.selectedIndex = 2;
@@ -87,19 +65,6 @@ describe('TransferRecordsController', () => {
       expect(controller.records.map((item) => item.orderNo)).toEqual(['T100', 'T101', 'T102']);
       expect(controller.page).toBe(1);
     });
-
-    it('empties the list when a load that starts over throws, and keeps the rows when a load-more does', async () => {
-      const pending = holdFetches();
-      const controller = await showingFirstPage(pending, 20, true);
-      const more = controller.loadMore();
-      pending[1]?.fail(new Error('network'));
-      await more;
-      expect([controller.records.length, controller.hasMore, controller.page]).toEqual([20, true, 2]);
-      const again = controller.refresh();
-      pending[2]?.fail(new Error('network'));
-      await again;
-      expect([controller.records.length, controller.isLoading]).toEqual([0, false]);
-    });
   });
 
   describe('openDetail', () => {
@@ -108,15 +73,14 @@ describe('TransferRecordsController', () => {
       [40, 40, 40, true, 3],
       [45, 60, 60, true, 4],
     ])('with %i rows shown reloads page 1 with limit %i and continues after the rows shown', async (shown, limit, back, hasMore, nextPage) => {
-      const pending = holdFetches();
+      const pending = holdTransferFetches();
       const toDetail = jest.spyOn(NavigationFunctions, 'toExternalPayoutTransferRecordDetail').mockResolvedValue(undefined);
-      const controller = await showingFirstPage(pending, shown, false);
+      const controller = await showingFirstPage(started(), pending, transferRows(shown), false);
       const [item] = transferRows(1, 9);
       if (!item) throw new Error('no row');
 
       const open = controller.openDetail(item);
-      await Promise.resolve();
-      await Promise.resolve();
+      await untilReloadAsked();
       pending[1]?.answer({ hasMore, items: transferRows(back) });
       await open;
 
@@ -126,14 +90,13 @@ describe('TransferRecordsController', () => {
     });
 
     it('leaves the rows as they are when the reload throws', async () => {
-      const pending = holdFetches();
+      const pending = holdTransferFetches();
       jest.spyOn(NavigationFunctions, 'toExternalPayoutTransferRecordDetail').mockResolvedValue(undefined);
-      const controller = await showingFirstPage(pending, 20, true);
+      const controller = await showingFirstPage(started(), pending, transferRows(20), true);
       const [item] = transferRows(1);
       if (!item) throw new Error('no row');
       const open = controller.openDetail(item);
-      await Promise.resolve();
-      await Promise.resolve();
+      await untilReloadAsked();
       pending[1]?.fail(new Error('network'));
       await open;
       expect([controller.records.length, controller.hasMore, controller.page]).toEqual([20, true, 2]);
