@@ -34,6 +34,7 @@ import { registerSecurityReviewRoutes } from './routes/security_review_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerTransactionRoutes } from './routes/transaction_routes';
+import { registerTransferRecordRoutes } from './routes/transfer_record_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { registerUnionpayRoutes } from './routes/unionpay_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -122,6 +123,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerNotificationRoutes(app, state);
   registerAtmPinRoutes(app, state);
   registerDepositRoutes(app, state);
+  registerTransferRecordRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -100,6 +100,8 @@ describe('the route table', () => {
       '/external_payout_withdraw_record_detail',
       '/set_atm_password',
       '/change_atm_password',
+      '/external_payout_transfer_records',
+      '/external_payout_transfer_record_detail',
     ]);
   });
 });

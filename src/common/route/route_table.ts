@@ -30,6 +30,10 @@ import type * as DrawCashConfirmPageModule from '@/pages/draw_cash/draw_cash_con
 import { DrawCashAlipayBinding } from '@/pages/draw_cash/external/alipay/draw_cash_alipay_binding';
 import { DrawCashAlipayView } from '@/pages/draw_cash/external/alipay/draw_cash_alipay_page';
 import type * as MethodSelectPageModule from '@/pages/draw_cash/external/method_select/withdraw_transfer_method_select_page';
+import { TransferRecordDetailBinding } from '@/pages/draw_cash/external/transfer_records/transfer_record_detail/transfer_record_detail_binding';
+import { TransferRecordDetailView } from '@/pages/draw_cash/external/transfer_records/transfer_record_detail/transfer_record_detail_page';
+import { TransferRecordsBinding } from '@/pages/draw_cash/external/transfer_records/transfer_records_binding';
+import { TransferRecordsView } from '@/pages/draw_cash/external/transfer_records/transfer_records_page';
 import { DrawCashUnionpayBinding } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_binding';
 import { DrawCashUnionpayView } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_page';
 import { WithdrawRecordDetailBinding } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding';
@@ -327,8 +331,13 @@ export const routeTable: readonly RouteEntry[] = [
     binding: WithdrawRecordDetailBinding,
     args: strictArgs(WithdrawRecordDetailArgs),
   },
-  notBuilt('/external_payout_transfer_records'),
-  notBuilt('/external_payout_transfer_record_detail', strictArgs(TransferRecordDetailArgs)),
+  { name: '/external_payout_transfer_records', page: TransferRecordsView, binding: TransferRecordsBinding, args: noArgs },
+  {
+    name: '/external_payout_transfer_record_detail',
+    page: TransferRecordDetailView,
+    binding: TransferRecordDetailBinding,
+    args: strictArgs(TransferRecordDetailArgs),
+  },
   notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),
   // Pages that callers push with their own arguments rather than name in the table above.
   { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },

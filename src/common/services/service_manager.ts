@@ -16,6 +16,7 @@ import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 import { qrPayEndpoints } from './service_manager/qr_pay_endpoints';
 import { transactionEndpoints } from './service_manager/transaction_endpoints';
+import { transferRecordEndpoints } from './service_manager/transfer_record_endpoints';
 import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
 import { walletEndpoints } from './service_manager/wallet_endpoints';
 import { withdrawEndpoints } from './service_manager/withdraw_endpoints';
@@ -47,4 +48,5 @@ export const ServiceManager = {
   ...messageEndpoints,
   ...atmPinEndpoints,
   ...bankCardEndpoints,
+  ...transferRecordEndpoints,
 };
