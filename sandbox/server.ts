@@ -27,6 +27,7 @@ import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerQrPayRoutes } from './routes/qr_pay_routes';
 import { registerRechargeRoutes } from './routes/recharge_routes';
+import { registerReceiveCodeRoutes } from './routes/receive_code_routes';
 import { registerSecurityReviewRoutes } from './routes/security_review_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
@@ -116,6 +117,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerQrPayRoutes(app, state);
   registerInvestigationRoutes(app, state);
   registerSecurityReviewRoutes(app, state);
+  registerReceiveCodeRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {
