@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { memo } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { CustomQrPainter } from './custom_qr_painter';
-import type { QrDrawing, QrRoundedSquare } from './qr_drawing';
+import type { QrRoundedSquare } from './qr_drawing';
 
 /** Share of the nominal logo size that the logo's box takes. */
 const LOGO_BOX_SHARE = 0.65;
@@ -23,18 +23,20 @@ function Square({ square, color }: { square: QrRoundedSquare; color: string }) {
   return <Rect x={square.x} y={square.y} width={square.side} height={square.side} rx={square.radius} ry={square.radius} fill={color} />;
 }
 
-/** Keeps the last drawing while the painter says nothing it depends on has changed. */
-function useDrawing(painter: CustomQrPainter, size: number): QrDrawing | undefined {
-  const last = useRef<{ painter: CustomQrPainter; drawing: QrDrawing | undefined } | undefined>(undefined);
-  if (!last.current || painter.shouldRepaint(last.current.painter)) {
-    last.current = { painter, drawing: painter.paint(size) };
-  }
-  return last.current.drawing;
+const painterOf = ({ data, foregroundColor, gapRatio }: CustomQrWidgetProps) => new CustomQrPainter(data, foregroundColor, gapRatio);
+
+/** Equal for drawing: the painter sees nothing new, and the box around it is the same. */
+function isSameDrawing(previous: CustomQrWidgetProps, next: CustomQrWidgetProps): boolean {
+  const { data: _previousData, gapRatio: _previousGap, ...previousBox } = previous;
+  const { data: _nextData, gapRatio: _nextGap, ...nextBox } = next;
+  const boxKeys = Object.keys({ ...previousBox, ...nextBox }) as (keyof typeof nextBox)[];
+  return !painterOf(next).shouldRepaint(painterOf(previous)) && boxKeys.every((key) => previousBox[key] === nextBox[key]);
 }
 
 /** A text as a QR code of rounded dots and nested finder squares, with the logo on a cleared centre. */
-export function CustomQrWidget({ data, size, foregroundColor, backgroundColor, logo, logoSize, gapRatio, testID }: CustomQrWidgetProps) {
-  const drawing = useDrawing(new CustomQrPainter(data, foregroundColor, gapRatio), size);
+export const CustomQrWidget = memo(function CustomQrWidget(props: CustomQrWidgetProps) {
+  const { size, foregroundColor, backgroundColor, logo, logoSize, testID } = props;
+  const drawing = painterOf(props).paint(size);
   const logoBox = LOGO_BOX_SHARE * logoSize;
   return (
     <View style={[styles.square, { width: size, height: size, backgroundColor }]} testID={testID}>
@@ -60,7 +62,7 @@ export function CustomQrWidget({ data, size, foregroundColor, backgroundColor, l
       </View>
     </View>
   );
-}
+}, isSameDrawing);
 
 const styles = StyleSheet.create({
   square: { alignItems: 'center', justifyContent: 'center' },

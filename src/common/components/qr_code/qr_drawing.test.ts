@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 
 import { CustomQrPainter } from './custom_qr_painter';
-import { type QrDrawing, type QrRoundedSquare, qrDrawing } from './qr_drawing';
+import { type QrDrawing, qrDrawing,type QrRoundedSquare } from './qr_drawing';
 import { encodeQrMatrix, type QrMatrix } from './qr_matrix';
 
 /** A symbol of n modules whose every module is dark, so that only the skipped ones are missing. */
@@ -12,15 +12,18 @@ const LINK_62 = `https://pay.kestova.example/qr/${'a'.repeat(31)}`;
 describe('qrDrawing', () => {
   const drawing = qrDrawing(allDark(33), 240, 0.25);
   const pitch = 240 / 33;
+  const [dot, second] = drawing.dots;
+  const [finder] = drawing.finders;
+  if (!dot || !second || !finder) throw new Error('nothing drawn');
 
   it.each([
-    ['dot side', drawing.dots[0].side, 5.455],
-    ['dot inset', drawing.dots[0].x - Math.floor(drawing.dots[0].x / pitch) * pitch, 0.909],
-    ['dot radius', drawing.dots[0].radius, 1.636],
-    ['finder side', drawing.finders[0].outer.side, 50.909],
-    ['outer radius', drawing.finders[0].outer.radius, 7.636],
-    ['middle radius', drawing.finders[0].middle.radius, 5.091],
-    ['inner radius', drawing.finders[0].inner.radius, 4.073],
+    ['dot side', dot.side, 5.455],
+    ['dot inset', dot.x - Math.floor(dot.x / pitch) * pitch, 0.909],
+    ['dot radius', dot.radius, 1.636],
+    ['finder side', finder.outer.side, 50.909],
+    ['outer radius', finder.outer.radius, 7.636],
+    ['middle radius', finder.middle.radius, 5.091],
+    ['inner radius', finder.inner.radius, 4.073],
     ['cleared start', drawing.cleared.x, 93.6],
     ['cleared end', drawing.cleared.x + drawing.cleared.side, 146.4],
     ['cleared radius', drawing.cleared.radius, 7.92],
@@ -50,9 +53,8 @@ describe('qrDrawing', () => {
   });
 
   it('orders the dots column by column, each column top to bottom', () => {
-    const [first, second] = drawing.dots;
-    expect(second.x).toBe(first.x);
-    expect(second.y).toBeGreaterThan(first.y);
+    expect(second.x).toBe(dot.x);
+    expect(second.y).toBeGreaterThan(dot.y);
   });
 });
 

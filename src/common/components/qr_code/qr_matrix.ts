@@ -25,7 +25,7 @@ export function encodeQrMatrix(text: string): QrMatrix | undefined {
     const { size, data } = symbol.modules;
     return { size, version: symbol.version, isDark: (row, column) => data[row * size + column] === 1 };
   } catch (error) {
-    logger.w(`⚠️ 二维码内容过长，无法编码: ${bytes.length} bytes`, error);
+    logger.w(`⚠️ 二维码内容过长，无法编码: ${bytes.length} bytes (${String(error)})`);
     return undefined;
   }
 }
