@@ -7,9 +7,10 @@ import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxCard } from '@/common/components/vx/vx_card';
 import { useController } from '@/common/controllers/use_controller';
 import { AppNavigator } from '@/common/route/app_navigator';
+import { AppColors } from '@/common/theme/app_colors';
 import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
-import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
+import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
 import { type MineQrcodePageController, MineQrcodePageControllerKey } from './mine_qrcode_page_controller';
 import { MineQrcodeTexts } from './mine_qrcode_texts';
@@ -72,5 +73,6 @@ const styles = StyleSheet.create({
   recordText: { fontSize: sp(14), color: VxColors.textLink },
   // Laid out but outside the screen, so that it can be captured without being seen.
   offScreen: { position: 'absolute', left: -w(PICTURE_CARD_WIDTH) * 4, top: 0 },
-  pictureCard: { width: w(PICTURE_CARD_WIDTH), backgroundColor: VxColors.bgCard, borderRadius: VxRadius.md },
+  // Square and opaque: a picture's see-through corners turn black in many viewers, beside a finder pattern.
+  pictureCard: { width: w(PICTURE_CARD_WIDTH), backgroundColor: AppColors.white, padding: VxSpacing.md },
 });
