@@ -55,12 +55,11 @@ export function receiveCodeLookupJson(code: ReceiveCode, receiver: SandboxUser) 
     expireAt: new Date(code.createdAt + LINK_LIFETIME_MS).toISOString(),
     isExpired: Date.now() > code.createdAt + LINK_LIFETIME_MS,
     isUsed: code.isUsed,
-    receiverInfo: {
-      accountNo: receiver.accountNo,
-      accountTag: receiver.inviteCode,
-      avatar: null,
-      nickname: receiver.nickname,
-      userId: receiver.id,
-    },
+    receiverInfo: receiverInfoJson(receiver),
   };
+}
+
+/** The payee of a pay link, as every look-up names it. */
+export function receiverInfoJson(receiver: SandboxUser) {
+  return { accountNo: receiver.accountNo, accountTag: receiver.inviteCode, avatar: null, nickname: receiver.nickname, userId: receiver.id };
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
 import { fail, ok } from '../envelope';
-import { receiveCodeLookupJson, receiveCodesOf } from '../receive_codes';
+import { receiveCodeLookupJson, receiveCodesOf, receiverInfoJson } from '../receive_codes';
 import type { SandboxState, SandboxUser } from '../state';
 
 const PAY_LINK_NOT_FOUND = 40402;
@@ -29,13 +29,7 @@ function payLinkJson(link: SeededPayLink, receiver: SandboxUser) {
     expireAt: new Date(Date.now() + HOUR_MS).toISOString(),
     isExpired: false,
     isUsed: link.isUsed,
-    receiverInfo: {
-      accountNo: receiver.accountNo,
-      accountTag: receiver.inviteCode,
-      avatar: null,
-      nickname: receiver.nickname,
-      userId: receiver.id,
-    },
+    receiverInfo: receiverInfoJson(receiver),
   };
 }
 
