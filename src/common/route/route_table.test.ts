@@ -76,6 +76,8 @@ describe('the route table', () => {
   it('binds only the routes that have a binding so far, in table order', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
+      '/home/mine_qrcode_page',
+      '/home/mine_qrcode_page/setAmountPage',
       '/deposit',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',

@@ -67,6 +67,10 @@ import type * as SettingPageModule from '@/pages/mine/setting_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
+import type * as MineQrcodePageModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page';
+import type * as MineQrcodeBindingModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page_binding';
+import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amount_page';
+import type * as SetAmountBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
 import { TransactionRecordPage } from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
@@ -211,6 +215,18 @@ const depositSuccessPage = lazyPage(
 const depositSuccessBinding = lazyBinding(
   () => (require('@/pages/deposit/deposit_success/deposit_success_page_binding') as typeof DepositSuccessBindingModule).DepositSuccessPageBinding,
 );
+const mineQrcodePage = lazyPage(
+  () => (require('@/pages/scan_pay/mine_qrcode/mine_qrcode_page') as typeof MineQrcodePageModule).MineQrcodePage,
+);
+const mineQrcodeBinding = lazyBinding(
+  () => (require('@/pages/scan_pay/mine_qrcode/mine_qrcode_page_binding') as typeof MineQrcodeBindingModule).MineQrcodePageBinding,
+);
+const setAmountPage = lazyPage(
+  () => (require('@/pages/scan_pay/set_amount/set_amount_page') as typeof SetAmountPageModule).SetAmountPage,
+);
+const setAmountBinding = lazyBinding(
+  () => (require('@/pages/scan_pay/set_amount/set_amount_page_binding') as typeof SetAmountBindingModule).SetAmountPageBinding,
+);
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
@@ -227,7 +243,15 @@ export const routeTable: readonly RouteEntry[] = [
     name: '/home',
     page: homePageNew,
     args: noArgs,
-    children: [notBuilt('/mine_qrcode_page', noArgs, [notBuilt('/setAmountPage', optionalArgs)])],
+    children: [
+      {
+        name: '/mine_qrcode_page',
+        page: mineQrcodePage,
+        binding: mineQrcodeBinding,
+        args: noArgs,
+        children: [{ name: '/setAmountPage', page: setAmountPage, binding: setAmountBinding, args: optionalArgs }],
+      },
+    ],
   },
   { name: '/deposit', page: depositPage, binding: depositBinding, args: optionalArgs },
   notBuilt('/pay_page', optionalArgs),

@@ -15,6 +15,7 @@ import { passwordEndpoints } from './service_manager/password_endpoints';
 import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 import { qrPayEndpoints } from './service_manager/qr_pay_endpoints';
+import { receiveCodeEndpoints } from './service_manager/receive_code_endpoints';
 import { transactionEndpoints } from './service_manager/transaction_endpoints';
 import { transferRecordEndpoints } from './service_manager/transfer_record_endpoints';
 import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
@@ -49,4 +50,5 @@ export const ServiceManager = {
   ...atmPinEndpoints,
   ...bankCardEndpoints,
   ...transferRecordEndpoints,
+  ...receiveCodeEndpoints,
 };
