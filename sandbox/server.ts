@@ -13,6 +13,7 @@ import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
+import { registerCountryRoutes } from './routes/country_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerInvestigationRoutes } from './routes/investigation_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
@@ -21,6 +22,7 @@ import { registerMineRoutes } from './routes/mine_routes';
 import { registerMyRoutes } from './routes/my_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
+import { registerPassportRoutes } from './routes/passport_routes';
 import { registerPasswordRoutes } from './routes/password_routes';
 import { registerPasswordlessRoutes } from './routes/passwordless_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
@@ -116,6 +118,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerQrPayRoutes(app, state);
   registerInvestigationRoutes(app, state);
   registerSecurityReviewRoutes(app, state);
+  registerCountryRoutes(app, state);
+  registerPassportRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -114,6 +114,8 @@ export const Routes = {
   aboutKestovaPage: '/about_kestova_page',
   applyBackCard: '/apply_back_card',
   changePassword: '/change_password',
+  // The passport confirmation, pushed by the upload page with the recognised passport.
+  confimPassport: '/confim_passport',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

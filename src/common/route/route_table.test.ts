@@ -13,9 +13,10 @@ describe('the route table', () => {
     // the pages it pushes directly whose features are still to come. The pages pushed with their own arguments:
     // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages;
     // the face liveness check adds its result page; the payout entry adds the card products page; the login-password
-    // pages add the change page; the large-transaction investigation adds its form.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1);
+    // pages add the change page; the large-transaction investigation adds its form; the passport upload adds its
+    // confirmation page.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -57,6 +58,8 @@ describe('the route table', () => {
     ['/biometric_settings', 'BiometricSettingsArgs'],
     ['/security_verification', 'SecurityVerificationArgs'],
     ['/result_state', 'ResultStateArgs'],
+    ['/country', 'CountryListArgs'],
+    ['/confim_passport', 'ConfimPassportArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -71,7 +74,7 @@ describe('the route table', () => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the withdraw records and the Alipay and UnionPay payouts among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the withdraw records, the Alipay and UnionPay payouts, the country list and the passport upload among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
@@ -84,6 +87,7 @@ describe('the route table', () => {
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/country',
       '/kyc_review',
       '/face_verify',
       '/review_not_pass',
@@ -91,6 +95,7 @@ describe('the route table', () => {
       '/external_payout_unionpay',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
+      '/upload_passport',
     ]);
   });
 });
