@@ -29,7 +29,7 @@ export function GenderChoice({ value, onChanged }: { value: KycGender | undefine
               style={[styles.option, isSelected && styles.selected]}
               onPress={() => onChanged(option.value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               testID={`confim_passport_gender_${option.value}`}
             >
               {isSelected ? <VxGlyph name="checkCircle" size={w(18)} color={VxColors.primary} /> : <View style={styles.ring} />}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
 import { w } from '@/common/theme/screen_util';
@@ -14,9 +14,11 @@ const LETTER_HEIGHT = 18;
  */
 export function CountryIndexBar({ tags, onSelect }: { tags: readonly string[]; onSelect: (tag: string) => void }) {
   const [hint, setHint] = useState<string | undefined>(undefined);
+  // The column's top on the page, taken when the touch starts: a drag may leave the column.
+  const columnTop = useRef(0);
   const styles = createStyles();
   const pick = (event: GestureResponderEvent) => {
-    const index = Math.floor(event.nativeEvent.locationY / w(LETTER_HEIGHT));
+    const index = Math.floor((event.nativeEvent.pageY - columnTop.current) / w(LETTER_HEIGHT));
     const tag = tags[Math.min(Math.max(index, 0), tags.length - 1)];
     if (tag === undefined || tag === hint) return;
     setHint(tag);
@@ -24,21 +26,25 @@ export function CountryIndexBar({ tags, onSelect }: { tags: readonly string[]; o
   };
   return (
     <>
-      <View
-        style={styles.bar}
-        testID="country_index_bar"
-        onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderGrant={pick}
-        onResponderMove={pick}
-        onResponderRelease={() => setHint(undefined)}
-        onResponderTerminate={() => setHint(undefined)}
-      >
-        {tags.map((tag) => (
-          <Text key={tag} style={styles.letter} testID={`country_index_${tag}`} pointerEvents="none">
-            {tag}
-          </Text>
-        ))}
+      <View style={styles.bar} pointerEvents="box-none">
+        <View
+          testID="country_index_bar"
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderGrant={(event) => {
+            columnTop.current = event.nativeEvent.pageY - event.nativeEvent.locationY;
+            pick(event);
+          }}
+          onResponderMove={pick}
+          onResponderRelease={() => setHint(undefined)}
+          onResponderTerminate={() => setHint(undefined)}
+        >
+          {tags.map((tag) => (
+            <Text key={tag} style={styles.letter} testID={`country_index_${tag}`} pointerEvents="none">
+              {tag}
+            </Text>
+          ))}
+        </View>
       </View>
       {hint === undefined ? null : (
         <View style={styles.hintFrame} pointerEvents="none">
