@@ -111,15 +111,10 @@ export class KycState {
 }
 
 /** The passport fields of a submitted application, as the app sends them. */
-export type KycSubmission = {
-  passport_country_code: string;
-  passport_date_of_birth: string;
-  passport_expiry_date: string;
-  passport_given_name: string;
-  passport_number: string;
-  passport_surname: string;
-  gender: string;
-};
+export type KycSubmission = Pick<
+  KycRecordJson,
+  'passport_country_code' | 'passport_date_of_birth' | 'passport_expiry_date' | 'passport_given_name' | 'passport_number' | 'passport_surname' | 'gender'
+>;
 
 /** A new application waits for its face check; it replaces an earlier failed or unfinished one. */
 export function storeSubmission(kyc: KycState, user: SandboxUser, submission: KycSubmission): KycRecordJson {

@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import { UppercaseEnglishInputFormatter } from '@/common/components/text_field/input_formatters';
-import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
-import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
+import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController, useCurrentRoute } from '@/common/controllers/use_controller';
@@ -20,6 +19,7 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { KycControllerKey } from '@/pages/controllers/kyc_controller';
 
 import { KycCloseButton } from '../widgets/kyc_close_button';
+import { KycNextBar } from '../widgets/kyc_next_bar';
 import { ProgressIndicaterWidget } from '../widgets/progress_indicater_widget';
 import { ConfimPassportArgs } from './confim_passport_args';
 import { ConfimPassportForm } from './confim_passport_form';
@@ -96,17 +96,7 @@ export const ConfimPassport = observer(function ConfimPassport() {
           />
         </Pressable>
       </ScrollView>
-      <VxBottomActionBar>
-        <VxButton
-          label={tr('下一步', 'Next')}
-          onPressed={submit}
-          isLoading={controller.isSubmitting}
-          variant={VxButtonVariant.primary}
-          size={VxButtonSize.large}
-          fullWidth
-          testID="confim_passport_next"
-        />
-      </VxBottomActionBar>
+      <KycNextBar onPressed={submit} isLoading={controller.isSubmitting} testID="confim_passport_next" />
     </View>
   );
 });

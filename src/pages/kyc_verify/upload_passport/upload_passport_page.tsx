@@ -3,8 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer } from 'mobx-react-lite';
 
-import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
-import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
+import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
@@ -16,6 +15,7 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { KycControllerKey } from '@/pages/controllers/kyc_controller';
 
 import { KycCloseButton } from '../widgets/kyc_close_button';
+import { KycNextBar } from '../widgets/kyc_next_bar';
 import { ProgressIndicaterWidget } from '../widgets/progress_indicater_widget';
 
 const SAMPLE_TIPS = [
@@ -60,16 +60,7 @@ export const UploadPassport = observer(function UploadPassport() {
           ))}
         </View>
       </ScrollView>
-      <VxBottomActionBar>
-        <VxButton
-          label={tr('下一步', 'Next')}
-          onPressed={() => void controller.nextAction()}
-          variant={VxButtonVariant.primary}
-          size={VxButtonSize.large}
-          fullWidth
-          testID="upload_passport_next"
-        />
-      </VxBottomActionBar>
+      <KycNextBar onPressed={() => void controller.nextAction()} testID="upload_passport_next" />
     </View>
   );
 });
