@@ -69,8 +69,12 @@ afterEach(() => harness.close());
 
 describe('KycController', () => {
   describe('takePhotoAndUpload', () => {
-    it('changes nothing and shows nothing when the picker is dismissed', async () => {
-      const { controller } = aController({ tools: tools(['user/passport/a.jpg'], { isDismissed: true }) });
+    it.each([
+      ['the picker is dismissed', tools(['user/passport/a.jpg'], { isDismissed: true })],
+      ['the compressor gives no file', { ...tools(['user/passport/a.jpg']), compress: async () => undefined }],
+      ['the compressor cannot read the photo', { ...tools(['user/passport/a.jpg']), compress: () => Promise.reject(new Error('unreadable')) }],
+    ])('changes nothing and shows nothing when %s', async (_case, given) => {
+      const { controller } = aController({ tools: given });
       expect(await controller.takePhotoAndUpload()).toBe(false);
       expect([controller.passportImage, controller.fileKey]).toEqual([undefined, undefined]);
       expect(showToast).not.toHaveBeenCalled();

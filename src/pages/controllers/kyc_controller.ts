@@ -102,10 +102,9 @@ export class KycController extends BaseController {
 
   /** Picks, compresses and uploads a photo; the earlier photo and key stay until a new upload succeeds. */
   async takePhotoAndUpload(): Promise<boolean> {
-    const picked = await this._deps.tools.getImage();
+    const picked = await this._pickAndCompress();
     if (!picked) return false;
-    const compressed = await this._deps.tools.compress(picked);
-    if (!compressed) return false;
+    const { original: photo, compressed } = picked;
     this.isUploading = true;
     showLoading();
     let key: string | undefined;
@@ -122,8 +121,20 @@ export class KycController extends BaseController {
       return false;
     }
     this.fileKey = key;
-    runInAction(() => (this.passportImage = picked));
+    runInAction(() => (this.passportImage = photo));
     return true;
+  }
+
+  /** A photo the picker or the compressor cannot deliver counts as none: nothing is shown. */
+  private async _pickAndCompress(): Promise<{ original: LocalFile; compressed: LocalFile } | undefined> {
+    try {
+      const original = await this._deps.tools.getImage();
+      const compressed = original && (await this._deps.tools.compress(original));
+      return original && compressed ? { original, compressed } : undefined;
+    } catch (error) {
+      logger.e('❌ 护照照片读取失败', error);
+      return undefined;
+    }
   }
 
   /** The server's reading of the uploaded photo, stored and applied; nothing without a photo. */
