@@ -14,6 +14,7 @@ import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
+import { registerCountryRoutes } from './routes/country_routes';
 import { registerDepositRoutes } from './routes/deposit_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerInvestigationRoutes } from './routes/investigation_routes';
@@ -24,6 +25,7 @@ import { registerMyRoutes } from './routes/my_routes';
 import { registerNotificationRoutes } from './routes/notification_routes';
 import { registerOssBucketRoutes } from './routes/oss_bucket_routes';
 import { registerOssRoutes } from './routes/oss_routes';
+import { registerPassportRoutes } from './routes/passport_routes';
 import { registerPasswordRoutes } from './routes/password_routes';
 import { registerPasswordlessRoutes } from './routes/passwordless_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
@@ -126,6 +128,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerDepositRoutes(app, state);
   registerTransferRecordRoutes(app, state);
   registerReceiveCodeRoutes(app, state);
+  registerCountryRoutes(app, state);
+  registerPassportRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -117,6 +117,8 @@ export const Routes = {
   // The ATM PIN pages of a card; the system pushes them directly, these names let the navigator show them.
   setAtmPassword: '/set_atm_password',
   changeAtmPassword: '/change_atm_password',
+  // The passport confirmation, pushed by the upload page with the recognised passport.
+  confimPassport: '/confim_passport',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

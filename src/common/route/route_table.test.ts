@@ -13,9 +13,10 @@ describe('the route table', () => {
     // the pages it pushes directly whose features are still to come. The pages pushed with their own arguments:
     // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages;
     // the face liveness check adds its result page; the payout entry adds the card products page; the login-password
-    // pages add the change page; the large-transaction investigation adds its form; the ATM PIN adds its set and change pages.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2);
+    // pages add the change page; the large-transaction investigation adds its form; the ATM PIN adds its set and change pages;
+    // the passport upload adds its confirmation page.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -59,6 +60,8 @@ describe('the route table', () => {
     ['/result_state', 'ResultStateArgs'],
     ['/set_atm_password', 'SetAtmPasswordArgs'],
     ['/change_atm_password', 'ChangeAtmPasswordArgs'],
+    ['/country', 'CountryListArgs'],
+    ['/confim_passport', 'ConfimPassportArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -93,6 +96,7 @@ describe('the route table', () => {
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/country',
       '/kyc_review',
       '/face_verify',
       '/review_not_pass',
@@ -100,10 +104,11 @@ describe('the route table', () => {
       '/external_payout_unionpay',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
-      '/set_atm_password',
-      '/change_atm_password',
       '/external_payout_transfer_records',
       '/external_payout_transfer_record_detail',
+      '/upload_passport',
+      '/set_atm_password',
+      '/change_atm_password',
     ]);
   });
 });

@@ -44,6 +44,10 @@ import type * as DrawCashResultBindingModule from '@/pages/draw_cash/result/draw
 import type * as DrawCashResultPageModule from '@/pages/draw_cash/result/draw_cash_result_page';
 import type * as HomePageNewModule from '@/pages/home/home_page_new/home_page_new';
 import type * as LargeTransactionModule from '@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page';
+import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
+import type * as ConfimPassportPageModule from '@/pages/kyc_verify/confim_passport/confim_passport_page';
+import type * as CountryListBindingModule from '@/pages/kyc_verify/country/controller/country_list_binding';
+import type * as CountryListPageModule from '@/pages/kyc_verify/country/view/country_list_page';
 import type * as KycFaceVerifyBindingModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_binding';
 import type * as KycFaceVerifyPageModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_page';
 import type * as KycReviewBindingModule from '@/pages/kyc_verify/kyc_review/kyc_review_binding';
@@ -51,6 +55,8 @@ import type * as KycReviewPageModule from '@/pages/kyc_verify/kyc_review/kyc_rev
 import { KycVerifyPage } from '@/pages/kyc_verify/kyc_verify_page';
 import type * as ReviewNotPassBindingModule from '@/pages/kyc_verify/review_not_pass/review_not_pass_binding';
 import type * as ReviewNotPassPageModule from '@/pages/kyc_verify/review_not_pass/review_not_pass_page';
+import type * as UploadPassportBindingModule from '@/pages/kyc_verify/upload_passport/upload_passport_binding';
+import type * as UploadPassportPageModule from '@/pages/kyc_verify/upload_passport/upload_passport_page';
 import type * as TabPageModule from '@/pages/main_tab/tab_page';
 import type * as TabPageBindingModule from '@/pages/main_tab/tab_page_binding';
 import type * as MessageBindingModule from '@/pages/message/message_binding';
@@ -227,6 +233,21 @@ const setAmountPage = lazyPage(
 const setAmountBinding = lazyBinding(
   () => (require('@/pages/scan_pay/set_amount/set_amount_page_binding') as typeof SetAmountBindingModule).SetAmountPageBinding,
 );
+const countryListPage = lazyPage(
+  () => (require('@/pages/kyc_verify/country/view/country_list_page') as typeof CountryListPageModule).CountryListPage,
+);
+const countryListBinding = lazyBinding(
+  () => (require('@/pages/kyc_verify/country/controller/country_list_binding') as typeof CountryListBindingModule).CountryListBinding,
+);
+const uploadPassportPage = lazyPage(
+  () => (require('@/pages/kyc_verify/upload_passport/upload_passport_page') as typeof UploadPassportPageModule).UploadPassport,
+);
+const uploadPassportBinding = lazyBinding(
+  () => (require('@/pages/kyc_verify/upload_passport/upload_passport_binding') as typeof UploadPassportBindingModule).UploadPassportBinding,
+);
+const confimPassportPage = lazyPage(
+  () => (require('@/pages/kyc_verify/confim_passport/confim_passport_page') as typeof ConfimPassportPageModule).ConfimPassport,
+);
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
@@ -313,7 +334,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/invite'),
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
-  notBuilt('/country', strictArgs(CountryListArgs)),
+  { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
   notBuilt('/check_bind', strictArgs(CheckBindArgs)),
   { name: '/kyc_review', page: kycReviewPage, binding: kycReviewBinding, args: strictArgs(KycReviewArgs) },
   { name: '/face_verify', page: kycFaceVerifyPage, binding: kycFaceVerifyBinding, args: noArgs },
@@ -368,7 +389,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
   notBuilt('/qr_scanner'),
-  notBuilt('/upload_passport'),
+  { name: '/upload_passport', page: uploadPassportPage, binding: uploadPassportBinding, args: noArgs },
   ...loginPasswordRoutes,
   { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
   { name: Routes.transactionRecordDetail, page: TransactionRecordDetail, args: strictArgs(TransactionRecordDetailArgs) },
@@ -381,5 +402,6 @@ export const routeTable: readonly RouteEntry[] = [
   },
   notBuilt('/apply_back_card'),
   ...atmPasswordRoutes,
+  { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },
   ...testHarnessRoutes(),
 ];

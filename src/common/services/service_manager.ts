@@ -7,6 +7,7 @@ import { Extractors, handleResponse } from './service_manager/handle_response';
 import { investigationEndpoints } from './service_manager/investigation_endpoints';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
+import { kycPassportEndpoints } from './service_manager/kyc_passport_endpoints';
 import { kycReviewEndpoints } from './service_manager/kyc_review_endpoints';
 import { messageEndpoints } from './service_manager/message_endpoints';
 import { mineEndpoints } from './service_manager/mine_endpoints';
@@ -51,4 +52,5 @@ export const ServiceManager = {
   ...bankCardEndpoints,
   ...transferRecordEndpoints,
   ...receiveCodeEndpoints,
+  ...kycPassportEndpoints,
 };
