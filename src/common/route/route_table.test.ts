@@ -57,6 +57,7 @@ describe('the route table', () => {
     ['/biometric_settings', 'BiometricSettingsArgs'],
     ['/security_verification', 'SecurityVerificationArgs'],
     ['/result_state', 'ResultStateArgs'],
+    ['/check_bind', 'CheckBindArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -67,15 +68,16 @@ describe('the route table', () => {
     (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
   );
 
-  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page']])('%s takes no argument', (name) => {
+  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center']])('%s takes no argument', (name) => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
-  it('binds only the tab page, the top-up channels, the payment-password pages, the biometric settings, the passwordless payment page, the app-lock settings, the verification choice, the security verification, the face verification, the security review pages, the withdrawal result, the withdraw records and the Alipay and UnionPay payouts among the routes built so far', () => {
+  it('binds only the tab page, the top-up channels, the security centre, the payment-password pages, the biometric settings, the passwordless payment page, the app-lock settings, the verification choice, the security verification, the bound-account view, the face verification, the security review pages, the withdrawal result, the withdraw records and the Alipay and UnionPay payouts among the routes built so far', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
+      '/safe-center',
       '/set_payment_password',
       '/change_payment_password',
       '/biometric_settings',
@@ -85,6 +87,7 @@ describe('the route table', () => {
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/check_bind',
       '/kyc_review',
       '/face_verify',
       '/review_not_pass',
