@@ -1,10 +1,7 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
-
+import { renderRoutePage } from '@/common/controllers/route_page_test_support';
 import { RouteScope } from '@/common/controllers/route_scope';
-import { RouteScopeContext } from '@/common/controllers/use_controller';
 import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { SecurityConfigModel } from '@/common/models/settings/security_config_model';
@@ -16,22 +13,12 @@ import { SafeCenterPageControllerKey } from './safe_center_controller';
 import { SafeCenterPage } from './safe_center_page';
 import { build, info, ok, settings,type Setup } from './safe_center_test_support';
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 async function openPage(setup: Setup & { hasHardware?: boolean } = {}) {
   const { controller, deps } = build(setup);
   jestMockInfo(deps.getFullInfo as jest.Mock, setup.hasHardware ?? true);
   const scope = RouteScope.open({ name: '/safe-center', key: 'sc', args: undefined }, undefined);
   scope.put(SafeCenterPageControllerKey, controller);
-  render(
-    <SafeAreaProvider initialMetrics={screenMetrics}>
-      <NavigationContainer>
-        <RouteScopeContext.Provider value={scope}>
-          <SafeCenterPage />
-        </RouteScopeContext.Provider>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderRoutePage(scope, <SafeCenterPage />);
   await act(() => jest.advanceTimersByTimeAsync(0));
   return scope;
 }

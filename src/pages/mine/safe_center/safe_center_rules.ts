@@ -16,26 +16,18 @@ export function biometricRowKind(info: BiometricInfo | undefined): BiometricRowK
   return 'biometric';
 }
 
+const ROW_TEXTS: Record<BiometricRowKind, { button: () => string; sub: () => string }> = {
+  face: { button: Texts.faceButton, sub: Texts.faceSub },
+  fingerprint: { button: Texts.fingerprintButton, sub: Texts.fingerprintSub },
+  biometric: { button: Texts.biometricButton, sub: Texts.biometricSub },
+};
+
 export function biometricButtonText(info: BiometricInfo | undefined): string {
-  switch (biometricRowKind(info)) {
-    case 'face':
-      return Texts.faceButton();
-    case 'fingerprint':
-      return Texts.fingerprintButton();
-    case 'biometric':
-      return Texts.biometricButton();
-  }
+  return ROW_TEXTS[biometricRowKind(info)].button();
 }
 
 export function biometricSubText(info: BiometricInfo | undefined): string {
-  switch (biometricRowKind(info)) {
-    case 'face':
-      return Texts.faceSub();
-    case 'fingerprint':
-      return Texts.fingerprintSub();
-    case 'biometric':
-      return Texts.biometricSub();
-  }
+  return ROW_TEXTS[biometricRowKind(info)].sub();
 }
 
 /** The limit row's text: both dollar limits without a trailing ".00" or ".0". */

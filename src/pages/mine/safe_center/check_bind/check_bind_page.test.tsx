@@ -1,10 +1,7 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
+import { renderRoutePage } from '@/common/controllers/route_page_test_support';
 import { RouteScope } from '@/common/controllers/route_scope';
-import { RouteScopeContext } from '@/common/controllers/use_controller';
 import { container } from '@/common/global/container';
 import { CheckBindArgs, CheckBindEnum } from '@/common/route/app_route_args';
 import { AppEvents, bus } from '@/common/utils/event_bus';
@@ -13,19 +10,9 @@ import { CheckBindBinding } from './check_bind_binding';
 import { CheckBindController, CheckBindControllerKey } from './check_bind_controller';
 import { CheckBindPage } from './check_bind_page';
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function openPage(value: string) {
   const scope = RouteScope.open({ name: '/check_bind', key: 'cb', args: new CheckBindArgs(CheckBindEnum.email, value) }, CheckBindBinding);
-  render(
-    <SafeAreaProvider initialMetrics={screenMetrics}>
-      <NavigationContainer>
-        <RouteScopeContext.Provider value={scope}>
-          <CheckBindPage />
-        </RouteScopeContext.Provider>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderRoutePage(scope, <CheckBindPage />);
   return scope;
 }
 

@@ -1,14 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import type { SvgAssetName } from '@/common/components/atoms/svg_assets';
 import { VxSwitch } from '@/common/components/vx/vx_choice_controls';
 import { VxListItem, type VxListItemStyle } from '@/common/components/vx/vx_list_item';
 import { VxText } from '@/common/components/vx/vx_text';
 import { w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
-import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
+import { VxSpacing } from '@/common/theme/vx/vx_metrics';
+
+import { IconTile } from './icon_tile';
 
 const Metrics = { tile: 36, icon: 20 } as const;
 
@@ -45,11 +46,7 @@ export function SafeCenterRow({ icon, title, subtitle, trailing, showChevron = f
     borderRadius: 0,
     titleStyle: isLight ? styles.lightTitle : undefined,
   };
-  const leading = icon ? (
-    <View style={styles.tile}>
-      <AppSvgIcon assetName={icon} size={w(Metrics.icon)} color={VxColors.primary} />
-    </View>
-  ) : undefined;
+  const leading = icon ? <IconTile icon={icon} tileSize={Metrics.tile} iconSize={Metrics.icon} /> : undefined;
   return (
     <VxListItem
       leading={leading}
@@ -66,13 +63,5 @@ export function SafeCenterRow({ icon, title, subtitle, trailing, showChevron = f
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
-  tile: {
-    width: w(Metrics.tile),
-    height: w(Metrics.tile),
-    borderRadius: VxRadius.sm,
-    backgroundColor: VxColors.accentLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   lightTitle: { fontWeight: '400', color: VxColors.textSecondary },
 });
