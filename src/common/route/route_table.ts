@@ -67,8 +67,12 @@ import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
 import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
+import type * as CheckBindBindingModule from '@/pages/mine/safe_center/check_bind/check_bind_binding';
+import type * as CheckBindPageModule from '@/pages/mine/safe_center/check_bind/check_bind_page';
 import type * as PasswordlessPaymentBindingModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_binding';
 import type * as PasswordlessPaymentPageModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page';
+import type * as SafeCenterBindingModule from '@/pages/mine/safe_center/safe_center_binding';
+import type * as SafeCenterPageModule from '@/pages/mine/safe_center/safe_center_page';
 import type * as SettingPageModule from '@/pages/mine/setting_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
@@ -157,6 +161,18 @@ const biometricSettingsPage = lazyPage(
 );
 const biometricSettingsBinding = lazyBinding(
   () => (require('@/pages/biometric_settings/biometric_settings_binding') as typeof BiometricSettingsBindingModule).BiometricSettingsBinding,
+);
+const safeCenterPage = lazyPage(
+  () => (require('@/pages/mine/safe_center/safe_center_page') as typeof SafeCenterPageModule).SafeCenterPage,
+);
+const safeCenterBinding = lazyBinding(
+  () => (require('@/pages/mine/safe_center/safe_center_binding') as typeof SafeCenterBindingModule).SafeCenterBinding,
+);
+const checkBindPage = lazyPage(
+  () => (require('@/pages/mine/safe_center/check_bind/check_bind_page') as typeof CheckBindPageModule).CheckBindPage,
+);
+const checkBindBinding = lazyBinding(
+  () => (require('@/pages/mine/safe_center/check_bind/check_bind_binding') as typeof CheckBindBindingModule).CheckBindBinding,
 );
 
 const settingPage = lazyPage(
@@ -298,7 +314,7 @@ export const routeTable: readonly RouteEntry[] = [
   ]),
   notBuilt('/mine', noArgs, []),
   notBuilt('/language_and_timezone', noArgs, [notBuilt('/timezone')]),
-  notBuilt('/safe-center'),
+  { name: '/safe-center', page: safeCenterPage, binding: safeCenterBinding, args: noArgs },
   ...paymentPasswordRoutes,
   {
     name: '/biometric_settings',
@@ -335,7 +351,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
-  notBuilt('/check_bind', strictArgs(CheckBindArgs)),
+  { name: '/check_bind', page: checkBindPage, binding: checkBindBinding, args: strictArgs(CheckBindArgs) },
   { name: '/kyc_review', page: kycReviewPage, binding: kycReviewBinding, args: strictArgs(KycReviewArgs) },
   { name: '/face_verify', page: kycFaceVerifyPage, binding: kycFaceVerifyBinding, args: noArgs },
   { name: '/review_not_pass', page: reviewNotPassPage, binding: reviewNotPassBinding, args: strictArgs(ReviewNotPassArgs) },
