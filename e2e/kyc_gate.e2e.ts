@@ -58,6 +58,8 @@ test.describe('KYC gate and page', () => {
 
   test('a failed status call shows its message and no dialog', async ({ page, sandbox }) => {
     await openHomeAs(page, sandbox, 'alice@example.com');
+    // Start-up reads the KYC state several times (home, profile, tab data); the scripted failure must meet the gate's own call.
+    await page.waitForLoadState('networkidle');
     await scriptNextReply(sandbox, { path: '/api/v1/kyc/status', status: 503, errCode: 50000, errMsg: 'KYC service is busy' });
     await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
     await expect(page.getByText('KYC service is busy')).toBeVisible();
