@@ -100,6 +100,22 @@ describe('the USD-account top-up', () => {
     expect(depositStateOf(sandbox.state).deposits).toEqual([]);
   });
 
+  it('keeps scripted cards in the card list and tops up only onto an active one', async () => {
+    const script = (state: number) =>
+      inject({
+        method: 'POST',
+        url: '/__sandbox/deposit',
+        payload: { email: 'applicant@example.com', cards: [{ card_id: 'card-1', card_name: 'Scripted', card_type: 1, currency: 'USD', state, masked_card_number: '**** 4821', balance: 500, created_at: '2026-02-01T09:00:00Z' }] },
+      });
+    await script(3);
+    expect((await deposit('applicant@example.com', 29)).status).toBe(400);
+    await script(2);
+    const token = await tokenOf('applicant@example.com');
+    const listed = ((await inject({ method: 'GET', url: '/api/v1/bank-cards/user-cards', headers: { authorization: `Bearer ${token}` } })).json() as Envelope).data;
+    expect(listed).toMatchObject({ total_balance: 500, cards: [{ card_name: 'Scripted', state: 2, masked_card_number: '**** **** **** 4821' }] });
+    expect((await deposit('applicant@example.com', 29)).status).toBe(200);
+  });
+
   it('lists one USD-account method until a test sets others', async () => {
     const token = await tokenOf(ALICE);
     const list = async () =>
@@ -113,7 +129,7 @@ describe('the USD-account top-up', () => {
     const cardsOf = async (email: string) =>
       ((await inject({ method: 'GET', url: '/api/v1/bank-cards/user-cards', headers: { authorization: `Bearer ${await tokenOf(email)}` } })).json() as Envelope).data
         ?.cards;
-    expect(await cardsOf(ALICE)).toEqual([expect.objectContaining({ state: 2 })]);
+    expect(((await cardsOf(ALICE)) as { card_id: string }[]).map((card) => card.card_id)).toEqual(['7101', '7102', '7103', '7104']);
     expect(await cardsOf('applicant@example.com')).toEqual([]);
   });
 });
