@@ -1,49 +1,14 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { bankCardsOf, DEMO_ATM_PIN, FROZEN_CARD_PIN } from '../bank_cards';
-import { buildSandbox, type Sandbox } from '../server';
+import { type RouteReply, useRouteSandbox } from '../testing/route_client';
 
-let sandbox: Sandbox;
-let base: string;
-
-beforeEach(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterEach(() => sandbox.app.close());
-
-type Envelope = { errCode: number; errMsg: string; data: Record<string, unknown> | null };
-type Reply = { status: number; body: Envelope; text: string };
-
-// Plain node:http: the test runtime's fetch is the app's polyfill.
-function send(method: string, url: string, options: { token?: string; payload?: unknown; headers?: Record<string, string> } = {}): Promise<Reply> {
-  const headers: Record<string, string> = {
-    ...(options.payload === undefined ? {} : { 'content-type': 'application/json' }),
-    ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
-    ...options.headers,
-  };
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(`${base}${url}`, { method, headers }, (incoming) => {
-      let text = '';
-      incoming.setEncoding('utf8');
-      incoming.on('data', (chunk: string) => (text += chunk));
-      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text, body: (text.startsWith('{') ? JSON.parse(text) : {}) as Envelope }));
-    });
-    outgoing.on('error', reject);
-    outgoing.end(options.payload === undefined ? undefined : JSON.stringify(options.payload));
-  });
-}
+const client = useRouteSandbox();
+const send = client.send;
+const tokenOf = client.tokenOf;
+type Reply = RouteReply;
 
 const ALICE = 'alice@example.com';
 const CARDS = '/api/v1/bank-cards/user-cards';
-
-async function tokenOf(email: string): Promise<string> {
-  const session = await send('POST', '/__sandbox/sessions', { payload: { email } });
-  return (session.body.data as { access_token: string }).access_token;
-}
 
 const asAlice = async (method: string, url: string, payload?: unknown, headers?: Record<string, string>) =>
   send(method, url, { token: await tokenOf(ALICE), payload, headers });
@@ -98,7 +63,7 @@ describe('one card', () => {
     const method = url.endsWith('freeze') || url.endsWith('view') ? 'POST' : 'GET';
     expectRefusal(await send(method, url, { token, payload: method === 'POST' ? { reason: '', atm_pin: DEMO_ATM_PIN } : undefined }), 'Card not found');
     expectRefusal(await send(method, url.replace('7101', '99999'), { token, payload: method === 'POST' ? {} : undefined }), 'Card not found');
-    expect(bankCardsOf(sandbox.state).cardById(7101)?.state).toBe('active');
+    expect(bankCardsOf(client.sandbox.state).cardById(7101)?.state).toBe('active');
   });
 
   it('serves the full number only in the details, never in the full record', async () => {
@@ -117,9 +82,9 @@ describe('one card', () => {
     ['an active card', '7101', 'unfreeze', { atm_pin: DEMO_ATM_PIN }, 'The card is not frozen'],
     ['the frozen card with the wrong PIN', '7104', 'unfreeze', { atm_pin: DEMO_ATM_PIN }, 'Incorrect PIN'],
   ])('refuses to %s with %s', async (_case, id, action, payload, message) => {
-    const before = bankCardsOf(sandbox.state).cardById(Number(id))?.state;
+    const before = bankCardsOf(client.sandbox.state).cardById(Number(id))?.state;
     expectRefusal(await asAlice('POST', `${CARDS}/${id}/${action}`, payload), message);
-    expect(bankCardsOf(sandbox.state).cardById(Number(id))?.state).toBe(before);
+    expect(bankCardsOf(client.sandbox.state).cardById(Number(id))?.state).toBe(before);
   });
 
   it('freezes the virtual card with the empty PIN and unfreezes it again', async () => {
@@ -128,18 +93,18 @@ describe('one card', () => {
   });
 
   it('asks for a second factor while the server demands one, then shows the CVV for a valid token once', async () => {
-    const alice = sandbox.state.userByEmail(ALICE);
+    const alice = client.sandbox.state.userByEmail(ALICE);
     if (!alice) throw new Error('alice is a demo user');
     const view = (headers?: Record<string, string>) => asAlice('POST', `${CARDS}/7101/sensitive-info/view`, undefined, headers);
     expect((await view()).body.data).toMatchObject({ required_two_factor: false, cvv: '710', card_number: '6222020000007101' });
-    sandbox.state.payments.setSecondFactor(alice.id, 'view_card_sensitive_info', true);
+    client.sandbox.state.payments.setSecondFactor(alice.id, 'view_card_sensitive_info', true);
     const demanded = (await view()).body.data;
     expect(demanded).toMatchObject({ required_two_factor: true });
     expect(demanded).not.toHaveProperty('cvv');
     expect(demanded).not.toHaveProperty('card_number');
-    const wrongOperation = sandbox.state.twoFactorTokens.issue(alice.id, 'transfer');
+    const wrongOperation = client.sandbox.state.twoFactorTokens.issue(alice.id, 'transfer');
     expect((await view({ 'x-two-factor-token': wrongOperation })).body.data?.required_two_factor).toBe(true);
-    const token = sandbox.state.twoFactorTokens.issue(alice.id, 'view_card_sensitive_info');
+    const token = client.sandbox.state.twoFactorTokens.issue(alice.id, 'view_card_sensitive_info');
     expect((await view({ 'x-two-factor-token': token })).body.data).toMatchObject({ required_two_factor: false, cvv: '710' });
     expect((await view({ 'x-two-factor-token': token })).body.data?.required_two_factor).toBe(true);
     expectRefusal(await asAlice('POST', `${CARDS}/7102/sensitive-info/view`), 'Please activate the card first');
@@ -150,9 +115,9 @@ describe('one card', () => {
     ['a decimal', { single_transaction_limit: 10.5 }, 'single_transaction_limit must be a whole number of at least 0'],
     ['a negative count', { daily_spend_count_limit: -1 }, 'daily_spend_count_limit must be a whole number of at least 0'],
   ])('refuses limits %s and keeps the old ones', async (_case, payload, message) => {
-    const before = { ...bankCardsOf(sandbox.state).cardById(7101)?.limits };
+    const before = { ...bankCardsOf(client.sandbox.state).cardById(7101)?.limits };
     expectRefusal(await asAlice('PUT', `${CARDS}/7101/limits`, payload), message);
-    expect(bankCardsOf(sandbox.state).cardById(7101)?.limits).toEqual(before);
+    expect(bankCardsOf(client.sandbox.state).cardById(7101)?.limits).toEqual(before);
   });
 
   it("sets limits up to the product's maxima and reads them back with today's usage", async () => {
@@ -211,9 +176,9 @@ describe('card transactions', () => {
 describe('the sandbox card control', () => {
   it("sets a card's state by number or name, and refuses an unknown card or state", async () => {
     expect((await send('POST', '/__sandbox/bank-cards/state', { payload: { card_id: 7101, state: 3 } })).body.data).toMatchObject({ state: 3 });
-    expect(bankCardsOf(sandbox.state).cardById(7101)?.state).toBe('frozen');
+    expect(bankCardsOf(client.sandbox.state).cardById(7101)?.state).toBe('frozen');
     await send('POST', '/__sandbox/bank-cards/state', { payload: { card_id: '7101', state: 'active' } });
-    expect(bankCardsOf(sandbox.state).cardById(7101)?.state).toBe('active');
+    expect(bankCardsOf(client.sandbox.state).cardById(7101)?.state).toBe('active');
     expect((await send('POST', '/__sandbox/bank-cards/state', { payload: { card_id: 1, state: 2 } })).status).toBe(400);
     expect((await send('POST', '/__sandbox/bank-cards/state', { payload: { card_id: 7101, state: 9 } })).status).toBe(400);
   });
