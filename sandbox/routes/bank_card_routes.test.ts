@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { bankCardsOf, DEMO_ATM_PIN, FROZEN_CARD_PIN } from '../bank_cards';
-import { type RouteReply, useRouteSandbox } from '../testing/route_client';
+import { type RouteReply, startRouteSandboxPerTest } from '../testing/route_client';
 
-const client = useRouteSandbox();
+const client = startRouteSandboxPerTest();
 const send = client.send;
 const tokenOf = client.tokenOf;
 type Reply = RouteReply;

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { depositStateOf } from '../deposit_state';
-import { type Envelope, useRouteSandbox } from '../testing/route_client';
+import { type Envelope, startRouteSandboxPerTest } from '../testing/route_client';
 
-const client = useRouteSandbox();
+const client = startRouteSandboxPerTest();
 const tokenOf = client.tokenOf;
 
 function inject(options: { method: 'GET' | 'POST'; url: string; payload?: Record<string, unknown>; headers?: Record<string, string> }) {

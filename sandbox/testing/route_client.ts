@@ -11,7 +11,7 @@ export type SendOptions = { token?: string; payload?: unknown; headers?: Record<
  * A fresh sandbox on a loopback port for each test of the file, and plain node:http calls to it
  * (the test runtime's fetch is the app's polyfill).
  */
-export function useRouteSandbox() {
+export function startRouteSandboxPerTest() {
   let base = '';
   const client = {
     sandbox: undefined as unknown as Sandbox,
