@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import * as shortcuts from '@/common/global/shortcuts';
+import { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { ServiceManager } from '@/common/services/service_manager';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import { PaymentPasswordNavigator } from '@/common/utils/payment_password_navigator';
 
@@ -55,6 +57,12 @@ describe('BcErrorInterceptor', () => {
     await BankCardRepository.bcLimitDetail('7101');
     expect(navigate).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalledWith('No password');
+  });
+
+  it('also fires beside payment authorisation when verify-password answers 50105 with an error status', async () => {
+    await harness.script({ path: '/api/v1/payment/verify-password', status: 400, errCode: 50105, errMsg: '', data: { errCode: 50105 } });
+    expect((await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment)).code).toBe(50105);
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 
   it('watches every failed request of the app, not only the card calls, and survives a failing page', async () => {
