@@ -1,5 +1,4 @@
 import { perState } from './per_state';
-import type { SandboxState } from './state';
 
 /** One deposit method as the server lists it; amounts in cents, the fee rate in hundredths of a percent. */
 export type SandboxDepositMethod = {
@@ -12,7 +11,7 @@ export type SandboxDepositMethod = {
   max_amount: number;
 };
 
-/** One card of the user's card list, as much of it as the sandbox keeps. */
+/** One card of the user's card list as a test scripts it for the top-up. */
 export type SandboxUserCard = {
   card_id: string;
   card_name: string;
@@ -54,38 +53,14 @@ export function usdAccountDepositMethod(overrides: Partial<SandboxDepositMethod>
   };
 }
 
-// The demo users who hold cards; everyone else has none until a test gives them some.
-const SEEDED_CARDS: Record<string, SandboxUserCard[]> = {
-  'alice@example.com': [
-    {
-      card_id: 'card-7101',
-      card_name: 'Kestova Virtual Card',
-      card_type: 1,
-      currency: 'USD',
-      state: 2,
-      masked_card_number: '**** **** **** 4821',
-      balance: 320_000,
-      created_at: '2026-02-01T09:00:00Z',
-    },
-  ],
-};
-
 class DepositState {
   readonly methodsByUser = new Map<number, SandboxDepositMethod[]>();
-  readonly cardsByUser = new Map<number, SandboxUserCard[]>();
   readonly outcomeByUser = new Map<number, DepositOutcome>();
   readonly deposits: SandboxDeposit[] = [];
   private _sequence = 0;
 
-  constructor(private readonly _state: SandboxState) {}
-
   methodsOf(userId: number): SandboxDepositMethod[] {
     return this.methodsByUser.get(userId) ?? [usdAccountDepositMethod()];
-  }
-
-  cardsOf(userId: number): SandboxUserCard[] {
-    const seeded = SEEDED_CARDS[this._state.userById(userId)?.email ?? ''] ?? [];
-    return this.cardsByUser.get(userId) ?? seeded;
   }
 
   outcomeOf(userId: number): DepositOutcome {
@@ -98,4 +73,4 @@ class DepositState {
   }
 }
 
-export const depositStateOf = perState((state) => new DepositState(state));
+export const depositStateOf = perState(() => new DepositState());

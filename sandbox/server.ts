@@ -11,7 +11,9 @@ import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
 import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerAtmPinRoutes } from './routes/atm_pin_routes';
+import { registerBankCardRoutes } from './routes/bank_card_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
+import { registerCardApplicationRoutes } from './routes/card_application_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
 import { registerCountryRoutes } from './routes/country_routes';
@@ -130,6 +132,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerReceiveCodeRoutes(app, state);
   registerCountryRoutes(app, state);
   registerPassportRoutes(app, state);
+  registerBankCardRoutes(app, state);
+  registerCardApplicationRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

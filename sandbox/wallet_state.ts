@@ -12,9 +12,6 @@ export type HomeAlertJson = {
 
 const NO_ALERT: HomeAlertJson = { has_alert: false, alert_type: '', priority: 0, title: '', message: '' };
 
-// Card totals of the demo users who hold cards, in cents.
-const SEEDED_CARD_TOTALS: Record<string, number> = { 'alice@example.com': 320_000 };
-
 // Alerts of the demo users whose KYC asks for a next step.
 const SEEDED_ALERTS: Record<string, HomeAlertJson> = {
   'facecheck@example.com': {
@@ -48,22 +45,15 @@ const SEEDED_ALERTS: Record<string, HomeAlertJson> = {
   },
 };
 
-/** What the wallet endpoints answer beyond the user's own balance: card totals and the home alert. */
+/** What the wallet endpoints answer beyond the user's own balance: the home alert. */
 export class WalletState {
-  private readonly _cardTotals = new Map<number, number>();
   private readonly _alerts = new Map<number, HomeAlertJson>();
 
   constructor(users: readonly SandboxUser[]) {
     for (const user of users) {
-      const total = SEEDED_CARD_TOTALS[user.email];
-      if (total !== undefined) this._cardTotals.set(user.id, total);
       const alert = SEEDED_ALERTS[user.email];
       if (alert) this._alerts.set(user.id, alert);
     }
-  }
-
-  cardTotalOf(user: SandboxUser): number {
-    return this._cardTotals.get(user.id) ?? 0;
   }
 
   alertOf(user: SandboxUser): HomeAlertJson {

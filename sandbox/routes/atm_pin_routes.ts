@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { ATM_PIN_MAX_TRIES, atmPinsOf, newPinRefusal } from '../atm_pin_state';
 import { requireSession } from '../auth';
@@ -6,11 +6,10 @@ import { bankCardsOf, type SandboxCard } from '../bank_cards';
 import { Codes, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { TWO_FACTOR_TOKEN_LIFETIME_S } from '../two_factor_tokens';
+import { cardNotFound } from './bank_card_routes';
 
 /** The server's codes of the PIN calls. */
 export const AtmPinCodes = { wrongPin: 50130, pinLocked: 50131, tokenInvalid: 50215 } as const;
-
-const cardNotFound = (reply: FastifyReply) => fail(reply, 404, Codes.notFound, 'Card not found');
 
 type CardParams = { Params: { id: string } };
 

@@ -1,52 +1,23 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { depositStateOf } from '../deposit_state';
-import { buildSandbox, type Sandbox } from '../server';
+import { type Envelope, startRouteSandboxPerTest } from '../testing/route_client';
 
-let sandbox: Sandbox;
-let base: string;
+const client = startRouteSandboxPerTest();
+const tokenOf = client.tokenOf;
 
-beforeEach(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
-});
-afterEach(() => sandbox.app.close());
-
-type Envelope = { errCode: number; errMsg: string; data: Record<string, unknown> | null };
-type Sent = { statusCode: number; json(): unknown };
-
-// Plain node:http: the test runtime's fetch is the app's polyfill.
-function inject(options: { method: 'GET' | 'POST'; url: string; payload?: Record<string, unknown>; headers?: Record<string, string> }): Promise<Sent> {
-  const headers: Record<string, string> = { ...(options.payload ? { 'content-type': 'application/json' } : {}), ...options.headers };
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(`${base}${options.url}`, { method: options.method, headers }, (incoming) => {
-      let text = '';
-      incoming.setEncoding('utf8');
-      incoming.on('data', (chunk: string) => (text += chunk));
-      incoming.on('end', () => resolve({ statusCode: incoming.statusCode ?? 0, json: () => (text ? JSON.parse(text) : null) }));
-    });
-    outgoing.on('error', reject);
-    outgoing.end(options.payload ? JSON.stringify(options.payload) : undefined);
-  });
-}
-
-async function tokenOf(email: string): Promise<string> {
-  const session = await inject({ method: 'POST', url: '/__sandbox/sessions', payload: { email } });
-  return (session.json() as { data: { access_token: string } }).data.access_token;
+function inject(options: { method: 'GET' | 'POST'; url: string; payload?: Record<string, unknown>; headers?: Record<string, string> }) {
+  return client.send(options.method, options.url, options).then((reply) => ({ statusCode: reply.status, json: () => reply.body as unknown }));
 }
 
 function userOf(email: string) {
-  const user = sandbox.state.userByEmail(email);
+  const user = client.sandbox.state.userByEmail(email);
   if (!user) throw new Error(`${email} is no demo user`);
   return user;
 }
 
 async function deposit(email: string, amount: unknown, options: { operation?: string; tokenAmount?: number } = {}) {
   const user = userOf(email);
-  const payToken = sandbox.state.payments.issueToken(user.id, options.operation ?? 'deposit', options.tokenAmount ?? (typeof amount === 'number' ? amount : 0), {
+  const payToken = client.sandbox.state.payments.issueToken(user.id, options.operation ?? 'deposit', options.tokenAmount ?? (typeof amount === 'number' ? amount : 0), {
     isPasswordless: false,
   });
   const reply = await inject({
@@ -68,7 +39,7 @@ describe('the USD-account top-up', () => {
     expect(body.data).toMatchObject({ amount: 29, state: 1, transaction_id: expect.stringMatching(/^DP\d+/) });
     expect(Number.isNaN(Date.parse(String(body.data?.created_at)))).toBe(false);
     expect(userOf(ALICE).balanceCents).toBe(before + 29);
-    expect(depositStateOf(sandbox.state).deposits).toEqual([expect.objectContaining({ userId: userOf(ALICE).id, amount: 29, state: 1 })]);
+    expect(depositStateOf(client.sandbox.state).deposits).toEqual([expect.objectContaining({ userId: userOf(ALICE).id, amount: 29, state: 1 })]);
   });
 
   it.each([
@@ -97,7 +68,23 @@ describe('the USD-account top-up', () => {
     expect(reply.body.errMsg).not.toBe('');
     expect([40404, 50306]).not.toContain(reply.body.errCode);
     expect(userOf(email).balanceCents).toBe(before);
-    expect(depositStateOf(sandbox.state).deposits).toEqual([]);
+    expect(depositStateOf(client.sandbox.state).deposits).toEqual([]);
+  });
+
+  it('keeps scripted cards in the card list and tops up only onto an active one', async () => {
+    const script = (state: number) =>
+      inject({
+        method: 'POST',
+        url: '/__sandbox/deposit',
+        payload: { email: 'applicant@example.com', cards: [{ card_id: 'card-1', card_name: 'Scripted', card_type: 1, currency: 'USD', state, masked_card_number: '**** 4821', balance: 500, created_at: '2026-02-01T09:00:00Z' }] },
+      });
+    await script(3);
+    expect((await deposit('applicant@example.com', 29)).status).toBe(400);
+    await script(2);
+    const token = await tokenOf('applicant@example.com');
+    const listed = ((await inject({ method: 'GET', url: '/api/v1/bank-cards/user-cards', headers: { authorization: `Bearer ${token}` } })).json() as Envelope).data;
+    expect(listed).toMatchObject({ total_balance: 500, cards: [{ card_name: 'Scripted', state: 2, masked_card_number: '**** **** **** 4821' }] });
+    expect((await deposit('applicant@example.com', 29)).status).toBe(200);
   });
 
   it('lists one USD-account method until a test sets others', async () => {
@@ -113,7 +100,7 @@ describe('the USD-account top-up', () => {
     const cardsOf = async (email: string) =>
       ((await inject({ method: 'GET', url: '/api/v1/bank-cards/user-cards', headers: { authorization: `Bearer ${await tokenOf(email)}` } })).json() as Envelope).data
         ?.cards;
-    expect(await cardsOf(ALICE)).toEqual([expect.objectContaining({ state: 2 })]);
+    expect(((await cardsOf(ALICE)) as { card_id: string }[]).map((card) => card.card_id)).toEqual(['7101', '7102', '7103', '7104']);
     expect(await cardsOf('applicant@example.com')).toEqual([]);
   });
 });

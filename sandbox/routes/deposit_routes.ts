@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
+import { bankCardsOf, type SandboxCard } from '../bank_cards';
 import {
   DEPOSIT_MAX_CENTS,
   DEPOSIT_MIN_CENTS,
@@ -15,25 +16,27 @@ import type { SandboxState } from '../state';
 
 /** The server's code for a payment token that is missing, spent, expired or for another payment. */
 const PAYMENT_TOKEN_INVALID = 40301;
-const ACTIVE_CARD = 2;
+
+/** A card of the list as a test scripts it, kept in the one card store. */
+function scriptedCard(card: SandboxUserCard): Partial<SandboxCard> {
+  const lastFour = card.masked_card_number.replace(/\D/g, '').slice(-4).padStart(4, '0');
+  return {
+    ...(/^\d{1,15}$/.test(card.card_id) ? { id: Number(card.card_id) } : {}),
+    name: card.card_name,
+    form: card.card_type === 2 ? 'physical' : 'virtual',
+    state: card.state === 2 ? 'active' : card.state === 3 ? 'frozen' : 'awaiting_activation',
+    cardNumber: `400000000000${lastFour}`,
+    balance: card.balance,
+    createdAt: card.created_at,
+  };
+}
 
 const isWholeCents = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
 /** The user's card list and the top-up from the USD account, authorised by a payment token of "deposit". */
 export function registerDepositRoutes(app: FastifyInstance, state: SandboxState): void {
   const deposits = depositStateOf(state);
-
-  app.get('/api/v1/bank-cards/user-cards', async (request, reply) => {
-    const authed = requireSession(state, request, reply);
-    if (!authed) return reply;
-    const cards = deposits.cardsOf(authed.user.id);
-    return ok(reply, {
-      cards,
-      currency: 'USD',
-      total_balance: cards.reduce((sum, card) => sum + card.balance, 0),
-      stats: { total_count: cards.length, active_count: cards.filter((card) => card.state === ACTIVE_CARD).length },
-    });
-  });
+  const cards = bankCardsOf(state);
 
   app.get('/api/v1/wallet/deposit/methods', async (request, reply) => {
     const authed = requireSession(state, request, reply);
@@ -53,7 +56,7 @@ export function registerDepositRoutes(app: FastifyInstance, state: SandboxState)
     if (!isWholeCents(amount) || amount < DEPOSIT_MIN_CENTS || amount > DEPOSIT_MAX_CENTS) {
       return fail(reply, 400, Codes.invalidParams, 'The top-up amount must be between 0.01 and 999,999.99 USD');
     }
-    if (!deposits.cardsOf(user.id).some((card) => card.state === ACTIVE_CARD)) {
+    if (!cards.cardsOf(user.email).some((card) => card.state === 'active')) {
       return fail(reply, 400, Codes.invalidParams, 'USD account not yet linked');
     }
     const now = Date.now();
@@ -92,7 +95,7 @@ export function registerDepositRoutes(app: FastifyInstance, state: SandboxState)
     if (!user) return reply.code(400).send({ error: 'email must name a demo user' });
     if (body.methods) deposits.methodsByUser.set(user.id, body.methods);
     if (body.usd) deposits.methodsByUser.set(user.id, body.usd.map((overrides) => usdAccountDepositMethod(overrides)));
-    if (body.cards) deposits.cardsByUser.set(user.id, body.cards);
+    if (body.cards) cards.replaceCardsOf(user.email, body.cards.map(scriptedCard));
     if (body.outcome) deposits.outcomeByUser.set(user.id, body.outcome);
     return reply.code(204).send();
   });

@@ -57,7 +57,7 @@ const answer = (fields: Record<string, unknown> = {}) => ({
 describe('investigation routes', () => {
   it('answers the transfer only to the owner of its card', async () => {
     expect((await call('GET', '/api/v1/bank-cards/user-cards/transaction/880001', OWNER)).data).toMatchObject({ transaction_uuid: 'TX20240405880001' });
-    expect((await call('GET', '/api/v1/bank-cards/user-cards/transaction/880001', 'alice@example.com')).errCode).toBe(40404);
+    expect((await call('GET', '/api/v1/bank-cards/user-cards/transaction/880001', 'alice@example.com')).errCode).toBe(50143);
   });
 
   it.each([
@@ -80,6 +80,6 @@ describe('investigation routes', () => {
 
   it('refuses another user an answer to the transfer', async () => {
     storeProof(PROOF);
-    expect((await call('POST', SUBMIT, 'alice@example.com', answer())).errCode).toBe(40404);
+    expect((await call('POST', SUBMIT, 'alice@example.com', answer())).errCode).toBe(50143);
   });
 });

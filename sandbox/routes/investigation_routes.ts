@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
+import { bankCardsOf } from '../bank_cards';
 import { Codes, fail, ok } from '../envelope';
 import { SANDBOX_BUCKETS } from '../oss_bucket';
 import type { SandboxState } from '../state';
@@ -13,25 +14,8 @@ const RELATIONSHIP_TYPES = [
 ];
 
 const PROOF_FOLDER = 'transactions_investigatio/';
-const NOT_FOUND = 40404;
-
-type CardTransfer = { cardId: number; ownerEmail: string; json: Record<string, unknown> };
-
-// Card transfers under investigation, keyed by transaction id; each belongs to one user's card.
-const CARD_TRANSFERS: Record<number, CardTransfer> = {
-  880001: {
-    cardId: 7001,
-    ownerEmail: 'investigated@example.com',
-    json: {
-      id: 880001,
-      card_id: 7001,
-      transaction_uuid: 'TX20240405880001',
-      amount: 1_250_000,
-      transaction_time: '2024-04-05T09:30:00Z',
-      transaction_info: { payer_name: 'Northwind Trading Ltd', payer_card_number: '6222 **** **** 4821' },
-    },
-  },
-};
+// Its own code: 40404 would stop the client with a toast of its own.
+const NOT_FOUND = 50143;
 
 function isProofList(value: unknown, state: SandboxState): value is string[] {
   return (
@@ -42,27 +26,18 @@ function isProofList(value: unknown, state: SandboxState): value is string[] {
   );
 }
 
-/** The large-transaction investigation: its relationship options, the card transfer and the answer. */
+/** The large-transaction investigation of a card transaction: its relationship options and the answer. */
 export function registerInvestigationRoutes(app: FastifyInstance, state: SandboxState): void {
+  const cards = bankCardsOf(state);
   app.get('/api/v1/bank-cards/transactions/investigation/relationship-types', async (request, reply) => {
     if (!requireSession(state, request, reply)) return reply;
     return ok(reply, { relationship_types: RELATIONSHIP_TYPES });
   });
 
-  app.get<{ Params: { id: string } }>('/api/v1/bank-cards/user-cards/transaction/:id', async (request, reply) => {
-    const authed = requireSession(state, request, reply);
-    if (!authed) return reply;
-    const transfer = CARD_TRANSFERS[Number(request.params.id)];
-    // Another user's transfer answers the same as a missing one, so ids cannot be probed.
-    if (!transfer || transfer.ownerEmail !== authed.user.email) return fail(reply, 404, NOT_FOUND, 'Transaction not found');
-    return ok(reply, transfer.json);
-  });
-
   app.post<{ Params: { id: string } }>('/api/v1/bank-cards/transactions/:id/investigation', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
-    const transfer = CARD_TRANSFERS[Number(request.params.id)];
-    if (!transfer || transfer.ownerEmail !== authed.user.email) return fail(reply, 404, NOT_FOUND, 'Transaction not found');
+    if (!cards.transactionOf(authed.user.email, request.params.id)) return fail(reply, 404, NOT_FOUND, 'Transaction not found');
     const body = (request.body ?? {}) as Record<string, unknown>;
     const known = RELATIONSHIP_TYPES.some((type) => type.value === body.relationship_type);
     const description = body.fund_source_description;

@@ -13,12 +13,6 @@ export function registerWalletRoutes(app: FastifyInstance, state: SandboxState):
     return ok(reply, state.wallet.walletJson(authed.user));
   });
 
-  app.get('/api/v1/bank-cards/balance', async (request, reply) => {
-    const authed = requireSession(state, request, reply);
-    if (!authed) return reply;
-    return ok(reply, { total_balance: state.wallet.cardTotalOf(authed.user), currency: 'USD' });
-  });
-
   app.get('/api/v1/wallet/home-alert', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;

@@ -12,6 +12,7 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { AppLockDemo } from './app_lock_demo';
 import { AtmPinDemo } from './atm_pin_demo';
+import { BankCardDemo } from './bank_card_demo';
 import { BiometricDemo } from './biometric_demo';
 import { BiometricPaymentDemo } from './biometric_payment_demo';
 import { FaceVerifyDemo } from './face_verify_demo';
@@ -79,6 +80,8 @@ function demoView(demo: HarnessDemo) {
       return <AtmPinDemo />;
     case 'safeCenter':
       return <SafeCenterDemo />;
+    case 'bankCards':
+      return <BankCardDemo />;
   }
 }
 

@@ -1,5 +1,7 @@
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 
+import { BcErrorInterceptor } from '@/pages/bank_card/sevices/bc_error_interceptor';
+
 import { DioUtil } from '../services/dio_util';
 import { NetworkManager } from '../utils/network/network_manager';
 import { SPUtil } from '../utils/sp_util/sp_util';
@@ -34,6 +36,16 @@ describe('startServices', () => {
     ]);
     expect(watcher.init).toHaveBeenCalledTimes(1);
     expect(() => DioUtil.instance).not.toThrow();
+  });
+
+  it('adds the card error interceptor once, on the client, before the session store exists', () => {
+    const namesWhenAdded: string[][] = [];
+    const add = jest.spyOn(DioUtil.prototype, 'addInterceptor').mockImplementation(() => void namesWhenAdded.push(container.registeredNames()));
+    startServices({ init() {}, resetInactivityTimer() {}, dispose() {} });
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0]?.[0]).toBeInstanceOf(BcErrorInterceptor);
+    expect(namesWhenAdded[0]).not.toContain('UserStore');
+    add.mockRestore();
   });
 
   it('checks for an update once, three seconds after the store opened', () => {

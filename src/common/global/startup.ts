@@ -1,3 +1,4 @@
+import { BcErrorInterceptor } from '@/pages/bank_card/sevices/bc_error_interceptor';
 import { LanguageController } from '@/pages/controllers/language_controller';
 import { LoginController } from '@/pages/login/login_controller';
 
@@ -31,8 +32,8 @@ export function startServices(lifecycleObserver: AppLockWatcher): () => void {
   container.put(AppLifecycleObserverKey, lifecycleObserver, { permanent: true });
 
   NetworkManager.initialize().catch((error: unknown) => logger.e('❌ 网络状态初始化失败', error));
-  // Features that watch the client's replies (the card errors) add their interceptors to it.
-  DioUtil.init({ host: appDioHost });
+  // Any failed request saying that no payment password is set leads to the page that sets one.
+  DioUtil.init({ host: appDioHost }).addInterceptor(new BcErrorInterceptor());
   container.put(UserStoreKey, new UserStore(), { permanent: true });
   // Payment authorisation and the card's sensitive view find the second factor here.
   container.put(TwoFactorTokenSourceKey, twoFactorTokenSource, { permanent: true });

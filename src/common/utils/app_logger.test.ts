@@ -78,6 +78,15 @@ describe('AppLogger', () => {
     expect(lines.join('\n')).toContain('/pin/change');
   });
 
+  it.each(['card_number', 'to_card_number', 'payee_card_number', 'payerCardNumber', 'card_serial'])(
+    'masks the card data under "%s", in objects and in text',
+    (key) => {
+      AppLogger.d({ body: { [key]: '6222020000007101' } });
+      AppLogger.i(`reply ${JSON.stringify({ [key]: '6222020000007101' })}`);
+      expect(lines.join('\n')).not.toContain('6222020000007101');
+    },
+  );
+
   it.each(['reset_token', 'resetToken', 'sts_token', 'X-Session-Token', 'newPassword', 'client_secret', 'oss_signature'])(
     'masks the value of "%s", a key that names a token, password, secret or signature',
     (key) => {

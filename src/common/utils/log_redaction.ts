@@ -40,8 +40,9 @@ const SECRET_KEYS = new Set(
     // Names the two-factor code that was sent: with the code it buys a two-factor token.
     'session_token',
     'payment_token',
-    'card_number',
     'card_no',
+    // The serial printed on a physical card: with the number it activates the card.
+    'card_serial',
     'pan',
     'cvv',
     'cvv2',
@@ -70,8 +71,8 @@ function normaliseKey(key: string): string {
 }
 
 // Any key naming one of these is secret, whatever it is called around them ("reset_token",
-// "newPassword", "clientSecret", "x-oss-signature").
-const SECRET_PARTS = ['token', 'password', 'secret', 'signature'];
+// "newPassword", "clientSecret", "x-oss-signature", "to_card_number", "payee_card_number").
+const SECRET_PARTS = ['token', 'password', 'secret', 'signature', 'cardnumber'];
 
 export function isSecretKey(key: string): boolean {
   const normalised = normaliseKey(key);

@@ -1,6 +1,6 @@
 import { BaseRouteArgs } from '@/common/route/route_args';
 
-import type { BankCardItem } from '@/pages/bank_card/models/bank_cards_model';
+import type { BankCardItem } from '@/pages/bank_card/model/bank_cards_model';
 
 import type { Method, UsdOrderModel } from './model/deposit_models';
 

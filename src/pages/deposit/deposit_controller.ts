@@ -14,7 +14,7 @@ import { Routes } from '@/common/route/route_names';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { throttle } from '@/common/utils/debounce_and_throttle';
 
-import type { BankCardItem } from '@/pages/bank_card/models/bank_cards_model';
+import type { BankCardItem } from '@/pages/bank_card/model/bank_cards_model';
 import { CURRENCY_ACCOUNT_LABEL, CurrencyAccount } from '@/pages/draw_cash/currency_account';
 
 import { DepositArgs, DepositSuccessPageArgs } from './deposit_args';

@@ -6,7 +6,7 @@ import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 
-import { BankCardItem } from '@/pages/bank_card/models/bank_cards_model';
+import { BankCardItem } from '@/pages/bank_card/model/bank_cards_model';
 
 import { DepositArgs } from './deposit_args';
 import { DepositMethodController, NO_CARD_TOAST_MS } from './deposit_method_controller';

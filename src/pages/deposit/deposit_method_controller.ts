@@ -5,7 +5,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import { ServiceManager } from '@/common/services/service_manager';
 
-import type { BankCardItem } from '@/pages/bank_card/models/bank_cards_model';
+import type { BankCardItem } from '@/pages/bank_card/model/bank_cards_model';
 
 import { DepositArgs } from './deposit_args';
 import { type Method, USD_ACCOUNT_METHOD_CODE } from './model/deposit_models';

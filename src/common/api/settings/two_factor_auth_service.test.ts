@@ -6,7 +6,7 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { DeviceFingerprint } from '@/common/utils/device_fingerprint';
 
-import { SensitiveInfoModel } from '@/pages/bank_card/models/sensitive_info_model';
+import { SensitiveInfoModel } from '@/pages/bank_card/model/sensitive_info_model';
 import * as navigation from '@/pages/common/security_verify/security_verification_navigation';
 import { LoginResponse } from '@/pages/login/models/login_response';
 import { TwoFactorStatusModel } from '@/pages/models/two_factor_status_model';
@@ -143,7 +143,7 @@ describe('TwoFactorAuthService', () => {
     });
 
     it.each([
-      ['a card reply', new SensitiveInfoModel(true, 'uuid-3'), TwoFactorOperationType.sensitiveInfo],
+      ['a card reply', SensitiveInfoModel.fromJson({ required_two_factor: true, restore_uuid: 'uuid-3' }), TwoFactorOperationType.sensitiveInfo],
       ['a verify-password reply', demand(true), TwoFactorOperationType.withdraw],
     ])('opens the page for %s that demands it, even when the status says no', async (_, reply, operation) => {
       const { openPage } = setUp(notRequired());
@@ -154,7 +154,7 @@ describe('TwoFactorAuthService', () => {
 
     it.each([
       ['a verify-password reply for the card view', demand(true), TwoFactorOperationType.sensitiveInfo],
-      ['a card reply for a transfer', new SensitiveInfoModel(true), TwoFactorOperationType.transfer],
+      ['a card reply for a transfer', SensitiveInfoModel.fromJson({ required_two_factor: true }), TwoFactorOperationType.transfer],
       ['a login reply for a deposit', LoginResponse.fromJson({ restore_uuid: 'uuid-4' }), TwoFactorOperationType.deposit],
       ['no reply', undefined, TwoFactorOperationType.transfer],
     ])('does nothing for %s', async (_, reply, operation) => {

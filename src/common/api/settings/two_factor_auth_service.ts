@@ -9,7 +9,7 @@ import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { DeviceFingerprint } from '@/common/utils/device_fingerprint';
 
-import { SensitiveInfoModel } from '@/pages/bank_card/models/sensitive_info_model';
+import { SensitiveInfoModel } from '@/pages/bank_card/model/sensitive_info_model';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { openSecurityVerification } from '@/pages/common/security_verify/security_verification_navigation';
 import { LoginResponse } from '@/pages/login/models/login_response';

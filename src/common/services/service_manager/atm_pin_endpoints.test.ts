@@ -6,7 +6,6 @@ import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_ove
 import { atmPinsOf } from '../../../../sandbox/atm_pin_state';
 import { bankCardsOf, DEMO_ATM_PIN } from '../../../../sandbox/bank_cards';
 import { InvalidPathIdError } from '../apis';
-import { ToastedCodeError } from '../dio_util';
 import { ResultCodeEnum } from '../result_code_enum';
 import { ServiceManager } from '../service_manager';
 import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
@@ -145,15 +144,17 @@ describe('ATM PIN endpoints', () => {
       expect((await ServiceManager.changeAtmPassword(ACTIVE, token, '246813')).errCode).toBe(ResultCodeEnum.success);
     });
 
-    it('answers another user\'s card as a missing one, which the client stops on', async () => {
+    it('refuses another user\'s card like a missing one, with a message of its own', async () => {
       await harness.signIn('investigated@example.com');
-      await expect(ServiceManager.getAtmPasswordStatus(ACTIVE)).rejects.toBeInstanceOf(ToastedCodeError);
-      await expect(ServiceManager.activePhysicalUnionPayCard(MAILED, '6222020000007102', 'SN7102B', '246813')).rejects.toBeInstanceOf(
-        ToastedCodeError,
-      );
-      await expect(ServiceManager.verifyAtmPasswordCurrent(ACTIVE, '000000')).rejects.toBeInstanceOf(ToastedCodeError);
+      const replies = [
+        await ServiceManager.getAtmPasswordStatus(ACTIVE),
+        await ServiceManager.activePhysicalUnionPayCard(MAILED, '6222020000007102', 'SN7102B', '246813'),
+        await ServiceManager.verifyAtmPasswordCurrent(ACTIVE, '000000'),
+      ];
+      expect(replies.map((reply) => [reply.errCode === ResultCodeEnum.success, reply.message])).toEqual(Array(3).fill([false, 'Card not found']));
       const card = bankCardsOf(harness.sandbox.state).cardById(7101);
       expect(card && atmPinsOf(harness.sandbox.state).retryCount(card)).toBe(0);
+      expect(bankCardsOf(harness.sandbox.state).cardById(7102)?.state).toBe('awaiting_activation');
     });
 
     it.each([

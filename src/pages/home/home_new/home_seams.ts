@@ -1,22 +1,18 @@
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
-import { DioUtil } from '@/common/services/dio_util';
-import { asSilentModel } from '@/common/services/service_manager/result_forms';
-import { optionalInt } from '@/common/store/models/json_reader';
+import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { PaymentPasswordNavigator } from '@/common/utils/payment_password_navigator';
 
+import { BankCardRepository } from '@/pages/bank_card/sevices/bank_card_repository';
 import { findIfRegistered, MineControllerKey } from '@/pages/main_tab/tab_controller_keys';
 
 // What the dashboard needs of features still to come. Each is one small function that the
 // feature's own issue points at its real service or page; until then they do the least harm.
 
-const CARD_BALANCE_PATH = '/api/v1/bank-cards/balance';
-
-/** The total of the user's bank cards in cents ("total_balance"), until the card repository answers it; nothing on any failure. */
+/** The total of the user's bank cards in cents; nothing on any failure. */
 export async function fetchCardTotalBalance(): Promise<number | undefined> {
-  const response = await DioUtil.instance.request(CARD_BALANCE_PATH, { method: 'get' });
-  return asSilentModel(CARD_BALANCE_PATH, response, (json) => ({ totalBalance: optionalInt(json, 'total_balance') }))
-    ?.totalBalance;
+  const result = await BankCardRepository.bcBalance();
+  return result?.errCode === ResultCodeEnum.success ? result.data?.totalBalance : undefined;
 }
 
 /** The profile controller's part: its unread count; no identity switcher until the identities exist. */

@@ -4,10 +4,11 @@ import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
 import type { UploadOssTool } from '@/common/services/oss/upload_oss_tool';
 import { ServiceManager } from '@/common/services/service_manager';
 
+import { TransferDetailModel } from '@/pages/bank_card/bank_card_record/model/card_transaction_models';
 import { FilterStatesModel } from '@/pages/models/draw_cash_filter_models';
 
 import { LargeTransactionController, transactionInfoRows } from './large_transaction_controller';
-import { ProofInfoModel, RelationshipTypeListModel, TransferDetailModel } from './large_transaction_models';
+import { ProofInfoModel, RelationshipTypeListModel } from './large_transaction_models';
 
 const route = { name: '/large_transaction_investigation', key: 'inv-1', args: new LargeTransactionInvestigationArgs(7001, 880001) };
 const photo = (name: string) => ({ uri: `blob:${name}`, name: `${name}.png` });

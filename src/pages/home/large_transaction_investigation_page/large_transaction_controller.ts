@@ -10,16 +10,18 @@ import { LargeTransactionInvestigationArgs } from '@/common/route/app_route_args
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
 import { UploadOssTool } from '@/common/services/oss/upload_oss_tool';
+import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
 import { NumberTool } from '@/common/utils/number_tool';
 
+import type { TransferDetailModel } from '@/pages/bank_card/bank_card_record/model/card_transaction_models';
+import { BankCardRepository } from '@/pages/bank_card/sevices/bank_card_repository';
 import { reloadHomeAlert } from '@/pages/home/home_new/home_alert_reload';
 import type { FilterStatesModel } from '@/pages/models/draw_cash_filter_models';
 
-import { NO_RELATIONSHIP_VALUE, ProofInfoModel, TransactionInvestigationRequest, type TransferDetailModel } from './large_transaction_models';
-import { fetchTransferDetail } from './transfer_detail_seam';
+import { NO_RELATIONSHIP_VALUE, ProofInfoModel, TransactionInvestigationRequest } from './large_transaction_models';
 
 export const LargeTransactionControllerKey = instanceKey<LargeTransactionController>('LargeTransactionController');
 
@@ -33,8 +35,8 @@ export function transactionInfoRows(detail: TransferDetailModel | undefined): Tr
     { title: tr('交易号', 'Transaction Number'), value: detail?.transactionUuid ?? '' },
     { title: tr('交易金额', 'Transaction Amount'), value: NumberTool.formatCent(detail?.amount ?? 0) },
     { title: tr('交易时间', 'Transaction Time'), value: DateTimeFormatter.fullDateTime(detail?.transactionTime) },
-    { title: tr('转账人', 'Payer Name'), value: detail?.payerName ?? '' },
-    { title: tr('转账账户', 'Payer Account'), value: detail?.payerCardNumber ?? '' },
+    { title: tr('转账人', 'Payer Name'), value: detail?.transactionInfo?.texts.payer_name ?? '' },
+    { title: tr('转账账户', 'Payer Account'), value: detail?.transactionInfo?.texts.payer_card_number ?? '' },
   ];
 }
 
@@ -84,9 +86,9 @@ export class LargeTransactionController extends RouteArgsMixin<LargeTransactionI
   }
 
   async requestDetail(_cardId: number, transactionId: number): Promise<void> {
-    const detail = await fetchTransferDetail(String(transactionId));
+    const result = await BankCardRepository.transferDetail(String(transactionId));
     if (this.isClosed) return;
-    runInAction(() => (this.transferDetail = detail));
+    runInAction(() => (this.transferDetail = result?.errCode === ResultCodeEnum.success ? result.data : undefined));
     this._setTransactionInfo();
   }
 

@@ -1,6 +1,4 @@
-import type { DateTime } from 'luxon';
-
-import { asJsonList, asJsonObject, type JsonObject, optionalDateTime, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { asJsonList, type JsonObject } from '@/common/store/models/json_reader';
 
 import type { LocalFile } from '@/platform/local_files';
 
@@ -49,28 +47,5 @@ export class TransactionInvestigationRequest {
       relationship_proof_images: [...this.relationshipProofImages],
       relationship_type: this.relationshipType,
     };
-  }
-}
-
-/** The fields of a bank-card transfer the investigation card shows; any may be missing. */
-export class TransferDetailModel {
-  constructor(
-    readonly transactionUuid: string | undefined,
-    readonly amount: number | undefined,
-    readonly transactionTime: DateTime | undefined,
-    readonly payerName: string | undefined,
-    readonly payerCardNumber: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): TransferDetailModel {
-    const info = json.transaction_info;
-    const infoJson = info === undefined || info === null ? {} : asJsonObject(info, 'transaction_info');
-    return new TransferDetailModel(
-      optionalText(json, 'transaction_uuid'),
-      optionalInt(json, 'amount'),
-      optionalDateTime(json, 'transaction_time', { isEmptyAbsent: true }),
-      optionalText(infoJson, 'payer_name'),
-      optionalText(infoJson, 'payer_card_number'),
-    );
   }
 }

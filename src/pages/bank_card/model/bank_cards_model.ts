@@ -1,7 +1,6 @@
 import type { DateTime } from 'luxon';
 
 import {
-  asJsonList,
   type JsonObject,
   optionalBool,
   optionalDateTime,
@@ -10,8 +9,13 @@ import {
   utcIsoOrNull,
 } from '@/common/store/models/json_reader';
 
+import { objectList, optionalObject } from './card_json';
+
 /** The card states the server sends. */
 export const BankCardState = { notActivated: 1, active: 2, frozen: 3 } as const;
+
+/** The card types: the server's two, and the apply tile that only the app adds to the list. */
+export const BankCardType = { virtual: 1, physical: 2, applyTile: -101 } as const;
 
 /** One card of the user's card list; every key is read strictly. */
 export class BankCardItem {
@@ -38,6 +42,14 @@ export class BankCardItem {
       createdAt?: DateTime;
     },
   ) {}
+
+  get cardId(): string | undefined {
+    return this.fields.cardId;
+  }
+
+  get cardType(): number | undefined {
+    return this.fields.cardType;
+  }
 
   get state(): number | undefined {
     return this.fields.state;
@@ -97,18 +109,70 @@ export class BankCardItem {
   }
 }
 
-/** The reply of the card list: the cards in the server's order; a missing list is empty. */
+/** The card counts of the list reply. */
+export class BankCardStats {
+  constructor(
+    readonly activeCount?: number,
+    readonly hiddenCount?: number,
+    readonly physicalCount?: number,
+    readonly totalCount?: number,
+    readonly virtualCount?: number,
+  ) {}
+
+  static fromJson(json: JsonObject): BankCardStats {
+    return new BankCardStats(
+      optionalInt(json, 'active_count'),
+      optionalInt(json, 'hidden_count'),
+      optionalInt(json, 'physical_count'),
+      optionalInt(json, 'total_count'),
+      optionalInt(json, 'virtual_count'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      active_count: this.activeCount ?? null,
+      hidden_count: this.hiddenCount ?? null,
+      physical_count: this.physicalCount ?? null,
+      total_count: this.totalCount ?? null,
+      virtual_count: this.virtualCount ?? null,
+    };
+  }
+}
+
+/** The reply of the balance and of the card list: the cards in the server's order; a missing list is empty. */
 export class BankCardsModel {
   constructor(
     readonly cards: readonly BankCardItem[],
     readonly message?: string,
     readonly currency?: string,
     readonly totalBalance?: number,
+    readonly stats?: BankCardStats,
   ) {}
 
+  /** The cards and, always last, the apply tile; never empty. */
+  get allCards(): BankCardItem[] {
+    return [...this.cards, new BankCardItem({ cardType: BankCardType.applyTile })];
+  }
+
   static fromJson(json: JsonObject): BankCardsModel {
-    const list = json.cards;
-    const cards = list === undefined || list === null ? [] : asJsonList(list, 'cards').map(BankCardItem.fromJson);
-    return new BankCardsModel(cards, optionalText(json, 'message'), optionalText(json, 'currency'), optionalInt(json, 'total_balance'));
+    return new BankCardsModel(
+      objectList(json, 'cards', BankCardItem.fromJson),
+      optionalText(json, 'message'),
+      optionalText(json, 'currency'),
+      optionalInt(json, 'total_balance'),
+      optionalObject(json, 'stats', BankCardStats.fromJson),
+    );
+  }
+
+  /** The form the card tab caches and reads back. */
+  toJson(): JsonObject {
+    return {
+      cards: this.cards.map((card) => card.toJson()),
+      message: this.message ?? null,
+      currency: this.currency ?? null,
+      total_balance: this.totalBalance ?? null,
+      stats: this.stats?.toJson() ?? null,
+    };
   }
 }
