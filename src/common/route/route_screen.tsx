@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '@react-navigation/native';
@@ -10,6 +10,7 @@ import { VxSpacing } from '../theme/vx/vx_metrics';
 import { VxTextStyles } from '../theme/vx/vx_text_styles';
 import { logger } from '../utils/app_logger';
 import { AppNavigator } from './app_navigator';
+import { retryFailedRouteModules, useRouteModules } from './lazy_route';
 import { verifyRouteArgs } from './route_args';
 import type { FlatRoute } from './route_entry';
 
@@ -19,6 +20,7 @@ import type { FlatRoute } from './route_entry';
  * registrations go when the route leaves the stack (the screen unmounts).
  */
 export function RouteScopeHost({ entry, routeKey }: { entry: FlatRoute; routeKey: string }) {
+  useRouteModules(entry.page, entry.binding);
   const [scope] = useState(() => {
     const route = { name: entry.name, key: routeKey, args: AppNavigator.argsOf(routeKey) };
     if (entry.args.kind === 'strict') verifyRouteArgs(route, entry.args.type);
@@ -60,11 +62,17 @@ class RouteErrorBoundary extends Component<{ routeName: string; children: ReactN
   }
 }
 
-/** The route's page, or the reason it cannot open. */
+/**
+ * The route's page, or the reason it cannot open. While a lazy page's module is still on its way
+ * the screen stays blank in the page colour.
+ */
 export function RouteScreenBody({ entry, routeKey }: { entry: FlatRoute; routeKey: string }) {
+  useState(() => retryFailedRouteModules(entry.page, entry.binding));
   return (
     <RouteErrorBoundary routeName={entry.name}>
-      <RouteScopeHost entry={entry} routeKey={routeKey} />
+      <Suspense fallback={<View style={loadingStyles.page} testID="route_loading" />}>
+        <RouteScopeHost entry={entry} routeKey={routeKey} />
+      </Suspense>
     </RouteErrorBoundary>
   );
 }
@@ -77,6 +85,8 @@ export function createRouteScreen(entry: FlatRoute): ComponentType {
   RouteScreen.displayName = `RouteScreen(${entry.name})`;
   return RouteScreen;
 }
+
+const loadingStyles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
 
 const createStyles = () =>
   StyleSheet.create({
