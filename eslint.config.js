@@ -86,6 +86,7 @@ module.exports = defineConfig([
     files: [
       'src/common/route/route_table.ts',
       'src/common/route/later_routes.ts',
+      'src/common/route/later_routes_loader.native.ts',
       'src/pages/auth/recovery_routes.ts',
       'src/pages/safe_center/password_routes.ts',
     ],

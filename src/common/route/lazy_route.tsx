@@ -2,6 +2,7 @@ import { type ComponentType, createElement, use } from 'react';
 
 import type { Binding, RouteScope } from '../controllers/route_scope';
 import type * as LaterRoutesModule from './later_routes';
+import { loadLaterRoutes } from './later_routes_loader';
 
 /**
  * How a route's page or binding is loaded when its route first opens rather than at start-up:
@@ -92,13 +93,15 @@ export function retryFailedRouteModules(...parts: readonly (object | undefined)[
 type LaterRoutes = typeof LaterRoutesModule;
 type LaterName<T> = { [K in keyof LaterRoutes]: LaterRoutes[K] extends () => T ? K : never }[keyof LaterRoutes];
 
-// One `import()` for all of them: see later_routes.ts.
-const laterRoutes = () => import('./later_routes');
+function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T): T | Promise<T> {
+  const routes = loadLaterRoutes();
+  return routes instanceof Promise ? routes.then(give) : give(routes);
+}
 
 /** A page of later_routes.ts, by the name it is exported under, loaded when its route first opens. */
 export const laterPage = (name: LaterName<ComponentType>): ComponentType =>
-  lazyPage(async () => (await laterRoutes())[name]());
+  lazyPage(() => fromLaterRoutes((routes) => routes[name]()));
 
 /** A binding of later_routes.ts, by the name it is exported under, loaded when its route first opens. */
 export const laterBinding = (name: LaterName<Binding>): Binding =>
-  lazyBinding(async () => (await laterRoutes())[name]());
+  lazyBinding(() => fromLaterRoutes((routes) => routes[name]()));
