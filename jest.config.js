@@ -4,6 +4,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/sandbox'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: {
+    // Facilities that plain JavaScript serves on every platform have no fake: tests use the real module.
+    '^@/platform/(country_table|pinyin)$': '<rootDir>/src/platform/$1/index.ts',
     '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/$1_fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     // The app's own Android module: tests reach it only through the updater port's fake.

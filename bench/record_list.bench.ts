@@ -13,6 +13,7 @@ const LISTS = [
   { list: 'withdrawRecords', bare: 'bare' },
   { list: 'transactionRecords', bare: 'bareTransactions' },
   { list: 'messageList', bare: 'bareMessages' },
+  { list: 'transferRecords', bare: 'bareTransfers' },
 ] as const;
 const ROUNDS = 5;
 const SCROLL_STEPS = 150;
@@ -90,6 +91,7 @@ async function run(): Promise<void> {
   await control(baseUrl, 'transactions', { email: EMAIL, count: ROWS });
   // Alice's own notices stay on top of the filled ones; the list then holds more than ROWS rows.
   await control(baseUrl, 'notifications/bulk', { email: EMAIL, count: ROWS });
+  await control(baseUrl, 'transfer-records', { email: EMAIL, count: ROWS });
   const { data: tokens } = await control(baseUrl, 'sessions', { email: EMAIL });
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });

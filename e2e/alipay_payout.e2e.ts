@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { payoutStateOf } from '../sandbox/payout_state';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 
@@ -73,7 +74,11 @@ test.describe('Alipay payout', () => {
     await typePassword(page, '135790');
 
     await expect(page.getByText('Transfer request submitted')).toBeVisible();
-    await expect(page.getByTestId('placeholder_route_name').last()).toHaveText('/external_payout_transfer_records');
+    // The transfer just made is listed first on the transfer records that replace the payout page.
+    await expect(page.getByTestId('transfer_records_page')).toBeVisible();
+    const made = payoutStateOf(sandbox.state).transfers.at(-1);
+    await expect(page.getByTestId(/^transfer_record_\d+$/).first()).toContainText(`NO.${made?.transactionId ?? 'none'}`);
+    await expect(page.getByTestId('transfer_record_channel').first()).toHaveText('Alipay');
     await shot('5_transfer_submitted');
     await page.goBack();
     await expect(page.getByText('Transfer to Alipay', { exact: true })).toHaveCount(0);

@@ -53,7 +53,7 @@ test.describe('KYC gate and page', () => {
     await page.screenshot({ path: `${SHOTS}/5_recertification.png` });
 
     await page.getByTestId('kyc_verify_start').click();
-    await expect(page.getByTestId('placeholder_route_name').filter({ hasText: '/upload_passport' })).toBeVisible();
+    await expect(page.getByTestId('upload_passport_page')).toBeVisible();
   });
 
   test('a failed status call shows its message and no dialog', async ({ page, sandbox }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { verifyWithLoginPassword } from './support/security_verification_steps';
 
 const SHOTS = 'e2e/screenshots/payment_password';
 const ALICE = 1001;
@@ -94,12 +95,7 @@ test.describe('the payment password', () => {
     await openPasswordDemo(page, sandbox.baseUrl, 'harness_sign_in');
     await page.getByTestId('change_payment_password_forgot').click();
 
-    await expect(page.getByTestId('security_verification_page')).toBeVisible();
-    await page.getByTestId('security_verification_switch').click();
-    await page.getByTestId('verification_method_password').click();
-    await page.getByTestId('app_dialog_confirm').click();
-    await page.getByTestId('security_verification_password').fill('Passw0rd!');
-    await page.getByTestId('security_verification_confirm').click();
+    await verifyWithLoginPassword(page);
 
     await expect(page.getByTestId('set_payment_password_page')).toBeVisible();
     await typeDigits(page, '246801');

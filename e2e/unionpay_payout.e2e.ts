@@ -110,7 +110,8 @@ test.describe('UnionPay payout', () => {
     await typePassword(page, '135790');
 
     await expect(page.getByText('Transfer request submitted')).toBeVisible();
-    await expect(page.getByTestId('placeholder_route_name').last()).toHaveText('/external_payout_transfer_records');
+    await expect(page.getByTestId('transfer_records_page')).toBeVisible();
+    await expect(page.getByTestId('transfer_record_channel').first()).toHaveText('UnionPay Card');
     await shot('7_transfer_submitted');
     expect(unionpayAppliesOf(sandbox.state)).toEqual([
       { operation: 'transfer', payeeAccountNo: CARD, isMainland: 1, remark: undefined, payeeFirstName: 'WEI', payeeLastName: 'ZHANG' },

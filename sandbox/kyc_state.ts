@@ -50,6 +50,7 @@ const SEEDED: Record<string, SeededKyc> = {
     notes: 'The passport photo is blurred; please upload a sharp photo of the information page.',
   },
   'facecheck@example.com': { state: KycStates.waiting, surname: 'FACE', givenName: 'FAYE', isAwaitingLiveness: true },
+  'applicant@example.com': { state: KycStates.pass, surname: 'APPLICANT', givenName: 'ABBY' },
 };
 
 const STATE_TEXTS: Record<number, string> = { 0: 'Under review', 1: 'Passed', 2: 'Failed' };
@@ -95,6 +96,10 @@ export class KycState {
     return this._records.get(user.id);
   }
 
+  replace(user: SandboxUser, record: KycRecordJson): void {
+    this._records.set(user.id, record);
+  }
+
   /** A liveness verdict moves a record that waits for it: passed, or on to the reviewers (still waiting). */
   settleLiveness(user: SandboxUser, isPassed: boolean): void {
     const record = this._records.get(user.id);
@@ -104,4 +109,23 @@ export class KycState {
       : { flow_step: 'review', flow_step_text: 'Review' };
     this._records.set(user.id, { ...record, ...settled, state_text: STATE_TEXTS[settled.state ?? record.state] ?? '', updated_at: new Date().toISOString() });
   }
+}
+
+/** The passport fields of a submitted application, as the app sends them. */
+export type KycSubmission = Pick<
+  KycRecordJson,
+  'passport_country_code' | 'passport_date_of_birth' | 'passport_expiry_date' | 'passport_given_name' | 'passport_number' | 'passport_surname' | 'gender'
+>;
+
+/** A new application waits for its face check; it replaces an earlier failed or unfinished one. */
+export function storeSubmission(kyc: KycState, user: SandboxUser, submission: KycSubmission): KycRecordJson {
+  const now = new Date().toISOString();
+  const record: KycRecordJson = {
+    ...recordOf(user, { state: KycStates.waiting, surname: submission.passport_surname, givenName: submission.passport_given_name, isAwaitingLiveness: true }),
+    ...submission,
+    created_at: now,
+    updated_at: now,
+  };
+  kyc.replace(user, record);
+  return record;
 }

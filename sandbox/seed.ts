@@ -135,5 +135,15 @@ export function seedUsers(): SandboxUser[] {
       accountNo: '8800100033',
       inviteCode: 'REVFL3',
     },
+    // KYC passed but no bank card: the USD-account top-up sends them to the card products.
+    {
+      ...base,
+      id: 1160,
+      email: 'applicant@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Abby',
+      accountNo: '8800101160',
+      inviteCode: 'APPLI0',
+    },
   ];
 }

@@ -9,12 +9,14 @@ import { installRecommendHooks } from '@/common/utils/recommend_hooks';
 
 import { installAppUpdateStartup } from '@/pages/app_update/app_update_startup';
 import { installAppLockStartup } from '@/pages/common/app_lock_startup';
+import { installDepositStartup } from '@/pages/deposit/deposit_startup';
 
 /** The entry: prepare the process, connect the developer bridge in debug builds, start the UI. */
 export function main(): void {
   installAppUpdateStartup();
   installRecommendHooks();
   installAppLockStartup();
+  installDepositStartup();
   Global.init();
   if (BuildSettings.isDebugBuild && BuildSettings.isDevBridgeEnabled) {
     StartupHooks.connectDevBridge().catch((error: unknown) => logger.e('❌ 开发桥连接失败', error));

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
 import { fail, ok } from '../envelope';
+import { receiveCodeLookupJson, receiveCodesOf, receiverInfoJson } from '../receive_codes';
 import type { SandboxState, SandboxUser } from '../state';
 
 const PAY_LINK_NOT_FOUND = 40402;
@@ -28,13 +29,7 @@ function payLinkJson(link: SeededPayLink, receiver: SandboxUser) {
     expireAt: new Date(Date.now() + HOUR_MS).toISOString(),
     isExpired: false,
     isUsed: link.isUsed,
-    receiverInfo: {
-      accountNo: receiver.accountNo,
-      accountTag: receiver.inviteCode,
-      avatar: null,
-      nickname: receiver.nickname,
-      userId: receiver.id,
-    },
+    receiverInfo: receiverInfoJson(receiver),
   };
 }
 
@@ -44,6 +39,9 @@ export function registerQrPayRoutes(app: FastifyInstance, state: SandboxState): 
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const { code } = request.params as { code: string };
+    const generated = receiveCodesOf(state).codes.find((candidate) => candidate.id === code);
+    const generatedReceiver = generated && state.userById(generated.receiverId);
+    if (generated && generatedReceiver) return ok(reply, receiveCodeLookupJson(generated, generatedReceiver));
     const link = SEEDED_PAY_LINKS.find((candidate) => candidate.id === code);
     const receiver = link && state.userByEmail(link.receiverEmail);
     if (!link || !receiver) return fail(reply, 404, PAY_LINK_NOT_FOUND, 'Payment QR code not found');

@@ -11,6 +11,7 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { AppLockDemo } from './app_lock_demo';
+import { AtmPinDemo } from './atm_pin_demo';
 import { BiometricDemo } from './biometric_demo';
 import { BiometricPaymentDemo } from './biometric_payment_demo';
 import { FaceVerifyDemo } from './face_verify_demo';
@@ -73,6 +74,8 @@ function demoView(demo: HarnessDemo) {
       return <RecommendDemo />;
     case 'appLock':
       return <AppLockDemo />;
+    case 'atmPin':
+      return <AtmPinDemo />;
   }
 }
 

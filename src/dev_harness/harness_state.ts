@@ -21,7 +21,8 @@ export type HarnessDemo =
   | 'unionpayPayout'
   | 'passwords'
   | 'recommend'
-  | 'appLock';
+  | 'appLock'
+  | 'atmPin';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

@@ -8,6 +8,9 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
+import type { TransferRecordItem } from '@/pages/draw_cash/external/transfer_records/transfer_record_models';
+import { TransferRecordsService } from '@/pages/draw_cash/external/transfer_records/transfer_records_service';
+import { _TransferRecordCard } from '@/pages/draw_cash/external/transfer_records/widgets/transfer_record_card';
 import { _WithdrawRecordCard } from '@/pages/draw_cash/external/withdraw_records/widgets/withdraw_record_card';
 import type { WithdrawRecordItem } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_item';
 import { WithdrawRecordsService } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_service';
@@ -17,9 +20,22 @@ import { MessageRow } from '@/pages/message/widgets/message_row';
 import { type Transaction, TransactionListRequest } from '@/pages/scan_pay/models/transaction_list_models';
 
 /** The lists the record-list benchmark draws; each record list is timed against its bare list in the same run. */
-export type BenchList = 'bare' | 'withdrawRecords' | 'bareTransactions' | 'transactionRecords' | 'bareMessages' | 'messageList';
+export type BenchList =
+  | 'bare'
+  | 'withdrawRecords'
+  | 'bareTransactions'
+  | 'transactionRecords'
+  | 'bareMessages'
+  | 'messageList'
+  | 'bareTransfers'
+  | 'transferRecords';
 
-type BenchRows = { withdrawals: WithdrawRecordItem[]; transactions: Transaction[]; notifications: NotificationItem[] };
+type BenchRows = {
+  withdrawals: WithdrawRecordItem[];
+  transactions: Transaction[];
+  notifications: NotificationItem[];
+  transfers: TransferRecordItem[];
+};
 
 type BenchState = { list?: BenchList; startedAt: number; firstRowMs?: number; rows: number };
 
@@ -46,16 +62,6 @@ async function fetchAllTransactions(): Promise<Transaction[]> {
   }
 }
 
-/** Every notification of the signed-in user as parsed, not yet assembled, so assembly can be timed alone. */
-async function fetchAllNotifications(): Promise<NotificationItem[]> {
-  const items: NotificationItem[] = [];
-  for (let page = 1; ; page += 1) {
-    const list = (await ServiceManager.getNotifications(page, FETCH_PAGE))?.data?.list ?? [];
-    items.push(...list);
-    if (list.length < FETCH_PAGE) return items;
-  }
-}
-
 /** Every withdrawal of the signed-in user through the app's own client and parser. */
 async function fetchAllWithdrawals(): Promise<WithdrawRecordItem[]> {
   const endDate = TimezoneHelper.now();
@@ -68,104 +74,87 @@ async function fetchAllWithdrawals(): Promise<WithdrawRecordItem[]> {
   }
 }
 
+/** Every notification of the signed-in user as parsed, not yet assembled, so assembly can be timed alone. */
+async function fetchAllNotifications(): Promise<NotificationItem[]> {
+  const items: NotificationItem[] = [];
+  for (let page = 1; ; page += 1) {
+    const list = (await ServiceManager.getNotifications(page, FETCH_PAGE))?.data?.list ?? [];
+    items.push(...list);
+    if (list.length < FETCH_PAGE) return items;
+  }
+}
+
+/** Every transfer of the signed-in user through the app's own client and parser. */
+async function fetchAllTransfers(): Promise<TransferRecordItem[]> {
+  const endDate = TimezoneHelper.now();
+  const startDate = endDate.minus({ years: 1 });
+  const items: TransferRecordItem[] = [];
+  for (let page = 1; ; page += 1) {
+    const result = await TransferRecordsService.fetchRecords({ startDate, endDate, limit: FETCH_PAGE, page });
+    items.push(...result.items);
+    if (!result.hasMore) return items;
+  }
+}
+
 const markFirstRow = () => {
   if (bench.firstRowMs === undefined) bench.firstRowMs = performance.now() - bench.startedAt;
 };
 
-function listOf(list: BenchList, { withdrawals: items, transactions, notifications }: BenchRows): ReactElement {
+/** A plain list of one text a row: the baseline a record list is measured against. */
+function bareList<T>(rows: T[], key: (item: T) => string, text: (item: T) => string): ReactElement {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(item, index) => `${key(item)}_${index}`}
+      renderItem={({ item, index }) => (
+        <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
+          <Text style={VxTextStyles.textBase}>{text(item)}</Text>
+        </View>
+      )}
+      testID="bench_list"
+    />
+  );
+}
+
+/** The app's list with one record row a row, as the records pages draw it. */
+function recordList<T>(rows: T[], row: (item: T, index: number) => ReactElement, hasGap = true): ReactElement {
+  return (
+    <AppListView
+      items={rows}
+      state="loaded"
+      hasMore={false}
+      emptyTitle=""
+      onRefresh={async () => undefined}
+      minLoadingDuration={0}
+      separator={hasGap ? <View style={{ height: VxSpacing.xs }} /> : undefined}
+      itemBuilder={(item, index) => <View onLayout={index === 0 ? markFirstRow : undefined}>{row(item, index)}</View>}
+      testID="bench_list"
+    />
+  );
+}
+
+function listOf(list: BenchList, { withdrawals, transactions, notifications, transfers }: BenchRows): ReactElement {
   switch (list) {
     case 'bare':
-      return (
-        <FlatList
-          data={items}
-          keyExtractor={(item, index) => `${item.orderNo}_${index}`}
-          renderItem={({ item, index }) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
-              <Text style={VxTextStyles.textBase}>{`NO.${item.orderNo} ${item.methodName} ${item.amountText} ${item.currency}`}</Text>
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return bareList(withdrawals, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.methodName} ${item.amountText} ${item.currency}`);
     case 'withdrawRecords':
-      return (
-        <AppListView
-          items={items}
-          state="loaded"
-          hasMore={false}
-          emptyTitle=""
-          onRefresh={async () => undefined}
-          minLoadingDuration={0}
-          separator={<View style={{ height: VxSpacing.xs }} />}
-          itemBuilder={(item, index) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined}>
-              <_WithdrawRecordCard item={item} onTap={() => undefined} />
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return recordList(withdrawals, (item) => <_WithdrawRecordCard item={item} onTap={() => undefined} />);
     case 'bareTransactions':
-      return (
-        <FlatList
-          data={transactions}
-          keyExtractor={(item, index) => `${item.id ?? 'none'}_${index}`}
-          renderItem={({ item, index }) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
-              <Text style={VxTextStyles.textBase}>{`${item.transTypeName ?? ''} ${item.transStateName ?? ''} ${item.amount ?? 0}`}</Text>
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return bareList(transactions, (item) => String(item.id ?? 'none'), (item) => `${item.transTypeName ?? ''} ${item.transStateName ?? ''} ${item.amount ?? 0}`);
     case 'transactionRecords':
-      return (
-        <AppListView
-          items={transactions}
-          state="loaded"
-          hasMore={false}
-          emptyTitle=""
-          onRefresh={async () => undefined}
-          minLoadingDuration={0}
-          itemBuilder={(item, index) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined}>
-              <WalletTransactionFlowItem transaction={item} showDivider={index < transactions.length - 1} onTap={() => undefined} />
-            </View>
-          )}
-          testID="bench_list"
-        />
+      return recordList(
+        transactions,
+        (item, index) => <WalletTransactionFlowItem transaction={item} showDivider={index < transactions.length - 1} onTap={() => undefined} />,
+        false,
       );
     case 'bareMessages':
-      return (
-        <FlatList
-          data={notifications}
-          keyExtractor={(item, index) => `${item.id}_${index}`}
-          renderItem={({ item, index }) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
-              <Text style={VxTextStyles.textBase}>{`${item.title} ${item.content}`}</Text>
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return bareList(notifications, (item) => String(item.id), (item) => `${item.title} ${item.content}`);
     case 'messageList':
-      return (
-        <AppListView
-          items={notifications}
-          state="loaded"
-          hasMore={false}
-          emptyTitle=""
-          onRefresh={async () => undefined}
-          minLoadingDuration={0}
-          separator={<View style={{ height: VxSpacing.xs }} />}
-          itemBuilder={(item, index) => (
-            <View onLayout={index === 0 ? markFirstRow : undefined}>
-              <MessageRow item={item} onTap={() => undefined} />
-            </View>
-          )}
-          testID="bench_list"
-        />
-      );
+      return recordList(notifications, (item) => <MessageRow item={item} onTap={() => undefined} />);
+    case 'bareTransfers':
+      return bareList(transfers, (item) => String(item.id), (item) => `NO.${item.orderNo} ${item.title} ${item.amountText} ${item.currency}`);
+    case 'transferRecords':
+      return recordList(transfers, (item) => <_TransferRecordCard item={item} onTap={() => undefined} />);
   }
 }
 
@@ -179,16 +168,18 @@ export function RecordListBenchDemo() {
       bench.startedAt = performance.now();
       setList(next);
     };
-    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications()]).then(([withdrawals, transactions, raw]) => {
-      bench.assembleMessages = () => {
-        const started = performance.now();
-        const assembled = raw.map((item) => MessageService.assembleNotification(item));
-        return { ms: performance.now() - started, count: assembled.length };
-      };
-      const notifications = raw.map((item) => MessageService.assembleNotification(item));
-      bench.rows = Math.min(withdrawals.length, transactions.length, notifications.length);
-      setItems({ withdrawals, transactions, notifications });
-    });
+    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications(), fetchAllTransfers()]).then(
+      ([withdrawals, transactions, raw, transfers]) => {
+        bench.assembleMessages = () => {
+          const started = performance.now();
+          const assembled = raw.map((item) => MessageService.assembleNotification(item));
+          return { ms: performance.now() - started, count: assembled.length };
+        };
+        const notifications = raw.map((item) => MessageService.assembleNotification(item));
+        bench.rows = Math.min(withdrawals.length, transactions.length, notifications.length, transfers.length);
+        setItems({ withdrawals, transactions, notifications, transfers });
+      },
+    );
     return () => {
       bench.show = undefined;
       bench.assembleMessages = undefined;

@@ -1,3 +1,5 @@
+import type { Country } from '@/platform/country_table';
+
 import type { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
 import type { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
 import type { MessageModel } from '@/pages/message/models/message_model';
@@ -100,7 +102,8 @@ export class EnterpriseInfoArgs extends BaseRouteArgs {
 
 export class CountryListArgs extends BaseRouteArgs {
   static override readonly typeName = 'CountryListArgs';
-  constructor(readonly onSelected: (country: unknown) => void) {
+  /** Receives the tapped country of the device's table, not the server's row. */
+  constructor(readonly callback: (country: Country) => void) {
     super();
   }
 }

@@ -4,6 +4,7 @@
 // more chunks share into the start-up scripts. Within the chunk each module is still evaluated only
 // when its route first opens.
 
+
 import type * as CustomWebPageModule from '@/common/components/custom_widget/custom_web_page';
 
 import type * as AuthResultPageModule from '@/pages/auth/auth_result_page';
@@ -25,10 +26,18 @@ import type * as SecurityVerificationPageModule from '@/pages/common/security_ve
 import type * as UnlockAccountPageModule from '@/pages/common/unlock_account/unlock_account_page';
 import type * as UnlockAccountResultPageModule from '@/pages/common/unlock_account/unlock_account_result_page';
 import type * as ResultStateRoutePageModule from '@/pages/customUI/result_state_route_page';
+import type * as DepositBindingModule from '@/pages/deposit/deposit_binding';
+import type * as DepositPageModule from '@/pages/deposit/deposit_page';
+import type * as DepositSuccessPageModule from '@/pages/deposit/deposit_success/deposit_success_page';
+import type * as DepositSuccessPageBindingModule from '@/pages/deposit/deposit_success/deposit_success_page_binding';
 import type * as DrawCashConfirmPageModule from '@/pages/draw_cash/draw_cash_confirm_page';
 import type * as DrawCashAlipayBindingModule from '@/pages/draw_cash/external/alipay/draw_cash_alipay_binding';
 import type * as DrawCashAlipayPageModule from '@/pages/draw_cash/external/alipay/draw_cash_alipay_page';
 import type * as WithdrawTransferMethodSelectPageModule from '@/pages/draw_cash/external/method_select/withdraw_transfer_method_select_page';
+import type * as TransferRecordDetailBindingModule from '@/pages/draw_cash/external/transfer_records/transfer_record_detail/transfer_record_detail_binding';
+import type * as TransferRecordDetailPageModule from '@/pages/draw_cash/external/transfer_records/transfer_record_detail/transfer_record_detail_page';
+import type * as TransferRecordsBindingModule from '@/pages/draw_cash/external/transfer_records/transfer_records_binding';
+import type * as TransferRecordsPageModule from '@/pages/draw_cash/external/transfer_records/transfer_records_page';
 import type * as DrawCashUnionpayBindingModule from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_binding';
 import type * as DrawCashUnionpayPageModule from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_page';
 import type * as WithdrawRecordDetailBindingModule from '@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding';
@@ -39,6 +48,9 @@ import type * as DrawCashResultBindingModule from '@/pages/draw_cash/result/draw
 import type * as DrawCashResultPageModule from '@/pages/draw_cash/result/draw_cash_result_page';
 import type * as HomePageNewModule from '@/pages/home/home_page_new/home_page_new';
 import type * as LargeTransactionInvestigationPageModule from '@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page';
+import type * as ConfimPassportPageModule from '@/pages/kyc_verify/confim_passport/confim_passport_page';
+import type * as CountryListBindingModule from '@/pages/kyc_verify/country/controller/country_list_binding';
+import type * as CountryListPageModule from '@/pages/kyc_verify/country/view/country_list_page';
 import type * as KycFaceVerifyBindingModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_binding';
 import type * as KycFaceVerifyPageModule from '@/pages/kyc_verify/face_verify/kyc_face_verify_page';
 import type * as KycReviewBindingModule from '@/pages/kyc_verify/kyc_review/kyc_review_binding';
@@ -46,6 +58,8 @@ import type * as KycReviewPageModule from '@/pages/kyc_verify/kyc_review/kyc_rev
 import type * as KycVerifyPageModule from '@/pages/kyc_verify/kyc_verify_page';
 import type * as ReviewNotPassBindingModule from '@/pages/kyc_verify/review_not_pass/review_not_pass_binding';
 import type * as ReviewNotPassPageModule from '@/pages/kyc_verify/review_not_pass/review_not_pass_page';
+import type * as UploadPassportBindingModule from '@/pages/kyc_verify/upload_passport/upload_passport_binding';
+import type * as UploadPassportPageModule from '@/pages/kyc_verify/upload_passport/upload_passport_page';
 import type * as FindPasswordPageModule from '@/pages/login/find_password/find_password_page';
 import type * as NewPasswordPageModule from '@/pages/login/new_password/new_password_page';
 import type * as VerifyEmailPageModule from '@/pages/login/verify_email/verify_email_page';
@@ -63,12 +77,20 @@ import type * as PasswordlessPaymentBindingModule from '@/pages/mine/safe_center
 import type * as PasswordlessPaymentPageModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page';
 import type * as SettingPageModule from '@/pages/mine/setting_page';
 import type * as PlaceholderPageModule from '@/pages/placeholder/placeholder_page';
+import type * as ChangeAtmPasswordBindingModule from '@/pages/safe_center/atm_psd/change_atm_password_binding';
+import type * as ChangeAtmPasswordPageModule from '@/pages/safe_center/atm_psd/change_atm_password_page';
+import type * as SetAtmPasswordBindingModule from '@/pages/safe_center/atm_psd/set_atm_password_binding';
+import type * as SetAtmPasswordPageModule from '@/pages/safe_center/atm_psd/set_atm_password_page';
 import type * as ChangePasswordPageModule from '@/pages/safe_center/login_psd/change_password_page';
 import type * as SetPasswordPageModule from '@/pages/safe_center/login_psd/set_password_page';
 import type * as ChangePaymentPasswordBindingModule from '@/pages/safe_center/pay_psd/change_payment_password_binding';
 import type * as ChangePaymentPasswordPageModule from '@/pages/safe_center/pay_psd/change_payment_password_page';
 import type * as SetPaymentPasswordBindingModule from '@/pages/safe_center/pay_psd/set_payment_password_binding';
 import type * as SetPaymentPasswordPageModule from '@/pages/safe_center/pay_psd/set_payment_password_page';
+import type * as MineQrcodePageModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page';
+import type * as MineQrcodePageBindingModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page_binding';
+import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amount_page';
+import type * as SetAmountPageBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import type * as TransactionRecordDetailPageModule from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
 import type * as TransactionRecordPageModule from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
 
@@ -92,10 +114,18 @@ export const SecurityVerificationPage = () => (require('@/pages/common/security_
 export const UnlockAccountPage = () => (require('@/pages/common/unlock_account/unlock_account_page') as typeof UnlockAccountPageModule).UnlockAccountPage;
 export const UnlockAccountResultPage = () => (require('@/pages/common/unlock_account/unlock_account_result_page') as typeof UnlockAccountResultPageModule).UnlockAccountResultPage;
 export const ResultStateRoutePage = () => (require('@/pages/customUI/result_state_route_page') as typeof ResultStateRoutePageModule).ResultStateRoutePage;
+export const DepositBinding = () => (require('@/pages/deposit/deposit_binding') as typeof DepositBindingModule).DepositBinding;
+export const DepositPage = () => (require('@/pages/deposit/deposit_page') as typeof DepositPageModule).DepositPage;
+export const DepositSuccessPage = () => (require('@/pages/deposit/deposit_success/deposit_success_page') as typeof DepositSuccessPageModule).DepositSuccessPage;
+export const DepositSuccessPageBinding = () => (require('@/pages/deposit/deposit_success/deposit_success_page_binding') as typeof DepositSuccessPageBindingModule).DepositSuccessPageBinding;
 export const DrawCashConfirmPage = () => (require('@/pages/draw_cash/draw_cash_confirm_page') as typeof DrawCashConfirmPageModule).DrawCashConfirmPage;
 export const DrawCashAlipayBinding = () => (require('@/pages/draw_cash/external/alipay/draw_cash_alipay_binding') as typeof DrawCashAlipayBindingModule).DrawCashAlipayBinding;
 export const DrawCashAlipayView = () => (require('@/pages/draw_cash/external/alipay/draw_cash_alipay_page') as typeof DrawCashAlipayPageModule).DrawCashAlipayView;
 export const WithdrawTransferMethodSelectView = () => (require('@/pages/draw_cash/external/method_select/withdraw_transfer_method_select_page') as typeof WithdrawTransferMethodSelectPageModule).WithdrawTransferMethodSelectView;
+export const TransferRecordDetailBinding = () => (require('@/pages/draw_cash/external/transfer_records/transfer_record_detail/transfer_record_detail_binding') as typeof TransferRecordDetailBindingModule).TransferRecordDetailBinding;
+export const TransferRecordDetailView = () => (require('@/pages/draw_cash/external/transfer_records/transfer_record_detail/transfer_record_detail_page') as typeof TransferRecordDetailPageModule).TransferRecordDetailView;
+export const TransferRecordsBinding = () => (require('@/pages/draw_cash/external/transfer_records/transfer_records_binding') as typeof TransferRecordsBindingModule).TransferRecordsBinding;
+export const TransferRecordsView = () => (require('@/pages/draw_cash/external/transfer_records/transfer_records_page') as typeof TransferRecordsPageModule).TransferRecordsView;
 export const DrawCashUnionpayBinding = () => (require('@/pages/draw_cash/external/unionpay/draw_cash_unionpay_binding') as typeof DrawCashUnionpayBindingModule).DrawCashUnionpayBinding;
 export const DrawCashUnionpayView = () => (require('@/pages/draw_cash/external/unionpay/draw_cash_unionpay_page') as typeof DrawCashUnionpayPageModule).DrawCashUnionpayView;
 export const WithdrawRecordDetailBinding = () => (require('@/pages/draw_cash/external/withdraw_records/withdraw_record_detail/withdraw_record_detail_binding') as typeof WithdrawRecordDetailBindingModule).WithdrawRecordDetailBinding;
@@ -106,6 +136,9 @@ export const DrawCashResultBinding = () => (require('@/pages/draw_cash/result/dr
 export const DrawCashResult = () => (require('@/pages/draw_cash/result/draw_cash_result_page') as typeof DrawCashResultPageModule).DrawCashResult;
 export const HomePageNew = () => (require('@/pages/home/home_page_new/home_page_new') as typeof HomePageNewModule).HomePageNew;
 export const LargeTransactionInvestigationPage = () => (require('@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page') as typeof LargeTransactionInvestigationPageModule).LargeTransactionInvestigationPage;
+export const ConfimPassport = () => (require('@/pages/kyc_verify/confim_passport/confim_passport_page') as typeof ConfimPassportPageModule).ConfimPassport;
+export const CountryListBinding = () => (require('@/pages/kyc_verify/country/controller/country_list_binding') as typeof CountryListBindingModule).CountryListBinding;
+export const CountryListPage = () => (require('@/pages/kyc_verify/country/view/country_list_page') as typeof CountryListPageModule).CountryListPage;
 export const KycFaceVerifyBinding = () => (require('@/pages/kyc_verify/face_verify/kyc_face_verify_binding') as typeof KycFaceVerifyBindingModule).KycFaceVerifyBinding;
 export const KycFaceVerifyPage = () => (require('@/pages/kyc_verify/face_verify/kyc_face_verify_page') as typeof KycFaceVerifyPageModule).KycFaceVerifyPage;
 export const KycReviewBinding = () => (require('@/pages/kyc_verify/kyc_review/kyc_review_binding') as typeof KycReviewBindingModule).KycReviewBinding;
@@ -113,6 +146,8 @@ export const KycReviewPage = () => (require('@/pages/kyc_verify/kyc_review/kyc_r
 export const KycVerifyPage = () => (require('@/pages/kyc_verify/kyc_verify_page') as typeof KycVerifyPageModule).KycVerifyPage;
 export const ReviewNotPassBinding = () => (require('@/pages/kyc_verify/review_not_pass/review_not_pass_binding') as typeof ReviewNotPassBindingModule).ReviewNotPassBinding;
 export const ReviewNotPassPage = () => (require('@/pages/kyc_verify/review_not_pass/review_not_pass_page') as typeof ReviewNotPassPageModule).ReviewNotPassPage;
+export const UploadPassportBinding = () => (require('@/pages/kyc_verify/upload_passport/upload_passport_binding') as typeof UploadPassportBindingModule).UploadPassportBinding;
+export const UploadPassport = () => (require('@/pages/kyc_verify/upload_passport/upload_passport_page') as typeof UploadPassportPageModule).UploadPassport;
 export const FindPassword = () => (require('@/pages/login/find_password/find_password_page') as typeof FindPasswordPageModule).FindPassword;
 export const NewPassword = () => (require('@/pages/login/new_password/new_password_page') as typeof NewPasswordPageModule).NewPassword;
 export const VerifyEmailPage = () => (require('@/pages/login/verify_email/verify_email_page') as typeof VerifyEmailPageModule).VerifyEmailPage;
@@ -130,11 +165,19 @@ export const PasswordlessPaymentBinding = () => (require('@/pages/mine/safe_cent
 export const PasswordlessPaymentPage = () => (require('@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page') as typeof PasswordlessPaymentPageModule).PasswordlessPaymentPage;
 export const SettingPage = () => (require('@/pages/mine/setting_page') as typeof SettingPageModule).SettingPage;
 export const PlaceholderPage = () => (require('@/pages/placeholder/placeholder_page') as typeof PlaceholderPageModule).PlaceholderPage;
+export const ChangeAtmPasswordBinding = () => (require('@/pages/safe_center/atm_psd/change_atm_password_binding') as typeof ChangeAtmPasswordBindingModule).ChangeAtmPasswordBinding;
+export const ChangeAtmPasswordPage = () => (require('@/pages/safe_center/atm_psd/change_atm_password_page') as typeof ChangeAtmPasswordPageModule).ChangeAtmPasswordPage;
+export const SetAtmPasswordBinding = () => (require('@/pages/safe_center/atm_psd/set_atm_password_binding') as typeof SetAtmPasswordBindingModule).SetAtmPasswordBinding;
+export const SetAtmPasswordPage = () => (require('@/pages/safe_center/atm_psd/set_atm_password_page') as typeof SetAtmPasswordPageModule).SetAtmPasswordPage;
 export const ChangePasswordPage = () => (require('@/pages/safe_center/login_psd/change_password_page') as typeof ChangePasswordPageModule).ChangePasswordPage;
 export const SetPasswordPage = () => (require('@/pages/safe_center/login_psd/set_password_page') as typeof SetPasswordPageModule).SetPasswordPage;
 export const ChangePaymentPasswordBinding = () => (require('@/pages/safe_center/pay_psd/change_payment_password_binding') as typeof ChangePaymentPasswordBindingModule).ChangePaymentPasswordBinding;
 export const ChangePaymentPasswordPage = () => (require('@/pages/safe_center/pay_psd/change_payment_password_page') as typeof ChangePaymentPasswordPageModule).ChangePaymentPasswordPage;
 export const SetPaymentPasswordBinding = () => (require('@/pages/safe_center/pay_psd/set_payment_password_binding') as typeof SetPaymentPasswordBindingModule).SetPaymentPasswordBinding;
 export const SetPaymentPasswordPage = () => (require('@/pages/safe_center/pay_psd/set_payment_password_page') as typeof SetPaymentPasswordPageModule).SetPaymentPasswordPage;
+export const MineQrcodePage = () => (require('@/pages/scan_pay/mine_qrcode/mine_qrcode_page') as typeof MineQrcodePageModule).MineQrcodePage;
+export const MineQrcodePageBinding = () => (require('@/pages/scan_pay/mine_qrcode/mine_qrcode_page_binding') as typeof MineQrcodePageBindingModule).MineQrcodePageBinding;
+export const SetAmountPage = () => (require('@/pages/scan_pay/set_amount/set_amount_page') as typeof SetAmountPageModule).SetAmountPage;
+export const SetAmountPageBinding = () => (require('@/pages/scan_pay/set_amount/set_amount_page_binding') as typeof SetAmountPageBindingModule).SetAmountPageBinding;
 export const TransactionRecordDetail = () => (require('@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page') as typeof TransactionRecordDetailPageModule).TransactionRecordDetail;
 export const TransactionRecordPage = () => (require('@/pages/scan_pay/transaction_record_page/transaction_record_page') as typeof TransactionRecordPageModule).TransactionRecordPage;

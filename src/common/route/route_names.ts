@@ -114,6 +114,11 @@ export const Routes = {
   aboutKestovaPage: '/about_kestova_page',
   applyBackCard: '/apply_back_card',
   changePassword: '/change_password',
+  // The ATM PIN pages of a card; the system pushes them directly, these names let the navigator show them.
+  setAtmPassword: '/set_atm_password',
+  changeAtmPassword: '/change_atm_password',
+  // The passport confirmation, pushed by the upload page with the recognised passport.
+  confimPassport: '/confim_passport',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

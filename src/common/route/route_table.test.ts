@@ -13,9 +13,10 @@ describe('the route table', () => {
     // the pages it pushes directly whose features are still to come. The pages pushed with their own arguments:
     // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages;
     // the face liveness check adds its result page; the payout entry adds the card products page; the login-password
-    // pages add the change page; the large-transaction investigation adds its form.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1);
+    // pages add the change page; the large-transaction investigation adds its form; the ATM PIN adds its set and change pages;
+    // the passport upload adds its confirmation page.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -57,6 +58,10 @@ describe('the route table', () => {
     ['/biometric_settings', 'BiometricSettingsArgs'],
     ['/security_verification', 'SecurityVerificationArgs'],
     ['/result_state', 'ResultStateArgs'],
+    ['/set_atm_password', 'SetAtmPasswordArgs'],
+    ['/change_atm_password', 'ChangeAtmPasswordArgs'],
+    ['/country', 'CountryListArgs'],
+    ['/confim_passport', 'ConfimPassportArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -74,6 +79,9 @@ describe('the route table', () => {
   it('binds only the routes that have a binding so far, in table order', () => {
     expect(flat.filter((route) => route.binding).map((route) => route.name)).toEqual([
       '/',
+      '/home/mine_qrcode_page',
+      '/home/mine_qrcode_page/setAmountPage',
+      '/deposit',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
       '/set_payment_password',
@@ -82,11 +90,13 @@ describe('the route table', () => {
       '/passwordless_payment',
       '/app_lock_settings_page',
       '/draw_cash_result',
+      '/deposit_success',
       '/message',
       '/message_detail',
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/country',
       '/kyc_review',
       '/face_verify',
       '/review_not_pass',
@@ -94,6 +104,11 @@ describe('the route table', () => {
       '/external_payout_unionpay',
       '/external_payout_withdraw_records',
       '/external_payout_withdraw_record_detail',
+      '/external_payout_transfer_records',
+      '/external_payout_transfer_record_detail',
+      '/upload_passport',
+      '/set_atm_password',
+      '/change_atm_password',
     ]);
   });
 });

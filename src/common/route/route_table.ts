@@ -9,6 +9,8 @@ import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { BankCardRechargeDetailPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
+import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
+import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
@@ -76,6 +78,20 @@ const drawCashConfirmPage = laterPage('DrawCashConfirmPage');
 const drawCashResultPage = laterPage('DrawCashResult');
 const drawCashResultBinding = laterBinding('DrawCashResultBinding');
 
+const depositPage = laterPage('DepositPage');
+const depositBinding = laterBinding('DepositBinding');
+const depositSuccessPage = laterPage('DepositSuccessPage');
+const depositSuccessBinding = laterBinding('DepositSuccessPageBinding');
+const mineQrcodePage = laterPage('MineQrcodePage');
+const mineQrcodeBinding = laterBinding('MineQrcodePageBinding');
+const setAmountPage = laterPage('SetAmountPage');
+const setAmountBinding = laterBinding('SetAmountPageBinding');
+const countryListPage = laterPage('CountryListPage');
+const countryListBinding = laterBinding('CountryListBinding');
+const uploadPassportPage = laterPage('UploadPassport');
+const uploadPassportBinding = laterBinding('UploadPassportBinding');
+const confimPassportPage = laterPage('ConfimPassport');
+
 // Pages and bindings that keep the names they are exported under.
 const BankCardRechargeDetailPage = laterPage('BankCardRechargeDetailPage');
 const BankCardRechargeDetailPageBinding = laterBinding('BankCardRechargeDetailPageBinding');
@@ -85,6 +101,10 @@ const SecurityVerificationBinding = laterBinding('SecurityVerificationBinding');
 const SecurityVerificationPage = laterPage('SecurityVerificationPage');
 const DrawCashAlipayBinding = laterBinding('DrawCashAlipayBinding');
 const DrawCashAlipayView = laterPage('DrawCashAlipayView');
+const TransferRecordDetailBinding = laterBinding('TransferRecordDetailBinding');
+const TransferRecordDetailView = laterPage('TransferRecordDetailView');
+const TransferRecordsBinding = laterBinding('TransferRecordsBinding');
+const TransferRecordsView = laterPage('TransferRecordsView');
 const DrawCashUnionpayBinding = laterBinding('DrawCashUnionpayBinding');
 const DrawCashUnionpayView = laterPage('DrawCashUnionpayView');
 const WithdrawRecordDetailBinding = laterBinding('WithdrawRecordDetailBinding');
@@ -110,9 +130,17 @@ export const routeTable: readonly RouteEntry[] = [
     name: '/home',
     page: homePageNew,
     args: noArgs,
-    children: [notBuilt('/mine_qrcode_page', noArgs, [notBuilt('/setAmountPage', optionalArgs)])],
+    children: [
+      {
+        name: '/mine_qrcode_page',
+        page: mineQrcodePage,
+        binding: mineQrcodeBinding,
+        args: noArgs,
+        children: [{ name: '/setAmountPage', page: setAmountPage, binding: setAmountBinding, args: optionalArgs }],
+      },
+    ],
   },
-  notBuilt('/deposit', optionalArgs),
+  { name: '/deposit', page: depositPage, binding: depositBinding, args: optionalArgs },
   notBuilt('/pay_page', optionalArgs),
   notBuilt('/card', noArgs, [
     {
@@ -150,7 +178,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/transfer_account_result', optionalArgs),
   notBuilt('/pay_result_page', optionalArgs),
   { name: '/draw_cash_result', page: drawCashResultPage, binding: drawCashResultBinding, args: optionalArgs },
-  notBuilt('/deposit_success', optionalArgs),
+  { name: '/deposit_success', page: depositSuccessPage, binding: depositSuccessBinding, args: optionalArgs },
   { name: '/message', page: messageListPage, binding: messageBinding, args: noArgs },
   { name: '/message_detail', page: messageDetailPage, binding: messageDetailBinding, args: strictArgs(MessageDetailArgs) },
   { name: '/login_page', page: AuthLoginPage, args: noArgs },
@@ -172,7 +200,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/invite'),
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
-  notBuilt('/country', strictArgs(CountryListArgs)),
+  { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
   notBuilt('/check_bind', strictArgs(CheckBindArgs)),
   { name: '/kyc_review', page: kycReviewPage, binding: kycReviewBinding, args: strictArgs(KycReviewArgs) },
   { name: '/face_verify', page: kycFaceVerifyPage, binding: kycFaceVerifyBinding, args: noArgs },
@@ -214,15 +242,20 @@ export const routeTable: readonly RouteEntry[] = [
     binding: WithdrawRecordDetailBinding,
     args: strictArgs(WithdrawRecordDetailArgs),
   },
-  notBuilt('/external_payout_transfer_records'),
-  notBuilt('/external_payout_transfer_record_detail', strictArgs(TransferRecordDetailArgs)),
+  { name: '/external_payout_transfer_records', page: TransferRecordsView, binding: TransferRecordsBinding, args: noArgs },
+  {
+    name: '/external_payout_transfer_record_detail',
+    page: TransferRecordDetailView,
+    binding: TransferRecordDetailBinding,
+    args: strictArgs(TransferRecordDetailArgs),
+  },
   notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),
   // Pages that callers push with their own arguments rather than name in the table above.
   { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
   notBuilt('/qr_scanner'),
-  notBuilt('/upload_passport'),
+  { name: '/upload_passport', page: uploadPassportPage, binding: uploadPassportBinding, args: noArgs },
   ...loginPasswordRoutes,
   { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
   { name: Routes.transactionRecordDetail, page: TransactionRecordDetail, args: strictArgs(TransactionRecordDetailArgs) },
@@ -234,5 +267,7 @@ export const routeTable: readonly RouteEntry[] = [
     args: strictArgs(LargeTransactionInvestigationArgs),
   },
   notBuilt('/apply_back_card'),
+  ...atmPasswordRoutes,
+  { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },
   ...testHarnessRoutes(),
 ];

@@ -1,10 +1,13 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
+import { atmPinEndpoints } from './service_manager/atm_pin_endpoints';
+import { bankCardEndpoints } from './service_manager/bank_card_endpoints';
 import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { investigationEndpoints } from './service_manager/investigation_endpoints';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
+import { kycPassportEndpoints } from './service_manager/kyc_passport_endpoints';
 import { kycReviewEndpoints } from './service_manager/kyc_review_endpoints';
 import { messageEndpoints } from './service_manager/message_endpoints';
 import { mineEndpoints } from './service_manager/mine_endpoints';
@@ -13,7 +16,9 @@ import { passwordEndpoints } from './service_manager/password_endpoints';
 import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 import { qrPayEndpoints } from './service_manager/qr_pay_endpoints';
+import { receiveCodeEndpoints } from './service_manager/receive_code_endpoints';
 import { transactionEndpoints } from './service_manager/transaction_endpoints';
+import { transferRecordEndpoints } from './service_manager/transfer_record_endpoints';
 import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
 import { walletEndpoints } from './service_manager/wallet_endpoints';
 import { withdrawEndpoints } from './service_manager/withdraw_endpoints';
@@ -43,4 +48,9 @@ export const ServiceManager = {
   ...investigationEndpoints,
   ...kycReviewEndpoints,
   ...messageEndpoints,
+  ...atmPinEndpoints,
+  ...bankCardEndpoints,
+  ...transferRecordEndpoints,
+  ...receiveCodeEndpoints,
+  ...kycPassportEndpoints,
 };

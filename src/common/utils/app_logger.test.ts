@@ -71,6 +71,13 @@ describe('AppLogger', () => {
     expect(output).toContain('visible@example.com');
   });
 
+  it.each(['atm_pin', 'current_pin', 'new_pin'])('masks the ATM PIN under "%s", in objects and in text', (key) => {
+    AppLogger.d({ path: '/api/v1/bank-cards/user-cards/7101/pin/change', body: { [key]: '482915' } });
+    AppLogger.i(`request ${JSON.stringify({ [key]: '482915' })}`);
+    expect(lines.join('\n')).not.toContain('482915');
+    expect(lines.join('\n')).toContain('/pin/change');
+  });
+
   it.each(['reset_token', 'resetToken', 'sts_token', 'X-Session-Token', 'newPassword', 'client_secret', 'oss_signature'])(
     'masks the value of "%s", a key that names a token, password, secret or signature',
     (key) => {

@@ -21,6 +21,9 @@ const SECRET_KEYS = new Set(
     'login_password',
     'pin',
     'atm_pin',
+    // The current and the new ATM PIN of a card's PIN check and change.
+    'current_pin',
+    'new_pin',
     'code',
     'verify_code',
     'verification_code',
@@ -52,6 +55,9 @@ const SECRET_KEYS = new Set(
     // Payee accounts of payouts: an Alipay account or a full card number.
     'receiver_account',
     'payee_account_no',
+    // The receiving wallet account and Alipay account of a transfer record.
+    'recipient_account',
+    'alipay_account',
     // The account a bank top-up is sent to.
     'beneficiary_account_number',
     // The wallet's own account number in the fees-and-balance reply ("accountNo").

@@ -22,6 +22,9 @@ export const localFiles: LocalFilesPort = {
     }
   },
   exists: async (uri) => new File(uri).exists,
+  async writeBytes(uri, bytes) {
+    new File(uri).write(bytes);
+  },
   async deleteFile(uri) {
     const file = new File(uri);
     if (file.exists) file.delete();

@@ -22,6 +22,10 @@ export const localFiles: LocalFilesPort = {
     }
   },
   exists: async (uri) => memoryDirectory.read(uri) !== undefined,
+  async writeBytes(uri, bytes) {
+    if (!memoryDirectory.isMemoryUri(uri)) throw new Error(`only the temporary directory is writable: ${uri}`);
+    memoryDirectory.write(uri, bytes);
+  },
   async deleteFile(uri) {
     memoryDirectory.remove(uri);
   },

@@ -12,6 +12,7 @@ const files = new Map<string, Uint8Array>();
 const undeletable = new Set<string>();
 const unlistable = new Set<string>();
 let readCount = 0;
+let unwritable = false;
 let temporaryDirectory: string | undefined = FAKE_TEMPORARY_DIRECTORY;
 
 function bytesOf(uri: string): Uint8Array {
@@ -28,6 +29,10 @@ export const localFiles: LocalFilesPort = {
     return files.get(uri)?.length;
   },
   exists: async (uri) => files.has(uri),
+  async writeBytes(uri, bytes) {
+    if (unwritable) throw new Error(`no space left: ${uri}`);
+    files.set(uri, bytes);
+  },
   async deleteFile(uri) {
     if (undeletable.has(uri)) throw new Error(`permission denied: ${uri}`);
     files.delete(uri);
@@ -84,6 +89,10 @@ export const localFilesFake = {
   makeUndeletable(uri: string) {
     undeletable.add(uri);
   },
+  /** Writing any file fails, as on a full disk. */
+  makeUnwritable() {
+    unwritable = true;
+  },
   setTemporaryDirectory(uri: string | undefined) {
     temporaryDirectory = uri;
   },
@@ -95,6 +104,7 @@ export const localFilesFake = {
     undeletable.clear();
     unlistable.clear();
     readCount = 0;
+    unwritable = false;
     temporaryDirectory = FAKE_TEMPORARY_DIRECTORY;
   },
 };

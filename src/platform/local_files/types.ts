@@ -25,6 +25,8 @@ export type LocalFilesPort = {
   /** The size in bytes, or nothing when the file is gone or cannot be read. */
   sizeOf(uri: string): Promise<number | undefined>;
   exists(uri: string): Promise<boolean>;
+  /** Creates or replaces the file with the bytes; rejects when it cannot be written. */
+  writeBytes(uri: string, bytes: Uint8Array): Promise<void>;
   /** Rejects when the file exists and cannot be deleted. */
   deleteFile(uri: string): Promise<void>;
   /** The app's temporary directory (no trailing "/"), or nothing when the platform has none. */

@@ -27,3 +27,9 @@ export function parseWebAddress(address: string): WebAddress | undefined {
   if (!host || /\s/.test(host)) return undefined;
   return { scheme, origin: `${scheme}://${host}`, path: slash === -1 ? '' : afterSlashes.slice(slash) };
 }
+
+/** The address when it is an https address with a host; any other text counts as no address. */
+export function httpsAddressOrEmpty(address: string): string {
+  const parsed = parseWebAddress(address);
+  return parsed?.scheme === 'https' && parsed.origin !== '' ? address.trim() : '';
+}

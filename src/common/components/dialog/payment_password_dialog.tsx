@@ -18,6 +18,7 @@ import { useSystemInsets } from '../vx/vx_safe_area';
 import { PaymentKeypad } from './payment_keypad';
 import { PAYMENT_PASSWORD_LENGTH, type PaymentPasswordDialogCallbacks, PaymentPasswordDialogState } from './payment_password_dialog_state';
 import type { PaymentSheetHandle } from './payment_sheet_handle';
+import { PinCells } from './pin_cells';
 
 export type PaymentPasswordDialogProps = PaymentPasswordDialogCallbacks & {
   /** Dollars with two decimals. */
@@ -119,7 +120,7 @@ const SheetBody = observer(function SheetBody({ state }: { state: PaymentPasswor
   if (state.isBiometricMode) return <BiometricView state={state} />;
   return (
     <View>
-      <PasswordCells digits={state.digits} hasFocus={state.hasCellFocus} />
+      <PinCells digits={state.digits} length={PAYMENT_PASSWORD_LENGTH} hasFocus={state.hasCellFocus} testID="payment_sheet" />
       <PaymentKeypad onNumber={(digit) => state.pressNumber(digit)} onDelete={() => state.pressDelete()} />
     </View>
   );
@@ -158,30 +159,3 @@ const BiometricView = observer(function BiometricView({ state }: { state: Paymen
   );
 });
 
-/** Six read-only cells: the digits come only from the keypad, so no system keyboard opens. */
-function PasswordCells({ digits, hasFocus }: { digits: string; hasFocus: boolean }) {
-  return (
-    <View testID="payment_sheet_cells" accessibilityLabel={`${digits.length}/${PAYMENT_PASSWORD_LENGTH}`} style={{ flexDirection: 'row', justifyContent: 'center', columnGap: w(8), paddingBottom: h(24) }}>
-      {Array.from({ length: PAYMENT_PASSWORD_LENGTH }, (_, position) => {
-        const isFocused = hasFocus && position === Math.min(digits.length, PAYMENT_PASSWORD_LENGTH - 1);
-        return (
-          <View
-            key={position}
-            testID={`payment_sheet_cell_${position}`}
-            style={{
-              width: w(48),
-              height: w(48),
-              ...VxRadius.smRadius,
-              borderWidth: isFocused ? 2 : 1,
-              borderColor: isFocused ? VxColors.primary : VxColors.border,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <Text style={{ fontSize: sp(20), color: VxColors.textPrimary }}>{position < digits.length ? '●' : ''}</Text>
-          </View>
-        );
-      })}
-    </View>
-  );
-}

@@ -13,6 +13,8 @@ export type AppBottomSheetProps = {
   isDismissible?: boolean;
   /** A drag downwards closes it with no value; default false. */
   isDraggable?: boolean;
+  /** Runs on the system back in place of the default; the sheet then closes itself. */
+  onSystemBack?: () => void;
   testID?: string;
 };
 
@@ -29,6 +31,7 @@ export class AppBottomSheet extends Component<AppBottomSheetProps> {
       kind: 'sheet',
       isBarrierDismissible: sheet.isDismissible ?? true,
       isDraggable: sheet.isDraggable ?? false,
+      onSystemBack: sheet.onSystemBack,
       content: <AppBottomSheet {...sheet} />,
     }).result;
   }

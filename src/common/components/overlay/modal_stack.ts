@@ -11,6 +11,8 @@ export type ModalEntry = {
   isBarrierDismissible: boolean;
   /** A sheet that a drag downwards closes with no value. */
   isDraggable?: boolean;
+  /** What the system back does instead of closing it, for a sheet whose every way out must tell its caller. */
+  onSystemBack?: () => void;
   content: ReactNode;
   resolve(value: unknown): void;
 };
@@ -19,6 +21,7 @@ export type PresentOptions = {
   kind: ModalKind;
   isBarrierDismissible: boolean;
   isDraggable?: boolean;
+  onSystemBack?: () => void;
   content: ReactNode;
 };
 
@@ -70,7 +73,8 @@ class ModalStack {
     const top = this.entries[this.entries.length - 1];
     // A hidden entry leaves the back press to the page above it.
     if (!top || this.hiddenIds.has(top.id)) return false;
-    if (top.isBarrierDismissible) this.close(top.id, undefined);
+    if (top.onSystemBack) top.onSystemBack();
+    else if (top.isBarrierDismissible) this.close(top.id, undefined);
     // A dialog that must be answered also swallows the back press, so the page beneath stays.
     return true;
   }

@@ -9,7 +9,7 @@ import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
 import { ResultCodeEnum } from '../result_code_enum';
 import { handleResponse } from './handle_response';
-import { asReply, asReplyOrNetworkError, asSilentModel, hasServerAnswer } from './result_forms';
+import { asReply, asReplyOrNetworkError, asSilentModel, flagFromJson, hasServerAnswer } from './result_forms';
 
 const Paths = {
   verifyPayPassword: '/api/v1/payment/verify-password',
@@ -75,9 +75,6 @@ function readDetails(data: JsonObject): VerifyPayPasswordResponse | undefined {
     return undefined;
   }
 }
-
-/** A flag model: any object in the data reads as true. */
-const flagFromJson = () => true;
 
 /** Payment authorisation and the payment-password settings. */
 export const paymentEndpoints = {

@@ -12,6 +12,9 @@ import { type ExtractData, type FromJson, handleResponse } from './handle_respon
 
 const logSkipped = (path: string) => logger.e(`❌ 请求未发送（未登录）: ${path}`);
 
+/** A flag model: any object in the data reads as true. */
+export const flagFromJson = () => true;
+
 /** The network text the reply-or-network-error form answers with when nothing was sent. */
 export const unsentReplyText = () => `${StandardTexts.networkError()} (B6)`;
 

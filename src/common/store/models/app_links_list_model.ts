@@ -1,13 +1,5 @@
 import { asJsonList, type JsonObject, listsEqual, optionalText } from './json_reader';
-
-function hashText(text: string | undefined): number {
-  if (text === undefined) return 0;
-  let hash = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    hash = (Math.imul(31, hash) + text.charCodeAt(index)) | 0;
-  }
-  return hash;
-}
+import { hashText } from './model_hash';
 
 export class AppLinkItem {
   constructor(

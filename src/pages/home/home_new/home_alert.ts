@@ -7,6 +7,7 @@ import {
   optionalBool,
   optionalText,
 } from '@/common/store/models/json_reader';
+import { hashText } from '@/common/store/models/model_hash';
 
 /** The alert types the dashboard knows how to route; any other type shows and does nothing. */
 export const HomeAlertType = {
@@ -20,12 +21,6 @@ export const HomeAlertType = {
   securityReviewRejected: 'security_review_rejected',
   transactionInvestigation: 'transaction_investigation',
 } as const;
-
-function hashText(text: string): number {
-  let hash = 0;
-  for (let index = 0; index < text.length; index += 1) hash = (Math.imul(31, hash) + text.charCodeAt(index)) | 0;
-  return hash;
-}
 
 /** The one thing the server asks the user to act on next, shown as the dashboard's banner. */
 export class HomeAlert {

@@ -9,8 +9,8 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { KycReviewArgs } from '@/common/route/app_route_args';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
+import { type ImageUploadTools, imageUploadTools } from '@/common/services/oss/image_upload_tools';
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
-import { UploadOssTool } from '@/common/services/oss/upload_oss_tool';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { returnHomeLater, showToastAfterLoading, underReviewPageArgs } from '@/common/utils/aliyun_face/liveness_verdict';
@@ -18,7 +18,6 @@ import { logger } from '@/common/utils/app_logger';
 import { CheckPhoto } from '@/common/utils/check_photo';
 import { type Clock, systemClock } from '@/common/utils/clock';
 import { throttleOnClock } from '@/common/utils/debounce_and_throttle';
-import { ImageCacheService } from '@/common/utils/image_cache_service';
 
 import type { LocalFile } from '@/platform/local_files';
 
@@ -27,20 +26,9 @@ import { SubmitMaterialContent, SubmitReviewMaterialRequest } from './kyc_review
 export const SUBMIT_THROTTLE_MS = 2000;
 
 /** What the page needs of the picker, the compressor and the object store. */
-export type ReviewImageTools = {
-  getImage: () => Promise<LocalFile | undefined>;
-  compress: (file: LocalFile) => Promise<LocalFile | undefined>;
-  upload: (file: LocalFile) => Promise<string | undefined>;
-};
+export type ReviewImageTools = ImageUploadTools;
 
-const defaultTools = (): ReviewImageTools => {
-  const tool = new UploadOssTool();
-  return {
-    getImage: () => tool.getImage(),
-    compress: (file) => ImageCacheService.compressImageToTargetSize(file),
-    upload: async (file) => (await tool.uploadImage(UploadBusinessType.usersKycInvestigation, file))?.objectKey,
-  };
-};
+const defaultTools = (): ReviewImageTools => imageUploadTools(UploadBusinessType.usersKycInvestigation);
 
 export const heroTagOf = (index: number) => `image_${index}`;
 

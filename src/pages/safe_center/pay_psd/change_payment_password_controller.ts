@@ -1,12 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { AppDialog } from '@/common/components/overlay/feedback';
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { instanceKey } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
 import { TwoFactorOperationType } from '@/common/models/settings/two_factor_operation_type';
 import { AppNavigator } from '@/common/route/app_navigator';
-import { currentRouteNames, offAllNamed } from '@/common/route/navigation';
 import { Routes } from '@/common/route/route_names';
 import type { ApiResponse } from '@/common/services/api_response';
 import { StandardTexts } from '@/common/services/error_message_util';
@@ -14,17 +11,16 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { PayPasswordValidator } from '@/common/utils/pay_password_validator';
-import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { type SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import type { LockStatusDataModel } from '@/pages/models/lock_status_data_model';
 import type { VerifyCodeResponseModel } from '@/pages/models/verify_code_response_model';
 
+import { signOutForAccountSecurity } from '../account_security_sign_out';
 import { PayPsdTexts as Texts } from './pay_psd_texts';
-import { PIN_DIGITS, PinEntry } from './pin_entry';
-import { PinPageController } from './pin_page_controller';
+import { ThreeStepPinController } from './pin_step_controllers';
 
-export type ChangePasswordStep = 'inputOldPassword' | 'inputNewPassword' | 'confirmNewPassword';
+export type { ChangePasswordStep } from './pin_step_controllers';
 
 export const ChangePaymentPasswordControllerKey = instanceKey<ChangePaymentPasswordController>('ChangePaymentPasswordController');
 
@@ -42,37 +38,14 @@ export type ChangePaymentPasswordDeps = {
  * Replacing the payment password: the current one (verified by the server for a two-factor
  * token), the new one and its confirmation, on one page.
  */
-export class ChangePaymentPasswordController extends PinPageController {
-  step: ChangePasswordStep = 'inputOldPassword';
+export class ChangePaymentPasswordController extends ThreeStepPinController {
   private _isVerifying = false;
-  private _twoFactorToken: string | undefined;
-  private _savedNewPassword = '';
-  readonly current = new PinEntry((text) => this._onCurrentChanged(text));
-  readonly newEntry = new PinEntry((text) => this._onNewChanged(text));
-  readonly confirmation = new PinEntry((text) => this._onConfirmationChanged(text));
 
   constructor(
     route: RouteContext,
     private readonly deps: ChangePaymentPasswordDeps,
   ) {
     super(route);
-    makeObservable<ChangePaymentPasswordController, '_setStep'>(this, { step: observable, _setStep: action });
-    this.addDisposer(() => {
-      this.current.dispose();
-      this.newEntry.dispose();
-      this.confirmation.dispose();
-    });
-  }
-
-  get currentEntry(): PinEntry {
-    switch (this.step) {
-      case 'inputOldPassword':
-        return this.current;
-      case 'inputNewPassword':
-        return this.newEntry;
-      case 'confirmNewPassword':
-        return this.confirmation;
-    }
   }
 
   get stepTitle(): string {
@@ -97,26 +70,6 @@ export class ChangePaymentPasswordController extends PinPageController {
     }
   }
 
-  /** Back steps back one entry step before it leaves the page; the token stays. */
-  back(): void {
-    switch (this.step) {
-      case 'confirmNewPassword':
-        this._setStep('inputNewPassword');
-        this.newEntry.clear();
-        this.confirmation.clear();
-        this._savedNewPassword = '';
-        this.focusLater();
-        return;
-      case 'inputNewPassword':
-        this._setStep('inputOldPassword');
-        this._emptyAll();
-        this.focusLater();
-        return;
-      case 'inputOldPassword':
-        AppNavigator.back();
-    }
-  }
-
   /** "Forgot password?": the two-factor page takes this page's place, then the set page in reset mode. */
   async forgotPassword(): Promise<void> {
     await this.deps.checkTwoFactorRequired(TwoFactorOperationType.changePaymentPassword, (args) => {
@@ -124,16 +77,16 @@ export class ChangePaymentPasswordController extends PinPageController {
     });
   }
 
-  private _onCurrentChanged(text: string): void {
-    if (this.step === 'inputOldPassword' && text.length === PIN_DIGITS) void this._verifyCurrent();
+  protected onCurrentComplete(): void {
+    void this._verifyCurrent();
   }
 
-  private _onNewChanged(text: string): void {
-    if (this.step === 'inputNewPassword' && text.length === PIN_DIGITS) void this._moveToConfirmation();
+  protected onNewComplete(): void {
+    void this._checkNewPassword();
   }
 
-  private _onConfirmationChanged(text: string): void {
-    if (this.step === 'confirmNewPassword' && text.length === PIN_DIGITS) void this._save();
+  protected onConfirmationComplete(): void {
+    void this._save();
   }
 
   private async _verifyCurrent(): Promise<void> {
@@ -146,16 +99,13 @@ export class ChangePaymentPasswordController extends PinPageController {
       // The client's stops (a locked account, a vanished user) have been toasted; the user leaves.
       this._isVerifying = false;
       logger.e('❌ 验证原支付密码异常', error);
-      this._signOut();
+      signOutForAccountSecurity();
       return;
     }
     this._isVerifying = false;
     if (this.isClosed) return;
     if (reply?.errCode === ResultCodeEnum.success && reply.data) {
-      this._twoFactorToken = reply.data.twoFactorToken;
-      this._setStep('inputNewPassword');
-      this._emptyAll();
-      this.focusLater();
+      this.acceptCurrent(reply.data.twoFactorToken);
       return;
     }
     await this._handleWrongCurrent();
@@ -172,7 +122,7 @@ export class ChangePaymentPasswordController extends PinPageController {
     if (this.isClosed) return;
     const lock = status?.errCode === ResultCodeEnum.success ? status.data : undefined;
     if (lock && lock.failureCount >= SIGN_OUT_FROM) {
-      this._signOut();
+      signOutForAccountSecurity();
       return;
     }
     const message = lock && lock.failureCount >= WARN_FROM ? Texts.remainingTries(lock.remainingTries) : Texts.passwordError();
@@ -181,15 +131,10 @@ export class ChangePaymentPasswordController extends PinPageController {
     this.focusLater();
   }
 
-  private async _moveToConfirmation(): Promise<void> {
-    const entry = this.newEntry.text;
-    const error = PayPasswordValidator.getPayPasswordValidationError(entry);
+  private async _checkNewPassword(): Promise<void> {
+    const error = PayPasswordValidator.getPayPasswordValidationError(this.newEntry.text);
     if (error === undefined) {
-      this._savedNewPassword = entry;
-      this._setStep('confirmNewPassword');
-      this.newEntry.clear();
-      this.confirmation.clear();
-      this.focusLater();
+      this.moveToConfirmation();
       return;
     }
     await AppDialog.showSimpleAlert(error, { confirmText: Texts.confirm() });
@@ -199,26 +144,26 @@ export class ChangePaymentPasswordController extends PinPageController {
 
   private async _save(): Promise<void> {
     const confirmation = this.confirmation.text;
-    if (confirmation !== this._savedNewPassword) {
+    if (confirmation !== this.savedNewPassword) {
       await AppDialog.showSimpleAlert(Texts.changeMismatch(), { confirmText: Texts.confirm() });
       this.confirmation.clear();
       this.focusLater();
       return;
     }
-    const token = this._twoFactorToken;
+    const token = this.twoFactorToken;
     if (!token) {
       if (this.isClosed) return;
       await AppDialog.showSimpleAlert(Texts.tokenInvalid(), { confirmText: Texts.confirm() });
-      this._startOver();
+      this.startOver();
       return;
     }
     let reply: ApiResponse<boolean>;
     try {
-      reply = await ServiceManager.changePayPassword(confirmation, this._savedNewPassword, token);
+      reply = await ServiceManager.changePayPassword(confirmation, this.savedNewPassword, token);
     } catch (error) {
       // The client's own stops have already been shown.
       logger.e('❌ 修改支付密码异常', error);
-      if (!this.isClosed) this._startOver();
+      if (!this.isClosed) this.startOver();
       return;
     }
     if (this.isClosed) return;
@@ -228,41 +173,6 @@ export class ChangePaymentPasswordController extends PinPageController {
       return;
     }
     await AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
-    this._startOver();
-  }
-
-  /** Back to the current password, with every entry and the token dropped. */
-  private _startOver(): void {
-    this._setStep('inputOldPassword');
-    this._emptyAll();
-    this._twoFactorToken = undefined;
-    this.focusLater();
-  }
-
-  private _signOut(): void {
-    try {
-      if (currentRouteNames().at(-1) === Routes.login) return;
-      SPUtil.logout({ invalidateServerToken: true }).catch((error: unknown) => logger.e('❌ 踢用户下线失败', error));
-      offAllNamed(Routes.login);
-      void showToast(Texts.accountSecurity());
-    } catch (error) {
-      logger.e('❌ 踢用户下线失败', error);
-    }
-  }
-
-  private _setStep(step: ChangePasswordStep): void {
-    this.step = step;
-  }
-
-  private _emptyAll(): void {
-    this._savedNewPassword = '';
-    this.emptyEntries();
-  }
-
-  // The saved new password stays: it is never shown, and the confirmation step can still be finished.
-  protected emptyEntries(): void {
-    this.current.clear();
-    this.newEntry.clear();
-    this.confirmation.clear();
+    this.startOver();
   }
 }

@@ -1,6 +1,7 @@
 import { FocusNode } from '@/common/components/text_field/focus_node';
 import { BaseController } from '@/common/controllers/base_controller';
 import type { RouteContext } from '@/common/controllers/route_scope';
+import { AppNavigator } from '@/common/route/app_navigator';
 import { AppRouteObserver } from '@/common/route/app_route_observer';
 
 import { appState } from '@/platform/app_state';
@@ -31,8 +32,18 @@ export abstract class PinPageController extends BaseController {
   /** Empties what was typed; the step (and any token) stays. */
   protected abstract emptyEntries(): void;
 
+  /** False when the page cannot work with what it was opened with: it ignores every key and leaves when ready. */
+  protected get acceptsInput(): boolean {
+    return true;
+  }
+
+  /** How such a page leaves. */
+  protected leaveUnusable(): void {
+    AppNavigator.back();
+  }
+
   pressDigit(digit: string): void {
-    this.currentEntry.press(digit);
+    if (this.acceptsInput) this.currentEntry.press(digit);
   }
 
   deleteDigit(): void {
@@ -48,7 +59,8 @@ export abstract class PinPageController extends BaseController {
   }
 
   override onReady(): void {
-    this.focusLater();
+    if (this.acceptsInput) this.focusLater();
+    else this.leaveUnusable();
   }
 
   /** After the next frame, when the step's fresh entry is on screen and the page is on top. */

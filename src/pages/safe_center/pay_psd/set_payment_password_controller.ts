@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { AppDialog } from '@/common/components/overlay/feedback';
 import type { RouteContext } from '@/common/controllers/route_scope';
@@ -15,11 +15,10 @@ import { PayPasswordValidator } from '@/common/utils/pay_password_validator';
 import { reloadHomeAlert } from '@/pages/home/home_new/home_alert_reload';
 
 import { PayPsdTexts as Texts } from './pay_psd_texts';
-import { PIN_DIGITS, PinEntry } from './pin_entry';
-import { PinPageController } from './pin_page_controller';
+import { TwoStepPinController } from './pin_step_controllers';
 import { SetPaymentPasswordArgs } from './set_payment_password_args';
 
-export type PasswordStep = 'setPassword' | 'confirmPassword';
+export type { PasswordStep } from './pin_step_controllers';
 
 export const SetPaymentPasswordControllerKey = instanceKey<SetPaymentPasswordController>('SetPaymentPasswordController');
 
@@ -27,35 +26,19 @@ export const SetPaymentPasswordControllerKey = instanceKey<SetPaymentPasswordCon
  * Choosing the six-digit payment password in two steps: a first setting, or a reset with the
  * two-factor token of a verified "change_payment_password".
  */
-export class SetPaymentPasswordController extends PinPageController {
-  step: PasswordStep = 'setPassword';
+export class SetPaymentPasswordController extends TwoStepPinController {
   isLoading = false;
   readonly twoFactorToken: string | undefined;
-  readonly first = new PinEntry((text) => this._onFirstChanged(text));
-  readonly confirmation = new PinEntry((text) => this._onConfirmationChanged(text));
 
   constructor(route: RouteContext) {
     super(route);
     const token = optionalRouteArgs(route, SetPaymentPasswordArgs)?.twoFactorToken;
     this.twoFactorToken = token === '' ? undefined : token;
-    makeObservable<SetPaymentPasswordController, '_restart'>(this, {
-      step: observable,
-      isLoading: observable,
-      back: action,
-      _restart: action,
-    });
-    this.addDisposer(() => {
-      this.first.dispose();
-      this.confirmation.dispose();
-    });
+    makeObservable(this, { isLoading: observable });
   }
 
   get isResetMode(): boolean {
     return this.twoFactorToken !== undefined;
-  }
-
-  get currentEntry(): PinEntry {
-    return this.step === 'setPassword' ? this.first : this.confirmation;
   }
 
   get stepTitle(): string {
@@ -66,21 +49,12 @@ export class SetPaymentPasswordController extends PinPageController {
     return this.step === 'setPassword' ? Texts.setDescription() : Texts.confirmDescription();
   }
 
-  /** Back steps back one entry step before it leaves the page. */
-  back(): void {
-    if (this.step === 'confirmPassword') {
-      this._restart();
-      return;
-    }
-    AppNavigator.back();
+  protected onFirstComplete(): void {
+    void this._leaveFirstStep();
   }
 
-  private _onFirstChanged(text: string): void {
-    if (this.step === 'setPassword' && text.length === PIN_DIGITS) void this._leaveFirstStep();
-  }
-
-  private _onConfirmationChanged(text: string): void {
-    if (this.step === 'confirmPassword' && text.length === PIN_DIGITS) void this._save();
+  protected onConfirmationComplete(): void {
+    void this._save();
   }
 
   private async _leaveFirstStep(): Promise<void> {
@@ -117,7 +91,7 @@ export class SetPaymentPasswordController extends PinPageController {
       // Never the entries: only the error.
       logger.e('❌ 设置/修改支付密码异常', error);
       if (!this.isClosed) await AppDialog.showSimpleAlert(this._failedText(), { confirmText: Texts.confirm() });
-      this._restart();
+      this.restart();
       return;
     }
     runInAction(() => (this.isLoading = false));
@@ -128,21 +102,10 @@ export class SetPaymentPasswordController extends PinPageController {
       return;
     }
     void showToast(reply.message || this._failedText());
-    this._restart();
+    this.restart();
   }
 
   private _failedText(): string {
     return this.isResetMode ? Texts.modifyFailed() : Texts.setFailed();
-  }
-
-  private _restart(): void {
-    this.step = 'setPassword';
-    this.emptyEntries();
-    this.focusLater();
-  }
-
-  protected emptyEntries(): void {
-    this.first.clear();
-    this.confirmation.clear();
   }
 }

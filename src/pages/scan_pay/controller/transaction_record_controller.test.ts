@@ -2,7 +2,7 @@ import { container } from '@/common/global/container';
 import { TransactionRecordArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { ServiceManager } from '@/common/services/service_manager';
-import type { Clock } from '@/common/utils/clock';
+import { aManualClock } from '@/common/utils/manual_clock_test_support';
 
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 import { FilterModel } from '@/pages/customUI/filter/group_filter_model';
@@ -27,26 +27,6 @@ function holdRequests(): Pending[] {
 
 const aPage = (first: number, count: number, total?: number) =>
   TransactionListModel.fromJson({ total, records: Array.from({ length: count }, (_, index) => ({ id: first + index })) });
-
-/** A clock whose waits end when the test moves it on. */
-function aManualClock() {
-  let now = 0;
-  const waits: { until: number; resolve: () => void }[] = [];
-  const clock: Clock = {
-    nowMs: () => now,
-    nowSeconds: () => Math.floor(now / 1000),
-    sleep: (ms) => new Promise((resolve) => waits.push({ until: now + ms, resolve })),
-  };
-  const advance = async (ms: number) => {
-    now += ms;
-    for (const wait of waits.filter((item) => item.until <= now)) {
-      waits.splice(waits.indexOf(wait), 1);
-      wait.resolve();
-    }
-    await flush();
-  };
-  return { clock, advance };
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,40 +1,20 @@
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 
 import { DrawCashRecordInfo } from '../../models/draw_cash_record_models';
+import { holdFetches, showingFirstPage, untilReloadAsked } from '../record_shared/paged_record_list_test_support';
 import { WithdrawRecordItem } from './withdraw_record_item';
 import { WithdrawRecordsController } from './withdraw_records_controller';
-import { type WithdrawRecordsPage, type WithdrawRecordsQuery, WithdrawRecordsService } from './withdraw_records_service';
+import { WithdrawRecordsService } from './withdraw_records_service';
 import { numbered } from './withdraw_records_test_support';
 
 const rows = (count: number, first = 1) =>
   numbered(count, first).map((json) => WithdrawRecordItem.fromRecord(DrawCashRecordInfo.fromJson(json), String(json.order_no)));
 
-type Pending = { query: WithdrawRecordsQuery; answer: (page: WithdrawRecordsPage) => void; fail: (error: Error) => void };
+const holdWithdrawFetches = () => holdFetches(WithdrawRecordsService);
 
-/** Every fetch waits until the test answers it. */
-function holdFetches(): Pending[] {
-  const pending: Pending[] = [];
-  jest.spyOn(WithdrawRecordsService, 'fetchRecords').mockImplementation(
-    (query) =>
-      new Promise((resolve, reject) => {
-        pending.push({ query, answer: resolve, fail: reject });
-      }),
-  );
-  return pending;
-}
-
-async function started(): Promise<WithdrawRecordsController> {
+function started(): WithdrawRecordsController {
   const controller = new WithdrawRecordsController();
   controller.onInit();
-  return controller;
-}
-
-/** A started controller showing a first page of `count` rows, answered from `pending[0]`. */
-async function showingFirstPage(pending: Pending[], count: number, hasMore: boolean): Promise<WithdrawRecordsController> {
-  const controller = await started();
-  const first = controller.loadRecords(true);
-  pending[0]?.answer({ hasMore, items: rows(count) });
-  await first;
   return controller;
 }
 
@@ -43,8 +23,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('WithdrawRecordsController', () => {
   describe('loadRecords', () => {
     it('is born loading, shows the first page and offers the next one', async () => {
-      const pending = holdFetches();
-      const controller = await started();
+      const pending = holdWithdrawFetches();
+      const controller = started();
       expect(controller.isLoading).toBe(true);
       const load = controller.loadRecords(true);
       pending[0]?.answer({ hasMore: true, items: rows(20) });
@@ -53,8 +33,8 @@ describe('WithdrawRecordsController', () => {
     });
 
     it('ignores a late reply of an older search that arrives after the newer one', async () => {
-      const pending = holdFetches();
-      const controller = await started();
+      const pending = holdWithdrawFetches();
+      const controller = started();
       const older = controller.loadRecords(true);
       controller.searchController.setText('W7');
       const newer = controller.onSearchChanged('W7');
@@ -68,8 +48,8 @@ describe('WithdrawRecordsController', () => {
     });
 
     it('drops a load-more reply that arrives after a filter change started over', async () => {
-      const pending = holdFetches();
-      const controller = await showingFirstPage(pending, 20, true);
+      const pending = holdWithdrawFetches();
+      const controller = await showingFirstPage(started(), pending, rows(20), true);
       const more = controller.loadMore();
       const filtered = controller.filterType([]);
       pending[2]?.answer({ hasMore: false, items: rows(3, 100) });
@@ -81,8 +61,8 @@ describe('WithdrawRecordsController', () => {
     });
 
     it('empties the list when a load that starts over throws, and keeps the rows when a load-more does', async () => {
-      const pending = holdFetches();
-      const controller = await showingFirstPage(pending, 20, true);
+      const pending = holdWithdrawFetches();
+      const controller = await showingFirstPage(started(), pending, rows(20), true);
       const more = controller.loadMore();
       pending[1]?.fail(new Error('network'));
       await more;
@@ -100,15 +80,14 @@ describe('WithdrawRecordsController', () => {
       [35, 40, 40, true, 3],
       [45, 60, 60, true, 4],
     ])('with %i rows shown reloads page 1 with limit %i and continues after the rows shown', async (shown, limit, back, hasMore, nextPage) => {
-      const pending = holdFetches();
+      const pending = holdWithdrawFetches();
       jest.spyOn(NavigationFunctions, 'toExternalPayoutWithdrawRecordDetail').mockResolvedValue(undefined);
-      const controller = await showingFirstPage(pending, shown, false);
+      const controller = await showingFirstPage(started(), pending, rows(shown), false);
       const item = controller.records[0];
       if (!item) throw new Error('no row');
 
       const open = controller.openDetail(item);
-      await Promise.resolve();
-      await Promise.resolve();
+      await untilReloadAsked();
       expect(controller.isLoading).toBe(false);
       pending[1]?.answer({ hasMore, items: rows(back) });
       await open;
@@ -119,14 +98,13 @@ describe('WithdrawRecordsController', () => {
     });
 
     it('leaves the rows as they are when the reload throws', async () => {
-      const pending = holdFetches();
+      const pending = holdWithdrawFetches();
       jest.spyOn(NavigationFunctions, 'toExternalPayoutWithdrawRecordDetail').mockResolvedValue(undefined);
-      const controller = await showingFirstPage(pending, 20, true);
+      const controller = await showingFirstPage(started(), pending, rows(20), true);
       const [item] = rows(1);
-    if (!item) throw new Error('no row');
-    const open = controller.openDetail(item);
-      await Promise.resolve();
-      await Promise.resolve();
+      if (!item) throw new Error('no row');
+      const open = controller.openDetail(item);
+      await untilReloadAsked();
       pending[1]?.fail(new Error('network'));
       await open;
       expect([controller.records.length, controller.hasMore, controller.page]).toEqual([20, true, 2]);
@@ -134,8 +112,8 @@ describe('WithdrawRecordsController', () => {
   });
 
   it('sends the choice the filter sheet stored, whatever the argument says', async () => {
-    const pending = holdFetches();
-    const controller = await started();
+    const pending = holdWithdrawFetches();
+    const controller = started();
     const [statusGroup] = controller.filterSource;
     if (statusGroup) statusGroup.selectedIndex = 2;
     void controller.filterType([]);

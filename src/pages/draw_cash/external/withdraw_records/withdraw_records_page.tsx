@@ -7,29 +7,12 @@ import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
-import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
-import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
-import { RecordFilterBar } from '@/pages/customUI/record_filter_bar';
-
-import { WithdrawRecordsListBody } from './widgets/withdraw_records_list_body';
-import { WithdrawRecordsSearchField } from './widgets/withdraw_records_search_field';
-import { type WithdrawRecordsController, WithdrawRecordsControllerKey } from './withdraw_records_controller';
-
-/** The bar shows and the picker edits the days of the chosen zone, the days the server is asked for. */
-const WithdrawRecordsFilterBar = observer(function WithdrawRecordsFilterBar({ controller }: { controller: WithdrawRecordsController }) {
-  const { startDate, endDate } = controller;
-  return (
-    <RecordFilterBar
-      startDate={TimezoneHelper.toPickerTime(startDate)}
-      endDate={TimezoneHelper.toPickerTime(endDate)}
-      dateRangeFormatter={() => DateTimeFormatter.dateRange(startDate, endDate)}
-      onDateRangeChanged={(start, end) => void controller.filterDate(TimezoneHelper.fromPickerDate(start), TimezoneHelper.fromPickerDate(end))}
-      filterGroups={controller.filterSource}
-      onFilterChanged={(chosen) => void controller.filterType(chosen)}
-    />
-  );
-});
+import { RecordsFilterBar } from '../record_shared/records_filter_bar';
+import { RecordsListBody } from '../record_shared/records_list_body';
+import { RecordsSearchField } from '../record_shared/records_search_field';
+import { _WithdrawRecordCard } from './widgets/withdraw_record_card';
+import { WithdrawRecordsControllerKey } from './withdraw_records_controller';
 
 /** The user's withdrawals of every method, searchable by order number and filterable. */
 export const WithdrawRecordsView = observer(function WithdrawRecordsView() {
@@ -38,10 +21,16 @@ export const WithdrawRecordsView = observer(function WithdrawRecordsView() {
   return (
     <Pressable accessible={false} style={styles.page} onPress={() => controller.searchFocusNode.unfocus()} testID="withdraw_records_page">
       <VxNavBar title={tr('提现记录', 'Withdraw Record')} onBack={() => AppNavigator.back()} />
-      <WithdrawRecordsSearchField controller={controller} />
-      <WithdrawRecordsFilterBar controller={controller} />
+      <RecordsSearchField controller={controller} testID="withdraw_records_search" />
+      <RecordsFilterBar controller={controller} filterGroups={controller.filterSource} onFilterChanged={(chosen) => void controller.filterType(chosen)} />
       <View style={styles.list}>
-        <WithdrawRecordsListBody controller={controller} />
+        <RecordsListBody
+          controller={controller}
+          emptyTitle={tr('暂无提现记录', 'No withdrawal records')}
+          rowGap={10}
+          itemBuilder={(item) => <_WithdrawRecordCard item={item} onTap={() => void controller.openDetail(item)} />}
+          testID="withdraw_records_list"
+        />
       </View>
     </Pressable>
   );

@@ -2,9 +2,6 @@ import { tr } from '@/common/l10n/tr';
 
 import { FilterModel, GroupFilterModel } from '@/pages/customUI/filter/group_filter_model';
 
-export const PAGE_SIZE = 20;
-const MAX_RELOAD_ROWS = 1000;
-
 /** The status group's "All" (−1) and the method group's "All" (0) send no key. */
 const STATUS_ALL = -1;
 const METHOD_ALL = 0;
@@ -35,18 +32,4 @@ function chosenValue(group: GroupFilterModel | undefined, allValue: number): num
 /** The status and "trans_type" the confirmed choices send; absent for nothing chosen or "All". */
 export function chosenWithdrawFilters(groups: readonly GroupFilterModel[]): { status?: number; transType?: number } {
   return { status: chosenValue(groups[0], STATUS_ALL), transType: chosenValue(groups[1], METHOD_ALL) };
-}
-
-/**
- * The rows the reload after a detail asks for: those shown, rounded up to whole pages, so that
- * the next load-more starts at the first row not yet shown; 20 to 1,000.
- */
-export function reloadLimit(rowsShown: number): number {
-  const wholePages = Math.ceil(rowsShown / PAGE_SIZE) * PAGE_SIZE;
-  return Math.min(MAX_RELOAD_ROWS, Math.max(PAGE_SIZE, wholePages));
-}
-
-/** The next page to fetch after a reload that returned `count` rows. */
-export function pageAfterReload(count: number, hasMore: boolean): number {
-  return Math.max(1, Math.ceil(count / PAGE_SIZE) + (hasMore ? 1 : 0));
 }

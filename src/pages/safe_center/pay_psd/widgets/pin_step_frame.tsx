@@ -45,9 +45,11 @@ export const PinStepFrame = observer(function PinStepFrame(props: PinStepFramePr
     <View style={styles.page} testID={props.testID}>
       <VxNavBar title={props.title} onBack={back} />
       <View style={styles.body}>
-        <Text style={styles.stepTitle} testID={`${props.testID}_step_title`}>
-          {controller.stepTitle}
-        </Text>
+        {controller.stepTitle === '' ? null : (
+          <Text style={styles.stepTitle} testID={`${props.testID}_step_title`}>
+            {controller.stepTitle}
+          </Text>
+        )}
         <Text style={styles.description}>{controller.stepDescription}</Text>
         <View style={styles.entry}>
           {AppTextField.pin({

@@ -3,9 +3,8 @@ import { NumberTool } from '@/common/utils/number_tool';
 
 import type { DrawCashDetailModel } from '../../../models/draw_cash_detail_model';
 import { type RecordStatus, withdrawRecordStatus } from '../../record_shared/record_status';
+import { NO_VALUE, presentText as present } from '../../record_shared/record_texts';
 import { type WithdrawRecordMethod,withdrawRecordMethod } from '../withdraw_record_item';
-
-export const NO_VALUE = '—';
 
 /** What the withdraw detail shows; optional texts are absent, never empty. */
 export type WithdrawRecordDetailData = {
@@ -28,8 +27,6 @@ export type WithdrawRecordDetailData = {
   completedText: string;
   failureReason?: string;
 };
-
-const present = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
 
 /**
  * floor(x × 100) / 100 in double precision, with two decimals: a product just below a whole

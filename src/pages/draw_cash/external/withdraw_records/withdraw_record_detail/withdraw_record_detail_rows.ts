@@ -1,9 +1,8 @@
 import type { _RecordDetailRowData } from '@/common/components/molecules/record_detail_card';
 import { tr } from '@/common/l10n/tr';
 
-import { NO_VALUE, type WithdrawRecordDetailData } from './withdraw_record_detail_data';
-
-const usd = (text: string | undefined) => `${text ?? NO_VALUE} USD`;
+import { NO_VALUE, usdText as usd } from '../../record_shared/record_texts';
+import type { WithdrawRecordDetailData } from './withdraw_record_detail_data';
 
 /** The three cards of rows for the record's method; `onCopy` copies the transaction number. */
 export function withdrawRecordDetailCards(data: WithdrawRecordDetailData, onCopy: () => void): _RecordDetailRowData[][] {

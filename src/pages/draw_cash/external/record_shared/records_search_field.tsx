@@ -4,10 +4,10 @@ import { VxSearchBar } from '@/common/components/vx/vx_form_field';
 import { tr } from '@/common/l10n/tr';
 import { h, w } from '@/common/theme/screen_util';
 
-import type { WithdrawRecordsController } from '../withdraw_records_controller';
+import type { PagedRecordListController } from './paged_record_list_controller';
 
 /** The order-number search: every edit, the clear button too, reloads the first page. */
-export function WithdrawRecordsSearchField({ controller }: { controller: WithdrawRecordsController }) {
+export function RecordsSearchField({ controller, testID }: { controller: PagedRecordListController<unknown>; testID: string }) {
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(8) }}>
       <VxSearchBar
@@ -15,7 +15,7 @@ export function WithdrawRecordsSearchField({ controller }: { controller: Withdra
         focusNode={controller.searchFocusNode}
         hint={tr('请输入想要搜索的订单号', 'Enter order number')}
         onChanged={(text) => void controller.onSearchChanged(text)}
-        testID="withdraw_records_search"
+        testID={testID}
       />
     </View>
   );

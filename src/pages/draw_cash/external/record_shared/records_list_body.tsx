@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import type { ReactElement } from 'react';
 
 import { observer } from 'mobx-react-lite';
 
@@ -6,18 +7,26 @@ import { AppListView } from '@/common/components/organisms/app_list_view';
 import { tr } from '@/common/l10n/tr';
 import { h, w } from '@/common/theme/screen_util';
 
-import type { WithdrawRecordsController } from '../withdraw_records_controller';
-import { _WithdrawRecordCard } from './withdraw_record_card';
+import type { PagedRecordListController } from './paged_record_list_controller';
+
+type Props<T> = {
+  controller: PagedRecordListController<T>;
+  emptyTitle: string;
+  /** Design units between two cards. */
+  rowGap: number;
+  itemBuilder: (item: T) => ReactElement;
+  testID: string;
+};
 
 /** The rows, their skeleton while a first page loads, the empty state, refresh and load-more. */
-export const WithdrawRecordsListBody = observer(function WithdrawRecordsListBody({ controller }: { controller: WithdrawRecordsController }) {
+function RecordsListBodyView<T>({ controller, emptyTitle, rowGap, itemBuilder, testID }: Props<T>) {
   const state = controller.isLoading ? 'loading' : controller.records.length === 0 ? 'empty' : 'loaded';
   return (
     <AppListView
       items={controller.records}
       state={state}
       hasMore={controller.hasMore}
-      emptyTitle={tr('暂无提现记录', 'No withdrawal records')}
+      emptyTitle={emptyTitle}
       emptyDescription={tr('满足搜索条件的记录将显示在这里', 'Records matching your search will appear here')}
       onRefresh={() => controller.refresh()}
       onLoadMore={controller.hasMore ? () => controller.loadMore() : undefined}
@@ -26,9 +35,11 @@ export const WithdrawRecordsListBody = observer(function WithdrawRecordsListBody
       skeletonItemCount={5}
       minLoadingDuration={1000}
       padding={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(24) }}
-      separator={<View style={{ height: h(10) }} />}
-      itemBuilder={(item) => <_WithdrawRecordCard item={item} onTap={() => void controller.openDetail(item)} />}
-      testID="withdraw_records_list"
+      separator={<View style={{ height: h(rowGap) }} />}
+      itemBuilder={itemBuilder}
+      testID={testID}
     />
   );
-});
+}
+
+export const RecordsListBody = observer(RecordsListBodyView) as <T>(props: Props<T>) => ReactElement;

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type SandboxFixture, test } from './support/fixtures';
+import { openHomeAs } from './support/home_steps';
+
+const SHOTS = 'e2e/screenshots/kyc_passport';
+const EMAIL = 'newbie@example.com';
+
+async function switchRecognition(sandbox: SandboxFixture, mode: string) {
+  await fetch(`${sandbox.baseUrl}/__sandbox/passport_ocr`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: EMAIL, mode }),
+  });
+}
+
+/** A small real JPEG drawn by the browser itself, so the compressor has a photo to decode. */
+async function passportJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 200;
+    const context = canvas.getContext('2d');
+    if (!context) return '';
+    context.fillStyle = '#dbe4f0';
+    context.fillRect(0, 0, 320, 200);
+    context.fillStyle = '#1e3a8a';
+    context.fillRect(20, 40, 90, 120);
+    context.font = '16px sans-serif';
+    context.fillText('PASSPORT  NEWBIE NORA JANE', 125, 70);
+    context.fillText('512345678', 125, 110);
+    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1] ?? '';
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** From the home tab through the KYC gate to the upload page, then a photo from the album. */
+async function uploadPassport(page: Page, sandbox: SandboxFixture) {
+  await openHomeAs(page, sandbox, EMAIL);
+  await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
+  await page.getByText('Verify Now', { exact: true }).click();
+  await page.getByTestId('kyc_verify_start').click();
+  await expect(page.getByTestId('upload_passport_page')).toBeVisible();
+  await page.getByTestId('upload_passport_photo').click();
+  const jpeg = await passportJpeg(page);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select from Album').click()]);
+  await chooser.setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await expect(page.getByTestId('upload_passport_image')).toBeVisible();
+}
+
+test.describe('passport upload, confirmation and submission', () => {
+  test('a recognised passport is corrected, submitted and passes the face check', async ({ page, sandbox }) => {
+    await uploadPassport(page, sandbox);
+    await page.screenshot({ path: `${SHOTS}/1_uploaded.png` });
+
+    await page.getByTestId('upload_passport_next').click();
+    await expect(page.getByTestId('confim_passport_page')).toBeVisible();
+    await expect(page.getByTestId('confim_passport_number_input')).toHaveValue('512345678');
+    await expect(page.getByTestId('confim_passport_surname_input')).toHaveValue('NEWBIE');
+    await expect(page.getByTestId('confim_passport_given_name_input')).toHaveValue('NORA JANE');
+    await expect(page.getByTestId('confim_passport_birthday_input')).toHaveValue('Mar 14, 1992');
+    await expect(page.getByTestId('confim_passport_expiry_input')).toHaveValue('Aug 20, 2031');
+    await expect(page.getByTestId('confim_passport_gender_F')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('confim_passport_nationality')).toContainText('United Kingdom');
+    await page.screenshot({ path: `${SHOTS}/2_recognised.png` });
+
+    await page.getByTestId('confim_passport_nationality').click();
+    await expect(page.getByTestId('country_list_page')).toBeVisible();
+    await expect(page.getByTestId('country_header_A')).toBeVisible();
+    await page.getByTestId('country_search_input').fill('land');
+    await expect(page.getByTestId('country_header_F')).toBeVisible();
+    await expect(page.getByTestId('country_header_A')).toHaveCount(0);
+    const letter = page.getByTestId('country_index_N');
+    const box = await letter.boundingBox();
+    if (!box) throw new Error('the index bar has no letter N');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(page.getByTestId('country_index_hint')).toHaveText('N');
+    await page.screenshot({ path: `${SHOTS}/3_country_index.png` });
+    await page.mouse.up();
+    await expect(page.getByTestId('country_index_hint')).toHaveCount(0);
+    await page.getByText('New Zealand', { exact: true }).click();
+    await expect(page.getByTestId('country_list_page')).toHaveCount(0);
+    await expect(page.getByTestId('confim_passport_nationality')).toContainText('New Zealand');
+
+    await page.getByTestId('confim_passport_surname_input').fill('newbie smith');
+    await expect(page.getByTestId('confim_passport_surname_input')).toHaveValue('NEWBIE SMITH');
+    await page.screenshot({ path: `${SHOTS}/4_corrected.png` });
+    const submitted = page.waitForRequest((request) => request.url().endsWith('/api/v1/kyc/submit'));
+    await page.getByTestId('confim_passport_next').click();
+    const body = (await submitted).postDataJSON() as Record<string, unknown>;
+    expect([body.passport_country_code, body.passport_surname, body.gender]).toEqual(['NZL', 'NEWBIE SMITH', 'F']);
+
+    await expect(page.getByTestId('face_capture')).toBeVisible();
+    await page.getByTestId('face_capture_pass').click();
+    await expect(page.getByText('Verification successful', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/5_verified.png` });
+    await expect(page.getByTestId('result_state_page')).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByTestId('home_page')).toBeVisible();
+  });
+
+  test('a result without a passport number shows "OCR recognition failed" and stays on the upload page', async ({ page, sandbox }) => {
+    await switchRecognition(sandbox, 'no_number');
+    await uploadPassport(page, sandbox);
+    await page.getByTestId('upload_passport_next').click();
+    await expect(page.getByText('OCR recognition failed')).toBeVisible();
+    await expect(page.getByTestId('confim_passport_page')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/6_not_recognised.png` });
+  });
+
+  test('a past expiry date shows "Your passport has expired" and sends nothing', async ({ page, sandbox }) => {
+    await switchRecognition(sandbox, 'expired');
+    await uploadPassport(page, sandbox);
+    await page.getByTestId('upload_passport_next').click();
+    await expect(page.getByTestId('confim_passport_expiry_input')).toHaveValue('Jan 31, 2020');
+    let submissions = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v1/kyc/submit')) submissions += 1;
+    });
+    await page.getByTestId('confim_passport_next').click();
+    await expect(page.getByTestId('confim_passport_expiry_error')).toHaveText('Your passport has expired');
+    await page.screenshot({ path: `${SHOTS}/7_expired.png` });
+    expect(submissions).toBe(0);
+  });
+});

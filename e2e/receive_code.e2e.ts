@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+
+import { expect, type SandboxFixture, test } from './support/fixtures';
+import { openHomeAs, scriptNextReply } from './support/home_steps';
+
+const SHOTS = 'e2e/screenshots/receive_code';
+const GENERATE = '/api/v1/wallet/qrcode/generate';
+
+type GeneratedCode = { id: string; amountCents: number | null; remark?: string };
+
+async function codesOf(sandbox: SandboxFixture, email: string): Promise<GeneratedCode[]> {
+  const reply = await fetch(`${sandbox.baseUrl}/__sandbox/receive-codes/${email}`);
+  return ((await reply.json()) as { data: GeneratedCode[] }).data;
+}
+
+async function switchNextCode(sandbox: SandboxFixture, switches: Record<string, unknown>): Promise<void> {
+  await fetch(`${sandbox.baseUrl}/__sandbox/receive-code`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(switches),
+  });
+}
+
+async function openReceive(page: Page, sandbox: SandboxFixture): Promise<void> {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openHomeAs(page, sandbox, 'alice@example.com');
+  await page.getByTestId('app_tab_1').click();
+  await page.getByTestId('wallet_home_receive_button').click();
+  await expect(page.getByText('receive money')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The pixels of a PNG drawn on white at a share of its size, softened as a camera would, read with the page's canvas. */
+async function pixelsOf(page: Page, png: Buffer, share: number, blurPx: number) {
+  return page.evaluate(
+    async ({ base64, share, blurPx }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [Math.round(image.width * share), Math.round(image.height * share)];
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.filter = `blur(${blurPx}px)`;
+      context.drawImage(image, 0, 0, canvas.width, canvas.height);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let binary = '';
+      for (let start = 0; start < pixels.length; start += 0x8000) binary += String.fromCharCode(...pixels.subarray(start, start + 0x8000));
+      return { width: canvas.width, height: canvas.height, rgba: btoa(binary) };
+    },
+    { base64: png.toString('base64'), share, blurPx },
+  );
+}
+
+/**
+ * The text of the QR code in a PNG, as jsQR reads it. jsQR misses some sharp dotted symbols that
+ * it reads slightly out of focus or from further away, as a phone's camera sees them, so a few views are tried.
+ */
+async function decodePng(page: Page, png: Buffer): Promise<string | undefined> {
+  for (const share of [1, 1 / 2, 1 / 3]) {
+    for (const blurPx of [0, 2, 4]) {
+      const { width, height, rgba } = await pixelsOf(page, png, share, blurPx * share);
+      const text = jsQR(new Uint8ClampedArray(Buffer.from(rgba, 'base64')), width, height)?.data;
+      if (text !== undefined) return text;
+    }
+  }
+  return undefined;
+}
+
+/** Save picture: the downloaded PNG, and its toast. */
+async function savePicture(page: Page, name: string): Promise<Buffer> {
+  const download = page.waitForEvent('download');
+  await page.getByTestId('mine_qrcode_save_picture').click();
+  const picture = await readFile(await (await download).path());
+  await expect(page.getByText('Code has been saved to the album')).toBeVisible();
+  await mkdir(SHOTS, { recursive: true });
+  await writeFile(`${SHOTS}/${name}`, picture);
+  return picture;
+}
+
+test.describe('receive code', () => {
+  // A phone's pixel ratio: the picture is captured at it.
+  test.use({ deviceScaleFactor: 3 });
+
+  test('shows the code, saves it as a picture that scans, sets an amount, copies the link and has no share sheet here', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
+    await openReceive(page, sandbox);
+    await expect(page.getByTestId('mine_qrcode_name')).toHaveText('Alice');
+    await expect(page.getByTestId('mine_qrcode_qr_symbol')).toBeVisible();
+    const link = page.getByTestId('mine_qrcode_link');
+    const [first] = await codesOf(sandbox, 'alice@example.com');
+    await expect(link).toHaveText(new RegExp(`/${first?.id ?? 'none'}$`));
+    const address = (await link.textContent()) ?? '';
+    await page.screenshot({ path: `${SHOTS}/1_code.png` });
+
+    const picture = await savePicture(page, 'saved_picture.png');
+    expect(picture.subarray(1, 4).toString()).toBe('PNG');
+    expect(await decodePng(page, picture)).toBe(address);
+
+    await page.getByTestId('mine_qrcode_set_money').click();
+    await page.getByTestId('set_amount_amount_input').fill('0.29');
+    await page.getByTestId('set_amount_remark_toggle').click();
+    await page.getByTestId('set_amount_remark_input').fill('Lunch with Bob');
+    await expect(page.getByTestId('set_amount_remark_counter')).toHaveText('14/60');
+    await page.screenshot({ path: `${SHOTS}/2_set_amount.png` });
+    await page.getByTestId('set_amount_confirm').click();
+    await expect(page.getByTestId('mine_qrcode_amount')).toHaveText('0.29 USD', { timeout: 10_000 });
+    await expect(page.getByTestId('mine_qrcode_remark')).toHaveText('Remark: Lunch with Bob');
+    const latest = (await codesOf(sandbox, 'alice@example.com')).at(-1);
+    expect([latest?.amountCents, latest?.remark]).toEqual([29, 'Lunch with Bob']);
+    await expect(link).toHaveText(new RegExp(`/${latest?.id ?? 'none'}$`));
+    await page.screenshot({ path: `${SHOTS}/3_amount_set.png` });
+
+    await page.getByTestId('mine_qrcode_copy').click();
+    await expect(page.getByText('Copied successfully')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await link.textContent());
+
+    await page.getByTestId('mine_qrcode_share').click();
+    await expect(page.getByText('分享功能暂时不可用')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/4_share_unavailable.png` });
+
+    await page.getByTestId('mine_qrcode_records').click();
+    await expect(page.getByTestId('transaction_record_page')).toBeVisible();
+  });
+
+  test('a 100-byte link still scans whole; after a failed generation the square stays white and nothing is saved', async ({ page, sandbox }) => {
+    await switchNextCode(sandbox, { addressBytes: 100 });
+    await openReceive(page, sandbox);
+    const link = page.getByTestId('mine_qrcode_link');
+    await expect(link).toHaveText(/\/PL_\w+$/);
+    const address = (await link.textContent()) ?? '';
+    expect(Buffer.byteLength(address)).toBe(100);
+    expect(await decodePng(page, await savePicture(page, 'saved_long_link_picture.png'))).toBe(address);
+    await page.screenshot({ path: `${SHOTS}/5_long_link.png` });
+
+    await scriptNextReply(sandbox, { path: GENERATE, status: 500, errCode: 50000, errMsg: 'Server busy' });
+    await page.getByTestId('mine_qrcode_set_money').click();
+    await page.getByTestId('set_amount_amount_input').fill('1');
+    await page.getByTestId('set_amount_confirm').click();
+    await expect(page.getByTestId('mine_qrcode_qr_blank')).toBeVisible({ timeout: 10_000 });
+    await expect(link).toHaveCount(0);
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await page.getByTestId('mine_qrcode_save_picture').click();
+    await expect(page.getByText('Saved failed')).toBeVisible();
+    expect(downloads).toBe(0);
+    await page.screenshot({ path: `${SHOTS}/6_failed_generation.png` });
+  });
+});

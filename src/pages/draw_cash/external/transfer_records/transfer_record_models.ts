@@ -1,0 +1,112 @@
+import { DateTime } from 'luxon';
+
+import {
+  asJsonList,
+  type JsonObject,
+  optionalInt,
+  optionalText,
+} from '@/common/store/models/json_reader';
+import { NumberTool } from '@/common/utils/number_tool';
+import { TimezoneHelper } from '@/common/utils/timezone_helper';
+
+import { RecordStatus } from '../record_shared/record_status';
+
+/** The channel of a transfer, in this order: another user's wallet, Alipay, UnionPay. */
+export const TransferRecordMethod = { kestova: 'kestova', alipay: 'alipay', unionpay: 'unionpay' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
+export type TransferRecordMethod = (typeof TransferRecordMethod)[keyof typeof TransferRecordMethod];
+
+/** "alipay" and "unionpay" name those channels; any other transfer type went to a wallet. */
+export function transferRecordMethod(transferType: string): TransferRecordMethod {
+  switch (transferType) {
+    case 'alipay':
+      return TransferRecordMethod.alipay;
+    case 'unionpay':
+      return TransferRecordMethod.unionpay;
+    default:
+      return TransferRecordMethod.kestova;
+  }
+}
+
+/** "success" and "failed" are final; every other state (processing, cancelled, unknown) shows as pending. */
+export function transferRecordStatus(state: string): RecordStatus {
+  switch (state) {
+    case 'success':
+      return RecordStatus.success;
+    case 'failed':
+      return RecordStatus.failed;
+    default:
+      return RecordStatus.pending;
+  }
+}
+
+/** One element of the transfer-records reply; every key optional, a wrong type fails the page. */
+export class TransferRecordListItem {
+  constructor(
+    readonly id: number,
+    readonly orderNo: string,
+    readonly title: string,
+    readonly amount: number,
+    readonly currency: string,
+    readonly status: string,
+    readonly transferType: string,
+    readonly createdAt: string | undefined,
+  ) {}
+
+  static fromJson(json: JsonObject): TransferRecordListItem {
+    return new TransferRecordListItem(
+      optionalInt(json, 'id') ?? 0,
+      optionalText(json, 'order_no') ?? '',
+      optionalText(json, 'title') ?? '',
+      optionalInt(json, 'amount') ?? 0,
+      optionalText(json, 'currency') ?? 'USD',
+      optionalText(json, 'status') ?? 'pending',
+      optionalText(json, 'transfer_type') ?? 'kestova',
+      optionalText(json, 'created_at'),
+    );
+  }
+}
+
+/** One page of transfer records; "total", "page" and "limit" are checked but not used. */
+export class TransferRecordListResponse {
+  constructor(readonly records: TransferRecordListItem[]) {}
+
+  static fromJson(json: JsonObject): TransferRecordListResponse {
+    optionalInt(json, 'total');
+    optionalInt(json, 'page');
+    optionalInt(json, 'limit');
+    const records = json.records;
+    return new TransferRecordListResponse(
+      records === undefined || records === null ? [] : asJsonList(records, 'records').map(TransferRecordListItem.fromJson),
+    );
+  }
+}
+
+/** One row of the transfer records, built once from a list element. */
+export class TransferRecordItem {
+  constructor(
+    readonly id: number,
+    readonly orderNo: string,
+    readonly title: string,
+    readonly amountText: string,
+    readonly currency: string,
+    readonly status: RecordStatus,
+    readonly method: TransferRecordMethod,
+    readonly createdAt: DateTime,
+  ) {}
+
+  /** A missing or unreadable creation time shows as now, rather than losing the row. */
+  static fromListItem(item: TransferRecordListItem): TransferRecordItem {
+    const created = item.createdAt === undefined ? undefined : DateTime.fromISO(item.createdAt);
+    return new TransferRecordItem(
+      item.id,
+      item.orderNo,
+      item.title,
+      NumberTool.formatCent(item.amount),
+      item.currency,
+      transferRecordStatus(item.status),
+      transferRecordMethod(item.transferType),
+      created?.isValid ? created : TimezoneHelper.now(),
+    );
+  }
+}

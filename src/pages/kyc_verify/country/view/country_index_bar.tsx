@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
+
+import { w } from '@/common/theme/screen_util';
+import { VxColors } from '@/common/theme/vx/vx_color_palette';
+import { VxRadius } from '@/common/theme/vx/vx_metrics';
+import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
+
+const LETTER_HEIGHT = 18;
+
+/**
+ * The A–Z bar at the right edge: touching or dragging over a letter jumps to it and shows the
+ * letter large in the middle of the screen while the finger stays down.
+ */
+export function CountryIndexBar({ tags, onSelect }: { tags: readonly string[]; onSelect: (tag: string) => void }) {
+  const [hint, setHint] = useState<string | undefined>(undefined);
+  // The column's top on the page, taken when the touch starts: a drag may leave the column.
+  const columnTop = useRef(0);
+  const styles = createStyles();
+  const pick = (event: GestureResponderEvent) => {
+    const index = Math.floor((event.nativeEvent.pageY - columnTop.current) / w(LETTER_HEIGHT));
+    const tag = tags[Math.min(Math.max(index, 0), tags.length - 1)];
+    if (tag === undefined || tag === hint) return;
+    setHint(tag);
+    onSelect(tag);
+  };
+  return (
+    <>
+      <View style={styles.bar} pointerEvents="box-none">
+        <View
+          testID="country_index_bar"
+          onStartShouldSetResponder={() => true}
+          onMoveShouldSetResponder={() => true}
+          onResponderGrant={(event) => {
+            columnTop.current = event.nativeEvent.pageY - event.nativeEvent.locationY;
+            pick(event);
+          }}
+          onResponderMove={pick}
+          onResponderRelease={() => setHint(undefined)}
+          onResponderTerminate={() => setHint(undefined)}
+        >
+          {tags.map((tag) => (
+            <Text key={tag} style={styles.letter} testID={`country_index_${tag}`} pointerEvents="none">
+              {tag}
+            </Text>
+          ))}
+        </View>
+      </View>
+      {hint === undefined ? null : (
+        <View style={styles.hintFrame} pointerEvents="none">
+          <View style={styles.hint} testID="country_index_hint">
+            <Text style={styles.hintText}>{hint}</Text>
+          </View>
+        </View>
+      )}
+    </>
+  );
+}
+
+const createStyles = () =>
+  StyleSheet.create({
+    bar: { position: 'absolute', right: w(2), top: 0, bottom: 0, justifyContent: 'center', width: w(22) },
+    letter: { ...VxTextStyles.textXs, height: w(LETTER_HEIGHT), lineHeight: w(LETTER_HEIGHT), textAlign: 'center', color: VxColors.textSecondary },
+    hintFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+    hint: { width: w(64), height: w(64), borderRadius: VxRadius.md, backgroundColor: VxColors.primary, alignItems: 'center', justifyContent: 'center' },
+    hintText: { ...VxTextStyles.text2xl, color: VxColors.textInverse },
+  });

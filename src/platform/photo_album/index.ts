@@ -1,0 +1,2 @@
+export { photoAlbum } from './photo_album';
+export type { PhotoAlbumPort } from './types';

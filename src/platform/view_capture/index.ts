@@ -1,0 +1,2 @@
+export { viewCapture } from './view_capture';
+export type { CaptureTarget, ViewCapturePort } from './types';
