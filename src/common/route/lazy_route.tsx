@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, use } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 
 import type { Binding, RouteScope } from '../controllers/route_scope';
 import type * as LaterRoutesModule from './later_routes';
@@ -60,8 +60,8 @@ function loadOnce<T>(load: Load<T>) {
 export function lazyPage(load: Load<ComponentType>): ComponentType {
   const page = loadOnce(load);
   function LazyPage() {
-    useRouteModules(LazyPage);
-    // The loaded page is the same component on every render: it keeps its state.
+    // The route's screen waits for the module (RouteModulesGate); the loaded page is the same
+    // component on every render, so it keeps its state.
     return createElement(page.loaded());
   }
   lazyLoads.set(LazyPage, page);
@@ -70,24 +70,41 @@ export function lazyPage(load: Load<ComponentType>): ComponentType {
 
 export function lazyBinding(load: Load<Binding>): Binding {
   const binding = loadOnce(load);
-  // The route's screen waits for this module (useRouteModules) before it opens the route's scope.
+  // The route's screen waits for this module (RouteModulesGate) before it opens the route's scope.
   const lazy = { dependencies: (scope: RouteScope) => binding.loaded().dependencies(scope) };
   lazyLoads.set(lazy, binding);
   return lazy;
 }
 
-/**
- * Suspends the calling component until the modules of these pages and bindings have loaded, all
- * fetched at once; returns at once when none is lazy or all have loaded.
- */
-export function useRouteModules(...parts: readonly (object | undefined)[]): void {
-  const waiting = parts.map((part) => (part ? lazyLoads.get(part)?.pending() : undefined));
-  for (const load of waiting) if (load) use(load);
-}
+const pendingOf = (part: object | undefined) => (part ? lazyLoads.get(part)?.pending() : undefined);
 
-/** A new opening of a route whose module failed to arrive asks for it again. */
-export function retryFailedRouteModules(...parts: readonly (object | undefined)[]): void {
-  for (const part of parts) if (part) lazyLoads.get(part)?.forgetFailure();
+/**
+ * Draws the route (`children`) once the modules of its page and binding have loaded, at once when
+ * they have; until then `waiting`. A module that does not arrive is thrown to the route's error
+ * boundary, and the next opening asks for it again. It waits in state, not through Suspense: a
+ * route's render that React threw away after its binding ran would leave the binding's
+ * registrations behind.
+ */
+export function RouteModulesGate(props: { page: object; binding?: object; waiting: ReactNode; children: ReactNode }) {
+  const { page, binding } = props;
+  useState(() => [page, binding].forEach((part) => part && lazyLoads.get(part)?.forgetFailure()));
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [, setArrivals] = useState(0);
+  const pageLoad = pendingOf(page);
+  const bindingLoad = pendingOf(binding);
+  useEffect(() => {
+    if (!pageLoad && !bindingLoad) return;
+    let isOpen = true;
+    Promise.all([pageLoad, bindingLoad]).then(
+      () => isOpen && setArrivals((count) => count + 1),
+      (error: unknown) => isOpen && setFailure({ error }),
+    );
+    return () => {
+      isOpen = false;
+    };
+  }, [pageLoad, bindingLoad]);
+  if (failure) throw failure.error;
+  return pageLoad || bindingLoad ? props.waiting : props.children;
 }
 
 type LaterRoutes = typeof LaterRoutesModule;

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '@react-navigation/native';
@@ -10,7 +10,7 @@ import { VxSpacing } from '../theme/vx/vx_metrics';
 import { VxTextStyles } from '../theme/vx/vx_text_styles';
 import { logger } from '../utils/app_logger';
 import { AppNavigator } from './app_navigator';
-import { retryFailedRouteModules, useRouteModules } from './lazy_route';
+import { RouteModulesGate } from './lazy_route';
 import { verifyRouteArgs } from './route_args';
 import type { FlatRoute } from './route_entry';
 
@@ -20,7 +20,6 @@ import type { FlatRoute } from './route_entry';
  * registrations go when the route leaves the stack (the screen unmounts).
  */
 export function RouteScopeHost({ entry, routeKey }: { entry: FlatRoute; routeKey: string }) {
-  useRouteModules(entry.page, entry.binding);
   const [scope] = useState(() => {
     const route = { name: entry.name, key: routeKey, args: AppNavigator.argsOf(routeKey) };
     if (entry.args.kind === 'strict') verifyRouteArgs(route, entry.args.type);
@@ -67,12 +66,15 @@ class RouteErrorBoundary extends Component<{ routeName: string; children: ReactN
  * the screen stays blank in the page colour.
  */
 export function RouteScreenBody({ entry, routeKey }: { entry: FlatRoute; routeKey: string }) {
-  useState(() => retryFailedRouteModules(entry.page, entry.binding));
   return (
     <RouteErrorBoundary routeName={entry.name}>
-      <Suspense fallback={<View style={loadingStyles.page} testID="route_loading" />}>
+      <RouteModulesGate
+        page={entry.page}
+        binding={entry.binding}
+        waiting={<View style={loadingStyles.page} testID="route_loading" />}
+      >
         <RouteScopeHost entry={entry} routeKey={routeKey} />
-      </Suspense>
+      </RouteModulesGate>
     </RouteErrorBoundary>
   );
 }
