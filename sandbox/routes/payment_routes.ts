@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { type Authed, requireSession } from '../auth';
+import { isEmailVerified } from '../email_verification';
 import { Codes, envelope, fail, ok } from '../envelope';
 import { PLACEHOLDER_PAY_PASSWORD } from '../payment_state';
 import type { SandboxState } from '../state';
@@ -164,7 +165,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
       pay_password_set: state.payments.forUser(authed.user.id).payPassword !== undefined,
       google2fa_enabled: false,
       phone_bound: authed.user.phoneNumber !== undefined,
-      email_verified: true,
+      email_verified: isEmailVerified(authed.user),
     });
   });
 

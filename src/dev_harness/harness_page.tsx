@@ -27,6 +27,7 @@ import { UnionpayPayoutEntryDemo, WithdrawRecordsEntryDemo } from './payout_demo
 import { PickersDemo } from './picker_demos';
 import { RecommendDemo } from './recommend_demo';
 import { RecordListBenchDemo } from './record_list_bench_demo';
+import { SafeCenterDemo } from './safe_center_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
 
@@ -76,6 +77,8 @@ function demoView(demo: HarnessDemo) {
       return <AppLockDemo />;
     case 'atmPin':
       return <AtmPinDemo />;
+    case 'safeCenter':
+      return <SafeCenterDemo />;
   }
 }
 

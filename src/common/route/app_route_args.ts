@@ -114,8 +114,8 @@ export type CheckBindKind = (typeof CheckBindEnum)[keyof typeof CheckBindEnum];
 export class CheckBindArgs extends BaseRouteArgs {
   static override readonly typeName = 'CheckBindArgs';
   constructor(
-    readonly kind: CheckBindKind,
-    readonly boundAddress: string,
+    readonly bindType: CheckBindKind,
+    readonly bindValue: string,
   ) {
     super();
   }

@@ -5,6 +5,7 @@
 // when its route first opens.
 
 
+
 import type * as CustomWebPageModule from '@/common/components/custom_widget/custom_web_page';
 
 import type * as AuthResultPageModule from '@/pages/auth/auth_result_page';
@@ -73,8 +74,12 @@ import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsPageBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
 import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
+import type * as CheckBindBindingModule from '@/pages/mine/safe_center/check_bind/check_bind_binding';
+import type * as CheckBindPageModule from '@/pages/mine/safe_center/check_bind/check_bind_page';
 import type * as PasswordlessPaymentBindingModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_binding';
 import type * as PasswordlessPaymentPageModule from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page';
+import type * as SafeCenterBindingModule from '@/pages/mine/safe_center/safe_center_binding';
+import type * as SafeCenterPageModule from '@/pages/mine/safe_center/safe_center_page';
 import type * as SettingPageModule from '@/pages/mine/setting_page';
 import type * as PlaceholderPageModule from '@/pages/placeholder/placeholder_page';
 import type * as ChangeAtmPasswordBindingModule from '@/pages/safe_center/atm_psd/change_atm_password_binding';
@@ -161,8 +166,12 @@ export const AboutKestovaPage = () => (require('@/pages/mine/about_kestova_page'
 export const AppLockSettingsPage = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page') as typeof AppLockSettingsPageModule).AppLockSettingsPage;
 export const AppLockSettingsPageBinding = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding') as typeof AppLockSettingsPageBindingModule).AppLockSettingsPageBinding;
 export const AppUnlockPage = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page') as typeof AppUnlockPageModule).AppUnlockPage;
+export const CheckBindBinding = () => (require('@/pages/mine/safe_center/check_bind/check_bind_binding') as typeof CheckBindBindingModule).CheckBindBinding;
+export const CheckBindPage = () => (require('@/pages/mine/safe_center/check_bind/check_bind_page') as typeof CheckBindPageModule).CheckBindPage;
 export const PasswordlessPaymentBinding = () => (require('@/pages/mine/safe_center/passwordless_payment/passwordless_payment_binding') as typeof PasswordlessPaymentBindingModule).PasswordlessPaymentBinding;
 export const PasswordlessPaymentPage = () => (require('@/pages/mine/safe_center/passwordless_payment/passwordless_payment_page') as typeof PasswordlessPaymentPageModule).PasswordlessPaymentPage;
+export const SafeCenterBinding = () => (require('@/pages/mine/safe_center/safe_center_binding') as typeof SafeCenterBindingModule).SafeCenterBinding;
+export const SafeCenterPage = () => (require('@/pages/mine/safe_center/safe_center_page') as typeof SafeCenterPageModule).SafeCenterPage;
 export const SettingPage = () => (require('@/pages/mine/setting_page') as typeof SettingPageModule).SettingPage;
 export const PlaceholderPage = () => (require('@/pages/placeholder/placeholder_page') as typeof PlaceholderPageModule).PlaceholderPage;
 export const ChangeAtmPasswordBinding = () => (require('@/pages/safe_center/atm_psd/change_atm_password_binding') as typeof ChangeAtmPasswordBindingModule).ChangeAtmPasswordBinding;

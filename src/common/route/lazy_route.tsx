@@ -8,7 +8,7 @@ import { loadLaterRoutes } from './later_routes_loader';
  * How a route's page or binding is loaded when its route first opens rather than at start-up:
  * `() => require(...).X` keeps the module in the start-up bundle and only its evaluation waits;
  * a loader that returns a promise (an `import()`, as `laterPage` does) lets the web build leave the
- * module out of the start-up bundle, and the route's screen waits for it (useRouteModules).
+ * module out of the start-up bundle, and the route's screen waits for it (RouteModulesGate).
  */
 type Load<T> = () => T | Promise<T>;
 

@@ -62,6 +62,7 @@ describe('the route table', () => {
     ['/change_atm_password', 'ChangeAtmPasswordArgs'],
     ['/country', 'CountryListArgs'],
     ['/confim_passport', 'ConfimPassportArgs'],
+    ['/check_bind', 'CheckBindArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -72,7 +73,7 @@ describe('the route table', () => {
     (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
   );
 
-  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page']])('%s takes no argument', (name) => {
+  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center']])('%s takes no argument', (name) => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
@@ -84,6 +85,7 @@ describe('the route table', () => {
       '/deposit',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
+      '/safe-center',
       '/set_payment_password',
       '/change_payment_password',
       '/biometric_settings',
@@ -97,6 +99,7 @@ describe('the route table', () => {
       '/auth/choice_verify',
       '/security_verification',
       '/country',
+      '/check_bind',
       '/kyc_review',
       '/face_verify',
       '/review_not_pass',

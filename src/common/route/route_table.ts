@@ -57,6 +57,10 @@ const appUnlockPage = laterPage('AppUnlockPage');
 const customWebPage = laterPage('CustomWebPage');
 const biometricSettingsPage = laterPage('BiometricSettingsPage');
 const biometricSettingsBinding = laterBinding('BiometricSettingsBinding');
+const safeCenterPage = laterPage('SafeCenterPage');
+const safeCenterBinding = laterBinding('SafeCenterBinding');
+const checkBindPage = laterPage('CheckBindPage');
+const checkBindBinding = laterBinding('CheckBindBinding');
 
 const settingPage = laterPage('SettingPage');
 const aboutKestovaPage = laterPage('AboutKestovaPage');
@@ -164,7 +168,7 @@ export const routeTable: readonly RouteEntry[] = [
   ]),
   notBuilt('/mine', noArgs, []),
   notBuilt('/language_and_timezone', noArgs, [notBuilt('/timezone')]),
-  notBuilt('/safe-center'),
+  { name: '/safe-center', page: safeCenterPage, binding: safeCenterBinding, args: noArgs },
   ...paymentPasswordRoutes,
   {
     name: '/biometric_settings',
@@ -201,7 +205,7 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
-  notBuilt('/check_bind', strictArgs(CheckBindArgs)),
+  { name: '/check_bind', page: checkBindPage, binding: checkBindBinding, args: strictArgs(CheckBindArgs) },
   { name: '/kyc_review', page: kycReviewPage, binding: kycReviewBinding, args: strictArgs(KycReviewArgs) },
   { name: '/face_verify', page: kycFaceVerifyPage, binding: kycFaceVerifyBinding, args: noArgs },
   { name: '/review_not_pass', page: reviewNotPassPage, binding: reviewNotPassBinding, args: strictArgs(ReviewNotPassArgs) },

@@ -43,6 +43,13 @@ export const SvgAssets = {
   unionpay: 'assets/images/icons/unionpay_pay.svg',
   biometricsUnlock: 'assets/images/mine/safe_center/applock/btn_biometrics_unlock.png',
   passwordUnlock: 'assets/images/mine/safe_center/applock/btn_pwd_unlock.png',
+  safeCenterPassword: 'assets/images/mine/safe_center/btn_password.png',
+  safeCenterSafety: 'assets/images/mine/safe_center/btn_safety.png',
+  safeCenterPayPassword: 'assets/images/mine/safe_center/btn_pay_psw.png',
+  safeCenterBiometric: 'assets/images/mine/safe_center/btn_biometric.png',
+  safeCenterPasswordless: 'assets/images/mine/safe_center/btn_passwordless.png',
+  safeCenterEmail: 'assets/images/mine/safe_center/btn_email.png',
+  checkEmail: 'assets/images/mine/safe_center/icon_checkemail.png',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -108,4 +115,21 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
     'M7 12.5c0 2.5-.5 4.5-1.5 6',
   ],
   [SvgAssets.passwordUnlock]: ['M6 10.5h12a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-8.5a1 1 0 0 1 1-1z', 'M8.5 10.5V7a3.5 3.5 0 0 1 7 0v3.5', 'M12 14.5v3'],
+  [SvgAssets.safeCenterPassword]: ['M4 8h16a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z', 'M7.5 12v.2', 'M12 12v.2', 'M16.5 12v.2'],
+  [SvgAssets.safeCenterSafety]: ['M12 3 4.5 6v5.5c0 4.5 3.2 8.2 7.5 9.5c4.3-1.3 7.5-5 7.5-9.5V6z', TICK_IN_CIRCLE],
+  [SvgAssets.safeCenterPayPassword]: [
+    'M4 5h16a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1z',
+    'M3 9.5h18',
+    'M12 14v3',
+    'M10 15.5h4',
+  ],
+  [SvgAssets.safeCenterBiometric]: [
+    'M7 9.5a5 5 0 0 1 10 0v2',
+    'M9.5 20c1-2 1.5-4.5 1.5-7.5v-2a1 1 0 0 1 2 0v2c0 3-.5 6-1.5 8.5',
+    'M15 20.5c.5-2 1-4.5 1-7',
+    'M7 12.5c0 2.5-.5 4.5-1.5 6',
+  ],
+  [SvgAssets.safeCenterPasswordless]: ['M13 3 5 13.5h6L10 21l8-10.5h-6z'],
+  [SvgAssets.safeCenterEmail]: ['M4 5.5h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-11a1 1 0 0 1 1-1z', 'M3.5 6.5 12 13l8.5-6.5'],
+  [SvgAssets.checkEmail]: ['M4 5.5h16a1 1 0 0 1 1 1v7', 'M21 6.5 12 13 3.5 6.5', 'M3 6.5v11a1 1 0 0 0 1 1h9', 'M15.5 18l2 2 4-4'],
 };

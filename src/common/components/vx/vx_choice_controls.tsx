@@ -183,7 +183,7 @@ export function VxSwitch({ value, onChanged, enabled, testID = 'vx_switch' }: Vx
   }, [value, progress]);
   const travel = w(48) - w(3) * 2 - w(22);
   return (
-    <Pressable onPress={() => onChanged(!value)} disabled={!enabled} accessibilityRole="switch" accessibilityState={{ checked: value }} testID={testID}>
+    <Pressable onPress={() => onChanged(!value)} disabled={!enabled} accessibilityRole="switch" accessibilityState={{ checked: value }} aria-checked={value} testID={testID}>
       <Animated.View
         style={{
           width: w(48),

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import type { SvgAssetName } from '@/common/components/atoms/svg_assets';
 import { VxSwitch } from '@/common/components/vx/vx_choice_controls';
 import { VxText } from '@/common/components/vx/vx_text';
-import { w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
+import { IconTile } from '../widgets/icon_tile';
 import { AppLockSettingsTexts as Texts } from './app_lock_texts';
 
 export type UnlockOptionCellProps = {
@@ -26,9 +25,7 @@ const Metrics = { tile: 44, icon: 24, titleSize: 15, subtitleSize: 12, badgeSize
 export function UnlockOptionCell({ icon, title, subtitle, value, onChanged, showBadge, testID }: UnlockOptionCellProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.tile}>
-        <AppSvgIcon assetName={icon} size={w(Metrics.icon)} color={VxColors.primary} />
-      </View>
+      <IconTile icon={icon} tileSize={Metrics.tile} iconSize={Metrics.icon} />
       <View style={styles.texts}>
         <View style={styles.titleLine}>
           <VxText text={title} fontSize={Metrics.titleSize} fontWeight="600" colorRole="primary" lineHeight={1.4} />
@@ -47,14 +44,6 @@ export function UnlockOptionCell({ icon, title, subtitle, value, onChanged, show
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: VxSpacing.sm, columnGap: VxSpacing.sm },
-  tile: {
-    width: w(Metrics.tile),
-    height: w(Metrics.tile),
-    borderRadius: VxRadius.sm,
-    backgroundColor: VxColors.accentLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   texts: { flex: 1, rowGap: VxSpacing.xxs },
   titleLine: { flexDirection: 'row', alignItems: 'center', columnGap: VxSpacing.xs },
   badge: { paddingHorizontal: VxSpacing.xs, borderRadius: VxRadius.xs, backgroundColor: VxColors.error },
