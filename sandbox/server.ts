@@ -29,6 +29,7 @@ import { registerPassportRoutes } from './routes/passport_routes';
 import { registerPasswordRoutes } from './routes/password_routes';
 import { registerPasswordlessRoutes } from './routes/passwordless_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
+import { registerPhoneBindingRoutes } from './routes/phone_binding_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerQrPayRoutes } from './routes/qr_pay_routes';
 import { registerReceiveCodeRoutes } from './routes/receive_code_routes';
@@ -130,6 +131,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerReceiveCodeRoutes(app, state);
   registerCountryRoutes(app, state);
   registerPassportRoutes(app, state);
+  registerPhoneBindingRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {
