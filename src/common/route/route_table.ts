@@ -73,6 +73,7 @@ import type * as SettingPageModule from '@/pages/mine/setting_page';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder_page';
 import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
+import { phoneBindRoutes } from '@/pages/safe_center/phone_bind/phone_bind_routes';
 import type * as MineQrcodePageModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page';
 import type * as MineQrcodeBindingModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page_binding';
 import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amount_page';
@@ -403,5 +404,6 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/apply_back_card'),
   ...atmPasswordRoutes,
   { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },
+  ...phoneBindRoutes,
   ...testHarnessRoutes(),
 ];
