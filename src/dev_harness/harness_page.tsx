@@ -24,6 +24,7 @@ import { PasswordDemo } from './password_demo';
 import { PasswordlessDemo } from './passwordless_demo';
 import { PaymentDemo } from './payment_demo';
 import { UnionpayPayoutEntryDemo, WithdrawRecordsEntryDemo } from './payout_demos';
+import { PhoneBindingDemo } from './phone_binding_demo';
 import { PickersDemo } from './picker_demos';
 import { RecommendDemo } from './recommend_demo';
 import { RecordListBenchDemo } from './record_list_bench_demo';
@@ -76,6 +77,8 @@ function demoView(demo: HarnessDemo) {
       return <AppLockDemo />;
     case 'atmPin':
       return <AtmPinDemo />;
+    case 'phoneBinding':
+      return <PhoneBindingDemo />;
   }
 }
 

@@ -22,7 +22,8 @@ export type HarnessDemo =
   | 'passwords'
   | 'recommend'
   | 'appLock'
-  | 'atmPin';
+  | 'atmPin'
+  | 'phoneBinding';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {
