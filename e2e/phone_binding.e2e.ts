@@ -70,6 +70,8 @@ test.describe('phone binding', () => {
     await expect(toast(page)).toHaveText('Verification code is incorrect');
     await expect(page.getByTestId('phone_code_verify_code_input')).toHaveValue('');
     await page.screenshot({ path: `${SHOTS}/4_wrong_code.png` });
+    // The page's own countdown runs on.
+    await expect(page.getByTestId('phone_code_verify_resend')).toHaveText(/^Resend after 5\d seconds$/);
 
     await typeCode(page, 'phone_code_verify', code);
     await page.getByTestId('phone_code_verify_confirm').click();
@@ -98,6 +100,8 @@ test.describe('phone binding', () => {
     await expect(codePage(page)).toContainText('Confirm Change');
     await expect(page.getByTestId('phone_code_verify_resend')).toHaveText(/^Resend after \d+ seconds$/);
     await typeCode(page, 'phone_code_verify', await sentCode(sandbox, '13912345678'));
+    // Only for the picture: the last digit grows into its cell.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/6_change_code.png` });
     await page.getByTestId('phone_code_verify_confirm').click();
 
