@@ -1,45 +1,24 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { captchaGateOf } from '../captcha_gate';
-import { buildSandbox, type Sandbox } from '../server';
+import { type RouteSandbox, startRouteSandbox } from '../route_test_client';
 
-let sandbox: Sandbox;
-let base: string;
+let client: RouteSandbox;
 
 beforeEach(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
+  client = await startRouteSandbox();
 });
-afterEach(() => sandbox.app.close());
+afterEach(() => client.close());
 
 type Envelope = { errCode: number; errMsg: string; data: Record<string, unknown> | null; code?: number };
 
 const NEWBIE = 'newbie@example.com';
 const ALICE = 'alice@example.com';
 
-// Plain node:http: the test runtime's fetch is the app's polyfill.
-function call(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>, token?: string): Promise<{ status: number; body: Envelope }> {
-  const headers: Record<string, string> = { ...(payload ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) };
-  return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(`${base}${url}`, { method, headers }, (incoming) => {
-      let text = '';
-      incoming.setEncoding('utf8');
-      incoming.on('data', (chunk: string) => (text += chunk));
-      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, body: JSON.parse(text) as Envelope }));
-    });
-    outgoing.on('error', reject);
-    outgoing.end(payload ? JSON.stringify(payload) : undefined);
-  });
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>, token?: string) =>
+  client.call<Envelope>(method, url, payload, token);
+const tokenOf = (email: string) => client.tokenOf(email);
 
-async function tokenOf(email: string): Promise<string> {
-  return String((await call('POST', '/__sandbox/sessions', { email })).body.data?.access_token);
-}
-
-const user = (email: string) => sandbox.state.userByEmail(email);
+const user = (email: string) => client.sandbox.state.userByEmail(email);
 
 async function sendCode(token: string, phone: string, type = 'bind_phone', countryCode = '+44') {
   const sent = await call('POST', '/api/v1/auth/sms/send-code', { country_code: countryCode, phone, type }, token);
@@ -75,7 +54,7 @@ describe('the phone binding routes', () => {
       const token = await tokenOf(NEWBIE);
       const demanded = await sendCode(token, '7700900123');
       expect([demanded.status, demanded.body.code]).toEqual([200, 50301]);
-      const captcha = captchaGateOf(sandbox.state).issueToken().token;
+      const captcha = captchaGateOf(client.sandbox.state).issueToken().token;
       const payload = { country_code: '+44', phone: '7700900123', type: 'bind_phone', captcha_token: captcha };
       expect((await call('POST', '/api/v1/auth/sms/send-code', payload, token)).body.errCode).toBe(0);
     });
@@ -111,7 +90,6 @@ describe('the phone binding routes', () => {
 
     it('refuses another user’s session token', async () => {
       const sent = await sendCode(await tokenOf(NEWBIE), '7700900123');
-      await call('POST', '/__sandbox/sessions', { email: 'applicant@example.com' });
       const other = await tokenOf('applicant@example.com');
       const payload = { country_code: '+44', phone: '7700900123', session_token: sent.sessionToken, verification_code: sent.code };
       expect((await call('POST', '/api/v1/auth/phone/bind', payload, other)).body.errCode).toBe(50204);
