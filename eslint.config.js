@@ -94,6 +94,7 @@ module.exports = defineConfig([
       'src/pages/auth/recovery_routes.ts',
       'src/pages/safe_center/password_routes.ts',
       'src/pages/safe_center/atm_psd/atm_password_routes.ts',
+      'src/pages/safe_center/phone_bind/phone_bind_routes.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -32,6 +32,7 @@ import { registerPasswordRoutes } from './routes/password_routes';
 import { registerPasswordlessRoutes } from './routes/passwordless_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
+import { registerPhoneBindingRoutes } from './routes/phone_binding_routes';
 import { registerQrPayRoutes } from './routes/qr_pay_routes';
 import { registerReceiveCodeRoutes } from './routes/receive_code_routes';
 import { registerRechargeRoutes } from './routes/recharge_routes';
@@ -134,6 +135,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerPassportRoutes(app, state);
   registerBankCardRoutes(app, state);
   registerCardApplicationRoutes(app, state);
+  registerPhoneBindingRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

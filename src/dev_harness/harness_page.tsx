@@ -25,6 +25,7 @@ import { PasswordDemo } from './password_demo';
 import { PasswordlessDemo } from './passwordless_demo';
 import { PaymentDemo } from './payment_demo';
 import { UnionpayPayoutEntryDemo, WithdrawRecordsEntryDemo } from './payout_demos';
+import { PhoneBindingDemo } from './phone_binding_demo';
 import { PickersDemo } from './picker_demos';
 import { RecommendDemo } from './recommend_demo';
 import { RecordListBenchDemo } from './record_list_bench_demo';
@@ -82,6 +83,8 @@ function demoView(demo: HarnessDemo) {
       return <SafeCenterDemo />;
     case 'bankCards':
       return <BankCardDemo />;
+    case 'phoneBinding':
+      return <PhoneBindingDemo />;
   }
 }
 

@@ -24,7 +24,8 @@ export type HarnessDemo =
   | 'appLock'
   | 'atmPin'
   | 'safeCenter'
-  | 'bankCards';
+  | 'bankCards'
+  | 'phoneBinding';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

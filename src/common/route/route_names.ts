@@ -119,6 +119,9 @@ export const Routes = {
   changeAtmPassword: '/change_atm_password',
   // The passport confirmation, pushed by the upload page with the recognised passport.
   confimPassport: '/confim_passport',
+  // The phone binding pages; the system pushes them directly, these names let the navigator show them.
+  phoneNumberBind: '/phone_number_bind',
+  phoneNumberBindByCodeVerify: '/phone_number_bind_by_code_verify',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -12,6 +12,7 @@ import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
 import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
+import { phoneBindRoutes } from '@/pages/safe_center/phone_bind/phone_bind_routes';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
@@ -273,5 +274,6 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/apply_back_card'),
   ...atmPasswordRoutes,
   { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },
+  ...phoneBindRoutes,
   ...testHarnessRoutes(),
 ];
