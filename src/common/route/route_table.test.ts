@@ -96,6 +96,7 @@ describe('the route table', () => {
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/invite',
       '/country',
       '/kyc_review',
       '/face_verify',

@@ -64,6 +64,8 @@ import type * as MessageDetailBindingModule from '@/pages/message/message_detail
 import type * as MessageDetailPageModule from '@/pages/message/message_detail/message_detail_page';
 import type * as MessageListPageModule from '@/pages/message/message_list_page';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
+import type * as InviteBindingModule from '@/pages/mine/invite/invite_binding';
+import type * as InvitePageModule from '@/pages/mine/invite/invite_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
 import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
@@ -189,6 +191,8 @@ const reviewNotPassBinding = lazyBinding(
 const messageListPage = lazyPage(
   () => (require('@/pages/message/message_list_page') as typeof MessageListPageModule).MessageListPage,
 );
+const invitePage = lazyPage(() => (require('@/pages/mine/invite/invite_page') as typeof InvitePageModule).InvitePage);
+const inviteBinding = lazyBinding(() => (require('@/pages/mine/invite/invite_binding') as typeof InviteBindingModule).InviteBinding);
 const messageBinding = lazyBinding(() => (require('@/pages/message/message_binding') as typeof MessageBindingModule).MessageBinding);
 const messageDetailPage = lazyPage(
   () => (require('@/pages/message/message_detail/message_detail_page') as typeof MessageDetailPageModule).MessageDetailPage,
@@ -331,7 +335,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
-  notBuilt('/invite'),
+  { name: '/invite', page: invitePage, binding: inviteBinding, args: noArgs },
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
