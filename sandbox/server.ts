@@ -20,6 +20,7 @@ import { registerCountryRoutes } from './routes/country_routes';
 import { registerDepositRoutes } from './routes/deposit_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerInvestigationRoutes } from './routes/investigation_routes';
+import { registerInviteRoutes } from './routes/invite_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMineRoutes } from './routes/mine_routes';
@@ -136,6 +137,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerBankCardRoutes(app, state);
   registerCardApplicationRoutes(app, state);
   registerPhoneBindingRoutes(app, state);
+  registerInviteRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -62,6 +62,8 @@ const safeCenterPage = laterPage('SafeCenterPage');
 const safeCenterBinding = laterBinding('SafeCenterBinding');
 const checkBindPage = laterPage('CheckBindPage');
 const checkBindBinding = laterBinding('CheckBindBinding');
+const invitePage = laterPage('InvitePage');
+const inviteBinding = laterBinding('InviteBinding');
 
 const settingPage = laterPage('SettingPage');
 const aboutKestovaPage = laterPage('AboutKestovaPage');
@@ -202,7 +204,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
-  notBuilt('/invite'),
+  { name: '/invite', page: invitePage, binding: inviteBinding, args: noArgs },
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
