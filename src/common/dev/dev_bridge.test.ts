@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { FAKE_CAPTURED_PNG, viewCaptureFake } from '@/platform/view_capture/view_capture_fake';
 import { type SocketEvents, webSocket, type WebSocketPort } from '@/platform/web_socket';
 
+import { type PeerConnection, proofFor, startPeer } from '../../../e2e/support/dev_bridge_peer';
 import { ScreenshotController } from '../components/capture/screenshot_controller';
 import { fakeNavigator } from '../route/app_navigator_test_support';
 import { Routes } from '../route/route_names';
@@ -11,8 +12,6 @@ import { AppLogger } from '../utils/app_logger';
 import { aManualClock } from '../utils/manual_clock_test_support';
 import { DevActionRegistry, type DevJsonMap } from './dev_action_registry';
 import { DevBridge, type DevBridgeDeps } from './dev_bridge';
-import { DevBridgeAuth } from './dev_bridge_auth';
-import { type PeerConnection, startPeer } from './dev_bridge_test_support';
 import { DevReports } from './dev_reports';
 
 const SECRET = 'bridge-secret-for-tests';
@@ -161,7 +160,7 @@ describe('DevBridge', () => {
       const hello = await connection.next();
       connection.send({ type: 'setState', commandId: 'early', key: 'k' });
       connection.send({ type: 'screenshot', commandId: 'early-shot' });
-      connection.send({ type: 'hello_ack', proof: DevBridgeAuth.proofFor(SECRET, String(hello.nonce)) });
+      connection.send({ type: 'hello_ack', proof: proofFor(SECRET, String(hello.nonce)) });
       expect(await answerToMarker(connection)).toEqual(MARKER_ACK);
       await manual.advance(1_000);
       expect(await answerToMarker(connection)).toEqual(MARKER_ACK);
@@ -171,7 +170,7 @@ describe('DevBridge', () => {
     });
 
     it.each([
-      ['a wrong proof', { type: 'hello_ack', proof: DevBridgeAuth.proofFor('another secret', 'x') }],
+      ['a wrong proof', { type: 'hello_ack', proof: proofFor('another secret', 'x') }],
       ['no proof', { type: 'hello_ack' }],
     ])('closes the connection on %s and says hello again 3 s later with a new nonce', async (_case, ack) => {
       startBridge();
@@ -198,7 +197,7 @@ describe('DevBridge', () => {
       const connection = await peer.connection(0);
       const hello = await connection.next();
       DevReports.emit('before the proof', {});
-      connection.send({ type: 'hello_ack', proof: DevBridgeAuth.proofFor(SECRET, String(hello.nonce)) });
+      connection.send({ type: 'hello_ack', proof: proofFor(SECRET, String(hello.nonce)) });
       expect(await answerToMarker(connection)).toEqual(MARKER_ACK);
       DevReports.emit('登录', { password: 'Passw0rd!', email: 'alice@example.com' });
       expect(await connection.next()).toEqual({ type: 'report', text: '登录', data: { password: '***', email: 'alice@example.com' } });

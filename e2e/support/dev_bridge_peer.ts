@@ -1,7 +1,11 @@
+import { createHmac } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { type WebSocket, WebSocketServer } from 'ws';
 
-import { DevBridgeAuth } from './dev_bridge_auth';
+/** The developer tool's answer to a nonce: the hex HMAC-SHA256 of the nonce text under the secret. */
+export function proofFor(secret: string, nonce: string): string {
+  return createHmac('sha256', secret).update(nonce).digest('hex');
+}
 
 type Frame = Record<string, unknown>;
 
@@ -28,6 +32,16 @@ export class PeerConnection {
     return new Promise((resolve) => this._waiters.push(resolve));
   }
 
+  /** Reads frames up to and including the first that `isLast` picks; all of them, in order. */
+  async readUntil(isLast: (frame: Frame) => boolean): Promise<Frame[]> {
+    const frames: Frame[] = [];
+    for (;;) {
+      const frame = await this.next();
+      frames.push(frame);
+      if (isLast(frame)) return frames;
+    }
+  }
+
   /** Frames received and not yet read. */
   get unread(): readonly Frame[] {
     return this._frames;
@@ -40,7 +54,7 @@ export class PeerConnection {
   /** Reads the hello and answers it with the proof for `secret`. */
   async prove(secret: string): Promise<Frame> {
     const hello = await this.next();
-    this.send({ type: 'hello_ack', proof: DevBridgeAuth.proofFor(secret, String(hello.nonce)) });
+    this.send({ type: 'hello_ack', proof: proofFor(secret, String(hello.nonce)) });
     return hello;
   }
 
@@ -50,10 +64,13 @@ export class PeerConnection {
   }
 }
 
-/** The developer tool's end: a WebSocket server on a free loopback port, path "/app". */
-export async function startPeer() {
-  const server = new WebSocketServer({ host: '127.0.0.1', port: 0, path: '/app' });
-  await new Promise<void>((resolve) => server.once('listening', () => resolve()));
+/** The developer tool's end: a WebSocket server on loopback (a free port unless given), path "/app". */
+export async function startPeer(port = 0) {
+  const server = new WebSocketServer({ host: '127.0.0.1', port, path: '/app' });
+  await new Promise<void>((resolve, reject) => {
+    server.once('listening', () => resolve());
+    server.once('error', reject);
+  });
   const connections: PeerConnection[] = [];
   const waiting = new Map<number, (connection: PeerConnection) => void>();
   server.on('connection', (socket) => {
