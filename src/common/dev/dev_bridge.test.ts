@@ -258,6 +258,28 @@ describe('DevBridge', () => {
       expect(await connection.next()).toEqual({ type: 'ack', commandId: 'n1', success: true });
     });
 
+    it('answers a navigate while no navigator is mounted as a failure, not as a page shown', async () => {
+      fakeNavigator([Routes.main]).detach();
+      const connection = await provenConnection();
+      connection.send({ type: 'navigate', commandId: 'n1', route: Routes.message });
+      expect(await connection.next()).toEqual({
+        type: 'ack',
+        commandId: 'n1',
+        success: false,
+        error: 'no page can open yet: the navigator is not ready',
+      });
+    });
+
+    it('opens a second copy of the page on top and answers when that copy closes', async () => {
+      const navigator = fakeNavigator([Routes.main, Routes.message]);
+      const connection = await provenConnection();
+      connection.send({ type: 'navigate', commandId: 'n2', route: Routes.message });
+      expect(await answerToMarker(connection)).toEqual(MARKER_ACK);
+      expect(navigator.names()).toEqual([Routes.main, Routes.message, Routes.message]);
+      navigator.systemBack();
+      expect(await connection.next()).toEqual({ type: 'ack', commandId: 'n2', success: true });
+    });
+
     it.each([
       ['text that is not JSON', 'not json'],
       ['a JSON array', '[{"type":"navigate"}]'],

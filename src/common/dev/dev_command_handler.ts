@@ -52,7 +52,10 @@ export class DevCommandHandler {
   private static async _handleNavigate(commandId: string, message: DevJsonMap): Promise<DevAck> {
     const route = optionalText(message, 'route');
     if (!route) return DevCommandHandler._ack(commandId, false, 'route is required');
-    await AppNavigator.toNamed(route, { args: message.args });
+    // Without a navigator nothing could open, and the ack would claim a page that never was.
+    if (!AppNavigator.isReady) throw new Error('no page can open yet: the navigator is not ready');
+    // Always a new page on top, also of the same route: the ack waits for exactly that page.
+    await AppNavigator.toNamed(route, { args: message.args, preventDuplicates: false });
     return DevCommandHandler._ack(commandId, true);
   }
 
