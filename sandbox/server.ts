@@ -18,6 +18,7 @@ import { registerCountryRoutes } from './routes/country_routes';
 import { registerDepositRoutes } from './routes/deposit_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerInvestigationRoutes } from './routes/investigation_routes';
+import { registerKybRoutes } from './routes/kyb_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMineRoutes } from './routes/mine_routes';
@@ -130,6 +131,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerReceiveCodeRoutes(app, state);
   registerCountryRoutes(app, state);
   registerPassportRoutes(app, state);
+  registerKybRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {
