@@ -63,15 +63,16 @@ function documentKeys(body: Body, save: StepSave): unknown[] {
  * their own applications, and none once it is in review or approved.
  */
 export function registerKybRoutes(app: FastifyInstance, state: SandboxState): void {
-  // Made now, so the seeded documents are in the bucket before anyone asks for them.
-  const kyb = kybStateOf(state);
+  // Made at the first KYB call, which stores the seeded documents in the bucket: their keys are
+  // known only from KYB replies, and the bucket stays empty for everyone else.
+  const kyb = () => kybStateOf(state);
 
   /** The user's own application named in the path, or the refusal already sent. */
   function ownApplication(request: FastifyRequest, reply: FastifyReply): { authed: Authed; application: KybApplication } | undefined {
     const authed = requireSession(state, request, reply);
     if (!authed) return undefined;
     const { id } = request.params as { id: string };
-    const application = /^\d{1,9}$/.test(id) ? kyb.byId(Number(id)) : undefined;
+    const application = /^\d{1,9}$/.test(id) ? kyb().byId(Number(id)) : undefined;
     if (!application || application.userId !== authed.user.id) {
       void fail(reply, 404, KybCodes.notFound, 'KYB application not found');
       return undefined;
@@ -102,7 +103,7 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
     const query = request.query as { page?: string; page_size?: string };
     const page = Math.max(1, Number.parseInt(query.page ?? '1', 10) || 1);
     const size = Math.max(1, Number.parseInt(query.page_size ?? '', 10) || PAGE_SIZE_DEFAULT);
-    const own = kyb.ofUser(authed.user.id);
+    const own = kyb().ofUser(authed.user.id);
     const list = own.slice((page - 1) * size, page * size).map((application) => application.json);
     return ok(reply, { list, page, size, total: own.length });
   });
@@ -114,7 +115,7 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
     if (email !== undefined && email !== null && typeof email !== 'string') {
       return fail(reply, 400, Codes.invalidParams, 'email must be a text');
     }
-    const application = kyb.create(authed.user.id, typeof email === 'string' && email.trim() !== '' ? email.trim() : authed.user.email);
+    const application = kyb().create(authed.user.id, typeof email === 'string' && email.trim() !== '' ? email.trim() : authed.user.email);
     return ok(reply, { application_id: application.json.id, application_no: application.json.application_no, message: 'Application created' });
   });
 
@@ -130,7 +131,7 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
       if (!application) return reply;
       const body = (request.body ?? {}) as Body;
       const isEveryDocumentStored = documentKeys(body, save).every(
-        (key) => key === undefined || key === null || key === '' || (typeof key === 'string' && kyb.isStoredDocument(key)),
+        (key) => key === undefined || key === null || key === '' || (typeof key === 'string' && kyb().isStoredDocument(key)),
       );
       if (!isEveryDocumentStored) return fail(reply, 400, Codes.invalidParams, 'The document was not uploaded');
       for (const key of save.keys) if (key in body) application.json[key] = body[key];
@@ -145,7 +146,7 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
     const { meta_info: metaInfo } = (request.body ?? {}) as Body;
     if (typeof metaInfo !== 'string' || metaInfo.trim() === '') return fail(reply, 400, Codes.invalidParams, 'meta_info is required');
     if (application.attemptsRemaining <= 0) return fail(reply, 429, KybCodes.noAttempts, 'No identity checks remaining');
-    const certifyId = kyb.startCertification(application);
+    const certifyId = kyb().startCertification(application);
     return ok(reply, { certify_id: certifyId, certify_url: null, attempts_remaining: application.attemptsRemaining });
   });
 
@@ -153,7 +154,7 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
     const application = editableApplication(request, reply);
     if (!application) return reply;
     const { certify_id: certifyId } = (request.body ?? {}) as Body;
-    if (typeof certifyId !== 'string' || !kyb.consumeCertification(application, certifyId)) {
+    if (typeof certifyId !== 'string' || !kyb().consumeCertification(application, certifyId)) {
       return fail(reply, 400, Codes.invalidParams, 'Invalid or used certification');
     }
     const isPassed = !application.isNextVerdictFailing;
@@ -197,7 +198,7 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
   // Sandbox only: the reviewer's decision, approved (3) or rejected (4) with items, a reason and a time.
   app.post('/__sandbox/kyb/review', async (request, reply) => {
     const { id, state: decided, reason, rejectedFields } = (request.body ?? {}) as Body;
-    const application = typeof id === 'number' ? kyb.byId(id) : undefined;
+    const application = typeof id === 'number' ? kyb().byId(id) : undefined;
     if (!application) return fail(reply, 404, KybCodes.notFound, 'KYB application not found');
     if (decided !== KybStates.approved && decided !== KybStates.rejected) return fail(reply, 400, Codes.invalidParams, 'state must be 3 or 4');
     const isRejected = decided === KybStates.rejected;
@@ -214,7 +215,7 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
   // Sandbox only: the next identity-check verdict of the application fails (false lifts it).
   app.post('/__sandbox/kyb/liveness', async (request, reply) => {
     const { id, failNextVerdict } = (request.body ?? {}) as Body;
-    const application = typeof id === 'number' ? kyb.byId(id) : undefined;
+    const application = typeof id === 'number' ? kyb().byId(id) : undefined;
     if (!application) return fail(reply, 404, KybCodes.notFound, 'KYB application not found');
     if (typeof failNextVerdict === 'boolean') application.isNextVerdictFailing = failNextVerdict;
     return ok(reply, { isNextVerdictFailing: application.isNextVerdictFailing });

@@ -78,6 +78,12 @@ describe('the KYB endpoints against the sandbox', () => {
       expect(names).toEqual(['Northwind Trading Ltd', 'Harbor Logistics Ltd']);
     });
 
+    it('refuses to create an application for an e-mail that is no text', async () => {
+      await harness.signIn('founder@example.com');
+      expect(await ServiceManager.kybCreateApplication({ toJson: () => ({ email: 5 }) } as unknown as KybCreateApplicationRequest)).toBeUndefined();
+      expect(lastToast()).toBe('email must be a text');
+    });
+
     it('lists none for a user without applications', async () => {
       await harness.signIn('founder@example.com');
       expect((await ServiceManager.kybGetApplications(1))?.data?.list).toEqual([]);
@@ -107,6 +113,14 @@ describe('the KYB endpoints against the sandbox', () => {
       await saves[1](id, { company_name_en: 'Founders Ltd', reg_country: 'SGP', address_proof_file: '' });
       const saved = await detail(id);
       expect([saved?.flowStep, saved?.text('company_name_en'), saved?.text('br_file'), saved?.int('company_age_over_1y')]).toEqual([3, 'Founders Ltd', 'kyb/2026/br.png', 0]);
+    });
+
+    it('accept a seeded document, which is an object of the private bucket', async () => {
+      await harness.signIn('alice@example.com');
+      const id = aliceApplication(3);
+      const seededKey = (await detail(id))?.text('br_file') ?? '';
+      expect((await saves[3](id, { br_file: seededKey }))?.errCode).toBe(ResultCodeEnum.success);
+      expect(harness.sandbox.state.oss.objectAt(SANDBOX_BUCKETS.private, seededKey)).toBeDefined();
     });
 
     it.each([
