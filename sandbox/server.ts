@@ -21,6 +21,7 @@ import { registerDepositRoutes } from './routes/deposit_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerInvestigationRoutes } from './routes/investigation_routes';
 import { registerInviteRoutes } from './routes/invite_routes';
+import { registerKybRoutes } from './routes/kyb_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMineRoutes } from './routes/mine_routes';
@@ -138,6 +139,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerCardApplicationRoutes(app, state);
   registerPhoneBindingRoutes(app, state);
   registerInviteRoutes(app, state);
+  registerKybRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

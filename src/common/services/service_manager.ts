@@ -6,6 +6,7 @@ import { externalPayoutEndpoints } from './service_manager/external_payout_endpo
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { investigationEndpoints } from './service_manager/investigation_endpoints';
 import { inviteEndpoints } from './service_manager/invite_endpoints';
+import { kybEndpoints } from './service_manager/kyb_endpoints';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
 import { kycPassportEndpoints } from './service_manager/kyc_passport_endpoints';
@@ -55,4 +56,5 @@ export const ServiceManager = {
   ...receiveCodeEndpoints,
   ...kycPassportEndpoints,
   ...inviteEndpoints,
+  ...kybEndpoints,
 };
