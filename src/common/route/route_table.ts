@@ -64,6 +64,7 @@ import type * as MessageDetailBindingModule from '@/pages/message/message_detail
 import type * as MessageDetailPageModule from '@/pages/message/message_detail/message_detail_page';
 import type * as MessageListPageModule from '@/pages/message/message_list_page';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
+import { ContactListArgs as ContactListPageArgs } from '@/pages/mine/contact/contact_list_args';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
 import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
@@ -83,6 +84,10 @@ import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amoun
 import type * as SetAmountBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
 import { TransactionRecordPage } from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
+import type * as TransferAccountResultBindingModule from '@/pages/transfer_account/result/transfer_account_result_binding';
+import type * as TransferAccountResultPageModule from '@/pages/transfer_account/result/transfer_account_result_page';
+import type * as TransferAccountBindingModule from '@/pages/transfer_account/transfer_account_binding';
+import type * as TransferAccountPageModule from '@/pages/transfer_account/transfer_account_page';
 import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
@@ -228,6 +233,20 @@ const drawCashResultPage = lazyPage(
 const drawCashResultBinding = lazyBinding(
   () => (require('@/pages/draw_cash/result/draw_cash_result_binding') as typeof DrawCashResultBindingModule).DrawCashResultBinding,
 );
+const transferAccountPage = lazyPage(
+  () => (require('@/pages/transfer_account/transfer_account_page') as typeof TransferAccountPageModule).TransferAccountPage,
+);
+const transferAccountBinding = lazyBinding(
+  () => (require('@/pages/transfer_account/transfer_account_binding') as typeof TransferAccountBindingModule).TransferAccountBinding,
+);
+const transferAccountResultPage = lazyPage(
+  () => (require('@/pages/transfer_account/result/transfer_account_result_page') as typeof TransferAccountResultPageModule).TransferAccountResult,
+);
+const transferAccountResultBinding = lazyBinding(
+  () =>
+    (require('@/pages/transfer_account/result/transfer_account_result_binding') as typeof TransferAccountResultBindingModule)
+      .TransferAccountResultBinding,
+);
 
 const depositPage = lazyPage(() => (require('@/pages/deposit/deposit_page') as typeof DepositPageModule).DepositPage);
 const depositBinding = lazyBinding(() => (require('@/pages/deposit/deposit_binding') as typeof DepositBindingModule).DepositBinding);
@@ -324,8 +343,13 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/passwordless_payment', page: passwordlessPaymentPage, binding: passwordlessPaymentBinding, args: noArgs },
   { name: '/app_lock_settings_page', page: appLockSettingsPage, binding: appLockSettingsBinding, args: noArgs },
-  notBuilt('/transfer_account', optionalArgs),
-  notBuilt('/transfer_account_result', optionalArgs),
+  { name: '/transfer_account', page: transferAccountPage, binding: transferAccountBinding, args: optionalArgs },
+  {
+    name: '/transfer_account_result',
+    page: transferAccountResultPage,
+    binding: transferAccountResultBinding,
+    args: optionalArgs,
+  },
   notBuilt('/pay_result_page', optionalArgs),
   { name: '/draw_cash_result', page: drawCashResultPage, binding: drawCashResultBinding, args: optionalArgs },
   { name: '/deposit_success', page: depositSuccessPage, binding: depositSuccessBinding, args: optionalArgs },
@@ -405,6 +429,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
   notBuilt('/qr_scanner'),
+  notBuilt(Routes.contactList, strictArgs(ContactListPageArgs)),
   { name: '/upload_passport', page: uploadPassportPage, binding: uploadPassportBinding, args: noArgs },
   ...loginPasswordRoutes,
   { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
