@@ -38,6 +38,7 @@ import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerTransferRecordRoutes } from './routes/transfer_record_routes';
+import { registerTransferRoutes } from './routes/transfer_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { registerUnionpayRoutes } from './routes/unionpay_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -130,6 +131,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerReceiveCodeRoutes(app, state);
   registerCountryRoutes(app, state);
   registerPassportRoutes(app, state);
+  registerTransferRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -28,6 +28,7 @@ import { PickersDemo } from './picker_demos';
 import { RecommendDemo } from './recommend_demo';
 import { RecordListBenchDemo } from './record_list_bench_demo';
 import { SafeCenterDemo } from './safe_center_demo';
+import { TransferDemo } from './transfer_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
 
@@ -79,6 +80,8 @@ function demoView(demo: HarnessDemo) {
       return <AtmPinDemo />;
     case 'safeCenter':
       return <SafeCenterDemo />;
+    case 'transfer':
+      return <TransferDemo />;
   }
 }
 

@@ -23,7 +23,8 @@ export type HarnessDemo =
   | 'recommend'
   | 'appLock'
   | 'atmPin'
-  | 'safeCenter';
+  | 'safeCenter'
+  | 'transfer';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {
