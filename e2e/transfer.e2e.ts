@@ -1,16 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { depositStateOf, type SandboxUserCard } from '../sandbox/deposit_state';
-import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
+import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
 
 const SHOTS = 'e2e/screenshots/transfer';
 // The payment throttle lets one attempt through every 2000 ms, and so does the confirm button.
 const ATTEMPT_GAP_MS = 2100;
 
+/** A returning wallet user, so the main page lies under the harness as it lies under every transfer. */
 async function openTransfer(page: Page, sandbox: SandboxFixture) {
+  await seedStoredSession(page, sandbox, 'alice@example.com');
   await openHarnessDemo(page, sandbox, 'transfer');
-  await page.getByTestId('harness_sign_in').click();
-  await expect(page.getByTestId('harness_result')).toHaveText('signed in');
   await page.getByTestId('harness_open_transfer').click();
   await expect(page.getByTestId('transfer_account_page')).toBeVisible();
 }
@@ -98,6 +98,8 @@ test.describe('the transfer to another wallet user', () => {
     await page.getByTestId('transfer_confirm_method').click();
     await expect(page.getByTestId('payment_method_option_balance')).toBeDisabled();
     await expect(page.getByTestId('payment_method_option_card_selected')).toBeVisible();
+    // The second sheet slides up over the first.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/6_selector.png` });
     await page.getByTestId('payment_method_selector_close').click();
     await expect(page.getByTestId('payment_method_selector')).toHaveCount(0);

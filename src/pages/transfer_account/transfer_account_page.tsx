@@ -47,7 +47,7 @@ const AccountField = observer(function AccountField({ controller }: { controller
       suffix={
         isEmpty ? (
           <Pressable onPress={openContacts} accessibilityRole="button" accessibilityLabel="contacts" style={styles.contacts} testID="transfer_contacts">
-            <AppSvgIcon assetName={SvgAssets.accountBook} size={w(22)} color={VxColors.primary} />
+            <AppSvgIcon assetName={SvgAssets.unorderedList} size={w(22)} color={VxColors.primary} />
           </Pressable>
         ) : undefined
       }

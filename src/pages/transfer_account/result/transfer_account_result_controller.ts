@@ -2,10 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { BaseController } from '@/common/controllers/base_controller';
 import type { RouteContext } from '@/common/controllers/route_scope';
-import { instanceKey } from '@/common/global/container';
+import { container, instanceKey } from '@/common/global/container';
 import { backToHomePage, showToast } from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { TransactionRecordArgs } from '@/common/route/app_route_args';
+import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { optionalRouteArgs } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
 import { ServiceManager } from '@/common/services/service_manager';
@@ -18,6 +19,7 @@ import type { ContactModel } from '@/pages/models/contact_model';
 
 import type { PaymentMethodResult, TransferAccountResponse } from '../models/transfer_account_models';
 import { TransferAccountArgs, TransferAccountResultArgs } from '../transfer_account_args';
+import { TransferAccountControllerKey } from '../transfer_account_controller';
 import { initialOf } from '../transfer_account_rules';
 
 export const TransferAccountResultControllerKey = instanceKey<TransferAccountResultController>('TransferAccountResultController');
@@ -77,6 +79,10 @@ export class TransferAccountResultController extends BaseController {
   continueTransfer(): void {
     const home = findIfRegistered(HomeControllerKey);
     if (home) void home.reloadDate();
+    if (!AppRouteObserver.containsRoute(Routes.main)) return;
+    // The transfer page beneath goes in the same rewrite, but its controller would live on into the
+    // new page (copies of a page share one); the new page must start with an empty form.
+    container.delete(TransferAccountControllerKey);
     void AppNavigator.offNamedAbove(Routes.main, Routes.transferAccount, new TransferAccountArgs(this.contact));
   }
 
