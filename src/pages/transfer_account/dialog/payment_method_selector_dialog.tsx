@@ -4,13 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { useCloseModal } from '@/common/components/overlay/modal_context';
-import { modalStack } from '@/common/components/overlay/modal_stack';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { tr } from '@/common/l10n/tr';
 import type { WalletModel } from '@/common/store/models/wallet_model';
-import { AppColors } from '@/common/theme/app_colors';
-import { h, r, sp, w } from '@/common/theme/screen_util';
+import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { NumberTool } from '@/common/utils/number_tool';
@@ -19,11 +17,11 @@ import type { BankCardItem } from '@/pages/bank_card/models/bank_cards_model';
 
 import { type PaymentMethodKey, PaymentMethodResult } from '../models/transfer_account_models';
 import { isBalanceOptionEnabled, isCardOptionEnabled } from './payment_method_rules';
+import { presentTransferSheet, SheetHeader, sheetStyles } from './transfer_sheet';
 
 /** A choice closes the selector this long after it was marked, so the mark is seen. */
 export const SELECTOR_CLOSE_DELAY_MS = 200;
 const MAX_HEIGHT_SHARE = 0.75;
-const SHEET_CORNER = 20;
 
 export type PaymentMethodSelectorParams = {
   wallet: WalletModel;
@@ -79,19 +77,8 @@ function SelectorContent({ wallet, cards, amount, methodKey, cardBalance }: Paym
     pending.current = setTimeout(() => close(PaymentMethodResult.of(key)), SELECTOR_CLOSE_DELAY_MS);
   };
   return (
-    <View style={[styles.panel, { maxHeight: height * MAX_HEIGHT_SHARE, paddingBottom: insets.bottom + VxSpacing.md }]} testID="payment_method_selector">
-      <View style={styles.header}>
-        <Text style={styles.title}>{tr('更换支付方式', 'Change Payment Method')}</Text>
-        <Pressable
-          onPress={() => close(PaymentMethodResult.of(selected))}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          style={styles.close}
-          testID="payment_method_selector_close"
-        >
-          <VxGlyph name="close" size={w(16)} color={VxColors.textPrimary} />
-        </Pressable>
-      </View>
+    <View style={[sheetStyles.panel, { maxHeight: height * MAX_HEIGHT_SHARE, paddingBottom: insets.bottom + VxSpacing.md }]} testID="payment_method_selector">
+      <SheetHeader title={tr('更换支付方式', 'Change Payment Method')} onClose={() => close(PaymentMethodResult.of(selected))} testID="payment_method_selector_close" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.section}>{tr('钱包账户', 'Wallet Account')}</Text>
         <MethodOption
@@ -121,20 +108,11 @@ function SelectorContent({ wallet, cards, amount, methodKey, cardBalance }: Paym
 /** The second sheet of the confirmation: the method chosen, or nothing when it was closed outside or dragged away. */
 export const _PaymentMethodSelectorDialog = {
   show(params: PaymentMethodSelectorParams): Promise<PaymentMethodResult | undefined> {
-    return modalStack.present<PaymentMethodResult>({
-      kind: 'sheet',
-      isBarrierDismissible: true,
-      isDraggable: true,
-      content: <SelectorContent {...params} />,
-    }).result;
+    return presentTransferSheet(<SelectorContent {...params} />);
   },
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: r(SHEET_CORNER), borderTopRightRadius: r(SHEET_CORNER), paddingHorizontal: VxSpacing.md },
-  header: { flexDirection: 'row', alignItems: 'center', height: h(56) },
-  title: { flex: 1, fontSize: sp(16), fontWeight: '700', color: VxColors.textPrimary },
-  close: { width: w(44), height: h(56), alignItems: 'center', justifyContent: 'center' },
   body: { gap: VxSpacing.xs, paddingBottom: VxSpacing.sm },
   section: { fontSize: sp(13), color: VxColors.textMuted, marginTop: VxSpacing.xs },
   option: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, padding: VxSpacing.sm, borderWidth: 1, borderRadius: VxRadius.md },

@@ -4,14 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { useCloseModal } from '@/common/components/overlay/modal_context';
-import { modalStack } from '@/common/components/overlay/modal_stack';
 import { VxButton } from '@/common/components/vx/vx_button';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { tr } from '@/common/l10n/tr';
 import type { WalletModel } from '@/common/store/models/wallet_model';
-import { AppColors } from '@/common/theme/app_colors';
-import { h, r, sp, w } from '@/common/theme/screen_util';
+import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { NumberTool } from '@/common/utils/number_tool';
@@ -24,8 +22,8 @@ import { initialOf } from '../transfer_account_rules';
 import { RecipientAvatar } from '../widgets/recipient_avatar';
 import { _initPaymentMethod } from './payment_method_rules';
 import { _PaymentMethodSelectorDialog, availableText } from './payment_method_selector_dialog';
+import { presentTransferSheet, SheetHeader, sheetStyles } from './transfer_sheet';
 
-const SHEET_CORNER = 20;
 const AVATAR_SIZE = 24;
 
 export type TransactionConfirmParams = {
@@ -85,13 +83,8 @@ function ConfirmContent(params: TransactionConfirmParams) {
   };
   const currency = params.wallet.currency ?? 'USD';
   return (
-    <View style={[styles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="transfer_confirm_dialog">
-      <View style={styles.header}>
-        <Text style={styles.title}>{tr('确认交易详情', 'Confirm Transaction Details')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="close" style={styles.close} testID="transfer_confirm_close">
-          <VxGlyph name="close" size={w(16)} color={VxColors.textPrimary} />
-        </Pressable>
-      </View>
+    <View style={[sheetStyles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="transfer_confirm_dialog">
+      <SheetHeader title={tr('确认交易详情', 'Confirm Transaction Details')} onClose={() => close()} hasDivider testID="transfer_confirm_close" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.caption}>{tr('转账金额', 'Amount')}</Text>
         <Text style={styles.amount} testID="transfer_confirm_amount">{`${NumberTool.formatCent(params.amount)} ${currency}`}</Text>
@@ -131,20 +124,11 @@ function ConfirmContent(params: TransactionConfirmParams) {
 /** The last look at a transfer before authorisation; it calls no server and yields the chosen method, or nothing. */
 export const TransactionConfirmDialog = {
   show(params: TransactionConfirmParams): Promise<PaymentMethodResult | undefined> {
-    return modalStack.present<PaymentMethodResult>({
-      kind: 'sheet',
-      isBarrierDismissible: true,
-      isDraggable: true,
-      content: <ConfirmContent {...params} />,
-    }).result;
+    return presentTransferSheet(<ConfirmContent {...params} />);
   },
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: r(SHEET_CORNER), borderTopRightRadius: r(SHEET_CORNER), paddingHorizontal: VxSpacing.md },
-  header: { flexDirection: 'row', alignItems: 'center', height: h(56), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VxColors.border },
-  title: { flex: 1, fontSize: sp(16), fontWeight: '700', color: VxColors.textPrimary },
-  close: { width: w(44), height: h(56), alignItems: 'center', justifyContent: 'center' },
   body: { gap: VxSpacing.xs, paddingTop: VxSpacing.sm },
   caption: { fontSize: sp(13), color: VxColors.textMuted },
   amount: { fontSize: sp(28), fontWeight: '800', color: VxColors.textPrimary, marginBottom: VxSpacing.xs },
