@@ -133,8 +133,8 @@ export class PaymentState {
   }
 
   /**
-   * True once for a live token of this user, operation and amount, and of `orderId` when the
-   * check named an order; the token is spent either way.
+   * True once for a live token of this user, operation and amount; a caller that names an order
+   * takes only a token checked for that order or for none. The token is spent either way.
    * A passwordless payment counts against the day's limit when its token is used.
    */
   consumeToken(token: string | undefined, userId: number, operation: string, amount: number, orderId?: string): boolean {
@@ -147,7 +147,7 @@ export class PaymentState {
       found.operation === operation &&
       found.amount === amount &&
       found.expiresAt >= nowSeconds() &&
-      (found.orderId === undefined || found.orderId === orderId);
+      (orderId === undefined || found.orderId === undefined || found.orderId === orderId);
     if (isValid && found.isPasswordless) this.forUser(userId).passwordless.usedToday += amount;
     return isValid;
   }
