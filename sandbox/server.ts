@@ -43,6 +43,7 @@ import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerTransferRecordRoutes } from './routes/transfer_record_routes';
+import { registerTransferRoutes } from './routes/transfer_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { registerUnionpayRoutes } from './routes/unionpay_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -140,6 +141,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerPhoneBindingRoutes(app, state);
   registerInviteRoutes(app, state);
   registerKybRoutes(app, state);
+  registerTransferRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

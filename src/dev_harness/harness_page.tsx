@@ -30,6 +30,7 @@ import { PickersDemo } from './picker_demos';
 import { RecommendDemo } from './recommend_demo';
 import { RecordListBenchDemo } from './record_list_bench_demo';
 import { SafeCenterDemo } from './safe_center_demo';
+import { TransferDemo } from './transfer_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
 
@@ -85,6 +86,8 @@ function demoView(demo: HarnessDemo) {
       return <BankCardDemo />;
     case 'phoneBinding':
       return <PhoneBindingDemo />;
+    case 'transfer':
+      return <TransferDemo />;
   }
 }
 

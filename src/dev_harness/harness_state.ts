@@ -25,7 +25,8 @@ export type HarnessDemo =
   | 'atmPin'
   | 'safeCenter'
   | 'bankCards'
-  | 'phoneBinding';
+  | 'phoneBinding'
+  | 'transfer';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

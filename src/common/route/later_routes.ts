@@ -100,6 +100,10 @@ import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amoun
 import type * as SetAmountPageBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import type * as TransactionRecordDetailPageModule from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
 import type * as TransactionRecordPageModule from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
+import type * as TransferAccountResultBindingModule from '@/pages/transfer_account/result/transfer_account_result_binding';
+import type * as TransferAccountResultPageModule from '@/pages/transfer_account/result/transfer_account_result_page';
+import type * as TransferAccountBindingModule from '@/pages/transfer_account/transfer_account_binding';
+import type * as TransferAccountPageModule from '@/pages/transfer_account/transfer_account_page';
 
 export const CustomWebPage = () => (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage;
 export const AuthResultPage = () => (require('@/pages/auth/auth_result_page') as typeof AuthResultPageModule).AuthResultPage;
@@ -194,3 +198,9 @@ export const SetAmountPage = () => (require('@/pages/scan_pay/set_amount/set_amo
 export const SetAmountPageBinding = () => (require('@/pages/scan_pay/set_amount/set_amount_page_binding') as typeof SetAmountPageBindingModule).SetAmountPageBinding;
 export const TransactionRecordDetail = () => (require('@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page') as typeof TransactionRecordDetailPageModule).TransactionRecordDetail;
 export const TransactionRecordPage = () => (require('@/pages/scan_pay/transaction_record_page/transaction_record_page') as typeof TransactionRecordPageModule).TransactionRecordPage;
+export const TransferAccountResultBinding = () =>
+  (require('@/pages/transfer_account/result/transfer_account_result_binding') as typeof TransferAccountResultBindingModule).TransferAccountResultBinding;
+export const TransferAccountResult = () =>
+  (require('@/pages/transfer_account/result/transfer_account_result_page') as typeof TransferAccountResultPageModule).TransferAccountResult;
+export const TransferAccountBinding = () => (require('@/pages/transfer_account/transfer_account_binding') as typeof TransferAccountBindingModule).TransferAccountBinding;
+export const TransferAccountPage = () => (require('@/pages/transfer_account/transfer_account_page') as typeof TransferAccountPageModule).TransferAccountPage;

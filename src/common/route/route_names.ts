@@ -107,6 +107,8 @@ export const Routes = {
   resultState: '/result_state',
   // Pages pushed directly whose features are still to come; each shows the placeholder until then.
   qrScanner: '/qr_scanner',
+  // The contact list, pushed with its parameters (also as the transfer's recipient picker).
+  contactList: '/contact_list',
   uploadPassport: '/upload_passport',
   setPassword: '/set_password',
   // The settings and about pages, pushed directly from the profile tab and the settings page.

@@ -10,6 +10,7 @@ import { BankCardRechargeDetailPageArgs } from '@/pages/bank_card/bank_card_rech
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
+import { ContactListArgs as ContactListPageArgs } from '@/pages/mine/contact/contact_list_args';
 import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
 import { phoneBindRoutes } from '@/pages/safe_center/phone_bind/phone_bind_routes';
@@ -64,6 +65,10 @@ const checkBindPage = laterPage('CheckBindPage');
 const checkBindBinding = laterBinding('CheckBindBinding');
 const invitePage = laterPage('InvitePage');
 const inviteBinding = laterBinding('InviteBinding');
+const transferAccountPage = laterPage('TransferAccountPage');
+const transferAccountBinding = laterBinding('TransferAccountBinding');
+const transferAccountResultPage = laterPage('TransferAccountResult');
+const transferAccountResultBinding = laterBinding('TransferAccountResultBinding');
 
 const settingPage = laterPage('SettingPage');
 const aboutKestovaPage = laterPage('AboutKestovaPage');
@@ -181,8 +186,13 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/passwordless_payment', page: passwordlessPaymentPage, binding: passwordlessPaymentBinding, args: noArgs },
   { name: '/app_lock_settings_page', page: appLockSettingsPage, binding: appLockSettingsBinding, args: noArgs },
-  notBuilt('/transfer_account', optionalArgs),
-  notBuilt('/transfer_account_result', optionalArgs),
+  { name: '/transfer_account', page: transferAccountPage, binding: transferAccountBinding, args: optionalArgs },
+  {
+    name: '/transfer_account_result',
+    page: transferAccountResultPage,
+    binding: transferAccountResultBinding,
+    args: optionalArgs,
+  },
   notBuilt('/pay_result_page', optionalArgs),
   { name: '/draw_cash_result', page: drawCashResultPage, binding: drawCashResultBinding, args: optionalArgs },
   { name: '/deposit_success', page: depositSuccessPage, binding: depositSuccessBinding, args: optionalArgs },
@@ -262,6 +272,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
   notBuilt('/qr_scanner'),
+  notBuilt(Routes.contactList, strictArgs(ContactListPageArgs)),
   { name: '/upload_passport', page: uploadPassportPage, binding: uploadPassportBinding, args: noArgs },
   ...loginPasswordRoutes,
   { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },

@@ -20,6 +20,7 @@ import { profileEndpoints } from './service_manager/profile_endpoints';
 import { qrPayEndpoints } from './service_manager/qr_pay_endpoints';
 import { receiveCodeEndpoints } from './service_manager/receive_code_endpoints';
 import { transactionEndpoints } from './service_manager/transaction_endpoints';
+import { transferEndpoints } from './service_manager/transfer_endpoints';
 import { transferRecordEndpoints } from './service_manager/transfer_record_endpoints';
 import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
 import { walletEndpoints } from './service_manager/wallet_endpoints';
@@ -57,4 +58,5 @@ export const ServiceManager = {
   ...kycPassportEndpoints,
   ...inviteEndpoints,
   ...kybEndpoints,
+  ...transferEndpoints,
 };
