@@ -29,6 +29,7 @@ import { registerPasswordlessRoutes } from './routes/passwordless_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerQrPayRoutes } from './routes/qr_pay_routes';
+import { registerRechargeRecordRoutes } from './routes/recharge_record_routes';
 import { registerRechargeRoutes } from './routes/recharge_routes';
 import { registerSecurityReviewRoutes } from './routes/security_review_routes';
 import { registerSessionRoutes } from './routes/session_routes';
@@ -122,6 +123,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerNotificationRoutes(app, state);
   registerAtmPinRoutes(app, state);
   registerDepositRoutes(app, state);
+  registerRechargeRecordRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

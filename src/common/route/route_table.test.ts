@@ -59,6 +59,7 @@ describe('the route table', () => {
     ['/result_state', 'ResultStateArgs'],
     ['/set_atm_password', 'SetAtmPasswordArgs'],
     ['/change_atm_password', 'ChangeAtmPasswordArgs'],
+    ['/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail', 'BankCardRechargeHistoryDetailArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -79,6 +80,8 @@ describe('the route table', () => {
       '/deposit',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
+      '/card/bank_card_recharge/bank_card_recharge_history',
+      '/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail',
       '/set_payment_password',
       '/change_payment_password',
       '/biometric_settings',

@@ -11,6 +11,11 @@ import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { BankCardRechargeDetailPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
+import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
+import type * as RechargeHistoryDetailBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding';
+import type * as RechargeHistoryDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_page';
+import type * as RechargeHistoryPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page';
+import type * as RechargeHistoryBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page_binding';
 import { BankCardRechargeDetailPage } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
 import { BankCardRechargeDetailPageBinding } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
 import { BankCardRechargePage } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page';
@@ -208,6 +213,29 @@ const depositSuccessBinding = lazyBinding(
   () => (require('@/pages/deposit/deposit_success/deposit_success_page_binding') as typeof DepositSuccessBindingModule).DepositSuccessPageBinding,
 );
 
+const rechargeHistoryPage = lazyPage(
+  () =>
+    (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page') as typeof RechargeHistoryPageModule)
+      .BankCardRechargeHistoryPage,
+);
+const rechargeHistoryBinding = lazyBinding(
+  () =>
+    (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page_binding') as typeof RechargeHistoryBindingModule)
+      .BankCardRechargeHistoryPageBinding,
+);
+const rechargeHistoryDetailPage = lazyPage(
+  () =>
+    (
+      require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_page') as typeof RechargeHistoryDetailPageModule
+    ).BankCardRechargeHistoryDetailPage,
+);
+const rechargeHistoryDetailBinding = lazyBinding(
+  () =>
+    (
+      require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding') as typeof RechargeHistoryDetailBindingModule
+    ).BankCardRechargeHistoryDetailBinding,
+);
+
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
@@ -241,9 +269,20 @@ export const routeTable: readonly RouteEntry[] = [
           args: strictArgs(BankCardRechargeDetailPageArgs),
           children: [notBuilt('/bank_card_recharge_upload', optionalArgs)],
         },
-        notBuilt('/bank_card_recharge_history', optionalArgs, [
-          notBuilt('/bank_card_recharge_history_detail', optionalArgs),
-        ]),
+        {
+          name: '/bank_card_recharge_history',
+          page: rechargeHistoryPage,
+          binding: rechargeHistoryBinding,
+          args: optionalArgs,
+          children: [
+            {
+              name: '/bank_card_recharge_history_detail',
+              page: rechargeHistoryDetailPage,
+              binding: rechargeHistoryDetailBinding,
+              args: strictArgs(BankCardRechargeHistoryDetailArgs),
+            },
+          ],
+        },
       ],
     },
   ]),

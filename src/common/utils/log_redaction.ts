@@ -59,6 +59,9 @@ const SECRET_KEYS = new Set(
     'beneficiary_account_number',
     // The wallet's own account number in the fees-and-balance reply ("accountNo").
     'account_no',
+    // The account a top-up was sent from, in top-up orders and deposit records.
+    'sender_account',
+    'payment_account',
   ].map(normaliseKey),
 );
 

@@ -1,0 +1,164 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { requireSession } from '../auth';
+import { Codes, fail, ok } from '../envelope';
+import {
+  depositDetail,
+  entryOf,
+  entryStatus,
+  type HistoryEntry,
+  historyRecord,
+  orderDetail,
+  orderRow,
+  RECEIPT_PATH,
+  rechargeRecordsOf,
+} from '../recharge_records';
+import type { SandboxState } from '../state';
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const MAX_LIMIT = 100;
+/** The server's code for a record that is not the caller's (or does not exist). */
+const RECORD_NOT_FOUND = 40402;
+const PENDING = 0;
+const CANCELLED = 4;
+
+const isChinese = (request: FastifyRequest) => String(request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
+const say = (request: FastifyRequest, chinese: string, english: string) => (isChinese(request) ? chinese : english);
+
+function positiveInt(value: unknown, fallback: number): number | undefined {
+  if (value === undefined) return fallback;
+  const text = String(value);
+  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : undefined;
+}
+
+function optionalInt(value: unknown): number | undefined | null {
+  if (value === undefined) return undefined;
+  return /^-?\d+$/.test(String(value)) ? Number(value) : null;
+}
+
+type Filter = { status?: number; channelType?: number; start: string; end: string; orderNo: string };
+
+/** The query's filters, or the message of the first one that cannot be read. */
+function readFilter(query: Record<string, unknown>): Filter | string {
+  const status = optionalInt(query.status);
+  const channelType = optionalInt(query.channel_type);
+  const start = query.start_date === undefined ? '' : String(query.start_date);
+  const end = query.end_date === undefined ? '' : String(query.end_date);
+  if (status === null || channelType === null) return 'status and channel_type are integers';
+  if ((start !== '' && !DATE.test(start)) || (end !== '' && !DATE.test(end))) return 'Dates are yyyy-MM-dd';
+  const orderNo = typeof query.order_no === 'string' ? query.order_no.trim().toLowerCase() : '';
+  return { status, channelType, start, end, orderNo };
+}
+
+/** Dates are whole days, both inclusive, compared with each record's UTC date. */
+function matches(filter: Filter, orderNo: string, createdAt: string, status: number): boolean {
+  const day = createdAt.slice(0, 10);
+  return (
+    (filter.start === '' || day >= filter.start) &&
+    (filter.end === '' || day <= filter.end) &&
+    (filter.status === undefined || status === filter.status) &&
+    (filter.orderNo === '' || orderNo.toLowerCase().includes(filter.orderNo))
+  );
+}
+
+const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) => b.createdAt.localeCompare(a.createdAt);
+
+/** The top-up records: the direct deposit history, the order list, one order or deposit, and the cancel. */
+export function registerRechargeRecordRoutes(app: FastifyInstance, state: SandboxState): void {
+  const records = rechargeRecordsOf(state);
+
+  app.get('/api/v1/wallet/deposit/history-direct', async (request, reply) => {
+    const authed = requireSession(state, request, reply);
+    if (!authed) return reply;
+    const query = request.query as Record<string, unknown>;
+    const page = positiveInt(query.page, 1);
+    const limit = positiveInt(query.limit, 10);
+    if (page === undefined || limit === undefined || limit > MAX_LIMIT) {
+      return fail(reply, 400, Codes.invalidParams, `page must be at least 1 and limit between 1 and ${MAX_LIMIT}`);
+    }
+    const filter = readFilter(query);
+    if (typeof filter === 'string') return fail(reply, 400, Codes.invalidParams, filter);
+    const userId = authed.user.id;
+    const entries: HistoryEntry[] = [
+      ...records.orders.filter((order) => order.userId === userId).map((order) => ({ kind: 'order' as const, order })),
+      ...records.plainDeposits().filter((deposit) => deposit.userId === userId).map((deposit) => ({ kind: 'deposit' as const, deposit })),
+    ];
+    const found = entries
+      .filter((entry) => matches(filter, entryOf(entry).orderNo, entryOf(entry).createdAt, entryStatus(entry)))
+      .sort((a, b) => newestFirst(entryOf(a), entryOf(b)));
+    return ok(reply, {
+      limit,
+      page,
+      records: found.slice((page - 1) * limit, page * limit).map((entry) => historyRecord(entry, isChinese(request))),
+      total: found.length,
+      total_pages: Math.ceil(found.length / limit),
+    });
+  });
+
+  app.get('/api/v1/user/recharge/orders', async (request, reply) => {
+    const authed = requireSession(state, request, reply);
+    if (!authed) return reply;
+    const query = request.query as Record<string, unknown>;
+    const page = positiveInt(query.page, 1);
+    const pageSize = positiveInt(query.page_size, 20);
+    if (page === undefined || pageSize === undefined || pageSize > MAX_LIMIT) {
+      return fail(reply, 400, Codes.invalidParams, `page must be at least 1 and page_size between 1 and ${MAX_LIMIT}`);
+    }
+    const filter = readFilter(query);
+    if (typeof filter === 'string') return fail(reply, 400, Codes.invalidParams, filter);
+    const wanted = filter.channelType;
+    const found = records.orders
+      .filter((order) => order.userId === authed.user.id)
+      .filter((order) => wanted === undefined || (wanted === 2) === (order.channelId === 13))
+      .filter((order) => matches(filter, order.orderNo, order.createdAt, order.status))
+      .sort(newestFirst);
+    return ok(reply, {
+      list: found.slice((page - 1) * pageSize, page * pageSize).map((order) => orderRow(order, isChinese(request))),
+      page,
+      page_size: pageSize,
+      total: found.length,
+    });
+  });
+
+  const ownOrder = (userId: number, id: string) => (/^\d+$/.test(id) ? records.orders.find((order) => order.id === Number(id) && order.userId === userId) : undefined);
+
+  app.get('/api/v1/user/recharge/orders/:id', async (request, reply) => {
+    const authed = requireSession(state, request, reply);
+    if (!authed) return reply;
+    const order = ownOrder(authed.user.id, (request.params as { id: string }).id);
+    if (!order) return fail(reply, 404, RECORD_NOT_FOUND, say(request, '充值订单不存在', 'Top-up order not found'));
+    const origin = `${request.protocol}://${request.host}`;
+    return ok(reply, { order: orderDetail(order, origin, isChinese(request)), audit_records: [] });
+  });
+
+  app.post('/api/v1/user/recharge/orders/:id/cancel', async (request, reply) => {
+    const authed = requireSession(state, request, reply);
+    if (!authed) return reply;
+    const order = ownOrder(authed.user.id, (request.params as { id: string }).id);
+    if (!order) return fail(reply, 404, RECORD_NOT_FOUND, say(request, '充值订单不存在', 'Top-up order not found'));
+    if (order.status !== PENDING) {
+      return fail(reply, 400, Codes.invalidParams, say(request, '只有待审核的订单可以取消', 'Only an order pending review can be cancelled'));
+    }
+    order.status = CANCELLED;
+    order.updatedAt = new Date().toISOString();
+    return ok(reply, null);
+  });
+
+  app.get('/api/v1/wallet/deposit/detail/:orderNo', async (request, reply) => {
+    const authed = requireSession(state, request, reply);
+    if (!authed) return reply;
+    const { orderNo } = request.params as { orderNo: string };
+    if ((request.query as Record<string, unknown>).order_no !== orderNo) {
+      return fail(reply, 400, Codes.invalidParams, 'order_no must repeat the order number of the path');
+    }
+    const deposit = records.plainDeposits().find((item) => item.orderNo === orderNo && item.userId === authed.user.id);
+    if (!deposit) return fail(reply, 404, RECORD_NOT_FOUND, say(request, '充值记录不存在', 'Deposit record not found'));
+    return ok(reply, depositDetail(deposit, isChinese(request)));
+  });
+
+  // Sandbox only: the proof pictures the seeded orders point at.
+  const picture = readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'ic_logo_pic.png'));
+  app.get(`${RECEIPT_PATH}:name`, async (_request, reply) => reply.type('image/png').send(picture));
+}
