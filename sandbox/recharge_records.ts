@@ -1,6 +1,6 @@
-import { channelDetail, channelRows } from './recharge_channels';
 import { depositStateOf, USD_ACCOUNT_METHOD_CODE } from './deposit_state';
 import { perState } from './per_state';
+import { channelDetail, channelRows } from './recharge_channels';
 import type { SandboxState } from './state';
 
 /** A bank or wallet top-up order awaiting or past review; status 0 pending … 4 cancelled (7 an unknown code). */

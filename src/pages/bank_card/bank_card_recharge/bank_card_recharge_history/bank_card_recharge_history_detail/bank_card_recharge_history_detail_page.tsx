@@ -43,7 +43,7 @@ const reload = (controller: BankCardRechargeHistoryDetailController) => () =>
   void controller.loadDetail().catch((error: unknown) => logger.e('❌ 充值详情加载失败', error));
 
 /** Cancel for an order waiting for review; resubmit and customer service for a rejected one. */
-const _BottomButtons = observer(function _BottomButtons({ controller }: { controller: BankCardRechargeHistoryDetailController }) {
+const RechargeBottomButtons = observer(function RechargeBottomButtons({ controller }: { controller: BankCardRechargeHistoryDetailController }) {
   const insets = useSystemInsets();
   const status = controller.orderDetail?.fields.status;
   return (
@@ -106,7 +106,7 @@ export const BankCardRechargeHistoryDetailPage = observer(function BankCardRecha
           ))}
           {isBankOrder(detail) ? <RechargeProofCard images={detail.fields.receiptImages} heroTag={controller.receiptHeroTag} /> : null}
         </ScrollView>
-        {detail.showBottomButton ? <_BottomButtons controller={controller} /> : null}
+        {detail.showBottomButton ? <RechargeBottomButtons controller={controller} /> : null}
       </>
     );
   }

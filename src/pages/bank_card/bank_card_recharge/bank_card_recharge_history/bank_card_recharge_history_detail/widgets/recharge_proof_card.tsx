@@ -7,7 +7,6 @@ import { tr } from '@/common/l10n/tr';
 import { h, r, w } from '@/common/theme/screen_util';
 import { CheckPhoto } from '@/common/utils/check_photo';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro bundles an image only through require
 const PLACEHOLDER = require('../../../../../../../assets/images/bank_card/bank_card_recharge/img_default.png') as number;
 
 const THUMB = 100;
