@@ -99,14 +99,55 @@ function seed(state: SandboxState): { orders: SandboxRechargeOrder[]; deposits: 
   return { orders, deposits };
 }
 
+/** `count` generated records for one user, every other one a plain deposit, a minute apart, newest last. */
+export function generatedRecords(userId: number, count: number, nowMs: number, firstId: number) {
+  const orders: SandboxRechargeOrder[] = [];
+  const deposits: SandboxPlainDeposit[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const createdAt = iso(nowMs - (count - index) * 60_000);
+    const id = firstId + index;
+    if (index % 2 === 0) {
+      deposits.push({ id, userId, orderNo: `DPG${id}`, amount: 1_000 + index, fee: 0, status: index % 3, createdAt });
+      continue;
+    }
+    orders.push({
+      id,
+      depositId: id,
+      userId,
+      orderNo: `RG${id}`,
+      channelId: CHANNEL_IDS[index % CHANNEL_IDS.length] ?? 11,
+      amount: 5_000 + index,
+      fee: 100,
+      status: ORDER_STATUSES[index % ORDER_STATUSES.length] ?? 0,
+      senderName: 'ALICE TAN',
+      senderAccount: '6217 0000 1234 5678',
+      senderBank: 'Harbour Commercial Bank',
+      receipts: [],
+      hasSnapshot: true,
+      createdAt,
+      updatedAt: createdAt,
+    });
+  }
+  return { orders, deposits };
+}
+
 class RechargeRecords {
   readonly orders: SandboxRechargeOrder[];
   private readonly _deposits: SandboxPlainDeposit[];
+  private _nextId = 100_000;
 
   constructor(private readonly _state: SandboxState) {
     const seeded = seed(_state);
     this.orders = seeded.orders;
     this._deposits = seeded.deposits;
+  }
+
+  /** Adds many generated records, e.g. for the record-list benchmark. */
+  addGenerated(userId: number, count: number): void {
+    const made = generatedRecords(userId, count, Date.now(), this._nextId);
+    this._nextId += count;
+    this.orders.push(...made.orders);
+    this._deposits.push(...made.deposits);
   }
 
   /** The seeded deposits and every USD top-up made since the sandbox started. */

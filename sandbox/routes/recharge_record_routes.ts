@@ -158,6 +158,15 @@ export function registerRechargeRecordRoutes(app: FastifyInstance, state: Sandbo
     return ok(reply, depositDetail(deposit, isChinese(request)));
   });
 
+  // Sandbox only: many top-up records for one user, e.g. for the record-list benchmark.
+  app.post('/__sandbox/recharge-records', async (request, reply) => {
+    const { email, count } = (request.body ?? {}) as { email?: string; count?: number };
+    const user = state.userByEmail(email ?? '');
+    if (!user || !Number.isInteger(count) || (count ?? 0) < 1) return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
+    records.addGenerated(user.id, count ?? 0);
+    return ok(reply, { count });
+  });
+
   // Sandbox only: the proof pictures the seeded orders point at.
   const picture = readFileSync(join(__dirname, '..', '..', 'assets', 'images', 'ic_logo_pic.png'));
   app.get(`${RECEIPT_PATH}:name`, async (_request, reply) => reply.type('image/png').send(picture));

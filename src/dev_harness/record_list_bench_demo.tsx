@@ -8,6 +8,13 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
+import { type DepositRecordDirect } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/models/recharge_history_models';
+import {
+  _buildRechargeItem,
+  RechargeRecordListItem,
+  type RechargeRecordListItemData,
+} from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/widgets/recharge_record_list_item';
+import { RechargeChannelService } from '@/pages/bank_card/bank_card_recharge/services/recharge_channel_service';
 import { _WithdrawRecordCard } from '@/pages/draw_cash/external/withdraw_records/widgets/withdraw_record_card';
 import type { WithdrawRecordItem } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_item';
 import { WithdrawRecordsService } from '@/pages/draw_cash/external/withdraw_records/withdraw_records_service';
@@ -17,9 +24,22 @@ import { MessageRow } from '@/pages/message/widgets/message_row';
 import { type Transaction, TransactionListRequest } from '@/pages/scan_pay/models/transaction_list_models';
 
 /** The lists the record-list benchmark draws; each record list is timed against its bare list in the same run. */
-export type BenchList = 'bare' | 'withdrawRecords' | 'bareTransactions' | 'transactionRecords' | 'bareMessages' | 'messageList';
+export type BenchList =
+  | 'bare'
+  | 'withdrawRecords'
+  | 'bareTransactions'
+  | 'transactionRecords'
+  | 'bareMessages'
+  | 'messageList'
+  | 'bareTopUps'
+  | 'topUpRecords';
 
-type BenchRows = { withdrawals: WithdrawRecordItem[]; transactions: Transaction[]; notifications: NotificationItem[] };
+type BenchRows = {
+  withdrawals: WithdrawRecordItem[];
+  transactions: Transaction[];
+  notifications: NotificationItem[];
+  topUps: RechargeRecordListItemData[];
+};
 
 type BenchState = { list?: BenchList; startedAt: number; firstRowMs?: number; rows: number };
 
@@ -28,6 +48,8 @@ const bench: BenchState & {
   show?: (list: BenchList | undefined) => void;
   /** Assembles every fetched notification once; the time taken (ms) and the count assembled. */
   assembleMessages?: () => { ms: number; count: number };
+  /** Turns every fetched top-up record into its row once; the time taken (ms) and the count. */
+  convertTopUps?: () => { ms: number; count: number };
 } = { startedAt: 0, rows: 0 };
 Object.assign(globalThis, { __kestovaBench: bench });
 
@@ -68,11 +90,24 @@ async function fetchAllWithdrawals(): Promise<WithdrawRecordItem[]> {
   }
 }
 
+/** Every top-up record of the signed-in user as parsed, not yet rows, so the conversion can be timed alone. */
+async function fetchAllTopUps(): Promise<DepositRecordDirect[]> {
+  const end = TimezoneHelper.formatShownDate(TimezoneHelper.now());
+  const records: DepositRecordDirect[] = [];
+  for (let page = 1; ; page += 1) {
+    const reply = await RechargeChannelService.getDepositRecordsDirect(page, undefined, undefined, '', end);
+    records.push(...(reply?.records ?? []));
+    if (!reply?.hasMore) return records;
+  }
+}
+
+const topUpRows = (records: readonly DepositRecordDirect[]) => records.map((record) => _buildRechargeItem(record.toRechargeOrderModel(), () => undefined));
+
 const markFirstRow = () => {
   if (bench.firstRowMs === undefined) bench.firstRowMs = performance.now() - bench.startedAt;
 };
 
-function listOf(list: BenchList, { withdrawals: items, transactions, notifications }: BenchRows): ReactElement {
+function listOf(list: BenchList, { withdrawals: items, transactions, notifications, topUps }: BenchRows): ReactElement {
   switch (list) {
     case 'bare':
       return (
@@ -166,6 +201,37 @@ function listOf(list: BenchList, { withdrawals: items, transactions, notificatio
           testID="bench_list"
         />
       );
+    case 'bareTopUps':
+      return (
+        <FlatList
+          data={topUps}
+          keyExtractor={(item, index) => `${item.orderNo}_${index}`}
+          renderItem={({ item, index }) => (
+            <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
+              <Text style={VxTextStyles.textBase}>{`NO.${item.orderNo} ${item.channelName} ${item.amountText}`}</Text>
+            </View>
+          )}
+          testID="bench_list"
+        />
+      );
+    case 'topUpRecords':
+      return (
+        <AppListView
+          items={topUps}
+          state="loaded"
+          hasMore={false}
+          emptyTitle=""
+          onRefresh={async () => undefined}
+          minLoadingDuration={0}
+          separator={<View style={{ height: VxSpacing.xs }} />}
+          itemBuilder={(item, index) => (
+            <View onLayout={index === 0 ? markFirstRow : undefined}>
+              <RechargeRecordListItem item={item} />
+            </View>
+          )}
+          testID="bench_list"
+        />
+      );
   }
 }
 
@@ -179,19 +245,26 @@ export function RecordListBenchDemo() {
       bench.startedAt = performance.now();
       setList(next);
     };
-    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications()]).then(([withdrawals, transactions, raw]) => {
+    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications(), fetchAllTopUps()]).then(([withdrawals, transactions, raw, topUpRecords]) => {
       bench.assembleMessages = () => {
         const started = performance.now();
         const assembled = raw.map((item) => MessageService.assembleNotification(item));
         return { ms: performance.now() - started, count: assembled.length };
       };
+      bench.convertTopUps = () => {
+        const started = performance.now();
+        const converted = topUpRows(topUpRecords);
+        return { ms: performance.now() - started, count: converted.length };
+      };
       const notifications = raw.map((item) => MessageService.assembleNotification(item));
-      bench.rows = Math.min(withdrawals.length, transactions.length, notifications.length);
-      setItems({ withdrawals, transactions, notifications });
+      const topUps = topUpRows(topUpRecords);
+      bench.rows = Math.min(withdrawals.length, transactions.length, notifications.length, topUps.length);
+      setItems({ withdrawals, transactions, notifications, topUps });
     });
     return () => {
       bench.show = undefined;
       bench.assembleMessages = undefined;
+      bench.convertTopUps = undefined;
     };
   }, []);
   if (!items) return <Text testID="bench_loading">Loading rows…</Text>;

@@ -22,6 +22,7 @@ import { isBankOrder, orderNoLabel, rechargeDetailCards, rechargeRecordStatus } 
 import { RechargeProofCard } from './widgets/recharge_proof_card';
 
 const BRAND_GREEN = '#059669';
+const LABEL_COLUMN = 90;
 
 /** The page's shape while the record loads: the status circle and line, then three cards. */
 function _Skeleton() {
@@ -102,7 +103,7 @@ export const BankCardRechargeHistoryDetailPage = observer(function BankCardRecha
         >
           <_RecordStatusHero data={{ status: rechargeRecordStatus(detail.fields.status), failureReason: detail.fields.rejectReason }} />
           {rechargeDetailCards(detail, onCopy).map((rows, index) => (
-            <_RecordInfoCard key={index} rows={rows} testID={`recharge_detail_card_${index + 1}`} />
+            <_RecordInfoCard key={index} rows={rows} labelWidth={LABEL_COLUMN} testID={`recharge_detail_card_${index + 1}`} />
           ))}
           {isBankOrder(detail) ? <RechargeProofCard images={detail.fields.receiptImages} heroTag={controller.receiptHeroTag} /> : null}
         </ScrollView>
