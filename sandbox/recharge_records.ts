@@ -224,6 +224,11 @@ export function historyRecord(entry: HistoryEntry, isChinese: boolean): Record<s
     };
   }
   const { deposit } = entry;
+  return { ...depositFields(deposit, isChinese), ...(deposit.status === 2 ? { failed_at: deposit.createdAt } : {}) };
+}
+
+/** What the history and the detail both say of a plain deposit. */
+function depositFields(deposit: SandboxPlainDeposit, isChinese: boolean): Record<string, unknown> {
   return {
     id: deposit.id,
     user_id: deposit.userId,
@@ -239,7 +244,6 @@ export function historyRecord(entry: HistoryEntry, isChinese: boolean): Record<s
     created_at: deposit.createdAt,
     updated_at: deposit.completedAt ?? deposit.createdAt,
     ...(deposit.completedAt ? { completed_at: deposit.completedAt } : {}),
-    ...(deposit.status === 2 ? { failed_at: deposit.createdAt } : {}),
   };
 }
 
@@ -270,21 +274,5 @@ export function orderDetail(order: SandboxRechargeOrder, origin: string, isChine
 }
 
 export function depositDetail(deposit: SandboxPlainDeposit, isChinese: boolean): Record<string, unknown> {
-  return {
-    id: deposit.id,
-    user_id: deposit.userId,
-    order_no: deposit.orderNo,
-    amount: deposit.amount,
-    actual_amount: deposit.status === 1 ? deposit.amount - deposit.fee : 0,
-    fee: deposit.fee,
-    deposit_method: USD_ACCOUNT_METHOD_CODE,
-    deposit_method_name: usdAccountName(isChinese),
-    status: deposit.status,
-    status_name: ['pending', 'success', 'failed'][deposit.status] ?? '',
-    ...(deposit.failureReason ? { failure_reason: deposit.failureReason } : {}),
-    ...(deposit.paymentAccount ? { payment_account: deposit.paymentAccount } : {}),
-    created_at: deposit.createdAt,
-    updated_at: deposit.completedAt ?? deposit.createdAt,
-    ...(deposit.completedAt ? { completed_at: deposit.completedAt } : {}),
-  };
+  return { ...depositFields(deposit, isChinese), ...(deposit.paymentAccount ? { payment_account: deposit.paymentAccount } : {}) };
 }

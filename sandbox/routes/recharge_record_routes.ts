@@ -16,6 +16,7 @@ import {
   rechargeRecordsOf,
 } from '../recharge_records';
 import type { SandboxState } from '../state';
+import { optionalInt, positiveInt } from './withdraw_routes';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_LIMIT = 100;
@@ -26,17 +27,6 @@ const CANCELLED = 4;
 
 const isChinese = (request: FastifyRequest) => String(request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
 const say = (request: FastifyRequest, chinese: string, english: string) => (isChinese(request) ? chinese : english);
-
-function positiveInt(value: unknown, fallback: number): number | undefined {
-  if (value === undefined) return fallback;
-  const text = String(value);
-  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : undefined;
-}
-
-function optionalInt(value: unknown): number | undefined | null {
-  if (value === undefined) return undefined;
-  return /^-?\d+$/.test(String(value)) ? Number(value) : null;
-}
 
 type Filter = { status?: number; channelType?: number; start: string; end: string; orderNo: string };
 
@@ -50,6 +40,15 @@ function readFilter(query: Record<string, unknown>): Filter | string {
   if ((start !== '' && !DATE.test(start)) || (end !== '' && !DATE.test(end))) return 'Dates are yyyy-MM-dd';
   const orderNo = typeof query.order_no === 'string' ? query.order_no.trim().toLowerCase() : '';
   return { status, channelType, start, end, orderNo };
+}
+
+/** The page, its size under `sizeKey` and the filters, or the message of what cannot be read. */
+function readPaging(query: Record<string, unknown>, sizeKey: string, defaultSize: number): { page: number; size: number; filter: Filter } | string {
+  const page = positiveInt(query.page, 1);
+  const size = positiveInt(query[sizeKey], defaultSize);
+  if (page === undefined || size === undefined || size > MAX_LIMIT) return `page must be at least 1 and ${sizeKey} between 1 and ${MAX_LIMIT}`;
+  const filter = readFilter(query);
+  return typeof filter === 'string' ? filter : { page, size, filter };
 }
 
 /** Dates are whole days, both inclusive, compared with each record's UTC date. */
@@ -72,14 +71,9 @@ export function registerRechargeRecordRoutes(app: FastifyInstance, state: Sandbo
   app.get('/api/v1/wallet/deposit/history-direct', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
-    const query = request.query as Record<string, unknown>;
-    const page = positiveInt(query.page, 1);
-    const limit = positiveInt(query.limit, 10);
-    if (page === undefined || limit === undefined || limit > MAX_LIMIT) {
-      return fail(reply, 400, Codes.invalidParams, `page must be at least 1 and limit between 1 and ${MAX_LIMIT}`);
-    }
-    const filter = readFilter(query);
-    if (typeof filter === 'string') return fail(reply, 400, Codes.invalidParams, filter);
+    const read = readPaging(request.query as Record<string, unknown>, 'limit', 10);
+    if (typeof read === 'string') return fail(reply, 400, Codes.invalidParams, read);
+    const { page, size: limit, filter } = read;
     const userId = authed.user.id;
     const entries: HistoryEntry[] = [
       ...records.orders.filter((order) => order.userId === userId).map((order) => ({ kind: 'order' as const, order })),
@@ -100,14 +94,9 @@ export function registerRechargeRecordRoutes(app: FastifyInstance, state: Sandbo
   app.get('/api/v1/user/recharge/orders', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
-    const query = request.query as Record<string, unknown>;
-    const page = positiveInt(query.page, 1);
-    const pageSize = positiveInt(query.page_size, 20);
-    if (page === undefined || pageSize === undefined || pageSize > MAX_LIMIT) {
-      return fail(reply, 400, Codes.invalidParams, `page must be at least 1 and page_size between 1 and ${MAX_LIMIT}`);
-    }
-    const filter = readFilter(query);
-    if (typeof filter === 'string') return fail(reply, 400, Codes.invalidParams, filter);
+    const read = readPaging(request.query as Record<string, unknown>, 'page_size', 20);
+    if (typeof read === 'string') return fail(reply, 400, Codes.invalidParams, read);
+    const { page, size: pageSize, filter } = read;
     const wanted = filter.channelType;
     const found = records.orders
       .filter((order) => order.userId === authed.user.id)

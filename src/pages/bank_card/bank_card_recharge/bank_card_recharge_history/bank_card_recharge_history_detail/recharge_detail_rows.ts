@@ -3,26 +3,15 @@ import { tr } from '@/common/l10n/tr';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
 import { NumberTool } from '@/common/utils/number_tool';
 
-import { RecordStatus } from '@/pages/draw_cash/external/record_shared/record_status';
+import { type RecordStatus, withdrawRecordStatus } from '@/pages/draw_cash/external/record_shared/record_status';
 
 import { ChannelType } from '../../services/recharge_channel_enums';
 import { DEPOSIT_CHANNEL_ID, type RechargeOrderDetailModel } from './models/recharge_order_detail_models';
 
 const NO_TIME = '-';
 
-/** The hero's status: 2 success, 3 failed, 4 cancelled; approved and any other code wait. */
-export function rechargeRecordStatus(status: number): RecordStatus {
-  switch (status) {
-    case 2:
-      return RecordStatus.success;
-    case 3:
-      return RecordStatus.failed;
-    case 4:
-      return RecordStatus.cancelled;
-    default:
-      return RecordStatus.pending;
-  }
-}
+/** The hero's status: top-up orders share the withdraw records' codes (2 success, 3 failed, 4 cancelled, else pending). */
+export const rechargeRecordStatus = (status: number): RecordStatus => withdrawRecordStatus(status);
 
 export const orderNoLabel = () => tr('订单号', 'Order No.');
 

@@ -132,22 +132,7 @@ export class RechargeOrderInfo {
   }
 
   toJson(): JsonObject {
-    const { fields } = this;
-    return {
-      id: fields.id,
-      user_id: this.userId,
-      order_no: fields.orderNo,
-      card_id: this.cardId,
-      channel_id: fields.channelId,
-      channel_name: fields.channelName,
-      recharge_amount: fields.rechargeAmount,
-      arrival_amount: fields.arrivalAmount,
-      actual_arrival_amount: fields.actualArrivalAmount,
-      total_fee: fields.totalFee,
-      status: fields.status,
-      created_at: fields.createdAt,
-      updated_at: fields.updatedAt,
-    };
+    return { ...writeOrderFields(this.fields), user_id: this.userId, card_id: this.cardId };
   }
 }
 
