@@ -87,6 +87,8 @@ test.describe('top-up records', () => {
     await expect(page.getByTestId('recharge_detail_proof_1')).toBeVisible();
     await expect(page.getByTestId('recharge_detail_contact')).toContainText('Contact Customer Service');
     await shot('8_rejected');
+    await page.getByTestId('recharge_detail_proof_card').scrollIntoViewIfNeeded();
+    await shot('8_proofs');
 
     await page.getByTestId('recharge_detail_order_no_copy').click();
     await expect(page.getByText('Order No. Copied')).toBeVisible();
