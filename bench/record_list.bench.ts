@@ -14,6 +14,7 @@ const LISTS = [
   { list: 'transactionRecords', bare: 'bareTransactions' },
   { list: 'messageList', bare: 'bareMessages' },
   { list: 'transferRecords', bare: 'bareTransfers' },
+  { list: 'topUpRecords', bare: 'bareTopUps' },
 ] as const;
 const ROUNDS = 5;
 const SCROLL_STEPS = 150;
@@ -26,6 +27,7 @@ type BenchWindow = {
     firstRowMs?: number;
     rows: number;
     assembleMessages?: () => { ms: number; count: number };
+    convertTopUps?: () => { ms: number; count: number };
   };
 };
 
@@ -92,6 +94,8 @@ async function run(): Promise<void> {
   // Alice's own notices stay on top of the filled ones; the list then holds more than ROWS rows.
   await control(baseUrl, 'notifications/bulk', { email: EMAIL, count: ROWS });
   await control(baseUrl, 'transfer-records', { email: EMAIL, count: ROWS });
+  // Alice's seeded top-ups stay beside the generated ones; the list then holds more than ROWS rows.
+  await control(baseUrl, 'recharge-records', { email: EMAIL, count: ROWS });
   const { data: tokens } = await control(baseUrl, 'sessions', { email: EMAIL });
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
@@ -137,6 +141,14 @@ async function run(): Promise<void> {
     assembled = result.count;
   }
 
+  const conversion: number[] = [];
+  let converted = 0;
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const result = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.convertTopUps?.() ?? { ms: 0, count: 0 });
+    conversion.push(result.ms);
+    converted = result.count;
+  }
+
   const empty: Timing = { render: [0], frame: [0], heap: [0] };
   const describe = (name: string, timing: Timing) =>
     `  ${name}: first row ${median(timing.render).toFixed(1)} ms, frame ${median(timing.frame).toFixed(2)} ms, heap ${(median(timing.heap) / 1_048_576).toFixed(2)} MiB`;
@@ -152,6 +164,7 @@ async function run(): Promise<void> {
     );
   }
   console.log(`  assembling ${assembled} notifications: ${median(assembly).toFixed(1)} ms (${((median(assembly) * 1000) / Math.max(1, assembled)).toFixed(2)} µs each)`);
+  console.log(`  converting ${converted} top-up records into rows: ${median(conversion).toFixed(1)} ms (${((median(conversion) * 1000) / Math.max(1, converted)).toFixed(2)} µs each)`);
   await browser.close();
   await sandbox.app.close();
 }

@@ -82,7 +82,9 @@ test.describe('USD-account top-up', () => {
     await page.waitForTimeout(ATTEMPT_GAP_MS);
     await topUp(page, '0.29');
     await page.getByTestId('deposit_success_records').click();
-    await expect(page.getByText('/card/bank_card_recharge/bank_card_recharge_history', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('recharge_history_page')).toBeVisible();
+    // Both top-ups just made lead the records, as plain deposits of the USD account.
+    await expect(page.getByTestId('recharge_record_amount').filter({ hasText: /^\+\$0\.29$/ })).toHaveCount(2);
     await page.screenshot({ path: `${SHOTS}/5_records.png` });
     await page.goBack();
     await expect(page.getByTestId('recharge_page')).toBeVisible();

@@ -12,13 +12,15 @@ const RECORD_NOT_FOUND = 40402;
 
 const isChinese = (request: FastifyRequest) => String(request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
 
-function positiveInt(value: unknown, fallback: number): number | undefined {
+/** A query number of at least 1, the fallback when absent, undefined when it is not one. */
+export function positiveInt(value: unknown, fallback: number): number | undefined {
   if (value === undefined) return fallback;
   const text = String(value);
   return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : undefined;
 }
 
-function optionalInt(value: unknown): number | undefined | null {
+/** A query integer, undefined when absent, null when it is not one. */
+export function optionalInt(value: unknown): number | undefined | null {
   if (value === undefined) return undefined;
   return /^-?\d+$/.test(String(value)) ? Number(value) : null;
 }

@@ -8,6 +8,13 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
+import { type DepositRecordDirect } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/models/recharge_history_models';
+import {
+  _buildRechargeItem,
+  RechargeRecordListItem,
+  type RechargeRecordListItemData,
+} from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/widgets/recharge_record_list_item';
+import { RechargeChannelService } from '@/pages/bank_card/bank_card_recharge/services/recharge_channel_service';
 import type { TransferRecordItem } from '@/pages/draw_cash/external/transfer_records/transfer_record_models';
 import { TransferRecordsService } from '@/pages/draw_cash/external/transfer_records/transfer_records_service';
 import { _TransferRecordCard } from '@/pages/draw_cash/external/transfer_records/widgets/transfer_record_card';
@@ -28,13 +35,16 @@ export type BenchList =
   | 'bareMessages'
   | 'messageList'
   | 'bareTransfers'
-  | 'transferRecords';
+  | 'transferRecords'
+  | 'bareTopUps'
+  | 'topUpRecords';
 
 type BenchRows = {
   withdrawals: WithdrawRecordItem[];
   transactions: Transaction[];
   notifications: NotificationItem[];
   transfers: TransferRecordItem[];
+  topUps: RechargeRecordListItemData[];
 };
 
 type BenchState = { list?: BenchList; startedAt: number; firstRowMs?: number; rows: number };
@@ -44,6 +54,8 @@ const bench: BenchState & {
   show?: (list: BenchList | undefined) => void;
   /** Assembles every fetched notification once; the time taken (ms) and the count assembled. */
   assembleMessages?: () => { ms: number; count: number };
+  /** Turns every fetched top-up record into its row once; the time taken (ms) and the count. */
+  convertTopUps?: () => { ms: number; count: number };
 } = { startedAt: 0, rows: 0 };
 Object.assign(globalThis, { __kestovaBench: bench });
 
@@ -96,6 +108,19 @@ async function fetchAllTransfers(): Promise<TransferRecordItem[]> {
   }
 }
 
+/** Every top-up record of the signed-in user as parsed, not yet rows, so the conversion can be timed alone. */
+async function fetchAllTopUps(): Promise<DepositRecordDirect[]> {
+  const end = TimezoneHelper.formatShownDate(TimezoneHelper.now());
+  const records: DepositRecordDirect[] = [];
+  for (let page = 1; ; page += 1) {
+    const reply = await RechargeChannelService.getDepositRecordsDirect(page, undefined, undefined, '', end);
+    records.push(...(reply?.records ?? []));
+    if (!reply?.hasMore) return records;
+  }
+}
+
+const topUpRows = (records: readonly DepositRecordDirect[]) => records.map((record) => _buildRechargeItem(record.toRechargeOrderModel(), () => undefined));
+
 const markFirstRow = () => {
   if (bench.firstRowMs === undefined) bench.firstRowMs = performance.now() - bench.startedAt;
 };
@@ -133,7 +158,7 @@ function recordList<T>(rows: T[], row: (item: T, index: number) => ReactElement,
   );
 }
 
-function listOf(list: BenchList, { withdrawals, transactions, notifications, transfers }: BenchRows): ReactElement {
+function listOf(list: BenchList, { withdrawals, transactions, notifications, transfers, topUps }: BenchRows): ReactElement {
   switch (list) {
     case 'bare':
       return bareList(withdrawals, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.methodName} ${item.amountText} ${item.currency}`);
@@ -155,6 +180,10 @@ function listOf(list: BenchList, { withdrawals, transactions, notifications, tra
       return bareList(transfers, (item) => String(item.id), (item) => `NO.${item.orderNo} ${item.title} ${item.amountText} ${item.currency}`);
     case 'transferRecords':
       return recordList(transfers, (item) => <_TransferRecordCard item={item} onTap={() => undefined} />);
+    case 'bareTopUps':
+      return bareList(topUps, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.channelName} ${item.amountText}`);
+    case 'topUpRecords':
+      return recordList(topUps, (item) => <RechargeRecordListItem item={item} />);
   }
 }
 
@@ -168,21 +197,28 @@ export function RecordListBenchDemo() {
       bench.startedAt = performance.now();
       setList(next);
     };
-    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications(), fetchAllTransfers()]).then(
-      ([withdrawals, transactions, raw, transfers]) => {
+    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications(), fetchAllTransfers(), fetchAllTopUps()]).then(
+      ([withdrawals, transactions, raw, transfers, topUpRecords]) => {
         bench.assembleMessages = () => {
           const started = performance.now();
           const assembled = raw.map((item) => MessageService.assembleNotification(item));
           return { ms: performance.now() - started, count: assembled.length };
         };
+        bench.convertTopUps = () => {
+          const started = performance.now();
+          const converted = topUpRows(topUpRecords);
+          return { ms: performance.now() - started, count: converted.length };
+        };
         const notifications = raw.map((item) => MessageService.assembleNotification(item));
-        bench.rows = Math.min(withdrawals.length, transactions.length, notifications.length, transfers.length);
-        setItems({ withdrawals, transactions, notifications, transfers });
+        const topUps = topUpRows(topUpRecords);
+        bench.rows = Math.min(withdrawals.length, transactions.length, notifications.length, transfers.length, topUps.length);
+        setItems({ withdrawals, transactions, notifications, transfers, topUps });
       },
     );
     return () => {
       bench.show = undefined;
       bench.assembleMessages = undefined;
+      bench.convertTopUps = undefined;
     };
   }, []);
   if (!items) return <Text testID="bench_loading">Loading rows…</Text>;

@@ -18,6 +18,10 @@ import type * as AuthRegisterPageModule from '@/pages/auth/register/auth_registe
 import type * as AuthVerifyEmailPageModule from '@/pages/auth/verify_email/auth_verify_email_page';
 import type * as BankCardRechargeDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
 import type * as BankCardRechargeDetailPageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
+import type * as RechargeHistoryDetailBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding';
+import type * as RechargeHistoryDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_page';
+import type * as RechargeHistoryPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page';
+import type * as RechargeHistoryBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page_binding';
 import type * as BankCardRechargePageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page';
 import type * as BankCardRechargePageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page_binding';
 import type * as BiometricSettingsBindingModule from '@/pages/biometric_settings/biometric_settings_binding';
@@ -204,3 +208,13 @@ export const TransferAccountResult = () =>
   (require('@/pages/transfer_account/result/transfer_account_result_page') as typeof TransferAccountResultPageModule).TransferAccountResult;
 export const TransferAccountBinding = () => (require('@/pages/transfer_account/transfer_account_binding') as typeof TransferAccountBindingModule).TransferAccountBinding;
 export const TransferAccountPage = () => (require('@/pages/transfer_account/transfer_account_page') as typeof TransferAccountPageModule).TransferAccountPage;
+export const BankCardRechargeHistoryPage = () =>
+  (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page') as typeof RechargeHistoryPageModule).BankCardRechargeHistoryPage;
+export const BankCardRechargeHistoryPageBinding = () =>
+  (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page_binding') as typeof RechargeHistoryBindingModule).BankCardRechargeHistoryPageBinding;
+export const BankCardRechargeHistoryDetailPage = () =>
+  (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_page') as typeof RechargeHistoryDetailPageModule)
+    .BankCardRechargeHistoryDetailPage;
+export const BankCardRechargeHistoryDetailBinding = () =>
+  (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding') as typeof RechargeHistoryDetailBindingModule)
+    .BankCardRechargeHistoryDetailBinding;

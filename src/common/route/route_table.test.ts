@@ -67,6 +67,7 @@ describe('the route table', () => {
     ['/phone_number_bind', 'PhoneNumberBindArgs'],
     ['/phone_number_bind_by_code_verify', 'PhoneNumberBindByCodeVerifyArgs'],
     ['/contact_list', 'ContactListArgs'],
+    ['/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail', 'BankCardRechargeHistoryDetailArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -89,6 +90,8 @@ describe('the route table', () => {
       '/deposit',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
+      '/card/bank_card_recharge/bank_card_recharge_history',
+      '/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail',
       '/safe-center',
       '/set_payment_password',
       '/change_payment_password',

@@ -7,6 +7,7 @@ import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { BankCardRechargeDetailPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
+import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
@@ -127,6 +128,11 @@ const KycVerifyPage = laterPage('KycVerifyPage');
 const TransactionRecordDetail = laterPage('TransactionRecordDetail');
 const TransactionRecordPage = laterPage('TransactionRecordPage');
 
+const rechargeHistoryPage = laterPage('BankCardRechargeHistoryPage');
+const rechargeHistoryBinding = laterBinding('BankCardRechargeHistoryPageBinding');
+const rechargeHistoryDetailPage = laterPage('BankCardRechargeHistoryDetailPage');
+const rechargeHistoryDetailBinding = laterBinding('BankCardRechargeHistoryDetailBinding');
+
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
@@ -168,9 +174,20 @@ export const routeTable: readonly RouteEntry[] = [
           args: strictArgs(BankCardRechargeDetailPageArgs),
           children: [notBuilt('/bank_card_recharge_upload', optionalArgs)],
         },
-        notBuilt('/bank_card_recharge_history', optionalArgs, [
-          notBuilt('/bank_card_recharge_history_detail', optionalArgs),
-        ]),
+        {
+          name: '/bank_card_recharge_history',
+          page: rechargeHistoryPage,
+          binding: rechargeHistoryBinding,
+          args: optionalArgs,
+          children: [
+            {
+              name: '/bank_card_recharge_history_detail',
+              page: rechargeHistoryDetailPage,
+              binding: rechargeHistoryDetailBinding,
+              args: strictArgs(BankCardRechargeHistoryDetailArgs),
+            },
+          ],
+        },
       ],
     },
   ]),

@@ -59,6 +59,7 @@ export const APIs = {
   bankCardRechargeOrderResubmit: (value: Id) => `${recharge}orders/${id(value, 'top-up order')}/resubmit`,
   bankCardRechargeOrderCancel: (value: Id) => `${recharge}orders/${id(value, 'top-up order')}/cancel`,
   bankCardRechargeChannelDetail: (value: Id) => `${recharge}channels/${id(value, 'top-up channel')}`,
+  depositRecordDetail: (value: string) => `/api/v1/wallet/deposit/detail/${code(value, 'deposit record')}`,
   bcMoreDetails: (value: string) => `${cards}${code(value, 'card')}`,
   bcDetails: (value: string) => `${cards}${code(value, 'card')}/details`,
   bcLimitDetail: (value: string) => `${cards}${code(value, 'card')}/limits`,

@@ -68,6 +68,9 @@ const SECRET_KEYS = new Set(
     'phone',
     'new_phone',
     'phone_number',
+    // The account a top-up was sent from, in top-up orders and deposit records.
+    'sender_account',
+    'payment_account',
   ].map(normaliseKey),
 );
 

@@ -27,7 +27,18 @@ export type _RecordDetailRowData = {
 const Metrics = { labelColumn: 80, gap: 12, rowSpace: 10, copyGap: 8 } as const;
 
 /** One label and value line; the card tells it whether it is first or last. */
-export function _RecordDetailRow({ row, isFirst, isLast }: { row: _RecordDetailRowData; isFirst: boolean; isLast: boolean }) {
+export function _RecordDetailRow({
+  row,
+  isFirst,
+  isLast,
+  labelWidth = Metrics.labelColumn,
+}: {
+  row: _RecordDetailRowData;
+  isFirst: boolean;
+  isLast: boolean;
+  /** The label column's width in design points. */
+  labelWidth?: number;
+}) {
   const p = VxColorPalettes.current;
   const isMultiline = row.isMultiline ?? false;
   const valueColor = row.isHighlighted && !isMultiline ? VxFixedColors.recordDoneForeground : p.textPrimary;
@@ -50,7 +61,7 @@ export function _RecordDetailRow({ row, isFirst, isLast }: { row: _RecordDetailR
   const isWholeRow = (row.isCopyable ?? false) && (row.isWholeRowCopyable ?? false);
   const content = (
     <>
-      <View style={{ width: w(Metrics.labelColumn) }}>
+      <View style={{ width: w(labelWidth) }}>
         <VxText text={row.label} fontSize={13} fontWeight="500" colorRole="secondary" color={p.textSubtle} lineHeight={1.4} />
       </View>
       <View style={{ width: w(Metrics.gap) }} />
@@ -73,7 +84,7 @@ export function _RecordDetailRow({ row, isFirst, isLast }: { row: _RecordDetailR
 }
 
 /** A card of rows with a thin line between two rows; an empty list draws no card. */
-export function _RecordInfoCard({ rows, testID }: { rows: readonly _RecordDetailRowData[]; testID?: string }) {
+export function _RecordInfoCard({ rows, testID, labelWidth }: { rows: readonly _RecordDetailRowData[]; testID?: string; labelWidth?: number }) {
   const divider = VxColorPalettes.current.border;
   if (rows.length === 0) return null;
   return (
@@ -81,7 +92,7 @@ export function _RecordInfoCard({ rows, testID }: { rows: readonly _RecordDetail
       {rows.map((row, index) => (
         <Fragment key={row.label}>
           {index > 0 ? <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: divider }} /> : null}
-          <_RecordDetailRow row={row} isFirst={index === 0} isLast={index === rows.length - 1} />
+          <_RecordDetailRow row={row} isFirst={index === 0} isLast={index === rows.length - 1} labelWidth={labelWidth} />
         </Fragment>
       ))}
     </VxCard>

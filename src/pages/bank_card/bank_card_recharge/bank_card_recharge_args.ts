@@ -1,5 +1,6 @@
 import { BaseRouteArgs } from '@/common/route/route_args';
 
+import type { RechargeOrderDetailModel } from './bank_card_recharge_history/bank_card_recharge_history_detail/models/recharge_order_detail_models';
 import type { RechargeChannelModel } from './services/recharge_channel_model';
 
 /** Where a top-up started; every page of the top-up passes it on. */
@@ -30,18 +31,23 @@ export class BankCardRechargeDetailPageArgs extends BaseRouteArgs {
   }
 }
 
-/** The proof form's and the records' arguments, read by the pages that later land on these routes. */
+/**
+ * The proof form's argument: a channel for a new proof; in resubmit mode the rejected order's
+ * detail and no channel.
+ */
 export class BankCardRechargeUploadPageArgs extends BaseRouteArgs {
   static override readonly typeName = 'BankCardRechargeUploadPageArgs';
   constructor(
-    readonly channel: RechargeChannelModel,
+    readonly channel: RechargeChannelModel | undefined,
     readonly entryType: RechargeEntryType,
     readonly isResubmit = false,
+    readonly orderDetail?: RechargeOrderDetailModel,
   ) {
     super();
   }
 }
 
+/** The records' argument. */
 export class BankCardRechargeHistoryPageArgs extends BaseRouteArgs {
   static override readonly typeName = 'BankCardRechargeHistoryPageArgs';
   constructor(readonly entryType: RechargeEntryType) {

@@ -1,6 +1,8 @@
 import { AppNavigator } from '@/common/route/app_navigator';
+import { AppRouteObserver } from '@/common/route/app_route_observer';
+import { Routes } from '@/common/route/route_names';
 
-import { BankCardRechargeHistoryPageArgs, type RechargeEntryType } from './bank_card_recharge_args';
+import { BankCardRechargeHistoryPageArgs, type BankCardRechargeUploadPageArgs, type RechargeEntryType } from './bank_card_recharge_args';
 import { RechargeRoutes } from './recharge_routes';
 
 /**
@@ -9,4 +11,13 @@ import { RechargeRoutes } from './recharge_routes';
  */
 export function toRechargeRecordsOverChannelList(entryType: RechargeEntryType): Promise<unknown> {
   return AppNavigator.offNamedAbove(RechargeRoutes.list, RechargeRoutes.history, new BankCardRechargeHistoryPageArgs(entryType));
+}
+
+/**
+ * Leaves a record for its proof form: every page above the channel list goes (above the home
+ * route when the channel list is not open), so back from the form does not return to the record.
+ */
+export function toProofUploadOverChannelList(args: BankCardRechargeUploadPageArgs): Promise<unknown> {
+  const anchor = AppRouteObserver.containsRoute(RechargeRoutes.list) ? RechargeRoutes.list : Routes.main;
+  return AppNavigator.offNamedAbove(anchor, RechargeRoutes.upload, args);
 }

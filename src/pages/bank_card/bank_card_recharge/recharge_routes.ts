@@ -4,4 +4,5 @@ export const RechargeRoutes = {
   detail: '/card/bank_card_recharge/bank_card_recharge_detail',
   upload: '/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload',
   history: '/card/bank_card_recharge/bank_card_recharge_history',
+  historyDetail: '/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail',
 } as const;

@@ -1,7 +1,10 @@
 import type { ApiResponse } from '@/common/services/api_response';
+import { APIs } from '@/common/services/apis';
 import { DioUtil } from '@/common/services/dio_util';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
+
+import { DepositRecordDetailModel } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/models/recharge_order_detail_models';
 
 import { DepositMethodsModel, UsdOrderModel } from '../model/deposit_models';
 
@@ -28,5 +31,16 @@ export const DepositRepository = {
       return undefined;
     }
     return ServiceManager.handleResponse(response, UsdOrderModel.fromJson);
+  },
+
+  /** One deposit record by its order number, which goes in the path (checked and escaped) and the query. */
+  async depositRecordDetail(orderNo: string): Promise<ApiResponse<DepositRecordDetailModel> | undefined> {
+    const path = APIs.depositRecordDetail(orderNo);
+    const response = await DioUtil.instance.request(path, { method: 'get', queryParameters: { order_no: orderNo } });
+    if (!response) {
+      logger.e(`❌ 请求未发送: ${path}`);
+      return undefined;
+    }
+    return ServiceManager.handleResponse(response, DepositRecordDetailModel.fromJson);
   },
 };

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import * as shortcuts from '@/common/global/shortcuts';
+import type { DioRequest } from '@/common/services/dio_util/dio_types';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 
 import { RechargeChannelService } from './recharge_channel_service';
@@ -80,6 +81,110 @@ describe('RechargeChannelService', () => {
     it('toasts an unknown channel and answers nothing', async () => {
       expect(await RechargeChannelService.getRechargeChannelById(999)).toBeUndefined();
       expect(toast).toHaveBeenCalledWith('Top-up channel not found');
+    });
+  });
+});
+
+describe('RechargeChannelService top-up records', () => {
+  /** The query of the last call to `path` while `call` ran. */
+  async function sentQuery(call: () => Promise<unknown>, path: string): Promise<Record<string, unknown> | undefined> {
+    let query: Record<string, unknown> | undefined;
+    const watch = {
+      onRequest: (request: DioRequest) => {
+        if (request.path === path) query = request.queryParameters as Record<string, unknown> | undefined;
+        return request;
+      },
+    };
+    harness.dio.addInterceptor(watch);
+    try {
+      await call();
+    } finally {
+      harness.dio.removeInterceptor(watch);
+    }
+    return query;
+  }
+
+  describe('getDepositRecordsDirect', () => {
+    it.each([
+      ['only the page and limit for no number, status or dates', [1, '', undefined, '', ''], { page: 1, limit: 20 }],
+      ['the status 0 and every given key, in order', [2, 'R12', 0, '2024-03-02', '2024-03-31'], { page: 2, limit: 20, order_no: 'R12', status: 0, start_date: '2024-03-02', end_date: '2024-03-31' }],
+      ['no number when it is absent', [1, undefined, 3, '', '2024-03-31'], { page: 1, limit: 20, status: 3, end_date: '2024-03-31' }],
+    ] as const)('sends %s', async (_what, [page, orderNo, status, start, end], expected) => {
+      const query = await sentQuery(() => RechargeChannelService.getDepositRecordsDirect(page, orderNo, status, start, end), '/api/v1/wallet/deposit/history-direct');
+      expect(query).toEqual(expected);
+      expect(Object.keys(query ?? {})).toEqual(Object.keys(expected));
+    });
+
+    it('pages alice’s history of plain deposits and orders, newest first', async () => {
+      const first = await RechargeChannelService.getDepositRecordsDirect(1, undefined, undefined, '', '');
+      const second = await RechargeChannelService.getDepositRecordsDirect(2, undefined, undefined, '', '');
+      expect([first?.rows.length, first?.hasMore, second?.rows.length, second?.hasMore]).toEqual([20, true, 10, false]);
+      const rows = [...(first?.rows ?? []), ...(second?.rows ?? [])];
+      expect(new Set(rows.map((row) => row.recordSource))).toEqual(new Set([1, 2]));
+      expect(new Set(rows.map((row) => row.status))).toEqual(new Set([0, 1, 2, 3, 4, 7]));
+      const times = rows.map((row) => row.createdAt);
+      expect(times).toEqual([...times].sort().reverse());
+    });
+
+    it('finds one order by a part of its number and a status', async () => {
+      const reply = await RechargeChannelService.getDepositRecordsDirect(1, 'r12', undefined, '', '');
+      expect(reply?.rows.map((row) => row.orderNo)).toEqual([expect.stringMatching(/^R12TU/)]);
+      const pending = await RechargeChannelService.getDepositRecordsDirect(1, undefined, 0, '', '');
+      expect(pending?.rows.every((row) => row.status === 0)).toBe(true);
+    });
+
+    it('toasts a refused filter and answers nothing', async () => {
+      expect(await RechargeChannelService.getDepositRecordsDirect(1, undefined, undefined, '31/03/2024', '')).toBeUndefined();
+      expect(toast).toHaveBeenCalledWith('Dates are yyyy-MM-dd');
+    });
+  });
+
+  describe('getRechargeRecords', () => {
+    it('sends the list keys in order, an empty number unchanged and the channel type only when asked', async () => {
+      const path = '/api/v1/user/recharge/orders';
+      expect(await sentQuery(() => RechargeChannelService.getRechargeRecords(1, 20, undefined, '', '', ''), path)).toEqual({ page: 1, page_size: 20, start_date: '', end_date: '', order_no: '' });
+      const query = await sentQuery(() => RechargeChannelService.getRechargeRecords(2, 10, 3, undefined, '2024-01-01', '2024-01-31', { method: 1 }), path);
+      expect(Object.keys(query ?? {})).toEqual(['page', 'page_size', 'status', 'channel_type', 'start_date', 'end_date']);
+    });
+
+    it('lists alice’s orders in the list format', async () => {
+      const reply = await RechargeChannelService.getRechargeRecords(1, 20, undefined, undefined, '', '');
+      expect([reply?.rows.length, reply?.total, reply?.hasMore]).toEqual([20, 22, true]);
+      expect(reply?.rows.every((row) => row.recordSource === 2)).toBe(true);
+    });
+  });
+
+  describe('getRechargeOrderDetail and cancelRechargeOrder', () => {
+    it('reads a rejected order with its two loadable proofs and its snapshot', async () => {
+      const reply = await RechargeChannelService.getRechargeOrderDetail(9004);
+      expect(reply?.order.fields.status).toBe(3);
+      expect(reply?.order.fields.rejectReason).toMatch(/unreadable/);
+      expect(reply?.order.fields.channelSnapshot?.id).toBe(11);
+      expect(reply?.order.fields.receiptImages).toEqual([1, 2].map((n) => `${harness.baseUrl}/__sandbox/recharge-receipts/proof_${n}.png`));
+    });
+
+    it('cancels the user’s own pending order once, then refuses with the server’s message', async () => {
+      expect(await RechargeChannelService.cancelRechargeOrder(9001)).toBe(true);
+      expect((await RechargeChannelService.getRechargeOrderDetail(9001))?.order.fields.status).toBe(4);
+      expect(await RechargeChannelService.cancelRechargeOrder(9001)).toBe(false);
+      expect(toast).toHaveBeenCalledWith('Only an order pending review can be cancelled');
+    });
+
+    it('refuses another user’s order with a message', async () => {
+      await harness.signIn('newbie@example.com');
+      expect(await RechargeChannelService.getRechargeOrderDetail(9001)).toBeUndefined();
+      expect(await RechargeChannelService.cancelRechargeOrder(9001)).toBe(false);
+      expect(toast).toHaveBeenCalledWith('Top-up order not found');
+    });
+
+    it('answers true on the success code even without data', async () => {
+      await harness.script({ path: '/api/v1/user/recharge/orders/9002/cancel', errCode: 0, data: null });
+      expect(await RechargeChannelService.cancelRechargeOrder(9002)).toBe(true);
+    });
+
+    it('lets an order reply without "order" reach the caller', async () => {
+      await harness.script({ path: '/api/v1/user/recharge/orders/9002', errCode: 0, data: { audit_records: [] } });
+      await expect(RechargeChannelService.getRechargeOrderDetail(9002)).rejects.toThrow('"order"');
     });
   });
 });

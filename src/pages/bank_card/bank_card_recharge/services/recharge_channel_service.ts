@@ -4,10 +4,17 @@ import { DioUtil, type RequestArgs } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { isJsonObject } from '@/common/store/models/json_reader';
 
+import { RechargeOrderDetailResponse } from '../bank_card_recharge_history/bank_card_recharge_history_detail/models/recharge_order_detail_models';
+import { DepositRecordDirectResponse, RechargeOrdersResponse } from '../bank_card_recharge_history/models/recharge_history_models';
 import { RechargeChannelDetailModel } from './recharge_channel_detail_model';
 import { RechargeChannelModel } from './recharge_channel_model';
 
 const CHANNELS_PATH = '/api/v1/user/recharge/channels';
+const DEPOSIT_HISTORY_PATH = '/api/v1/wallet/deposit/history-direct';
+const ORDERS_PATH = '/api/v1/user/recharge/orders';
+const DEPOSIT_HISTORY_LIMIT = 20;
+
+type Query = Record<string, string | number>;
 
 /**
  * The steps every top-up call shares: send, and on a success with data hand the data to `parse`;
@@ -59,5 +66,53 @@ export const RechargeChannelService = {
       (data) => RechargeChannelDetailModel.fromJson(data),
       undefined,
     );
+  },
+
+  /** The records page's history; keys are sent only when they carry something, dates as the caller wrote them. */
+  getDepositRecordsDirect(
+    page: number,
+    orderNo: string | undefined,
+    status: number | undefined,
+    startDate: string,
+    endDate: string,
+  ): Promise<DepositRecordDirectResponse | undefined> {
+    const queryParameters: Query = { page, limit: DEPOSIT_HISTORY_LIMIT };
+    if (orderNo) queryParameters.order_no = orderNo;
+    if (status !== undefined) queryParameters.status = status;
+    if (startDate) queryParameters.start_date = startDate;
+    if (endDate) queryParameters.end_date = endDate;
+    return call(DEPOSIT_HISTORY_PATH, { method: 'get', queryParameters }, (data) => DepositRecordDirectResponse.fromJson(data), undefined);
+  },
+
+  /** The order list; an empty order number is sent as it is, `method` is a channel-type code. */
+  getRechargeRecords(
+    page: number,
+    pageSize: number,
+    status: number | undefined,
+    orderNo: string | undefined,
+    startDate: string,
+    endDate: string,
+    { method }: { method?: number } = {},
+  ): Promise<RechargeOrdersResponse | undefined> {
+    const queryParameters: Query = { page, page_size: pageSize };
+    if (status !== undefined) queryParameters.status = status;
+    if (method !== undefined) queryParameters.channel_type = method;
+    queryParameters.start_date = startDate;
+    queryParameters.end_date = endDate;
+    if (orderNo !== undefined) queryParameters.order_no = orderNo;
+    return call(ORDERS_PATH, { method: 'get', queryParameters }, (data) => RechargeOrdersResponse.fromJson(data), undefined);
+  },
+
+  getRechargeOrderDetail(id: number): Promise<RechargeOrderDetailResponse | undefined> {
+    return call(APIs.bankCardRechargeOrderDetail(id), { method: 'get' }, (data) => RechargeOrderDetailResponse.fromJson(data), undefined);
+  },
+
+  /** True on the success code alone; the reply's data is not read. */
+  async cancelRechargeOrder(id: number): Promise<boolean> {
+    const response = await DioUtil.instance.request(APIs.bankCardRechargeOrderCancel(id), { method: 'post' });
+    if (!response) return false;
+    if (response.errCode === ResultCodeEnum.success) return true;
+    if (response.message) void showToast(response.message);
+    return false;
   },
 };
