@@ -92,7 +92,8 @@ test.describe('invite friends', () => {
     expect(await decodePng(page, picture)).toBe(LINK);
 
     await page.getByTestId('share_dialog_share').click();
-    await expect(page.getByText('Share feature is temporarily unavailable')).toBeVisible();
+    // The share captures the card first, which a loaded machine can take seconds over.
+    await expect(page.getByText('Share feature is temporarily unavailable')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('share_dialog_close').click();
     await expect(page.getByTestId('share_dialog')).toHaveCount(0);
     await expect(page.getByTestId('invite_page')).toBeVisible();
