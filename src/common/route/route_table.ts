@@ -64,8 +64,6 @@ const safeCenterPage = laterPage('SafeCenterPage');
 const safeCenterBinding = laterBinding('SafeCenterBinding');
 const checkBindPage = laterPage('CheckBindPage');
 const checkBindBinding = laterBinding('CheckBindBinding');
-const invitePage = laterPage('InvitePage');
-const inviteBinding = laterBinding('InviteBinding');
 const transferAccountPage = laterPage('TransferAccountPage');
 const transferAccountBinding = laterBinding('TransferAccountBinding');
 const transferAccountResultPage = laterPage('TransferAccountResult');
@@ -231,7 +229,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
-  { name: '/invite', page: invitePage, binding: inviteBinding, args: noArgs },
+  notBuilt('/invite'),
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
