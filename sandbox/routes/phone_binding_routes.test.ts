@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { captchaGateOf } from '../captcha_gate';
-import { type RouteSandbox, startRouteSandbox } from '../route_test_client';
+import { type RouteSandbox, startRouteSandbox } from '../testing/route_sandbox';
 
 let client: RouteSandbox;
 

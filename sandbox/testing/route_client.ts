@@ -7,6 +7,25 @@ export type Envelope = { errCode: number; errMsg: string; data: Record<string, u
 export type RouteReply = { status: number; body: Envelope; text: string };
 export type SendOptions = { token?: string; payload?: unknown; headers?: Record<string, string> };
 
+/** One plain node:http call to a sandbox at `base`; a payload goes as JSON and `token` as the bearer token. */
+export function sendRequest(base: string, method: string, url: string, options: SendOptions = {}): Promise<{ status: number; text: string }> {
+  const headers: Record<string, string> = {
+    ...(options.payload === undefined ? {} : { 'content-type': 'application/json' }),
+    ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+    ...options.headers,
+  };
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(`${base}${url}`, { method, headers }, (incoming) => {
+      let text = '';
+      incoming.setEncoding('utf8');
+      incoming.on('data', (chunk: string) => (text += chunk));
+      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text }));
+    });
+    outgoing.on('error', reject);
+    outgoing.end(options.payload === undefined ? undefined : JSON.stringify(options.payload));
+  });
+}
+
 /**
  * A fresh sandbox on a loopback port for each test of the file, and plain node:http calls to it
  * (the test runtime's fetch is the app's polyfill).
@@ -16,22 +35,9 @@ export function startRouteSandboxPerTest() {
   const client = {
     sandbox: undefined as unknown as Sandbox,
 
-    send(method: string, url: string, options: SendOptions = {}): Promise<RouteReply> {
-      const headers: Record<string, string> = {
-        ...(options.payload === undefined ? {} : { 'content-type': 'application/json' }),
-        ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
-        ...options.headers,
-      };
-      return new Promise((resolve, reject) => {
-        const outgoing = httpRequest(`${base}${url}`, { method, headers }, (incoming) => {
-          let text = '';
-          incoming.setEncoding('utf8');
-          incoming.on('data', (chunk: string) => (text += chunk));
-          incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, text, body: (text.startsWith('{') ? JSON.parse(text) : {}) as Envelope }));
-        });
-        outgoing.on('error', reject);
-        outgoing.end(options.payload === undefined ? undefined : JSON.stringify(options.payload));
-      });
+    async send(method: string, url: string, options: SendOptions = {}): Promise<RouteReply> {
+      const { status, text } = await sendRequest(base, method, url, options);
+      return { status, text, body: (text.startsWith('{') ? JSON.parse(text) : {}) as Envelope };
     },
 
     /** The access token of a fresh session of a demo user. */
