@@ -79,6 +79,10 @@ import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_rout
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
 import type * as MineQrcodePageModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page';
 import type * as MineQrcodeBindingModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page_binding';
+import type * as PayPageModule from '@/pages/scan_pay/pay_page/pay_page';
+import type * as PayPageBindingModule from '@/pages/scan_pay/pay_page/pay_page_binding';
+import type * as PayResultPageModule from '@/pages/scan_pay/pay_result/pay_result_page';
+import type * as PayResultPageBindingModule from '@/pages/scan_pay/pay_result/pay_result_page_binding';
 import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amount_page';
 import type * as SetAmountBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import { TransactionRecordDetail } from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
@@ -266,6 +270,13 @@ const confimPassportPage = lazyPage(
 );
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
+const payPage = lazyPage(() => (require('@/pages/scan_pay/pay_page/pay_page') as typeof PayPageModule).PayPage);
+const payPageBinding = lazyBinding(() => (require('@/pages/scan_pay/pay_page/pay_page_binding') as typeof PayPageBindingModule).PayPageBinding);
+const payResultPage = lazyPage(() => (require('@/pages/scan_pay/pay_result/pay_result_page') as typeof PayResultPageModule).PayResultPage);
+const payResultPageBinding = lazyBinding(
+  () => (require('@/pages/scan_pay/pay_result/pay_result_page_binding') as typeof PayResultPageBindingModule).PayResultPageBinding,
+);
+
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
 }
@@ -291,7 +302,7 @@ export const routeTable: readonly RouteEntry[] = [
     ],
   },
   { name: '/deposit', page: depositPage, binding: depositBinding, args: optionalArgs },
-  notBuilt('/pay_page', optionalArgs),
+  { name: '/pay_page', page: payPage, binding: payPageBinding, args: optionalArgs },
   notBuilt('/card', noArgs, [
     {
       name: '/bank_card_recharge',
@@ -326,7 +337,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/app_lock_settings_page', page: appLockSettingsPage, binding: appLockSettingsBinding, args: noArgs },
   notBuilt('/transfer_account', optionalArgs),
   notBuilt('/transfer_account_result', optionalArgs),
-  notBuilt('/pay_result_page', optionalArgs),
+  { name: '/pay_result_page', page: payResultPage, binding: payResultPageBinding, args: optionalArgs },
   { name: '/draw_cash_result', page: drawCashResultPage, binding: drawCashResultBinding, args: optionalArgs },
   { name: '/deposit_success', page: depositSuccessPage, binding: depositSuccessBinding, args: optionalArgs },
   { name: '/message', page: messageListPage, binding: messageBinding, args: noArgs },

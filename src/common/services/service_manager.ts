@@ -17,6 +17,7 @@ import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 import { qrPayEndpoints } from './service_manager/qr_pay_endpoints';
 import { receiveCodeEndpoints } from './service_manager/receive_code_endpoints';
+import { scanPayEndpoints } from './service_manager/scan_pay_endpoints';
 import { transactionEndpoints } from './service_manager/transaction_endpoints';
 import { transferRecordEndpoints } from './service_manager/transfer_record_endpoints';
 import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
@@ -53,4 +54,5 @@ export const ServiceManager = {
   ...transferRecordEndpoints,
   ...receiveCodeEndpoints,
   ...kycPassportEndpoints,
+  ...scanPayEndpoints,
 };
