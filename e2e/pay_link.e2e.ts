@@ -26,8 +26,7 @@ async function receive(page: Page, code: string): Promise<void> {
   }, `kestova://pay?code=${code}`);
 }
 
-/** The pay page, a placeholder until it is built; the tab page's unbuilt tabs show placeholders too. */
-const payPageOf = (page: Page) => page.getByTestId('placeholder_route_name').filter({ hasText: '/pay_page' });
+const payPageOf = (page: Page) => page.getByTestId('pay_page');
 
 function lookUps(page: Page): string[] {
   const seen: string[] = [];
@@ -46,7 +45,7 @@ test.describe('pay links from app links', () => {
     await expect(payPage).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/1_pay_page.png` });
     expect(seen).toHaveLength(1);
-    await page.getByTestId('placeholder_back').click();
+    await page.getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
     await expect(payPage).toHaveCount(0);
   });

@@ -10,8 +10,8 @@ export type PayableLink = { id: string; receiver: SandboxUser; amountCents: numb
 
 export type SeededLinkSource = { id: string; receiverEmail: string; amountCents: number; isUsed: boolean };
 
-/** Per sandbox: the seeded links paid since it started, and the state the next pay reply gives. */
-export const scanPaymentsOf = perState(() => ({ paidSeededIds: new Set<string>(), nextState: undefined as 0 | 2 | undefined }));
+/** Per sandbox: the seeded links paid since it started. */
+const paidSeededIdsOf = perState(() => new Set<string>());
 
 export function payableLinkOf(state: SandboxState, id: string, seeded: readonly SeededLinkSource[]): PayableLink | undefined {
   const code = receiveCodesOf(state).codes.find((candidate) => candidate.id === id);
@@ -22,7 +22,7 @@ export function payableLinkOf(state: SandboxState, id: string, seeded: readonly 
   const link = seeded.find((candidate) => candidate.id === id);
   const receiver = link && state.userByEmail(link.receiverEmail);
   if (!link || !receiver) return undefined;
-  const paid = scanPaymentsOf(state).paidSeededIds;
+  const paid = paidSeededIdsOf(state);
   return { id, receiver, amountCents: link.amountCents, isUsed: link.isUsed || paid.has(id), markUsed: () => paid.add(id) };
 }
 

@@ -9,7 +9,7 @@ import {
   receiveCodesOf,
   type ReceiveCodeSwitches,
 } from '../receive_codes';
-import { payableLinkOf, scanPaymentsOf, scanPayResultJson, takeMoney } from '../scan_payments';
+import { payableLinkOf, scanPayResultJson, takeMoney } from '../scan_payments';
 import type { SandboxState } from '../state';
 import { SEEDED_PAY_LINKS } from './qr_pay_routes';
 
@@ -67,31 +67,10 @@ export function registerReceiveCodeRoutes(app: FastifyInstance, state: SandboxSt
     if (!isCents(amount) || amount === 0) return fail(reply, 400, Codes.invalidParams, 'Invalid amount');
     if (link.amountCents > 0 && amount !== link.amountCents) return fail(reply, 400, Codes.invalidParams, 'The amount differs from the payment code');
     if (payType !== 'balance' && payType !== 'card') return fail(reply, 400, Codes.invalidParams, 'Invalid payment method');
-    const payments = scanPaymentsOf(state);
-    const scripted = payments.nextState;
-    payments.nextState = undefined;
-    // A scripted pending or failed reply moves nothing, so the same link can be paid again.
-    if (scripted !== undefined) return ok(reply, scanPayResultJson(payer, link.receiver, amount, scripted));
     if (!takeMoney(state, payer, payType, amount)) return fail(reply, 400, INSUFFICIENT_FUNDS, 'Insufficient balance');
     link.receiver.balanceCents += amount;
     if (link.amountCents > 0) link.markUsed();
     return ok(reply, scanPayResultJson(payer, link.receiver, amount, PAID));
-  });
-
-  // Sandbox only: the state the next pay reply gives (0 pending, 2 failed), and a user's wallet balance.
-  app.post('/__sandbox/scan-pay/next', async (request, reply) => {
-    const { state: next } = bodyOf(request.body);
-    if (next !== 0 && next !== 2) return fail(reply, 400, Codes.invalidParams, 'state must be 0 or 2');
-    scanPaymentsOf(state).nextState = next;
-    return ok(reply);
-  });
-
-  app.post('/__sandbox/scan-pay/wallet-balance', async (request, reply) => {
-    const { email, balance } = bodyOf(request.body);
-    const user = typeof email === 'string' ? state.userByEmail(email) : undefined;
-    if (!user || !isCents(balance)) return fail(reply, 400, Codes.invalidParams, 'email must name a user and balance be cents');
-    user.balanceCents = balance;
-    return ok(reply);
   });
 
   // Sandbox only: what the next generation gives, and what each user generated.

@@ -67,14 +67,6 @@ describe('paying a pay link', () => {
     expect([userOf(ALICE).balanceCents, aliceCard()?.balance]).toEqual(before);
   });
 
-  it.each([0, 2])('gives the scripted state %s once, moving nothing, then pays again as usual', async (state) => {
-    await client.send('POST', '/__sandbox/scan-pay/next', { payload: { state } });
-    const wallet = userOf(ALICE).balanceCents;
-    expect((await pay(FIXED, { amount: FIXED_CENTS, pay_type: 'balance' })).body.data).toMatchObject({ state });
-    expect(userOf(ALICE).balanceCents).toBe(wallet);
-    expect((await pay(FIXED, { amount: FIXED_CENTS, pay_type: 'balance' })).body.data).toMatchObject({ state: 1 });
-  });
-
   it('looks up the link without a payee with no "receiverInfo", and a paid fixed link as used', async () => {
     const token = await client.tokenOf(ALICE);
     const noPayee = await client.send('GET', '/api/v1/wallet/qrcode/PL_NO_PAYEE', { token });

@@ -1,7 +1,7 @@
 import { modalStack } from '@/common/components/overlay/modal_stack';
 import * as shortcuts from '@/common/global/shortcuts';
-import { PasswordlessCheckResult, PasswordlessDetails } from '@/common/models/settings/passwordless_check_result';
 import { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
+import { PasswordlessCheckResult, PasswordlessDetails } from '@/common/models/settings/passwordless_check_result';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
