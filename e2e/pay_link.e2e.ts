@@ -1,30 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { openAs, receive } from './support/pay_link_steps';
 
 const SHOTS = 'e2e/screenshots/pay_link';
 const QR_INFO = '/api/v1/wallet/qrcode/';
-
-/** Starts the app as a returning user whose stored sign-in reply names their own account number. */
-async function openAs(page: Page, sandbox: SandboxFixture, email: string, accountNo: string): Promise<void> {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStoredSession(page, sandbox, email);
-  await page.addInitScript(
-    (stored) => localStorage.setItem('pref:sp_login_response', JSON.stringify(JSON.stringify(stored))),
-    { user: { email, account_no: accountNo } },
-  );
-  await page.goto(sandbox.baseUrl);
-  await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
-  // Both home tabs are ready once the wallet tab has let links through.
-  await page.waitForFunction(() => '__kestovaAppLinks' in window);
-  await page.waitForTimeout(800);
-}
-
-async function receive(page: Page, code: string): Promise<void> {
-  await page.evaluate((url) => {
-    (window as unknown as { __kestovaAppLinks: { receive(url: string): void } }).__kestovaAppLinks.receive(url);
-  }, `kestova://pay?code=${code}`);
-}
 
 const payPageOf = (page: Page) => page.getByTestId('pay_page');
 
