@@ -89,9 +89,12 @@ module.exports = defineConfig([
     // Route tables require a page's module when its route first opens, not at start-up.
     files: [
       'src/common/route/route_table.ts',
+      'src/common/route/later_routes.ts',
+      'src/common/route/later_routes_loader.native.ts',
       'src/pages/auth/recovery_routes.ts',
       'src/pages/safe_center/password_routes.ts',
       'src/pages/safe_center/atm_psd/atm_password_routes.ts',
+      'src/pages/safe_center/phone_bind/phone_bind_routes.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

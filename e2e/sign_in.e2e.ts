@@ -1,29 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { passSlider } from './support/captcha_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 
 const shot = (name: string) => `e2e/screenshots/sign_in_${name}.png`;
-
-/** Drags the challenge's knob to the end of its track once the dialog has stood still. */
-async function dragSliderToTheEnd(page: Page) {
-  const knob = page.frameLocator('iframe').locator('#slider-knob');
-  // The dialog slides in: take the knob's place once it has stood still for a quarter second
-  // (a busy machine can skip frames, so two quick looks in a row prove nothing).
-  let box = await knob.boundingBox();
-  await expect
-    .poll(async () => {
-      const previous = box;
-      box = await knob.boundingBox();
-      return previous !== null && box !== null && previous.x === box.x && previous.y === box.y;
-    }, { intervals: [250] })
-    .toBe(true);
-  if (!box) throw new Error('the slider has no box');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  // To the end of the track, and no further: the release must land inside the challenge's frame.
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + step * 27, box.y + box.height / 2);
-  await page.mouse.up();
-}
 
 async function startAtEmailPage(page: Page, sandbox: SandboxFixture) {
   await page.goto(sandbox.baseUrl);
@@ -104,15 +84,7 @@ test.describe('sign-in', () => {
     const knob = page.frameLocator('iframe').locator('#slider-knob');
     await expect(knob).toBeVisible();
     await page.screenshot({ path: shot('captcha') });
-    // A busy machine can drop pointer events, and the slider then springs back as it would for a
-    // person: drag again, at most three times, until the dialog closes.
-    for (let attempt = 1; attempt <= 3; attempt += 1) {
-      await dragSliderToTheEnd(page);
-      const isClosed = await expect(page.getByTestId('captcha_dialog'))
-        .toHaveCount(0, { timeout: 8_000 })
-        .then(() => true, () => false);
-      if (isClosed) break;
-    }
+    await passSlider(page);
 
     // Validation, the resent login and the profile each take a round trip on a busy machine.
     await expect(page.getByTestId('main_tab_page')).toBeVisible({ timeout: 15_000 });

@@ -110,7 +110,7 @@ test.describe('USD withdrawal', () => {
     await expect(titles.first()).toHaveAccessibleName('Tavix User');
     await page.screenshot({ path: testInfo.outputPath('1_transfer_methods.png') });
     await page.getByTestId('method_select_app_user').click();
-    await expect(page.getByText('/transfer_account', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('transfer_account_page')).toBeVisible();
   });
 
   test('without a card the redirect notice shows for 3 s before the card products page', async ({ page, sandbox }, testInfo) => {

@@ -51,6 +51,7 @@ const SEEDED: Record<string, SeededKyc> = {
   },
   'facecheck@example.com': { state: KycStates.waiting, surname: 'FACE', givenName: 'FAYE', isAwaitingLiveness: true },
   'applicant@example.com': { state: KycStates.pass, surname: 'APPLICANT', givenName: 'ABBY' },
+  'founder@example.com': { state: KycStates.pass, surname: 'FOUNDER', givenName: 'FERN' },
 };
 
 const STATE_TEXTS: Record<number, string> = { 0: 'Under review', 1: 'Passed', 2: 'Failed' };

@@ -42,6 +42,8 @@ type IssuedPaymentToken = {
   amount: number;
   expiresAt: number;
   isPasswordless: boolean;
+  /** The order the check was made for, when the app named one. */
+  orderId?: string;
 };
 
 export const DEFAULT_PASSWORDLESS: Readonly<PasswordlessSettings> = {
@@ -117,7 +119,7 @@ export class PaymentState {
     return undefined;
   }
 
-  issueToken(userId: number, operation: string, amount: number, options: { isPasswordless: boolean }): string {
+  issueToken(userId: number, operation: string, amount: number, options: { isPasswordless: boolean; orderId?: string }): string {
     const token = `pt_${randomBytes(24).toString('base64url')}`;
     this.tokens.set(token, {
       userId,
@@ -125,21 +127,27 @@ export class PaymentState {
       amount,
       expiresAt: nowSeconds() + PAYMENT_TOKEN_LIFETIME_S,
       isPasswordless: options.isPasswordless,
+      orderId: options.orderId,
     });
     return token;
   }
 
   /**
-   * True once for a live token of this user, operation and amount; the token is spent either way.
+   * True once for a live token of this user, operation and amount; a caller that names an order
+   * takes only a token checked for that order or for none. The token is spent either way.
    * A passwordless payment counts against the day's limit when its token is used.
    */
-  consumeToken(token: string | undefined, userId: number, operation: string, amount: number): boolean {
+  consumeToken(token: string | undefined, userId: number, operation: string, amount: number, orderId?: string): boolean {
     if (!token) return false;
     const found = this.tokens.get(token);
     if (!found) return false;
     this.tokens.delete(token);
     const isValid =
-      found.userId === userId && found.operation === operation && found.amount === amount && found.expiresAt >= nowSeconds();
+      found.userId === userId &&
+      found.operation === operation &&
+      found.amount === amount &&
+      found.expiresAt >= nowSeconds() &&
+      (orderId === undefined || found.orderId === undefined || found.orderId === orderId);
     if (isValid && found.isPasswordless) this.forUser(userId).passwordless.usedToday += amount;
     return isValid;
   }

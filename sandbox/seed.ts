@@ -145,5 +145,15 @@ export function seedUsers(): SandboxUser[] {
       accountNo: '8800101160',
       inviteCode: 'APPLI0',
     },
+    // KYC passed and no business application yet: a first KYB application starts from nothing.
+    {
+      ...base,
+      id: 1220,
+      email: 'founder@example.com',
+      password: 'Passw0rd!',
+      nickname: 'Fern',
+      accountNo: '8800101220',
+      inviteCode: 'FOUND0',
+    },
   ];
 }

@@ -20,6 +20,8 @@ import { registerCountryRoutes } from './routes/country_routes';
 import { registerDepositRoutes } from './routes/deposit_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerInvestigationRoutes } from './routes/investigation_routes';
+import { registerInviteRoutes } from './routes/invite_routes';
+import { registerKybRoutes } from './routes/kyb_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
 import { registerMineRoutes } from './routes/mine_routes';
@@ -32,6 +34,7 @@ import { registerPasswordRoutes } from './routes/password_routes';
 import { registerPasswordlessRoutes } from './routes/passwordless_routes';
 import { registerPaymentRoutes } from './routes/payment_routes';
 import { registerPayoutRoutes } from './routes/payout_routes';
+import { registerPhoneBindingRoutes } from './routes/phone_binding_routes';
 import { registerQrPayRoutes } from './routes/qr_pay_routes';
 import { registerReceiveCodeRoutes } from './routes/receive_code_routes';
 import { registerRechargeRoutes } from './routes/recharge_routes';
@@ -40,6 +43,7 @@ import { registerSessionRoutes } from './routes/session_routes';
 import { registerSignInRoutes } from './routes/sign_in_routes';
 import { registerTransactionRoutes } from './routes/transaction_routes';
 import { registerTransferRecordRoutes } from './routes/transfer_record_routes';
+import { registerTransferRoutes } from './routes/transfer_routes';
 import { registerTwoFactorRoutes } from './routes/two_factor_routes';
 import { registerUnionpayRoutes } from './routes/unionpay_routes';
 import { registerWalletRoutes } from './routes/wallet_routes';
@@ -134,6 +138,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerPassportRoutes(app, state);
   registerBankCardRoutes(app, state);
   registerCardApplicationRoutes(app, state);
+  registerPhoneBindingRoutes(app, state);
+  registerInviteRoutes(app, state);
+  registerKybRoutes(app, state);
+  registerTransferRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

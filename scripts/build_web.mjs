@@ -2,9 +2,11 @@ import { spawnSync } from 'node:child_process';
 
 // The web build of the app pointed at the sandbox, which serves it; offline, no Expo account.
 // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a build with other
-// settings (such as the test harness switch) could reuse stale modules.
-const outputDir = process.argv[2] ?? 'dist';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+// settings (such as the test harness switch) could reuse stale modules. --dev makes a debug
+// build (development mode, not minified), the only kind that can carry the developer bridge.
+const [outputDir = 'dist', ...flags] = process.argv.slice(2);
+const devFlags = flags.includes('--dev') ? ['--dev'] : [];
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...devFlags], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_APP_ENV: 'sandbox' },
 });

@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 import { findChromium } from './chromium.mjs';
 
@@ -17,4 +18,22 @@ const run = (command, args, env = {}) => {
 const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 // Only the e2e build carries the test-only UI-kit harness route.
 run('node', ['scripts/build_web.mjs', webDir], { EXPO_PUBLIC_TEST_HARNESS: '1' });
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium, E2E_WEB_DIR: webDir });
+run('node', ['scripts/check_dev_bridge.mjs', 'absent', webDir]);
+
+// The debug build with the developer bridge, for the journeys of the developer tooling. Its
+// bridge secret is made afresh for each run and handed to the tests' peer.
+const debugWebDir = `${webDir}-debug`;
+const devBridgeSecret = randomBytes(32).toString('hex');
+run('node', ['scripts/build_web.mjs', debugWebDir, '--dev'], {
+  EXPO_PUBLIC_TEST_HARNESS: '1',
+  EXPO_PUBLIC_DEV_BRIDGE: '1',
+  EXPO_PUBLIC_DEV_BRIDGE_SECRET: devBridgeSecret,
+});
+run('node', ['scripts/check_dev_bridge.mjs', 'present', debugWebDir]);
+
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+  E2E_WEB_DIR: webDir,
+  E2E_DEBUG_WEB_DIR: debugWebDir,
+  E2E_DEV_BRIDGE_SECRET: devBridgeSecret,
+});

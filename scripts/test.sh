@@ -13,4 +13,5 @@ echo "== lint" && npm run --silent lint
 echo "== jest" && npx jest --ci
 echo "== android bundle" && npm run --silent bundle:android > /tmp/kestova-android-bundle.log 2>&1 \
   || { cat /tmp/kestova-android-bundle.log; exit 1; }
+echo "== release bundle leaves the developer bridge out" && node scripts/check_dev_bridge.mjs absent dist-android
 echo "== browser tests" && node scripts/e2e.mjs

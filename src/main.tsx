@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { BuildSettings } from '@/common/config/build_settings';
+import { installDevBridgeStartup } from '@/common/global/dev_bridge_loader';
 import { Global } from '@/common/global/global';
 import { MyApp } from '@/common/global/my_app';
 import { StartupHooks } from '@/common/global/startup_hooks';
@@ -17,6 +18,7 @@ export function main(): void {
   installRecommendHooks();
   installAppLockStartup();
   installDepositStartup();
+  installDevBridgeStartup();
   Global.init();
   if (BuildSettings.isDebugBuild && BuildSettings.isDevBridgeEnabled) {
     StartupHooks.connectDevBridge().catch((error: unknown) => logger.e('❌ 开发桥连接失败', error));

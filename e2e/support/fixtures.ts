@@ -6,15 +6,19 @@ export type SandboxFixture = Sandbox & { baseUrl: string };
 
 type TokenReply = { access_token: string; refresh_token: string; access_expires: number; refresh_expires: number };
 
-/** Each test gets its own sandbox on a free port, serving the web build of the app. */
-export const test = base.extend<{ sandbox: SandboxFixture }>({
-  sandbox: async ({}, provide) => {
-    const sandbox = await buildSandbox({ webDir: process.env.E2E_WEB_DIR ?? 'dist-e2e' });
+/** A sandbox of its own for each test, on a free port, serving the given web build of the app. */
+export function sandboxServing(webDir: string) {
+  return async ({}, provide: (sandbox: SandboxFixture) => Promise<void>) => {
+    const sandbox = await buildSandbox({ webDir });
     const address = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
     await provide({ ...sandbox, baseUrl: address });
     // A test may have stopped it already, to play a server that cannot be reached.
     if (sandbox.app.server.listening) await sandbox.app.close();
-  },
+  };
+}
+
+export const test = base.extend<{ sandbox: SandboxFixture }>({
+  sandbox: sandboxServing(process.env.E2E_WEB_DIR ?? 'dist-e2e'),
 });
 
 export const expect = test.expect;

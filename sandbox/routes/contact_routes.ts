@@ -3,19 +3,30 @@ import type { FastifyInstance } from 'fastify';
 import { requireSession } from '../auth';
 import { Codes, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
+import { seedTransferContacts } from '../transfer_contacts';
 
-export type SandboxContact = { id: number; ownerId: number; contactUserId: number; isTrusted: boolean; remark: string | null };
+/** A contact of one user: another wallet user (type 1) or a card of one, named by its number (type 2). */
+export type SandboxContact = {
+  id: number;
+  ownerId: number;
+  contactUserId: number;
+  isTrusted: boolean;
+  remark: string | null;
+  type?: 1 | 2;
+  cardNumber?: string;
+  addedAt?: string;
+};
 
 const USER_NOT_FOUND = 40402;
 const DUPLICATE = 40901;
 
 const stores = new WeakMap<SandboxState, SandboxContact[]>();
 
-/** The contacts every user keeps, empty at start. */
+/** The contacts every user keeps; the wallet demo user starts with some. */
 export function contactsOf(state: SandboxState): SandboxContact[] {
   let store = stores.get(state);
   if (!store) {
-    store = [];
+    store = seedTransferContacts(state);
     stores.set(state, store);
   }
   return store;
@@ -35,7 +46,7 @@ export function registerContactRoutes(app: FastifyInstance, state: SandboxState)
     if (!contact) return fail(reply, 404, USER_NOT_FOUND, 'User not found');
     if (contact.id === authed.user.id) return fail(reply, 400, Codes.invalidParams, 'You cannot add yourself as a contact');
     const contacts = contactsOf(state);
-    if (contacts.some((item) => item.ownerId === authed.user.id && item.contactUserId === contact.id)) {
+    if (contacts.some((item) => item.ownerId === authed.user.id && item.type !== 2 && item.contactUserId === contact.id)) {
       return fail(reply, 409, DUPLICATE, 'This user is already in your contacts');
     }
     const added: SandboxContact = {
@@ -44,6 +55,8 @@ export function registerContactRoutes(app: FastifyInstance, state: SandboxState)
       contactUserId: contact.id,
       isTrusted: body.is_trusted,
       remark: typeof body.remark === 'string' ? body.remark : null,
+      type: 1,
+      addedAt: new Date().toISOString(),
     };
     contacts.push(added);
     return ok(reply, { id: added.id, message: `${contact.nickname} was added to your contacts` });

@@ -5,6 +5,7 @@ import { isEmailVerified } from '../email_verification';
 import { Codes, envelope, fail, ok } from '../envelope';
 import { PLACEHOLDER_PAY_PASSWORD } from '../payment_state';
 import type { SandboxState } from '../state';
+import { contactsOf } from './contact_routes';
 
 export const PaymentCodes = {
   payPasswordNotSet: 50105,
@@ -57,8 +58,14 @@ function refuseWrongPassword(reply: FastifyReply, state: SandboxState, userId: n
   });
 }
 
-function passed(reply: FastifyReply, state: SandboxState, authed: Authed, operation: string, amount: number, isPasswordless: boolean) {
-  const token = state.payments.issueToken(authed.user.id, operation, amount, { isPasswordless });
+/** The order a token is bound to, as the app sent it: a text, or a whole number in decimal. */
+function orderIdOf(body: VerifyBody): string | undefined {
+  if (typeof body.order_id === 'string' && body.order_id !== '') return body.order_id;
+  return typeof body.order_id === 'number' && Number.isInteger(body.order_id) ? String(body.order_id) : undefined;
+}
+
+function passed(reply: FastifyReply, state: SandboxState, authed: Authed, operation: string, amount: number, isPasswordless: boolean, orderId?: string) {
+  const token = state.payments.issueToken(authed.user.id, operation, amount, { isPasswordless, orderId });
   return ok(reply, { success: true, verification_token: token, expires_in: 300, require_password: false, required_two_factor: false });
 }
 
@@ -97,7 +104,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
       }
       if (body.password === PLACEHOLDER_PAY_PASSWORD || (!isLocked && body.password === user.payPassword)) {
         payments.clearFailures(userId);
-        return passed(reply, state, authed, operation, amount, false);
+        return passed(reply, state, authed, operation, amount, false, orderIdOf(body));
       }
       if (!hasPassword) return ok(reply, { success: false, require_password: true, required_two_factor: false });
       return refuseWrongPassword(reply, state, userId, isLocked);
@@ -109,11 +116,11 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
         typeof body.signature === 'string' &&
         state.biometric.acceptSignature(userId, operation, body.challenge, body.signature);
       if (!isSigned) return refuse(reply, Codes.invalidParams, 'Biometric verification failed');
-      return passed(reply, state, authed, operation, amount, false);
+      return passed(reply, state, authed, operation, amount, false, orderIdOf(body));
     }
     if (!hasPassword) {
       const refusal = payments.passwordlessRefusal(userId, amount);
-      if (!refusal) return passed(reply, state, authed, operation, amount, true);
+      if (!refusal) return passed(reply, state, authed, operation, amount, true, orderIdOf(body));
       if (isLocked) return refuseWrongPassword(reply, state, userId, true);
       const settings = user.passwordless;
       return ok(reply, {
@@ -133,7 +140,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     }
     if (isLocked || body.password !== user.payPassword) return refuseWrongPassword(reply, state, userId, isLocked);
     payments.clearFailures(userId);
-    return passed(reply, state, authed, operation, amount, false);
+    return passed(reply, state, authed, operation, amount, false, orderIdOf(body));
   });
 
   app.get('/api/v1/payment/passwordless/check', async (request, reply) => {
@@ -143,13 +150,17 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     if (!Number.isInteger(amount) || amount < 0) return fail(reply, 400, Codes.invalidParams, 'amount must be whole cents');
     const settings = state.payments.forUser(authed.user.id).passwordless;
     const refusal = state.payments.passwordlessRefusal(authed.user.id, amount);
+    const contactUserId = Number((request.query as { contact_user_id?: string }).contact_user_id);
+    const isTrustedContact = contactsOf(state).some(
+      (contact) => contact.ownerId === authed.user.id && contact.type !== 2 && contact.contactUserId === contactUserId && contact.isTrusted,
+    );
     return ok(reply, {
       can_use_passwordless: refusal === undefined,
       passwordless_type: settings.isEnabled ? 1 : 0,
       reason: refusal ? REASONS[refusal] : '',
       details: {
         daily_limit: settings.dailyLimit,
-        is_trusted_contact: false,
+        is_trusted_contact: isTrustedContact,
         passwordless_enabled: settings.isEnabled,
         remaining_amount: Math.max(settings.dailyLimit - settings.usedToday, 0),
         single_limit: settings.singleLimit,

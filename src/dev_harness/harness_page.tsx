@@ -25,10 +25,12 @@ import { PasswordDemo } from './password_demo';
 import { PasswordlessDemo } from './passwordless_demo';
 import { PaymentDemo } from './payment_demo';
 import { UnionpayPayoutEntryDemo, WithdrawRecordsEntryDemo } from './payout_demos';
+import { PhoneBindingDemo } from './phone_binding_demo';
 import { PickersDemo } from './picker_demos';
 import { RecommendDemo } from './recommend_demo';
 import { RecordListBenchDemo } from './record_list_bench_demo';
 import { SafeCenterDemo } from './safe_center_demo';
+import { TransferDemo } from './transfer_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
 
@@ -82,6 +84,10 @@ function demoView(demo: HarnessDemo) {
       return <SafeCenterDemo />;
     case 'bankCards':
       return <BankCardDemo />;
+    case 'phoneBinding':
+      return <PhoneBindingDemo />;
+    case 'transfer':
+      return <TransferDemo />;
   }
 }
 

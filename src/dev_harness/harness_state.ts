@@ -24,7 +24,9 @@ export type HarnessDemo =
   | 'appLock'
   | 'atmPin'
   | 'safeCenter'
-  | 'bankCards';
+  | 'bankCards'
+  | 'phoneBinding'
+  | 'transfer';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

@@ -30,7 +30,7 @@ export const BuildSettings: BuildSettingValues = {
   environment: environmentFrom(process.env.EXPO_PUBLIC_APP_ENV),
   /** Overrides the environment's API address, e.g. an emulator reaching the sandbox. */
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
-  /** The developer bridge is compiled in but connects only when this is set in a debug build. */
+  /** Debug builds made with this set carry the developer bridge and connect it; release builds leave it out. */
   isDevBridgeEnabled: process.env.EXPO_PUBLIC_DEV_BRIDGE === '1',
   isDebugBuild: typeof __DEV__ === 'undefined' ? false : __DEV__,
   /**

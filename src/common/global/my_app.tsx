@@ -19,6 +19,7 @@ import { handleAppLink } from './app_link_handler';
 import { container } from './container';
 import { GlobalState } from './global_state';
 import { LanguageControllerKey } from './instance_keys';
+import { rootViewRef } from './root_view';
 import { startServices } from './startup';
 import { StartupHooks } from './startup_hooks';
 
@@ -29,7 +30,8 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
   // A rebuild replaces the navigator; the open pages come back from the last state seen.
   const lastState = useRef<NavigationState | undefined>(undefined);
   return (
-    <View style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
+    // Not collapsed away on Android, so that a capture of the root view has a view to draw.
+    <View ref={rootViewRef} collapsable={false} style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
       {/* A change of language or time zone rebuilds every page. */}
       <NavigationContainer
         key={`${locale}#${appRevision}`}

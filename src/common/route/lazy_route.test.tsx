@@ -1,10 +1,13 @@
 import { Text } from 'react-native';
 
-import { render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { RouteScope } from '../controllers/route_scope';
-import type { RouteEntry } from './route_entry';
-import type * as RouteTableModule from './route_table';
+import { container } from '../global/container';
+import { lazyBinding, lazyPage } from './lazy_route';
+import { type FlatRoute, noArgs, type RouteEntry } from './route_entry';
+import { RouteScreenBody } from './route_screen';
+import { routeTable } from './route_table';
 
 // Which page modules have been evaluated; each stand-in module records itself when it loads.
 const mockLoaded: string[] = [];
@@ -23,49 +26,79 @@ jest.mock('@/pages/main_tab/tab_page_binding', () => {
   mockLoaded.push('tab_page_binding');
   return { TabPageBinding: { dependencies: jest.fn() } };
 });
-jest.mock('@/pages/auth/register/auth_register_page', () => {
-  mockLoaded.push('auth_register_page');
-  return { AuthRegisterPage: mockPage('register page') };
+jest.mock('@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page', () => {
+  mockLoaded.push('app_unlock_page');
+  return { AppUnlockPage: mockPage('unlock page') };
 });
 
+const open = (entry: FlatRoute, key = `${entry.name}~1`) =>
+  renderAsync(<RouteScreenBody entry={entry} routeKey={key} />);
+
 const tableEntry = (name: string): RouteEntry => {
-  const { routeTable } = jest.requireActual<typeof RouteTableModule>('./route_table');
   const entry = routeTable.find((route) => route.name === name);
   if (!entry) throw new Error(`no route ${name}`);
   return entry;
 };
 
+beforeEach(() => {
+  container.resetForTests();
+  RouteScope.resetForTests();
+});
+
 describe('the route table at start-up', () => {
-  beforeEach(() => {
-    mockLoaded.length = 0;
-    jest.resetModules();
-  });
-
-  it('evaluates no page module of a later route until that route opens', () => {
-    const tab = tableEntry('/');
-    const register = tableEntry('/auth/register');
+  it('evaluates no page or binding module of a later route until that route opens, and binds the route before its page draws', async () => {
     expect(mockLoaded).toEqual([]);
 
-    const Tab = tab.page;
-    render(<Tab />);
-    expect(screen.getByText('tab page')).toBeTruthy();
-    expect(mockLoaded).toEqual(['tab_page']);
-
-    const Register = register.page;
-    render(<Register />);
-    expect(screen.getByText('register page')).toBeTruthy();
-    expect(mockLoaded).toEqual(['tab_page', 'auth_register_page']);
-  });
-
-  it('evaluates a route’s binding module when the route opens, and runs the binding', () => {
-    const tab = tableEntry('/');
-    expect(mockLoaded).toEqual([]);
-    const scope = RouteScope.open({ name: '/', key: 'tab-1', args: undefined }, tab.binding);
-    expect(mockLoaded).toEqual(['tab_page_binding']);
+    await open(tableEntry('/'));
+    expect(await screen.findByText('tab page')).toBeTruthy();
+    expect(mockLoaded).toEqual(['tab_page', 'tab_page_binding']);
     const { TabPageBinding } = jest.requireMock<{ TabPageBinding: { dependencies: jest.Mock } }>(
       '@/pages/main_tab/tab_page_binding',
     );
-    expect(TabPageBinding.dependencies).toHaveBeenCalledWith(scope);
-    scope.close();
+    expect(TabPageBinding.dependencies).toHaveBeenCalledTimes(1);
+    expect(TabPageBinding.dependencies.mock.calls[0]?.[0]).toHaveProperty('route.name', '/');
+
+    await open(tableEntry('/app_unlock_page'));
+    expect(await screen.findByText('unlock page')).toBeTruthy();
+    expect(mockLoaded).toEqual(['tab_page', 'tab_page_binding', 'app_unlock_page']);
+  });
+});
+
+describe('lazyPage and lazyBinding', () => {
+  it('draws a page whose module is required in place in the first frame', async () => {
+    await open({ name: '/now', page: lazyPage(() => mockPage('at once')), args: noArgs });
+    expect(screen.getByText('at once')).toBeTruthy();
+  });
+
+  it('keeps the screen blank, and the route unbound, while the module is on its way', async () => {
+    let arrive: (page: () => React.JSX.Element) => void = () => {};
+    const binding = { dependencies: jest.fn() };
+    const entry: FlatRoute = {
+      name: '/later',
+      page: lazyPage(() => new Promise((resolve) => (arrive = resolve))),
+      binding: lazyBinding(async () => binding),
+      args: noArgs,
+    };
+    await open(entry);
+    expect(screen.getByTestId('route_loading')).toBeTruthy();
+    expect(binding.dependencies).not.toHaveBeenCalled();
+
+    await act(async () => arrive(mockPage('arrived')));
+    expect(await screen.findByText('arrived')).toBeTruthy();
+    expect(binding.dependencies).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows why a route cannot open when its module does not arrive, and fetches it again next time', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = jest.fn<Promise<() => React.JSX.Element>, []>().mockRejectedValue(new Error('chunk failed to load'));
+    const entry: FlatRoute = { name: '/later', page: lazyPage(load), args: noArgs };
+
+    const first = await open(entry);
+    expect(await screen.findByTestId('route_error_message')).toHaveTextContent('chunk failed to load');
+    await first.unmountAsync();
+
+    load.mockResolvedValue(mockPage('arrived'));
+    await open(entry, '/later~2');
+    expect(await screen.findByText('arrived')).toBeTruthy();
   });
 });

@@ -1,23 +1,124 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 
 import type { Binding, RouteScope } from '../controllers/route_scope';
+import type * as LaterRoutesModule from './later_routes';
+import { loadLaterRoutes } from './later_routes_loader';
 
 /**
- * A page whose module is required when its route first opens rather than at start-up, so the
- * code evaluated before the splash holds only what the first screens use. Metro bundles the
- * module all the same; only its evaluation waits.
+ * How a route's page or binding is loaded when its route first opens rather than at start-up:
+ * `() => require(...).X` keeps the module in the start-up bundle and only its evaluation waits;
+ * a loader that returns a promise (an `import()`, as `laterPage` does) lets the web build leave the
+ * module out of the start-up bundle, and the route's screen waits for it (RouteModulesGate).
  */
-export function lazyPage(load: () => ComponentType): ComponentType {
-  let page: ComponentType | undefined;
+type Load<T> = () => T | Promise<T>;
+
+type LazyLoad = {
+  /** What the module is still waiting for: nothing once it has loaded. */
+  pending(): Promise<void> | undefined;
+  /** Forgets a failed load (a chunk that did not arrive without network), so the next asks again. */
+  forgetFailure(): void;
+};
+
+const lazyLoads = new WeakMap<object, LazyLoad>();
+
+function loadOnce<T>(load: Load<T>) {
+  let value: T | undefined;
+  let loading: Promise<void> | undefined;
+  let failed = false;
+  const pending = (): Promise<void> | undefined => {
+    if (value !== undefined) return undefined;
+    if (!loading) {
+      const result = load();
+      if (!(result instanceof Promise)) {
+        value = result;
+        return undefined;
+      }
+      loading = result.then(
+        (loaded) => {
+          value = loaded;
+        },
+        (error: unknown) => {
+          failed = true;
+          throw error;
+        },
+      );
+    }
+    return loading;
+  };
+  const forgetFailure = () => {
+    if (!failed) return;
+    failed = false;
+    loading = undefined;
+  };
+  const loaded = (): T => {
+    if (value === undefined) throw new Error('A lazy route module was used before it loaded');
+    return value;
+  };
+  return { pending, forgetFailure, loaded };
+}
+
+export function lazyPage(load: Load<ComponentType>): ComponentType {
+  const page = loadOnce(load);
   function LazyPage() {
-    page ??= load();
-    const Page = page;
-    return <Page />;
+    // The route's screen waits for the module (RouteModulesGate); the loaded page is the same
+    // component on every render, so it keeps its state.
+    return createElement(page.loaded());
   }
+  lazyLoads.set(LazyPage, page);
   return LazyPage;
 }
 
-/** A route's binding whose module is required when the route first opens. */
-export function lazyBinding(load: () => Binding): Binding {
-  return { dependencies: (scope: RouteScope) => load().dependencies(scope) };
+export function lazyBinding(load: Load<Binding>): Binding {
+  const binding = loadOnce(load);
+  // The route's screen waits for this module (RouteModulesGate) before it opens the route's scope.
+  const lazy = { dependencies: (scope: RouteScope) => binding.loaded().dependencies(scope) };
+  lazyLoads.set(lazy, binding);
+  return lazy;
 }
+
+const pendingOf = (part: object | undefined) => (part ? lazyLoads.get(part)?.pending() : undefined);
+
+/**
+ * Draws the route (`children`) once the modules of its page and binding have loaded, at once when
+ * they have; until then `waiting`. A module that does not arrive is thrown to the route's error
+ * boundary, and the next opening asks for it again. It waits in state, not through Suspense: a
+ * route's render that React threw away after its binding ran would leave the binding's
+ * registrations behind.
+ */
+export function RouteModulesGate(props: { page: object; binding?: object; waiting: ReactNode; children: ReactNode }) {
+  const { page, binding } = props;
+  useState(() => [page, binding].forEach((part) => part && lazyLoads.get(part)?.forgetFailure()));
+  const [failure, setFailure] = useState<{ error: unknown }>();
+  const [, setArrivals] = useState(0);
+  const pageLoad = pendingOf(page);
+  const bindingLoad = pendingOf(binding);
+  useEffect(() => {
+    if (!pageLoad && !bindingLoad) return;
+    let isOpen = true;
+    Promise.all([pageLoad, bindingLoad]).then(
+      () => isOpen && setArrivals((count) => count + 1),
+      (error: unknown) => isOpen && setFailure({ error }),
+    );
+    return () => {
+      isOpen = false;
+    };
+  }, [pageLoad, bindingLoad]);
+  if (failure) throw failure.error;
+  return pageLoad || bindingLoad ? props.waiting : props.children;
+}
+
+type LaterRoutes = typeof LaterRoutesModule;
+type LaterName<T> = { [K in keyof LaterRoutes]: LaterRoutes[K] extends () => T ? K : never }[keyof LaterRoutes];
+
+function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T): T | Promise<T> {
+  const routes = loadLaterRoutes();
+  return routes instanceof Promise ? routes.then(give) : give(routes);
+}
+
+/** A page of later_routes.ts, by the name it is exported under, loaded when its route first opens. */
+export const laterPage = (name: LaterName<ComponentType>): ComponentType =>
+  lazyPage(() => fromLaterRoutes((routes) => routes[name]()));
+
+/** A binding of later_routes.ts, by the name it is exported under, loaded when its route first opens. */
+export const laterBinding = (name: LaterName<Binding>): Binding =>
+  lazyBinding(() => fromLaterRoutes((routes) => routes[name]()));

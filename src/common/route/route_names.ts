@@ -107,6 +107,8 @@ export const Routes = {
   resultState: '/result_state',
   // Pages pushed directly whose features are still to come; each shows the placeholder until then.
   qrScanner: '/qr_scanner',
+  // The contact list, pushed with its parameters (also as the transfer's recipient picker).
+  contactList: '/contact_list',
   uploadPassport: '/upload_passport',
   setPassword: '/set_password',
   // The settings and about pages, pushed directly from the profile tab and the settings page.
@@ -119,6 +121,9 @@ export const Routes = {
   changeAtmPassword: '/change_atm_password',
   // The passport confirmation, pushed by the upload page with the recognised passport.
   confimPassport: '/confim_passport',
+  // The phone binding pages; the system pushes them directly, these names let the navigator show them.
+  phoneNumberBind: '/phone_number_bind',
+  phoneNumberBindByCodeVerify: '/phone_number_bind_by_code_verify',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -10,6 +10,7 @@ import { VxSpacing } from '../theme/vx/vx_metrics';
 import { VxTextStyles } from '../theme/vx/vx_text_styles';
 import { logger } from '../utils/app_logger';
 import { AppNavigator } from './app_navigator';
+import { RouteModulesGate } from './lazy_route';
 import { verifyRouteArgs } from './route_args';
 import type { FlatRoute } from './route_entry';
 
@@ -60,11 +61,20 @@ class RouteErrorBoundary extends Component<{ routeName: string; children: ReactN
   }
 }
 
-/** The route's page, or the reason it cannot open. */
+/**
+ * The route's page, or the reason it cannot open. While a lazy page's module is still on its way
+ * the screen stays blank in the page colour.
+ */
 export function RouteScreenBody({ entry, routeKey }: { entry: FlatRoute; routeKey: string }) {
   return (
     <RouteErrorBoundary routeName={entry.name}>
-      <RouteScopeHost entry={entry} routeKey={routeKey} />
+      <RouteModulesGate
+        page={entry.page}
+        binding={entry.binding}
+        waiting={<View style={loadingStyles.page} testID="route_loading" />}
+      >
+        <RouteScopeHost entry={entry} routeKey={routeKey} />
+      </RouteModulesGate>
     </RouteErrorBoundary>
   );
 }
@@ -77,6 +87,8 @@ export function createRouteScreen(entry: FlatRoute): ComponentType {
   RouteScreen.displayName = `RouteScreen(${entry.name})`;
   return RouteScreen;
 }
+
+const loadingStyles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
 
 const createStyles = () =>
   StyleSheet.create({

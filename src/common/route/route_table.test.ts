@@ -14,9 +14,10 @@ describe('the route table', () => {
     // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages;
     // the face liveness check adds its result page; the payout entry adds the card products page; the login-password
     // pages add the change page; the large-transaction investigation adds its form; the ATM PIN adds its set and change pages;
-    // the passport upload adds its confirmation page.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1);
+    // the passport upload adds its confirmation page; phone binding adds its number and code pages; the transfer adds
+    // the contact list it picks from.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -63,12 +64,15 @@ describe('the route table', () => {
     ['/country', 'CountryListArgs'],
     ['/confim_passport', 'ConfimPassportArgs'],
     ['/check_bind', 'CheckBindArgs'],
+    ['/phone_number_bind', 'PhoneNumberBindArgs'],
+    ['/phone_number_bind_by_code_verify', 'PhoneNumberBindByCodeVerifyArgs'],
+    ['/contact_list', 'ContactListArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
   });
 
-  it.each([['/pay_page'], ['/deposit'], ['/set_payment_password'], ['/home/mine_qrcode_page/setAmountPage'], ['/card/bank_card_recharge']])(
+  it.each([['/pay_page'], ['/deposit'], ['/set_payment_password'], ['/home/mine_qrcode_page/setAmountPage'], ['/card/bank_card_recharge'], ['/transfer_account'], ['/transfer_account_result']])(
     '%s takes an optional argument',
     (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
   );
@@ -92,6 +96,8 @@ describe('the route table', () => {
       '/biometric_settings',
       '/passwordless_payment',
       '/app_lock_settings_page',
+      '/transfer_account',
+      '/transfer_account_result',
       '/pay_result_page',
       '/draw_cash_result',
       '/deposit_success',
@@ -100,6 +106,7 @@ describe('the route table', () => {
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/invite',
       '/country',
       '/check_bind',
       '/kyc_review',

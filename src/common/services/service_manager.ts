@@ -5,6 +5,8 @@ import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { investigationEndpoints } from './service_manager/investigation_endpoints';
+import { inviteEndpoints } from './service_manager/invite_endpoints';
+import { kybEndpoints } from './service_manager/kyb_endpoints';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
 import { kycPassportEndpoints } from './service_manager/kyc_passport_endpoints';
@@ -19,6 +21,7 @@ import { qrPayEndpoints } from './service_manager/qr_pay_endpoints';
 import { receiveCodeEndpoints } from './service_manager/receive_code_endpoints';
 import { scanPayEndpoints } from './service_manager/scan_pay_endpoints';
 import { transactionEndpoints } from './service_manager/transaction_endpoints';
+import { transferEndpoints } from './service_manager/transfer_endpoints';
 import { transferRecordEndpoints } from './service_manager/transfer_record_endpoints';
 import { twoFactorEndpoints } from './service_manager/two_factor_endpoints';
 import { walletEndpoints } from './service_manager/wallet_endpoints';
@@ -54,5 +57,8 @@ export const ServiceManager = {
   ...transferRecordEndpoints,
   ...receiveCodeEndpoints,
   ...kycPassportEndpoints,
+  ...inviteEndpoints,
+  ...kybEndpoints,
+  ...transferEndpoints,
   ...scanPayEndpoints,
 };

@@ -63,6 +63,11 @@ const SECRET_KEYS = new Set(
     'beneficiary_account_number',
     // The wallet's own account number in the fees-and-balance reply ("accountNo").
     'account_no',
+    // The number of a phone binding or change, and the profile's bound number: personal data
+    // stays out of the request log.
+    'phone',
+    'new_phone',
+    'phone_number',
   ].map(normaliseKey),
 );
 

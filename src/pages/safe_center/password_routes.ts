@@ -1,31 +1,14 @@
-import { lazyBinding, lazyPage } from '@/common/route/lazy_route';
+import { laterBinding, laterPage } from '@/common/route/lazy_route';
 import { noArgs, optionalArgs, type RouteEntry } from '@/common/route/route_entry';
 import { Routes } from '@/common/route/route_names';
 
-import type * as LoginChangeModule from './login_psd/change_password_page';
-import type * as LoginSetModule from './login_psd/set_password_page';
-import type * as PayChangeBindingModule from './pay_psd/change_payment_password_binding';
-import type * as PayChangeModule from './pay_psd/change_payment_password_page';
-import type * as PaySetBindingModule from './pay_psd/set_payment_password_binding';
-import type * as PaySetModule from './pay_psd/set_payment_password_page';
-
 // Required when their route first opens: none of them is on the way to the first screen.
-const setPaymentPasswordPage = lazyPage(
-  () => (require('./pay_psd/set_payment_password_page') as typeof PaySetModule).SetPaymentPasswordPage,
-);
-const setPaymentPasswordBinding = lazyBinding(
-  () => (require('./pay_psd/set_payment_password_binding') as typeof PaySetBindingModule).SetPaymentPasswordBinding,
-);
-const changePaymentPasswordPage = lazyPage(
-  () => (require('./pay_psd/change_payment_password_page') as typeof PayChangeModule).ChangePaymentPasswordPage,
-);
-const changePaymentPasswordBinding = lazyBinding(
-  () => (require('./pay_psd/change_payment_password_binding') as typeof PayChangeBindingModule).ChangePaymentPasswordBinding,
-);
-const setPasswordPage = lazyPage(() => (require('./login_psd/set_password_page') as typeof LoginSetModule).SetPasswordPage);
-const changePasswordPage = lazyPage(
-  () => (require('./login_psd/change_password_page') as typeof LoginChangeModule).ChangePasswordPage,
-);
+const setPaymentPasswordPage = laterPage('SetPaymentPasswordPage');
+const setPaymentPasswordBinding = laterBinding('SetPaymentPasswordBinding');
+const changePaymentPasswordPage = laterPage('ChangePaymentPasswordPage');
+const changePaymentPasswordBinding = laterBinding('ChangePaymentPasswordBinding');
+const setPasswordPage = laterPage('SetPasswordPage');
+const changePasswordPage = laterPage('ChangePasswordPage');
 
 /**
  * The payment-password pages. The system pushes them directly; these names exist so the

@@ -1,2 +1,2 @@
 export { viewCapture } from './view_capture';
-export type { CaptureTarget, ViewCapturePort } from './types';
+export type { CaptureOptions, CaptureTarget, ViewCapturePort } from './types';

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { showToast } from '@/common/global/shortcuts';
+
 import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
 import { kycPassportEndpoints } from './kyc_passport_endpoints';
 
@@ -24,6 +26,16 @@ describe('getCountries', () => {
     ['"is_sanctioned" as the integer 1', { isSanctioned: true }, (codes: string[]) => codes.join() === 'CUB,IRN,PRK,SYR'],
   ])('%s', async (_case, options, holds) => {
     expect(holds((await codesOf(options)) ?? [])).toBe(true);
+  });
+});
+
+describe('getCountriesQuietly', () => {
+  it('hands back the refusal it did not show, and the list when there is one', async () => {
+    await harness.script({ path: '/api/v1/countries/dial-codes', status: 503, errCode: 50000, errMsg: 'Country service busy' });
+    const refused = await kycPassportEndpoints.getCountriesQuietly({ isSanctioned: true });
+    const listed = await kycPassportEndpoints.getCountriesQuietly({ isSanctioned: true });
+    expect([refused.reply, refused.refusal, listed.refusal, listed.reply?.data?.items.length]).toEqual([undefined, 'Country service busy', '', 4]);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

@@ -6,7 +6,7 @@ import { PassportInfoModel } from '@/pages/models/passport_info_model';
 import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
 import { Extractors } from './handle_response';
-import { asReply, asSilentModel, asSuccessOnlyReply } from './result_forms';
+import { asQuietSuccessOnlyReply, asReply, asSilentModel, asSuccessOnlyReply } from './result_forms';
 
 const Paths = {
   countries: '/api/v1/countries/dial-codes',
@@ -14,15 +14,25 @@ const Paths = {
   kycSubmit: '/api/v1/kyc/submit',
 } as const;
 
+type CountryQuery = { search?: string; isSanctioned?: boolean };
+
+function requestCountries(options: CountryQuery) {
+  const query: Record<string, string | number> = {};
+  if (options.search) query.search = options.search;
+  if (options.isSanctioned === true) query.is_sanctioned = 1;
+  return DioUtil.instance.request(Paths.countries, { method: 'get', queryParameters: query });
+}
+
 /** The passport step of KYC and the country list it picks the nationality from. */
 export const kycPassportEndpoints = {
   /** "search" only when not empty; "is_sanctioned" as the integer 1 only when asked. A failure shows its message. */
-  async getCountries(options: { search?: string; isSanctioned?: boolean } = {}): Promise<ApiResponse<CountryDialCodeResponse> | undefined> {
-    const query: Record<string, string | number> = {};
-    if (options.search) query.search = options.search;
-    if (options.isSanctioned === true) query.is_sanctioned = 1;
-    const response = await DioUtil.instance.request(Paths.countries, { method: 'get', queryParameters: query });
-    return asSuccessOnlyReply(Paths.countries, response, CountryDialCodeResponse.fromJson);
+  async getCountries(options: CountryQuery = {}): Promise<ApiResponse<CountryDialCodeResponse> | undefined> {
+    return asSuccessOnlyReply(Paths.countries, await requestCountries(options), CountryDialCodeResponse.fromJson);
+  },
+
+  /** The same list for a caller that shows a refusal itself: nothing is shown, the refusal's text comes back. */
+  async getCountriesQuietly(options: CountryQuery = {}) {
+    return asQuietSuccessOnlyReply(Paths.countries, await requestCountries(options), CountryDialCodeResponse.fromJson);
   },
 
   /** The fields read from the uploaded photo, or nothing on any failure; the photo always lies in the private bucket. */

@@ -57,6 +57,25 @@ export function asSuccessOnlyReply<T>(
   return handleResponse(response, fromJson, extractData);
 }
 
+/**
+ * The success-only form for a caller that shows a refusal itself, after its own loading box has
+ * gone (the two share one overlay): nothing is shown here, and `refusal` is the text the
+ * success-only form would have shown ('' for none).
+ */
+export function asQuietSuccessOnlyReply<T>(
+  path: string,
+  response: ApiResponse | undefined,
+  fromJson: FromJson<T>,
+  extractData?: ExtractData,
+): { reply: ApiResponse<T> | undefined; refusal: string } {
+  if (!response) {
+    logSkipped(path);
+    return { reply: undefined, refusal: '' };
+  }
+  if (response.errCode !== ResultCodeEnum.success) return { reply: undefined, refusal: response.message ?? '' };
+  return { reply: handleResponse(response, fromJson, extractData), refusal: '' };
+}
+
 /** Guarded: anything thrown while parsing also ends in no value. */
 export function asSilentModel<T>(
   path: string,

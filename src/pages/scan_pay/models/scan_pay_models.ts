@@ -23,12 +23,6 @@ export enum ScanPayType {
   card = 'card',
 }
 
-/** The paying account of a transfer's payment-method result; never sent. */
-export enum PayTypeEnum {
-  wallet = 'wallet',
-  usdAccount = 'usd_account',
-}
-
 /** One side of a payment result; every key is optional. */
 export class ScanAccountInfo {
   constructor(

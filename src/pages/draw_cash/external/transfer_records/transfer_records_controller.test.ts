@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/common/config/build_settings';
-import { type DevPageTestCase, DevPageTestCases } from '@/common/dev/dev_page_test_case';
+import { DevPageTestCases, type PageTestCaseHandle } from '@/common/global/dev_page_test_cases';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 
 import { holdFetches, showingFirstPage, untilReloadAsked } from '../record_shared/paged_record_list_test_support';
@@ -104,7 +104,7 @@ describe('TransferRecordsController', () => {
   });
 
   describe('the developer test case', () => {
-    function fakeTestCase(events: string[]): DevPageTestCase {
+    function fakeTestCase(events: string[]): PageTestCaseHandle {
       return { attach: () => events.push('attach'), detach: () => events.push('detach') };
     }
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
-import { type DevPageTestCase, DevPageTestCases } from '@/common/dev/dev_page_test_case';
 import { instanceKey } from '@/common/global/container';
+import { DevPageTestCases, type PageTestCaseHandle } from '@/common/global/dev_page_test_cases';
 import { TransferRecordDetailArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 
@@ -22,7 +22,7 @@ export class TransferRecordsController extends PagedRecordListController<Transfe
   state: string | undefined = undefined;
   transferType: string | undefined = undefined;
   filterSource: GroupFilterModel[] = [];
-  protected readonly devTestCase: DevPageTestCase | undefined = DevPageTestCases.create('TransferRecords');
+  protected readonly devTestCase: PageTestCaseHandle | undefined = DevPageTestCases.create('TransferRecords');
 
   constructor() {
     super('转账记录');

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { writeFileSync } from 'node:fs';
+
+import { debugTest as test } from './support/debug_fixtures';
+import { type PeerConnection, proofFor, startPeer } from './support/dev_bridge_peer';
+import { expect, type SandboxFixture, seedStoredSession } from './support/fixtures';
+
+const RECORDS = '/api/v1/wallet/transfer-records';
+// The bridge's fixed endpoint: one peer at a time can listen there.
+const BRIDGE_PORT = 9731;
+
+test.describe.configure({ mode: 'serial' });
+
+type Peer = Awaited<ReturnType<typeof startPeer>>;
+let peer: Peer;
+
+test.beforeEach(async () => {
+  peer = await startPeer(BRIDGE_PORT);
+});
+
+test.afterEach(async () => {
+  await peer.close();
+});
+
+/** alice's home in the debug build, and the bridge's first connection to the peer. */
+async function openHomeWithBridge(page: Page, sandbox: SandboxFixture): Promise<PeerConnection> {
+  await seedStoredSession(page, sandbox, 'alice@example.com');
+  await page.goto(sandbox.baseUrl);
+  const connection = await peer.connection(0);
+  await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 20_000 });
+  return connection;
+}
+
+/** The size of a PNG as the browser decodes it. */
+function decodedSize(page: Page, base64: string): Promise<[number, number]> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight] as [number, number];
+  }, base64);
+}
+
+test.describe('developer bridge', () => {
+  test('a proven tool opens pages, takes a screenshot and hears the transfer records’ traffic', async ({ page, sandbox, devBridgeSecret }, testInfo) => {
+    test.setTimeout(90_000);
+    const connection = await openHomeWithBridge(page, sandbox);
+    const hello = await connection.prove(devBridgeSecret);
+    expect(hello).toMatchObject({ type: 'hello', appVersion: '1.0.0', platform: 'android', brand: 'kestova' });
+
+    connection.send({ type: 'navigate', commandId: 'n1', route: '/message' });
+    await expect(page.getByTestId(/^message_row_\d+$/).first()).toBeVisible();
+    connection.send({ type: 'screenshot', commandId: 's1' });
+    // The screenshot is answered first: the navigate waits for its page to close.
+    const shot = await connection.next();
+    expect(shot).toMatchObject({ type: 'ack', commandId: 's1', success: true });
+    const image = String((shot.data as { image: string }).image);
+    writeFileSync(testInfo.outputPath('message_list.png'), Buffer.from(image, 'base64'));
+    expect(await decodedSize(page, image)).toEqual([page.viewportSize()?.width, page.viewportSize()?.height]);
+
+    await page.goBack();
+    await expect(page.getByTestId('message_list_page')).toHaveCount(0);
+    expect(await connection.next()).toEqual({ type: 'ack', commandId: 'n1', success: true });
+
+    connection.send({ type: 'navigate', commandId: 'n2', route: '/external_payout_transfer_records' });
+    const frames = await connection.readUntil((frame) => frame.text === 'isLoading changed');
+    expect(frames.map((frame) => frame.text)).toEqual(['进入 转账记录 页', `发起请求 GET ${RECORDS}`, `请求返回 200 ${RECORDS}`, 'records changed', 'isLoading changed']);
+    expect(frames[1]?.data).toMatchObject({ url: RECORDS, method: 'GET', query: { page: 1, limit: 20 } });
+    expect(frames[2]?.data).toMatchObject({ url: RECORDS, statusCode: '200', success: 'true' });
+    expect(frames[3]?.data).toMatchObject({ key: 'records', to: { count: 20, truncated: true } });
+    await expect(page.getByTestId(/^transfer_record_\d+$/)).toHaveCount(20);
+    await page.screenshot({ path: testInfo.outputPath('transfer_records.png') });
+
+    connection.send({ type: 'action', commandId: 'a1', name: 'refresh' });
+    const refreshed = await connection.readUntil((frame) => frame.type === 'ack');
+    expect(refreshed.at(-1)).toEqual({ type: 'ack', commandId: 'a1', success: true });
+    expect(refreshed.map((frame) => frame.text)).toEqual(expect.arrayContaining([`发起请求 GET ${RECORDS}`, 'refresh']));
+  });
+
+  test('a tool without the proof drives nothing, and a wrong proof is shut out until it reconnects', async ({ page, sandbox }) => {
+    test.setTimeout(60_000);
+    const connection = await openHomeWithBridge(page, sandbox);
+    const hello = await connection.next();
+    connection.send({ type: 'navigate', commandId: 'n1', route: '/message' });
+    connection.send({ type: 'screenshot', commandId: 's1' });
+    connection.send({ type: 'action', commandId: 'a1', name: 'refresh' });
+    await page.waitForTimeout(2_000);
+    await expect(page.getByTestId('message_list_page')).toHaveCount(0);
+    expect(connection.unread).toEqual([]);
+
+    connection.send({ type: 'hello_ack', proof: proofFor('not the build secret', String(hello.nonce)) });
+    await connection.closed();
+    const again = await (await peer.connection(1)).next();
+    expect(again.type).toBe('hello');
+    expect(again.nonce).not.toBe(hello.nonce);
+  });
+});

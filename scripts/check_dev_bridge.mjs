@@ -1,0 +1,38 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Whether built bundles carry the developer bridge, told by texts only the bridge holds.
+// Usage: node scripts/check_dev_bridge.mjs absent <dir>... | present <dir>...
+const BRIDGE_TEXTS = ['hello_ack', '[DevBridge]'];
+const BUNDLE_FILE = /\.(js|hbc|html)$/;
+
+function bundleFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && BUNDLE_FILE.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+function textsIn(dir) {
+  const files = bundleFiles(dir);
+  if (files.length === 0) throw new Error(`${dir} holds no bundle`);
+  const found = new Map();
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    for (const text of BRIDGE_TEXTS) if (bytes.includes(text)) found.set(text, file);
+  }
+  return [...found].map(([text, file]) => `"${text}" in ${file}`);
+}
+
+const [expectation, ...dirs] = process.argv.slice(2);
+let isWrong = false;
+for (const dir of dirs) {
+  const found = textsIn(dir);
+  if (expectation === 'absent' && found.length > 0) {
+    console.error(`${dir} must not carry the developer bridge, but holds: ${found.join(', ')}`);
+    isWrong = true;
+  } else if (expectation === 'present' && found.length < BRIDGE_TEXTS.length) {
+    console.error(`${dir} should carry the developer bridge, but holds only: ${found.join(', ') || 'none of its texts'}`);
+    isWrong = true;
+  }
+}
+process.exit(isWrong ? 1 : 0);

@@ -1,0 +1,115 @@
+import type { DateTime } from 'luxon';
+
+import { tr } from '@/common/l10n/tr';
+import { type JsonObject, optionalDateTime, optionalInt, optionalText, utcIsoOrNull } from '@/common/store/models/json_reader';
+
+import type { ContactModel } from '@/pages/models/contact_model';
+import { PayTypeEnum } from '@/pages/scan_pay/models/pay_type_enum';
+
+/** The method keys of the confirmation dialog; only "balance" and "card" are ever sent. */
+export type PaymentMethodKey = 'balance' | 'card' | 'insufficient';
+
+/** The method the confirmation dialog hands back; a card choice names no card. */
+export class PaymentMethodResult {
+  constructor(
+    readonly methodKey: PaymentMethodKey,
+    readonly label: string,
+    readonly payType: PayTypeEnum,
+  ) {}
+
+  /** The result for a key: the wallet's label and pay type for "balance", the card account's for anything else. */
+  static of(methodKey: PaymentMethodKey): PaymentMethodResult {
+    return methodKey === 'balance'
+      ? new PaymentMethodResult(methodKey, tr('钱包余额', 'Wallet Balance'), PayTypeEnum.wallet)
+      : new PaymentMethodResult(methodKey, tr('银行卡账户', 'USD Account'), PayTypeEnum.usdAccount);
+  }
+}
+
+/** A transfer built after authorisation; four of its fields make the server's body. */
+export class TransferAccountRequest {
+  constructor(
+    readonly fields: {
+      amount: number;
+      recipientAccount: string;
+      paymentToken: string;
+      remark?: string;
+      payType: 'balance' | 'card';
+      paymentMethod: PaymentMethodResult;
+      recipient?: ContactModel;
+    },
+  ) {}
+
+  toBody(): JsonObject {
+    const f = this.fields;
+    return { amount: f.amount, to_account: f.recipientAccount, remark: f.remark ?? null, pay_type: f.payType };
+  }
+}
+
+export const TransferAccountState = { pending: 0, success: 1, failed: 2, unknown: 9999 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
+export type TransferAccountState = (typeof TransferAccountState)[keyof typeof TransferAccountState];
+
+const KNOWN_STATES: readonly number[] = [TransferAccountState.pending, TransferAccountState.success, TransferAccountState.failed];
+
+export const TransferAccountStates = {
+  from(code: number | undefined): TransferAccountState {
+    return code !== undefined && KNOWN_STATES.includes(code) ? (code as TransferAccountState) : TransferAccountState.unknown;
+  },
+
+  getName(state: TransferAccountState): string {
+    switch (state) {
+      case TransferAccountState.pending:
+        return tr('待审核', 'Pending Review');
+      case TransferAccountState.success:
+        return tr('转账成功', 'Transfer Successful');
+      case TransferAccountState.failed:
+        return tr('转账失败', 'Transfer Failed');
+      case TransferAccountState.unknown:
+        return '';
+    }
+  },
+};
+
+/** The reply of a transfer; every key may be missing. */
+export class TransferAccountResponse {
+  constructor(
+    readonly fields: {
+      amount?: number;
+      createdAt?: DateTime;
+      receiverAccountTag?: string;
+      receiverAccountName?: string;
+      remark?: string;
+      state?: number;
+      transactionId?: string;
+    } = {},
+  ) {}
+
+  get stateEnum(): TransferAccountState {
+    return TransferAccountStates.from(this.fields.state);
+  }
+
+  static fromJson(json: JsonObject): TransferAccountResponse {
+    return new TransferAccountResponse({
+      amount: optionalInt(json, 'amount'),
+      createdAt: optionalDateTime(json, 'created_at'),
+      receiverAccountTag: optionalText(json, 'receiver_account_tag'),
+      receiverAccountName: optionalText(json, 'receiver_account_name'),
+      remark: optionalText(json, 'remark'),
+      state: optionalInt(json, 'state'),
+      transactionId: optionalText(json, 'transaction_id'),
+    });
+  }
+
+  toJson(): JsonObject {
+    const f = this.fields;
+    return {
+      amount: f.amount ?? null,
+      created_at: utcIsoOrNull(f.createdAt),
+      receiver_account_tag: f.receiverAccountTag ?? null,
+      receiver_account_name: f.receiverAccountName ?? null,
+      remark: f.remark ?? null,
+      state: f.state ?? null,
+      transaction_id: f.transactionId ?? null,
+    };
+  }
+}

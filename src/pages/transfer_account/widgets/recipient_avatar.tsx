@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp } from '@/common/theme/screen_util';
+import { VxColors } from '@/common/theme/vx/vx_color_palette';
+
+import { CustomWidget } from '@/pages/customUI/custom_widget';
+
+type Props = { avatar: string | undefined; initial: string; size: number; testID?: string };
+
+/** A recipient's picture, or a circle with the letter the caller chose when there is no picture. */
+export function RecipientAvatar({ avatar, initial, size, testID }: Props) {
+  if (avatar) return <View testID={testID}>{CustomWidget.circleAvatar(CustomWidget.getNetworkImage(avatar, { width: size, height: size }), size)}</View>;
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]} testID={testID}>
+      <Text style={[styles.letter, { fontSize: sp(size * 0.42) }]}>{initial}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', backgroundColor: VxColors.primaryLight },
+  letter: { fontWeight: '700', color: VxColors.primary },
+});
