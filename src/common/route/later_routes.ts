@@ -96,12 +96,12 @@ import type * as SetPaymentPasswordBindingModule from '@/pages/safe_center/pay_p
 import type * as SetPaymentPasswordPageModule from '@/pages/safe_center/pay_psd/set_payment_password_page';
 import type * as MineQrcodePageModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page';
 import type * as MineQrcodePageBindingModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page_binding';
-import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amount_page';
-import type * as SetAmountPageBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import type * as PayPageModule from '@/pages/scan_pay/pay_page/pay_page';
 import type * as PayPageBindingModule from '@/pages/scan_pay/pay_page/pay_page_binding';
 import type * as PayResultPageModule from '@/pages/scan_pay/pay_result/pay_result_page';
 import type * as PayResultPageBindingModule from '@/pages/scan_pay/pay_result/pay_result_page_binding';
+import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amount_page';
+import type * as SetAmountPageBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import type * as TransactionRecordDetailPageModule from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
 import type * as TransactionRecordPageModule from '@/pages/scan_pay/transaction_record_page/transaction_record_page';
 import type * as TransferAccountResultBindingModule from '@/pages/transfer_account/result/transfer_account_result_binding';
