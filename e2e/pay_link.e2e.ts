@@ -1,33 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { openAs, receive } from './support/pay_link_steps';
 
 const SHOTS = 'e2e/screenshots/pay_link';
 const QR_INFO = '/api/v1/wallet/qrcode/';
 
-/** Starts the app as a returning user whose stored sign-in reply names their own account number. */
-async function openAs(page: Page, sandbox: SandboxFixture, email: string, accountNo: string): Promise<void> {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStoredSession(page, sandbox, email);
-  await page.addInitScript(
-    (stored) => localStorage.setItem('pref:sp_login_response', JSON.stringify(JSON.stringify(stored))),
-    { user: { email, account_no: accountNo } },
-  );
-  await page.goto(sandbox.baseUrl);
-  await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
-  // Both home tabs are ready once the wallet tab has let links through.
-  await page.waitForFunction(() => '__kestovaAppLinks' in window);
-  await page.waitForTimeout(800);
-}
-
-async function receive(page: Page, code: string): Promise<void> {
-  await page.evaluate((url) => {
-    (window as unknown as { __kestovaAppLinks: { receive(url: string): void } }).__kestovaAppLinks.receive(url);
-  }, `kestova://pay?code=${code}`);
-}
-
-/** The pay page, a placeholder until it is built; the tab page's unbuilt tabs show placeholders too. */
-const payPageOf = (page: Page) => page.getByTestId('placeholder_route_name').filter({ hasText: '/pay_page' });
+const payPageOf = (page: Page) => page.getByTestId('pay_page');
 
 function lookUps(page: Page): string[] {
   const seen: string[] = [];
@@ -46,7 +25,7 @@ test.describe('pay links from app links', () => {
     await expect(payPage).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/1_pay_page.png` });
     expect(seen).toHaveLength(1);
-    await page.getByTestId('placeholder_back').click();
+    await page.getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
     await expect(payPage).toHaveCount(0);
   });

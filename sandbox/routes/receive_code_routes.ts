@@ -9,10 +9,14 @@ import {
   receiveCodesOf,
   type ReceiveCodeSwitches,
 } from '../receive_codes';
+import { payableLinkOf, scanPayResultJson, takeMoney } from '../scan_payments';
 import type { SandboxState } from '../state';
+import { SEEDED_PAY_LINKS } from './qr_pay_routes';
 
 const PAY_LINK_NOT_FOUND = 40402;
 const PAYMENT_TOKEN_INVALID = 40301;
+const INSUFFICIENT_FUNDS = 40010;
+const PAID = 1;
 /** The amount field's limit: six whole digits and two decimals. */
 const MAX_AMOUNT_CENTS = 99_999_999;
 const MAX_REMARK_LENGTH = 60;
@@ -20,7 +24,7 @@ const MAX_REMARK_LENGTH = 60;
 const bodyOf = (body: unknown) => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
 const isCents = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_AMOUNT_CENTS;
 
-/** The receive page's code generation, and the payment of a generated code by somebody else. */
+/** The receive page's code generation, and the payment of a pay link by somebody else. */
 export function registerReceiveCodeRoutes(app: FastifyInstance, state: SandboxState): void {
   app.post('/api/v1/wallet/qrcode/generate', async (request, reply) => {
     const authed = requireSession(state, request, reply);
@@ -51,25 +55,22 @@ export function registerReceiveCodeRoutes(app: FastifyInstance, state: SandboxSt
     if (!authed) return reply;
     const payer = authed.user;
     const { code: id } = request.params as { code: string };
-    const code = receiveCodesOf(state).codes.find((candidate) => candidate.id === id);
-    const receiver = code && state.userById(code.receiverId);
-    if (!code || !receiver) return fail(reply, 404, PAY_LINK_NOT_FOUND, 'Payment QR code not found');
+    const link = payableLinkOf(state, id, SEEDED_PAY_LINKS);
+    if (!link) return fail(reply, 404, PAY_LINK_NOT_FOUND, 'Payment QR code not found');
     const { amount, pay_type: payType } = bodyOf(request.body);
     const token = request.headers['x-payment-password-token'];
     if (!state.payments.consumeToken(typeof token === 'string' ? token : undefined, payer.id, 'payment', isCents(amount) ? amount : Number.NaN)) {
       return fail(reply, 403, PAYMENT_TOKEN_INVALID, 'Payment verification has expired, please verify again');
     }
-    if (receiver.id === payer.id) return fail(reply, 400, Codes.invalidParams, 'Cannot pay to yourself');
-    if (code.isUsed) return fail(reply, 400, Codes.invalidParams, 'This payment QR code has already been used');
+    if (link.receiver.id === payer.id) return fail(reply, 400, Codes.invalidParams, 'Cannot pay to yourself');
+    if (link.isUsed) return fail(reply, 400, Codes.invalidParams, 'This payment QR code has already been used');
     if (!isCents(amount) || amount === 0) return fail(reply, 400, Codes.invalidParams, 'Invalid amount');
-    if (code.amountCents && amount !== code.amountCents) return fail(reply, 400, Codes.invalidParams, 'The amount differs from the payment code');
-    // Only the wallet balance pays here; the card account's money lives with the card issuer.
-    if (payType !== 'balance') return fail(reply, 400, Codes.invalidParams, 'Only the wallet balance can pay this code');
-    if (amount > payer.balanceCents) return fail(reply, 400, Codes.invalidParams, 'Insufficient balance');
-    payer.balanceCents -= amount;
-    receiver.balanceCents += amount;
-    code.isUsed = true;
-    return ok(reply, { payLinkId: code.id, amount, payType, status: 'success', receiverAccountNo: receiver.accountNo });
+    if (link.amountCents > 0 && amount !== link.amountCents) return fail(reply, 400, Codes.invalidParams, 'The amount differs from the payment code');
+    if (payType !== 'balance' && payType !== 'card') return fail(reply, 400, Codes.invalidParams, 'Invalid payment method');
+    if (!takeMoney(state, payer, payType, amount)) return fail(reply, 400, INSUFFICIENT_FUNDS, 'Insufficient balance');
+    link.receiver.balanceCents += amount;
+    if (link.amountCents > 0) link.markUsed();
+    return ok(reply, scanPayResultJson(payer, link.receiver, amount, PAID));
   });
 
   // Sandbox only: what the next generation gives, and what each user generated.

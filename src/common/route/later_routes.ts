@@ -98,6 +98,10 @@ import type * as SetPaymentPasswordBindingModule from '@/pages/safe_center/pay_p
 import type * as SetPaymentPasswordPageModule from '@/pages/safe_center/pay_psd/set_payment_password_page';
 import type * as MineQrcodePageModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page';
 import type * as MineQrcodePageBindingModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page_binding';
+import type * as PayPageModule from '@/pages/scan_pay/pay_page/pay_page';
+import type * as PayPageBindingModule from '@/pages/scan_pay/pay_page/pay_page_binding';
+import type * as PayResultPageModule from '@/pages/scan_pay/pay_result/pay_result_page';
+import type * as PayResultPageBindingModule from '@/pages/scan_pay/pay_result/pay_result_page_binding';
 import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amount_page';
 import type * as SetAmountPageBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import type * as TransactionRecordDetailPageModule from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
@@ -197,6 +201,11 @@ export const MineQrcodePageBinding = () => (require('@/pages/scan_pay/mine_qrcod
 export const SetAmountPage = () => (require('@/pages/scan_pay/set_amount/set_amount_page') as typeof SetAmountPageModule).SetAmountPage;
 export const SetAmountPageBinding = () => (require('@/pages/scan_pay/set_amount/set_amount_page_binding') as typeof SetAmountPageBindingModule).SetAmountPageBinding;
 export const TransactionRecordDetail = () => (require('@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page') as typeof TransactionRecordDetailPageModule).TransactionRecordDetail;
+export const PayPage = () => (require('@/pages/scan_pay/pay_page/pay_page') as typeof PayPageModule).PayPage;
+export const PayPageBinding = () => (require('@/pages/scan_pay/pay_page/pay_page_binding') as typeof PayPageBindingModule).PayPageBinding;
+export const PayResultPage = () => (require('@/pages/scan_pay/pay_result/pay_result_page') as typeof PayResultPageModule).PayResultPage;
+export const PayResultPageBinding = () =>
+  (require('@/pages/scan_pay/pay_result/pay_result_page_binding') as typeof PayResultPageBindingModule).PayResultPageBinding;
 export const TransactionRecordPage = () => (require('@/pages/scan_pay/transaction_record_page/transaction_record_page') as typeof TransactionRecordPageModule).TransactionRecordPage;
 export const TransferAccountResultBinding = () =>
   (require('@/pages/transfer_account/result/transfer_account_result_binding') as typeof TransferAccountResultBindingModule).TransferAccountResultBinding;

@@ -64,6 +64,10 @@ const safeCenterPage = laterPage('SafeCenterPage');
 const safeCenterBinding = laterBinding('SafeCenterBinding');
 const checkBindPage = laterPage('CheckBindPage');
 const checkBindBinding = laterBinding('CheckBindBinding');
+const payPage = laterPage('PayPage');
+const payPageBinding = laterBinding('PayPageBinding');
+const payResultPage = laterPage('PayResultPage');
+const payResultPageBinding = laterBinding('PayResultPageBinding');
 const transferAccountPage = laterPage('TransferAccountPage');
 const transferAccountBinding = laterBinding('TransferAccountBinding');
 const transferAccountResultPage = laterPage('TransferAccountResult');
@@ -157,7 +161,7 @@ export const routeTable: readonly RouteEntry[] = [
     ],
   },
   { name: '/deposit', page: depositPage, binding: depositBinding, args: optionalArgs },
-  notBuilt('/pay_page', optionalArgs),
+  { name: '/pay_page', page: payPage, binding: payPageBinding, args: optionalArgs },
   notBuilt('/card', noArgs, [
     {
       name: '/bank_card_recharge',
@@ -208,7 +212,7 @@ export const routeTable: readonly RouteEntry[] = [
     binding: transferAccountResultBinding,
     args: optionalArgs,
   },
-  notBuilt('/pay_result_page', optionalArgs),
+  { name: '/pay_result_page', page: payResultPage, binding: payResultPageBinding, args: optionalArgs },
   { name: '/draw_cash_result', page: drawCashResultPage, binding: drawCashResultBinding, args: optionalArgs },
   { name: '/deposit_success', page: depositSuccessPage, binding: depositSuccessBinding, args: optionalArgs },
   { name: '/message', page: messageListPage, binding: messageBinding, args: noArgs },

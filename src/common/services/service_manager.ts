@@ -18,6 +18,7 @@ import { paymentEndpoints } from './service_manager/payment_endpoints';
 import { profileEndpoints } from './service_manager/profile_endpoints';
 import { qrPayEndpoints } from './service_manager/qr_pay_endpoints';
 import { receiveCodeEndpoints } from './service_manager/receive_code_endpoints';
+import { scanPayEndpoints } from './service_manager/scan_pay_endpoints';
 import { transactionEndpoints } from './service_manager/transaction_endpoints';
 import { transferEndpoints } from './service_manager/transfer_endpoints';
 import { transferRecordEndpoints } from './service_manager/transfer_record_endpoints';
@@ -57,4 +58,5 @@ export const ServiceManager = {
   ...kycPassportEndpoints,
   ...kybEndpoints,
   ...transferEndpoints,
+  ...scanPayEndpoints,
 };

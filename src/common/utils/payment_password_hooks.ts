@@ -14,7 +14,7 @@ export type PaymentPasswordHookSet = {
   /** May offer biometric payment after a payment password was set or changed; never fails. */
   recommendBiometric(): Promise<void>;
   /** May offer biometric or passwordless payment on a result page after a payment; never fails. */
-  checkAndShowRecommend(paymentAmount: number): Promise<void>;
+  checkAndShowRecommend(paymentAmount?: number): Promise<void>;
 };
 
 const defaultHooks: PaymentPasswordHookSet = {

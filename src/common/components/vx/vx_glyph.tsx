@@ -30,6 +30,7 @@ export const VxGlyphName = {
   mail: 'mail',
   lock: 'lock',
   clock: 'clock',
+  wallet: 'wallet',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxGlyphName = (typeof VxGlyphName)[keyof typeof VxGlyphName];
@@ -68,6 +69,7 @@ const SHAPES: Record<VxGlyphName, Shape> = {
   mail: { strokes: [{ d: 'M4 5.5h16a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 17V7A1.5 1.5 0 0 1 4 5.5z' }, { d: 'M3 7l9 6.5L21 7' }] },
   lock: { strokes: [{ d: 'M6 10.5h12a1.5 1.5 0 0 1 1.5 1.5v7a1.5 1.5 0 0 1-1.5 1.5H6A1.5 1.5 0 0 1 4.5 19v-7A1.5 1.5 0 0 1 6 10.5z' }, { d: 'M8 10.5V7.5a4 4 0 0 1 8 0v3' }, { d: 'M12 14.5v2' }] },
   clock: { strokes: [{ d: RING }, { d: 'M12 7v5.2l3.2 2' }] },
+  wallet: { strokes: [{ d: 'M4 6.5h15a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 18V8A1.5 1.5 0 0 1 4 6.5z' }, { d: 'M20.5 11h-4a2 2 0 0 0 0 4h4' }, { d: 'M5 6.5l9-3 1 3' }] },
 };
 
 const GRID = 24;

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type SandboxFixture, test } from './support/fixtures';
+import { scriptNextReply } from './support/home_steps';
+import { openAs, receive } from './support/pay_link_steps';
+
+const ALICE = 'alice@example.com';
+const ALICE_ACCOUNT = '8800100001';
+const SHOTS = 'e2e/screenshots/scan_pay';
+const WALLET = '/api/v1/wallet/info';
+// The payment throttle lets one attempt through every 2000 ms; the sheet's first stage was one.
+const ATTEMPT_GAP_MS = 2100;
+
+async function typePassword(page: Page, digits: string) {
+  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
+  await page.waitForTimeout(ATTEMPT_GAP_MS);
+  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
+}
+
+/** Waits out a sheet's slide-up before its picture. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function payLink(page: Page, sandbox: SandboxFixture, code: string) {
+  await openAs(page, sandbox, ALICE, ALICE_ACCOUNT);
+  await receive(page, code);
+  await expect(page.getByTestId('pay_page')).toBeVisible();
+}
+
+const payPath = (code: string) => `/api/v1/wallet/qrcode/${code}/pay`;
+
+test.describe('scan to pay', () => {
+  test('alice pays 0.29 on an open-amount link and returns home to the new balance', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    const alice = sandbox.state.userByEmail(ALICE);
+    const startBalance = alice?.balanceCents ?? 0;
+    await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
+    await expect(page.getByTestId('pay_page_flexible')).toBeVisible();
+    await expect(page.getByTestId('pay_page_nickname')).toHaveText('Traveller');
+    await shot(page, '1_open_amount_page');
+
+    for (const typed of ['', '0']) {
+      await page.getByTestId('pay_page_amount_input').fill(typed);
+      await page.getByTestId('pay_page_pay').click();
+      await expect(page.getByText('Please enter the correct amount')).toBeVisible();
+      await page.waitForTimeout(ATTEMPT_GAP_MS);
+    }
+    await page.getByTestId('pay_page_amount_input').fill('0.29');
+    await page.getByTestId('pay_page_remark_toggle').click();
+    await page.getByTestId('pay_page_remark_input').fill('coffee');
+    await page.getByTestId('pay_page_pay').click();
+
+    const sheet = page.getByTestId('confirm_pay_sheet');
+    await expect(sheet.getByTestId('confirm_pay_amount')).toHaveText('0.29 USD');
+    await expect(sheet.getByTestId('confirm_pay_recipient')).toHaveText('Traveller');
+    await expect(sheet.getByTestId('confirm_pay_method')).toContainText('Wallet Balance');
+    await expect(sheet.getByTestId('confirm_pay_method')).toContainText('Available: $12500.75');
+    await shot(page, '2_confirm_sheet');
+    await page.getByTestId('confirm_pay_confirm').click();
+    await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
+    await expect(page.getByTestId('payment_password_sheet')).toContainText('Pay to Traveller');
+    await shot(page, '3_payment_password');
+    const paid = page.waitForRequest((request) => request.url().endsWith(payPath('PL_TRAVELLER_ANY')));
+    await typePassword(page, '135790');
+    expect((await paid).postDataJSON()).toEqual({ amount: 29, pay_type: 'balance', remark: 'coffee' });
+
+    await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction successfully', { timeout: 10_000 });
+    await expect(page.getByTestId('pay_result_amount')).toHaveText('-0.29 USD');
+    await page.getByTestId('pay_result_toggle').click();
+    await expect(page.getByTestId('pay_result_receiver')).toHaveText('TRAVL4');
+    await expect(page.getByTestId('pay_result_mark')).toHaveText('coffee');
+    await shot(page, '4_result_success');
+
+    const added = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/my/contacts'));
+    await page.getByTestId('pay_result_add_contact').click();
+    const message = ((await (await added).json()) as { errMsg: string }).errMsg;
+    await expect(page.getByText(message).first()).toBeVisible();
+    await shot(page, '5_add_contact');
+
+    const reloaded = page.waitForResponse((reply) => reply.url().endsWith(WALLET));
+    await page.getByTestId('pay_result_home').click();
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    expect(((await (await reloaded).json()) as { data: { balance: number } }).data.balance).toBe(startBalance - 29);
+    expect(alice?.balanceCents).toBe(startBalance - 29);
+    await shot(page, '6_back_home');
+  });
+
+  test('a fixed link above the wallet balance is paid from the card account', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    const alice = sandbox.state.userByEmail(ALICE);
+    if (alice) alice.balanceCents = 2_000;
+    await payLink(page, sandbox, 'PL_TRAVELLER_FIXED');
+    await expect(page.getByTestId('pay_page_fixed_amount')).toHaveText('50.00 USD');
+    await expect(page.getByTestId('pay_page_note')).toHaveText('Museum tickets');
+    await expect(page.getByText('Payment Note')).toBeVisible();
+    await shot(page, '7_fixed_amount_page');
+
+    await page.getByTestId('pay_page_pay').click();
+    const method = page.getByTestId('confirm_pay_method');
+    await expect(method).toContainText('Insufficient balance');
+    await expect(page.getByTestId('confirm_pay_confirm')).toBeDisabled();
+    await shot(page, '8_sheet_insufficient');
+    await method.click();
+    await expect(page.getByTestId('payment_method_wallet')).toBeDisabled();
+    await shot(page, '9_method_selector');
+    await page.getByTestId('payment_method_card').click();
+    await expect(page.getByTestId('payment_method_selector')).toHaveCount(0);
+    await expect(method).toContainText('USD Account');
+    await expect(method).toContainText('Available: $1500.00');
+    await shot(page, '10_sheet_card');
+
+    await page.getByTestId('confirm_pay_confirm').click();
+    const paid = page.waitForRequest((request) => request.url().endsWith(payPath('PL_TRAVELLER_FIXED')));
+    await typePassword(page, '135790');
+    expect((await paid).postDataJSON()).toEqual({ amount: 5_000, pay_type: 'card', remark: '' });
+    await expect(page.getByTestId('pay_result_method')).toHaveText('USD Account', { timeout: 10_000 });
+    expect(alice?.balanceCents).toBe(2_000);
+  });
+
+  test('a failed pay reply still opens the result page in its failed form', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    await payLink(page, sandbox, 'PL_NO_PAYEE');
+    await expect(page.getByTestId('pay_page_nickname')).toHaveText('');
+    await page.getByTestId('pay_page_amount_input').fill('1.50');
+    await page.getByTestId('pay_page_pay').click();
+    await expect(page.getByTestId('confirm_pay_method')).toContainText('Wallet Balance');
+    await page.getByTestId('confirm_pay_confirm').click();
+    await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
+    await scriptNextReply(sandbox, { path: payPath('PL_NO_PAYEE'), errCode: 0, data: { amount: 150, state: 2 } });
+    await typePassword(page, '135790');
+    await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction failed', { timeout: 10_000 });
+    await expect(page.getByTestId('pay_result_image_failed')).toBeVisible();
+    await shot(page, '11_result_failed');
+  });
+});
