@@ -79,6 +79,8 @@ test.describe('invite friends', () => {
     await expect(page.getByTestId('share_dialog')).toBeVisible();
     await expect(page.getByTestId('share_card_code')).toHaveText('Referral Code: ALICE1');
     await expect(page.getByTestId('share_dialog_link')).toHaveText(LINK);
+    // The copy toast keeps its own time; the card is shot once it has gone.
+    await expect(page.getByTestId('app_toast_layer')).toHaveCount(0);
     await shoot(page, '3_share_card.png');
 
     const download = page.waitForEvent('download');
