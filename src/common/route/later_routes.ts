@@ -75,6 +75,8 @@ import type * as MessageDetailBindingModule from '@/pages/message/message_detail
 import type * as MessageDetailPageModule from '@/pages/message/message_detail/message_detail_page';
 import type * as MessageListPageModule from '@/pages/message/message_list_page';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
+import type * as InviteBindingModule from '@/pages/mine/invite/invite_binding';
+import type * as InvitePageModule from '@/pages/mine/invite/invite_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsPageBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
 import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
@@ -175,6 +177,8 @@ export const MessageDetailBinding = () => (require('@/pages/message/message_deta
 export const MessageDetailPage = () => (require('@/pages/message/message_detail/message_detail_page') as typeof MessageDetailPageModule).MessageDetailPage;
 export const MessageListPage = () => (require('@/pages/message/message_list_page') as typeof MessageListPageModule).MessageListPage;
 export const AboutKestovaPage = () => (require('@/pages/mine/about_kestova_page') as typeof AboutKestovaPageModule).AboutKestovaPage;
+export const InviteBinding = () => (require('@/pages/mine/invite/invite_binding') as typeof InviteBindingModule).InviteBinding;
+export const InvitePage = () => (require('@/pages/mine/invite/invite_page') as typeof InvitePageModule).InvitePage;
 export const AppLockSettingsPage = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page') as typeof AppLockSettingsPageModule).AppLockSettingsPage;
 export const AppLockSettingsPageBinding = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding') as typeof AppLockSettingsPageBindingModule).AppLockSettingsPageBinding;
 export const AppUnlockPage = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page') as typeof AppUnlockPageModule).AppUnlockPage;

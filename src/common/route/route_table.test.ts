@@ -109,6 +109,7 @@ describe('the route table', () => {
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/invite',
       '/country',
       '/check_bind',
       '/kyc_review',

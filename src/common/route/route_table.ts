@@ -68,6 +68,8 @@ const payPage = laterPage('PayPage');
 const payPageBinding = laterBinding('PayPageBinding');
 const payResultPage = laterPage('PayResultPage');
 const payResultPageBinding = laterBinding('PayResultPageBinding');
+const invitePage = laterPage('InvitePage');
+const inviteBinding = laterBinding('InviteBinding');
 const transferAccountPage = laterPage('TransferAccountPage');
 const transferAccountBinding = laterBinding('TransferAccountBinding');
 const transferAccountResultPage = laterPage('TransferAccountResult');
@@ -233,7 +235,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
-  notBuilt('/invite'),
+  { name: '/invite', page: invitePage, binding: inviteBinding, args: noArgs },
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
