@@ -8,6 +8,18 @@ import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
 const submissionLabel = () => tr('提交时间', 'Submission Time');
 
+function TimeRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  const styles = createStyles();
+  return (
+    <View style={styles.timeRow}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /** A submitted application waiting for its review. */
 export function KybReviewView({ submitTime }: { submitTime: string }) {
   const styles = createStyles();
@@ -21,12 +33,7 @@ export function KybReviewView({ submitTime }: { submitTime: string }) {
         {tr('您的认证资料已提交，预计1-3个工作日完成审核', 'Your verification documents have been submitted, Estimated 1-3 business days to complete review')}
       </Text>
       <View style={styles.box}>
-        <View style={styles.timeRow}>
-          <Text style={styles.label}>{submissionLabel()}</Text>
-          <Text style={styles.value} testID="kyb_submit_time">
-            {submitTime}
-          </Text>
-        </View>
+        <TimeRow label={submissionLabel()} value={submitTime} testID="kyb_submit_time" />
       </View>
     </ScrollView>
   );
@@ -43,19 +50,9 @@ export function KybApprovedView({ submitTime, passTime }: { submitTime: string; 
       <Text style={[styles.title, { color: VxColors.success }]}>{tr('认证成功', 'Verification successful')}</Text>
       <Text style={styles.text}>{tr('您已通过 KYB 企业认证\n现在可以使用全部功能', 'You have passed KYB business verification\nAll features are now available')}</Text>
       <View style={styles.box}>
-        <View style={styles.timeRow}>
-          <Text style={styles.label}>{submissionLabel()}</Text>
-          <Text style={styles.value} testID="kyb_submit_time">
-            {submitTime}
-          </Text>
-        </View>
+        <TimeRow label={submissionLabel()} value={submitTime} testID="kyb_submit_time" />
         <View style={styles.divider} />
-        <View style={styles.timeRow}>
-          <Text style={styles.label}>{tr('通过时间', 'Pass Time')}</Text>
-          <Text style={styles.value} testID="kyb_pass_time">
-            {passTime}
-          </Text>
-        </View>
+        <TimeRow label={tr('通过时间', 'Pass Time')} value={passTime} testID="kyb_pass_time" />
       </View>
     </ScrollView>
   );
