@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 /** The dash and the gap of the border, in units, and its line width. */
@@ -40,7 +40,8 @@ type Props = { width: number; height: number; color: string; radius: number };
 function DashedBorder({ width, height, color, radius }: Props) {
   if (width <= 0 || height <= 0) return null;
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none" testID="kyb_dashed_border">
+    <View style={styles.overlay} pointerEvents="none">
+      <Svg width={width} height={height} testID="kyb_dashed_border">
       <Path
         d={roundedOutlinePath(width, height, radius)}
         stroke={color}
@@ -49,9 +50,12 @@ function DashedBorder({ width, height, color, radius }: Props) {
         strokeDashoffset={0}
         fill="none"
       />
-    </Svg>
+      </Svg>
+    </View>
   );
 }
 
 /** Redrawn only when its size, colour or radius changes, not with every rebuild of its button. */
 export const _DashedBorderPainter = memo(DashedBorder);
+
+const styles = StyleSheet.create({ overlay: { position: 'absolute', left: 0, top: 0 } });
