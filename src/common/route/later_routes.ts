@@ -53,6 +53,9 @@ import type * as DrawCashResultBindingModule from '@/pages/draw_cash/result/draw
 import type * as DrawCashResultPageModule from '@/pages/draw_cash/result/draw_cash_result_page';
 import type * as HomePageNewModule from '@/pages/home/home_page_new/home_page_new';
 import type * as LargeTransactionInvestigationPageModule from '@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page';
+import type * as KybBindingModule from '@/pages/kyb/controller/kyb_binding';
+import type * as SanctionedDeclarePageModule from '@/pages/kyb/sanctioned_declare/sanctioned_declare_page';
+import type * as KybPageModule from '@/pages/kyb/view/kyb_page';
 import type * as ConfimPassportPageModule from '@/pages/kyc_verify/confim_passport/confim_passport_page';
 import type * as CountryListBindingModule from '@/pages/kyc_verify/country/controller/country_list_binding';
 import type * as CountryListPageModule from '@/pages/kyc_verify/country/view/country_list_page';
@@ -227,3 +230,7 @@ export const BankCardRechargeHistoryDetailPage = () =>
 export const BankCardRechargeHistoryDetailBinding = () =>
   (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding') as typeof RechargeHistoryDetailBindingModule)
     .BankCardRechargeHistoryDetailBinding;
+export const KybPage = () => (require('@/pages/kyb/view/kyb_page') as typeof KybPageModule).KybPage;
+export const KybBinding = () => (require('@/pages/kyb/controller/kyb_binding') as typeof KybBindingModule).KybBinding;
+export const SanctionedDeclareRoutePage = () =>
+  (require('@/pages/kyb/sanctioned_declare/sanctioned_declare_page') as typeof SanctionedDeclarePageModule).SanctionedDeclareRoutePage;

@@ -142,6 +142,10 @@ function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEn
   return { name, page: placeholderPage, args, children };
 }
 
+const kybPage = laterPage('KybPage');
+const kybBinding = laterBinding('KybBinding');
+const sanctionedDeclarePage = laterPage('SanctionedDeclareRoutePage');
+
 const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step) => notBuilt(`/kyb_step${step}`, strictArgs(KybStepArgs)));
 
 /** The route table, top-level entries in order, each child under its parent. */
@@ -287,7 +291,13 @@ export const routeTable: readonly RouteEntry[] = [
     binding: TransferRecordDetailBinding,
     args: strictArgs(TransferRecordDetailArgs),
   },
-  notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),
+  {
+    name: '/kyb',
+    page: kybPage,
+    binding: kybBinding,
+    args: strictArgs(KybArgs),
+    children: [...kybSteps, { name: '/sanctioned_declare', page: sanctionedDeclarePage, args: optionalArgs }],
+  },
   // Pages that callers push with their own arguments rather than name in the table above.
   { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
