@@ -6,7 +6,7 @@ import { type Harness, startSandboxClient } from '@/common/services/testing/sand
 import { SANDBOX_BUCKETS } from '../../../../../sandbox/oss_bucket';
 import { rechargeRecordsOf } from '../../../../../sandbox/recharge_records';
 import { sendRequest } from '../../../../../sandbox/testing/route_client';
-import { RechargeOrderRequest, type RechargeOrderFields, RechargeOrderResubmitRequest } from '../bank_card_recharge_detail/bank_card_recharge_upload/models/recharge_upload_models';
+import { type RechargeOrderFields, RechargeOrderRequest, RechargeOrderResubmitRequest } from '../bank_card_recharge_detail/bank_card_recharge_upload/models/recharge_upload_models';
 import { RechargeChannelService } from './recharge_channel_service';
 
 const PROOF = 'bank_account_deposit/receipt/image_1767000000000.jpeg';
