@@ -207,10 +207,9 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
       void showToast(tr('未获取到充值渠道', 'Top Up channel not found'));
       return;
     }
-    runInAction(() => (this.isSubmitting = true));
-    try {
+    await this._whileSubmitting(async () => {
       const accountNo = await this._walletAccountNo();
-      if (!accountNo) return;
+      if (!accountNo) return undefined;
       const request = new RechargeOrderRequest({
         channelId: channel.id,
         accountNo,
@@ -221,10 +220,8 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
         receiptImage: this.proofImage ?? '',
         transactionReference: this.referenceNumberController.text,
       });
-      if (await RechargeChannelService.submitRechargeOrder(request)) await this._leaveForRecords();
-    } finally {
-      runInAction(() => (this.isSubmitting = false));
-    }
+      return RechargeChannelService.submitRechargeOrder(request);
+    });
   }
 
   async rechargeResubmit(): Promise<void> {
@@ -233,10 +230,18 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
       void showToast(tr('未获取到充值订单', 'Top Up order not found'));
       return;
     }
+    const request = new RechargeOrderResubmitRequest(this.proofImage ?? '', this.referenceNumberController.text);
+    await this._whileSubmitting(() => RechargeChannelService.resubmitRechargeOrder(order.fields.id, request));
+  }
+
+  /**
+   * Runs one submission with the button busy; a reply leaves for the records, and the button
+   * stays busy through the wait before, so no second submission can start.
+   */
+  private async _whileSubmitting(send: () => Promise<unknown>): Promise<void> {
     runInAction(() => (this.isSubmitting = true));
     try {
-      const request = new RechargeOrderResubmitRequest(this.proofImage ?? '', this.referenceNumberController.text);
-      if (await RechargeChannelService.resubmitRechargeOrder(order.fields.id, request)) await this._leaveForRecords();
+      if (await send()) await this._leaveForRecords();
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }
