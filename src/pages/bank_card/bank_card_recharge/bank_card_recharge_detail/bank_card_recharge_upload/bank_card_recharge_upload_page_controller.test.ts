@@ -254,7 +254,7 @@ describe('BankCardRechargeUploadPageController', () => {
   });
 
   describe('submitForm', () => {
-    it('sends a new order with the amount in cents and the texts as typed, then leaves for the records over the channel list', async () => {
+    it('sends a new order with the amount in cents and the texts as typed, once, then leaves for the records over the channel list', async () => {
       const navigator = fakeNavigator([Routes.main, RechargeRoutes.list, RechargeRoutes.detail, RechargeRoutes.upload]);
       const submit = jest.spyOn(RechargeChannelService, 'submitRechargeOrder').mockResolvedValue(aReply());
       const { controller, manual } = openedWith();
@@ -273,6 +273,8 @@ describe('BankCardRechargeUploadPageController', () => {
         transaction_reference: 'TRX-1',
       });
       expect(toast).toHaveBeenCalledWith(SUCCESS);
+      await controller.submitForm();
+      expect(submit).toHaveBeenCalledTimes(1);
       await manual.advance(LEAVE_AFTER_SUCCESS_MS - 1);
       expect([controller.isSubmitting, navigator.names().at(-1)]).toEqual([true, RechargeRoutes.upload]);
       await manual.advance(1);

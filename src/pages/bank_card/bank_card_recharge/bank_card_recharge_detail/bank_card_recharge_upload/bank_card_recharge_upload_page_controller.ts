@@ -192,7 +192,7 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
   }
 
   async submitForm(): Promise<void> {
-    if (!this.resubmit && !this.formKey.validate()) return;
+    if (this.isSubmitting || (!this.resubmit && !this.formKey.validate())) return;
     // An empty name is no proof either: the server could only refuse it.
     if (!this.proofImage) {
       void showToast(tr('请上传转账凭证', 'Please upload transfer proof'));
