@@ -37,6 +37,7 @@ import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerPhoneBindingRoutes } from './routes/phone_binding_routes';
 import { registerQrPayRoutes } from './routes/qr_pay_routes';
 import { registerReceiveCodeRoutes } from './routes/receive_code_routes';
+import { registerRechargeProofRoutes } from './routes/recharge_proof_routes';
 import { registerRechargeRecordRoutes } from './routes/recharge_record_routes';
 import { registerRechargeRoutes } from './routes/recharge_routes';
 import { registerSecurityReviewRoutes } from './routes/security_review_routes';
@@ -144,6 +145,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerKybRoutes(app, state);
   registerTransferRoutes(app, state);
   registerRechargeRecordRoutes(app, state);
+  registerRechargeProofRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

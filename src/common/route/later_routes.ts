@@ -18,6 +18,8 @@ import type * as AuthRegisterPageModule from '@/pages/auth/register/auth_registe
 import type * as AuthVerifyEmailPageModule from '@/pages/auth/verify_email/auth_verify_email_page';
 import type * as BankCardRechargeDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
 import type * as BankCardRechargeDetailPageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
+import type * as BankCardRechargeUploadPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page';
+import type * as BankCardRechargeUploadPageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page_binding';
 import type * as RechargeHistoryDetailBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding';
 import type * as RechargeHistoryDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_page';
 import type * as RechargeHistoryPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page';
@@ -234,3 +236,8 @@ export const KybPage = () => (require('@/pages/kyb/view/kyb_page') as typeof Kyb
 export const KybBinding = () => (require('@/pages/kyb/controller/kyb_binding') as typeof KybBindingModule).KybBinding;
 export const SanctionedDeclareRoutePage = () =>
   (require('@/pages/kyb/sanctioned_declare/sanctioned_declare_page') as typeof SanctionedDeclarePageModule).SanctionedDeclareRoutePage;
+export const BankCardRechargeUploadPage = () =>
+  (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page') as typeof BankCardRechargeUploadPageModule).BankCardRechargeUploadPage;
+export const BankCardRechargeUploadPageBinding = () =>
+  (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page_binding') as typeof BankCardRechargeUploadPageBindingModule)
+    .BankCardRechargeUploadPageBinding;

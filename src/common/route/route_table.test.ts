@@ -68,6 +68,7 @@ describe('the route table', () => {
     ['/phone_number_bind_by_code_verify', 'PhoneNumberBindByCodeVerifyArgs'],
     ['/contact_list', 'ContactListArgs'],
     ['/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail', 'BankCardRechargeHistoryDetailArgs'],
+    ['/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload', 'BankCardRechargeUploadPageArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -91,6 +92,7 @@ describe('the route table', () => {
       '/pay_page',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
+      '/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload',
       '/card/bank_card_recharge/bank_card_recharge_history',
       '/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail',
       '/safe-center',

@@ -6,7 +6,7 @@ import { AuthLoginPage } from '@/pages/auth/login/auth_login_page';
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
-import { BankCardRechargeDetailPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
+import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
@@ -136,6 +136,8 @@ const rechargeHistoryPage = laterPage('BankCardRechargeHistoryPage');
 const rechargeHistoryBinding = laterBinding('BankCardRechargeHistoryPageBinding');
 const rechargeHistoryDetailPage = laterPage('BankCardRechargeHistoryDetailPage');
 const rechargeHistoryDetailBinding = laterBinding('BankCardRechargeHistoryDetailBinding');
+const rechargeUploadPage = laterPage('BankCardRechargeUploadPage');
+const rechargeUploadBinding = laterBinding('BankCardRechargeUploadPageBinding');
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
@@ -180,7 +182,7 @@ export const routeTable: readonly RouteEntry[] = [
           page: BankCardRechargeDetailPage,
           binding: BankCardRechargeDetailPageBinding,
           args: strictArgs(BankCardRechargeDetailPageArgs),
-          children: [notBuilt('/bank_card_recharge_upload', optionalArgs)],
+          children: [{ name: '/bank_card_recharge_upload', page: rechargeUploadPage, binding: rechargeUploadBinding, args: strictArgs(BankCardRechargeUploadPageArgs) }],
         },
         {
           name: '/bank_card_recharge_history',
