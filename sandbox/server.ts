@@ -16,6 +16,7 @@ import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
+import { registerContactDetailRoutes } from './routes/contact_detail_routes';
 import { registerCountryRoutes } from './routes/country_routes';
 import { registerDepositRoutes } from './routes/deposit_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
@@ -142,6 +143,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerKybRoutes(app, state);
   registerTransferRoutes(app, state);
   registerRechargeRecordRoutes(app, state);
+  registerContactDetailRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

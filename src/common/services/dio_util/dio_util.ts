@@ -19,6 +19,7 @@ import { CancelToken } from './cancel_token';
 import { ClientTexts } from './client_texts';
 import { watchConnect } from './connect_watch';
 import { DeviceHeaders } from './device_headers';
+import { writeQuery } from './query_string';
 import { type DioClock, type DioHost, systemClock } from './dio_host';
 import {
   DioError,
@@ -122,7 +123,7 @@ export class DioUtil {
     this._receiveTimeoutMs = setup.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
     this.baseUrl = setup.baseUrl ?? this._debugBaseUrl() ?? EnvConfig.baseUrl;
     this._proxy = this._debugProxy();
-    this._http = create({ baseURL: this.baseUrl, timeout: this._receiveTimeoutMs });
+    this._http = create({ baseURL: this.baseUrl, timeout: this._receiveTimeoutMs, paramsSerializer: { serialize: writeQuery } });
     this._deviceHeaders = new DeviceHeaders(setup.host);
     this._stopWatchingDeviceId = DeviceIdChanges.listen(() => this._deviceHeaders.forget());
     this.refresher = new TokenRefresher({
