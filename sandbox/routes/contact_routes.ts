@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
-import { Codes, fail, ok } from '../envelope';
 import { seedContactBook } from '../contact_book';
+import { Codes, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { seedTransferContacts } from '../transfer_contacts';
 

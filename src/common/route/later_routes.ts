@@ -75,6 +75,10 @@ import type * as MessageDetailBindingModule from '@/pages/message/message_detail
 import type * as MessageDetailPageModule from '@/pages/message/message_detail/message_detail_page';
 import type * as MessageListPageModule from '@/pages/message/message_list_page';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
+import type * as ContactDetailBindingModule from '@/pages/mine/contact/contact_detail_binding';
+import type * as ContactDetailPageModule from '@/pages/mine/contact/contact_detail_page';
+import type * as ContactListBindingModule from '@/pages/mine/contact/contact_list_binding';
+import type * as ContactListPageModule from '@/pages/mine/contact/contact_list_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsPageBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
 import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
@@ -223,3 +227,7 @@ export const BankCardRechargeHistoryDetailPage = () =>
 export const BankCardRechargeHistoryDetailBinding = () =>
   (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding') as typeof RechargeHistoryDetailBindingModule)
     .BankCardRechargeHistoryDetailBinding;
+export const ContactListPage = () => (require('@/pages/mine/contact/contact_list_page') as typeof ContactListPageModule).ContactListPage;
+export const ContactListBinding = () => (require('@/pages/mine/contact/contact_list_binding') as typeof ContactListBindingModule).ContactListBinding;
+export const ContactDetailPage = () => (require('@/pages/mine/contact/contact_detail_page') as typeof ContactDetailPageModule).ContactDetailPage;
+export const ContactDetailBinding = () => (require('@/pages/mine/contact/contact_detail_binding') as typeof ContactDetailBindingModule).ContactDetailBinding;

@@ -19,7 +19,6 @@ import { CancelToken } from './cancel_token';
 import { ClientTexts } from './client_texts';
 import { watchConnect } from './connect_watch';
 import { DeviceHeaders } from './device_headers';
-import { writeQuery } from './query_string';
 import { type DioClock, type DioHost, systemClock } from './dio_host';
 import {
   DioError,
@@ -33,6 +32,7 @@ import {
   ToastedCodeError,
 } from './dio_types';
 import { isPublicPath, isRefreshPath } from './public_apis';
+import { writeQuery } from './query_string';
 import { errorCodeNumber, readClientError, readErrorBody, readSuccessReply } from './reply_reader';
 import { logErrorReply, logReply, logRequest } from './request_log';
 import { isBaseRelativePath } from './request_path';
