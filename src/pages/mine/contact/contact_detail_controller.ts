@@ -115,7 +115,7 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
       if (!this.isClosed) runInAction(() => (this.isLoading = false));
     }
     // After the loading box: the two share one overlay.
-    void showToast(refusal);
+    if (refusal) void showToast(refusal);
   }
 
   showRemarkSheet(): void {
@@ -153,7 +153,7 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
     } finally {
       AppLoading.hide();
     }
-    void showToast(message);
+    if (message) void showToast(message);
   }
 
   /** The switch shows only what the server accepted; trusting asks for a second factor first. */
@@ -233,7 +233,7 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
     } finally {
       AppLoading.hide();
     }
-    void showToast(message);
+    if (message) void showToast(message);
     if (!isDeleted) return;
     if (container.isRegistered(ContactControllerKey)) container.find(ContactControllerKey).markNeedRefresh();
     if (!this.isClosed) AppNavigator.back();
