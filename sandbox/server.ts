@@ -15,6 +15,7 @@ import { registerBankCardRoutes } from './routes/bank_card_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
 import { registerCommonRoutes } from './routes/common_routes';
+import { registerContactDetailRoutes } from './routes/contact_detail_routes';
 import { registerContactRoutes } from './routes/contact_routes';
 import { registerCountryRoutes } from './routes/country_routes';
 import { registerDepositRoutes } from './routes/deposit_routes';
@@ -146,6 +147,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerTransferRoutes(app, state);
   registerRechargeRecordRoutes(app, state);
   registerRechargeProofRoutes(app, state);
+  registerContactDetailRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

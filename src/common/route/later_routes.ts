@@ -80,6 +80,10 @@ import type * as MessageDetailBindingModule from '@/pages/message/message_detail
 import type * as MessageDetailPageModule from '@/pages/message/message_detail/message_detail_page';
 import type * as MessageListPageModule from '@/pages/message/message_list_page';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
+import type * as ContactDetailBindingModule from '@/pages/mine/contact/contact_detail_binding';
+import type * as ContactDetailPageModule from '@/pages/mine/contact/contact_detail_page';
+import type * as ContactListBindingModule from '@/pages/mine/contact/contact_list_binding';
+import type * as ContactListPageModule from '@/pages/mine/contact/contact_list_page';
 import type * as InviteBindingModule from '@/pages/mine/invite/invite_binding';
 import type * as InvitePageModule from '@/pages/mine/invite/invite_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
@@ -241,3 +245,7 @@ export const BankCardRechargeUploadPage = () =>
 export const BankCardRechargeUploadPageBinding = () =>
   (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page_binding') as typeof BankCardRechargeUploadPageBindingModule)
     .BankCardRechargeUploadPageBinding;
+export const ContactListPage = () => (require('@/pages/mine/contact/contact_list_page') as typeof ContactListPageModule).ContactListPage;
+export const ContactListBinding = () => (require('@/pages/mine/contact/contact_list_binding') as typeof ContactListBindingModule).ContactListBinding;
+export const ContactDetailPage = () => (require('@/pages/mine/contact/contact_detail_page') as typeof ContactDetailPageModule).ContactDetailPage;
+export const ContactDetailBinding = () => (require('@/pages/mine/contact/contact_detail_binding') as typeof ContactDetailBindingModule).ContactDetailBinding;

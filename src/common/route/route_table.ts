@@ -11,6 +11,7 @@ import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_r
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
+import { ContactDetailArgs } from '@/pages/mine/contact/contact_detail_args';
 import { ContactListArgs as ContactListPageArgs } from '@/pages/mine/contact/contact_list_args';
 import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
@@ -19,6 +20,8 @@ import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
   AgentCenterArgs,
+  BcRecordArgs,
+  BcTransferKestovaArgs,
   BiometricSettingsArgs,
   BusinessHomeReceiveRecordDetailArgs,
   BusinessHomeReceiveSetAmountArgs,
@@ -131,6 +134,10 @@ const WithdrawRecordsView = laterPage('WithdrawRecordsView');
 const KycVerifyPage = laterPage('KycVerifyPage');
 const TransactionRecordDetail = laterPage('TransactionRecordDetail');
 const TransactionRecordPage = laterPage('TransactionRecordPage');
+const contactListPage = laterPage('ContactListPage');
+const contactListBinding = laterBinding('ContactListBinding');
+const contactDetailPage = laterPage('ContactDetailPage');
+const contactDetailBinding = laterBinding('ContactDetailBinding');
 
 const rechargeHistoryPage = laterPage('BankCardRechargeHistoryPage');
 const rechargeHistoryBinding = laterBinding('BankCardRechargeHistoryPageBinding');
@@ -305,7 +312,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
   notBuilt('/qr_scanner'),
-  notBuilt(Routes.contactList, strictArgs(ContactListPageArgs)),
+  { name: Routes.contactList, page: contactListPage, binding: contactListBinding, args: strictArgs(ContactListPageArgs) },
+  { name: Routes.contactDetail, page: contactDetailPage, binding: contactDetailBinding, args: strictArgs(ContactDetailArgs) },
+  notBuilt(Routes.bcRecord, strictArgs(BcRecordArgs)),
+  notBuilt(Routes.bcTransferKestova, strictArgs(BcTransferKestovaArgs)),
   { name: '/upload_passport', page: uploadPassportPage, binding: uploadPassportBinding, args: noArgs },
   ...loginPasswordRoutes,
   { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
