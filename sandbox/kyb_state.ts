@@ -203,6 +203,8 @@ export class KybState {
   readonly applications: KybApplication[] = [];
   private _nextId = FIRST_SEEDED_ID;
   private readonly _certifications = new Map<string, { applicationId: number; isUsed: boolean }>();
+  /** The seeded documents of each owner, stored in the bucket once that owner's applications are first reached. */
+  private readonly _unstoredSeedFiles = new Map<number, string[]>();
 
   constructor(private readonly _state: SandboxState) {
     const alice = _state.userByEmail('alice@example.com');
@@ -223,11 +225,14 @@ export class KybState {
   }
 
   ofUser(userId: number): KybApplication[] {
+    this._storeSeedFilesOf(userId);
     return this.applications.filter((application) => application.userId === userId);
   }
 
   byId(id: number): KybApplication | undefined {
-    return this.applications.find((application) => application.json.id === id);
+    const found = this.applications.find((application) => application.json.id === id);
+    if (found) this._storeSeedFilesOf(found.userId);
+    return found;
   }
 
   /** A key of a document the user uploaded to the private bucket's KYB folder. */
@@ -253,7 +258,7 @@ export class KybState {
   private _seed(userId: number, email: string, seed: Seed): void {
     const application = this.create(userId, email);
     const id = application.json.id as number;
-    const file = (name: string) => this._storeSeedFile(`${KYB_FOLDER}seed/${id}/${name}`);
+    const file = (name: string) => this._laterSeedFile(userId, `${KYB_FOLDER}seed/${id}/${name}`);
     Object.assign(application.json, {
       created_at: '2026-01-20T08:00:00Z',
       updated_at: seed.reviewTime ?? seed.submitTime ?? '2026-01-20T08:00:00Z',
@@ -272,6 +277,18 @@ export class KybState {
       Object.assign(application.json, { reject_reason: seed.rejection.reason, rejected_fields: seed.rejection.fields });
     }
     seed.savedSteps.forEach((step) => application.savedSteps.add(step));
+  }
+
+  // Another user's first KYB call (the app lists the applications at every start) leaves the bucket empty.
+  private _laterSeedFile(userId: number, key: string): string {
+    this._unstoredSeedFiles.set(userId, [...(this._unstoredSeedFiles.get(userId) ?? []), key]);
+    return key;
+  }
+
+  private _storeSeedFilesOf(userId: number): void {
+    const keys = this._unstoredSeedFiles.get(userId) ?? [];
+    this._unstoredSeedFiles.delete(userId);
+    keys.forEach((key) => this._storeSeedFile(key));
   }
 
   private _storeSeedFile(key: string): string {

@@ -63,8 +63,9 @@ function documentKeys(body: Body, save: StepSave): unknown[] {
  * their own applications, and none once it is in review or approved.
  */
 export function registerKybRoutes(app: FastifyInstance, state: SandboxState): void {
-  // Made at the first KYB call, which stores the seeded documents in the bucket: their keys are
-  // known only from KYB replies, and the bucket stays empty for everyone else.
+  // Made at the first KYB call. The seeded documents reach the bucket when their owner's
+  // applications are first read: their keys are known only from KYB replies, and the bucket
+  // stays empty for everyone else.
   const kyb = () => kybStateOf(state);
 
   /** The user's own application named in the path, or the refusal already sent. */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
+import { AppNavigator } from '@/common/route/app_navigator';
 import { navigationRef } from '@/common/route/navigation';
 import { noArgs, type RouteEntry } from '@/common/route/route_entry';
 import { AppColors } from '@/common/theme/app_colors';
@@ -19,6 +20,7 @@ import { FaceVerifyDemo } from './face_verify_demo';
 import { FieldsDemo } from './field_demos';
 import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
+import { IdentityDemo } from './identity_demo';
 import { KybDemo } from './kyb_demo';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
@@ -91,6 +93,8 @@ function demoView(demo: HarnessDemo) {
       return <TransferDemo />;
     case 'kyb':
       return <KybDemo />;
+    case 'identities':
+      return <IdentityDemo />;
   }
 }
 
@@ -116,6 +120,11 @@ Object.assign(globalThis, {
       harnessState.choose(demo);
       // Straight to the navigator: the harness route is not one of the app's named routes.
       navigationRef.dispatch(StackActions.push(HARNESS_ROUTE));
+    },
+    /** The top route's name and the argument it was opened with, for pages that are still placeholders. */
+    topRoute() {
+      const route = navigationRef.getCurrentRoute();
+      return route ? { name: route.name, args: AppNavigator.argsOf(route.key) } : undefined;
     },
     /** Empties the result line, so that a test can tell the next result from the last. */
     clearResult() {

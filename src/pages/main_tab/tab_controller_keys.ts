@@ -1,6 +1,8 @@
 import type { BaseController } from '@/common/controllers/base_controller';
 import { container, type InstanceKey, instanceKey } from '@/common/global/container';
 
+import type { MineIdentityView } from '@/pages/mine/identity/mine_identity_profile';
+
 // The tab pages' controllers, as far as the tab page uses them. Each feature registers its
 // controller under its key in `TabPageBinding` when it is built; until then the tab page finds none.
 
@@ -10,14 +12,12 @@ export type HomePageTabController = BaseController & {
 };
 export type HomeTabController = BaseController & { reloadDate(): Promise<void>; getKycState(): Promise<void> };
 export type BankCardTabController = BaseController & { reloadData(): Promise<void> };
-export type MineTabController = BaseController & {
-  /** True while the user acts for an enterprise: the tab page then shows the business tabs. */
-  readonly isEnterpriseView: boolean;
+/** While `isEnterpriseView` is true the tab page shows the business tabs. */
+export type MineTabController = BaseController & MineIdentityView & {
   /** The home tab's greeting shows a message dot while this is at least 1. */
   readonly unreadMessageCount: number;
   reloadData(): Promise<void>;
   refreshUnreadMessageCount(): Promise<void>;
-  loadEnterpriseList(options?: { refresh?: boolean }): Promise<void>;
 };
 export type BusinessHomeTabController = BaseController & { loadData(): Promise<void> };
 

@@ -20,6 +20,8 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 
+import { buildPersonalIdentity } from '@/pages/mine/identity/mine_identity_rules';
+
 import { MainTabControllerKey } from './main_tab_controller';
 import {
   BankCardPageControllerKey,
@@ -68,9 +70,20 @@ class FakeBankCard extends BaseController {
 class FakeMine extends BaseController {
   isEnterpriseView = false;
   unreadMessageCount = 0;
+  currentIdentityId = 'personal_default';
+  currentIdentityName = '';
+  enterpriseApplications = [];
+  enterprisePage = 1;
+  enterpriseHasMore = true;
+  enterpriseLoading = false;
+  enterpriseLoadingMore = false;
+  identities = [];
+  currentIdentity = buildPersonalIdentity(undefined, 'personal_default', new Date());
   reloadData = jest.fn(reloaded());
   refreshUnreadMessageCount = jest.fn(reloaded());
   loadEnterpriseList = jest.fn(reloaded());
+  onTapIdentityItem = jest.fn(reloaded());
+  onCreateEnterpriseTap = jest.fn(reloaded());
   constructor() {
     super();
     makeObservable(this, { isEnterpriseView: observable });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppLoading } from '@/common/components/overlay/feedback';
 import { BaseController } from '@/common/controllers/base_controller';
@@ -7,22 +7,51 @@ import { GlobalState } from '@/common/global/global_state';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showLoading, showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
+import { AppNavigator } from '@/common/route/app_navigator';
+import { KybArgs } from '@/common/route/app_route_args';
+import { Routes } from '@/common/route/route_names';
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
 import { UploadOssTool } from '@/common/services/oss/upload_oss_tool';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import type { UserInfoModel } from '@/common/store/models/user_info_model';
 import { logger } from '@/common/utils/app_logger';
+import { KycCheckUtil } from '@/common/utils/kyc_check_util';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
+import type { KybApplicationModel } from '@/pages/kyb/model/kyb_application_model';
 import type { MineTabController } from '@/pages/main_tab/tab_controller_keys';
 import { KycVerifyState } from '@/pages/models/kyc_submit_response';
 import type { UploadAvatarModel } from '@/pages/models/upload_avatar_model';
 
 import { confirmLogout } from './account_flows';
+import {
+  EnterpriseCertificationAction,
+  MineIdentityKeys,
+  type MineIdentityProfile,
+  MineIdentityType,
+  PERSONAL_IDENTITY_ID,
+} from './identity/mine_identity_profile';
+import {
+  applicationIdOf,
+  buildEnterpriseIdentity,
+  buildPersonalIdentity,
+  savedEnterpriseIdentity,
+} from './identity/mine_identity_rules';
 
-export const PERSONAL_IDENTITY_ID = 'personal_default';
-export const MineIdentityKeys = { id: 'mine_current_identity_id', name: 'mine_current_identity_name' } as const;
+/** A page of the KYB application list; a shorter page is the last. */
+const ENTERPRISE_PAGE_SIZE = 10;
+
+/** The "/kyb" mode each action opens an application in; `switchIdentity` and `none` open nothing. */
+const KYB_MODES: Readonly<Record<EnterpriseCertificationAction, KybArgs['mode'] | undefined>> = {
+  startCertification: 'create',
+  continueCertification: 'edit',
+  waitingReview: 'view',
+  switchIdentity: undefined,
+  editAndResubmit: 'edit',
+  viewCertification: 'view',
+  none: undefined,
+};
 
 /** What the avatar upload needs of the upload tool. */
 export type AvatarUploadTool = Pick<UploadOssTool, 'getImage' | 'uploadImage'>;
@@ -45,7 +74,7 @@ export class MineController extends BaseController implements MineTabController 
   kycState: KycVerifyState | undefined = KycVerifyState.pass;
   currentIdentityId = PERSONAL_IDENTITY_ID;
   isEnterpriseView = false;
-  enterpriseApplications: readonly unknown[] = [];
+  enterpriseApplications: readonly KybApplicationModel[] = [];
   enterprisePage = 1;
   enterpriseHasMore = true;
   enterpriseLoading = false;
@@ -65,7 +94,27 @@ export class MineController extends BaseController implements MineTabController 
       enterpriseHasMore: observable,
       enterpriseLoading: observable,
       enterpriseLoadingMore: observable,
+      identities: computed,
+      currentIdentity: computed,
     });
+  }
+
+  /** The personal identity first, then one per loaded application in server order. */
+  get identities(): readonly MineIdentityProfile[] {
+    const user = this.userInfo ?? container.findOrNull(UserStoreKey)?.profile;
+    return [
+      buildPersonalIdentity(user, this.currentIdentityId, new Date()),
+      ...this.enterpriseApplications.map((application) => buildEnterpriseIdentity(application, this.currentIdentityId)),
+    ];
+  }
+
+  /** The loaded current identity; before the list names it, the saved choice; else the personal one. */
+  get currentIdentity(): MineIdentityProfile {
+    const identities = this.identities;
+    const found = identities.find((identity) => identity.identityId === this.currentIdentityId);
+    if (found) return found;
+    if (this.isEnterpriseView && this.currentIdentityName) return savedEnterpriseIdentity(this.currentIdentityId, this.currentIdentityName);
+    return identities[0] ?? buildPersonalIdentity(undefined, this.currentIdentityId, new Date());
   }
 
   /** Starts the four loads without waiting for any; each writes only its own fields. */
@@ -166,9 +215,67 @@ export class MineController extends BaseController implements MineTabController 
     return Promise.resolve();
   }
 
-  // TODO(#58): the user's KYB applications, one enterprise identity each.
-  loadEnterpriseList(_options: { refresh?: boolean } = {}): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Loads the first page (refresh) or the next one. A failed call keeps what was known: the list,
+   * the paging and the identity stay, so a flaky refresh never swaps the tabs under the user. The
+   * saved enterprise falls back to personal only once the whole list is in without it.
+   */
+  async loadEnterpriseList({ refresh = true }: { refresh?: boolean } = {}): Promise<void> {
+    if (this.enterpriseLoading || !GlobalState.hasLoginSession) return;
+    if (!refresh && !this.enterpriseHasMore) return;
+    const page = refresh ? 1 : this.enterprisePage;
+    runInAction(() => {
+      this.enterpriseLoading = true;
+      this.enterpriseLoadingMore = !refresh;
+    });
+    try {
+      const response = await ServiceManager.kybGetApplications(page);
+      if (response?.errCode !== ResultCodeEnum.success || !this._isStillSignedIn('企业申请列表')) return;
+      const rows = response.data?.list ?? [];
+      runInAction(() => {
+        this.enterpriseApplications = refresh ? rows : [...this.enterpriseApplications, ...rows];
+        this.enterpriseHasMore = rows.length >= ENTERPRISE_PAGE_SIZE;
+        this.enterprisePage = rows.length > 0 ? page + 1 : page;
+      });
+      if (this.isEnterpriseView && !this.enterpriseHasMore && !this._findApplicationByIdentityId(this.currentIdentityId)) {
+        runInAction(() => (this.currentIdentityId = PERSONAL_IDENTITY_ID));
+        await this._saveCurrentIdentity(PERSONAL_IDENTITY_ID);
+      }
+      this._syncIdentityView();
+    } catch (error) {
+      logger.e(`加载企业申请列表失败: ${String(error)}`);
+    } finally {
+      runInAction(() => {
+        this.enterpriseLoading = false;
+        this.enterpriseLoadingMore = false;
+      });
+    }
+  }
+
+  /** Switches to the identity, or opens its application on "/kyb" in the mode its action asks for. */
+  async onTapIdentityItem(profile: MineIdentityProfile): Promise<void> {
+    if (profile.identityType === MineIdentityType.personal) {
+      runInAction(() => (this.currentIdentityId = PERSONAL_IDENTITY_ID));
+      await this._saveCurrentIdentity(PERSONAL_IDENTITY_ID);
+      this._syncIdentityView();
+      return;
+    }
+    const applicationId = this._findApplicationByIdentityId(profile.identityId)?.id;
+    if (applicationId === undefined) return;
+    if (profile.action === EnterpriseCertificationAction.switchIdentity) {
+      runInAction(() => (this.currentIdentityId = profile.identityId));
+      await this._saveCurrentIdentity(profile.identityId, { name: profile.displayName });
+      this._syncIdentityView();
+      return;
+    }
+    const mode = KYB_MODES[profile.action];
+    if (mode) void AppNavigator.toNamed(Routes.kyb, { args: new KybArgs(mode, applicationId) });
+  }
+
+  /** A new application, for a user whose KYC has passed; nothing while the list loads. */
+  async onCreateEnterpriseTap(): Promise<void> {
+    if (!(await KycCheckUtil.checkKycForOperation()) || this.enterpriseLoading) return;
+    void AppNavigator.toNamed(Routes.kyb, { args: new KybArgs('create') });
   }
 
   override onInit(): void {
@@ -179,6 +286,25 @@ export class MineController extends BaseController implements MineTabController 
     runInAction(() => (this.currentIdentityId = savedId));
     this.currentIdentityName = SPUtil.getString(MineIdentityKeys.name);
     this._syncIdentityView();
+  }
+
+  private _findApplicationByIdentityId(identityId: string): KybApplicationModel | undefined {
+    const applicationId = applicationIdOf(identityId);
+    if (applicationId === undefined) return undefined;
+    return this.enterpriseApplications.find((application) => application.id === applicationId);
+  }
+
+  /** The personal choice removes both keys; an enterprise keeps the stored name when it has none. */
+  private async _saveCurrentIdentity(identityId: string, { name = '' }: { name?: string } = {}): Promise<void> {
+    if (identityId === PERSONAL_IDENTITY_ID) {
+      this.currentIdentityName = '';
+      await SPUtil.remove(MineIdentityKeys.id);
+      await SPUtil.remove(MineIdentityKeys.name);
+      return;
+    }
+    if (name) this.currentIdentityName = name;
+    await SPUtil.setString(MineIdentityKeys.id, identityId);
+    if (name) await SPUtil.setString(MineIdentityKeys.name, name);
   }
 
   private _syncIdentityView(): void {

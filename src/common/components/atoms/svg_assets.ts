@@ -50,6 +50,10 @@ export const SvgAssets = {
   safeCenterPasswordless: 'assets/images/mine/safe_center/btn_passwordless.png',
   safeCenterEmail: 'assets/images/mine/safe_center/btn_email.png',
   checkEmail: 'assets/images/mine/safe_center/icon_checkemail.png',
+  closeOutlined: 'assets/images/icons/ant_close_outlined.svg',
+  checkOutlined: 'assets/images/icons/ant_check_outlined.svg',
+  plusOutlined: 'assets/images/icons/ant_plus_outlined.svg',
+  switchIdentity: 'assets/images/mine/antd-icons/icon_switch.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -132,4 +136,8 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.safeCenterPasswordless]: ['M13 3 5 13.5h6L10 21l8-10.5h-6z'],
   [SvgAssets.safeCenterEmail]: ['M4 5.5h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-11a1 1 0 0 1 1-1z', 'M3.5 6.5 12 13l8.5-6.5'],
   [SvgAssets.checkEmail]: ['M4 5.5h16a1 1 0 0 1 1 1v7', 'M21 6.5 12 13 3.5 6.5', 'M3 6.5v11a1 1 0 0 0 1 1h9', 'M15.5 18l2 2 4-4'],
+  [SvgAssets.closeOutlined]: ['M6 6l12 12', 'M18 6 6 18'],
+  [SvgAssets.checkOutlined]: ['M4.5 12.5l5 5L19.5 7'],
+  [SvgAssets.plusOutlined]: ['M12 5v14', 'M5 12h14'],
+  [SvgAssets.switchIdentity]: ['M4 8h14l-3.5-3.5', 'M20 16H6l3.5 3.5'],
 };

@@ -5,6 +5,7 @@ import { PaymentPasswordNavigator } from '@/common/utils/payment_password_naviga
 
 import { BankCardRepository } from '@/pages/bank_card/sevices/bank_card_repository';
 import { findIfRegistered, MineControllerKey } from '@/pages/main_tab/tab_controller_keys';
+import { showIdentitySwitcherBottomSheet } from '@/pages/mine/widgets/mine_switch_identity_button';
 
 // What the dashboard needs of features still to come. Each is one small function that the
 // feature's own issue points at its real service or page; until then they do the least harm.
@@ -15,11 +16,11 @@ export async function fetchCardTotalBalance(): Promise<number | undefined> {
   return result?.errCode === ResultCodeEnum.success ? result.data?.totalBalance : undefined;
 }
 
-/** The profile controller's part: its unread count; no identity switcher until the identities exist. */
+/** The profile controller's part: its unread count and the identity switch sheet behind the greeting. */
 export const HomeProfileSeam = {
   hasUnreadMessages: (): boolean => (findIfRegistered(MineControllerKey)?.unreadMessageCount ?? 0) >= 1,
   refreshUnreadMessageCount: (): void => void findIfRegistered(MineControllerKey)?.refreshUnreadMessageCount(),
-  showIdentitySwitcher: (): void => {},
+  showIdentitySwitcher: (): void => void showIdentitySwitcherBottomSheet(),
 };
 
 /** Pages pushed directly by the dashboard; each opens its route, which shows the placeholder until the page exists. */

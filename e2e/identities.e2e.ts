@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
+import { openHomeAs, scriptNextReply } from './support/home_steps';
+
+const SHOTS = 'e2e/screenshots/identities';
+const APPLICATIONS = '/api/v1/kyb/applications';
+
+type TopRoute = { name: string; args?: { mode?: string; applicationId?: number } } | undefined;
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __kestovaHarness: { topRoute(): TopRoute } }).__kestovaHarness.topRoute());
+
+const listPage = (page: Page, number: number) =>
+  page.waitForResponse((reply) => reply.url().includes(`${APPLICATIONS}?`) && reply.url().includes(`page=${number}&`), { timeout: 15_000 });
+
+const card = (page: Page, name: string) => page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true });
+
+async function openSheetFromGreeting(page: Page): Promise<void> {
+  await page.getByTestId('home_identity').click();
+  await expect(page.getByTestId('mine_identity_sheet')).toBeVisible();
+  await expect(page.getByText('Switch Identity')).toBeVisible();
+}
+
+/** Opens the sheet from the harness, which stands in for the business pages' switch buttons. */
+async function openSheetFromHarness(page: Page): Promise<void> {
+  await page.getByTestId('harness_open_identities').click();
+  await expect(page.getByTestId('mine_identity_sheet')).toBeVisible();
+}
+
+test.describe('identity switch', () => {
+  test('lists the companies, switches to Northwind and back, and opens the applications in their modes', async ({ page, sandbox }) => {
+    await openHomeAs(page, sandbox, 'alice@example.com');
+    await openSheetFromGreeting(page);
+    const sheet = page.getByTestId('mine_identity_sheet');
+    await expect(page.getByTestId('mine_identity_item_0')).toContainText('Personal Account');
+    await expect(page.getByTestId('mine_identity_item_0_check')).toBeVisible();
+    await expect(page.getByTestId('mine_identity_item_1')).toContainText('Northwind Trading Ltd');
+    await expect(page.getByTestId('mine_identity_item_1_status')).toHaveText('Verified');
+    await expect(page.getByTestId('mine_identity_item_2_status')).toHaveText('Rejected');
+    await expect(page.getByTestId('mine_identity_item_3_status')).toHaveText('Pending');
+    await expect(page.getByTestId('mine_identity_item_2_view')).toHaveText('查看');
+    await expect(sheet.getByText('Expand More')).toBeVisible();
+    await expect(sheet.getByText('Create New Enterprise')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/1_collapsed.png` });
+
+    // The further page fails once: nothing is lost, and scrolling to the end asks again.
+    await scriptNextReply(sandbox, { path: APPLICATIONS, status: 500, errCode: 50000, errMsg: 'Applications unavailable' });
+    const failed = listPage(page, 2);
+    await sheet.getByText('Expand More').click();
+    await failed;
+    await expect(page.getByTestId('mine_identity_list')).toBeVisible();
+    await expect(card(page, 'Copperleaf Studio Ltd')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/2_expanded.png` });
+    const second = listPage(page, 2);
+    await page.getByTestId('mine_identity_list').hover();
+    await page.mouse.wheel(0, 3000);
+    await second;
+    await expect(card(page, 'Harbor Logistics Ltd')).toBeVisible();
+    await page.mouse.wheel(0, 3000);
+    await page.screenshot({ path: `${SHOTS}/3_page_two.png` });
+
+    await card(page, 'Northwind Trading Ltd').click();
+    await expect(page.getByTestId('mine_identity_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem('pref:mine_current_identity_id'))).toBe('"enterprise_501"');
+    await page.screenshot({ path: `${SHOTS}/4_business_tabs.png` });
+    await page.reload();
+    await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1, { timeout: 15_000 });
+
+    // The business home is not built yet: the harness opens the sheet in its place.
+    await openHarnessDemo(page, sandbox, 'identities');
+    await openSheetFromHarness(page);
+    await expect(card(page, 'Northwind Trading Ltd')).toBeVisible();
+    await page.getByTestId('mine_identity_item_0').click();
+    await expect(page.getByTestId('main_tab_set_personal')).toHaveCount(1);
+    expect(await page.evaluate(() => [localStorage.getItem('pref:mine_current_identity_id'), localStorage.getItem('pref:mine_current_identity_name')])).toEqual([null, null]);
+
+    for (const [name, mode, applicationId] of [
+      ['Eastgate Supplies Ltd', 'edit', 502],
+      ['Meridian Foods Ltd', 'view', 503],
+      ['Enterprise #505', 'create', 505],
+    ] as const) {
+      await openSheetFromHarness(page);
+      const row = page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true });
+      if (name === 'Eastgate Supplies Ltd') await row.getByText('查看').click();
+      else await page.getByTestId('mine_identity_sheet').getByText('Expand More').click().then(() => row.click());
+      await expect(page.getByTestId('placeholder_route_name').filter({ hasText: '/kyb' })).toBeVisible();
+      expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode, applicationId } });
+      if (name === 'Eastgate Supplies Ltd') await page.screenshot({ path: `${SHOTS}/5_rejected_opens_kyb.png` });
+      await page.getByTestId('placeholder_back').click();
+      await expect(page.getByTestId('harness_page')).toBeVisible();
+    }
+  });
+
+  test('keeps Harbor of the second page over a profile-tab reload and a failed list call', async ({ page, sandbox }) => {
+    await openHomeAs(page, sandbox, 'alice@example.com');
+    await openSheetFromGreeting(page);
+    const second = listPage(page, 2);
+    await page.getByTestId('mine_identity_sheet').getByText('Expand More').click();
+    await second;
+    await card(page, 'Harbor Logistics Ltd').click();
+    await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
+
+    const reload = listPage(page, 1);
+    await page.getByTestId('app_tab_3').click();
+    await reload;
+    await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
+
+    await scriptNextReply(sandbox, { path: APPLICATIONS, status: 500, errCode: 50000, errMsg: 'Applications unavailable' });
+    const failed = listPage(page, 1);
+    await page.getByTestId('app_tab_3').click();
+    await failed;
+    await expect(page.getByText('Applications unavailable')).toBeVisible();
+    await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem('pref:mine_current_identity_name'))).toBe('"Harbor Logistics Ltd"');
+    await page.screenshot({ path: `${SHOTS}/6_harbor_kept.png` });
+  });
+
+  test.describe('the create card', () => {
+    test('asks newbie@example.com to complete KYC first', async ({ page, sandbox }) => {
+      await seedStoredSession(page, sandbox, 'newbie@example.com');
+      await openHarnessDemo(page, sandbox, 'identities');
+      await openSheetFromHarness(page);
+      await expect(page.getByTestId('mine_identity_item_0')).toBeVisible();
+      await expect(page.getByTestId('mine_identity_create')).toBeInViewport({ ratio: 1 });
+      await page.getByTestId('mine_identity_create').click();
+      await expect(page.getByText('Complete KYC Verification')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/7_newbie_kyc.png` });
+      expect((await topRoute(page))?.name).toBe('/__harness');
+    });
+
+    test('opens a new application for founder@example.com', async ({ page, sandbox }) => {
+      await seedStoredSession(page, sandbox, 'founder@example.com');
+      await openHarnessDemo(page, sandbox, 'identities');
+      await openSheetFromHarness(page);
+      await expect(page.getByTestId('mine_identity_item_1')).toHaveCount(0);
+      await expect(page.getByTestId('mine_identity_create')).toBeInViewport({ ratio: 1 });
+      await page.screenshot({ path: `${SHOTS}/8_founder_sheet.png` });
+      await page.getByTestId('mine_identity_create').click();
+      await expect(page.getByTestId('placeholder_route_name').filter({ hasText: '/kyb' })).toBeVisible();
+      expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode: 'create' } });
+    });
+  });
+});
