@@ -20,6 +20,7 @@ import { FieldsDemo } from './field_demos';
 import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
 import { KybDemo } from './kyb_demo';
+import { KybPickerBenchDemo } from './kyb_picker_bench_demo';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
 import { PasswordDemo } from './password_demo';
@@ -91,6 +92,8 @@ function demoView(demo: HarnessDemo) {
       return <TransferDemo />;
     case 'kyb':
       return <KybDemo />;
+    case 'kybPickerBench':
+      return <KybPickerBenchDemo />;
   }
 }
 

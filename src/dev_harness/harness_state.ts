@@ -27,7 +27,8 @@ export type HarnessDemo =
   | 'bankCards'
   | 'phoneBinding'
   | 'transfer'
-  | 'kyb';
+  | 'kyb'
+  | 'kybPickerBench';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

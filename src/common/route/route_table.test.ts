@@ -121,6 +121,7 @@ describe('the route table', () => {
       '/external_payout_transfer_records',
       '/external_payout_transfer_record_detail',
       '/kyb',
+      '/kyb/kyb_step1',
       '/upload_passport',
       '/set_atm_password',
       '/change_atm_password',
