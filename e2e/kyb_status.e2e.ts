@@ -66,9 +66,10 @@ test.describe('business verification status page', () => {
     await expect(declaration).toBeVisible();
     await declaration.getByTestId('sanctioned_declare_confirm').click();
     await expect(declaration).toHaveCount(0);
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/kyb/kyb_step1');
-    await page.getByTestId('placeholder_back').click();
-    await expect(page.getByTestId('placeholder_page')).toHaveCount(0);
+    const step1 = page.getByTestId('kyb_step1_page');
+    await expect(step1).toBeVisible();
+    await step1.getByTestId('app_navigation_back').click();
+    await expect(step1).toHaveCount(0);
     await expect(status).toBeVisible();
     await leave(page, 'kyb_page');
 

@@ -22,6 +22,7 @@ import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
 import { IdentityDemo } from './identity_demo';
 import { KybDemo } from './kyb_demo';
+import { KybPickerBenchDemo } from './kyb_picker_bench_demo';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
 import { PasswordDemo } from './password_demo';
@@ -95,6 +96,8 @@ function demoView(demo: HarnessDemo) {
       return <KybDemo />;
     case 'identities':
       return <IdentityDemo />;
+    case 'kybPickerBench':
+      return <KybPickerBenchDemo />;
   }
 }
 

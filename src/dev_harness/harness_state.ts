@@ -28,7 +28,8 @@ export type HarnessDemo =
   | 'phoneBinding'
   | 'transfer'
   | 'kyb'
-  | 'identities';
+  | 'identities'
+  | 'kybPickerBench';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

@@ -57,6 +57,8 @@ import type * as HomePageNewModule from '@/pages/home/home_page_new/home_page_ne
 import type * as LargeTransactionInvestigationPageModule from '@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page';
 import type * as KybBindingModule from '@/pages/kyb/controller/kyb_binding';
 import type * as SanctionedDeclarePageModule from '@/pages/kyb/sanctioned_declare/sanctioned_declare_page';
+import type * as KybStep1BindingModule from '@/pages/kyb/step1/kyb_step1_binding';
+import type * as KybStep1PageModule from '@/pages/kyb/step1/kyb_step1_page';
 import type * as KybPageModule from '@/pages/kyb/view/kyb_page';
 import type * as ConfimPassportPageModule from '@/pages/kyc_verify/confim_passport/confim_passport_page';
 import type * as CountryListBindingModule from '@/pages/kyc_verify/country/controller/country_list_binding';
@@ -249,3 +251,5 @@ export const ContactListPage = () => (require('@/pages/mine/contact/contact_list
 export const ContactListBinding = () => (require('@/pages/mine/contact/contact_list_binding') as typeof ContactListBindingModule).ContactListBinding;
 export const ContactDetailPage = () => (require('@/pages/mine/contact/contact_detail_page') as typeof ContactDetailPageModule).ContactDetailPage;
 export const ContactDetailBinding = () => (require('@/pages/mine/contact/contact_detail_binding') as typeof ContactDetailBindingModule).ContactDetailBinding;
+export const KybStep1Page = () => (require('@/pages/kyb/step1/kyb_step1_page') as typeof KybStep1PageModule).KybStep1Page;
+export const KybStep1Binding = () => (require('@/pages/kyb/step1/kyb_step1_binding') as typeof KybStep1BindingModule).KybStep1Binding;

@@ -127,6 +127,7 @@ describe('the route table', () => {
       '/external_payout_transfer_records',
       '/external_payout_transfer_record_detail',
       '/kyb',
+      '/kyb/kyb_step1',
       '/contact_list',
       '/contact_detail',
       '/upload_passport',

@@ -155,7 +155,19 @@ const kybPage = laterPage('KybPage');
 const kybBinding = laterBinding('KybBinding');
 const sanctionedDeclarePage = laterPage('SanctionedDeclareRoutePage');
 
-const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step) => notBuilt(`/kyb_step${step}`, strictArgs(KybStepArgs)));
+const kybStep1Page = laterPage('KybStep1Page');
+const kybStep1Binding = laterBinding('KybStep1Binding');
+
+/** The built steps; the others open the placeholder until theirs are. */
+const builtKybSteps: Readonly<Record<number, Pick<RouteEntry, 'page' | 'binding'>>> = {
+  1: { page: kybStep1Page, binding: kybStep1Binding },
+};
+
+const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step): RouteEntry => {
+  const built = builtKybSteps[step];
+  const name = `/kyb_step${step}`;
+  return built ? { name, ...built, args: strictArgs(KybStepArgs) } : notBuilt(name, strictArgs(KybStepArgs));
+});
 
 /** The route table, top-level entries in order, each child under its parent. */
 export const routeTable: readonly RouteEntry[] = [
