@@ -78,7 +78,7 @@ describe('the route table', () => {
     (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
   );
 
-  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center']])('%s takes no argument', (name) => {
+  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center'], ['/qr_scanner']])('%s takes no argument', (name) => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
@@ -120,6 +120,7 @@ describe('the route table', () => {
       '/external_payout_withdraw_record_detail',
       '/external_payout_transfer_records',
       '/external_payout_transfer_record_detail',
+      '/qr_scanner',
       '/upload_passport',
       '/set_atm_password',
       '/change_atm_password',

@@ -66,6 +66,8 @@ const checkBindPage = laterPage('CheckBindPage');
 const checkBindBinding = laterBinding('CheckBindBinding');
 const payPage = laterPage('PayPage');
 const payPageBinding = laterBinding('PayPageBinding');
+const qrScannerPage = laterPage('QRScannerPage');
+const qrScannerBinding = laterBinding('QRScannerPageBinding');
 const payResultPage = laterPage('PayResultPage');
 const payResultPageBinding = laterBinding('PayResultPageBinding');
 const transferAccountPage = laterPage('TransferAccountPage');
@@ -290,7 +292,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
-  notBuilt('/qr_scanner'),
+  { name: Routes.qrScanner, page: qrScannerPage, binding: qrScannerBinding, args: noArgs },
   notBuilt(Routes.contactList, strictArgs(ContactListPageArgs)),
   { name: '/upload_passport', page: uploadPassportPage, binding: uploadPassportBinding, args: noArgs },
   ...loginPasswordRoutes,

@@ -12,7 +12,7 @@ import { qrScannerFake } from '@/platform/qr_scanner/qr_scanner_fake';
 import { LoginResponse } from '@/pages/login/models/login_response';
 import { LoginResponseStore } from '@/pages/login/models/login_response_store';
 
-import { PayPageArgs } from '../models/qr_info_model';
+import type { PayPageArgs } from '../models/qr_info_model';
 import { DETECT_GAP_MS, QRScannerPageController, RESTART_DELAY_MS } from './qr_scanner_page_controller';
 
 const OWN = '8800100001';
@@ -77,7 +77,7 @@ beforeEach(() => {
     paths.push(path);
     if (heldLookups) await new Promise<void>((resolve) => heldLookups?.push(resolve));
     const link = links.get(path.slice(LOOKUP.length));
-    return link ? { errCode: ResultCodeEnum.success, data: link } : { errCode: ResultCodeEnum.fail, statusCode: 404, message: 'not found' };
+    return link ? { errCode: ResultCodeEnum.success, data: link } : { errCode: ResultCodeEnum.unknown, statusCode: 404, message: 'not found' };
   };
   jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue({ request } as unknown as DioUtil);
   jest.spyOn(AppNavigator, 'toNamed').mockImplementation(
