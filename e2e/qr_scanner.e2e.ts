@@ -3,28 +3,17 @@ import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
-import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
+import { typePaymentPassword } from './support/payment_steps';
+import { openScannerAs } from './support/qr_scanner_steps';
 
 const ALICE = 'alice@example.com';
 const LINK_BASE = 'https://pay.kestova.example/qr/';
 const SHOTS = 'e2e/screenshots/qr_scanner';
 const UNRECOGNISED = 'Unable to recognize QR code, please try again';
-// The payment throttle lets one attempt through every 2000 ms; the sheet's first stage was one.
-const ATTEMPT_GAP_MS = 2100;
 /** A picture without any code in it. */
 const NO_CODE_PNG = readFileSync('assets/images/copy_icon.png');
 
-/** Signs alice in through the login page, so that the stored sign-in reply holds her account number, and opens the scanner. */
-async function openScanner(page: Page, sandbox: SandboxFixture) {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await openLoginPage(page, sandbox);
-  await typeLoginEmail(page, ALICE);
-  await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
-  await page.getByTestId('auth_password_login_submit').click();
-  await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home_scan').click();
-  await expect(page.getByTestId('qr_scanner_page')).toBeVisible();
-}
+const openScanner = (page: Page, sandbox: SandboxFixture) => openScannerAs(page, sandbox, ALICE);
 
 async function pickPicture(page: Page, name: string, buffer: Buffer) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('qr_scanner_album').click()]);
@@ -36,12 +25,6 @@ const codePicture = (text: string) => QRCode.toBuffer(text, { type: 'png', margi
 /** Holds codes up to the camera through the harness hook; the answer is how many cameras were running. */
 const holdUp = (page: Page, texts: string[]) =>
   page.evaluate((held) => (window as unknown as { __kestovaQrScanner: { detect(texts: string[]): number } }).__kestovaQrScanner.detect(held), texts);
-
-async function typePassword(page: Page, digits: string) {
-  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
-  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
-}
 
 test.describe('the QR scanner', () => {
   test('reads album pictures: another user’s link opens its pay page, the own, a used and a code-less picture are refused', async ({ page, sandbox }) => {
@@ -94,7 +77,7 @@ test.describe('the QR scanner', () => {
     await expect(page.getByTestId('pay_page_fixed_amount')).toHaveText('50.00 USD');
     await page.getByTestId('pay_page_pay').click();
     await page.getByTestId('confirm_pay_confirm').click();
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
     await expect(page.getByTestId('pay_result_home')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('pay_result_home').click();
     await expect(page.getByTestId('home_page')).toBeVisible();
