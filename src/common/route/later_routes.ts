@@ -100,10 +100,10 @@ import type * as MineQrcodePageModule from '@/pages/scan_pay/mine_qrcode/mine_qr
 import type * as MineQrcodePageBindingModule from '@/pages/scan_pay/mine_qrcode/mine_qrcode_page_binding';
 import type * as PayPageModule from '@/pages/scan_pay/pay_page/pay_page';
 import type * as PayPageBindingModule from '@/pages/scan_pay/pay_page/pay_page_binding';
-import type * as QRScannerPageModule from '@/pages/scan_pay/qr_scanner/qr_scanner_page';
-import type * as QRScannerPageBindingModule from '@/pages/scan_pay/qr_scanner/qr_scanner_page_binding';
 import type * as PayResultPageModule from '@/pages/scan_pay/pay_result/pay_result_page';
 import type * as PayResultPageBindingModule from '@/pages/scan_pay/pay_result/pay_result_page_binding';
+import type * as QRScannerPageModule from '@/pages/scan_pay/qr_scanner/qr_scanner_page';
+import type * as QRScannerPageBindingModule from '@/pages/scan_pay/qr_scanner/qr_scanner_page_binding';
 import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amount_page';
 import type * as SetAmountPageBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import type * as TransactionRecordDetailPageModule from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';

@@ -76,6 +76,7 @@ beforeEach(() => {
   const request = async (path: string) => {
     paths.push(path);
     if (heldLookups) await new Promise<void>((resolve) => heldLookups?.push(resolve));
+    if (path.endsWith('/BROKEN')) throw new Error('client fault');
     const link = links.get(path.slice(LOOKUP.length));
     return link ? { errCode: ResultCodeEnum.success, data: link } : { errCode: ResultCodeEnum.unknown, statusCode: 404, message: 'not found' };
   };
@@ -147,6 +148,7 @@ describe('QRScannerPageController', () => {
     it.each([
       ['an id the server does not know', 'UNKNOWN'],
       ['an id no request path may carry', '..'],
+      ['an id whose lookup failed unexpectedly', 'BROKEN'],
     ])('refuses %s as unrecognised and restarts the stopped camera a second later', async (_case, text) => {
       const controller = await openScanner();
       controller.handleDetect([text]);
