@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { w } from '@/common/theme/screen_util';
 
@@ -18,12 +18,13 @@ type LayerProps = { geometry: ScannerGeometry; width: number; height: number };
  * with the camera picture or the scan line.
  */
 export const ScannerOverlay = memo(function ScannerOverlay({ geometry, width, height }: LayerProps) {
+  // One path of the four rectangles: where two meet on a fractional pixel, separate shapes would
+  // each blend half the edge and leave a lighter seam.
+  const dimmingPath = geometry.dimming.map((rect) => `M${rect.x} ${rect.y}h${rect.width}v${rect.height}h${-rect.width}z`).join(' ');
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width={width} height={height}>
-        {geometry.dimming.map((rect) => (
-          <Rect key={`${rect.x},${rect.y}`} x={rect.x} y={rect.y} width={rect.width} height={rect.height} fill={ScannerColours.dimming} />
-        ))}
+        <Path d={dimmingPath} fill={ScannerColours.dimming} />
       </Svg>
     </View>
   );
