@@ -20,6 +20,7 @@ import { registerCountryRoutes } from './routes/country_routes';
 import { registerDepositRoutes } from './routes/deposit_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerInvestigationRoutes } from './routes/investigation_routes';
+import { registerInviteRoutes } from './routes/invite_routes';
 import { registerKybRoutes } from './routes/kyb_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
@@ -139,6 +140,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerBankCardRoutes(app, state);
   registerCardApplicationRoutes(app, state);
   registerPhoneBindingRoutes(app, state);
+  registerInviteRoutes(app, state);
   registerKybRoutes(app, state);
   registerTransferRoutes(app, state);
   registerRechargeRecordRoutes(app, state);

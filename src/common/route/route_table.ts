@@ -70,6 +70,8 @@ const qrScannerPage = laterPage('QRScannerPage');
 const qrScannerBinding = laterBinding('QRScannerPageBinding');
 const payResultPage = laterPage('PayResultPage');
 const payResultPageBinding = laterBinding('PayResultPageBinding');
+const invitePage = laterPage('InvitePage');
+const inviteBinding = laterBinding('InviteBinding');
 const transferAccountPage = laterPage('TransferAccountPage');
 const transferAccountBinding = laterBinding('TransferAccountBinding');
 const transferAccountResultPage = laterPage('TransferAccountResult');
@@ -141,6 +143,10 @@ const rechargeHistoryDetailBinding = laterBinding('BankCardRechargeHistoryDetail
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
 }
+
+const kybPage = laterPage('KybPage');
+const kybBinding = laterBinding('KybBinding');
+const sanctionedDeclarePage = laterPage('SanctionedDeclareRoutePage');
 
 const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step) => notBuilt(`/kyb_step${step}`, strictArgs(KybStepArgs)));
 
@@ -235,7 +241,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
-  notBuilt('/invite'),
+  { name: '/invite', page: invitePage, binding: inviteBinding, args: noArgs },
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
@@ -287,7 +293,13 @@ export const routeTable: readonly RouteEntry[] = [
     binding: TransferRecordDetailBinding,
     args: strictArgs(TransferRecordDetailArgs),
   },
-  notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),
+  {
+    name: '/kyb',
+    page: kybPage,
+    binding: kybBinding,
+    args: strictArgs(KybArgs),
+    children: [...kybSteps, { name: '/sanctioned_declare', page: sanctionedDeclarePage, args: optionalArgs }],
+  },
   // Pages that callers push with their own arguments rather than name in the table above.
   { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },

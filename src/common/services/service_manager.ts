@@ -5,6 +5,7 @@ import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { investigationEndpoints } from './service_manager/investigation_endpoints';
+import { inviteEndpoints } from './service_manager/invite_endpoints';
 import { kybEndpoints } from './service_manager/kyb_endpoints';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
@@ -56,6 +57,7 @@ export const ServiceManager = {
   ...transferRecordEndpoints,
   ...receiveCodeEndpoints,
   ...kycPassportEndpoints,
+  ...inviteEndpoints,
   ...kybEndpoints,
   ...transferEndpoints,
   ...scanPayEndpoints,

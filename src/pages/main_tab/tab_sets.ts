@@ -42,6 +42,7 @@ const mineOpens: readonly PlaceholderLink[] = [
   { route: Routes.languageAndTimezone, open: () => void NavigationFunctions.toLanguageAndTimezone() },
   { route: Routes.message, open: () => void AppNavigator.toNamed(Routes.message) },
   { route: Routes.settingPage, open: () => void AppNavigator.toNamed(Routes.settingPage) },
+  { route: Routes.invite, open: () => void AppNavigator.toNamed(Routes.invite) },
 ];
 
 const personalTabs: readonly TabItem[] = [
