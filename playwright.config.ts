@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-const isRoot = process.getuid?.() === 0;
+import { chromiumLaunchOptions } from './e2e/support/browser_launch';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,15 +14,6 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     viewport: { width: 390, height: 844 },
-    launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
-    },
+    launchOptions: chromiumLaunchOptions(),
   },
 });

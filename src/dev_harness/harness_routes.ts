@@ -18,6 +18,8 @@ export function testHarnessRoutes(): RouteEntry[] {
     require('./biometric_hook');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' app-link sender
     require('./app_link_hook');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' code holder for the scanner camera
+    require('./qr_scanner_hook');
     return [harnessRoute];
   }
   return [];

@@ -115,6 +115,8 @@ import type * as PayPageModule from '@/pages/scan_pay/pay_page/pay_page';
 import type * as PayPageBindingModule from '@/pages/scan_pay/pay_page/pay_page_binding';
 import type * as PayResultPageModule from '@/pages/scan_pay/pay_result/pay_result_page';
 import type * as PayResultPageBindingModule from '@/pages/scan_pay/pay_result/pay_result_page_binding';
+import type * as QRScannerPageModule from '@/pages/scan_pay/qr_scanner/qr_scanner_page';
+import type * as QRScannerPageBindingModule from '@/pages/scan_pay/qr_scanner/qr_scanner_page_binding';
 import type * as SetAmountPageModule from '@/pages/scan_pay/set_amount/set_amount_page';
 import type * as SetAmountPageBindingModule from '@/pages/scan_pay/set_amount/set_amount_page_binding';
 import type * as TransactionRecordDetailPageModule from '@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page';
@@ -218,6 +220,8 @@ export const SetAmountPageBinding = () => (require('@/pages/scan_pay/set_amount/
 export const TransactionRecordDetail = () => (require('@/pages/scan_pay/transaction_record_detail/transaction_record_detail_page') as typeof TransactionRecordDetailPageModule).TransactionRecordDetail;
 export const PayPage = () => (require('@/pages/scan_pay/pay_page/pay_page') as typeof PayPageModule).PayPage;
 export const PayPageBinding = () => (require('@/pages/scan_pay/pay_page/pay_page_binding') as typeof PayPageBindingModule).PayPageBinding;
+export const QRScannerPage = () => (require('@/pages/scan_pay/qr_scanner/qr_scanner_page') as typeof QRScannerPageModule).QRScannerPage;
+export const QRScannerPageBinding = () => (require('@/pages/scan_pay/qr_scanner/qr_scanner_page_binding') as typeof QRScannerPageBindingModule).QRScannerPageBinding;
 export const PayResultPage = () => (require('@/pages/scan_pay/pay_result/pay_result_page') as typeof PayResultPageModule).PayResultPage;
 export const PayResultPageBinding = () =>
   (require('@/pages/scan_pay/pay_result/pay_result_page_binding') as typeof PayResultPageBindingModule).PayResultPageBinding;

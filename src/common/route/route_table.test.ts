@@ -82,7 +82,7 @@ describe('the route table', () => {
     (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
   );
 
-  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center']])('%s takes no argument', (name) => {
+  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center'], ['/qr_scanner']])('%s takes no argument', (name) => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
@@ -128,6 +128,7 @@ describe('the route table', () => {
       '/external_payout_transfer_record_detail',
       '/kyb',
       '/kyb/kyb_step1',
+      '/qr_scanner',
       '/contact_list',
       '/contact_detail',
       '/upload_passport',

@@ -69,6 +69,8 @@ const checkBindPage = laterPage('CheckBindPage');
 const checkBindBinding = laterBinding('CheckBindBinding');
 const payPage = laterPage('PayPage');
 const payPageBinding = laterBinding('PayPageBinding');
+const qrScannerPage = laterPage('QRScannerPage');
+const qrScannerBinding = laterBinding('QRScannerPageBinding');
 const payResultPage = laterPage('PayResultPage');
 const payResultPageBinding = laterBinding('PayResultPageBinding');
 const invitePage = laterPage('InvitePage');
@@ -323,7 +325,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
-  notBuilt('/qr_scanner'),
+  { name: Routes.qrScanner, page: qrScannerPage, binding: qrScannerBinding, args: noArgs },
   { name: Routes.contactList, page: contactListPage, binding: contactListBinding, args: strictArgs(ContactListPageArgs) },
   { name: Routes.contactDetail, page: contactDetailPage, binding: contactDetailBinding, args: strictArgs(ContactDetailArgs) },
   notBuilt(Routes.bcRecord, strictArgs(BcRecordArgs)),
