@@ -14,6 +14,7 @@ import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBankCardRoutes } from './routes/bank_card_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
+import { registerCardServiceSwitchRoutes } from './routes/card_service_switch_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactRoutes } from './routes/contact_routes';
 import { registerCountryRoutes } from './routes/country_routes';
@@ -142,6 +143,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerKybRoutes(app, state);
   registerTransferRoutes(app, state);
   registerRechargeRecordRoutes(app, state);
+  registerCardServiceSwitchRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

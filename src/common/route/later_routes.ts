@@ -24,6 +24,7 @@ import type * as RechargeHistoryPageModule from '@/pages/bank_card/bank_card_rec
 import type * as RechargeHistoryBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page_binding';
 import type * as BankCardRechargePageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page';
 import type * as BankCardRechargePageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page_binding';
+import type * as NewBankCardHomePageModule from '@/pages/bank_card/new_bank_card_home_page';
 import type * as BiometricSettingsBindingModule from '@/pages/biometric_settings/biometric_settings_binding';
 import type * as BiometricSettingsPageModule from '@/pages/biometric_settings/biometric_settings_page';
 import type * as SecurityVerificationBindingModule from '@/pages/common/security_verify/security_verification_binding';
@@ -223,3 +224,4 @@ export const BankCardRechargeHistoryDetailPage = () =>
 export const BankCardRechargeHistoryDetailBinding = () =>
   (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding') as typeof RechargeHistoryDetailBindingModule)
     .BankCardRechargeHistoryDetailBinding;
+export const NewBankCardHomePage = () => (require('@/pages/bank_card/new_bank_card_home_page') as typeof NewBankCardHomePageModule).NewBankCardHomePage;
