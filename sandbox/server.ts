@@ -14,6 +14,7 @@ import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBankCardRoutes } from './routes/bank_card_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
+import { registerCardServiceSwitchRoutes } from './routes/card_service_switch_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactDetailRoutes } from './routes/contact_detail_routes';
 import { registerContactRoutes } from './routes/contact_routes';
@@ -148,6 +149,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerRechargeRecordRoutes(app, state);
   registerRechargeProofRoutes(app, state);
   registerContactDetailRoutes(app, state);
+  registerCardServiceSwitchRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireSession } from '../auth';
+import { cardServiceSwitchOf } from '../card_service_switch';
 import { Codes, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 
@@ -20,7 +21,7 @@ const DOCUMENTS: Record<string, string> = {
 // The documents live in this sandbox, so every link the app opens works offline.
 const documentUrl = (origin: string, name: string) => `${origin}/__sandbox/docs/${name}`;
 
-export function appConfigs(origin: string) {
+export function appConfigs(origin: string, bankCardMaintenance: '0' | '1' = '0') {
   return [
     { name: 'app_privacy_policy', value: documentUrl(origin, 'privacy') },
     { name: 'app_faq', value: documentUrl(origin, 'faq') },
@@ -30,7 +31,7 @@ export function appConfigs(origin: string) {
     { name: 'app_card_terms', value: documentUrl(origin, 'card-terms') },
     { name: 'kyc_agreement', value: documentUrl(origin, 'kyc-agreement') },
     { name: 'app_agent_agreement', value: documentUrl(origin, 'agent-agreement') },
-    { name: 'bank_card_maintenance', value: '0' },
+    { name: 'bank_card_maintenance', value: bankCardMaintenance },
     { name: 'withdraw_enabled', value: '1' },
   ];
 }
@@ -50,7 +51,7 @@ const documentPage = (title: string, language: string) => `<!doctype html>
 <body><h1>${title}</h1><p>A stand-in document served by the Kestova sandbox.</p></body></html>`;
 
 export function registerCommonRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.get('/api/v1/common/app-configs', async (request, reply) => ok(reply, appConfigs(originOf(request))));
+  app.get('/api/v1/common/app-configs', async (request, reply) => ok(reply, appConfigs(originOf(request), cardServiceSwitchOf(state).maintenance)));
 
   app.get('/api/v1/common/app-links', async (request, reply) => {
     if (!requireSession(state, request, reply)) return reply;

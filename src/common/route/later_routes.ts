@@ -26,6 +26,7 @@ import type * as RechargeHistoryPageModule from '@/pages/bank_card/bank_card_rec
 import type * as RechargeHistoryBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page_binding';
 import type * as BankCardRechargePageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page';
 import type * as BankCardRechargePageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page_binding';
+import type * as NewBankCardHomePageModule from '@/pages/bank_card/new_bank_card_home_page';
 import type * as BiometricSettingsBindingModule from '@/pages/biometric_settings/biometric_settings_binding';
 import type * as BiometricSettingsPageModule from '@/pages/biometric_settings/biometric_settings_page';
 import type * as SecurityVerificationBindingModule from '@/pages/common/security_verify/security_verification_binding';
@@ -257,3 +258,4 @@ export const ContactDetailPage = () => (require('@/pages/mine/contact/contact_de
 export const ContactDetailBinding = () => (require('@/pages/mine/contact/contact_detail_binding') as typeof ContactDetailBindingModule).ContactDetailBinding;
 export const KybStep1Page = () => (require('@/pages/kyb/step1/kyb_step1_page') as typeof KybStep1PageModule).KybStep1Page;
 export const KybStep1Binding = () => (require('@/pages/kyb/step1/kyb_step1_binding') as typeof KybStep1BindingModule).KybStep1Binding;
+export const NewBankCardHomePage = () => (require('@/pages/bank_card/new_bank_card_home_page') as typeof NewBankCardHomePageModule).NewBankCardHomePage;

@@ -117,6 +117,7 @@ const confimPassportPage = laterPage('ConfimPassport');
 // Pages and bindings that keep the names they are exported under.
 const BankCardRechargeDetailPage = laterPage('BankCardRechargeDetailPage');
 const BankCardRechargeDetailPageBinding = laterBinding('BankCardRechargeDetailPageBinding');
+const newBankCardHomePage = laterPage('NewBankCardHomePage');
 const BankCardRechargePage = laterPage('BankCardRechargePage');
 const BankCardRechargePageBinding = laterBinding('BankCardRechargePageBinding');
 const SecurityVerificationBinding = laterBinding('SecurityVerificationBinding');
@@ -171,6 +172,11 @@ const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step): RouteEntry => {
   return built ? { name, ...built, args: strictArgs(KybStepArgs) } : notBuilt(name, strictArgs(KybStepArgs));
 });
 
+/** A built page without arguments whose route mainly parents others. */
+function parentPage(name: string, page: RouteEntry['page'], children: RouteEntry[]): RouteEntry {
+  return { name, page, args: noArgs, children };
+}
+
 /** The route table, top-level entries in order, each child under its parent. */
 export const routeTable: readonly RouteEntry[] = [
   { name: '/splashscreen', page: AuthSplashPage, args: noArgs },
@@ -191,7 +197,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/deposit', page: depositPage, binding: depositBinding, args: optionalArgs },
   { name: '/pay_page', page: payPage, binding: payPageBinding, args: optionalArgs },
-  notBuilt('/card', noArgs, [
+  parentPage('/card', newBankCardHomePage, [
     {
       name: '/bank_card_recharge',
       page: BankCardRechargePage,

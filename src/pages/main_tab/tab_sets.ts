@@ -8,6 +8,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 
+import { BankCardPage } from '@/pages/bank_card/bank_card_page';
 import { HomePage } from '@/pages/home/home_new/home_page';
 import { HomePageNew } from '@/pages/home/home_page_new/home_page_new';
 import { openContactList } from '@/pages/mine/contact/contact_openers';
@@ -62,6 +63,7 @@ const personalTabs: readonly TabItem[] = [
   },
   {
     pageName: 'BankCardPage',
+    page: BankCardPage,
     item: AppNavigationIcons.createBankCardItem,
     reload: () => void findIfRegistered(BankCardPageControllerKey)?.reloadData(),
   },

@@ -54,6 +54,14 @@ export const SvgAssets = {
   checkOutlined: 'assets/images/icons/ant_check_outlined.svg',
   plusOutlined: 'assets/images/icons/ant_plus_outlined.svg',
   switchIdentity: 'assets/images/mine/antd-icons/icon_switch.svg',
+  toolOutlined: 'assets/images/icons/ant_tool_outlined.svg',
+  snowflake: 'icons/snowflake',
+  addCard: 'icons/add_card',
+  plus: 'icons/plus',
+  lockOutlined: 'assets/images/icons/ant_lock_outlined.svg',
+  stopOutlined: 'assets/images/icons/ant_stop_outlined.svg',
+  controlOutlined: 'assets/images/icons/ant_control_outlined.svg',
+  keyOutlined: 'assets/images/icons/ant_key_outlined.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -140,4 +148,12 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.checkOutlined]: ['M4.5 12.5l5 5L19.5 7'],
   [SvgAssets.plusOutlined]: ['M12 5v14', 'M5 12h14'],
   [SvgAssets.switchIdentity]: ['M4 8h14l-3.5-3.5', 'M20 16H6l3.5 3.5'],
+  [SvgAssets.toolOutlined]: ['M14.5 4.5a4.5 4.5 0 0 0-4.3 5.8L4 16.5a2.1 2.1 0 0 0 3 3l6.2-6.2a4.5 4.5 0 0 0 5.8-4.3l-2.6 2.6-2.8-.7-.7-2.8z'],
+  [SvgAssets.snowflake]: ['M12 2.5v19', 'M3.8 7.2l16.4 9.6', 'M3.8 16.8l16.4-9.6', 'M9.5 4.5 12 7l2.5-2.5', 'M9.5 19.5 12 17l2.5 2.5'],
+  [SvgAssets.addCard]: ['M4 5h16a1 1 0 0 1 1 1v6', 'M21 9.5H3', 'M3 6v12a1 1 0 0 0 1 1h9', 'M18 14.5v6', 'M15 17.5h6'],
+  [SvgAssets.plus]: ['M12 5v14', 'M5 12h14'],
+  [SvgAssets.lockOutlined]: ['M6 10.5h12a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-8.5a1 1 0 0 1 1-1z', 'M8 10.5V7a4 4 0 0 1 8 0v3.5', 'M12 14.5v3'],
+  [SvgAssets.stopOutlined]: [CIRCLE, 'M5.6 5.6l12.8 12.8'],
+  [SvgAssets.controlOutlined]: ['M4 7h10', 'M18 7h2', 'M16 5v4', 'M4 17h2', 'M10 17h10', 'M8 15v4'],
+  [SvgAssets.keyOutlined]: ['M8 16a4 4 0 1 0 0-8a4 4 0 1 0 0 8z', 'M12 12h9', 'M18 12v3', 'M21 12v2'],
 };

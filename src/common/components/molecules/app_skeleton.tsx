@@ -45,6 +45,9 @@ export function AppSkeleton({ width, height, borderRadius, testID }: AppSkeleton
         duration: SHIMMER_PERIOD_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
+        // A shimmer never ends: as an interaction it would hold back every list's later rows,
+        // which render only once interactions are over (a hidden tab's skeleton stalled them all).
+        isInteraction: false,
       }),
       { resetBeforeIteration: true },
     );

@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { scriptNextReply } from './support/home_steps';
+
+const SHOTS = 'e2e/screenshots/bank_card_tab';
+const USER_CARDS = '/api/v1/bank-cards/user-cards';
+const APPLICATIONS = '/api/v1/bank-cards/applications';
+
+async function sandboxPost(sandbox: SandboxFixture, path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${sandbox.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(reply.ok).toBe(true);
+}
+
+async function seenPaths(sandbox: SandboxFixture): Promise<string[]> {
+  const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as {
+    data: { path: string }[];
+  };
+  return seen.data.map((request) => request.path);
+}
+
+const countOf = (paths: string[], path: string) => paths.filter((seen) => seen === path).length;
+
+/** Starts the app as the demo user and opens the card tab. */
+async function openCardTab(page: Page, sandbox: SandboxFixture, email: string): Promise<void> {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await seedStoredSession(page, sandbox, email);
+  await page.goto(sandbox.baseUrl);
+  await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('app_tab_2').click();
+}
+
+/** Drags the carousel one page to the left with the mouse, as a finger would. */
+async function swipeLeft(page: Page): Promise<void> {
+  const box = await page.getByTestId('bank_card_carousel').boundingBox();
+  if (!box) throw new Error('the carousel is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(box.x + box.width * (0.8 - 0.06 * step), y);
+  await page.mouse.up();
+}
+
+test.describe('card tab', () => {
+  test('shows skeletons, then the cards and their total; the eye hides it across a reload; a swipe preloads the neighbours', async ({
+    page,
+    sandbox,
+  }) => {
+    await scriptNextReply(sandbox, { path: USER_CARDS, delayMs: 1500, times: 3 });
+    await openCardTab(page, sandbox, 'alice@example.com');
+    const tab = page.getByTestId('main_tab_content_2');
+    await expect(tab.getByTestId('bank_card_skeleton')).toBeVisible({ timeout: 10_000 });
+    await page.screenshot({ path: `${SHOTS}/1_skeletons.png` });
+
+    await expect(tab.getByText('My Cards')).toBeVisible();
+    await expect(tab.getByText('Bank Account (USD)')).toBeVisible({ timeout: 10_000 });
+    const amount = tab.getByTestId('bank_card_amount');
+    await expect(amount).toHaveText('3,200.00');
+    await expect(tab.getByTestId('bank_card_amount_row')).toContainText('$');
+    await expect(tab.getByTestId('bank_card_dot_3')).toBeVisible();
+    await expect(tab.getByTestId('bank_card_dot_4')).toHaveCount(0);
+    await expect(tab.getByTestId('bank_card_page_3')).toHaveCount(1);
+    await expect(tab.getByTestId('bank_card_virtual_tag')).toHaveCount(1);
+    await expect(tab.getByTestId('bank_card_page_2').getByText('VIRTUAL')).toHaveCount(1);
+    await expect(tab.getByTestId('bank_card_page_3').getByText('Frozen')).toHaveCount(1);
+    for (const [index, last] of ['7101', '7102', '7103', '7104'].entries()) {
+      await expect(tab.getByTestId(`bank_card_number_${last}`)).toHaveAccessibleName(
+        `**** **** **** ${last}`,
+      );
+      await expect(
+        tab.getByTestId(`bank_card_page_${index}`).getByTestId(`bank_card_number_${last}`),
+      ).toHaveCount(1);
+    }
+    await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/2_cards.png` });
+
+    await tab.getByTestId('bank_card_eye').click();
+    await expect(amount).toHaveText('******');
+    await page.reload();
+    await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('app_tab_2').click();
+    await expect(tab.getByTestId('bank_card_amount')).toHaveText('******', { timeout: 10_000 });
+    await tab.getByTestId('bank_card_eye').click();
+    await expect(tab.getByTestId('bank_card_amount')).toHaveText('3,200.00');
+
+    await expect(tab.getByTestId('bank_card_expiry_7101')).toHaveText('03/29', { timeout: 10_000 });
+    await swipeLeft(page);
+    await expect(tab.getByTestId('bank_card_expiry_7103')).toHaveText('08/28', { timeout: 10_000 });
+    // The second card settles where the first one was.
+    await expect
+      .poll(async () =>
+        Math.round((await tab.getByTestId('bank_card_front_7102').boundingBox())?.x ?? -1),
+      )
+      .toBe(23);
+    await page.screenshot({ path: `${SHOTS}/3_second_card.png` });
+    const paths = await seenPaths(sandbox);
+    for (const id of ['7101', '7102', '7103'])
+      expect(countOf(paths, `${USER_CARDS}/${id}/details`)).toBeGreaterThan(0);
+    expect(countOf(paths, `${USER_CARDS}/7104/details`)).toBe(0);
+  });
+
+  test('offers the apply tile without cards and polls every 5 s while a virtual application is under review', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await openCardTab(page, sandbox, 'applicant@example.com');
+    const tab = page.getByTestId('main_tab_content_2');
+    await expect(tab.getByTestId('bank_card_apply_tile')).toBeVisible({ timeout: 10_000 });
+    await expect(tab.getByText('Apply Card')).toBeVisible();
+    await expect(tab.getByTestId('bank_card_dots')).toHaveCount(0);
+    await expect(tab.getByTestId('bank_card_management')).toHaveCount(0);
+    await expect(tab.getByTestId('bank_card_balance')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/4_apply_tile.png` });
+    // The poll's timer is set once the applications are known; from then on only the test moves time.
+    await expect
+      .poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS))
+      .toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    await page.clock.pauseAt(Date.now() + 1000);
+
+    const fetches = async () => countOf(await seenPaths(sandbox), USER_CARDS);
+    const checks = async () => countOf(await seenPaths(sandbox), APPLICATIONS);
+    /** Moves the clock 5 s on and expects that many more fetches of the card list, each with its check. */
+    const afterFiveSeconds = async (expected: 0 | 1) => {
+      const [before, checksBefore] = [await fetches(), await checks()];
+      await page.clock.fastForward(5000);
+      if (expected === 1) await expect.poll(checks).toBe(checksBefore + 1);
+      // Time to send a request that should not go out.
+      else await page.waitForTimeout(800);
+      expect(await fetches()).toBe(before + expected);
+      await page.waitForLoadState('networkidle');
+    };
+    await afterFiveSeconds(1);
+    await afterFiveSeconds(1);
+
+    // A page over "/" stops the poll at its next tick; coming back does not restart it.
+    await tab.getByTestId('bank_card_apply_tile').click();
+    const productsPage = page
+      .getByTestId('placeholder_page')
+      .filter({ hasText: '/apply_back_card' });
+    await expect(productsPage).toBeVisible();
+    await afterFiveSeconds(0);
+    await productsPage.getByTestId('placeholder_back').click();
+    await expect(tab.getByTestId('bank_card_apply_tile')).toBeVisible();
+    await afterFiveSeconds(0);
+
+    // A tap on the tab refreshes, which starts it again; the approval stops it after one more tick.
+    const applicationsBefore = countOf(await seenPaths(sandbox), APPLICATIONS);
+    await page.getByTestId('app_tab_2').click();
+    await expect
+      .poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS))
+      .toBeGreaterThan(applicationsBefore);
+    await page.waitForLoadState('networkidle');
+    await afterFiveSeconds(1);
+    await sandboxPost(sandbox, '/__sandbox/card-applications/status', {
+      application_id: 5001,
+      status: 'in_production',
+    });
+    await afterFiveSeconds(1);
+    await afterFiveSeconds(0);
+  });
+
+  test('shows the maintenance notice while the card service is off, and the cards once it is back', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandboxPost(sandbox, '/__sandbox/bank-card-maintenance', { maintenance: '1' });
+    await openCardTab(page, sandbox, 'alice@example.com');
+    const tab = page.getByTestId('main_tab_content_2');
+    await expect(tab.getByText('Service Upgrade')).toBeVisible();
+    await expect(tab.getByText('Coming soon, stay tuned')).toBeVisible();
+    await expect(tab.getByTestId('bank_card_apply_button')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/5_maintenance.png` });
+
+    await sandboxPost(sandbox, '/__sandbox/bank-card-maintenance', { maintenance: '0' });
+    await page.reload();
+    await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('app_tab_2').click();
+    await expect(tab.getByText('Bank Account (USD)')).toBeVisible({ timeout: 10_000 });
+    await expect(tab.getByText('Service Upgrade')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/6_back_on.png` });
+  });
+});

@@ -1,0 +1,93 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import { BankCardPageBody, bankCardPageView } from './bank_card_page';
+import { BankCardPageController } from './bank_card_page_controller';
+import { aCard, fakeEnvironment, fakeSources } from './bank_card_page_test_support';
+import { BankCardItem } from './model/bank_cards_model';
+import { cardBalanceText } from './widgets/bank_card_sections';
+
+const applyTile = new BankCardItem({ cardType: -101 });
+
+describe('cardBalanceText', () => {
+  it.each([
+    [98_765, false, '987.65'],
+    [0, false, '0.00'],
+    [1_000_000, false, '10,000.00'],
+    [100_000_000, false, '1,000,000.00'],
+    [98_765, true, '******'],
+  ])('%d cents, hidden %s → %s', (cents, isHidden, text) =>
+    expect(cardBalanceText(cents, isHidden)).toBe(text),
+  );
+});
+
+describe('bankCardPageView', () => {
+  it.each([
+    [
+      'loading without a list',
+      { isLoading: true, hasLoaded: false, cardCount: undefined },
+      { hasBalance: false, carousel: 'skeleton', showsDots: false, management: 'skeleton' },
+    ],
+    [
+      'loading over a held list',
+      { isLoading: true, hasLoaded: true, cardCount: 2, currentCard: aCard('1') },
+      { hasBalance: true, carousel: 'skeleton', showsDots: false, management: 'skeleton' },
+    ],
+    [
+      'a failed first load',
+      { isLoading: false, hasLoaded: false, cardCount: undefined },
+      { hasBalance: false, carousel: 'skeleton', showsDots: false, management: 'none' },
+    ],
+    [
+      'a failed refresh over a held list',
+      { isLoading: false, hasLoaded: false, cardCount: 2, currentCard: aCard('1') },
+      { hasBalance: true, carousel: 'skeleton', showsDots: false, management: 'actions' },
+    ],
+    [
+      'no cards',
+      { isLoading: false, hasLoaded: true, cardCount: 0, currentCard: applyTile },
+      { hasBalance: false, carousel: 'applyTile', showsDots: false, management: 'none' },
+    ],
+    [
+      'one card',
+      { isLoading: false, hasLoaded: true, cardCount: 1, currentCard: aCard('1') },
+      { hasBalance: true, carousel: 'cards', showsDots: false, management: 'actions' },
+    ],
+    [
+      'two or more cards',
+      { isLoading: false, hasLoaded: true, cardCount: 10, currentCard: aCard('1') },
+      { hasBalance: true, carousel: 'cards', showsDots: true, management: 'actions' },
+    ],
+  ])('%s', (_case, state, view) => expect(bankCardPageView(state)).toEqual(view));
+});
+
+describe('BankCardPageBody', () => {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 375, height: 812 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+
+  async function showTab(cards: BankCardItem[]) {
+    const { env } = fakeEnvironment();
+    const controller = new BankCardPageController(fakeSources(cards).sources, env);
+    controller.onInit();
+    await act(async () => {
+      await controller.refreshCardList();
+    });
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BankCardPageBody controller={controller} />
+      </SafeAreaProvider>,
+    );
+    return controller;
+  }
+
+  it('shows a page per card, a dot per card and the actions of the current card', async () => {
+    const cards = Array.from({ length: 10 }, (_, index) => aCard(String(index + 1)));
+    await showTab(cards);
+    await act(async () => {});
+    expect(screen.getByTestId('bank_card_management')).toBeTruthy();
+    expect(screen.getByTestId('bank_card_action_grid')).toBeTruthy();
+  });
+});

@@ -1,0 +1,238 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { observer } from 'mobx-react-lite';
+
+import { AppRefresh } from '@/common/components/molecules/app_refresh';
+import { AppSkeletonBuilder } from '@/common/components/molecules/app_skeleton_builder';
+import { VxSectionCard } from '@/common/components/vx/vx_card';
+import { useController } from '@/common/controllers/use_controller';
+import { container } from '@/common/global/container';
+import { UserStoreKey } from '@/common/global/instance_keys';
+import { tr } from '@/common/l10n/tr';
+import { sp, w } from '@/common/theme/screen_util';
+import { VxColors } from '@/common/theme/vx/vx_color_palette';
+
+import { BankCardPageController, BankCardPageControllerKey } from './bank_card_page_controller';
+import { type BankCardActionHandlers, quickActionsFor } from './bank_card_quick_actions';
+import { BankCardItem, BankCardType } from './model/bank_cards_model';
+import { BankCardCarousel } from './widgets/bank_card_carousel';
+import { BankCardMaintenanceView } from './widgets/bank_card_maintenance_view';
+import {
+  BankCardBalanceSection,
+  BankCardQuickActionGrid,
+  BankCardQuickActionSkeleton,
+  BankCardTopBar,
+} from './widgets/bank_card_sections';
+import { NewBankCardItemWidget } from './widgets/new_bank_card_item_widget';
+
+const CAROUSEL_HEIGHT = 210;
+const FACE_WIDTH = 302;
+const SKELETON_WIDTH = 319;
+const SKELETON_HEIGHT = 186;
+const MAX_SKELETONS = 3;
+
+// TODO(#41): the card actions, the apply pill and the amount line's transactions.
+const pending = () => undefined;
+const PENDING_ACTIONS: BankCardActionHandlers = {
+  activatePhysicalCard: pending,
+  toggleCvv: pending,
+  toggleFreezeState: pending,
+  viewTransactions: pending,
+  modifyLimit: pending,
+  resetPin: pending,
+};
+
+/** What the tab shows for the controller's state, as the page's state table has it. */
+export type BankCardPageView = {
+  hasBalance: boolean;
+  carousel: 'skeleton' | 'applyTile' | 'cards';
+  showsDots: boolean;
+  management: 'none' | 'skeleton' | 'actions';
+};
+
+export function bankCardPageView(state: {
+  isLoading: boolean;
+  hasLoaded: boolean;
+  cardCount: number | undefined;
+  currentCard?: BankCardItem;
+}): BankCardPageView {
+  const { isLoading, hasLoaded, cardCount, currentCard } = state;
+  const count = cardCount ?? 0;
+  const isReady = !isLoading && hasLoaded;
+  const carousel = isReady ? (count > 0 ? 'cards' : 'applyTile') : 'skeleton';
+  const hasRealCard = currentCard !== undefined && currentCard.cardType !== BankCardType.applyTile;
+  let management: BankCardPageView['management'] = 'none';
+  if (isLoading) management = 'skeleton';
+  else if (hasRealCard) management = 'actions';
+  return {
+    hasBalance: count > 0,
+    carousel,
+    showsDots: carousel === 'cards' && count > 1,
+    management,
+  };
+}
+
+const CardCarouselSection = observer(function CardCarouselSection({
+  controller,
+  view,
+}: {
+  controller: BankCardPageController;
+  view: BankCardPageView;
+}) {
+  const cards = controller.cardsModel?.cards ?? [];
+  if (view.carousel === 'skeleton') {
+    const count = Math.min(Math.max(cards.length, 1), MAX_SKELETONS);
+    return (
+      <View style={styles.tileMargin} testID="bank_card_skeleton">
+        {AppSkeletonBuilder.buildBankCardListSkeleton(
+          count,
+          w(SKELETON_HEIGHT),
+          w(16),
+          w(SKELETON_WIDTH),
+        )}
+      </View>
+    );
+  }
+  if (view.carousel === 'applyTile') {
+    return (
+      <NewBankCardItemWidget
+        card={new BankCardItem({ cardType: BankCardType.applyTile })}
+        isBackShown={false}
+        margin={styles.tileMargin}
+      />
+    );
+  }
+  return (
+    <BankCardCarousel
+      count={cards.length}
+      viewportFraction={BankCardPageController.cardViewportFraction}
+      initialPage={controller.pageController.page}
+      height={w(CAROUSEL_HEIGHT)}
+      onPageChanged={(index) => controller.showPage(index)}
+      onAttach={(scrollToPage) => controller.pageController.attach(scrollToPage)}
+      renderPage={(index) => <CardPage controller={controller} card={cards[index]} />}
+    />
+  );
+});
+
+/** One page: redraws when its card's preloaded entry changes. */
+const CardPage = observer(function CardPage({
+  controller,
+  card,
+}: {
+  controller: BankCardPageController;
+  card: BankCardItem | undefined;
+}) {
+  if (!card?.cardId) return null;
+  const entry = controller.preloadedOf(card.cardId);
+  const isCvvVisible = entry?.isCvvVisible ?? false;
+  return (
+    <View style={styles.facePage}>
+      <View style={styles.face}>
+        <NewBankCardItemWidget
+          card={card}
+          moreDetail={entry?.moreDetailModel}
+          fullCardNumber={controller.fullCardNumberOf(card.cardId)}
+          isBackShown={isCvvVisible}
+          sensitiveInfo={isCvvVisible ? entry?.cvvModel : undefined}
+          backImageUrl={entry?.detailModel?.cardBackDesignUrl}
+        />
+      </View>
+    </View>
+  );
+});
+
+const ManagementSection = observer(function ManagementSection({
+  controller,
+  view,
+}: {
+  controller: BankCardPageController;
+  view: BankCardPageView;
+}) {
+  if (view.management === 'none') return null;
+  const card = controller.currentCard;
+  const isCvvVisible = controller.preloadedOf(card?.cardId)?.isCvvVisible ?? false;
+  return (
+    <View style={styles.management} testID="bank_card_management">
+      <Text style={styles.heading}>{tr('卡片管理', 'Card Management')}</Text>
+      <VxSectionCard padding="normal">
+        {view.management === 'skeleton' ? (
+          <BankCardQuickActionSkeleton />
+        ) : (
+          <BankCardQuickActionGrid actions={quickActionsFor(card, isCvvVisible, PENDING_ACTIONS)} />
+        )}
+      </VxSectionCard>
+    </View>
+  );
+});
+
+/** The card tab's normal view over a controller: top bar, balance, carousel and management. */
+export const BankCardPageBody = observer(function BankCardPageBody({
+  controller,
+}: {
+  controller: BankCardPageController;
+}) {
+  const isSignedIn = container.findOrNull(UserStoreKey)?.isLogin ?? false;
+  const view = bankCardPageView({
+    isLoading: controller.isLoading,
+    hasLoaded: controller.hasLoaded,
+    cardCount: controller.cardsModel?.cards.length,
+    currentCard: controller.currentCard,
+  });
+  return (
+    <AppRefresh
+      onRefresh={() =>
+        isSignedIn ? controller.refreshCardList({ showLoading: true }) : Promise.resolve()
+      }
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="bank_card_body">
+        <BankCardTopBar onApply={pending} />
+        {view.hasBalance ? (
+          <BankCardBalanceSection
+            totalCents={controller.totalBalance}
+            isHidden={controller.isBalanceHidden}
+            onToggle={() => void controller.toggleBalanceVisibility()}
+            onOpenTransactions={pending}
+          />
+        ) : (
+          <View style={styles.gap} />
+        )}
+        <CardCarouselSection controller={controller} view={view} />
+        <ManagementSection controller={controller} view={view} />
+      </ScrollView>
+    </AppRefresh>
+  );
+});
+
+function NormalView() {
+  const controller = useController(BankCardPageControllerKey);
+  return <BankCardPageBody controller={controller} />;
+}
+
+/** Tab 2 of the main page: the maintenance notice while the card service is off, else the cards. */
+export const BankCardPage = observer(function BankCardPage() {
+  const isEnabled = container.findOrNull(UserStoreKey)?.isBankCardEnabled ?? false;
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="bank_card_page">
+      {isEnabled ? <NormalView /> : <BankCardMaintenanceView />}
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VxColors.bgPage },
+  scroll: { flex: 1 },
+  body: { paddingBottom: w(24) },
+  gap: { height: w(20) },
+  tileMargin: { marginHorizontal: w(28), marginTop: w(16) },
+  facePage: { alignItems: 'center', paddingVertical: w(8) },
+  face: { width: w(FACE_WIDTH) },
+  management: { paddingHorizontal: w(20), marginTop: w(16) },
+  heading: {
+    fontSize: sp(17),
+    fontWeight: '700',
+    color: VxColors.textPrimary,
+    marginBottom: w(12),
+  },
+});

@@ -1,0 +1,48 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { cardFlip, FLIP_PERSPECTIVE } from '@/platform/card_flip';
+
+type Props = { front: ReactNode; back: ReactNode; isBackShown: boolean; height: number };
+
+// The value where the front has turned edge-on and the back takes over (flipPose's switch).
+const MIDDLE = 0.5;
+
+/** Turns between the card's two faces about the vertical axis; only one face is drawn at a time. */
+export function CardFlipAnimation({ front, back, isBackShown, height }: Props) {
+  const [value] = useState(() => new Animated.Value(isBackShown ? 1 : 0));
+  const [face, setFace] = useState<'front' | 'back'>(isBackShown ? 'back' : 'front');
+  const isFirst = useRef(true);
+  useEffect(() => {
+    const id = value.addListener(({ value: v }) => setFace(v <= MIDDLE ? 'front' : 'back'));
+    return () => value.removeListener(id);
+  }, [value]);
+  useEffect(() => {
+    if (isFirst.current) {
+      isFirst.current = false;
+      return undefined;
+    }
+    return cardFlip.turn(value, isBackShown ? 1 : 0);
+  }, [value, isBackShown]);
+  // a = v·π for the front, a − π for the back: the same as flipPose, done by the animation driver.
+  const frontTurn = value.interpolate({
+    inputRange: [0, MIDDLE, 1],
+    outputRange: ['0deg', '90deg', '90deg'],
+  });
+  const backTurn = value.interpolate({
+    inputRange: [0, MIDDLE, 1],
+    outputRange: ['-90deg', '-90deg', '0deg'],
+  });
+  const turn = face === 'front' ? frontTurn : backTurn;
+  return (
+    <View style={{ height }} testID={`card_flip_${face}`}>
+      <Animated.View
+        style={[styles.face, { transform: [{ perspective: FLIP_PERSPECTIVE }, { rotateY: turn }] }]}
+      >
+        {face === 'front' ? front : back}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ face: { flex: 1 } });

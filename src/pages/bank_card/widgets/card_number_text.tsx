@@ -1,0 +1,91 @@
+import { useCallback, useId, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import { tr } from '@/common/l10n/tr';
+import { sp, w } from '@/common/theme/screen_util';
+import { copyToClipboard } from '@/common/utils/copy_to_clipboard';
+import type { ArgbColor } from '@/common/utils/image_color_extractor';
+
+import { textMeasure } from '@/platform/text_measure';
+
+import {
+  CARD_NUMBER_SPAN,
+  cssColor,
+  formatCardNumber,
+  lightenForNumber,
+  spreadLetterSpacing,
+} from './card_face_rules';
+
+const MEASURE_SPACING = 1;
+const LINE_HEIGHT = 1.105;
+// Named, so the SVG line and its measure use the same face (SVG text defaults to a serif one).
+const NUMBER_FONT = 'Roboto, Helvetica, Arial, sans-serif';
+
+type Props = {
+  /** The full number of a fresh verified reply; the only one that is copied. */
+  fullCardNumber?: string;
+  maskedCardNumber?: string;
+  baseColor: ArgbColor;
+  testID: string;
+};
+
+/** The card number in groups of four, spread over 280 units, white masked with the card's pale colour. */
+export function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, testID }: Props) {
+  const gradientId = `card_number_${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const text = formatCardNumber(fullCardNumber ?? maskedCardNumber ?? '');
+  const fontSize = sp(18);
+  const [measured, setMeasured] = useState<{ text: string; width: number }>();
+  const onWidth = useCallback((width: number) => setMeasured({ text, width }), [text]);
+  const count = [...text].length;
+  const spacing =
+    measured?.text === text
+      ? spreadLetterSpacing(measured.width, count, w(CARD_NUMBER_SPAN))
+      : MEASURE_SPACING;
+  const light = cssColor(lightenForNumber(baseColor));
+  const height = fontSize * LINE_HEIGHT;
+  const copy = fullCardNumber
+    ? () => void copyToClipboard(fullCardNumber, tr('卡号已复制', 'Card number copied'))
+    : undefined;
+  return (
+    <Pressable
+      onPress={copy}
+      disabled={!copy}
+      accessibilityLabel={text}
+      testID={testID}
+      style={styles.box}
+    >
+      <textMeasure.LineWidthProbe
+        text={text}
+        style={{
+          fontFamily: NUMBER_FONT,
+          fontSize,
+          fontWeight: '600',
+          letterSpacing: MEASURE_SPACING,
+        }}
+        onWidth={onWidth}
+      />
+      <View pointerEvents="none">
+        <Svg width={w(CARD_NUMBER_SPAN) + fontSize} height={height + sp(4)}>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset={0.25} stopColor={light} />
+            <Stop offset={0.6} stopColor="#FFFFFF" />
+            <Stop offset={1} stopColor={light} />
+          </LinearGradient>
+          <SvgText
+            x={0}
+            y={fontSize * 0.9}
+            fontSize={fontSize}
+            fontWeight="600"
+            letterSpacing={spacing}
+            fill={`url(#${gradientId})`}
+          >
+            {text}
+          </SvgText>
+        </Svg>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignSelf: 'flex-start' } });

@@ -1,0 +1,175 @@
+import { Text as SvgText } from 'react-native-svg';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as shortcuts from '@/common/global/shortcuts';
+import { w } from '@/common/theme/screen_util';
+import { ImageColorExtractor } from '@/common/utils/image_color_extractor';
+
+import { cardFlipFake } from '@/platform/card_flip/card_flip_fake';
+import { clipboardFake } from '@/platform/clipboard/clipboard_fake';
+import { textMeasureFake } from '@/platform/text_measure/text_measure_fake';
+
+import { BankCardItem } from '@/pages/bank_card/model/bank_cards_model';
+import { BcMoreDetailModel } from '@/pages/bank_card/model/bc_more_detail_model';
+import { SensitiveInfoModel } from '@/pages/bank_card/model/sensitive_info_model';
+
+import { type NewBankCardItemProps, NewBankCardItemWidget } from './new_bank_card_item_widget';
+
+const card = (fields: Partial<BankCardItem['fields']> = {}) =>
+  new BankCardItem({
+    cardId: '7101',
+    cardType: 2,
+    state: 2,
+    maskedCardNumber: '**** **** **** 7101',
+    ...fields,
+  });
+const cvvReply = (cvv: string) =>
+  SensitiveInfoModel.fromJson({ card_id: '7101', card_number: '6222020000007101', cvv });
+
+function show(props: Partial<NewBankCardItemProps> = {}) {
+  return render(<NewBankCardItemWidget card={card()} isBackShown={false} {...props} />);
+}
+
+beforeEach(() => {
+  clipboardFake.reset();
+  cardFlipFake.turns = [];
+  textMeasureFake.widthPerCharacter = 10;
+  jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('NewBankCardItemWidget', () => {
+  describe('front', () => {
+    it.each([
+      [
+        'a virtual card',
+        card({ cardType: 1 }),
+        ['bank_card_virtual_tag'],
+        ['bank_card_frozen_cover'],
+      ],
+      [
+        'a frozen physical card',
+        card({ state: 3 }),
+        ['bank_card_frozen_cover'],
+        ['bank_card_virtual_tag'],
+      ],
+      ['an active physical card', card(), [], ['bank_card_virtual_tag', 'bank_card_frozen_cover']],
+    ])('%s carries its decorations', (_case, item, shown, absent) => {
+      show({ card: item });
+      shown.forEach((id) => expect(screen.getByTestId(id)).toBeTruthy());
+      absent.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+    });
+
+    it('draws the frozen cover over everything else', () => {
+      show({ card: card({ cardType: 1, state: 3 }) });
+      const front = screen.getByTestId('bank_card_front_7101');
+      const ids = (front.props.children as { props?: { testID?: string } }[])
+        .flat()
+        .map((child) => child?.props?.testID);
+      expect(ids.filter(Boolean).at(-1)).toBe('bank_card_frozen_cover');
+    });
+
+    it('spreads the masked number over 280 units and does not copy it', async () => {
+      show();
+      // 19 characters of 10 each: (280 − 190) ÷ 18.
+      await act(async () => {});
+      const [text] = screen.UNSAFE_getAllByType(SvgText);
+      expect(text?.props.children).toBe('**** **** **** 7101');
+      expect(text?.props.letterSpacing).toBeCloseTo((w(280) - 190) / 18, 5);
+      fireEvent.press(screen.getByTestId('bank_card_number_7101'));
+      expect(clipboardFake.copied).toEqual([]);
+    });
+
+    it('copies the full number of a fresh reply as it is', async () => {
+      show({ fullCardNumber: '6222020000007101' });
+      expect(screen.getByTestId('bank_card_number_7101').props.accessibilityLabel).toBe(
+        '6222 0200 0000 7101',
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('bank_card_number_7101')));
+      expect(clipboardFake.copied).toEqual(['6222020000007101']);
+      expect(shortcuts.showToast).toHaveBeenCalledWith('Card number copied');
+    });
+
+    it('shows the holder and the expiry of the record', () => {
+      show({
+        moreDetail: new BcMoreDetailModel({
+          cardHolderName: 'ALICE DEMO',
+          expiryMonth: 3,
+          expiryYear: 2029,
+        }),
+      });
+      expect(screen.getByText('ALICE DEMO')).toBeTruthy();
+      expect(screen.getByText('03')).toBeTruthy();
+      expect(screen.getByText('29')).toBeTruthy();
+    });
+  });
+
+  describe('colour', () => {
+    it('drops the colour of a picture the tile no longer shows', async () => {
+      let answerFirst: (color: number) => void = () => undefined;
+      jest
+        .spyOn(ImageColorExtractor, 'extractAdaptiveColorFromUrl')
+        .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+        .mockResolvedValueOnce(0xff0000ff);
+      const view = show({ card: card({ cardType: 1, cardDesignUrl: 'https://cdn.test/a.png' }) });
+      view.rerender(
+        <NewBankCardItemWidget
+          card={card({ cardType: 1, cardDesignUrl: 'https://cdn.test/b.png' })}
+          isBackShown={false}
+        />,
+      );
+      await act(async () => {});
+      await act(async () => answerFirst(0xffff0000));
+      expect(screen.getByText('VIRTUAL')).toHaveStyle({ color: '#0000ffff' });
+    });
+
+    it("tints the tag with the picture's colour", async () => {
+      jest.spyOn(ImageColorExtractor, 'extractAdaptiveColorFromUrl').mockResolvedValue(0xff0000ff);
+      show({ card: card({ cardType: 1, cardDesignUrl: 'https://cdn.test/a.png' }) });
+      await act(async () => {});
+      expect(screen.getByText('VIRTUAL')).toHaveStyle({ color: '#0000ffff' });
+    });
+
+    it('asks nothing without a picture', () => {
+      const extract = jest.spyOn(ImageColorExtractor, 'extractAdaptiveColorFromUrl');
+      show({ card: card({ cardType: 1, cardDesignUrl: '' }) });
+      expect(extract).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('back', () => {
+    it('flips to the loading back, then shows the CVV without a second turn', () => {
+      const view = show();
+      expect(screen.getByTestId('card_flip_front')).toBeTruthy();
+      view.rerender(<NewBankCardItemWidget card={card()} isBackShown />);
+      expect(screen.getByTestId('bank_card_cvv_loading')).toBeTruthy();
+      view.rerender(
+        <NewBankCardItemWidget card={card()} isBackShown sensitiveInfo={cvvReply('713')} />,
+      );
+      expect(screen.getByTestId('bank_card_cvv_value')).toHaveTextContent('713');
+      expect(cardFlipFake.turns).toEqual([1]);
+    });
+
+    it.each([
+      ['copies the CVV', '713', ['713'], 'CVV copied'],
+      ['refuses an empty CVV', '', [], 'Failed to load CVV'],
+    ])('%s', async (_case, cvv, copied, toast) => {
+      show({ isBackShown: true, sensitiveInfo: cvvReply(cvv) });
+      await act(async () => fireEvent.press(screen.getByTestId('bank_card_cvv')));
+      expect(clipboardFake.copied).toEqual(copied);
+      expect(shortcuts.showToast).toHaveBeenCalledWith(toast);
+    });
+
+    it.each([
+      ['the back outside the CVV', 'bank_card_back', cvvReply('713')],
+      ['the loading back', 'bank_card_cvv', undefined],
+    ])('a tap on %s hides the CVV', (_case, target, reply) => {
+      const hide = jest.fn();
+      show({ isBackShown: true, sensitiveInfo: reply, onHideCvv: hide });
+      fireEvent.press(screen.getByTestId(target));
+      expect(hide).toHaveBeenCalledTimes(1);
+    });
+  });
+});

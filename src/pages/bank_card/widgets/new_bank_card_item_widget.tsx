@@ -1,0 +1,235 @@
+import { useEffect, useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
+import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { tr } from '@/common/l10n/tr';
+import { AppNavigator } from '@/common/route/app_navigator';
+import { Routes } from '@/common/route/route_names';
+import { BankCardColors } from '@/common/theme/bank_card_colors';
+import { sp, w } from '@/common/theme/screen_util';
+import { logger } from '@/common/utils/app_logger';
+import { type ArgbColor, ImageColorExtractor } from '@/common/utils/image_color_extractor';
+
+import {
+  type BankCardItem,
+  BankCardState,
+  BankCardType,
+} from '@/pages/bank_card/model/bank_cards_model';
+import type { BcMoreDetailModel } from '@/pages/bank_card/model/bc_more_detail_model';
+import type { SensitiveInfoModel } from '@/pages/bank_card/model/sensitive_info_model';
+
+import { ApplyCardCornerPainter } from './apply_card_corner_painter';
+import { BankCardBackWidget } from './bank_card_back_widget';
+import { CachedCoverImage } from './cached_cover_image';
+import { cardDecoration, cssColor, expiryParts } from './card_face_rules';
+import { CardFlipAnimation } from './card_flip_animation';
+import { CardGradient } from './card_gradient';
+import { CardNumberText } from './card_number_text';
+
+export const CARD_FACE_HEIGHT = 186;
+const RADIUS = 16;
+
+export type NewBankCardItemProps = {
+  card: BankCardItem;
+  moreDetail?: BcMoreDetailModel;
+  /** The number of a fresh verified reply; otherwise the masked number is shown. */
+  fullCardNumber?: string;
+  isBackShown: boolean;
+  sensitiveInfo?: SensitiveInfoModel;
+  backImageUrl?: string;
+  margin?: ViewStyle;
+  /** Asks the card tab to hide this card's CVV. */
+  onHideCvv?: () => void;
+};
+
+/** The design picture's colour, asked for again when the address changes; a late answer is dropped. */
+function useCardColor(url: string | undefined): ArgbColor {
+  const [color, setColor] = useState<ArgbColor>(BankCardColors.defaultBase);
+  useEffect(() => {
+    if (!url) return undefined;
+    let isShown = true;
+    ImageColorExtractor.extractAdaptiveColorFromUrl(url)
+      .then((found) => isShown && setColor(found))
+      .catch((error: unknown) => logger.d(`卡面取色失败: ${String(error)}`));
+    return () => {
+      isShown = false;
+    };
+  }, [url]);
+  return color;
+}
+
+function Decoration({ card }: { card: BankCardItem }) {
+  const id = `card_face_${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const decoration = cardDecoration(card.fields);
+  switch (decoration.kind) {
+    case 'fill':
+      return <View style={[StyleSheet.absoluteFill, { backgroundColor: decoration.color }]} />;
+    case 'image':
+      return <CachedCoverImage url={decoration.url} testID="bank_card_design" />;
+    case 'gradient':
+      return (
+        <CardGradient
+          id={id}
+          colors={decoration.colors}
+          stops={decoration.stops}
+          radius={w(RADIUS)}
+        />
+      );
+  }
+}
+
+function ApplyTile({ card, margin }: { card: BankCardItem; margin?: ViewStyle }) {
+  return (
+    <View style={margin}>
+      <Pressable
+        style={styles.card}
+        onPress={() => void AppNavigator.toNamed(Routes.applyBackCard)}
+        accessibilityRole="button"
+        testID="bank_card_apply_tile"
+      >
+        <Decoration card={card} />
+        <ApplyCardCornerPainter />
+        <View style={styles.applyContent}>
+          <AppSvgIcon assetName={SvgAssets.addCard} size={w(48)} color={BankCardColors.applyInk} />
+          <Text style={styles.applyText}>{tr('申请银行卡', 'Apply Card')}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+function Front({
+  card,
+  moreDetail,
+  fullCardNumber,
+  color,
+}: NewBankCardItemProps & { color: ArgbColor }) {
+  const { month, year } = expiryParts(moreDetail);
+  const id = card.cardId ?? '';
+  return (
+    <View style={styles.card} testID={`bank_card_front_${id}`}>
+      <Decoration card={card} />
+      {card.cardType === BankCardType.virtual && (
+        <View style={styles.tag} testID="bank_card_virtual_tag">
+          <Text style={[styles.tagText, { color: cssColor(color) }]}>VIRTUAL</Text>
+        </View>
+      )}
+      <View style={styles.holderBlock}>
+        <Text style={styles.holder}>{moreDetail?.fields.cardHolderName ?? ''}</Text>
+        <View style={styles.numberGap} />
+        <CardNumberText
+          fullCardNumber={fullCardNumber}
+          maskedCardNumber={card.fields.maskedCardNumber}
+          baseColor={color}
+          testID={`bank_card_number_${id}`}
+        />
+      </View>
+      <View style={styles.expiryBlock}>
+        <Text style={styles.expiryLabel}>{tr('有效期', 'Expiry Date')}</Text>
+        <View style={styles.expiryRow} testID={`bank_card_expiry_${id}`}>
+          <Text style={styles.expiry}>{month}</Text>
+          <Text style={styles.expiry}>/</Text>
+          <Text style={styles.expiry}>{year}</Text>
+        </View>
+      </View>
+      {card.state === BankCardState.frozen && (
+        <View style={styles.frozenCover} testID="bank_card_frozen_cover">
+          <AppSvgIcon assetName={SvgAssets.snowflake} size={w(40)} color={BankCardColors.holder} />
+          <Text style={styles.frozenText}>{tr('已冻结', 'Frozen')}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One card of the carousel: its front and back with the flip, or the apply tile. */
+export function NewBankCardItemWidget(props: NewBankCardItemProps) {
+  const { card, isBackShown, sensitiveInfo, backImageUrl, margin, onHideCvv } = props;
+  const color = useCardColor(
+    card.cardType === BankCardType.applyTile ? undefined : card.fields.cardDesignUrl,
+  );
+  if (card.cardType === BankCardType.applyTile) return <ApplyTile card={card} margin={margin} />;
+  const hide = () => onHideCvv?.();
+  const backUrl = backImageUrl || card.fields.cardDesignUrl;
+  const back = sensitiveInfo ? (
+    <BankCardBackWidget
+      sensitiveInfo={sensitiveInfo}
+      backgroundUrl={backUrl}
+      onTap={hide}
+      isLoading={false}
+      height={CARD_FACE_HEIGHT}
+    />
+  ) : (
+    <BankCardBackWidget backgroundUrl={backUrl} onTap={hide} isLoading />
+  );
+  return (
+    <View style={margin}>
+      <CardFlipAnimation
+        front={<Front {...props} color={color} />}
+        back={back}
+        isBackShown={isBackShown}
+        height={w(CARD_FACE_HEIGHT)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: w(CARD_FACE_HEIGHT), width: '100%', borderRadius: w(RADIUS), overflow: 'hidden' },
+  applyContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  applyText: {
+    marginTop: w(8),
+    fontSize: sp(14),
+    fontWeight: '500',
+    color: BankCardColors.applyInk,
+  },
+  tag: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: w(16.5),
+    height: w(53.5),
+    backgroundColor: BankCardColors.tagBackground,
+    borderTopRightRadius: w(16),
+    borderBottomLeftRadius: w(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagText: {
+    fontSize: sp(9),
+    width: w(53.5),
+    textAlign: 'center',
+    transform: [{ rotate: '90deg' }],
+  },
+  holderBlock: { position: 'absolute', left: w(16), top: w(79) },
+  holder: { color: BankCardColors.holder, fontSize: sp(12), fontWeight: '500' },
+  numberGap: { height: w(8) },
+  expiryBlock: { position: 'absolute', left: w(16), bottom: w(16) },
+  expiryLabel: { color: BankCardColors.expiryLabel, fontSize: sp(9), fontWeight: '700' },
+  expiryRow: { flexDirection: 'row', gap: w(2), marginTop: w(6) },
+  expiry: {
+    color: BankCardColors.holder,
+    fontSize: sp(14),
+    fontWeight: '500',
+    lineHeight: sp(14) * 0.7857,
+    letterSpacing: sp(14) * 0.08,
+  },
+  frozenCover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BankCardColors.frozenCover,
+    borderRadius: w(RADIUS),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  frozenText: {
+    marginTop: w(8),
+    color: BankCardColors.holder,
+    fontSize: sp(14),
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,2 @@
+export { textMeasure } from './text_measure';
+export type { LineWidthProbeProps, MeasuredLineStyle, TextMeasurePort } from './types';
