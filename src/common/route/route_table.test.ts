@@ -122,6 +122,8 @@ describe('the route table', () => {
       '/external_payout_transfer_record_detail',
       '/kyb',
       '/kyb/kyb_step1',
+      '/kyb/kyb_step2',
+      '/kyb/kyb_step3',
       '/upload_passport',
       '/set_atm_password',
       '/change_atm_password',
