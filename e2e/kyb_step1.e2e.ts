@@ -140,11 +140,13 @@ test.describe('business verification step 1', () => {
       await pickCountry(page, `kyb_step1_subsidiary_country_${index}`, 'hong', 'HKG');
       await typeInto(page, `kyb_step1_subsidiary_name_${index}`, name);
     }
-    await page.screenshot({ path: `${SHOTS}/filled.png`, fullPage: true });
+    await step.getByTestId('kyb_step1_add_subsidiary').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/related_companies.png` });
 
     await expect(step.getByTestId('kyb_step_next')).toBeEnabled();
     await step.getByTestId('kyb_step_next').click();
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/kyb/kyb_step2');
+    const step2 = page.getByTestId('kyb_step2_page');
+    await expect(step2).toBeVisible();
     const [application] = await foundersApplications(sandbox);
     expect(application).toMatchObject({
       company_name_en: 'Founder Works Ltd',
@@ -156,9 +158,9 @@ test.describe('business verification step 1', () => {
       ],
     });
 
-    // The next step's page stands in until it is built: back from it is step 1, whose back is the status page.
-    await page.getByTestId('placeholder_back').click();
-    await page.getByTestId('kyb_step1_page').getByTestId('app_navigation_back').click();
+    // Back from step 2 passes step 1 under it on the way to the status page.
+    await step2.getByTestId('app_navigation_back').click();
+    await expect(page.getByTestId('kyb_step1_page')).toHaveCount(0);
     const status = page.getByTestId('kyb_page');
     await expect(status.getByTestId('kyb_status_button')).toHaveText('Continue (Step 2)');
     await changeRecordElsewhere(sandbox, application?.id ?? 0, { company_name_en: 'Changed Elsewhere Ltd' });
@@ -186,7 +188,7 @@ test.describe('business verification step 1', () => {
     expect(await foundersApplications(sandbox)).toHaveLength(1);
     await expect(next).toBeEnabled();
     await next.click();
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/kyb/kyb_step2');
+    await expect(page.getByTestId('kyb_step2_page')).toBeVisible();
     const applications = await foundersApplications(sandbox);
     expect(applications).toHaveLength(1);
     expect(applications[0]?.company_name_en).toBe('Founder Works Ltd');

@@ -60,6 +60,10 @@ import type * as KybBindingModule from '@/pages/kyb/controller/kyb_binding';
 import type * as SanctionedDeclarePageModule from '@/pages/kyb/sanctioned_declare/sanctioned_declare_page';
 import type * as KybStep1BindingModule from '@/pages/kyb/step1/kyb_step1_binding';
 import type * as KybStep1PageModule from '@/pages/kyb/step1/kyb_step1_page';
+import type * as KybStep2BindingModule from '@/pages/kyb/step2/kyb_step2_binding';
+import type * as KybStep2PageModule from '@/pages/kyb/step2/kyb_step2_page';
+import type * as KybStep3BindingModule from '@/pages/kyb/step3/kyb_step3_binding';
+import type * as KybStep3PageModule from '@/pages/kyb/step3/kyb_step3_page';
 import type * as KybPageModule from '@/pages/kyb/view/kyb_page';
 import type * as ConfimPassportPageModule from '@/pages/kyc_verify/confim_passport/confim_passport_page';
 import type * as CountryListBindingModule from '@/pages/kyc_verify/country/controller/country_list_binding';
@@ -259,3 +263,7 @@ export const ContactDetailBinding = () => (require('@/pages/mine/contact/contact
 export const KybStep1Page = () => (require('@/pages/kyb/step1/kyb_step1_page') as typeof KybStep1PageModule).KybStep1Page;
 export const KybStep1Binding = () => (require('@/pages/kyb/step1/kyb_step1_binding') as typeof KybStep1BindingModule).KybStep1Binding;
 export const NewBankCardHomePage = () => (require('@/pages/bank_card/new_bank_card_home_page') as typeof NewBankCardHomePageModule).NewBankCardHomePage;
+export const KybStep2Page = () => (require('@/pages/kyb/step2/kyb_step2_page') as typeof KybStep2PageModule).KybStep2Page;
+export const KybStep2Binding = () => (require('@/pages/kyb/step2/kyb_step2_binding') as typeof KybStep2BindingModule).KybStep2Binding;
+export const KybStep3Page = () => (require('@/pages/kyb/step3/kyb_step3_page') as typeof KybStep3PageModule).KybStep3Page;
+export const KybStep3Binding = () => (require('@/pages/kyb/step3/kyb_step3_binding') as typeof KybStep3BindingModule).KybStep3Binding;

@@ -160,10 +160,16 @@ const sanctionedDeclarePage = laterPage('SanctionedDeclareRoutePage');
 
 const kybStep1Page = laterPage('KybStep1Page');
 const kybStep1Binding = laterBinding('KybStep1Binding');
+const kybStep2Page = laterPage('KybStep2Page');
+const kybStep2Binding = laterBinding('KybStep2Binding');
+const kybStep3Page = laterPage('KybStep3Page');
+const kybStep3Binding = laterBinding('KybStep3Binding');
 
 /** The built steps; the others open the placeholder until theirs are. */
 const builtKybSteps: Readonly<Record<number, Pick<RouteEntry, 'page' | 'binding'>>> = {
   1: { page: kybStep1Page, binding: kybStep1Binding },
+  2: { page: kybStep2Page, binding: kybStep2Binding },
+  3: { page: kybStep3Page, binding: kybStep3Binding },
 };
 
 const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step): RouteEntry => {

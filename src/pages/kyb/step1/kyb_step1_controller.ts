@@ -10,7 +10,7 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 
-import { KybStepBaseController } from '../common/kyb_step_base_controller';
+import { kybNoApplicationIdText, KybStepBaseController } from '../common/kyb_step_base_controller';
 import { KybCompanyRows } from '../components/kyb_company_rows';
 import { kybCompanyNameErrorText, KybMissing } from '../components/kyb_input_field_rules';
 import { showKybCountryPicker, showKybDictPicker } from '../components/kyb_pickers';
@@ -270,7 +270,7 @@ export class KybStep1Controller extends KybStepBaseController {
       }
       const id = kyb.applicationId;
       if (id === undefined) {
-        void showToast(tr('申请ID不存在，请稍后重试', 'Application ID does not exist, please try again later'));
+        void showToast(kybNoApplicationIdText());
         return;
       }
       const request = this._buildRequest();
