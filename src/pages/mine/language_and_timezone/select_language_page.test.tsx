@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { startOverlay } from '@/common/components/overlay/overlay_test_support';
 import { renderRoutePage } from '@/common/controllers/route_page_test_support';
 import { RouteScope } from '@/common/controllers/route_scope';
-import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { type ResultCode, ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 
 import type { LanguageController } from '@/pages/controllers/language_controller';
@@ -21,9 +21,13 @@ function openPage() {
   renderRoutePage(scope, <SelectLanguagePage />);
 }
 
-const tapRow = (code: string) => act(() => fireEvent.press(screen.getByTestId(`language_row_${code}`)));
+const tapRow = (code: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(`language_row_${code}`));
+    await jest.advanceTimersByTimeAsync(0);
+  });
 const markOn = (code: string) => within(screen.getByTestId(`language_row_${code}`)).queryByTestId(`language_selected_${code}`) !== null;
-const serverReply = (errCode: number) => ({ errCode, message: errCode === ResultCodeEnum.success ? '' : 'refused', statusCode: 200, data: undefined });
+const serverReply = (errCode: ResultCode) => ({ errCode, message: errCode === ResultCodeEnum.success ? '' : 'refused', statusCode: 200, data: undefined });
 
 describe('SelectLanguagePage', () => {
   beforeEach(async () => {
@@ -63,7 +67,7 @@ describe('SelectLanguagePage', () => {
   });
 
   it('keeps the mark and says nothing when the server refuses', async () => {
-    jest.spyOn(ServiceManager, 'changeLanguage').mockResolvedValue(serverReply(ResultCodeEnum.serverError) as never);
+    jest.spyOn(ServiceManager, 'changeLanguage').mockResolvedValue(serverReply(ResultCodeEnum.unknown) as never);
     openPage();
     await tapRow('zh-CN');
     await act(() => jest.advanceTimersByTimeAsync(0));
