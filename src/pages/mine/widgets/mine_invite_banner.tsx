@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/common/theme/app_colors';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
@@ -13,15 +13,15 @@ export function MineInviteBanner({ onTap }: { onTap: () => void }) {
   const styles = createStyles();
   return (
     <View style={styles.banner} testID="mine_invite_banner">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%" preserveAspectRatio="none">
           <LinearGradient id="mineInviteBanner" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={MineColors.bannerStart} />
             <Stop offset="1" stopColor={MineColors.bannerEnd} />
           </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#mineInviteBanner)" />
-      </Svg>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#mineInviteBanner)" />
+        </Svg>
+      </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={2}>
           {`🎁 ${MinePageTexts.inviteTitle()}`}
