@@ -19,10 +19,10 @@ async function serveBrandPictures(page: Page): Promise<void> {
   );
 }
 
-/** Until the profile tab is built, its placeholder links to the invite page. */
+/** The profile tab's "Invite Now" button. */
 async function openInvitePage(page: Page): Promise<void> {
   await page.getByTestId('app_tab_3').click();
-  await page.getByTestId('placeholder_link_/invite').click();
+  await page.getByTestId('mine_invite_now').click();
   await expect(page.getByTestId('invite_page')).toBeVisible();
 }
 

@@ -9,11 +9,11 @@ const EMAIL = 'alice@example.com';
 const rows = (page: Page) => page.getByTestId(/^message_row_\d+$/);
 const rowWith = (page: Page, title: string) => rows(page).filter({ hasText: title });
 
-/** Until the profile tab is built, its placeholder links to the message centre. */
+/** The profile tab's "My Messages" row. */
 async function openMessagesFromProfileTab(page: Page): Promise<number> {
   await page.getByTestId('app_tab_3').click();
   const startedAt = Date.now();
-  await page.getByTestId('placeholder_link_/message').click();
+  await page.getByTestId('mine_row_messages').click();
   return startedAt;
 }
 

@@ -14,17 +14,17 @@ test.describe('navigation', () => {
     await expect(page.getByTestId('home_page')).toBeHidden();
 
     await page.getByTestId('app_tab_3').click();
-    await expect(page.getByText('MinePage', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mine_page')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('2_mine_tab.png') });
 
-    await page.getByTestId('placeholder_link_/language_and_timezone').click();
-    const pushed = page.getByTestId('placeholder_route_name').filter({ hasText: '/language_and_timezone' });
+    await page.getByTestId('mine_row_language').click();
+    const pushed = page.getByTestId('select_language_page');
     await expect(pushed).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('3_pushed_page.png') });
 
-    await page.getByTestId('placeholder_back').click();
+    await pushed.getByTestId('app_navigation_back').click();
     await expect(pushed).toHaveCount(0);
-    await expect(page.getByText('MinePage', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('mine_page')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('4_back_on_tabs.png') });
   });
 });

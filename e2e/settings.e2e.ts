@@ -1,8 +1,12 @@
+import type { Page } from '@playwright/test';
+
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { openDialogAgain, openSettingsFromProfileTab } from './support/settings_steps';
 
 const SHOTS = 'e2e/screenshots/settings';
+// The profile tab under the settings page shows some of the same texts.
+const settings = (page: Page) => page.getByTestId('setting_page');
 
 async function profileStatus(sandbox: SandboxFixture, token: string): Promise<number> {
   const reply = await fetch(`${sandbox.baseUrl}/api/v1/user/profile`, { headers: { authorization: `Bearer ${token}` } });
@@ -16,7 +20,7 @@ test.describe('system settings', () => {
     const token = await page.evaluate(() => sessionStorage.getItem('secure:sp_token'));
     await openSettingsFromProfileTab(page);
 
-    await expect(page.getByText('System Settings')).toBeVisible();
+    await expect(settings(page).getByText('System Settings')).toBeVisible();
     await expect(page.getByTestId('setting_cache_size')).toHaveText(/^\d+(\.\d\d)? (B|KB|MB|GB|TB)$/);
     await page.screenshot({ path: `${SHOTS}/1_settings_en.png` });
 
@@ -64,10 +68,10 @@ test.describe('system settings', () => {
     await openHomeAs(page, sandbox, 'alice@example.com');
     await openSettingsFromProfileTab(page);
 
-    await expect(page.getByText('系统设置')).toBeVisible();
-    await expect(page.getByText('清除缓存')).toBeVisible();
-    await expect(page.getByText('注销账号')).toBeVisible();
-    await expect(page.getByText('退出登录')).toBeVisible();
+    await expect(settings(page).getByText('系统设置')).toBeVisible();
+    await expect(settings(page).getByText('清除缓存')).toBeVisible();
+    await expect(settings(page).getByText('注销账号')).toBeVisible();
+    await expect(settings(page).getByText('退出登录')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/6_settings_zh.png` });
 
     await page.getByTestId('setting_clear_cache').click();
@@ -76,7 +80,7 @@ test.describe('system settings', () => {
     await page.getByTestId('setting_about').click();
     await expect(page.getByTestId('about_page').getByText('关于Tavix')).toBeVisible();
     await expect(page.getByText('《隐私协议》')).toBeVisible();
-    await expect(page.getByText('版权所有：Tavix')).toBeVisible();
+    await expect(page.getByTestId('about_page').getByText('版权所有：Tavix')).toBeVisible();
     await expect(page.getByTestId('app_toast')).toHaveCount(0, { timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/7_about_zh.png` });
 

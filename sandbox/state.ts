@@ -26,7 +26,7 @@ export type SandboxUser = {
   createdAt: string;
   /** Wallet balance in cents. */
   balanceCents: number;
-  /** The object key of the uploaded avatar image, once one is recorded. */
+  /** The public address of the uploaded avatar image, once one is recorded. */
   avatar?: string;
 };
 
@@ -133,7 +133,8 @@ export function tokenReply(session: Session, user: SandboxUser) {
 export function profileJson(user: SandboxUser) {
   return {
     account_no: user.accountNo,
-    account_tag: null,
+    // The tag others find the user by: the same code the transfer and receive replies carry.
+    account_tag: user.inviteCode,
     avatar: user.avatar ?? null,
     email: user.email,
     id: user.id,

@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** Until the profile tab is built, its placeholder links to the settings page. */
+/** The profile tab's "System Settings" row. */
 export async function openSettingsFromProfileTab(page: Page): Promise<void> {
   await page.getByTestId('app_tab_3').click();
-  await page.getByTestId('placeholder_link_/setting_page').click();
+  await page.getByTestId('mine_row_settings').click();
   await expect(page.getByTestId('setting_page')).toBeVisible();
 }
 

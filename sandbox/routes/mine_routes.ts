@@ -5,6 +5,7 @@ import { Codes, fail, ok } from '../envelope';
 import { notificationsOf } from '../notification_state';
 import { SANDBOX_BUCKETS } from '../oss_bucket';
 import type { SandboxState } from '../state';
+import { originOf } from './bank_card_routes';
 
 const AVATAR_FOLDER = 'avatar/';
 
@@ -27,7 +28,8 @@ export function registerMineRoutes(app: FastifyInstance, state: SandboxState): v
     if (!state.oss.objectAt(SANDBOX_BUCKETS.public, fileKey)) {
       return fail(reply, 400, Codes.invalidParams, 'No uploaded image under this key');
     }
-    authed.user.avatar = fileKey;
+    // The profile names the picture by its public address, where the app's image cache fetches it.
+    authed.user.avatar = `${originOf(request)}/${SANDBOX_BUCKETS.public}/${fileKey}`;
     return ok(reply, { file_key: fileKey, message: 'Avatar updated' });
   });
 }

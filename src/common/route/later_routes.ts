@@ -93,6 +93,9 @@ import type * as ContactListBindingModule from '@/pages/mine/contact/contact_lis
 import type * as ContactListPageModule from '@/pages/mine/contact/contact_list_page';
 import type * as InviteBindingModule from '@/pages/mine/invite/invite_binding';
 import type * as InvitePageModule from '@/pages/mine/invite/invite_page';
+import type * as SelectLanguagePageModule from '@/pages/mine/language_and_timezone/select_language_page';
+import type * as SeleteTimeZoneBindingModule from '@/pages/mine/language_and_timezone/timezone/selete_time_zone_binding';
+import type * as SeleteTimeZonePageModule from '@/pages/mine/language_and_timezone/timezone/selete_time_zone_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsPageBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
 import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
@@ -197,6 +200,9 @@ export const MessageListPage = () => (require('@/pages/message/message_list_page
 export const AboutKestovaPage = () => (require('@/pages/mine/about_kestova_page') as typeof AboutKestovaPageModule).AboutKestovaPage;
 export const InviteBinding = () => (require('@/pages/mine/invite/invite_binding') as typeof InviteBindingModule).InviteBinding;
 export const InvitePage = () => (require('@/pages/mine/invite/invite_page') as typeof InvitePageModule).InvitePage;
+export const SelectLanguagePage = () => (require('@/pages/mine/language_and_timezone/select_language_page') as typeof SelectLanguagePageModule).SelectLanguagePage;
+export const SeleteTimeZoneBinding = () => (require('@/pages/mine/language_and_timezone/timezone/selete_time_zone_binding') as typeof SeleteTimeZoneBindingModule).SeleteTimeZoneBinding;
+export const SeleteTimeZonePage = () => (require('@/pages/mine/language_and_timezone/timezone/selete_time_zone_page') as typeof SeleteTimeZonePageModule).SeleteTimeZonePage;
 export const AppLockSettingsPage = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page') as typeof AppLockSettingsPageModule).AppLockSettingsPage;
 export const AppLockSettingsPageBinding = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding') as typeof AppLockSettingsPageBindingModule).AppLockSettingsPageBinding;
 export const AppUnlockPage = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page') as typeof AppUnlockPageModule).AppUnlockPage;

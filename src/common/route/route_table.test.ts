@@ -82,7 +82,7 @@ describe('the route table', () => {
     (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
   );
 
-  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center'], ['/qr_scanner']])('%s takes no argument', (name) => {
+  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center'], ['/qr_scanner'], ['/language_and_timezone'], ['/language_and_timezone/timezone']])('%s takes no argument', (name) => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 
@@ -98,6 +98,7 @@ describe('the route table', () => {
       '/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload',
       '/card/bank_card_recharge/bank_card_recharge_history',
       '/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail',
+      '/language_and_timezone/timezone',
       '/safe-center',
       '/set_payment_password',
       '/change_payment_password',

@@ -75,6 +75,9 @@ const payResultPage = laterPage('PayResultPage');
 const payResultPageBinding = laterBinding('PayResultPageBinding');
 const invitePage = laterPage('InvitePage');
 const inviteBinding = laterBinding('InviteBinding');
+const selectLanguagePage = laterPage('SelectLanguagePage');
+const seleteTimeZonePage = laterPage('SeleteTimeZonePage');
+const seleteTimeZoneBinding = laterBinding('SeleteTimeZoneBinding');
 const transferAccountPage = laterPage('TransferAccountPage');
 const transferAccountBinding = laterBinding('TransferAccountBinding');
 const transferAccountResultPage = laterPage('TransferAccountResult');
@@ -235,7 +238,12 @@ export const routeTable: readonly RouteEntry[] = [
     },
   ]),
   notBuilt('/mine', noArgs, []),
-  notBuilt('/language_and_timezone', noArgs, [notBuilt('/timezone')]),
+  {
+    name: '/language_and_timezone',
+    page: selectLanguagePage,
+    args: noArgs,
+    children: [{ name: '/timezone', page: seleteTimeZonePage, binding: seleteTimeZoneBinding, args: noArgs }],
+  },
   { name: '/safe-center', page: safeCenterPage, binding: safeCenterBinding, args: noArgs },
   ...paymentPasswordRoutes,
   {

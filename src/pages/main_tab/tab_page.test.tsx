@@ -43,6 +43,11 @@ jest.mock('@/pages/home/home_page_new/home_page_new', () => {
   const { Text } = jest.requireActual<{ Text: typeof TextType }>('react-native');
   return { HomePageNew: () => <Text>HomePageNew</Text> };
 });
+// And the profile tab.
+jest.mock('@/pages/mine/mine_page', () => {
+  const { Text } = jest.requireActual<{ Text: typeof TextType }>('react-native');
+  return { MinePage: () => <Text>MinePage</Text> };
+});
 // And its controller: the binding's own one only has to answer what the tab page asks of it.
 jest.mock('@/pages/home/controllers/home_controller', () => {
   const { BaseController: Base } = jest.requireActual<{ BaseController: typeof BaseController }>('@/common/controllers/base_controller');

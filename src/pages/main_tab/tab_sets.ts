@@ -4,14 +4,11 @@ import {
   type AppBottomNavigationBarItem,
   AppNavigationIcons,
 } from '@/common/components/navigation/app_navigation_icons';
-import { AppNavigator } from '@/common/route/app_navigator';
-import { NavigationFunctions } from '@/common/route/navigation_functions';
-import { Routes } from '@/common/route/route_names';
 
 import { BankCardPage } from '@/pages/bank_card/bank_card_page';
 import { HomePage } from '@/pages/home/home_new/home_page';
 import { HomePageNew } from '@/pages/home/home_page_new/home_page_new';
-import { openContactList } from '@/pages/mine/contact/contact_openers';
+import { MinePage } from '@/pages/mine/mine_page';
 import type { PlaceholderLink } from '@/pages/placeholder/placeholder_page';
 
 import {
@@ -40,14 +37,6 @@ export type TabItem = {
 
 const reloadMine = () => void findIfRegistered(MineControllerKey)?.reloadData();
 
-const mineOpens: readonly PlaceholderLink[] = [
-  { route: Routes.languageAndTimezone, open: () => void NavigationFunctions.toLanguageAndTimezone() },
-  { route: Routes.message, open: () => void AppNavigator.toNamed(Routes.message) },
-  { route: Routes.settingPage, open: () => void AppNavigator.toNamed(Routes.settingPage) },
-  { route: Routes.invite, open: () => void AppNavigator.toNamed(Routes.invite) },
-  { route: Routes.contactList, open: openContactList },
-];
-
 const personalTabs: readonly TabItem[] = [
   {
     pageName: 'HomePage',
@@ -67,7 +56,7 @@ const personalTabs: readonly TabItem[] = [
     item: AppNavigationIcons.createBankCardItem,
     reload: () => void findIfRegistered(BankCardPageControllerKey)?.reloadData(),
   },
-  { pageName: 'MinePage', item: AppNavigationIcons.createMineItem, reload: reloadMine, opens: mineOpens },
+  { pageName: 'MinePage', page: MinePage, item: AppNavigationIcons.createMineItem, reload: reloadMine },
 ];
 
 const businessTabs: readonly TabItem[] = [
@@ -78,7 +67,7 @@ const businessTabs: readonly TabItem[] = [
   },
   { pageName: 'BusinessFinancePage', item: AppNavigationIcons.createBusinessFinanceItem, reload: () => {} },
   { pageName: 'BusinessCardsPage', item: AppNavigationIcons.createBusinessCardsItem, reload: () => {} },
-  { pageName: 'MinePage', item: AppNavigationIcons.createMineItem, reload: reloadMine, opens: mineOpens },
+  { pageName: 'MinePage', page: MinePage, item: AppNavigationIcons.createMineItem, reload: reloadMine },
 ];
 
 export function tabSet(kind: TabSetKind): readonly TabItem[] {

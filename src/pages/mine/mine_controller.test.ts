@@ -209,7 +209,8 @@ describe('MineController', () => {
       const recorded = await controller.uploadAvatar('avatar/image_9.jpeg');
       expect(recorded?.toJson()).toEqual({ file_key: 'avatar/image_9.jpeg', message: 'Avatar updated' });
       await controller.getUserInfo();
-      expect(controller.userInfo?.avatar).toBe('avatar/image_9.jpeg');
+      // The profile names the picture by its public address in the bucket.
+      expect(controller.userInfo?.avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/kestova-sandbox-public\/avatar\/image_9\.jpeg$/);
     });
 
     it.each([

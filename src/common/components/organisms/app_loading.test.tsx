@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fallbackLoadingEntry } from '../overlay/fallback_entries';
 import { startOverlay } from '../overlay/overlay_test_support';
 import { AppLoading } from './app_loading';
+import { AppToast } from './app_toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,6 +19,22 @@ describe('AppLoading', () => {
     });
     expect(screen.getByTestId('app_loading')).toBeTruthy();
     act(() => AppLoading.hide());
+    expect(screen.queryByTestId('app_loading')).toBeNull();
+  });
+
+  it.each([true, false])('hides the indicator but not a toast shown after it (loading overlay ready: %s)', (isHudReady) => {
+    startOverlay({ isHudReady });
+    act(() => AppLoading.show());
+    act(() => void AppToast.show('Switched'));
+    act(() => AppLoading.hideKeepingToast());
+    expect(screen.queryByTestId('app_loading')).toBeNull();
+    expect(screen.getByText('Switched')).toBeTruthy();
+  });
+
+  it('hideKeepingToast still ends the indicator when nothing replaced it', () => {
+    startOverlay({ isHudReady: true });
+    act(() => AppLoading.show());
+    act(() => AppLoading.hideKeepingToast());
     expect(screen.queryByTestId('app_loading')).toBeNull();
   });
 

@@ -28,4 +28,13 @@ export const AppLoading = {
     if (GlobalState.hudReady) hudStore.dismiss();
     else hideFallback();
   },
+
+  /**
+   * Hides the indicator only: a toast that took its place while the work ran (a success notice,
+   * say) keeps its time instead of vanishing with the indicator.
+   */
+  hideKeepingToast(): void {
+    if (!GlobalState.hudReady) hideFallback();
+    else if (hudStore.content?.kind === 'loading') hudStore.dismiss();
+  },
 };

@@ -9,6 +9,7 @@ import { ContactListArgs } from './contact_list_args';
 export function openContactList(): void {
   const args = new ContactListArgs({
     title: tr('联系人', 'Contacts'),
+    showRecent: false,
     onInvite: () => void AppNavigator.toNamed(Routes.invite),
     onSelect: (contact) => void AppNavigator.toNamed(Routes.contactDetail, { args: new ContactDetailArgs(contact.id), preventDuplicates: false }),
   });

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type SandboxFixture, test } from './support/fixtures';
+import { openHomeAs } from './support/home_steps';
+
+const SHOTS = 'e2e/screenshots/profile_tab';
+
+async function openProfileTab(page: Page, sandbox: SandboxFixture, email: string): Promise<void> {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openHomeAs(page, sandbox, email);
+  await page.getByTestId('app_tab_3').click();
+  await expect(page.getByTestId('mine_page')).toBeVisible();
+}
+
+/** A small photo drawn in the browser, as the album would hand it over. */
+async function photoPng(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 96;
+    canvas.height = 96;
+    const context = canvas.getContext('2d');
+    if (context) {
+      context.fillStyle = '#2E6BE6';
+      context.fillRect(0, 0, 96, 96);
+      context.fillStyle = '#FFFFFF';
+      context.fillRect(30, 30, 36, 36);
+    }
+    return canvas.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Opens a row's page, checks it and comes back to the profile tab. */
+async function openAndReturn(page: Page, rowTestId: string, pageTestId: string): Promise<void> {
+  await page.getByTestId(rowTestId).click();
+  const opened = page.getByTestId(pageTestId);
+  await expect(opened).toBeVisible();
+  await opened.getByTestId('app_navigation_back').first().click();
+  await expect(page.getByTestId('mine_page')).toBeVisible();
+}
+
+test.describe('profile tab', () => {
+  test('alice sees her profile, copies her tag, changes her avatar and opens every row', async ({ page, sandbox }) => {
+    await openProfileTab(page, sandbox, 'alice@example.com');
+    await expect(page.getByTestId('mine_title')).toHaveText('Alice');
+    await expect(page.getByTestId('mine_account_tag')).toHaveText('Account:ALICE1');
+    await expect(page.getByTestId('mine_unread_count')).toHaveText('3 messages');
+    await expect(page.getByTestId('mine_unread_dot')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/1_profile_en.png` });
+
+    await page.getByTestId('mine_account_tag_copy').click();
+    await expect(page.getByText('Account tag copied')).toBeVisible();
+
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await page.getByTestId('mine_avatar').click();
+        await page.getByText('Select from Album').click();
+      })(),
+    ]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoPng(page) });
+    await expect(page.getByText('Avatar updated successfully')).toBeVisible({ timeout: 15_000 });
+    const avatar = sandbox.state.userByEmail('alice@example.com')?.avatar ?? '';
+    expect(avatar).toMatch(/\/kestova-sandbox-public\/avatar\/image_\d+\.png$/);
+    await expect(page.getByTestId('mine_avatar').locator('img')).toHaveAttribute('src', /.+/);
+    await expect(page.getByTestId('mine_avatar_fallback')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/2_avatar_updated_en.png` });
+
+    await openAndReturn(page, 'mine_row_security', 'safe_center_page');
+    await openAndReturn(page, 'mine_row_language', 'select_language_page');
+    await openAndReturn(page, 'mine_row_messages', 'message_list_page');
+    // The contact list is still the placeholder, opened by its route name with the list's parameters.
+    await page.getByTestId('mine_row_contacts').click();
+    await expect(page.getByTestId('placeholder_route_name').filter({ hasText: '/contact_list' })).toBeVisible();
+    await page.getByTestId('placeholder_back').click();
+    await expect(page.getByTestId('mine_page')).toBeVisible();
+    await page.getByTestId('mine_row_faq').click();
+    await expect(page.getByTestId('custom_web_page')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/__sandbox\/docs\/faq\?lang=en-US$/);
+    await page.getByTestId('custom_web_page').getByTestId('app_navigation_back').click();
+    await openAndReturn(page, 'mine_row_settings', 'setting_page');
+    await openAndReturn(page, 'mine_invite_now', 'invite_page');
+  });
+
+  test('speaks Chinese', async ({ page, sandbox }) => {
+    await page.addInitScript(() => localStorage.setItem('pref:sp_language', JSON.stringify('zh-CN')));
+    await openProfileTab(page, sandbox, 'alice@example.com');
+    await expect(page.getByTestId('mine_account_tag')).toHaveText('账号:ALICE1');
+    await expect(page.getByTestId('mine_unread_count')).toHaveText('3条消息');
+    await expect(page.getByText('邀请好友得奖励', { exact: false })).toBeVisible();
+    await expect(page.getByText('版权所有：Tavix')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/3_profile_zh.png` });
+    await page.getByTestId('mine_row_faq').click();
+    await expect(page.locator('iframe')).toHaveAttribute('src', /\/__sandbox\/docs\/faq\?lang=zh-CN$/);
+  });
+
+  test.describe('KYC chips', () => {
+    for (const [email, chip, text] of [
+      ['reviewing@example.com', 'mine_kyc_chip_waiting', 'KYC Information Under Review'],
+      ['rejected@example.com', 'mine_kyc_chip_fail', 'Resubmit KYC Verification'],
+      ['newbie@example.com', 'mine_kyc_chip_none', 'Complete KYC Verification'],
+    ] as const) {
+      test(`${email} sees "${text}"`, async ({ page, sandbox }) => {
+        await openProfileTab(page, sandbox, email);
+        await expect(page.getByTestId(chip)).toHaveText(text);
+        await expect(page.getByTestId('mine_account_tag')).toHaveCount(0);
+        await page.screenshot({ path: `${SHOTS}/4_${chip}.png` });
+        await page.getByTestId(chip).click();
+        if (chip === 'mine_kyc_chip_waiting') {
+          await expect(page.getByTestId('kyc_verify_page')).toHaveCount(0);
+        } else {
+          await expect(page.getByTestId('kyc_verify_page')).toBeVisible();
+        }
+      });
+    }
+  });
+
+  test('"Logout" asks first and then reaches the sign-in page', async ({ page, sandbox }) => {
+    await openProfileTab(page, sandbox, 'alice@example.com');
+    await page.getByTestId('mine_logout').click();
+    await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/5_logout_question.png` });
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+  });
+});

@@ -1,0 +1,85 @@
+import { IANAZone } from 'luxon';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
+import { BaseController } from '@/common/controllers/base_controller';
+import { container, instanceKey } from '@/common/global/container';
+import { LanguageControllerKey } from '@/common/global/instance_keys';
+import { ianaZoneIds } from '@/common/l10n/time_zone_catalogue';
+import { type Clock, systemClock } from '@/common/utils/clock';
+
+import type { LanguageController } from '@/pages/controllers/language_controller';
+
+import type { EnhancedLocation } from './enhanced_location';
+import { buildTimeZoneList, searchTimeZones } from './time_zone_list';
+
+export const SeleteTimeZoneControllerKey = instanceKey<SeleteTimeZoneController>('SeleteTimeZoneController');
+
+/**
+ * The time-zone list: every zone once, searched on each keystroke, and the zone in force in the
+ * "Current Settings" card, which follows the language controller's zone. The choice stays on the
+ * device; nothing here calls the server.
+ */
+export class SeleteTimeZoneController extends BaseController {
+  currentZoneId = '';
+  currentZoneName = '';
+  currentZoneOffset = '';
+  timeZoneList: EnhancedLocation[] = [];
+  allTimeZones: EnhancedLocation[] = [];
+  readonly searchController = new TextEditingController();
+  private readonly _language: LanguageController;
+
+  constructor(
+    private readonly _clock: Clock = systemClock,
+    private readonly _zoneIds: () => readonly string[] = ianaZoneIds,
+  ) {
+    super();
+    this._language = container.find(LanguageControllerKey);
+    makeObservable<SeleteTimeZoneController, '_fillCurrentZone'>(this, {
+      currentZoneId: observable,
+      currentZoneName: observable,
+      currentZoneOffset: observable,
+      timeZoneList: observable.ref,
+      _fillCurrentZone: action,
+    });
+  }
+
+  searchList(query: string): void {
+    runInAction(() => (this.timeZoneList = searchTimeZones(this.allTimeZones, query)));
+  }
+
+  /** Stores the zone again even when it is the one in force, as the settings always have. */
+  async setTimeZone(zoneId: string): Promise<void> {
+    await this._language.changeTimeZone(zoneId);
+  }
+
+  override onInit(): void {
+    this._fillCurrentZone();
+    this.addDisposer(reaction(() => this._language.timeZone, () => this._fillCurrentZone()));
+    let lastText = this.searchController.text;
+    const onSearchChanged = () => {
+      if (this.searchController.text === lastText) return;
+      lastText = this.searchController.text;
+      this.searchList(lastText);
+    };
+    this.searchController.addListener(onSearchChanged);
+    this.addDisposer(() => this.searchController.dispose());
+  }
+
+  override onReady(): void {
+    this._initTimeZoneList();
+  }
+
+  private _initTimeZoneList(): void {
+    this.allTimeZones = buildTimeZoneList(this._zoneIds(), this._language.timeZoneNames, this._clock);
+    this.searchList(this.searchController.text);
+  }
+
+  private _fillCurrentZone(): void {
+    const zoneId = this._language.timeZone;
+    this.currentZoneId = zoneId;
+    const zone = IANAZone.isValidZone(zoneId) ? IANAZone.create(zoneId) : undefined;
+    this.currentZoneName = zone ? this._language.getLocalizedName(zone) : zoneId;
+    this.currentZoneOffset = zone ? this._language.formatGMTOffset(zone.offset(this._clock.nowMs())) : '';
+  }
+}

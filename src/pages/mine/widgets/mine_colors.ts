@@ -1,0 +1,13 @@
+/** The profile tab's own colours. */
+export const MineColors = {
+  /** Black at 40 % over the avatar while it uploads. */
+  uploadingVeil: '#00000066',
+  avatarFill: '#EEF2F7',
+  bannerStart: '#EEF3FA',
+  bannerEnd: '#DCE6F3',
+  bannerTitle: '#1F2937',
+  bannerBody: '#4B5563',
+  inviteButton: '#2E6BE6',
+  logout: '#E53935',
+  legal: '#9CA3AF',
+} as const;
