@@ -27,7 +27,8 @@ export type HarnessDemo =
   | 'bankCards'
   | 'phoneBinding'
   | 'transfer'
-  | 'identities';
+  | 'identities'
+  | 'businessClient';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

@@ -26,6 +26,18 @@ import type * as BankCardRechargePageModule from '@/pages/bank_card/bank_card_re
 import type * as BankCardRechargePageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page_binding';
 import type * as BiometricSettingsBindingModule from '@/pages/biometric_settings/biometric_settings_binding';
 import type * as BiometricSettingsPageModule from '@/pages/biometric_settings/biometric_settings_page';
+import type * as BusinessHomeRechargeBankTransferBindingModule from '@/pages/business_client/home/recharge/bank_transfer/business_home_recharge_bank_transfer_binding';
+import type * as BusinessHomeRechargeBankTransferPageModule from '@/pages/business_client/home/recharge/bank_transfer/business_home_recharge_bank_transfer_page';
+import type * as BusinessHomeRechargeBindingModule from '@/pages/business_client/home/recharge/business_home_recharge_binding';
+import type * as BusinessHomeRechargePageModule from '@/pages/business_client/home/recharge/business_home_recharge_page';
+import type * as BusinessHomeRechargeRecordsBindingModule from '@/pages/business_client/home/recharge/records/business_home_recharge_records_binding';
+import type * as BusinessHomeRechargeRecordsPageModule from '@/pages/business_client/home/recharge/records/business_home_recharge_records_page';
+import type * as BusinessHomeRechargeRecordDetailBindingModule from '@/pages/business_client/home/recharge/records/detail/business_home_recharge_record_detail_binding';
+import type * as BusinessHomeRechargeRecordDetailPageModule from '@/pages/business_client/home/recharge/records/detail/business_home_recharge_record_detail_page';
+import type * as BusinessHomeRechargeSwiftBindingModule from '@/pages/business_client/home/recharge/swift/business_home_recharge_swift_binding';
+import type * as BusinessHomeRechargeSwiftPageModule from '@/pages/business_client/home/recharge/swift/business_home_recharge_swift_page';
+import type * as EnterpriseInfoBindingModule from '@/pages/business_client/mine/enterprise_info/enterprise_info_binding';
+import type * as EnterpriseInfoPageModule from '@/pages/business_client/mine/enterprise_info/enterprise_info_page';
 import type * as SecurityVerificationBindingModule from '@/pages/common/security_verify/security_verification_binding';
 import type * as SecurityVerificationPageModule from '@/pages/common/security_verify/security_verification_page';
 import type * as UnlockAccountPageModule from '@/pages/common/unlock_account/unlock_account_page';
@@ -223,3 +235,15 @@ export const BankCardRechargeHistoryDetailPage = () =>
 export const BankCardRechargeHistoryDetailBinding = () =>
   (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding') as typeof RechargeHistoryDetailBindingModule)
     .BankCardRechargeHistoryDetailBinding;
+export const BusinessHomeRechargeBinding = () => (require('@/pages/business_client/home/recharge/business_home_recharge_binding') as typeof BusinessHomeRechargeBindingModule).BusinessHomeRechargeBinding;
+export const BusinessHomeRechargePage = () => (require('@/pages/business_client/home/recharge/business_home_recharge_page') as typeof BusinessHomeRechargePageModule).BusinessHomeRechargePage;
+export const BusinessHomeRechargeBankTransferBinding = () => (require('@/pages/business_client/home/recharge/bank_transfer/business_home_recharge_bank_transfer_binding') as typeof BusinessHomeRechargeBankTransferBindingModule).BusinessHomeRechargeBankTransferBinding;
+export const BusinessHomeRechargeBankTransferPage = () => (require('@/pages/business_client/home/recharge/bank_transfer/business_home_recharge_bank_transfer_page') as typeof BusinessHomeRechargeBankTransferPageModule).BusinessHomeRechargeBankTransferPage;
+export const BusinessHomeRechargeSwiftBinding = () => (require('@/pages/business_client/home/recharge/swift/business_home_recharge_swift_binding') as typeof BusinessHomeRechargeSwiftBindingModule).BusinessHomeRechargeSwiftBinding;
+export const BusinessHomeRechargeSwiftPage = () => (require('@/pages/business_client/home/recharge/swift/business_home_recharge_swift_page') as typeof BusinessHomeRechargeSwiftPageModule).BusinessHomeRechargeSwiftPage;
+export const BusinessHomeRechargeRecordsBinding = () => (require('@/pages/business_client/home/recharge/records/business_home_recharge_records_binding') as typeof BusinessHomeRechargeRecordsBindingModule).BusinessHomeRechargeRecordsBinding;
+export const BusinessHomeRechargeRecordsPage = () => (require('@/pages/business_client/home/recharge/records/business_home_recharge_records_page') as typeof BusinessHomeRechargeRecordsPageModule).BusinessHomeRechargeRecordsPage;
+export const BusinessHomeRechargeRecordDetailBinding = () => (require('@/pages/business_client/home/recharge/records/detail/business_home_recharge_record_detail_binding') as typeof BusinessHomeRechargeRecordDetailBindingModule).BusinessHomeRechargeRecordDetailBinding;
+export const BusinessHomeRechargeRecordDetailPage = () => (require('@/pages/business_client/home/recharge/records/detail/business_home_recharge_record_detail_page') as typeof BusinessHomeRechargeRecordDetailPageModule).BusinessHomeRechargeRecordDetailPage;
+export const EnterpriseInfoBinding = () => (require('@/pages/business_client/mine/enterprise_info/enterprise_info_binding') as typeof EnterpriseInfoBindingModule).EnterpriseInfoBinding;
+export const EnterpriseInfoPage = () => (require('@/pages/business_client/mine/enterprise_info/enterprise_info_page') as typeof EnterpriseInfoPageModule).EnterpriseInfoPage;

@@ -135,6 +135,19 @@ const rechargeHistoryBinding = laterBinding('BankCardRechargeHistoryPageBinding'
 const rechargeHistoryDetailPage = laterPage('BankCardRechargeHistoryDetailPage');
 const rechargeHistoryDetailBinding = laterBinding('BankCardRechargeHistoryDetailBinding');
 
+const businessRechargePage = laterPage('BusinessHomeRechargePage');
+const businessRechargeBinding = laterBinding('BusinessHomeRechargeBinding');
+const businessRechargeBankTransferPage = laterPage('BusinessHomeRechargeBankTransferPage');
+const businessRechargeBankTransferBinding = laterBinding('BusinessHomeRechargeBankTransferBinding');
+const businessRechargeSwiftPage = laterPage('BusinessHomeRechargeSwiftPage');
+const businessRechargeSwiftBinding = laterBinding('BusinessHomeRechargeSwiftBinding');
+const businessRechargeRecordsPage = laterPage('BusinessHomeRechargeRecordsPage');
+const businessRechargeRecordsBinding = laterBinding('BusinessHomeRechargeRecordsBinding');
+const businessRechargeRecordDetailPage = laterPage('BusinessHomeRechargeRecordDetailPage');
+const businessRechargeRecordDetailBinding = laterBinding('BusinessHomeRechargeRecordDetailBinding');
+const enterpriseInfoPage = laterPage('EnterpriseInfoPage');
+const enterpriseInfoBinding = laterBinding('EnterpriseInfoBinding');
+
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
@@ -235,18 +248,23 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
   notBuilt('/invite'),
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
-  notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
+  { name: '/enterprise_info', page: enterpriseInfoPage, binding: enterpriseInfoBinding, args: strictArgs(EnterpriseInfoArgs) },
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
   { name: '/check_bind', page: checkBindPage, binding: checkBindBinding, args: strictArgs(CheckBindArgs) },
   { name: '/kyc_review', page: kycReviewPage, binding: kycReviewBinding, args: strictArgs(KycReviewArgs) },
   { name: '/face_verify', page: kycFaceVerifyPage, binding: kycFaceVerifyBinding, args: noArgs },
   { name: '/review_not_pass', page: reviewNotPassPage, binding: reviewNotPassBinding, args: strictArgs(ReviewNotPassArgs) },
   { name: '/draw_cash_confirm_page', page: drawCashConfirmPage, args: strictArgs(DrawCashConfirmArgs) },
-  notBuilt('/business_client/home/recharge'),
-  notBuilt('/business_client/home/recharge/bank_transfer'),
-  notBuilt('/business_client/home/recharge/swift'),
-  notBuilt('/business_client/home/recharge/records'),
-  notBuilt('/business_client/home/recharge/records/detail', strictArgs(BusinessHomeRechargeRecordDetailArgs)),
+  { name: '/business_client/home/recharge', page: businessRechargePage, binding: businessRechargeBinding, args: noArgs },
+  { name: '/business_client/home/recharge/bank_transfer', page: businessRechargeBankTransferPage, binding: businessRechargeBankTransferBinding, args: noArgs },
+  { name: '/business_client/home/recharge/swift', page: businessRechargeSwiftPage, binding: businessRechargeSwiftBinding, args: noArgs },
+  { name: '/business_client/home/recharge/records', page: businessRechargeRecordsPage, binding: businessRechargeRecordsBinding, args: noArgs },
+  {
+    name: '/business_client/home/recharge/records/detail',
+    page: businessRechargeRecordDetailPage,
+    binding: businessRechargeRecordDetailBinding,
+    args: strictArgs(BusinessHomeRechargeRecordDetailArgs),
+  },
   notBuilt('/business_client/home/withdraw'),
   notBuilt('/business_client/home/transfer'),
   notBuilt('/business_client/home/receive'),

@@ -54,6 +54,7 @@ export const SvgAssets = {
   checkOutlined: 'assets/images/icons/ant_check_outlined.svg',
   plusOutlined: 'assets/images/icons/ant_plus_outlined.svg',
   switchIdentity: 'assets/images/mine/antd-icons/icon_switch.svg',
+  copy: 'assets/images/mine/antd-icons/icon_copy.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -140,4 +141,5 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.checkOutlined]: ['M4.5 12.5l5 5L19.5 7'],
   [SvgAssets.plusOutlined]: ['M12 5v14', 'M5 12h14'],
   [SvgAssets.switchIdentity]: ['M4 8h14l-3.5-3.5', 'M20 16H6l3.5 3.5'],
+  [SvgAssets.copy]: ['M9 9h10a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1V10a1 1 0 0 1 1-1z', 'M5 15H4a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1h10a1 1 0 0 1 1 1v1'],
 };
