@@ -99,14 +99,17 @@ test.describe('business top-up', () => {
 
     await page.getByTestId('business_recharge_records_search_input').fill('');
     await expect(rows(page).nth(5)).toBeVisible();
-    const shown = await rows(page).count();
+    const firstRow = await rows(page).first().textContent();
     await page.waitForLoadState('networkidle');
     await scriptNextReply(sandbox, { path: `${ORDERS}/9001`, status: 500, errCode: 50000, errMsg: 'Order unavailable' });
     await page.getByTestId('business_recharge_record_9001').click();
     await expect(page.getByTestId('recharge_detail_empty')).toHaveText('No Data');
     await page.screenshot({ path: `${SHOTS}/6_failed_detail.png` });
+    // Back, the rows shown are asked for again as one page: the first page's 20.
+    const reload = ordersCall(page, (query) => query.get('page') === '1' && query.get('page_size') === '20');
     await page.getByTestId('app_navigation_back').last().click();
-    await expect(rows(page)).toHaveCount(shown);
+    await reload;
+    await expect(rows(page).first()).toHaveText(firstRow ?? '');
   });
 
   test('shows the company information of Northwind', async ({ page, sandbox }) => {
