@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { openAsNorthwind } from './support/business_steps';
+import { expect, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
 
 const SHOTS = 'e2e/screenshots/business_top_up';
 const ORDERS = '/api/v1/user/recharge/orders';
 
-/** alice@example.com acting for Northwind, on the harness page that opens the business routes. */
-async function openAsNorthwind(page: Page, sandbox: SandboxFixture): Promise<void> {
-  await seedStoredSession(page, sandbox, 'alice@example.com');
-  await page.addInitScript(() => {
-    localStorage.setItem('pref:mine_current_identity_id', JSON.stringify('enterprise_501'));
-    localStorage.setItem('pref:mine_current_identity_name', JSON.stringify('Northwind Trading Ltd'));
-  });
-  await openHarnessDemo(page, sandbox, 'businessClient');
-}
 
 const ordersCall = (page: Page, test: (query: URLSearchParams) => boolean) =>
   page.waitForRequest((request) => {

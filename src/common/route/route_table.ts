@@ -148,6 +148,21 @@ const businessRechargeRecordDetailBinding = laterBinding('BusinessHomeRechargeRe
 const enterpriseInfoPage = laterPage('EnterpriseInfoPage');
 const enterpriseInfoBinding = laterBinding('EnterpriseInfoBinding');
 
+const businessHomeTransferBinding = laterBinding('BusinessHomeTransferBinding');
+const businessHomeWithdrawBinding = laterBinding('BusinessHomeWithdrawBinding');
+const businessHomeTransferKestovaUserBinding = laterBinding('BusinessHomeTransferKestovaUserBinding');
+const businessHomeTransferAlipayBinding = laterBinding('BusinessHomeTransferAlipayBinding');
+const businessHomeTransferUnionpayBinding = laterBinding('BusinessHomeTransferUnionpayBinding');
+const businessHomeWithdrawAlipayBinding = laterBinding('BusinessHomeWithdrawAlipayBinding');
+const businessHomeWithdrawUnionpayBinding = laterBinding('BusinessHomeWithdrawUnionpayBinding');
+const businessHomeTransferRecordsBinding = laterBinding('BusinessHomeTransferRecordsBinding');
+const businessHomeTransferRecordDetailBinding = laterBinding('BusinessHomeTransferRecordDetailBinding');
+const businessHomeWithdrawRecordsBinding = laterBinding('BusinessHomeWithdrawRecordsBinding');
+const businessHomeWithdrawRecordDetailBinding = laterBinding('BusinessHomeWithdrawRecordDetailBinding');
+const agentCenterBinding = laterBinding('AgentCenterBinding');
+const businessHomeTransferPage = laterPage('BusinessHomeTransferPage');
+const businessHomeWithdrawPage = laterPage('BusinessHomeWithdrawPage');
+
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
@@ -247,7 +262,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
   notBuilt('/invite'),
-  notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
+  { name: '/agent_center', page: placeholderPage, binding: agentCenterBinding, args: strictArgs(AgentCenterArgs) },
   { name: '/enterprise_info', page: enterpriseInfoPage, binding: enterpriseInfoBinding, args: strictArgs(EnterpriseInfoArgs) },
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
   { name: '/check_bind', page: checkBindPage, binding: checkBindBinding, args: strictArgs(CheckBindArgs) },
@@ -265,22 +280,22 @@ export const routeTable: readonly RouteEntry[] = [
     binding: businessRechargeRecordDetailBinding,
     args: strictArgs(BusinessHomeRechargeRecordDetailArgs),
   },
-  notBuilt('/business_client/home/withdraw'),
-  notBuilt('/business_client/home/transfer'),
+  { name: '/business_client/home/withdraw', page: businessHomeWithdrawPage, binding: businessHomeWithdrawBinding, args: noArgs },
+  { name: '/business_client/home/transfer', page: businessHomeTransferPage, binding: businessHomeTransferBinding, args: noArgs },
   notBuilt('/business_client/home/receive'),
   notBuilt('/business_client/home/receive/set_amount', strictArgs(BusinessHomeReceiveSetAmountArgs)),
   notBuilt('/business_client/home/receive/records'),
   notBuilt('/business_client/home/receive/records/detail', strictArgs(BusinessHomeReceiveRecordDetailArgs)),
-  notBuilt('/business_client/home/withdraw/alipay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/business_client/home/withdraw/unionpay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/business_client/home/withdraw/records'),
-  notBuilt('/business_client/home/withdraw/records/detail', strictArgs(WithdrawRecordDetailArgs)),
-  notBuilt('/business_client/home/transfer/kestova_user'),
+  { name: '/business_client/home/withdraw/alipay', page: DrawCashAlipayView, binding: businessHomeWithdrawAlipayBinding, args: strictArgs(ExternalPayoutArgs) },
+  { name: '/business_client/home/withdraw/unionpay', page: DrawCashUnionpayView, binding: businessHomeWithdrawUnionpayBinding, args: strictArgs(ExternalPayoutArgs) },
+  { name: '/business_client/home/withdraw/records', page: WithdrawRecordsView, binding: businessHomeWithdrawRecordsBinding, args: noArgs },
+  { name: '/business_client/home/withdraw/records/detail', page: WithdrawRecordDetailView, binding: businessHomeWithdrawRecordDetailBinding, args: strictArgs(WithdrawRecordDetailArgs) },
+  { name: '/business_client/home/transfer/kestova_user', page: transferAccountPage, binding: businessHomeTransferKestovaUserBinding, args: noArgs },
   notBuilt('/business_client/home/transfer/kestova_business'),
-  notBuilt('/business_client/home/transfer/alipay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/business_client/home/transfer/unionpay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/business_client/home/transfer/records'),
-  notBuilt('/business_client/home/transfer/records/detail', strictArgs(TransferRecordDetailArgs)),
+  { name: '/business_client/home/transfer/alipay', page: DrawCashAlipayView, binding: businessHomeTransferAlipayBinding, args: strictArgs(ExternalPayoutArgs) },
+  { name: '/business_client/home/transfer/unionpay', page: DrawCashUnionpayView, binding: businessHomeTransferUnionpayBinding, args: strictArgs(ExternalPayoutArgs) },
+  { name: '/business_client/home/transfer/records', page: TransferRecordsView, binding: businessHomeTransferRecordsBinding, args: noArgs },
+  { name: '/business_client/home/transfer/records/detail', page: TransferRecordDetailView, binding: businessHomeTransferRecordDetailBinding, args: strictArgs(TransferRecordDetailArgs) },
   { name: '/external_payout_method_select', page: methodSelectPage, args: strictArgs(WithdrawTransferMethodSelectArgs) },
   { name: '/external_payout_alipay', page: DrawCashAlipayView, binding: DrawCashAlipayBinding, args: strictArgs(ExternalPayoutArgs) },
   {
