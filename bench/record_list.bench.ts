@@ -15,6 +15,7 @@ const LISTS = [
   { list: 'messageList', bare: 'bareMessages' },
   { list: 'transferRecords', bare: 'bareTransfers' },
   { list: 'topUpRecords', bare: 'bareTopUps' },
+  { list: 'businessTopUpRecords', bare: 'bareBusinessTopUps' },
 ] as const;
 const ROUNDS = 5;
 const SCROLL_STEPS = 150;

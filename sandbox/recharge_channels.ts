@@ -1,6 +1,6 @@
 /** The top-up channels the sandbox offers, as the server lists and details them. */
 
-export type ChannelShape = 'standard' | 'channels_key' | 'data_key' | 'empty' | 'refused';
+export type ChannelShape = 'standard' | 'channels_key' | 'data_key' | 'empty' | 'refused' | 'international_first';
 
 type SandboxChannel = { row: Record<string, unknown>; detail: Record<string, unknown> };
 
@@ -89,7 +89,27 @@ const walletChannel: SandboxChannel = {
   },
 };
 
+/** A bank channel that names no transfer type: the business top-up matches it to neither page. */
+const untypedBank: SandboxChannel = {
+  row: {
+    id: 14,
+    name: '银行转账',
+    name_en: 'Bank transfer',
+    channel_type: 1,
+    logo_url: '',
+    currency: 'USD',
+    fixed_fee: 500,
+    percentage_fee: 1,
+    sort: 4,
+    has_intermediary: false,
+    auto_confirm: false,
+    remark: '',
+  },
+  detail: { beneficiary_account_name: 'Untyped Ltd', beneficiary_account_number: '0000 0000', beneficiary_bank_name: 'Untyped Bank' },
+};
+
 const CHANNELS: readonly SandboxChannel[] = [localBank, internationalBank, walletChannel];
+const ALL_CHANNELS: readonly SandboxChannel[] = [...CHANNELS, untypedBank];
 
 export const channelRows = () => CHANNELS.map((channel) => channel.row);
 
@@ -106,11 +126,13 @@ export function channelListData(shape: ChannelShape): unknown {
       return [];
     case 'refused':
       return undefined;
+    case 'international_first':
+      return [untypedBank, internationalBank, localBank, walletChannel].map((channel) => channel.row);
   }
 }
 
 export function channelDetail(id: number): Record<string, unknown> | undefined {
-  const channel = CHANNELS.find((candidate) => candidate.row.id === id);
+  const channel = ALL_CHANNELS.find((candidate) => candidate.row.id === id);
   if (!channel) return undefined;
   const { sort: _sort, auto_confirm: _autoConfirm, remark: _remark, ...listed } = channel.row;
   return { ...listed, ...channel.detail };

@@ -9,6 +9,7 @@ import { Codes, fail } from './envelope';
 import { registerPaymentControlRoutes } from './payment_control';
 import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
+import { registerAgentRoutes } from './routes/agent_routes';
 import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBankCardRoutes } from './routes/bank_card_routes';
@@ -150,6 +151,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerRechargeProofRoutes(app, state);
   registerContactDetailRoutes(app, state);
   registerCardServiceSwitchRoutes(app, state);
+  registerAgentRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

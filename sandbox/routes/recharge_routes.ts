@@ -11,6 +11,7 @@ const SHAPES: readonly ChannelShape[] = [
   'data_key',
   'empty',
   'refused',
+  'international_first',
 ];
 const isChinese = (request: FastifyRequest) =>
   String(request.headers['accept-language'] ?? '')

@@ -16,6 +16,7 @@ import { AtmPinDemo } from './atm_pin_demo';
 import { BankCardDemo } from './bank_card_demo';
 import { BiometricDemo } from './biometric_demo';
 import { BiometricPaymentDemo } from './biometric_payment_demo';
+import { BusinessClientDemo } from './business_client_demo';
 import { FaceVerifyDemo } from './face_verify_demo';
 import { FieldsDemo } from './field_demos';
 import { HARNESS_ROUTE } from './harness_routes';
@@ -98,6 +99,8 @@ function demoView(demo: HarnessDemo) {
       return <IdentityDemo />;
     case 'kybPickerBench':
       return <KybPickerBenchDemo />;
+    case 'businessClient':
+      return <BusinessClientDemo />;
   }
 }
 

@@ -29,7 +29,8 @@ export type HarnessDemo =
   | 'transfer'
   | 'kyb'
   | 'identities'
-  | 'kybPickerBench';
+  | 'kybPickerBench'
+  | 'businessClient';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

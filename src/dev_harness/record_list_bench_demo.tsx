@@ -15,6 +15,9 @@ import {
   type RechargeRecordListItemData,
 } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/widgets/recharge_record_list_item';
 import { RechargeChannelService } from '@/pages/bank_card/bank_card_recharge/services/recharge_channel_service';
+import { BusinessHomeRechargeRecordsService } from '@/pages/business_client/home/recharge/records/business_home_recharge_records_service';
+import type { RechargeRecordItem } from '@/pages/business_client/home/recharge/records/recharge_record_item';
+import { BusinessRechargeRecordCard } from '@/pages/business_client/home/recharge/records/widgets/business_recharge_record_card';
 import type { TransferRecordItem } from '@/pages/draw_cash/external/transfer_records/transfer_record_models';
 import { TransferRecordsService } from '@/pages/draw_cash/external/transfer_records/transfer_records_service';
 import { _TransferRecordCard } from '@/pages/draw_cash/external/transfer_records/widgets/transfer_record_card';
@@ -37,7 +40,9 @@ export type BenchList =
   | 'bareTransfers'
   | 'transferRecords'
   | 'bareTopUps'
-  | 'topUpRecords';
+  | 'topUpRecords'
+  | 'bareBusinessTopUps'
+  | 'businessTopUpRecords';
 
 type BenchRows = {
   withdrawals: WithdrawRecordItem[];
@@ -45,6 +50,7 @@ type BenchRows = {
   notifications: NotificationItem[];
   transfers: TransferRecordItem[];
   topUps: RechargeRecordListItemData[];
+  businessTopUps: RechargeRecordItem[];
 };
 
 type BenchState = { list?: BenchList; startedAt: number; firstRowMs?: number; rows: number };
@@ -119,6 +125,18 @@ async function fetchAllTopUps(): Promise<DepositRecordDirect[]> {
   }
 }
 
+/** Every top-up order of the signed-in user as the business records list reads them. */
+async function fetchAllBusinessTopUps(): Promise<RechargeRecordItem[]> {
+  const end = TimezoneHelper.now();
+  const start = end.minus({ years: 1 });
+  const items: RechargeRecordItem[] = [];
+  for (let page = 1; ; page += 1) {
+    const result = await BusinessHomeRechargeRecordsService.fetchRecords({ start, end, keyword: '', page, pageSize: FETCH_PAGE, status: undefined });
+    items.push(...result.items);
+    if (!result.hasMore) return items;
+  }
+}
+
 const topUpRows = (records: readonly DepositRecordDirect[]) => records.map((record) => _buildRechargeItem(record.toRechargeOrderModel(), () => undefined));
 
 const markFirstRow = () => {
@@ -158,7 +176,7 @@ function recordList<T>(rows: T[], row: (item: T, index: number) => ReactElement,
   );
 }
 
-function listOf(list: BenchList, { withdrawals, transactions, notifications, transfers, topUps }: BenchRows): ReactElement {
+function listOf(list: BenchList, { withdrawals, transactions, notifications, transfers, topUps, businessTopUps }: BenchRows): ReactElement {
   switch (list) {
     case 'bare':
       return bareList(withdrawals, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.methodName} ${item.amountText} ${item.currency}`);
@@ -184,6 +202,10 @@ function listOf(list: BenchList, { withdrawals, transactions, notifications, tra
       return bareList(topUps, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.channelName} ${item.amountText}`);
     case 'topUpRecords':
       return recordList(topUps, (item) => <RechargeRecordListItem item={item} />);
+    case 'bareBusinessTopUps':
+      return bareList(businessTopUps, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.channelName} ${item.amountText} USD`);
+    case 'businessTopUpRecords':
+      return recordList(businessTopUps, (item) => <BusinessRechargeRecordCard item={item} onTap={() => undefined} />);
   }
 }
 
@@ -197,8 +219,8 @@ export function RecordListBenchDemo() {
       bench.startedAt = performance.now();
       setList(next);
     };
-    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications(), fetchAllTransfers(), fetchAllTopUps()]).then(
-      ([withdrawals, transactions, raw, transfers, topUpRecords]) => {
+    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications(), fetchAllTransfers(), fetchAllTopUps(), fetchAllBusinessTopUps()]).then(
+      ([withdrawals, transactions, raw, transfers, topUpRecords, businessTopUps]) => {
         bench.assembleMessages = () => {
           const started = performance.now();
           const assembled = raw.map((item) => MessageService.assembleNotification(item));
@@ -212,7 +234,7 @@ export function RecordListBenchDemo() {
         const notifications = raw.map((item) => MessageService.assembleNotification(item));
         const topUps = topUpRows(topUpRecords);
         bench.rows = Math.min(withdrawals.length, transactions.length, notifications.length, transfers.length, topUps.length);
-        setItems({ withdrawals, transactions, notifications, transfers, topUps });
+        setItems({ withdrawals, transactions, notifications, transfers, topUps, businessTopUps });
       },
     );
     return () => {

@@ -43,6 +43,12 @@ export class RouteScope {
     this._claim(key);
   }
 
+  /** Makes `key` answer `target`'s instance for the life of the route (see `container.lazyAlias`). */
+  lazyAlias<B, T extends B>(key: InstanceKey<B>, target: InstanceKey<T>): void {
+    container.lazyAlias(key, target);
+    this._claim(key);
+  }
+
   /** Registers and starts an instance at once, for the pages whose controller must run before they draw. */
   put<T>(key: InstanceKey<T>, instance: T): T {
     const registered = container.put(key, instance);

@@ -14,6 +14,8 @@ type Entry = {
   isPermanent: boolean;
   /** The factory outlives its instance: a `find` after `delete` builds a fresh one. */
   isFenix: boolean;
+  /** Another key whose instance this one answers; it is started and closed only under that key. */
+  aliasOf?: string;
 };
 
 const entries = new Map<string, Entry>();
@@ -48,9 +50,20 @@ export const container = {
     entries.set(key.name, { factory, isPermanent: options.permanent ?? false, isFenix: options.fenix ?? false });
   },
 
+  /**
+   * Makes `key` answer the instance registered under `target`, so that a page that asks for a
+   * base type finds the subclass its route registered. The instance is started and closed under
+   * `target` alone.
+   */
+  lazyAlias<B, T extends B>(key: InstanceKey<B>, target: InstanceKey<T>): void {
+    if (entries.has(key.name)) return;
+    entries.set(key.name, { isPermanent: false, isFenix: false, aliasOf: target.name });
+  },
+
   find<T>(key: InstanceKey<T>): T {
     const entry = entries.get(key.name);
     if (!entry) throw new Error(`"${key.name}" not found. You need to register it first.`);
+    if (entry.aliasOf !== undefined) return container.find<T>({ name: entry.aliasOf });
     if (entry.instance === undefined && entry.factory) {
       const instance = entry.factory();
       // An instance whose start fails is never handed out; the next find tries again.
@@ -62,7 +75,9 @@ export const container = {
 
   /** The instance when one is registered (and created), else undefined; never creates one. */
   findOrNull<T>(key: InstanceKey<T>): T | undefined {
-    return entries.get(key.name)?.instance as T | undefined;
+    const entry = entries.get(key.name);
+    if (entry?.aliasOf !== undefined) return container.findOrNull<T>({ name: entry.aliasOf });
+    return entry?.instance as T | undefined;
   },
 
   isRegistered<T>(key: InstanceKey<T>): boolean {
@@ -76,6 +91,7 @@ export const container = {
   delete<T>(key: InstanceKey<T>, options: { force?: boolean } = {}): boolean {
     const entry = entries.get(key.name);
     if (!entry || (entry.isPermanent && !options.force)) return false;
+    if (entry.aliasOf !== undefined) return entries.delete(key.name);
     if (entry.isFenix && entry.factory && !options.force) {
       entries.set(key.name, { ...entry, instance: undefined });
     } else {

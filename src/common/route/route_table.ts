@@ -152,6 +152,34 @@ const rechargeHistoryDetailBinding = laterBinding('BankCardRechargeHistoryDetail
 const rechargeUploadPage = laterPage('BankCardRechargeUploadPage');
 const rechargeUploadBinding = laterBinding('BankCardRechargeUploadPageBinding');
 
+const businessRechargePage = laterPage('BusinessHomeRechargePage');
+const businessRechargeBinding = laterBinding('BusinessHomeRechargeBinding');
+const businessRechargeBankTransferPage = laterPage('BusinessHomeRechargeBankTransferPage');
+const businessRechargeBankTransferBinding = laterBinding('BusinessHomeRechargeBankTransferBinding');
+const businessRechargeSwiftPage = laterPage('BusinessHomeRechargeSwiftPage');
+const businessRechargeSwiftBinding = laterBinding('BusinessHomeRechargeSwiftBinding');
+const businessRechargeRecordsPage = laterPage('BusinessHomeRechargeRecordsPage');
+const businessRechargeRecordsBinding = laterBinding('BusinessHomeRechargeRecordsBinding');
+const businessRechargeRecordDetailPage = laterPage('BusinessHomeRechargeRecordDetailPage');
+const businessRechargeRecordDetailBinding = laterBinding('BusinessHomeRechargeRecordDetailBinding');
+const enterpriseInfoPage = laterPage('EnterpriseInfoPage');
+const enterpriseInfoBinding = laterBinding('EnterpriseInfoBinding');
+
+const businessHomeTransferBinding = laterBinding('BusinessHomeTransferBinding');
+const businessHomeWithdrawBinding = laterBinding('BusinessHomeWithdrawBinding');
+const businessHomeTransferKestovaUserBinding = laterBinding('BusinessHomeTransferKestovaUserBinding');
+const businessHomeTransferAlipayBinding = laterBinding('BusinessHomeTransferAlipayBinding');
+const businessHomeTransferUnionpayBinding = laterBinding('BusinessHomeTransferUnionpayBinding');
+const businessHomeWithdrawAlipayBinding = laterBinding('BusinessHomeWithdrawAlipayBinding');
+const businessHomeWithdrawUnionpayBinding = laterBinding('BusinessHomeWithdrawUnionpayBinding');
+const businessHomeTransferRecordsBinding = laterBinding('BusinessHomeTransferRecordsBinding');
+const businessHomeTransferRecordDetailBinding = laterBinding('BusinessHomeTransferRecordDetailBinding');
+const businessHomeWithdrawRecordsBinding = laterBinding('BusinessHomeWithdrawRecordsBinding');
+const businessHomeWithdrawRecordDetailBinding = laterBinding('BusinessHomeWithdrawRecordDetailBinding');
+const agentCenterBinding = laterBinding('AgentCenterBinding');
+const businessHomeTransferPage = laterPage('BusinessHomeTransferPage');
+const businessHomeWithdrawPage = laterPage('BusinessHomeWithdrawPage');
+
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
@@ -283,35 +311,40 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
   { name: '/invite', page: invitePage, binding: inviteBinding, args: noArgs },
-  notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
-  notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
+  { name: '/agent_center', page: placeholderPage, binding: agentCenterBinding, args: strictArgs(AgentCenterArgs) },
+  { name: '/enterprise_info', page: enterpriseInfoPage, binding: enterpriseInfoBinding, args: strictArgs(EnterpriseInfoArgs) },
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
   { name: '/check_bind', page: checkBindPage, binding: checkBindBinding, args: strictArgs(CheckBindArgs) },
   { name: '/kyc_review', page: kycReviewPage, binding: kycReviewBinding, args: strictArgs(KycReviewArgs) },
   { name: '/face_verify', page: kycFaceVerifyPage, binding: kycFaceVerifyBinding, args: noArgs },
   { name: '/review_not_pass', page: reviewNotPassPage, binding: reviewNotPassBinding, args: strictArgs(ReviewNotPassArgs) },
   { name: '/draw_cash_confirm_page', page: drawCashConfirmPage, args: strictArgs(DrawCashConfirmArgs) },
-  notBuilt('/business_client/home/recharge'),
-  notBuilt('/business_client/home/recharge/bank_transfer'),
-  notBuilt('/business_client/home/recharge/swift'),
-  notBuilt('/business_client/home/recharge/records'),
-  notBuilt('/business_client/home/recharge/records/detail', strictArgs(BusinessHomeRechargeRecordDetailArgs)),
-  notBuilt('/business_client/home/withdraw'),
-  notBuilt('/business_client/home/transfer'),
+  { name: '/business_client/home/recharge', page: businessRechargePage, binding: businessRechargeBinding, args: noArgs },
+  { name: '/business_client/home/recharge/bank_transfer', page: businessRechargeBankTransferPage, binding: businessRechargeBankTransferBinding, args: noArgs },
+  { name: '/business_client/home/recharge/swift', page: businessRechargeSwiftPage, binding: businessRechargeSwiftBinding, args: noArgs },
+  { name: '/business_client/home/recharge/records', page: businessRechargeRecordsPage, binding: businessRechargeRecordsBinding, args: noArgs },
+  {
+    name: '/business_client/home/recharge/records/detail',
+    page: businessRechargeRecordDetailPage,
+    binding: businessRechargeRecordDetailBinding,
+    args: strictArgs(BusinessHomeRechargeRecordDetailArgs),
+  },
+  { name: '/business_client/home/withdraw', page: businessHomeWithdrawPage, binding: businessHomeWithdrawBinding, args: noArgs },
+  { name: '/business_client/home/transfer', page: businessHomeTransferPage, binding: businessHomeTransferBinding, args: noArgs },
   notBuilt('/business_client/home/receive'),
   notBuilt('/business_client/home/receive/set_amount', strictArgs(BusinessHomeReceiveSetAmountArgs)),
   notBuilt('/business_client/home/receive/records'),
   notBuilt('/business_client/home/receive/records/detail', strictArgs(BusinessHomeReceiveRecordDetailArgs)),
-  notBuilt('/business_client/home/withdraw/alipay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/business_client/home/withdraw/unionpay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/business_client/home/withdraw/records'),
-  notBuilt('/business_client/home/withdraw/records/detail', strictArgs(WithdrawRecordDetailArgs)),
-  notBuilt('/business_client/home/transfer/kestova_user'),
+  { name: '/business_client/home/withdraw/alipay', page: DrawCashAlipayView, binding: businessHomeWithdrawAlipayBinding, args: strictArgs(ExternalPayoutArgs) },
+  { name: '/business_client/home/withdraw/unionpay', page: DrawCashUnionpayView, binding: businessHomeWithdrawUnionpayBinding, args: strictArgs(ExternalPayoutArgs) },
+  { name: '/business_client/home/withdraw/records', page: WithdrawRecordsView, binding: businessHomeWithdrawRecordsBinding, args: noArgs },
+  { name: '/business_client/home/withdraw/records/detail', page: WithdrawRecordDetailView, binding: businessHomeWithdrawRecordDetailBinding, args: strictArgs(WithdrawRecordDetailArgs) },
+  { name: '/business_client/home/transfer/kestova_user', page: transferAccountPage, binding: businessHomeTransferKestovaUserBinding, args: noArgs },
   notBuilt('/business_client/home/transfer/kestova_business'),
-  notBuilt('/business_client/home/transfer/alipay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/business_client/home/transfer/unionpay', strictArgs(ExternalPayoutArgs)),
-  notBuilt('/business_client/home/transfer/records'),
-  notBuilt('/business_client/home/transfer/records/detail', strictArgs(TransferRecordDetailArgs)),
+  { name: '/business_client/home/transfer/alipay', page: DrawCashAlipayView, binding: businessHomeTransferAlipayBinding, args: strictArgs(ExternalPayoutArgs) },
+  { name: '/business_client/home/transfer/unionpay', page: DrawCashUnionpayView, binding: businessHomeTransferUnionpayBinding, args: strictArgs(ExternalPayoutArgs) },
+  { name: '/business_client/home/transfer/records', page: TransferRecordsView, binding: businessHomeTransferRecordsBinding, args: noArgs },
+  { name: '/business_client/home/transfer/records/detail', page: TransferRecordDetailView, binding: businessHomeTransferRecordDetailBinding, args: strictArgs(TransferRecordDetailArgs) },
   { name: '/external_payout_method_select', page: methodSelectPage, args: strictArgs(WithdrawTransferMethodSelectArgs) },
   { name: '/external_payout_alipay', page: DrawCashAlipayView, binding: DrawCashAlipayBinding, args: strictArgs(ExternalPayoutArgs) },
   {

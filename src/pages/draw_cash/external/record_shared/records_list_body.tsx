@@ -12,6 +12,8 @@ import type { PagedRecordListController } from './paged_record_list_controller';
 type Props<T> = {
   controller: PagedRecordListController<T>;
   emptyTitle: string;
+  /** The empty state's second line; a general one when absent. */
+  emptyDescription?: string;
   /** Design units between two cards. */
   rowGap: number;
   itemBuilder: (item: T) => ReactElement;
@@ -19,7 +21,7 @@ type Props<T> = {
 };
 
 /** The rows, their skeleton while a first page loads, the empty state, refresh and load-more. */
-function RecordsListBodyView<T>({ controller, emptyTitle, rowGap, itemBuilder, testID }: Props<T>) {
+function RecordsListBodyView<T>({ controller, emptyTitle, emptyDescription, rowGap, itemBuilder, testID }: Props<T>) {
   const state = controller.isLoading ? 'loading' : controller.records.length === 0 ? 'empty' : 'loaded';
   return (
     <AppListView
@@ -27,7 +29,7 @@ function RecordsListBodyView<T>({ controller, emptyTitle, rowGap, itemBuilder, t
       state={state}
       hasMore={controller.hasMore}
       emptyTitle={emptyTitle}
-      emptyDescription={tr('满足搜索条件的记录将显示在这里', 'Records matching your search will appear here')}
+      emptyDescription={emptyDescription ?? tr('满足搜索条件的记录将显示在这里', 'Records matching your search will appear here')}
       onRefresh={() => controller.refresh()}
       onLoadMore={controller.hasMore ? () => controller.loadMore() : undefined}
       scrollController={controller.scrollController}

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { openAsNorthwind } from './support/business_steps';
+import { expect, test } from './support/fixtures';
+
+const SHOTS = 'e2e/screenshots/business_payouts';
+const HISTORY = '/api/v1/wallet/withdraw/history';
+// The payment throttle lets one attempt through every 2000 ms, the sheet's first stage included.
+const ATTEMPT_GAP_MS = 2100;
+
+async function typePassword(page: Page, digits: string) {
+  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
+  await page.waitForTimeout(ATTEMPT_GAP_MS);
+  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
+}
+
+
+const back = (page: Page) => page.getByTestId('app_navigation_back').last().click();
+const withdrawRows = (page: Page) => page.getByTestId(/^withdraw_record_[A-Z0-9]+$/);
+
+test.describe('business payouts', () => {
+  test('withdraws to Alipay on the business route, and lists it in the business withdraw records', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    await openAsNorthwind(page, sandbox);
+    await page.getByTestId('harness_open_business_withdraw').click();
+    await expect(page.getByText('Select Withdrawal Method')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/1_withdraw_channels.png` });
+    await page.getByTestId('business_withdraw_alipay').click();
+    await expect(page.getByText('Withdraw to Alipay', { exact: true })).toBeVisible();
+    await page.getByTestId('alipay_account_input').fill('alice.own@example.cn');
+    await page.getByTestId('alipay_amount_input').pressSequentially('50');
+    await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
+    await page.getByTestId('alipay_purpose_cell').click();
+    await page.getByText('Tuition and education', { exact: true }).click();
+    await page.screenshot({ path: `${SHOTS}/2_withdraw_filled.png` });
+    await page.getByTestId('alipay_submit').click();
+    await page.getByTestId('confirm_sheet_confirm').click();
+    await typePassword(page, '135790');
+    await expect(page.getByTestId('draw_cash_result_title')).toHaveText('Withdrawal request submitted');
+    await page.screenshot({ path: `${SHOTS}/3_withdraw_result.png` });
+
+    await openAsNorthwind(page, sandbox);
+    await page.getByTestId('harness_open_business_withdraw').click();
+    await page.getByTestId('external_channel_records').click();
+    await expect(withdrawRows(page).first()).toContainText('51.00 USD', { timeout: 15_000 });
+    await page.screenshot({ path: `${SHOTS}/4_withdraw_records.png` });
+    await withdrawRows(page).first().click();
+    await expect(page.getByTestId('withdraw_record_detail_page')).toBeVisible();
+    const pageOne = page.waitForRequest((request) => request.url().includes(HISTORY) && new URL(request.url()).searchParams.get('page') === '1');
+    await back(page);
+    await pageOne;
+  });
+
+  test('transfers to a wallet user without a preset recipient, and lists the personal transfer records', async ({ page, sandbox }) => {
+    await openAsNorthwind(page, sandbox);
+    await page.getByTestId('harness_open_business_transfer').click();
+    await expect(page.getByText('Select Transfer Method')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/5_transfer_channels.png` });
+    await page.getByTestId('business_transfer_app_user').click();
+    await expect(page.getByTestId('transfer_account_page')).toBeVisible();
+    await expect(page.getByTestId('transfer_account_input')).toHaveValue('');
+    await back(page);
+
+    await page.getByTestId('external_channel_records').click();
+    const business = page.getByTestId('transfer_records_page').last();
+    await expect(business.getByTestId(/^transfer_record_\d+$/).first()).toBeVisible({ timeout: 15_000 });
+    const businessRows = await business.getByTestId(/^transfer_record_\d+$/).allTextContents();
+    await page.screenshot({ path: `${SHOTS}/6_transfer_records.png` });
+    await back(page);
+    await back(page);
+    await page.getByTestId('harness_open_personal_transfer_records').click();
+    const personal = page.getByTestId('transfer_records_page').last();
+    await expect(personal.getByTestId(/^transfer_record_\d+$/).first()).toBeVisible({ timeout: 15_000 });
+    expect(await personal.getByTestId(/^transfer_record_\d+$/).allTextContents()).toEqual(businessRows);
+  });
+});

@@ -1,0 +1,22 @@
+import type { RouteContext } from '@/common/controllers/route_scope';
+import { instanceKey } from '@/common/global/container';
+
+import { DrawCashAlipayController } from '@/pages/draw_cash/external/alipay/draw_cash_alipay_controller';
+import { ExternalAlipayPageService } from '@/pages/draw_cash/external/alipay/services/external_alipay_page_service';
+
+import { BusinessHomeWithdrawAlipayDataSource } from '../../business_alipay_data_source';
+
+export class BusinessHomeWithdrawAlipayService {
+  buildPageService(): ExternalAlipayPageService {
+    return new ExternalAlipayPageService(new BusinessHomeWithdrawAlipayDataSource());
+  }
+}
+
+/** The personal Alipay form on the business route; its mode comes from the route's arguments. */
+export class BusinessHomeWithdrawAlipayController extends DrawCashAlipayController {
+  constructor(route: RouteContext, service: BusinessHomeWithdrawAlipayService) {
+    super(route, { pageService: service.buildPageService() });
+  }
+}
+
+export const BusinessHomeWithdrawAlipayControllerKey = instanceKey<BusinessHomeWithdrawAlipayController>('BusinessHomeWithdrawAlipayController');
