@@ -1,7 +1,7 @@
 import { preferenceStore } from '@/platform/preference_store';
 
 import { SPNames } from '../utils/sp_util/sp_names';
-import { type AppLanguage, LanguageUtil } from './language_util';
+import { type AppLanguage, LanguageEnum, LanguageUtil } from './language_util';
 
 /**
  * The language of the splash drawn before the preference store has been opened: the stored
@@ -11,7 +11,7 @@ import { type AppLanguage, LanguageUtil } from './language_util';
 export async function readStartLanguage(): Promise<AppLanguage> {
   try {
     const stored = await preferenceStore.read(SPNames.language);
-    if (typeof stored === 'string') return stored === 'zh-CN' ? 'zh-CN' : 'en-US';
+    if (typeof stored === 'string') return LanguageEnum.from(stored).value;
   } catch {
     // The splash is drawn all the same; the language controller reports the store's fault.
   }
