@@ -6,8 +6,8 @@ import { type PeerConnection, proofFor, startPeer } from './support/dev_bridge_p
 import { expect, type SandboxFixture, seedStoredSession } from './support/fixtures';
 
 const RECORDS = '/api/v1/wallet/transfer-records';
-// The bridge's fixed endpoint: one peer at a time can listen there.
-const BRIDGE_PORT = 9731;
+// The port the debug build's bridge dials: one peer at a time can listen there.
+const BRIDGE_PORT = Number(process.env.E2E_DEV_BRIDGE_PORT ?? 9731);
 
 test.describe.configure({ mode: 'serial' });
 

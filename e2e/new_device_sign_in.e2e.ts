@@ -1,21 +1,8 @@
 import { expect, test } from './support/fixtures';
+import { mailedTwoFactorCode } from './support/security_verification_steps';
 import { openLoginPage, typeCode, typeLoginEmail } from './support/sign_in_steps';
 
 const shot = (name: string) => `e2e/screenshots/new_device_${name}.png`;
-
-/** The two-factor code the sandbox last mailed to the address (it never sends mail). */
-async function mailedTwoFactorCode(baseUrl: string, email: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const reply = await fetch(`${baseUrl}/__sandbox/two-factor/codes/${encodeURIComponent(email)}`);
-      const body = (await reply.json()) as { data: { code?: string } | null };
-      code = body.data?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
 
 test('a sign-in from a new device is completed by the code mailed to the address', async ({ page, sandbox }) => {
   await page.setViewportSize({ width: 375, height: 812 });

@@ -102,11 +102,7 @@ test.describe('top-up channels', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6222 0210 0112 3456');
     await page.screenshot({ path: 'e2e/screenshots/top_up_bank_detail.png' });
     await page.getByTestId('recharge_upload_proof').click();
-    await expect(
-      page.getByText(
-        '/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload',
-      ),
-    ).toBeVisible();
+    await expect(page.getByTestId('recharge_upload_page')).toBeVisible();
   });
 
   test('the international channel asks for the intermediary bank and runs none of its tutorial script', async ({

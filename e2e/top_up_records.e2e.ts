@@ -101,9 +101,9 @@ test.describe('top-up records', () => {
     await expect(page.getByTestId('check_photo_page')).toHaveCount(0);
 
     await page.getByTestId('recharge_detail_resubmit').click();
-    await expect(page.getByTestId('placeholder_route_name').filter({ hasText: '/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload' })).toBeVisible();
+    await expect(page.getByTestId('recharge_upload_page')).toBeVisible();
     await shot('10_resubmit');
-    await page.getByText('Back', { exact: true }).last().click();
+    await page.getByTestId('app_navigation_back').last().click();
     await expect(page.getByTestId('recharge_page')).toBeVisible();
     await expect(page.getByTestId('recharge_history_page')).toHaveCount(0);
   });

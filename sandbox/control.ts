@@ -20,7 +20,7 @@ export type ScriptedReply = {
 };
 
 /** What a test can read back of a call the app made. */
-export type SeenRequest = { method: string; path: string; headers: Record<string, string | string[] | undefined> };
+export type SeenRequest = { method: string; path: string; url: string; headers: Record<string, string | string[] | undefined> };
 
 // Enough for any one test; a benchmark's thousands of calls must not grow without bound.
 const MAX_SEEN = 500;
@@ -37,7 +37,7 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState,
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (!path.startsWith('/api/v1/') || request.method === 'OPTIONS') return;
-    seen.push({ method: request.method, path, headers: { ...request.headers } });
+    seen.push({ method: request.method, path, url: request.url, headers: { ...request.headers } });
     if (seen.length > MAX_SEEN) seen.shift();
     const index = scripts.findIndex((script) => script.path === undefined || script.path === path);
     const script = scripts[index];

@@ -1,6 +1,7 @@
 import { depositStateOf, USD_ACCOUNT_METHOD_CODE } from './deposit_state';
 import { perState } from './per_state';
 import { channelDetail, channelRows } from './recharge_channels';
+import { RECEIPT_FOLDER, RECEIPT_OBJECT_PATH } from './recharge_proofs';
 import type { SandboxState } from './state';
 
 /** A bank or wallet top-up order awaiting or past review; status 0 pending … 4 cancelled (7 an unknown code). */
@@ -17,8 +18,10 @@ export type SandboxRechargeOrder = {
   senderAccount: string;
   senderBank: string;
   transactionReference?: string;
-  /** Proof file names, served by the sandbox under RECEIPT_PATH. */
+  /** Proof file names, served by the sandbox under RECEIPT_PATH, or keys of uploaded proof objects. */
   receipts: string[];
+  /** How often the order was sent again after a rejection. */
+  resubmitCount?: number;
   rejectReason?: string;
   /** The order keeps no copy of its channel (made before snapshots existed). */
   hasSnapshot: boolean;
@@ -42,6 +45,11 @@ export type SandboxPlainDeposit = {
 };
 
 export const RECEIPT_PATH = '/__sandbox/recharge-receipts/';
+
+/** The address a proof is sent out with: an uploaded object through the sandbox's object route, else a seeded picture. */
+export function receiptAddress(origin: string, receipt: string): string {
+  return receipt.startsWith(RECEIPT_FOLDER) ? `${origin}${RECEIPT_OBJECT_PATH}${receipt}` : `${origin}${RECEIPT_PATH}${receipt}`;
+}
 
 const DAY_MS = 86_400_000;
 const ORDER_STATUSES = [0, 1, 2, 3, 4, 7] as const;
@@ -264,11 +272,11 @@ export function orderDetail(order: SandboxRechargeOrder, origin: string, isChine
     sender_bank: order.senderBank,
     ...(order.transactionReference ? { transaction_reference: order.transactionReference } : {}),
     // The server keeps the proof list as JSON text.
-    receipt_images: JSON.stringify(order.receipts.map((name) => `${origin}${RECEIPT_PATH}${name}`)),
+    receipt_images: JSON.stringify(order.receipts.map((receipt) => receiptAddress(origin, receipt))),
     ...(order.rejectReason === undefined ? {} : { reject_reason: order.rejectReason }),
     ...(order.completedAt ? { completed_at: order.completedAt } : {}),
-    is_resubmit: false,
-    resubmit_count: 0,
+    is_resubmit: (order.resubmitCount ?? 0) > 0,
+    resubmit_count: order.resubmitCount ?? 0,
     ...(snapshot ? { channel_snapshot: snapshot } : {}),
   };
 }

@@ -155,5 +155,24 @@ export function seedUsers(): SandboxUser[] {
       accountNo: '8800101220',
       inviteCode: 'FOUND0',
     },
+    // People in alice's contact list, named to show every kind of index letter: Latin, Chinese,
+    // a digit and none at all.
+    ...(
+      [
+        [1350, 'bob@example.com', 'bob', 'BOB350'],
+        [1351, 'anna@example.com', 'Anna', 'ANNA51'],
+        [1352, 'zhangwei@example.com', '张伟', 'ZHWEI2'],
+        [1353, 'sevenup@example.com', '7up', 'SEVEN3'],
+        [1354, 'noname@example.com', '', 'NONAM4'],
+      ] as const
+    ).map(([id, email, nickname, inviteCode]) => ({
+      ...base,
+      id,
+      email,
+      password: 'Passw0rd!',
+      nickname,
+      accountNo: `880010${id}`,
+      inviteCode,
+    })),
   ];
 }

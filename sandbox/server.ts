@@ -15,11 +15,13 @@ import { registerBankCardRoutes } from './routes/bank_card_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
 import { registerCommonRoutes } from './routes/common_routes';
+import { registerContactDetailRoutes } from './routes/contact_detail_routes';
 import { registerContactRoutes } from './routes/contact_routes';
 import { registerCountryRoutes } from './routes/country_routes';
 import { registerDepositRoutes } from './routes/deposit_routes';
 import { registerDrawCashRoutes } from './routes/draw_cash_routes';
 import { registerInvestigationRoutes } from './routes/investigation_routes';
+import { registerInviteRoutes } from './routes/invite_routes';
 import { registerKybRoutes } from './routes/kyb_routes';
 import { registerKycLivenessRoutes } from './routes/kyc_liveness_routes';
 import { registerKycRoutes } from './routes/kyc_routes';
@@ -36,6 +38,7 @@ import { registerPayoutRoutes } from './routes/payout_routes';
 import { registerPhoneBindingRoutes } from './routes/phone_binding_routes';
 import { registerQrPayRoutes } from './routes/qr_pay_routes';
 import { registerReceiveCodeRoutes } from './routes/receive_code_routes';
+import { registerRechargeProofRoutes } from './routes/recharge_proof_routes';
 import { registerRechargeRecordRoutes } from './routes/recharge_record_routes';
 import { registerRechargeRoutes } from './routes/recharge_routes';
 import { registerSecurityReviewRoutes } from './routes/security_review_routes';
@@ -139,9 +142,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerBankCardRoutes(app, state);
   registerCardApplicationRoutes(app, state);
   registerPhoneBindingRoutes(app, state);
+  registerInviteRoutes(app, state);
   registerKybRoutes(app, state);
   registerTransferRoutes(app, state);
   registerRechargeRecordRoutes(app, state);
+  registerRechargeProofRoutes(app, state);
+  registerContactDetailRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

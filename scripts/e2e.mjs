@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:net';
 
 import { findChromium } from './chromium.mjs';
 
@@ -24,10 +25,20 @@ run('node', ['scripts/check_dev_bridge.mjs', 'absent', webDir]);
 // bridge secret is made afresh for each run and handed to the tests' peer.
 const debugWebDir = `${webDir}-debug`;
 const devBridgeSecret = randomBytes(32).toString('hex');
+// A port the system has free now, so that runs in two checkouts do not fight over the bridge's default.
+const devBridgePort = await new Promise((resolve, reject) => {
+  const server = createServer();
+  server.once('error', reject);
+  server.listen(0, '127.0.0.1', () => {
+    const { port } = server.address();
+    server.close(() => resolve(String(port)));
+  });
+});
 run('node', ['scripts/build_web.mjs', debugWebDir, '--dev'], {
   EXPO_PUBLIC_TEST_HARNESS: '1',
   EXPO_PUBLIC_DEV_BRIDGE: '1',
   EXPO_PUBLIC_DEV_BRIDGE_SECRET: devBridgeSecret,
+  EXPO_PUBLIC_DEV_BRIDGE_PORT: devBridgePort,
 });
 run('node', ['scripts/check_dev_bridge.mjs', 'present', debugWebDir]);
 
@@ -36,4 +47,5 @@ run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   E2E_WEB_DIR: webDir,
   E2E_DEBUG_WEB_DIR: debugWebDir,
   E2E_DEV_BRIDGE_SECRET: devBridgeSecret,
+  E2E_DEV_BRIDGE_PORT: devBridgePort,
 });

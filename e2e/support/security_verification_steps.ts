@@ -11,3 +11,17 @@ export async function verifyWithLoginPassword(page: Page, password = 'Passw0rd!'
   await page.getByTestId('security_verification_password').fill(password);
   await page.getByTestId('security_verification_confirm').click();
 }
+
+/** The two-factor code the sandbox last mailed to the address (it never sends mail). */
+export async function mailedTwoFactorCode(baseUrl: string, email: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const reply = await fetch(`${baseUrl}/__sandbox/two-factor/codes/${encodeURIComponent(email)}`);
+      const body = (await reply.json()) as { data: { code?: string } | null };
+      code = body.data?.code ?? '';
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code;
+}

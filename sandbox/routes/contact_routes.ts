@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
+import { seedContactBook } from '../contact_book';
 import { Codes, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { seedTransferContacts } from '../transfer_contacts';
@@ -12,6 +13,8 @@ export type SandboxContact = {
   contactUserId: number;
   isTrusted: boolean;
   remark: string | null;
+  /** The contact invited the owner. */
+  isReferer?: boolean;
   type?: 1 | 2;
   cardNumber?: string;
   addedAt?: string;
@@ -22,12 +25,26 @@ const DUPLICATE = 40901;
 
 const stores = new WeakMap<SandboxState, SandboxContact[]>();
 
+const nextIdOf = (contacts: readonly SandboxContact[]) => Math.max(0, ...contacts.map((item) => item.id)) + 1;
+const nextIds = new WeakMap<SandboxState, number>();
+
+/** A contact id no contact has had yet: a deleted contact's id is not given again. */
+function takeContactId(state: SandboxState): number {
+  contactsOf(state);
+  // Counted when the store was seeded, before any deletion.
+  const id = nextIds.get(state) ?? 1;
+  nextIds.set(state, id + 1);
+  return id;
+}
+
 /** The contacts every user keeps; the wallet demo user starts with some. */
 export function contactsOf(state: SandboxState): SandboxContact[] {
   let store = stores.get(state);
   if (!store) {
-    store = seedTransferContacts(state);
+    const transferContacts = seedTransferContacts(state);
+    store = [...transferContacts, ...seedContactBook(state, nextIdOf(transferContacts))];
     stores.set(state, store);
+    nextIds.set(state, nextIdOf(store));
   }
   return store;
 }
@@ -50,7 +67,7 @@ export function registerContactRoutes(app: FastifyInstance, state: SandboxState)
       return fail(reply, 409, DUPLICATE, 'This user is already in your contacts');
     }
     const added: SandboxContact = {
-      id: contacts.length + 1,
+      id: takeContactId(state),
       ownerId: authed.user.id,
       contactUserId: contact.id,
       isTrusted: body.is_trusted,

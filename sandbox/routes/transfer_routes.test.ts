@@ -69,7 +69,7 @@ describe('the user search', () => {
 describe('the contact list', () => {
   it('lists the wallet demo user’s contacts of one type and the recent recipients of both', async () => {
     const wallet = await call('GET', '/api/v1/my/contacts?type=1');
-    expect((wallet.body.data?.list as { username: string }[]).map((contact) => contact.username)).toEqual(['Rita', 'Rob', 'Faye']);
+    expect((wallet.body.data?.list as { username: string }[]).map((contact) => contact.username)).toEqual(['Rita', 'Rob', 'Faye', 'bob', 'Anna', '张伟', '7up', '']);
     const recent = wallet.body.data?.recent_transfers as { type: number }[];
     expect(recent.filter((entry) => entry.type === 1).length).toBeGreaterThan(3);
     expect(recent.some((entry) => entry.type === 2)).toBe(true);

@@ -33,13 +33,14 @@ function walletUserJson(user: SandboxUser, contact: SandboxContact | undefined) 
     account_tag: user.inviteCode,
     remark: contact?.remark ?? null,
     is_trusted: contact?.isTrusted ?? false,
-    is_referer: false,
+    is_referer: contact?.isReferer ?? false,
     type: 1,
     added_at: contact?.addedAt ?? null,
   };
 }
 
-function contactJson(state: SandboxState, contact: SandboxContact) {
+/** A contact as the list and the detail send it; nothing when its user is gone. */
+export function contactJson(state: SandboxState, contact: SandboxContact) {
   const user = state.userById(contact.contactUserId);
   if (!user) return undefined;
   if (contact.type !== 2) return walletUserJson(user, contact);
@@ -79,7 +80,8 @@ export function registerTransferRoutes(app: FastifyInstance, state: SandboxState
       .filter((contact) => contact.ownerId === authed.user.id && (type === undefined || (contact.type ?? 1) === type))
       .map((contact) => contactJson(state, contact))
       .filter(isPresent)
-      .filter((json) => search === '' || `${json.username} ${json.account_tag ?? ''}`.toLowerCase().includes(search));
+      // The name, the remark and the account tag (or card number) are searched.
+      .filter((json) => search === '' || [json.username, json.remark ?? '', json.account_tag ?? ''].some((text) => text.toLowerCase().includes(search)));
     const recent = recentTransfersOf(state).of(authed.user.id).map((entry) => recentJson(state, entry)).filter(isPresent);
     return ok(reply, { list, recent_transfers: recent });
   });

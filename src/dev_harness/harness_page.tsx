@@ -19,6 +19,7 @@ import { FaceVerifyDemo } from './face_verify_demo';
 import { FieldsDemo } from './field_demos';
 import { HARNESS_ROUTE } from './harness_routes';
 import { type HarnessDemo, harnessState } from './harness_state';
+import { KybDemo } from './kyb_demo';
 import { ListDemo } from './list_demo';
 import { DialogDemo, SheetDemo, ToastDemo } from './overlay_demos';
 import { PasswordDemo } from './password_demo';
@@ -88,6 +89,8 @@ function demoView(demo: HarnessDemo) {
       return <PhoneBindingDemo />;
     case 'transfer':
       return <TransferDemo />;
+    case 'kyb':
+      return <KybDemo />;
   }
 }
 

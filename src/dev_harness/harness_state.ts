@@ -26,7 +26,8 @@ export type HarnessDemo =
   | 'safeCenter'
   | 'bankCards'
   | 'phoneBinding'
-  | 'transfer';
+  | 'transfer'
+  | 'kyb';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

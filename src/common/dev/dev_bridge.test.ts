@@ -11,7 +11,7 @@ import { Routes } from '../route/route_names';
 import { AppLogger } from '../utils/app_logger';
 import { aManualClock } from '../utils/manual_clock_test_support';
 import { DevActionRegistry, type DevJsonMap } from './dev_action_registry';
-import { DevBridge, type DevBridgeDeps } from './dev_bridge';
+import { DevBridge, type DevBridgeDeps, devBridgePortOf } from './dev_bridge';
 import { DevReports } from './dev_reports';
 
 const SECRET = 'bridge-secret-for-tests';
@@ -331,5 +331,20 @@ describe('DevBridge', () => {
       await manual.advance(1_000);
       expect(await connection.next()).toEqual({ type: 'ack', commandId: '', success: false, error });
     });
+  });
+});
+
+describe('the bridge port setting', () => {
+  it.each([
+    [undefined, 9731],
+    ['', 9731],
+    ['40123', 40123],
+    [' 40123 ', 40123],
+    ['0', 9731],
+    ['65536', 9731],
+    ['12.5', 9731],
+    ['9731/evil', 9731],
+  ])('%p dials port %p', (setting, port) => {
+    expect(devBridgePortOf(setting)).toBe(port);
   });
 });

@@ -10,8 +10,16 @@ import { DevCommandHandler, optionalText } from './dev_command_handler';
 import { devLog } from './dev_log';
 import { type DevReport, DevReports } from './dev_reports';
 
+const DEFAULT_DEV_BRIDGE_PORT = 9731;
+
+/** The build's bridge port, when it names a usable one; two test runs on one machine each pick their own. */
+export function devBridgePortOf(setting: string | undefined): number {
+  const port = Number(setting?.trim());
+  return Number.isInteger(port) && port >= 1 && port <= 65_535 ? port : DEFAULT_DEV_BRIDGE_PORT;
+}
+
 /** On a device a reverse port forward over USB brings the desktop tool to this address. */
-export const DEV_BRIDGE_ENDPOINT = 'ws://127.0.0.1:9731/app';
+export const DEV_BRIDGE_ENDPOINT = `ws://127.0.0.1:${devBridgePortOf(process.env.EXPO_PUBLIC_DEV_BRIDGE_PORT)}/app`;
 const RECONNECT_DELAY_MS = 3_000;
 const SCREENSHOT_DELAY_MS = 1_000;
 

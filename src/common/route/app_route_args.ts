@@ -190,3 +190,19 @@ export class LargeTransactionInvestigationArgs extends BaseRouteArgs {
     super();
   }
 }
+
+/** A card's transactions; mode 1 opens them already searched for `searchText`. */
+export class BcRecordArgs extends BaseRouteArgs {
+  static override readonly typeName = 'BcRecordArgs';
+  constructor(readonly fields: { mode?: number; searchText?: string } = {}) {
+    super();
+  }
+}
+
+/** The transfer from a card to another card, with the recipient's card number filled in when given. */
+export class BcTransferKestovaArgs extends BaseRouteArgs {
+  static override readonly typeName = 'BcTransferKestovaArgs';
+  constructor(readonly presetAccount?: string) {
+    super();
+  }
+}

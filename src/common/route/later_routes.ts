@@ -18,6 +18,8 @@ import type * as AuthRegisterPageModule from '@/pages/auth/register/auth_registe
 import type * as AuthVerifyEmailPageModule from '@/pages/auth/verify_email/auth_verify_email_page';
 import type * as BankCardRechargeDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
 import type * as BankCardRechargeDetailPageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
+import type * as BankCardRechargeUploadPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page';
+import type * as BankCardRechargeUploadPageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page_binding';
 import type * as RechargeHistoryDetailBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding';
 import type * as RechargeHistoryDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_page';
 import type * as RechargeHistoryPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page';
@@ -53,6 +55,9 @@ import type * as DrawCashResultBindingModule from '@/pages/draw_cash/result/draw
 import type * as DrawCashResultPageModule from '@/pages/draw_cash/result/draw_cash_result_page';
 import type * as HomePageNewModule from '@/pages/home/home_page_new/home_page_new';
 import type * as LargeTransactionInvestigationPageModule from '@/pages/home/large_transaction_investigation_page/large_transaction_investigation_page';
+import type * as KybBindingModule from '@/pages/kyb/controller/kyb_binding';
+import type * as SanctionedDeclarePageModule from '@/pages/kyb/sanctioned_declare/sanctioned_declare_page';
+import type * as KybPageModule from '@/pages/kyb/view/kyb_page';
 import type * as ConfimPassportPageModule from '@/pages/kyc_verify/confim_passport/confim_passport_page';
 import type * as CountryListBindingModule from '@/pages/kyc_verify/country/controller/country_list_binding';
 import type * as CountryListPageModule from '@/pages/kyc_verify/country/view/country_list_page';
@@ -75,6 +80,12 @@ import type * as MessageDetailBindingModule from '@/pages/message/message_detail
 import type * as MessageDetailPageModule from '@/pages/message/message_detail/message_detail_page';
 import type * as MessageListPageModule from '@/pages/message/message_list_page';
 import type * as AboutKestovaPageModule from '@/pages/mine/about_kestova_page';
+import type * as ContactDetailBindingModule from '@/pages/mine/contact/contact_detail_binding';
+import type * as ContactDetailPageModule from '@/pages/mine/contact/contact_detail_page';
+import type * as ContactListBindingModule from '@/pages/mine/contact/contact_list_binding';
+import type * as ContactListPageModule from '@/pages/mine/contact/contact_list_page';
+import type * as InviteBindingModule from '@/pages/mine/invite/invite_binding';
+import type * as InvitePageModule from '@/pages/mine/invite/invite_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsPageBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
 import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
@@ -175,6 +186,8 @@ export const MessageDetailBinding = () => (require('@/pages/message/message_deta
 export const MessageDetailPage = () => (require('@/pages/message/message_detail/message_detail_page') as typeof MessageDetailPageModule).MessageDetailPage;
 export const MessageListPage = () => (require('@/pages/message/message_list_page') as typeof MessageListPageModule).MessageListPage;
 export const AboutKestovaPage = () => (require('@/pages/mine/about_kestova_page') as typeof AboutKestovaPageModule).AboutKestovaPage;
+export const InviteBinding = () => (require('@/pages/mine/invite/invite_binding') as typeof InviteBindingModule).InviteBinding;
+export const InvitePage = () => (require('@/pages/mine/invite/invite_page') as typeof InvitePageModule).InvitePage;
 export const AppLockSettingsPage = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page') as typeof AppLockSettingsPageModule).AppLockSettingsPage;
 export const AppLockSettingsPageBinding = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding') as typeof AppLockSettingsPageBindingModule).AppLockSettingsPageBinding;
 export const AppUnlockPage = () => (require('@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page') as typeof AppUnlockPageModule).AppUnlockPage;
@@ -223,3 +236,16 @@ export const BankCardRechargeHistoryDetailPage = () =>
 export const BankCardRechargeHistoryDetailBinding = () =>
   (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding') as typeof RechargeHistoryDetailBindingModule)
     .BankCardRechargeHistoryDetailBinding;
+export const KybPage = () => (require('@/pages/kyb/view/kyb_page') as typeof KybPageModule).KybPage;
+export const KybBinding = () => (require('@/pages/kyb/controller/kyb_binding') as typeof KybBindingModule).KybBinding;
+export const SanctionedDeclareRoutePage = () =>
+  (require('@/pages/kyb/sanctioned_declare/sanctioned_declare_page') as typeof SanctionedDeclarePageModule).SanctionedDeclareRoutePage;
+export const BankCardRechargeUploadPage = () =>
+  (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page') as typeof BankCardRechargeUploadPageModule).BankCardRechargeUploadPage;
+export const BankCardRechargeUploadPageBinding = () =>
+  (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page_binding') as typeof BankCardRechargeUploadPageBindingModule)
+    .BankCardRechargeUploadPageBinding;
+export const ContactListPage = () => (require('@/pages/mine/contact/contact_list_page') as typeof ContactListPageModule).ContactListPage;
+export const ContactListBinding = () => (require('@/pages/mine/contact/contact_list_binding') as typeof ContactListBindingModule).ContactListBinding;
+export const ContactDetailPage = () => (require('@/pages/mine/contact/contact_detail_page') as typeof ContactDetailPageModule).ContactDetailPage;
+export const ContactDetailBinding = () => (require('@/pages/mine/contact/contact_detail_binding') as typeof ContactDetailBindingModule).ContactDetailBinding;

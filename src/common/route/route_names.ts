@@ -109,6 +109,11 @@ export const Routes = {
   qrScanner: '/qr_scanner',
   // The contact list, pushed with its parameters (also as the transfer's recipient picker).
   contactList: '/contact_list',
+  // A contact's detail, pushed from the contact list with the contact's id.
+  contactDetail: '/contact_detail',
+  // A card's transactions and the card-to-card transfer, pushed directly; placeholders until the card pages come.
+  bcRecord: '/bc_record_page',
+  bcTransferKestova: '/bc_transfer_kestova_page',
   uploadPassport: '/upload_passport',
   setPassword: '/set_password',
   // The settings and about pages, pushed directly from the profile tab and the settings page.

@@ -15,9 +15,9 @@ describe('the route table', () => {
     // the face liveness check adds its result page; the payout entry adds the card products page; the login-password
     // pages add the change page; the large-transaction investigation adds its form; the ATM PIN adds its set and change pages;
     // the passport upload adds its confirmation page; phone binding adds its number and code pages; the transfer adds
-    // the contact list it picks from.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1);
+    // the contact list it picks from; the contacts add the contact detail and the card records and card transfer it opens.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -67,7 +67,11 @@ describe('the route table', () => {
     ['/phone_number_bind', 'PhoneNumberBindArgs'],
     ['/phone_number_bind_by_code_verify', 'PhoneNumberBindByCodeVerifyArgs'],
     ['/contact_list', 'ContactListArgs'],
+    ['/contact_detail', 'ContactDetailArgs'],
+    ['/bc_record_page', 'BcRecordArgs'],
+    ['/bc_transfer_kestova_page', 'BcTransferKestovaArgs'],
     ['/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail', 'BankCardRechargeHistoryDetailArgs'],
+    ['/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload', 'BankCardRechargeUploadPageArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
@@ -91,6 +95,7 @@ describe('the route table', () => {
       '/pay_page',
       '/card/bank_card_recharge',
       '/card/bank_card_recharge/bank_card_recharge_detail',
+      '/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload',
       '/card/bank_card_recharge/bank_card_recharge_history',
       '/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail',
       '/safe-center',
@@ -109,6 +114,7 @@ describe('the route table', () => {
       '/choice_verify',
       '/auth/choice_verify',
       '/security_verification',
+      '/invite',
       '/country',
       '/check_bind',
       '/kyc_review',
@@ -120,6 +126,9 @@ describe('the route table', () => {
       '/external_payout_withdraw_record_detail',
       '/external_payout_transfer_records',
       '/external_payout_transfer_record_detail',
+      '/kyb',
+      '/contact_list',
+      '/contact_detail',
       '/upload_passport',
       '/set_atm_password',
       '/change_atm_password',

@@ -6,11 +6,12 @@ import { AuthLoginPage } from '@/pages/auth/login/auth_login_page';
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
-import { BankCardRechargeDetailPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
+import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
+import { ContactDetailArgs } from '@/pages/mine/contact/contact_detail_args';
 import { ContactListArgs as ContactListPageArgs } from '@/pages/mine/contact/contact_list_args';
 import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
@@ -19,6 +20,8 @@ import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
   AgentCenterArgs,
+  BcRecordArgs,
+  BcTransferKestovaArgs,
   BiometricSettingsArgs,
   BusinessHomeReceiveRecordDetailArgs,
   BusinessHomeReceiveSetAmountArgs,
@@ -68,6 +71,8 @@ const payPage = laterPage('PayPage');
 const payPageBinding = laterBinding('PayPageBinding');
 const payResultPage = laterPage('PayResultPage');
 const payResultPageBinding = laterBinding('PayResultPageBinding');
+const invitePage = laterPage('InvitePage');
+const inviteBinding = laterBinding('InviteBinding');
 const transferAccountPage = laterPage('TransferAccountPage');
 const transferAccountBinding = laterBinding('TransferAccountBinding');
 const transferAccountResultPage = laterPage('TransferAccountResult');
@@ -129,16 +134,26 @@ const WithdrawRecordsView = laterPage('WithdrawRecordsView');
 const KycVerifyPage = laterPage('KycVerifyPage');
 const TransactionRecordDetail = laterPage('TransactionRecordDetail');
 const TransactionRecordPage = laterPage('TransactionRecordPage');
+const contactListPage = laterPage('ContactListPage');
+const contactListBinding = laterBinding('ContactListBinding');
+const contactDetailPage = laterPage('ContactDetailPage');
+const contactDetailBinding = laterBinding('ContactDetailBinding');
 
 const rechargeHistoryPage = laterPage('BankCardRechargeHistoryPage');
 const rechargeHistoryBinding = laterBinding('BankCardRechargeHistoryPageBinding');
 const rechargeHistoryDetailPage = laterPage('BankCardRechargeHistoryDetailPage');
 const rechargeHistoryDetailBinding = laterBinding('BankCardRechargeHistoryDetailBinding');
+const rechargeUploadPage = laterPage('BankCardRechargeUploadPage');
+const rechargeUploadBinding = laterBinding('BankCardRechargeUploadPageBinding');
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
   return { name, page: placeholderPage, args, children };
 }
+
+const kybPage = laterPage('KybPage');
+const kybBinding = laterBinding('KybBinding');
+const sanctionedDeclarePage = laterPage('SanctionedDeclareRoutePage');
 
 const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step) => notBuilt(`/kyb_step${step}`, strictArgs(KybStepArgs)));
 
@@ -174,7 +189,7 @@ export const routeTable: readonly RouteEntry[] = [
           page: BankCardRechargeDetailPage,
           binding: BankCardRechargeDetailPageBinding,
           args: strictArgs(BankCardRechargeDetailPageArgs),
-          children: [notBuilt('/bank_card_recharge_upload', optionalArgs)],
+          children: [{ name: '/bank_card_recharge_upload', page: rechargeUploadPage, binding: rechargeUploadBinding, args: strictArgs(BankCardRechargeUploadPageArgs) }],
         },
         {
           name: '/bank_card_recharge_history',
@@ -233,7 +248,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
-  notBuilt('/invite'),
+  { name: '/invite', page: invitePage, binding: inviteBinding, args: noArgs },
   notBuilt('/agent_center', strictArgs(AgentCenterArgs)),
   notBuilt('/enterprise_info', strictArgs(EnterpriseInfoArgs)),
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
@@ -285,13 +300,22 @@ export const routeTable: readonly RouteEntry[] = [
     binding: TransferRecordDetailBinding,
     args: strictArgs(TransferRecordDetailArgs),
   },
-  notBuilt('/kyb', strictArgs(KybArgs), [...kybSteps, notBuilt('/sanctioned_declare', optionalArgs)]),
+  {
+    name: '/kyb',
+    page: kybPage,
+    binding: kybBinding,
+    args: strictArgs(KybArgs),
+    children: [...kybSteps, { name: '/sanctioned_declare', page: sanctionedDeclarePage, args: optionalArgs }],
+  },
   // Pages that callers push with their own arguments rather than name in the table above.
   { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },
   { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
   notBuilt('/qr_scanner'),
-  notBuilt(Routes.contactList, strictArgs(ContactListPageArgs)),
+  { name: Routes.contactList, page: contactListPage, binding: contactListBinding, args: strictArgs(ContactListPageArgs) },
+  { name: Routes.contactDetail, page: contactDetailPage, binding: contactDetailBinding, args: strictArgs(ContactDetailArgs) },
+  notBuilt(Routes.bcRecord, strictArgs(BcRecordArgs)),
+  notBuilt(Routes.bcTransferKestova, strictArgs(BcTransferKestovaArgs)),
   { name: '/upload_passport', page: uploadPassportPage, binding: uploadPassportBinding, args: noArgs },
   ...loginPasswordRoutes,
   { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },

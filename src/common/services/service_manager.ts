@@ -1,10 +1,12 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
 import { atmPinEndpoints } from './service_manager/atm_pin_endpoints';
 import { bankCardEndpoints } from './service_manager/bank_card_endpoints';
+import { contactEndpoints } from './service_manager/contact_endpoints';
 import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
 import { Extractors, handleResponse } from './service_manager/handle_response';
 import { investigationEndpoints } from './service_manager/investigation_endpoints';
+import { inviteEndpoints } from './service_manager/invite_endpoints';
 import { kybEndpoints } from './service_manager/kyb_endpoints';
 import { kycEndpoints } from './service_manager/kyc_endpoints';
 import { kycLivenessEndpoints } from './service_manager/kyc_liveness_endpoints';
@@ -56,7 +58,9 @@ export const ServiceManager = {
   ...transferRecordEndpoints,
   ...receiveCodeEndpoints,
   ...kycPassportEndpoints,
+  ...inviteEndpoints,
   ...kybEndpoints,
   ...transferEndpoints,
   ...scanPayEndpoints,
+  ...contactEndpoints,
 };

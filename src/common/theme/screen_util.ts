@@ -65,3 +65,5 @@ export const w = (size: number) => current.w(size);
 export const h = (size: number) => current.h(size);
 export const r = (size: number) => current.r(size);
 export const sp = (size: number) => current.sp(size);
+/** A font size for views that ignore the system's text-size setting: the width scale alone. */
+export const spFixed = (size: number) => current.w(size);

@@ -87,6 +87,14 @@ describe('AppLogger', () => {
     },
   );
 
+  it.each(['account_number', 'sender_account', 'account_no', 'beneficiary_account_number'])('masks the top-up account number under "%s", in objects and in text', (key) => {
+    AppLogger.d({ path: '/api/v1/user/recharge/sender-accounts', data: { accounts: [{ [key]: '6217000012345678', bank_name: 'Shown Bank' }] } });
+    AppLogger.i(`reply ${JSON.stringify({ [key]: '6217000012345678' })}`);
+    const output = lines.join('\n');
+    expect(output).not.toContain('6217000012345678');
+    expect(output).toContain('Shown Bank');
+  });
+
   it.each(['reset_token', 'resetToken', 'sts_token', 'X-Session-Token', 'newPassword', 'client_secret', 'oss_signature'])(
     'masks the value of "%s", a key that names a token, password, secret or signature',
     (key) => {

@@ -71,6 +71,8 @@ const SECRET_KEYS = new Set(
     // The account a top-up was sent from, in top-up orders and deposit records.
     'sender_account',
     'payment_account',
+    // A sender account the user topped up from before, in the sender-account history.
+    'account_number',
   ].map(normaliseKey),
 );
 

@@ -10,6 +10,7 @@ import { Routes } from '@/common/route/route_names';
 
 import { HomePage } from '@/pages/home/home_new/home_page';
 import { HomePageNew } from '@/pages/home/home_page_new/home_page_new';
+import { openContactList } from '@/pages/mine/contact/contact_openers';
 import type { PlaceholderLink } from '@/pages/placeholder/placeholder_page';
 
 import {
@@ -42,6 +43,8 @@ const mineOpens: readonly PlaceholderLink[] = [
   { route: Routes.languageAndTimezone, open: () => void NavigationFunctions.toLanguageAndTimezone() },
   { route: Routes.message, open: () => void AppNavigator.toNamed(Routes.message) },
   { route: Routes.settingPage, open: () => void AppNavigator.toNamed(Routes.settingPage) },
+  { route: Routes.invite, open: () => void AppNavigator.toNamed(Routes.invite) },
+  { route: Routes.contactList, open: openContactList },
 ];
 
 const personalTabs: readonly TabItem[] = [

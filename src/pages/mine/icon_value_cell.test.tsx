@@ -32,3 +32,14 @@ describe('IconValueCell', () => {
     expect(screen.getByRole('button')).toBeTruthy();
   });
 });
+
+describe('IconValueCell without an action', () => {
+  it('leaves a control in its row usable', () => {
+    speak('en');
+    const onPress = jest.fn();
+    render(<IconValueCell title="Trusted Contact" valueWidget={<Text onPress={onPress}>switch</Text>} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByText('switch'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -25,8 +25,8 @@ export function IconValueCell({ title, titleStyle, valueWidget, isLast = false, 
   const styles = createStyles();
   // Chinese titles stay on one line; English ones wrap when they are long.
   const lines = isChineseActive() ? 1 : undefined;
-  return (
-    <Pressable onPress={onTap} disabled={!onTap} accessibilityRole={onTap ? 'button' : undefined} testID={testID}>
+  const content = (
+    <>
       <View style={styles.row}>
         <Text style={[styles.title, titleStyle]} numberOfLines={lines}>
           {title}
@@ -35,6 +35,13 @@ export function IconValueCell({ title, titleStyle, valueWidget, isLast = false, 
         {onTap && <MaterialGlyph name="chevronRight" size={w(20)} color={SettingsColors.rowArrow} />}
       </View>
       {!isLast && <View style={styles.divider} />}
+    </>
+  );
+  // A row without an action is no disabled button: a control in it (a switch) must stay usable.
+  if (!onTap) return <View testID={testID}>{content}</View>;
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" testID={testID}>
+      {content}
     </Pressable>
   );
 }

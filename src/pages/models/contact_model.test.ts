@@ -30,7 +30,14 @@ describe('ContactModel', () => {
     ['éclair', 'É'],
     ['7even', '7'],
     ['@me', '@'],
+    ['@x', '@'],
     ['', '#'],
+    [undefined, '#'],
+    ['王', 'W'],
+    ['张伟', 'Z'],
+    ['λάμδα', 'Λ'],
+    // An ideograph the pinyin table has no reading for.
+    ['乥', '#'],
   ])('files %p under %p', (name, letter) => {
     expect(ContactModel.getFirstLetter(name)).toBe(letter);
   });

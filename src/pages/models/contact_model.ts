@@ -43,13 +43,22 @@ export class ContactModel {
     return ContactModel.getFirstLetter(this.username);
   }
 
-  /** "#" for no name; a Chinese character's pinyin initial; else the first character, upper case. */
+  /**
+   * "#" for no name; a Chinese character's pinyin initial ("#" for one the pinyin table lacks);
+   * else the first character, upper case.
+   */
   static getFirstLetter(name: string | undefined): string {
     if (!name) return '#';
     const first = name.charAt(0);
     const code = first.charCodeAt(0);
-    const letter = code >= FIRST_CJK && code <= LAST_CJK ? pinyinFirstLetter(first) : first;
-    return letter.toUpperCase();
+    if (code < FIRST_CJK || code > LAST_CJK) return first.toUpperCase();
+    const letter = pinyinFirstLetter(first);
+    return letter === first ? '#' : letter;
+  }
+
+  /** A letter row of the A–Z list: the letter stands in the name. */
+  static letterHeader(letter: string): ContactModel {
+    return new ContactModel({ username: letter }, true);
   }
 
   static fromJson(json: JsonObject): ContactModel {

@@ -1,2 +1,2 @@
 export { photoAlbum } from './photo_album';
-export type { PhotoAlbumPort } from './types';
+export type { AlbumSaveAnswer, PhotoAlbumPort } from './types';

@@ -1,20 +1,25 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import type { PhotoAlbumPort } from './types';
+import type { AlbumSaveAnswer, PhotoAlbumPort } from './types';
+
+async function saveFile(fileUri: string): Promise<AlbumSaveAnswer> {
+  // Adding to the album needs no right to read it.
+  const permission = await requestPermissionsAsync(true);
+  if (!permission.granted) return { isSuccess: false, errorMessage: 'permission denied' };
+  await Asset.create(fileUri);
+  return { isSuccess: true, filePath: fileUri };
+}
 
 export const photoAlbum: PhotoAlbumPort = {
   async savePng(bytes) {
-    // Adding to the album needs no right to read it.
-    const permission = await requestPermissionsAsync(true);
-    if (!permission.granted) return false;
     const file = new File(Paths.cache, `album_${Date.now()}.png`);
     file.write(bytes);
     try {
-      await Asset.create(file.uri);
-      return true;
+      return (await saveFile(file.uri)).isSuccess === true;
     } finally {
       if (file.exists) file.delete();
     }
   },
+  saveFile,
 };

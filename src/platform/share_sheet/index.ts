@@ -1,2 +1,2 @@
 export { shareSheet } from './share_sheet';
-export type { ShareFileRequest, ShareOutcome, ShareSheetPort } from './types';
+export type { ShareFileRequest, ShareOrigin, ShareOutcome, ShareSheetPort, ShareTextRequest } from './types';

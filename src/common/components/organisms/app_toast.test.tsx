@@ -42,15 +42,31 @@ describe('AppToast', () => {
       expect(screen.queryByText('Saved')).toBeNull();
     });
 
-    it('lets a newer toast replace an older one, whose end then dismisses the newer one early', async () => {
+    it('lets a newer toast replace an older one and keep its own full time', async () => {
       track(() => AppToast.show('A'));
       advance(1000);
       track(() => AppToast.show('B'));
       expect(screen.queryByText('A')).toBeNull();
       expect(screen.getByText('B')).toBeTruthy();
-      advance(500);
+      advance(1499);
+      await flush();
+      expect(screen.getByText('B')).toBeTruthy();
+      advance(1);
       await flush();
       expect(screen.queryByText('B')).toBeNull();
+    });
+
+    it.each([
+      ['a newer toast', 'B', () => track(() => AppToast.show('B'))],
+      ['the same text shown again', 'A', () => track(() => AppToast.show('A'))],
+      ['a loading box', 'Paying', () => act(() => AppLoading.show('Paying'))],
+    ])("leaves %s that took the overlay on screen when the older toast's time is up", async (_, text, showLater) => {
+      track(() => AppToast.show('A'));
+      advance(1000);
+      showLater();
+      advance(500);
+      await flush();
+      expect(screen.getByText(text)).toBeTruthy();
     });
 
     it('replaces the loading box, which does not come back when the toast ends', async () => {

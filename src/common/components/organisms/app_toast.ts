@@ -15,10 +15,10 @@ const FALLBACK_REMOVE_DELAY_MS = 200;
 const wait = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 async function showThroughHud(message: string, displayTime: number | undefined, type: AppToastType): Promise<void> {
-  hudStore.show({ kind: 'toast', message, type });
+  const revision = hudStore.show({ kind: 'toast', message, type });
   await wait(displayTime ?? HUD_DEFAULT_MS);
-  // Hides whatever the overlay shows now: this toast, a newer one or a loading box.
-  hudStore.dismiss();
+  // A newer toast or a loading box that took the overlay meanwhile keeps its own time.
+  hudStore.dismissIfCurrent(revision);
 }
 
 async function showThroughFallback(

@@ -4,6 +4,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 export type ModalKind = 'dialog' | 'sheet';
 
+/** Where a dialog's content sits: centred in its own size, or over the whole screen without insets. */
+export type DialogLayout = 'centred' | 'fullScreen';
+
 export type ModalEntry = {
   id: number;
   kind: ModalKind;
@@ -13,6 +16,9 @@ export type ModalEntry = {
   isDraggable?: boolean;
   /** What the system back does instead of closing it, for a sheet whose every way out must tell its caller. */
   onSystemBack?: () => void;
+  /** The barrier's colour instead of the kit's half-black. */
+  barrierColor?: string;
+  layout?: DialogLayout;
   content: ReactNode;
   resolve(value: unknown): void;
 };
@@ -22,6 +28,8 @@ export type PresentOptions = {
   isBarrierDismissible: boolean;
   isDraggable?: boolean;
   onSystemBack?: () => void;
+  barrierColor?: string;
+  layout?: DialogLayout;
   content: ReactNode;
 };
 

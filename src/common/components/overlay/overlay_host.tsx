@@ -28,7 +28,7 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
       style={[StyleSheet.absoluteFill, modalStack.hiddenIds.has(entry.id) ? styles.hidden : null]}
       testID={isSheet ? 'app_sheet_layer' : 'app_dialog_layer'}
     >
-      <FadeView showMs={Fade.modalMs} style={[StyleSheet.absoluteFill, styles.barrier]}>
+      <FadeView showMs={Fade.modalMs} style={[StyleSheet.absoluteFill, styles.barrier, entry.barrierColor ? { backgroundColor: entry.barrierColor } : null]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeByBarrier}
@@ -43,6 +43,10 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
               {entry.isDraggable ? <SheetDrag onClose={() => close(undefined)}>{entry.content}</SheetDrag> : entry.content}
             </SlideUpView>
           </View>
+        ) : entry.layout === 'fullScreen' ? (
+          <FadeView showMs={Fade.modalMs} style={StyleSheet.absoluteFill}>
+            {entry.content}
+          </FadeView>
         ) : (
           <View style={styles.centred} pointerEvents="box-none">
             <FadeView showMs={Fade.modalMs}>{entry.content}</FadeView>

@@ -9,18 +9,31 @@ export type QrMatrix = { readonly size: number; readonly version: number; isDark
 export const VERSION_4_M_BYTES = 62;
 const SMALLEST_VERSION = 4;
 
+export type QrEncodeOptions = {
+  errorCorrectionLevel: 'L' | 'M';
+  /** Texts of up to `bytes` bytes get this version; without a floor every text gets the smallest that holds it. */
+  versionFloor?: { version: number; bytes: number };
+};
+
+/** The receive code: level M, and version 4 for every short link, so that they all look alike. */
+const RECEIVE_CODE_OPTIONS: QrEncodeOptions = {
+  errorCorrectionLevel: 'M',
+  versionFloor: { version: SMALLEST_VERSION, bytes: VERSION_4_M_BYTES },
+};
+
 /**
- * The symbol of the text as one byte segment of its UTF-8 bytes at level M, with the mask of the
- * lowest penalty (the encoder's own choice). Version 4 while the bytes fit, else the smallest that
- * holds them, so that a long link still scans; nothing when even version 40 is too small.
+ * The symbol of the text as one byte segment of its UTF-8 bytes, with the mask of the lowest
+ * penalty (the encoder's own choice): the floor's version while the bytes fit it, else the
+ * smallest that holds them, so that a long link still scans; nothing when even version 40 is too small.
  */
-export function encodeQrMatrix(text: string): QrMatrix | undefined {
+export function encodeQrMatrix(text: string, options: QrEncodeOptions = RECEIVE_CODE_OPTIONS): QrMatrix | undefined {
   const bytes = new TextEncoder().encode(text);
+  const { errorCorrectionLevel, versionFloor } = options;
   try {
     // A segment list, unlike a plain text, lets the empty text through as a symbol with no content.
     const symbol = create([{ data: bytes, mode: 'byte' }], {
-      errorCorrectionLevel: 'M',
-      version: bytes.length <= VERSION_4_M_BYTES ? SMALLEST_VERSION : undefined,
+      errorCorrectionLevel,
+      version: versionFloor && bytes.length <= versionFloor.bytes ? versionFloor.version : undefined,
     });
     const { size, data } = symbol.modules;
     return { size, version: symbol.version, isDark: (row, column) => data[row * size + column] === 1 };

@@ -1,6 +1,6 @@
 import React, { createContext, type ReactNode, useContext, useEffect, useEffectEvent } from 'react';
 
-type FormField = { validate: () => string | undefined };
+type FormField = { validate: () => string | undefined; reset: () => void };
 
 /**
  * The enclosing form of simple fields: `validate` runs every registered field's validator, lets
@@ -21,6 +21,11 @@ export class AppFormController {
     }
     return isValid;
   }
+
+  /** Clears every field's message; the texts stay. */
+  reset(): void {
+    for (const field of this.fields) field.reset();
+  }
 }
 
 const FormContext = createContext<AppFormController | null>(null);
@@ -30,8 +35,9 @@ export function AppForm(props: { controller: AppFormController; children: ReactN
 }
 
 /** Registers a field with the enclosing form, when there is one, for as long as it is shown. */
-export function useFormField(validate: () => string | undefined): void {
+export function useFormField(validate: () => string | undefined, reset: () => void): void {
   const form = useContext(FormContext);
   const runValidate = useEffectEvent(validate);
-  useEffect(() => form?.register({ validate: () => runValidate() }), [form]);
+  const runReset = useEffectEvent(reset);
+  useEffect(() => form?.register({ validate: () => runValidate(), reset: () => runReset() }), [form]);
 }

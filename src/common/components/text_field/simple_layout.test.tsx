@@ -68,6 +68,21 @@ describe('AppTextField simple layout', () => {
     expect(screen.queryByTestId('proof_validator_message')).toBeNull();
   });
 
+  it('clears the validator message on a form reset and keeps the text', () => {
+    const form = new AppFormController();
+    render(
+      <AppForm controller={form}>
+        <AppTextField type={AppTextFieldType.simple} validator={(value) => (value === 'bad' ? 'Bad value' : undefined)} testID="proof" />
+      </AppForm>,
+    );
+    act(() => fireEvent.changeText(screen.getByTestId('proof_input'), 'bad'));
+    act(() => void form.validate());
+    expect(screen.getByTestId('proof_validator_message')).toHaveTextContent('Bad value');
+    act(() => form.reset());
+    expect(screen.queryByTestId('proof_validator_message')).toBeNull();
+    expect(screen.getByTestId('proof_input').props.value).toBe('bad');
+  });
+
   it.each([
     [AppSimpleTextFieldTitleDirection.top, true],
     [AppSimpleTextFieldTitleDirection.leading, true],

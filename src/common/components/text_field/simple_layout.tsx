@@ -73,11 +73,14 @@ function TitleBlock({ props }: { props: AppTextFieldProps }) {
 /** A filled, rounded box with its title above or inside it; validated by the enclosing form. */
 export function SimpleLayout({ props, state }: { props: AppTextFieldProps; state: TextFieldState }) {
   const [validatorMessage, setValidatorMessage] = useState<string | undefined>(undefined);
-  useFormField(() => {
-    const message = props.validator?.(state.controller.text);
-    setValidatorMessage(message);
-    return message;
-  });
+  useFormField(
+    () => {
+      const message = props.validator?.(state.controller.text);
+      setValidatorMessage(message);
+      return message;
+    },
+    () => setValidatorMessage(undefined),
+  );
   const isEnabled = props.enabled !== false;
   const hasError = props.errorText !== undefined && props.errorText.length > 0;
   const maxLines = props.maxLines ?? 1;

@@ -31,6 +31,8 @@ export const VxGlyphName = {
   lock: 'lock',
   clock: 'clock',
   wallet: 'wallet',
+  reset: 'reset',
+  history: 'history',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxGlyphName = (typeof VxGlyphName)[keyof typeof VxGlyphName];
@@ -70,6 +72,8 @@ const SHAPES: Record<VxGlyphName, Shape> = {
   lock: { strokes: [{ d: 'M6 10.5h12a1.5 1.5 0 0 1 1.5 1.5v7a1.5 1.5 0 0 1-1.5 1.5H6A1.5 1.5 0 0 1 4.5 19v-7A1.5 1.5 0 0 1 6 10.5z' }, { d: 'M8 10.5V7.5a4 4 0 0 1 8 0v3' }, { d: 'M12 14.5v2' }] },
   clock: { strokes: [{ d: RING }, { d: 'M12 7v5.2l3.2 2' }] },
   wallet: { strokes: [{ d: 'M4 6.5h15a1.5 1.5 0 0 1 1.5 1.5v10a1.5 1.5 0 0 1-1.5 1.5H4A1.5 1.5 0 0 1 2.5 18V8A1.5 1.5 0 0 1 4 6.5z' }, { d: 'M20.5 11h-4a2 2 0 0 0 0 4h4' }, { d: 'M5 6.5l9-3 1 3' }] },
+  reset: { strokes: [{ d: 'M19.5 12a7.5 7.5 0 1 1-2.2-5.3' }, { d: 'M19.5 4v4.5H15' }] },
+  history: { strokes: [{ d: 'M4.5 12a7.5 7.5 0 1 0 2.2-5.3' }, { d: 'M4.5 4v4.5H9' }, { d: 'M12 8v4.2l2.8 1.8' }] },
 };
 
 const GRID = 24;

@@ -32,6 +32,7 @@ import {
   ToastedCodeError,
 } from './dio_types';
 import { isPublicPath, isRefreshPath } from './public_apis';
+import { writeQuery } from './query_string';
 import { errorCodeNumber, readClientError, readErrorBody, readSuccessReply } from './reply_reader';
 import { logErrorReply, logReply, logRequest } from './request_log';
 import { isBaseRelativePath } from './request_path';
@@ -122,7 +123,7 @@ export class DioUtil {
     this._receiveTimeoutMs = setup.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
     this.baseUrl = setup.baseUrl ?? this._debugBaseUrl() ?? EnvConfig.baseUrl;
     this._proxy = this._debugProxy();
-    this._http = create({ baseURL: this.baseUrl, timeout: this._receiveTimeoutMs });
+    this._http = create({ baseURL: this.baseUrl, timeout: this._receiveTimeoutMs, paramsSerializer: { serialize: writeQuery } });
     this._deviceHeaders = new DeviceHeaders(setup.host);
     this._stopWatchingDeviceId = DeviceIdChanges.listen(() => this._deviceHeaders.forget());
     this.refresher = new TokenRefresher({

@@ -82,8 +82,8 @@ describe('the wallet transactions through the app client', () => {
   });
 
   it('adds a wallet user once and refuses an unknown one and a duplicate', async () => {
-    // The wallet demo user starts with four contacts.
-    expect(await ServiceManager.addTransferContact(1004)).toEqual({ id: 5, message: 'Traveller was added to your contacts' });
+    // The wallet demo user starts with nine contacts.
+    expect(await ServiceManager.addTransferContact(1004)).toEqual({ id: 10, message: 'Traveller was added to your contacts' });
     await ServiceManager.addTransferContact(1004);
     await ServiceManager.addTransferContact(UNKNOWN_USER_ID);
     expect(toast.mock.calls).toEqual([['This user is already in your contacts'], ['User not found']]);

@@ -23,7 +23,8 @@ import type { DioClock } from '../dio_util/dio_host';
 import type { DioRequest } from '../dio_util/dio_types';
 import { type DioSetup,DioUtil } from '../dio_util/dio_util';
 
-export type SeenRequest = { method: string; path: string; headers: Record<string, string | undefined> };
+/** `url` is the path with its query, as it came. */
+export type SeenRequest = { method: string; path: string; url: string; headers: Record<string, string | undefined> };
 
 /** A clock whose waits return at once and are remembered. */
 export type TestClock = DioClock & { now: number; sleeps: number[] };

@@ -1,7 +1,8 @@
-import { type GestureResponderEvent, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppColors } from '@/common/theme/app_colors';
@@ -16,20 +17,6 @@ export type AuthLayoutProps = {
 };
 
 /**
- * Whether a tap landed on a text input. In the browser the input claims no press, so a tap that
- * focuses a field reaches the frame as well; the frame must not take that focus away again.
- */
-function isOnTextInput(event: GestureResponderEvent): boolean {
-  const target: unknown = event.target;
-  if (typeof target !== 'object' || target === null || !('tagName' in target)) return false;
-  return target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
-}
-
-function dismissKeyboard(event: GestureResponderEvent): void {
-  if (!isOnTextInput(event)) Keyboard.dismiss();
-}
-
-/**
  * The frame of every sign-in page. A tap that no control takes closes the keyboard; the keyboard
  * covers the lower part of the page instead of resizing it.
  */
@@ -41,7 +28,7 @@ export function AuthLayout({ showNavBar, title, children, testID }: AuthLayoutPr
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable onPress={dismissKeyboard} accessible={false} style={styles.tapArea}>
+      <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={styles.tapArea}>
         {children}
       </Pressable>
     </ScrollView>

@@ -32,16 +32,16 @@ export class BankCardRechargeDetailPageArgs extends BaseRouteArgs {
 }
 
 /**
- * The proof form's argument: a channel for a new proof; in resubmit mode the rejected order's
- * detail and no channel.
+ * The proof form's argument: a channel for a new proof; in resubmit mode the rejected order and
+ * no channel.
  */
 export class BankCardRechargeUploadPageArgs extends BaseRouteArgs {
   static override readonly typeName = 'BankCardRechargeUploadPageArgs';
   constructor(
     readonly channel: RechargeChannelModel | undefined,
-    readonly entryType: RechargeEntryType,
-    readonly isResubmit = false,
-    readonly orderDetail?: RechargeOrderDetailModel,
+    readonly resubmit: boolean,
+    readonly entryMethod: RechargeEntryType,
+    readonly order?: RechargeOrderDetailModel,
   ) {
     super();
   }

@@ -167,6 +167,11 @@ export class KybController extends RouteArgsMixin<KybArgs> {
     if (key !== undefined) await SPUtil.setString(key, JSON.stringify(object));
   }
 
+  /** A step saved in rejected mode counts as fixed; the list keeps the order in which steps were first saved. */
+  markStepFixed(step: number): void {
+    if (!this.fixedSteps.includes(step)) runInAction(() => this.fixedSteps.push(step));
+  }
+
   markPickerActive(key: string): void {
     this._activePickers.add(key);
   }

@@ -1,13 +1,14 @@
+import { firstCoveringCard } from '@/common/utils/payment_coverage';
+
 import type { BankCardInfo } from '../models/pay_type_model';
 
-/**
- * The balance the card option offers: that of the first card, in the server's order, whose
- * "balance" (absent: 0) covers the amount; 0 when none does. "available_balance" is never read.
- */
-export function cardBalanceFor(cards: readonly BankCardInfo[], amount: number): number {
-  const card = cards.find((candidate) => (candidate.fields.balance ?? 0) >= amount);
-  return card?.fields.balance ?? 0;
-}
+export { covers } from '@/common/utils/payment_coverage';
 
-/** An account may pay when its money covers the amount; equal is enough. */
-export const covers = (balance: number, amount: number): boolean => balance >= amount;
+/** A card's "balance" (absent: 0); "available_balance" is never read. */
+const balanceOf = (card: BankCardInfo): number => card.fields.balance ?? 0;
+
+/** The card option's balance: the first covering card's, 0 when none covers. */
+export function cardBalanceFor(cards: readonly BankCardInfo[], amount: number): number {
+  const card = firstCoveringCard(cards, balanceOf, amount);
+  return card ? balanceOf(card) : 0;
+}

@@ -16,8 +16,8 @@ import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 import { copyToClipboard } from '@/common/utils/copy_to_clipboard';
 import { NumberTool } from '@/common/utils/number_tool';
+import { TemporaryPicture } from '@/common/utils/temporary_picture';
 
-import { localFiles } from '@/platform/local_files';
 import { photoAlbum } from '@/platform/photo_album';
 import { shareSheet } from '@/platform/share_sheet';
 
@@ -106,10 +106,8 @@ export class MineQrcodePageController extends BaseController {
     let fileUri: string | undefined;
     try {
       const bytes = await this._capture();
-      const directory = await localFiles.temporaryDirectory();
-      if (directory === undefined) throw new Error('no temporary directory');
-      fileUri = `${directory}/Kestova_invite_${this.clock.nowMs()}.png`;
-      await localFiles.writeBytes(fileUri, bytes);
+      fileUri = await TemporaryPicture.nameFor(this.clock);
+      await TemporaryPicture.write(fileUri, bytes);
       const outcome = await shareSheet.shareFile({
         fileUri,
         mimeType: 'image/png',
@@ -122,7 +120,7 @@ export class MineQrcodePageController extends BaseController {
       void showToast(MineQrcodeTexts.shareFailed());
     } finally {
       // A failed share removes its picture as well: nothing else ever would.
-      if (fileUri !== undefined) void this._deleteLater(fileUri);
+      if (fileUri !== undefined) void TemporaryPicture.deleteAfter(fileUri, SHARE_FILE_LIFETIME_MS, this.clock);
     }
   }
 
@@ -149,15 +147,6 @@ export class MineQrcodePageController extends BaseController {
   private _capture(): Promise<Uint8Array> {
     if (!this.screenshotController) return Promise.reject(new Error('the controller has not started'));
     return this.screenshotController.capture();
-  }
-
-  private async _deleteLater(fileUri: string): Promise<void> {
-    await this.clock.sleep(SHARE_FILE_LIFETIME_MS);
-    try {
-      if (await localFiles.exists(fileUri)) await localFiles.deleteFile(fileUri);
-    } catch (error) {
-      logger.w(`⚠️ 删除分享图片失败: ${String(error)}`);
-    }
   }
 
   override onInit(): void {

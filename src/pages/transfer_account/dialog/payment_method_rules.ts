@@ -1,4 +1,5 @@
 import type { WalletModel } from '@/common/store/models/wallet_model';
+import { covers, firstCoveringCard } from '@/common/utils/payment_coverage';
 
 import type { BankCardItem } from '@/pages/bank_card/model/bank_cards_model';
 
@@ -12,17 +13,17 @@ export type InitialPaymentMethod = { methodKey: PaymentMethodKey; cardBalance: n
  * else nothing can pay. The card stands for the kind "card" only and is not passed on.
  */
 export function _initPaymentMethod(wallet: WalletModel, cards: readonly BankCardItem[], amount: number): InitialPaymentMethod {
-  const card = cards.find((item) => TransferCardSource.balanceOf(item) >= amount);
+  const card = firstCoveringCard(cards, TransferCardSource.balanceOf, amount);
   const cardBalance = card ? TransferCardSource.balanceOf(card) : 0;
-  if (wallet.availableBalance >= amount) return { methodKey: 'balance', cardBalance };
+  if (covers(wallet.availableBalance, amount)) return { methodKey: 'balance', cardBalance };
   return { methodKey: card ? 'card' : 'insufficient', cardBalance };
 }
 
 /** The selector's options: each enabled only when its own balance covers the whole amount. */
 export function isBalanceOptionEnabled(wallet: WalletModel, amount: number): boolean {
-  return wallet.availableBalance >= amount;
+  return covers(wallet.availableBalance, amount);
 }
 
 export function isCardOptionEnabled(cardBalance: number, amount: number): boolean {
-  return cardBalance >= amount;
+  return covers(cardBalance, amount);
 }

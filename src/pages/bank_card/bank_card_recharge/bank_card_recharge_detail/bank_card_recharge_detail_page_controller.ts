@@ -72,7 +72,7 @@ export class BankCardRechargeDetailPageController extends RouteArgsMixin<BankCar
 
   openUpload(): void {
     void AppNavigator.toNamed(RechargeRoutes.upload, {
-      args: new BankCardRechargeUploadPageArgs(this.channel, this.args.entryType),
+      args: new BankCardRechargeUploadPageArgs(this.channel, false, this.args.entryType),
     });
   }
 }

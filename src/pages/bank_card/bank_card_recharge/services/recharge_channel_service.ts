@@ -4,6 +4,13 @@ import { DioUtil, type RequestArgs } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { isJsonObject } from '@/common/store/models/json_reader';
 
+import {
+  type RechargeOrderRequest,
+  RechargeOrderResponse,
+  type RechargeOrderResubmitRequest,
+  RechargeOrderResubmitResponse,
+  SenderAccountsResponse,
+} from '../bank_card_recharge_detail/bank_card_recharge_upload/models/recharge_upload_models';
 import { RechargeOrderDetailResponse } from '../bank_card_recharge_history/bank_card_recharge_history_detail/models/recharge_order_detail_models';
 import { DepositRecordDirectResponse, RechargeOrdersResponse } from '../bank_card_recharge_history/models/recharge_history_models';
 import { RechargeChannelDetailModel } from './recharge_channel_detail_model';
@@ -12,7 +19,9 @@ import { RechargeChannelModel } from './recharge_channel_model';
 const CHANNELS_PATH = '/api/v1/user/recharge/channels';
 const DEPOSIT_HISTORY_PATH = '/api/v1/wallet/deposit/history-direct';
 const ORDERS_PATH = '/api/v1/user/recharge/orders';
+const SENDER_ACCOUNTS_PATH = '/api/v1/user/recharge/sender-accounts';
 const DEPOSIT_HISTORY_LIMIT = 20;
+const SENDER_ACCOUNTS_LIMIT = 5;
 
 type Query = Record<string, string | number>;
 
@@ -105,6 +114,25 @@ export const RechargeChannelService = {
 
   getRechargeOrderDetail(id: number): Promise<RechargeOrderDetailResponse | undefined> {
     return call(APIs.bankCardRechargeOrderDetail(id), { method: 'get' }, (data) => RechargeOrderDetailResponse.fromJson(data), undefined);
+  },
+
+  /** The sender accounts used before, most recent first as the server keeps them. */
+  getHistorySenderAccounts(): Promise<SenderAccountsResponse | undefined> {
+    const queryParameters = { limit: SENDER_ACCOUNTS_LIMIT };
+    return call(SENDER_ACCOUNTS_PATH, { method: 'get', queryParameters }, (data) => SenderAccountsResponse.fromJson(data), undefined);
+  },
+
+  submitRechargeOrder(request: RechargeOrderRequest): Promise<RechargeOrderResponse | undefined> {
+    return call(ORDERS_PATH, { method: 'post', data: request.toJson() }, (data) => RechargeOrderResponse.fromJson(data), undefined);
+  },
+
+  resubmitRechargeOrder(orderId: number, request: RechargeOrderResubmitRequest): Promise<RechargeOrderResubmitResponse | undefined> {
+    return call(
+      APIs.bankCardRechargeOrderResubmit(orderId),
+      { method: 'post', data: request.toJson() },
+      (data) => RechargeOrderResubmitResponse.fromJson(data),
+      undefined,
+    );
   },
 
   /** True on the success code alone; the reply's data is not read. */

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppEmptyState, AppEmptyStateType } from '@/common/components/molecules/app_empty_state';
 import { AppSkeletonBuilder } from '@/common/components/molecules/app_skeleton_builder';
+import { AzIndexBar } from '@/common/components/organisms/az_index_bar';
 import { AppTextField } from '@/common/components/text_field/app_text_field';
 import { AppTextFieldSize, AppTextFieldType } from '@/common/components/text_field/app_text_field_types';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
@@ -18,7 +19,6 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import { CountryListControllerKey } from '../controller/country_list_controller';
 import type { CountryDialCodeItem } from '../model/country_dial_code_item';
-import { CountryIndexBar } from './country_index_bar';
 
 const HEADER_HEIGHT = 32;
 const ROW_HEIGHT = 52;
@@ -87,7 +87,7 @@ export const CountryListPage = observer(function CountryListPage() {
             )
           }
         />
-        <CountryIndexBar tags={headers.map((row) => row.getSuspensionTag())} onSelect={jumpTo} />
+        <AzIndexBar tags={headers.map((row) => row.getSuspensionTag())} onSelect={jumpTo} testIDPrefix="country" />
       </>
     );
   return (

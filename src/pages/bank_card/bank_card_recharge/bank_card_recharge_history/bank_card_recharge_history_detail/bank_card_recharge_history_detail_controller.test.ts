@@ -138,7 +138,7 @@ describe('BankCardRechargeHistoryDetailController', () => {
       await jest.advanceTimersByTimeAsync(100);
       await resubmitting;
       expect(navigator.names()).toEqual(['/', RechargeRoutes.list, RechargeRoutes.upload]);
-      expect(navigator.argsOnTop()).toEqual(new BankCardRechargeUploadPageArgs(undefined, RechargeEntryType.toWallet, true, controller.orderDetail));
+      expect(navigator.argsOnTop()).toEqual(new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet, controller.orderDetail));
       expect(controller.isResubmitting).toBe(false);
     });
 

@@ -106,7 +106,7 @@ export class BankCardRechargeHistoryDetailController extends BaseController {
       runInAction(() => (this.receiptHeroTag = ''));
       await sleep(HERO_TAG_RESET_MS);
       if (this.isClosed) return;
-      void toProofUploadOverChannelList(new BankCardRechargeUploadPageArgs(undefined, RechargeEntryType.toWallet, true, detail));
+      void toProofUploadOverChannelList(new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet, detail));
     } finally {
       this.isResubmitting = false;
     }

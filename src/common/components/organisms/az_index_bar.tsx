@@ -8,11 +8,20 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 const LETTER_HEIGHT = 18;
 
+type Props = {
+  /** In order; a tag may stand twice (the contact list's "#" at both ends). */
+  tags: readonly string[];
+  onSelect: (tag: string) => void;
+  /** Names the bar, its letters and the hint: `<prefix>_index_bar`, `<prefix>_index_A`, `<prefix>_index_hint`. */
+  testIDPrefix: string;
+  hintColor?: string;
+};
+
 /**
- * The A–Z bar at the right edge: touching or dragging over a letter jumps to it and shows the
- * letter large in the middle of the screen while the finger stays down.
+ * The A–Z bar at the right edge of a list: touching or dragging over a letter jumps to it and
+ * shows the letter large in the middle of the screen while the finger stays down.
  */
-export function CountryIndexBar({ tags, onSelect }: { tags: readonly string[]; onSelect: (tag: string) => void }) {
+export function AzIndexBar({ tags, onSelect, testIDPrefix, hintColor = VxColors.primary }: Props) {
   const [hint, setHint] = useState<string | undefined>(undefined);
   // The column's top on the page, taken when the touch starts: a drag may leave the column.
   const columnTop = useRef(0);
@@ -28,7 +37,7 @@ export function CountryIndexBar({ tags, onSelect }: { tags: readonly string[]; o
     <>
       <View style={styles.bar} pointerEvents="box-none">
         <View
-          testID="country_index_bar"
+          testID={`${testIDPrefix}_index_bar`}
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
           onResponderGrant={(event) => {
@@ -39,8 +48,8 @@ export function CountryIndexBar({ tags, onSelect }: { tags: readonly string[]; o
           onResponderRelease={() => setHint(undefined)}
           onResponderTerminate={() => setHint(undefined)}
         >
-          {tags.map((tag) => (
-            <Text key={tag} style={styles.letter} testID={`country_index_${tag}`} pointerEvents="none">
+          {tags.map((tag, index) => (
+            <Text key={`${index}_${tag}`} style={styles.letter} testID={`${testIDPrefix}_index_${tag}`} pointerEvents="none">
               {tag}
             </Text>
           ))}
@@ -48,7 +57,7 @@ export function CountryIndexBar({ tags, onSelect }: { tags: readonly string[]; o
       </View>
       {hint === undefined ? null : (
         <View style={styles.hintFrame} pointerEvents="none">
-          <View style={styles.hint} testID="country_index_hint">
+          <View style={[styles.hint, { backgroundColor: hintColor }]} testID={`${testIDPrefix}_index_hint`}>
             <Text style={styles.hintText}>{hint}</Text>
           </View>
         </View>
@@ -62,6 +71,6 @@ const createStyles = () =>
     bar: { position: 'absolute', right: w(2), top: 0, bottom: 0, justifyContent: 'center', width: w(22) },
     letter: { ...VxTextStyles.textXs, height: w(LETTER_HEIGHT), lineHeight: w(LETTER_HEIGHT), textAlign: 'center', color: VxColors.textSecondary },
     hintFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-    hint: { width: w(64), height: w(64), borderRadius: VxRadius.md, backgroundColor: VxColors.primary, alignItems: 'center', justifyContent: 'center' },
+    hint: { width: w(64), height: w(64), borderRadius: VxRadius.md, alignItems: 'center', justifyContent: 'center' },
     hintText: { ...VxTextStyles.text2xl, color: VxColors.textInverse },
   });

@@ -1,0 +1,18 @@
+/** The invitation pages' own colours. */
+export const InviteColors = {
+  /** Black at 70 % behind the share card. */
+  shareBarrier: '#000000B3',
+  cardShadow: '#0000000F',
+  cardUpperPanel: '#F3F5F8',
+  tagline: '#16A34A',
+  commissionUnderline: '#22C55E',
+  featureDot: '#1F2937',
+  qrFrameBorder: '#BFDBFE',
+  heading: '#111827',
+  body: '#374151',
+  muted: '#6B7280',
+  fieldFill: '#F5F6F8',
+  divider: '#E5E7EB',
+  topCardUpper: '#EAF2FF',
+  statisticsDivider: '#E5E7EB',
+} as const;

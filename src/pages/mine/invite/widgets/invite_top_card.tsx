@@ -1,0 +1,105 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+
+import { FixedText } from '@/common/components/atoms/fixed_text';
+import { BrandConfig } from '@/common/config/brand_config';
+import { AppColors } from '@/common/theme/app_colors';
+import { r, spFixed, w } from '@/common/theme/screen_util';
+
+import { InviteColors } from '../invite_colors';
+import { InviteTexts } from '../invite_texts';
+
+const copyIcon = require('../../../../../assets/images/bank_card/bank_card_recharge/btn_copy.png') as ImageSourcePropType;
+
+const PEOPLE_PICTURE = 96;
+const PANEL_OVERLAP = 24;
+
+export type InviteTopCardProps = {
+  cardOpeningCommission: string;
+  maxCashback: string;
+  inviteLink: string;
+  inviteCode: string;
+  onCopyLink: () => void;
+  onCopyCode: () => void;
+};
+
+/** A read-only field: its value stands as the placeholder, and a tap anywhere on it copies the value. */
+function CopyField({ onCopy, value, title, testID }: { onCopy: () => void; value: string; title: string; testID: string }) {
+  const styles = createStyles();
+  return (
+    <View style={styles.field}>
+      <FixedText style={styles.fieldTitle}>{title}</FixedText>
+      <Pressable style={styles.fieldBox} onPress={onCopy} accessibilityRole="button" accessibilityLabel={title} testID={`${testID}_copy`}>
+        <FixedText style={styles.fieldValue} numberOfLines={1} ellipsizeMode="middle" testID={testID}>
+          {value}
+        </FixedText>
+        <Image source={copyIcon} style={styles.copyIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The offer with its two commissions, and the link and code ready to copy. */
+export function InviteTopCard(props: InviteTopCardProps) {
+  const styles = createStyles();
+  return (
+    <View>
+      <View style={styles.upper}>
+        <View style={styles.offer}>
+          <FixedText style={styles.headline}>{InviteTexts.headline()}</FixedText>
+          <View style={styles.offerRow}>
+            <FixedText style={styles.offerLine}>{InviteTexts.referAndEarn()}</FixedText>
+            <FixedText style={styles.commission} testID="invite_card_opening_commission">
+              {props.cardOpeningCommission}
+            </FixedText>
+          </View>
+          <FixedText style={styles.offerLine} testID="invite_max_cashback">
+            {`${InviteTexts.cashbackBefore()}${props.maxCashback}${InviteTexts.cashbackAfter()}`}
+          </FixedText>
+        </View>
+        <Image source={{ uri: BrandConfig.ossAsset('image_people.png') }} style={styles.people} resizeMode="contain" />
+      </View>
+      <View style={styles.lower}>
+        <CopyField onCopy={props.onCopyLink} value={props.inviteLink} title={InviteTexts.linkTitle()} testID="invite_link" />
+        <CopyField onCopy={props.onCopyCode} value={props.inviteCode} title={InviteTexts.codeTitle()} testID="invite_code" />
+      </View>
+    </View>
+  );
+}
+
+// Built on every render: the sizes follow the current screen.
+const createStyles = () =>
+  StyleSheet.create({
+    upper: {
+      flexDirection: 'row',
+      backgroundColor: InviteColors.topCardUpper,
+      borderRadius: r(16),
+      padding: w(16),
+      paddingBottom: w(16 + PANEL_OVERLAP),
+    },
+    offer: { flex: 1, gap: w(8) },
+    headline: { fontSize: spFixed(18), fontWeight: '700', color: InviteColors.heading },
+    offerRow: { flexDirection: 'row', alignItems: 'baseline', gap: w(6) },
+    offerLine: { fontSize: spFixed(14), color: InviteColors.body },
+    commission: {
+      fontSize: spFixed(22),
+      fontWeight: '700',
+      color: InviteColors.heading,
+      textDecorationLine: 'underline',
+      textDecorationColor: InviteColors.commissionUnderline,
+    },
+    people: { width: w(PEOPLE_PICTURE), height: w(PEOPLE_PICTURE) },
+    lower: { marginTop: -w(PANEL_OVERLAP), backgroundColor: AppColors.white, borderRadius: r(16), padding: w(16), gap: w(12) },
+    field: { gap: w(6) },
+    fieldTitle: { fontSize: spFixed(13), color: InviteColors.muted },
+    fieldBox: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: InviteColors.fieldFill,
+      borderRadius: r(8),
+      paddingHorizontal: w(12),
+      paddingVertical: w(10),
+      gap: w(8),
+    },
+    fieldValue: { flex: 1, fontSize: spFixed(14), color: InviteColors.muted },
+    copyIcon: { width: w(20), height: w(20) },
+  });
