@@ -90,8 +90,9 @@ module.exports = defineConfig([
     files: [
       'src/common/route/route_table.ts',
       'src/common/route/later_routes.ts',
-      'src/common/route/later_routes_loader.native.ts',
       'src/common/route/later_routes_loader.ts',
+      'src/common/global/app_shell_loader.native.ts',
+      'src/common/global/app_shell_loader.ts',
       'src/pages/auth/recovery_routes.ts',
       'src/pages/safe_center/password_routes.ts',
       'src/pages/safe_center/atm_psd/atm_password_routes.ts',

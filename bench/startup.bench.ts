@@ -1,7 +1,7 @@
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { statSync } from 'node:fs';
-import { readdir } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import browserTests from '../playwright.config';
@@ -32,6 +32,13 @@ async function bundleBytes(dir: string): Promise<number> {
   return names.reduce((total, name) => total + statSync(join(js, name)).size, 0);
 }
 
+// The scripts the page itself loads before anything is drawn; chunks fetched later are not among them.
+async function startupScriptBytes(dir: string): Promise<number> {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => match[1] ?? '');
+  return sources.reduce((total, source) => total + statSync(join(dir, source)).size, 0);
+}
+
 async function run(): Promise<void> {
   build('node', ['scripts/build_web.mjs', `${OUT}/app`]);
   build(
@@ -49,6 +56,8 @@ async function run(): Promise<void> {
   const app = await startSandboxProcess({ webDir: `${OUT}/app` });
   const blank = await startSandboxProcess({ webDir: `${OUT}/blank` });
   const heaps: Record<string, number[]> = { app: [], blank: [] };
+  // For the record, not a target: the app's heap once the rest of it has loaded after the splash.
+  const startedHeaps: number[] = [];
 
   const start = (name: string, url: string) => async () => {
     const context = await browser.newContext({ viewport: VIEWPORT });
@@ -65,6 +74,11 @@ async function run(): Promise<void> {
       await devtools.send('HeapProfiler.collectGarbage');
       const { usedSize } = await devtools.send('Runtime.getHeapUsage');
       heaps[name]?.push(usedSize / 1e6);
+      if (name === 'app') {
+        await page.getByTestId('overlay_host').waitFor({ state: 'attached' });
+        await devtools.send('HeapProfiler.collectGarbage');
+        startedHeaps.push((await devtools.send('Runtime.getHeapUsage')).usedSize / 1e6);
+      }
       return paint;
     } finally {
       await context.close();
@@ -80,6 +94,10 @@ async function run(): Promise<void> {
       await bundleBytes(`${OUT}/app`),
       await bundleBytes(`${OUT}/blank`),
     ];
+    const [appStartBytes, blankStartBytes] = [
+      await startupScriptBytes(`${OUT}/app`),
+      await startupScriptBytes(`${OUT}/blank`),
+    ];
     console.log(`${STARTS} fresh starts per app in a new browser context, the apps in turn`);
     console.log(`  ${describeSide('first contentful paint, app', paints.app ?? [], 'ms')}`);
     console.log(
@@ -90,7 +108,13 @@ async function run(): Promise<void> {
       `  ${describeSide('JS heap after load, blank Expo app', heaps.blank ?? [], 'MB', 2)}`,
     );
     console.log(
+      `  ${describeSide('JS heap once the app shell has started, app', startedHeaps, 'MB', 2)}`,
+    );
+    console.log(
       `  web bundle: app ${(appBytes / 1e6).toFixed(2)} MB, blank Expo app ${(blankBytes / 1e6).toFixed(2)} MB`,
+    );
+    console.log(
+      `  scripts the page loads before the first paint: app ${(appStartBytes / 1e6).toFixed(2)} MB, blank Expo app ${(blankStartBytes / 1e6).toFixed(2)} MB`,
     );
     console.log(
       `  ${describeRatio('first contentful paint, app ÷ blank', paints.app ?? [], paints.blank ?? [], 1.3)}`,

@@ -1,11 +1,13 @@
 import { type Brand, BrandEnum } from './brand_enum';
-import { ASSET_SERVER_BASE_URL, EnvConfig } from './env_config';
+import { currentBrand } from './current_brand';
 
 // The operating company of each brand: build settings, not product texts.
 const COMPANY_NAME = { halvoren: 'Halvoren Technology', sorvane: 'Sorvane Technology' } as const;
 const KESTOVA_ADDRESS = 'Level 12, 1 Harbour Road, Wan Chai, Hong Kong';
 const HALVOREN_ADDRESS = 'Unit 1203, 12/F, 88 Queensway, Admiralty, Hong Kong';
 const SORVANE_ADDRESS = 'Unit 1203, 12/F., 88 Queensway, Admiralty, Hong Kong';
+
+const ASSET_SERVER_BASE_URL = 'https://assets.tavix.com/';
 
 const PRODUCT_WORDS = ['Tavix', 'Dunel', 'kestova'] as const;
 
@@ -22,7 +24,7 @@ function pick<T>(brand: Brand, choices: { kestova: T; halvoren: T; sorvane: T })
   }
 }
 
-const brand = () => EnvConfig.currentBrand;
+const brand = currentBrand;
 
 export const BrandConfig = {
   get appName(): string {

@@ -1,53 +1,20 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { VxText } from '../components/vx/vx_text';
 import { h, r, w } from '../theme/screen_util';
 import { BrandConfig } from './brand_config';
 import { BrandEnum } from './brand_enum';
-import { EnvConfig } from './env_config';
+import { brandImage } from './brand_images';
+import { BrandSplashWidgets } from './brand_splash_widgets';
+import { currentBrand } from './current_brand';
 
-// Metro bundles images only through literal requires, so every brand's files are listed here.
-const BRAND_IMAGES: Record<string, ImageSourcePropType> = {
-  'assets/images/ic_logo_name.webp': require('../../../assets/images/ic_logo_name.webp'),
-  'assets/images/ic_logo_pic.webp': require('../../../assets/images/ic_logo_pic.webp'),
-  'assets/images/ic_head_logo.webp': require('../../../assets/images/ic_head_logo.webp'),
-  'assets/images/ic_logo_name.png': require('../../../assets/images/ic_logo_name.png'),
-  'assets/images/ic_logo_pic.png': require('../../../assets/images/ic_logo_pic.png'),
-  'assets/images/ic_logo_name_blue.png': require('../../../assets/images/ic_logo_name_blue.png'),
-  'assets/images/ic_logo_pic-sorvane.png': require('../../../assets/images/ic_logo_pic-sorvane.png'),
-};
-
-export function brandImage(assetPath: string): ImageSourcePropType | undefined {
-  return BRAND_IMAGES[assetPath];
-}
-
-const isKestova = () => EnvConfig.currentBrand === BrandEnum.kestova;
-
-type Size = { height: number; width: number };
+const isKestova = () => currentBrand() === BrandEnum.kestova;
 
 /** Ready-made logo blocks; each asks for the brand when it is drawn. */
 export const BrandWidgets = {
-  splashNameSection({ height, width }: Size) {
-    if (!isKestova()) return <View style={styles.nothing} testID="brand_splash_name" />;
-    return (
-      <Image
-        source={brandImage(BrandConfig.splashNameAsset)}
-        style={{ height, width }}
-        resizeMode="contain"
-        testID="brand_splash_name"
-      />
-    );
-  },
+  splashNameSection: BrandSplashWidgets.nameSection,
 
-  splashLoadingLogo({ height, width }: Size) {
-    return (
-      <Image
-        source={brandImage(BrandConfig.splashIconAsset)}
-        style={{ height, width, borderRadius: Math.min(height, width) / 2 }}
-        testID="brand_splash_logo"
-      />
-    );
-  },
+  splashLoadingLogo: BrandSplashWidgets.loadingLogo,
 
   inviteShareLogo() {
     if (isKestova()) {
@@ -116,7 +83,6 @@ export const BrandWidgets = {
 };
 
 const styles = StyleSheet.create({
-  nothing: { width: 0, height: 0 },
   column: { alignSelf: 'flex-start' },
   centred: { alignSelf: 'center', alignItems: 'center' },
 });

@@ -1,8 +1,9 @@
 import { pageOrigin } from '@/platform/page_origin';
 
 import { logger } from '../utils/app_logger';
-import { type Brand, brandFromValue } from './brand_enum';
+import type { Brand } from './brand_enum';
 import { BuildSettings } from './build_settings';
+import { currentBrand } from './current_brand';
 
 const PRODUCTION_API_BASE_URL = 'https://api.tavix.com';
 // The sandbox serves the web build itself, so a browser reaches it at the page's own origin;
@@ -13,15 +14,13 @@ const SANDBOX_EMULATOR_BASE_URL = 'http://10.0.2.2:4010';
 const CAPTCHA_SCENE_ID = 'q8tfm3ze';
 const CAPTCHA_SCRIPT_URL = 'https://captcha-cdn.tavix.com/sdk/v2/slider.js';
 
-export const ASSET_SERVER_BASE_URL = 'https://assets.tavix.com/';
-
 function stripTrailingSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
 }
 
 export const EnvConfig = {
   get currentBrand(): Brand {
-    return brandFromValue(BuildSettings.brandValue);
+    return currentBrand();
   },
 
   get environment() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
@@ -57,8 +57,11 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
   );
 });
 
-/** The root view: white until the preference store is open, then the navigator. */
-export function MyApp() {
+/**
+ * The root view: `waiting` (the splash drawn before the app loaded) until the preference store is
+ * open, then the navigator, whose first page is the splash page.
+ */
+export function MyApp({ waiting }: { waiting?: ReactNode }) {
   const [lifecycleObserver] = useState(() => StartupHooks.createAppLockWatcher());
   const [isReady, setIsReady] = useState(false);
 
@@ -80,7 +83,13 @@ export function MyApp() {
     };
   }, [lifecycleObserver]);
 
-  if (!isReady) return <View style={styles.blank} testID="app_not_ready" />;
+  if (!isReady) {
+    return (
+      <View style={styles.blank} testID="app_not_ready">
+        {waiting}
+      </View>
+    );
+  }
   return <AppNavigator onTouch={() => lifecycleObserver.resetInactivityTimer()} />;
 }
 

@@ -1,9 +1,10 @@
 import type * as LaterRoutes from './later_routes';
 
 /**
- * The web build fetches the later routes' chunk when the first of them opens. A debug build has no
- * server to fetch chunks from, so there they load in place; the production build folds this branch
- * away and keeps the chunk.
+ * The later routes travel with the app shell (on the web, in its chunk, fetched once the splash
+ * has been drawn): a chunk of their own beside the shell's would make the bundler move every
+ * module the two share into a chunk loaded before the first frame. They load in place, and Metro
+ * evaluates a module only when it is first required, so a page's code still runs only when its
+ * route first opens.
  */
-export const loadLaterRoutes = (): typeof LaterRoutes | Promise<typeof LaterRoutes> =>
-  __DEV__ ? (require('./later_routes') as typeof LaterRoutes) : import('./later_routes');
+export const loadLaterRoutes = (): typeof LaterRoutes => require('./later_routes') as typeof LaterRoutes;

@@ -110,9 +110,8 @@ export function RouteModulesGate(props: { page: object; binding?: object; waitin
 type LaterRoutes = typeof LaterRoutesModule;
 type LaterName<T> = { [K in keyof LaterRoutes]: LaterRoutes[K] extends () => T ? K : never }[keyof LaterRoutes];
 
-function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T): T | Promise<T> {
-  const routes = loadLaterRoutes();
-  return routes instanceof Promise ? routes.then(give) : give(routes);
+function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T): T {
+  return give(loadLaterRoutes());
 }
 
 /** A page of later_routes.ts, by the name it is exported under, loaded when its route first opens. */

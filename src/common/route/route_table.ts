@@ -47,7 +47,7 @@ import { noArgs, optionalArgs, type RouteArgsKind, type RouteEntry, strictArgs }
 import { Routes } from './route_names';
 
 // Every page but the splash, the guide, the sign-in entry and the photo viewer is loaded when its
-// route first opens; on the web build they come in one chunk (later_routes.ts) fetched then.
+// route first opens (later_routes.ts).
 const tabPage = laterPage('TabPage');
 const tabPageBinding = laterBinding('TabPageBinding');
 const homePageNew = laterPage('HomePageNew');

@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 
 import { AppNavigationBar } from '@/common/components/organisms/app_navigation_bar';
 import { BrandConfig } from '@/common/config/brand_config';
-import { brandImage, BrandWidgets } from '@/common/config/brand_widgets';
+import { brandImage } from '@/common/config/brand_images';
+import { BrandWidgets } from '@/common/config/brand_widgets';
 import { useController } from '@/common/controllers/use_controller';
 import { isChineseActive, tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';

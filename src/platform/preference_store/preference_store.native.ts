@@ -14,6 +14,7 @@ export const preferenceStore: PreferenceStorePort = {
     }
     return values;
   },
+  read: async (key) => decodePreference(await AsyncStorage.getItem(key)),
   write: (key, value) => AsyncStorage.setItem(key, encodePreference(value)),
   remove: (key) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),

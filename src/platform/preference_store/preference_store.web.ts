@@ -14,6 +14,9 @@ export const preferenceStore: PreferenceStorePort = {
     }
     return values;
   },
+  async read(key) {
+    return decodePreference(window.localStorage.getItem(PREFIX + key));
+  },
   async write(key, value) {
     window.localStorage.setItem(PREFIX + key, encodePreference(value));
   },

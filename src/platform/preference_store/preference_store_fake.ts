@@ -7,6 +7,7 @@ const saved = new Map<string, PreferenceValue>();
 /** In-memory store for tests; `preferenceStoreFake` seeds and inspects it. */
 export const preferenceStore: PreferenceStorePort = {
   readAll: async () => new Map(saved),
+  read: async (key) => saved.get(key),
   write: async (key, value) => {
     saved.set(key, value);
   },

@@ -1,0 +1,7 @@
+import type * as AppShell from './app_shell';
+
+/**
+ * An Android bundle holds every module already (Metro splits chunks on the web only), so the app
+ * shell loads in place: its modules are evaluated when this runs, after the splash's first frame.
+ */
+export const loadAppShell = (): typeof AppShell | Promise<typeof AppShell> => require('./app_shell') as typeof AppShell;

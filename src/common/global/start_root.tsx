@@ -1,0 +1,101 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SplashView } from '@/pages/auth/splash/splash_view';
+
+import type { AppLanguage } from '../l10n/language_util';
+import { readStartLanguage } from '../l10n/start_language';
+import { AppColors } from '../theme/app_colors';
+import { logger } from '../utils/app_logger';
+import { loadAppShell } from './app_shell_loader';
+
+type AppRoot = ComponentType<{ waiting: ReactNode }>;
+
+// A chunk that did not arrive is asked for again, less often the longer it stays away.
+const RETRY_MS = [1000, 2000, 4000, 8000] as const;
+
+// As the navigator measures the screen: empty insets on the web, the window's own on Android.
+const { width = 0, height = 0 } = Dimensions.get('window');
+const startMetrics =
+  Platform.OS === 'web' || initialWindowMetrics == null
+    ? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+    : initialWindowMetrics;
+
+/** Runs `run` once the frame being drawn now is on screen. */
+function afterFirstFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+let splashLanguage: { read: Promise<AppLanguage>; known?: AppLanguage } | undefined;
+
+/**
+ * Begins reading the splash's language before the root view is registered: the read settles
+ * before React's first render, which can then draw the splash at once.
+ */
+export function readSplashLanguage(): void {
+  const read = readStartLanguage();
+  const started = { read } as NonNullable<typeof splashLanguage>;
+  splashLanguage = started;
+  void read.then((language) => (started.known = language));
+}
+
+/**
+ * The root component: draws the splash from the primitives alone, and loads the rest of the app
+ * (navigation, services, stores) once that frame is on screen. The splash stays until the app's
+ * own splash page takes over.
+ */
+export function StartRoot() {
+  const [language, setLanguage] = useState(() => splashLanguage?.known);
+  const [app, setApp] = useState<{ Root: AppRoot }>();
+
+  useEffect(() => {
+    if (language !== undefined) return;
+    let isOpen = true;
+    void (splashLanguage?.read ?? readStartLanguage()).then((value) => isOpen && setLanguage(value));
+    return () => {
+      isOpen = false;
+    };
+  }, [language]);
+
+  const isSplashDrawn = language !== undefined;
+  useEffect(() => {
+    if (!isSplashDrawn) return;
+    let isOpen = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = (attempt: number) => {
+      Promise.resolve(loadAppShell()).then(
+        (shell) => isOpen && setApp({ Root: shell.startAppShell() }),
+        (error: unknown) => {
+          logger.e('❌ 应用模块加载失败', error);
+          if (isOpen) retry = setTimeout(() => load(attempt + 1), RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)]);
+        },
+      );
+    };
+    const cancelFrame = afterFirstFrame(() => load(0));
+    return () => {
+      isOpen = false;
+      cancelFrame();
+      clearTimeout(retry);
+    };
+  }, [isSplashDrawn]);
+
+  if (language === undefined) return <View style={styles.blank} />;
+  const splash = (
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <SplashView isChinese={language === 'zh-CN'} />
+    </SafeAreaProvider>
+  );
+  return app ? <app.Root waiting={splash} /> : splash;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: AppColors.white },
+});
