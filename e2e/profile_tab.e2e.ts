@@ -69,11 +69,7 @@ test.describe('profile tab', () => {
     await openAndReturn(page, 'mine_row_security', 'safe_center_page');
     await openAndReturn(page, 'mine_row_language', 'select_language_page');
     await openAndReturn(page, 'mine_row_messages', 'message_list_page');
-    // The contact list is still the placeholder, opened by its route name with the list's parameters.
-    await page.getByTestId('mine_row_contacts').click();
-    await expect(page.getByTestId('placeholder_route_name').filter({ hasText: '/contact_list' })).toBeVisible();
-    await page.getByTestId('placeholder_back').click();
-    await expect(page.getByTestId('mine_page')).toBeVisible();
+    await openAndReturn(page, 'mine_row_contacts', 'contact_list_page');
     await page.getByTestId('mine_row_faq').click();
     await expect(page.getByTestId('custom_web_page')).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/__sandbox\/docs\/faq\?lang=en-US$/);
