@@ -1,0 +1,16 @@
+import type * as DebugRoutesModule from '../../pages/debug/debug_routes';
+import type { RouteEntry } from './route_entry';
+
+/**
+ * The debug pages' routes, only in a debug build made with EXPO_PUBLIC_DEV_BRIDGE=1, as the
+ * developer bridge is: both checks are inlined at bundle time, so every other bundle drops the
+ * pages and their texts.
+ */
+export function debugPageRoutes(): readonly RouteEntry[] {
+  if (__DEV__ && process.env.EXPO_PUBLIC_DEV_BRIDGE === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds with the bridge
+    const { debugRoutes } = require('../../pages/debug/debug_routes') as typeof DebugRoutesModule;
+    return debugRoutes;
+  }
+  return [];
+}
