@@ -1,4 +1,4 @@
-import { debugPageRoutes } from './debug_routes_loader';
+import { debugPageRouteNames, debugPageRoutes } from './debug_routes_loader';
 
 describe('the debug pages’ routes', () => {
   const saved = process.env.EXPO_PUBLIC_DEV_BRIDGE;
@@ -10,6 +10,7 @@ describe('the debug pages’ routes', () => {
   it('are left out of a build without the developer bridge', () => {
     delete process.env.EXPO_PUBLIC_DEV_BRIDGE;
     expect(debugPageRoutes()).toEqual([]);
+    expect(debugPageRouteNames()).toEqual([]);
   });
 
   it('are present in a debug build with the bridge, the debug page with its binding', () => {
@@ -20,5 +21,6 @@ describe('the debug pages’ routes', () => {
       ['/config_page', false],
       ['/verification_debug_page', false],
     ]);
+    expect(debugPageRouteNames()).toEqual(routes.map((route) => route.name));
   });
 });
