@@ -95,3 +95,59 @@ test.describe('developer bridge', () => {
     expect(again.nonce).not.toBe(hello.nonce);
   });
 });
+
+// In this file: the debug build's bridge dials one port, and only one peer can listen there at a time.
+test.describe('debug pages', () => {
+  const HOME_ALERT = '/api/v1/wallet/home-alert';
+
+  test('the bridge opens the debug page: the configuration survives a restart, the refresh test reports, the token copies', async ({ page, context, sandbox, devBridgeSecret }, testInfo) => {
+    test.setTimeout(120_000);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
+    const first = await openHomeWithBridge(page, sandbox);
+    await first.prove(devBridgeSecret);
+    first.send({ type: 'navigate', commandId: 'd1', route: '/debug_page' });
+    await expect(page.getByTestId('debug_page')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('debug_page.png') });
+
+    await page.getByTestId('debug_config').click();
+    await expect(page.getByTestId('config_page')).toBeVisible();
+    await page.getByTestId('config_proxy_input').fill('127.0.0.1:8888');
+    await page.screenshot({ path: testInfo.outputPath('config_page.png') });
+    // Saving ends the app: in the browser the page loads again, and the bridge connects anew.
+    await page.getByTestId('config_proxy_save').click();
+    const second = await peer.connection(1);
+    await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 20_000 });
+    await second.prove(devBridgeSecret);
+    second.send({ type: 'navigate', commandId: 'c1', route: '/config_page' });
+    await expect(page.getByTestId('config_proxy_input')).toHaveValue('127.0.0.1:8888');
+    await page.goBack();
+
+    second.send({ type: 'navigate', commandId: 'd2', route: '/debug_page' });
+    await expect(page.getByTestId('debug_page')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // One of the ten calls answers slowly, so that the running state can be seen.
+    await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: HOME_ALERT, delayMs: 1500 }),
+    });
+    const testRow = page.getByTestId('debug_token_refresh_test');
+    await testRow.click();
+    await expect(testRow).toHaveText('测试中...');
+    await expect(testRow).toBeDisabled();
+    await expect(page.getByText(/^刷新压测完成：\d+\/10 成功，耗时 \d+ms$/)).toBeVisible({ timeout: 15_000 });
+    await expect(testRow).toHaveText('测试 Token 刷新并发');
+    await page.screenshot({ path: testInfo.outputPath('token_refresh_done.png') });
+
+    await page.getByTestId('debug_copy_token').click();
+    await expect(page.getByText('已复制')).toBeVisible();
+    const token = await page.evaluate(() => sessionStorage.getItem('secure:sp_token'));
+    expect(token).toBeTruthy();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`Bearer ${token}`);
+
+    // The verification page closes itself after its first frame.
+    await page.getByTestId('debug_verification').click();
+    await expect(page.getByTestId('debug_page')).toBeVisible();
+    await expect(page.getByTestId('verification_debug_page')).toHaveCount(0);
+  });
+});

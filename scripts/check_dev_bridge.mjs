@@ -1,9 +1,10 @@
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Whether built bundles carry the developer bridge, told by texts only the bridge holds.
+// Whether built bundles carry the developer bridge and the debug pages, told by texts only they hold.
 // Usage: node scripts/check_dev_bridge.mjs absent <dir>... | present <dir>...
-const BRIDGE_TEXTS = ['hello_ack', '[DevBridge]'];
+const BRIDGE_TEXTS = ['hello_ack', '[DevBridge]', '测试 Token 刷新并发'];
 const BUNDLE_FILE = /\.(js|hbc|html)$/;
 
 function bundleFiles(dir) {
@@ -12,13 +13,21 @@ function bundleFiles(dir) {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+/** The byte forms a text can take in a bundle: as is, escaped by a minifier, or in Hermes' UTF-16. */
+function encodings(text) {
+  const escaped = text.replace(/[^\x20-\x7e]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return [text, escaped, escaped.replace(/\\u([0-9a-f]{4})/g, (_, hex) => `\\u${hex.toUpperCase()}`)]
+    .map((form) => Buffer.from(form, 'utf8'))
+    .concat(Buffer.from(text, 'utf16le'));
+}
+
 function textsIn(dir) {
   const files = bundleFiles(dir);
   if (files.length === 0) throw new Error(`${dir} holds no bundle`);
   const found = new Map();
   for (const file of files) {
     const bytes = readFileSync(file);
-    for (const text of BRIDGE_TEXTS) if (bytes.includes(text)) found.set(text, file);
+    for (const text of BRIDGE_TEXTS) if (encodings(text).some((form) => bytes.includes(form))) found.set(text, file);
   }
   return [...found].map(([text, file]) => `"${text}" in ${file}`);
 }

@@ -5,6 +5,8 @@ export type NativeArchiveInfo = { packageName: string; versionCode: number; isSi
 type AppPackageToolsModule = {
   installPermissionStatus(): 'granted' | 'denied' | 'restricted';
   readPackageArchive(fileUri: string): Promise<NativeArchiveInfo | null>;
+  /** Ends the app's process with the code; does not come back. */
+  exitProcess(code: number): void;
 };
 
 /** The app's own Android module beside the package manager (Android builds only). */

@@ -1,10 +1,11 @@
 import { logger } from '../utils/app_logger';
 import { AppRouteObserver } from './app_route_observer';
+import { debugPageRouteNames } from './debug_routes_loader';
 import { type NavEntry, type NavigatorPort, rootNavigatorPort } from './navigator_port';
 import { Routes } from './route_names';
 import { popTop, popUntilNamed, pushAboveNamed, pushRoute, replaceAll, replaceTop } from './route_stack';
 
-const routeNames = new Set<string>(Object.values(Routes));
+const routeNames = new Set<string>([...Object.values(Routes), ...debugPageRouteNames()]);
 
 let port: NavigatorPort = rootNavigatorPort;
 let keyCounter = 0;

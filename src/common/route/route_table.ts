@@ -42,6 +42,7 @@ import {
   WithdrawRecordDetailArgs,
   WithdrawTransferMethodSelectArgs,
 } from './app_route_args';
+import { debugPageRoutes } from './debug_routes_loader';
 import { laterBinding, laterPage } from './lazy_route';
 import { noArgs, optionalArgs, type RouteArgsKind, type RouteEntry, strictArgs } from './route_entry';
 import { Routes } from './route_names';
@@ -399,4 +400,5 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },
   ...phoneBindRoutes,
   ...testHarnessRoutes(),
+  ...debugPageRoutes(),
 ];

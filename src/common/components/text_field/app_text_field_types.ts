@@ -26,4 +26,4 @@ export const AppSimpleTextFieldTitleDirection = {
 export type AppSimpleTextFieldTitleDirectionMember = (typeof AppSimpleTextFieldTitleDirection)[keyof typeof AppSimpleTextFieldTitleDirection];
 
 /** The keyboard a field raises; `none` raises no system keyboard (the page draws its own). */
-export type AppKeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'none';
+export type AppKeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'none';

@@ -36,6 +36,7 @@ const INPUT_MODES = {
   decimal: 'decimal',
   phone: 'tel',
   email: 'email',
+  url: 'url',
   none: 'none',
 } as const satisfies Record<AppKeyboardKind, string>;
 

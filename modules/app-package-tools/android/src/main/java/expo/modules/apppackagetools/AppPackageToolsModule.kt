@@ -12,10 +12,12 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
 import java.security.MessageDigest
+import kotlin.system.exitProcess
 
 /**
  * What the updater needs of the package manager and no library offers: the status of the
- * permission to install packages, and what a downloaded package archive says of itself.
+ * permission to install packages, what a downloaded package archive says of itself, and the
+ * end of the app's own process.
  */
 class AppPackageToolsModule : Module() {
   private val context: Context
@@ -27,6 +29,9 @@ class AppPackageToolsModule : Module() {
     Function("installPermissionStatus") { installPermissionStatus() }
 
     AsyncFunction("readPackageArchive") { fileUri: String -> readPackageArchive(fileUri) }
+
+    // The developer settings take effect only at the next start of the process.
+    Function("exitProcess") { code: Int -> exitProcess(code) }
   }
 
   private fun installPermissionStatus(): String {

@@ -1,0 +1,2 @@
+export { processExit } from './process_exit';
+export type { ProcessExitPort } from './types';
