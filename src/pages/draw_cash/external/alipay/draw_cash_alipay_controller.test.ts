@@ -1,12 +1,10 @@
 import { inLanguage } from '@/common/components/text_field/in_language_for_tests';
 import { showToast } from '@/common/global/shortcuts';
-import { AppNavigator } from '@/common/route/app_navigator';
 import { ExternalPayoutArgs } from '@/common/route/app_route_args';
-import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
-import { ServiceManager } from '@/common/services/service_manager';
 
 import type { DrawCashResultArgs } from '../../result/draw_cash_result_models';
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
+import { installPayoutSpies, sentRequest, settle } from '../external_payout_controller_test_support';
 import { type ExternalPayoutRequest, ExternalPayoutResponse, FeeConfigTier, TransferPurposeItem, TransferSubPurposeItem } from '../external_payout_models';
 import { alipayRangeMessage, DrawCashAlipayController } from './draw_cash_alipay_controller';
 import { ExternalAlipayHistoryItem, PayeeQuotaInfo, TransferQuotaInfo } from './services/alipay_models';
@@ -54,10 +52,6 @@ class FakeAlipaySource implements ExternalAlipayPageDataSource {
   }
 }
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
-
 async function aController({ isTransfer = false, source = new FakeAlipaySource() } = {}) {
   const controller = new DrawCashAlipayController(
     { name: '/external_payout_alipay', key: 'k', args: new ExternalPayoutArgs(isTransfer, 'alipay') },
@@ -88,31 +82,13 @@ async function filledController(options: { isTransfer?: boolean; source?: FakeAl
 
 const sheet = jest.mocked(ExternalPayoutConfirmBottomSheet.show);
 const toast = jest.mocked(showToast);
-let startPayment: jest.SpyInstance;
-let withdraw: jest.SpyInstance;
-let transfer: jest.SpyInstance;
-let offNamed: jest.SpyInstance;
+// Authorisation passes at once with a token.
+const spies = installPayoutSpies(() => new ExternalPayoutResponse('A2612260001', undefined, undefined, undefined));
 
 beforeEach(() => {
-  jest.useFakeTimers();
   sheet.mockReset().mockResolvedValue(true);
   toast.mockReset();
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _onCancel, onSuccess) => {
-    onSuccess('token-1', 'password_verified');
-    await settle();
-  });
-  const reply = new ExternalPayoutResponse('A2612260001', undefined, undefined, undefined);
-  withdraw = jest.spyOn(ServiceManager, 'externalWithdrawApply').mockResolvedValue(reply);
-  transfer = jest.spyOn(ServiceManager, 'externalTransferApply').mockResolvedValue(reply);
-  offNamed = jest.spyOn(AppNavigator, 'offNamed').mockResolvedValue(undefined);
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const sentRequest = (spy: jest.SpyInstance) => (spy.mock.calls[0]?.[0] as ExternalPayoutRequest).toJson();
 
 describe('DrawCashAlipayController', () => {
   describe('the amount', () => {
@@ -125,7 +101,7 @@ describe('DrawCashAlipayController', () => {
       const controller = await filledController({ source, amount: '999.99' });
       expect([controller.isAmountRangeLoaded, controller.amountError, controller.canSubmit]).toEqual([true, undefined, true]);
       await controller.submit();
-      expect(withdraw).toHaveBeenCalledTimes(1);
+      expect(spies.withdraw).toHaveBeenCalledTimes(1);
     });
 
     it('lets 70.00 through the gap between two tiers with no fee', async () => {
@@ -155,7 +131,7 @@ describe('DrawCashAlipayController', () => {
       typeAmount(controller, '0.29');
       expect(controller.amountError).toBeUndefined();
       await controller.submit();
-      expect(sentRequest(withdraw)).toMatchObject({ transaction_amount: 29 });
+      expect(sentRequest(spies.withdraw)).toMatchObject({ transaction_amount: 29 });
     });
 
     it.each([
@@ -174,7 +150,7 @@ describe('DrawCashAlipayController', () => {
       expect(sheet).not.toHaveBeenCalled();
       typeAmount(controller, '40');
       await controller.submit();
-      expect(withdraw).toHaveBeenCalledTimes(1);
+      expect(spies.withdraw).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -187,7 +163,7 @@ describe('DrawCashAlipayController', () => {
       jest.advanceTimersByTime(600);
       expect([controller.accountError, source.payeeCalls, controller.isPayeeQuotaLoading, controller.canSubmit]).toEqual(['请输入正确的支付宝帐号', [], false, true]);
       await controller.submit();
-      expect(sentRequest(transfer)).toMatchObject({ payee_account_no: 'abc', payee_account_type: 'phone' });
+      expect(sentRequest(spies.transfer)).toMatchObject({ payee_account_no: 'abc', payee_account_type: 'phone' });
     });
 
     it('drops a slow quota reply for an earlier account and keeps loading for the newer one', async () => {
@@ -245,7 +221,7 @@ describe('DrawCashAlipayController', () => {
       const controller = await filledController({ isTransfer: false });
       expect([controller.payerQuota, controller.tryShowQuotaFullToast()]).toEqual([undefined, false]);
       await controller.submit();
-      expect(sentRequest(withdraw)).not.toHaveProperty('payee_first_name');
+      expect(sentRequest(spies.withdraw)).not.toHaveProperty('payee_first_name');
     });
   });
 
@@ -255,8 +231,8 @@ describe('DrawCashAlipayController', () => {
       jest.advanceTimersByTime(2000);
       await settle();
       await controller.submit();
-      expect(startPayment.mock.calls[0]?.slice(4)).toEqual(['transfer', undefined, 'Transfer']);
-      expect(sentRequest(transfer)).toMatchObject({
+      expect(spies.startPayment.mock.calls[0]?.slice(4)).toEqual(['transfer', undefined, 'Transfer']);
+      expect(sentRequest(spies.transfer)).toMatchObject({
         arrival_method: 'alipay',
         payee_account_no: 'li.wei@example.cn',
         payee_account_type: 'email',
@@ -268,16 +244,16 @@ describe('DrawCashAlipayController', () => {
         transfer_purpose_label: 'Family support',
         transfer_sub_purpose_label: 'Living expenses',
       });
-      expect((transfer.mock.calls[0]?.[0] as ExternalPayoutRequest).payPswToken).toBe('token-1');
+      expect((spies.transfer.mock.calls[0]?.[0] as ExternalPayoutRequest).payPswToken).toBe('token-1');
       expect(toast).toHaveBeenCalledWith('Transfer request submitted');
-      expect(offNamed).toHaveBeenCalledWith('/external_payout_transfer_records');
+      expect(spies.offNamed).toHaveBeenCalledWith('/external_payout_transfer_records');
       expect(controller.isSubmitting).toBe(false);
     });
 
     it('replaces a withdrawal by the result page, with state 1 when the reply has none', async () => {
       const controller = await filledController({ amount: '70' });
       await controller.submit();
-      const [route, args] = offNamed.mock.calls[0] as [string, DrawCashResultArgs];
+      const [route, args] = spies.offNamed.mock.calls[0] as [string, DrawCashResultArgs];
       expect(route).toBe('/draw_cash_result');
       expect(args.showInfo).toMatchObject({ state: 1, amount: 7_000, fee: 0, actualAmount: 50_690, accountName: 'li.wei@example.cn', headerAmountText: '-70.00 USD' });
       expect([args.isExternalWithdraw, args.showContinueWithdraw]).toEqual([true, false]);
@@ -287,16 +263,16 @@ describe('DrawCashAlipayController', () => {
       const controller = await filledController();
       sheet.mockResolvedValueOnce(undefined);
       await controller.submit();
-      expect([controller.isSubmitting, startPayment.mock.calls.length]).toEqual([false, 0]);
+      expect([controller.isSubmitting, spies.startPayment.mock.calls.length]).toEqual([false, 0]);
       await Promise.all([controller.submit(), controller.submit()]);
-      expect(withdraw).toHaveBeenCalledTimes(1);
+      expect(spies.withdraw).toHaveBeenCalledTimes(1);
     });
 
     it('clears the submitting flag when the authorisation is cancelled', async () => {
-      startPayment.mockImplementation(async (_amount, _currency, onCancel: () => void) => onCancel());
+      spies.startPayment.mockImplementation(async (_amount, _currency, onCancel: () => void) => onCancel());
       const controller = await filledController();
       await controller.submit();
-      expect([controller.isSubmitting, withdraw.mock.calls.length]).toEqual([false, 0]);
+      expect([controller.isSubmitting, spies.withdraw.mock.calls.length]).toEqual([false, 0]);
     });
   });
 

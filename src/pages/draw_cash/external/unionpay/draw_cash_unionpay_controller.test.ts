@@ -1,16 +1,13 @@
 import { DateTime } from 'luxon';
 
 import { showToast } from '@/common/global/shortcuts';
-import { AppNavigator } from '@/common/route/app_navigator';
 import { ExternalPayoutArgs } from '@/common/route/app_route_args';
-import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
-import { ServiceManager } from '@/common/services/service_manager';
 
 import { type DrawCashResultArgs } from '../../result/draw_cash_result_models';
 import { feeSummaryFor } from '../alipay/services/external_alipay_page_data_source';
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
+import { installPayoutSpies, sentRequest, settle } from '../external_payout_controller_test_support';
 import {
-  type ExternalPayoutRequest,
   ExternalPayoutResponse,
   FeeConfigTier,
   HistoricalAccountModel,
@@ -54,10 +51,6 @@ class FakeUnionpayService extends ExternalUnionpayPageService {
   }
 }
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
-
 async function aController({ isTransfer = false, service = new FakeUnionpayService() } = {}) {
   const controller = new DrawCashUnionpayController({ name: '/external_payout_unionpay', key: 'k', args: new ExternalPayoutArgs(isTransfer, 'unionpay') }, { pageService: service });
   controller.onInit();
@@ -85,32 +78,13 @@ async function filledController(options: { isTransfer?: boolean; service?: FakeU
 
 const sheet = jest.mocked(ExternalPayoutConfirmBottomSheet.show);
 const toast = jest.mocked(showToast);
-let startPayment: jest.SpyInstance;
-let withdraw: jest.SpyInstance;
-let transfer: jest.SpyInstance;
-let offNamed: jest.SpyInstance;
+// Authorisation passes at once with a token.
+const spies = installPayoutSpies(() => new ExternalPayoutResponse('U2612260001', undefined, 150, DateTime.fromISO('2026-12-26T10:00:00Z')));
 
 beforeEach(() => {
-  jest.useFakeTimers();
   sheet.mockReset().mockResolvedValue(true);
   toast.mockReset();
-  // Authorisation passes at once with a token.
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _onCancel, onSuccess) => {
-    onSuccess('token-1', 'password_verified');
-    await settle();
-  });
-  const reply = new ExternalPayoutResponse('U2612260001', undefined, 150, DateTime.fromISO('2026-12-26T10:00:00Z'));
-  withdraw = jest.spyOn(ServiceManager, 'externalWithdrawApply').mockResolvedValue(reply);
-  transfer = jest.spyOn(ServiceManager, 'externalTransferApply').mockResolvedValue(reply);
-  offNamed = jest.spyOn(AppNavigator, 'offNamed').mockResolvedValue(undefined);
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const sentRequest = (spy: jest.SpyInstance) => (spy.mock.calls[0]?.[0] as ExternalPayoutRequest).toJson();
 
 describe('DrawCashUnionpayController', () => {
   describe('the fee', () => {
@@ -219,7 +193,7 @@ describe('DrawCashUnionpayController', () => {
       controller.updateFirstName('Wei1!');
       expect(controller.firstNameController.value).toEqual({ text: 'Wei', selection: { start: 3, end: 3 } });
       await controller.submit();
-      expect(sentRequest(transfer)).toMatchObject({ payee_first_name: 'WEI', payee_last_name: 'ZHANG' });
+      expect(sentRequest(spies.transfer)).toMatchObject({ payee_first_name: 'WEI', payee_last_name: 'ZHANG' });
     });
 
     it('keeps the caret where it was when a character in the middle goes', async () => {
@@ -249,7 +223,7 @@ describe('DrawCashUnionpayController', () => {
       expect(sheet).not.toHaveBeenCalled();
       typeAmount(controller, '1000');
       await controller.submit();
-      expect(withdraw).toHaveBeenCalledTimes(1);
+      expect(spies.withdraw).toHaveBeenCalledTimes(1);
     });
 
     it('sends nothing when the sheet is dismissed', async () => {
@@ -257,14 +231,14 @@ describe('DrawCashUnionpayController', () => {
       const controller = await filledController();
       await controller.submit();
       expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ receiver: '**** 1234', amountText: '100 USD', isTransfer: false }));
-      expect([startPayment.mock.calls.length, withdraw.mock.calls.length, controller.isSubmitting]).toEqual([0, 0, false]);
+      expect([spies.startPayment.mock.calls.length, spies.withdraw.mock.calls.length, controller.isSubmitting]).toEqual([0, 0, false]);
     });
 
     it('ends the busy state when the authorisation is cancelled or dropped', async () => {
-      startPayment.mockImplementation(async (_amount, _currency, onCancel: () => void) => onCancel());
+      spies.startPayment.mockImplementation(async (_amount, _currency, onCancel: () => void) => onCancel());
       const controller = await filledController();
       await controller.submit();
-      expect([withdraw.mock.calls.length, controller.isSubmitting]).toEqual([0, false]);
+      expect([spies.withdraw.mock.calls.length, controller.isSubmitting]).toEqual([0, false]);
     });
 
     it.each([
@@ -274,7 +248,7 @@ describe('DrawCashUnionpayController', () => {
       const controller = await filledController();
       controller.selectRegion(region);
       await controller.submit();
-      expect(sentRequest(withdraw).is_mainland).toBe(isMainland);
+      expect(sentRequest(spies.withdraw).is_mainland).toBe(isMainland);
     });
 
     it('authorises a withdrawal and replaces the page with its result, the full card number as the account', async () => {
@@ -286,9 +260,9 @@ describe('DrawCashUnionpayController', () => {
       jest.advanceTimersByTime(2000);
       await settle();
       await controller.submit();
-      expect(startPayment.mock.calls[0]?.slice(0, 2)).toEqual([99, 'USD']);
-      expect(startPayment.mock.calls[0]?.slice(4)).toEqual(['withdraw', undefined, 'withdrawal']);
-      expect(sentRequest(withdraw)).toEqual({
+      expect(spies.startPayment.mock.calls[0]?.slice(0, 2)).toEqual([99, 'USD']);
+      expect(spies.startPayment.mock.calls[0]?.slice(4)).toEqual(['withdraw', undefined, 'withdrawal']);
+      expect(sentRequest(spies.withdraw)).toEqual({
         arrival_method: 'unionpay',
         transaction_amount: 99,
         payee_account_no: '6222020000001234',
@@ -301,7 +275,7 @@ describe('DrawCashUnionpayController', () => {
         is_mainland: 1,
       });
       expect(toast).toHaveBeenCalledWith('Withdrawal request submitted');
-      const [route, args] = offNamed.mock.calls[0] as [string, DrawCashResultArgs];
+      const [route, args] = spies.offNamed.mock.calls[0] as [string, DrawCashResultArgs];
       expect(route).toBe('/draw_cash_result');
       expect([args.isExternalWithdraw, args.showContinueWithdraw]).toEqual([true, false]);
       expect(args.showInfo).toMatchObject({
@@ -323,16 +297,16 @@ describe('DrawCashUnionpayController', () => {
     it('replaces a transfer with the transfer records', async () => {
       const controller = await filledController({ isTransfer: true });
       await controller.submit();
-      expect(startPayment.mock.calls[0]?.slice(4)).toEqual(['transfer', undefined, 'Transfer']);
+      expect(spies.startPayment.mock.calls[0]?.slice(4)).toEqual(['transfer', undefined, 'Transfer']);
       expect(toast).toHaveBeenCalledWith('Transfer request submitted');
-      expect(offNamed).toHaveBeenCalledWith('/external_payout_transfer_records');
+      expect(spies.offNamed).toHaveBeenCalledWith('/external_payout_transfer_records');
     });
 
     it('keeps the form when the apply gets no reply', async () => {
-      withdraw.mockResolvedValue(undefined);
+      spies.withdraw.mockResolvedValue(undefined);
       const controller = await filledController();
       await controller.submit();
-      expect([offNamed.mock.calls.length, controller.isSubmitting, controller.cardNoController.text]).toEqual([0, false, ' 6222020000001234 ']);
+      expect([spies.offNamed.mock.calls.length, controller.isSubmitting, controller.cardNoController.text]).toEqual([0, false, ' 6222020000001234 ']);
     });
   });
 

@@ -1,13 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
-import { VxCard, VxCardVariant } from '@/common/components/vx/vx_card';
 import { VxListItem } from '@/common/components/vx/vx_list_item';
-import { VxSkeleton } from '@/common/components/vx/vx_skeleton';
 import { h, r, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
+import { PayoutHistorySkeletonItem } from '../../external_payout_form_parts';
 import type { ExternalAlipayHistoryItem } from '../services/alipay_models';
 
 type HistoryItemProps = { item: ExternalAlipayHistoryItem; isTransfer: boolean; onTap: () => void; testID: string };
@@ -31,23 +30,9 @@ export function _ExternalAlipayHistoryItem({ item, isTransfer, onTap, testID }: 
 
 /** A row of placeholders the size of a payee row, while the recent payees load. */
 export function _ExternalAlipayHistorySkeletonItem({ index }: { index: number }) {
-  return (
-    <View testID={`alipay_history_skeleton_${index}`}>
-      <VxCard variant={VxCardVariant.flat} padding={styles.rowPadding}>
-        <View style={styles.skeletonRow}>
-          <VxSkeleton width={w(16)} height={w(16)} borderRadius={r(4)} />
-          <View style={styles.fill}>
-            <VxSkeleton width={w(180)} height={h(12)} borderRadius={r(6)} />
-          </View>
-          <VxSkeleton width={w(40)} height={h(12)} borderRadius={r(6)} />
-        </View>
-      </VxCard>
-    </View>
-  );
+  return <PayoutHistorySkeletonItem testID={`alipay_history_skeleton_${index}`} />;
 }
 
 const styles = StyleSheet.create({
   rowPadding: { paddingHorizontal: w(12), paddingVertical: h(8) },
-  skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
-  fill: { flex: 1, minWidth: 0 },
 });

@@ -2,12 +2,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
-import { VxCard, VxCardVariant } from '@/common/components/vx/vx_card';
-import { VxSkeleton } from '@/common/components/vx/vx_skeleton';
 import { VxText } from '@/common/components/vx/vx_text';
 import { h, r, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
+import { PayoutHistorySkeletonItem } from '../../external_payout_form_parts';
 import type { HistoricalAccountModel } from '../../external_payout_models';
 import { maskTail } from '../unionpay_rules';
 
@@ -30,24 +29,10 @@ export function _ExternalUnionpayHistoryItem({ item, isTransfer, onTap, testID }
 
 /** A row of placeholders while the recent payees load. */
 export function _ExternalUnionpayHistorySkeletonItem({ index }: { index: number }) {
-  return (
-    <View testID={`unionpay_history_skeleton_${index}`}>
-      <VxCard variant={VxCardVariant.flat} padding={styles.skeletonPadding}>
-        <View style={styles.skeletonRow}>
-          <VxSkeleton width={w(16)} height={w(16)} borderRadius={r(4)} />
-          <View style={styles.texts}>
-            <VxSkeleton width={w(180)} height={h(12)} borderRadius={r(6)} />
-          </View>
-          <VxSkeleton width={w(40)} height={h(12)} borderRadius={r(6)} />
-        </View>
-      </VxCard>
-    </View>
-  );
+  return <PayoutHistorySkeletonItem testID={`unionpay_history_skeleton_${index}`} />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingVertical: h(8), borderRadius: r(8) },
   texts: { flex: 1, minWidth: 0 },
-  skeletonPadding: { paddingHorizontal: w(12), paddingVertical: h(8) },
-  skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: w(8) },
 });
