@@ -16,6 +16,7 @@ import type * as AuthNewPasswordPageModule from '@/pages/auth/new_password/auth_
 import type * as AuthPasswordLoginPageModule from '@/pages/auth/password_login/auth_password_login_page';
 import type * as AuthRegisterPageModule from '@/pages/auth/register/auth_register_page';
 import type * as AuthVerifyEmailPageModule from '@/pages/auth/verify_email/auth_verify_email_page';
+import type * as ActivatePhysicalCardPageModule from '@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page';
 import type * as BankCardRechargeDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
 import type * as BankCardRechargeDetailPageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
 import type * as RechargeHistoryDetailBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding';
@@ -225,3 +226,5 @@ export const BankCardRechargeHistoryDetailBinding = () =>
   (require('@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_binding') as typeof RechargeHistoryDetailBindingModule)
     .BankCardRechargeHistoryDetailBinding;
 export const NewBankCardHomePage = () => (require('@/pages/bank_card/new_bank_card_home_page') as typeof NewBankCardHomePageModule).NewBankCardHomePage;
+export const ActivatePhysicalCardPage = () =>
+  (require('@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page') as typeof ActivatePhysicalCardPageModule).ActivatePhysicalCardPage;
