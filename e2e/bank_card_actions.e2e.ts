@@ -1,28 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
+import { expect, type SandboxFixture, test } from './support/fixtures';
 import { verifyWithLoginPassword } from './support/security_verification_steps';
 
 const SHOTS = 'e2e/screenshots/bank_card_actions';
 const ALICE = 'alice@example.com';
 const ACTIVE_PIN = '482915';
 
-async function sandboxPost(sandbox: SandboxFixture, path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${sandbox.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
-
-async function openCardTab(page: Page, sandbox: SandboxFixture): Promise<Locator> {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStoredSession(page, sandbox, ALICE);
-  await page.goto(sandbox.baseUrl);
-  await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('app_tab_2').click();
-  const tab = page.getByTestId('main_tab_content_2');
+async function openAlicesCards(page: Page, sandbox: SandboxFixture): Promise<Locator> {
+  const tab = await openCardTab(page, sandbox, ALICE);
   await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible({ timeout: 10_000 });
   return tab;
 }
@@ -38,21 +25,8 @@ async function showCard(
   id: string,
   faceX = 23,
 ): Promise<void> {
-  for (let swipe = 0; swipe < index; swipe += 1) {
-    const box = await tab.getByTestId('bank_card_carousel').boundingBox();
-    if (!box) throw new Error('the carousel is not on screen');
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1)
-      await page.mouse.move(box.x + box.width * (0.8 - 0.06 * step), y);
-    await page.mouse.up();
-  }
-  await expect
-    .poll(async () =>
-      Math.round((await tab.getByTestId(`bank_card_front_${id}`).boundingBox())?.x ?? -1),
-    )
-    .toBe(faceX);
+  for (let swipe = 0; swipe < index; swipe += 1) await swipeCarousel(page, tab);
+  await expectCardSettled(tab, id, faceX);
 }
 
 const labels = (tab: Locator) =>
@@ -70,7 +44,7 @@ async function typePin(page: Page, pin: string): Promise<void> {
 
 test.describe('card actions', () => {
   test('each card shows its own actions', async ({ page, sandbox }) => {
-    const tab = await openCardTab(page, sandbox);
+    const tab = await openAlicesCards(page, sandbox);
     expect(await labels(tab)).toEqual([
       'View CVV',
       'Freeze',
@@ -103,7 +77,7 @@ test.describe('card actions', () => {
       secondFactor: { view_card_sensitive_info: true },
     });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    const tab = await openCardTab(page, sandbox);
+    const tab = await openAlicesCards(page, sandbox);
     await showCard(page, tab, 2, '7103');
     await tab.getByTestId('bank_card_action_cvv').click();
     await verifyWithLoginPassword(page);
@@ -128,7 +102,7 @@ test.describe('card actions', () => {
     page,
     sandbox,
   }) => {
-    const tab = await openCardTab(page, sandbox);
+    const tab = await openAlicesCards(page, sandbox);
     await tab.getByTestId('bank_card_action_freeze').click();
     await expect(page.getByText('Confirm Freeze?')).toBeVisible();
     await page.getByTestId('app_dialog_confirm').click();
@@ -171,7 +145,7 @@ test.describe('card actions', () => {
     page,
     sandbox,
   }) => {
-    const tab = await openCardTab(page, sandbox);
+    const tab = await openAlicesCards(page, sandbox);
     await showCard(page, tab, 1, '7102');
     await tab.getByTestId('bank_card_action_activate').click();
     await expect(page.getByTestId('activate_physical_card_page')).toBeVisible();
