@@ -110,9 +110,10 @@ test.describe('card actions', () => {
     await expect(page.getByTestId('atm_pin_sheet')).toContainText('Freeze ••••7101');
     await page.screenshot({ path: `${SHOTS}/4_pin_sheet.png` });
     await typePin(page, '000000');
-    await expect(page.getByText('Payment password error, please try again')).toBeVisible();
-
-    await page.waitForTimeout(400);
+    const pinRefused = page.getByText('Payment password error, please try again');
+    await expect(pinRefused).toBeVisible();
+    // A toast's own timer hides whatever the overlay shows when it ends: the next toast waits for it.
+    await expect(pinRefused).toBeHidden({ timeout: 10_000 });
     await tab.getByTestId('bank_card_action_freeze').click();
     await page.getByTestId('app_dialog_confirm').click();
     await typePin(page, ACTIVE_PIN);
