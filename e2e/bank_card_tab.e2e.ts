@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
+import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
 
 const SHOTS = 'e2e/screenshots/bank_card_tab';
 const USER_CARDS = '/api/v1/bank-cards/user-cards';
 const APPLICATIONS = '/api/v1/bank-cards/applications';
-
-async function sandboxPost(sandbox: SandboxFixture, path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${sandbox.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(reply.ok).toBe(true);
-}
 
 async function seenPaths(sandbox: SandboxFixture): Promise<string[]> {
   const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as {
@@ -25,35 +15,13 @@ async function seenPaths(sandbox: SandboxFixture): Promise<string[]> {
 
 const countOf = (paths: string[], path: string) => paths.filter((seen) => seen === path).length;
 
-/** Starts the app as the demo user and opens the card tab. */
-async function openCardTab(page: Page, sandbox: SandboxFixture, email: string): Promise<void> {
-  await page.setViewportSize({ width: 375, height: 812 });
-  await seedStoredSession(page, sandbox, email);
-  await page.goto(sandbox.baseUrl);
-  await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('app_tab_2').click();
-}
-
-/** Drags the carousel one page to the left with the mouse, as a finger would. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = await page.getByTestId('bank_card_carousel').boundingBox();
-  if (!box) throw new Error('the carousel is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1)
-    await page.mouse.move(box.x + box.width * (0.8 - 0.06 * step), y);
-  await page.mouse.up();
-}
-
 test.describe('card tab', () => {
   test('shows skeletons, then the cards and their total; the eye hides it across a reload; a swipe preloads the neighbours', async ({
     page,
     sandbox,
   }) => {
     await scriptNextReply(sandbox, { path: USER_CARDS, delayMs: 1500, times: 3 });
-    await openCardTab(page, sandbox, 'alice@example.com');
-    const tab = page.getByTestId('main_tab_content_2');
+    const tab = await openCardTab(page, sandbox, 'alice@example.com');
     await expect(tab.getByTestId('bank_card_skeleton')).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: `${SHOTS}/1_skeletons.png` });
 
@@ -89,14 +57,10 @@ test.describe('card tab', () => {
     await expect(tab.getByTestId('bank_card_amount')).toHaveText('3,200.00');
 
     await expect(tab.getByTestId('bank_card_expiry_7101')).toHaveText('03/29', { timeout: 10_000 });
-    await swipeLeft(page);
+    await swipeCarousel(page, tab);
     await expect(tab.getByTestId('bank_card_expiry_7103')).toHaveText('08/28', { timeout: 10_000 });
     // The second card settles where the first one was.
-    await expect
-      .poll(async () =>
-        Math.round((await tab.getByTestId('bank_card_front_7102').boundingBox())?.x ?? -1),
-      )
-      .toBe(23);
+    await expectCardSettled(tab, '7102');
     await page.screenshot({ path: `${SHOTS}/3_second_card.png` });
     const paths = await seenPaths(sandbox);
     for (const id of ['7101', '7102', '7103'])
@@ -109,8 +73,7 @@ test.describe('card tab', () => {
     sandbox,
   }) => {
     await page.clock.install();
-    await openCardTab(page, sandbox, 'applicant@example.com');
-    const tab = page.getByTestId('main_tab_content_2');
+    const tab = await openCardTab(page, sandbox, 'applicant@example.com');
     await expect(tab.getByTestId('bank_card_apply_tile')).toBeVisible({ timeout: 10_000 });
     await expect(tab.getByText('Apply Card')).toBeVisible();
     await expect(tab.getByTestId('bank_card_dots')).toHaveCount(0);
@@ -171,8 +134,7 @@ test.describe('card tab', () => {
     sandbox,
   }) => {
     await sandboxPost(sandbox, '/__sandbox/bank-card-maintenance', { maintenance: '1' });
-    await openCardTab(page, sandbox, 'alice@example.com');
-    const tab = page.getByTestId('main_tab_content_2');
+    const tab = await openCardTab(page, sandbox, 'alice@example.com');
     await expect(tab.getByText('Service Upgrade')).toBeVisible();
     await expect(tab.getByText('Coming soon, stay tuned')).toBeVisible();
     await expect(tab.getByTestId('bank_card_apply_button')).toHaveCount(0);

@@ -14,7 +14,7 @@ import { harnessState } from './harness_state';
 
 // Alice's demo cards in the sandbox: the active one with a PIN, and the mailed UnionPay card.
 const ACTIVE_CARD = '7101';
-const MAILED_CARD = { id: '7102', number: '6222020000007102', serial: 'SN7102B' } as const;
+const MAILED_CARD = { id: '7102', number: '6222020000007102', serial: '710200000002' } as const;
 
 /** The ATM PIN pages of Alice's cards and the PIN sheet, reporting what reaches the caller. */
 export function AtmPinDemo() {

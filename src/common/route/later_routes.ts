@@ -16,6 +16,7 @@ import type * as AuthNewPasswordPageModule from '@/pages/auth/new_password/auth_
 import type * as AuthPasswordLoginPageModule from '@/pages/auth/password_login/auth_password_login_page';
 import type * as AuthRegisterPageModule from '@/pages/auth/register/auth_register_page';
 import type * as AuthVerifyEmailPageModule from '@/pages/auth/verify_email/auth_verify_email_page';
+import type * as ActivatePhysicalCardPageModule from '@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page';
 import type * as BankCardRechargeDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
 import type * as BankCardRechargeDetailPageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
 import type * as BankCardRechargeUploadPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page';
@@ -325,3 +326,5 @@ export const BusinessHomeTransferRecordDetailBinding = () => (require('@/pages/b
 export const BusinessHomeWithdrawRecordsBinding = () => (require('@/pages/business_client/home/withdraw/records/business_home_withdraw_records_binding') as typeof BusinessHomeWithdrawRecordsBindingModule).BusinessHomeWithdrawRecordsBinding;
 export const BusinessHomeWithdrawRecordDetailBinding = () => (require('@/pages/business_client/home/withdraw/records/detail/business_home_withdraw_record_detail_binding') as typeof BusinessHomeWithdrawRecordDetailBindingModule).BusinessHomeWithdrawRecordDetailBinding;
 export const AgentCenterBinding = () => (require('@/pages/business_client/mine/agent_center/agent_center_binding') as typeof AgentCenterBindingModule).AgentCenterBinding;
+export const ActivatePhysicalCardPage = () =>
+  (require('@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page') as typeof ActivatePhysicalCardPageModule).ActivatePhysicalCardPage;

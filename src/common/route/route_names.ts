@@ -120,6 +120,8 @@ export const Routes = {
   settingPage: '/setting_page',
   aboutKestovaPage: '/about_kestova_page',
   applyBackCard: '/apply_back_card',
+  bcLimitDetail: '/bc_limit_detail',
+  activatePhysicalCard: '/activate_physical_card',
   changePassword: '/change_password',
   // The ATM PIN pages of a card; the system pushes them directly, these names let the navigator show them.
   setAtmPassword: '/set_atm_password',

@@ -8,6 +8,7 @@ import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
+import { ActivatePhysicalCardArgs, BcLimitDetailArgs } from '@/pages/bank_card/bank_card_route_args';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
@@ -122,6 +123,7 @@ const confimPassportPage = laterPage('ConfimPassport');
 const BankCardRechargeDetailPage = laterPage('BankCardRechargeDetailPage');
 const BankCardRechargeDetailPageBinding = laterBinding('BankCardRechargeDetailPageBinding');
 const newBankCardHomePage = laterPage('NewBankCardHomePage');
+const activatePhysicalCardPage = laterPage('ActivatePhysicalCardPage');
 const BankCardRechargePage = laterPage('BankCardRechargePage');
 const BankCardRechargePageBinding = laterBinding('BankCardRechargePageBinding');
 const SecurityVerificationBinding = laterBinding('SecurityVerificationBinding');
@@ -396,6 +398,8 @@ export const routeTable: readonly RouteEntry[] = [
     args: strictArgs(LargeTransactionInvestigationArgs),
   },
   notBuilt('/apply_back_card'),
+  notBuilt('/bc_limit_detail', strictArgs(BcLimitDetailArgs)),
+  { name: '/activate_physical_card', page: activatePhysicalCardPage, args: strictArgs(ActivatePhysicalCardArgs) },
   ...atmPasswordRoutes,
   { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },
   ...phoneBindRoutes,

@@ -12,9 +12,10 @@ import { UserStoreKey } from '@/common/global/instance_keys';
 import { tr } from '@/common/l10n/tr';
 import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
+import { systemClock } from '@/common/utils/clock';
 
 import { BankCardPageController, BankCardPageControllerKey } from './bank_card_page_controller';
-import { type BankCardActionHandlers, quickActionsFor } from './bank_card_quick_actions';
+import { quickActionsFor, throttledActions } from './bank_card_quick_actions';
 import { BankCardItem, BankCardType } from './model/bank_cards_model';
 import { BankCardCarousel } from './widgets/bank_card_carousel';
 import { BankCardMaintenanceView } from './widgets/bank_card_maintenance_view';
@@ -31,17 +32,6 @@ const FACE_WIDTH = 302;
 const SKELETON_WIDTH = 319;
 const SKELETON_HEIGHT = 186;
 const MAX_SKELETONS = 3;
-
-// TODO(#41): the card actions, the apply pill and the amount line's transactions.
-const pending = () => undefined;
-const PENDING_ACTIONS: BankCardActionHandlers = {
-  activatePhysicalCard: pending,
-  toggleCvv: pending,
-  toggleFreezeState: pending,
-  viewTransactions: pending,
-  modifyLimit: pending,
-  resetPin: pending,
-};
 
 /** What the tab shows for the controller's state, as the page's state table has it. */
 export type BankCardPageView = {
@@ -137,6 +127,7 @@ const CardPage = observer(function CardPage({
           isBackShown={isCvvVisible}
           sensitiveInfo={isCvvVisible ? entry?.cvvModel : undefined}
           backImageUrl={entry?.detailModel?.cardBackDesignUrl}
+          onHideCvv={() => controller.hideCardCvv(card.cardId ?? '')}
         />
       </View>
     </View>
@@ -160,7 +151,9 @@ const ManagementSection = observer(function ManagementSection({
         {view.management === 'skeleton' ? (
           <BankCardQuickActionSkeleton />
         ) : (
-          <BankCardQuickActionGrid actions={quickActionsFor(card, isCvvVisible, PENDING_ACTIONS)} />
+          <BankCardQuickActionGrid
+            actions={throttledActions(quickActionsFor(card, isCvvVisible, controller), systemClock)}
+          />
         )}
       </VxSectionCard>
     </View>
@@ -187,13 +180,13 @@ export const BankCardPageBody = observer(function BankCardPageBody({
       }
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="bank_card_body">
-        <BankCardTopBar onApply={pending} />
+        <BankCardTopBar onApply={() => void controller.applyCard()} />
         {view.hasBalance ? (
           <BankCardBalanceSection
             totalCents={controller.totalBalance}
             isHidden={controller.isBalanceHidden}
             onToggle={() => void controller.toggleBalanceVisibility()}
-            onOpenTransactions={pending}
+            onOpenTransactions={() => controller.viewAllTransactions()}
           />
         ) : (
           <View style={styles.gap} />

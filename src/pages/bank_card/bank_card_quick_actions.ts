@@ -1,5 +1,7 @@
 import { type SvgAssetName, SvgAssets } from '@/common/components/atoms/svg_assets';
 import { tr } from '@/common/l10n/tr';
+import type { Clock } from '@/common/utils/clock';
+import { throttleOnClock } from '@/common/utils/debounce_and_throttle';
 
 import { type BankCardItem, BankCardState, BankCardType } from './model/bank_cards_model';
 
@@ -75,4 +77,17 @@ export function quickActionsFor(
       },
   ];
   return actions.filter((action): action is BankCardQuickAction => action !== false);
+}
+
+const ACTION_THROTTLE_MS = 300;
+
+/** Each tap through its own leading-edge throttle; a rebuilt grid makes new ones, so they start afresh. */
+export function throttledActions(
+  actions: readonly BankCardQuickAction[],
+  clock: Pick<Clock, 'nowMs'>,
+): BankCardQuickAction[] {
+  return actions.map((action) => ({
+    ...action,
+    onTap: throttleOnClock(action.onTap, ACTION_THROTTLE_MS, clock),
+  }));
 }

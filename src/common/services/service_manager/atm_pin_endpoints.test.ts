@@ -42,9 +42,9 @@ describe('ATM PIN endpoints', () => {
       ],
       [
         'a serial only: the UnionPay activation with an empty card number',
-        () => ServiceManager.activePhysicalUnionPayCard(MAILED, undefined, 'SN7102B', '246813'),
+        () => ServiceManager.activePhysicalUnionPayCard(MAILED, undefined, '710200000002', '246813'),
         { method: 'POST', path: '/api/v1/bank-cards/activate-physical-unionpay', token: undefined },
-        { atm_pin: '246813', card_id: MAILED, card_number: '', card_serial: 'SN7102B' },
+        { atm_pin: '246813', card_id: MAILED, card_number: '', card_serial: '710200000002' },
       ],
       [
         'neither: the plain activation with null card data',
@@ -148,7 +148,7 @@ describe('ATM PIN endpoints', () => {
       await harness.signIn('investigated@example.com');
       const replies = [
         await ServiceManager.getAtmPasswordStatus(ACTIVE),
-        await ServiceManager.activePhysicalUnionPayCard(MAILED, '6222020000007102', 'SN7102B', '246813'),
+        await ServiceManager.activePhysicalUnionPayCard(MAILED, '6222020000007102', '710200000002', '246813'),
         await ServiceManager.verifyAtmPasswordCurrent(ACTIVE, '000000'),
       ];
       expect(replies.map((reply) => [reply.errCode === ResultCodeEnum.success, reply.message])).toEqual(Array(3).fill([false, 'Card not found']));
@@ -159,15 +159,15 @@ describe('ATM PIN endpoints', () => {
 
     it.each([
       ['a wrong serial', '6222020000007102', 'SN0000X', 'The card serial number does not match'],
-      ['a wrong number', '6222020000000000', 'SN7102B', 'The card number does not match'],
-      ['a missing number', undefined, 'SN7102B', 'The card number does not match'],
+      ['a wrong number', '6222020000000000', '710200000002', 'The card number does not match'],
+      ['a missing number', undefined, '710200000002', 'The card number does not match'],
     ])('refuses a UnionPay activation with %s', async (_case, number, serial, message) => {
       expect((await ServiceManager.activePhysicalUnionPayCard(MAILED, number, serial, '246813')).message).toBe(message);
       expect(bankCardsOf(harness.sandbox.state).cardById(7102)?.state).toBe('awaiting_activation');
     });
 
     it('activates the mailed UnionPay card once with its number, serial and a first PIN', async () => {
-      const activate = () => ServiceManager.activePhysicalUnionPayCard(MAILED, '6222020000007102', 'SN7102B', '246813');
+      const activate = () => ServiceManager.activePhysicalUnionPayCard(MAILED, '6222020000007102', '710200000002', '246813');
       expect((await activate()).errCode).toBe(ResultCodeEnum.success);
       expect((await ServiceManager.verifyAtmPasswordCurrent(MAILED, '246813')).errCode).toBe(ResultCodeEnum.success);
       expect((await activate()).message).toBe('The card is already activated');

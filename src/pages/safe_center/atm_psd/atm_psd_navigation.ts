@@ -12,3 +12,8 @@ export async function openChangeAtmPassword(cardId: string): Promise<void> {
 export async function openAtmActivation(cardId: string, cardNumber: string, cardSerial: string): Promise<void> {
   await AppNavigator.toNamed(Routes.setAtmPassword, { args: new SetAtmPasswordArgs(cardId, { cardNumber, cardSerial }) });
 }
+
+/** The same, in place of the page on top: the activation form that handed the card over. */
+export async function openAtmActivationInPlace(cardId: string, cardNumber: string, cardSerial: string): Promise<void> {
+  await AppNavigator.offNamed(Routes.setAtmPassword, new SetAtmPasswordArgs(cardId, { cardNumber, cardSerial }));
+}

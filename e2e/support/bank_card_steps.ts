@@ -1,0 +1,35 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, type SandboxFixture, seedStoredSession } from './fixtures';
+
+/** A sandbox-only control call that must succeed. */
+export async function sandboxPost(sandbox: SandboxFixture, path: string, body: unknown): Promise<void> {
+  const reply = await fetch(`${sandbox.baseUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(reply.ok).toBe(true);
+}
+
+/** Starts the app as the demo user and opens the card tab; the tab's content is returned. */
+export async function openCardTab(page: Page, sandbox: SandboxFixture, email: string): Promise<Locator> {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await seedStoredSession(page, sandbox, email);
+  await page.goto(sandbox.baseUrl);
+  await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('app_tab_2').click();
+  return page.getByTestId('main_tab_content_2');
+}
+
+/** Drags the carousel one page to the left with the mouse, as a finger would. */
+export async function swipeCarousel(page: Page, tab: Locator): Promise<void> {
+  const box = await tab.getByTestId('bank_card_carousel').boundingBox();
+  if (!box) throw new Error('the carousel is not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * step), y);
+  await page.mouse.up();
+}
+
+/** Waits until card `id` has settled with its face at `faceX` (the last page ends at the right edge). */
+export async function expectCardSettled(tab: Locator, id: string, faceX = 23): Promise<void> {
+  await expect.poll(async () => Math.round((await tab.getByTestId(`bank_card_front_${id}`).boundingBox())?.x ?? -1)).toBe(faceX);
+}
