@@ -59,6 +59,10 @@ import type * as KybBindingModule from '@/pages/kyb/controller/kyb_binding';
 import type * as SanctionedDeclarePageModule from '@/pages/kyb/sanctioned_declare/sanctioned_declare_page';
 import type * as KybStep1BindingModule from '@/pages/kyb/step1/kyb_step1_binding';
 import type * as KybStep1PageModule from '@/pages/kyb/step1/kyb_step1_page';
+import type * as KybStep4BindingModule from '@/pages/kyb/step4/kyb_step4_binding';
+import type * as KybStep4PageModule from '@/pages/kyb/step4/kyb_step4_page';
+import type * as KybStep6BindingModule from '@/pages/kyb/step6/kyb_step6_binding';
+import type * as KybStep6PageModule from '@/pages/kyb/step6/kyb_step6_page';
 import type * as KybPageModule from '@/pages/kyb/view/kyb_page';
 import type * as ConfimPassportPageModule from '@/pages/kyc_verify/confim_passport/confim_passport_page';
 import type * as CountryListBindingModule from '@/pages/kyc_verify/country/controller/country_list_binding';
@@ -257,3 +261,7 @@ export const ContactDetailPage = () => (require('@/pages/mine/contact/contact_de
 export const ContactDetailBinding = () => (require('@/pages/mine/contact/contact_detail_binding') as typeof ContactDetailBindingModule).ContactDetailBinding;
 export const KybStep1Page = () => (require('@/pages/kyb/step1/kyb_step1_page') as typeof KybStep1PageModule).KybStep1Page;
 export const KybStep1Binding = () => (require('@/pages/kyb/step1/kyb_step1_binding') as typeof KybStep1BindingModule).KybStep1Binding;
+export const KybStep4Page = () => (require('@/pages/kyb/step4/kyb_step4_page') as typeof KybStep4PageModule).KybStep4Page;
+export const KybStep4Binding = () => (require('@/pages/kyb/step4/kyb_step4_binding') as typeof KybStep4BindingModule).KybStep4Binding;
+export const KybStep6Page = () => (require('@/pages/kyb/step6/kyb_step6_page') as typeof KybStep6PageModule).KybStep6Page;
+export const KybStep6Binding = () => (require('@/pages/kyb/step6/kyb_step6_binding') as typeof KybStep6BindingModule).KybStep6Binding;

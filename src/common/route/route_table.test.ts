@@ -128,6 +128,8 @@ describe('the route table', () => {
       '/external_payout_transfer_record_detail',
       '/kyb',
       '/kyb/kyb_step1',
+      '/kyb/kyb_step4',
+      '/kyb/kyb_step6',
       '/qr_scanner',
       '/contact_list',
       '/contact_detail',
