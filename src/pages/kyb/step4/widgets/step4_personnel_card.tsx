@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import type { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { AmountInputFormatter, NoChineseInputFormatter } from '@/common/components/text_field/input_formatters';
+import type { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { VxSectionCard } from '@/common/components/vx/vx_card';
 import { VxFileUploadField } from '@/common/components/vx/vx_file_upload_field';
 import { VxGlyph, type VxGlyphName } from '@/common/components/vx/vx_glyph';
