@@ -85,10 +85,10 @@ test.describe('identity switch', () => {
       const row = page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true });
       if (name === 'Eastgate Supplies Ltd') await row.getByText('查看').click();
       else await page.getByTestId('mine_identity_sheet').getByText('Expand More').click().then(() => row.click());
-      await expect(page.getByTestId('placeholder_route_name').filter({ hasText: '/kyb' })).toBeVisible();
+      await expect(page.getByTestId('kyb_page')).toBeVisible();
       expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode, applicationId } });
       if (name === 'Eastgate Supplies Ltd') await page.screenshot({ path: `${SHOTS}/5_rejected_opens_kyb.png` });
-      await page.getByTestId('placeholder_back').click();
+      await page.getByTestId('kyb_page').getByTestId('app_navigation_back').click();
       await expect(page.getByTestId('harness_page')).toBeVisible();
     }
   });
@@ -138,7 +138,7 @@ test.describe('identity switch', () => {
       await expect(page.getByTestId('mine_identity_create')).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `${SHOTS}/8_founder_sheet.png` });
       await page.getByTestId('mine_identity_create').click();
-      await expect(page.getByTestId('placeholder_route_name').filter({ hasText: '/kyb' })).toBeVisible();
+      await expect(page.getByTestId('kyb_page')).toBeVisible();
       expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode: 'create' } });
     });
   });
