@@ -72,16 +72,15 @@ test.describe('business verification steps 2 and 3', () => {
     await upload(page, step3, 'kyb_step3_br', 'new_br.png', '从相册选择');
     await page.screenshot({ path: `${SHOTS}/step3_from_record_zh.png`, fullPage: true });
     await step3.getByTestId('kyb_step_next').click();
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/kyb/kyb_step4');
+    await expect(page.getByTestId('kyb_step4_page')).toBeVisible();
 
     const saved = await applicationOf(sandbox, 'alice@example.com', REJECTED);
     expect(saved?.has_corporate_shareholder).toBe(1);
     expect(saved?.shareholders).toHaveLength(2);
     expect(saved?.br_file).toMatch(/^kyb\/image_\d+\.png$/);
 
-    // Step 4's page stands in until it is built: back from it is step 3, whose back is the status page.
-    await page.getByTestId('placeholder_back').click();
-    await step3.getByTestId('app_navigation_back').click();
+    // The step bar's back returns to the status page past every step under it.
+    await page.getByTestId('kyb_step4_page').getByTestId('app_navigation_back').click();
     await expect(status.getByTestId('kyb_step_marker_2_completed')).toBeVisible();
     await expect(status.getByTestId('kyb_step_marker_3_completed')).toBeVisible();
     await expect(status.getByTestId('kyb_status_button')).toHaveText('继续认证（第5步）');
@@ -137,7 +136,7 @@ test.describe('business verification steps 2 and 3', () => {
       await upload(page, step3, `kyb_step3_${document}`, `${document}.png`);
     }
     await step3.getByTestId('kyb_step_next').click();
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/kyb/kyb_step4');
+    await expect(page.getByTestId('kyb_step4_page')).toBeVisible();
     expect(await applicationOf(sandbox, 'founder@example.com')).toMatchObject({ annual_return_file: null, company_age_over_1y: 0 });
   });
 });

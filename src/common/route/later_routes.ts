@@ -91,6 +91,10 @@ import type * as KybStep2BindingModule from '@/pages/kyb/step2/kyb_step2_binding
 import type * as KybStep2PageModule from '@/pages/kyb/step2/kyb_step2_page';
 import type * as KybStep3BindingModule from '@/pages/kyb/step3/kyb_step3_binding';
 import type * as KybStep3PageModule from '@/pages/kyb/step3/kyb_step3_page';
+import type * as KybStep4BindingModule from '@/pages/kyb/step4/kyb_step4_binding';
+import type * as KybStep4PageModule from '@/pages/kyb/step4/kyb_step4_page';
+import type * as KybStep6BindingModule from '@/pages/kyb/step6/kyb_step6_binding';
+import type * as KybStep6PageModule from '@/pages/kyb/step6/kyb_step6_page';
 import type * as KybPageModule from '@/pages/kyb/view/kyb_page';
 import type * as ConfimPassportPageModule from '@/pages/kyc_verify/confim_passport/confim_passport_page';
 import type * as CountryListBindingModule from '@/pages/kyc_verify/country/controller/country_list_binding';
@@ -328,3 +332,7 @@ export const BusinessHomeWithdrawRecordDetailBinding = () => (require('@/pages/b
 export const AgentCenterBinding = () => (require('@/pages/business_client/mine/agent_center/agent_center_binding') as typeof AgentCenterBindingModule).AgentCenterBinding;
 export const ActivatePhysicalCardPage = () =>
   (require('@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page') as typeof ActivatePhysicalCardPageModule).ActivatePhysicalCardPage;
+export const KybStep4Page = () => (require('@/pages/kyb/step4/kyb_step4_page') as typeof KybStep4PageModule).KybStep4Page;
+export const KybStep4Binding = () => (require('@/pages/kyb/step4/kyb_step4_binding') as typeof KybStep4BindingModule).KybStep4Binding;
+export const KybStep6Page = () => (require('@/pages/kyb/step6/kyb_step6_page') as typeof KybStep6PageModule).KybStep6Page;
+export const KybStep6Binding = () => (require('@/pages/kyb/step6/kyb_step6_binding') as typeof KybStep6BindingModule).KybStep6Binding;

@@ -152,6 +152,8 @@ describe('the route table', () => {
       '/kyb/kyb_step1',
       '/kyb/kyb_step2',
       '/kyb/kyb_step3',
+      '/kyb/kyb_step4',
+      '/kyb/kyb_step6',
       '/qr_scanner',
       '/contact_list',
       '/contact_detail',

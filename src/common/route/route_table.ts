@@ -204,6 +204,8 @@ const builtKybSteps: Readonly<Record<number, Pick<RouteEntry, 'page' | 'binding'
   1: { page: kybStep1Page, binding: kybStep1Binding },
   2: { page: kybStep2Page, binding: kybStep2Binding },
   3: { page: kybStep3Page, binding: kybStep3Binding },
+  4: { page: laterPage('KybStep4Page'), binding: laterBinding('KybStep4Binding') },
+  6: { page: laterPage('KybStep6Page'), binding: laterBinding('KybStep6Binding') },
 };
 
 const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step): RouteEntry => {

@@ -33,7 +33,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
  * the step's draft in the preferences and the country list; its moves and loads are spied on.
  */
 export async function openKybStep<C extends KybStepBaseController>(
-  step: 1 | 2 | 3,
+  step: KybStepArgs['step'],
   create: (route: RouteContext) => C,
   { id = 31, record, draft, countries = [], dicts = {} }: KybStepSetup = {},
 ) {
