@@ -8,12 +8,12 @@ import { typeCode } from './support/sign_in_steps';
 const SHOTS = 'e2e/screenshots/contacts';
 const ALICE = 'alice@example.com';
 
-/** Until the profile tab is built, its placeholder links to the contact list. */
+/** The profile tab's contacts row opens the list. */
 async function openContacts(page: Page, sandbox: SandboxFixture) {
   await page.setViewportSize({ width: 375, height: 812 });
   await openHomeAs(page, sandbox, ALICE);
   await page.getByTestId('app_tab_3').click();
-  await page.getByTestId('placeholder_link_/contact_list').click();
+  await page.getByTestId('mine_row_contacts').click();
   await expect(page.getByTestId('contact_list_page')).toBeVisible();
   await expect(page.getByTestId('contact_header_B')).toBeVisible();
 }

@@ -1,7 +1,5 @@
 import { expect, seedStoredSession, test } from './support/fixtures';
 
-const NOT_BUILT_ZH = '此页面尚未构建';
-const NOT_BUILT_EN = 'This page is not built yet';
 // The first page a new user sees: the guide's start button.
 const START_ZH = '立即使用';
 const START_EN = 'Start';
@@ -39,8 +37,8 @@ test.describe('language', () => {
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await page.goto(sandbox.baseUrl);
     await expect(page.getByText('Total Balance (USD)')).toBeVisible();
-    // The hidden tabs that are still placeholders follow the language too.
-    await expect(page.getByText(NOT_BUILT_EN, { exact: true }).first()).toBeAttached();
+    // The tab bar follows the language too.
+    await expect(page.getByText('Mine', { exact: true }).first()).toBeAttached();
 
     const isChanged = await page.evaluate(() =>
       (
@@ -51,7 +49,7 @@ test.describe('language', () => {
     expect(isChanged).toBe(true);
     await expect(page.getByText('语言已切换为简体中文')).toBeVisible();
     await expect(page.getByText('总资产（USD）')).toBeVisible();
-    await expect(page.getByText(NOT_BUILT_ZH, { exact: true }).first()).toBeAttached();
+    await expect(page.getByText('我的', { exact: true }).first()).toBeAttached();
     expect(sandbox.state.userByEmail('alice@example.com')?.language).toBe('zh-CN');
     expect(await page.evaluate(() => localStorage.getItem('pref:sp_language'))).toBe(
       JSON.stringify('zh-CN'),
