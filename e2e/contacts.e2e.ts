@@ -137,9 +137,10 @@ test.describe('contacts', () => {
   test('speaks Chinese on the list and the detail', async ({ page, sandbox }) => {
     await page.addInitScript(() => localStorage.setItem('pref:sp_language', JSON.stringify('zh-CN')));
     await openContacts(page, sandbox);
-    await expect(page.getByText('联系人', { exact: true })).toBeVisible();
-    await expect(page.getByText('邀请', { exact: true })).toBeVisible();
-    await expect(page.getByText('推荐人', { exact: true })).toBeVisible();
+    const list = page.getByTestId('contact_list_page');
+    await expect(list.getByText('联系人', { exact: true })).toBeVisible();
+    await expect(list.getByText('邀请', { exact: true })).toBeVisible();
+    await expect(list.getByText('推荐人', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/11_list_zh.png` });
     await openBob(page);
     await expect(page.getByTestId('contact_detail_kind')).toHaveText('Tavix账户');

@@ -19,7 +19,7 @@ const card = (page: Page, name: string) => page.getByTestId('mine_identity_sheet
 async function openSheetFromGreeting(page: Page): Promise<void> {
   await page.getByTestId('home_identity').click();
   await expect(page.getByTestId('mine_identity_sheet')).toBeVisible();
-  await expect(page.getByText('Switch Identity')).toBeVisible();
+  await expect(page.getByTestId('mine_identity_sheet').getByText('Switch Identity')).toBeVisible();
 }
 
 /** Opens the sheet from the harness, which stands in for the business pages' switch buttons. */
@@ -125,7 +125,7 @@ test.describe('identity switch', () => {
       await expect(page.getByTestId('mine_identity_item_0')).toBeVisible();
       await expect(page.getByTestId('mine_identity_create')).toBeInViewport({ ratio: 1 });
       await page.getByTestId('mine_identity_create').click();
-      await expect(page.getByText('Complete KYC Verification')).toBeVisible();
+      await expect(page.getByTestId('app_dialog_title')).toHaveText('Complete KYC Verification');
       await page.screenshot({ path: `${SHOTS}/7_newbie_kyc.png` });
       expect((await topRoute(page))?.name).toBe('/__harness');
     });
