@@ -3,16 +3,10 @@ import type { Page } from '@playwright/test';
 import { payoutStateOf } from '../sandbox/payout_state';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { typePaymentPassword } from './support/payment_steps';
 
 const ALICE = 'alice@example.com';
-// The payment throttle lets one attempt through every 2000 ms, the sheet's first stage included.
-const ATTEMPT_GAP_MS = 2100;
 
-async function typePassword(page: Page, digits: string) {
-  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
-  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
-}
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
 const expectNoFieldFocused = (page: Page) => expect.poll(() => focusedTestId(page)).not.toMatch(/^alipay_.*_input$/);
@@ -71,7 +65,7 @@ test.describe('Alipay payout', () => {
     await shot('4_transfer_sheet');
     await page.getByTestId('confirm_sheet_confirm').click();
     await expectNoFieldFocused(page);
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
 
     await expect(page.getByText('Transfer request submitted')).toBeVisible();
     // The transfer just made is listed first on the transfer records that replace the payout page.
@@ -103,7 +97,7 @@ test.describe('Alipay payout', () => {
 
     await page.getByTestId('alipay_submit').click();
     await page.getByTestId('confirm_sheet_confirm').click();
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
 
     await expect(page.getByTestId('draw_cash_result_title')).toHaveText('Withdrawal request submitted');
     await expect(page.getByText('-51.00 USD')).toBeVisible();

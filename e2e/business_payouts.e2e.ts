@@ -2,17 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { openAsNorthwind } from './support/business_steps';
 import { expect, test } from './support/fixtures';
+import { typePaymentPassword } from './support/payment_steps';
 
 const SHOTS = 'e2e/screenshots/business_payouts';
 const HISTORY = '/api/v1/wallet/withdraw/history';
-// The payment throttle lets one attempt through every 2000 ms, the sheet's first stage included.
-const ATTEMPT_GAP_MS = 2100;
 
-async function typePassword(page: Page, digits: string) {
-  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
-  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
-}
 
 
 const back = (page: Page) => page.getByTestId('app_navigation_back').last().click();
@@ -35,7 +29,7 @@ test.describe('business payouts', () => {
     await page.screenshot({ path: `${SHOTS}/2_withdraw_filled.png` });
     await page.getByTestId('alipay_submit').click();
     await page.getByTestId('confirm_sheet_confirm').click();
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
     await expect(page.getByTestId('draw_cash_result_title')).toHaveText('Withdrawal request submitted');
     await page.screenshot({ path: `${SHOTS}/3_withdraw_result.png` });
 

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { typePaymentPassword } from './support/payment_steps';
 
 const SHOTS = 'e2e/screenshots/payment';
 const ALICE = 1001;
-// The throttle lets one payment attempt through every 2000 ms.
-const ATTEMPT_GAP_MS = 2100;
 
 async function openPaymentDemo(page: Page, baseUrl: string, signIn: 'harness_sign_in' | 'harness_sign_in_newbie') {
   await openHarnessDemo(page, { baseUrl }, 'payment');
@@ -13,12 +12,6 @@ async function openPaymentDemo(page: Page, baseUrl: string, signIn: 'harness_sig
   await expect(page.getByTestId('harness_result')).toHaveText('signed in');
 }
 
-/** Types six digits on the sheet's keypad, the last one once the throttle lets an attempt through. */
-async function typePassword(page: Page, digits: string) {
-  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
-  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
-}
 
 test.describe('payment authorisation', () => {
   test('a wrong then the right payment password yields a token the server accepts once', async ({ page, sandbox }) => {
@@ -36,7 +29,7 @@ test.describe('payment authorisation', () => {
     await page.getByTestId('payment_keypad_delete').click();
     await page.getByTestId('payment_keypad_delete').click();
 
-    await typePassword(page, '111111');
+    await typePaymentPassword(page, '111111');
     const dialog = page.getByTestId('app_dialog');
     await expect(dialog).toContainText('Incorrect Password');
     await expect(dialog).toContainText('Incorrect password, 4 attempts remaining');
@@ -46,7 +39,7 @@ test.describe('payment authorisation', () => {
     await page.getByTestId('app_dialog_confirm').click();
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('payment_sheet_title')).toHaveCount(0);
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
 
     await expect(page.getByTestId('harness_result')).toHaveText('success password_verified · token accepted');
     await expect(sheet).toHaveCount(0);

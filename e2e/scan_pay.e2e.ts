@@ -3,19 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
 import { openAs, receive } from './support/pay_link_steps';
+import { ATTEMPT_GAP_MS, typePaymentPassword } from './support/payment_steps';
 
 const ALICE = 'alice@example.com';
 const ALICE_ACCOUNT = '8800100001';
 const SHOTS = 'e2e/screenshots/scan_pay';
 const WALLET = '/api/v1/wallet/info';
-// The payment throttle lets one attempt through every 2000 ms; the sheet's first stage was one.
-const ATTEMPT_GAP_MS = 2100;
 
-async function typePassword(page: Page, digits: string) {
-  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
-  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
-}
 
 /** Waits out a sheet's slide-up before its picture. */
 async function shot(page: Page, name: string) {
@@ -63,7 +57,7 @@ test.describe('scan to pay', () => {
     await expect(page.getByTestId('payment_password_sheet')).toContainText('Pay to Traveller');
     await shot(page, '3_payment_password');
     const paid = page.waitForRequest((request) => request.url().endsWith(payPath('PL_TRAVELLER_ANY')));
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
     expect((await paid).postDataJSON()).toEqual({ amount: 29, pay_type: 'balance', remark: 'coffee' });
 
     await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction successfully', { timeout: 10_000 });
@@ -113,7 +107,7 @@ test.describe('scan to pay', () => {
 
     await page.getByTestId('confirm_pay_confirm').click();
     const paid = page.waitForRequest((request) => request.url().endsWith(payPath('PL_TRAVELLER_FIXED')));
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
     expect((await paid).postDataJSON()).toEqual({ amount: 5_000, pay_type: 'card', remark: '' });
     await expect(page.getByTestId('pay_result_method')).toHaveText('USD Account', { timeout: 10_000 });
     expect(alice?.balanceCents).toBe(2_000);
@@ -129,7 +123,7 @@ test.describe('scan to pay', () => {
     await page.getByTestId('confirm_pay_confirm').click();
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
     await scriptNextReply(sandbox, { path: payPath('PL_NO_PAYEE'), errCode: 0, data: { amount: 150, state: 2 } });
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
     await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction failed', { timeout: 10_000 });
     await expect(page.getByTestId('pay_result_image_failed')).toBeVisible();
     await shot(page, '11_result_failed');

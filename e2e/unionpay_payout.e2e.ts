@@ -3,16 +3,10 @@ import type { Page } from '@playwright/test';
 import { unionpayAppliesOf } from '../sandbox/unionpay_payouts';
 import { withdrawalsOf } from '../sandbox/withdraw_records';
 import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
+import { typePaymentPassword } from './support/payment_steps';
 
-// The payment throttle lets one attempt through every 2000 ms, the sheet's first stage included.
-const ATTEMPT_GAP_MS = 2100;
 const CARD = '6222020000001234';
 
-async function typePassword(page: Page, digits: string) {
-  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
-  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
-}
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
 
@@ -66,7 +60,7 @@ test.describe('UnionPay payout', () => {
     await shot('3_withdraw_sheet');
     await page.getByTestId('confirm_sheet_confirm').click();
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
 
     await expect(page.getByTestId('draw_cash_result_page')).toBeVisible();
     await expect(page.getByTestId('draw_cash_result_title')).toHaveText('Withdrawal request submitted');
@@ -107,7 +101,7 @@ test.describe('UnionPay payout', () => {
     await expect(page.getByTestId('confirm_sheet_receiver')).toContainText('**** 1234');
     await page.getByTestId('confirm_sheet_confirm').click();
     await expect.poll(() => focusedTestId(page)).not.toMatch(/^unionpay_.*_input$/);
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
 
     await expect(page.getByText('Transfer request submitted')).toBeVisible();
     await expect(page.getByTestId('transfer_records_page')).toBeVisible();

@@ -2,16 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { ATTEMPT_GAP_MS, typePaymentPassword } from './support/payment_steps';
 
 const ALICE = 'alice@example.com';
-// The payment throttle lets one attempt through every 2000 ms; the sheet's first stage was one.
-const ATTEMPT_GAP_MS = 2100;
 
-async function typePassword(page: Page, digits: string) {
-  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
-  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
-}
 
 async function setMethods(sandbox: SandboxFixture, body: Record<string, unknown>) {
   await fetch(`${sandbox.baseUrl}/__sandbox/withdraw-methods`, {
@@ -64,7 +58,7 @@ test.describe('USD withdrawal', () => {
     await shot('3_confirm_sheet');
     await page.getByTestId('draw_cash_sheet_confirm').click();
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
 
     await expect(page.getByText('Withdrawal successful', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('draw_cash_result_amount')).toHaveText('-12.50USD');
@@ -94,7 +88,7 @@ test.describe('USD withdrawal', () => {
     await page.waitForTimeout(ATTEMPT_GAP_MS);
     await page.getByTestId('draw_cash_sheet_confirm').click();
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
     await expect(page.getByText('Withdrawal successful', { exact: true })).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('draw_cash_result_done').click();
     await expect(page.getByTestId('home_page')).toBeVisible();
