@@ -121,6 +121,8 @@ export const Routes = {
   aboutKestovaPage: '/about_kestova_page',
   applyBackCard: '/apply_back_card',
   bcLimitDetail: '/bc_limit_detail',
+  // The limit-setting page of one card, pushed by the limits overview.
+  bcLimitSet: '/bc_limit_set',
   activatePhysicalCard: '/activate_physical_card',
   changePassword: '/change_password',
   // The ATM PIN pages of a card; the system pushes them directly, these names let the navigator show them.

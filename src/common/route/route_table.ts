@@ -8,7 +8,7 @@ import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
-import { ActivatePhysicalCardArgs, BcLimitDetailArgs } from '@/pages/bank_card/bank_card_route_args';
+import { ActivatePhysicalCardArgs, BcLimitDetailArgs, BcLimitSetArgs } from '@/pages/bank_card/bank_card_route_args';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
@@ -116,6 +116,8 @@ const setAmountBinding = laterBinding('SetAmountPageBinding');
 const countryListPage = laterPage('CountryListPage');
 const countryListBinding = laterBinding('CountryListBinding');
 const uploadPassportPage = laterPage('UploadPassport');
+const bcLimitDetailPage = laterPage('BcLimitDetailPage');
+const bcLimitSetPage = laterPage('BcLimitSetPage');
 const uploadPassportBinding = laterBinding('UploadPassportBinding');
 const confimPassportPage = laterPage('ConfimPassport');
 
@@ -400,7 +402,8 @@ export const routeTable: readonly RouteEntry[] = [
     args: strictArgs(LargeTransactionInvestigationArgs),
   },
   notBuilt('/apply_back_card'),
-  notBuilt('/bc_limit_detail', strictArgs(BcLimitDetailArgs)),
+  { name: Routes.bcLimitDetail, page: bcLimitDetailPage, args: strictArgs(BcLimitDetailArgs) },
+  { name: Routes.bcLimitSet, page: bcLimitSetPage, args: strictArgs(BcLimitSetArgs) },
   { name: '/activate_physical_card', page: activatePhysicalCardPage, args: strictArgs(ActivatePhysicalCardArgs) },
   ...atmPasswordRoutes,
   { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },
