@@ -13,6 +13,7 @@ import { registerAgentRoutes } from './routes/agent_routes';
 import { registerAppUpdateRoutes } from './routes/app_update_routes';
 import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBankCardRoutes } from './routes/bank_card_routes';
+import { registerCardTransferRoutes } from './routes/card_transfer_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
 import { registerCardServiceSwitchRoutes } from './routes/card_service_switch_routes';
@@ -152,6 +153,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerContactDetailRoutes(app, state);
   registerCardServiceSwitchRoutes(app, state);
   registerAgentRoutes(app, state);
+  registerCardTransferRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {
