@@ -56,7 +56,7 @@ describe('the card-to-card transfer', () => {
     ['her own card', { to_card_number: '4111111111117103' }, 'You cannot transfer to your own card'],
     ['more than her cards hold', { amount: 5_000_000 }, 'Insufficient card balance'],
   ])('refuses %s with a code of its own', async (_case, body, message) => {
-    const token = client.sandbox.state.payments.issueToken(aliceId(), 'transfer', Number(body.amount ?? 1_029), { isPasswordless: false });
+    const token = client.sandbox.state.payments.issueToken(aliceId(), 'transfer', (body as { amount?: number }).amount ?? 1_029, { isPasswordless: false });
     const reply = await transfer(body, token);
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.body.errMsg).toBe(message);

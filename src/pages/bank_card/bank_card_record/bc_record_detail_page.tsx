@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
@@ -9,6 +9,7 @@ import { VxButton } from '@/common/components/vx/vx_button';
 import { useViewController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
+import { h, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
 import { BcRecordDetailController } from './bc_record_detail_controller';
@@ -40,7 +41,9 @@ export const BcRecordDetailPage = observer(function BcRecordDetailPage() {
   const controller = useViewController((route) => new BcRecordDetailController(route));
   const { model } = controller;
   const done = controller.isDone ? (
-    <VxButton label={tr('完成', 'Done')} onPressed={() => controller.done()} variant="text" size="small" testID="bc_detail_done" />
+    <Pressable onPress={() => controller.done()} accessibilityRole="button" style={styles.done} testID="bc_detail_done">
+      <Text style={styles.doneText}>{tr('完成', 'Done')}</Text>
+    </Pressable>
   ) : undefined;
   return (
     <View style={styles.page} testID="bc_record_detail_page">
@@ -63,4 +66,6 @@ export const BcRecordDetailPage = observer(function BcRecordDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage },
+  done: { alignSelf: 'center', paddingHorizontal: w(16), paddingVertical: h(8) },
+  doneText: { fontSize: sp(15), fontWeight: '500', color: VxColorPalettes.current.textLink },
 });

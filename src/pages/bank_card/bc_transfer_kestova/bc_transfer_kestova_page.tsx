@@ -1,4 +1,4 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer } from 'mobx-react-lite';
@@ -23,7 +23,15 @@ import { BcTransferKestovaController } from './bc_transfer_kestova_controller';
 
 const REMARK_MAX_LENGTH = 200;
 
-const required = <RequiredMark style={{ fontSize: sp(14) }} />;
+/** A field's title above it, with the red mark of a required field. */
+function FieldTitle({ text, isRequired = false }: { text: string; isRequired?: boolean }) {
+  return (
+    <View style={styles.title}>
+      <Text style={styles.titleText}>{text}</Text>
+      {isRequired ? <RequiredMark style={styles.titleText} /> : null}
+    </View>
+  );
+}
 
 /** The transfer to another customer's bank card; everything it does comes from its controller. */
 export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
@@ -39,12 +47,11 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <VxCard testID="bc_transfer_form">
             <View style={styles.form}>
+              <FieldTitle text={tr('付款账户', 'Payment Account')} isRequired />
               <VxTextField
-                label={tr('付款账户', 'Payment Account')}
-                labelTrailing={required}
                 hint={tr('请选择付款账户', 'Please select payment account')}
                 controller={controller.paymentAccountController}
-                readOnly
+                type="cell"
                 onTap={() => void controller.choosePaymentAccount()}
                 suffix={
                   <View style={styles.suffix}>
@@ -53,9 +60,8 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
                 }
                 testID="bc_transfer_account"
               />
+              <FieldTitle text={tr('收款卡号', 'Recipient Card Number')} isRequired />
               <VxTextField
-                label={tr('收款卡号', 'Recipient Card Number')}
-                labelTrailing={required}
                 hint={tr('请输入收款账户', 'Please enter recipient account')}
                 controller={controller.recipientController}
                 keyboardType="email"
@@ -66,16 +72,15 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
                 }
                 testID="bc_transfer_recipient"
               />
+              <FieldTitle text={tr('转账金额（USD）', 'Transfer Amount (USD)')} isRequired />
               <VxTextField
-                label={tr('转账金额（USD）', 'Transfer Amount (USD)')}
-                labelTrailing={required}
                 hint={tr('请输入转账金额', 'Please enter transfer amount')}
                 controller={controller.amountController}
                 keyboardType="decimal"
                 testID="bc_transfer_amount"
               />
+              <FieldTitle text={tr('备注', 'Remark')} />
               <VxTextField
-                label={tr('备注', 'Remark')}
                 hint={tr('请输入备注', 'Please enter remark')}
                 controller={controller.remarkController}
                 maxLength={REMARK_MAX_LENGTH}
@@ -97,6 +102,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VxColors.bgPage },
   body: { flex: 1 },
   scroll: { padding: VxSpacing.md },
-  form: { gap: VxSpacing.md },
+  form: { gap: VxSpacing.sm },
+  title: { flexDirection: 'row', marginTop: VxSpacing.xs },
+  titleText: { fontSize: sp(14), fontWeight: '500', color: VxColors.textPrimary },
   suffix: { paddingHorizontal: w(12), alignSelf: 'stretch', justifyContent: 'center' },
 });
