@@ -14,14 +14,20 @@ const PAYEE_CARD = '6222010000020001';
 
 const rows = (page: Page) => page.getByTestId('bc_record_list').locator('[data-testid^="bc_record_"][data-testid$="_amount"]');
 
-/** The list requests the page sends, with the time each went out. */
+/** The list requests the page sends. */
 function recordRequests(page: Page) {
-  const sent: { at: number; query: URLSearchParams }[] = [];
+  const sent: { query: URLSearchParams }[] = [];
   page.on('request', (request: Request) => {
     const url = new URL(request.url());
-    if (url.pathname === LIST_PATH) sent.push({ at: Date.now(), query: url.searchParams });
+    if (url.pathname === LIST_PATH) sent.push({ query: url.searchParams });
   });
   return sent;
+}
+
+/** Stops the page's clock a moment ahead of its own time; `page.clock.resume()` lets it run again. */
+async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 2000);
 }
 
 /** The card tab's amount line opens the list, on a clock that starts on the last day of the seeded transactions. */
@@ -41,14 +47,16 @@ test.describe('the card transactions', () => {
     test.setTimeout(120_000);
     const sent = recordRequests(page);
     const replied = page.waitForResponse((response) => new URL(response.url()).pathname === LIST_PATH);
-    await openRecords(page, sandbox);
+    // The page's clock stands still from the tap on, so the skeleton's time is counted on it alone.
+    await openRecords(page, sandbox, () => pauseClock(page));
     const skeleton = page.getByTestId('bc_record_list_skeleton');
     await expect(skeleton).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/1_skeleton.png` });
-    // The reply comes at once; the skeleton stays its 1200 ms from the start of the load.
+    // The reply is in at once; the skeleton stays its 1200 ms from the start of the load.
     await replied;
-    await page.waitForTimeout(700);
+    await page.clock.runFor(1100);
     await expect(skeleton).toBeVisible();
+    await page.clock.resume();
     await expect(rows(page)).toHaveCount(10);
     expect(Object.fromEntries(sent[0]?.query ?? [])).toEqual({ page: '1', limit: '10', search: '', start_date: '2026-11-25', end_date: '2026-12-25' });
     await page.screenshot({ path: `${SHOTS}/2_first_page.png` });
@@ -61,14 +69,18 @@ test.describe('the card transactions', () => {
     expect(sent.map((request) => request.query.get('page'))).toEqual(['1', '2']);
     await page.screenshot({ path: `${SHOTS}/3_second_page.png` });
 
-    // One request once typing has paused for 300 ms, with the whole text.
+    // One request 300 ms after the last keystroke, with the whole text; the clock stands still while typing.
     const before = sent.length;
-    await page.getByTestId('bc_record_search_input').pressSequentially('Bob', { delay: 80 });
-    const typedAt = Date.now();
+    await pauseClock(page);
+    await page.getByTestId('bc_record_search_input').pressSequentially('Bob');
+    await page.clock.runFor(299);
+    await page.waitForTimeout(300);
+    expect(sent).toHaveLength(before);
+    await page.clock.runFor(1);
     await expect.poll(() => sent.length).toBe(before + 1);
-    await page.waitForTimeout(800);
+    await page.clock.resume();
+    await page.waitForTimeout(500);
     expect(sent.slice(before).map((request) => request.query.get('search'))).toEqual(['Bob']);
-    expect((sent[before]?.at ?? 0) - typedAt).toBeGreaterThanOrEqual(200);
     await expect(rows(page)).not.toHaveCount(16);
     await expect(page.getByTestId('bc_record_list').getByText('Purchase', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/4_searched.png` });
