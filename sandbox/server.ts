@@ -17,6 +17,7 @@ import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
 import { registerCardLimitControlRoutes } from './routes/card_limit_control_routes';
 import { registerCardServiceSwitchRoutes } from './routes/card_service_switch_routes';
+import { registerCardTransferRoutes } from './routes/card_transfer_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactDetailRoutes } from './routes/contact_detail_routes';
 import { registerContactRoutes } from './routes/contact_routes';
@@ -154,6 +155,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerCardServiceSwitchRoutes(app, state);
   registerAgentRoutes(app, state);
   registerCardLimitControlRoutes(app, state);
+  registerCardTransferRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

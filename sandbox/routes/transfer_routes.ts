@@ -56,6 +56,16 @@ function recentJson(state: SandboxState, entry: RecentTransfer) {
 
 const isPresent = <T>(value: T | undefined): value is T => value !== undefined;
 
+/** A user's contacts of one type (or all) as the list sends them, searched by name, remark and account tag. */
+export function contactListOf(state: SandboxState, ownerId: number, type: number | undefined, searchText: string) {
+  const search = searchText.trim().toLowerCase();
+  return contactsOf(state)
+    .filter((contact) => contact.ownerId === ownerId && (type === undefined || (contact.type ?? 1) === type))
+    .map((contact) => contactJson(state, contact))
+    .filter(isPresent)
+    .filter((json) => search === '' || [json.username, json.remark ?? '', json.account_tag ?? ''].some((text) => text.toLowerCase().includes(search)));
+}
+
 /** The wallet-user lookup, the contact list with recent recipients, and the transfer itself. */
 export function registerTransferRoutes(app: FastifyInstance, state: SandboxState): void {
   const ownContact = (ownerId: number, userId: number) =>
@@ -75,13 +85,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: SandboxState
     if (!authed) return reply;
     const query = request.query as { search?: unknown; type?: unknown };
     const type = query.type === undefined ? undefined : Number(query.type);
-    const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : '';
-    const list = contactsOf(state)
-      .filter((contact) => contact.ownerId === authed.user.id && (type === undefined || (contact.type ?? 1) === type))
-      .map((contact) => contactJson(state, contact))
-      .filter(isPresent)
-      // The name, the remark and the account tag (or card number) are searched.
-      .filter((json) => search === '' || [json.username, json.remark ?? '', json.account_tag ?? ''].some((text) => text.toLowerCase().includes(search)));
+    const list = contactListOf(state, authed.user.id, type, typeof query.search === 'string' ? query.search : '');
     const recent = recentTransfersOf(state).of(authed.user.id).map((entry) => recentJson(state, entry)).filter(isPresent);
     return ok(reply, { list, recent_transfers: recent });
   });

@@ -3,6 +3,7 @@ import { logger } from '@/common/utils/app_logger';
 import { installRecommendHooks } from '@/common/utils/recommend_hooks';
 
 import { installAppUpdateStartup } from '@/pages/app_update/app_update_startup';
+import { installBankCardStartup } from '@/pages/bank_card/bank_card_startup';
 import { installAppLockStartup } from '@/pages/common/app_lock_startup';
 import { installDepositStartup } from '@/pages/deposit/deposit_startup';
 
@@ -21,6 +22,7 @@ export function startAppShell(): typeof MyApp {
   installAppLockStartup();
   installDepositStartup();
   installDevBridgeStartup();
+  installBankCardStartup();
   Global.init();
   if (BuildSettings.isDebugBuild && BuildSettings.isDevBridgeEnabled) {
     StartupHooks.connectDevBridge().catch((error: unknown) => logger.e('❌ 开发桥连接失败', error));

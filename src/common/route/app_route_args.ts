@@ -191,10 +191,22 @@ export class LargeTransactionInvestigationArgs extends BaseRouteArgs {
   }
 }
 
-/** A card's transactions; mode 1 opens them already searched for `searchText`. */
+/** Every card's transactions together; `searchText` is the first search, and mode 1 hides the search field. */
 export class BcRecordArgs extends BaseRouteArgs {
   static override readonly typeName = 'BcRecordArgs';
   constructor(readonly fields: { mode?: number; searchText?: string } = {}) {
+    super();
+  }
+}
+
+/** One card transaction; `isDone` (after a transfer) offers "Done", back to the wallet tab. */
+export class BcRecordDetailArgs extends BaseRouteArgs {
+  static override readonly typeName = 'BcRecordDetailArgs';
+  constructor(
+    readonly cardId: string,
+    readonly transactionId: string,
+    readonly isDone: boolean,
+  ) {
     super();
   }
 }

@@ -29,6 +29,9 @@ import type * as RechargeHistoryPageModule from '@/pages/bank_card/bank_card_rec
 import type * as RechargeHistoryBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_page_binding';
 import type * as BankCardRechargePageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page';
 import type * as BankCardRechargePageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_page_binding';
+import type * as BcRecordDetailPageModule from '@/pages/bank_card/bank_card_record/bc_record_detail_page';
+import type * as BcRecordPageModule from '@/pages/bank_card/bank_card_record/bc_record_page';
+import type * as BcTransferKestovaPageModule from '@/pages/bank_card/bc_transfer_kestova/bc_transfer_kestova_page';
 import type * as NewBankCardHomePageModule from '@/pages/bank_card/new_bank_card_home_page';
 import type * as BiometricSettingsBindingModule from '@/pages/biometric_settings/biometric_settings_binding';
 import type * as BiometricSettingsPageModule from '@/pages/biometric_settings/biometric_settings_page';
@@ -340,3 +343,8 @@ export const KybStep6Page = () => (require('@/pages/kyb/step6/kyb_step6_page') a
 export const KybStep6Binding = () => (require('@/pages/kyb/step6/kyb_step6_binding') as typeof KybStep6BindingModule).KybStep6Binding;
 export const BcLimitDetailPage = () => (require('@/pages/bank_card/bank_card_limit/bc_limit_detail_page') as typeof BcLimitDetailPageModule).BcLimitDetailPage;
 export const BcLimitSetPage = () => (require('@/pages/bank_card/bank_card_limit/bc_limit_set_page') as typeof BcLimitSetPageModule).BcLimitSetPage;
+export const BcRecordPage = () => (require('@/pages/bank_card/bank_card_record/bc_record_page') as typeof BcRecordPageModule).BcRecordPage;
+export const BcRecordDetailPage = () =>
+  (require('@/pages/bank_card/bank_card_record/bc_record_detail_page') as typeof BcRecordDetailPageModule).BcRecordDetailPage;
+export const BcTransferKestovaPage = () =>
+  (require('@/pages/bank_card/bc_transfer_kestova/bc_transfer_kestova_page') as typeof BcTransferKestovaPageModule).BcTransferKestovaPage;

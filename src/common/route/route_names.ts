@@ -111,9 +111,10 @@ export const Routes = {
   contactList: '/contact_list',
   // A contact's detail, pushed from the contact list with the contact's id.
   contactDetail: '/contact_detail',
-  // A card's transactions and the card-to-card transfer, pushed directly; placeholders until the card pages come.
+  // The card transactions, one card transaction and the card-to-card transfer, pushed directly.
   bcRecord: '/bc_record_page',
   bcTransferKestova: '/bc_transfer_kestova_page',
+  bcRecordDetail: '/bc_record_detail_page',
   uploadPassport: '/upload_passport',
   setPassword: '/set_password',
   // The settings and about pages, pushed directly from the profile tab and the settings page.

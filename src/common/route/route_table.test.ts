@@ -17,9 +17,9 @@ describe('the route table', () => {
     // the passport upload adds its confirmation page; phone binding adds its number and code pages; the transfer adds
     // the contact list it picks from; the contacts add the contact detail and the card records and card transfer it opens;
     // the card actions add the limits overview and the physical-card activation they push; the limits overview adds
-    // its setting page.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1);
+    // its setting page; the card transactions add the detail of one card transaction.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -75,6 +75,7 @@ describe('the route table', () => {
     ['/contact_detail', 'ContactDetailArgs'],
     ['/bc_record_page', 'BcRecordArgs'],
     ['/bc_transfer_kestova_page', 'BcTransferKestovaArgs'],
+    ['/bc_record_detail_page', 'BcRecordDetailArgs'],
     ['/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail', 'BankCardRechargeHistoryDetailArgs'],
     ['/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload', 'BankCardRechargeUploadPageArgs'],
   ])('%s takes a strict %s', (name, typeName) => {

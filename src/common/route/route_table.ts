@@ -22,6 +22,7 @@ import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 import {
   AgentCenterArgs,
   BcRecordArgs,
+  BcRecordDetailArgs,
   BcTransferKestovaArgs,
   BiometricSettingsArgs,
   BusinessHomeReceiveRecordDetailArgs,
@@ -146,6 +147,9 @@ const KycVerifyPage = laterPage('KycVerifyPage');
 const TransactionRecordDetail = laterPage('TransactionRecordDetail');
 const TransactionRecordPage = laterPage('TransactionRecordPage');
 const contactListPage = laterPage('ContactListPage');
+const bcRecordPage = laterPage('BcRecordPage');
+const bcRecordDetailPage = laterPage('BcRecordDetailPage');
+const bcTransferKestovaPage = laterPage('BcTransferKestovaPage');
 const contactListBinding = laterBinding('ContactListBinding');
 const contactDetailPage = laterPage('ContactDetailPage');
 const contactDetailBinding = laterBinding('ContactDetailBinding');
@@ -388,8 +392,9 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.qrScanner, page: qrScannerPage, binding: qrScannerBinding, args: noArgs },
   { name: Routes.contactList, page: contactListPage, binding: contactListBinding, args: strictArgs(ContactListPageArgs) },
   { name: Routes.contactDetail, page: contactDetailPage, binding: contactDetailBinding, args: strictArgs(ContactDetailArgs) },
-  notBuilt(Routes.bcRecord, strictArgs(BcRecordArgs)),
-  notBuilt(Routes.bcTransferKestova, strictArgs(BcTransferKestovaArgs)),
+  { name: Routes.bcRecord, page: bcRecordPage, args: strictArgs(BcRecordArgs) },
+  { name: Routes.bcTransferKestova, page: bcTransferKestovaPage, args: strictArgs(BcTransferKestovaArgs) },
+  { name: Routes.bcRecordDetail, page: bcRecordDetailPage, args: strictArgs(BcRecordDetailArgs) },
   { name: '/upload_passport', page: uploadPassportPage, binding: uploadPassportBinding, args: noArgs },
   ...loginPasswordRoutes,
   { name: Routes.transactionRecord, page: TransactionRecordPage, args: optionalArgs },
