@@ -14,6 +14,7 @@ export function BusinessClientDemo() {
       <AppButton text="Top Up" onPressed={() => void AppNavigator.toNamed(Routes.businessRecharge)} testID="harness_open_business_recharge" />
       <AppButton text="Transfer" onPressed={() => void NavigationFunctions.toBusinessClientHomeTransfer()} testID="harness_open_business_transfer" />
       <AppButton text="Withdraw" onPressed={() => void NavigationFunctions.toBusinessClientHomeWithdraw()} testID="harness_open_business_withdraw" />
+      <AppButton text="Receive" onPressed={() => void NavigationFunctions.toBusinessClientHomeReceive()} testID="harness_open_business_receive" />
       <AppButton
         text="Personal Transfer Records"
         onPressed={() => void NavigationFunctions.toExternalPayoutTransferRecords()}
