@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { AppButton } from '@/common/components/atoms/app_button';
 import { AppNavigator } from '@/common/route/app_navigator';
-import { EnterpriseInfoArgs } from '@/common/route/app_route_args';
+import { EnterpriseInfoArgs, ExternalPayoutArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
@@ -19,6 +19,11 @@ export function BusinessClientDemo() {
         text="Personal Transfer Records"
         onPressed={() => void NavigationFunctions.toExternalPayoutTransferRecords()}
         testID="harness_open_personal_transfer_records"
+      />
+      <AppButton
+        text="Personal Alipay Transfer"
+        onPressed={() => void NavigationFunctions.toExternalPayoutAlipay(new ExternalPayoutArgs(true, 'alipay'))}
+        testID="harness_open_personal_alipay_transfer"
       />
       <AppButton
         text="Company Information"

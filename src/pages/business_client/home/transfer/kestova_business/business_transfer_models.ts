@@ -15,8 +15,8 @@ function firstGrapheme(text: string): string {
   return segment ?? Array.from(text)[0] ?? text;
 }
 
-/** The business account a transfer goes to, as the lookup answered it. */
-export class ResolvedCompany {
+/** A business account with the name and colour its circle shows. */
+abstract class BusinessAccountParty {
   constructor(
     readonly name: string,
     readonly accountId: string,
@@ -27,19 +27,12 @@ export class ResolvedCompany {
     return initialOf(this.name);
   }
 }
+
+/** The business account a transfer goes to, as the lookup answered it. */
+export class ResolvedCompany extends BusinessAccountParty {}
 
 /** A recent payee offered under the empty account field. */
-export class RecentTransferHistoryItem {
-  constructor(
-    readonly name: string,
-    readonly accountId: string,
-    readonly color: string,
-  ) {}
-
-  get initial(): string {
-    return initialOf(this.name);
-  }
-}
+export class RecentTransferHistoryItem extends BusinessAccountParty {}
 
 /** A transfer purpose: its label in the language of the moment the list was built, and its code. */
 export class TransferPurposeOption {
