@@ -46,7 +46,7 @@ test.describe('business transfer and withdrawal channels', () => {
       ['business_transfer_business_account', 'Tavix Business Account'],
       ['business_transfer_alipay', 'Alipay'],
       ['business_transfer_unionpay', 'UnionPay Card'],
-    ]) {
+    ] as const) {
       await expect(transfer.getByTestId(row)).toContainText(title);
     }
     await expect(transfer.getByTestId('business_transfer_alipay')).toContainText('按实时汇率换汇·工作日T0到账');
