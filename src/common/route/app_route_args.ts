@@ -1,5 +1,6 @@
 import type { Country } from '@/platform/country_table';
 
+import type { BusinessHomeReceiveRecordItem } from '@/pages/business_client/home/receive/records/business_home_receive_record_item';
 import type { DrawCashType } from '@/pages/draw_cash/models/draw_cash_models';
 import type { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
 import type { MessageModel } from '@/pages/message/models/message_model';
@@ -87,7 +88,7 @@ export class BusinessHomeReceiveSetAmountArgs extends BaseRouteArgs {
 
 export class BusinessHomeReceiveRecordDetailArgs extends BaseRouteArgs {
   static override readonly typeName = 'BusinessHomeReceiveRecordDetailArgs';
-  constructor(readonly record: unknown) {
+  constructor(readonly record: BusinessHomeReceiveRecordItem) {
     super();
   }
 }

@@ -35,6 +35,14 @@ import type * as BcTransferKestovaPageModule from '@/pages/bank_card/bc_transfer
 import type * as NewBankCardHomePageModule from '@/pages/bank_card/new_bank_card_home_page';
 import type * as BiometricSettingsBindingModule from '@/pages/biometric_settings/biometric_settings_binding';
 import type * as BiometricSettingsPageModule from '@/pages/biometric_settings/biometric_settings_page';
+import type * as BusinessHomeReceiveBindingModule from '@/pages/business_client/home/receive/business_home_receive_binding';
+import type * as BusinessHomeReceivePageModule from '@/pages/business_client/home/receive/business_home_receive_page';
+import type * as BusinessHomeReceiveRecordsBindingModule from '@/pages/business_client/home/receive/records/business_home_receive_records_binding';
+import type * as BusinessHomeReceiveRecordsPageModule from '@/pages/business_client/home/receive/records/business_home_receive_records_page';
+import type * as BusinessHomeReceiveRecordDetailBindingModule from '@/pages/business_client/home/receive/records/detail/business_home_receive_record_detail_binding';
+import type * as BusinessHomeReceiveRecordDetailPageModule from '@/pages/business_client/home/receive/records/detail/business_home_receive_record_detail_page';
+import type * as BusinessHomeReceiveSetAmountBindingModule from '@/pages/business_client/home/receive/set_amount/business_home_receive_set_amount_binding';
+import type * as BusinessHomeReceiveSetAmountPageModule from '@/pages/business_client/home/receive/set_amount/business_home_receive_set_amount_page';
 import type * as BusinessHomeRechargeBankTransferBindingModule from '@/pages/business_client/home/recharge/bank_transfer/business_home_recharge_bank_transfer_binding';
 import type * as BusinessHomeRechargeBankTransferPageModule from '@/pages/business_client/home/recharge/bank_transfer/business_home_recharge_bank_transfer_page';
 import type * as BusinessHomeRechargeBindingModule from '@/pages/business_client/home/recharge/business_home_recharge_binding';
@@ -48,6 +56,8 @@ import type * as BusinessHomeRechargeSwiftPageModule from '@/pages/business_clie
 import type * as BusinessHomeTransferAlipayBindingModule from '@/pages/business_client/home/transfer/alipay/business_home_transfer_alipay_binding';
 import type * as BusinessHomeTransferBindingModule from '@/pages/business_client/home/transfer/business_home_transfer_binding';
 import type * as BusinessHomeTransferPageModule from '@/pages/business_client/home/transfer/business_home_transfer_page';
+import type * as BusinessHomeTransferKestovaBusinessBindingModule from '@/pages/business_client/home/transfer/kestova_business/business_home_transfer_kestova_business_binding';
+import type * as BusinessHomeTransferKestovaBusinessPageModule from '@/pages/business_client/home/transfer/kestova_business/business_home_transfer_kestova_business_page';
 import type * as BusinessHomeTransferKestovaUserBindingModule from '@/pages/business_client/home/transfer/kestova_user/business_home_transfer_kestova_user_binding';
 import type * as BusinessHomeTransferRecordsBindingModule from '@/pages/business_client/home/transfer/records/business_home_transfer_records_binding';
 import type * as BusinessHomeTransferRecordDetailBindingModule from '@/pages/business_client/home/transfer/records/detail/business_home_transfer_record_detail_binding';
@@ -348,3 +358,13 @@ export const BcRecordDetailPage = () =>
   (require('@/pages/bank_card/bank_card_record/bc_record_detail_page') as typeof BcRecordDetailPageModule).BcRecordDetailPage;
 export const BcTransferKestovaPage = () =>
   (require('@/pages/bank_card/bc_transfer_kestova/bc_transfer_kestova_page') as typeof BcTransferKestovaPageModule).BcTransferKestovaPage;
+export const BusinessHomeTransferKestovaBusinessBinding = () => (require('@/pages/business_client/home/transfer/kestova_business/business_home_transfer_kestova_business_binding') as typeof BusinessHomeTransferKestovaBusinessBindingModule).BusinessHomeTransferKestovaBusinessBinding;
+export const BusinessHomeTransferKestovaBusinessPage = () => (require('@/pages/business_client/home/transfer/kestova_business/business_home_transfer_kestova_business_page') as typeof BusinessHomeTransferKestovaBusinessPageModule).BusinessHomeTransferKestovaBusinessPage;
+export const BusinessHomeReceiveBinding = () => (require('@/pages/business_client/home/receive/business_home_receive_binding') as typeof BusinessHomeReceiveBindingModule).BusinessHomeReceiveBinding;
+export const BusinessHomeReceivePage = () => (require('@/pages/business_client/home/receive/business_home_receive_page') as typeof BusinessHomeReceivePageModule).BusinessHomeReceivePage;
+export const BusinessHomeReceiveSetAmountBinding = () => (require('@/pages/business_client/home/receive/set_amount/business_home_receive_set_amount_binding') as typeof BusinessHomeReceiveSetAmountBindingModule).BusinessHomeReceiveSetAmountBinding;
+export const BusinessHomeReceiveSetAmountPage = () => (require('@/pages/business_client/home/receive/set_amount/business_home_receive_set_amount_page') as typeof BusinessHomeReceiveSetAmountPageModule).BusinessHomeReceiveSetAmountPage;
+export const BusinessHomeReceiveRecordsBinding = () => (require('@/pages/business_client/home/receive/records/business_home_receive_records_binding') as typeof BusinessHomeReceiveRecordsBindingModule).BusinessHomeReceiveRecordsBinding;
+export const BusinessHomeReceiveRecordsPage = () => (require('@/pages/business_client/home/receive/records/business_home_receive_records_page') as typeof BusinessHomeReceiveRecordsPageModule).BusinessHomeReceiveRecordsPage;
+export const BusinessHomeReceiveRecordDetailBinding = () => (require('@/pages/business_client/home/receive/records/detail/business_home_receive_record_detail_binding') as typeof BusinessHomeReceiveRecordDetailBindingModule).BusinessHomeReceiveRecordDetailBinding;
+export const BusinessHomeReceiveRecordDetailPage = () => (require('@/pages/business_client/home/receive/records/detail/business_home_receive_record_detail_page') as typeof BusinessHomeReceiveRecordDetailPageModule).BusinessHomeReceiveRecordDetailPage;

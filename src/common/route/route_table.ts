@@ -188,6 +188,16 @@ const businessHomeWithdrawRecordDetailBinding = laterBinding('BusinessHomeWithdr
 const agentCenterBinding = laterBinding('AgentCenterBinding');
 const businessHomeTransferPage = laterPage('BusinessHomeTransferPage');
 const businessHomeWithdrawPage = laterPage('BusinessHomeWithdrawPage');
+const businessHomeTransferKestovaBusinessBinding = laterBinding('BusinessHomeTransferKestovaBusinessBinding');
+const businessHomeTransferKestovaBusinessPage = laterPage('BusinessHomeTransferKestovaBusinessPage');
+const businessHomeReceiveBinding = laterBinding('BusinessHomeReceiveBinding');
+const businessHomeReceivePage = laterPage('BusinessHomeReceivePage');
+const businessHomeReceiveSetAmountBinding = laterBinding('BusinessHomeReceiveSetAmountBinding');
+const businessHomeReceiveSetAmountPage = laterPage('BusinessHomeReceiveSetAmountPage');
+const businessHomeReceiveRecordsBinding = laterBinding('BusinessHomeReceiveRecordsBinding');
+const businessHomeReceiveRecordsPage = laterPage('BusinessHomeReceiveRecordsPage');
+const businessHomeReceiveRecordDetailBinding = laterBinding('BusinessHomeReceiveRecordDetailBinding');
+const businessHomeReceiveRecordDetailPage = laterPage('BusinessHomeReceiveRecordDetailPage');
 
 /** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
 function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
@@ -342,16 +352,31 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: '/business_client/home/withdraw', page: businessHomeWithdrawPage, binding: businessHomeWithdrawBinding, args: noArgs },
   { name: '/business_client/home/transfer', page: businessHomeTransferPage, binding: businessHomeTransferBinding, args: noArgs },
-  notBuilt('/business_client/home/receive'),
-  notBuilt('/business_client/home/receive/set_amount', strictArgs(BusinessHomeReceiveSetAmountArgs)),
-  notBuilt('/business_client/home/receive/records'),
-  notBuilt('/business_client/home/receive/records/detail', strictArgs(BusinessHomeReceiveRecordDetailArgs)),
+  { name: '/business_client/home/receive', page: businessHomeReceivePage, binding: businessHomeReceiveBinding, args: noArgs },
+  {
+    name: '/business_client/home/receive/set_amount',
+    page: businessHomeReceiveSetAmountPage,
+    binding: businessHomeReceiveSetAmountBinding,
+    args: strictArgs(BusinessHomeReceiveSetAmountArgs),
+  },
+  { name: '/business_client/home/receive/records', page: businessHomeReceiveRecordsPage, binding: businessHomeReceiveRecordsBinding, args: noArgs },
+  {
+    name: '/business_client/home/receive/records/detail',
+    page: businessHomeReceiveRecordDetailPage,
+    binding: businessHomeReceiveRecordDetailBinding,
+    args: strictArgs(BusinessHomeReceiveRecordDetailArgs),
+  },
   { name: '/business_client/home/withdraw/alipay', page: DrawCashAlipayView, binding: businessHomeWithdrawAlipayBinding, args: strictArgs(ExternalPayoutArgs) },
   { name: '/business_client/home/withdraw/unionpay', page: DrawCashUnionpayView, binding: businessHomeWithdrawUnionpayBinding, args: strictArgs(ExternalPayoutArgs) },
   { name: '/business_client/home/withdraw/records', page: WithdrawRecordsView, binding: businessHomeWithdrawRecordsBinding, args: noArgs },
   { name: '/business_client/home/withdraw/records/detail', page: WithdrawRecordDetailView, binding: businessHomeWithdrawRecordDetailBinding, args: strictArgs(WithdrawRecordDetailArgs) },
   { name: '/business_client/home/transfer/kestova_user', page: transferAccountPage, binding: businessHomeTransferKestovaUserBinding, args: noArgs },
-  notBuilt('/business_client/home/transfer/kestova_business'),
+  {
+    name: '/business_client/home/transfer/kestova_business',
+    page: businessHomeTransferKestovaBusinessPage,
+    binding: businessHomeTransferKestovaBusinessBinding,
+    args: noArgs,
+  },
   { name: '/business_client/home/transfer/alipay', page: DrawCashAlipayView, binding: businessHomeTransferAlipayBinding, args: strictArgs(ExternalPayoutArgs) },
   { name: '/business_client/home/transfer/unionpay', page: DrawCashUnionpayView, binding: businessHomeTransferUnionpayBinding, args: strictArgs(ExternalPayoutArgs) },
   { name: '/business_client/home/transfer/records', page: TransferRecordsView, binding: businessHomeTransferRecordsBinding, args: noArgs },

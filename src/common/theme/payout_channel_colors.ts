@@ -10,4 +10,8 @@ export const PayoutChannelColors = {
   unionpayRed: '#E21836',
   unionpayBlue: '#00447C',
   unionpayTeal: '#007B84',
+  businessWalletUserBackground: '#EDE9FE',
+  businessWalletUser: '#7C3AED',
+  businessAccountBackground: '#D1FAE5',
+  businessAccount: '#059669',
 } as const;

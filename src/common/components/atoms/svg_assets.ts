@@ -77,6 +77,13 @@ export const SvgAssets = {
   stopOutlined: 'assets/images/icons/ant_stop_outlined.svg',
   controlOutlined: 'assets/images/icons/ant_control_outlined.svg',
   keyOutlined: 'assets/images/icons/ant_key_outlined.svg',
+  fileTextOutlined: 'assets/images/icons/ant_file_text_outlined.svg',
+  deleteOutlined: 'assets/images/icons/ant_delete_outlined.svg',
+  uploadOutlined: 'assets/images/icons/ant_upload_outlined.svg',
+  editOutlined: 'assets/images/icons/ant_edit_outlined.svg',
+  shareOutlined: 'assets/images/icons/ant_share_alt_outlined.svg',
+  downloadOutlined: 'assets/images/icons/ant_download_outlined.svg',
+  copyOutlined: 'assets/images/icons/ant_copy_outlined.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -189,4 +196,11 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.stopOutlined]: [CIRCLE, 'M5.6 5.6l12.8 12.8'],
   [SvgAssets.controlOutlined]: ['M4 7h10', 'M18 7h2', 'M16 5v4', 'M4 17h2', 'M10 17h10', 'M8 15v4'],
   [SvgAssets.keyOutlined]: ['M8 16a4 4 0 1 0 0-8a4 4 0 1 0 0 8z', 'M12 12h9', 'M18 12v3', 'M21 12v2'],
+  [SvgAssets.fileTextOutlined]: ['M6 3h8l5 5v12a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z', 'M14 3v5h5', 'M8.5 12.5h7', 'M8.5 16h7'],
+  [SvgAssets.deleteOutlined]: ['M4 6.5h16', 'M9 6.5V4h6v2.5', 'M6.5 6.5l1 13.5h9l1-13.5', 'M10 10.5v6', 'M14 10.5v6'],
+  [SvgAssets.uploadOutlined]: ['M12 16V4', 'M7.5 8.5 12 4l4.5 4.5', 'M4 15v5h16v-5'],
+  [SvgAssets.editOutlined]: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4', 'M13 20h7'],
+  [SvgAssets.shareOutlined]: ['M17.5 7.5a2.5 2.5 0 1 0 0-5a2.5 2.5 0 1 0 0 5z', 'M6.5 14.5a2.5 2.5 0 1 0 0-5a2.5 2.5 0 1 0 0 5z', 'M17.5 21.5a2.5 2.5 0 1 0 0-5a2.5 2.5 0 1 0 0 5z', 'M8.7 10.8l6.6-3.6', 'M8.7 13.2l6.6 3.6'],
+  [SvgAssets.downloadOutlined]: ['M12 4v12', 'M7.5 11.5 12 16l4.5-4.5', 'M4 15v5h16v-5'],
+  [SvgAssets.copyOutlined]: ['M9 8h10a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z', 'M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3'],
 };

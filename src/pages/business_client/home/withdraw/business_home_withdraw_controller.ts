@@ -8,9 +8,13 @@ import { PayoutChannelColors } from '@/common/theme/payout_channel_colors';
 import type { ExternalChannelSelectItem } from '@/pages/draw_cash/external/method_select/external_channel_select_item';
 import { buildUnionpayChannelIcon } from '@/pages/draw_cash/external/method_select/unionpay_channel_icon';
 
+export const BusinessHomeWithdrawChannelKey = { alipay: 'alipay', unionpay: 'unionpay' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
+export type BusinessHomeWithdrawChannelKey = (typeof BusinessHomeWithdrawChannelKey)[keyof typeof BusinessHomeWithdrawChannelKey];
+
 /** The business withdrawal channels: Alipay and a UnionPay card. */
 export class BusinessHomeWithdrawService {
-  buildChannelItems(): ExternalChannelSelectItem[] {
+  buildChannelItems(onTap: (key: BusinessHomeWithdrawChannelKey) => void): ExternalChannelSelectItem[] {
     const subtitle = tr('按实时汇率换汇 · 工作日T0到账', 'Exchange at real-time rate · T0 arrival on business days');
     return [
       {
@@ -19,7 +23,7 @@ export class BusinessHomeWithdrawService {
         iconBackgroundColor: PayoutChannelColors.alipayBackground,
         iconAsset: SvgAssets.alipayOutlined,
         iconColor: PayoutChannelColors.alipay,
-        onTap: () => void NavigationFunctions.toBusinessClientHomeWithdrawAlipay(),
+        onTap: () => onTap(BusinessHomeWithdrawChannelKey.alipay),
         disabled: false,
         testID: 'business_withdraw_alipay',
       },
@@ -28,7 +32,7 @@ export class BusinessHomeWithdrawService {
         subtitle,
         iconBackgroundColor: PayoutChannelColors.unionpayBackground,
         customIcon: buildUnionpayChannelIcon(),
-        onTap: () => void NavigationFunctions.toBusinessClientHomeWithdrawUnionpay(),
+        onTap: () => onTap(BusinessHomeWithdrawChannelKey.unionpay),
         disabled: false,
         testID: 'business_withdraw_unionpay',
       },
@@ -40,6 +44,23 @@ export class BusinessHomeWithdrawService {
 export class BusinessHomeWithdrawController extends BaseController {
   constructor(readonly service: BusinessHomeWithdrawService = new BusinessHomeWithdrawService()) {
     super();
+  }
+
+  /** Built on every render, in the language of the moment. */
+  buildItems(): ExternalChannelSelectItem[] {
+    return this.service.buildChannelItems((key) => this._onTapChannel(key));
+  }
+
+  /** The payout forms are pushed even over another of their own. */
+  _onTapChannel(key: BusinessHomeWithdrawChannelKey): void {
+    switch (key) {
+      case 'alipay':
+        void NavigationFunctions.toBusinessClientHomeWithdrawAlipay();
+        return;
+      case 'unionpay':
+        void NavigationFunctions.toBusinessClientHomeWithdrawUnionpay();
+        return;
+    }
   }
 
   openRecords(): void {

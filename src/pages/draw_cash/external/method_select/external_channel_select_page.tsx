@@ -1,10 +1,7 @@
 import { Fragment } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
-import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
-import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppColors } from '@/common/theme/app_colors';
 import { sp, w } from '@/common/theme/screen_util';
@@ -13,6 +10,7 @@ import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
 import { ExternalChannelOptionTile } from './external_channel_option_tile';
 import type { ExternalChannelSelectItem } from './external_channel_select_item';
+import { RecordsChip } from './records_chip';
 
 export type ExternalChannelSelectPageProps = {
   title: string;
@@ -29,12 +27,7 @@ function RowDivider() {
 /** A list of payout channels under a heading, with a records chip in the bar. */
 export function ExternalChannelSelectPage({ title, heading, subtitle, items, onRecordsTap }: ExternalChannelSelectPageProps) {
   const p = VxColorPalettes.current;
-  const recordsChip = (
-    <Pressable onPress={onRecordsTap} accessibilityRole="button" style={[styles.chip, { borderColor: p.border }]} testID="external_channel_records">
-      <AppSvgIcon assetName={SvgAssets.unorderedList} size={w(14)} color={p.textPrimary} />
-      <Text style={[styles.chipText, { color: p.textPrimary }]}>{tr('记录', 'Records')}</Text>
-    </Pressable>
-  );
+  const recordsChip = <RecordsChip onPress={onRecordsTap} testID="external_channel_records" />;
   return (
     <Pressable accessible={false} style={[styles.page, { backgroundColor: p.bgPage }]} onPress={() => Keyboard.dismiss()} testID="external_channel_select_page">
       <VxNavBar title={title} onBack={() => AppNavigator.back()} trailing={recordsChip} />
@@ -61,6 +54,4 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: sp(14), marginTop: VxSpacing.xs, marginBottom: VxSpacing.lg },
   card: { backgroundColor: AppColors.white, borderRadius: VxRadius.md },
   divider: { height: 1, marginHorizontal: w(20) },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.xxs, borderWidth: 1, borderRadius: VxRadius.lg, paddingHorizontal: VxSpacing.xs, paddingVertical: VxSpacing.xxs },
-  chipText: { fontSize: sp(12), fontWeight: '500' },
 });
