@@ -133,7 +133,8 @@ const Body = observer(function Body({ controller }: Props) {
 export const AgentCenterPage = observer(function AgentCenterPage() {
   const controller = useController(AgentCenterControllerKey);
   const styles = createStyles();
-  const isTinted = !controller.isLoading && (controller.status === AgentCenterStatus.none || controller.status === AgentCenterStatus.approved);
+  // Also behind the skeleton: nothing has loaded yet, so the status is still `none`.
+  const isTinted = controller.status === AgentCenterStatus.none || controller.status === AgentCenterStatus.approved;
   return (
     <View style={[styles.page, { backgroundColor: isTinted ? AgentCenterColors.page : AppColors.white }]} testID="agent_center_page">
       <VxNavBar title={AgentCenterTexts.title()} onBack={() => AppNavigator.back()} />
