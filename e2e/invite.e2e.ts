@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 
+import { serveBrandPictures } from './support/brand_pictures';
 import { expect, test } from './support/fixtures';
 import { openHomeAs, scriptNextReply } from './support/home_steps';
 import { decodePng } from './support/qr_picture';
@@ -8,16 +9,6 @@ import { decodePng } from './support/qr_picture';
 const SHOTS = 'e2e/screenshots/invite';
 const EMAIL = 'alice@example.com';
 const LINK = 'https://kestova.example/register?invite_code=ALICE1';
-/** The brand's asset store is out of reach here: its pictures come from the app's own files. */
-const ASSET_STORE = 'https://assets.tavix.com/**';
-const STAND_IN_PICTURE = 'assets/images/ic_logo_pic.png';
-
-async function serveBrandPictures(page: Page): Promise<void> {
-  const body = await readFile(STAND_IN_PICTURE);
-  await page.route(ASSET_STORE, (route) =>
-    route.fulfill({ body, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } }),
-  );
-}
 
 /** The profile tab's "Invite Now" button. */
 async function openInvitePage(page: Page): Promise<void> {

@@ -59,6 +59,10 @@ export class AgentApplications {
       }));
   }
 
+  nameOf(userId: number, enterpriseId: number): string {
+    return this.enterprisesOf(userId).find((enterprise) => enterprise.id === enterpriseId)?.name ?? '';
+  }
+
   isOwnEnterprise(userId: number, enterpriseId: number): boolean {
     return this.enterprisesOf(userId).some((enterprise) => enterprise.id === enterpriseId);
   }

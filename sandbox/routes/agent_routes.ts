@@ -60,7 +60,8 @@ export function registerAgentRoutes(app: FastifyInstance, state: SandboxState): 
       status: 'pending',
       name: body.name.trim(),
       email: body.email,
-      companyName: existing?.companyName ?? '',
+      // The company is the enterprise's own name: the form cannot change it.
+      companyName: existing?.companyName || agents().nameOf(authed.user.id, enterpriseId),
       reason: typeof body.reason === 'string' ? body.reason : '',
       promoCode: '',
       shareLink: '',

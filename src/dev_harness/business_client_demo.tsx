@@ -30,6 +30,7 @@ export function BusinessClientDemo() {
         onPressed={() => void AppNavigator.toNamed(Routes.enterpriseInfo, { args: new EnterpriseInfoArgs() })}
         testID="harness_open_enterprise_info"
       />
+      <AppButton text="Agent Centre" onPressed={() => void NavigationFunctions.toAgentCenter()} testID="harness_open_agent_center" />
     </ScrollView>
   );
 }

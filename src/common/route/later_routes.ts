@@ -69,6 +69,7 @@ import type * as BusinessHomeWithdrawRecordsBindingModule from '@/pages/business
 import type * as BusinessHomeWithdrawRecordDetailBindingModule from '@/pages/business_client/home/withdraw/records/detail/business_home_withdraw_record_detail_binding';
 import type * as BusinessHomeWithdrawUnionpayBindingModule from '@/pages/business_client/home/withdraw/unionpay/business_home_withdraw_unionpay_binding';
 import type * as AgentCenterBindingModule from '@/pages/business_client/mine/agent_center/agent_center_binding';
+import type * as AgentCenterPageModule from '@/pages/business_client/mine/agent_center/agent_center_page';
 import type * as EnterpriseInfoBindingModule from '@/pages/business_client/mine/enterprise_info/enterprise_info_binding';
 import type * as EnterpriseInfoPageModule from '@/pages/business_client/mine/enterprise_info/enterprise_info_page';
 import type * as SecurityVerificationBindingModule from '@/pages/common/security_verify/security_verification_binding';
@@ -345,6 +346,7 @@ export const BusinessHomeTransferRecordDetailBinding = () => (require('@/pages/b
 export const BusinessHomeWithdrawRecordsBinding = () => (require('@/pages/business_client/home/withdraw/records/business_home_withdraw_records_binding') as typeof BusinessHomeWithdrawRecordsBindingModule).BusinessHomeWithdrawRecordsBinding;
 export const BusinessHomeWithdrawRecordDetailBinding = () => (require('@/pages/business_client/home/withdraw/records/detail/business_home_withdraw_record_detail_binding') as typeof BusinessHomeWithdrawRecordDetailBindingModule).BusinessHomeWithdrawRecordDetailBinding;
 export const AgentCenterBinding = () => (require('@/pages/business_client/mine/agent_center/agent_center_binding') as typeof AgentCenterBindingModule).AgentCenterBinding;
+export const AgentCenterPage = () => (require('@/pages/business_client/mine/agent_center/agent_center_page') as typeof AgentCenterPageModule).AgentCenterPage;
 export const ActivatePhysicalCardPage = () =>
   (require('@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page') as typeof ActivatePhysicalCardPageModule).ActivatePhysicalCardPage;
 export const KybStep4Page = () => (require('@/pages/kyb/step4/kyb_step4_page') as typeof KybStep4PageModule).KybStep4Page;

@@ -332,7 +332,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/kyc_verify', page: KycVerifyPage, args: strictArgs(KycVerifyArgs) },
   { name: '/app_unlock_page', page: appUnlockPage, args: noArgs },
   { name: '/invite', page: invitePage, binding: inviteBinding, args: noArgs },
-  { name: '/agent_center', page: placeholderPage, binding: agentCenterBinding, args: strictArgs(AgentCenterArgs) },
+  { name: '/agent_center', page: laterPage('AgentCenterPage'), binding: agentCenterBinding, args: strictArgs(AgentCenterArgs) },
   { name: '/enterprise_info', page: enterpriseInfoPage, binding: enterpriseInfoBinding, args: strictArgs(EnterpriseInfoArgs) },
   { name: '/country', page: countryListPage, binding: countryListBinding, args: strictArgs(CountryListArgs) },
   { name: '/check_bind', page: checkBindPage, binding: checkBindBinding, args: strictArgs(CheckBindArgs) },

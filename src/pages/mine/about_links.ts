@@ -52,14 +52,19 @@ async function reloadAppConfig(): Promise<void> {
  * Opens a document in the in-app web page with the language as "lang". Without a usable stored
  * address it reloads the configuration once, and says so when that brings none either.
  */
-export async function openAgreement(link: AgreementLink, language: string): Promise<void> {
-  let address = openableLink(link.key);
+export function openAgreement(link: AgreementLink, language: string): Promise<void> {
+  return openConfiguredDocument(link.key, language, configFailedText);
+}
+
+/** `openAgreement` for the document stored under `key`, with the page's own text for a missing address. */
+export async function openConfiguredDocument(key: string, language: string, failedText: () => string): Promise<void> {
+  let address = openableLink(key);
   if (address === undefined) {
     await reloadAppConfig();
-    address = openableLink(link.key);
+    address = openableLink(key);
   }
   if (address === undefined) {
-    void showToast(configFailedText());
+    void showToast(failedText());
     return;
   }
   void openCustomWebPage(withQueryParameter(address, 'lang', language), '');

@@ -4,6 +4,11 @@ export const AgentCenterStatus = { none: 'none', pending: 'pending', approved: '
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AgentCenterStatus = (typeof AgentCenterStatus)[keyof typeof AgentCenterStatus];
 
+/** The status as its enumeration writes it: "AgentCenterStatus.pending". */
+export function agentCenterStatusText(status: AgentCenterStatus): string {
+  return `AgentCenterStatus.${status}`;
+}
+
 function statusOf(text: string | undefined): AgentCenterStatus {
   switch (text) {
     case 'pending':
@@ -44,6 +49,22 @@ export class AgentCenterData {
       optionalText(json, 'email') ?? '',
       optionalText(json, 'company_name') ?? '',
       optionalText(json, 'reason') ?? '',
+    );
+  }
+
+  /** The form's four values and the status replaced; the code, link, totals and comment kept. */
+  copyWith(changes: { status: AgentCenterStatus; name: string; email: string; reason: string; companyName?: string }): AgentCenterData {
+    return new AgentCenterData(
+      changes.status,
+      this.promoCode,
+      this.shareLink,
+      this.totalCommission,
+      this.totalInvites,
+      this.auditComment,
+      changes.name,
+      changes.email,
+      changes.companyName ?? this.companyName,
+      changes.reason,
     );
   }
 

@@ -1,14 +1,13 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { FixedText } from '@/common/components/atoms/fixed_text';
+import { CopyValueField } from '@/common/components/molecules/copy_value_field';
 import { BrandConfig } from '@/common/config/brand_config';
 import { AppColors } from '@/common/theme/app_colors';
 import { r, spFixed, w } from '@/common/theme/screen_util';
 
 import { InviteColors } from '../invite_colors';
 import { InviteTexts } from '../invite_texts';
-
-const copyIcon = require('../../../../../assets/images/bank_card/bank_card_recharge/btn_copy.png') as ImageSourcePropType;
 
 const PEOPLE_PICTURE = 96;
 const PANEL_OVERLAP = 24;
@@ -22,20 +21,9 @@ export type InviteTopCardProps = {
   onCopyCode: () => void;
 };
 
-/** A read-only field: its value stands as the placeholder, and a tap anywhere on it copies the value. */
 function CopyField({ onCopy, value, title, testID }: { onCopy: () => void; value: string; title: string; testID: string }) {
   const styles = createStyles();
-  return (
-    <View style={styles.field}>
-      <FixedText style={styles.fieldTitle}>{title}</FixedText>
-      <Pressable style={styles.fieldBox} onPress={onCopy} accessibilityRole="button" accessibilityLabel={title} testID={`${testID}_copy`}>
-        <FixedText style={styles.fieldValue} numberOfLines={1} ellipsizeMode="middle" testID={testID}>
-          {value}
-        </FixedText>
-        <Image source={copyIcon} style={styles.copyIcon} />
-      </Pressable>
-    </View>
-  );
+  return <CopyValueField onCopy={onCopy} value={value} title={title} testID={testID} titleStyle={styles.fieldTitle} boxStyle={styles.fieldBox} valueStyle={styles.fieldValue} />;
 }
 
 /** The offer with its two commissions, and the link and code ready to copy. */
@@ -89,17 +77,7 @@ const createStyles = () =>
     },
     people: { width: w(PEOPLE_PICTURE), height: w(PEOPLE_PICTURE) },
     lower: { marginTop: -w(PANEL_OVERLAP), backgroundColor: AppColors.white, borderRadius: r(16), padding: w(16), gap: w(12) },
-    field: { gap: w(6) },
-    fieldTitle: { fontSize: spFixed(13), color: InviteColors.muted },
-    fieldBox: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: InviteColors.fieldFill,
-      borderRadius: r(8),
-      paddingHorizontal: w(12),
-      paddingVertical: w(10),
-      gap: w(8),
-    },
-    fieldValue: { flex: 1, fontSize: spFixed(14), color: InviteColors.muted },
-    copyIcon: { width: w(20), height: w(20) },
+    fieldTitle: { color: InviteColors.muted },
+    fieldBox: { backgroundColor: InviteColors.fieldFill },
+    fieldValue: { color: InviteColors.muted },
   });

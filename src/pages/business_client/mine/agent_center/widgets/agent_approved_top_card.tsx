@@ -1,0 +1,49 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { CopyValueField } from '@/common/components/molecules/copy_value_field';
+import { AppColors } from '@/common/theme/app_colors';
+import { r, spFixed, w } from '@/common/theme/screen_util';
+
+import { AgentCenterTexts } from '../agent_center_texts';
+import { AgentCenterColors } from './agent_center_colors';
+
+/** The header picture's height for its width, from the design (351 × 303). */
+const HEADER_RATIO = 303 / 351;
+
+export type AgentApprovedTopCardProps = {
+  headerAsset: string;
+  shareLink: string;
+  promoCode: string;
+  onCopyShareLink: () => void;
+  onCopyPromoCode: () => void;
+};
+
+/** A read-only value in the blue panel: a tap on it or on its copy button copies it. */
+function CopyField({ onTap, value, title, testID }: { onTap: () => void; value: string; title: string; testID: string }) {
+  const styles = createStyles();
+  return <CopyValueField onCopy={onTap} value={value} title={title} testID={testID} titleStyle={styles.fieldTitle} boxStyle={styles.fieldBox} valueStyle={styles.fieldValue} />;
+}
+
+/** The agent's picture above the invitation link and referral code, each ready to copy. */
+export function AgentApprovedTopCard(props: AgentApprovedTopCardProps) {
+  const styles = createStyles();
+  return (
+    <View style={styles.card} testID="agent_approved_top_card">
+      <Image source={{ uri: props.headerAsset }} style={styles.header} resizeMode="cover" testID="agent_approved_header" />
+      <View style={styles.panel}>
+        <CopyField onTap={props.onCopyShareLink} value={props.shareLink} title={AgentCenterTexts.linkTitle()} testID="agent_share_link" />
+        <CopyField onTap={props.onCopyPromoCode} value={props.promoCode} title={AgentCenterTexts.codeTitle()} testID="agent_promo_code" />
+      </View>
+    </View>
+  );
+}
+
+const createStyles = () =>
+  StyleSheet.create({
+    card: { borderRadius: r(24), overflow: 'hidden', backgroundColor: AgentCenterColors.panel },
+    header: { width: '100%', aspectRatio: 1 / HEADER_RATIO },
+    panel: { padding: w(16), gap: w(12) },
+    fieldTitle: { fontSize: spFixed(14), fontWeight: '700', color: AppColors.white },
+    fieldBox: { backgroundColor: AppColors.white },
+    fieldValue: { color: AgentCenterColors.heading },
+  });
