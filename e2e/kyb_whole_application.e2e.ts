@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openHarnessDemo, type SandboxFixture, storedSessionFor, test } from './support/fixtures';
+import { expect, openHarnessDemo, storedSessionFor, test } from './support/fixtures';
 import { kybApplicationOf, kybToast, openKybApplication, openKybDemo, pickField, switchLanguage, typeInto, uploadPicture } from './support/kyb_steps';
 
 const SHOTS = 'e2e/screenshots/kyb_whole_application';
