@@ -110,7 +110,9 @@ test.describe('business verification personnel and identity check', () => {
     await fillPerson(page, step, 'kyb_step4_ubo', { first: 'Lorina', last: 'Liddell', holding: '30', address: '9 Rabbit Lane', front: 'lorina_passport.png' });
     await expect(step.getByTestId('kyb_step_next')).toBeEnabled();
     await step.getByTestId('kyb_step_next').click();
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/kyb/kyb_step5');
+    const step5 = page.getByTestId('kyb_step5_page');
+    // The record holds no business information yet: every picker shows its hint.
+    await expect(step5.getByTestId('kyb_step5_products_services')).toContainText('Please select products and services');
     const saved = await application(sandbox);
     expect(saved.auth_person_identity).toEqual(['director', 'ubo']);
     expect(saved.personnel.map((p) => [p.role, p.first_name, p.last_name, p.holding_percentage])).toEqual([
@@ -119,8 +121,7 @@ test.describe('business verification personnel and identity check', () => {
     ]);
 
     // Step 6 from its row: a failed capture, a false verdict, then a pass.
-    await page.getByTestId('placeholder_back').click();
-    await step.getByTestId('app_navigation_back').click();
+    await step5.getByTestId('app_navigation_back').click();
     status = page.getByTestId('kyb_page');
     await status.getByTestId('kyb_step_row_6').click();
     const step6 = page.getByTestId('kyb_step6_page');
@@ -141,11 +142,12 @@ test.describe('business verification personnel and identity check', () => {
     await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
     await step6.getByTestId('kyb_step6_start').click();
     await page.getByTestId('face_capture_pass').click();
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/kyb/kyb_step7');
+    await expect(page.getByTestId('kyb_step7_page')).toBeVisible();
     await expect(toast(page)).toHaveText('Identity verification passed');
 
     // Replacing the applicant's own passport page voids the check.
-    await page.getByTestId('placeholder_back').click();
+    await page.getByTestId('kyb_step7_page').getByTestId('app_navigation_back').click();
+    await status.getByTestId('kyb_step_row_6').click();
     await expect(step6.getByTestId('kyb_step6_verified')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/step6_verified.png`, fullPage: true });
     await step6.getByTestId('app_navigation_back').click();

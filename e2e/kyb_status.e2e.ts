@@ -101,7 +101,8 @@ test.describe('business verification status page', () => {
     await shot(page, 'rejected_zh');
 
     await card.getByTestId('kyb_rejected_step_5').click();
-    await expect(page.getByTestId('placeholder_route_name')).toHaveText('/kyb/kyb_step5');
+    // Step 5 opens from the record, its names in Chinese.
+    await expect(page.getByTestId('kyb_step5_page').getByTestId('kyb_step5_monthly_transaction_volume')).toContainText('10万至100万美元');
   });
 
   test('a submitted application waits for review, an approved one shows its times, a slow one in view mode waits in its skeleton', async ({ page, sandbox }) => {

@@ -109,8 +109,14 @@ import type * as KybStep3BindingModule from '@/pages/kyb/step3/kyb_step3_binding
 import type * as KybStep3PageModule from '@/pages/kyb/step3/kyb_step3_page';
 import type * as KybStep4BindingModule from '@/pages/kyb/step4/kyb_step4_binding';
 import type * as KybStep4PageModule from '@/pages/kyb/step4/kyb_step4_page';
+import type * as KybStep5BindingModule from '@/pages/kyb/step5/kyb_step5_binding';
+import type * as KybStep5PageModule from '@/pages/kyb/step5/kyb_step5_page';
 import type * as KybStep6BindingModule from '@/pages/kyb/step6/kyb_step6_binding';
 import type * as KybStep6PageModule from '@/pages/kyb/step6/kyb_step6_page';
+import type * as KybStep7BindingModule from '@/pages/kyb/step7/kyb_step7_binding';
+import type * as KybStep7PageModule from '@/pages/kyb/step7/kyb_step7_page';
+import type * as KybStep8BindingModule from '@/pages/kyb/step8/kyb_step8_binding';
+import type * as KybStep8PageModule from '@/pages/kyb/step8/kyb_step8_page';
 import type * as KybPageModule from '@/pages/kyb/view/kyb_page';
 import type * as ConfimPassportPageModule from '@/pages/kyc_verify/confim_passport/confim_passport_page';
 import type * as CountryListBindingModule from '@/pages/kyc_verify/country/controller/country_list_binding';
@@ -351,6 +357,8 @@ export const ActivatePhysicalCardPage = () =>
   (require('@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page') as typeof ActivatePhysicalCardPageModule).ActivatePhysicalCardPage;
 export const KybStep4Page = () => (require('@/pages/kyb/step4/kyb_step4_page') as typeof KybStep4PageModule).KybStep4Page;
 export const KybStep4Binding = () => (require('@/pages/kyb/step4/kyb_step4_binding') as typeof KybStep4BindingModule).KybStep4Binding;
+export const KybStep5Page = () => (require('@/pages/kyb/step5/kyb_step5_page') as typeof KybStep5PageModule).KybStep5Page;
+export const KybStep5Binding = () => (require('@/pages/kyb/step5/kyb_step5_binding') as typeof KybStep5BindingModule).KybStep5Binding;
 export const KybStep6Page = () => (require('@/pages/kyb/step6/kyb_step6_page') as typeof KybStep6PageModule).KybStep6Page;
 export const KybStep6Binding = () => (require('@/pages/kyb/step6/kyb_step6_binding') as typeof KybStep6BindingModule).KybStep6Binding;
 export const BcLimitDetailPage = () => (require('@/pages/bank_card/bank_card_limit/bc_limit_detail_page') as typeof BcLimitDetailPageModule).BcLimitDetailPage;
@@ -370,3 +378,7 @@ export const BusinessHomeReceiveRecordsBinding = () => (require('@/pages/busines
 export const BusinessHomeReceiveRecordsPage = () => (require('@/pages/business_client/home/receive/records/business_home_receive_records_page') as typeof BusinessHomeReceiveRecordsPageModule).BusinessHomeReceiveRecordsPage;
 export const BusinessHomeReceiveRecordDetailBinding = () => (require('@/pages/business_client/home/receive/records/detail/business_home_receive_record_detail_binding') as typeof BusinessHomeReceiveRecordDetailBindingModule).BusinessHomeReceiveRecordDetailBinding;
 export const BusinessHomeReceiveRecordDetailPage = () => (require('@/pages/business_client/home/receive/records/detail/business_home_receive_record_detail_page') as typeof BusinessHomeReceiveRecordDetailPageModule).BusinessHomeReceiveRecordDetailPage;
+export const KybStep7Page = () => (require('@/pages/kyb/step7/kyb_step7_page') as typeof KybStep7PageModule).KybStep7Page;
+export const KybStep7Binding = () => (require('@/pages/kyb/step7/kyb_step7_binding') as typeof KybStep7BindingModule).KybStep7Binding;
+export const KybStep8Page = () => (require('@/pages/kyb/step8/kyb_step8_page') as typeof KybStep8PageModule).KybStep8Page;
+export const KybStep8Binding = () => (require('@/pages/kyb/step8/kyb_step8_binding') as typeof KybStep8BindingModule).KybStep8Binding;

@@ -215,20 +215,19 @@ const kybStep2Binding = laterBinding('KybStep2Binding');
 const kybStep3Page = laterPage('KybStep3Page');
 const kybStep3Binding = laterBinding('KybStep3Binding');
 
-/** The built steps; the others open the placeholder until theirs are. */
+/** The eight steps' pages, by step number. */
 const builtKybSteps: Readonly<Record<number, Pick<RouteEntry, 'page' | 'binding'>>> = {
   1: { page: kybStep1Page, binding: kybStep1Binding },
   2: { page: kybStep2Page, binding: kybStep2Binding },
   3: { page: kybStep3Page, binding: kybStep3Binding },
   4: { page: laterPage('KybStep4Page'), binding: laterBinding('KybStep4Binding') },
+  5: { page: laterPage('KybStep5Page'), binding: laterBinding('KybStep5Binding') },
   6: { page: laterPage('KybStep6Page'), binding: laterBinding('KybStep6Binding') },
+  7: { page: laterPage('KybStep7Page'), binding: laterBinding('KybStep7Binding') },
+  8: { page: laterPage('KybStep8Page'), binding: laterBinding('KybStep8Binding') },
 };
 
-const kybSteps = [1, 2, 3, 4, 5, 6, 7, 8].map((step): RouteEntry => {
-  const built = builtKybSteps[step];
-  const name = `/kyb_step${step}`;
-  return built ? { name, ...built, args: strictArgs(KybStepArgs) } : notBuilt(name, strictArgs(KybStepArgs));
-});
+const kybSteps = Object.entries(builtKybSteps).map(([step, built]): RouteEntry => ({ name: `/kyb_step${step}`, ...built, args: strictArgs(KybStepArgs) }));
 
 /** A built page without arguments whose route mainly parents others. */
 function parentPage(name: string, page: RouteEntry['page'], children: RouteEntry[]): RouteEntry {

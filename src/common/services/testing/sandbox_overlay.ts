@@ -6,7 +6,7 @@
 export function sandboxOverlayStandIn() {
   return {
     AppToast: { show: jest.fn() },
-    AppLoading: { show: jest.fn(), hide: jest.fn() },
+    AppLoading: { show: jest.fn(), hide: jest.fn(), hideKeepingToast: jest.fn() },
     AppDialog: { showAlert: jest.fn(), showConfirm: jest.fn(), isDialogOpen: false },
     AppBottomSheet: { isBottomSheetOpen: false },
   };
