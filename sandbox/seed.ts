@@ -142,6 +142,8 @@ export function seedUsers(): SandboxUser[] {
       email: 'applicant@example.com',
       password: 'Passw0rd!',
       nickname: 'Abby',
+      // Enough for the card fees the applicant pays from the wallet.
+      balanceCents: 50_000,
       accountNo: '8800101160',
       inviteCode: 'APPLI0',
     },

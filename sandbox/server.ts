@@ -15,6 +15,7 @@ import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBankCardRoutes } from './routes/bank_card_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
+import { registerCardDeliveryRoutes } from './routes/card_delivery_routes';
 import { registerCardLimitControlRoutes } from './routes/card_limit_control_routes';
 import { registerCardServiceSwitchRoutes } from './routes/card_service_switch_routes';
 import { registerCardTransferRoutes } from './routes/card_transfer_routes';
@@ -156,6 +157,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerAgentRoutes(app, state);
   registerCardLimitControlRoutes(app, state);
   registerCardTransferRoutes(app, state);
+  registerCardDeliveryRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

@@ -33,7 +33,7 @@ export const CardCodes = {
   limitTooHigh: 50142,
   transactionNotFound: 50143,
   productNotFound: 50144,
-  productUnavailable: 50145,
+  productUnavailable: 50146,
 } as const;
 
 export const cardNotFound = (reply: FastifyReply) => fail(reply, 404, CardCodes.cardNotFound, 'Card not found');

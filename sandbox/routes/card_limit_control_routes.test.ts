@@ -22,7 +22,7 @@ describe("the limit tests' scripts of a card's product", () => {
   it('makes the product detail fail until told otherwise', async () => {
     await client.send('POST', '/__sandbox/card-products/maxima', { payload: { card_id: 7103, fail_detail: true } });
     const failed = await asAlice('GET', '/api/v1/bank-cards/products/P1001');
-    expect([failed.status, failed.body.errCode]).toEqual([503, 50145]);
+    expect([failed.status, failed.body.errCode]).toEqual([503, 50146]);
     await client.send('POST', '/__sandbox/card-products/maxima', { payload: { card_id: 7103 } });
     expect((await asAlice('GET', '/api/v1/bank-cards/products/P1001')).status).toBe(200);
   });

@@ -17,6 +17,7 @@ import { BankCardDemo } from './bank_card_demo';
 import { BiometricDemo } from './biometric_demo';
 import { BiometricPaymentDemo } from './biometric_payment_demo';
 import { BusinessClientDemo } from './business_client_demo';
+import { CardDeliveryDemo } from './card_delivery_demo';
 import { FaceVerifyDemo } from './face_verify_demo';
 import { FieldsDemo } from './field_demos';
 import { HARNESS_ROUTE } from './harness_routes';
@@ -101,6 +102,8 @@ function demoView(demo: HarnessDemo) {
       return <KybPickerBenchDemo />;
     case 'businessClient':
       return <BusinessClientDemo />;
+    case 'cardDelivery':
+      return <CardDeliveryDemo />;
   }
 }
 

@@ -17,6 +17,8 @@ import type * as AuthPasswordLoginPageModule from '@/pages/auth/password_login/a
 import type * as AuthRegisterPageModule from '@/pages/auth/register/auth_register_page';
 import type * as AuthVerifyEmailPageModule from '@/pages/auth/verify_email/auth_verify_email_page';
 import type * as ActivatePhysicalCardPageModule from '@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page';
+import type * as CardProgressListModule from '@/pages/bank_card/apply_bank_card/card_progress/card_progress_list_page';
+import type * as MailCardAddressModule from '@/pages/bank_card/apply_bank_card/mail_card_address/mail_card_address_page';
 import type * as BcLimitDetailPageModule from '@/pages/bank_card/bank_card_limit/bc_limit_detail_page';
 import type * as BcLimitSetPageModule from '@/pages/bank_card/bank_card_limit/bc_limit_set_page';
 import type * as BankCardRechargeDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
@@ -382,3 +384,5 @@ export const KybStep7Page = () => (require('@/pages/kyb/step7/kyb_step7_page') a
 export const KybStep7Binding = () => (require('@/pages/kyb/step7/kyb_step7_binding') as typeof KybStep7BindingModule).KybStep7Binding;
 export const KybStep8Page = () => (require('@/pages/kyb/step8/kyb_step8_page') as typeof KybStep8PageModule).KybStep8Page;
 export const KybStep8Binding = () => (require('@/pages/kyb/step8/kyb_step8_binding') as typeof KybStep8BindingModule).KybStep8Binding;
+export const CardProgressList = () => (require('@/pages/bank_card/apply_bank_card/card_progress/card_progress_list_page') as typeof CardProgressListModule).CardProgressList;
+export const MailCardAddress = () => (require('@/pages/bank_card/apply_bank_card/mail_card_address/mail_card_address_page') as typeof MailCardAddressModule).MailCardAddress;

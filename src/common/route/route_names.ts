@@ -124,6 +124,9 @@ export const Routes = {
   bcLimitDetail: '/bc_limit_detail',
   // The limit-setting page of one card, pushed by the limits overview.
   bcLimitSet: '/bc_limit_set',
+  // The card applications' progress and the mailing address of one application, pushed directly.
+  cardProgressList: '/card_progress_list',
+  mailCardAddress: '/mail_card_address',
   activatePhysicalCard: '/activate_physical_card',
   changePassword: '/change_password',
   // The ATM PIN pages of a card; the system pushes them directly, these names let the navigator show them.

@@ -17,9 +17,10 @@ describe('the route table', () => {
     // the passport upload adds its confirmation page; phone binding adds its number and code pages; the transfer adds
     // the contact list it picks from; the contacts add the contact detail and the card records and card transfer it opens;
     // the card actions add the limits overview and the physical-card activation they push; the limits overview adds
-    // its setting page; the card transactions add the detail of one card transaction.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1);
+    // its setting page; the card transactions add the detail of one card transaction; the card applications add their
+    // progress list and the mailing address page.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1 + 2);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1 + 2);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -65,6 +66,7 @@ describe('the route table', () => {
     ['/change_atm_password', 'ChangeAtmPasswordArgs'],
     ['/bc_limit_detail', 'BcLimitDetailArgs'],
     ['/bc_limit_set', 'BcLimitSetArgs'],
+    ['/mail_card_address', 'MailCardAddressArgs'],
     ['/activate_physical_card', 'ActivatePhysicalCardArgs'],
     ['/country', 'CountryListArgs'],
     ['/confim_passport', 'ConfimPassportArgs'],
@@ -88,7 +90,7 @@ describe('the route table', () => {
     (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
   );
 
-  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center'], ['/qr_scanner'], ['/language_and_timezone'], ['/language_and_timezone/timezone']])('%s takes no argument', (name) => {
+  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center'], ['/qr_scanner'], ['/language_and_timezone'], ['/language_and_timezone/timezone'], ['/card_progress_list']])('%s takes no argument', (name) => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 

@@ -6,6 +6,7 @@ import { AuthLoginPage } from '@/pages/auth/login/auth_login_page';
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import { MailCardAddressArgs } from '@/pages/bank_card/apply_bank_card/mail_card_address/mail_card_address_args';
 import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
 import { ActivatePhysicalCardArgs, BcLimitDetailArgs, BcLimitSetArgs } from '@/pages/bank_card/bank_card_route_args';
@@ -119,6 +120,8 @@ const countryListBinding = laterBinding('CountryListBinding');
 const uploadPassportPage = laterPage('UploadPassport');
 const bcLimitDetailPage = laterPage('BcLimitDetailPage');
 const bcLimitSetPage = laterPage('BcLimitSetPage');
+const cardProgressListPage = laterPage('CardProgressList');
+const mailCardAddressPage = laterPage('MailCardAddress');
 const uploadPassportBinding = laterBinding('UploadPassportBinding');
 const confimPassportPage = laterPage('ConfimPassport');
 
@@ -433,6 +436,8 @@ export const routeTable: readonly RouteEntry[] = [
   notBuilt('/apply_back_card'),
   { name: Routes.bcLimitDetail, page: bcLimitDetailPage, args: strictArgs(BcLimitDetailArgs) },
   { name: Routes.bcLimitSet, page: bcLimitSetPage, args: strictArgs(BcLimitSetArgs) },
+  { name: Routes.cardProgressList, page: cardProgressListPage, args: noArgs },
+  { name: Routes.mailCardAddress, page: mailCardAddressPage, args: strictArgs(MailCardAddressArgs) },
   { name: '/activate_physical_card', page: activatePhysicalCardPage, args: strictArgs(ActivatePhysicalCardArgs) },
   ...atmPasswordRoutes,
   { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },

@@ -2,6 +2,7 @@ import type { BaseController } from '@/common/controllers/base_controller';
 import { container, type InstanceKey, instanceKey } from '@/common/global/container';
 
 import type { MineIdentityView } from '@/pages/mine/identity/mine_identity_profile';
+import type { KycSubmitResponse } from '@/pages/models/kyc_submit_response';
 
 // The tab pages' controllers, as far as the tab page uses them. Each feature registers its
 // controller under its key in `TabPageBinding` when it is built; until then the tab page finds none.
@@ -10,7 +11,12 @@ export type HomePageTabController = BaseController & {
   reloadData(options?: { onRefresh?: boolean }): Promise<void>;
   fetchHomeAlert(): Promise<void>;
 };
-export type HomeTabController = BaseController & { reloadDate(): Promise<void>; getKycState(): Promise<void> };
+export type HomeTabController = BaseController & {
+  reloadDate(): Promise<void>;
+  getKycState(): Promise<void>;
+  /** The holder's identity-verification record, once loaded. */
+  readonly kycSubmitResponse?: KycSubmitResponse;
+};
 export type BankCardTabController = BaseController & { reloadData(): Promise<void> };
 /** While `isEnterpriseView` is true the tab page shows the business tabs. */
 export type MineTabController = BaseController & MineIdentityView & {
