@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openAsNorthwind } from './support/business_steps';
 import { expect, test } from './support/fixtures';
@@ -11,6 +11,14 @@ const HISTORY = '/api/v1/wallet/withdraw/history';
 
 const back = (page: Page) => page.getByTestId('app_navigation_back').last().click();
 const withdrawRows = (page: Page) => page.getByTestId(/^withdraw_record_[A-Z0-9]+$/);
+const FIRST_ROWS = 10;
+
+// The list renders its rows in batches, so two lists read at different moments may show different counts: they are
+// compared by their first batch once the network has settled.
+async function firstPageRows(page: Page, list: Locator): Promise<string[]> {
+  await page.waitForLoadState('networkidle');
+  return (await list.getByTestId(/^transfer_record_\d+$/).allTextContents()).slice(0, FIRST_ROWS);
+}
 
 test.describe('business payouts', () => {
   test('withdraws to Alipay on the business route, and lists it in the business withdraw records', async ({ page, sandbox }) => {
@@ -58,13 +66,13 @@ test.describe('business payouts', () => {
     await page.getByTestId('external_channel_records').click();
     const business = page.getByTestId('transfer_records_page').last();
     await expect(business.getByTestId(/^transfer_record_\d+$/).first()).toBeVisible({ timeout: 15_000 });
-    const businessRows = await business.getByTestId(/^transfer_record_\d+$/).allTextContents();
+    const businessRows = await firstPageRows(page, business);
     await page.screenshot({ path: `${SHOTS}/6_transfer_records.png` });
     await back(page);
     await back(page);
     await page.getByTestId('harness_open_personal_transfer_records').click();
     const personal = page.getByTestId('transfer_records_page').last();
     await expect(personal.getByTestId(/^transfer_record_\d+$/).first()).toBeVisible({ timeout: 15_000 });
-    expect(await personal.getByTestId(/^transfer_record_\d+$/).allTextContents()).toEqual(businessRows);
+    expect(await firstPageRows(page, personal)).toEqual(businessRows);
   });
 });
