@@ -37,6 +37,9 @@ async function openNorthwindProfile(page: Page, sandbox: SandboxFixture, languag
   await expect(page.getByTestId('mine_enterprise_body')).toBeVisible();
 }
 
+const topRouteName = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __kestovaHarness: { topRoute(): { name: string } | undefined } }).__kestovaHarness.topRoute()?.name);
+
 const profile = (page: Page) => page.getByTestId('mine_enterprise_body');
 
 for (const texts of LANGUAGES) {
@@ -58,11 +61,11 @@ for (const texts of LANGUAGES) {
       await expect(page.getByTestId('message_list_page')).toBeVisible();
       await page.getByTestId('message_list_page').getByTestId('app_navigation_back').first().click();
 
-      // The agent centre's own page arrives separately; its route is what the button opens.
+      // The agent centre's page is built on its own; whichever page stands on its route, the button opens it.
       await profile(page).getByTestId('mine_invite_now').click();
-      const agentCentre = page.getByTestId('placeholder_page').filter({ has: page.getByTestId('placeholder_route_name').getByText('/agent_center', { exact: true }) });
-      await expect(agentCentre).toBeVisible();
-      await agentCentre.getByTestId('placeholder_back').click();
+      await expect.poll(() => topRouteName(page)).toBe('/agent_center');
+      await page.goBack();
+      await expect.poll(() => topRouteName(page)).not.toBe('/agent_center');
 
       await profile(page).getByTestId('mine_switch_identity').click();
       await expect(page.getByTestId('mine_identity_sheet')).toBeVisible();
