@@ -109,7 +109,8 @@ test.describe('business top-up', () => {
     await page.getByTestId('harness_open_enterprise_info').click();
     await expect(page.getByTestId('enterprise_info_country')).toHaveText('Hong Kong');
     await expect(page.getByTestId('enterprise_info_reg_no')).toHaveText('—');
-    await expect(page.getByText('Northwind Trading Ltd')).toBeVisible();
+    await expect(page.getByTestId('enterprise_info_name')).toHaveText('Northwind Trading Ltd');
+    await expect(page.getByTestId('enterprise_info_page').getByText('Company Info')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/7_company.png` });
   });
 });

@@ -1,31 +1,28 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { CustomWebPageArgs } from '@/common/components/custom_widget/custom_web_page_args';
-import { startOverlay } from '@/common/components/overlay/overlay_test_support';
+import type { startOverlay } from '@/common/components/overlay/overlay_test_support';
 import { BuildSettings } from '@/common/config/build_settings';
-import { renderRoutePage } from '@/common/controllers/route_page_test_support';
-import { RouteScope } from '@/common/controllers/route_scope';
+import type { RouteScope } from '@/common/controllers/route_scope';
 import { container } from '@/common/global/container';
 import { GlobalState } from '@/common/global/global_state';
-import { UserStoreKey } from '@/common/global/instance_keys';
-import { fakeNavigator } from '@/common/route/app_navigator_test_support';
+import type { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import { Routes } from '@/common/route/route_names';
 import { UploadFileModel } from '@/common/services/oss/upload_file_model';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
-import type { UserStore } from '@/common/store/user_store';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { clipboardFake } from '@/platform/clipboard/clipboard_fake';
 
 import type { KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
-import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 import { KycVerifyState } from '@/pages/models/kyc_submit_response';
 import { UploadAvatarModel } from '@/pages/models/upload_avatar_model';
 
 import { type AvatarUploadTool, MineController } from './mine_controller';
 import { MinePage } from './mine_page';
 import { HomeKycStateKey, MinePageControllerKey } from './mine_page_keys';
+import { showOnMineTab, startMineTabTest, tapAndSettle } from './mine_page_test_support';
 
 const PHOTO = { uri: 'file:///picked/photo.jpg', name: 'photo.jpg', mimeType: 'image/jpeg' };
 
@@ -41,7 +38,7 @@ type Setup = { kycState?: KycVerifyState; tag?: string | null; unread?: number; 
 let scope: RouteScope | undefined;
 let overlay: ReturnType<typeof startOverlay>;
 let reloadAppConfig: jest.Mock;
-let view: ReturnType<typeof renderRoutePage> | undefined;
+let view: Awaited<ReturnType<typeof showOnMineTab>>['view'] | undefined;
 
 async function openPage(setup: Setup = {}) {
   const tool: AvatarUploadTool = {
@@ -55,29 +52,18 @@ async function openPage(setup: Setup = {}) {
     controller.kycState = 'kycState' in setup ? setup.kycState : KycVerifyState.pass;
     controller.unreadMessageCount = setup.unread ?? 0;
   });
-  overlay = startOverlay();
-  scope = RouteScope.open({ name: Routes.main, key: 'tabs', args: undefined }, undefined);
-  view = renderRoutePage(scope, <MinePage />);
-  await act(async () => {});
+  ({ overlay, scope, view } = await showOnMineTab(<MinePage />));
   return controller;
 }
 
-const tap = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(() => jest.advanceTimersByTimeAsync(0));
-};
+const tap = tapAndSettle;
 const toast = (text: string) => overlay?.queryByText(text);
 
 describe('MinePage', () => {
   let navigator: ReturnType<typeof fakeNavigator>;
 
   beforeEach(async () => {
-    jest.useFakeTimers();
-    await startLanguageController();
-    clipboardFake.reset();
-    navigator = fakeNavigator([Routes.main]);
-    reloadAppConfig = jest.fn(() => Promise.resolve());
-    container.put(UserStoreKey, { reloadAppConfig, isLogin: true } as unknown as UserStore);
+    ({ navigator, reloadAppConfig } = await startMineTabTest());
   });
   afterEach(() => {
     act(() => scope?.close());

@@ -8,6 +8,7 @@ import { logger } from '@/common/utils/app_logger';
 import { copyToClipboard } from '@/common/utils/copy_to_clipboard';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 
+import { showUnderDevelopment } from '@/pages/business_client/business_client_texts';
 import { HomeProfileSeam } from '@/pages/home/home_new/home_seams';
 import { toKycVerify } from '@/pages/kyc_verify/kyc_verify_navigation';
 
@@ -29,6 +30,10 @@ export const MineOpeners = {
   toMessages: () => void AppNavigator.toNamed(Routes.message),
   toSettings: () => void AppNavigator.toNamed(Routes.settingPage),
   toInvite: () => void AppNavigator.toNamed(Routes.invite),
+  toAgentCenter: () => void NavigationFunctions.toAgentCenter(),
+  toEnterpriseInfo: () => void NavigationFunctions.toEnterpriseInfo(),
+  /** No endpoint records a company picture, so the enterprise avatar only says so. */
+  changeEnterpriseAvatar: () => void showUnderDevelopment(),
   toKycVerify: () => void toKycVerify(),
   /** The identity switch sheet, the same one the home greeting opens. */
   showIdentitySwitcher: () => HomeProfileSeam.showIdentitySwitcher(),

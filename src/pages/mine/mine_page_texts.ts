@@ -28,6 +28,8 @@ export const MinePageTexts = {
   termsOfService: () => tr('服务条款', 'Terms of Service'),
   systemSettings: () => tr('系统设置', 'System Settings'),
   logout: () => tr('退出登录', 'Logout'),
+  admin: () => tr('管理员', 'Admin'),
+  companyInfo: () => tr('企业信息', 'Company Info'),
   /** "3 messages" for every count, 1 included; "3条消息" in Chinese. */
   messageCount: (count: number) => tr(`${count}条消息`, `${count} messages`),
 };

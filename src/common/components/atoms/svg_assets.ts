@@ -84,6 +84,7 @@ export const SvgAssets = {
   shareOutlined: 'assets/images/icons/ant_share_alt_outlined.svg',
   downloadOutlined: 'assets/images/icons/ant_download_outlined.svg',
   copyOutlined: 'assets/images/icons/ant_copy_outlined.svg',
+  mineEnterprise: 'assets/images/mine/antd-icons/icon_enterprise.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -203,4 +204,5 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.shareOutlined]: ['M17.5 7.5a2.5 2.5 0 1 0 0-5a2.5 2.5 0 1 0 0 5z', 'M6.5 14.5a2.5 2.5 0 1 0 0-5a2.5 2.5 0 1 0 0 5z', 'M17.5 21.5a2.5 2.5 0 1 0 0-5a2.5 2.5 0 1 0 0 5z', 'M8.7 10.8l6.6-3.6', 'M8.7 13.2l6.6 3.6'],
   [SvgAssets.downloadOutlined]: ['M12 4v12', 'M7.5 11.5 12 16l4.5-4.5', 'M4 15v5h16v-5'],
   [SvgAssets.copyOutlined]: ['M9 8h10a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z', 'M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3'],
+  [SvgAssets.mineEnterprise]: ['M4 21V5a1 1 0 0 1 1-1h9a1 1 0 0 1 1 1v16', 'M15 10h4a1 1 0 0 1 1 1v10', 'M2.5 21h19', 'M8 8h3', 'M8 12h3', 'M8 16h3'],
 };

@@ -16,12 +16,14 @@ import { ImageCacheService } from '@/common/utils/image_cache_service';
 import { CustomWidget } from '@/pages/customUI/custom_widget';
 import { KycVerifyState } from '@/pages/models/kyc_submit_response';
 
+import type { MineIdentityProfile } from '../identity/mine_identity_profile';
 import type { MineController } from '../mine_controller';
 import { changeAvatar, copyAccountTag, MineOpeners } from '../mine_page_actions';
 import { MinePageTexts } from '../mine_page_texts';
+import { enterpriseInitial, EnterpriseInitialTile } from './enterprise_initial_tile';
 import { MineColors } from './mine_colors';
 
-const Metrics = { avatar: 64, badge: 22, badgeIcon: 12, copy: 14, switchIcon: 20 } as const;
+const Metrics = { avatar: 64, badge: 22, badgeIcon: 12, copy: 14, switchIcon: 20, enterpriseInitial: 26 } as const;
 
 function Avatar({ controller }: { controller: MineController }) {
   const styles = createStyles();
@@ -72,6 +74,7 @@ function KycChip({ state }: { state: Exclude<KycVerifyState, 'pass'> | undefined
 
 function AccountTagRow({ tag }: { tag: string }) {
   const styles = createStyles();
+  // An empty tag copies nothing and says nothing, for a company as for a person.
   const copy = () => void copyAccountTag(tag);
   return (
     <View style={styles.tagRow}>
@@ -87,19 +90,63 @@ function AccountTagRow({ tag }: { tag: string }) {
   );
 }
 
-/** The header: the avatar with its upload, the name, the account tag or the KYC chip, and the identity switch. */
-export const MineProfileHeader = observer(function MineProfileHeader({ controller }: { controller: MineController }) {
+function EnterpriseAvatar({ name }: { name: string }) {
+  return (
+    <EnterpriseInitialTile
+      initial={enterpriseInitial(name).toUpperCase()}
+      size={Metrics.avatar}
+      radius={Metrics.avatar / 2}
+      fontSize={Metrics.enterpriseInitial}
+      badge={{ size: Metrics.badge, icon: Metrics.badgeIcon, overlap: 0 }}
+      onPress={MineOpeners.changeEnterpriseAvatar}
+      testID="mine_enterprise_avatar"
+      gradientId="mine_enterprise_avatar"
+    />
+  );
+}
+
+/** The fixed role chip, which ignores taps, then the identity's account tag. */
+function EnterpriseIdentityInfo({ identity }: { identity: MineIdentityProfile }) {
   const styles = createStyles();
-  const profile = controller.userInfo;
+  return (
+    <View style={styles.enterpriseInfo}>
+      <View style={[styles.chip, styles.adminChip]} testID="mine_admin_chip">
+        <Text style={[styles.chipText, styles.adminText]} numberOfLines={1}>
+          {MinePageTexts.admin()}
+        </Text>
+      </View>
+      <AccountTagRow tag={identity.accountTag ?? ''} />
+    </View>
+  );
+}
+
+function PersonalIdentityInfo({ controller }: { controller: MineController }) {
   const state = controller.kycState;
+  return state === KycVerifyState.pass ? <AccountTagRow tag={controller.userInfo?.accountTag ?? ''} /> : <KycChip state={state} />;
+}
+
+export type MineProfileHeaderProps = {
+  controller: MineController;
+  /** The company shown in the enterprise layout; absent for the person. */
+  enterpriseIdentity?: MineIdentityProfile;
+};
+
+/**
+ * The header: the picture, the name, the identity info and the identity switch. For the person,
+ * the avatar with its upload and the account tag or the KYC chip; for a company, its letter, the
+ * role and the company's tag.
+ */
+export const MineProfileHeader = observer(function MineProfileHeader({ controller, enterpriseIdentity }: MineProfileHeaderProps) {
+  const styles = createStyles();
+  const title = enterpriseIdentity ? enterpriseIdentity.displayName : controller.userInfo?.nickname || BrandConfig.replaceAppName(MinePageTexts.fallbackName());
   return (
     <View style={styles.header} testID="mine_profile_header">
-      <Avatar controller={controller} />
+      {enterpriseIdentity ? <EnterpriseAvatar name={enterpriseIdentity.displayName} /> : <Avatar controller={controller} />}
       <View style={styles.identity}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="mine_title">
-          {profile?.nickname || BrandConfig.replaceAppName(MinePageTexts.fallbackName())}
+          {title}
         </Text>
-        {state === KycVerifyState.pass ? <AccountTagRow tag={profile?.accountTag ?? ''} /> : <KycChip state={state} />}
+        {enterpriseIdentity ? <EnterpriseIdentityInfo identity={enterpriseIdentity} /> : <PersonalIdentityInfo controller={controller} />}
       </View>
       <Pressable onPress={MineOpeners.showIdentitySwitcher} style={styles.switchButton} accessibilityRole="button" testID="mine_switch_identity">
         <AppSvgIcon assetName={SvgAssets.swapHorizontal} size={w(Metrics.switchIcon)} color={VxColors.textSecondary} />
@@ -133,7 +180,10 @@ const createStyles = () =>
     title: { ...VxTextStyles.textXl, marginBottom: VxSpacing.xxs },
     chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: VxRadius.full, paddingHorizontal: VxSpacing.xs, paddingVertical: VxSpacing.xxs },
     chipText: { ...VxTextStyles.textSm, fontWeight: '500', flexShrink: 1 },
-    tagRow: { flexDirection: 'row', alignItems: 'center' },
+    tagRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    enterpriseInfo: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.xs },
+    adminChip: { backgroundColor: VxColors.infoLight },
+    adminText: { color: VxColors.infoDark },
     tagChip: { flexShrink: 1, borderRadius: VxRadius.full, backgroundColor: VxColors.bgMuted, paddingHorizontal: VxSpacing.xs, paddingVertical: VxSpacing.xxs, marginRight: VxSpacing.xxs },
     tagText: VxTextStyleColors.secondary(VxTextStyles.textSm),
     switchButton: { alignItems: 'center', paddingHorizontal: VxSpacing.xs },

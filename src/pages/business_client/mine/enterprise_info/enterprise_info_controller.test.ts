@@ -31,11 +31,11 @@ async function loadedFor(identityId: string): Promise<EnterpriseInfoController> 
 }
 
 const shown = (controller: EnterpriseInfoController) => [
-  controller.companyName,
-  controller.registrationNumber,
-  controller.registrationCountry,
+  controller.enterpriseName,
+  controller.registrationNo,
+  controller.registeredCountry,
   controller.registeredAddress,
-  controller.openingDate,
+  controller.openedDate,
 ];
 
 beforeEach(async () => {

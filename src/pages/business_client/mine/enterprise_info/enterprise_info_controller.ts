@@ -10,6 +10,7 @@ import { logger } from '@/common/utils/app_logger';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
 import { parseIsoTime } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/models/recharge_history_models';
+import { showUnderDevelopment } from '@/pages/business_client/business_client_texts';
 import type { KybApplicationModel } from '@/pages/kyb/model/kyb_application_model';
 import { findIfRegistered, MineControllerKey } from '@/pages/main_tab/tab_controller_keys';
 import { applicationIdOf, enterpriseDisplayName } from '@/pages/mine/identity/mine_identity_rules';
@@ -20,44 +21,44 @@ export const EnterpriseInfoControllerKey = instanceKey<EnterpriseInfoController>
 export const NO_VALUE = '—';
 
 export type EnterpriseInfo = {
-  companyName: string;
-  registrationNumber: string;
-  registrationCountry: string;
+  enterpriseName: string;
+  registrationNo: string;
+  registeredCountry: string;
   registeredAddress: string;
-  openingDate: string;
+  openedDate: string;
 };
 
 const EMPTY_INFO: EnterpriseInfo = {
-  companyName: NO_VALUE,
-  registrationNumber: NO_VALUE,
-  registrationCountry: NO_VALUE,
+  enterpriseName: NO_VALUE,
+  registrationNo: NO_VALUE,
+  registeredCountry: NO_VALUE,
   registeredAddress: NO_VALUE,
-  openingDate: NO_VALUE,
+  openedDate: NO_VALUE,
 };
 
 /**
  * The current company's information, read from its KYB application: the display name, the
  * country's name (else its code), the registered address and the day it was approved. No record
- * holds a registration number, so it shows "—", as does everything without an application.
+ * holds a registration number, so it shows "—", as does everything without an application. No
+ * endpoint records a company logo either, so the logo's tap says the feature is still to come.
  */
 export class EnterpriseInfoController extends RouteArgsMixin<EnterpriseInfoArgs> {
   isLoading = true;
-  isUploadingAvatar = false;
-  companyName = '';
-  registrationNumber = '';
-  registrationCountry = '';
+  enterpriseName = '';
+  registrationNo = '';
+  registeredCountry = '';
   registeredAddress = '';
-  openingDate = '';
+  openedDate = '';
 
   constructor(route: RouteContext) {
     super(route, EnterpriseInfoArgs);
     makeObservable(this, {
       isLoading: observable,
-      companyName: observable,
-      registrationNumber: observable,
-      registrationCountry: observable,
+      enterpriseName: observable,
+      registrationNo: observable,
+      registeredCountry: observable,
       registeredAddress: observable,
-      openingDate: observable,
+      openedDate: observable,
     });
   }
 
@@ -86,12 +87,17 @@ export class EnterpriseInfoController extends RouteArgsMixin<EnterpriseInfoArgs>
     const code = application.text('reg_country');
     const reviewTime = parseIsoTime(application.text('review_time'));
     return {
-      companyName: enterpriseDisplayName(application),
-      registrationNumber: NO_VALUE,
-      registrationCountry: code ? await countryName(code) : NO_VALUE,
+      enterpriseName: enterpriseDisplayName(application),
+      registrationNo: NO_VALUE,
+      registeredCountry: code ? await countryName(code) : NO_VALUE,
       registeredAddress: application.text('registered_address') || NO_VALUE,
-      openingDate: reviewTime ? TimezoneHelper.formatShownDate(reviewTime) : NO_VALUE,
+      openedDate: reviewTime ? TimezoneHelper.formatShownDate(reviewTime) : NO_VALUE,
     };
+  }
+
+  /** Nothing records a logo: a tap says so, and nothing is picked or uploaded. */
+  handleAvatarUpload(): Promise<void> {
+    return showUnderDevelopment();
   }
 
   override onInit(): void | Promise<void> {
