@@ -77,6 +77,7 @@ export const SvgAssets = {
   stopOutlined: 'assets/images/icons/ant_stop_outlined.svg',
   controlOutlined: 'assets/images/icons/ant_control_outlined.svg',
   keyOutlined: 'assets/images/icons/ant_key_outlined.svg',
+  rollbackOutlined: 'assets/images/icons/ant_rollback_outlined.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -189,4 +190,5 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.stopOutlined]: [CIRCLE, 'M5.6 5.6l12.8 12.8'],
   [SvgAssets.controlOutlined]: ['M4 7h10', 'M18 7h2', 'M16 5v4', 'M4 17h2', 'M10 17h10', 'M8 15v4'],
   [SvgAssets.keyOutlined]: ['M8 16a4 4 0 1 0 0-8a4 4 0 1 0 0 8z', 'M12 12h9', 'M18 12v3', 'M21 12v2'],
+  [SvgAssets.rollbackOutlined]: ['M9 5 4.5 9.5 9 14', 'M4.5 9.5H15a5 5 0 0 1 0 10h-4'],
 };
