@@ -1,40 +1,19 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
-import { SvgAssets } from '@/common/components/atoms/svg_assets';
-import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { NumberTool } from '@/common/utils/number_tool';
 
-import { HIDDEN_AMOUNT } from '@/pages/home/home_new/home_account_view';
+import { HIDDEN_AMOUNT, WalletCardHeader } from '@/pages/home/home_new/home_account_view';
 
 import type { BizWalletInfo } from '../business_home_models';
 
 export type _AssetCardProps = { walletInfo: BizWalletInfo | undefined; isAmountHidden: boolean; onToggleAmount: () => void };
 
 function _AssetHeader({ isAmountHidden, onToggleAmount }: Pick<_AssetCardProps, 'isAmountHidden' | 'onToggleAmount'>) {
-  const styles = createStyles();
-  return (
-    <View style={styles.header}>
-      <View style={styles.pill}>
-        <AppSvgIcon assetName={SvgAssets.usaFlag} size={w(16)} color={VxColors.textInverse} />
-        <Text style={styles.pillText}>{tr('企业钱包 · USD', 'Business Wallet · USD')}</Text>
-      </View>
-      <Pressable
-        onPress={onToggleAmount}
-        accessibilityRole="button"
-        accessibilityLabel={isAmountHidden ? tr('显示金额', 'Show amounts') : tr('隐藏金额', 'Hide amounts')}
-        hitSlop={VxSpacing.xs}
-        testID="business_home_eye"
-      >
-        <VxGlyph name={isAmountHidden ? 'eyeOff' : 'eye'} size={w(20)} color={VxColors.textInverse} />
-      </Pressable>
-    </View>
-  );
+  return <WalletCardHeader label={tr('企业钱包 · USD', 'Business Wallet · USD')} isHidden={isAmountHidden} onToggle={onToggleAmount} eyeTestID="business_home_eye" />;
 }
 
 function _AssetBalanceBlock({ walletInfo, isAmountHidden }: Pick<_AssetCardProps, 'walletInfo' | 'isAmountHidden'>) {
@@ -66,16 +45,6 @@ export function _AssetCard(props: _AssetCardProps) {
 const createStyles = () =>
   StyleSheet.create({
     card: { backgroundColor: VxColors.primary, borderRadius: VxRadius.lg, padding: VxSpacing.lg, gap: VxSpacing.md },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    pill: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: VxSpacing.xs,
-      paddingVertical: VxSpacing.xxs,
-      borderRadius: VxRadius.full,
-      backgroundColor: VxColors.primaryDark,
-    },
-    pillText: { ...VxTextStyles.textSm, color: VxColors.textInverse, marginLeft: VxSpacing.xxs },
     label: { ...VxTextStyles.textSm, color: VxColors.textPlaceholder },
     amountRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: VxSpacing.xxs },
     currency: { ...VxTextStyles.textXl, color: VxColors.textInverse, marginRight: VxSpacing.xxs },
