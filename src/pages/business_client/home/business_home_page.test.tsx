@@ -79,6 +79,18 @@ const flatStyle = (testID: string): Record<string, unknown> => Object.assign({},
 describe('BusinessHomePage', () => {
   let navigator: ReturnType<typeof fakeNavigator>;
 
+  // The first page drawn in a worker pays for loading the page's modules, which on a loaded machine
+  // can take longer than one test may; drawing it once here keeps that cost out of the tests.
+  beforeAll(async () => {
+    jest.useFakeTimers();
+    await startLanguageController({ language: 'en-US' });
+    fakeNavigator([Routes.main]);
+    await openPage();
+    act(() => scope?.close());
+    container.resetForTests();
+    jest.useRealTimers();
+  }, 120_000);
+
   beforeEach(async () => {
     jest.useFakeTimers();
     await startLanguageController({ language: 'en-US' });
