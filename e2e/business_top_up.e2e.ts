@@ -16,6 +16,12 @@ const ordersCall = (page: Page, test: (query: URLSearchParams) => boolean) =>
 
 const rows = (page: Page) => page.getByTestId(/^business_recharge_record_\d+$/);
 
+const switchLanguage = (page: Page, language: string) =>
+  page.evaluate(
+    (value) => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change(value),
+    language,
+  );
+
 test.describe('business top-up', () => {
   test('shows the local and the SWIFT account, copying a value', async ({ page, sandbox, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
@@ -83,10 +89,22 @@ test.describe('business top-up', () => {
     await narrowed;
     await expect(rows(page)).toHaveCount(1);
     await rows(page).first().click();
-    await expect(page.getByTestId('recharge_detail_status')).toHaveText('Not Pass');
-    await expect(page.getByTestId('recharge_detail_header_reason')).toContainText('unreadable');
+    const detail = page.getByTestId('business_recharge_record_detail_page');
+    await expect(detail.getByTestId('record_status_label')).toHaveText('Not Pass');
+    await expect(detail.getByTestId('record_status_icon_close')).toBeVisible();
+    await expect(detail.getByTestId('recharge_detail_amount')).toContainText(' USD');
+    await expect(detail.getByTestId('record_failure_reason')).toContainText('unreadable');
     await expect(page.getByTestId('recharge_detail_reason')).toContainText('unreadable');
+    await expect(detail.getByTestId('recharge_detail_order_no')).toHaveText('R4TU260021');
     await page.screenshot({ path: `${SHOTS}/5_rejected_detail.png` });
+    await switchLanguage(page, 'zh-CN');
+    await expect(detail.getByTestId('record_status_label')).toHaveText('审核未通过');
+    await page.screenshot({ path: `${SHOTS}/5_rejected_detail_zh.png` });
+    await page.getByTestId('app_navigation_back').last().click();
+    await expect(rows(page).first()).toContainText('失败');
+    await page.screenshot({ path: `${SHOTS}/4_records_zh.png` });
+    await switchLanguage(page, 'en-US');
+    await rows(page).first().click();
     await page.getByTestId('app_navigation_back').last().click();
 
     await page.getByTestId('business_recharge_records_search_input').fill('');

@@ -68,12 +68,13 @@ test.describe('identity switch', () => {
     await page.reload();
     await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1, { timeout: 15_000 });
 
-    // The business home is not built yet: the harness opens the sheet in its place.
-    await openHarnessDemo(page, sandbox, 'identities');
-    await openSheetFromHarness(page);
+    // Back to the personal tabs from the business home's top bar.
+    await expect(page.getByTestId('business_home_company_name')).toHaveText('Northwind Trading Ltd');
+    await page.getByTestId('business_home_identity').click();
     await expect(card(page, 'Northwind Trading Ltd')).toBeVisible();
     await page.getByTestId('mine_identity_item_0').click();
     await expect(page.getByTestId('main_tab_set_personal')).toHaveCount(1);
+    await openHarnessDemo(page, sandbox, 'identities');
     expect(await page.evaluate(() => [localStorage.getItem('pref:mine_current_identity_id'), localStorage.getItem('pref:mine_current_identity_name')])).toEqual([null, null]);
 
     for (const [name, mode, applicationId] of [

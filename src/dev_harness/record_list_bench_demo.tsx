@@ -17,7 +17,7 @@ import {
 import { RechargeChannelService } from '@/pages/bank_card/bank_card_recharge/services/recharge_channel_service';
 import { BusinessHomeRechargeRecordsService } from '@/pages/business_client/home/recharge/records/business_home_recharge_records_service';
 import type { RechargeRecordItem } from '@/pages/business_client/home/recharge/records/recharge_record_item';
-import { BusinessRechargeRecordCard } from '@/pages/business_client/home/recharge/records/widgets/business_recharge_record_card';
+import { _RechargeRecordCard } from '@/pages/business_client/home/recharge/records/widgets/recharge_record_card';
 import type { TransferRecordItem } from '@/pages/draw_cash/external/transfer_records/transfer_record_models';
 import { TransferRecordsService } from '@/pages/draw_cash/external/transfer_records/transfer_records_service';
 import { _TransferRecordCard } from '@/pages/draw_cash/external/transfer_records/widgets/transfer_record_card';
@@ -205,7 +205,7 @@ function listOf(list: BenchList, { withdrawals, transactions, notifications, tra
     case 'bareBusinessTopUps':
       return bareList(businessTopUps, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.channelName} ${item.amountText} USD`);
     case 'businessTopUpRecords':
-      return recordList(businessTopUps, (item) => <BusinessRechargeRecordCard item={item} onTap={() => undefined} />);
+      return recordList(businessTopUps, (item) => <_RechargeRecordCard item={item} onTap={() => undefined} />);
   }
 }
 

@@ -20,6 +20,7 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 
+import { BusinessHomeController } from '@/pages/business_client/home/business_home_controller';
 import { buildPersonalIdentity } from '@/pages/mine/identity/mine_identity_rules';
 
 import { MainTabControllerKey } from './main_tab_controller';
@@ -94,8 +95,8 @@ class FakeMine extends BaseController {
     makeObservable(this, { isEnterpriseView: observable });
   }
 }
-class FakeBusinessHome extends BaseController {
-  loadData = jest.fn(reloaded());
+class FakeBusinessHome extends BusinessHomeController {
+  override loadData = jest.fn(reloaded());
 }
 
 const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -233,6 +234,8 @@ describe('TabPage', () => {
       const tabs = registerTabControllers();
       runInAction(() => (tabs.mine.isEnterpriseView = true));
       openTabPage();
+      // The business home loads once when it is first shown; the taps are what is checked.
+      tabs.businessHome.loadData.mockClear();
       tap(index);
       expect(currentIndex()).toBe(index);
       for (const controller of Object.values(tabs)) {
@@ -248,6 +251,7 @@ describe('TabPage', () => {
       const tabs = registerTabControllers();
       runInAction(() => (tabs.mine.isEnterpriseView = true));
       openTabPage();
+      tabs.businessHome.loadData.mockClear();
       tap(0);
       expect(tabs.businessHome.loadData).toHaveBeenCalledTimes(1);
       expect(tabs.homePage.reloadData).not.toHaveBeenCalled();
@@ -261,9 +265,10 @@ describe('TabPage', () => {
     expect(screen.getByText('Wallet')).toBeTruthy();
     act(() => runInAction(() => (tabs.mine.isEnterpriseView = true)));
     expect(screen.getByTestId('main_tab_set_business')).toBeTruthy();
-    expect(screen.getByText('Finance')).toBeTruthy();
+    // The bar's label and the finance page's own title.
+    expect(screen.getAllByText('Finance')).toHaveLength(2);
     expect(screen.queryByText('Wallet')).toBeNull();
-    expect(screen.getByText('BusinessFinancePage')).toBeVisible();
+    expect(screen.getByTestId('business_finance_page')).toBeVisible();
     expect(currentIndex()).toBe(1);
   });
 

@@ -6,6 +6,9 @@ import {
 } from '@/common/components/navigation/app_navigation_icons';
 
 import { BankCardPage } from '@/pages/bank_card/bank_card_page';
+import { BusinessCardsPage } from '@/pages/business_client/cards/business_cards_page';
+import { BusinessFinancePage } from '@/pages/business_client/finance/business_finance_page';
+import { BusinessHomePage } from '@/pages/business_client/home/business_home_page';
 import { HomePage } from '@/pages/home/home_new/home_page';
 import { HomePageNew } from '@/pages/home/home_page_new/home_page_new';
 import { MinePage } from '@/pages/mine/mine_page';
@@ -62,11 +65,12 @@ const personalTabs: readonly TabItem[] = [
 const businessTabs: readonly TabItem[] = [
   {
     pageName: 'BusinessHomePage',
+    page: BusinessHomePage,
     item: AppNavigationIcons.createHomeItem,
     reload: () => void findIfRegistered(BusinessHomeControllerKey)?.loadData(),
   },
-  { pageName: 'BusinessFinancePage', item: AppNavigationIcons.createBusinessFinanceItem, reload: () => {} },
-  { pageName: 'BusinessCardsPage', item: AppNavigationIcons.createBusinessCardsItem, reload: () => {} },
+  { pageName: 'BusinessFinancePage', page: BusinessFinancePage, item: AppNavigationIcons.createBusinessFinanceItem, reload: () => {} },
+  { pageName: 'BusinessCardsPage', page: BusinessCardsPage, item: AppNavigationIcons.createBusinessCardsItem, reload: () => {} },
   { pageName: 'MinePage', page: MinePage, item: AppNavigationIcons.createMineItem, reload: reloadMine },
 ];
 

@@ -85,6 +85,7 @@ export const SvgAssets = {
   downloadOutlined: 'assets/images/icons/ant_download_outlined.svg',
   copyOutlined: 'assets/images/icons/ant_copy_outlined.svg',
   mineEnterprise: 'assets/images/mine/antd-icons/icon_enterprise.svg',
+  rollbackOutlined: 'assets/images/icons/ant_rollback_outlined.svg',
 } as const;
 
 export type SvgAssetName = (typeof SvgAssets)[keyof typeof SvgAssets];
@@ -205,4 +206,5 @@ export const SVG_PATHS: Record<SvgAssetName, readonly string[]> = {
   [SvgAssets.downloadOutlined]: ['M12 4v12', 'M7.5 11.5 12 16l4.5-4.5', 'M4 15v5h16v-5'],
   [SvgAssets.copyOutlined]: ['M9 8h10a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H9a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z', 'M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3'],
   [SvgAssets.mineEnterprise]: ['M4 21V5a1 1 0 0 1 1-1h9a1 1 0 0 1 1 1v16', 'M15 10h4a1 1 0 0 1 1 1v10', 'M2.5 21h19', 'M8 8h3', 'M8 12h3', 'M8 16h3'],
+  [SvgAssets.rollbackOutlined]: ['M9 5 4.5 9.5 9 14', 'M4.5 9.5H15a5 5 0 0 1 0 10h-4'],
 };

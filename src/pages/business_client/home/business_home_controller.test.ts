@@ -25,7 +25,7 @@ describe('BusinessHomeController', () => {
   it('shows the wallet\'s available balance and no made-up rows', async () => {
     const controller = new BusinessHomeController();
     await controller.onReady();
-    expect([controller.walletInfo, controller.transactions, controller.isLoading]).toEqual([{ balanceCents: ALICE_BALANCE }, [], false]);
+    expect([controller.walletInfo, controller.transactions, controller.isLoading]).toEqual([{ availableBalance: ALICE_BALANCE }, [], false]);
   });
 
   it('keeps the balance shown when the wallet cannot be read', async () => {
@@ -33,7 +33,7 @@ describe('BusinessHomeController', () => {
     await controller.loadData();
     await harness.script({ path: WALLET, status: 500, errCode: 50000, errMsg: 'wallet down' });
     await controller.loadData();
-    expect(controller.walletInfo).toEqual({ balanceCents: ALICE_BALANCE });
+    expect(controller.walletInfo).toEqual({ availableBalance: ALICE_BALANCE });
   });
 
   it('starts one load for two quick taps, and flips the hidden flag', async () => {

@@ -10,7 +10,7 @@ export class BusinessHomeService {
   /** Nothing when the wallet could not be read. */
   async getWalletInfo(): Promise<BizWalletInfo | undefined> {
     const wallet = await ServiceManager.getWallet();
-    return wallet ? { balanceCents: wallet.availableBalance } : undefined;
+    return wallet ? { availableBalance: wallet.availableBalance } : undefined;
   }
 
   getRecentTransactions(): Promise<BizTransaction[]> {

@@ -37,26 +37,39 @@ function BalancePart(props: { label: string; cents: number; isHidden: boolean; t
   );
 }
 
+/** The top line of a dark wallet card: the USD pill with the flag, and the eye that masks the amounts. */
+export function WalletCardHeader(props: { label: string; isHidden: boolean; onToggle: () => void; eyeTestID: string }) {
+  const styles = createStyles();
+  return (
+    <View style={styles.topRow}>
+      <View style={styles.tag}>
+        <AppSvgIcon assetName={SvgAssets.usaFlag} size={w(16)} color={VxColors.textInverse} />
+        <Text style={styles.tagText}>{props.label}</Text>
+      </View>
+      <Pressable
+        onPress={props.onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={props.isHidden ? tr('显示金额', 'Show amounts') : tr('隐藏金额', 'Hide amounts')}
+        testID={props.eyeTestID}
+        hitSlop={VxSpacing.xs}
+      >
+        <VxGlyph name={props.isHidden ? 'eyeOff' : 'eye'} size={w(20)} color={VxColors.textInverse} />
+      </Pressable>
+    </View>
+  );
+}
+
 /** The dark account card: the total with its wallet and bank-card parts, and the eye that masks them. */
 export function HomeAccountView(props: HomeAccountViewProps) {
   const styles = createStyles();
   return (
     <View style={styles.card} testID="home_account">
-      <View style={styles.topRow}>
-        <View style={styles.tag}>
-          <AppSvgIcon assetName={SvgAssets.usaFlag} size={w(16)} color={VxColors.textInverse} />
-          <Text style={styles.tagText}>{tr('个人钱包 · USD', 'Personal Wallet · USD')}</Text>
-        </View>
-        <Pressable
-          onPress={() => props.onHiddenChanged(!props.isHidden)}
-          accessibilityRole="button"
-          accessibilityLabel={props.isHidden ? tr('显示金额', 'Show amounts') : tr('隐藏金额', 'Hide amounts')}
-          testID="home_account_eye"
-          hitSlop={VxSpacing.xs}
-        >
-          <VxGlyph name={props.isHidden ? 'eyeOff' : 'eye'} size={w(20)} color={VxColors.textInverse} />
-        </Pressable>
-      </View>
+      <WalletCardHeader
+        label={tr('个人钱包 · USD', 'Personal Wallet · USD')}
+        isHidden={props.isHidden}
+        onToggle={() => props.onHiddenChanged(!props.isHidden)}
+        eyeTestID="home_account_eye"
+      />
       <Text style={styles.totalLabel}>{tr('总资产（USD）', 'Total Balance (USD)')}</Text>
       <View style={styles.totalRow}>
         <Text style={styles.currency}>$</Text>

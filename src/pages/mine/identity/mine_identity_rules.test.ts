@@ -1,10 +1,18 @@
 /** @jest-environment node */
+import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 import { KybApplicationModel } from '@/pages/kyb/model/kyb_application_model';
 
+import { _STATUS_TAGS } from '../widgets/mine_identity_cards';
 import {
   EnterpriseCertificationAction,
+  EnterpriseCertificationActionJson,
+  EnterpriseCertificationStatus,
+  EnterpriseCertificationStatusJson,
+  EnterpriseRole,
   identityEnumText,
   identityStatusOf,
+  MineIdentityStatus,
+  MineIdentityType,
 } from './mine_identity_profile';
 import {
   _mapAction,
@@ -19,6 +27,58 @@ import {
 const anApplication = (json: Record<string, unknown> = {}) => KybApplicationModel.fromJson({ id: 42, ...json });
 
 describe('identity rules', () => {
+  describe('the enumerations', () => {
+    it.each([
+      ['MineIdentityType', MineIdentityType, { personal: 'personal', enterprise: 'enterprise' }],
+      ['EnterpriseCertificationStatus', EnterpriseCertificationStatus, EnterpriseCertificationStatusJson],
+      ['EnterpriseCertificationAction', EnterpriseCertificationAction, EnterpriseCertificationActionJson],
+      ['EnterpriseRole', EnterpriseRole, { owner: 'owner' }],
+    ] as const)('%s keeps its members in order with their JSON values', (_name, members, json) => {
+      expect(Object.keys(members)).toEqual(Object.keys(json));
+      expect(Object.entries(json)).toEqual(
+        {
+          MineIdentityType: [['personal', 'personal'], ['enterprise', 'enterprise']],
+          EnterpriseCertificationStatus: [
+            ['notStarted', 'not_started'],
+            ['inProgress', 'in_progress'],
+            ['underReview', 'under_review'],
+            ['approved', 'approved'],
+            ['rejected', 'rejected'],
+          ],
+          EnterpriseCertificationAction: [
+            ['startCertification', 'start_certification'],
+            ['continueCertification', 'continue_certification'],
+            ['waitingReview', 'waiting_review'],
+            ['switchIdentity', 'switch_identity'],
+            ['editAndResubmit', 'edit_and_resubmit'],
+            ['viewCertification', 'view_certification'],
+            ['none', 'none'],
+          ],
+          EnterpriseRole: [['owner', 'owner']],
+        }[_name],
+      );
+    });
+
+    it.each([
+      ['en-US', [['verified', 'Verified', 'primary'], ['pending', 'Pending', 'warning'], ['rejected', 'Rejected', 'danger'], ['inProgress', 'In Progress', 'info']]],
+      ['zh-CN', [['verified', '已认证', 'primary'], ['pending', '审核中', 'warning'], ['rejected', '已拒绝', 'danger'], ['inProgress', '进行中', 'info']]],
+    ] as const)('draws the switch sheet\'s statuses in order with their labels and tags in %s', async (language, rows) => {
+      await startLanguageController({ language });
+      expect(Object.keys(MineIdentityStatus).map((status) => [status, _STATUS_TAGS[status as MineIdentityStatus].text(), _STATUS_TAGS[status as MineIdentityStatus].variant])).toEqual(rows);
+    });
+
+    it.each([
+      [0, 'In Progress'],
+      [1, 'Pending'],
+      [2, 'Pending'],
+      [3, 'Verified'],
+      [4, 'Rejected'],
+    ])('shows a company whose KYB state is %i as "%s" in the sheet', async (state, label) => {
+      await startLanguageController({ language: 'en-US' });
+      expect(_STATUS_TAGS[identityStatusOf(_mapStatus(state))].text()).toBe(label);
+    });
+  });
+
   describe('_mapStatus and _mapAction', () => {
     it.each([
       ['state 0 with flow 0', 0, 0, 'inProgress', 'startCertification'],
@@ -33,6 +93,7 @@ describe('identity rules', () => {
       ['state 4', 4, 8, 'rejected', 'editAndResubmit'],
       ['state 5', 5, 3, 'inProgress', 'continueCertification'],
       ['state 5 with flow 0', 5, 0, 'inProgress', 'continueCertification'],
+      ['state 9', 9, 0, 'inProgress', 'continueCertification'],
       ['state -1', -1, 0, 'inProgress', 'continueCertification'],
     ])('%s gives the status and action of its row', (_case, state, flowStep, status, action) => {
       expect([_mapStatus(state), _mapAction(state, flowStep), identityStatusOf(_mapStatus(state))]).toEqual([

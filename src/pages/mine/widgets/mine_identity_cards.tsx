@@ -11,6 +11,7 @@ import { r, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
+import { graphemeInitial } from '@/common/utils/grapheme_initial';
 
 import { NetworkImage } from '@/pages/customUI/network_image';
 
@@ -30,7 +31,8 @@ const Metrics = {
 /** The create card's outline: 1.5 wide, dashes of 5 and gaps of 4, from the start of the path. */
 const Dash = { width: 1.5, dash: 5, gap: 4, corner: 16 } as const;
 
-const STATUS_TAGS: Readonly<
+/** The switch sheet's tag of each identity status: its text and variant. */
+export const _STATUS_TAGS: Readonly<
   Record<MineIdentityStatus, { text: () => string; variant: VxTagVariant }>
 > = {
   verified: { text: () => tr('已认证', 'Verified'), variant: 'primary' },
@@ -39,9 +41,9 @@ const STATUS_TAGS: Readonly<
   inProgress: { text: () => tr('进行中', 'In Progress'), variant: 'info' },
 };
 
-/** The picture's letter: the title's first character in upper case, "?" for an empty title. */
+/** The picture's letter: the title's first grapheme in upper case, "?" for an empty title. */
 export function identityInitial(title: string): string {
-  return (title[0] ?? '?').toUpperCase();
+  return graphemeInitial(title);
 }
 
 function IdentityPicture({ item }: { item: MineIdentityItem }) {
@@ -94,7 +96,7 @@ export type MineIdentityCardProps = {
 
 export function MineIdentityCard({ item, onPress, onView, testID }: MineIdentityCardProps) {
   const styles = createStyles();
-  const tag = STATUS_TAGS[item.status];
+  const tag = _STATUS_TAGS[item.status];
   const hasViewButton = item.status === 'rejected' || item.status === 'pending';
   return (
     <Pressable

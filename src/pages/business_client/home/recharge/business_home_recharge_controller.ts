@@ -1,11 +1,10 @@
 import { BaseController } from '@/common/controllers/base_controller';
 import { instanceKey } from '@/common/global/container';
-import { AppNavigator } from '@/common/route/app_navigator';
-import { Routes } from '@/common/route/route_names';
+import { NavigationFunctions } from '@/common/route/navigation_functions';
 
 import type { ExternalChannelSelectItem } from '@/pages/draw_cash/external/method_select/external_channel_select_item';
 
-import { type BusinessHomeRechargeChannelKey, BusinessHomeRechargeService } from './business_home_recharge_service';
+import { BusinessHomeRechargeChannelKey, BusinessHomeRechargeService } from './business_home_recharge_service';
 
 export const BusinessHomeRechargeControllerKey = instanceKey<BusinessHomeRechargeController>('BusinessHomeRechargeController');
 
@@ -20,10 +19,17 @@ export class BusinessHomeRechargeController extends BaseController {
   }
 
   openRecords(): void {
-    void AppNavigator.toNamed(Routes.businessRechargeRecords);
+    void NavigationFunctions.toBusinessClientHomeRechargeRecords();
   }
 
-  private _onTapChannel(key: BusinessHomeRechargeChannelKey): void {
-    void AppNavigator.toNamed(key > 0 ? Routes.businessRechargeSwift : Routes.businessRechargeBankTransfer);
+  /** Handed to the item builder: SWIFT opens its instructions, the local transfer (and only it) the bank transfer's. */
+  _onTapChannel(key: BusinessHomeRechargeChannelKey): void {
+    switch (key) {
+      case BusinessHomeRechargeChannelKey.internationalRemittance:
+        void NavigationFunctions.toBusinessClientHomeRechargeSwift();
+        return;
+      case BusinessHomeRechargeChannelKey.localBankTransfer:
+        void NavigationFunctions.toBusinessClientHomeRechargeBankTransfer();
+    }
   }
 }

@@ -13,7 +13,7 @@ import { RecordsListBody } from '@/pages/draw_cash/external/record_shared/record
 import { RecordsSearchField } from '@/pages/draw_cash/external/record_shared/records_search_field';
 
 import { BusinessHomeRechargeRecordsControllerKey } from './business_home_recharge_records_controller';
-import { BusinessRechargeRecordCard } from './widgets/business_recharge_record_card';
+import { _RechargeRecordCard } from './widgets/recharge_record_card';
 
 const ROW_GAP = 8;
 
@@ -31,7 +31,7 @@ export const BusinessHomeRechargeRecordsPage = observer(function BusinessHomeRec
           emptyTitle={tr('暂无充值记录', 'No Top Up History')}
           emptyDescription={tr('您还没有充值记录', "You don't have any Top Up history yet")}
           rowGap={ROW_GAP}
-          itemBuilder={(item) => <BusinessRechargeRecordCard item={item} onTap={() => void controller.openDetail(item)} />}
+          itemBuilder={(item) => <_RechargeRecordCard item={item} onTap={() => void controller.openDetail(item)} />}
           testID="business_recharge_records_list"
         />
       </View>

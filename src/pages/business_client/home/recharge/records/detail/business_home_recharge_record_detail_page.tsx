@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppSkeleton } from '@/common/components/molecules/app_skeleton';
-import { type _RecordDetailRowData, _RecordInfoCard } from '@/common/components/molecules/record_detail_card';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
@@ -13,46 +12,34 @@ import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
-import { _getStatusText } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/recharge_history_rules';
-import { RecordStatusLook } from '@/pages/draw_cash/external/record_shared/record_status';
-
 import type { BusinessHomeRechargeRecordDetailController } from './business_home_recharge_record_detail_controller';
 import { BusinessHomeRechargeRecordDetailControllerKey } from './business_home_recharge_record_detail_controller';
 import { isFailed, type RechargeRecordDetailData } from './business_home_recharge_record_detail_service';
+import { type _RechargeDetailRowData, _RechargeInfoCard, _RechargeStatusHero } from './widgets/recharge_detail_widgets';
 
 const Metrics = { circle: 72, titleBar: 100, titleBarHeight: 22, card: 280 } as const;
 
-export function rechargeDetailRows(detail: RechargeRecordDetailData, controller: BusinessHomeRechargeRecordDetailController): _RecordDetailRowData[] {
-  const rows: _RecordDetailRowData[] = [
-    { label: tr('订单号', 'Order No.'), value: detail.orderNo, isCopyable: true, onCopy: () => void controller.copyOrderNo(), testID: 'recharge_detail_order_no' },
-    { label: tr('充值金额', 'Top Up Amount'), value: `${detail.amount} USD` },
-    { label: tr('手续费', 'Fee'), value: `${detail.fee} USD` },
-    { label: tr('预计到账', 'Expected Arrival'), value: `${detail.arrivalAmount} USD`, isHighlighted: true },
-    { label: tr('充值方式', 'Top Up Method'), value: detail.channelName },
-    { label: tr('创建时间', 'Create Time'), value: detail.createdAt },
+export function rechargeDetailRows(detail: RechargeRecordDetailData, controller: BusinessHomeRechargeRecordDetailController): _RechargeDetailRowData[] {
+  const row = (label: string, value: string, extra: Partial<_RechargeDetailRowData> = {}): _RechargeDetailRowData => ({
+    label,
+    value,
+    highlight: false,
+    copyable: false,
+    isError: false,
+    ...extra,
+  });
+  const rows = [
+    row(tr('订单号', 'Order No.'), detail.orderNo, { copyable: true, onCopy: () => void controller.copyOrderNo(), testID: 'recharge_detail_order_no' }),
+    row(tr('充值金额', 'Top Up Amount'), `${detail.amount} USD`),
+    row(tr('手续费', 'Fee'), `${detail.fee} USD`),
+    row(tr('预计到账', 'Expected Arrival'), `${detail.arrivalAmount} USD`, { highlight: true }),
+    row(tr('充值方式', 'Top Up Method'), detail.channelName),
+    row(tr('创建时间', 'Create Time'), detail.createdAt),
   ];
   if (isFailed(detail) && detail.rejectReason) {
-    rows.push({ label: tr('审核未通过', 'Not Pass'), value: detail.rejectReason, isMultiline: true, testID: 'recharge_detail_reason' });
+    rows.push(row(tr('审核未通过', 'Not Pass'), detail.rejectReason, { isError: true, testID: 'recharge_detail_reason' }));
   }
   return rows;
-}
-
-/** A plain status header until the business one arrives: the label by the order's own status, the amount, a refusal's reason. */
-function StatusHeader({ detail }: { detail: RechargeRecordDetailData }) {
-  return (
-    <View style={styles.header} testID="recharge_detail_header">
-      <View style={[styles.circle, { backgroundColor: RecordStatusLook.heroBackgroundColor(detail.status) }]} />
-      <Text style={[styles.label, { color: RecordStatusLook.heroForegroundColor(detail.status) }]} testID="recharge_detail_status">
-        {_getStatusText(detail.rawStatus)}
-      </Text>
-      <Text style={styles.amount}>{`${detail.amount} USD`}</Text>
-      {isFailed(detail) && detail.rejectReason ? (
-        <View style={styles.reasonBox} testID="recharge_detail_header_reason">
-          <Text style={styles.reason}>{detail.rejectReason}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
 }
 
 export const BusinessHomeRechargeRecordDetailPage = observer(function BusinessHomeRechargeRecordDetailPage() {
@@ -83,8 +70,8 @@ export const BusinessHomeRechargeRecordDetailPage = observer(function BusinessHo
         ref={(view) => controller.scrollController.attach(view && { scrollToOffset: ({ offset, animated }) => view.scrollTo({ y: offset, animated }) })}
         contentContainerStyle={styles.content}
       >
-        <StatusHeader detail={detail} />
-        <_RecordInfoCard rows={rechargeDetailRows(detail, controller)} testID="recharge_detail_card" />
+        <_RechargeStatusHero detail={detail} />
+        <_RechargeInfoCard rows={rechargeDetailRows(detail, controller)} testID="recharge_detail_card" />
       </ScrollView>
     );
   }
@@ -100,10 +87,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VxColors.bgPage },
   content: { padding: VxSpacing.md, gap: VxSpacing.sm },
   header: { alignItems: 'center', gap: VxSpacing.xs, paddingVertical: VxSpacing.xs },
-  circle: { width: w(Metrics.circle), height: w(Metrics.circle), borderRadius: r(999) },
-  label: VxTextStyles.textXl,
-  amount: VxTextStyles.textLg,
-  reasonBox: { alignSelf: 'stretch', padding: VxSpacing.sm, borderRadius: r(12), backgroundColor: VxColors.errorLight },
-  reason: { ...VxTextStyles.textSm, color: VxColors.error, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
