@@ -83,6 +83,7 @@ describe('MinePage, enterprise layout', () => {
       ['a lower-case name', 'eastgate', 'E'],
       ['a Chinese name', '北风贸易', '北'],
       ['a name opening with an emoji', '🚢 Harbour', '🚢'],
+      ['a name opening with a family emoji', '👨‍👩‍👧 Holdings', '👨‍👩‍👧'],
     ])('gives %s (%s) the initial %s', async (_case, name, initial) => {
       aController();
       await show(<MineProfileHeader controller={container.find(MinePageControllerKey)} enterpriseIdentity={savedEnterpriseIdentity('enterprise_9', name)} />);

@@ -8,17 +8,18 @@ import { AppShadows } from '@/common/theme/app_metrics';
 import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius } from '@/common/theme/vx/vx_metrics';
+import { firstGrapheme } from '@/common/utils/grapheme_initial';
 
 /** Shown for a company without a name. */
 const NO_NAME_INITIAL = 'E';
 
 /**
- * The first character of the name (a whole code point, so a name opening with an emoji keeps it
- * whole), or "E" without a name; `placeholder` is a stand-in text that counts as no name.
+ * The first character of the name as written (a whole grapheme, so a name opening with an emoji
+ * keeps it whole), or "E" without a name; `placeholder` is a stand-in text that counts as no name.
  */
 export function enterpriseInitial(name: string, placeholder?: string): string {
   if (!name || name === placeholder) return NO_NAME_INITIAL;
-  return String.fromCodePoint(name.codePointAt(0) ?? 0);
+  return firstGrapheme(name);
 }
 
 const Gradient = { start: '#3B82F6', end: '#1D4ED8' } as const;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
-import { type SvgAssetName, SvgAssets } from '@/common/components/atoms/svg_assets';
+import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxCard } from '@/common/components/vx/vx_card';
 import { VxTag } from '@/common/components/vx/vx_tag';
@@ -18,23 +18,13 @@ import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
 import { RecordsChip } from '@/pages/draw_cash/external/method_select/records_chip';
 
+import { _ReceiveActionButton } from '../widgets/business_receive_action_button';
 import { type BusinessHomeReceiveController, BusinessHomeReceiveControllerKey } from './business_home_receive_controller';
 
 const QR_BOX = 200;
 const QR_ICON = 96;
-const ACTION_ICON = 22;
 /** Shown in place of the receive link, which the company does not have yet. */
 const NO_LINK = '—';
-
-/** A plain stand-in for the business home's receive action tile. */
-function ReceiveActionTile({ icon, caption, onTap, testID }: { icon: SvgAssetName; caption: string; onTap: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.action} onPress={onTap} accessibilityRole="button" testID={testID}>
-      <AppSvgIcon assetName={icon} size={w(ACTION_ICON)} color={VxColors.primary} />
-      <VxText text={caption} fontSize={12} fontWeight="500" colorRole="secondary" lineHeight={1.4} />
-    </Pressable>
-  );
-}
 
 const AmountBlock = observer(function AmountBlock({ controller }: { controller: BusinessHomeReceiveController }) {
   const { amount, remark } = controller;
@@ -79,9 +69,9 @@ export function BusinessHomeReceivePage() {
               <AppSvgIcon assetName={SvgAssets.copyOutlined} size={w(16)} color={VxColors.textTertiary} />
             </Pressable>
             <View style={styles.actions}>
-              <ReceiveActionTile icon={SvgAssets.editOutlined} caption="设置金额" onTap={() => void controller.openSetAmount()} testID="business_receive_set_amount" />
-              <ReceiveActionTile icon={SvgAssets.shareOutlined} caption="分享" onTap={() => controller.shareQrCode()} testID="business_receive_share" />
-              <ReceiveActionTile icon={SvgAssets.downloadOutlined} caption="保存图片" onTap={() => controller.saveImage()} testID="business_receive_save" />
+              <_ReceiveActionButton icon={SvgAssets.editOutlined} label="设置金额" onTap={() => void controller.openSetAmount()} testID="business_receive_set_amount" />
+              <_ReceiveActionButton icon={SvgAssets.shareOutlined} label="分享" onTap={() => controller.shareQrCode()} testID="business_receive_share" />
+              <_ReceiveActionButton icon={SvgAssets.downloadOutlined} label="保存图片" onTap={() => controller.saveImage()} testID="business_receive_save" />
             </View>
           </View>
         </VxCard>
@@ -113,5 +103,4 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, paddingVertical: VxSpacing.xs },
   link: { flex: 1, textAlign: 'right' },
   actions: { flexDirection: 'row', gap: VxSpacing.sm },
-  action: { flex: 1, alignItems: 'center', gap: VxSpacing.xxs, paddingVertical: VxSpacing.sm, borderRadius: VxRadius.md, backgroundColor: VxColors.bgMuted },
 });
