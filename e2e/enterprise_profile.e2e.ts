@@ -61,9 +61,9 @@ for (const texts of LANGUAGES) {
       await expect(page.getByTestId('message_list_page')).toBeVisible();
       await page.getByTestId('message_list_page').getByTestId('app_navigation_back').first().click();
 
-      // The agent centre's page is built on its own; whichever page stands on its route, the button opens it.
       await profile(page).getByTestId('mine_invite_now').click();
       await expect.poll(() => topRouteName(page)).toBe('/agent_center');
+      await expect(page.getByTestId('agent_center_page')).toBeVisible();
       await page.goBack();
       await expect.poll(() => topRouteName(page)).not.toBe('/agent_center');
 
