@@ -30,7 +30,8 @@ export type HarnessDemo =
   | 'kyb'
   | 'identities'
   | 'kybPickerBench'
-  | 'businessClient';
+  | 'businessClient'
+  | 'bankCardTabBench';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {
