@@ -143,6 +143,8 @@ export function seedUsers(): SandboxUser[] {
       password: 'Passw0rd!',
       nickname: 'Abby',
       accountNo: '8800101160',
+      // Covers a physical card's issuance fee from the wallet.
+      balanceCents: 50_000,
       inviteCode: 'APPLI0',
     },
     // KYC passed and no business application yet: a first KYB application starts from nothing.

@@ -15,6 +15,7 @@ import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBankCardRoutes } from './routes/bank_card_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
+import { registerCardOrderRoutes } from './routes/card_order_routes';
 import { registerCardServiceSwitchRoutes } from './routes/card_service_switch_routes';
 import { registerCommonRoutes } from './routes/common_routes';
 import { registerContactDetailRoutes } from './routes/contact_detail_routes';
@@ -152,6 +153,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerContactDetailRoutes(app, state);
   registerCardServiceSwitchRoutes(app, state);
   registerAgentRoutes(app, state);
+  registerCardOrderRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

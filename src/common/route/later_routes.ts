@@ -17,6 +17,8 @@ import type * as AuthPasswordLoginPageModule from '@/pages/auth/password_login/a
 import type * as AuthRegisterPageModule from '@/pages/auth/register/auth_register_page';
 import type * as AuthVerifyEmailPageModule from '@/pages/auth/verify_email/auth_verify_email_page';
 import type * as ActivatePhysicalCardPageModule from '@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page';
+import type * as ApplyCardDetailPageModule from '@/pages/bank_card/apply_bank_card/detail/apply_card_detail_page';
+import type * as ApplyBackCardPageModule from '@/pages/bank_card/apply_bank_card/products/apply_back_card_page';
 import type * as BankCardRechargeDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
 import type * as BankCardRechargeDetailPageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
 import type * as BankCardRechargeUploadPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page';
@@ -336,3 +338,7 @@ export const KybStep4Page = () => (require('@/pages/kyb/step4/kyb_step4_page') a
 export const KybStep4Binding = () => (require('@/pages/kyb/step4/kyb_step4_binding') as typeof KybStep4BindingModule).KybStep4Binding;
 export const KybStep6Page = () => (require('@/pages/kyb/step6/kyb_step6_page') as typeof KybStep6PageModule).KybStep6Page;
 export const KybStep6Binding = () => (require('@/pages/kyb/step6/kyb_step6_binding') as typeof KybStep6BindingModule).KybStep6Binding;
+export const ApplyBackCardPage = () =>
+  (require('@/pages/bank_card/apply_bank_card/products/apply_back_card_page') as typeof ApplyBackCardPageModule).ApplyBackCardPage;
+export const ApplyCardDetailPage = () =>
+  (require('@/pages/bank_card/apply_bank_card/detail/apply_card_detail_page') as typeof ApplyCardDetailPageModule).ApplyCardDetailPage;

@@ -122,6 +122,11 @@ export const Routes = {
   applyBackCard: '/apply_back_card',
   bcLimitDetail: '/bc_limit_detail',
   activatePhysicalCard: '/activate_physical_card',
+  // A card product's detail, pushed from the products page; the progress list and the mailing
+  // address it leads to are placeholders until their pages come.
+  applyCardDetail: '/apply_card_detail',
+  cardProgressList: '/card_progress_list',
+  mailCardAddress: '/mail_card_address',
   changePassword: '/change_password',
   // The ATM PIN pages of a card; the system pushes them directly, these names let the navigator show them.
   setAtmPassword: '/set_atm_password',

@@ -6,6 +6,10 @@ import { AuthLoginPage } from '@/pages/auth/login/auth_login_page';
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
+import {
+  ApplyCardDetailArgs,
+  MailCardAddressArgs,
+} from '@/pages/bank_card/apply_bank_card/products/card_application_args';
 import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
 import { ActivatePhysicalCardArgs, BcLimitDetailArgs } from '@/pages/bank_card/bank_card_route_args';
@@ -124,6 +128,8 @@ const BankCardRechargeDetailPage = laterPage('BankCardRechargeDetailPage');
 const BankCardRechargeDetailPageBinding = laterBinding('BankCardRechargeDetailPageBinding');
 const newBankCardHomePage = laterPage('NewBankCardHomePage');
 const activatePhysicalCardPage = laterPage('ActivatePhysicalCardPage');
+const applyBackCardPage = laterPage('ApplyBackCardPage');
+const applyCardDetailPage = laterPage('ApplyCardDetailPage');
 const BankCardRechargePage = laterPage('BankCardRechargePage');
 const BankCardRechargePageBinding = laterBinding('BankCardRechargePageBinding');
 const SecurityVerificationBinding = laterBinding('SecurityVerificationBinding');
@@ -399,7 +405,10 @@ export const routeTable: readonly RouteEntry[] = [
     page: largeTransactionInvestigationPage,
     args: strictArgs(LargeTransactionInvestigationArgs),
   },
-  notBuilt('/apply_back_card'),
+  { name: Routes.applyBackCard, page: applyBackCardPage, args: noArgs },
+  { name: Routes.applyCardDetail, page: applyCardDetailPage, args: strictArgs(ApplyCardDetailArgs) },
+  notBuilt(Routes.cardProgressList),
+  notBuilt(Routes.mailCardAddress, strictArgs(MailCardAddressArgs)),
   notBuilt('/bc_limit_detail', strictArgs(BcLimitDetailArgs)),
   { name: '/activate_physical_card', page: activatePhysicalCardPage, args: strictArgs(ActivatePhysicalCardArgs) },
   ...atmPasswordRoutes,

@@ -1,6 +1,7 @@
 import { accountEndpoints } from './service_manager/account_endpoints';
 import { atmPinEndpoints } from './service_manager/atm_pin_endpoints';
 import { bankCardEndpoints } from './service_manager/bank_card_endpoints';
+import { cardProductEndpoints } from './service_manager/card_product_endpoints';
 import { contactEndpoints } from './service_manager/contact_endpoints';
 import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
@@ -63,4 +64,5 @@ export const ServiceManager = {
   ...transferEndpoints,
   ...scanPayEndpoints,
   ...contactEndpoints,
+  ...cardProductEndpoints,
 };
