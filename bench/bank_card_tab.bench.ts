@@ -1,8 +1,7 @@
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawnSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
 
-import { buildSandbox } from '../sandbox/server';
 import { describeRatio, describeSide, inTurn, type Measure } from './compare';
+import { openHarnessDemo } from './harness_browser';
 
 // The card tab over ten cards beside a bare horizontal row of the same ten pictures, in the
 // browser build: the time from mounting to the last card drawn, and the work of one swipe over
@@ -11,16 +10,6 @@ const BLOCKS = 9;
 const SWIPE_STEPS = 60;
 
 type BenchWindow = { __kestovaCardTabBench: { show?: (kind: string | undefined) => void; startedAt: number; cards: number } };
-
-function findChromium(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-/** A fresh harness build every run, so the page measured is the code of the checkout. */
-function buildWeb(webDir: string): void {
-  const built = spawnSync('node', ['scripts/build_web.mjs', webDir], { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_TEST_HARNESS: '1' } });
-  if (built.status !== 0) throw new Error('the web build failed');
-}
 
 /**
  * Unmounts, mounts `kind` and waits frame by frame until the element `lastID` (the last card)
@@ -90,17 +79,7 @@ function scrollBareRow(page: Page): Promise<number> {
 }
 
 async function run(): Promise<void> {
-  const webDir = process.env.BENCH_WEB_DIR ?? 'dist-e2e-bench';
-  buildWeb(webDir);
-  const sandbox = await buildSandbox({ webDir });
-  const baseUrl = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => '__kestovaHarness' in window);
-  await page.waitForSelector('[data-testid="splash_page"]', { state: 'detached', timeout: 30_000 });
-  await page.evaluate(() => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('bankCardTabBench'));
-  await page.waitForSelector('[data-testid="card_tab_bench_ready"]', { timeout: 60_000 });
+  const { page, close } = await openHarnessDemo('bankCardTabBench', 'card_tab_bench_ready');
   const cards = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaCardTabBench.cards);
   const lastCard = `bank_card_front_${9000 + cards}`;
 
@@ -126,8 +105,7 @@ async function run(): Promise<void> {
   console.log(`  ${describeSide('swipe over all pages, bare row', swipes.bare, 'ms', 1)}`);
   console.log(`  ${describeRatio('first render, tab / bare', tabRenders, bareRenders)}`);
   console.log(`  ${describeRatio('swipe, tab / bare', swipes.tab, swipes.bare)}`);
-  await browser.close();
-  await sandbox.app.close();
+  await close();
 }
 
 void run();
