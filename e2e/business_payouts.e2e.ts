@@ -65,6 +65,7 @@ test.describe('business payouts', () => {
     await page.getByTestId('harness_open_personal_transfer_records').click();
     const personal = page.getByTestId('transfer_records_page').last();
     await expect(personal.getByTestId(/^transfer_record_\d+$/).first()).toBeVisible({ timeout: 15_000 });
-    expect(await personal.getByTestId(/^transfer_record_\d+$/).allTextContents()).toEqual(businessRows);
+    // Either list may have drawn more rows by the time it is read: the rows the business list showed come first in both.
+    await expect.poll(async () => (await personal.getByTestId(/^transfer_record_\d+$/).allTextContents()).slice(0, businessRows.length)).toEqual(businessRows);
   });
 });

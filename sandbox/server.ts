@@ -15,6 +15,7 @@ import { registerAtmPinRoutes } from './routes/atm_pin_routes';
 import { registerBankCardRoutes } from './routes/bank_card_routes';
 import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
+import { registerCardLimitControlRoutes } from './routes/card_limit_control_routes';
 import { registerCardOrderRoutes } from './routes/card_order_routes';
 import { registerCardServiceSwitchRoutes } from './routes/card_service_switch_routes';
 import { registerCommonRoutes } from './routes/common_routes';
@@ -153,6 +154,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerContactDetailRoutes(app, state);
   registerCardServiceSwitchRoutes(app, state);
   registerAgentRoutes(app, state);
+  registerCardLimitControlRoutes(app, state);
   registerCardOrderRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;

@@ -12,6 +12,7 @@ import {
   limitsJson,
   productDetailJson,
 } from '../card_json';
+import { cardLimitSettingsOf } from '../card_limit_settings';
 import {
   CARD_TRANSACTION_STATES,
   CARD_TRANSACTION_TYPES,
@@ -33,6 +34,7 @@ export const CardCodes = {
   limitTooHigh: 50142,
   transactionNotFound: 50143,
   productNotFound: 50144,
+  productUnavailable: 50145,
 } as const;
 
 export const cardNotFound = (reply: FastifyReply) => fail(reply, 404, CardCodes.cardNotFound, 'Card not found');
@@ -65,6 +67,7 @@ function pinRefusal(card: SandboxCard, typed: unknown): string | undefined {
 /** The card service: cards, their details, freezing, sensitive data, limits and transactions. */
 export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState): void {
   const store = bankCardsOf(state);
+  const limitSettings = cardLimitSettingsOf(state);
   const transactionCount = (card: SandboxCard) => store.transactions.filter((transaction) => transaction.cardId === card.id).length;
 
   /** The signed-in user's card named in the path, or a refusal already sent. */
@@ -227,7 +230,8 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
     if (!found) return reply;
     const { card } = found;
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const maxima = productById(card.productId)?.maxLimits;
+    limitSettings.recordBody(card.id, body);
+    const maxima = limitSettings.maximaOf(card.productId);
     const next = { ...card.limits };
     for (const key of LIMIT_KEYS) {
       const value = body[key];
@@ -249,7 +253,9 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
     if (applicable) return ok(reply, catalogueDetailJson(applicable, originOf(request)));
     const product = productById(request.params.id);
     if (!product) return fail(reply, 404, CardCodes.productNotFound, 'Card product not found');
-    return ok(reply, productDetailJson(product, originOf(request)));
+    if (limitSettings.isFailing(product.id)) return fail(reply, 503, CardCodes.productUnavailable, 'Card product information is temporarily unavailable');
+    const maxLimits = limitSettings.maximaOf(product.id) ?? product.maxLimits;
+    return ok(reply, productDetailJson({ ...product, maxLimits }, originOf(request)));
   });
 
   app.get<{ Params: { file: string } }>('/__sandbox/card-designs/:file', async (request, reply) => {

@@ -2,6 +2,7 @@ import { MainTabControllerKey } from '@/pages/main_tab/main_tab_controller_key';
 
 import { container } from '../global/container';
 import type { NavEntry } from './navigator_port';
+import { PageVisibility } from './page_visibility';
 import { Routes } from './route_names';
 
 let routeStack: readonly NavEntry[] = [];
@@ -31,9 +32,11 @@ export const AppRouteObserver = {
   didChangeStack(stack: readonly NavEntry[]): void {
     routeStack = [...stack];
     container.findOrNull(MainTabControllerKey)?.setTabPageOnTop(AppRouteObserver.currentRoute === Routes.main);
+    PageVisibility.didChangeStack(routeStack);
   },
 
   resetForTests(): void {
     routeStack = [];
+    PageVisibility.resetForTests();
   },
 };

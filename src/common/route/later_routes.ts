@@ -19,6 +19,8 @@ import type * as AuthVerifyEmailPageModule from '@/pages/auth/verify_email/auth_
 import type * as ActivatePhysicalCardPageModule from '@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page';
 import type * as ApplyCardDetailPageModule from '@/pages/bank_card/apply_bank_card/detail/apply_card_detail_page';
 import type * as ApplyBackCardPageModule from '@/pages/bank_card/apply_bank_card/products/apply_back_card_page';
+import type * as BcLimitDetailPageModule from '@/pages/bank_card/bank_card_limit/bc_limit_detail_page';
+import type * as BcLimitSetPageModule from '@/pages/bank_card/bank_card_limit/bc_limit_set_page';
 import type * as BankCardRechargeDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
 import type * as BankCardRechargeDetailPageBindingModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page_binding';
 import type * as BankCardRechargeUploadPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload/bank_card_recharge_upload_page';
@@ -338,6 +340,8 @@ export const KybStep4Page = () => (require('@/pages/kyb/step4/kyb_step4_page') a
 export const KybStep4Binding = () => (require('@/pages/kyb/step4/kyb_step4_binding') as typeof KybStep4BindingModule).KybStep4Binding;
 export const KybStep6Page = () => (require('@/pages/kyb/step6/kyb_step6_page') as typeof KybStep6PageModule).KybStep6Page;
 export const KybStep6Binding = () => (require('@/pages/kyb/step6/kyb_step6_binding') as typeof KybStep6BindingModule).KybStep6Binding;
+export const BcLimitDetailPage = () => (require('@/pages/bank_card/bank_card_limit/bc_limit_detail_page') as typeof BcLimitDetailPageModule).BcLimitDetailPage;
+export const BcLimitSetPage = () => (require('@/pages/bank_card/bank_card_limit/bc_limit_set_page') as typeof BcLimitSetPageModule).BcLimitSetPage;
 export const ApplyBackCardPage = () =>
   (require('@/pages/bank_card/apply_bank_card/products/apply_back_card_page') as typeof ApplyBackCardPageModule).ApplyBackCardPage;
 export const ApplyCardDetailPage = () =>

@@ -121,6 +121,8 @@ export const Routes = {
   aboutKestovaPage: '/about_kestova_page',
   applyBackCard: '/apply_back_card',
   bcLimitDetail: '/bc_limit_detail',
+  // The limit-setting page of one card, pushed by the limits overview.
+  bcLimitSet: '/bc_limit_set',
   activatePhysicalCard: '/activate_physical_card',
   // A card product's detail, pushed from the products page; the progress list and the mailing
   // address it leads to are placeholders until their pages come.

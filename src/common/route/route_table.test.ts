@@ -16,10 +16,10 @@ describe('the route table', () => {
     // pages add the change page; the large-transaction investigation adds its form; the ATM PIN adds its set and change pages;
     // the passport upload adds its confirmation page; phone binding adds its number and code pages; the transfer adds
     // the contact list it picks from; the contacts add the contact detail and the card records and card transfer it opens;
-    // the card actions add the limits overview and the physical-card activation they push; the card products add
-    // the product detail and the progress list and mailing address it leads to.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 3);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 3);
+    // the card actions add the limits overview and the physical-card activation they push; the limits overview adds
+    // its setting page; the card products add the product detail and the progress list and mailing address it leads to.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 3);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 3);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -64,6 +64,7 @@ describe('the route table', () => {
     ['/set_atm_password', 'SetAtmPasswordArgs'],
     ['/change_atm_password', 'ChangeAtmPasswordArgs'],
     ['/bc_limit_detail', 'BcLimitDetailArgs'],
+    ['/bc_limit_set', 'BcLimitSetArgs'],
     ['/activate_physical_card', 'ActivatePhysicalCardArgs'],
     ['/apply_card_detail', 'ApplyCardDetailArgs'],
     ['/mail_card_address', 'MailCardAddressArgs'],

@@ -12,7 +12,7 @@ import {
 } from '@/pages/bank_card/apply_bank_card/products/card_application_args';
 import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
-import { ActivatePhysicalCardArgs, BcLimitDetailArgs } from '@/pages/bank_card/bank_card_route_args';
+import { ActivatePhysicalCardArgs, BcLimitDetailArgs, BcLimitSetArgs } from '@/pages/bank_card/bank_card_route_args';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
@@ -120,6 +120,8 @@ const setAmountBinding = laterBinding('SetAmountPageBinding');
 const countryListPage = laterPage('CountryListPage');
 const countryListBinding = laterBinding('CountryListBinding');
 const uploadPassportPage = laterPage('UploadPassport');
+const bcLimitDetailPage = laterPage('BcLimitDetailPage');
+const bcLimitSetPage = laterPage('BcLimitSetPage');
 const uploadPassportBinding = laterBinding('UploadPassportBinding');
 const confimPassportPage = laterPage('ConfimPassport');
 
@@ -409,7 +411,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: Routes.applyCardDetail, page: applyCardDetailPage, args: strictArgs(ApplyCardDetailArgs) },
   notBuilt(Routes.cardProgressList),
   notBuilt(Routes.mailCardAddress, strictArgs(MailCardAddressArgs)),
-  notBuilt('/bc_limit_detail', strictArgs(BcLimitDetailArgs)),
+  { name: Routes.bcLimitDetail, page: bcLimitDetailPage, args: strictArgs(BcLimitDetailArgs) },
+  { name: Routes.bcLimitSet, page: bcLimitSetPage, args: strictArgs(BcLimitSetArgs) },
   { name: '/activate_physical_card', page: activatePhysicalCardPage, args: strictArgs(ActivatePhysicalCardArgs) },
   ...atmPasswordRoutes,
   { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },

@@ -30,4 +30,13 @@ export const BankCardColors = {
   badgeFill: '#FFFFFF1A',
   badgeBorder: '#FFFFFF33',
   badgeIcon: '#FFFFFFD1',
+  // The limit pages: the usage bars, the count slider's track and its thumb.
+  limitBarTrack: '#EBEEF4',
+  limitBarFill: '#1A2B4C',
+  limitTip: '#EF4444',
+  sliderActive: '#1A2B4C',
+  sliderInactive: '#D9DEE7',
+  thumbShadow: '#000000',
+  thumbDisc: '#FFFFFF',
+  thumbText: '#000000',
 } as const;
