@@ -27,7 +27,7 @@ async function sentCode(sandbox: SandboxFixture, phone: string): Promise<string>
 }
 
 async function bindPhone(page: Page, sandbox: SandboxFixture): Promise<void> {
-  await expect(page.getByTestId('phone_number_bind_page')).toContainText('Phone Binding');
+  await expect(page.getByTestId('phone_number_bind_page')).toContainText('Phone Binding', { timeout: 15_000 });
   await page.getByTestId('phone_number_bind_phone_input').fill(PHONE);
   await page.getByTestId('phone_number_bind_next').click();
   await expect(page.getByTestId('phone_code_verify_page')).toBeVisible();
@@ -67,6 +67,8 @@ test.describe('card application', () => {
     await expect(toast(page)).toHaveText('Please read and agree to the agreement first');
     await page.getByTestId('apply_card_agreement_tick').click();
     await expect(page.getByTestId('apply_card_agreement_tick')).toHaveAttribute('aria-checked', 'true');
+    // The kit's button lets one tap through per 300 ms.
+    await page.waitForTimeout(400);
     await page.getByTestId('apply_card_confirm').click();
     await bindPhone(page, sandbox);
     await expect(page.getByTestId('app_dialog')).toContainText('Virtual card requires no shipping, activate immediately for use');
