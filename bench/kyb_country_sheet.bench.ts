@@ -1,8 +1,7 @@
-import { chromium, type Page } from '@playwright/test';
-import { execFileSync, spawnSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
 
-import { buildSandbox } from '../sandbox/server';
 import { describeRatio, describeSide, inTurn, type Measure } from './compare';
+import { openHarnessDemo } from './harness_browser';
 
 // The KYB country sheet over the whole country table beside a bare list of the same rows with the
 // same search test, in the browser build: the time to the first layout, and the time from one
@@ -11,16 +10,6 @@ const BLOCKS = 9;
 const KEYSTROKE = 'q';
 
 type BenchWindow = { __kestovaKybPickerBench: { show?: (kind: string | undefined) => void; firstRenderMs?: number; rows: number } };
-
-function findChromium(): string {
-  return process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-/** A fresh harness build every run, so the page measured is the code of the checkout. */
-function buildWeb(webDir: string): void {
-  const built = spawnSync('node', ['scripts/build_web.mjs', webDir], { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_TEST_HARNESS: '1' } });
-  if (built.status !== 0) throw new Error('the web build failed');
-}
 
 async function mount(page: Page, kind: string): Promise<number> {
   await page.evaluate(() => (window as unknown as BenchWindow).__kestovaKybPickerBench.show?.(undefined));
@@ -50,17 +39,7 @@ function keystroke(page: Page, inputID: string, rowPrefix: string): Promise<numb
 }
 
 async function run(): Promise<void> {
-  const webDir = process.env.BENCH_WEB_DIR ?? 'dist-e2e-bench';
-  buildWeb(webDir);
-  const sandbox = await buildSandbox({ webDir });
-  const baseUrl = await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
-  await page.goto(baseUrl);
-  await page.waitForFunction(() => '__kestovaHarness' in window);
-  await page.waitForSelector('[data-testid="splash_page"]', { state: 'detached', timeout: 30_000 });
-  await page.evaluate(() => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('kybPickerBench'));
-  await page.waitForSelector('[data-testid="kyb_picker_bench_ready"]', { timeout: 60_000 });
+  const { page, close } = await openHarnessDemo('kybPickerBench', 'kyb_picker_bench_ready');
   const rows = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaKybPickerBench.rows);
 
   const searchTimes: Record<string, number[]> = { sheet: [], bare: [] };
@@ -80,8 +59,7 @@ async function run(): Promise<void> {
   console.log(`  ${describeSide(`keystroke "${KEYSTROKE}", bare list`, search.bare, 'ms', 1)}`);
   console.log(`  ${describeRatio('first render, sheet / bare', sheet, bare)}`);
   console.log(`  ${describeRatio('keystroke, sheet / bare', search.sheet, search.bare)}`);
-  await browser.close();
-  await sandbox.app.close();
+  await close();
 }
 
 void run();

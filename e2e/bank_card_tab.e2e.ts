@@ -104,12 +104,12 @@ test.describe('card tab', () => {
 
     // A page over "/" stops the poll at its next tick; coming back does not restart it.
     await tab.getByTestId('bank_card_apply_tile').click();
-    const productsPage = page
-      .getByTestId('placeholder_page')
-      .filter({ hasText: '/apply_back_card' });
+    const productsPage = page.getByTestId('apply_back_card_page');
     await expect(productsPage).toBeVisible();
+    // The products page's own calls are done before the clock moves.
+    await page.waitForLoadState('networkidle');
     await afterFiveSeconds(0);
-    await productsPage.getByTestId('placeholder_back').click();
+    await productsPage.getByTestId('app_navigation_back').click();
     await expect(tab.getByTestId('bank_card_apply_tile')).toBeVisible();
     await afterFiveSeconds(0);
 

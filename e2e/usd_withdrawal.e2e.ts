@@ -115,7 +115,7 @@ test.describe('USD withdrawal', () => {
     const notice = page.getByText('USD account not yet linked, we are currently redirecting your application.', { exact: true });
     await expect(notice).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('1_no_card_notice.png') });
-    const cardPage = page.getByText('/apply_back_card', { exact: true });
+    const cardPage = page.getByTestId('apply_back_card_page');
     await page.waitForTimeout(2000);
     await expect(cardPage).toHaveCount(0);
     await expect(notice).toBeVisible();

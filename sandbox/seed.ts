@@ -142,7 +142,7 @@ export function seedUsers(): SandboxUser[] {
       email: 'applicant@example.com',
       password: 'Passw0rd!',
       nickname: 'Abby',
-      // Enough for the card fees the applicant pays from the wallet.
+      // Enough for the card fees the applicant pays from the wallet (a physical card's issuance, its postage).
       balanceCents: 50_000,
       accountNo: '8800101160',
       inviteCode: 'APPLI0',

@@ -17,6 +17,7 @@ import { registerBiometricRoutes } from './routes/biometric_routes';
 import { registerCardApplicationRoutes } from './routes/card_application_routes';
 import { registerCardDeliveryRoutes } from './routes/card_delivery_routes';
 import { registerCardLimitControlRoutes } from './routes/card_limit_control_routes';
+import { registerCardOrderRoutes } from './routes/card_order_routes';
 import { registerCardServiceSwitchRoutes } from './routes/card_service_switch_routes';
 import { registerCardTransferRoutes } from './routes/card_transfer_routes';
 import { registerCommonRoutes } from './routes/common_routes';
@@ -158,6 +159,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   registerCardLimitControlRoutes(app, state);
   registerCardTransferRoutes(app, state);
   registerCardDeliveryRoutes(app, state);
+  registerCardOrderRoutes(app, state);
 
   const webDir = options.webDir ? resolve(options.webDir) : undefined;
   if (webDir && existsSync(join(webDir, 'index.html'))) {

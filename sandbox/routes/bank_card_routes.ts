@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireSession } from '../auth';
 import { bankCardsOf, CARD_STATE_CODES, productById, type SandboxCard, type SandboxCardState } from '../bank_cards';
+import { catalogueDetailJson, catalogueProduct } from '../card_catalogue';
 import {
   cardDesignSvg,
   cardDetailsJson,
@@ -248,6 +249,8 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
 
   app.get<CardParams>('/api/v1/bank-cards/products/:id', async (request, reply) => {
     if (!requireSession(state, request, reply)) return reply;
+    const applicable = catalogueProduct(request.params.id);
+    if (applicable) return ok(reply, catalogueDetailJson(applicable, originOf(request)));
     const product = productById(request.params.id);
     if (!product) return fail(reply, 404, CardCodes.productNotFound, 'Card product not found');
     if (limitSettings.isFailing(product.id)) return fail(reply, 503, CardCodes.productUnavailable, 'Card product information is temporarily unavailable');

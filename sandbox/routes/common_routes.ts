@@ -18,7 +18,10 @@ const DOCUMENTS: Record<string, string> = {
   ticket: 'Support ticket',
 };
 
-// The documents live in this sandbox, so every link the app opens works offline.
+/** The card agreement's address; the browser tests read it off the web page rather than load it. */
+export const CARD_TERMS_URL = 'https://docs.kestova.example/card-terms?v=1';
+
+// The other documents live in this sandbox, so every link the app opens works offline.
 const documentUrl = (origin: string, name: string) => `${origin}/__sandbox/docs/${name}`;
 
 export function appConfigs(origin: string, bankCardMaintenance: '0' | '1' = '0') {
@@ -28,7 +31,8 @@ export function appConfigs(origin: string, bankCardMaintenance: '0' | '1' = '0')
     { name: 'app_term_of_service', value: documentUrl(origin, 'terms') },
     { name: 'app_contact_us', value: documentUrl(origin, 'contact') },
     { name: 'app_pwd_free_terms', value: documentUrl(origin, 'passwordless-terms') },
-    { name: 'app_card_terms', value: documentUrl(origin, 'card-terms') },
+    // The one address outside the sandbox: the card agreement opens only over https, and its query takes the language after it.
+    { name: 'app_card_terms', value: CARD_TERMS_URL },
     { name: 'kyc_agreement', value: documentUrl(origin, 'kyc-agreement') },
     { name: 'app_agent_agreement', value: documentUrl(origin, 'agent-agreement') },
     { name: 'bank_card_maintenance', value: bankCardMaintenance },

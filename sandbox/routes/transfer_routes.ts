@@ -128,7 +128,7 @@ export function registerTransferRoutes(app: FastifyInstance, state: SandboxState
 }
 
 /** Takes the amount from the wallet's available balance or from the first active card that covers it. */
-function debit(state: SandboxState, user: SandboxUser, payType: 'balance' | 'card', amount: number): boolean {
+export function debit(state: SandboxState, user: SandboxUser, payType: 'balance' | 'card', amount: number): boolean {
   if (payType === 'balance') {
     if (user.balanceCents < amount) return false;
     user.balanceCents -= amount;

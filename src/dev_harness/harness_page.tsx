@@ -14,6 +14,7 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { AppLockDemo } from './app_lock_demo';
 import { AtmPinDemo } from './atm_pin_demo';
 import { BankCardDemo } from './bank_card_demo';
+import { BankCardTabBenchDemo } from './bank_card_tab_bench_demo';
 import { BiometricDemo } from './biometric_demo';
 import { BiometricPaymentDemo } from './biometric_payment_demo';
 import { BusinessClientDemo } from './business_client_demo';
@@ -104,6 +105,8 @@ function demoView(demo: HarnessDemo) {
       return <BusinessClientDemo />;
     case 'cardDelivery':
       return <CardDeliveryDemo />;
+    case 'bankCardTabBench':
+      return <BankCardTabBenchDemo />;
   }
 }
 

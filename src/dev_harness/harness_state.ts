@@ -31,7 +31,8 @@ export type HarnessDemo =
   | 'identities'
   | 'kybPickerBench'
   | 'businessClient'
-  | 'cardDelivery';
+  | 'cardDelivery'
+  | 'bankCardTabBench';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

@@ -18,7 +18,9 @@ import type * as AuthRegisterPageModule from '@/pages/auth/register/auth_registe
 import type * as AuthVerifyEmailPageModule from '@/pages/auth/verify_email/auth_verify_email_page';
 import type * as ActivatePhysicalCardPageModule from '@/pages/bank_card/apply_bank_card/activate/activate_physical_card_page';
 import type * as CardProgressListModule from '@/pages/bank_card/apply_bank_card/card_progress/card_progress_list_page';
+import type * as ApplyCardDetailPageModule from '@/pages/bank_card/apply_bank_card/detail/apply_card_detail_page';
 import type * as MailCardAddressModule from '@/pages/bank_card/apply_bank_card/mail_card_address/mail_card_address_page';
+import type * as ApplyBackCardPageModule from '@/pages/bank_card/apply_bank_card/products/apply_back_card_page';
 import type * as BcLimitDetailPageModule from '@/pages/bank_card/bank_card_limit/bc_limit_detail_page';
 import type * as BcLimitSetPageModule from '@/pages/bank_card/bank_card_limit/bc_limit_set_page';
 import type * as BankCardRechargeDetailPageModule from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_detail_page';
@@ -386,3 +388,7 @@ export const KybStep8Page = () => (require('@/pages/kyb/step8/kyb_step8_page') a
 export const KybStep8Binding = () => (require('@/pages/kyb/step8/kyb_step8_binding') as typeof KybStep8BindingModule).KybStep8Binding;
 export const CardProgressList = () => (require('@/pages/bank_card/apply_bank_card/card_progress/card_progress_list_page') as typeof CardProgressListModule).CardProgressList;
 export const MailCardAddress = () => (require('@/pages/bank_card/apply_bank_card/mail_card_address/mail_card_address_page') as typeof MailCardAddressModule).MailCardAddress;
+export const ApplyBackCardPage = () =>
+  (require('@/pages/bank_card/apply_bank_card/products/apply_back_card_page') as typeof ApplyBackCardPageModule).ApplyBackCardPage;
+export const ApplyCardDetailPage = () =>
+  (require('@/pages/bank_card/apply_bank_card/detail/apply_card_detail_page') as typeof ApplyCardDetailPageModule).ApplyCardDetailPage;

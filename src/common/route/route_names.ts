@@ -128,6 +128,8 @@ export const Routes = {
   cardProgressList: '/card_progress_list',
   mailCardAddress: '/mail_card_address',
   activatePhysicalCard: '/activate_physical_card',
+  // A card product's detail, pushed from the products page.
+  applyCardDetail: '/apply_card_detail',
   changePassword: '/change_password',
   // The ATM PIN pages of a card; the system pushes them directly, these names let the navigator show them.
   setAtmPassword: '/set_atm_password',

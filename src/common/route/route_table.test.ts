@@ -18,9 +18,9 @@ describe('the route table', () => {
     // the contact list it picks from; the contacts add the contact detail and the card records and card transfer it opens;
     // the card actions add the limits overview and the physical-card activation they push; the limits overview adds
     // its setting page; the card transactions add the detail of one card transaction; the card applications add their
-    // progress list and the mailing address page.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1 + 2);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1 + 2);
+    // progress list and the mailing address page; the card products add the product detail.
+    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1 + 2 + 1);
+    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1 + 2 + 1);
   });
 
   it('resolves every route name of the app, and no other', () => {
@@ -66,8 +66,9 @@ describe('the route table', () => {
     ['/change_atm_password', 'ChangeAtmPasswordArgs'],
     ['/bc_limit_detail', 'BcLimitDetailArgs'],
     ['/bc_limit_set', 'BcLimitSetArgs'],
-    ['/mail_card_address', 'MailCardAddressArgs'],
     ['/activate_physical_card', 'ActivatePhysicalCardArgs'],
+    ['/apply_card_detail', 'ApplyCardDetailArgs'],
+    ['/mail_card_address', 'MailCardAddressArgs'],
     ['/country', 'CountryListArgs'],
     ['/confim_passport', 'ConfimPassportArgs'],
     ['/check_bind', 'CheckBindArgs'],

@@ -7,6 +7,7 @@ import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { MailCardAddressArgs } from '@/pages/bank_card/apply_bank_card/mail_card_address/mail_card_address_args';
+import { ApplyCardDetailArgs } from '@/pages/bank_card/apply_bank_card/products/card_application_args';
 import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { BankCardRechargeHistoryDetailArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail/bank_card_recharge_history_detail_args';
 import { ActivatePhysicalCardArgs, BcLimitDetailArgs, BcLimitSetArgs } from '@/pages/bank_card/bank_card_route_args';
@@ -130,6 +131,8 @@ const BankCardRechargeDetailPage = laterPage('BankCardRechargeDetailPage');
 const BankCardRechargeDetailPageBinding = laterBinding('BankCardRechargeDetailPageBinding');
 const newBankCardHomePage = laterPage('NewBankCardHomePage');
 const activatePhysicalCardPage = laterPage('ActivatePhysicalCardPage');
+const applyBackCardPage = laterPage('ApplyBackCardPage');
+const applyCardDetailPage = laterPage('ApplyCardDetailPage');
 const BankCardRechargePage = laterPage('BankCardRechargePage');
 const BankCardRechargePageBinding = laterBinding('BankCardRechargePageBinding');
 const SecurityVerificationBinding = laterBinding('SecurityVerificationBinding');
@@ -433,7 +436,8 @@ export const routeTable: readonly RouteEntry[] = [
     page: largeTransactionInvestigationPage,
     args: strictArgs(LargeTransactionInvestigationArgs),
   },
-  notBuilt('/apply_back_card'),
+  { name: Routes.applyBackCard, page: applyBackCardPage, args: noArgs },
+  { name: Routes.applyCardDetail, page: applyCardDetailPage, args: strictArgs(ApplyCardDetailArgs) },
   { name: Routes.bcLimitDetail, page: bcLimitDetailPage, args: strictArgs(BcLimitDetailArgs) },
   { name: Routes.bcLimitSet, page: bcLimitSetPage, args: strictArgs(BcLimitSetArgs) },
   { name: Routes.cardProgressList, page: cardProgressListPage, args: noArgs },

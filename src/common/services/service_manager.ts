@@ -2,6 +2,7 @@ import { accountEndpoints } from './service_manager/account_endpoints';
 import { atmPinEndpoints } from './service_manager/atm_pin_endpoints';
 import { bankCardEndpoints } from './service_manager/bank_card_endpoints';
 import { cardDeliveryEndpoints } from './service_manager/card_delivery_endpoints';
+import { cardProductEndpoints } from './service_manager/card_product_endpoints';
 import { contactEndpoints } from './service_manager/contact_endpoints';
 import { drawCashEndpoints } from './service_manager/draw_cash_endpoints';
 import { externalPayoutEndpoints } from './service_manager/external_payout_endpoints';
@@ -65,4 +66,5 @@ export const ServiceManager = {
   ...scanPayEndpoints,
   ...contactEndpoints,
   ...cardDeliveryEndpoints,
+  ...cardProductEndpoints,
 };

@@ -123,7 +123,7 @@ describe('UserStore with the server', () => {
     it('stores every document link and both switches from the sandbox configuration', async () => {
       await harness.store.reloadAppConfig();
       expect(SPUtil.getString(SPNames.faqUrl)).toBe(`${harness.baseUrl}/__sandbox/docs/faq`);
-      expect(SPUtil.getString(SPNames.cardAgreement)).toBe(`${harness.baseUrl}/__sandbox/docs/card-terms`);
+      expect(SPUtil.getString(SPNames.cardAgreement)).toBe('https://docs.kestova.example/card-terms?v=1');
       expect(SPUtil.getString(SPNames.appAgentAgreement)).toBe(
         `${harness.baseUrl}/__sandbox/docs/agent-agreement`,
       );

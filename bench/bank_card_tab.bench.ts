@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { describeRatio, describeSide, inTurn, type Measure } from './compare';
+import { openHarnessDemo } from './harness_browser';
+
+// The card tab over ten cards beside a bare horizontal row of the same ten pictures, in the
+// browser build: the time from mounting to the last card drawn, and the work of one swipe over
+// every page, as ratios measured in one run.
+const BLOCKS = 9;
+const SWIPE_STEPS = 60;
+
+type BenchWindow = { __kestovaCardTabBench: { show?: (kind: string | undefined) => void; startedAt: number; cards: number } };
+
+/**
+ * Unmounts, mounts `kind` and waits frame by frame until the element `lastID` (the last card)
+ * is drawn; the time since `show`. Passed as text: tsx would wrap inner helpers in a name helper
+ * the page does not have.
+ */
+async function mount(page: Page, kind: string, lastID: string): Promise<number> {
+  await page.evaluate(() => (window as unknown as BenchWindow).__kestovaCardTabBench.show?.(undefined));
+  await page.waitForTimeout(50);
+  return page.evaluate(`(async () => {
+    const bench = window.__kestovaCardTabBench;
+    bench.show('${kind}');
+    while (!document.querySelector('[data-testid="${lastID}"]')) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return performance.now() - bench.startedAt;
+  })()`) as Promise<number>;
+}
+
+/**
+ * Drags the carousel with the mouse from its right side over every page, in even steps with a
+ * frame between them; the sum of the steps' own work (the move and the layout it forces), then
+ * the release, and waits until the last card's face has settled at the right edge.
+ */
+function swipeCarousel(page: Page, lastCardID: string): Promise<number> {
+  return page.evaluate(`(async () => {
+    const carousel = document.querySelector('[data-testid="bank_card_carousel"]');
+    const last = () => document.querySelector('[data-testid="${lastCardID}"]');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const box = carousel.getBoundingClientRect();
+    const lastPage = carousel.querySelector('[data-testid^="bank_card_page_"]:last-child');
+    const distance = lastPage.getBoundingClientRect().right - box.right;
+    const y = box.top + box.height / 2;
+    const startX = box.left + box.width * 0.9;
+    const send = (type, x) => carousel.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, buttons: type === 'mouseup' ? 0 : 1 }));
+    send('mousedown', startX);
+    await frame();
+    let work = 0;
+    for (let step = 1; step <= ${SWIPE_STEPS}; step += 1) {
+      const start = performance.now();
+      send('mousemove', startX - (distance * step) / ${SWIPE_STEPS});
+      last().getBoundingClientRect();
+      work += performance.now() - start;
+      await frame();
+    }
+    send('mouseup', startX - distance);
+    while (Math.round(last().getBoundingClientRect().right) > Math.round(box.right)) await frame();
+    return work;
+  })()`) as Promise<number>;
+}
+
+/** Scrolls the bare row over its whole width in the same steps; the same sum of the steps' work. */
+function scrollBareRow(page: Page): Promise<number> {
+  return page.evaluate(`(async () => {
+    const row = document.querySelector('[data-testid="bare_cards"]');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const distance = row.scrollWidth - row.clientWidth;
+    let work = 0;
+    for (let step = 1; step <= ${SWIPE_STEPS}; step += 1) {
+      const start = performance.now();
+      row.scrollLeft = (distance * step) / ${SWIPE_STEPS};
+      row.dispatchEvent(new Event('scroll'));
+      row.lastElementChild.getBoundingClientRect();
+      work += performance.now() - start;
+      await frame();
+    }
+    return work;
+  })()`) as Promise<number>;
+}
+
+async function run(): Promise<void> {
+  const { page, close } = await openHarnessDemo('bankCardTabBench', 'card_tab_bench_ready');
+  const cards = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaCardTabBench.cards);
+  const lastCard = `bank_card_front_${9000 + cards}`;
+
+  const swipeWork: Record<string, number[]> = { tab: [], bare: [] };
+  const tab: Measure = async () => {
+    const render = await mount(page, 'tab', lastCard);
+    swipeWork.tab?.push(await swipeCarousel(page, lastCard));
+    return render;
+  };
+  const bare: Measure = async () => {
+    const render = await mount(page, 'bare', `bare_card_${cards - 1}`);
+    swipeWork.bare?.push(await scrollBareRow(page));
+    return render;
+  };
+  const renders = await inTurn({ tab, bare }, BLOCKS);
+  // The warm-up round's swipes are not samples.
+  const swipes = { tab: (swipeWork.tab ?? []).slice(1), bare: (swipeWork.bare ?? []).slice(1) };
+  const { tab: tabRenders = [], bare: bareRenders = [] } = renders;
+  console.log(`${cards} cards, ${BLOCKS} blocks, ${SWIPE_STEPS} swipe steps, ms`);
+  console.log(`  ${describeSide('first render, card tab', tabRenders, 'ms', 1)}`);
+  console.log(`  ${describeSide('first render, bare row', bareRenders, 'ms', 1)}`);
+  console.log(`  ${describeSide('swipe over all pages, card tab', swipes.tab, 'ms', 1)}`);
+  console.log(`  ${describeSide('swipe over all pages, bare row', swipes.bare, 'ms', 1)}`);
+  console.log(`  ${describeRatio('first render, tab / bare', tabRenders, bareRenders)}`);
+  console.log(`  ${describeRatio('swipe, tab / bare', swipes.tab, swipes.bare)}`);
+  await close();
+}
+
+void run();
