@@ -1,9 +1,8 @@
-import type { SvgAssetName } from '@/common/components/atoms/svg_assets';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import type { TransactionFlowItemProps } from '@/common/components/molecules/transaction_flow_item';
 import { tr } from '@/common/l10n/tr';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { NumberTool } from '@/common/utils/number_tool';
-import type { DateInput } from '@/common/utils/timezone_helper';
 
 import { FilterModel, GroupFilterModel } from '@/pages/customUI/filter/group_filter_model';
 
@@ -59,19 +58,8 @@ export function hasMorePages(reply: TransferRecordModel | undefined): boolean {
   return (reply.pagination?.currentPage ?? 1) < (reply.pagination?.totalPages ?? 1);
 }
 
-/** What one row of the list shows. */
-export type TransactionItemSpec = {
-  iconAsset: SvgAssetName;
-  iconColor: string;
-  iconBackgroundColor: string;
-  title: string;
-  tag: string;
-  statusText?: string;
-  statusColor: string;
-  amountText: string;
-  amountColor: string;
-  time?: DateInput;
-};
+/** What one row of the list shows: the shared transaction row's looks, without its place in the list. */
+export type TransactionItemSpec = Omit<TransactionFlowItemProps, 'showDivider' | 'onTap' | 'iconBoxKey' | 'iconKey' | 'testID'>;
 
 const PENDING = 1;
 const SUCCESS = 2;
