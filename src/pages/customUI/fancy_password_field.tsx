@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialGlyph } from '@/common/components/custom_widget/material_glyph';
+import { useSelectionKeptOnMasking } from '@/common/components/keep_input_focus';
 import type { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { caretAt } from '@/common/components/text_field/text_editing_value';
 import { r, w } from '@/common/theme/screen_util';
@@ -15,6 +16,8 @@ export function FancyPasswordField({ controller, testID }: { controller: TextEdi
   const [isMasked, setMasked] = useState(true);
   const [isFocused, setFocused] = useState(false);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const inputRef = useRef<TextInput>(null);
+  useSelectionKeptOnMasking(inputRef, isMasked, controller);
   useEffect(() => {
     controller.addListener(redraw);
     return () => controller.removeListener(redraw);
@@ -24,8 +27,10 @@ export function FancyPasswordField({ controller, testID }: { controller: TextEdi
   return (
     <View style={[styles.box, isFocused ? styles.focused : null]}>
       <TextInput
+        ref={inputRef}
         value={controller.text}
         onChangeText={onChangeText}
+        onSelectionChange={(event) => controller.setSelection(event.nativeEvent.selection)}
         secureTextEntry={isMasked}
         autoCapitalize="none"
         autoCorrect={false}

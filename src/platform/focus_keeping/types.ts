@@ -6,4 +6,9 @@ export type FocusKeepingPort = {
    * go; a no-op where a press never moves the focus.
    */
   keepFocusOnPress(node: unknown): () => void;
+  /**
+   * Puts the caret (or selection) of the focused input `node` back at `start`–`end`, for edits of
+   * the input itself, such as switching its secure entry, that may move it.
+   */
+  restoreSelection(node: unknown, start: number, end: number): void;
 };

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { type StyleProp, Text, TextInput, type TextStyle, View } from 'react-native';
 
+import { useSelectionKeptOnMasking } from '../keep_input_focus';
 import type { AppKeyboardKind } from './app_text_field_types';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
@@ -65,6 +66,7 @@ export function FieldInput(props: FieldInputProps) {
     focusNode.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() });
     return () => focusNode.attach(null);
   }, [focusNode]);
+  useSelectionKeptOnMasking(inputRef, props.isObscured === true, controller);
 
   const onChangeText = (text: string) => {
     const old = controller.value;

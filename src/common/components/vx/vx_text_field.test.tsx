@@ -107,6 +107,21 @@ describe('VxTextField', () => {
       expect(focusKeepingFake.keptCount).toBe(0);
     });
 
+    it('puts the caret back where typing left it each time the eye switches the masking', () => {
+      focusKeepingFake.reset();
+      const field = renderField({ type: 'password', obscureText: true });
+      field.focus();
+      field.type('1');
+      field.type('12');
+      field.type('123');
+      fireEvent.press(screen.getByTestId('field_eye'));
+      fireEvent.press(screen.getByTestId('field_eye'));
+      expect(focusKeepingFake.restoredSelections).toEqual([
+        { start: 3, end: 3 },
+        { start: 3, end: 3 },
+      ]);
+    });
+
     it('keeps the focus on a press of the password eye, and lets go when the field goes', () => {
       renderField({ type: 'password', obscureText: true });
       expect(focusKeepingFake.keptCount).toBe(1);
