@@ -1,10 +1,11 @@
 'use strict';
-// The web export's chunk plan, in place of Expo's. Expo moves every module that two async chunks
-// share into one common chunk that the page loads with its first script, so a module shared by the
-// app shell and a route, or by two routes, would arrive before the splash is drawn. Here a shared
-// module stays in the one chunk that is always loaded before the others that hold it (the app shell
-// before a route's chunk); only what no such chunk holds goes to one deferred common chunk, which
-// the page fetches together with the first chunk that needs it.
+// The web export's chunk plan, in place of Expo's (serializeChunks.js of @expo/metro-config, whose
+// module layout this follows). Expo moves every module that two async chunks share into one common
+// chunk that the page loads with its first script, so a module shared by the app shell and a route,
+// or by two routes, would arrive before the splash is drawn. Here a shared module stays in the one
+// chunk that is always loaded before the others that hold it (the app shell before a route's);
+// what no such chunk holds goes to a deferred chunk, which the page fetches together with the
+// first chunk that needs it.
 const assert = require('node:assert');
 const { writeFileSync } = require('node:fs');
 const path = require('node:path');
@@ -162,6 +163,18 @@ function prerequisitesScript(prerequisites) {
   );
 }
 
+/**
+ * The chunks the entry itself imports (the app shell) are fetched while the entry draws its first
+ * frame; the import that runs them after that frame finds them in the cache.
+ */
+function preloadScript(files) {
+  return (
+    '\n;(function(d){' +
+    JSON.stringify(files) +
+    '.forEach(function(h){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=h;d.head.appendChild(l)})})(document);\n'
+  );
+}
+
 function appendBeforeTrailingComments(source, script) {
   const trailer = /(\n\/\/# [^\n]*)*\n?$/.exec(source);
   const at = trailer ? trailer.index : source.length;
@@ -183,7 +196,8 @@ function writeReport(file, chunks, filenames, options) {
   writeFileSync(file, JSON.stringify(report, null, 1));
 }
 
-async function splitChunksAsync(config, serializeChunkOptions, entryFile, preModules, graph, options) {
+/** The chunks of a graph: the entry's, one per async import, and the deferred ones with their waiters. */
+function planChunks(entryFile, preModules, graph, options) {
   const chunks = new Set();
   const entryChunk = gatherChunk(chunks, entryFile, { graph, options, runtimePreModules: preModules }, false, false);
   assert(entryChunk, `the entry module is missing: ${entryFile}`);
@@ -192,8 +206,14 @@ async function splitChunksAsync(config, serializeChunkOptions, entryFile, preMod
   const waiters = new Set(deferred.flatMap(({ waiting }) => [...waiting]));
   for (const chunk of chunks) if (!chunk.sealed && chunk !== entryChunk && chunk.deps.size === 0 && !waiters.has(chunk)) chunks.delete(chunk);
   for (const { chunk } of deferred) chunks.add(chunk);
+  return { chunks, entryChunk, deferred };
+}
+
+async function splitChunksAsync(config, serializeChunkOptions, entryFile, preModules, graph, options) {
+  const { chunks, entryChunk, deferred } = planChunks(entryFile, preModules, graph, options);
 
   const byPath = chunkByModulePath(chunks);
+  const entryImports = [...entryChunk.getAsyncChunkTargets(byPath)];
   // The entry names the deferred chunks (below): its file name must change with theirs.
   for (const { chunk } of deferred) entryChunk.getAsyncChunkTargets(byPath).add(chunk);
   const serializerConfig = config.serializer ?? {};
@@ -209,11 +229,11 @@ async function splitChunksAsync(config, serializeChunkOptions, entryFile, preMod
       prerequisites[key] = [...(prerequisites[key] ?? []), baseUrl + filenames.get(chunk)];
     }
   }
-  if (Object.keys(prerequisites).length) {
-    const entryAsset = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filenames.get(entryChunk));
-    assert(entryAsset, 'the entry chunk was not serialised');
-    entryAsset.source = appendBeforeTrailingComments(entryAsset.source, prerequisitesScript(prerequisites));
-  }
+  const entryAsset = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filenames.get(entryChunk));
+  assert(entryAsset, 'the entry chunk was not serialised');
+  const preloads = entryImports.map((chunk) => baseUrl + filenames.get(chunk));
+  const scripts = (Object.keys(prerequisites).length ? prerequisitesScript(prerequisites) : '') + (preloads.length ? preloadScript(preloads) : '');
+  entryAsset.source = appendBeforeTrailingComments(entryAsset.source, scripts);
   if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options);
 
   const platform = getPlatformOption(graph, options) ?? 'web';
@@ -242,4 +262,4 @@ function installSplitChunks() {
   };
 }
 
-module.exports = { installSplitChunks };
+module.exports = { installSplitChunks, planChunks };
