@@ -57,10 +57,14 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** Unmounts the shown list and waits until it has left the page, so its memory can be collected. */
+async function unmount(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined));
+  await page.waitForSelector('[data-testid="bench_list"]', { state: 'detached' });
+}
+
 /** Mounts one list and waits for its first row; the page measures from the switch to that row's layout. */
 async function firstRender(page: Page, list: string): Promise<number> {
-  await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined));
-  await page.waitForTimeout(50);
   await page.evaluate((name) => (window as unknown as BenchWindow).__kestovaBench.show?.(name), list);
   try {
     await page.waitForFunction(() => (window as unknown as BenchWindow).__kestovaBench.firstRowMs !== undefined, undefined, { timeout: 15_000 });
@@ -135,7 +139,7 @@ async function run(): Promise<void> {
   for (let round = 0; round < ROUNDS; round += 1) {
     // Alternating the lists spreads any drift of the machine over all of them.
     for (const list of LISTS.flatMap((pair) => [pair.bare, pair.list])) {
-      await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined));
+      await unmount(page);
       const baseline = await heapUsed(cdp);
       const render = await firstRender(page, list);
       const scrolled = await scroll(page);
