@@ -56,6 +56,7 @@ async function main() {
 
   console.log('== type-check, lint, the Android bundle and the web builds, side by side');
   let builds;
+  const sideBySideStarted = Date.now();
   const checks = await Promise.allSettled([
     quietStage('type-check', (output) => mustPass('node', ['scripts/type_check.mjs'], { output })),
     quietStage('lint', (output) => mustPass('npm', ['run', '--silent', 'lint'], { output })),
@@ -68,6 +69,7 @@ async function main() {
       builds = await buildTestWebs(process.env.E2E_WEB_DIR ?? 'dist-e2e', { output });
     }),
   ]);
+  timings.push({ name: 'the four side by side', ms: Date.now() - sideBySideStarted, ok: checks.every((check) => check.status === 'fulfilled') });
   if (checks.some((check) => check.status === 'rejected')) throw new Error('a check failed');
 
   console.log('== jest');
