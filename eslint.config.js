@@ -77,6 +77,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // A frame that closes the keyboard on every tap also blurs the field the tap just focused in
+    // the browser, where a text input claims no press.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body > MemberExpression.callee[property.name=/^(dismiss|unfocus|blurField)$/]",
+          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
