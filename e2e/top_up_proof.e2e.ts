@@ -4,6 +4,7 @@ import { rechargeRecordsOf } from '../sandbox/recharge_records';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { takeShot } from './support/shots';
+import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/top_up_proof';
 const SENDER_ACCOUNTS = '/api/v1/user/recharge/sender-accounts';
@@ -87,15 +88,15 @@ test.describe('transfer proof', () => {
     await page.getByTestId('recharge_history_close').click();
     await expect(page.getByTestId('recharge_history_sheet')).toHaveCount(0);
 
-    await input(page, 'reference').fill('TRX-E2E-1');
-    await input(page, 'amount').fill('0.00');
+    await tapAndReplace(input(page, 'reference'), 'TRX-E2E-1');
+    await tapAndReplace(input(page, 'amount'), '0.00');
     await page.getByTestId('recharge_upload_submit').click();
     await expect(page.getByTestId('recharge_upload_amount_validator_message')).toHaveText('Please enter a valid amount');
-    await input(page, 'amount').fill('');
+    await tapAndReplace(input(page, 'amount'), '');
     await submitUntil(page, () => expect(page.getByTestId('recharge_upload_amount_validator_message')).toHaveText('Please enter amount', { timeout: 500 }));
     await page.getByTestId('recharge_upload_amount_validator_message').scrollIntoViewIfNeeded();
     await takeShot(page, `${SHOTS}/4_amount_messages.png`);
-    await input(page, 'amount').fill('12.5');
+    await tapAndReplace(input(page, 'amount'), '12.5');
     await page.getByTestId('recharge_upload_notice').click();
     await expect(input(page, 'amount')).toHaveValue('12.50');
     await submitUntil(page, () => expect(page.getByText('Please upload transfer proof')).toBeVisible({ timeout: 500 }));
@@ -147,7 +148,7 @@ test.describe('transfer proof', () => {
     await expect(tile(page).getByTestId('image_upload_widget_network_image')).toBeVisible();
     await takeShot(page, `${SHOTS}/8_resubmit.png`);
 
-    await input(page, 'reference').fill('REF-RESENT-9004');
+    await tapAndReplace(input(page, 'reference'), 'REF-RESENT-9004');
     await tile(page).getByTestId('image_upload_widget_delete').click();
     await expect(tile(page).getByTestId('image_upload_widget_invitation')).toBeVisible();
     await uploadPicture(page, 'clearer.png');
