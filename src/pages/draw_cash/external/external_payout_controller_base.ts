@@ -206,11 +206,10 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
 
   readonly blurField = () => this._parkFocus();
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this.isTransfer = this.args.isTransfer;
     this.channel = this.args.channel;
-    return inherited;
   }
 
   override onReady(): void {
