@@ -17,7 +17,6 @@ const nativeModules = [
   'expo-haptics',
   'expo-image-manipulator',
   'expo-image-picker',
-  'expo-linear-gradient',
   'expo-linking',
   'expo-media-library',
   'html-to-image',
@@ -100,6 +99,25 @@ module.exports = defineConfig([
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sandbox/**/*.test.ts'],
     // Shared checks named expect… (expectMeasured, expectToast) assert as `expect` does.
     rules: { 'jest/expect-expect': ['warn', { assertFunctionNames: ['expect', 'expect*'] }] },
+  },
+  {
+    // A frame that closes the keyboard on every tap also blurs the field the tap just focused in
+    // the browser, where a text input claims no press.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body > MemberExpression.callee[property.name=/^(dismiss|unfocus|blurField)$/]",
+          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+        },
+      ],
+    },
   },
   {
     files: ['src/platform/**'],

@@ -204,8 +204,6 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
     this.addDisposer(() => cancelAnimationFrame(frame));
   }
 
-  readonly blurField = () => this._parkFocus();
-
   override onInit(): void {
     super.onInit();
     this.isTransfer = this.args.isTransfer;
@@ -285,7 +283,6 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
     try {
       reply = this.isTransfer ? await ServiceManager.externalTransferApply(request) : await ServiceManager.externalWithdrawApply(request);
     } finally {
-      // Hidden before the success toast: the toast shares the loading overlay, and a later hide would take it away.
       this._setSubmitting(false);
       AppLoading.hide();
     }
