@@ -103,6 +103,9 @@ test.describe('passport upload, confirmation and submission', () => {
     await page.screenshot({ path: `${SHOTS}/5_verified.png` });
     await expect(page.getByTestId('result_state_page')).toHaveCount(0, { timeout: 5_000 });
     await expect(page.getByTestId('home_page')).toBeVisible();
+    await page.getByTestId('app_tab_3').click();
+    await expect(page.getByTestId('mine_account_tag')).toBeVisible();
+    await expect(page.locator('[data-testid^="mine_kyc_chip_"]')).toHaveCount(0);
   });
 
   test('a result without a passport number shows "OCR recognition failed" and stays on the upload page', async ({ page, sandbox }) => {
