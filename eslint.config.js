@@ -16,7 +16,6 @@ const nativeModules = [
   'expo-haptics',
   'expo-image-manipulator',
   'expo-image-picker',
-  'expo-linear-gradient',
   'expo-linking',
   'expo-media-library',
   'html-to-image',
