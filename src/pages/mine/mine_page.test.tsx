@@ -119,7 +119,9 @@ describe('MinePage', () => {
     ] as const)('follows a KYC state that turns from %s to passed at once, after the profile has already answered', async (name, kycState) => {
       const controller = await openPage({ kycState });
       expect(screen.getByTestId(`mine_kyc_chip_${name}`)).toBeTruthy();
-      act(() => runInAction(() => (controller.kycState = KycVerifyState.pass)));
+      act(() => {
+        runInAction(() => (controller.kycState = KycVerifyState.pass));
+      });
       expect(screen.queryByTestId(`mine_kyc_chip_${name}`)).toBeNull();
       expect(screen.getByTestId('mine_account_tag')).toHaveTextContent('Account:ALICE1');
     });
