@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/kyc_passport';
@@ -57,7 +58,7 @@ async function uploadPassport(page: Page, sandbox: SandboxFixture, language: key
 test.describe('passport upload, confirmation and submission', () => {
   test('a recognised passport is corrected, submitted and passes the face check', async ({ page, sandbox }) => {
     await uploadPassport(page, sandbox);
-    await page.screenshot({ path: `${SHOTS}/1_uploaded.png` });
+    await takeShot(page, `${SHOTS}/1_uploaded.png`);
 
     await page.getByTestId('upload_passport_next').click();
     await expect(page.getByTestId('confim_passport_page')).toBeVisible();
@@ -68,7 +69,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('confim_passport_expiry_input')).toHaveValue('Aug 20, 2031');
     await expect(page.getByTestId('confim_passport_gender_F')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('confim_passport_nationality')).toContainText('United Kingdom');
-    await page.screenshot({ path: `${SHOTS}/2_recognised.png` });
+    await takeShot(page, `${SHOTS}/2_recognised.png`);
 
     await page.getByTestId('confim_passport_nationality').click();
     await expect(page.getByTestId('country_list_page')).toBeVisible();
@@ -82,7 +83,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.getByTestId('country_index_hint')).toHaveText('N');
-    await page.screenshot({ path: `${SHOTS}/3_country_index.png` });
+    await takeShot(page, `${SHOTS}/3_country_index.png`);
     await page.mouse.up();
     await expect(page.getByTestId('country_index_hint')).toHaveCount(0);
     await page.getByText('New Zealand', { exact: true }).click();
@@ -91,7 +92,7 @@ test.describe('passport upload, confirmation and submission', () => {
 
     await page.getByTestId('confim_passport_surname_input').fill('newbie smith');
     await expect(page.getByTestId('confim_passport_surname_input')).toHaveValue('NEWBIE SMITH');
-    await page.screenshot({ path: `${SHOTS}/4_corrected.png` });
+    await takeShot(page, `${SHOTS}/4_corrected.png`);
     const submitted = page.waitForRequest((request) => request.url().endsWith('/api/v1/kyc/submit'));
     await page.getByTestId('confim_passport_next').click();
     const body = (await submitted).postDataJSON() as Record<string, unknown>;
@@ -100,7 +101,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('face_capture')).toBeVisible();
     await page.getByTestId('face_capture_pass').click();
     await expect(page.getByText('Verification successful', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_verified.png` });
+    await takeShot(page, `${SHOTS}/5_verified.png`);
     await expect(page.getByTestId('result_state_page')).toHaveCount(0, { timeout: 5_000 });
     await expect(page.getByTestId('home_page')).toBeVisible();
     await page.getByTestId('app_tab_3').click();
@@ -114,7 +115,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await page.getByTestId('upload_passport_next').click();
     await expect(page.getByText('OCR recognition failed')).toBeVisible();
     await expect(page.getByTestId('confim_passport_page')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/6_not_recognised.png` });
+    await takeShot(page, `${SHOTS}/6_not_recognised.png`);
   });
 
   const MISSING = {
@@ -138,7 +139,7 @@ test.describe('passport upload, confirmation and submission', () => {
       await expect(page.getByTestId('confim_passport_surname_error')).toHaveText(surname);
       await expect(page.getByTestId('confim_passport_given_name_error')).toHaveText(givenName);
       await expect(page.getByTestId('confim_passport_nationality_error')).toHaveText(nationality);
-      await page.screenshot({ path: `${SHOTS}/8_missing_${language}.png`, fullPage: true });
+      await takeShot(page, `${SHOTS}/8_missing_${language}.png`, { fullPage: true });
       const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as { data: { path: string }[] };
       expect(seen.data.map((request) => request.path)).not.toContain('/api/v1/kyc/submit');
 
@@ -169,7 +170,7 @@ test.describe('passport upload, confirmation and submission', () => {
     });
     await page.getByTestId('confim_passport_next').click();
     await expect(page.getByTestId('confim_passport_expiry_error')).toHaveText('Your passport has expired');
-    await page.screenshot({ path: `${SHOTS}/7_expired.png` });
+    await takeShot(page, `${SHOTS}/7_expired.png`);
     expect(submissions).toBe(0);
   });
 });
