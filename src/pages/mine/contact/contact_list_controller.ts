@@ -150,8 +150,8 @@ export class ContactListController extends RouteArgsMixin<ContactListArgs> {
     this._startTimeMs = undefined;
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     let lastText = this.searchController.text;
     const onSearchChanged = () => {
       const { text } = this.searchController;
@@ -173,6 +173,5 @@ export class ContactListController extends RouteArgsMixin<ContactListArgs> {
     );
     // Started here rather than after the first frame, so that frame already shows the skeleton.
     void this.loadContactList();
-    return inherited;
   }
 }

@@ -77,8 +77,8 @@ export class CountryListController extends RouteArgsMixin<CountryListArgs> {
     AppNavigator.back();
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     let waiting = 0;
     // Each edit restarts the wait on the app clock; only the wait still current when it ends loads.
     this._debouncedUpdateFeeRate = () => {
@@ -95,7 +95,6 @@ export class CountryListController extends RouteArgsMixin<CountryListArgs> {
     };
     this.searchController.addListener(onSearchChanged);
     this.addDisposer(() => this.searchController.dispose());
-    return inherited;
   }
 
   override onReady(): void {
