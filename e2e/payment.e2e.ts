@@ -63,8 +63,7 @@ test.describe('payment authorisation', () => {
     const dialog = page.getByTestId('app_dialog');
     await expect(dialog).toContainText('Incorrect password, 4 attempts remaining');
     await expect(page.getByTestId('app_dialog_confirm')).toHaveText('Retry');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/wrong_password_in_success_envelope.png` });
+    await takeShot(page, `${SHOTS}/wrong_password_in_success_envelope.png`);
     await page.getByTestId('app_dialog_cancel').click();
     await expect(page.getByTestId('harness_result')).toHaveText('cancel');
   });
