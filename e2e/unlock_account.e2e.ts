@@ -77,6 +77,6 @@ test.describe('unlock account', () => {
     await expectToast(page, 'Unlock e-mails are requested too often');
     await expect(page.getByTestId('app_loading')).toHaveCount(0);
     await expect(page.getByTestId('unlock_account_email_input')).toHaveValue('locked@example.com');
-    await page.screenshot({ path: testInfo.outputPath('3_requested_too_often.png') });
+    await takeShot(page, testInfo.outputPath('3_requested_too_often.png'));
   });
 });

@@ -28,7 +28,8 @@ export async function mailedCode(sandbox: SandboxFixture, email: string): Promis
 
 /** Types into the six code cells of a code page. */
 export async function typeCode(page: Page, testIDBase: string, code: string): Promise<void> {
-  await page.getByTestId(`${testIDBase}_code_input`).fill(code, { force: true });
+  await page.getByTestId(`${testIDBase}_code_input`).focus();
+  await page.keyboard.type(code);
 }
 
 export async function typeLoginEmail(page: Page, email: string): Promise<void> {
