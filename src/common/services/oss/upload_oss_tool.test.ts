@@ -142,6 +142,17 @@ describe('UploadOssTool', () => {
     it.each([
       ['plain http outside the sandbox', aToken({ endpoint: 'http://oss.example.com' })],
       ['a bucket name that could change the host', aToken({ bucketName: 'evil.example.com/x' })],
+      ['an endpoint that is a script address', aToken({ endpoint: 'javascript:alert(1)' })],
+      ['an endpoint with brackets', aToken({ endpoint: 'oss.example.com(1)' })],
+      ['a named host with a port', aToken({ endpoint: 'oss.example.com:8443' })],
+      ['a named host with a user', aToken({ endpoint: 'https://user@oss.example.com' })],
+      ['a named host with a path', aToken({ endpoint: 'oss.example.com/x' })],
+      ['a named host with an escape', aToken({ endpoint: 'oss.example.com%2f.evil' })],
+      ['a named host with an underscore', aToken({ endpoint: 'oss_ap.example.com' })],
+      ['an empty label', aToken({ endpoint: 'oss..example.com' })],
+      ['a label starting with a hyphen', aToken({ endpoint: '-oss.example.com' })],
+      ['a host with white space', aToken({ endpoint: 'oss.example.com evil' })],
+      ['no host at all', aToken({ endpoint: 'https://' })],
     ])('sends nothing for %s', async (_what, token) => {
       const result = await aTool(token).tool.uploadImage(UploadBusinessType.kybInvestigation, {
         uri: 'file:///photos/pic.jpg',
@@ -149,6 +160,21 @@ describe('UploadOssTool', () => {
       });
       expect(result).toBeUndefined();
       expect(objectUploadFake.sent).toHaveLength(0);
+    });
+
+    it.each([
+      ['https://oss-cn-hangzhou.aliyuncs.com/', 'https://kestova-private.oss-cn-hangzhou.aliyuncs.com'],
+      ['OSS-AP-Southeast-1.aliyuncs.com', 'https://kestova-private.OSS-AP-Southeast-1.aliyuncs.com'],
+      ['localhost:9000', 'https://localhost:9000/kestova-private'],
+      ['https://10.1.2.3:9443', 'https://10.1.2.3:9443/kestova-private'],
+      ['[::1]:9000', 'https://[::1]:9000/kestova-private'],
+    ])('uploads through the endpoint %s to %s', async (endpoint, base) => {
+      const result = await aTool(aToken({ endpoint })).tool.uploadImage(UploadBusinessType.kybInvestigation, {
+        uri: 'file:///photos/pic.jpg',
+        name: 'pic.jpg',
+      });
+      expect(result?.objectKey).toBe(`kyb/image_${NOW}.jpeg`);
+      expect(lastPut().url).toBe(`${base}/kyb/image_${NOW}.jpeg`);
     });
 
     it('never writes the secret, the security token or the signature to the log', async () => {
