@@ -16,7 +16,6 @@ const nativeModules = [
   'expo-haptics',
   'expo-image-manipulator',
   'expo-image-picker',
-  'expo-linear-gradient',
   'expo-linking',
   'expo-media-library',
   'html-to-image',
@@ -75,6 +74,25 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    // A frame that closes the keyboard on every tap also blurs the field the tap just focused in
+    // the browser, where a text input claims no press.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body > MemberExpression.callee[property.name=/^(dismiss|unfocus|blurField)$/]",
+          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+        },
+      ],
     },
   },
   {

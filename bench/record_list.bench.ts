@@ -27,6 +27,8 @@ type BenchWindow = {
     show?: (list: string | undefined) => void;
     firstRowMs?: number;
     rows: number;
+    fetched?: Record<string, number>;
+    failure?: string;
     assembleMessages?: () => { ms: number; count: number };
     convertTopUps?: () => { ms: number; count: number };
   };
@@ -55,12 +57,20 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** Unmounts the shown list and waits until it has left the page, so its memory can be collected. */
+async function unmount(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined));
+  await page.waitForSelector('[data-testid="bench_list"]', { state: 'detached' });
+}
+
 /** Mounts one list and waits for its first row; the page measures from the switch to that row's layout. */
 async function firstRender(page: Page, list: string): Promise<number> {
-  await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined));
-  await page.waitForTimeout(50);
   await page.evaluate((name) => (window as unknown as BenchWindow).__kestovaBench.show?.(name), list);
-  await page.waitForFunction(() => (window as unknown as BenchWindow).__kestovaBench.firstRowMs !== undefined);
+  try {
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__kestovaBench.firstRowMs !== undefined, undefined, { timeout: 15_000 });
+  } catch {
+    throw new Error(`the list ${list} drew no row within 15 s`);
+  }
   return page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.firstRowMs ?? 0);
 }
 
@@ -111,8 +121,16 @@ async function run(): Promise<void> {
   await page.waitForFunction(() => '__kestovaHarness' in window);
   await page.waitForSelector('[data-testid="main_tab_page"]', { timeout: 30_000 });
   await page.evaluate(() => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('recordListBench'));
-  await page.waitForSelector('[data-testid="bench_ready"]', { timeout: 60_000 });
-  const rows = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.rows);
+  await page.waitForFunction(() => {
+    const state = (window as unknown as BenchWindow).__kestovaBench;
+    return state.fetched !== undefined || state.failure !== undefined;
+  }, undefined, { timeout: 60_000 });
+  const { rows, fetched = {}, failure } = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench);
+  if (failure) throw new Error(`fetching the rows failed: ${failure}`);
+  // A list without rows draws nothing, and its side would wait out the time limit.
+  const unfilled = Object.entries(fetched).filter(([, count]) => count === 0).map(([name]) => name);
+  if (unfilled.length > 0) throw new Error(`no rows were fetched for: ${unfilled.join(', ')}`);
+  await page.waitForSelector('[data-testid="bench_ready"]');
   const cdp = await page.context().newCDPSession(page);
 
   type Timing = { render: number[]; frame: number[]; heap: number[] };
@@ -121,7 +139,7 @@ async function run(): Promise<void> {
   for (let round = 0; round < ROUNDS; round += 1) {
     // Alternating the lists spreads any drift of the machine over all of them.
     for (const list of LISTS.flatMap((pair) => [pair.bare, pair.list])) {
-      await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined));
+      await unmount(page);
       const baseline = await heapUsed(cdp);
       const render = await firstRender(page, list);
       const scrolled = await scroll(page);
@@ -170,4 +188,7 @@ async function run(): Promise<void> {
   await sandbox.app.close();
 }
 
-void run();
+run().catch((error: unknown) => {
+  console.error(`record-list benchmark: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -4,6 +4,7 @@ import { payoutStateOf } from '../sandbox/payout_state';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { typePaymentPassword } from './support/payment_steps';
+import { tapAndReplace, tapAndType } from './support/typing';
 
 const ALICE = 'alice@example.com';
 
@@ -44,10 +45,10 @@ test.describe('Alipay payout', () => {
     await expect(page.getByTestId('alipay_account_input')).toHaveValue('li.wei@example.cn');
     await expect(page.getByTestId('alipay_first_name_input')).toHaveValue('Wei');
     await expect(page.getByTestId('alipay_last_name_input')).toHaveValue('Li');
-    await page.getByTestId('alipay_first_name_input').pressSequentially('1');
+    await tapAndType(page.getByTestId('alipay_first_name_input'), '1');
     await expect(page.getByTestId('alipay_first_name_input')).toHaveValue('Wei');
 
-    await page.getByTestId('alipay_amount_input').pressSequentially('100');
+    await tapAndType(page.getByTestId('alipay_amount_input'), '100');
     await expect(page.getByTestId('alipay_fee_skeleton_fee')).toBeVisible();
     await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
     await expect(page.getByTestId('alipay_fee_arrival')).toHaveText(/724\.15 CNY/);
@@ -87,8 +88,8 @@ test.describe('Alipay payout', () => {
     await expect(page.getByTestId('alipay_last_name')).toHaveCount(0);
     await expect(page.getByTestId('alipay_quota_card')).toHaveCount(0);
     await expect(page.locator('[data-testid^="alipay_history_item_"]')).toHaveCount(1);
-    await page.getByTestId('alipay_account_input').fill('alice.own@example.cn');
-    await page.getByTestId('alipay_amount_input').pressSequentially('50');
+    await tapAndReplace(page.getByTestId('alipay_account_input'), 'alice.own@example.cn');
+    await tapAndType(page.getByTestId('alipay_amount_input'), '50');
     await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
     await page.getByTestId('alipay_purpose_cell').click();
     await page.getByText('Tuition and education', { exact: true }).click();

@@ -4,6 +4,7 @@ import { bankCardsOf } from '../sandbox/bank_cards';
 import { contactsOf } from '../sandbox/routes/contact_routes';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/bank_card_transfer';
 const ALICE = 'alice@example.com';
@@ -47,8 +48,8 @@ test.describe('the card-to-card transfer', () => {
     await expect(page.getByTestId('contact_list_page')).toHaveCount(0);
     await expect(input(page, 'recipient')).toHaveValue(IVAN_CARD);
 
-    await input(page, 'amount').fill('10.29');
-    await input(page, 'remark').fill('Rent');
+    await tapAndReplace(input(page, 'amount'), '10.29');
+    await tapAndReplace(input(page, 'remark'), 'Rent');
     await page.screenshot({ path: `${SHOTS}/3_form.png` });
     const [payerBefore, payeeBefore] = [balanceOf(sandbox, 7101), balanceOf(sandbox, 7001)];
     await page.getByTestId('bc_transfer_confirm').click();
@@ -74,8 +75,8 @@ test.describe('the card-to-card transfer', () => {
 
   test('to a trusted card contact: no payment password, the empty token accepted', async ({ page, sandbox }) => {
     await openTransfer(page, sandbox);
-    await input(page, 'recipient').fill(' 4111 1111 1111 7001 ');
-    await input(page, 'amount').fill('5');
+    await tapAndReplace(input(page, 'recipient'), ' 4111 1111 1111 7001 ');
+    await tapAndReplace(input(page, 'amount'), '5');
     await page.getByTestId('bc_transfer_confirm').click();
     const detail = page.getByTestId('bc_record_detail_page');
     await expect(detail.getByTestId('transaction_detail_amount')).toHaveText('-5.00 USD', { timeout: 10_000 });

@@ -4,6 +4,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs, scriptNextReply } from './support/home_steps';
 import { decodePng } from './support/qr_picture';
+import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/receive_code';
 const GENERATE = '/api/v1/wallet/qrcode/generate';
@@ -66,9 +67,9 @@ test.describe('receive code', () => {
     expect(await decodePng(page, picture)).toBe(address);
 
     await page.getByTestId('mine_qrcode_set_money').click();
-    await page.getByTestId('set_amount_amount_input').fill('0.29');
+    await tapAndReplace(page.getByTestId('set_amount_amount_input'), '0.29');
     await page.getByTestId('set_amount_remark_toggle').click();
-    await page.getByTestId('set_amount_remark_input').fill('Lunch with Bob');
+    await tapAndReplace(page.getByTestId('set_amount_remark_input'), 'Lunch with Bob');
     await expect(page.getByTestId('set_amount_remark_counter')).toHaveText('14/60');
     await page.screenshot({ path: `${SHOTS}/2_set_amount.png` });
     await page.getByTestId('set_amount_confirm').click();
@@ -103,7 +104,7 @@ test.describe('receive code', () => {
 
     await scriptNextReply(sandbox, { path: GENERATE, status: 500, errCode: 50000, errMsg: 'Server busy' });
     await page.getByTestId('mine_qrcode_set_money').click();
-    await page.getByTestId('set_amount_amount_input').fill('1');
+    await tapAndReplace(page.getByTestId('set_amount_amount_input'), '1');
     await page.getByTestId('set_amount_confirm').click();
     await expect(page.getByTestId('mine_qrcode_qr_blank')).toBeVisible({ timeout: 10_000 });
     await expect(link).toHaveCount(0);

@@ -4,6 +4,7 @@ import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
 import { openAs, receive } from './support/pay_link_steps';
 import { ATTEMPT_GAP_MS, typePaymentPassword } from './support/payment_steps';
+import { tapAndReplace } from './support/typing';
 
 const ALICE = 'alice@example.com';
 const ALICE_ACCOUNT = '8800100001';
@@ -36,14 +37,14 @@ test.describe('scan to pay', () => {
     await shot(page, '1_open_amount_page');
 
     for (const typed of ['', '0']) {
-      await page.getByTestId('pay_page_amount_input').fill(typed);
+      await tapAndReplace(page.getByTestId('pay_page_amount_input'), typed);
       await page.getByTestId('pay_page_pay').click();
       await expect(page.getByText('Please enter the correct amount')).toBeVisible();
       await page.waitForTimeout(ATTEMPT_GAP_MS);
     }
-    await page.getByTestId('pay_page_amount_input').fill('0.29');
+    await tapAndReplace(page.getByTestId('pay_page_amount_input'), '0.29');
     await page.getByTestId('pay_page_remark_toggle').click();
-    await page.getByTestId('pay_page_remark_input').fill('coffee');
+    await tapAndReplace(page.getByTestId('pay_page_remark_input'), 'coffee');
     await page.getByTestId('pay_page_pay').click();
 
     const sheet = page.getByTestId('confirm_pay_sheet');
@@ -117,7 +118,7 @@ test.describe('scan to pay', () => {
     test.setTimeout(90_000);
     await payLink(page, sandbox, 'PL_NO_PAYEE');
     await expect(page.getByTestId('pay_page_nickname')).toHaveText('');
-    await page.getByTestId('pay_page_amount_input').fill('1.50');
+    await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
     await page.getByTestId('pay_page_pay').click();
     await expect(page.getByTestId('confirm_pay_method')).toContainText('Wallet Balance');
     await page.getByTestId('confirm_pay_confirm').click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { biometricPrompt } from './support/biometric_steps';
 import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
+import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/security_centre';
 const ALICE = 1001;
@@ -100,7 +101,7 @@ test.describe('security centre', () => {
 
     await limitRow.click();
     await expect(sheet).toBeVisible();
-    await page.getByTestId('passwordless_limit_single_input').fill('120');
+    await tapAndReplace(page.getByTestId('passwordless_limit_single_input'), '120');
     await page.getByTestId('passwordless_limit_confirm').click();
     await expect(page.getByText('Passwordless limit updated')).toBeVisible();
     await expect(limitRow).toContainText('$120 per transaction, $2000 daily');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { rechargeRecordsOf } from '../sandbox/recharge_records';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/top_up_proof';
 const SENDER_ACCOUNTS = '/api/v1/user/recharge/sender-accounts';
@@ -86,15 +87,15 @@ test.describe('transfer proof', () => {
     await page.getByTestId('recharge_history_close').click();
     await expect(page.getByTestId('recharge_history_sheet')).toHaveCount(0);
 
-    await input(page, 'reference').fill('TRX-E2E-1');
-    await input(page, 'amount').fill('0.00');
+    await tapAndReplace(input(page, 'reference'), 'TRX-E2E-1');
+    await tapAndReplace(input(page, 'amount'), '0.00');
     await page.getByTestId('recharge_upload_submit').click();
     await expect(page.getByTestId('recharge_upload_amount_validator_message')).toHaveText('Please enter a valid amount');
-    await input(page, 'amount').fill('');
+    await tapAndReplace(input(page, 'amount'), '');
     await submitUntil(page, () => expect(page.getByTestId('recharge_upload_amount_validator_message')).toHaveText('Please enter amount', { timeout: 500 }));
     await page.getByTestId('recharge_upload_amount_validator_message').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/4_amount_messages.png` });
-    await input(page, 'amount').fill('12.5');
+    await tapAndReplace(input(page, 'amount'), '12.5');
     await page.getByTestId('recharge_upload_notice').click();
     await expect(input(page, 'amount')).toHaveValue('12.50');
     await submitUntil(page, () => expect(page.getByText('Please upload transfer proof')).toBeVisible({ timeout: 500 }));
@@ -146,7 +147,7 @@ test.describe('transfer proof', () => {
     await expect(tile(page).getByTestId('image_upload_widget_network_image')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/8_resubmit.png` });
 
-    await input(page, 'reference').fill('REF-RESENT-9004');
+    await tapAndReplace(input(page, 'reference'), 'REF-RESENT-9004');
     await tile(page).getByTestId('image_upload_widget_delete').click();
     await expect(tile(page).getByTestId('image_upload_widget_invitation')).toBeVisible();
     await uploadPicture(page, 'clearer.png');

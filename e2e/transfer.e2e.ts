@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { bankCardsOf } from '../sandbox/bank_cards';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { tapAndReplace, tapAndType } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/transfer';
 // The payment throttle lets one attempt through every 2000 ms, and so does the confirm button.
@@ -44,14 +45,14 @@ test.describe('the transfer to another wallet user', () => {
     await expect(page.getByTestId('transfer_resolved_name')).toHaveText('Sam');
     await expect(page.getByTestId('transfer_recent')).toHaveCount(0);
 
-    await accountInput(page).fill('');
+    await tapAndReplace(accountInput(page), '');
     await expect(page.getByTestId('transfer_resolved_card')).toHaveCount(0);
-    await accountInput(page).pressSequentially('reviewing@example.com');
+    await tapAndType(accountInput(page), 'reviewing@example.com');
     await page.waitForTimeout(500);
     await expect(page.getByTestId('transfer_resolved_card')).toHaveCount(0);
     await expect(page.getByTestId('transfer_resolved_name')).toHaveText('Rita');
 
-    await amountInput(page).fill('0.29');
+    await tapAndReplace(amountInput(page), '0.29');
     await expect(page.getByTestId('transfer_actual_amount')).toContainText('0.29 USD');
     await page.screenshot({ path: `${SHOTS}/2_form.png` });
     await page.getByTestId('transfer_confirm').click();
@@ -87,9 +88,9 @@ test.describe('the transfer to another wallet user', () => {
     const cards = bankCardsOf(sandbox.state);
     cards.replaceCardsOf('alice@example.com', [activeCard(30_000), activeCard(2_000_000)]);
     await openTransfer(page, sandbox);
-    await accountInput(page).fill('REJCT7');
+    await tapAndReplace(accountInput(page), 'REJCT7');
     await expect(page.getByTestId('transfer_resolved_name')).toHaveText('Rob');
-    await amountInput(page).fill('13000');
+    await tapAndReplace(amountInput(page), '13000');
     await page.getByTestId('transfer_confirm').click();
     await expect(page.getByTestId('transfer_confirm_method_title')).toHaveText('USD Account');
     await expect(page.getByTestId('transfer_confirm_method_line')).toHaveText('Available: $20000.00');
@@ -110,7 +111,7 @@ test.describe('the transfer to another wallet user', () => {
     await page.getByTestId('transfer_result_continue').click();
 
     await expect(accountInput(page)).toHaveValue('REJCT7');
-    await amountInput(page).fill('30000');
+    await tapAndReplace(amountInput(page), '30000');
     await page.waitForTimeout(ATTEMPT_GAP_MS);
     await page.getByTestId('transfer_confirm').click();
     await expect(page.getByTestId('transfer_confirm_method_title')).toHaveText('Insufficient balance');
@@ -121,13 +122,13 @@ test.describe('the transfer to another wallet user', () => {
 
   test('an unknown account is not found; a transfer the server failed shows its state', async ({ page, sandbox }) => {
     await openTransfer(page, sandbox);
-    await accountInput(page).fill('nobody@example.com');
-    await amountInput(page).fill('1');
+    await tapAndReplace(accountInput(page), 'nobody@example.com');
+    await tapAndReplace(amountInput(page), '1');
     await page.getByTestId('transfer_confirm').click();
     await expect(page.getByText('Account not found', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/8_not_found.png` });
 
-    await accountInput(page).fill('facecheck@example.com');
+    await tapAndReplace(accountInput(page), 'facecheck@example.com');
     await expect(page.getByTestId('transfer_resolved_name')).toHaveText('Faye');
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
       method: 'POST',

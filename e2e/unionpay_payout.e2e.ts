@@ -4,6 +4,7 @@ import { unionpayAppliesOf } from '../sandbox/unionpay_payouts';
 import { withdrawalsOf } from '../sandbox/withdraw_records';
 import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { tapAndReplace, tapAndType } from './support/typing';
 
 const CARD = '6222020000001234';
 
@@ -39,16 +40,16 @@ test.describe('UnionPay payout', () => {
     await page.getByTestId('unionpay_card_no_clear').click();
     await expect(payees).toHaveCount(3);
 
-    await page.getByTestId('unionpay_card_no_input').fill(CARD);
+    await tapAndReplace(page.getByTestId('unionpay_card_no_input'), CARD);
     await page.getByTestId('unionpay_region_1').click();
-    await page.getByTestId('unionpay_amount_input').pressSequentially('100');
+    await tapAndType(page.getByTestId('unionpay_amount_input'), '100');
     await expect(page.getByTestId('unionpay_fee_skeleton_fee')).toBeVisible();
     await expect(page.getByTestId('unionpay_fee_fee')).toHaveText(/1\.50 USD/);
     await expect(page.getByTestId('unionpay_fee_arrival')).toHaveText(/724\.15 CNY/);
     await page.getByTestId('unionpay_background').click({ position: { x: 5, y: 5 } });
     await expect.poll(() => focusedTestId(page)).not.toBe('unionpay_amount_input');
     await choosePurpose(page);
-    await page.getByTestId('unionpay_remark_input').fill('Tuition for spring');
+    await tapAndReplace(page.getByTestId('unionpay_remark_input'), 'Tuition for spring');
     await shot('2_withdraw_filled');
     await page.getByTestId('unionpay_warning').scrollIntoViewIfNeeded();
     await shot('2b_withdraw_fee_card');
@@ -85,11 +86,11 @@ test.describe('UnionPay payout', () => {
     await expect(page.getByTestId('unionpay_last_name')).toBeVisible();
     await expect(page.getByTestId('unionpay_first_name')).toBeVisible();
     const submit = page.getByTestId('unionpay_submit');
-    await page.getByTestId('unionpay_card_no_input').fill(CARD);
-    await page.getByTestId('unionpay_amount_input').pressSequentially('20');
+    await tapAndReplace(page.getByTestId('unionpay_card_no_input'), CARD);
+    await tapAndType(page.getByTestId('unionpay_amount_input'), '20');
     await expect(submit).toBeDisabled();
-    await page.getByTestId('unionpay_last_name_input').fill('Zhang');
-    await page.getByTestId('unionpay_first_name_input').pressSequentially('Wei1!');
+    await tapAndReplace(page.getByTestId('unionpay_last_name_input'), 'Zhang');
+    await tapAndType(page.getByTestId('unionpay_first_name_input'), 'Wei1!');
     await expect(page.getByTestId('unionpay_first_name_input')).toHaveValue('Wei');
     await expect(submit).toBeDisabled();
     await shot('5_transfer_without_purpose');

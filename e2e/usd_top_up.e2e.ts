@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { tapAndReplace, tapAndType } from './support/typing';
 
 const ALICE = 'alice@example.com';
 const SHOTS = 'e2e/screenshots/usd_top_up';
@@ -33,7 +34,7 @@ async function openTopUpForm(page: Page, sandbox: SandboxFixture, email = ALICE)
 
 async function topUp(page: Page, amount: string) {
   const amountField = page.getByTestId('deposit_amount_input');
-  if ((await amountField.inputValue()) !== amount) await amountField.fill(amount);
+  if ((await amountField.inputValue()) !== amount) await tapAndReplace(amountField, amount);
   await page.getByTestId('deposit_confirm').click();
   await typePassword(page, '135790');
   await expect(page.getByTestId('deposit_success_page')).toBeVisible({ timeout: 10_000 });
@@ -51,17 +52,17 @@ test.describe('USD-account top-up', () => {
     await expect(form.getByText('Select Account', { exact: true })).toBeVisible();
 
     const amountField = page.getByTestId('deposit_amount_input');
-    await amountField.pressSequentially('0');
+    await tapAndType(amountField, '0');
     await expect(page.getByText('Please enter an amount between 0.01~999,999.99', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/1_out_of_range.png` });
-    await amountField.fill('');
+    await tapAndReplace(amountField, '');
     await expect(page.getByText('Please enter an amount between 0.01~999,999.99', { exact: true })).toHaveCount(0);
     await page.getByTestId('deposit_confirm').click();
     await expect(page.getByText('Please fill in the correct Top Up information', { exact: true })).toBeVisible();
     await page.waitForTimeout(ATTEMPT_GAP_MS);
 
     const request = page.waitForRequest((call) => call.url().endsWith('/api/v1/wallet/deposit/usd'));
-    await amountField.pressSequentially('0.29');
+    await tapAndType(amountField, '0.29');
     await page.screenshot({ path: `${SHOTS}/2_form.png` });
     await topUp(page, '0.29');
     expect((await request).postDataJSON()).toEqual({ amount: 29 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { ATTEMPT_GAP_MS, typePaymentPassword } from './support/payment_steps';
+import { tapAndType } from './support/typing';
 
 const ALICE = 'alice@example.com';
 
@@ -42,7 +43,7 @@ test.describe('USD withdrawal', () => {
     await expect(page.getByText('Withdraw toUSD Account', { exact: true })).toBeVisible();
     await expect(page.getByTestId('draw_cash_balance')).toHaveText(/Wallet Balance \$12,500\.75/);
     const quote = page.waitForRequest((request) => request.url().endsWith('/api/v1/wallet/calculate-fee'));
-    await page.getByTestId('draw_cash_amount_input').pressSequentially('12.5');
+    await tapAndType(page.getByTestId('draw_cash_amount_input'), '12.5');
     expect((await quote).postDataJSON()).toEqual({ amount: 1250, fee_type: 'usd_withdraw' });
     await expect(page.getByTestId('draw_cash_fee')).toHaveText('3.06 USD');
     await expect(page.getByTestId('draw_cash_arrival')).toHaveText('9.44 USD');
@@ -81,7 +82,7 @@ test.describe('USD withdrawal', () => {
 
     await openWithdrawal(page);
     await page.getByTestId('method_select_usd_account').click();
-    await page.getByTestId('draw_cash_amount_input').pressSequentially('20');
+    await tapAndType(page.getByTestId('draw_cash_amount_input'), '20');
     await page.getByTestId('draw_cash_confirm').click();
     await expect(page.getByTestId('draw_cash_sheet_fee')).toHaveText('3.10 USD');
     // The payment throttle drops an attempt within 2000 ms of the last one, the first withdrawal's password.

@@ -1,13 +1,21 @@
 import { spawnSync } from 'node:child_process';
+import { basename } from 'node:path';
 
 // The web build of the app pointed at the sandbox, which serves it; offline, no Expo account.
 // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a build with other
-// settings (such as the test harness switch) could reuse stale modules. --dev makes a debug
-// build (development mode, not minified), the only kind that can carry the developer bridge.
+// settings (such as the test harness switch) could reuse stale modules; each output folder has a
+// cache folder of its own, so two builds can run side by side. --dev makes a debug build
+// (development mode, not minified), the only kind that can carry the developer bridge.
 const [outputDir = 'dist', ...flags] = process.argv.slice(2);
 const devFlags = flags.includes('--dev') ? ['--dev'] : [];
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...devFlags], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_APP_ENV: 'sandbox' },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_APP_ENV: 'sandbox',
+    METRO_CACHE_DIR: `.tmp/metro-cache/${basename(outputDir)}`,
+  },
 });
 process.exit(result.status ?? 1);

@@ -53,7 +53,16 @@ type BenchRows = {
   businessTopUps: RechargeRecordItem[];
 };
 
-type BenchState = { list?: BenchList; startedAt: number; firstRowMs?: number; rows: number };
+type BenchState = {
+  list?: BenchList;
+  startedAt: number;
+  firstRowMs?: number;
+  rows: number;
+  /** The rows fetched per list once the page is ready, so a list that fetched none is caught at once. */
+  fetched?: Record<keyof BenchRows, number>;
+  /** Why fetching the rows failed, when it did. */
+  failure?: string;
+};
 
 /** What the benchmark reads back through `window.__kestovaBench`. */
 const bench: BenchState & {
@@ -66,6 +75,8 @@ const bench: BenchState & {
 Object.assign(globalThis, { __kestovaBench: bench });
 
 const FETCH_PAGE = 1000;
+/** The top-up orders list serves at most 100 orders a page. */
+const TOP_UP_ORDERS_PAGE = 100;
 
 /** Every transaction of the signed-in user, page by page through the app's own client and parser. */
 async function fetchAllTransactions(): Promise<Transaction[]> {
@@ -131,7 +142,7 @@ async function fetchAllBusinessTopUps(): Promise<RechargeRecordItem[]> {
   const start = end.minus({ years: 1 });
   const items: RechargeRecordItem[] = [];
   for (let page = 1; ; page += 1) {
-    const result = await BusinessHomeRechargeRecordsService.fetchRecords({ start, end, keyword: '', page, pageSize: FETCH_PAGE, status: undefined });
+    const result = await BusinessHomeRechargeRecordsService.fetchRecords({ start, end, keyword: '', page, pageSize: TOP_UP_ORDERS_PAGE, status: undefined });
     items.push(...result.items);
     if (!result.hasMore) return items;
   }
@@ -233,8 +244,13 @@ export function RecordListBenchDemo() {
         };
         const notifications = raw.map((item) => MessageService.assembleNotification(item));
         const topUps = topUpRows(topUpRecords);
-        bench.rows = Math.min(withdrawals.length, transactions.length, notifications.length, transfers.length, topUps.length);
-        setItems({ withdrawals, transactions, notifications, transfers, topUps, businessTopUps });
+        const rows = { withdrawals, transactions, notifications, transfers, topUps, businessTopUps };
+        bench.fetched = { withdrawals: withdrawals.length, transactions: transactions.length, notifications: notifications.length, transfers: transfers.length, topUps: topUps.length, businessTopUps: businessTopUps.length };
+        bench.rows = Math.min(...Object.values(bench.fetched));
+        setItems(rows);
+      },
+      (error: unknown) => {
+        bench.failure = String(error);
       },
     );
     return () => {

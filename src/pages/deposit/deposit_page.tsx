@@ -1,8 +1,9 @@
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
 import { useKeyboardHeight } from '@/common/components/input_text_alert/use_keyboard_height';
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { useController } from '@/common/controllers/use_controller';
 import { AppNavigator } from '@/common/route/app_navigator';
@@ -16,7 +17,7 @@ export const DepositPage = observer(function DepositPage() {
   const controller = useController(DepositControllerKey);
   const isKeyboardOpen = useKeyboardHeight() > 0;
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={() => Keyboard.dismiss()} testID="deposit_page">
+    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} testID="deposit_page">
       <VxNavBar title={controller.title} onBack={() => AppNavigator.back()} />
       <DepositUsdWidget controller={controller} isKeyboardOpen={isKeyboardOpen} />
     </Pressable>

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AmountInputFormatter } from '@/common/components/text_field/input_formatters';
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
@@ -94,7 +95,7 @@ export const DrawCashConfirmPage = observer(function DrawCashConfirmPage() {
   const [cellController] = useState(() => new TextEditingController(controller.accountText));
   useEffect(() => () => cellController.dispose(), [cellController]);
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={() => Keyboard.dismiss()} testID="draw_cash_confirm_page">
+    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} testID="draw_cash_confirm_page">
       <VxNavBar title={`${tr('提现至', 'Withdraw to')}${controller.drawCashType.name ?? ''}`} onBack={() => AppNavigator.back()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, styles.fields]}>

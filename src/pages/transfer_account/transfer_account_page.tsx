@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AmountInputFormatter } from '@/common/components/text_field/input_formatters';
 import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
@@ -73,7 +74,7 @@ export const TransferAccountPage = observer(function TransferAccountPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="transfer_account_page">
       <VxNavBar title={TransferAccountTexts.title()} onBack={() => AppNavigator.back()} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <VxCard testID="transfer_form_card">
             <View style={styles.form}>

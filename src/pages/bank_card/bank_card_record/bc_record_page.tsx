@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { TransactionFlowItem } from '@/common/components/molecules/transaction_flow_item';
 import { AppListView } from '@/common/components/organisms/app_list_view';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
@@ -73,7 +74,7 @@ const RecordList = observer(function RecordList({ controller }: { controller: Bc
 export const BcRecordPage = observer(function BcRecordPage() {
   const controller = useViewController((route) => new BcRecordController(route));
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => controller.searchFocusNode.unfocus()} testID="bc_record_page">
+    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} testID="bc_record_page">
       <VxNavBar title={tr('交易记录', 'Transaction Records')} onBack={() => AppNavigator.back()} />
       {controller.isSearchHidden ? null : (
         <View style={styles.search}>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { RequiredMark } from '@/common/components/text_field/field_error_line';
 import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
@@ -43,7 +44,7 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="bc_transfer_page">
       <VxNavBar title={BrandConfig.replaceAppName(tr('转至Tavix银行卡', 'Transfer to Tavix Bank Card'))} onBack={() => AppNavigator.back()} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <VxCard testID="bc_transfer_form">
             <View style={styles.form}>

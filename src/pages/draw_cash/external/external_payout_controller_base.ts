@@ -204,8 +204,6 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
     this.addDisposer(() => cancelAnimationFrame(frame));
   }
 
-  readonly blurField = () => this._parkFocus();
-
   override onInit(): void | Promise<void> {
     const inherited = super.onInit();
     this.isTransfer = this.args.isTransfer;

@@ -1,9 +1,10 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer } from 'mobx-react-lite';
 
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AppRefresh } from '@/common/components/molecules/app_refresh';
 import { useController } from '@/common/controllers/use_controller';
 import { container } from '@/common/global/container';
@@ -66,7 +67,7 @@ export const HomePage = observer(function HomePage() {
         }}
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <Pressable accessible={false} onPress={dismissKeyboardOutsideInput}>
             <HomeAlertBanner alert={controller.homeAlert} onAction={(alert) => void controller.navigateByAlertType(alert)} />
             <HomeAccountView
               isHidden={controller.isHiddenBalance}

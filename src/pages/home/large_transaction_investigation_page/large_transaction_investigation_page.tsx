@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
@@ -67,7 +68,7 @@ export const LargeTransactionInvestigationPage = observer(function LargeTransact
     <View style={[styles.page, { backgroundColor: p.bgPage }]} testID="large_transaction_investigation_page">
       <VxNavBar title={tr('大额交易调查', 'Large Transaction Investigation')} onBack={() => AppNavigator.back()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={() => Keyboard.dismiss()} accessible={false} style={styles.body}>
+        <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={styles.body}>
           <View style={[styles.card, { backgroundColor: p.bgCard }]} testID="investigation_transaction_card">
             {controller.transactionInfoList.map((row) => (
               <View key={row.title} style={styles.infoRow}>

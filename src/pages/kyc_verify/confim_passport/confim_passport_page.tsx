@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { UppercaseEnglishInputFormatter } from '@/common/components/text_field/input_formatters';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
@@ -46,7 +47,7 @@ export const ConfimPassport = observer(function ConfimPassport() {
         <VxNavBar title="" trailing={<KycCloseButton testID="confim_passport_close" />} />
       </SafeAreaView>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.form} onPress={dismissKeyboardOutsideInput} accessible={false}>
           <ProgressIndicaterWidget step={2} />
           <Text style={styles.heading}>{tr('确认证件信息', 'Confirm ID Information')}</Text>
           <View>

@@ -1,8 +1,9 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
 import { useController } from '@/common/controllers/use_controller';
@@ -23,7 +24,7 @@ export const KycReviewPage = observer(function KycReviewPage() {
   return (
     <View style={styles.page} testID="kyc_review_page">
       <VxNavBar title={tr('安全审查', 'Security Review')} />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={dismissKeyboardOutsideInput} accessible={false}>
         <ScrollView contentContainerStyle={styles.body}>
           <RechargeRejectReasonCard
             text={tr(

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { FocusNode } from '@/common/components/text_field/focus_node';
 import { VxBottomActionBar, VxNavBar, VxScrollArea } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
@@ -37,7 +38,7 @@ export const PhoneNumberBindPage = observer(function PhoneNumberBindPage() {
     <View style={styles.page} testID="phone_number_bind_page">
       <VxNavBar title={isBind ? Texts.bindTitle() : Texts.changeTitle()} onBack={() => AppNavigator.back()} />
       {/* A tap beside the field takes the focus away, which closes the keyboard. */}
-      <Pressable style={styles.body} onPress={() => focusNode.unfocus()} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
         <VxScrollArea usePagePadding>
           <Text style={styles.description}>{`• ${isBind ? Texts.bindDescription() : Texts.changeDescription()}`}</Text>
           <VxTextField

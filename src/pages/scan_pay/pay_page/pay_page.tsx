@@ -1,7 +1,8 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AmountInputFormatter } from '@/common/components/text_field/input_formatters';
 import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
@@ -122,7 +123,7 @@ function FlexibleView({ controller }: Props) {
 export const PayPage = observer(function PayPage() {
   const controller = useController(PayPageControllerKey);
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={() => Keyboard.dismiss()} testID="pay_page">
+    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} testID="pay_page">
       <VxNavBar title={tr('付款给个人', 'Pay to person')} onBack={() => AppNavigator.back()} />
       {controller.isFixedAmount ? <FixedView controller={controller} /> : <FlexibleView controller={controller} />}
     </Pressable>

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AmountInputFormatter } from '@/common/components/text_field/input_formatters';
 import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
@@ -63,7 +64,7 @@ export const SetAmountPage = observer(function SetAmountPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <VxNavBar title={SetAmountTexts.title()} onBack={() => AppNavigator.back()} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <VxNotice text={SetAmountTexts.banner()} variant="info" testID="set_amount_banner" />
           <VxCard testID="set_amount_amount_card">

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { WalletTransactionFlowItem } from '@/common/components/molecules/wallet_transaction_flow_item';
 import { AppListView } from '@/common/components/organisms/app_list_view';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
@@ -73,7 +74,7 @@ export const TransactionRecordPage = observer(function TransactionRecordPage() {
     (route) => new TransactionRecordController(optionalRouteArgs(route, TransactionRecordArgs)),
   );
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => controller.searchFocusNode.unfocus()} testID="transaction_record_page">
+    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} testID="transaction_record_page">
       <VxNavBar title={tr('交易记录', 'Transaction records')} onBack={() => AppNavigator.back()} />
       {controller.isSearchHidden ? null : (
         <View style={styles.search}>

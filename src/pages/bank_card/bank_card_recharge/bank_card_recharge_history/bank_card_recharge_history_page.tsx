@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AppListView } from '@/common/components/organisms/app_list_view';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxSearchBar } from '@/common/components/vx/vx_form_field';
@@ -63,7 +64,7 @@ const RechargeHistoryList = observer(function RechargeHistoryList({ controller }
 export const BankCardRechargeHistoryPage = observer(function BankCardRechargeHistoryPage() {
   const controller = useController(BankCardRechargeHistoryPageControllerKey);
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => controller.searchFocusNode.unfocus()} testID="recharge_history_page">
+    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} testID="recharge_history_page">
       <VxNavBar title={tr('充值记录', 'Top Up Record')} onBack={() => AppNavigator.back()} />
       <View style={styles.search}>
         <VxSearchBar

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppColors } from '@/common/theme/app_colors';
@@ -29,7 +30,7 @@ export function ExternalChannelSelectPage({ title, heading, subtitle, items, onR
   const p = VxColorPalettes.current;
   const recordsChip = <RecordsChip onPress={onRecordsTap} testID="external_channel_records" />;
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: p.bgPage }]} onPress={() => Keyboard.dismiss()} testID="external_channel_select_page">
+    <Pressable accessible={false} style={[styles.page, { backgroundColor: p.bgPage }]} onPress={dismissKeyboardOutsideInput} testID="external_channel_select_page">
       <VxNavBar title={title} onBack={() => AppNavigator.back()} trailing={recordsChip} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[styles.heading, { color: p.textPrimary }]}>{heading}</Text>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { VxNavBar, VxScrollArea } from '@/common/components/vx/vx_bars';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
@@ -23,7 +24,7 @@ export const DrawCashUnionpayView = observer(function DrawCashUnionpayView() {
         title={controller.isTransfer ? tr('转账至银联卡', 'Transfer to UnionPay') : tr('提现至银联卡', 'Withdraw to UnionPay')}
         onBack={() => AppNavigator.back()}
       />
-      <Pressable accessible={false} style={styles.body} onPress={controller.blurField} testID="unionpay_background">
+      <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOutsideInput} testID="unionpay_background">
         <VxScrollArea usePagePadding>
           <View style={styles.cards}>
             <ExternalUnionpayFormCard controller={controller} />

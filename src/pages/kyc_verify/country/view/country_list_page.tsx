@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer } from 'mobx-react-lite';
 
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AppEmptyState, AppEmptyStateType } from '@/common/components/molecules/app_empty_state';
 import { AppSkeletonBuilder } from '@/common/components/molecules/app_skeleton_builder';
 import { AzIndexBar } from '@/common/components/organisms/az_index_bar';
@@ -104,7 +105,7 @@ export const CountryListPage = observer(function CountryListPage() {
           testID="country_search"
         />
       </View>
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
         {body}
       </Pressable>
     </View>

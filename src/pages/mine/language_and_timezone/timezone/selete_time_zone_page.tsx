@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AppEmptyState, AppEmptyStateType } from '@/common/components/molecules/app_empty_state';
 import { AppNavigationBar } from '@/common/components/organisms/app_navigation_bar';
 import { AppTextField } from '@/common/components/text_field/app_text_field';
@@ -72,7 +73,7 @@ export const SeleteTimeZonePage = observer(function SeleteTimeZonePage() {
   return (
     <View style={styles.page} testID="timezone_page">
       <AppNavigationBar title={tr('时区设置', 'Time Zone Settings')} backgroundColor={VxColors.bgCard} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
         <View style={styles.search}>
           <AppTextField
             type={AppTextFieldType.search}

@@ -1,8 +1,9 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
 import { AppButton } from '@/common/components/atoms/app_button';
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AppNavigationBar } from '@/common/components/organisms/app_navigation_bar';
 import { AppForm } from '@/common/components/text_field/app_form';
 import { VxBottomActionBar } from '@/common/components/vx/vx_bars';
@@ -29,7 +30,7 @@ export const BankCardRechargeUploadPage = observer(function BankCardRechargeUplo
   return (
     <View style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} testID="recharge_upload_page">
       <AppNavigationBar title={tr('提交转账凭证', 'Submit Transfer Proof')} backgroundColor={AppColors.white} />
-      <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.page} onPress={dismissKeyboardOutsideInput} accessible={false}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <RechargeRejectReasonCard
             text={NOTICE()}

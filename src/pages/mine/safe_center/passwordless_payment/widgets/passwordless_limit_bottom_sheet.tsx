@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppButton, AppButtonVariant } from '@/common/components/atoms/app_button';
 import { FieldIcon } from '@/common/components/field_icons/field_icon';
+import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { useCloseModal } from '@/common/components/overlay/modal_context';
 import { modalStack } from '@/common/components/overlay/modal_stack';
 import { AppTextField } from '@/common/components/text_field/app_text_field';
@@ -80,7 +81,7 @@ export const PasswordlessLimitBottomSheet = observer(function PasswordlessLimitB
     return state.confirmSettings();
   };
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} style={[styles.sheet, { paddingBottom: insets.bottom + AppSpacing.md }]} testID="passwordless_limit_sheet">
+    <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={[styles.sheet, { paddingBottom: insets.bottom + AppSpacing.md }]} testID="passwordless_limit_sheet">
       <View style={styles.header} {...dragDown} testID="passwordless_limit_header">
         <Text style={styles.title}>{Texts.title()}</Text>
         <AppButton
