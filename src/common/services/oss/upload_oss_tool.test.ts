@@ -9,6 +9,8 @@ import { UploadBusinessType } from './upload_business_type';
 import { MAX_UPLOAD_BYTES, UploadOssTool } from './upload_oss_tool';
 
 const NOW = 1_735_000_000_123;
+/** The start of a JPEG file: the identity checks take raster pictures only. */
+const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 
 function aToken(fields: Partial<StsTokenModel> = {}): StsTokenModel {
   return new StsTokenModel({
@@ -46,7 +48,7 @@ beforeEach(() => {
   objectUploadFake.reset();
   objectUploadFake.respondWith(async () => ({ status: 200, headers: { etag: '"e"' }, bodyText: '' }));
   localFilesFake.reset();
-  localFilesFake.put('file:///photos/pic.jpg', 'jpeg-bytes');
+  localFilesFake.put('file:///photos/pic.jpg', JPEG_BYTES);
   localFilesFake.put('file:///docs/receipt.PDF', 'pdf-bytes');
   localFilesFake.put('file:///docs/notes', 'no-extension');
 });
@@ -80,7 +82,7 @@ describe('UploadOssTool', () => {
         'x-oss-security-token': 'sts-session-token',
       });
       expect(lastPut().headers.authorization).toMatch(/^OSS STS\.key:/);
-      expect(new TextDecoder().decode(lastPut().body)).toBe('jpeg-bytes');
+      expect(lastPut().body).toEqual(JPEG_BYTES);
     });
   });
 
@@ -175,6 +177,49 @@ describe('UploadOssTool', () => {
       });
       expect(result?.objectKey).toBe(`kyb/image_${NOW}.jpeg`);
       expect(lastPut().url).toBe(`${base}/kyb/image_${NOW}.jpeg`);
+    });
+
+    describe('an identity check’s picture', () => {
+      const SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><rect width="9" height="9"/></svg>';
+      const bytes = (...head: number[]) => new Uint8Array([...head, 0x00, 0x00, 0x00, 0x00]);
+      const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+      it.each([
+        ['a JPEG', 'pic.jpg', bytes(0xff, 0xd8, 0xff, 0xe1), 'jpeg'],
+        ['a PNG', 'pic.png', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), 'png'],
+        ['a WebP', 'pic.webp', bytes(...ascii('RIFF'), 0x24, 0x00, 0x00, 0x00, ...ascii('WEBPVP8 ')), 'webp'],
+        ['a HEIC', 'pic.HEIC', bytes(0x00, 0x00, 0x00, 0x18, ...ascii('ftypheic')), 'heic'],
+      ])('takes %s', async (_what, name, content, subtype) => {
+        localFilesFake.put(`file:///photos/${name}`, content);
+        for (const type of [UploadBusinessType.passport, UploadBusinessType.selfie, UploadBusinessType.usersKycInvestigation]) {
+          const result = await aTool().tool.uploadImage(type, { uri: `file:///photos/${name}`, name });
+          expect(result?.objectKey).toMatch(new RegExp(`/image_${NOW}\\.${subtype}$`));
+        }
+      });
+
+      it.each([
+        ['an SVG drawing', 'pic.svg', SVG],
+        ['an SVG drawing named as a JPEG', 'pic.jpg', SVG],
+        ['a web page named as a PNG', 'pic.png', '<html><script>alert(1)</script></html>'],
+        ['a PDF sent as a picture', 'paper.pdf', '%PDF-1.7'],
+        ['a PNG named as a JPEG', 'pic.jpg', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)],
+        ['a GIF', 'pic.gif', 'GIF89a'],
+        ['an empty file', 'pic.jpg', ''],
+      ])('refuses %s before asking for credentials', async (_what, name, content) => {
+        localFilesFake.put(`file:///photos/${name}`, content);
+        for (const type of [UploadBusinessType.passport, UploadBusinessType.selfie, UploadBusinessType.usersKycInvestigation]) {
+          const { tool, askedBuckets } = aTool();
+          expect(await tool.uploadImage(type, { uri: `file:///photos/${name}`, name })).toBeUndefined();
+          expect(askedBuckets).toEqual([]);
+        }
+        expect(objectUploadFake.sent).toHaveLength(0);
+      });
+
+      it('leaves the other uploads as they were', async () => {
+        localFilesFake.put('file:///photos/plan.svg', SVG);
+        const result = await aTool().tool.uploadImage(UploadBusinessType.kybInvestigation, { uri: 'file:///photos/plan.svg', name: 'plan.svg' });
+        expect(result?.objectKey).toBe(`kyb/image_${NOW}.svg+xml`);
+      });
     });
 
     it('never writes the secret, the security token or the signature to the log', async () => {
