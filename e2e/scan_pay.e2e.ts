@@ -4,6 +4,7 @@ import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
 import { openAs, receive } from './support/pay_link_steps';
 import { ATTEMPT_GAP_MS, typePaymentPassword } from './support/payment_steps';
+import { expectToast } from './support/toast_steps';
 import { tapAndReplace } from './support/typing';
 
 const ALICE = 'alice@example.com';
@@ -112,6 +113,37 @@ test.describe('scan to pay', () => {
     expect((await paid).postDataJSON()).toEqual({ amount: 5_000, pay_type: 'card', remark: '' });
     await expect(page.getByTestId('pay_result_method')).toHaveText('USD Account', { timeout: 10_000 });
     expect(alice?.balanceCents).toBe(2_000);
+  });
+
+  test('a payment the server refuses leaves its message on the pay page once the loading box goes', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    const alice = sandbox.state.userByEmail(ALICE);
+    const startBalance = alice?.balanceCents ?? 0;
+    await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
+    await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
+    await page.getByTestId('pay_page_pay').click();
+    await expect(page.getByTestId('confirm_pay_method')).toContainText('Wallet Balance');
+    await page.getByTestId('confirm_pay_confirm').click();
+    // The token is spent elsewhere just before the pay request reaches the server.
+    await page.route(`**${payPath('PL_TRAVELLER_ANY')}`, async (route) => {
+      const headers = route.request().headers();
+      await fetch(`${sandbox.baseUrl}/__sandbox/payment-token/check`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: headers.authorization ?? '', 'x-payment-password-token': headers['x-payment-password-token'] ?? '' },
+        body: JSON.stringify({ operation_type: 'payment', amount: 150 }),
+      });
+      await route.continue();
+    });
+    const refused = page.waitForResponse((reply) => reply.url().endsWith(payPath('PL_TRAVELLER_ANY')));
+    await typePaymentPassword(page, '135790');
+    expect((await refused).status()).toBe(403);
+
+    await expectToast(page, 'Payment verification has expired, please verify again');
+    await expect(page.getByTestId('app_loading')).toHaveCount(0);
+    await expect(page.getByTestId('pay_page')).toBeVisible();
+    await expect(page.getByTestId('pay_page_amount_input')).toHaveValue('1.50');
+    await shot(page, '12_refused_payment');
+    expect(alice?.balanceCents).toBe(startBalance);
   });
 
   test('a failed pay reply still opens the result page in its failed form', async ({ page, sandbox }) => {

@@ -4,6 +4,7 @@ import { unionpayAppliesOf } from '../sandbox/unionpay_payouts';
 import { withdrawalsOf } from '../sandbox/withdraw_records';
 import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { expectToast } from './support/toast_steps';
 import { tapAndReplace, tapAndType } from './support/typing';
 
 const CARD = '6222020000001234';
@@ -111,5 +112,30 @@ test.describe('UnionPay payout', () => {
     expect(unionpayAppliesOf(sandbox.state)).toEqual([
       { operation: 'transfer', payeeAccountNo: CARD, isMainland: 1, remark: undefined, payeeFirstName: 'WEI', payeeLastName: 'ZHANG' },
     ]);
+  });
+
+  test('a card number the server refuses shows its message and keeps the form', async ({ page, sandbox }, testInfo) => {
+    await seedStoredSession(page, sandbox, 'alice@example.com');
+    await openHarnessDemo(page, sandbox, 'unionpayPayout');
+    await page.getByTestId('harness_unionpay_withdraw').click();
+    await expect(page.getByTestId('unionpay_balance')).toHaveText('Wallet Balance $12,500.75');
+    await tapAndReplace(page.getByTestId('unionpay_card_no_input'), '62220200');
+    await page.getByTestId('unionpay_region_1').click();
+    await tapAndType(page.getByTestId('unionpay_amount_input'), '100');
+    await expect(page.getByTestId('unionpay_fee_fee')).toHaveText(/1\.50 USD/);
+    await page.getByTestId('unionpay_background').click({ position: { x: 5, y: 5 } });
+    await choosePurpose(page);
+    await page.getByTestId('unionpay_submit').click();
+    await page.getByTestId('confirm_sheet_confirm').click();
+    const refused = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/wallet/withdraw/external'));
+    await typePaymentPassword(page, '135790');
+    expect((await refused).status()).toBe(400);
+
+    await expectToast(page, 'Invalid card number');
+    await expect(page.getByTestId('app_loading')).toHaveCount(0);
+    await expect(page.getByTestId('unionpay_card_no_input')).toHaveValue('62220200');
+    await expect(page.getByTestId('unionpay_submit')).toBeEnabled();
+    await page.screenshot({ path: testInfo.outputPath('8_refused_card_number.png') });
+    expect(unionpayAppliesOf(sandbox.state)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
+import { expectToast } from './support/toast_steps';
 
 test.describe('unlock account', () => {
   test('a locked user asks for the unlock e-mail and must wait 60 s to ask again', async ({ page, sandbox }, testInfo) => {
@@ -59,5 +60,22 @@ test.describe('unlock account', () => {
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('2_signed_in.png') });
   });
-});
 
+  test('asking again within the minute shows the server’s "requested too often"', async ({ page, sandbox }, testInfo) => {
+    await openLoginPage(page, sandbox);
+    await typeLoginEmail(page, 'locked@example.com');
+    await page.getByTestId('app_dialog_confirm').click();
+    await page.getByTestId('unlock_account_next').click();
+    await expect(page.getByTestId('unlock_account_result_page')).toBeVisible();
+    await page.getByTestId('unlock_account_result_page').getByTestId('app_navigation_back').click();
+    await expect(page.getByTestId('unlock_account_page')).toBeVisible();
+
+    const refused = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/user/send-unlock-email'));
+    await page.getByTestId('unlock_account_next').click();
+    expect((await refused).status()).toBe(429);
+    await expectToast(page, 'Unlock e-mails are requested too often');
+    await expect(page.getByTestId('app_loading')).toHaveCount(0);
+    await expect(page.getByTestId('unlock_account_email_input')).toHaveValue('locked@example.com');
+    await page.screenshot({ path: testInfo.outputPath('3_requested_too_often.png') });
+  });
+});

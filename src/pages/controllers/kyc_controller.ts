@@ -16,7 +16,6 @@ import { type ImageUploadTools, imageUploadTools } from '@/common/services/oss/i
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
 import { ServiceManager } from '@/common/services/service_manager';
 import { AliyunFaceService } from '@/common/utils/aliyun_face/aliyun_face_service';
-import { showToastAfterLoading } from '@/common/utils/aliyun_face/liveness_verdict';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 
@@ -276,8 +275,7 @@ export class KycController extends BaseController {
     const response = await ServiceManager.kycSubmit(this.buildSubmitRequest(givenName, passportNumber, surname));
     if (!response) return undefined;
     if (response.message) {
-      // The loading box and the toast share one overlay: the toast waits for the closing hide.
-      showToastAfterLoading(response.message);
+      void showToast(response.message);
       return undefined;
     }
     return response.data;

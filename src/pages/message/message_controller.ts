@@ -132,8 +132,8 @@ export class MessageController extends BaseController {
 
   /**
    * The success toast is due 300 ms after the reply, but the loading box and the toast share one
-   * overlay: a toast shown while the reload still runs would be hidden with the box, so it waits
-   * for the box to go when the reload takes longer.
+   * overlay: a toast shown while the reload still runs would take the box's place early, so it
+   * waits for the box to go when the reload takes longer.
    */
   async markAllRead(): Promise<void> {
     showLoading();

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppLoading } from '@/common/components/organisms/app_loading';
-import { hudStore } from '@/common/components/overlay/hud_store';
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { BaseController } from '@/common/controllers/base_controller';
 import type { RouteContext } from '@/common/controllers/route_scope';
@@ -40,11 +39,6 @@ import { TransferCardSource } from './transfer_card_source';
 export const TransferAccountControllerKey = instanceKey<TransferAccountController>('TransferAccountController');
 
 export const LOOKUP_DELAY_MS = 1000;
-
-/** The loading box and a toast share one overlay: a failure's toast that replaced the box stays. */
-function hideLoadingBox(): void {
-  if (hudStore.content?.kind !== 'toast') AppLoading.hide();
-}
 
 /**
  * The transfer to another wallet user. Besides the preset recipient of its route it holds the
@@ -242,7 +236,7 @@ export class TransferAccountController extends BaseController {
     } catch (error) {
       logger.e('❌ 转账请求失败', error);
     } finally {
-      hideLoadingBox();
+      AppLoading.hide();
     }
   }
 

@@ -22,20 +22,16 @@ describe('AppLoading', () => {
     expect(screen.queryByTestId('app_loading')).toBeNull();
   });
 
-  it.each([true, false])('hides the indicator but not a toast shown after it (loading overlay ready: %s)', (isHudReady) => {
+  it.each([true, false])('hides the indicator but not a toast shown while it was up (loading overlay ready: %s)', async (isHudReady) => {
     startOverlay({ isHudReady });
     act(() => AppLoading.show());
-    act(() => void AppToast.show('Switched'));
-    act(() => AppLoading.hideKeepingToast());
+    act(() => void AppToast.error('Invalid card number'));
+    act(() => AppLoading.hide());
     expect(screen.queryByTestId('app_loading')).toBeNull();
-    expect(screen.getByText('Switched')).toBeTruthy();
-  });
-
-  it('hideKeepingToast still ends the indicator when nothing replaced it', () => {
-    startOverlay({ isHudReady: true });
-    act(() => AppLoading.show());
-    act(() => AppLoading.hideKeepingToast());
-    expect(screen.queryByTestId('app_loading')).toBeNull();
+    expect(screen.getByText('Invalid card number')).toBeTruthy();
+    // The toast goes when its own time is up, not with the indicator.
+    for (const step of [2_000, 300]) await act(async () => void jest.advanceTimersByTime(step));
+    expect(screen.queryByText('Invalid card number')).toBeNull();
   });
 
   it('shows the newer message on the loading overlay', () => {

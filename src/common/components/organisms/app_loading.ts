@@ -23,17 +23,11 @@ export const AppLoading = {
     setTimeout(hideFallback, FALLBACK_TIMEOUT_MS);
   },
 
-  /** Hides the indicator, or on the overlay a toast that has taken its place. */
-  hide(): void {
-    if (GlobalState.hudReady) hudStore.dismiss();
-    else hideFallback();
-  },
-
   /**
-   * Hides the indicator only: a toast that took its place while the work ran (a success notice,
-   * say) keeps its time instead of vanishing with the indicator.
+   * Hides the indicator only. A toast that took its place while the work ran (a refusal's
+   * message, a success notice) keeps its own time: the hide that ends the work must not wipe it.
    */
-  hideKeepingToast(): void {
+  hide(): void {
     if (!GlobalState.hudReady) hideFallback();
     else if (hudStore.content?.kind === 'loading') hudStore.dismiss();
   },

@@ -79,10 +79,10 @@ describe('AppToast', () => {
       expect(hudStore.content).toBeUndefined();
     });
 
-    it('is dismissed by AppLoading.hide', () => {
+    it('outlives AppLoading.hide, which ends only the loading box', () => {
       track(() => AppToast.show('Saved', 5000));
       act(() => AppLoading.hide());
-      expect(screen.queryByText('Saved')).toBeNull();
+      expect(screen.getByText('Saved')).toBeTruthy();
     });
 
     it('draws an error toast with the error icon', () => {

@@ -1,5 +1,5 @@
 import { AppLoading } from '@/common/components/overlay/feedback';
-import { showLoading } from '@/common/global/shortcuts';
+import { showLoading, showToast } from '@/common/global/shortcuts';
 import { isChineseActive, tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
@@ -19,7 +19,7 @@ import customTextZh from '../../../../assets/json/aliyun_face/theme/android/cust
 import customUi from '../../../../assets/json/aliyun_face/theme/android/custom_ui.json';
 import { AliyunFaceMetaInfo } from './aliyun_face_meta_info';
 import { AliyunFaceVerifyResult } from './aliyun_face_verify_result';
-import { showToastAfterLoading, submitLivenessVerdict } from './liveness_verdict';
+import { submitLivenessVerdict } from './liveness_verdict';
 
 const THEME_FOLDER = 'assets/json/aliyun_face/theme/';
 const PLATFORM_FOLDER = 'android';
@@ -134,13 +134,13 @@ export class AliyunFaceService {
   async _faceInit(): Promise<LivenessInitResponse | undefined> {
     const metaInfo = await this.getMetaInfos();
     if (!metaInfo) {
-      showToastAfterLoading(tr('设备人脸识别初始化失败，请稍后再试', 'Device facial recognition initialization failed, please try again later'));
+      void showToast(tr('设备人脸识别初始化失败，请稍后再试', 'Device facial recognition initialization failed, please try again later'));
       return undefined;
     }
     const response = await ServiceManager.kycFaceInit(metaInfo.rawJsonString);
     if (!response) return undefined;
     if (response.errCode === ResultCodeEnum.success) return response.data;
-    showToastAfterLoading(response.message ?? '');
+    void showToast(response.message ?? '');
     return undefined;
   }
 

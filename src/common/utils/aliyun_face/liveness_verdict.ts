@@ -35,14 +35,6 @@ function verdictPageArgs(isPassed: boolean): ResultStateArgs {
   return new ResultStateArgs(ResultStateEnum.success, title, `${title}，${RETURNING_HOME()}`);
 }
 
-/**
- * A toast shown while the loading box is up takes the box's place on the one overlay, and the
- * step's closing hide would take the toast with it: it waits until that hide has run.
- */
-export function showToastAfterLoading(text: string): void {
-  if (text) setTimeout(() => void showToast(text), 0);
-}
-
 /** The home alert changes with the verdict or the submission; nothing cancels this return. */
 export async function returnHomeLater(clock: Clock): Promise<void> {
   await clock.sleep(RETURN_HOME_DELAY_MS);
@@ -60,7 +52,7 @@ export async function submitLivenessVerdict(certifyId: string, clock: Clock): Pr
     const response = await ServiceManager.kycFaceVerify(new VerifyLivenessRequest(certifyId));
     if (!response) return;
     if (response.errCode !== ResultCodeEnum.success) {
-      showToastAfterLoading(response.message ?? '');
+      void showToast(response.message ?? '');
       return;
     }
     void AppNavigator.toNamed(Routes.resultState, { args: verdictPageArgs(response.data?.passed === true) });

@@ -102,10 +102,14 @@ describe('AuthPasswordLoginController', () => {
       expect(controller.password.text).toBe('');
     });
 
-    it('empties the field on any other code', async () => {
-      const { controller } = setUp(failure(ResultCodeEnum.invalidParams));
+    it.each<[string, Reply, string]>([
+      ['an unknown code with a message', { errCode: ResultCodeEnum.fromCode(40077), message: 'This account is suspended', statusCode: 403 }, 'This account is suspended'],
+      ['a listed code without a message', { errCode: ResultCodeEnum.invalidParams }, 'System error, please try again later'],
+    ])('empties the field on %s and tells why', async (_case, reply, shown) => {
+      const { controller, toast } = setUp(reply);
       await controller.tapLogin();
       expect(controller.password.text).toBe('');
+      expect(toast).toHaveBeenCalledWith(shown, undefined);
     });
   });
 

@@ -123,10 +123,7 @@ export class AuthPasswordLoginController extends RouteArgsMixin<AuthEmailArgs> {
       logger.w('⚠️ 二次验证后服务器仍要求验证，登录终止');
       return undefined;
     }
-    await this._handleReply(reply);
-    return reply.errCode === ResultCodeEnum.success && !this._isUsableLogin(reply.data)
-      ? StandardTexts.systemError()
-      : undefined;
+    return this._handleReply(reply);
   }
 
   // A success without a token set that can be stored (no access token, expiry out of range)
@@ -135,28 +132,31 @@ export class AuthPasswordLoginController extends RouteArgsMixin<AuthEmailArgs> {
     return login !== undefined && isStorableTokenSet(login);
   }
 
-  private async _handleReply(reply: ApiResponse<LoginResponse>): Promise<void> {
+  private async _handleReply(reply: ApiResponse<LoginResponse>): Promise<string | undefined> {
     switch (reply.errCode) {
       case ResultCodeEnum.success:
-        if (this._isUsableLogin(reply.data)) await this._completeSignIn(reply.data);
-        return;
+        if (!this._isUsableLogin(reply.data)) return StandardTexts.systemError();
+        await this._completeSignIn(reply.data);
+        return undefined;
       case ResultCodeEnum.invalidEmailOrPassword:
         this.password.clear();
         AppLoading.hide();
         if (!this.isClosed) await AppDialog.showSimpleAlert(reply.message ?? '', { confirmText: PasswordLoginTexts.confirm() });
-        return;
+        return undefined;
       case ResultCodeEnum.accountSecurityAbnormal:
         this.password.clear();
         AppLoading.hide();
         await this._offerUnlock(reply.message ?? '');
-        return;
+        return undefined;
       case ResultCodeEnum.humanVerify:
         runInAction(() => (this.needCaptcha = true));
         this.captchaToken = undefined;
         this._openCaptcha();
-        return;
+        return undefined;
       default:
+        // Any other refusal: no other page or layer tells the user why the sign-in failed.
         this.password.clear();
+        return reply.message || StandardTexts.systemError();
     }
   }
 

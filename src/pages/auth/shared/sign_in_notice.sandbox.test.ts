@@ -129,12 +129,12 @@ describe('sign-in against server faults', () => {
       expect(page.password.text).toBe('Passw0rd!');
     });
 
-    it('keeps the Parts’ handling of a reply with a server code', async () => {
+    it('shows the message of a refusal with a code the page does not know, and empties the password', async () => {
       await harness.script({ path: LOGIN, status: 409, errCode: 77777, errMsg: 'Try later' });
       const page = passwordPage();
       await page.login();
       expect(page.password.text).toBe('');
-      expect(shown()).toEqual([]);
+      expect(shown()).toEqual(['Try later']);
     });
   });
 });

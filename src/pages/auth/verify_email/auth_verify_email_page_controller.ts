@@ -76,7 +76,7 @@ export class AuthVerifyEmailPageController extends CodePageController<AuthVerify
 
   /**
    * Runs one operation under the loading box. A text it hands back is toasted once the box is
-   * gone: the two share one overlay, so hiding the box later would take the toast with it.
+   * gone: a toast takes the box's place, and the box covers the whole operation.
    */
   private async _withLoading(operation: () => Promise<string | undefined>): Promise<void> {
     AppLoading.show();

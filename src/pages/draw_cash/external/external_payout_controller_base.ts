@@ -284,7 +284,6 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
     try {
       reply = this.isTransfer ? await ServiceManager.externalTransferApply(request) : await ServiceManager.externalWithdrawApply(request);
     } finally {
-      // Hidden before the success toast: the toast shares the loading overlay, and a later hide would take it away.
       this._setSubmitting(false);
       AppLoading.hide();
     }

@@ -288,7 +288,7 @@ describe('KybController', () => {
       submitted({ errCode: ResultCodeEnum.success, data: new KybSubmitResponseData('ok') });
       detailOf({ id: 15, state: 1 });
       const order: string[] = [];
-      jest.mocked(AppLoading.hideKeepingToast).mockImplementation(() => void order.push('hide'));
+      jest.mocked(AppLoading.hide).mockImplementation(() => void order.push('hide'));
       jest.mocked(showToast).mockImplementation(async (text) => void order.push(text));
       await controller.submitCurrentApplication();
       expect([navigator.names(), controller.application?.state, order]).toEqual([
@@ -298,13 +298,13 @@ describe('KybController', () => {
       ]);
     });
 
-    it('stays on the step after a refusal, whose message outlives the loading box', async () => {
+    it('stays on the step after a refusal, hiding the loading box once', async () => {
       const navigator = fakeNavigator(['/', Routes.kyb, Routes.kybStep8]);
       const controller = await opened();
       submitted(undefined);
       jest.mocked(AppLoading.hide).mockClear();
       await controller.submitCurrentApplication();
-      expect([jest.mocked(AppLoading.hide).mock.calls.length, jest.mocked(AppLoading.hideKeepingToast).mock.calls.length]).toEqual([0, 1]);
+      expect(AppLoading.hide).toHaveBeenCalledTimes(1);
       expect(navigator.names()).toEqual(['/', Routes.kyb, Routes.kybStep8]);
       expect(showToast).not.toHaveBeenCalledWith('Submitted successfully, awaiting review');
     });
@@ -312,9 +312,9 @@ describe('KybController', () => {
     it('hides the loading box when the request throws, and sends nothing without an id', async () => {
       const controller = await opened();
       const submit = jest.spyOn(ServiceManager, 'kybSubmitApplication').mockRejectedValue(new Error('offline'));
-      jest.mocked(AppLoading.hideKeepingToast).mockClear();
+      jest.mocked(AppLoading.hide).mockClear();
       await expect(controller.submitCurrentApplication()).rejects.toThrow('offline');
-      expect(AppLoading.hideKeepingToast).toHaveBeenCalledTimes(1);
+      expect(AppLoading.hide).toHaveBeenCalledTimes(1);
       const unsaved = await opened('create', null);
       await unsaved.submitCurrentApplication();
       expect(submit).toHaveBeenCalledTimes(1);

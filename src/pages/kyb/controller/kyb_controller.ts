@@ -227,8 +227,7 @@ export class KybController extends RouteArgsMixin<KybArgs> {
       const response = await ServiceManager.kybSubmitApplication(id);
       isSubmitted = response?.errCode === ResultCodeEnum.success;
     } finally {
-      // A refusal's message has taken the loading box's place by now: it stays for its time.
-      AppLoading.hideKeepingToast();
+      AppLoading.hide();
     }
     // A refusal has been shown by the facade; the user stays on the step.
     if (!isSubmitted) return;

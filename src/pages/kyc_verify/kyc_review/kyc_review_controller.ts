@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AppLoading } from '@/common/components/overlay/feedback';
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { instanceKey } from '@/common/global/container';
-import { showLoading } from '@/common/global/shortcuts';
+import { showLoading, showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { KycReviewArgs } from '@/common/route/app_route_args';
@@ -13,7 +13,7 @@ import { type ImageUploadTools, imageUploadTools } from '@/common/services/oss/i
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
-import { returnHomeLater, showToastAfterLoading, underReviewPageArgs } from '@/common/utils/aliyun_face/liveness_verdict';
+import { returnHomeLater, underReviewPageArgs } from '@/common/utils/aliyun_face/liveness_verdict';
 import { logger } from '@/common/utils/app_logger';
 import { CheckPhoto } from '@/common/utils/check_photo';
 import { type Clock, systemClock } from '@/common/utils/clock';
@@ -97,7 +97,7 @@ export class KycReviewController extends RouteArgsMixin<KycReviewArgs> {
     try {
       const objectKey = await this._tools.upload(compressed, picked).finally(() => runInAction(() => (this.isUploading = false)));
       if (!objectKey) {
-        showToastAfterLoading(tr('上传图片失败', 'Upload image failed'));
+        void showToast(tr('上传图片失败', 'Upload image failed'));
         return false;
       }
       const request = new SubmitReviewMaterialRequest(material.id, new SubmitMaterialContent([objectKey]));
@@ -125,7 +125,7 @@ export class KycReviewController extends RouteArgsMixin<KycReviewArgs> {
     const missing = this.materials.find((_, index) => !this.uploadedKeys.get(index));
     if (missing) {
       // The same Chinese prefix in both languages.
-      showToastAfterLoading(`请上传${missing.materialName}`);
+      void showToast(`请上传${missing.materialName}`);
       return;
     }
     showLoading();

@@ -26,6 +26,5 @@ export async function selectLanguage(controller: Pick<LanguageController, 'langu
     void showToast(SelectLanguageTexts.failed());
     return;
   }
-  // The switch's own notice has replaced the box by now and keeps its time.
-  AppLoading.hideKeepingToast();
+  AppLoading.hide();
 }

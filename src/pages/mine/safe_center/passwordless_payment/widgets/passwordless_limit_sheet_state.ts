@@ -84,7 +84,6 @@ export class PasswordlessLimitSheetState {
       return;
     }
     const toast = await this._sendShowingLoading(single, daily);
-    // Toasts share the loading overlay's place: one shown before the hide would be hidden with it.
     void showToast(toast);
   }
 
