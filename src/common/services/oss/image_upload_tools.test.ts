@@ -36,8 +36,11 @@ describe('imageUploadTools', () => {
       expect(objectUploadFake.sent).toHaveLength(0);
     });
 
-    it('sends the compressed copy of a picked raster picture', async () => {
-      localFilesFake.put('blob:picked-2', PNG);
+    it.each([
+      ['a PNG', PNG],
+      ['a photo the picker re-encoded as a JPEG under its PNG name', JPEG],
+    ])('sends the compressed copy of a picked raster picture: %s', async (_what, picked) => {
+      localFilesFake.put('blob:picked-2', picked);
       const key = await imageUploadTools(UploadBusinessType.passport).upload(COMPRESSED, { uri: 'blob:picked-2', name: 'passport.png' });
       expect(key).toMatch(/^user\/passport\/image_\d+\.jpeg$/);
       expect(objectUploadFake.sent[0]?.body).toEqual(JPEG);

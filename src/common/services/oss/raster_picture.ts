@@ -22,16 +22,16 @@ const SIGNATURES: Record<string, (bytes: Uint8Array) => boolean> = {
 
 /**
  * Whether a file sent as `mediaType` is a JPEG, PNG, HEIC or WebP picture by its first bytes as
- * well: a drawing (SVG), a page or a paper named as a picture is not.
+ * well: a drawing (SVG), a page or a paper named as a picture is not. The two need not name the
+ * same format: the pickers re-encode a photo as a JPEG and keep its name.
  */
 export function isRasterPicture(mediaType: string | undefined, bytes: Uint8Array): boolean {
-  const matches = mediaType === undefined ? undefined : SIGNATURES[mediaType];
-  return matches !== undefined && matches(bytes);
+  if (mediaType === undefined || SIGNATURES[mediaType] === undefined) return false;
+  return Object.values(SIGNATURES).some((matches) => matches(bytes));
 }
 
 /** The same test for a picked picture, typed as its upload would be: by its extension, else as a JPEG. */
 export async function isRasterFile(file: LocalFile): Promise<boolean> {
   const mediaType = uploadMediaType('image', mediaTypeOfFile(file));
-  if (SIGNATURES[mediaType] === undefined) return false;
-  return isRasterPicture(mediaType, await localFiles.readHead(file.uri, SIGNATURE_BYTES));
+  return SIGNATURES[mediaType] !== undefined && isRasterPicture(mediaType, await localFiles.readHead(file.uri, SIGNATURE_BYTES));
 }

@@ -189,6 +189,7 @@ describe('UploadOssTool', () => {
         ['a PNG', 'pic.png', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), 'png'],
         ['a WebP', 'pic.webp', bytes(...ascii('RIFF'), 0x24, 0x00, 0x00, 0x00, ...ascii('WEBPVP8 ')), 'webp'],
         ['a HEIC', 'pic.HEIC', bytes(0x00, 0x00, 0x00, 0x18, ...ascii('ftypheic')), 'heic'],
+        ['a JPEG that keeps the name of the PNG a picker re-encoded', 'pic.png', bytes(0xff, 0xd8, 0xff, 0xe0), 'png'],
       ])('takes %s', async (_what, name, content, subtype) => {
         localFilesFake.put(`file:///photos/${name}`, content);
         for (const type of [UploadBusinessType.passport, UploadBusinessType.selfie, UploadBusinessType.usersKycInvestigation]) {
@@ -202,7 +203,6 @@ describe('UploadOssTool', () => {
         ['an SVG drawing named as a JPEG', 'pic.jpg', SVG],
         ['a web page named as a PNG', 'pic.png', '<html><script>alert(1)</script></html>'],
         ['a PDF sent as a picture', 'paper.pdf', '%PDF-1.7'],
-        ['a PNG named as a JPEG', 'pic.jpg', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)],
         ['a GIF', 'pic.gif', 'GIF89a'],
         ['an empty file', 'pic.jpg', ''],
       ])('refuses %s before asking for credentials', async (_what, name, content) => {
