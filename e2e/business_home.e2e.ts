@@ -3,6 +3,7 @@ import { mkdir } from 'node:fs/promises';
 
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/business_home';
 
@@ -21,7 +22,7 @@ const toast = (page: Page, text: string) => page.getByTestId('app_toast_layer').
 
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}` });
+  await takeShot(page, `${SHOTS}/${name}`);
 }
 
 /** A tap on a row of the identity sheet, found by its name. */

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/face_liveness';
 const EMAIL = 'facecheck@example.com';
@@ -27,17 +28,17 @@ async function startFromBanner(page: Page, sandbox: SandboxFixture) {
 test.describe('face liveness from the home alert', () => {
   test('a passed capture shows the success page, then the home tab without the alert', async ({ page, sandbox }) => {
     await startFromBanner(page, sandbox);
-    await page.screenshot({ path: `${SHOTS}/1_capture.png` });
+    await takeShot(page, `${SHOTS}/1_capture.png`);
 
     await page.getByTestId('face_capture_pass').click();
     await expect(page.getByText('Verification successful', { exact: true })).toBeVisible();
     await expect(page.getByText('Verification successful，Returning to the home')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/2_success.png` });
+    await takeShot(page, `${SHOTS}/2_success.png`);
 
     await expect(page.getByTestId('result_state_page')).toHaveCount(0, { timeout: 5_000 });
     await expect(page.getByTestId('home_page')).toBeVisible();
     await expect(page.getByTestId('home_alert_banner')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/3_home_without_alert.png` });
+    await takeShot(page, `${SHOTS}/3_home_without_alert.png`);
   });
 
   test('a verdict the server defers shows "Under review"', async ({ page, sandbox }) => {
@@ -46,7 +47,7 @@ test.describe('face liveness from the home alert', () => {
     await page.getByTestId('face_capture_pass').click();
     await expect(page.getByText('Under review', { exact: true })).toBeVisible();
     await expect(page.getByText('Please be patient and wait for the review，Returning to the home')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/4_under_review.png` });
+    await takeShot(page, `${SHOTS}/4_under_review.png`);
     await expect(page.getByTestId('result_state_page')).toHaveCount(0, { timeout: 5_000 });
     await expect(page.getByTestId('home_page')).toBeVisible();
   });
@@ -56,7 +57,7 @@ test.describe('face liveness from the home alert', () => {
     await page.getByTestId('face_capture_close').click();
     await expect(page.getByTestId('face_capture')).toHaveCount(0);
     await expect(page.getByTestId('kyc_verify_intro')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_kyc_page.png` });
+    await takeShot(page, `${SHOTS}/5_kyc_page.png`);
 
     await page.getByTestId('kyc_verify_close').click();
     await page.getByTestId('app_dialog_confirm').click();
@@ -72,6 +73,6 @@ test.describe('face liveness from the home alert', () => {
     await page.getByTestId('home_alert_banner').getByTestId('verification_banner_action').click();
     await expect(page.getByText('Too many attempts today')).toBeVisible();
     await expect(page.getByTestId('face_capture')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/6_refused.png` });
+    await takeShot(page, `${SHOTS}/6_refused.png`);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, type SandboxFixture, storedSessionFor, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_steps_2_3';
 const REJECTED = 502;
@@ -60,7 +61,7 @@ test.describe('business verification steps 2 and 3', () => {
       await step2.getByTestId(`kyb_step2_name_${index}_input_input`).fill(name);
     }
     await upload(page, step2, 'kyb_step2_chart', 'ownership_chart.png', '从相册选择');
-    await page.screenshot({ path: `${SHOTS}/step2_filled_zh.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step2_filled_zh.png`, { fullPage: true });
     await step2.getByTestId('kyb_step_next').click();
 
     const step3 = page.getByTestId('kyb_step3_page');
@@ -70,7 +71,7 @@ test.describe('business verification steps 2 and 3', () => {
     await step3.getByTestId('kyb_step3_br_delete').click({ force: true });
     await expect(step3.getByTestId('kyb_step3_br_file')).toHaveCount(0);
     await upload(page, step3, 'kyb_step3_br', 'new_br.png', '从相册选择');
-    await page.screenshot({ path: `${SHOTS}/step3_from_record_zh.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step3_from_record_zh.png`, { fullPage: true });
     await step3.getByTestId('kyb_step_next').click();
     await expect(page.getByTestId('kyb_step4_page')).toBeVisible();
 
@@ -84,7 +85,7 @@ test.describe('business verification steps 2 and 3', () => {
     await expect(status.getByTestId('kyb_step_marker_2_completed')).toBeVisible();
     await expect(status.getByTestId('kyb_step_marker_3_completed')).toBeVisible();
     await expect(status.getByTestId('kyb_status_button')).toHaveText('继续认证（第5步）');
-    await page.screenshot({ path: `${SHOTS}/status_after_fix_zh.png` });
+    await takeShot(page, `${SHOTS}/status_after_fix_zh.png`);
   });
 
   test('a new application answers No in step 2 and uploads four documents in step 3', async ({ page, sandbox }) => {
@@ -115,7 +116,7 @@ test.describe('business verification steps 2 and 3', () => {
     await step2.getByTestId('kyb_step2_has_shareholder_no').click();
     await expect(step2.getByTestId('kyb_step2_blocks_block_0')).toHaveCount(0);
     await expect(step2.getByTestId('kyb_step2_chart_card')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/step2_no.png` });
+    await takeShot(page, `${SHOTS}/step2_no.png`);
     await step2.getByTestId('kyb_step_next').click();
 
     const step3 = page.getByTestId('kyb_step3_page');
@@ -131,7 +132,7 @@ test.describe('business verification steps 2 and 3', () => {
     ]) {
       await expect(step3.getByText(text)).toBeVisible();
     }
-    await page.screenshot({ path: `${SHOTS}/step3_errors.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step3_errors.png`, { fullPage: true });
     for (const document of ['br', 'ci', 'articles', 'nnc1']) {
       await upload(page, step3, `kyb_step3_${document}`, `${document}.png`);
     }

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openHomeAs, scriptNextReply } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyc_gate';
 
@@ -8,13 +9,12 @@ test.describe('KYC gate and page', () => {
     await openHomeAs(page, sandbox, 'newbie@example.com');
     await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
     await expect(page.getByTestId('app_dialog_title')).toHaveText('Complete KYC Verification');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/1_not_submitted.png` });
+    await takeShot(page, `${SHOTS}/1_not_submitted.png`);
 
     await page.getByText('Verify Now', { exact: true }).click();
     await expect(page.getByTestId('kyc_verify_intro')).toBeVisible();
     await expect(page.getByTestId('kyc_verify_start')).toHaveText('Start Verification');
-    await page.screenshot({ path: `${SHOTS}/2_introduction.png` });
+    await takeShot(page, `${SHOTS}/2_introduction.png`);
 
     await page.getByTestId('kyc_verify_close').click();
     await expect(page.getByText('Are you sure you want to cancel identity verification？')).toBeVisible();
@@ -27,8 +27,7 @@ test.describe('KYC gate and page', () => {
     await openHomeAs(page, sandbox, 'reviewing@example.com');
     await page.getByTestId('home_page').getByText('Withdraw', { exact: true }).click();
     await expect(page.getByTestId('app_dialog_title')).toHaveText('KYC Under Review');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/3_under_review.png` });
+    await takeShot(page, `${SHOTS}/3_under_review.png`);
     await page.getByText('Got it', { exact: true }).click();
     await expect(page.getByTestId('app_dialog')).toHaveCount(0);
     await expect(page.getByTestId('placeholder_page').filter({ visible: true })).toHaveCount(0);
@@ -44,13 +43,13 @@ test.describe('KYC gate and page', () => {
     await expect(page.getByTestId('kyc_verify_failure_reason')).toHaveText(
       'Reason for failure: The passport photo is blurred; please upload a sharp photo of the information page.',
     );
-    await page.screenshot({ path: `${SHOTS}/4_failure_view.png` });
+    await takeShot(page, `${SHOTS}/4_failure_view.png`);
 
     await page.getByTestId('kyc_verify_start').click();
     await expect(page.getByTestId('kyc_verify_intro')).toBeVisible();
     await expect(page.getByTestId('kyc_verify_page')).toHaveCount(1);
     await expect(page.getByTestId('kyc_verify_start')).toHaveText('Start Verification');
-    await page.screenshot({ path: `${SHOTS}/5_recertification.png` });
+    await takeShot(page, `${SHOTS}/5_recertification.png`);
 
     await page.getByTestId('kyc_verify_start').click();
     await expect(page.getByTestId('upload_passport_page')).toBeVisible();
@@ -64,6 +63,6 @@ test.describe('KYC gate and page', () => {
     await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
     await expect(page.getByText('KYC service is busy')).toBeVisible();
     await expect(page.getByTestId('app_dialog')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/6_status_call_failed.png` });
+    await takeShot(page, `${SHOTS}/6_status_call_failed.png`);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyc_passport';
 const EMAIL = 'newbie@example.com';
@@ -51,7 +52,7 @@ async function uploadPassport(page: Page, sandbox: SandboxFixture) {
 test.describe('passport upload, confirmation and submission', () => {
   test('a recognised passport is corrected, submitted and passes the face check', async ({ page, sandbox }) => {
     await uploadPassport(page, sandbox);
-    await page.screenshot({ path: `${SHOTS}/1_uploaded.png` });
+    await takeShot(page, `${SHOTS}/1_uploaded.png`);
 
     await page.getByTestId('upload_passport_next').click();
     await expect(page.getByTestId('confim_passport_page')).toBeVisible();
@@ -62,7 +63,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('confim_passport_expiry_input')).toHaveValue('Aug 20, 2031');
     await expect(page.getByTestId('confim_passport_gender_F')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('confim_passport_nationality')).toContainText('United Kingdom');
-    await page.screenshot({ path: `${SHOTS}/2_recognised.png` });
+    await takeShot(page, `${SHOTS}/2_recognised.png`);
 
     await page.getByTestId('confim_passport_nationality').click();
     await expect(page.getByTestId('country_list_page')).toBeVisible();
@@ -76,7 +77,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.getByTestId('country_index_hint')).toHaveText('N');
-    await page.screenshot({ path: `${SHOTS}/3_country_index.png` });
+    await takeShot(page, `${SHOTS}/3_country_index.png`);
     await page.mouse.up();
     await expect(page.getByTestId('country_index_hint')).toHaveCount(0);
     await page.getByText('New Zealand', { exact: true }).click();
@@ -85,7 +86,7 @@ test.describe('passport upload, confirmation and submission', () => {
 
     await page.getByTestId('confim_passport_surname_input').fill('newbie smith');
     await expect(page.getByTestId('confim_passport_surname_input')).toHaveValue('NEWBIE SMITH');
-    await page.screenshot({ path: `${SHOTS}/4_corrected.png` });
+    await takeShot(page, `${SHOTS}/4_corrected.png`);
     const submitted = page.waitForRequest((request) => request.url().endsWith('/api/v1/kyc/submit'));
     await page.getByTestId('confim_passport_next').click();
     const body = (await submitted).postDataJSON() as Record<string, unknown>;
@@ -94,7 +95,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('face_capture')).toBeVisible();
     await page.getByTestId('face_capture_pass').click();
     await expect(page.getByText('Verification successful', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_verified.png` });
+    await takeShot(page, `${SHOTS}/5_verified.png`);
     await expect(page.getByTestId('result_state_page')).toHaveCount(0, { timeout: 5_000 });
     await expect(page.getByTestId('home_page')).toBeVisible();
   });
@@ -105,7 +106,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await page.getByTestId('upload_passport_next').click();
     await expect(page.getByText('OCR recognition failed')).toBeVisible();
     await expect(page.getByTestId('confim_passport_page')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/6_not_recognised.png` });
+    await takeShot(page, `${SHOTS}/6_not_recognised.png`);
   });
 
   test('a past expiry date shows "Your passport has expired" and sends nothing', async ({ page, sandbox }) => {
@@ -119,7 +120,7 @@ test.describe('passport upload, confirmation and submission', () => {
     });
     await page.getByTestId('confim_passport_next').click();
     await expect(page.getByTestId('confim_passport_expiry_error')).toHaveText('Your passport has expired');
-    await page.screenshot({ path: `${SHOTS}/7_expired.png` });
+    await takeShot(page, `${SHOTS}/7_expired.png`);
     expect(submissions).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/payment';
 const ALICE = 1001;
@@ -24,8 +25,7 @@ test.describe('payment authorisation', () => {
     await expect(page.getByTestId('payment_sheet_amount')).toHaveText('12.34 USD');
     await page.getByTestId('payment_keypad_1').click();
     await page.getByTestId('payment_keypad_3').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/password_sheet.png` });
+    await takeShot(page, `${SHOTS}/password_sheet.png`);
     await page.getByTestId('payment_keypad_delete').click();
     await page.getByTestId('payment_keypad_delete').click();
 
@@ -33,8 +33,7 @@ test.describe('payment authorisation', () => {
     const dialog = page.getByTestId('app_dialog');
     await expect(dialog).toContainText('Incorrect Password');
     await expect(dialog).toContainText('Incorrect password, 4 attempts remaining');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/wrong_password_dialog.png` });
+    await takeShot(page, `${SHOTS}/wrong_password_dialog.png`);
 
     await page.getByTestId('app_dialog_confirm').click();
     await expect(sheet).toBeVisible();
@@ -63,8 +62,7 @@ test.describe('payment authorisation', () => {
     await expect(dialog).toContainText('Please Set Payment Password');
     await expect(dialog).toContainText('To protect your funds, please set your payment password immediately.');
     await expect(page.getByTestId('app_dialog_confirm')).toHaveText('Go to Set');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/set_password_dialog.png` });
+    await takeShot(page, `${SHOTS}/set_password_dialog.png`);
     await page.getByTestId('app_dialog_cancel').click();
     await expect(page.getByTestId('harness_result')).toHaveText('cancel');
     await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
@@ -81,8 +79,7 @@ test.describe('payment authorisation', () => {
     await page.getByTestId('verification_method_password').click();
     await page.getByTestId('app_dialog_confirm').click();
     await page.getByTestId('security_verification_password').fill('Passw0rd!');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/second_factor_by_password.png` });
+    await takeShot(page, `${SHOTS}/second_factor_by_password.png`);
     await page.getByTestId('security_verification_confirm').click();
 
     await expect(page.getByTestId('harness_result')).toHaveText('success password_verified · token accepted');

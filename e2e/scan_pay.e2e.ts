@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
 import { openAs, receive } from './support/pay_link_steps';
-import { ATTEMPT_GAP_MS, typePaymentPassword } from './support/payment_steps';
+import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 import { expectToast } from './support/toast_steps';
 import { tapAndReplace } from './support/typing';
 
@@ -13,10 +15,8 @@ const SHOTS = 'e2e/screenshots/scan_pay';
 const WALLET = '/api/v1/wallet/info';
 
 
-/** Waits out a sheet's slide-up before its picture. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await takeShot(page, `${SHOTS}/${name}.png`);
 }
 
 async function payLink(page: Page, sandbox: SandboxFixture, code: string) {
@@ -41,7 +41,7 @@ test.describe('scan to pay', () => {
       await tapAndReplace(page.getByTestId('pay_page_amount_input'), typed);
       await page.getByTestId('pay_page_pay').click();
       await expect(page.getByText('Please enter the correct amount')).toBeVisible();
-      await page.waitForTimeout(ATTEMPT_GAP_MS);
+      await passAttemptGap(page);
     }
     await tapAndReplace(page.getByTestId('pay_page_amount_input'), '0.29');
     await page.getByTestId('pay_page_remark_toggle').click();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { transferRecordsOf } from '../sandbox/transfer_records';
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const rows = (page: Page) => page.getByTestId(/^transfer_record_\d+$/);
 const list = (page: Page) => page.getByTestId('transfer_records_list');
@@ -11,7 +12,7 @@ const isRecordsCall = (url: string) => new URL(url).pathname === '/api/v1/wallet
 test.describe('transfer records', () => {
   test('alice lists, filters, searches and opens her transfers from the transfer method page', async ({ page, sandbox, context }, testInfo) => {
     test.setTimeout(90_000);
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     await openHomeAs(page, sandbox, 'alice@example.com');
     const alices = [...transferRecordsOf(sandbox.state)].sort((a, b) => b.createdAt.localeCompare(a.createdAt));

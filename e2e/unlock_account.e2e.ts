@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
 import { expectToast } from './support/toast_steps';
 
@@ -11,7 +12,7 @@ test.describe('unlock account', () => {
 
     await expect(page.getByTestId('unlock_account_page')).toBeVisible();
     await expect(page.getByTestId('unlock_account_email_input')).toHaveValue('Locked@example.com');
-    await page.screenshot({ path: testInfo.outputPath('1_unlock_page.png') });
+    await takeShot(page, testInfo.outputPath('1_unlock_page.png'));
     await page.getByTestId('unlock_account_next').click();
 
     await expect(page.getByTestId('unlock_account_result_page')).toBeVisible();
@@ -19,7 +20,7 @@ test.describe('unlock account', () => {
     await expect(page.getByTestId('unlock_account_result_text')).toContainText('(Lo***@example.com)');
     const resend = page.getByTestId('unlock_account_result_resend');
     await expect(resend).toHaveText(/Resend after (60|59) seconds/);
-    await page.screenshot({ path: testInfo.outputPath('2_result_page.png') });
+    await takeShot(page, testInfo.outputPath('2_result_page.png'));
     await resend.click();
     await expect(resend).toHaveText(/Resend after 5\d seconds/);
 
@@ -49,7 +50,7 @@ test.describe('unlock account', () => {
     const mailed = await page.context().newPage();
     await mailed.goto(data.link);
     await expect(mailed.getByRole('heading', { name: 'Account unlocked' })).toBeVisible();
-    await mailed.screenshot({ path: testInfo.outputPath('1_mailed_link.png') });
+    await takeShot(mailed, testInfo.outputPath('1_mailed_link.png'));
     await mailed.close();
 
     await page.getByTestId('unlock_account_result_login').click();
@@ -58,7 +59,7 @@ test.describe('unlock account', () => {
     await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
     await page.getByTestId('auth_password_login_submit').click();
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('2_signed_in.png') });
+    await takeShot(page, testInfo.outputPath('2_signed_in.png'));
   });
 
   test('asking again within the minute shows the server’s "requested too often"', async ({ page, sandbox }, testInfo) => {

@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { withdrawalsOf } from '../sandbox/withdraw_records';
 import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const rows = (page: Page) => page.locator('[data-testid^="withdraw_record_W"]');
 
 // Reached through the harness's "Records" chip until the payout entry page is built.
 test.describe('withdraw records', () => {
   test('alice lists, filters, searches and opens her withdrawals', async ({ page, sandbox, context }, testInfo) => {
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await openHarnessDemo(page, sandbox, 'withdrawRecords');

@@ -10,6 +10,7 @@ export abstract class BaseController {
   private _hasBecomeReady = false;
   isClosed = false;
 
+  /** Does nothing here: an override need not call it. */
   onInit(): void | Promise<void> {}
 
   onReady(): void | Promise<void> {}

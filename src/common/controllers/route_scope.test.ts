@@ -1,4 +1,5 @@
 import { container, instanceKey } from '../global/container';
+import { AppLogger } from '../utils/app_logger';
 import { BaseController } from './base_controller';
 import { RouteScope } from './route_scope';
 
@@ -90,5 +91,21 @@ describe('container', () => {
     expect(() => container.find(key)).toThrow('bad argument');
     expect(container.findOrNull(key)).toBeUndefined();
     expect(container.find(key)).toBeInstanceOf(FailingOnce);
+  });
+
+  it('logs the failure of an asynchronous start instead of leaving it unhandled, and keeps the instance', async () => {
+    const lines: string[] = [];
+    AppLogger.setSinkForTests((_level, line) => lines.push(line));
+    class FailingLater extends BaseController {
+      override async onInit(): Promise<void> {
+        throw new Error('storage unavailable');
+      }
+    }
+    const key = instanceKey<FailingLater>('FailingLater');
+    const instance = container.put(key, new FailingLater());
+    await Promise.resolve();
+    expect(container.findOrNull(key)).toBe(instance);
+    expect(lines.join('\n')).toContain('storage unavailable');
+    AppLogger.setSinkForTests(() => {});
   });
 });

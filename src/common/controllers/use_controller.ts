@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
-import { container, type InstanceKey } from '../global/container';
+import { container, type InstanceKey, startInstance } from '../global/container';
 import type { BaseController } from './base_controller';
 import type { RouteContext, RouteScope } from './route_scope';
 
@@ -38,7 +38,7 @@ export function useViewController<T extends BaseController>(create: (route: Rout
   const scope = useRouteScope();
   const [controller] = useState(() => {
     const created = create(scope.route);
-    void created.onInit();
+    startInstance(created);
     return created;
   });
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { logger } from '../utils/app_logger';
+
 /** A typed name under which one instance lives in the container. */
 export type InstanceKey<T> = { readonly name: string; readonly _type?: T };
 
@@ -20,9 +22,14 @@ type Entry = {
 
 const entries = new Map<string, Entry>();
 
-function start(instance: unknown): void {
+/**
+ * Calls `onInit`; a failure of a synchronous start throws to the caller. Nothing awaits an
+ * asynchronous start, so its failure is logged here instead of going unhandled.
+ */
+export function startInstance(instance: unknown): void {
   const lifecycle = instance as Lifecycle;
-  if (typeof lifecycle.onInit === 'function') void lifecycle.onInit();
+  if (typeof lifecycle.onInit !== 'function') return;
+  Promise.resolve(lifecycle.onInit()).catch((error: unknown) => logger.e('❌ 实例启动失败', error));
 }
 
 /** The app's dependency container: lazy and permanent registration, found by key. */
@@ -33,7 +40,7 @@ export const container = {
     if (existing?.instance !== undefined) return existing.instance as T;
     entries.set(key.name, { instance, isPermanent: options.permanent ?? false, isFenix: false });
     try {
-      start(instance);
+      startInstance(instance);
     } catch (error) {
       entries.delete(key.name);
       throw error;
@@ -67,7 +74,7 @@ export const container = {
     if (entry.instance === undefined && entry.factory) {
       const instance = entry.factory();
       // An instance whose start fails is never handed out; the next find tries again.
-      start(instance);
+      startInstance(instance);
       entry.instance = instance;
     }
     return entry.instance as T;

@@ -177,7 +177,7 @@ describe('NavigationFunctions', () => {
     it('completes with nothing when the page is removed by a stack rebuild', async () => {
       fakeNavigator(['/']);
       const result = F.toMessageDetail(message);
-      AppNavigator.offAllNamed(Routes.login);
+      void AppNavigator.offAllNamed(Routes.login);
       await expect(result).resolves.toBeUndefined();
     });
 
@@ -191,7 +191,7 @@ describe('NavigationFunctions', () => {
     const navigator = fakeNavigator(['/']);
     navigator.detach();
     await expect(F.toTimeZone()).resolves.toBeUndefined();
-    AppNavigator.offAllNamed(Routes.login);
+    void AppNavigator.offAllNamed(Routes.login);
     expect(navigator.names()).toEqual(['/']);
   });
 

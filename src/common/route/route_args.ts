@@ -67,10 +67,9 @@ export abstract class RouteArgsMixin<T extends BaseRouteArgs> extends BaseContro
     return this._args;
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  /** Synchronous, so that a subclass's synchronous `onInit` can call it and drop nothing. */
+  override onInit(): void {
     if (this._args !== undefined) throw new Error('"args" is assigned only once.');
     this._args = verifyRouteArgs(this.route, this._argsType);
-    return inherited;
   }
 }

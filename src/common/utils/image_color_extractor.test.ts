@@ -17,11 +17,11 @@ describe('ImageColorExtractor', () => {
       ['white', 0xffffffff, true],
       ['a dark blue', 0xff1a2b4c, false],
       ['the fallback green', 0xff207d4b, false],
-    ])('darkens only %s', (_what, color, isLight) => {
+    ])('darkens only %s, and never returns a light colour', (_what, color, isLight) => {
       expect(ImageColorExtractor.isLightColor(color)).toBe(isLight);
       const adapted = ImageColorExtractor.getAdaptiveColor(color);
       expect(adapted === color).toBe(!isLight);
-      if (isLight) expect(ImageColorExtractor.isLightColor(adapted)).toBe(false);
+      expect(ImageColorExtractor.isLightColor(adapted)).toBe(false);
     });
 
     it('keeps the hue while scaling the lightness by 0.3', () => {

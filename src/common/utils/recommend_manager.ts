@@ -144,7 +144,14 @@ export class RecommendManager {
   /** The call completes only when the chosen answer's own work (pages, sheets, writes) has ended too. */
   private async _awaitAnswer(dialog: SuggestionDialog, onEnable: () => Promise<void>, onLater: () => Promise<void>): Promise<void> {
     let answered: Promise<void> = Promise.resolve();
-    await dialog.show({ onEnable: () => (answered = onEnable()), onLater: () => (answered = onLater()) });
+    await dialog.show({
+      onEnable: () => {
+        answered = onEnable();
+      },
+      onLater: () => {
+        answered = onLater();
+      },
+    });
     await answered;
   }
 

@@ -305,7 +305,6 @@ export class BankCardListController extends BaseController {
   }
 
   override onInit(): void {
-    super.onInit();
     this._cancelFlagSubscription = reaction(
       () => this.env.isBankCardEnabled(),
       (isEnabled) => {

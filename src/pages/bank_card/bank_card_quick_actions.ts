@@ -17,7 +17,8 @@ export type BankCardQuickAction = {
 export type BankCardActionHandlers = {
   activatePhysicalCard(): void;
   toggleCvv(): void;
-  toggleFreezeState(): void;
+  /** Settles once the confirmation and any freeze request have ended; failures are shown, not thrown. */
+  toggleFreezeState(): Promise<void>;
   viewTransactions(): void;
   modifyLimit(): void;
   resetPin(): void;
@@ -54,7 +55,7 @@ export function quickActionsFor(
       key: 'freeze',
       iconAsset: SvgAssets.stopOutlined,
       label: isFrozen ? tr('解冻', 'Unfreeze') : tr('冻结', 'Freeze'),
-      onTap: () => run.toggleFreezeState(),
+      onTap: () => void run.toggleFreezeState(),
     },
     {
       key: 'transactions',

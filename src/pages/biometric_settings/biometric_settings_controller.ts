@@ -68,10 +68,9 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
     });
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     runInAction(() => (this.biometricInfo = this.args.biometricInfo));
-    return inherited;
   }
 
   /** After the first frame, when the PIN field can take the focus. */

@@ -94,7 +94,7 @@ describe('AppLifecycleObserver', () => {
     });
 
     it.each([
-      ['a touch', (observer: AppLifecycleObserver) => void observer.resetInactivityTimer()],
+      ['a touch', (observer: AppLifecycleObserver) => observer.resetInactivityTimer()],
       ['a mouse-wheel scroll', () => scrollActivityFake.scroll()],
     ])('restarts the full 300 s after %s at 299 s', async (_case, reset) => {
       const { observer, openUnlockPage } = await observerFor();
@@ -124,7 +124,7 @@ describe('AppLifecycleObserver', () => {
       observer.onUnlockSuccess();
       await advance(LOCK_AFTER_MS);
       expect(openUnlockPage).toHaveBeenCalledTimes(1);
-      await observer.resetInactivityTimer();
+      observer.resetInactivityTimer();
       appStateFake.move('background');
       await advance(LOCK_AFTER_MS);
       appStateFake.move('foreground');
@@ -193,7 +193,7 @@ describe('AppLifecycleObserver', () => {
       await settle();
       // Paused, the background move is ignored: the inactivity timer keeps running alone.
       expect(jest.getTimerCount()).toBe(1);
-      await observer.resetInactivityTimer();
+      observer.resetInactivityTimer();
       expect(jest.getTimerCount()).toBe(1);
 
       observer.resumeObserving();

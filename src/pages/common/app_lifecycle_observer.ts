@@ -79,19 +79,19 @@ export class AppLifecycleObserver implements AppLockWatcher {
     this._stopListening = [
       this.deps.appState.subscribe((state) => this.didChangeAppLifecycleState(state)),
       // A mouse wheel scrolls without a touch; it counts as use as well.
-      this.deps.scrollActivity.subscribe(() => void this.resetInactivityTimer()),
+      this.deps.scrollActivity.subscribe(() => this.resetInactivityTimer()),
     ];
     this._checkAppLockOnStartup();
-    void this.resetInactivityTimer();
+    this.resetInactivityTimer();
   }
 
-  async resetInactivityTimer(): Promise<void> {
-    if (!(await this.checkStartLockTimer())) return;
+  resetInactivityTimer(): void {
+    if (!this.checkStartLockTimer()) return;
     this._cancelInactivityTimer();
     this._inactivityTimer = setTimeout(() => void this._lockApp(), LOCK_AFTER_MS);
   }
 
-  async checkStartLockTimer(): Promise<boolean> {
+  checkStartLockTimer(): boolean {
     return this._isUnlockPageAbsent() && !this._isInBackground && this._isLockConfigured();
   }
 
@@ -104,7 +104,7 @@ export class AppLifecycleObserver implements AppLockWatcher {
   onUnlockSuccess(): void {
     this._isLocked = false;
     void SPUtil.setBool(SPNames.isAppLocked, false);
-    void this.resetInactivityTimer();
+    this.resetInactivityTimer();
   }
 
   /** Stops the foreground and background handling, e.g. while a forced update is shown. */
@@ -134,7 +134,7 @@ export class AppLifecycleObserver implements AppLockWatcher {
       case 'foreground':
         this._isInBackground = false;
         this._cancelBackgroundTimer();
-        if (!this.isAppLocked) void this.resetInactivityTimer();
+        if (!this.isAppLocked) this.resetInactivityTimer();
         return;
       case 'inactive':
         return;
@@ -162,7 +162,7 @@ export class AppLifecycleObserver implements AppLockWatcher {
     this._isLocked = false;
     if (result !== true) return;
     void SPUtil.setBool(SPNames.isAppLocked, false);
-    void this.resetInactivityTimer();
+    this.resetInactivityTimer();
   }
 
   private _startBackgroundLockTimer(): void {

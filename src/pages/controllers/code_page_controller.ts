@@ -31,10 +31,9 @@ export abstract class CodePageController<TCountdown extends SendCodeCountdown> e
     return this.args.email;
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this.later(FIRST_SEND_DELAY_MS, () => this.sendCode());
-    return inherited;
   }
 
   abstract sendCode(): void;

@@ -187,7 +187,6 @@ export class LanguageController extends BaseController {
   }
 
   override onInit(): void {
-    super.onInit();
     this._initLanguage();
     this.timeZoneReady = this._initTimeZone();
     this.addDisposer(

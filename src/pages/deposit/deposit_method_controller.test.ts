@@ -62,7 +62,7 @@ describe('DepositMethodController.show', () => {
     expect(order.slice(0, 2)).toEqual(['show', 'hide']);
     expect(sheet).toHaveBeenCalledTimes(outcome === 'the sheet' ? 1 : 0);
     expect(cards).toHaveBeenCalledTimes(outcome === 'the card gate' ? 1 : 0);
-    if (outcome === 'nothing') expect(push).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledTimes(outcome === 'the card gate' ? 1 : 0);
   });
 
   it('hides the overlay when the call fails', async () => {
@@ -71,19 +71,21 @@ describe('DepositMethodController.show', () => {
     expect(order).toEqual(['show', 'hide']);
   });
 
+  it('a row without a kind does nothing after the sheet has closed', async () => {
+    jest.spyOn(DepositRepository, 'depositMethods').mockResolvedValue(replyWith([usd, wire, noKind]));
+    sheet.mockResolvedValue(noKind);
+    await DepositMethodController.show();
+    expect(push).not.toHaveBeenCalled();
+    expect(cards).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['a row without a kind does nothing after the sheet has closed', noKind, undefined],
     ['another kind opens the form without cards', wire, []],
     ['the USD account passes the card gate', usd, [card(2)]],
   ])('%s', async (_case, tapped, bankCards) => {
     jest.spyOn(DepositRepository, 'depositMethods').mockResolvedValue(replyWith([usd, wire, noKind]));
     sheet.mockResolvedValue(tapped);
     await DepositMethodController.show();
-    if (bankCards === undefined) {
-      expect(push).not.toHaveBeenCalled();
-      expect(cards).not.toHaveBeenCalled();
-      return;
-    }
     const args = pushedForm();
     expect(args.method).toBe(tapped);
     expect(args.bankCards.map((item) => item.state)).toEqual(bankCards.map((item) => item.state));

@@ -67,14 +67,10 @@ describe('toScanPay', () => {
 
     expect(GlobalState.pendingAppLinkParams).toBe(stays ? link : undefined);
     expect(jest.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
-    if (opens) {
-      expect(navigator.names()).toEqual(['/', '/pay_page']);
-      const args = navigator.argsOnTop() as PayPageArgs;
-      expect(args).toBeInstanceOf(PayPageArgs);
-      expect([args.qrInfoModel.payLinkId, args.qrInfoModel.amount, args.qrInfoModel.receiverInfo?.nickname]).toEqual(['PL_NEWBIE_OPEN', 2500, 'Newbie']);
-    } else {
-      expect(navigator.names()).toEqual(stack);
-    }
+    expect(navigator.names()).toEqual(opens ? ['/', '/pay_page'] : stack);
+    const args = navigator.argsOnTop();
+    const payment = args instanceof PayPageArgs ? [args.qrInfoModel.payLinkId, args.qrInfoModel.amount, args.qrInfoModel.receiverInfo?.nickname] : undefined;
+    expect(payment).toEqual(opens ? ['PL_NEWBIE_OPEN', 2500, 'Newbie'] : undefined);
   });
 
   it('lets only one of two runs on the same link act', async () => {

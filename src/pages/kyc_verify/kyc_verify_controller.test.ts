@@ -30,7 +30,7 @@ async function aLoadedController(args: KycVerifyArgs, record?: Record<string, un
   const navigator = fakeNavigator([Routes.main, Routes.kycVerify]);
   if (record !== undefined) await harness.script({ path: STATUS, errCode: 0, data: { data: record } });
   const controller = new KycVerifyController({ name: Routes.kycVerify, key: navigator.keys()[1] ?? '', args });
-  await controller.onInit();
+  controller.onInit();
   await controller.loadKycState();
   return { controller, navigator };
 }
@@ -83,7 +83,7 @@ describe('KycVerifyController', () => {
   it('drops a reply that arrives after the page closed', async () => {
     fakeNavigator([Routes.main, Routes.kycVerify]);
     const controller = new KycVerifyController({ name: Routes.kycVerify, key: 'k', args: new KycVerifyArgs(false) });
-    await controller.onInit();
+    controller.onInit();
     const loading = controller.loadKycState();
     controller.onClose();
     await loading;

@@ -84,7 +84,6 @@ export class MainTabController extends BaseController {
   }
 
   override onInit(): void {
-    super.onInit();
     logger.d('MainTabController onInit');
   }
 

@@ -238,13 +238,12 @@ describe('TabPage', () => {
       tabs.businessHome.loadData.mockClear();
       tap(index);
       expect(currentIndex()).toBe(index);
-      for (const controller of Object.values(tabs)) {
-        for (const value of Object.values(controller)) {
-          if (jest.isMockFunction(value) && value !== tabs.home.getKycState && value !== tabs.mine.loadEnterpriseList) {
-            expect(value).not.toHaveBeenCalled();
-          }
-        }
-      }
+      const reloads = Object.values(tabs)
+        .flatMap((controller) => Object.entries(controller))
+        .filter(([, value]) => jest.isMockFunction(value) && value !== tabs.home.getKycState && value !== tabs.mine.loadEnterpriseList)
+        .filter(([, value]) => jest.isMockFunction(value) && value.mock.calls.length > 0)
+        .map(([name]) => name);
+      expect(reloads).toEqual([]);
     });
 
     it('in enterprise mode reloads the business home on tab 0', () => {
@@ -263,7 +262,9 @@ describe('TabPage', () => {
     openTabPage();
     tap(1);
     expect(screen.getByText('Wallet')).toBeTruthy();
-    act(() => runInAction(() => (tabs.mine.isEnterpriseView = true)));
+    act(() => {
+      runInAction(() => (tabs.mine.isEnterpriseView = true));
+    });
     expect(screen.getByTestId('main_tab_set_business')).toBeTruthy();
     // The bar's label and the finance page's own title.
     expect(screen.getAllByText('Finance')).toHaveLength(2);

@@ -107,10 +107,14 @@ describe('MineIdentitySwitchBottomSheet', () => {
       expect(controller.loadEnterpriseList).toHaveBeenCalledTimes(1);
       scrollTo(560);
       expect(controller.loadEnterpriseList).toHaveBeenCalledTimes(2);
-      act(() => runInAction(() => (controller.enterpriseLoadingMore = true)));
+      act(() => {
+        runInAction(() => (controller.enterpriseLoadingMore = true));
+      });
       scrollTo(600);
       expect(screen.getByTestId('mine_identity_loading_more')).toBeTruthy();
-      act(() => runInAction(() => Object.assign(controller, { enterpriseLoadingMore: false, enterpriseHasMore: false })));
+      act(() => {
+        runInAction(() => Object.assign(controller, { enterpriseLoadingMore: false, enterpriseHasMore: false }));
+      });
       scrollTo(600);
       expect(controller.loadEnterpriseList).toHaveBeenCalledTimes(2);
     });

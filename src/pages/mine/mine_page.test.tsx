@@ -15,7 +15,7 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { clipboardFake } from '@/platform/clipboard/clipboard_fake';
 
-import type { KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
+import { KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
 import { KycVerifyState } from '@/pages/models/kyc_submit_response';
 import { UploadAvatarModel } from '@/pages/models/upload_avatar_model';
 
@@ -109,7 +109,8 @@ describe('MinePage', () => {
       expect(screen.queryByTestId('mine_account_tag')).toBeNull();
       await tap(`mine_kyc_chip_${name}`);
       expect(navigator.names()).toEqual(opensKyc ? [Routes.main, Routes.kycVerify] : [Routes.main]);
-      if (opensKyc) expect((navigator.argsOnTop() as KycVerifyArgs).shouldHideLastFailure).toBe(false);
+      const args = navigator.argsOnTop();
+      expect(args instanceof KycVerifyArgs ? args.shouldHideLastFailure : undefined).toBe(opensKyc ? false : undefined);
     });
   });
 
@@ -155,20 +156,21 @@ describe('MinePage', () => {
   });
 
   describe('the unread indicator', () => {
+    it('with nothing unread shows neither count nor dot', async () => {
+      await openPage({ unread: 0 });
+      const row = within(screen.getByTestId('mine_row_messages'));
+      expect(row.queryByTestId('mine_unread_count')).toBeNull();
+      expect(row.queryByTestId('mine_unread_dot')).toBeNull();
+    });
+
     it.each([
-      [0, 'neither count nor dot', undefined],
       [1, 'the count without a singular form, and the dot', '1 messages'],
       [3, 'the count and the dot', '3 messages'],
     ])('with %i unread shows %s', async (unread, _shown, text) => {
       await openPage({ unread });
       const row = within(screen.getByTestId('mine_row_messages'));
-      if (text === undefined) {
-        expect(row.queryByTestId('mine_unread_count')).toBeNull();
-        expect(row.queryByTestId('mine_unread_dot')).toBeNull();
-      } else {
-        expect(row.getByTestId('mine_unread_count')).toHaveTextContent(text);
-        expect(row.getByTestId('mine_unread_dot')).toBeTruthy();
-      }
+      expect(row.getByTestId('mine_unread_count')).toHaveTextContent(text);
+      expect(row.getByTestId('mine_unread_dot')).toBeTruthy();
     });
   });
 
@@ -225,11 +227,15 @@ describe('MinePage', () => {
     const home = container.put(HomeKycStateKey, new FakeHomeKyc());
     const controller = await openPage();
     const kyc = jest.spyOn(controller, 'getKycState').mockResolvedValue();
-    act(() => runInAction(() => (home.kycState = KycVerifyState.fail)));
+    act(() => {
+      runInAction(() => (home.kycState = KycVerifyState.fail));
+    });
     act(() => runInAction(() => (home.kycState = undefined)));
     expect(kyc).toHaveBeenCalledTimes(2);
     view?.unmount();
-    act(() => runInAction(() => (home.kycState = KycVerifyState.pass)));
+    act(() => {
+      runInAction(() => (home.kycState = KycVerifyState.pass));
+    });
     expect(kyc).toHaveBeenCalledTimes(2);
   });
 });

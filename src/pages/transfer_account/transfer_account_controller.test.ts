@@ -76,8 +76,7 @@ describe('TransferAccountController', () => {
       jest.advanceTimersByTime(LOOKUP_DELAY_MS - 1);
       expect(search).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1);
-      expect(search).toHaveBeenCalledTimes(calls);
-      if (calls) expect(search).toHaveBeenCalledWith(text.trim());
+      expect(search.mock.calls).toEqual(calls ? [[text.trim()]] : []);
     });
 
     it('restarts the wait on every keystroke and asks once for the last text', () => {

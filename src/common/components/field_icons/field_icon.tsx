@@ -1,4 +1,4 @@
-import React from 'react';
+import { type ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export type FieldIconName =
@@ -15,7 +15,7 @@ export type FieldIconName =
 
 const STROKE_WIDTH = 2;
 
-function shapesOf(name: FieldIconName, color: string): React.ReactNode {
+function shapesOf(name: FieldIconName, color: string): ReactNode {
   const stroke = { stroke: color, strokeWidth: STROKE_WIDTH, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
   switch (name) {
     case 'eye':

@@ -1,4 +1,4 @@
-import React from 'react';
+import { type ComponentProps } from 'react';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -6,7 +6,7 @@ import { inLanguage } from '../text_field/in_language_for_tests';
 import { AppKeyboard } from './app_keyboard';
 import { AppKeyboardType } from './app_keyboard_type';
 
-function renderNumeric(extra: Partial<React.ComponentProps<typeof AppKeyboard>> = {}) {
+function renderNumeric(extra: Partial<ComponentProps<typeof AppKeyboard>> = {}) {
   const onKeyPressed = jest.fn();
   const onDelete = jest.fn();
   render(<AppKeyboard type={AppKeyboardType.numeric} onKeyPressed={onKeyPressed} onDelete={onDelete} {...extra} />);

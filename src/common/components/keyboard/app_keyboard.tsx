@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { tr } from '@/common/l10n/tr';
@@ -92,7 +92,7 @@ function keyBox() {
 }
 
 /** One key: acts once when released, never repeats; the ripple stays inside its corners. */
-function KeyboardKey(props: { label: string; onPress: () => void; testID: string; children: React.ReactNode }) {
+function KeyboardKey(props: { label: string; onPress: () => void; testID: string; children: ReactNode }) {
   const [isPressed, setPressed] = useState(false);
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { tr } from '@/common/l10n/tr';
@@ -90,7 +90,7 @@ export function MoneyKeyboard(props: {
   );
 }
 
-function MoneyKey(props: { label: string; style: ViewStyle; onPress: () => void; testID?: string; children?: React.ReactNode }) {
+function MoneyKey(props: { label: string; style: ViewStyle; onPress: () => void; testID?: string; children?: ReactNode }) {
   const labelStyle = { ...withSize(VxTextStyles.textBase, LABEL_SIZE), fontWeight: '600' as const, color: VxColors.textPrimary };
   return (
     <Pressable

@@ -34,25 +34,31 @@ function at(pageY: number) {
 
 /** Presses at START_Y and moves down by `distance`; returns whether the header took the gesture. */
 function dragDown(distance: number): boolean {
-  act(() => frame().props.onStartShouldSetResponderCapture(at(START_Y)));
+  act(() => {
+    frame().props.onStartShouldSetResponderCapture(at(START_Y));
+  });
   const isTaken = frame().props.onMoveShouldSetResponderCapture(at(START_Y + distance)) as boolean;
   if (isTaken) {
-    act(() => frame().props.onResponderGrant(at(START_Y + distance)));
-    act(() => frame().props.onResponderMove(at(START_Y + distance)));
+    act(() => {
+      frame().props.onResponderGrant(at(START_Y + distance));
+    });
+    act(() => {
+      frame().props.onResponderMove(at(START_Y + distance));
+    });
   }
   return isTaken;
 }
 
 function release() {
-  act(() => frame().props.onResponderRelease(at(0)));
+  act(() => {
+    frame().props.onResponderRelease(at(0));
+  });
 }
 
 function scrollListTo(offsetY: number) {
-  act(() =>
-    screen
-      .getByTestId('scroll')
-      .props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: offsetY } } }),
-  );
+  act(() => {
+    screen.getByTestId('scroll').props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: offsetY } } });
+  });
 }
 
 describe('AppRefresh', () => {
@@ -71,7 +77,9 @@ describe('AppRefresh', () => {
     it('goes back to "Pull to refresh" when the finger comes back above the trigger distance', () => {
       renderRefresh(jest.fn(async () => {}));
       dragDown(100);
-      act(() => frame().props.onResponderMove(at(START_Y + 30)));
+      act(() => {
+        frame().props.onResponderMove(at(START_Y + 30));
+      });
       expect(screen.getByText('Pull to refresh')).toBeTruthy();
     });
 
@@ -80,7 +88,9 @@ describe('AppRefresh', () => {
       renderRefresh(jest.fn(async () => {}));
       dragDown(30);
       expect(screen.getByText('下拉刷新')).toBeTruthy();
-      act(() => frame().props.onResponderMove(at(START_Y + 90)));
+      act(() => {
+        frame().props.onResponderMove(at(START_Y + 90));
+      });
       expect(screen.getByText('松开刷新')).toBeTruthy();
     });
   });
@@ -110,7 +120,9 @@ describe('AppRefresh', () => {
       renderRefresh(jest.fn(() => new Promise<void>(() => {})));
       dragDown(40);
       expect(screen.getByTestId('scroll').props.scrollEnabled).toBe(false);
-      act(() => frame().props.onResponderMove(at(START_Y + 90)));
+      act(() => {
+        frame().props.onResponderMove(at(START_Y + 90));
+      });
       release();
       expect(screen.getByTestId('scroll').props.scrollEnabled).toBe(true);
     });

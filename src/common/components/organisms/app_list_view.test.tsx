@@ -92,11 +92,15 @@ describe('AppListView', () => {
       const onRefresh = jest.fn(async () => {});
       render(<AppListView {...listProps({ onRefresh })} />);
       const frame = screen.getByTestId('app_refresh');
-      act(() => frame.props.onStartShouldSetResponderCapture({ nativeEvent: { pageY: 100 } }));
+      act(() => {
+        frame.props.onStartShouldSetResponderCapture({ nativeEvent: { pageY: 100 } });
+      });
       expect(frame.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageY: 190 } })).toBe(
         true,
       );
-      act(() => frame.props.onResponderGrant({ nativeEvent: { pageY: 190 } }));
+      act(() => {
+        frame.props.onResponderGrant({ nativeEvent: { pageY: 190 } });
+      });
       expect(screen.getByText('Release to refresh')).toBeTruthy();
       await act(async () => frame.props.onResponderRelease({ nativeEvent: { pageY: 190 } }));
       expect(onRefresh).toHaveBeenCalledTimes(1);

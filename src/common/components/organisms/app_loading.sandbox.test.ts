@@ -105,7 +105,7 @@ const cases: Case[] = [
       container.put(LoginControllerKey, new LoginController());
       jest.spyOn(RecoveryNavigation, 'toUnlockAccountResult').mockResolvedValue(undefined);
       const page = new UnlockAccountController({ name: '/unlock_account', key: 'k', args: new AuthEmailArgs('locked@example.com') }, () => {});
-      await page.onInit();
+      page.onInit();
       await page.next();
       await page.next();
     },
@@ -116,7 +116,7 @@ const cases: Case[] = [
     async () => {
       await harness.script({ path: '/api/v1/user/login', status: 403, errCode: 40777, errMsg: 'This account is suspended' });
       const page = new AuthPasswordLoginController({ name: '/auth/password_login', key: 'k', args: new AuthEmailArgs(ALICE) });
-      await page.onInit();
+      page.onInit();
       page.password.setText('Passw0rd!');
       await page.login();
     },

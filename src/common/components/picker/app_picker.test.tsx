@@ -61,7 +61,7 @@ describe('AppPicker', () => {
     });
 
     it('lists the years 1900 to 2100 without bounds', () => {
-      open(AppPickerType.date);
+      void open(AppPickerType.date);
       expect(screen.getByTestId('app_picker_date_year_list').props.data).toHaveLength(201);
     });
   });
@@ -102,13 +102,13 @@ describe('AppPicker', () => {
     const initial = { initialStartDate: new Date(2026, 10, 10, 8), initialEndDate: new Date(2026, 11, 1, 20) };
 
     it('lists the three-year window of today 16 December 2026', () => {
-      open(AppPickerType.dateRange, { initialStartDate: new Date(2023, 11, 20) });
+      void open(AppPickerType.dateRange, { initialStartDate: new Date(2023, 11, 20) });
       expect(labelsOf('app_picker_range_year')).toEqual(['2023', '2024', '2025', '2026']);
       expect(labelsOf('app_picker_range_month')).toEqual(['12']);
     });
 
     it('reads Next at start, Confirm on the end, Next again on the start', () => {
-      open(AppPickerType.dateRange, initial);
+      void open(AppPickerType.dateRange, initial);
       expect(screen.getByTestId('app_picker_confirm')).toHaveTextContent('Next');
       press('app_picker_end');
       expect(screen.getByTestId('app_picker_confirm')).toHaveTextContent('Confirm');

@@ -34,8 +34,7 @@ describe('searchTransferUser', () => {
   ])('returns nothing for %s', async (_case, reply, shown) => {
     replying(reply);
     expect(await transferEndpoints.searchTransferUser('x')).toBeUndefined();
-    if (shown) expect(toast).toHaveBeenCalledWith(shown);
-    else expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
   });
 });
 

@@ -119,15 +119,13 @@ describe('BiometricValidator', () => {
     });
 
     it.each([
-      ['7 days 23 hours', 7 * DAY + 23 * 60 * 60 * 1000, ValidationStatus.valid],
-      ['8 days', 8 * DAY, ValidationStatus.invalid],
-    ])('lets the local window decide while the server is down: last check %s ago', async (_case, age, status) => {
+      ['7 days 23 hours', 7 * DAY + 23 * 60 * 60 * 1000, { status: ValidationStatus.valid, message: '证书验证通过' }, NOW],
+      ['8 days', 8 * DAY, { status: ValidationStatus.invalid, message: '距离上次验证已超过7天，请重新验证' }, NOW - 8 * DAY],
+    ])('lets the local window decide while the server is down: last check %s ago', async (_case, age, result, lastCheck) => {
       await setUp({ lastValidation: NOW - age });
       api.validateCertificate.mockResolvedValue(serverDown);
-      const result = await validate(true);
-      expect(result.status).toBe(status);
-      if (status === ValidationStatus.invalid) expect(result.message).toBe('距离上次验证已超过7天，请重新验证');
-      else expect(SPUtil.getInt(LAST_KEY)).toBe(NOW);
+      expect(await validate(true)).toEqual(result);
+      expect(SPUtil.getInt(LAST_KEY)).toBe(lastCheck);
     });
 
     it('shows the re-registration dialog for an expired window when not silent', async () => {

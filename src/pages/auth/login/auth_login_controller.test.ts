@@ -75,8 +75,7 @@ describe('AuthLoginController', () => {
       const { confirm, toRegister } = spies({ errCode: ResultCodeEnum.noEmail, message: 'no' }, isConfirmed);
       await new AuthLoginController().submitEmail('New@B.co');
       expect(confirm).toHaveBeenCalledWith('Cancel', 'Go register', 'The user does not exist, do you want to go and register?');
-      expect(toRegister).toHaveBeenCalledTimes(opened);
-      if (opened) expect(toRegister).toHaveBeenCalledWith('New@B.co');
+      expect(toRegister.mock.calls).toEqual(opened ? [['New@B.co']] : []);
     });
 
     it('opens nothing when the page has gone before the registration is confirmed', async () => {

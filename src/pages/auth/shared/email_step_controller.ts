@@ -19,10 +19,9 @@ export abstract class EmailStepController extends RouteArgsMixin<AuthEmailArgs> 
     this.addDisposer(() => this.email.dispose());
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this.email.setText(this.args.email);
-    return inherited;
   }
 
   validateEmail(text: string): void {

@@ -193,10 +193,9 @@ export class BcRecordController extends RouteArgsMixin<BcRecordArgs> {
     runInAction(() => (this.filterGroups = serverFilterGroups(methods?.data?.methods ?? [], states?.data?.states ?? [])));
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this.prams = new TransferPrams(this.args.fields.searchText);
-    return inherited;
   }
 
   override onReady(): void {

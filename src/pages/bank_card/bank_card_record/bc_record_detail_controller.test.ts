@@ -24,7 +24,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function opened(reply: ApiResponse<TransferDetailModel> | undefined, isDone = false) {
   const load = jest.spyOn(BankCardRepository, 'transferDetail').mockResolvedValue(reply);
   const controller = new BcRecordDetailController({ name: '/bc_record_detail_page', key: 'detail-1', args: new BcRecordDetailArgs('7101', '910001', isDone) });
-  await controller.onInit();
+  controller.onInit();
   controller.markReady();
   await settle();
   return { controller, load };

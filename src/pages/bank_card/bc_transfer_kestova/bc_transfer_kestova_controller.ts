@@ -134,10 +134,9 @@ export class BcTransferKestovaController extends RouteArgsMixin<BcTransferKestov
     }
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this.recipientController.setText(this.args.presetAccount ?? '');
-    return inherited;
   }
 
   override onClose(): void {

@@ -132,7 +132,9 @@ describe('BusinessHomePage', () => {
     it('follows the profile controller when the identity changes', async () => {
       await openPage();
       const mine = container.find(MineControllerKey) as unknown as FakeMine;
-      act(() => runInAction(() => (mine.enterpriseApplications = [KybApplicationModel.fromJson({ id: 501, state: 3, company_name_en: 'zeta Ltd' })])));
+      act(() => {
+        runInAction(() => (mine.enterpriseApplications = [KybApplicationModel.fromJson({ id: 501, state: 3, company_name_en: 'zeta Ltd' })]));
+      });
       expect(screen.getByTestId('business_home_avatar_initial')).toHaveTextContent('Z');
     });
 

@@ -123,10 +123,9 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
     return this.currentIdentifier ? DataMaskingUtils.maskEmail(this.currentIdentifier) : Texts.sampleMaskedEmail();
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this._start();
-    return inherited;
   }
 
   /** After the first frame: the e-mail form mails its code at once. */

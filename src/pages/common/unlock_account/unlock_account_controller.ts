@@ -40,10 +40,9 @@ export class UnlockAccountController extends RouteArgsMixin<AuthEmailArgs> {
     return container.find(LoginControllerKey);
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     if (this.args.email !== '') this.email.setText(this.args.email);
-    return inherited;
   }
 
   /** Every change checks the text as typed, untrimmed. */

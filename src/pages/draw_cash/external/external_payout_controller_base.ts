@@ -204,11 +204,10 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
     this.addDisposer(() => cancelAnimationFrame(frame));
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this.isTransfer = this.args.isTransfer;
     this.channel = this.args.channel;
-    return inherited;
   }
 
   override onReady(): void {

@@ -75,7 +75,7 @@ describe('HomeController', () => {
   it('shares the hide key with the dashboard, each with its own default', async () => {
     expect(aController().isHiddenWallet).toBe(false);
     const dashboard = new HomePageController();
-    await dashboard.onInit();
+    dashboard.onInit();
     expect(dashboard.isHiddenBalance).toBe(true);
 
     await aController().setIsHiddenWallet(true);
@@ -83,7 +83,7 @@ describe('HomeController', () => {
     await dashboard.hideAmountOnChange(false);
     expect(aController().isHiddenWallet).toBe(false);
     const nextDashboard = new HomePageController();
-    await nextDashboard.onInit();
+    nextDashboard.onInit();
     expect(nextDashboard.isHiddenBalance).toBe(false);
   });
 

@@ -173,7 +173,6 @@ export class HomeController extends BaseController {
   }
 
   override onInit(): void {
-    super.onInit();
     if (!GlobalState.hasLoginSession && !this._userStore.isLogin) return;
     this._safeExecuteWithLoginCheck(() => {
       void this.getWalletInfo();

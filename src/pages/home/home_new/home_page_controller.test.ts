@@ -35,7 +35,7 @@ function aClock(): Clock & { now: number } {
 
 async function aController(clock: Clock = aClock()): Promise<HomePageController> {
   const controller = new HomePageController(clock);
-  await controller.onInit();
+  controller.onInit();
   return controller;
 }
 

@@ -268,7 +268,6 @@ export class HomePageController extends BaseController {
   }
 
   override onInit(): void {
-    super.onInit();
     // No page shows the exchange-rate card yet; its controller is built only when a view looks it up.
     container.lazyPut(HomeRealtimeExchangeRateControllerKey, () => new HomeRealtimeExchangeRateController(this), { fenix: true });
     this.addDisposer(() => container.delete(HomeRealtimeExchangeRateControllerKey, { force: true }));

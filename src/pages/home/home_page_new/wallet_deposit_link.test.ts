@@ -54,13 +54,8 @@ describe('openDepositLink', () => {
     await openDepositLink('Deposit');
 
     const args = navigator.argsOnTop();
-    if (opened) {
-      expect(args).toBeInstanceOf(CustomWebPageArgs);
-      expect((args as CustomWebPageArgs).webUrl).toBe(opened);
-      expect(showToast).not.toHaveBeenCalled();
-    } else {
-      expect(navigator.names()).toEqual(['/']);
-      expect(showToast).toHaveBeenCalledWith('Coming Soon');
-    }
+    expect(navigator.names()).toHaveLength(opened ? 2 : 1);
+    expect(args instanceof CustomWebPageArgs ? args.webUrl : undefined).toBe(opened);
+    expect(jest.mocked(showToast).mock.calls).toEqual(opened ? [] : [['Coming Soon']]);
   });
 });

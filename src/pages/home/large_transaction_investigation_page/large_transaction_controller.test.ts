@@ -45,8 +45,7 @@ describe('confirmAction', () => {
     await controller.confirmAction(880001);
     expect(toast.mock.calls.map(([message]) => message as string)).toEqual(toasts);
     expect(controller.fundSourceError).toBe(error);
-    expect(submit).toHaveBeenCalledTimes(isSent ? 1 : 0);
-    if (isSent) expect(submit.mock.calls[0]?.[1]).toBe('880001');
+    expect(submit.mock.calls.map((call) => call[1])).toEqual(isSent ? ['880001'] : []);
   });
 
   it('sends nothing more while a submission is on its way', async () => {

@@ -75,7 +75,11 @@ class TestStepController extends KybStepBaseController {
   }
 }
 
-const complete = (controller: TestStepController) => act(() => runInAction(() => (controller.isComplete = true)));
+const complete = (controller: TestStepController) => {
+  act(() => {
+    runInAction(() => (controller.isComplete = true));
+  });
+};
 
 const TestStepPage = observer(function TestStepPage({ controller }: { controller: TestStepController }) {
   return (
@@ -105,7 +109,7 @@ async function openStep(step: Step, below: readonly string[] = ['/', Routes.kyb,
   const navigator = fakeNavigator([...below, stepRoute(step)]);
   const route = { name: stepRoute(step), key: `${stepRoute(step)}~start${below.length}`, args: new KybStepArgs(step) };
   const controller = new TestStepController(route, step);
-  await controller.onInit();
+  controller.onInit();
   const view = renderRoutePage(new RouteScope(route), <TestStepPage controller={controller} />);
   return { navigator, controller, view };
 }

@@ -51,7 +51,7 @@ export async function openKybStep<C extends KybStepBaseController>(
     kyb.application = record ? KybApplicationModel.fromJson({ id, ...record }) : undefined;
   });
   const controller = create({ name: `${Routes.kyb}/kyb_step${step}`, key: `step${step}-1`, args: new KybStepArgs(step) });
-  await controller.onInit();
+  controller.onInit();
   await settle();
   return { kyb, controller };
 }

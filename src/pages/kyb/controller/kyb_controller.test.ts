@@ -53,7 +53,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Opens application 15 unless told otherwise (null: a new application without an id). */
 async function opened(mode: KybArgs['mode'] = 'edit', id: number | null = 15) {
   const controller = new KybController({ name: Routes.kyb, key: 'kyb-1', args: new KybArgs(mode, id ?? undefined) });
-  await controller.onInit();
+  controller.onInit();
   await settle();
   return controller;
 }

@@ -240,8 +240,8 @@ export class KybController extends RouteArgsMixin<KybArgs> {
     }
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this.applicationId = this.args.applicationId;
     this.mode = this.args.mode;
     // Only step 4's reset stores an unverified check, so the director must pass a new one before
@@ -249,7 +249,6 @@ export class KybController extends RouteArgsMixin<KybArgs> {
     const check = this.readStepCache(6);
     this.livenessReverifyRequired = check !== undefined && 'is_verified' in check && check.is_verified !== true;
     this._init().catch((error: unknown) => logger.e('❌ KYB 申请加载失败', error));
-    return inherited;
   }
 
   private async _init(): Promise<void> {

@@ -283,11 +283,10 @@ export class KybStep1Controller extends KybStepBaseController {
     }
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this._textControllers.forEach((controller) => controller.addListener(this._onTextFieldChanged));
     this._loadInitialData();
-    return inherited;
   }
 
   override onClose(): void {

@@ -93,10 +93,9 @@ export class KybStep3Controller extends KybStepBaseController {
     );
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this._loadInitialData();
-    return inherited;
   }
 
   private _loadInitialData(): void {

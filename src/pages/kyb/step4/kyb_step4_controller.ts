@@ -354,10 +354,9 @@ export class KybStep4Controller extends KybStepBaseController {
     }
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this._loadInitialData();
-    return inherited;
   }
 
   override onClose(): void {

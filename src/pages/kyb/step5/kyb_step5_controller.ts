@@ -116,11 +116,10 @@ export class KybStep5Controller extends KybStepBaseController {
     );
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this.websiteController.addListener(this._onWebsiteChanged);
     this._loadInitialData();
-    return inherited;
   }
 
   override onClose(): void {

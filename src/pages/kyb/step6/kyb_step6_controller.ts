@@ -51,10 +51,9 @@ export class KybStep6Controller extends KybStepBaseController {
     await this.navigateNext();
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this._loadInitialData();
-    return inherited;
   }
 
   async startLivenessVerify(): Promise<void> {

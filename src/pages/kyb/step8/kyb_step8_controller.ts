@@ -60,10 +60,9 @@ export class KybStep8Controller extends KybStepBaseController {
     );
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this._loadInitialData();
-    return inherited;
   }
 
   private _loadInitialData(): void {

@@ -50,10 +50,9 @@ export class KycReviewController extends RouteArgsMixin<KycReviewArgs> {
     this.submit = throttleOnClock(() => this.onSubmit(), SUBMIT_THROTTLE_MS, _clock);
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this._initializeData();
-    return inherited;
   }
 
   get materials() {

@@ -47,7 +47,7 @@ async function openDetail(detail: ContactDetail | undefined = aDetail(), options
   const navigator = fakeNavigator(['/', '/contact_list', '/contact_detail']);
   const query = jest.spyOn(ServiceManager, 'queryContactDetail').mockResolvedValue(detail ? ok(detail) : undefined);
   const controller = new ContactDetailController({ name: '/contact_detail', key: 'detail-1', args: new ContactDetailArgs(contactId) });
-  await controller.onInit();
+  controller.onInit();
   controller.onReady();
   await settle();
   return { controller, navigator, query };
@@ -68,7 +68,7 @@ describe('ContactDetailController', () => {
       jest.mocked(showToast).mockImplementation(async (text) => void order.push(text));
       jest.spyOn(ServiceManager, 'queryContactDetail').mockResolvedValue(refused('Contact not found'));
       const controller = new ContactDetailController({ name: '/contact_detail', key: 'detail-2', args: new ContactDetailArgs(12) });
-      await controller.onInit();
+      controller.onInit();
       await controller.loadContactDetail();
       expect(order).toEqual(['hide', 'Contact not found']);
       expect(controller.isFailed).toBe(true);
@@ -81,28 +81,33 @@ describe('ContactDetailController', () => {
   });
 
   describe('the kinds of contact', () => {
-    it.each([
-      ['a wallet user', 1, 'Tavix Account', '@BOB350'],
-      ['a bank card', 2, 'Bank Card', '4*** **** **** 7001'],
-      ['one without a type', 0, 'Bank Card', '@4111111111117001'],
-    ])('%s (type %p) reads %p and %p', async (_case, type, label, account) => {
-      const tag = type === 1 ? 'BOB350' : '4111111111117001';
-      const { controller, navigator } = await openDetail(aDetail({ type: type === 0 ? undefined : type, account_tag: tag }));
-      expect([controller.kindLabel, controller.accountNumber]).toEqual([label, account]);
+    it('a wallet user (type 1) reads "Tavix Account" and its tag, and opens the wallet records and transfer', async () => {
+      const { controller, navigator } = await openDetail(aDetail({ type: 1, account_tag: 'BOB350' }));
+      expect([controller.kindLabel, controller.accountNumber]).toEqual(['Tavix Account', '@BOB350']);
       controller.openTransactionRecords();
       const records = navigator.argsOnTop();
       controller.openTransfer();
       const transfer = navigator.argsOnTop();
-      if (type === 1) {
-        expect(records).toEqual(new TransactionRecordArgs({ mode: 1, keyword: 'BOB350' }));
-        expect(transfer).toBeInstanceOf(TransferAccountArgs);
-        expect((transfer as TransferAccountArgs).contact?.toJson()).toMatchObject({ id: 12, contact_user_id: 1350, account_tag: 'BOB350', is_referer: null });
-        expect(navigator.names().slice(-2)).toEqual(['/transaction_record_page', '/transfer_account']);
-      } else {
-        expect(records).toEqual(new BcRecordArgs({ mode: 1, searchText: tag }));
-        expect(transfer).toEqual(new BcTransferKestovaArgs(tag));
-        expect(navigator.names().slice(-2)).toEqual(['/bc_record_page', '/bc_transfer_kestova_page']);
-      }
+      expect(records).toEqual(new TransactionRecordArgs({ mode: 1, keyword: 'BOB350' }));
+      expect(transfer).toBeInstanceOf(TransferAccountArgs);
+      expect((transfer as TransferAccountArgs).contact?.toJson()).toMatchObject({ id: 12, contact_user_id: 1350, account_tag: 'BOB350', is_referer: null });
+      expect(navigator.names().slice(-2)).toEqual(['/transaction_record_page', '/transfer_account']);
+    });
+
+    it.each([
+      ['a bank card', 2, '4*** **** **** 7001'],
+      ['one without a type', undefined, '@4111111111117001'],
+    ])('%s (type %p) reads "Bank Card" and %p, and opens the card records and transfer', async (_case, type, account) => {
+      const tag = '4111111111117001';
+      const { controller, navigator } = await openDetail(aDetail({ type, account_tag: tag }));
+      expect([controller.kindLabel, controller.accountNumber]).toEqual(['Bank Card', account]);
+      controller.openTransactionRecords();
+      const records = navigator.argsOnTop();
+      controller.openTransfer();
+      const transfer = navigator.argsOnTop();
+      expect(records).toEqual(new BcRecordArgs({ mode: 1, searchText: tag }));
+      expect(transfer).toEqual(new BcTransferKestovaArgs(tag));
+      expect(navigator.names().slice(-2)).toEqual(['/bc_record_page', '/bc_transfer_kestova_page']);
     });
 
     it.each([

@@ -150,8 +150,7 @@ describe('ContactListController', () => {
       if (text === '') controller.searchController.setText('');
       await calls.at(-1)?.answer(text === 'bob' ? undefined : replyOf([]));
       expect(controller.isListEmpty).toBe(true);
-      if (isToasted) expect(showToast).toHaveBeenCalledWith('No related contacts found');
-      else expect(showToast).not.toHaveBeenCalled();
+      expect(jest.mocked(showToast).mock.calls).toEqual(isToasted ? [['No related contacts found']] : []);
     });
 
     it('drops a search reply overtaken by a reload, toast and all', async () => {

@@ -76,8 +76,7 @@ describe('SafeCenterPageActions', () => {
     jest.spyOn(PaymentPasswordNavigator, 'navigateToPaymentPassword').mockResolvedValue(result);
     const controller = aController();
     await Actions.openPaymentPassword(controller as unknown as SafeCenterController);
-    expect(controller.loadSecurityConfig).toHaveBeenCalledTimes(calls);
-    if (calls) expect(controller.loadSecurityConfig).toHaveBeenCalledWith({ reloadUserInfo: true });
+    expect(controller.loadSecurityConfig.mock.calls).toEqual(calls ? [[{ reloadUserInfo: true }]] : []);
     expect(controller.refreshBiometric).toHaveBeenCalledTimes(calls);
   });
 

@@ -110,7 +110,7 @@ describe('QRScannerPageController', () => {
       ['a bare id', 'AB12'],
     ])('looks up the last path piece of %s and opens its pay page', async (_case, text) => {
       const controller = await openScanner();
-      await controller.handleDetect([text]);
+      controller.handleDetect([text]);
       await flush();
       expect(paths).toEqual([`${LOOKUP}AB12`]);
       expect(camera()).toEqual(['start', 'stop']);

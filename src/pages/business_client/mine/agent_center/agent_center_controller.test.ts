@@ -38,7 +38,7 @@ async function loadedFor(identityId: string, name: string): Promise<AgentCenterC
   runInAction(() => (mine.isEnterpriseView = true));
   container.put(MineControllerKey, mine);
   const controller = new AgentCenterController({ name: Routes.agentCenter, key: 'a', args: new AgentCenterArgs() });
-  await controller.onInit();
+  controller.onInit();
   await controller.onReady();
   return controller;
 }

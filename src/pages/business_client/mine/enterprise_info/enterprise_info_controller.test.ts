@@ -25,7 +25,7 @@ async function loadedFor(identityId: string): Promise<EnterpriseInfoController> 
   runInAction(() => (mine.currentIdentityId = identityId));
   container.put(MineControllerKey, mine);
   const controller = new EnterpriseInfoController({ name: Routes.enterpriseInfo, key: 'e', args: new EnterpriseInfoArgs() });
-  await controller.onInit();
+  controller.onInit();
   for (let tries = 0; tries < 100 && controller.isLoading; tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
   return controller;
 }

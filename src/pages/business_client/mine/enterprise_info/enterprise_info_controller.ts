@@ -100,10 +100,9 @@ export class EnterpriseInfoController extends RouteArgsMixin<EnterpriseInfoArgs>
     return showUnderDevelopment();
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     void this._loadCompanyInfo();
-    return inherited;
   }
 }
 

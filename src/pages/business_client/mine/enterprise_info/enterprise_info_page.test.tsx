@@ -59,7 +59,9 @@ describe('EnterpriseInfoPage', () => {
     expect(screen.getByText('Company Info')).toBeTruthy();
     expect(screen.getByTestId('enterprise_info_skeleton')).toBeTruthy();
     expect(screen.queryByTestId('enterprise_info_content')).toBeNull();
-    act(() => runInAction(() => Object.assign(controller, { ...NORTHWIND, isLoading: false })));
+    act(() => {
+      runInAction(() => Object.assign(controller, { ...NORTHWIND, isLoading: false }));
+    });
     expect(screen.queryByTestId('enterprise_info_skeleton')).toBeNull();
     expect(
       ['name', 'reg_no', 'country', 'address', 'opened'].map((row) => screen.getByTestId(`enterprise_info_${row}`).props.children),
@@ -101,7 +103,9 @@ describe('EnterpriseInfoPage', () => {
 
   it('follows a value that changes after it was first shown', async () => {
     const controller = await openPage();
-    act(() => runInAction(() => (controller.registrationNo = 'HK-2026-00419')));
+    act(() => {
+      runInAction(() => (controller.registrationNo = 'HK-2026-00419'));
+    });
     fireEvent.press(screen.getByTestId('enterprise_info_reg_no'));
     await act(async () => {});
     expect(clipboardFake.copied).toEqual(['HK-2026-00419']);

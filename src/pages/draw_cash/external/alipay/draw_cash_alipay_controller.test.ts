@@ -192,7 +192,7 @@ describe('DrawCashAlipayController', () => {
 
     it.each([
       ['Wei1', 4, 'Wei', 3],
-      ['Ou Yang', 7, 'Ou Yang', undefined],
+      ['Ou Yang', 7, 'Ou Yang', 7],
       ['W3e4i', 3, 'Wei', 1],
       ['12', 2, '', 0],
     ])('cleans the name %s with the cursor at %i to %s', async (text, cursor, cleaned, caret) => {
@@ -200,7 +200,7 @@ describe('DrawCashAlipayController', () => {
       controller.firstNameController.setValue({ text, selection: { start: cursor, end: cursor } });
       controller.updateFirstName(text);
       expect(controller.firstNameController.text).toBe(cleaned);
-      if (caret !== undefined) expect(controller.firstNameController.selection).toEqual({ start: caret, end: caret });
+      expect(controller.firstNameController.selection).toEqual({ start: caret, end: caret });
     });
   });
 

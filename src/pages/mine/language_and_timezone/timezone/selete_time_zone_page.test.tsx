@@ -26,7 +26,11 @@ async function openPage(zoneIds?: readonly string[]) {
   return controller;
 }
 
-const typeQuery = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('timezone_search_input'), text));
+const typeQuery = (text: string) => {
+  act(() => {
+    fireEvent.changeText(screen.getByTestId('timezone_search_input'), text);
+  });
+};
 const current = () => within(screen.getByTestId('timezone_current'));
 
 describe('SeleteTimeZonePage', () => {
@@ -39,20 +43,20 @@ describe('SeleteTimeZonePage', () => {
     await openPage();
     expect(current().getByText('China Standard Time - Shanghai')).toBeTruthy();
     expect(current().getByText('GMT+08:00')).toBeTruthy();
-    await typeQuery('kathmandu');
+    typeQuery('kathmandu');
     expect(within(screen.getByTestId('timezone_row_Asia/Kathmandu')).getByText('GMT+05:45')).toBeTruthy();
-    await typeQuery('st_johns');
+    typeQuery('st_johns');
     expect(within(screen.getByTestId('timezone_row_America/St_Johns')).getByText('GMT-03:30')).toBeTruthy();
   });
 
   it('searches on every keystroke; a query that matches nothing keeps "Current Settings" and shows the placeholder', async () => {
     const controller = await openPage();
-    await typeQuery('YORK');
+    typeQuery('YORK');
     expect(controller.timeZoneList.map((entry) => entry.id)).toEqual(['America/New_York']);
-    await typeQuery('YORKx');
+    typeQuery('YORKx');
     expect(screen.getByTestId('app_empty_state_noData')).toBeTruthy();
     expect(current().getByText('China Standard Time - Shanghai')).toBeTruthy();
-    await typeQuery('');
+    typeQuery('');
     expect(controller.timeZoneList).toHaveLength(controller.allTimeZones.length);
   });
 

@@ -22,12 +22,12 @@ describe('buildTimeZoneList', () => {
   });
 
   it('orders by the offset at the instant read once, west first, equal offsets by identifier code units', () => {
-    for (let index = 1; index < list.length; index++) {
-      const [before, after] = [list[index - 1], list[index]] as [EnhancedLocation, EnhancedLocation];
+    const misordered = list.slice(1).flatMap((after, index) => {
+      const before = list[index] as EnhancedLocation;
       const [a, b] = [offsetAt(before), offsetAt(after)];
-      expect(a <= b).toBe(true);
-      if (a === b) expect(before.id < after.id).toBe(true);
-    }
+      return a < b || (a === b && before.id < after.id) ? [] : [`${before.id} before ${after.id}`];
+    });
+    expect(misordered).toEqual([]);
     expect(offsetAt(list[0] as EnhancedLocation)).toBeLessThan(-600);
   });
 

@@ -22,8 +22,8 @@ export class CheckBindController extends RouteArgsMixin<CheckBindArgs> {
     this.isRevealed = !this.isRevealed;
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     runInAction(() => (this.bindValue = this.args.bindValue));
     // A phone change finished while this page is on the stack names the new number.
     const onChanged = (value?: unknown) => {
@@ -31,6 +31,5 @@ export class CheckBindController extends RouteArgsMixin<CheckBindArgs> {
     };
     bus.on(AppEvents.safeCenterChangePhoneComplete, onChanged);
     this.addDisposer(() => bus.off(AppEvents.safeCenterChangePhoneComplete, onChanged));
-    return inherited;
   }
 }

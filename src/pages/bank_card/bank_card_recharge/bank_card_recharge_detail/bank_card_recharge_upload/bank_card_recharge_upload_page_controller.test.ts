@@ -248,8 +248,7 @@ describe('BankCardRechargeUploadPageController', () => {
       const { controller } = openedWith({ args: resubmitArgs(), tools });
       expect(await controller.takePhotoAndUpload()).toBe(false);
       expect([controller.proofImage, controller.pickedImage, controller.isUploading]).toEqual([STORED_PROOF, undefined, false]);
-      if (message) expect(toast).toHaveBeenCalledWith(message);
-      else expect(toast).not.toHaveBeenCalled();
+      expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     });
   });
 
@@ -310,7 +309,7 @@ describe('BankCardRechargeUploadPageController', () => {
       jest.spyOn(controller.formKey, 'validate').mockReturnValue(isValid);
       await controller.submitForm();
       expect(submit).not.toHaveBeenCalled();
-      if (message) expect(toast).toHaveBeenCalledWith(message);
+      expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     });
 
     it.each([
@@ -368,8 +367,7 @@ describe('BankCardRechargeUploadPageController', () => {
         false,
       ]);
       expect(navigator.names().at(-1)).toBe(RechargeRoutes.upload);
-      if (message) expect(toast).toHaveBeenCalledWith(message);
-      expect(toast).not.toHaveBeenCalledWith(SUCCESS);
+      expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     });
   });
 });

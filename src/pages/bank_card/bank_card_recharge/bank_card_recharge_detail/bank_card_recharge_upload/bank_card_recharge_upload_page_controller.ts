@@ -285,10 +285,9 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
     this._fillSender({ accountNumber: fields.senderAccount, accountName: fields.senderName, bankName: fields.senderBank });
   }
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this._prepareResubmit();
-    return inherited;
   }
 
   override async onReady(): Promise<void> {

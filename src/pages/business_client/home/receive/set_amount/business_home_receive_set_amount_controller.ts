@@ -31,8 +31,8 @@ export class BusinessHomeReceiveSetAmountController extends RouteArgsMixin<Busin
     this.canSubmit = amount !== null && amount > 0;
   };
 
-  override onInit(): void | Promise<void> {
-    const inherited = super.onInit();
+  override onInit(): void {
+    super.onInit();
     this.amountController.setText(this.args.amount);
     this.remarkController.setText(this.args.remark);
     this.amountController.addListener(this._syncCanSubmit);
@@ -42,6 +42,5 @@ export class BusinessHomeReceiveSetAmountController extends RouteArgsMixin<Busin
       this.amountController.dispose();
       this.remarkController.dispose();
     });
-    return inherited;
   }
 }

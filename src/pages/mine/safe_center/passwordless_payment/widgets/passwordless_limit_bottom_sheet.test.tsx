@@ -84,12 +84,8 @@ describe('showPasswordlessLimitBottomSheet', () => {
       type('single', single);
       type('daily', daily);
       await confirm();
-      if (refusal) {
-        expect(toasts()).toEqual([refusal]);
-        expect(deps.update).not.toHaveBeenCalled();
-      } else {
-        expect(deps.update).toHaveBeenCalled();
-      }
+      expect(toasts()).toEqual([refusal ?? 'Passwordless payment enabled']);
+      expect(deps.update).toHaveBeenCalledTimes(refusal ? 0 : 1);
     });
 
     it.each([
