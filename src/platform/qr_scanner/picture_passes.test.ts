@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { decode as decodeJpeg } from 'jpeg-js';
 import jsQR from 'jsqr';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { decodeWithPasses, type PixelDecoder, type RgbaPixels } from './picture_passes';
 
