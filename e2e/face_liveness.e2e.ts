@@ -41,6 +41,26 @@ test.describe('face liveness from the home alert', () => {
     await takeShot(page, `${SHOTS}/3_home_without_alert.png`);
   });
 
+  for (const language of ['en-US', 'zh-CN'] as const) {
+    test(`in ${language}, the profile tab shows the passed verification at the first visit after the verdict`, async ({ page, sandbox }) => {
+      await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
+      await openHomeAs(page, sandbox, EMAIL);
+      // The profile's controller loads with the tab page, while the record still waits for the face check.
+      await page.getByTestId('app_tab_3').click();
+      await expect(page.getByTestId('mine_kyc_chip_waiting')).toHaveText(language === 'zh-CN' ? 'KYC信息审核中' : 'KYC Information Under Review');
+      await page.getByTestId('app_tab_0').click();
+      await page.getByTestId('home_alert_banner').getByTestId('verification_banner_action').click();
+      await page.getByTestId('face_capture_pass').click();
+      await expect(page.getByTestId('result_state_page')).toHaveCount(0, { timeout: 5_000 });
+      await expect(page.getByTestId('home_page')).toBeVisible();
+
+      await page.getByTestId('app_tab_3').click();
+      await expect(page.getByTestId('mine_account_tag')).toContainText('FACEC9');
+      await expect(page.getByTestId('mine_kyc_chip_waiting')).toHaveCount(0);
+      await takeShot(page, `${SHOTS}/7_profile_after_pass_${language}.png`);
+    });
+  }
+
   test('a verdict the server defers shows "Under review"', async ({ page, sandbox }) => {
     await switchLiveness(sandbox, { deferVerdict: true });
     await startFromBanner(page, sandbox);

@@ -126,8 +126,9 @@ test.describe('business verification step 1', () => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select from Album').click()]);
     await chooser.setFiles({ name: 'utility_bill.png', mimeType: 'image/png', buffer: PNG });
     const proof = step.getByTestId('kyb_step1_address_proof_file');
-    await expect(proof).toBeVisible();
-    await expect(proof).not.toContainText('/');
+    await expect(proof).toHaveText('utility_bill.png');
+    await proof.scrollIntoViewIfNeeded();
+    await takeShot(page, `${SHOTS}/address_proof_named.png`);
 
     await step.getByTestId('kyb_step1_has_subsidiaries_yes').click();
     await expect(step.getByTestId('kyb_step1_subsidiaries_block_0')).toBeVisible();

@@ -16,12 +16,12 @@ async function applicationOf(sandbox: SandboxFixture, email: string, id?: number
   return id === undefined ? data.list[0] : data.list.find((item) => item.id === id);
 }
 
-async function upload(page: Page, scope: ReturnType<Page['getByTestId']>, testID: string, name: string, album = 'Select from Album') {
+/** Picks a file through the sheet's row `choice`; the field then shows it by the name it was picked by. */
+async function upload(page: Page, scope: ReturnType<Page['getByTestId']>, testID: string, name: string, choice = 'Select from Album', mimeType = 'image/png') {
   await scope.getByTestId(testID).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(album).click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
-  // Shown by the last segment of its object key, which the upload names itself.
-  await expect(scope.getByTestId(`${testID}_file`)).toContainText(/image_\d+\.png/);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(choice).click()]);
+  await chooser.setFiles({ name, mimeType, buffer: mimeType === 'image/png' ? PNG : Buffer.from('Business registration') });
+  await expect(scope.getByTestId(`${testID}_file`)).toHaveText(name);
 }
 
 async function pickCountry(page: Page, scope: ReturnType<Page['getByTestId']>, testID: string, search: string, code: string) {
@@ -70,7 +70,7 @@ test.describe('business verification steps 2 and 3', () => {
     // so reads as disabled: the remove button inside it is pressed as a finger would, unchecked.
     await step3.getByTestId('kyb_step3_br_delete').click({ force: true });
     await expect(step3.getByTestId('kyb_step3_br_file')).toHaveCount(0);
-    await upload(page, step3, 'kyb_step3_br', 'new_br.png', '从相册选择');
+    await upload(page, step3, 'kyb_step3_br', '商业登记证 2026.txt', '选择文件', 'text/plain');
     await takeShot(page, `${SHOTS}/step3_from_record_zh.png`, { fullPage: true });
     await step3.getByTestId('kyb_step_next').click();
     await expect(page.getByTestId('kyb_step4_page')).toBeVisible();
@@ -78,7 +78,7 @@ test.describe('business verification steps 2 and 3', () => {
     const saved = await applicationOf(sandbox, 'alice@example.com', REJECTED);
     expect(saved?.has_corporate_shareholder).toBe(1);
     expect(saved?.shareholders).toHaveLength(2);
-    expect(saved?.br_file).toMatch(/^kyb\/image_\d+\.png$/);
+    expect(saved?.br_file).toMatch(/^kyb\/file_\d+\.plain$/);
 
     // The step bar's back returns to the status page past every step under it.
     await page.getByTestId('kyb_step4_page').getByTestId('app_navigation_back').click();

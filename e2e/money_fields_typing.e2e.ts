@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { openAs, receive } from './support/pay_link_steps';
+import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/money_fields_typing';
@@ -139,7 +140,7 @@ test.describe('money fields keep the focus a tap gives them', () => {
           await expect(field).toHaveValue(entry.shows ?? entry.text);
           await expect(field).toBeFocused();
         }
-        await page.screenshot({ path: `${SHOTS}/${moneyPage.name}_${language}.png` });
+        await takeShot(page, `${SHOTS}/${moneyPage.name}_${language}.png`);
       });
     }
   }

@@ -47,6 +47,27 @@ test.describe('payment authorisation', () => {
     expect(sandbox.state.payments.forUser(ALICE).failureCount).toBe(0);
   });
 
+  test('a wrong password refused inside a success envelope still counts the attempts left', async ({ page, sandbox }) => {
+    await fetch(`${sandbox.baseUrl}/__sandbox/payment-settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'alice@example.com', refusalForm: 'data' }),
+    });
+    await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
+    await page.getByTestId('harness_payment_start').click();
+    const refused = page.waitForResponse(async (reply) => reply.url().endsWith('/api/v1/payment/verify-password') && reply.request().postDataJSON()?.password === '111111');
+    await typePaymentPassword(page, '111111');
+    const body = (await (await refused).json()) as { errCode: number; data: { errCode: number; remain_retry: number } };
+    expect([body.errCode, body.data.errCode, body.data.remain_retry]).toEqual([0, 50120, 4]);
+
+    const dialog = page.getByTestId('app_dialog');
+    await expect(dialog).toContainText('Incorrect password, 4 attempts remaining');
+    await expect(page.getByTestId('app_dialog_confirm')).toHaveText('Retry');
+    await takeShot(page, `${SHOTS}/wrong_password_in_success_envelope.png`);
+    await page.getByTestId('app_dialog_cancel').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('cancel');
+  });
+
   test('a payment within the passwordless limits opens no sheet', async ({ page, sandbox }) => {
     sandbox.state.payments.forUser(ALICE).passwordless.isEnabled = true;
     await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');

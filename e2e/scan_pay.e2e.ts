@@ -146,6 +146,28 @@ test.describe('scan to pay', () => {
     expect(alice?.balanceCents).toBe(startBalance);
   });
 
+  test('a payment left unanswered says to check the records, not to try again, and reloads the balance', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
+    await page.evaluate(() => {
+      (window as unknown as { __kestovaHttp: { useTimeouts(timeouts: { receiveTimeoutMs: number }): void } }).__kestovaHttp.useTimeouts({ receiveTimeoutMs: 1_500 });
+    });
+    await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
+    await page.getByTestId('pay_page_pay').click();
+    await expect(page.getByTestId('confirm_pay_method')).toContainText('Wallet Balance');
+    await page.getByTestId('confirm_pay_confirm').click();
+    // The server answers only after the app has stopped waiting: what became of the payment is unknown.
+    await scriptNextReply(sandbox, { path: payPath('PL_TRAVELLER_ANY'), delayMs: 3_000 });
+    const reloaded = page.waitForRequest((request) => request.url().endsWith(WALLET));
+    await typePaymentPassword(page, '135790');
+
+    await expectToast(page, 'The result is not confirmed yet. Please check your records before trying again.');
+    await expect(page.getByTestId('app_loading')).toHaveCount(0);
+    await expect(page.getByTestId('pay_page')).toBeVisible();
+    await reloaded;
+    await shot(page, '13_unconfirmed_payment');
+  });
+
   test('a failed pay reply still opens the result page in its failed form', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
     await payLink(page, sandbox, 'PL_NO_PAYEE');

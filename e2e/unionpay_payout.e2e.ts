@@ -136,7 +136,7 @@ test.describe('UnionPay payout', () => {
     await expect(page.getByTestId('app_loading')).toHaveCount(0);
     await expect(page.getByTestId('unionpay_card_no_input')).toHaveValue('62220200');
     await expect(page.getByTestId('unionpay_submit')).toBeEnabled();
-    await page.screenshot({ path: testInfo.outputPath('8_refused_card_number.png') });
+    await takeShot(page, testInfo.outputPath('8_refused_card_number.png'));
     expect(unionpayAppliesOf(sandbox.state)).toEqual([]);
   });
 });

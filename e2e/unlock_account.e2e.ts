@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import { takeShot } from './support/shots';
 import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
 import { expectToast } from './support/toast_steps';
+import { tapAndReplace } from './support/typing';
 
 test.describe('unlock account', () => {
   test('a locked user asks for the unlock e-mail and must wait 60 s to ask again', async ({ page, sandbox }, testInfo) => {
@@ -32,10 +33,29 @@ test.describe('unlock account', () => {
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, 'locked@example.com');
     await page.getByTestId('app_dialog_confirm').click();
-    await page.getByTestId('unlock_account_email_input').fill('nobody@example.com');
+    await tapAndReplace(page.getByTestId('unlock_account_email_input'), 'nobody@example.com');
     await page.getByTestId('unlock_account_next').click();
     await expect(page.getByTestId('app_dialog')).toContainText('The entered email user does not exist, please try again');
     await expect(page.getByTestId('unlock_account_page')).toBeVisible();
+  });
+
+  test('the field and "Next" follow one e-mail rule: a Chinese local part is neither marked nor held back', async ({ page, sandbox }, testInfo) => {
+    await openLoginPage(page, sandbox);
+    await typeLoginEmail(page, 'locked@example.com');
+    await page.getByTestId('app_dialog_confirm').click();
+    const field = page.getByTestId('unlock_account_email_input');
+    await tapAndReplace(field, '张伟@example.com');
+    await page.getByTestId('unlock_account_page').getByText('Unlock Account', { exact: true }).click();
+    await expect(field).not.toBeFocused();
+    await expect(page.getByTestId('unlock_account_email_error')).toHaveCount(0);
+    await takeShot(page, testInfo.outputPath('4_chinese_local_part.png'));
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/v1/user/send-unlock-email'));
+    await page.getByTestId('unlock_account_next').click();
+    expect((await sent).postDataJSON()).toMatchObject({ email: '张伟@example.com' });
+
+    await page.getByTestId('app_dialog_confirm').click();
+    await tapAndReplace(field, 'zhang@例子.中国');
+    await expect(page.getByTestId('unlock_account_email_error')).toHaveText('Please enter a valid email address');
   });
 
   test('a locked user unlocks through the mailed link and then signs in', async ({ page, sandbox }, testInfo) => {
@@ -77,6 +97,6 @@ test.describe('unlock account', () => {
     await expectToast(page, 'Unlock e-mails are requested too often');
     await expect(page.getByTestId('app_loading')).toHaveCount(0);
     await expect(page.getByTestId('unlock_account_email_input')).toHaveValue('locked@example.com');
-    await page.screenshot({ path: testInfo.outputPath('3_requested_too_often.png') });
+    await takeShot(page, testInfo.outputPath('3_requested_too_often.png'));
   });
 });

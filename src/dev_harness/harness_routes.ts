@@ -22,6 +22,8 @@ export function testHarnessRoutes(): RouteEntry[] {
     require('./app_link_hook');
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' code holder for the scanner camera
     require('./qr_scanner_hook');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' switch for the client's time-outs
+    require('./http_timeout_hook');
     return [harnessRoute];
   }
   return [];

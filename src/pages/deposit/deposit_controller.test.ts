@@ -124,7 +124,7 @@ describe('DepositController', () => {
       controller.amountController.setText('0.29');
       controller.confirm();
       await flush();
-      expect(request).toHaveBeenCalledWith('/api/v1/wallet/deposit/usd', { method: 'post', data: { amount: 29 }, payPswToken: 'pay-token' });
+      expect(request).toHaveBeenCalledWith('/api/v1/wallet/deposit/usd', { method: 'post', data: { amount: 29 }, payPswToken: 'pay-token', isMoneyCall: true });
       expect(reloadBalance).toHaveBeenCalledTimes(1);
       const [name, options] = push.mock.calls[0] as [string, { args: DepositSuccessPageArgs }];
       expect(name).toBe(Routes.depositSuccess);
