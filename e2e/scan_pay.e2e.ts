@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
+import { missing } from './support/missing';
 import { openAs, receive } from './support/pay_link_steps';
 import { typePaymentPassword } from './support/payment_steps';
 import { takeShot } from './support/shots';
@@ -85,8 +86,8 @@ test.describe('scan to pay', () => {
 
   test('a fixed link above the wallet balance is paid from the card account', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
-    const alice = sandbox.state.userByEmail(ALICE);
-    if (alice) alice.balanceCents = 2_000;
+    const alice = sandbox.state.userByEmail(ALICE) ?? missing('alice');
+    alice.balanceCents = 2_000;
     await payLink(page, sandbox, 'PL_TRAVELLER_FIXED');
     await expect(page.getByTestId('pay_page_fixed_amount')).toHaveText('50.00 USD');
     await expect(page.getByTestId('pay_page_note')).toHaveText('Museum tickets');
@@ -112,7 +113,7 @@ test.describe('scan to pay', () => {
     await typePaymentPassword(page, '135790');
     expect((await paid).postDataJSON()).toEqual({ amount: 5_000, pay_type: 'card', remark: '' });
     await expect(page.getByTestId('pay_result_method')).toHaveText('USD Account', { timeout: 10_000 });
-    expect(alice?.balanceCents).toBe(2_000);
+    expect(alice.balanceCents).toBe(2_000);
   });
 
   test('a payment the server refuses leaves its message on the pay page once the loading box goes', async ({ page, sandbox }) => {
