@@ -175,7 +175,7 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
     showLoading();
     let objectKey: string | undefined;
     try {
-      objectKey = await tools.upload(compressed);
+      objectKey = await tools.upload(compressed, picked);
     } finally {
       AppLoading.hide();
       this.isUploading = false;
