@@ -169,6 +169,32 @@ test.describe('scan to pay', () => {
     await shot(page, '13_unconfirmed_payment');
   });
 
+  test('a session signed in elsewhere shows the re-login dialog over the payment sheet, and leaves no sheet behind', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
+    await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
+    await fetch(`${sandbox.baseUrl}/__sandbox/displace`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: ALICE }),
+    });
+    await page.getByTestId('pay_page_pay').click();
+
+    const dialog = page.getByTestId('app_dialog');
+    await expect(dialog).toContainText('Your account has been logged in on another device. Please log in again.');
+    // The sheet the pay flow opened after the refused balance call lies beneath the dialog and
+    // says the wallet could not be read, not that it is short.
+    await expect(page.getByTestId('confirm_pay_method')).toContainText('Cannot get wallet info');
+    await expect(page.getByText('Insufficient balance')).toHaveCount(0);
+    await shot(page, '14_session_ended_over_sheet');
+
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await expect(page.getByTestId('confirm_pay_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+    await shot(page, '15_signed_out');
+  });
+
   test('a failed pay reply still opens the result page in its failed form', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
     await payLink(page, sandbox, 'PL_NO_PAYEE');

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 // test harness and its window hooks), told by texts only they hold.
 // Usage: node scripts/check_dev_bridge.mjs [--harness] absent <dir>... | present <dir>...
 const BRIDGE_TEXTS = ['hello_ack', '[DevBridge]', '测试 Token 刷新并发'];
-const HARNESS_TEXTS = ['__kestovaHarness', '__kestovaQrScanner', '__kestovaBiometrics'];
+const HARNESS_TEXTS = ['__kestovaHarness', '__kestovaQrScanner', '__kestovaBiometrics', '__kestovaHttp'];
 const BUNDLE_FILE = /\.(js|hbc|html)$/;
 
 function bundleFiles(dir) {

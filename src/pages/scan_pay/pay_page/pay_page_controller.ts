@@ -95,11 +95,12 @@ export class PayPageController extends BaseController {
     }
     const receiver = this.qrInfoModel.receiverInfo;
     showLoading();
-    let balance = 0;
+    // Unread, the sheet says it could not read the wallet rather than calling it empty.
+    let balance: number | undefined;
     let hint = passwordlessHintOf(undefined);
     try {
       const wallet = await ServiceManager.getWallet();
-      balance = wallet?.balance ?? 0;
+      balance = wallet?.balance;
       hint = passwordlessHintOf(await ServiceManager.checkPasswordFree(amount, receiver?.userId).catch(() => undefined));
     } catch (error) {
       logger.e('❌ 付款前检查失败', error);
