@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
@@ -173,6 +174,8 @@ test.describe('scan to pay', () => {
     test.setTimeout(90_000);
     await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
     await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
+    // The home tab beneath has loaded: the pay flow's own call is the first to meet the lost session.
+    await apiCallsSettled(page);
     await fetch(`${sandbox.baseUrl}/__sandbox/displace`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

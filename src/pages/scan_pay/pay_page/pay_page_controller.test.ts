@@ -64,7 +64,7 @@ afterEach(() => {
 const sentRequest = () => scanPay.mock.calls[0]?.[0] as ScanPayRequest | undefined;
 
 describe('PayPageController', () => {
-  it.each(['', '0', '0.00', 'abc'])('refuses the amount %p with a message and sends nothing', async (text) => {
+  it.each(['', '0', '0.00', 'abc', '0x10', '1e21', '99999999999999.99'])('refuses the amount %p with a message and sends nothing', async (text) => {
     const controller = started();
     controller.amountController.setText(text);
     await controller._payAction();
