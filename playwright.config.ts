@@ -1,16 +1,21 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 import { chromiumLaunchOptions } from './e2e/support/browser_launch';
+
+// Half the cores: each worker drives a browser and serves a sandbox. E2E_WORKERS (or --workers) sets it.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: 4,
-  // CI machines are shared: one more try for a journey that a loaded machine stalled; the list
-  // reporter still names every test that needed it.
+  workers,
+  forbidOnly: Boolean(process.env.CI),
+  // CI machines are shared: one more try for a journey that a loaded machine stalled; the
+  // retried reporter lists every journey that needed it under its own heading.
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/retried_reporter.ts']],
   outputDir: 'test-results',
   use: {
     viewport: { width: 390, height: 844 },

@@ -1,131 +1,308 @@
-import { chromium } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { statSync } from 'node:fs';
-import { readdir, readFile } from 'node:fs/promises';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import browserTests from '../playwright.config';
-import { describeRatio, describeSide, inTurn } from './compare';
+import { describeRatio, describeSide, inTurn, median } from './compare';
 import { startSandboxProcess } from './sandbox_process';
 
-// Start-up of the web build against Expo's blank app (bench/blank_app), both built here and
-// served from loopback: each start is a fresh browser context, the two apps take turns. Reports
-// the first contentful paint and the JS heap once the page has loaded and painted.
-const STARTS = 45;
+// Start-up of the web build against two blank Expo apps (bench/blank_app: the plain template, and
+// bench/blank_app/framework: the template inside React Navigation's native stack and MobX), all
+// built here and served from loopback. Each start is a fresh browser context; the apps take turns.
+// What a user waits for: the first screen usable (for the app, the sign-in entry: the guide's start
+// button or the e-mail field drawn and hit by a tap, and no long task after it), with and without
+// the splash's designed minimum; the heap then and after 100 navigations; the JS fetched and the
+// modules evaluated until then; the JS shipped.
+// STARTUP_STARTS (15) starts per app; STARTUP_APP_DIR measures a build made elsewhere;
+// STARTUP_ANDROID=0 skips the Android bundles.
+const STARTS = Number(process.env.STARTUP_STARTS ?? 15);
+const NAVIGATION_STARTS = Math.max(3, Math.round(STARTS / 3));
+const NAVIGATIONS = 100;
 const OUT = 'dist-bench';
 const VIEWPORT = { width: 375, height: 812 };
+const QUIET_MS = 500;
+const REPORT = `${OUT}/app_chunks.json`;
+const EVALUATED = `${OUT}/evaluated_modules.tsv`;
 
+type Side = 'app' | 'blank' | 'framework';
+type Usable = { at: number; paint: number; fetchedBytes: number; scripts: number; splashMinimum: number };
+type Evaluated = { id: number; bytes: number; at: number };
+type ChunkReport = { file: string; modules: { id: number; path: string; bytes: number }[] }[];
 type Chromium = { findChromium(): string | undefined };
 
-function build(command: string, args: string[], cwd = '.'): void {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+/** How each side's first usable screen is found: an element that a tap at its centre reaches. */
+const FIRST_SCREEN: Record<Side, string> = {
+  app: '//*[@data-testid="guide_start" or @data-testid="auth_login_email_input"]',
+  blank: '//*[text()="Open up App.tsx to start working on your app!"]',
+  framework: '//*[@data-testid="blank_open_details"]',
+};
+
+function build(args: string[], cwd = '.', env: Record<string, string> = {}): void {
+  const result = spawnSync('npx', args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } });
+  if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
+}
+
+const exportArgs = (platform: string, out: string) => ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'];
+
+function filesBytes(dir: string): number {
+  if (!existsSync(dir)) return NaN;
+  return readdirSync(dir).reduce((total, name) => total + statSync(join(dir, name)).size, 0);
+}
+
+/** Watches, from before the page's first script, for the first screen and for long tasks. */
+function watchFirstScreen(xpath: string): void {
+  const state = { at: 0, lastLongTaskEnd: 0 };
+  Object.assign(window, { __firstScreen: state });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.lastLongTaskEnd = Math.max(state.lastLongTaskEnd, entry.startTime + entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const look = () => {
+    const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    if (found instanceof Element) {
+      const box = found.getBoundingClientRect();
+      const hit = box.width > 0 && box.height > 0 ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+      if (hit && (hit === found || found.contains(hit) || hit.contains(found))) {
+        state.at = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** Records every module the page evaluates (Metro defines each with `__d`), with its size and time. */
+function recordEvaluations(): void {
+  const evaluated: { id: number; bytes: number; at: number }[] = [];
+  Object.assign(window, { __evaluated: evaluated });
+  type Define = (factory: (...args: unknown[]) => unknown, id: number, ...rest: unknown[]) => unknown;
+  let define: Define | undefined;
+  const wrapped: Define = (factory, id, ...rest) =>
+    define?.(
+      function (this: unknown, ...args: unknown[]) {
+        evaluated.push({ id, bytes: String(factory).length, at: performance.now() });
+        return factory.apply(this, args);
+      },
+      id,
+      ...rest,
+    );
+  Object.defineProperty(window, '__d', { configurable: true, get: () => define && wrapped, set: (value: Define) => (define = value) });
+}
+
+/** Waits for the first screen and then for a quiet spell; gives when it became usable. */
+async function firstScreenUsable(page: Page): Promise<Usable> {
+  await page.waitForFunction(
+    (quiet) => {
+      const state = (window as unknown as { __firstScreen: { at: number; lastLongTaskEnd: number } }).__firstScreen;
+      return state.at > 0 && performance.now() - Math.max(state.at, state.lastLongTaskEnd) > quiet;
+    },
+    QUIET_MS,
+    { timeout: 30_000, polling: 50 },
+  );
+  return page.evaluate(() => {
+    const state = (window as unknown as { __firstScreen: { at: number; lastLongTaskEnd: number } }).__firstScreen;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    // Found in the frame before it was painted, at the earliest that paint.
+    const at = Math.max(state.at, state.lastLongTaskEnd, paint);
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming && /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= at);
+    const cached = localStorage.getItem('pref:cached_guide_image_urls');
+    return {
+      at,
+      paint,
+      fetchedBytes: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
+      scripts: scripts.length,
+      // The splash's designed minimum when signed out: 1 s once the guide's pictures are stored, else 1.5 s.
+      splashMinimum: cached !== null && cached.length > 2 ? 1000 : 1500,
+    };
   });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
-async function bundleBytes(dir: string): Promise<number> {
-  const js = join(dir, '_expo/static/js/web');
-  const names = await readdir(js);
-  return names.reduce((total, name) => total + statSync(join(js, name)).size, 0);
+async function heapMB(page: Page): Promise<number> {
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await devtools.send('Runtime.getHeapUsage');
+  await devtools.detach();
+  return usedSize / 1e6;
 }
 
-// The scripts the page itself loads before anything is drawn; chunks fetched later are not among them.
-async function startupScriptBytes(dir: string): Promise<number> {
-  const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script src="\/([^"]+)"/g)].map((match) => match[1] ?? '');
-  return sources.reduce((total, source) => total + statSync(join(dir, source)).size, 0);
+/** A function as a page script; tsx names functions through a helper that the page lacks. */
+function pageScript<T>(run: (arg: T) => void, arg?: T): string {
+  return `var __name = (f) => f; (${String(run)})(${JSON.stringify(arg ?? null)});`;
+}
+
+async function openFresh(browser: Browser, side: Side, url: string, instrument = false) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (instrument) await page.addInitScript({ content: pageScript(recordEvaluations) });
+  await page.addInitScript({ content: pageScript(watchFirstScreen, FIRST_SCREEN[side]) });
+  await page.goto(url);
+  const usable = await firstScreenUsable(page);
+  return { context, page, usable };
+}
+
+/** 100 navigations: 50 pushes of a second page and 50 returns. */
+async function navigate(page: Page, side: Side): Promise<void> {
+  if (side === 'app' && (await page.getByTestId('guide_start').isVisible())) {
+    await page.getByTestId('guide_start').click();
+    await page.getByTestId('auth_login_page').waitFor();
+  }
+  const [open, opened, back] =
+    side === 'app' ? ['auth_login_register', 'auth_register_page', 'app_navigation_back'] : ['blank_open_details', 'blank_back', 'blank_back'];
+  for (let step = 0; step < NAVIGATIONS / 2; step += 1) {
+    await page.getByTestId(open).click();
+    await page.getByTestId(opened).waitFor();
+    await page.getByTestId(back).last().click();
+    await page.getByTestId(opened).waitFor({ state: 'detached' });
+  }
+}
+
+function moduleNames(): Map<number, { path: string; file: string }> {
+  const names = new Map<number, { path: string; file: string }>();
+  if (!existsSync(REPORT)) return names;
+  for (const chunk of JSON.parse(readFileSync(REPORT, 'utf8')) as ChunkReport) {
+    for (const module of chunk.modules) names.set(module.id, { path: module.path, file: chunk.file.replace(/^.*\//, '') });
+  }
+  return names;
 }
 
 async function run(): Promise<void> {
-  build('node', ['scripts/build_web.mjs', `${OUT}/app`]);
-  build(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', `../../${OUT}/blank`, '--clear'],
-    'bench/blank_app',
-  );
+  const appDir = process.env.STARTUP_APP_DIR ?? `${OUT}/app`;
+  const withAndroid = process.env.STARTUP_ANDROID !== '0';
+  if (!process.env.STARTUP_APP_DIR) {
+    const built = spawnSync('node', ['scripts/build_web.mjs', appDir], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHUNK_REPORT: REPORT } });
+    if (built.status !== 0) throw new Error('the web build failed');
+    if (withAndroid) build(exportArgs('android', `${OUT}/app_android`));
+  }
+  for (const [name, cwd] of [['blank', 'bench/blank_app'], ['framework', 'bench/blank_app/framework']] as const) {
+    const up = cwd.split('/').map(() => '..').join('/');
+    build(exportArgs('web', `${up}/${OUT}/${name}`), cwd);
+    if (withAndroid) build(exportArgs('android', `${up}/${OUT}/${name}_android`), cwd);
+  }
 
   const { findChromium } = (await import(`${'../scripts'}/chromium.mjs`)) as Chromium;
   const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('chromium is missing: apt-get install -y chromium (or set CHROMIUM_PATH)');
-  // The browser tests' own launch settings, so that both measure the same browser.
+  if (!executablePath) throw new Error('chromium is missing: apt-get install -y chromium (or set CHROMIUM_PATH)');
   const browser = await chromium.launch({ ...browserTests.use?.launchOptions, executablePath });
-  const app = await startSandboxProcess({ webDir: `${OUT}/app` });
-  const blank = await startSandboxProcess({ webDir: `${OUT}/blank` });
-  const heaps: Record<string, number[]> = { app: [], blank: [] };
-  // For the record, not a target: the app's heap once the rest of it has loaded after the splash.
-  const startedHeaps: number[] = [];
-
-  const start = (name: string, url: string) => async () => {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    try {
-      const page = await context.newPage();
-      const devtools = await context.newCDPSession(page);
-      await page.goto(url, { waitUntil: 'load' });
-      await page.waitForFunction(
-        () => performance.getEntriesByName('first-contentful-paint').length > 0,
-      );
-      const paint = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      );
-      await devtools.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await devtools.send('Runtime.getHeapUsage');
-      heaps[name]?.push(usedSize / 1e6);
-      if (name === 'app') {
-        await page.getByTestId('overlay_host').waitFor({ state: 'attached' });
-        await devtools.send('HeapProfiler.collectGarbage');
-        startedHeaps.push((await devtools.send('Runtime.getHeapUsage')).usedSize / 1e6);
-      }
-      return paint;
-    } finally {
-      await context.close();
-    }
+  const servers = {
+    app: await startSandboxProcess({ webDir: appDir }),
+    blank: await startSandboxProcess({ webDir: `${OUT}/blank` }),
+    framework: await startSandboxProcess({ webDir: `${OUT}/framework` }),
   };
+  const sides: Side[] = ['app', 'blank', 'framework'];
+  const figures = Object.fromEntries(sides.map((side) => [side, { usable: [] as number[], lessSplash: [] as number[], paint: [] as number[], heap: [] as number[], fetched: [] as number[] }]));
+  const navigated = Object.fromEntries(sides.map((side) => [side, { before: [] as number[], after: [] as number[] }]));
 
   try {
-    const paints = await inTurn(
-      { app: start('app', app.baseUrl), blank: start('blank', blank.baseUrl) },
-      STARTS,
-    );
-    const [appBytes, blankBytes] = [
-      await bundleBytes(`${OUT}/app`),
-      await bundleBytes(`${OUT}/blank`),
-    ];
-    const [appStartBytes, blankStartBytes] = [
-      await startupScriptBytes(`${OUT}/app`),
-      await startupScriptBytes(`${OUT}/blank`),
-    ];
-    console.log(`${STARTS} fresh starts per app in a new browser context, the apps in turn`);
-    console.log(`  ${describeSide('first contentful paint, app', paints.app ?? [], 'ms')}`);
-    console.log(
-      `  ${describeSide('first contentful paint, blank Expo app', paints.blank ?? [], 'ms')}`,
-    );
-    console.log(`  ${describeSide('JS heap after load, app', heaps.app ?? [], 'MB', 2)}`);
-    console.log(
-      `  ${describeSide('JS heap after load, blank Expo app', heaps.blank ?? [], 'MB', 2)}`,
-    );
-    console.log(
-      `  ${describeSide('JS heap once the app shell has started, app', startedHeaps, 'MB', 2)}`,
-    );
-    console.log(
-      `  web bundle: app ${(appBytes / 1e6).toFixed(2)} MB, blank Expo app ${(blankBytes / 1e6).toFixed(2)} MB`,
-    );
-    console.log(
-      `  scripts the page loads before the first paint: app ${(appStartBytes / 1e6).toFixed(2)} MB, blank Expo app ${(blankStartBytes / 1e6).toFixed(2)} MB`,
-    );
-    console.log(
-      `  ${describeRatio('first contentful paint, app ÷ blank', paints.app ?? [], paints.blank ?? [], 1.3)}`,
-    );
-    console.log(
-      `  ${describeRatio('JS heap after load, app ÷ blank', heaps.app ?? [], heaps.blank ?? [], 1.4)}`,
-    );
+    const start = (side: Side) => async () => {
+      const { context, page, usable } = await openFresh(browser, side, servers[side].baseUrl);
+      try {
+        const figure = figures[side];
+        figure?.usable.push(usable.at);
+        figure?.lessSplash.push(usable.at - usable.splashMinimum);
+        figure?.paint.push(usable.paint);
+        figure?.fetched.push(usable.fetchedBytes / 1e6);
+        figure?.heap.push(await heapMB(page));
+        return usable.at;
+      } finally {
+        await context.close();
+      }
+    };
+    await inTurn({ app: start('app'), blank: start('blank'), framework: start('framework') }, STARTS);
+
+    const navigateFrom = (side: Side) => async () => {
+      const { context, page } = await openFresh(browser, side, servers[side].baseUrl);
+      try {
+        // Warm every page once, so that growth is what stays per navigation, not code loaded once.
+        await navigate(page, side);
+        navigated[side]?.before.push(await heapMB(page));
+        await navigate(page, side);
+        navigated[side]?.after.push(await heapMB(page));
+        return 0;
+      } finally {
+        await context.close();
+      }
+    };
+    await inTurn({ app: navigateFrom('app'), blank: async () => 0, framework: navigateFrom('framework') }, NAVIGATION_STARTS);
+
+    const instrumented = await openFresh(browser, 'app', servers.app.baseUrl, true);
+    const evaluated = (await instrumented.page.evaluate(() => (window as unknown as { __evaluated: Evaluated[] }).__evaluated)).filter((entry) => entry.at <= instrumented.usable.at);
+    await instrumented.context.close();
+
+    const side = (label: string, values: number[], unit: string, digits = 0) => console.log(`  ${describeSide(label, values, unit, digits)}`);
+    const ratio = (label: string, top: number[], bottom: number[], target?: number) => console.log(`  ${describeRatio(label, top, bottom, target)}`);
+    const { app, blank, framework } = figures as Record<Side, (typeof figures)[string] & object>;
+    console.log(`${STARTS} fresh starts per app in a new browser context, the apps in turn (blank: Expo's template; framework: it inside a native stack with MobX)`);
+    side('sign-in entry usable, app', app.usable, 'ms');
+    side('sign-in entry usable less the splash minimum, app', app.lessSplash, 'ms');
+    side('first screen usable, blank', blank.usable, 'ms');
+    side('first screen usable, framework', framework.usable, 'ms');
+    side('first contentful paint, app', app.paint, 'ms');
+    side('first contentful paint, blank', blank.paint, 'ms');
+    side('first contentful paint, framework', framework.paint, 'ms');
+    side('JS heap once usable, app', app.heap, 'MB', 2);
+    side('JS heap once usable, blank', blank.heap, 'MB', 2);
+    side('JS heap once usable, framework', framework.heap, 'MB', 2);
+    side('JS fetched until usable, app', app.fetched, 'MB', 2);
+    side('JS fetched until usable, framework', framework.fetched, 'MB', 2);
+    ratio('sign-in entry usable, app ÷ framework first screen usable', app.usable, framework.usable);
+    ratio('sign-in entry usable less the splash minimum, app ÷ framework first screen usable', app.lessSplash, framework.usable, 1.3);
+    ratio('sign-in entry usable less the splash minimum, app ÷ blank first screen usable', app.lessSplash, blank.usable);
+    ratio('first contentful paint, app ÷ blank', app.paint, blank.paint);
+    ratio('first contentful paint, app ÷ framework', app.paint, framework.paint);
+    ratio('JS heap once usable, app ÷ framework', app.heap, framework.heap, 1.3);
+    ratio('JS heap once usable, app ÷ blank', app.heap, blank.heap);
+    ratio('JS fetched until usable, app ÷ framework', app.fetched, framework.fetched, 1.5);
+
+    const appNav = navigated.app ?? { before: [], after: [] };
+    const frameworkNav = navigated.framework ?? { before: [], after: [] };
+    const growth = (nav: { before: number[]; after: number[] }) => nav.after.map((after, index) => ((after - (nav.before[index] ?? NaN)) * 1e3) / NAVIGATIONS);
+    console.log(`${NAVIGATION_STARTS} starts per app with ${NAVIGATIONS} navigations after ${NAVIGATIONS} warming ones (app: the e-mail page and registration; framework: its two screens)`);
+    side('JS heap after the navigations, app', appNav.after, 'MB', 2);
+    side('JS heap after the navigations, framework', frameworkNav.after, 'MB', 2);
+    side('growth per navigation, app', growth(appNav), 'kB', 1);
+    side('growth per navigation, framework', growth(frameworkNav), 'kB', 1);
+    ratio('JS heap after the navigations, app ÷ framework', appNav.after, frameworkNav.after, 1.3);
+    const appGrowth = median(growth(appNav));
+    const frameworkGrowth = median(growth(frameworkNav));
+    console.log(`  growth per navigation: app ${appGrowth.toFixed(1)} kB, framework ${frameworkGrowth.toFixed(1)} kB ${appGrowth <= Math.max(frameworkGrowth, 0) ? '≤ ✓' : '> ✗'}`);
+
+    const webJs = (dir: string) => filesBytes(join(dir, '_expo/static/js/web'));
+    const bytecode = (dir: string) => filesBytes(join(dir, '_expo/static/js/android'));
+    const [appJs, blankJs, frameworkJs] = [webJs(appDir), webJs(`${OUT}/blank`), webJs(`${OUT}/framework`)];
+    console.log('Shipped code');
+    console.log(`  web JS: app ${(appJs / 1e6).toFixed(2)} MB, blank ${(blankJs / 1e6).toFixed(2)} MB, framework ${(frameworkJs / 1e6).toFixed(2)} MB; app ÷ framework ${(appJs / frameworkJs).toFixed(2)}`);
+    if (withAndroid) {
+      const [appHbc, blankHbc, frameworkHbc] = [bytecode(`${OUT}/app_android`), bytecode(`${OUT}/blank_android`), bytecode(`${OUT}/framework_android`)];
+      console.log(
+        `  Android bytecode: app ${(appHbc / 1e6).toFixed(2)} MB, blank ${(blankHbc / 1e6).toFixed(2)} MB, framework ${(frameworkHbc / 1e6).toFixed(2)} MB; app ÷ framework ${(appHbc / frameworkHbc).toFixed(2)}`,
+      );
+    }
+
+    const names = moduleNames();
+    const evaluatedBytes = evaluated.reduce((total, entry) => total + entry.bytes, 0);
+    const rows = evaluated.map((entry) => {
+      const known = names.get(entry.id);
+      return { ...entry, path: known?.path ?? `module ${entry.id}`, file: known?.file ?? '?' };
+    });
+    writeFileSync(EVALUATED, rows.map((row) => `${row.at.toFixed(0)} ms\t${row.bytes}\t${row.file}\t${row.path}`).join('\n'));
+    const twice = evaluated.length - new Set(evaluated.map((entry) => entry.id)).size;
+    console.log(`Modules the app evaluated before its sign-in entry was usable: ${evaluated.length} (${(evaluatedBytes / 1e6).toFixed(2)} MB of their code; each one in ${EVALUATED}); evaluated twice: ${twice}`);
+    const groups = new Map<string, { count: number; bytes: number }>();
+    for (const row of rows) {
+      const key = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(row.path)?.[1] ?? row.path.split('/').slice(0, 3).join('/');
+      const seen = groups.get(key) ?? { count: 0, bytes: 0 };
+      groups.set(key, { count: seen.count + 1, bytes: seen.bytes + row.bytes });
+    }
+    const listed = [...groups].sort((a, b) => b[1].bytes - a[1].bytes);
+    for (const [key, { count, bytes }] of listed.slice(0, 40)) console.log(`  ${key}: ${count} module${count > 1 ? 's' : ''}, ${(bytes / 1e3).toFixed(1)} kB`);
+    const rest = listed.slice(40);
+    if (rest.length) console.log(`  ${rest.length} more packages and folders: ${rest.reduce((total, [, group]) => total + group.count, 0)} modules, ${(rest.reduce((total, [, group]) => total + group.bytes, 0) / 1e3).toFixed(1)} kB`);
   } finally {
     await browser.close();
-    await app.stop();
-    await blank.stop();
+    await Promise.all(Object.values(servers).map((server) => server.stop()));
   }
 }
 

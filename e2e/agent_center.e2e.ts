@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 
+import { passTapWindow } from './support/app_clock';
 import { sandboxPost } from './support/bank_card_steps';
 import { serveBrandPictures } from './support/brand_pictures';
 import { openAsEnterprise } from './support/business_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
-import { waitOutTapGuard } from './support/tap_guard';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/agent_center';
 const APPLICATION = '/api/v1/my/agent-application';
@@ -15,7 +16,7 @@ const NORTHWIND_LINK = 'https://example.com/invite/NWT8K2';
 
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}` });
+  await takeShot(page, `${SHOTS}/${name}`);
 }
 
 /** The agent centre of the company, from the harness until the enterprise profile opens it. */
@@ -83,7 +84,7 @@ test.describe('agent centre', () => {
     await page.getByTestId('agent_apply_reason_input').fill('We ship for 40 importers.');
     await expect(page.getByTestId('agent_apply_name_error')).toHaveCount(0);
     const posted = submission(page, 'POST');
-    await waitOutTapGuard(page);
+    await passTapWindow(page);
     await page.getByTestId('agent_submit').click();
     expect((await posted).postDataJSON()).toEqual({ name: 'Alice Liddell', email: 'alice@example.com', enterprise_id: 512, reason: 'We ship for 40 importers.' });
     await expect(page.getByText('Submitted successfully')).toBeVisible();
@@ -144,7 +145,7 @@ test.describe('agent centre', () => {
     await shoot(page, '10_form_errors_zh.png');
     await page.getByTestId('agent_apply_name_input').fill('爱丽丝');
     await page.getByTestId('agent_apply_email_input').fill('alice@example.com');
-    await waitOutTapGuard(page);
+    await passTapWindow(page);
     await page.getByTestId('agent_submit').click();
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect(page.getByTestId('agent_pending_card')).toContainText('审核进行中');

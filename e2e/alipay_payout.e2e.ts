@@ -4,6 +4,7 @@ import { payoutStateOf } from '../sandbox/payout_state';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
 
 const ALICE = 'alice@example.com';
@@ -21,7 +22,7 @@ async function openAlipay(page: Page, sandbox: SandboxFixture, entry: 'home_quic
 test.describe('Alipay payout', () => {
   test('alice transfers to somebody else’s Alipay account', async ({ page, sandbox }, testInfo) => {
     test.setTimeout(90_000);
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await openAlipay(page, sandbox, 'home_quick_entry_2');
 
     await expect(page.getByText('Transfer to Alipay', { exact: true })).toBeVisible();
@@ -81,7 +82,7 @@ test.describe('Alipay payout', () => {
 
   test('alice withdraws to her own Alipay account', async ({ page, sandbox }, testInfo) => {
     test.setTimeout(90_000);
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await openAlipay(page, sandbox, 'home_quick_entry_1');
 
     await expect(page.getByText('Withdraw to Alipay', { exact: true })).toBeVisible();

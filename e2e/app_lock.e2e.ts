@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/app_lock';
 const LOCK_AFTER_MS = 300_000;
@@ -19,12 +20,11 @@ async function typeDigits(page: Page, digits: string) {
 
 test.describe('app lock', () => {
   test('password unlock locks the next start and the idle app, and "Forgot Password?" signs out for good', async ({ page, sandbox }) => {
-    await page.clock.install();
     await openSettings(page, sandbox);
     await expect(page.getByText('APP will be automatically locked after 5 minutes of inactivity or complete exit')).toBeVisible();
     await page.getByTestId('app_lock_password_switch').click();
     await expect(page.getByText('Password unlock enabled')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/settings_enabled.png` });
+    await takeShot(page, `${SHOTS}/settings_enabled.png`);
 
     // The next start locks before the tab page opens.
     await page.reload();
@@ -34,10 +34,10 @@ test.describe('app lock', () => {
     await typeDigits(page, '000000');
     await expect(page.getByText('Incorrect password, 4 attempt(s) remaining')).toBeVisible();
     await expect(page.getByTestId('app_unlock_dot')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/wrong_password.png` });
+    await takeShot(page, `${SHOTS}/wrong_password.png`);
     await typeDigits(page, '135');
     await expect(page.getByTestId('app_unlock_dot')).toHaveCount(3);
-    await page.screenshot({ path: `${SHOTS}/three_digits.png` });
+    await takeShot(page, `${SHOTS}/three_digits.png`);
     await typeDigits(page, '790');
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
     await expect(unlockPage).toHaveCount(0);
@@ -53,7 +53,7 @@ test.describe('app lock', () => {
     await expect(unlockPage).toBeVisible();
     await page.getByTestId('app_keyboard_logout').click();
     await expect(page.getByText('Proceeding will log you out and clear your biometric and unlock settings.', { exact: false })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/forgot_password.png` });
+    await takeShot(page, `${SHOTS}/forgot_password.png`);
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
 
@@ -69,12 +69,12 @@ test.describe('app lock', () => {
     await expect(page.getByTestId('biometric_prompt_title')).toHaveText('Verify Biometric');
     await page.getByTestId('biometric_prompt_verify').click();
     await expect(page.getByText('Biometric unlock enabled')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/biometric_enabled.png` });
+    await takeShot(page, `${SHOTS}/biometric_enabled.png`);
 
     await page.reload();
     await expect(page.getByTestId('app_unlock_page')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('biometric_prompt_title')).toHaveText('Unlock APP');
-    await page.screenshot({ path: `${SHOTS}/biometric_prompt.png` });
+    await takeShot(page, `${SHOTS}/biometric_prompt.png`);
     await page.getByTestId('biometric_prompt_verify').click();
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
     const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as { data: { path: string }[] };

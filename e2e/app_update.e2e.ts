@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 import { openLoginPage } from './support/sign_in_steps';
 
 const shot = (name: string) => `e2e/screenshots/app_update_${name}.png`;
@@ -28,12 +29,6 @@ async function expectUpdateDialog(page: Page) {
 
 const toast = (page: Page, text: string) => page.getByTestId('app_toast_layer').getByText(text);
 
-/** Screenshots wait for the dialog's 150 ms fade-in to end. */
-async function screenshot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: shot(name) });
-}
-
 test.describe('app update', () => {
   test('an announced package update holds the user in its dialog; the browser cannot install it', async ({ page, sandbox }) => {
     await announceUpdate(sandbox, 'apk');
@@ -44,7 +39,7 @@ test.describe('app update', () => {
     await expect(dialog.getByText('Update Required')).toBeVisible();
     await expect(dialog.getByTestId('force_update_version')).toHaveText('版本号：1.0.0 → 1.1.0');
     await expect(dialog.getByText('Faster sign-in', { exact: false })).toBeVisible();
-    await screenshot(page, 'dialog');
+    await takeShot(page, shot('dialog'));
 
     await page.goBack();
     await page.mouse.click(8, 8);
@@ -55,12 +50,12 @@ test.describe('app update', () => {
     const progress = page.getByTestId('download_progress_dialog');
     await expect(progress.getByText('Downloading Update')).toBeVisible();
     await expect(progress.getByTestId('download_progress_bytes')).toHaveText(/MB \/ 0\.02MB$/);
-    await page.screenshot({ path: shot('downloading') });
+    await takeShot(page, shot('downloading'));
 
     await expect(toast(page, 'Download failed')).toBeVisible({ timeout: 10_000 });
     await expect(progress).toHaveCount(0);
     await expect(dialog).toBeVisible();
-    await screenshot(page, 'download_failed');
+    await takeShot(page, shot('download_failed'));
   });
 
   test('an update through the store, which the browser does not offer, brings the dialog back', async ({ page, sandbox }) => {
@@ -71,7 +66,7 @@ test.describe('app update', () => {
     await dialog.getByTestId('force_update_now').click();
     await expect(toast(page, 'Already the latest version')).toBeVisible();
     await expect(dialog).toBeVisible();
-    await screenshot(page, 'store_latest');
+    await takeShot(page, shot('store_latest'));
   });
 
   test('without an update nothing shows and the check time is stored', async ({ page, sandbox }) => {
@@ -80,6 +75,6 @@ test.describe('app update', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('pref:app_update_last_check_time')), { timeout: 15_000 })
       .toMatch(/^\d{13}$/);
     await expect(page.getByTestId('force_update_dialog')).toHaveCount(0);
-    await page.screenshot({ path: shot('no_update') });
+    await takeShot(page, shot('no_update'));
   });
 });

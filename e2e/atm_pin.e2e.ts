@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { bankCardsOf, DEMO_ATM_PIN } from '../sandbox/bank_cards';
 import { expect, openHarnessDemo, type SandboxFixture,test } from './support/fixtures';
 import { verifyWithLoginPassword } from './support/security_verification_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/atm_pin';
 const ALICE = 1001;
@@ -32,11 +33,10 @@ test.describe('the ATM PIN', () => {
     await page.getByTestId('harness_change_atm_pin').click();
     await expect(changePage(page)).toContainText('Reset ATM Password');
     await expect(changePage(page)).toContainText('Please enter your original 6-digit password');
-    await page.screenshot({ path: `${SHOTS}/change_current_step.png` });
+    await takeShot(page, `${SHOTS}/change_current_step.png`);
 
     await typeDigits(page, '111111');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/change_wrong_pin.png` });
+    await takeShot(page, `${SHOTS}/change_wrong_pin.png`);
     await closeAlert(page, 'Password error');
 
     await typeDigits(page, DEMO_ATM_PIN);
@@ -51,7 +51,7 @@ test.describe('the ATM PIN', () => {
     await typeDigits(page, '246813');
     await typeDigits(page, '246813');
     await expect(page.getByTestId('result_state_page')).toContainText('ATM Password Reset Successfully');
-    await page.screenshot({ path: `${SHOTS}/change_done.png` });
+    await takeShot(page, `${SHOTS}/change_done.png`);
     await expect(page.getByTestId('harness_page')).toBeVisible({ timeout: 3000 });
     expect(bankCardsOf(sandbox.state).cardById(7101)?.pin).toBe('246813');
   });
@@ -63,10 +63,10 @@ test.describe('the ATM PIN', () => {
     await expect(setPage).toContainText('Set ATM Password');
     await typeDigits(page, '246813');
     await expect(setPage).toContainText('Please enter the 6-digit password again');
-    await page.screenshot({ path: `${SHOTS}/activate_confirm_step.png` });
+    await takeShot(page, `${SHOTS}/activate_confirm_step.png`);
     await typeDigits(page, '246813');
     await expect(page.getByTestId('result_state_page')).toContainText('Bank Card Activated Successfully');
-    await page.screenshot({ path: `${SHOTS}/activate_done.png` });
+    await takeShot(page, `${SHOTS}/activate_done.png`);
     await expect(page.getByTestId('harness_result')).toHaveText('bank_card_list_refresh');
     await expect(page.getByTestId('harness_page')).toBeVisible();
     expect(bankCardsOf(sandbox.state).cardById(7102)).toMatchObject({ state: 'active', pin: '246813' });
@@ -94,8 +94,7 @@ test.describe('the ATM PIN', () => {
     await page.getByTestId('harness_atm_pin_sheet').click();
     await expect(page.getByTestId('atm_pin_sheet_title')).toHaveText('Enter ATM PIN');
     for (const digit of '13579') await page.getByTestId(`payment_keypad_${digit}`).click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/sheet.png` });
+    await takeShot(page, `${SHOTS}/sheet.png`);
     await page.getByTestId('app_sheet_barrier').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('payment_keypad_0').click();
     await expect(page.getByTestId('harness_result')).toHaveText('sheet: 135790');

@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { passTapWindow } from './support/app_clock';
 import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { verifyWithLoginPassword } from './support/security_verification_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/bank_card_actions';
 const ALICE = 'alice@example.com';
@@ -56,7 +58,7 @@ test.describe('card actions', () => {
     await expect
       .poll(() => labels(tab))
       .toEqual(['Activate Card', 'View CVV', 'Freeze', 'Transactions', 'Modify Limit']);
-    await page.screenshot({ path: `${SHOTS}/1_awaiting_activation.png` });
+    await takeShot(page, `${SHOTS}/1_awaiting_activation.png`);
     await showCard(page, tab, 1, '7103');
     await expect
       .poll(() => labels(tab))
@@ -71,7 +73,6 @@ test.describe('card actions', () => {
     page,
     sandbox,
   }) => {
-    await page.clock.install();
     await sandboxPost(sandbox, '/__sandbox/payment-settings', {
       email: ALICE,
       secondFactor: { view_card_sensitive_info: true },
@@ -82,7 +83,7 @@ test.describe('card actions', () => {
     await tab.getByTestId('bank_card_action_cvv').click();
     await verifyWithLoginPassword(page);
     await expect(tab.getByTestId('bank_card_cvv_value')).toHaveText('713', { timeout: 10_000 });
-    await page.screenshot({ path: `${SHOTS}/2_cvv.png` });
+    await takeShot(page, `${SHOTS}/2_cvv.png`);
     await tab.getByTestId('bank_card_cvv').click();
     await expect(page.getByText('CVV copied')).toBeVisible();
 
@@ -90,7 +91,7 @@ test.describe('card actions', () => {
     await expect(tab.getByTestId('card_flip_front').nth(2)).toBeVisible();
     const number = tab.getByTestId('bank_card_number_7103');
     await expect(number).toHaveAccessibleName('4111 1111 1111 7103');
-    await page.screenshot({ path: `${SHOTS}/3_full_number.png` });
+    await takeShot(page, `${SHOTS}/3_full_number.png`);
     await number.click();
     await expect(page.getByText('Card number copied')).toBeVisible();
 
@@ -108,7 +109,7 @@ test.describe('card actions', () => {
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByTestId('atm_pin_sheet_title')).toHaveText('Enter PIN to Freeze');
     await expect(page.getByTestId('atm_pin_sheet')).toContainText('Freeze ••••7101');
-    await page.screenshot({ path: `${SHOTS}/4_pin_sheet.png` });
+    await takeShot(page, `${SHOTS}/4_pin_sheet.png`);
     await typePin(page, '000000');
     const pinRefused = page.getByText('Payment password error, please try again');
     await expect(pinRefused).toBeVisible();
@@ -122,7 +123,7 @@ test.describe('card actions', () => {
       tab.getByTestId('bank_card_page_0').getByTestId('bank_card_frozen_cover'),
     ).toBeVisible({ timeout: 10_000 });
     await expect(tab.getByTestId('bank_card_action_freeze')).toHaveText('Unfreeze');
-    await page.screenshot({ path: `${SHOTS}/5_frozen.png` });
+    await takeShot(page, `${SHOTS}/5_frozen.png`);
 
     await tab.getByTestId('bank_card_action_freeze').click();
     await expect(page.getByText('Confirm Unfreeze?')).toBeVisible();
@@ -158,12 +159,12 @@ test.describe('card actions', () => {
     await number.fill('6222020000007102');
     await expect(number).toHaveValue('6222 0200 0000 7102');
     await page.getByTestId('activate_card_serial_input').fill('');
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await page.getByText('Next Step').click();
     await expect(page.getByText('Please enter the physical card serial number')).toBeVisible();
     await page.getByTestId('activate_card_serial_input').fill('710200000002');
-    await page.screenshot({ path: `${SHOTS}/6_activation_form.png` });
-    await page.waitForTimeout(400);
+    await takeShot(page, `${SHOTS}/6_activation_form.png`);
+    await passTapWindow(page);
     await page.getByText('Next Step').click();
 
     await expect(page.getByTestId('set_atm_password_page')).toContainText('Set ATM Password');
@@ -176,6 +177,6 @@ test.describe('card actions', () => {
     await expect
       .poll(() => labels(tab))
       .toEqual(['View CVV', 'Freeze', 'Transactions', 'Modify Limit', 'Reset PIN']);
-    await page.screenshot({ path: `${SHOTS}/7_activated.png` });
+    await takeShot(page, `${SHOTS}/7_activated.png`);
   });
 });

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/bank_card_limits';
 const VIRTUAL_CARD = '7103';
@@ -22,7 +24,7 @@ async function openForm(page: Page, overview: Locator): Promise<Locator> {
   await overview.getByTestId('bc_limit_modify').click();
   const form = page.getByTestId('bc_limit_set_page');
   await expect(form).toContainText('Modify Transaction Limits');
-  await page.waitForLoadState('networkidle');
+  await apiCallsSettled(page);
   return form;
 }
 
@@ -50,7 +52,7 @@ test.describe('card limits', () => {
     await expect(overview.getByTestId('bc_limit_value_2')).toHaveText('25times');
     await expect(overview).toContainText('Daily Spending Limits');
     await expect(overview).toContainText('Single Transaction Limit (USD)');
-    await page.screenshot({ path: `${SHOTS}/1_overview.png` });
+    await takeShot(page, `${SHOTS}/1_overview.png`);
   });
 
   test('the form is prefilled and bounded by the product maximum', async ({ page, sandbox }) => {
@@ -61,7 +63,7 @@ test.describe('card limits', () => {
     await expect(form.getByTestId('bc_limit_single_input')).toHaveValue('2500.0');
     await expect(form.getByTestId('bc_limit_daily_input')).toHaveValue('6000.0');
     await expect(form.getByTestId('bc_limit_slider_max')).toHaveText('50');
-    await page.screenshot({ path: `${SHOTS}/2_form.png` });
+    await takeShot(page, `${SHOTS}/2_form.png`);
     await form.getByTestId('bc_limit_single_input').fill('4.99');
     await form.getByTestId('bc_limit_confirm').click();
     await expect(page.getByText('Single spending limit 5-1000')).toBeVisible();
@@ -74,14 +76,14 @@ test.describe('card limits', () => {
     await form.getByTestId('bc_limit_daily_input').fill('4000.5');
     await dragCount(page, form, 25, 40, 50);
     await expect(form.getByTestId('bc_limit_slider_track')).toHaveAttribute('aria-valuenow', '40');
-    await page.screenshot({ path: `${SHOTS}/3_dragged.png` });
+    await takeShot(page, `${SHOTS}/3_dragged.png`);
     await form.getByTestId('bc_limit_confirm').click();
     await expect(page.getByText('Settings Successful')).toBeVisible();
     await expect(form).toBeHidden();
     await expect(overview.getByTestId('bc_limit_value_0')).toHaveText('300.00USD');
     await expect(overview.getByTestId('bc_limit_value_1')).toHaveText('4,000.50USD');
     await expect(overview.getByTestId('bc_limit_value_2')).toHaveText('40times');
-    await page.screenshot({ path: `${SHOTS}/4_saved.png` });
+    await takeShot(page, `${SHOTS}/4_saved.png`);
     const reply = await fetch(`${sandbox.baseUrl}/__sandbox/card-limits/last-body?card_id=${VIRTUAL_CARD}`);
     const { data } = (await reply.json()) as { data: { keys: string[]; body: Record<string, number> } };
     expect(data.keys).toEqual(['daily_spend_count_limit', 'daily_spend_limit', 'single_transaction_limit']);
@@ -93,7 +95,7 @@ test.describe('card limits', () => {
     const form = await openForm(page, await openLimits(page, sandbox));
     await expect(form.getByTestId('bc_limit_single_tip')).toContainText('Configuration error, please contact customer service');
     await expect(form.getByTestId('bc_limit_daily_input')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_configuration_tip.png` });
+    await takeShot(page, `${SHOTS}/5_configuration_tip.png`);
     await form.getByTestId('bc_limit_confirm').click();
     await expect(page.getByText('Single spending limit 5-4')).toBeVisible();
   });

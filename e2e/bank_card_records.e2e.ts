@@ -1,8 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { openCardTab, sandboxPost } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
-import { turnWheel, WHEEL_SETTLE_MS } from './support/wheels';
+import { takeShot } from './support/shots';
+import { turnWheel } from './support/wheels';
 
 const SHOTS = 'e2e/screenshots/bank_card_records';
 const ALICE = 'alice@example.com';
@@ -36,7 +38,7 @@ async function openRecords(page: Page, sandbox: SandboxFixture, beforeTap: () =>
   await page.clock.resume();
   const tab = await openCardTab(page, sandbox, ALICE);
   await expect(tab.getByTestId('bank_card_amount_row')).toBeVisible({ timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
+  await apiCallsSettled(page);
   await beforeTap();
   await tab.getByTestId('bank_card_amount_row').click();
   await expect(page.getByTestId('bc_record_page')).toBeVisible();
@@ -51,7 +53,7 @@ test.describe('the card transactions', () => {
     await openRecords(page, sandbox, () => pauseClock(page));
     const skeleton = page.getByTestId('bc_record_list_skeleton');
     await expect(skeleton).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_skeleton.png` });
+    await takeShot(page, `${SHOTS}/1_skeleton.png`);
     // The reply is in at once; the skeleton stays its 1200 ms from the start of the load.
     await replied;
     await page.clock.runFor(1100);
@@ -59,7 +61,7 @@ test.describe('the card transactions', () => {
     await page.clock.resume();
     await expect(rows(page)).toHaveCount(10);
     expect(Object.fromEntries(sent[0]?.query ?? [])).toEqual({ page: '1', limit: '10', search: '', start_date: '2026-11-25', end_date: '2026-12-25' });
-    await page.screenshot({ path: `${SHOTS}/2_first_page.png` });
+    await takeShot(page, `${SHOTS}/2_first_page.png`);
 
     await page.getByTestId('bc_record_list').hover();
     await expect(async () => {
@@ -67,30 +69,30 @@ test.describe('the card transactions', () => {
       await expect(rows(page)).toHaveCount(16, { timeout: 300 });
     }).toPass({ timeout: 20_000 });
     expect(sent.map((request) => request.query.get('page'))).toEqual(['1', '2']);
-    await page.screenshot({ path: `${SHOTS}/3_second_page.png` });
+    await takeShot(page, `${SHOTS}/3_second_page.png`);
 
     // One request 300 ms after the last keystroke, with the whole text; the clock stands still while typing.
     const before = sent.length;
     await pauseClock(page);
     await page.getByTestId('bc_record_search_input').pressSequentially('Bob');
     await page.clock.runFor(299);
-    await page.waitForTimeout(300);
+    await apiCallsSettled(page);
     expect(sent).toHaveLength(before);
     await page.clock.runFor(1);
     await expect.poll(() => sent.length).toBe(before + 1);
     await page.clock.resume();
-    await page.waitForTimeout(500);
-    expect(sent.slice(before).map((request) => request.query.get('search'))).toEqual(['Bob']);
     await expect(rows(page)).not.toHaveCount(16);
     await expect(page.getByTestId('bc_record_list').getByText('Purchase', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/4_searched.png` });
+    await apiCallsSettled(page);
+    expect(sent.slice(before).map((request) => request.query.get('search'))).toEqual(['Bob']);
+    await takeShot(page, `${SHOTS}/4_searched.png`);
     await page.getByTestId('bc_record_search_input').fill('');
     await expect.poll(() => sent.at(-1)?.query.get('search')).toBe('');
     await expect(rows(page)).toHaveCount(10);
 
     await page.getByTestId('filter_button').click();
     await page.getByTestId('filter_sheet').getByText('Failed', { exact: true }).click();
-    await page.screenshot({ path: `${SHOTS}/5_filter_sheet.png` });
+    await takeShot(page, `${SHOTS}/5_filter_sheet.png`);
     await page.getByTestId('filter_sheet_confirm').click();
     await expect.poll(() => sent.at(-1)?.query.get('status')).toBe('3');
     const statuses = page.getByTestId('bc_record_list').locator('[data-testid$="_status"]');
@@ -98,7 +100,7 @@ test.describe('the card transactions', () => {
     const count = await rows(page).count();
     expect(count).toBeGreaterThan(0);
     await expect(statuses).toHaveText(Array.from({ length: count }, () => 'Failed'));
-    await page.screenshot({ path: `${SHOTS}/6_failed.png` });
+    await takeShot(page, `${SHOTS}/6_failed.png`);
     await page.getByTestId('filter_button').click();
     await page.getByTestId('filter_sheet_reset').click();
     await page.getByTestId('filter_sheet_confirm').click();
@@ -107,14 +109,13 @@ test.describe('the card transactions', () => {
     // Today only: the start moves a month on.
     await page.getByTestId('record_filter_bar_date').click();
     await expect(page.getByTestId('app_picker')).toBeVisible();
-    await page.waitForTimeout(WHEEL_SETTLE_MS);
     await turnWheel(page, 'app_picker_range_month', 1);
     await page.getByTestId('app_picker_confirm').click();
-    await page.waitForTimeout(WHEEL_SETTLE_MS);
+    await expect(page.getByTestId('app_picker_confirm')).toHaveText('Confirm');
     await page.getByTestId('app_picker_confirm').click();
     await expect.poll(() => [sent.at(-1)?.query.get('start_date'), sent.at(-1)?.query.get('end_date')]).toEqual(['2026-12-25', '2026-12-25']);
     await expect(rows(page)).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/7_today.png` });
+    await takeShot(page, `${SHOTS}/7_today.png`);
   });
 
   test('a row’s detail with the rows of its type, its number copied, and the list of its payee card', async ({ page, sandbox, context }) => {
@@ -130,12 +131,12 @@ test.describe('the card transactions', () => {
     await expect(detail.getByTestId('bc_detail_fee')).toHaveText('0.00 USD');
     await expect(detail.getByTestId('bc_detail_notes')).toHaveCount(0);
     await expect(detail.getByTestId('bc_detail_done')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/8_detail.png` });
+    await takeShot(page, `${SHOTS}/8_detail.png`);
 
     await detail.getByTestId('bc_detail_tx_no_copy').click();
     await expect(page.getByText('Copied', { exact: true })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BO20260001');
-    await page.screenshot({ path: `${SHOTS}/9_copied.png` });
+    await takeShot(page, `${SHOTS}/9_copied.png`);
 
     const search = page.waitForRequest((request) => request.url().includes(`${LIST_PATH}?`) && request.url().includes(`search=${PAYEE_CARD}`));
     await detail.getByTestId('bc_detail_view_records').click();
@@ -146,7 +147,7 @@ test.describe('the card transactions', () => {
     await expect(lists.last().getByTestId('bc_record_search_input')).toHaveValue('');
     await expect(rows(page).last()).toBeVisible();
     await expect(lists.last().getByTestId('bc_record_910001')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/10_payee_records.png` });
+    await takeShot(page, `${SHOTS}/10_payee_records.png`);
   });
 
   test('a failed first page offers a reload, which shows the rows', async ({ page, sandbox }) => {
@@ -155,9 +156,9 @@ test.describe('the card transactions', () => {
     );
     await expect(page.getByText('Loading failed', { exact: true })).toBeVisible();
     await expect(page.getByText('You have no transaction records yet')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/11_failed.png` });
+    await takeShot(page, `${SHOTS}/11_failed.png`);
     await page.getByTestId('app_list_reload').click();
     await expect(rows(page)).toHaveCount(10);
-    await page.screenshot({ path: `${SHOTS}/12_reloaded.png` });
+    await takeShot(page, `${SHOTS}/12_reloaded.png`);
   });
 });

@@ -1,4 +1,6 @@
+import { passTapWindow } from './support/app_clock';
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/bank_card_service';
 const LIMITS = '/api/v1/bank-cards/user-cards/7101/limits';
@@ -20,12 +22,11 @@ test.describe('the card service', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: LIMITS, status: 400, errCode: 50105, errMsg: 'Please set a payment password first' }),
     });
-    // The kit's button lets one tap through every 300 ms.
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await page.getByTestId('harness_card_limits').click();
     // Alice has a payment password, so the page that changes it opens; the caller still gets the refusal.
     await expect(page.getByTestId('change_payment_password_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_payment_password_page.png` });
+    await takeShot(page, `${SHOTS}/1_payment_password_page.png`);
     await expect(page.getByTestId('harness_result')).toHaveText('limits: unknown · Please set a payment password first');
   });
 });

@@ -1,6 +1,8 @@
+import { apiCallsSettled } from './support/api_calls';
 import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/bank_card_tab';
 const USER_CARDS = '/api/v1/bank-cards/user-cards';
@@ -23,7 +25,7 @@ test.describe('card tab', () => {
     await scriptNextReply(sandbox, { path: USER_CARDS, delayMs: 1500, times: 3 });
     const tab = await openCardTab(page, sandbox, 'alice@example.com');
     await expect(tab.getByTestId('bank_card_skeleton')).toBeVisible({ timeout: 10_000 });
-    await page.screenshot({ path: `${SHOTS}/1_skeletons.png` });
+    await takeShot(page, `${SHOTS}/1_skeletons.png`);
 
     await expect(tab.getByText('My Cards')).toBeVisible();
     await expect(tab.getByText('Bank Account (USD)')).toBeVisible({ timeout: 10_000 });
@@ -45,7 +47,7 @@ test.describe('card tab', () => {
       ).toHaveCount(1);
     }
     await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/2_cards.png` });
+    await takeShot(page, `${SHOTS}/2_cards.png`);
 
     await tab.getByTestId('bank_card_eye').click();
     await expect(amount).toHaveText('******');
@@ -61,7 +63,7 @@ test.describe('card tab', () => {
     await expect(tab.getByTestId('bank_card_expiry_7103')).toHaveText('08/28', { timeout: 10_000 });
     // The second card settles where the first one was.
     await expectCardSettled(tab, '7102');
-    await page.screenshot({ path: `${SHOTS}/3_second_card.png` });
+    await takeShot(page, `${SHOTS}/3_second_card.png`);
     const paths = await seenPaths(sandbox);
     for (const id of ['7101', '7102', '7103'])
       expect(countOf(paths, `${USER_CARDS}/${id}/details`)).toBeGreaterThan(0);
@@ -72,19 +74,18 @@ test.describe('card tab', () => {
     page,
     sandbox,
   }) => {
-    await page.clock.install();
     const tab = await openCardTab(page, sandbox, 'applicant@example.com');
     await expect(tab.getByTestId('bank_card_apply_tile')).toBeVisible({ timeout: 10_000 });
     await expect(tab.getByText('Apply Card')).toBeVisible();
     await expect(tab.getByTestId('bank_card_dots')).toHaveCount(0);
     await expect(tab.getByTestId('bank_card_management')).toHaveCount(0);
     await expect(tab.getByTestId('bank_card_balance')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/4_apply_tile.png` });
+    await takeShot(page, `${SHOTS}/4_apply_tile.png`);
     // The poll's timer is set once the applications are known; from then on only the test moves time.
     await expect
       .poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS))
       .toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await page.clock.pauseAt(Date.now() + 1000);
 
     const fetches = async () => countOf(await seenPaths(sandbox), USER_CARDS);
@@ -93,11 +94,9 @@ test.describe('card tab', () => {
     const afterFiveSeconds = async (expected: 0 | 1) => {
       const [before, checksBefore] = [await fetches(), await checks()];
       await page.clock.fastForward(5000);
-      if (expected === 1) await expect.poll(checks).toBe(checksBefore + 1);
-      // Time to send a request that should not go out.
-      else await page.waitForTimeout(800);
+      await apiCallsSettled(page);
+      expect(await checks()).toBe(checksBefore + expected);
       expect(await fetches()).toBe(before + expected);
-      await page.waitForLoadState('networkidle');
     };
     await afterFiveSeconds(1);
     await afterFiveSeconds(1);
@@ -107,7 +106,7 @@ test.describe('card tab', () => {
     const productsPage = page.getByTestId('apply_back_card_page');
     await expect(productsPage).toBeVisible();
     // The products page's own calls are done before the clock moves.
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await afterFiveSeconds(0);
     await productsPage.getByTestId('app_navigation_back').click();
     await expect(tab.getByTestId('bank_card_apply_tile')).toBeVisible();
@@ -119,7 +118,7 @@ test.describe('card tab', () => {
     await expect
       .poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS))
       .toBeGreaterThan(applicationsBefore);
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await afterFiveSeconds(1);
     await sandboxPost(sandbox, '/__sandbox/card-applications/status', {
       application_id: 5001,
@@ -138,7 +137,7 @@ test.describe('card tab', () => {
     await expect(tab.getByText('Service Upgrade')).toBeVisible();
     await expect(tab.getByText('Coming soon, stay tuned')).toBeVisible();
     await expect(tab.getByTestId('bank_card_apply_button')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/5_maintenance.png` });
+    await takeShot(page, `${SHOTS}/5_maintenance.png`);
 
     await sandboxPost(sandbox, '/__sandbox/bank-card-maintenance', { maintenance: '0' });
     await page.reload();
@@ -146,6 +145,6 @@ test.describe('card tab', () => {
     await page.getByTestId('app_tab_2').click();
     await expect(tab.getByText('Bank Account (USD)')).toBeVisible({ timeout: 10_000 });
     await expect(tab.getByText('Service Upgrade')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/6_back_on.png` });
+    await takeShot(page, `${SHOTS}/6_back_on.png`);
   });
 });

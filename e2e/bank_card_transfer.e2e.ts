@@ -4,6 +4,7 @@ import { bankCardsOf } from '../sandbox/bank_cards';
 import { contactsOf } from '../sandbox/routes/contact_routes';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/bank_card_transfer';
@@ -31,9 +32,11 @@ async function transferHeaders(sandbox: SandboxFixture) {
 test.describe('the card-to-card transfer', () => {
   test('to an untrusted card contact: the account chooser, the contact picker, the payment password, the new transaction and "Done"', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
-    for (const contact of contactsOf(sandbox.state)) if (contact.type === 2) contact.isTrusted = false;
+    contactsOf(sandbox.state)
+      .filter((contact) => contact.type === 2)
+      .forEach((contact) => (contact.isTrusted = false));
     await openTransfer(page, sandbox);
-    await page.screenshot({ path: `${SHOTS}/1_empty.png` });
+    await takeShot(page, `${SHOTS}/1_empty.png`);
 
     await page.getByTestId('bc_transfer_account_cell').click();
     await expect(page.getByTestId('card_bottom_sheet')).toBeVisible();
@@ -43,19 +46,19 @@ test.describe('the card-to-card transfer', () => {
 
     await page.getByTestId('bc_transfer_contacts').click();
     await expect(page.getByTestId('contact_list_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/2_card_contacts.png` });
+    await takeShot(page, `${SHOTS}/2_card_contacts.png`);
     await page.getByTestId('contact_row_4').click();
     await expect(page.getByTestId('contact_list_page')).toHaveCount(0);
     await expect(input(page, 'recipient')).toHaveValue(IVAN_CARD);
 
     await tapAndReplace(input(page, 'amount'), '10.29');
     await tapAndReplace(input(page, 'remark'), 'Rent');
-    await page.screenshot({ path: `${SHOTS}/3_form.png` });
+    await takeShot(page, `${SHOTS}/3_form.png`);
     const [payerBefore, payeeBefore] = [balanceOf(sandbox, 7101), balanceOf(sandbox, 7001)];
     await page.getByTestId('bc_transfer_confirm').click();
     await expect(page.getByTestId('payment_sheet_title')).toHaveText(`Transfer to ${IVAN_CARD}`);
     await expect(page.getByTestId('payment_sheet_amount')).toContainText('10.29');
-    await page.screenshot({ path: `${SHOTS}/4_password_sheet.png` });
+    await takeShot(page, `${SHOTS}/4_password_sheet.png`);
     await typePaymentPassword(page, '135790');
 
     const detail = page.getByTestId('bc_record_detail_page');
@@ -64,13 +67,13 @@ test.describe('the card-to-card transfer', () => {
     await expect(detail.getByTestId('bc_detail_notes')).toHaveText('Rent');
     expect([balanceOf(sandbox, 7101), balanceOf(sandbox, 7001)]).toEqual([payerBefore - 1029, payeeBefore + 1029]);
     expect((await transferHeaders(sandbox))[0]).toMatch(/^pt_/);
-    await page.screenshot({ path: `${SHOTS}/5_detail.png` });
+    await takeShot(page, `${SHOTS}/5_detail.png`);
 
     await detail.getByTestId('bc_detail_done').click();
     await expect(page.getByTestId('bc_record_detail_page')).toHaveCount(0);
     await expect(page.getByTestId('bc_transfer_page')).toHaveCount(0);
     await expect(page.getByTestId('main_tab_content_1')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/6_wallet_tab.png` });
+    await takeShot(page, `${SHOTS}/6_wallet_tab.png`);
   });
 
   test('to a trusted card contact: no payment password, the empty token accepted', async ({ page, sandbox }) => {
@@ -82,6 +85,6 @@ test.describe('the card-to-card transfer', () => {
     await expect(detail.getByTestId('transaction_detail_amount')).toHaveText('-5.00 USD', { timeout: 10_000 });
     await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
     expect(await transferHeaders(sandbox)).toEqual(['']);
-    await page.screenshot({ path: `${SHOTS}/7_trusted_detail.png` });
+    await takeShot(page, `${SHOTS}/7_trusted_detail.png`);
   });
 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { createPublicKey, verify } from 'node:crypto';
 
+import { passTapWindow } from './support/app_clock';
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/biometric_key';
 const ALICE_ALIAS = 'biometric_payment_1001';
@@ -14,15 +16,14 @@ async function clearResult(page: Page) {
   await expect(page.getByTestId('harness_result')).toHaveText('');
 }
 
-// The kit's buttons drop a second tap within 300 ms of the first.
-const TAP_GUARD_MS = 350;
-const lastTaps = new Map<string, number>();
+const tappedButtons = new WeakMap<Page, Set<string>>();
 
+/** Taps a demo button, past its tap window when the journey has tapped it before. */
 async function tap(page: Page, testID: string) {
-  const wait = (lastTaps.get(testID) ?? 0) + TAP_GUARD_MS - Date.now();
-  if (wait > 0) await page.waitForTimeout(wait);
+  const tapped = tappedButtons.get(page) ?? new Set<string>();
+  if (tapped.has(testID)) await passTapWindow(page);
   await page.getByTestId(testID).click();
-  lastTaps.set(testID, Date.now());
+  tappedButtons.set(page, tapped.add(testID));
 }
 
 /** Presses a demo button and reads the JSON it reports once it mentions `expectedKey`. */
@@ -60,10 +61,10 @@ test('a signed-in user\'s biometric key signs after "Verify", survives a reload 
   await expect(prompt(page)).toBeVisible();
   await expect(prompt(page)).toContainText('Confirm payment of 12.00 USD');
   await expect(prompt(page).getByRole('button', { name: 'Use Payment Password' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/prompt.png` });
+  await takeShot(page, `${SHOTS}/prompt.png`);
   await prompt(page).getByRole('button', { name: 'Verify' }).click();
   await expect(prompt(page).getByRole('status')).toHaveText('Not recognised. Try again.');
-  await page.screenshot({ path: `${SHOTS}/prompt_not_recognised.png` });
+  await takeShot(page, `${SHOTS}/prompt_not_recognised.png`);
   await prompt(page).getByRole('button', { name: 'Verify' }).click();
   await expect(prompt(page)).toHaveCount(0);
   await expect(page.getByTestId('harness_result')).toContainText('"signature"');

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { passAttemptGap } from './support/app_clock';
 import { biometricPrompt, enableBiometricPayment as enableWithPassword } from './support/biometric_steps';
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/biometric_payment';
 const ALICE = 1001;
 const ALICE_ALIAS = 'biometric_payment_1001';
-// The throttle lets one payment attempt through every 2000 ms.
-const ATTEMPT_GAP_MS = 2100;
 
 const prompt = biometricPrompt;
 
@@ -20,7 +20,7 @@ async function signIn(page: Page, baseUrl: string) {
 const enableBiometricPayment = (page: Page) => enableWithPassword(page, SHOTS);
 
 async function startPaymentInBiometricMode(page: Page) {
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
+  await passAttemptGap(page);
   await page.getByTestId('harness_payment_start').click();
   await expect(page.getByTestId('payment_sheet_biometric')).toBeVisible();
 }
@@ -37,12 +37,11 @@ test.describe('biometric payment', () => {
     expect(await page.evaluate(() => localStorage.getItem('pref:biometrics_device_id'))).toBe(JSON.stringify('d-1'));
 
     await startPaymentInBiometricMode(page);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/sheet_biometric.png` });
+    await takeShot(page, `${SHOTS}/sheet_biometric.png`);
     await page.getByTestId('payment_sheet_biometric_confirm').click();
     const payPrompt = prompt(page, 'Verify Payment');
     await expect(payPrompt).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/payment_prompt.png` });
+    await takeShot(page, `${SHOTS}/payment_prompt.png`);
     await payPrompt.getByRole('button', { name: 'Verify' }).click();
     await expect(page.getByTestId('harness_result')).toHaveText('success biometric · token accepted');
     expect(sandbox.state.biometric.devicesOf(ALICE)[0]?.lastUsedAt).toBeDefined();
@@ -51,7 +50,7 @@ test.describe('biometric payment', () => {
     await page.getByTestId('payment_sheet_biometric_confirm').click();
     await prompt(page, 'Verify Payment').getByRole('button', { name: 'Use Payment Password' }).click();
     await expect(page.getByTestId('payment_sheet_cells')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/switched_to_keypad.png` });
+    await takeShot(page, `${SHOTS}/switched_to_keypad.png`);
   });
 
   test('a replaced local key closes the sheet and asks to register again; "Later" removes the registration', async ({
@@ -72,8 +71,7 @@ test.describe('biometric payment', () => {
     const dialog = page.getByTestId('app_dialog');
     await expect(dialog).toContainText('Friendly Reminder');
     await expect(dialog).toContainText('Biometric environment is abnormal, please re-register biometric authentication to use');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/re_register_dialog.png` });
+    await takeShot(page, `${SHOTS}/re_register_dialog.png`);
     await page.getByTestId('app_dialog_cancel').click();
     await expect.poll(() => sandbox.state.biometric.devicesOf(ALICE).length).toBe(0);
     await expect(dialog).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
 
 test.describe('the browser’s back button', () => {
@@ -11,7 +12,7 @@ test.describe('the browser’s back button', () => {
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
     await expect(page.getByTestId('auth_password_login_page')).toHaveCount(0);
     expect(page.url()).toContain(sandbox.baseUrl);
-    await page.screenshot({ path: testInfo.outputPath('1_back_to_email_page.png') });
+    await takeShot(page, testInfo.outputPath('1_back_to_email_page.png'));
 
     // Once more the way forward and back: the app keeps handling it.
     await page.getByTestId('auth_login_next').click();

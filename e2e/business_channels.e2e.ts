@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openAsNorthwind } from './support/business_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/business_channels';
 const TRANSFER_RECORDS = '/api/v1/wallet/transfer-records';
@@ -50,7 +51,7 @@ test.describe('business transfer and withdrawal channels', () => {
       await expect(transfer.getByTestId(row)).toContainText(title);
     }
     await expect(transfer.getByTestId('business_transfer_alipay')).toContainText('按实时汇率换汇·工作日T0到账');
-    await page.screenshot({ path: `${SHOTS}/1_transfer_channels_en.png` });
+    await takeShot(page, `${SHOTS}/1_transfer_channels_en.png`);
 
     await transfer.getByTestId('business_transfer_app_user').click();
     await expect(page.getByTestId('transfer_account_page')).toBeVisible();
@@ -60,7 +61,7 @@ test.describe('business transfer and withdrawal channels', () => {
     await transfer.getByTestId('business_transfer_alipay').click();
     await expect(page.getByText('Transfer to Alipay', { exact: true })).toBeVisible();
     const business = await alipayFigures(page);
-    await page.screenshot({ path: `${SHOTS}/2_business_alipay_transfer.png` });
+    await takeShot(page, `${SHOTS}/2_business_alipay_transfer.png`);
     await back(page);
     await back(page);
     await page.getByTestId('harness_open_personal_alipay_transfer').click();
@@ -73,7 +74,7 @@ test.describe('business transfer and withdrawal channels', () => {
     const records = page.getByTestId('transfer_records_page').last();
     const rows = records.getByTestId(/^transfer_record_\d+$/);
     await expect(rows.first()).toBeVisible({ timeout: 15_000 });
-    await page.screenshot({ path: `${SHOTS}/3_transfer_records.png` });
+    await takeShot(page, `${SHOTS}/3_transfer_records.png`);
     await rows.first().click();
     await expect(page.getByTestId('transfer_record_detail_page')).toBeVisible();
     const pageOne = page.waitForRequest((request) => new URL(request.url()).pathname === TRANSFER_RECORDS && new URL(request.url()).searchParams.get('page') === '1');
@@ -87,7 +88,7 @@ test.describe('business transfer and withdrawal channels', () => {
     const withdraw = channelPage(page);
     await expect(withdraw.getByText('Select Withdrawal Method')).toBeVisible();
     for (const row of WITHDRAW_ROWS) await expect(withdraw.getByTestId(row)).toContainText('Exchange at real-time rate · T0 arrival on business days');
-    await page.screenshot({ path: `${SHOTS}/4_withdraw_channels_en.png` });
+    await takeShot(page, `${SHOTS}/4_withdraw_channels_en.png`);
     await withdraw.getByTestId('external_channel_records').click();
     await expect(page.getByTestId('withdraw_records_page').last()).toBeVisible();
     await back(page);
@@ -95,7 +96,7 @@ test.describe('business transfer and withdrawal channels', () => {
     await changeLanguage(page, 'zh-CN');
     await expect(withdraw.getByText('选择提现方式')).toBeVisible();
     await expect(withdraw.getByTestId('business_withdraw_alipay')).toContainText('按实时汇率换汇 · 工作日T0到账');
-    await page.screenshot({ path: `${SHOTS}/5_withdraw_channels_zh.png` });
+    await takeShot(page, `${SHOTS}/5_withdraw_channels_zh.png`);
     await back(page);
     await page.getByTestId('harness_open_business_transfer').click();
     const transferZh = channelPage(page);
@@ -103,7 +104,7 @@ test.describe('business transfer and withdrawal channels', () => {
     for (const [index, title] of ['Tavix 用户', 'Tavix 企业账户', '支付宝', '银联卡'].entries()) {
       await expect(transferZh.getByTestId(TRANSFER_ROWS[index] ?? '')).toContainText(title);
     }
-    await page.screenshot({ path: `${SHOTS}/6_transfer_channels_zh.png` });
+    await takeShot(page, `${SHOTS}/6_transfer_channels_zh.png`);
   });
 
   test('transfers to a business account only as far as the page goes: the lookup, the form and an attachment', async ({ page, sandbox }) => {
@@ -113,7 +114,7 @@ test.describe('business transfer and withdrawal channels', () => {
     await channelPage(page).getByTestId('business_transfer_business_account').click();
     const form = page.getByTestId('business_transfer_kestova_business_page');
     await expect(form.getByTestId('business_transfer_recent')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/7_business_account_empty.png` });
+    await takeShot(page, `${SHOTS}/7_business_account_empty.png`);
 
     await form.getByTestId('business_transfer_account_input').pressSequentially('kestova-biz-002');
     const typed = Date.now();
@@ -133,12 +134,12 @@ test.describe('business transfer and withdrawal channels', () => {
     await chooser.setFiles({ name: 'contract.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 37) });
     await expect(form.getByTestId('business_transfer_file_0_name')).toHaveText('contract.pdf', { timeout: 15_000 });
     await expect(form.getByTestId('business_transfer_file_0_size')).toHaveText('1.5 KB');
-    await page.screenshot({ path: `${SHOTS}/8_business_account_filled.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/8_business_account_filled.png`, { fullPage: true });
 
     const postedBefore = await postedPaths(sandbox);
     await page.getByTestId('business_transfer_submit').click();
     await expect(toast(page, 'Under Development')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/9_business_account_under_development.png` });
+    await takeShot(page, `${SHOTS}/9_business_account_under_development.png`);
     await expect(form).toBeVisible();
     await expect(form.getByTestId('business_transfer_amount_input')).toHaveValue('12.50');
     await expect(page.getByTestId('business_transfer_submit')).toBeEnabled();
@@ -146,6 +147,6 @@ test.describe('business transfer and withdrawal channels', () => {
 
     await changeLanguage(page, 'zh-CN');
     await expect(form.getByText('转账至企业账户').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/10_business_account_zh.png` });
+    await takeShot(page, `${SHOTS}/10_business_account_zh.png`);
   });
 });

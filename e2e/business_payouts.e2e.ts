@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { openAsNorthwind } from './support/business_steps';
 import { expect, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/business_payouts';
 const HISTORY = '/api/v1/wallet/withdraw/history';
@@ -16,7 +18,7 @@ const FIRST_ROWS = 10;
 // The list renders its rows in batches, so two lists read at different moments may show different counts: they are
 // compared by their first batch once the network has settled.
 async function firstPageRows(page: Page, list: Locator): Promise<string[]> {
-  await page.waitForLoadState('networkidle');
+  await apiCallsSettled(page);
   return (await list.getByTestId(/^transfer_record_\d+$/).allTextContents()).slice(0, FIRST_ROWS);
 }
 
@@ -26,7 +28,7 @@ test.describe('business payouts', () => {
     await openAsNorthwind(page, sandbox);
     await page.getByTestId('harness_open_business_withdraw').click();
     await expect(page.getByText('Select Withdrawal Method')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_withdraw_channels.png` });
+    await takeShot(page, `${SHOTS}/1_withdraw_channels.png`);
     await page.getByTestId('business_withdraw_alipay').click();
     await expect(page.getByText('Withdraw to Alipay', { exact: true })).toBeVisible();
     await page.getByTestId('alipay_account_input').fill('alice.own@example.cn');
@@ -34,18 +36,18 @@ test.describe('business payouts', () => {
     await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
     await page.getByTestId('alipay_purpose_cell').click();
     await page.getByText('Tuition and education', { exact: true }).click();
-    await page.screenshot({ path: `${SHOTS}/2_withdraw_filled.png` });
+    await takeShot(page, `${SHOTS}/2_withdraw_filled.png`);
     await page.getByTestId('alipay_submit').click();
     await page.getByTestId('confirm_sheet_confirm').click();
     await typePaymentPassword(page, '135790');
     await expect(page.getByTestId('draw_cash_result_title')).toHaveText('Withdrawal request submitted');
-    await page.screenshot({ path: `${SHOTS}/3_withdraw_result.png` });
+    await takeShot(page, `${SHOTS}/3_withdraw_result.png`);
 
     await openAsNorthwind(page, sandbox);
     await page.getByTestId('harness_open_business_withdraw').click();
     await page.getByTestId('external_channel_records').click();
     await expect(withdrawRows(page).first()).toContainText('51.00 USD', { timeout: 15_000 });
-    await page.screenshot({ path: `${SHOTS}/4_withdraw_records.png` });
+    await takeShot(page, `${SHOTS}/4_withdraw_records.png`);
     await withdrawRows(page).first().click();
     await expect(page.getByTestId('withdraw_record_detail_page')).toBeVisible();
     const pageOne = page.waitForRequest((request) => request.url().includes(HISTORY) && new URL(request.url()).searchParams.get('page') === '1');
@@ -57,7 +59,7 @@ test.describe('business payouts', () => {
     await openAsNorthwind(page, sandbox);
     await page.getByTestId('harness_open_business_transfer').click();
     await expect(page.getByText('Select Transfer Method')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_transfer_channels.png` });
+    await takeShot(page, `${SHOTS}/5_transfer_channels.png`);
     await page.getByTestId('business_transfer_app_user').click();
     await expect(page.getByTestId('transfer_account_page')).toBeVisible();
     await expect(page.getByTestId('transfer_account_input')).toHaveValue('');
@@ -67,7 +69,7 @@ test.describe('business payouts', () => {
     const business = page.getByTestId('transfer_records_page').last();
     await expect(business.getByTestId(/^transfer_record_\d+$/).first()).toBeVisible({ timeout: 15_000 });
     const businessRows = await firstPageRows(page, business);
-    await page.screenshot({ path: `${SHOTS}/6_transfer_records.png` });
+    await takeShot(page, `${SHOTS}/6_transfer_records.png`);
     await back(page);
     await back(page);
     await page.getByTestId('harness_open_personal_transfer_records').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openAsNorthwind } from './support/business_steps';
 import { expect, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/business_receive';
 
@@ -17,7 +18,7 @@ test.describe('business receive', () => {
     await expect(receive.getByTestId('business_receive_company')).toHaveText('Northwind Trading Ltd');
     await expect(receive.getByTestId('business_receive_amount_block')).toHaveCount(0);
     await expect(receive.getByTestId('business_receive_link')).toContainText('—');
-    await page.screenshot({ path: `${SHOTS}/1_receive.png` });
+    await takeShot(page, `${SHOTS}/1_receive.png`);
 
     await receive.getByTestId('business_receive_set_amount').click();
     const setAmount = page.getByTestId('business_receive_set_amount_page');
@@ -25,12 +26,12 @@ test.describe('business receive', () => {
     await expect(confirm).toBeDisabled();
     await setAmount.getByTestId('business_receive_set_amount_amount_input').pressSequentially('100');
     await expect(confirm).toBeEnabled();
-    await page.screenshot({ path: `${SHOTS}/2_set_amount.png` });
+    await takeShot(page, `${SHOTS}/2_set_amount.png`);
     await confirm.click();
     await expect(receive.getByTestId('business_receive_amount')).toHaveText(/^100(\.00)?$/);
     await expect(receive.getByTestId('business_receive_amount_block')).toContainText('USD');
     await expect(receive.getByTestId('business_receive_remark')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/3_with_amount.png` });
+    await takeShot(page, `${SHOTS}/3_with_amount.png`);
 
     await receive.getByTestId('business_receive_set_amount').click();
     await expect(page.getByTestId('business_receive_set_amount_page').getByTestId('business_receive_set_amount_amount_input')).toHaveValue('100.00');
@@ -47,6 +48,6 @@ test.describe('business receive', () => {
     await receive.getByTestId('business_receive_records').click();
     const records = page.getByTestId('business_receive_records_page');
     await expect(records.getByText('No Data')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/4_records.png` });
+    await takeShot(page, `${SHOTS}/4_records.png`);
   });
 });

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { openAsNorthwind } from './support/business_steps';
 import { expect, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/business_top_up';
 const ORDERS = '/api/v1/user/recharge/orders';
@@ -29,7 +31,7 @@ test.describe('business top-up', () => {
     await page.getByTestId('harness_open_business_recharge').click();
     await expect(page.getByText('Select Top Up Method')).toBeVisible();
     await expect(page.getByText('Instant Arrival · Fee $2+2%')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_channels.png` });
+    await takeShot(page, `${SHOTS}/1_channels.png`);
 
     await page.getByTestId('business_recharge_local').click();
     const bank = page.getByTestId('recharge_instruction_bank');
@@ -38,7 +40,7 @@ test.describe('business top-up', () => {
     await bank.getByRole('button', { name: 'Account', exact: true }).click();
     await expect(page.getByText('Account Copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6222 0210 0112 3456');
-    await page.screenshot({ path: `${SHOTS}/2_local_bank_transfer.png` });
+    await takeShot(page, `${SHOTS}/2_local_bank_transfer.png`);
     await page.getByTestId('recharge_instruction_upload').click();
     await expect(page.getByText('Upload Transfer Proof').last()).toBeVisible();
     await page.getByTestId('app_navigation_back').last().click();
@@ -47,7 +49,7 @@ test.describe('business top-up', () => {
     await expect(page.getByTestId('recharge_instruction_beneficiary')).toContainText('Global Trust Bank');
     await expect(page.getByTestId('recharge_instruction_intermediary')).toContainText('Atlantic Clearing Bank');
     await expect(page.getByText('Intermediary Bank Information (Required)')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/3_swift.png` });
+    await takeShot(page, `${SHOTS}/3_swift.png`);
     await page.getByTestId('app_navigation_back').last().click();
 
     // The international channel listed first, and one without a transfer type: each page keeps its own.
@@ -71,7 +73,7 @@ test.describe('business top-up', () => {
     await expect(rows(page).first()).toContainText('NO.');
     await expect(rows(page).first()).toContainText(' USD');
     await expect(page.getByTestId('business_recharge_record_status').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/4_records.png` });
+    await takeShot(page, `${SHOTS}/4_records.png`);
 
     const approved = ordersCall(page, (query) => query.get('status') === '1');
     await page.getByTestId('filter_button').click();
@@ -96,13 +98,13 @@ test.describe('business top-up', () => {
     await expect(detail.getByTestId('record_failure_reason')).toContainText('unreadable');
     await expect(page.getByTestId('recharge_detail_reason')).toContainText('unreadable');
     await expect(detail.getByTestId('recharge_detail_order_no')).toHaveText('R4TU260021');
-    await page.screenshot({ path: `${SHOTS}/5_rejected_detail.png` });
+    await takeShot(page, `${SHOTS}/5_rejected_detail.png`);
     await switchLanguage(page, 'zh-CN');
     await expect(detail.getByTestId('record_status_label')).toHaveText('审核未通过');
-    await page.screenshot({ path: `${SHOTS}/5_rejected_detail_zh.png` });
+    await takeShot(page, `${SHOTS}/5_rejected_detail_zh.png`);
     await page.getByTestId('app_navigation_back').last().click();
     await expect(rows(page).first()).toContainText('失败');
-    await page.screenshot({ path: `${SHOTS}/4_records_zh.png` });
+    await takeShot(page, `${SHOTS}/4_records_zh.png`);
     await switchLanguage(page, 'en-US');
     await rows(page).first().click();
     await page.getByTestId('app_navigation_back').last().click();
@@ -110,11 +112,11 @@ test.describe('business top-up', () => {
     await page.getByTestId('business_recharge_records_search_input').fill('');
     await expect(rows(page).nth(5)).toBeVisible();
     const firstRow = await rows(page).first().textContent();
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await scriptNextReply(sandbox, { path: `${ORDERS}/9001`, status: 500, errCode: 50000, errMsg: 'Order unavailable' });
     await page.getByTestId('business_recharge_record_9001').click();
     await expect(page.getByTestId('recharge_detail_empty')).toHaveText('No Data');
-    await page.screenshot({ path: `${SHOTS}/6_failed_detail.png` });
+    await takeShot(page, `${SHOTS}/6_failed_detail.png`);
     // Back, the rows shown are asked for again as one page: the first page's 20.
     const reload = ordersCall(page, (query) => query.get('page') === '1' && query.get('page_size') === '20');
     await page.getByTestId('app_navigation_back').last().click();
@@ -129,6 +131,6 @@ test.describe('business top-up', () => {
     await expect(page.getByTestId('enterprise_info_reg_no')).toHaveText('—');
     await expect(page.getByTestId('enterprise_info_name')).toHaveText('Northwind Trading Ltd');
     await expect(page.getByTestId('enterprise_info_page').getByText('Company Info')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/7_company.png` });
+    await takeShot(page, `${SHOTS}/7_company.png`);
   });
 });

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { passTapWindow } from './support/app_clock';
 import { openCardTab } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 import { typeCode } from './support/sign_in_steps';
 
 const SHOTS = 'e2e/screenshots/card_application';
@@ -41,13 +43,13 @@ test.describe('card application', () => {
     await openProducts(page, sandbox, APPLICANT);
     const started = Date.now();
     await expect(productsPage(page).getByTestId('skeleton_bank_card')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_skeleton.png` });
+    await takeShot(page, `${SHOTS}/1_skeleton.png`);
     // One pending, three in progress and one rejected application.
     await expect(page.getByTestId('apply_card_banner')).toContainText('You have 5 cards being processed');
     expect(Date.now() - started).toBeGreaterThanOrEqual(900);
     await expect(page.getByTestId('card_product_101')).toContainText('Instant Generation • Online Payment • Zero Card Fee');
     await expect(page.getByTestId('card_product_301')).toContainText('Global ATM Withdrawal • Physical POS Payment • Online Payment');
-    await page.screenshot({ path: `${SHOTS}/2_products.png` });
+    await takeShot(page, `${SHOTS}/2_products.png`);
 
     await page.getByTestId('card_product_apply_101').click();
     await expect(detailPage(page)).toBeVisible();
@@ -59,27 +61,26 @@ test.describe('card application', () => {
     await expect(description).toContainText('Spend online in seconds');
     await expect(description).not.toContainText('__cardScriptRan');
     expect(await page.evaluate(() => [typeof (window as unknown as Record<string, unknown>).__cardScriptRan, typeof (window as unknown as Record<string, unknown>).__cardHandlerRan])).toEqual(['undefined', 'undefined']);
-    expect(await page.locator('script', { hasText: '__cardScriptRan' }).count()).toBe(0);
-    await page.screenshot({ path: `${SHOTS}/3_virtual_detail.png` });
+    await expect(page.locator('script', { hasText: '__cardScriptRan' })).toHaveCount(0);
+    await takeShot(page, `${SHOTS}/3_virtual_detail.png`);
 
     await page.getByTestId('apply_card_confirm').click();
     await expect(toast(page)).toHaveText('Please read and agree to the agreement first');
     await page.getByTestId('apply_card_agreement_tick').click();
     await expect(page.getByTestId('apply_card_agreement_tick')).toHaveAttribute('aria-checked', 'true');
-    // The kit's button lets one tap through per 300 ms.
-    await page.waitForTimeout(400);
+    await passTapWindow(page);
     await page.getByTestId('apply_card_confirm').click();
     await bindPhone(page, sandbox);
     await expect(page.getByTestId('app_dialog')).toContainText('Virtual card requires no shipping, activate immediately for use');
     await expect(page.getByTestId('app_dialog')).toContainText('Card Issuance Fee: Free');
-    await page.screenshot({ path: `${SHOTS}/4_free_create.png` });
+    await takeShot(page, `${SHOTS}/4_free_create.png`);
     await page.getByTestId('app_dialog_confirm').filter({ hasText: 'Free Create' }).click();
     await expect(toast(page)).toHaveText('Card application has been submitted and is being processed, please check the card progress later');
     const submittedAt = Date.now();
     const progress = page.getByTestId('card_progress_list_page');
     await expect(progress).toBeVisible({ timeout: 5000 });
     expect(Date.now() - submittedAt).toBeGreaterThanOrEqual(1500);
-    await page.screenshot({ path: `${SHOTS}/5_progress_list.png` });
+    await takeShot(page, `${SHOTS}/5_progress_list.png`);
 
     // The new application heads the progress list; back on the reloaded products page it counts.
     await expect(progress.getByTestId(/^card_progress_badge_\d+$/).first()).toHaveText('Under Review');
@@ -95,13 +96,13 @@ test.describe('card application', () => {
     const sheet = page.getByTestId('confirm_pay_sheet');
     await expect(sheet).toContainText('Payment Amount');
     await expect(sheet.getByTestId('confirm_pay_method')).toContainText('Wallet Balance');
-    await page.screenshot({ path: `${SHOTS}/6_pay_sheet.png` });
+    await takeShot(page, `${SHOTS}/6_pay_sheet.png`);
     const balanceBefore = sandbox.state.userByEmail(APPLICANT)?.balanceCents ?? 0;
     await page.getByTestId('confirm_pay_confirm').click();
     await typePaymentPassword(page, '135790');
     await expect(toast(page)).toHaveText('Payment successful. Please provide your card mailing address.');
     await expect(page.getByTestId('mail_card_address_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/7_mailing_address.png` });
+    await takeShot(page, `${SHOTS}/7_mailing_address.png`);
     expect(sandbox.state.userByEmail(APPLICANT)?.balanceCents).toBe(balanceBefore - 1050);
   });
 
@@ -127,8 +128,7 @@ test.describe('card application', () => {
     await openProducts(page, sandbox, 'reviewing@example.com');
     await page.getByTestId('card_product_apply_101').click();
     await expect(page.getByTestId('app_dialog_title')).toHaveText('KYC Under Review');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/8_kyc_pending.png` });
+    await takeShot(page, `${SHOTS}/8_kyc_pending.png`);
     await page.getByText('Got it', { exact: true }).click();
     await expect(detailPage(page)).toHaveCount(0);
   });

@@ -1,8 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
+import { passAttemptGap } from './support/app_clock';
 import { sandboxPost } from './support/bank_card_steps';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/card_progress';
 const APPLICANT = 'applicant@example.com';
@@ -25,7 +28,6 @@ async function openProgressList(page: Page, sandbox: SandboxFixture) {
 
 test.describe('card progress and the mailing address', () => {
   test('lists the applications with their badges, polls the virtual one while visible, and copies a tracking number', async ({ page, sandbox }) => {
-    await page.clock.install();
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const listCalls: number[] = [];
     page.on('request', (request) => {
@@ -38,7 +40,7 @@ test.describe('card progress and the mailing address', () => {
     await expect(list.getByTestId('card_progress_badge_5005')).toHaveText('Rejected');
     await expect(list.getByTestId('card_progress_item_5003')).toContainText('The courier could not deliver to this address');
     await expect(list.getByTestId('card_progress_tracking_5004')).toHaveText('DHL Express: DHL1160500400');
-    await page.screenshot({ path: `${SHOTS}/1_list.png` });
+    await takeShot(page, `${SHOTS}/1_list.png`);
 
     const calls = () => listCalls.length;
     const before = calls();
@@ -50,16 +52,21 @@ test.describe('card progress and the mailing address', () => {
     await list.getByTestId('card_progress_fill_5002').click();
     await expect(page.getByTestId('mail_card_address_page')).toBeVisible();
     await page.clock.fastForward(15_000);
+    await apiCallsSettled(page);
     expect(calls()).toBe(before + 2);
     await page.getByTestId('mail_card_address_page').getByTestId('app_navigation_back').click();
     await expect.poll(calls).toBeGreaterThanOrEqual(before + 3);
 
+    // The list the way back asked for has its answer before the status changes.
+    await apiCallsSettled(page);
     await sandboxPost(sandbox, '/__sandbox/card-applications/status', { application_id: 5001, status: 'in_production' });
     const settled = calls();
     await page.clock.fastForward(5_000);
     await expect(list.getByTestId('card_progress_badge_5001')).toHaveText('In Production');
+    await apiCallsSettled(page);
     expect(calls()).toBe(settled + 1);
     await page.clock.fastForward(15_000);
+    await apiCallsSettled(page);
     expect(calls()).toBe(settled + 1);
 
     await list.getByTestId('card_progress_copy_5004').click();
@@ -81,7 +88,7 @@ test.describe('card progress and the mailing address', () => {
     await form.getByTestId('mail_address_phoneNumber_input').fill('12 34 56');
     await form.getByTestId('mail_address_phoneNumber_input').blur();
     await expect(form).toContainText('Please enter a valid phone number');
-    await page.screenshot({ path: `${SHOTS}/2_field_messages.png` });
+    await takeShot(page, `${SHOTS}/2_field_messages.png`);
 
     await form.getByTestId('mail_address_phoneNumber_input').fill('');
     await form.getByTestId('mail_address_confirm').click();
@@ -92,12 +99,13 @@ test.describe('card progress and the mailing address', () => {
     await form.getByTestId('mail_address_postalCode_input').fill('120101');
     await form.getByTestId('mail_address_city_input').fill('Phnom Penh');
     await form.getByTestId('mail_address_addressLine1_input').fill('1 Riverside');
-    await page.waitForTimeout(2_100);
+    // The confirm button pauses 2000 ms after the refused tap.
+    await passAttemptGap(page);
     await form.getByTestId('mail_address_confirm').click();
     await expect(page.getByText('Address submitted successfully. Please wait patiently for card production and delivery.')).toBeVisible();
     const back = page.getByTestId('card_progress_list_page').last();
     await expect(back.getByTestId('card_progress_badge_5002')).toHaveText('Pending Review');
-    await page.screenshot({ path: `${SHOTS}/3_submitted.png` });
+    await takeShot(page, `${SHOTS}/3_submitted.png`);
   });
 
   test('"Resubmit" opens the saved address, and an edit returns to the reloaded list', async ({ page, sandbox }) => {
@@ -107,7 +115,7 @@ test.describe('card progress and the mailing address', () => {
     await expect(form.getByTestId('mail_address_city_input')).toHaveValue('San Francisco');
     await expect(form.getByTestId('mail_address_country_value')).toHaveText('United States');
     await expect(form.getByTestId('mail_address_recipient_input')).toHaveValue('Abby Applicant');
-    await page.screenshot({ path: `${SHOTS}/4_resubmit_form.png` });
+    await takeShot(page, `${SHOTS}/4_resubmit_form.png`);
     await form.getByTestId('mail_address_city_input').fill('Oakland');
     await form.getByTestId('mail_address_confirm').click();
     await expect(page.getByText('Resubmit successfully')).toBeVisible();
@@ -129,7 +137,7 @@ test.describe('card progress and the mailing address', () => {
     const sheet = page.getByTestId('confirm_pay_sheet');
     await expect(sheet).toContainText('Card Delivery Fee');
     await expect(sheet.getByTestId('confirm_pay_method')).toContainText('Wallet Balance');
-    await page.screenshot({ path: `${SHOTS}/5_fee_sheet.png` });
+    await takeShot(page, `${SHOTS}/5_fee_sheet.png`);
     await page.getByTestId('confirm_pay_confirm').click();
     await typePaymentPassword(page, '135790');
     await expect(page.getByTestId('card_progress_list_page').last().getByTestId('card_progress_badge_5002')).toHaveText('Pending Review', { timeout: 10_000 });

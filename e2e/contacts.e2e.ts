@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { mailedTwoFactorCode } from './support/security_verification_steps';
+import { takeShot } from './support/shots';
 import { typeCode } from './support/sign_in_steps';
 
 const SHOTS = 'e2e/screenshots/contacts';
@@ -48,23 +49,23 @@ test.describe('contacts', () => {
     await expect(page.getByTestId('contact_row_referrer')).toHaveCount(1);
     await expect(page.getByTestId('contact_invite')).toBeVisible();
     await expect(page.getByText('4*** **** **** 7001')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_list_en.png` });
+    await takeShot(page, `${SHOTS}/1_list_en.png`);
 
     await search(page).fill('ann');
     await expect(rowNames(page)).toHaveText(['Anna']);
-    await page.screenshot({ path: `${SHOTS}/2_search_anna_en.png` });
+    await takeShot(page, `${SHOTS}/2_search_anna_en.png`);
 
     await search(page).fill('zzz');
     await expect(page.getByText('No contacts')).toBeVisible();
     await expect(page.getByText('No related contacts found')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/3_search_nothing_en.png` });
+    await takeShot(page, `${SHOTS}/3_search_nothing_en.png`);
 
     const everyone = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/my/contacts?search'));
     await pullDown(page, page.getByTestId('contact_empty'));
     await everyone;
     await expect(page.getByTestId('contact_header_B')).toBeVisible();
     await expect(search(page)).toHaveValue('zzz');
-    await page.screenshot({ path: `${SHOTS}/4_pulled_en.png` });
+    await takeShot(page, `${SHOTS}/4_pulled_en.png`);
   });
 
   test('bob’s detail: a remark, trust through the mailed code and back, then the deletion', async ({ page, sandbox }) => {
@@ -77,11 +78,11 @@ test.describe('contacts', () => {
     await openBob(page);
     await expect(page.getByTestId('contact_detail_kind')).toHaveText('Tavix Account');
     await expect(page.getByTestId('contact_detail_account')).toHaveText('@BOB350');
-    await page.screenshot({ path: `${SHOTS}/5_detail_en.png` });
+    await takeShot(page, `${SHOTS}/5_detail_en.png`);
 
     await page.getByTestId('contact_detail_edit_remark').click();
     await page.getByTestId('input_text_alert').locator('input').fill('Bobby');
-    await page.screenshot({ path: `${SHOTS}/6_remark_sheet_en.png` });
+    await takeShot(page, `${SHOTS}/6_remark_sheet_en.png`);
     await page.getByTestId('input_text_alert').getByText('Confirm', { exact: true }).click();
     await expect(page.getByTestId('contact_detail_name')).toHaveText('Bobby');
     await expect(page.getByTestId('contact_detail_nickname')).toHaveText('Nickname:bob');
@@ -95,7 +96,7 @@ test.describe('contacts', () => {
     await page.getByTestId('security_verification_confirm').click();
     await expect(page.getByTestId('contact_detail_page')).toBeVisible();
     await expect(trust).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: `${SHOTS}/7_trusted_en.png` });
+    await takeShot(page, `${SHOTS}/7_trusted_en.png`);
     const trusted = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as {
       data: { method: string; path: string; headers: Record<string, string | undefined> }[];
     };
@@ -107,13 +108,13 @@ test.describe('contacts', () => {
 
     await page.getByTestId('contact_detail_delete').click();
     await expect(page.getByText('Are you sure you want to delete this contact?')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/8_delete_dialog_en.png` });
+    await takeShot(page, `${SHOTS}/8_delete_dialog_en.png`);
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByTestId('contact_list_page')).toBeVisible();
     await expect(page.getByTestId('contact_header_A')).toBeVisible();
     await expect(rowNames(page).filter({ hasText: /^bob$/ })).toHaveCount(0);
     await expect(page.getByTestId('contact_header_B')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/9_deleted_en.png` });
+    await takeShot(page, `${SHOTS}/9_deleted_en.png`);
   });
 
   test('the transfer page picks its recipient from the wallet contacts, recent ones first', async ({ page, sandbox }) => {
@@ -128,7 +129,7 @@ test.describe('contacts', () => {
     await expect(page.getByTestId('contact_invite')).toHaveCount(0);
     await expect(page.getByTestId('contact_header_A')).toBeVisible();
     await expect(page.getByTestId('contact_row_account').filter({ hasText: '****' })).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/10_picker_en.png` });
+    await takeShot(page, `${SHOTS}/10_picker_en.png`);
     await rowNames(page).filter({ hasText: 'Anna' }).click();
     await expect(page.getByTestId('transfer_account_page')).toBeVisible();
     await expect(page.getByTestId('transfer_account_input')).toHaveValue('ANNA51');
@@ -141,10 +142,10 @@ test.describe('contacts', () => {
     await expect(list.getByText('联系人', { exact: true })).toBeVisible();
     await expect(list.getByText('邀请', { exact: true })).toBeVisible();
     await expect(list.getByText('推荐人', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/11_list_zh.png` });
+    await takeShot(page, `${SHOTS}/11_list_zh.png`);
     await openBob(page);
     await expect(page.getByTestId('contact_detail_kind')).toHaveText('Tavix账户');
     await expect(page.getByText('信任联系人')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/12_detail_zh.png` });
+    await takeShot(page, `${SHOTS}/12_detail_zh.png`);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { openDialogAgain, openSettingsFromProfileTab } from './support/settings_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/delete_account';
 
@@ -14,7 +15,7 @@ test.describe('account deletion', () => {
     await expect(
       page.getByText('Your account will be permanently deleted and cannot be recovered. Are you sure you want to delete it?'),
     ).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_question_en.png` });
+    await takeShot(page, `${SHOTS}/1_question_en.png`);
     await page.getByTestId('app_dialog_cancel').click();
     await expect(page.getByTestId('app_dialog_layer')).toHaveCount(0);
     await expect(page.getByTestId('setting_page')).toBeVisible();
@@ -24,7 +25,7 @@ test.describe('account deletion', () => {
     await expect(page.getByTestId('app_dialog_confirm')).toHaveText('Delete');
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/2_login_page.png` });
+    await takeShot(page, `${SHOTS}/2_login_page.png`);
     // The server voided the token itself: the app asked for no invalidation.
     const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as { data: { path: string }[] };
     expect(seen.data.map((request) => request.path)).not.toContain('/api/v1/auth/invalidate-token');

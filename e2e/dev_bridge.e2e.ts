@@ -1,13 +1,18 @@
 import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
+import { apiCallsSettled } from './support/api_calls';
+import { passAppTime } from './support/app_clock';
 import { debugTest as test } from './support/debug_fixtures';
 import { type PeerConnection, proofFor, startPeer } from './support/dev_bridge_peer';
 import { expect, type SandboxFixture, seedStoredSession } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const RECORDS = '/api/v1/wallet/transfer-records';
 // The port the debug build's bridge dials: one peer at a time can listen there.
 const BRIDGE_PORT = Number(process.env.E2E_DEV_BRIDGE_PORT ?? 9731);
+// The bridge dials again this long after a connection ends.
+const RECONNECT_DELAY_MS = 3000;
 
 test.describe.configure({ mode: 'serial' });
 
@@ -69,7 +74,7 @@ test.describe('developer bridge', () => {
     expect(frames[2]?.data).toMatchObject({ url: RECORDS, statusCode: '200', success: 'true' });
     expect(frames[3]?.data).toMatchObject({ key: 'records', to: { count: 20, truncated: true } });
     await expect(page.getByTestId(/^transfer_record_\d+$/)).toHaveCount(20);
-    await page.screenshot({ path: testInfo.outputPath('transfer_records.png') });
+    await takeShot(page, testInfo.outputPath('transfer_records.png'));
 
     connection.send({ type: 'action', commandId: 'a1', name: 'refresh' });
     const refreshed = await connection.readUntil((frame) => frame.type === 'ack');
@@ -84,15 +89,15 @@ test.describe('developer bridge', () => {
     connection.send({ type: 'navigate', commandId: 'n1', route: '/message' });
     connection.send({ type: 'screenshot', commandId: 's1' });
     connection.send({ type: 'action', commandId: 'a1', name: 'refresh' });
-    await page.waitForTimeout(2_000);
-    await expect(page.getByTestId('message_list_page')).toHaveCount(0);
-    expect(connection.unread).toEqual([]);
-
+    // The bridge reads in order: once the wrong proof behind them has shut the tool out, it has passed over all three.
     connection.send({ type: 'hello_ack', proof: proofFor('not the build secret', String(hello.nonce)) });
     await connection.closed();
+    expect(connection.unread).toEqual([]);
+    await passAppTime(page, RECONNECT_DELAY_MS);
     const again = await (await peer.connection(1)).next();
     expect(again.type).toBe('hello');
     expect(again.nonce).not.toBe(hello.nonce);
+    await expect(page.getByTestId('message_list_page')).toHaveCount(0);
   });
 });
 
@@ -107,12 +112,12 @@ test.describe('debug pages', () => {
     await first.prove(devBridgeSecret);
     first.send({ type: 'navigate', commandId: 'd1', route: '/debug_page' });
     await expect(page.getByTestId('debug_page')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('debug_page.png') });
+    await takeShot(page, testInfo.outputPath('debug_page.png'));
 
     await page.getByTestId('debug_config').click();
     await expect(page.getByTestId('config_page')).toBeVisible();
     await page.getByTestId('config_proxy_input').fill('127.0.0.1:8888');
-    await page.screenshot({ path: testInfo.outputPath('config_page.png') });
+    await takeShot(page, testInfo.outputPath('config_page.png'));
     // Saving ends the app: in the browser the page loads again, and the bridge connects anew.
     await page.getByTestId('config_proxy_save').click();
     const second = await peer.connection(1);
@@ -124,7 +129,7 @@ test.describe('debug pages', () => {
 
     second.send({ type: 'navigate', commandId: 'd2', route: '/debug_page' });
     await expect(page.getByTestId('debug_page')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     // One of the ten calls answers slowly, so that the running state can be seen.
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
       method: 'POST',
@@ -137,7 +142,7 @@ test.describe('debug pages', () => {
     await expect(testRow).toBeDisabled();
     await expect(page.getByText(/^刷新压测完成：\d+\/10 成功，耗时 \d+ms$/)).toBeVisible({ timeout: 15_000 });
     await expect(testRow).toHaveText('测试 Token 刷新并发');
-    await page.screenshot({ path: testInfo.outputPath('token_refresh_done.png') });
+    await takeShot(page, testInfo.outputPath('token_refresh_done.png'));
 
     await page.getByTestId('debug_copy_token').click();
     await expect(page.getByText('已复制')).toBeVisible();

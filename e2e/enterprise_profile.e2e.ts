@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/enterprise_profile';
 const NORTHWIND = 'Northwind Trading Ltd';
@@ -52,7 +53,7 @@ for (const texts of LANGUAGES) {
       for (const row of ['mine_row_company_info', 'mine_row_messages', 'mine_row_language']) await expect(profile(page).getByTestId(row)).toBeVisible();
       await expect(profile(page).getByTestId('mine_row_contacts')).toHaveCount(0);
       await expect(profile(page).getByTestId('mine_row_security')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/${texts.tag}_1_profile.png`, fullPage: true });
+      await takeShot(page, `${SHOTS}/${texts.tag}_1_profile.png`, { fullPage: true });
 
       await profile(page).getByTestId('mine_enterprise_avatar').click();
       await expect(page.getByText(texts.underDevelopment)).toBeVisible();
@@ -69,7 +70,7 @@ for (const texts of LANGUAGES) {
 
       await profile(page).getByTestId('mine_switch_identity').click();
       await expect(page.getByTestId('mine_identity_sheet')).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/${texts.tag}_2_identity_sheet.png` });
+      await takeShot(page, `${SHOTS}/${texts.tag}_2_identity_sheet.png`);
       await page.getByTestId('mine_identity_item_0').click();
       await expect(page.getByTestId('main_tab_set_personal')).toHaveCount(1);
       await expect(page.getByTestId('mine_personal_body')).toBeVisible();
@@ -91,7 +92,7 @@ for (const texts of LANGUAGES) {
       const info = page.getByTestId('enterprise_info_page');
       await expect(info.getByTestId('enterprise_info_skeleton')).toBeVisible();
       await expect(info.getByText(texts.companyInfo)).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/${texts.tag}_3_company_loading.png` });
+      await takeShot(page, `${SHOTS}/${texts.tag}_3_company_loading.png`);
       release();
 
       await expect(info.getByTestId('enterprise_info_name')).toHaveText(NORTHWIND);
@@ -100,7 +101,7 @@ for (const texts of LANGUAGES) {
       await expect(info.getByTestId('enterprise_info_reg_no')).toHaveText('—');
       await expect(info.getByTestId('enterprise_info_logo_initial')).toHaveText('N');
       await expect(info.getByTestId('enterprise_info_skeleton')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/${texts.tag}_4_company.png` });
+      await takeShot(page, `${SHOTS}/${texts.tag}_4_company.png`);
 
       await info.getByTestId('enterprise_info_reg_no_copy').click();
       await expect(page.getByText(texts.copied, { exact: true })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/face_verify_page';
 
@@ -12,7 +13,7 @@ test.describe('face verification page', () => {
     const verifyPage = page.getByTestId('face_verify_page');
     await expect(verifyPage.getByText('Facial Recognition Identity Verification')).toBeVisible();
     await expect(verifyPage.getByTestId('kyc_progress_done')).toHaveCount(3);
-    await page.screenshot({ path: `${SHOTS}/1_page.png` });
+    await takeShot(page, `${SHOTS}/1_page.png`);
 
     await page.getByTestId('face_verify_start').click();
     await expect(page.getByTestId('face_capture')).toBeVisible();
@@ -20,11 +21,11 @@ test.describe('face verification page', () => {
     await expect(page.getByTestId('face_capture')).toHaveCount(0);
     await expect(verifyPage).toBeVisible();
     await expect(page.getByTestId('result_state_page')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/2_after_failed_capture.png` });
+    await takeShot(page, `${SHOTS}/2_after_failed_capture.png`);
 
     await page.getByTestId('face_verify_close').click();
     await expect(page.getByText('Are you sure you want to cancel identity verification？')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/3_cancel_dialog.png` });
+    await takeShot(page, `${SHOTS}/3_cancel_dialog.png`);
     await page.getByTestId('app_dialog_cancel').click();
     await expect(page.getByTestId('app_dialog')).toHaveCount(0);
     await expect(verifyPage).toBeVisible();
@@ -33,6 +34,6 @@ test.describe('face verification page', () => {
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByTestId('face_verify_page')).toHaveCount(0);
     await expect(page.getByTestId('home_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/4_home.png` });
+    await takeShot(page, `${SHOTS}/4_home.png`);
   });
 });

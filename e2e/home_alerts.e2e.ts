@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs, setHomeAlert } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/home_alerts';
 const EMAIL = 'alice@example.com';
@@ -31,7 +32,7 @@ test.describe('home alerts', () => {
     await expect(page.getByTestId('home_alert_banner')).toHaveCount(0);
 
     let banner = await showAlert(page, sandbox, alertOf('kyc_rejected', 'Identity check failed', 'Please verify again'), 'Verify Now');
-    await page.screenshot({ path: `${SHOTS}/1_kyc_banner.png` });
+    await takeShot(page, `${SHOTS}/1_kyc_banner.png`);
     await banner.getByTestId('verification_banner_action').click();
     await expect(page.getByTestId('kyc_verify_page')).toBeVisible();
     await page.getByTestId('kyc_verify_close').click();
@@ -56,7 +57,7 @@ test.describe('home alerts', () => {
     });
     banner = await showAlert(page, sandbox, announcement, 'View Details');
     await expect(banner.getByTestId('verification_banner_message')).toHaveText('Maintenance from 22:00 to 23:00');
-    await page.screenshot({ path: `${SHOTS}/2_announcement.png` });
+    await takeShot(page, `${SHOTS}/2_announcement.png`);
     const alertCalls = () => fetch(`${sandbox.baseUrl}/__sandbox/requests`).then(async (reply) => {
       const { data } = (await reply.json()) as { data: { path: string }[] };
       return data.filter((request) => request.path === '/api/v1/wallet/home-alert').length;
@@ -68,9 +69,8 @@ test.describe('home alerts', () => {
     await expect(page.getByTestId('home_page')).toBeVisible();
 
     banner = await showAlert(page, sandbox, alertOf('brand_new_type', 'Something new', 'Not known to this app'), 'Handle');
-    await page.screenshot({ path: `${SHOTS}/3_unknown_type.png` });
+    await takeShot(page, `${SHOTS}/3_unknown_type.png`);
     await banner.getByTestId('verification_banner_action').click();
-    await page.waitForTimeout(300);
     await expect(page.getByTestId('home_page')).toBeVisible();
     await expect(page.getByTestId('placeholder_page').filter({ visible: true })).toHaveCount(0);
 

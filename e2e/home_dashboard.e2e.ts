@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/home_dashboard';
 
@@ -17,7 +18,7 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('home_account')).toContainText('$******');
     await expect(page.getByTestId('home_account_wallet')).toHaveText('******');
     await expect(page.getByTestId('home_account_card')).toHaveText('******');
-    await page.screenshot({ path: `${SHOTS}/1_masked.png` });
+    await takeShot(page, `${SHOTS}/1_masked.png`);
 
     await page.getByTestId('home_account_eye').click();
     // 12,500.75 in the wallet and 3,200.00 on the cards.
@@ -25,17 +26,17 @@ test.describe('home dashboard', () => {
     await expect(page.getByTestId('home_account_wallet')).toHaveText('$ 12500.75');
     await expect(page.getByTestId('home_account_card')).toHaveText('$ 3200.00');
     expect(await page.evaluate(() => localStorage.getItem('pref:home_is_hidden_balance'))).toBe('false');
-    await page.screenshot({ path: `${SHOTS}/2_revealed.png` });
+    await takeShot(page, `${SHOTS}/2_revealed.png`);
 
     await page.getByTestId('home_travel_hotel').click();
     await expect(page.getByText('Coming Soon')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/3_hotel_coming_soon.png` });
+    await takeShot(page, `${SHOTS}/3_hotel_coming_soon.png`);
 
     await page.getByTestId('home_travel_scenic').click();
     await expect(page.getByTestId('custom_web_page')).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute('src', `${sandbox.baseUrl}/__sandbox/docs/ticket?lang=en-US`);
     await expect(page.frameLocator('iframe').getByText('Support ticket').first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/4_scenic_page.png` });
+    await takeShot(page, `${SHOTS}/4_scenic_page.png`);
 
     await page.getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('home_page')).toBeVisible();

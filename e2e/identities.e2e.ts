@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
 import { openHomeAs, scriptNextReply } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/identities';
 const APPLICATIONS = '/api/v1/kyb/applications';
@@ -42,7 +43,7 @@ test.describe('identity switch', () => {
     await expect(page.getByTestId('mine_identity_item_2_view')).toHaveText('查看');
     await expect(sheet.getByText('Expand More')).toBeVisible();
     await expect(sheet.getByText('Create New Enterprise')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_collapsed.png` });
+    await takeShot(page, `${SHOTS}/1_collapsed.png`);
 
     // The further page fails once: nothing is lost, and scrolling to the end asks again.
     await scriptNextReply(sandbox, { path: APPLICATIONS, status: 500, errCode: 50000, errMsg: 'Applications unavailable' });
@@ -51,20 +52,20 @@ test.describe('identity switch', () => {
     await failed;
     await expect(page.getByTestId('mine_identity_list')).toBeVisible();
     await expect(card(page, 'Copperleaf Studio Ltd')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/2_expanded.png` });
+    await takeShot(page, `${SHOTS}/2_expanded.png`);
     const second = listPage(page, 2);
     await page.getByTestId('mine_identity_list').hover();
     await page.mouse.wheel(0, 3000);
     await second;
     await expect(card(page, 'Harbor Logistics Ltd')).toBeVisible();
     await page.mouse.wheel(0, 3000);
-    await page.screenshot({ path: `${SHOTS}/3_page_two.png` });
+    await takeShot(page, `${SHOTS}/3_page_two.png`);
 
     await card(page, 'Northwind Trading Ltd').click();
     await expect(page.getByTestId('mine_identity_sheet')).toHaveCount(0);
     await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
     expect(await page.evaluate(() => localStorage.getItem('pref:mine_current_identity_id'))).toBe('"enterprise_501"');
-    await page.screenshot({ path: `${SHOTS}/4_business_tabs.png` });
+    await takeShot(page, `${SHOTS}/4_business_tabs.png`);
     await page.reload();
     await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1, { timeout: 15_000 });
 
@@ -77,18 +78,22 @@ test.describe('identity switch', () => {
     await openHarnessDemo(page, sandbox, 'identities');
     expect(await page.evaluate(() => [localStorage.getItem('pref:mine_current_identity_id'), localStorage.getItem('pref:mine_current_identity_name')])).toEqual([null, null]);
 
+    await openSheetFromHarness(page);
+    await page.getByTestId('mine_identity_sheet').getByRole('button', { name: 'Eastgate Supplies Ltd', exact: true }).getByText('查看').click();
+    await expect(page.getByTestId('kyb_page')).toBeVisible();
+    expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode: 'edit', applicationId: 502 } });
+    await takeShot(page, `${SHOTS}/5_rejected_opens_kyb.png`);
+    await page.getByTestId('kyb_page').getByTestId('app_navigation_back').click();
+    await expect(page.getByTestId('harness_page')).toBeVisible();
     for (const [name, mode, applicationId] of [
-      ['Eastgate Supplies Ltd', 'edit', 502],
       ['Meridian Foods Ltd', 'view', 503],
       ['Enterprise #505', 'create', 505],
     ] as const) {
       await openSheetFromHarness(page);
-      const row = page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true });
-      if (name === 'Eastgate Supplies Ltd') await row.getByText('查看').click();
-      else await page.getByTestId('mine_identity_sheet').getByText('Expand More').click().then(() => row.click());
+      await page.getByTestId('mine_identity_sheet').getByText('Expand More').click();
+      await page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true }).click();
       await expect(page.getByTestId('kyb_page')).toBeVisible();
       expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode, applicationId } });
-      if (name === 'Eastgate Supplies Ltd') await page.screenshot({ path: `${SHOTS}/5_rejected_opens_kyb.png` });
       await page.getByTestId('kyb_page').getByTestId('app_navigation_back').click();
       await expect(page.getByTestId('harness_page')).toBeVisible();
     }
@@ -115,7 +120,7 @@ test.describe('identity switch', () => {
     await expect(page.getByText('Applications unavailable')).toBeVisible();
     await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
     expect(await page.evaluate(() => localStorage.getItem('pref:mine_current_identity_name'))).toBe('"Harbor Logistics Ltd"');
-    await page.screenshot({ path: `${SHOTS}/6_harbor_kept.png` });
+    await takeShot(page, `${SHOTS}/6_harbor_kept.png`);
   });
 
   test.describe('the create card', () => {
@@ -127,7 +132,7 @@ test.describe('identity switch', () => {
       await expect(page.getByTestId('mine_identity_create')).toBeInViewport({ ratio: 1 });
       await page.getByTestId('mine_identity_create').click();
       await expect(page.getByTestId('app_dialog_title')).toHaveText('Complete KYC Verification');
-      await page.screenshot({ path: `${SHOTS}/7_newbie_kyc.png` });
+      await takeShot(page, `${SHOTS}/7_newbie_kyc.png`);
       expect((await topRoute(page))?.name).toBe('/__harness');
     });
 
@@ -137,7 +142,7 @@ test.describe('identity switch', () => {
       await openSheetFromHarness(page);
       await expect(page.getByTestId('mine_identity_item_1')).toHaveCount(0);
       await expect(page.getByTestId('mine_identity_create')).toBeInViewport({ ratio: 1 });
-      await page.screenshot({ path: `${SHOTS}/8_founder_sheet.png` });
+      await takeShot(page, `${SHOTS}/8_founder_sheet.png`);
       await page.getByTestId('mine_identity_create').click();
       await expect(page.getByTestId('kyb_page')).toBeVisible();
       expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode: 'create' } });

@@ -5,6 +5,7 @@ import { serveBrandPictures } from './support/brand_pictures';
 import { expect, test } from './support/fixtures';
 import { openHomeAs, scriptNextReply } from './support/home_steps';
 import { decodePng } from './support/qr_picture';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/invite';
 const EMAIL = 'alice@example.com';
@@ -26,7 +27,7 @@ async function switchLanguage(page: Page, language: string): Promise<void> {
 
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}` });
+  await takeShot(page, `${SHOTS}/${name}`);
 }
 
 test.describe('invite friends', () => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, type SandboxFixture, storedSessionFor, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_personnel_identity';
 const ALICE = 'alice@example.com';
@@ -76,12 +77,12 @@ test.describe('business verification personnel and identity check', () => {
     await step.getByTestId('kyb_step4_identities_director').click();
     await expect(step.getByTestId('kyb_step4_director')).toBeVisible();
     await expect(step.getByTestId('kyb_step4_ubo')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/director_alone.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/director_alone.png`, { fullPage: true });
     await step.getByTestId('kyb_step4_identities_ubo').click();
     await expect(step.getByTestId('kyb_step4_combined')).toBeVisible();
     await expect(step.getByTestId('kyb_step4_director')).toHaveCount(0);
     await expect(step.getByTestId('kyb_step4_ubo')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/both_roles.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/both_roles.png`, { fullPage: true });
     await step.getByTestId('kyb_step4_identities_ubo').click();
 
     // The rules show as the user types.
@@ -90,7 +91,7 @@ test.describe('business verification personnel and identity check', () => {
     await expect(ubo.getByText('name can only contain english characters')).toBeVisible();
     await typeInto(ubo, 'kyb_step4_ubo_holding', '24.99');
     await expect(ubo.getByText('holding percentage must be between 25 and 100')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/rule_errors.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/rule_errors.png`, { fullPage: true });
 
     // The document type follows the issuing country.
     await pickCountry(page, ubo, 'kyb_step4_ubo', 'united k', 'GBR');
@@ -100,7 +101,7 @@ test.describe('business verification personnel and identity check', () => {
     await ubo.getByTestId('kyb_step4_ubo_id_type_id_card').click();
     await expect(ubo.getByTestId('kyb_step4_ubo_back')).toBeVisible();
     await expect(ubo.getByTestId('kyb_step4_ubo_front')).toContainText('ID Card Front');
-    await page.screenshot({ path: `${SHOTS}/id_card.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/id_card.png`, { fullPage: true });
     await pickCountry(page, ubo, 'kyb_step4_ubo', 'united k', 'GBR');
     await expect(ubo.getByTestId('kyb_step4_ubo_back')).toHaveCount(0);
     await expect(ubo.getByTestId('kyb_step4_ubo_front')).toContainText('Passport Photo Page');
@@ -126,7 +127,7 @@ test.describe('business verification personnel and identity check', () => {
     await status.getByTestId('kyb_step_row_6').click();
     const step6 = page.getByTestId('kyb_step6_page');
     await expect(step6.getByText('Director Identity Verification')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/step6.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step6.png`, { fullPage: true });
     await step6.getByTestId('kyb_step6_start').click();
     await page.getByTestId('face_capture_face_mismatch').click();
     await expect(toast(page)).toHaveText('Identity verification failed, please try again');
@@ -149,17 +150,16 @@ test.describe('business verification personnel and identity check', () => {
     await page.getByTestId('kyb_step7_page').getByTestId('app_navigation_back').click();
     await status.getByTestId('kyb_step_row_6').click();
     await expect(step6.getByTestId('kyb_step6_verified')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/step6_verified.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step6_verified.png`, { fullPage: true });
     await step6.getByTestId('app_navigation_back').click();
     await status.getByTestId('kyb_step_row_4').click();
     const director = step.getByTestId('kyb_step4_director');
-    // The upload tile is disabled while it shows a file, and its aria-disabled covers the delete button inside it.
-    await director.getByTestId('kyb_step4_director_front_delete').click({ force: true });
+    await director.getByTestId('kyb_step4_director_front_delete').click();
     await expect(director.getByTestId('kyb_step4_director_front_file')).toHaveCount(0);
     await upload(page, director, 'kyb_step4_director_front', 'alice_new_passport.png');
     await step.getByTestId('app_navigation_back').click();
     await expect(status.getByTestId('kyb_step_marker_6_fix')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/row6_to_fix.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/row6_to_fix.png`, { fullPage: true });
 
     // Still so after a reload; and the lone director reopens with both cards.
     await page.reload();
@@ -169,6 +169,6 @@ test.describe('business verification personnel and identity check', () => {
     await expect(step.getByTestId('kyb_step4_director')).toBeVisible();
     await expect(step.getByTestId('kyb_step4_combined')).toHaveCount(0);
     await expect(step.getByTestId('kyb_step4_ubo_first_name_input_input')).toHaveValue('Lorina');
-    await page.screenshot({ path: `${SHOTS}/reopened_lone_director.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/reopened_lone_director.png`, { fullPage: true });
   });
 });

@@ -1,5 +1,7 @@
+import { apiCallsSettled } from './support/api_calls';
 import { expect, test } from './support/fixtures';
 import { callsTo, kybApplicationOf, kybToast, openKybApplication, openKybDemo, pickField, scriptKybReply } from './support/kyb_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_rejected_resubmit';
 const ALICE = 'alice@example.com';
@@ -27,7 +29,7 @@ test.describe('a rejected business application resubmitted', () => {
     await expect(step5.getByTestId('kyb_step5_monthly_transaction_volume')).toContainText('USD 100K–1M');
     await expect(step5.getByTestId('kyb_step5_customer_countries_chip')).toHaveCount(2);
     await expect(step5.getByTestId('kyb_step5_company_website_input_input')).toHaveValue('https://example.com');
-    await page.screenshot({ path: `${SHOTS}/step5_from_record.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step5_from_record.png`, { fullPage: true });
     await pickField(page, step5, 'kyb_step5_monthly_transaction_volume', ['V_GT_1M']);
     await expect(step5.getByTestId('kyb_step5_monthly_transaction_volume')).toContainText('Over USD 1M');
     await step5.getByTestId('kyb_step_next').click();
@@ -42,12 +44,12 @@ test.describe('a rejected business application resubmitted', () => {
     expect((await kybApplicationOf(sandbox, ALICE, REJECTED)).business_info).toMatchObject({ monthly_transaction_volume: 'V_GT_1M' });
 
     // The review service refuses once: the page stays; the next tap declares again, then submits.
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await scriptKybReply(sandbox, { path: SUBMIT, status: 503, errCode: 50360, errMsg: 'Review service busy, try again' });
     await step8.getByTestId('kyb_step_next').click();
     await expect(kybToast(page)).toHaveText('Review service busy, try again');
     await expect(step8).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/submission_refused.png` });
+    await takeShot(page, `${SHOTS}/submission_refused.png`);
     expect([await callsTo(sandbox, DECLARATION), await callsTo(sandbox, SUBMIT)]).toEqual([1, 1]);
     await expect(step8.getByTestId('kyb_step_next')).toBeEnabled();
     await step8.getByTestId('kyb_step_next').click();
@@ -55,6 +57,6 @@ test.describe('a rejected business application resubmitted', () => {
     expect([await callsTo(sandbox, DECLARATION), await callsTo(sandbox, SUBMIT)]).toEqual([2, 2]);
     await expect(step8).toHaveCount(0);
     await expect(status.getByText('Pending Review')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/resubmitted.png` });
+    await takeShot(page, `${SHOTS}/resubmitted.png`);
   });
 });

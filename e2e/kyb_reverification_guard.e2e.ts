@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { callsTo, kybToast, openKybApplication, openKybDemo, uploadPicture } from './support/kyb_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_reverification_guard';
 // alice's rejected application, every step saved and its director's check passed (sandbox/kyb_state.ts).
@@ -31,13 +32,12 @@ test.describe('the identity check after a changed ID document', () => {
     const step4 = page.getByTestId('kyb_step4_page');
     const card = step4.getByTestId(/^kyb_step4_(director|combined)$/).first();
     const front = (await card.getAttribute('data-testid')) + '_front';
-    // The upload tile is disabled while it shows a file, and its aria-disabled covers the delete button inside it.
-    await card.getByTestId(`${front}_delete`).click({ force: true });
+    await card.getByTestId(`${front}_delete`).click();
     await uploadPicture(page, card, front, 'alice_new_passport.png');
     await step4.getByTestId('app_navigation_back').click();
 
     let step6 = await submitLeadsToStep6(page);
-    await page.screenshot({ path: `${SHOTS}/step6_demanded.png` });
+    await takeShot(page, `${SHOTS}/step6_demanded.png`);
     expect(await callsTo(sandbox, DECLARATION)).toBe(0);
 
     await page.reload();

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
+import { passTapWindow } from './support/app_clock';
 import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_status';
 
@@ -20,6 +23,8 @@ async function signIn(page: Page, sandbox: SandboxFixture) {
 /** Opens "/kyb" from the harness as the identity sheet will, and waits for its loading to end. */
 async function openKyb(page: Page, id: number, mode: 'create' | 'edit' | 'view') {
   await page.getByTestId('harness_kyb_id').fill(String(id));
+  // The harness's buttons take one tap per window; the last opening may have been one.
+  await passTapWindow(page);
   await page.getByTestId(`harness_kyb_${mode}`).click();
   const status = page.getByTestId('kyb_page');
   await expect(status).toBeVisible();
@@ -40,8 +45,7 @@ async function switchLanguage(page: Page, language: string) {
 }
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await takeShot(page, `${SHOTS}/${name}.png`);
 }
 
 test.describe('business verification status page', () => {
@@ -125,7 +129,7 @@ test.describe('business verification status page', () => {
     await leave(page, 'kyb_page');
 
     await switchLanguage(page, 'zh-CN');
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, type SandboxFixture, storedSessionFor, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_step1';
 const FOUNDER = 'founder@example.com';
@@ -36,7 +37,7 @@ async function openNewApplication(page: Page, sandbox: SandboxFixture) {
   await expect(status.getByTestId('kyb_status_button')).toHaveText('Start Verification');
   await status.getByTestId('kyb_status_button').click();
   await expect(page.getByTestId('sanctioned_declare_page')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/declaration.png` });
+  await takeShot(page, `${SHOTS}/declaration.png`);
   return status;
 }
 
@@ -88,7 +89,7 @@ test.describe('business verification step 1', () => {
 
     await step.getByTestId('kyb_step1_company_type').click();
     await expect(sheet(page).getByTestId('kyb_picker_skeleton')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/company_type_loading.png` });
+    await takeShot(page, `${SHOTS}/company_type_loading.png`);
     await expect(sheet(page).getByTestId('kyb_picker_row_LIMITED')).toBeVisible({ timeout: 10_000 });
     await sheet(page).getByTestId('kyb_picker_cancel').click();
 
@@ -97,7 +98,7 @@ test.describe('business verification step 1', () => {
     await expect(step.getByText('please select are there any branch companies/subsidiaries?')).toBeVisible();
     await expect(step.getByText('please input company registration name (english)')).toBeVisible();
     await expect(step.getByText('please select company registration country')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/all_errors.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/all_errors.png`, { fullPage: true });
 
     const nameEn = step.getByTestId('kyb_step1_name_en_input_input');
     await nameEn.click();
@@ -110,7 +111,7 @@ test.describe('business verification step 1', () => {
     await step.getByTestId('kyb_step1_reg_country').click();
     await sheet(page).getByTestId('kyb_picker_search_input').fill('  CHI ');
     await expect(sheet(page).getByTestId('kyb_picker_row_CHN')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/country_search.png` });
+    await takeShot(page, `${SHOTS}/country_search.png`);
     await sheet(page).getByTestId('kyb_picker_cancel').click();
     await fillBasics(page);
     await expect(step.getByTestId('kyb_step1_reg_country')).toContainText('China');
@@ -125,8 +126,9 @@ test.describe('business verification step 1', () => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select from Album').click()]);
     await chooser.setFiles({ name: 'utility_bill.png', mimeType: 'image/png', buffer: PNG });
     const proof = step.getByTestId('kyb_step1_address_proof_file');
-    await expect(proof).toBeVisible();
-    await expect(proof).not.toContainText('/');
+    await expect(proof).toHaveText('utility_bill.png');
+    await proof.scrollIntoViewIfNeeded();
+    await takeShot(page, `${SHOTS}/address_proof_named.png`);
 
     await step.getByTestId('kyb_step1_has_subsidiaries_yes').click();
     await expect(step.getByTestId('kyb_step1_subsidiaries_block_0')).toBeVisible();
@@ -141,7 +143,7 @@ test.describe('business verification step 1', () => {
       await typeInto(page, `kyb_step1_subsidiary_name_${index}`, name);
     }
     await step.getByTestId('kyb_step1_add_subsidiary').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/related_companies.png` });
+    await takeShot(page, `${SHOTS}/related_companies.png`);
 
     await expect(step.getByTestId('kyb_step_next')).toBeEnabled();
     await step.getByTestId('kyb_step_next').click();
@@ -167,7 +169,7 @@ test.describe('business verification step 1', () => {
     await status.getByTestId('kyb_step_row_1').click();
     await expect(page.getByTestId('kyb_step1_name_en_input_input')).toHaveValue('Founder Works Ltd');
     await expect(page.getByTestId('kyb_step1_subsidiaries_block_1')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/reopened_from_draft.png` });
+    await takeShot(page, `${SHOTS}/reopened_from_draft.png`);
   });
 
   test('a save refused after the create is saved again on the next Next without a second create', async ({ page, sandbox }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, type SandboxFixture, storedSessionFor, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_steps_2_3';
 const REJECTED = 502;
@@ -15,12 +16,12 @@ async function applicationOf(sandbox: SandboxFixture, email: string, id?: number
   return id === undefined ? data.list[0] : data.list.find((item) => item.id === id);
 }
 
-async function upload(page: Page, scope: ReturnType<Page['getByTestId']>, testID: string, name: string, album = 'Select from Album') {
+/** Picks a file through the sheet's row `choice`; the field then shows it by the name it was picked by. */
+async function upload(page: Page, scope: ReturnType<Page['getByTestId']>, testID: string, name: string, choice = 'Select from Album', mimeType = 'image/png') {
   await scope.getByTestId(testID).click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(album).click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
-  // Shown by the last segment of its object key, which the upload names itself.
-  await expect(scope.getByTestId(`${testID}_file`)).toContainText(/image_\d+\.png/);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(choice).click()]);
+  await chooser.setFiles({ name, mimeType, buffer: mimeType === 'image/png' ? PNG : Buffer.from('Business registration') });
+  await expect(scope.getByTestId(`${testID}_file`)).toHaveText(name);
 }
 
 async function pickCountry(page: Page, scope: ReturnType<Page['getByTestId']>, testID: string, search: string, code: string) {
@@ -60,31 +61,29 @@ test.describe('business verification steps 2 and 3', () => {
       await step2.getByTestId(`kyb_step2_name_${index}_input_input`).fill(name);
     }
     await upload(page, step2, 'kyb_step2_chart', 'ownership_chart.png', '从相册选择');
-    await page.screenshot({ path: `${SHOTS}/step2_filled_zh.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step2_filled_zh.png`, { fullPage: true });
     await step2.getByTestId('kyb_step_next').click();
 
     const step3 = page.getByTestId('kyb_step3_page');
     await expect(step3.getByTestId('kyb_step3_br_file')).toContainText('br.png');
-    // The stored file's row sits in the upload box, which takes no new file while one is there and
-    // so reads as disabled: the remove button inside it is pressed as a finger would, unchecked.
-    await step3.getByTestId('kyb_step3_br_delete').click({ force: true });
+    await step3.getByTestId('kyb_step3_br_delete').click();
     await expect(step3.getByTestId('kyb_step3_br_file')).toHaveCount(0);
-    await upload(page, step3, 'kyb_step3_br', 'new_br.png', '从相册选择');
-    await page.screenshot({ path: `${SHOTS}/step3_from_record_zh.png`, fullPage: true });
+    await upload(page, step3, 'kyb_step3_br', '商业登记证 2026.txt', '选择文件', 'text/plain');
+    await takeShot(page, `${SHOTS}/step3_from_record_zh.png`, { fullPage: true });
     await step3.getByTestId('kyb_step_next').click();
     await expect(page.getByTestId('kyb_step4_page')).toBeVisible();
 
     const saved = await applicationOf(sandbox, 'alice@example.com', REJECTED);
     expect(saved?.has_corporate_shareholder).toBe(1);
     expect(saved?.shareholders).toHaveLength(2);
-    expect(saved?.br_file).toMatch(/^kyb\/image_\d+\.png$/);
+    expect(saved?.br_file).toMatch(/^kyb\/file_\d+\.plain$/);
 
     // The step bar's back returns to the status page past every step under it.
     await page.getByTestId('kyb_step4_page').getByTestId('app_navigation_back').click();
     await expect(status.getByTestId('kyb_step_marker_2_completed')).toBeVisible();
     await expect(status.getByTestId('kyb_step_marker_3_completed')).toBeVisible();
     await expect(status.getByTestId('kyb_status_button')).toHaveText('继续认证（第5步）');
-    await page.screenshot({ path: `${SHOTS}/status_after_fix_zh.png` });
+    await takeShot(page, `${SHOTS}/status_after_fix_zh.png`);
   });
 
   test('a new application answers No in step 2 and uploads four documents in step 3', async ({ page, sandbox }) => {
@@ -115,7 +114,7 @@ test.describe('business verification steps 2 and 3', () => {
     await step2.getByTestId('kyb_step2_has_shareholder_no').click();
     await expect(step2.getByTestId('kyb_step2_blocks_block_0')).toHaveCount(0);
     await expect(step2.getByTestId('kyb_step2_chart_card')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/step2_no.png` });
+    await takeShot(page, `${SHOTS}/step2_no.png`);
     await step2.getByTestId('kyb_step_next').click();
 
     const step3 = page.getByTestId('kyb_step3_page');
@@ -131,7 +130,7 @@ test.describe('business verification steps 2 and 3', () => {
     ]) {
       await expect(step3.getByText(text)).toBeVisible();
     }
-    await page.screenshot({ path: `${SHOTS}/step3_errors.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step3_errors.png`, { fullPage: true });
     for (const document of ['br', 'ci', 'articles', 'nnc1']) {
       await upload(page, step3, `kyb_step3_${document}`, `${document}.png`);
     }

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, storedSessionFor, test } from './support/fixtures';
 import { kybApplicationOf, kybToast, openKybApplication, openKybDemo, pickField, switchLanguage, typeInto, uploadPicture } from './support/kyb_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_whole_application';
 const FOUNDER = 'founder@example.com';
@@ -111,12 +112,12 @@ test.describe('business verification from the first step to the submission', () 
     await expect(step.getByTestId(/^kyb_step5_.*_error$/)).toHaveCount(14);
     await expect(step.getByText('please select counterparty type')).toBeVisible();
     await expect(step.getByText('please input company website')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/step5_errors.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step5_errors.png`, { fullPage: true });
     await fillStep5(page);
     await expect(step.getByTestId('kyb_step5_funding_sources_chip')).toHaveCount(2);
     await expect(step.getByTestId('kyb_step5_counterparty_type_error')).toHaveCount(0);
     await expect(step.getByTestId('kyb_step5_customer_countries')).toContainText('Singapore');
-    await page.screenshot({ path: `${SHOTS}/step5_filled.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step5_filled.png`, { fullPage: true });
     await step.getByTestId('kyb_step_next').click();
     await expect(stepPage(page, 6)).toBeVisible();
     expect((await kybApplicationOf(sandbox, FOUNDER, id)).business_info).toMatchObject({ company_website: 'founder.example', funding_sources: ['REVENUE', 'INVESTMENT'] });
@@ -132,7 +133,7 @@ test.describe('business verification from the first step to the submission', () 
     await expect(step.getByText('Supplementary Documents (Optional)')).toBeVisible();
     await uploadPicture(page, step, 'kyb_step7_attachment', 'board_letter.png');
     await step.getByTestId('kyb_step7_notes_input_input').fill('  Board letter attached.  ');
-    await page.screenshot({ path: `${SHOTS}/step7.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step7.png`, { fullPage: true });
     await step.getByTestId('kyb_step_next').click();
     await expect(stepPage(page, 8)).toBeVisible();
     const saved = await kybApplicationOf(sandbox, FOUNDER, id);
@@ -157,13 +158,16 @@ test.describe('business verification from the first step to the submission', () 
       [6, 'kyb_step6_verified', 'Verification successful'],
       [7, 'kyb_step7_attachment_file', '.png'],
     ];
+    const alsoOn: Partial<Record<number, () => Promise<void>>> = {
+      5: () => takeShot(page, `${SHOTS}/step5_from_draft.png`, { fullPage: true }),
+      7: () => expect(stepPage(page, 7).getByTestId('kyb_step7_notes_input_input')).toHaveValue('Board letter attached.'),
+    };
     for (const [number, fieldID, text] of reopened) {
       await status.getByTestId(`kyb_step_row_${number}`).click();
       const field = stepPage(page, number).getByTestId(fieldID);
       await expect(field).toBeVisible();
-      if (text) await expect(field).toContainText(text);
-      if (number === 5) await page.screenshot({ path: `${SHOTS}/step5_from_draft.png`, fullPage: true });
-      if (number === 7) await expect(stepPage(page, 7).getByTestId('kyb_step7_notes_input_input')).toHaveValue('Board letter attached.');
+      await expect(field).toContainText(text);
+      await alsoOn[number]?.();
       await stepPage(page, number).getByTestId('app_navigation_back').click();
     }
 
@@ -175,7 +179,7 @@ test.describe('business verification from the first step to the submission', () 
     await step.getByTestId('kyb_step8_declaration_truthfulnessConfirmed').click();
     await expect(step.getByTestId('kyb_step_next')).toHaveText('提交审核');
     await expect(step.getByTestId('kyb_step_next')).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/step8_one_tick_zh.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/step8_one_tick_zh.png`, { fullPage: true });
     await step.getByTestId('kyb_step8_declaration_noSanctionsConfirmed').click();
     await expect(step.getByTestId('kyb_step_next')).toBeEnabled();
     await step.getByTestId('kyb_step_next').click();
@@ -183,7 +187,7 @@ test.describe('business verification from the first step to the submission', () 
     await expect(stepPage(page, 8)).toHaveCount(0);
     await expect(status.getByText('待审核')).toBeVisible();
     await expect(status.getByTestId('kyb_submit_time')).toHaveText(/^\d{4}年\d\d月\d\d日 \d\d:\d\d:\d\d$/);
-    await page.screenshot({ path: `${SHOTS}/submitted_zh.png` });
+    await takeShot(page, `${SHOTS}/submitted_zh.png`);
 
     // The identity sheet tags the company as pending.
     await openHarnessDemo(page, sandbox, 'identities');
@@ -191,6 +195,6 @@ test.describe('business verification from the first step to the submission', () 
     const sheet = page.getByTestId('mine_identity_sheet');
     await expect(sheet.getByText('Founder Works Ltd')).toBeVisible();
     await expect(sheet.getByTestId('mine_identity_item_1_status')).toHaveText('审核中');
-    await page.screenshot({ path: `${SHOTS}/identity_pending_zh.png` });
+    await takeShot(page, `${SHOTS}/identity_pending_zh.png`);
   });
 });

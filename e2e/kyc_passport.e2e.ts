@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
+import { takeShot } from './support/shots';
+import { tapAndReplace, tapAndType } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/kyc_passport';
 const EMAIL = 'newbie@example.com';
@@ -34,16 +37,21 @@ async function passportJpeg(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-/** From the home tab through the KYC gate to the upload page, then a photo from the album. */
-async function uploadPassport(page: Page, sandbox: SandboxFixture) {
+const TEXTS = {
+  'en-US': { verifyNow: 'Verify Now', album: 'Select from Album' },
+  'zh-CN': { verifyNow: '去认证', album: '从相册选择' },
+} as const;
+
+/** From the home tab's "Top Up" through the KYC gate to the upload page, then a photo from the album. */
+async function uploadPassport(page: Page, sandbox: SandboxFixture, language: keyof typeof TEXTS = 'en-US') {
   await openHomeAs(page, sandbox, EMAIL);
-  await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
-  await page.getByText('Verify Now', { exact: true }).click();
+  await page.getByTestId('home_quick_entry_0').click();
+  await page.getByText(TEXTS[language].verifyNow, { exact: true }).click();
   await page.getByTestId('kyc_verify_start').click();
   await expect(page.getByTestId('upload_passport_page')).toBeVisible();
   await page.getByTestId('upload_passport_photo').click();
   const jpeg = await passportJpeg(page);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select from Album').click()]);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(TEXTS[language].album).click()]);
   await chooser.setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   await expect(page.getByTestId('upload_passport_image')).toBeVisible();
 }
@@ -51,7 +59,7 @@ async function uploadPassport(page: Page, sandbox: SandboxFixture) {
 test.describe('passport upload, confirmation and submission', () => {
   test('a recognised passport is corrected, submitted and passes the face check', async ({ page, sandbox }) => {
     await uploadPassport(page, sandbox);
-    await page.screenshot({ path: `${SHOTS}/1_uploaded.png` });
+    await takeShot(page, `${SHOTS}/1_uploaded.png`);
 
     await page.getByTestId('upload_passport_next').click();
     await expect(page.getByTestId('confim_passport_page')).toBeVisible();
@@ -62,7 +70,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('confim_passport_expiry_input')).toHaveValue('Aug 20, 2031');
     await expect(page.getByTestId('confim_passport_gender_F')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('confim_passport_nationality')).toContainText('United Kingdom');
-    await page.screenshot({ path: `${SHOTS}/2_recognised.png` });
+    await takeShot(page, `${SHOTS}/2_recognised.png`);
 
     await page.getByTestId('confim_passport_nationality').click();
     await expect(page.getByTestId('country_list_page')).toBeVisible();
@@ -71,12 +79,11 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('country_header_F')).toBeVisible();
     await expect(page.getByTestId('country_header_A')).toHaveCount(0);
     const letter = page.getByTestId('country_index_N');
-    const box = await letter.boundingBox();
-    if (!box) throw new Error('the index bar has no letter N');
+    const box = (await letter.boundingBox()) ?? missing('the index bar’s letter N');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.getByTestId('country_index_hint')).toHaveText('N');
-    await page.screenshot({ path: `${SHOTS}/3_country_index.png` });
+    await takeShot(page, `${SHOTS}/3_country_index.png`);
     await page.mouse.up();
     await expect(page.getByTestId('country_index_hint')).toHaveCount(0);
     await page.getByText('New Zealand', { exact: true }).click();
@@ -85,7 +92,7 @@ test.describe('passport upload, confirmation and submission', () => {
 
     await page.getByTestId('confim_passport_surname_input').fill('newbie smith');
     await expect(page.getByTestId('confim_passport_surname_input')).toHaveValue('NEWBIE SMITH');
-    await page.screenshot({ path: `${SHOTS}/4_corrected.png` });
+    await takeShot(page, `${SHOTS}/4_corrected.png`);
     const submitted = page.waitForRequest((request) => request.url().endsWith('/api/v1/kyc/submit'));
     await page.getByTestId('confim_passport_next').click();
     const body = (await submitted).postDataJSON() as Record<string, unknown>;
@@ -94,9 +101,12 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('face_capture')).toBeVisible();
     await page.getByTestId('face_capture_pass').click();
     await expect(page.getByText('Verification successful', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_verified.png` });
+    await takeShot(page, `${SHOTS}/5_verified.png`);
     await expect(page.getByTestId('result_state_page')).toHaveCount(0, { timeout: 5_000 });
     await expect(page.getByTestId('home_page')).toBeVisible();
+    await page.getByTestId('app_tab_3').click();
+    await expect(page.getByTestId('mine_account_tag')).toBeVisible();
+    await expect(page.locator('[data-testid^="mine_kyc_chip_"]')).toHaveCount(0);
   });
 
   test('a result without a passport number shows "OCR recognition failed" and stays on the upload page', async ({ page, sandbox }) => {
@@ -105,8 +115,49 @@ test.describe('passport upload, confirmation and submission', () => {
     await page.getByTestId('upload_passport_next').click();
     await expect(page.getByText('OCR recognition failed')).toBeVisible();
     await expect(page.getByTestId('confim_passport_page')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/6_not_recognised.png` });
+    await takeShot(page, `${SHOTS}/6_not_recognised.png`);
   });
+
+  const MISSING = {
+    'en-US': ['Please enter passport number', 'Please enter last name', 'Please enter first name', 'Please select nationality'],
+    'zh-CN': ['请输入护照号', '请输入姓氏', '请输入名字', '请选择国籍'],
+  } as const;
+
+  for (const language of ['en-US', 'zh-CN'] as const) {
+    test(`in ${language}, an emptied number, surname and given name and no nationality are marked and nothing is sent`, async ({ page, sandbox }) => {
+      await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
+      await switchRecognition(sandbox, 'unknown_country');
+      await uploadPassport(page, sandbox, language);
+      await page.getByTestId('upload_passport_next').click();
+      await expect(page.getByTestId('confim_passport_number_input')).toHaveValue('512345678');
+      await expect(page.getByTestId('confim_passport_nationality')).toHaveText('');
+      for (const field of ['number', 'surname', 'given_name']) await tapAndReplace(page.getByTestId(`confim_passport_${field}_input`), '');
+
+      await page.getByTestId('confim_passport_next').click();
+      const [number, surname, givenName, nationality] = MISSING[language];
+      await expect(page.getByTestId('confim_passport_number_error')).toHaveText(number);
+      await expect(page.getByTestId('confim_passport_surname_error')).toHaveText(surname);
+      await expect(page.getByTestId('confim_passport_given_name_error')).toHaveText(givenName);
+      await expect(page.getByTestId('confim_passport_nationality_error')).toHaveText(nationality);
+      await takeShot(page, `${SHOTS}/8_missing_${language}.png`, { fullPage: true });
+      const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as { data: { path: string }[] };
+      expect(seen.data.map((request) => request.path)).not.toContain('/api/v1/kyc/submit');
+
+      await tapAndType(page.getByTestId('confim_passport_number_input'), 'k7654321');
+      await tapAndType(page.getByTestId('confim_passport_surname_input'), 'newbie');
+      await tapAndType(page.getByTestId('confim_passport_given_name_input'), 'nora');
+      for (const field of ['number', 'surname', 'given_name']) await expect(page.getByTestId(`confim_passport_${field}_error`)).toHaveCount(0);
+      await page.getByTestId('confim_passport_nationality').click();
+      await tapAndType(page.getByTestId('country_search_input'), language === 'zh-CN' ? '新西兰' : 'New Zealand');
+      await page.getByTestId('country_list_page').getByText(language === 'zh-CN' ? '新西兰' : 'New Zealand', { exact: true }).click();
+      await expect(page.getByTestId('confim_passport_nationality_error')).toHaveCount(0);
+      const submitted = page.waitForRequest((request) => request.url().endsWith('/api/v1/kyc/submit'));
+      await page.getByTestId('confim_passport_next').click();
+      const body = (await submitted).postDataJSON() as Record<string, unknown>;
+      expect([body.passport_number, body.passport_surname, body.passport_given_name, body.passport_country_code]).toEqual(['k7654321', 'NEWBIE', 'NORA', 'NZL']);
+      await expect(page.getByTestId('face_capture')).toBeVisible();
+    });
+  }
 
   test('a past expiry date shows "Your passport has expired" and sends nothing', async ({ page, sandbox }) => {
     await switchRecognition(sandbox, 'expired');
@@ -119,7 +170,7 @@ test.describe('passport upload, confirmation and submission', () => {
     });
     await page.getByTestId('confim_passport_next').click();
     await expect(page.getByTestId('confim_passport_expiry_error')).toHaveText('Your passport has expired');
-    await page.screenshot({ path: `${SHOTS}/7_expired.png` });
+    await takeShot(page, `${SHOTS}/7_expired.png`);
     expect(submissions).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, seedStoredSession, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 // The first page a new user sees: the guide's start button.
 const START_ZH = '立即使用';
@@ -54,6 +55,6 @@ test.describe('language', () => {
     expect(await page.evaluate(() => localStorage.getItem('pref:sp_language'))).toBe(
       JSON.stringify('zh-CN'),
     );
-    await page.screenshot({ path: 'test-results/language_switched.png' });
+    await takeShot(page, 'test-results/language_switched.png');
   });
 });

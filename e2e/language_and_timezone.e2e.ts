@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/language_and_timezone';
 const EMAIL = 'alice@example.com';
@@ -27,18 +29,18 @@ test.describe('language and time zone', () => {
     await openLanguagePage(page, sandbox);
     await expect(page.getByTestId('language_selected_en-US')).toBeVisible();
     await expect(page.getByTestId('language_timezone_text')).toHaveText(/ GMT[+-]\d\d:\d\d$/);
-    await page.screenshot({ path: `${SHOTS}/1_language_en.png` });
+    await takeShot(page, `${SHOTS}/1_language_en.png`);
 
     await page.getByTestId('language_row_zh-CN').click();
     await expect(page.getByText('语言已切换为简体中文')).toBeVisible();
     await expect(page.getByTestId('language_selected_zh-CN')).toBeVisible();
     await expect(page.getByTestId('language_selected_en-US')).toHaveCount(0);
     await expect(page.getByText('语言设置')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/2_language_zh.png` });
+    await takeShot(page, `${SHOTS}/2_language_zh.png`);
     expect(await languageCalls(sandbox)).toBe(1);
 
     await page.getByTestId('language_row_zh-CN').click();
-    await page.waitForTimeout(500);
+    await apiCallsSettled(page);
     expect(await languageCalls(sandbox)).toBe(1);
     await expect(page.getByTestId('app_loading')).toHaveCount(0);
 
@@ -62,18 +64,18 @@ test.describe('language and time zone', () => {
     await page.getByTestId('language_timezone_row').click();
     await expect(page.getByTestId('timezone_page')).toBeVisible();
     await expect(page.getByTestId(/^timezone_row_/).first()).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/3_zone_list.png` });
+    await takeShot(page, `${SHOTS}/3_zone_list.png`);
 
     await page.getByTestId('timezone_search_input').fill('york');
     await expect(page.getByTestId(/^timezone_row_/)).toHaveCount(1);
     await expect(page.getByTestId('timezone_row_America/New_York')).toContainText('Eastern Time - New York');
-    await page.screenshot({ path: `${SHOTS}/4_zone_search.png` });
+    await takeShot(page, `${SHOTS}/4_zone_search.png`);
 
     await page.getByTestId('timezone_row_America/New_York').click();
     await expect(page.getByTestId('timezone_current_name')).toHaveText('Eastern Time - New York');
     await expect(page.getByTestId('timezone_current_offset')).toHaveText(/^GMT-0[45]:00$/);
     await expect(page.getByTestId('timezone_row_America/New_York').getByTestId('timezone_selected_mark')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_zone_chosen.png` });
+    await takeShot(page, `${SHOTS}/5_zone_chosen.png`);
 
     await page.getByTestId('timezone_search_input').fill('zzzz');
     await expect(page.getByTestId('app_empty_state_noData')).toBeVisible();
@@ -84,7 +86,7 @@ test.describe('language and time zone', () => {
     await backFrom(page, 'select_language_page');
     await page.getByTestId('mine_row_messages').click();
     await expect(firstRowTime).toBeVisible();
-    expect(await firstRowTime.innerText()).not.toBe(timeBefore);
+    await expect(firstRowTime).not.toHaveText(timeBefore);
     expect(await page.evaluate(() => localStorage.getItem('pref:sp_timezone'))).toBe(JSON.stringify('America/New_York'));
   });
 
@@ -95,6 +97,6 @@ test.describe('language and time zone', () => {
     await expect(page.getByText('当前设置')).toBeVisible();
     await page.getByTestId('timezone_search_input').fill('纽约');
     await expect(page.getByTestId('timezone_row_America/New_York')).toContainText('北美东部时间 - 纽约');
-    await page.screenshot({ path: `${SHOTS}/6_zone_list_zh.png` });
+    await takeShot(page, `${SHOTS}/6_zone_list_zh.png`);
   });
 });

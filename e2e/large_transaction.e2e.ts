@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/large_transaction';
 const EMAIL = 'investigated@example.com';
@@ -26,7 +27,7 @@ test.describe('large-transaction investigation', () => {
     for (const text of ['Transaction Amount', '12500.00', 'Transaction Time', 'Northwind Trading Ltd', '6222 **** **** 4821']) {
       await expect(card).toContainText(text);
     }
-    await page.screenshot({ path: `${SHOTS}/1_form.png` });
+    await takeShot(page, `${SHOTS}/1_form.png`);
 
     const submit = page.getByTestId('investigation_submit');
     await submit.click();
@@ -38,13 +39,13 @@ test.describe('large-transaction investigation', () => {
     await expect(page.getByTestId('investigation_fund_source_error')).toHaveText(
       'Please enter fund source description with at least 10 characters',
     );
-    await page.screenshot({ path: `${SHOTS}/2_short_description.png` });
+    await takeShot(page, `${SHOTS}/2_short_description.png`);
 
     for (let index = 0; index < 5; index += 1) await addPhoto(page, 1, index);
     await expect(page.getByTestId('investigation_add_1')).toHaveCount(0);
     await addPhoto(page, 2, 0);
     await expect(page.getByTestId('investigation_add_2')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/3_photos.png` });
+    await takeShot(page, `${SHOTS}/3_photos.png`);
 
     await page.getByTestId('investigation_fund_source').locator('textarea, input').first().fill('Payment for a supplier contract');
     const posts: string[] = [];
@@ -55,7 +56,7 @@ test.describe('large-transaction investigation', () => {
     await expect(page.getByTestId('app_toast_message')).toHaveText('Investigation materials submitted');
     await expect(page.getByTestId('home_page')).toBeVisible();
     await expect(page.getByTestId('home_alert_banner')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/4_submitted.png` });
+    await takeShot(page, `${SHOTS}/4_submitted.png`);
 
     expect(posts).toHaveLength(1);
     const body = JSON.parse(posts[0] ?? '{}') as Record<string, unknown>;

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
 
 const SHOTS = 'e2e/screenshots/login_password';
@@ -42,7 +43,7 @@ test.describe('the login password', () => {
     await page.getByTestId('set_password_password_input').fill('abcdefg1');
     await page.getByTestId('set_password_confirm_password_input').fill('abcdefg2');
     await expect(page.getByTestId('set_password_page')).toContainText('The two passwords entered do not match');
-    await page.screenshot({ path: `${SHOTS}/set_errors.png` });
+    await takeShot(page, `${SHOTS}/set_errors.png`);
     await page.getByTestId('set_password_confirm_password_input').fill('abcdefg1');
     await page.getByTestId('set_password_page_confirm').click();
 
@@ -60,7 +61,7 @@ test.describe('the login password', () => {
     await page.getByTestId('change_password_current_input').fill('Passw0rd!');
     await page.getByTestId('change_password_new_input').fill('Passw0rd!');
     await expect(page.getByTestId('change_password_page')).toContainText('New password cannot be the same as current password');
-    await page.screenshot({ path: `${SHOTS}/change_same_as_current.png` });
+    await takeShot(page, `${SHOTS}/change_same_as_current.png`);
     await page.getByTestId('change_password_new_input').fill('N3wPassw0rd');
     await page.getByTestId('change_password_confirm_input').fill('N3wPassw0rd');
     await page.getByTestId('change_password_page_confirm').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/message_centre';
 const EMAIL = 'alice@example.com';
@@ -58,11 +59,11 @@ test.describe('message centre', () => {
 
     const startedAt = await openMessagesFromProfileTab(page);
     await expect(page.getByTestId('skeleton_message_row')).toHaveCount(6);
-    await page.screenshot({ path: `${SHOTS}/1_skeleton_en.png` });
+    await takeShot(page, `${SHOTS}/1_skeleton_en.png`);
     await expect(rows(page)).toHaveCount(10);
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(1200);
     await expect(rows(page).filter({ has: page.getByTestId('message_row_unread') })).toHaveCount(3);
-    await page.screenshot({ path: `${SHOTS}/2_rows_en.png` });
+    await takeShot(page, `${SHOTS}/2_rows_en.png`);
 
     await page.getByTestId('message_list').hover();
     for (const shown of [20, 25]) {
@@ -73,7 +74,7 @@ test.describe('message centre', () => {
     }
     await expect(rows(page)).toHaveCount(25);
     await expect(rowWith(page, 'Account Security Review').getByTestId('message_row_content')).toContainText('1.Person ID Photo,2.Utility Bill');
-    await page.screenshot({ path: `${SHOTS}/3_all_pages_en.png` });
+    await takeShot(page, `${SHOTS}/3_all_pages_en.png`);
 
     await openRow(page, 'Account Security Review');
     const materials = await page.getByTestId('message_detail_text').textContent();
@@ -85,20 +86,20 @@ test.describe('message centre', () => {
     await expect(page.getByTestId('message_detail_content')).toContainText('Three new designs are available.');
     await expect(page.getByTestId('message_detail_date')).toHaveText(/^Date: Mar 01, 2026 \d\d:30:00$/);
     expect(await page.evaluate(() => (window as unknown as { __kestovaInjected?: boolean }).__kestovaInjected)).toBeUndefined();
-    await page.screenshot({ path: `${SHOTS}/4_announcement_en.png` });
+    await takeShot(page, `${SHOTS}/4_announcement_en.png`);
     await back(page, 'message_detail_page');
     await expect(rowWith(page, 'New card designs').getByTestId('message_row_unread')).toHaveCount(0);
 
     await openRow(page, 'Weekly summary');
     const plain = await page.getByTestId('message_detail_text').textContent();
     expect(plain).toMatch(/^Your weekly summary is ready\.\n\nSent at Mar 01, 2026 \d\d:30:00\nIncoming: 3 transfers\n\nThank you for using Kestova\.$/);
-    await page.screenshot({ path: `${SHOTS}/5_plain_message_en.png` });
+    await takeShot(page, `${SHOTS}/5_plain_message_en.png`);
     await back(page, 'message_detail_page');
 
     await page.getByTestId('message_mark_all').click();
     await expect(page.getByText('All messages marked as read')).toBeVisible();
     await expect(page.getByTestId('message_row_unread')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/6_all_read_en.png` });
+    await takeShot(page, `${SHOTS}/6_all_read_en.png`);
     await back(page, 'message_list_page');
     await page.getByTestId('app_tab_0').click();
     await expect(page.getByTestId('home_message_dot')).toHaveCount(0);
@@ -110,9 +111,9 @@ test.describe('message centre', () => {
     await expect(page.getByTestId('message_detail_content')).toContainText('三款新卡面现已上线。');
     await expect(page.getByTestId('message_detail_date')).toHaveText(/^日期：2026年03月01日 \d\d:30:00$/);
     expect(await page.evaluate(() => (window as unknown as { __kestovaInjected?: boolean }).__kestovaInjected)).toBeUndefined();
-    await page.screenshot({ path: `${SHOTS}/7_announcement_zh.png` });
+    await takeShot(page, `${SHOTS}/7_announcement_zh.png`);
     await back(page, 'message_detail_page');
-    await page.screenshot({ path: `${SHOTS}/8_rows_zh.png` });
+    await takeShot(page, `${SHOTS}/8_rows_zh.png`);
     await back(page, 'message_list_page');
 
     await addAnnouncement(sandbox);
@@ -122,6 +123,6 @@ test.describe('message centre', () => {
     await expect(page.getByTestId('message_detail_page')).toBeVisible();
     await expect(page.getByTestId('message_detail_page').getByText('卡服务暂停')).toBeVisible();
     await expect(page.getByTestId('message_detail_content')).toContainText('银行卡支付暂停。');
-    await page.screenshot({ path: `${SHOTS}/9_urgent_from_home_zh.png` });
+    await takeShot(page, `${SHOTS}/9_urgent_from_home_zh.png`);
   });
 });

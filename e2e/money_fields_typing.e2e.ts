@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { openAs, receive } from './support/pay_link_steps';
+import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/money_fields_typing';
@@ -120,6 +121,16 @@ const PAGES: MoneyPage[] = [
   },
 ];
 
+/** Taps the entry's field (after the control that shows it, if any), types, and reads it back focused. */
+async function expectEntryTyped(page: Page, entry: Entry) {
+  const field = page.getByTestId(entry.input);
+  if (entry.before) await page.getByTestId(entry.before).click();
+  await expect(field).toBeVisible({ timeout: 10_000 });
+  await (entry.replaces ? tapAndReplace(field, entry.text) : tapAndType(field, entry.text));
+  await expect(field).toHaveValue(entry.shows ?? entry.text);
+  await expect(field).toBeFocused();
+}
+
 async function startIn(page: Page, language: Language) {
   await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
 }
@@ -131,15 +142,8 @@ test.describe('money fields keep the focus a tap gives them', () => {
         test.setTimeout(60_000);
         await startIn(page, language);
         await moneyPage.open(page, sandbox);
-        for (const entry of moneyPage.entries) {
-          const field = page.getByTestId(entry.input);
-          if (entry.before) await page.getByTestId(entry.before).click();
-          await expect(field).toBeVisible({ timeout: 10_000 });
-          await (entry.replaces ? tapAndReplace(field, entry.text) : tapAndType(field, entry.text));
-          await expect(field).toHaveValue(entry.shows ?? entry.text);
-          await expect(field).toBeFocused();
-        }
-        await page.screenshot({ path: `${SHOTS}/${moneyPage.name}_${language}.png` });
+        for (const entry of moneyPage.entries) await expectEntryTyped(page, entry);
+        await takeShot(page, `${SHOTS}/${moneyPage.name}_${language}.png`);
       });
     }
   }

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { mailedTwoFactorCode } from './support/security_verification_steps';
+import { takeShot } from './support/shots';
 import { openLoginPage, typeCode, typeLoginEmail } from './support/sign_in_steps';
 
 const shot = (name: string) => `e2e/screenshots/new_device_${name}.png`;
@@ -19,18 +20,16 @@ test('a sign-in from a new device is completed by the code mailed to the address
   await expect(page.getByTestId('security_verification_code_input')).toBeFocused();
   // One method only: nothing to switch to.
   await expect(page.getByTestId('security_verification_switch')).toHaveCount(0);
-  await page.screenshot({ path: shot('code_page') });
+  await takeShot(page, shot('code_page'));
 
   const code = await mailedTwoFactorCode(sandbox.baseUrl, 'traveller@example.com');
   await typeCode(page, 'security_verification', code);
   await expect(page.getByTestId('security_verification_code_digit_5')).toHaveText(code.slice(-1));
-  // Only for the picture: the last digit grows into its cell and the toast fades.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot('code_typed') });
+  await takeShot(page, shot('code_typed'));
   await page.getByTestId('security_verification_confirm').click();
 
   await expect(page.getByTestId('main_tab_page')).toBeVisible();
-  await page.screenshot({ path: shot('signed_in') });
+  await takeShot(page, shot('signed_in'));
   const logins = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as {
     data: { path: string; headers: Record<string, string | undefined> }[];
   };
@@ -53,14 +52,13 @@ test('a wrong code is refused with the plain alert and the field is emptied', as
   await page.getByTestId('auth_password_login_submit').click();
   await expect(page.getByTestId('security_verification_page')).toBeVisible();
   const code = await mailedTwoFactorCode(sandbox.baseUrl, 'traveller@example.com');
-  const wrong = code === '000000' ? '111111' : '000000';
+  // Any other six digits.
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   await typeCode(page, 'security_verification', wrong);
   await page.getByTestId('security_verification_confirm').click();
   await expect(page.getByTestId('app_dialog')).toContainText('Verification code error, please re-enter');
   await expect(page.getByTestId('app_dialog_confirm')).toHaveText('I know');
-  // Only for the picture: the dialog fades in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: shot('wrong_code') });
+  await takeShot(page, shot('wrong_code'));
   await page.getByTestId('app_dialog_confirm').click();
   await expect(page.getByTestId('security_verification_code_input')).toHaveValue('');
 });

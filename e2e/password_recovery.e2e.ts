@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 import { mailedCode, openLoginPage, typeCode, typeLoginEmail } from './support/sign_in_steps';
 
 const passwordLogin = async (baseUrl: string, email: string, password: string) => {
@@ -32,12 +33,12 @@ test.describe('password recovery', () => {
     await expect(page.getByTestId('auth_new_password_password_input')).toHaveValue('NewPass123');
     await page.getByTestId('auth_new_password_confirm_input').fill('NewPass12');
     await expect(page.getByText('The two passwords do not match')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('1_mismatch.png') });
+    await takeShot(page, testInfo.outputPath('1_mismatch.png'));
     await page.getByTestId('auth_new_password_confirm_input').fill('NewPass123');
     await page.getByTestId('auth_new_password_submit').click();
 
     await expect(page.getByText('Password Reset Successful', { exact: true })).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('2_reset_done.png') });
+    await takeShot(page, testInfo.outputPath('2_reset_done.png'));
     await expect(page.getByTestId('main_tab_page')).toBeVisible({ timeout: 15_000 });
 
     expect(await passwordLogin(sandbox.baseUrl, email, 'Passw0rd!')).toBe(40405);

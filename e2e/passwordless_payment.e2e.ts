@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { passAttemptGap } from './support/app_clock';
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/passwordless_payment';
 const ALICE = 1001;
-// The payment throttle lets one attempt through every 2000 ms.
-const ATTEMPT_GAP_MS = 2100;
 
 // The payment demo opens as a second harness page over the first, which shows the same demo beneath it.
 async function startPayment(page: Page, cents: string) {
@@ -25,8 +25,7 @@ test.describe('passwordless payment', () => {
     await expect(passwordPage).toContainText('Enable Passwordless Payment');
     await expect(passwordPage).toContainText('Please enter payment password to enable passwordless payment');
     for (const digit of '135') await page.getByTestId(`app_keyboard_key_${digit}`).click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/password_page.png` });
+    await takeShot(page, `${SHOTS}/password_page.png`);
     for (const digit of '790') await page.getByTestId(`app_keyboard_key_${digit}`).click();
 
     await expect(page.getByTestId('harness_result')).toHaveText('page token');
@@ -36,14 +35,13 @@ test.describe('passwordless payment', () => {
     await expect(page.getByTestId('passwordless_limit_daily_max')).toHaveText('Max 2000 USD');
     await expect(page.getByTestId('passwordless_limit_single_input')).toHaveValue('500');
     await expect(page.getByTestId('passwordless_limit_confirm')).toBeDisabled();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/enabling_sheet.png` });
+    await takeShot(page, `${SHOTS}/enabling_sheet.png`);
 
     await page.getByTestId('passwordless_limit_agreement_box').click();
     await page.getByTestId('passwordless_limit_confirm').click();
     await expect(page.getByText('Passwordless payment enabled')).toBeVisible();
     await expect(page.getByTestId('harness_result')).toHaveText('sheet {"singleLimit":50000,"dailyLimit":200000,"isOpen":true}');
-    await page.screenshot({ path: `${SHOTS}/enabled_toast.png` });
+    await takeShot(page, `${SHOTS}/enabled_toast.png`);
     expect(sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({ isEnabled: true, singleLimit: 50_000, dailyLimit: 200_000 });
 
     await page.evaluate(() => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('payment'));
@@ -52,11 +50,10 @@ test.describe('passwordless payment', () => {
     await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
     expect(sandbox.state.payments.forUser(ALICE).passwordless.usedToday).toBe(1000);
 
-    await page.waitForTimeout(ATTEMPT_GAP_MS);
+    await passAttemptGap(page);
     await startPayment(page, '50001');
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/above_limit_sheet.png` });
+    await takeShot(page, `${SHOTS}/above_limit_sheet.png`);
   });
 
   test('the back arrow closes the page with a false result', async ({ page, sandbox }) => {

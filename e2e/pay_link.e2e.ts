@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { expect, test } from './support/fixtures';
-import { openAs, receive } from './support/pay_link_steps';
+import { hasPendingLink, openAs, receive, untilHomeTakesLinks } from './support/pay_link_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/pay_link';
 const QR_INFO = '/api/v1/wallet/qrcode/';
@@ -23,7 +25,7 @@ test.describe('pay links from app links', () => {
     await receive(page, 'PL_NEWBIE_OPEN');
     const payPage = payPageOf(page);
     await expect(payPage).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/1_pay_page.png` });
+    await takeShot(page, `${SHOTS}/1_pay_page.png`);
     expect(seen).toHaveLength(1);
     await page.getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
@@ -39,8 +41,7 @@ test.describe('pay links from app links', () => {
       await openAs(page, sandbox, 'alice@example.com', '8800100001');
       await receive(page, code);
       await expect(page.getByText(text)).toHaveCount(1);
-      await page.waitForTimeout(400); // past the toast's fade-in
-      await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+      await takeShot(page, `${SHOTS}/${shot}.png`);
       expect(seen).toHaveLength(1);
       await expect(payPageOf(page)).toHaveCount(0);
     });
@@ -52,14 +53,15 @@ test.describe('pay links from app links', () => {
     const answered = page.waitForResponse((reply) => reply.url().includes(`${QR_INFO}PL_UNKNOWN`));
     await receive(page, 'PL_UNKNOWN');
     expect((await answered).status()).toBe(404);
-    await page.waitForTimeout(500);
+    await expect.poll(() => hasPendingLink(page)).toBe(false);
     expect(await page.evaluate(() => document.body.innerText.includes('not found'))).toBe(false);
     // Dropped: a later sign-in of the tabs does not try it again.
     await page.reload();
     await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1000);
+    await untilHomeTakesLinks(page);
+    await apiCallsSettled(page);
     expect(seen).toHaveLength(1);
-    await page.screenshot({ path: `${SHOTS}/4_unknown_code.png` });
+    await takeShot(page, `${SHOTS}/4_unknown_code.png`);
   });
 
   test('a user whose KYC is under review sees the gate, and the link stays pending', async ({ page, sandbox }) => {
@@ -67,8 +69,7 @@ test.describe('pay links from app links', () => {
     await openAs(page, sandbox, 'reviewing@example.com', '8800100006');
     await receive(page, 'PL_NEWBIE_OPEN');
     await expect(page.getByTestId('app_dialog_title')).toHaveText('KYC Under Review');
-    await page.waitForTimeout(400); // past the dialog's fade-in
-    await page.screenshot({ path: `${SHOTS}/5_kyc_under_review.png` });
+    await takeShot(page, `${SHOTS}/5_kyc_under_review.png`);
     await page.getByText('Got it').click();
     await expect(payPageOf(page)).toHaveCount(0);
     // Still pending: the next ready wallet tab tries it again, behind the gate again.

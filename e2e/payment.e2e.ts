@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/payment';
 const ALICE = 1001;
@@ -24,8 +25,7 @@ test.describe('payment authorisation', () => {
     await expect(page.getByTestId('payment_sheet_amount')).toHaveText('12.34 USD');
     await page.getByTestId('payment_keypad_1').click();
     await page.getByTestId('payment_keypad_3').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/password_sheet.png` });
+    await takeShot(page, `${SHOTS}/password_sheet.png`);
     await page.getByTestId('payment_keypad_delete').click();
     await page.getByTestId('payment_keypad_delete').click();
 
@@ -33,8 +33,7 @@ test.describe('payment authorisation', () => {
     const dialog = page.getByTestId('app_dialog');
     await expect(dialog).toContainText('Incorrect Password');
     await expect(dialog).toContainText('Incorrect password, 4 attempts remaining');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/wrong_password_dialog.png` });
+    await takeShot(page, `${SHOTS}/wrong_password_dialog.png`);
 
     await page.getByTestId('app_dialog_confirm').click();
     await expect(sheet).toBeVisible();
@@ -46,6 +45,27 @@ test.describe('payment authorisation', () => {
     await page.getByTestId('harness_payment_present_again').click();
     await expect(page.getByTestId('harness_result')).toHaveText('again · token refused');
     expect(sandbox.state.payments.forUser(ALICE).failureCount).toBe(0);
+  });
+
+  test('a wrong password refused inside a success envelope still counts the attempts left', async ({ page, sandbox }) => {
+    await fetch(`${sandbox.baseUrl}/__sandbox/payment-settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'alice@example.com', refusalForm: 'data' }),
+    });
+    await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
+    await page.getByTestId('harness_payment_start').click();
+    const refused = page.waitForResponse(async (reply) => reply.url().endsWith('/api/v1/payment/verify-password') && reply.request().postDataJSON()?.password === '111111');
+    await typePaymentPassword(page, '111111');
+    const body = (await (await refused).json()) as { errCode: number; data: { errCode: number; remain_retry: number } };
+    expect([body.errCode, body.data.errCode, body.data.remain_retry]).toEqual([0, 50120, 4]);
+
+    const dialog = page.getByTestId('app_dialog');
+    await expect(dialog).toContainText('Incorrect password, 4 attempts remaining');
+    await expect(page.getByTestId('app_dialog_confirm')).toHaveText('Retry');
+    await takeShot(page, `${SHOTS}/wrong_password_in_success_envelope.png`);
+    await page.getByTestId('app_dialog_cancel').click();
+    await expect(page.getByTestId('harness_result')).toHaveText('cancel');
   });
 
   test('a payment within the passwordless limits opens no sheet', async ({ page, sandbox }) => {
@@ -63,8 +83,7 @@ test.describe('payment authorisation', () => {
     await expect(dialog).toContainText('Please Set Payment Password');
     await expect(dialog).toContainText('To protect your funds, please set your payment password immediately.');
     await expect(page.getByTestId('app_dialog_confirm')).toHaveText('Go to Set');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/set_password_dialog.png` });
+    await takeShot(page, `${SHOTS}/set_password_dialog.png`);
     await page.getByTestId('app_dialog_cancel').click();
     await expect(page.getByTestId('harness_result')).toHaveText('cancel');
     await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
@@ -81,8 +100,7 @@ test.describe('payment authorisation', () => {
     await page.getByTestId('verification_method_password').click();
     await page.getByTestId('app_dialog_confirm').click();
     await page.getByTestId('security_verification_password').fill('Passw0rd!');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/second_factor_by_password.png` });
+    await takeShot(page, `${SHOTS}/second_factor_by_password.png`);
     await page.getByTestId('security_verification_confirm').click();
 
     await expect(page.getByTestId('harness_result')).toHaveText('success password_verified · token accepted');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, test } from './support/fixtures';
 import { verifyWithLoginPassword } from './support/security_verification_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/payment_password';
 const ALICE = 1001;
@@ -35,18 +36,17 @@ test.describe('the payment password', () => {
     const setPage = page.getByTestId('set_payment_password_page');
     await expect(setPage).toBeVisible();
     await expect(page.getByTestId('set_payment_password_page_step_title')).toHaveText('Please Enter Payment Password');
-    await page.screenshot({ path: `${SHOTS}/set_first_step.png` });
+    await takeShot(page, `${SHOTS}/set_first_step.png`);
 
     await typeDigits(page, '112233');
     await expectAlert(page, 'Payment password cannot use repeating or simple digit combinations');
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/set_weak_alert.png` });
+    await takeShot(page, `${SHOTS}/set_weak_alert.png`);
     await closeAlert(page);
 
     await typeDigits(page, '246801');
     await expect(page.getByTestId('set_payment_password_page_step_title')).toHaveText('Please Enter 6-Digit Payment Password Again');
     await typeDigits(page, '246');
-    await page.screenshot({ path: `${SHOTS}/set_confirm_step.png` });
+    await takeShot(page, `${SHOTS}/set_confirm_step.png`);
     await typeDigits(page, '801');
     await expect(toast(page)).toHaveText('Payment Password Set Successfully');
     await expect(page.getByTestId('harness_result')).toHaveText('payment password: true');
@@ -56,15 +56,17 @@ test.describe('the payment password', () => {
   test('wrong current passwords warn, then the right one and a new password reset it', async ({ page, sandbox }) => {
     await openPasswordDemo(page, sandbox.baseUrl, 'harness_sign_in');
     await expect(page.getByTestId('change_payment_password_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/change_current_step.png` });
+    await takeShot(page, `${SHOTS}/change_current_step.png`);
 
-    for (const message of ['Password error', 'Password error', 'Password error, 2 attempts remaining']) {
+    for (const message of ['Password error', 'Password error']) {
       await typeDigits(page, '111111');
       await expect(page.getByTestId('app_dialog')).toHaveText(new RegExp(`^${message}(Confirm)?$`));
-      if (message.includes('remaining')) await page.waitForTimeout(400);
-      if (message.includes('remaining')) await page.screenshot({ path: `${SHOTS}/change_remaining_tries.png` });
       await closeAlert(page);
     }
+    await typeDigits(page, '111111');
+    await expect(page.getByTestId('app_dialog')).toHaveText(/^Password error, 2 attempts remaining(Confirm)?$/);
+    await takeShot(page, `${SHOTS}/change_remaining_tries.png`);
+    await closeAlert(page);
 
     await typeDigits(page, '135790');
     await expect(page.getByTestId('change_payment_password_page_step_title')).toHaveText('Please Enter New 6-Digit Payment Password');
@@ -87,7 +89,7 @@ test.describe('the payment password', () => {
     await typeDigits(page, '111111');
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
     await expect(toast(page)).toHaveText('Account security issue, please try again later');
-    await page.screenshot({ path: `${SHOTS}/signed_out.png` });
+    await takeShot(page, `${SHOTS}/signed_out.png`);
   });
 
   test('"Forgot password?" passes the two-factor page and resets the password there', async ({ page, sandbox }) => {
@@ -101,7 +103,7 @@ test.describe('the payment password', () => {
     await typeDigits(page, '246801');
     await typeDigits(page, '246801');
     await expect(toast(page)).toHaveText('Payment Password Modified Successfully');
-    await page.screenshot({ path: `${SHOTS}/reset_done.png` });
+    await takeShot(page, `${SHOTS}/reset_done.png`);
     expect(sandbox.state.payments.forUser(ALICE).payPassword).toBe('246801');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demandHumanVerification, passSlider } from './support/captcha_steps';
 import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 import { typeCode } from './support/sign_in_steps';
 
 const SHOTS = 'e2e/screenshots/phone_binding';
@@ -50,33 +51,33 @@ test.describe('phone binding', () => {
     await pickCountry(page, 'New Zealand');
     await expect(page.getByTestId('phone_number_bind_country')).toHaveText('+64');
     await page.getByTestId('phone_number_bind_phone_input').fill('211234567');
-    await page.screenshot({ path: `${SHOTS}/1_number.png` });
+    await takeShot(page, `${SHOTS}/1_number.png`);
     await page.getByTestId('phone_number_bind_next').click();
 
     await expect(codePage(page)).toBeVisible();
     await expect(page.getByTestId('phone_code_verify_intro')).toContainText('211****67');
     await expect(page.getByTestId('captcha_dialog')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/2_slider.png` });
+    await takeShot(page, `${SHOTS}/2_slider.png`);
     const delivered = page.waitForResponse((response) => response.url().endsWith(SEND_PATH) && response.request().postDataJSON()?.captcha_token !== undefined);
     await passSlider(page);
     const sent = (await (await delivered).json()) as { data: { retry_after: number } };
     expect(sent.data.retry_after).toBe(60);
     await expect(page.getByTestId('phone_code_verify_resend')).toHaveText(/^Resend after (60|5\d) seconds$/);
-    await page.screenshot({ path: `${SHOTS}/3_code_sent.png` });
+    await takeShot(page, `${SHOTS}/3_code_sent.png`);
 
     const code = await sentCode(sandbox, '211234567');
     await typeCode(page, 'phone_code_verify', otherThan(code));
     await page.getByTestId('phone_code_verify_confirm').click();
     await expect(toast(page)).toHaveText('Verification code is incorrect');
     await expect(page.getByTestId('phone_code_verify_code_input')).toHaveValue('');
-    await page.screenshot({ path: `${SHOTS}/4_wrong_code.png` });
+    await takeShot(page, `${SHOTS}/4_wrong_code.png`);
     // The page's own countdown runs on.
     await expect(page.getByTestId('phone_code_verify_resend')).toHaveText(/^Resend after 5\d seconds$/);
 
     await typeCode(page, 'phone_code_verify', code);
     await page.getByTestId('phone_code_verify_confirm').click();
     await expect(toast(page)).toHaveText('Phone number bound successfully');
-    await page.screenshot({ path: `${SHOTS}/5_bound.png` });
+    await takeShot(page, `${SHOTS}/5_bound.png`);
     await expect(page.getByTestId('harness_result')).toHaveText('bind: true');
     await expect(numberPage(page)).toHaveCount(0);
     await expect(codePage(page)).toHaveCount(0);
@@ -100,9 +101,7 @@ test.describe('phone binding', () => {
     await expect(codePage(page)).toContainText('Confirm Change');
     await expect(page.getByTestId('phone_code_verify_resend')).toHaveText(/^Resend after \d+ seconds$/);
     await typeCode(page, 'phone_code_verify', await sentCode(sandbox, '13912345678'));
-    // Only for the picture: the last digit grows into its cell.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/6_change_code.png` });
+    await takeShot(page, `${SHOTS}/6_change_code.png`);
     await page.getByTestId('phone_code_verify_confirm').click();
 
     await expect(toast(page)).toHaveText('Phone number changed successfully');

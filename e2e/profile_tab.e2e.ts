@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/profile_tab';
 
@@ -46,7 +47,7 @@ test.describe('profile tab', () => {
     await expect(page.getByTestId('mine_account_tag')).toHaveText('Account:ALICE1');
     await expect(page.getByTestId('mine_unread_count')).toHaveText('3 messages');
     await expect(page.getByTestId('mine_unread_dot')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_profile_en.png` });
+    await takeShot(page, `${SHOTS}/1_profile_en.png`);
 
     await page.getByTestId('mine_account_tag_copy').click();
     await expect(page.getByText('Account tag copied')).toBeVisible();
@@ -64,7 +65,7 @@ test.describe('profile tab', () => {
     expect(avatar).toMatch(/\/kestova-sandbox-public\/avatar\/image_\d+\.png$/);
     await expect(page.getByTestId('mine_avatar').locator('img')).toHaveAttribute('src', /.+/);
     await expect(page.getByTestId('mine_avatar_fallback')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/2_avatar_updated_en.png` });
+    await takeShot(page, `${SHOTS}/2_avatar_updated_en.png`);
 
     await openAndReturn(page, 'mine_row_security', 'safe_center_page');
     await openAndReturn(page, 'mine_row_language', 'select_language_page');
@@ -85,28 +86,25 @@ test.describe('profile tab', () => {
     await expect(page.getByTestId('mine_unread_count')).toHaveText('3条消息');
     await expect(page.getByText('邀请好友得奖励', { exact: false })).toBeVisible();
     await expect(page.getByText('版权所有：Tavix')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/3_profile_zh.png` });
+    await takeShot(page, `${SHOTS}/3_profile_zh.png`);
     await page.getByTestId('mine_row_faq').click();
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/__sandbox\/docs\/faq\?lang=zh-CN$/);
   });
 
   test.describe('KYC chips', () => {
-    for (const [email, chip, text] of [
-      ['reviewing@example.com', 'mine_kyc_chip_waiting', 'KYC Information Under Review'],
-      ['rejected@example.com', 'mine_kyc_chip_fail', 'Resubmit KYC Verification'],
-      ['newbie@example.com', 'mine_kyc_chip_none', 'Complete KYC Verification'],
+    // The chip opens the KYC page unless the review is under way.
+    for (const [email, chip, text, kycPages] of [
+      ['reviewing@example.com', 'mine_kyc_chip_waiting', 'KYC Information Under Review', 0],
+      ['rejected@example.com', 'mine_kyc_chip_fail', 'Resubmit KYC Verification', 1],
+      ['newbie@example.com', 'mine_kyc_chip_none', 'Complete KYC Verification', 1],
     ] as const) {
       test(`${email} sees "${text}"`, async ({ page, sandbox }) => {
         await openProfileTab(page, sandbox, email);
         await expect(page.getByTestId(chip)).toHaveText(text);
         await expect(page.getByTestId('mine_account_tag')).toHaveCount(0);
-        await page.screenshot({ path: `${SHOTS}/4_${chip}.png` });
+        await takeShot(page, `${SHOTS}/4_${chip}.png`);
         await page.getByTestId(chip).click();
-        if (chip === 'mine_kyc_chip_waiting') {
-          await expect(page.getByTestId('kyc_verify_page')).toHaveCount(0);
-        } else {
-          await expect(page.getByTestId('kyc_verify_page')).toBeVisible();
-        }
+        await expect(page.getByTestId('kyc_verify_page')).toHaveCount(kycPages);
       });
     }
   });
@@ -115,7 +113,7 @@ test.describe('profile tab', () => {
     await openProfileTab(page, sandbox, 'alice@example.com');
     await page.getByTestId('mine_logout').click();
     await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_logout_question.png` });
+    await takeShot(page, `${SHOTS}/5_logout_question.png`);
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
   });

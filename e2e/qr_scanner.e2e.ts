@@ -2,13 +2,17 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 
+import { passAppTime } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
 import { openScannerAs } from './support/qr_scanner_steps';
+import { takeShot } from './support/shots';
 
 const ALICE = 'alice@example.com';
 const LINK_BASE = 'https://pay.kestova.example/qr/';
 const SHOTS = 'e2e/screenshots/qr_scanner';
+/** The scanner reads again this long after the pay page closes. */
+const RESTART_DELAY_MS = 1000;
 const UNRECOGNISED = 'Unable to recognize QR code, please try again';
 /** A picture without any code in it. */
 const NO_CODE_PNG = readFileSync('assets/images/copy_icon.png');
@@ -31,13 +35,12 @@ test.describe('the QR scanner', () => {
     test.setTimeout(90_000);
     await openScanner(page, sandbox);
     for (const text of ['Scan', 'Turn on the light', 'Receive code', 'Album']) await expect(page.getByText(text, { exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/1_scanner.png` });
+    await takeShot(page, `${SHOTS}/1_scanner.png`);
 
     await pickPicture(page, 'traveller.png', await codePicture(`${LINK_BASE}PL_TRAVELLER_ANY?from=album#x`));
     await expect(page.getByTestId('pay_page')).toBeVisible();
     await expect(page.getByTestId('pay_page_nickname')).toHaveText('Traveller');
-    await page.screenshot({ path: `${SHOTS}/2_pay_page.png` });
+    await takeShot(page, `${SHOTS}/2_pay_page.png`);
     await page.getByTestId('pay_page').getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('pay_page')).toHaveCount(0);
 
@@ -49,7 +52,7 @@ test.describe('the QR scanner', () => {
     for (const [name, picture, text] of refusals) {
       await pickPicture(page, name, picture);
       await expect(page.getByText(text)).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/3_refused_${name}` });
+      await takeShot(page, `${SHOTS}/3_refused_${name}`);
       await expect(page.getByText(text)).toBeHidden({ timeout: 10_000 });
       await expect(page.getByTestId('pay_page')).toHaveCount(0);
     }
@@ -70,10 +73,10 @@ test.describe('the QR scanner', () => {
     await page.getByTestId('pay_page').getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('pay_page')).toHaveCount(0);
     expect(await holdUp(page, [`${LINK_BASE}PL_TRAVELLER_FIXED`])).toBe(0);
-    await page.waitForTimeout(300);
     await expect(page.getByTestId('pay_page')).toHaveCount(0);
 
-    await expect.poll(() => holdUp(page, [`${LINK_BASE}PL_TRAVELLER_FIXED`]), { timeout: 3_000 }).toBe(1);
+    await passAppTime(page, RESTART_DELAY_MS);
+    await expect.poll(() => holdUp(page, [`${LINK_BASE}PL_TRAVELLER_FIXED`])).toBe(1);
     await expect(page.getByTestId('pay_page_fixed_amount')).toHaveText('50.00 USD');
     await page.getByTestId('pay_page_pay').click();
     await page.getByTestId('confirm_pay_confirm').click();
@@ -82,9 +85,9 @@ test.describe('the QR scanner', () => {
     await page.getByTestId('pay_result_home').click();
     await expect(page.getByTestId('home_page')).toBeVisible();
     await expect(page.getByTestId('qr_scanner_page')).toHaveCount(0);
-    await page.waitForTimeout(1_500);
+    await passAppTime(page, RESTART_DELAY_MS);
     expect(await holdUp(page, [`${LINK_BASE}PL_TRAVELLER_ANY`])).toBe(0);
     await expect(page.getByTestId('pay_page')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/4_back_home.png` });
+    await takeShot(page, `${SHOTS}/4_back_home.png`);
   });
 });

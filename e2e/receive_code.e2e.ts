@@ -4,6 +4,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs, scriptNextReply } from './support/home_steps';
 import { decodePng } from './support/qr_picture';
+import { takeShot } from './support/shots';
 import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/receive_code';
@@ -60,7 +61,7 @@ test.describe('receive code', () => {
     const [first] = await codesOf(sandbox, 'alice@example.com');
     await expect(link).toHaveText(new RegExp(`/${first?.id ?? 'none'}$`));
     const address = (await link.textContent()) ?? '';
-    await page.screenshot({ path: `${SHOTS}/1_code.png` });
+    await takeShot(page, `${SHOTS}/1_code.png`);
 
     const picture = await savePicture(page, 'saved_picture.png');
     expect(picture.subarray(1, 4).toString()).toBe('PNG');
@@ -71,14 +72,14 @@ test.describe('receive code', () => {
     await page.getByTestId('set_amount_remark_toggle').click();
     await tapAndReplace(page.getByTestId('set_amount_remark_input'), 'Lunch with Bob');
     await expect(page.getByTestId('set_amount_remark_counter')).toHaveText('14/60');
-    await page.screenshot({ path: `${SHOTS}/2_set_amount.png` });
+    await takeShot(page, `${SHOTS}/2_set_amount.png`);
     await page.getByTestId('set_amount_confirm').click();
     await expect(page.getByTestId('mine_qrcode_amount')).toHaveText('0.29 USD', { timeout: 10_000 });
     await expect(page.getByTestId('mine_qrcode_remark')).toHaveText('Remark: Lunch with Bob');
     const latest = (await codesOf(sandbox, 'alice@example.com')).at(-1);
     expect([latest?.amountCents, latest?.remark]).toEqual([29, 'Lunch with Bob']);
     await expect(link).toHaveText(new RegExp(`/${latest?.id ?? 'none'}$`));
-    await page.screenshot({ path: `${SHOTS}/3_amount_set.png` });
+    await takeShot(page, `${SHOTS}/3_amount_set.png`);
 
     await page.getByTestId('mine_qrcode_copy').click();
     await expect(page.getByText('Copied successfully')).toBeVisible();
@@ -86,7 +87,7 @@ test.describe('receive code', () => {
 
     await page.getByTestId('mine_qrcode_share').click();
     await expect(page.getByText('分享功能暂时不可用')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/4_share_unavailable.png` });
+    await takeShot(page, `${SHOTS}/4_share_unavailable.png`);
 
     await page.getByTestId('mine_qrcode_records').click();
     await expect(page.getByTestId('transaction_record_page')).toBeVisible();
@@ -100,7 +101,7 @@ test.describe('receive code', () => {
     const address = (await link.textContent()) ?? '';
     expect(Buffer.byteLength(address)).toBe(100);
     expect(await decodePng(page, await savePicture(page, 'saved_long_link_picture.png'))).toBe(address);
-    await page.screenshot({ path: `${SHOTS}/5_long_link.png` });
+    await takeShot(page, `${SHOTS}/5_long_link.png`);
 
     await scriptNextReply(sandbox, { path: GENERATE, status: 500, errCode: 50000, errMsg: 'Server busy' });
     await page.getByTestId('mine_qrcode_set_money').click();
@@ -113,6 +114,6 @@ test.describe('receive code', () => {
     await page.getByTestId('mine_qrcode_save_picture').click();
     await expect(page.getByText('Saved failed')).toBeVisible();
     expect(downloads).toBe(0);
-    await page.screenshot({ path: `${SHOTS}/6_failed_generation.png` });
+    await takeShot(page, `${SHOTS}/6_failed_generation.png`);
   });
 });

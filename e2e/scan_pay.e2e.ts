@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
+import { passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
+import { missing } from './support/missing';
 import { openAs, receive } from './support/pay_link_steps';
-import { ATTEMPT_GAP_MS, typePaymentPassword } from './support/payment_steps';
+import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 import { expectToast } from './support/toast_steps';
 import { tapAndReplace } from './support/typing';
 
@@ -13,10 +17,8 @@ const SHOTS = 'e2e/screenshots/scan_pay';
 const WALLET = '/api/v1/wallet/info';
 
 
-/** Waits out a sheet's slide-up before its picture. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await takeShot(page, `${SHOTS}/${name}.png`);
 }
 
 async function payLink(page: Page, sandbox: SandboxFixture, code: string) {
@@ -41,7 +43,7 @@ test.describe('scan to pay', () => {
       await tapAndReplace(page.getByTestId('pay_page_amount_input'), typed);
       await page.getByTestId('pay_page_pay').click();
       await expect(page.getByText('Please enter the correct amount')).toBeVisible();
-      await page.waitForTimeout(ATTEMPT_GAP_MS);
+      await passAttemptGap(page);
     }
     await tapAndReplace(page.getByTestId('pay_page_amount_input'), '0.29');
     await page.getByTestId('pay_page_remark_toggle').click();
@@ -85,8 +87,8 @@ test.describe('scan to pay', () => {
 
   test('a fixed link above the wallet balance is paid from the card account', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
-    const alice = sandbox.state.userByEmail(ALICE);
-    if (alice) alice.balanceCents = 2_000;
+    const alice = sandbox.state.userByEmail(ALICE) ?? missing('alice');
+    alice.balanceCents = 2_000;
     await payLink(page, sandbox, 'PL_TRAVELLER_FIXED');
     await expect(page.getByTestId('pay_page_fixed_amount')).toHaveText('50.00 USD');
     await expect(page.getByTestId('pay_page_note')).toHaveText('Museum tickets');
@@ -112,7 +114,7 @@ test.describe('scan to pay', () => {
     await typePaymentPassword(page, '135790');
     expect((await paid).postDataJSON()).toEqual({ amount: 5_000, pay_type: 'card', remark: '' });
     await expect(page.getByTestId('pay_result_method')).toHaveText('USD Account', { timeout: 10_000 });
-    expect(alice?.balanceCents).toBe(2_000);
+    expect(alice.balanceCents).toBe(2_000);
   });
 
   test('a payment the server refuses leaves its message on the pay page once the loading box goes', async ({ page, sandbox }) => {
@@ -144,6 +146,56 @@ test.describe('scan to pay', () => {
     await expect(page.getByTestId('pay_page_amount_input')).toHaveValue('1.50');
     await shot(page, '12_refused_payment');
     expect(alice?.balanceCents).toBe(startBalance);
+  });
+
+  test('a payment left unanswered says to check the records, not to try again, and reloads the balance', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
+    await page.evaluate(() => {
+      (window as unknown as { __kestovaHttp: { useTimeouts(timeouts: { receiveTimeoutMs: number }): void } }).__kestovaHttp.useTimeouts({ receiveTimeoutMs: 1_500 });
+    });
+    await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
+    await page.getByTestId('pay_page_pay').click();
+    await expect(page.getByTestId('confirm_pay_method')).toContainText('Wallet Balance');
+    await page.getByTestId('confirm_pay_confirm').click();
+    // The server answers only after the app has stopped waiting: what became of the payment is unknown.
+    await scriptNextReply(sandbox, { path: payPath('PL_TRAVELLER_ANY'), delayMs: 3_000 });
+    const reloaded = page.waitForRequest((request) => request.url().endsWith(WALLET));
+    await typePaymentPassword(page, '135790');
+
+    await expectToast(page, 'The result is not confirmed yet. Please check your records before trying again.');
+    await expect(page.getByTestId('app_loading')).toHaveCount(0);
+    await expect(page.getByTestId('pay_page')).toBeVisible();
+    await reloaded;
+    await shot(page, '13_unconfirmed_payment');
+  });
+
+  test('a session signed in elsewhere shows the re-login dialog over the payment sheet, and leaves no sheet behind', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
+    await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
+    // The home tab beneath has loaded: the pay flow's own call is the first to meet the lost session.
+    await apiCallsSettled(page);
+    await fetch(`${sandbox.baseUrl}/__sandbox/displace`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: ALICE }),
+    });
+    await page.getByTestId('pay_page_pay').click();
+
+    const dialog = page.getByTestId('app_dialog');
+    await expect(dialog).toContainText('Your account has been logged in on another device. Please log in again.');
+    // The sheet the pay flow opened after the refused balance call lies beneath the dialog and
+    // says the wallet could not be read, not that it is short.
+    await expect(page.getByTestId('confirm_pay_method')).toContainText('Cannot get wallet info');
+    await expect(page.getByText('Insufficient balance')).toHaveCount(0);
+    await shot(page, '14_session_ended_over_sheet');
+
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await expect(page.getByTestId('confirm_pay_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+    await shot(page, '15_signed_out');
   });
 
   test('a failed pay reply still opens the result page in its failed form', async ({ page, sandbox }) => {

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { biometricPrompt } from './support/biometric_steps';
 import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/security_centre';
@@ -32,10 +33,6 @@ async function goBackFrom(page: Page, testId: string) {
 
 const switchOf = (centre: Locator, row: string) => centre.getByTestId(`safe_center_${row}_switch`);
 
-async function settle(page: Page) {
-  await page.waitForTimeout(400);
-}
-
 test.describe('security centre', () => {
   test('each row opens its page and comes back; "App Security" follows password unlock', async ({ page, sandbox }) => {
     // A password sign-in records that the account has a login password.
@@ -45,8 +42,7 @@ test.describe('security centre', () => {
     await expect(centre.getByTestId('safe_center_email_trailing')).toHaveText('al*ce@example.com');
     await expect(centre.getByText('Fingerprint Payment')).toBeVisible();
     await expect(centre.getByTestId('safe_center_passwordless_limit')).toHaveCount(0);
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/centre.png` });
+    await takeShot(page, `${SHOTS}/centre.png`);
 
     await centre.getByTestId('safe_center_login_password').click();
     await expect(page.getByTestId('change_password_page')).toBeVisible();
@@ -66,11 +62,10 @@ test.describe('security centre', () => {
     await centre.getByTestId('safe_center_email').click();
     const checkBind = page.getByTestId('check_bind_page');
     await expect(checkBind.getByTestId('check_bind_value')).toHaveText('al*ce@example.com');
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/check_bind_masked.png` });
+    await takeShot(page, `${SHOTS}/check_bind_masked.png`);
     await checkBind.getByText('View Email Account').click();
     await expect(checkBind.getByTestId('check_bind_value')).toHaveText('alice@example.com');
-    await page.screenshot({ path: `${SHOTS}/check_bind_revealed.png` });
+    await takeShot(page, `${SHOTS}/check_bind_revealed.png`);
     await checkBind.getByText('View Email Account').click();
     await expect(checkBind.getByTestId('check_bind_value')).toHaveText('al*ce@example.com');
     await goBackFrom(page, 'check_bind_page');
@@ -96,8 +91,7 @@ test.describe('security centre', () => {
     const limitRow = centre.getByTestId('safe_center_passwordless_limit');
     await expect(limitRow).toContainText('$500 per transaction, $2000 daily');
     expect(sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({ isEnabled: true, singleLimit: 50_000, dailyLimit: 200_000 });
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/passwordless_on.png` });
+    await takeShot(page, `${SHOTS}/passwordless_on.png`);
 
     await limitRow.click();
     await expect(sheet).toBeVisible();
@@ -111,8 +105,7 @@ test.describe('security centre', () => {
       (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change('zh-CN'),
     );
     await expect(centre.getByTestId('safe_center_passwordless_limit_trailing')).toHaveText('单笔$120，每日$2000');
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/passwordless_limit_zh.png` });
+    await takeShot(page, `${SHOTS}/passwordless_limit_zh.png`);
 
     await page.reload();
     const reopened = await openSafeCenter(page, sandbox);
@@ -132,8 +125,7 @@ test.describe('security centre', () => {
     await expect(settings).toHaveCount(0);
     await expect(switchOf(centre, 'biometric')).toHaveAttribute('aria-checked', 'true');
     expect(sandbox.state.biometric.devicesOf(ALICE)).toMatchObject([{ deviceId: 'd-1', isEnabled: true }]);
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/biometric_on.png` });
+    await takeShot(page, `${SHOTS}/biometric_on.png`);
 
     await page.reload();
     const reopened = await openSafeCenter(page, sandbox);
@@ -156,8 +148,7 @@ test.describe('security centre', () => {
     const dialog = page.getByTestId('app_dialog');
     await expect(dialog).toContainText('Please Set Payment Password');
     await expect(dialog).toContainText('Payment password not set yet, please go to set it up first');
-    await settle(page);
-    await page.screenshot({ path: `${SHOTS}/newbie_no_payment_password.png` });
+    await takeShot(page, `${SHOTS}/newbie_no_payment_password.png`);
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(switchOf(centre, 'passwordless')).toHaveAttribute('aria-checked', 'false');

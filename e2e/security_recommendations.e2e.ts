@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { passAttemptGap } from './support/app_clock';
 import { enableBiometricPayment } from './support/biometric_steps';
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/security_recommendations';
 const ALICE = 1001;
 const ALICE_ALIAS = 'biometric_payment_1001';
-// The throttle lets one payment attempt through every 2000 ms.
-const ATTEMPT_GAP_MS = 2100;
 const PASSWORDLESS_TITLE = 'Recommended: Enable Passwordless Payment';
 const BIOMETRIC_TITLE = 'Recommended: Enable Biometric Payment';
 
@@ -26,7 +26,7 @@ async function payTenDollars(page: Page) {
   await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
   for (const digit of '13579') await page.getByTestId(`payment_keypad_${digit}`).click();
   // The sheet's first check took this window's one attempt.
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
+  await passAttemptGap(page);
   await page.getByTestId('payment_keypad_0').click();
   await expect(page.getByTestId('harness_page')).toHaveCount(0);
 }
@@ -42,8 +42,7 @@ test.describe('security recommendations', () => {
     await expect(sheet(page).getByRole('heading', { name: PASSWORDLESS_TITLE })).toBeVisible({ timeout: 6000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
     await expect(sheet(page)).toContainText('Passwordless payment only works within your set limit to protect your funds');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/passwordless_suggestion.png` });
+    await takeShot(page, `${SHOTS}/passwordless_suggestion.png`);
 
     // Only its buttons close it: a tap on the barrier leaves it open.
     await page.mouse.click(180, 40);
@@ -56,8 +55,7 @@ test.describe('security recommendations', () => {
     await payTenDollars(page);
     await expect(sheet(page).getByRole('heading', { name: BIOMETRIC_TITLE })).toBeVisible({ timeout: 6000 });
     await expect(sheet(page)).toContainText('Your biometric information is stored only on this device');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/biometric_suggestion.png` });
+    await takeShot(page, `${SHOTS}/biometric_suggestion.png`);
     await page.getByTestId('recommend_sheet_secondary').click();
     expect(await storedInt(page, 'biometric_recommend_dismiss_count')).toBe('1');
   });
@@ -76,7 +74,7 @@ test.describe('security recommendations', () => {
     await page.getByTestId('passwordless_limit_agreement_box').click();
     await page.getByTestId('passwordless_limit_confirm').click();
     await expect(page.getByText('Passwordless payment enabled')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/passwordless_enabled.png` });
+    await takeShot(page, `${SHOTS}/passwordless_enabled.png`);
     expect(sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({ isEnabled: true, singleLimit: 50_000, dailyLimit: 200_000 });
     // The home page stayed beneath the passwordless page.
     await expect(page.getByTestId('passwordless_payment_page')).toHaveCount(0);
@@ -98,11 +96,10 @@ test.describe('security recommendations', () => {
     const dialog = page.getByTestId('app_dialog');
     await expect(dialog).toContainText('Friendly Reminder', { timeout: 8000 });
     expect(Date.now() - shownHome).toBeGreaterThanOrEqual(1500);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/register_again_dialog.png` });
+    await takeShot(page, `${SHOTS}/register_again_dialog.png`);
     await dialog.getByText('Register Now').click();
     await expect(page.getByTestId('biometric_settings_page')).toBeVisible();
     await expect(page.getByTestId('biometric_settings_page')).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/biometric_settings.png` });
+    await takeShot(page, `${SHOTS}/biometric_settings.png`);
   });
 });

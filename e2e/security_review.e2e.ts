@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { passAttemptGap } from './support/app_clock';
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/security_review';
 // A 1 x 1 PNG: small enough to upload, real enough for the browser to decode and compress.
@@ -34,11 +36,11 @@ test.describe('security review from the home alert', () => {
     await expect(page.getByTestId('review_example_0')).toBeVisible();
     await expect(page.getByTestId('review_example_1')).toHaveCount(0);
     await expect(page.getByTestId('review_example_2')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_review_page.png` });
+    await takeShot(page, `${SHOTS}/1_review_page.png`);
 
     await page.getByTestId('review_example_0').click();
     await expect(page.getByTestId('review_sample_dialog')).toContainText('Please ensure that your face is unobstructed');
-    await page.screenshot({ path: `${SHOTS}/2_sample_dialog.png` });
+    await takeShot(page, `${SHOTS}/2_sample_dialog.png`);
     await page.getByTestId('review_sample_close').click();
     await expect(page.getByTestId('review_sample_dialog')).toHaveCount(0);
 
@@ -47,10 +49,10 @@ test.describe('security review from the home alert', () => {
     expect(sandbox.state.oss.objects.size).toBe(0);
 
     await uploadInto(page, 0);
-    await page.screenshot({ path: `${SHOTS}/3_first_uploaded.png` });
+    await takeShot(page, `${SHOTS}/3_first_uploaded.png`);
     await page.getByTestId('review_tile_0').click();
     await expect(page.getByTestId('check_photo_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/4_viewer.png` });
+    await takeShot(page, `${SHOTS}/4_viewer.png`);
     await page.getByTestId('check_photo_image_0').click();
     await expect(page.getByTestId('check_photo_page')).toHaveCount(0);
 
@@ -59,17 +61,17 @@ test.describe('security review from the home alert', () => {
     const keys = [...sandbox.state.oss.objects.values()].map((object) => object.key);
     expect(keys).toHaveLength(3);
     expect(keys.every((key) => key.startsWith('users_investigation/'))).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/5_all_uploaded.png` });
+    await takeShot(page, `${SHOTS}/5_all_uploaded.png`);
 
     // The button runs at most once per 2000 ms, and the uploads may have been quicker than that.
-    await page.waitForTimeout(2_000);
+    await passAttemptGap(page);
     await page.getByTestId('kyc_review_submit').click();
     await expect(page.getByText('Under review', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/6_under_review.png` });
+    await takeShot(page, `${SHOTS}/6_under_review.png`);
     await expect(page.getByTestId('result_state_page')).toHaveCount(0, { timeout: 5_000 });
     await expect(page.getByTestId('home_page')).toBeVisible();
     await expect(page.getByTestId('home_alert_banner')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/7_home_without_alert.png` });
+    await takeShot(page, `${SHOTS}/7_home_without_alert.png`);
   });
 
   test('a rejected review shows the reasons and images; resubmit opens empty tiles above home; contact opens the web page', async ({ page, sandbox }) => {
@@ -82,20 +84,19 @@ test.describe('security review from the home alert', () => {
     for (const index of [0, 1]) {
       await expect(page.getByTestId(`review_tile_${index}`).getByTestId('image_upload_widget_image_group')).toBeVisible();
     }
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/8_not_passed.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/8_not_passed.png`, { fullPage: true });
 
     await page.getByTestId('review_not_pass_contact').click();
     await expect(page.getByTestId('custom_web_page')).toBeVisible();
     await expect(page.getByText('Contact Service')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/9_contact.png` });
+    await takeShot(page, `${SHOTS}/9_contact.png`);
     await page.goBack();
     await expect(page.getByTestId('review_not_pass_page')).toBeVisible();
 
     await page.getByTestId('review_not_pass_resubmit').click();
     await expect(page.getByTestId('kyc_review_page')).toBeVisible();
     await expect(page.getByTestId('review_tile_0').getByTestId('image_upload_widget_image_group')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/10_resubmit.png` });
+    await takeShot(page, `${SHOTS}/10_resubmit.png`);
     await page.getByTestId('kyc_review_page').getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('home_page')).toBeVisible();
     await expect(page.getByTestId('review_not_pass_page')).toHaveCount(0);

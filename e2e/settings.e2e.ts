@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { openDialogAgain, openSettingsFromProfileTab } from './support/settings_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/settings';
 // The profile tab under the settings page shows some of the same texts.
@@ -22,12 +23,12 @@ test.describe('system settings', () => {
 
     await expect(settings(page).getByText('System Settings')).toBeVisible();
     await expect(page.getByTestId('setting_cache_size')).toHaveText(/^\d+(\.\d\d)? (B|KB|MB|GB|TB)$/);
-    await page.screenshot({ path: `${SHOTS}/1_settings_en.png` });
+    await takeShot(page, `${SHOTS}/1_settings_en.png`);
 
     await page.getByTestId('setting_clear_cache').click();
     await expect(page.getByText('Cache cleared')).toBeVisible();
     await expect(page.getByTestId('setting_cache_size')).toHaveText('0 B');
-    await page.screenshot({ path: `${SHOTS}/2_cache_cleared_en.png` });
+    await takeShot(page, `${SHOTS}/2_cache_cleared_en.png`);
 
     await page.getByTestId('setting_about').click();
     await expect(page.getByTestId('about_page')).toBeVisible();
@@ -37,19 +38,19 @@ test.describe('system settings', () => {
     await expect(page.getByText('《Privacy Policy》')).toBeVisible();
     await expect(page.getByText('《Terms of Service》')).toBeVisible();
     await expect(page.getByTestId('app_toast')).toHaveCount(0, { timeout: 10_000 });
-    await page.screenshot({ path: `${SHOTS}/3_about_en.png` });
+    await takeShot(page, `${SHOTS}/3_about_en.png`);
 
     await page.getByText('《Privacy Policy》').click();
     await expect(page.getByTestId('custom_web_page')).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/privacy.*[?&]lang=en-US$/);
-    await page.screenshot({ path: `${SHOTS}/4_privacy_policy.png` });
+    await takeShot(page, `${SHOTS}/4_privacy_policy.png`);
     await page.getByTestId('custom_web_page').getByTestId('app_navigation_back').click();
     await page.getByTestId('about_page').getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('setting_page')).toBeVisible();
 
     await page.getByTestId('setting_logout').click();
     await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_logout_question_en.png` });
+    await takeShot(page, `${SHOTS}/5_logout_question_en.png`);
     await page.getByTestId('app_dialog_cancel').click();
     await expect(page.getByTestId('app_dialog_layer')).toHaveCount(0);
     await expect(page.getByTestId('setting_page')).toBeVisible();
@@ -72,7 +73,7 @@ test.describe('system settings', () => {
     await expect(settings(page).getByText('清除缓存')).toBeVisible();
     await expect(settings(page).getByText('注销账号')).toBeVisible();
     await expect(settings(page).getByText('退出登录')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/6_settings_zh.png` });
+    await takeShot(page, `${SHOTS}/6_settings_zh.png`);
 
     await page.getByTestId('setting_clear_cache').click();
     await expect(page.getByText('缓存已清除')).toBeVisible();
@@ -82,7 +83,7 @@ test.describe('system settings', () => {
     await expect(page.getByText('《隐私协议》')).toBeVisible();
     await expect(page.getByTestId('about_page').getByText('版权所有：Tavix')).toBeVisible();
     await expect(page.getByTestId('app_toast')).toHaveCount(0, { timeout: 10_000 });
-    await page.screenshot({ path: `${SHOTS}/7_about_zh.png` });
+    await takeShot(page, `${SHOTS}/7_about_zh.png`);
 
     await page.getByText('《隐私协议》').click();
     await expect(page.locator('iframe')).toHaveAttribute('src', /[?&]lang=zh-CN$/);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { passSlider } from './support/captcha_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const shot = (name: string) => `e2e/screenshots/sign_in_${name}.png`;
 
@@ -28,14 +29,14 @@ test.describe('sign-in', () => {
     await page.goto(sandbox.baseUrl);
     await expect(page.getByTestId('guide_screen_0')).toContainText('Pay anyone in seconds');
     await expect(page.getByTestId('guide_image').first()).toBeVisible();
-    await page.screenshot({ path: shot('guide') });
+    await takeShot(page, shot('guide'));
     await page.getByTestId('guide_start').click();
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
-    await page.screenshot({ path: shot('email') });
+    await takeShot(page, shot('email'));
 
     await enterEmail(page, 'Alice@Example.com');
     await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
-    await page.screenshot({ path: shot('password') });
+    await takeShot(page, shot('password'));
     await enterPasswordAndLogin(page, 'Passw0rd!');
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
 
@@ -51,7 +52,7 @@ test.describe('sign-in', () => {
     await page.keyboard.type('alice@');
     await expect(page.getByTestId('auth_login_email_error')).toHaveText('Please enter a valid email address');
     await expect(page.getByTestId('auth_login_email_clear')).toBeVisible();
-    await page.screenshot({ path: shot('email_typing') });
+    await takeShot(page, shot('email_typing'));
     await page.getByRole('heading').click();
     await expect(email).not.toBeFocused();
     await expect(email).toHaveValue('alice@');
@@ -64,7 +65,7 @@ test.describe('sign-in', () => {
     const dialog = page.getByTestId('app_dialog');
     await expect(dialog).toContainText('Invalid email or password');
     await expect(page.getByTestId('app_dialog_confirm')).toHaveText('Confirm');
-    await page.screenshot({ path: shot('wrong_password') });
+    await takeShot(page, shot('wrong_password'));
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByTestId('auth_password_login_password_input')).toHaveValue('');
   });
@@ -83,7 +84,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('captcha_dialog')).toBeVisible();
     const knob = page.frameLocator('iframe').locator('#slider-knob');
     await expect(knob).toBeVisible();
-    await page.screenshot({ path: shot('captcha') });
+    await takeShot(page, shot('captcha'));
     await passSlider(page);
 
     // Validation, the resent login and the profile each take a round trip on a busy machine.
@@ -107,7 +108,7 @@ test.describe('sign-in', () => {
     const frame = await page.locator('iframe').boundingBox();
     const shown = await notice.boundingBox();
     expect(frame && shown && shown.y >= frame.y && shown.y + shown.height <= frame.y + frame.height).toBe(true);
-    await page.screenshot({ path: shot('captcha_unavailable') });
+    await takeShot(page, shot('captcha_unavailable'));
   });
 
   test('an unknown e-mail offers registration', async ({ page, sandbox }) => {
@@ -124,7 +125,7 @@ test.describe('sign-in', () => {
     await startAtEmailPage(page, sandbox);
     await enterEmail(page, 'locked@example.com');
     await expect(page.getByTestId('app_dialog')).toContainText('Your account is temporarily frozen and cannot log in');
-    await page.screenshot({ path: shot('frozen') });
+    await takeShot(page, shot('frozen'));
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByText('Unlock Account').first()).toBeVisible();
     await expect(page.getByRole('textbox').last()).toHaveValue('locked@example.com');

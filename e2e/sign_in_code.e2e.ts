@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 import { mailedCode, openLoginPage, typeCode, typeLoginEmail } from './support/sign_in_steps';
 
 test.describe('sign-in by e-mail code', () => {
@@ -15,7 +16,7 @@ test.describe('sign-in by e-mail code', () => {
     await page.getByTestId('auth_register_referral_input').fill('');
     await page.getByTestId('auth_register_next').click();
     await expect(page.getByText('Please read and agree to the agreement first')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('1_register_page.png') });
+    await takeShot(page, testInfo.outputPath('1_register_page.png'));
     await page.getByTestId('auth_register_agree').click();
     await page.getByTestId('auth_register_next').click();
 
@@ -26,11 +27,11 @@ test.describe('sign-in by e-mail code', () => {
     await page.getByTestId('auth_verify_email_submit').click();
     await expect(page.getByText('Please enter the correct verification code')).toBeVisible();
     await typeCode(page, 'auth_verify_email', code);
-    await page.screenshot({ path: testInfo.outputPath('2_register_code.png') });
+    await takeShot(page, testInfo.outputPath('2_register_code.png'));
     await page.getByRole('button', { name: 'Register' }).click();
 
     await expect(page.getByText('Registered successfully')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('3_registered.png') });
+    await takeShot(page, testInfo.outputPath('3_registered.png'));
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
   });
 
@@ -44,12 +45,12 @@ test.describe('sign-in by e-mail code', () => {
     await typeCode(page, 'auth_verify_email', code === '000000' ? '111111' : '000000');
     await page.getByTestId('auth_verify_email_submit').click();
     await expect(page.getByTestId('app_dialog')).toContainText('Verification code is incorrect');
-    await page.screenshot({ path: testInfo.outputPath('1_wrong_code.png') });
+    await takeShot(page, testInfo.outputPath('1_wrong_code.png'));
     await page.getByTestId('app_dialog_confirm').click();
 
     await typeCode(page, 'auth_verify_email', code);
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('2_signed_in.png') });
+    await takeShot(page, testInfo.outputPath('2_signed_in.png'));
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
 
 const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';
@@ -14,7 +15,7 @@ test.describe('sign-in when the server fails', () => {
     await page.getByTestId('auth_password_login_submit').click();
     await expect(page.getByTestId('app_toast_message')).toHaveText('Network error, please check your network');
     await expect(page.getByTestId('auth_password_login_password_input')).toHaveValue('Passw0rd!');
-    await page.screenshot({ path: testInfo.outputPath('1_login_unreachable.png') });
+    await takeShot(page, testInfo.outputPath('1_login_unreachable.png'));
 
     await page.getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
@@ -24,7 +25,7 @@ test.describe('sign-in when the server fails', () => {
     await expect(page.getByTestId('app_toast_message')).toHaveText('Network error, please check your network');
     await expect(page.getByTestId('auth_login_email_input')).toHaveValue('Alice@Example.com');
     await expect(page.getByTestId('auth_password_login_page')).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('2_email_unreachable.png') });
+    await takeShot(page, testInfo.outputPath('2_email_unreachable.png'));
   });
 
   test('a gateway page answering the login shows the system-error text and keeps the password', async ({ page, sandbox }, testInfo) => {
@@ -39,6 +40,6 @@ test.describe('sign-in when the server fails', () => {
     await page.getByTestId('auth_password_login_submit').click();
     await expect(page.getByTestId('app_toast_message')).toHaveText('System error, please try again later');
     await expect(page.getByTestId('auth_password_login_password_input')).toHaveValue('Passw0rd!');
-    await page.screenshot({ path: testInfo.outputPath('3_login_gateway_page.png') });
+    await takeShot(page, testInfo.outputPath('3_login_gateway_page.png'));
   });
 });

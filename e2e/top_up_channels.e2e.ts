@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 /** From the home dashboard's "Top Up" quick action, as alice (KYC passed). */
 async function openTopUp(page: Page, sandbox: SandboxFixture) {
@@ -51,12 +52,12 @@ test.describe('top-up channels', () => {
       'recharge_channel_12',
       'recharge_channel_13',
     ]);
-    await page.screenshot({ path: 'e2e/screenshots/top_up_channels_en.png' });
+    await takeShot(page, 'e2e/screenshots/top_up_channels_en.png');
 
     await changeLanguage(page, 'zh-CN');
     await expect(page.getByTestId('recharge_channel_-1')).toContainText('Tavix银行账户转入');
     await expect(page.getByTestId('recharge_channel_-1')).toContainText('推荐');
-    await page.screenshot({ path: 'e2e/screenshots/top_up_channels_zh.png' });
+    await takeShot(page, 'e2e/screenshots/top_up_channels_zh.png');
   });
 
   test('keeps the built-in channel when the server refuses its list', async ({ page, sandbox }) => {
@@ -100,7 +101,7 @@ test.describe('top-up channels', () => {
     await page.getByRole('button', { name: 'Bank Account Number' }).click();
     await expect(page.getByText('Bank Account Number Copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6222 0210 0112 3456');
-    await page.screenshot({ path: 'e2e/screenshots/top_up_bank_detail.png' });
+    await takeShot(page, 'e2e/screenshots/top_up_bank_detail.png');
     await page.getByTestId('recharge_upload_proof').click();
     await expect(page.getByTestId('recharge_upload_page')).toBeVisible();
   });
@@ -123,14 +124,8 @@ test.describe('top-up channels', () => {
         () => (window as unknown as { __tutorialScriptRan?: boolean }).__tutorialScriptRan,
       ),
     ).toBeUndefined();
-    expect(
-      await page
-        .locator(
-          '[data-testid="recharge_tutorial"] img[onerror], [data-testid="recharge_tutorial"] script',
-        )
-        .count(),
-    ).toBe(0);
-    await page.screenshot({ path: 'e2e/screenshots/top_up_international_detail.png' });
+    await expect(page.locator('[data-testid="recharge_tutorial"] img[onerror], [data-testid="recharge_tutorial"] script')).toHaveCount(0);
+    await takeShot(page, 'e2e/screenshots/top_up_international_detail.png');
   });
 
   test('a wallet channel shows the account to pay into and no upload button', async ({
@@ -143,6 +138,6 @@ test.describe('top-up channels', () => {
     await expect(page.getByTestId('recharge_upload_proof')).toHaveCount(0);
     await expect(page.getByTestId('recharge_beneficiary_card')).toHaveCount(0);
     await expect(page.getByTestId('recharge_fee_free')).toBeVisible();
-    await page.screenshot({ path: 'e2e/screenshots/top_up_wallet_detail.png' });
+    await takeShot(page, 'e2e/screenshots/top_up_wallet_detail.png');
   });
 });

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { rechargeRecordsOf } from '../sandbox/recharge_records';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
+import { takeShot } from './support/shots';
 import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/top_up_proof';
@@ -27,7 +29,7 @@ async function shotOfSheet(page: Page, name: string) {
     lastTop = top;
     expect(isSettled).toBe(true);
   }).toPass({ intervals: [100] });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await takeShot(page, `${SHOTS}/${name}.png`);
 }
 
 /**
@@ -64,7 +66,7 @@ test.describe('transfer proof', () => {
     await openProofForm(page, sandbox, 'alice@example.com');
     await expect(input(page, 'sender_account')).toHaveValue('6217000012345678');
     expect(await senderValues(page)).toEqual(['6217000012345678', 'ALICE TAN', 'Harbour Commercial Bank']);
-    await page.screenshot({ path: `${SHOTS}/1_form.png` });
+    await takeShot(page, `${SHOTS}/1_form.png`);
 
     await page.getByTestId('recharge_upload_history').click();
     await expect(page.getByText('Select History', { exact: true })).toBeVisible();
@@ -94,7 +96,7 @@ test.describe('transfer proof', () => {
     await tapAndReplace(input(page, 'amount'), '');
     await submitUntil(page, () => expect(page.getByTestId('recharge_upload_amount_validator_message')).toHaveText('Please enter amount', { timeout: 500 }));
     await page.getByTestId('recharge_upload_amount_validator_message').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/4_amount_messages.png` });
+    await takeShot(page, `${SHOTS}/4_amount_messages.png`);
     await tapAndReplace(input(page, 'amount'), '12.5');
     await page.getByTestId('recharge_upload_notice').click();
     await expect(input(page, 'amount')).toHaveValue('12.50');
@@ -103,10 +105,10 @@ test.describe('transfer proof', () => {
 
     await uploadPicture(page, 'transfer.png');
     expect(receiptKeys(sandbox)).toEqual([expect.stringMatching(/^bank_account_deposit\/receipt\/image_\d+\.jpeg$/)]);
-    await page.screenshot({ path: `${SHOTS}/5_proof.png` });
+    await takeShot(page, `${SHOTS}/5_proof.png`);
     await tile(page).getByTestId('image_upload_widget_file_image').click();
     await expect(page.getByTestId('check_photo_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/6_viewer.png` });
+    await takeShot(page, `${SHOTS}/6_viewer.png`);
     await page.getByTestId('check_photo_page').click();
     await expect(page.getByTestId('check_photo_page')).toHaveCount(0);
 
@@ -119,7 +121,7 @@ test.describe('transfer proof', () => {
     await expect(firstRow).toHaveAttribute('data-testid', `recharge_record_${created?.orderNo ?? ''}`);
     await expect(firstRow.getByTestId('recharge_record_status')).toHaveText('Pending');
     await expect(firstRow).toContainText('+$12.50');
-    await page.screenshot({ path: `${SHOTS}/7_records.png` });
+    await takeShot(page, `${SHOTS}/7_records.png`);
 
     await page.getByTestId('app_navigation_back').last().click();
     await expect(page.getByTestId('recharge_page')).toBeVisible();
@@ -129,8 +131,7 @@ test.describe('transfer proof', () => {
 
   test('alice resubmits a rejected order with a new reference and picture', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    const rejected = rechargeRecordsOf(sandbox.state).orders.find((order) => order.id === 9004);
-    if (!rejected) throw new Error('alice has no rejected order with proofs');
+    const rejected = rechargeRecordsOf(sandbox.state).orders.find((order) => order.id === 9004) ?? missing('alice has no rejected order with proofs');
     // An amount of four digits, to show the grouping.
     rejected.amount = 123_456;
     await openHomeAs(page, sandbox, 'alice@example.com');
@@ -145,19 +146,19 @@ test.describe('transfer proof', () => {
     await expect(input(page, 'reference')).toBeEditable();
     expect(await senderValues(page)).toEqual(['6217 0000 1234 5678', 'ALICE TAN', 'Harbour Commercial Bank']);
     await expect(tile(page).getByTestId('image_upload_widget_network_image')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/8_resubmit.png` });
+    await takeShot(page, `${SHOTS}/8_resubmit.png`);
 
     await tapAndReplace(input(page, 'reference'), 'REF-RESENT-9004');
     await tile(page).getByTestId('image_upload_widget_delete').click();
     await expect(tile(page).getByTestId('image_upload_widget_invitation')).toBeVisible();
     await uploadPicture(page, 'clearer.png');
-    await page.screenshot({ path: `${SHOTS}/9_resubmit_filled.png` });
+    await takeShot(page, `${SHOTS}/9_resubmit_filled.png`);
     await page.getByTestId('recharge_upload_submit').click();
     await expect(page.getByText(SUCCESS)).toBeVisible();
     await expect(page.getByTestId('recharge_history_page')).toBeVisible();
     expect(rejected).toMatchObject({ status: 0, transactionReference: 'REF-RESENT-9004', receipts: receiptKeys(sandbox), resubmitCount: 1 });
     await expect(page.getByTestId(`recharge_record_${rejected.orderNo}`).getByTestId('recharge_record_status')).toHaveText('Pending');
-    await page.screenshot({ path: `${SHOTS}/10_resubmitted.png` });
+    await takeShot(page, `${SHOTS}/10_resubmitted.png`);
     await page.getByTestId('app_navigation_back').last().click();
     await expect(page.getByTestId('recharge_page')).toBeVisible();
   });
@@ -175,6 +176,6 @@ test.describe('transfer proof', () => {
     expect(historyCalls).toHaveLength(2);
     expect(new URL(historyCalls[0] ?? '').searchParams.get('limit')).toBe('5');
     await expect(page.getByTestId('recharge_history_sheet')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/11_no_history.png` });
+    await takeShot(page, `${SHOTS}/11_no_history.png`);
   });
 });

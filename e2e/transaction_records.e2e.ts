@@ -1,10 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { transactionQueriesOf, transactionsOf } from '../sandbox/transactions';
+import { apiCallsSettled } from './support/api_calls';
+import { passAppTime } from './support/app_clock';
 import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
-import { turnWheel, WHEEL_SETTLE_MS } from './support/wheels';
+import { missing } from './support/missing';
+import { takeShot } from './support/shots';
+import { turnWheel } from './support/wheels';
 
-const SETTLE_MS = WHEEL_SETTLE_MS;
+// The list asks for a search once typing has stopped this long.
+const SEARCH_DEBOUNCE_MS = 1000;
 const rows = (page: Page) => page.getByTestId('transaction_record_list').locator('[data-testid$="_amount"]');
 
 /** The ids of the rows on screen. */
@@ -37,7 +42,7 @@ function expectedFor(sandbox: SandboxFixture, matches: (record: ReturnType<typeo
 test.describe('wallet transaction records', () => {
   test('alice pages, searches, filters and opens her transactions from the wallet tab', async ({ page, sandbox, context }, testInfo) => {
     test.setTimeout(180_000);
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await page.setViewportSize({ width: 375, height: 812 });
@@ -61,7 +66,7 @@ test.describe('wallet transaction records', () => {
       await expect(page.getByTestId(`transaction_record_${oldest?.id}`)).toBeVisible({ timeout: 200 });
     }).toPass({ timeout: 60_000 });
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(1000);
+    await apiCallsSettled(page);
     expect(queries(sandbox).map((query) => query.page)).toEqual(Array.from({ length: pages }, (_, index) => String(index + 1)));
     await shot('3_all_pages');
 
@@ -70,11 +75,12 @@ test.describe('wallet transaction records', () => {
     await page.getByTestId('transaction_record_search_input').pressSequentially('@traveller', { delay: 60 });
     // A short list may go on to its next page at once; the search itself is one first-page request.
     const firstPages = () => queries(sandbox).slice(before).filter((query) => query.page === '1');
+    await passAppTime(page, SEARCH_DEBOUNCE_MS);
     await expect.poll(() => firstPages().length).toBe(1);
-    await page.waitForTimeout(1500);
-    expect(firstPages().map((query) => query.keyword)).toEqual(['@traveller']);
     const travellers = expectedFor(sandbox, (record) => record.counterpartAccountTag === '@traveller');
     await expectOnly(page, travellers);
+    await apiCallsSettled(page);
+    expect(firstPages().map((query) => query.keyword)).toEqual(['@traveller']);
     await shot('4_searched');
     await page.getByTestId('transaction_record_search_input').fill('');
     await expect.poll(() => queries(sandbox).at(-1)?.keyword).toBe('');
@@ -97,10 +103,9 @@ test.describe('wallet transaction records', () => {
     // Today only: the start moves a month on to today.
     await page.getByTestId('record_filter_bar_date').click();
     await expect(page.getByTestId('app_picker')).toBeVisible();
-    await page.waitForTimeout(SETTLE_MS);
     await turnWheel(page, 'app_picker_range_month', 1);
     await page.getByTestId('app_picker_confirm').click();
-    await page.waitForTimeout(SETTLE_MS);
+    await expect(page.getByTestId('app_picker_confirm')).toHaveText('Confirm');
     await page.getByTestId('app_picker_confirm').click();
     await expect.poll(() => {
       const last = queries(sandbox).at(-1);
@@ -112,10 +117,9 @@ test.describe('wallet transaction records', () => {
 
     const alice = sandbox.state.userByEmail('alice@example.com');
     const mine = transactionsOf(sandbox.state).filter((record) => record.userId === alice?.id);
-    const waiting = mine.find((record) => record.transType === 5 && record.state === 0 && record.transId.startsWith(String(alice?.id)));
-    const alipay = mine.find((record) => record.transType === 27 && record.details?.exchange_rate === '6.9');
-    const transfer = mine.find((record) => record.transType === 7 && record.counterpartUserId === 1004 && record.remark === 'Dinner');
-    if (!waiting || !alipay || !transfer) throw new Error('alice lacks a showcase record');
+    const waiting = mine.find((record) => record.transType === 5 && record.state === 0 && record.transId.startsWith(String(alice?.id))) ?? missing('alice’s waiting withdrawal');
+    const alipay = mine.find((record) => record.transType === 27 && record.details?.exchange_rate === '6.9') ?? missing('alice’s Alipay payout');
+    const transfer = mine.find((record) => record.transType === 7 && record.counterpartUserId === 1004 && record.remark === 'Dinner') ?? missing('alice’s dinner transfer');
 
     // Cancel the waiting withdrawal; the detail reloads without the button and back reloads the list.
     await page.getByTestId(`transaction_record_${waiting.id}`).click();

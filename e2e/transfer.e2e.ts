@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { bankCardsOf } from '../sandbox/bank_cards';
+import { passAppTime, passAttemptGap } from './support/app_clock';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/transfer';
-// The payment throttle lets one attempt through every 2000 ms, and so does the confirm button.
-const ATTEMPT_GAP_MS = 2100;
 
 /** A returning wallet user, so the main page lies under the harness as it lies under every transfer. */
 async function openTransfer(page: Page, sandbox: SandboxFixture) {
@@ -14,13 +15,6 @@ async function openTransfer(page: Page, sandbox: SandboxFixture) {
   await openHarnessDemo(page, sandbox, 'transfer');
   await page.getByTestId('harness_open_transfer').click();
   await expect(page.getByTestId('transfer_account_page')).toBeVisible();
-}
-
-async function typePassword(page: Page, digits: string) {
-  await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
-  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
-  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
 }
 
 const accountInput = (page: Page) => page.getByTestId('transfer_account_input');
@@ -38,7 +32,7 @@ test.describe('the transfer to another wallet user', () => {
     await openTransfer(page, sandbox);
     await expect(page.getByTestId('transfer_recent_2')).toBeVisible();
     await expect(page.getByTestId('transfer_recent_3')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/1_recent.png` });
+    await takeShot(page, `${SHOTS}/1_recent.png`);
 
     await page.getByTestId('transfer_recent_1').click();
     await expect(accountInput(page)).toHaveValue('SECRV2');
@@ -48,24 +42,26 @@ test.describe('the transfer to another wallet user', () => {
     await tapAndReplace(accountInput(page), '');
     await expect(page.getByTestId('transfer_resolved_card')).toHaveCount(0);
     await tapAndType(accountInput(page), 'reviewing@example.com');
-    await page.waitForTimeout(500);
+    // The account is looked up once typing has stopped for a second.
+    await passAppTime(page, 500);
     await expect(page.getByTestId('transfer_resolved_card')).toHaveCount(0);
+    await passAppTime(page, 500);
     await expect(page.getByTestId('transfer_resolved_name')).toHaveText('Rita');
 
     await tapAndReplace(amountInput(page), '0.29');
     await expect(page.getByTestId('transfer_actual_amount')).toContainText('0.29 USD');
-    await page.screenshot({ path: `${SHOTS}/2_form.png` });
+    await takeShot(page, `${SHOTS}/2_form.png`);
     await page.getByTestId('transfer_confirm').click();
     await expect(page.getByTestId('transfer_confirm_amount')).toHaveText('0.29 USD');
     await expect(page.getByTestId('transfer_confirm_recipient')).toHaveText('Rita');
     await expect(page.getByTestId('transfer_confirm_remark')).toHaveText('None');
     await expect(page.getByTestId('transfer_confirm_method_title')).toHaveText('Wallet Balance');
-    await page.screenshot({ path: `${SHOTS}/3_confirm.png` });
+    await takeShot(page, `${SHOTS}/3_confirm.png`);
 
     const aliceBefore = user(sandbox, 'alice@example.com').balanceCents;
     const ritaBefore = user(sandbox, 'reviewing@example.com').balanceCents;
     await page.getByTestId('transfer_confirm_submit').click();
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
     await expect(page.getByTestId('transfer_result_state')).toHaveText('Transfer Successful', { timeout: 10_000 });
     await expect(page.getByTestId('transfer_result_amount')).toHaveText('0.29 USD');
     await expect(page.getByTestId('transfer_result_recipient')).toHaveText('Rita');
@@ -74,14 +70,14 @@ test.describe('the transfer to another wallet user', () => {
     expect(user(sandbox, 'reviewing@example.com').balanceCents).toBe(ritaBefore + 29);
     await page.getByTestId('transfer_result_toggle').click();
     await expect(page.getByTestId('transfer_result_details')).toContainText('None');
-    await page.screenshot({ path: `${SHOTS}/4_result.png` });
+    await takeShot(page, `${SHOTS}/4_result.png`);
 
     await page.getByTestId('transfer_result_continue').click();
     await expect(page.getByTestId('transfer_result_page')).toHaveCount(0);
     await expect(accountInput(page)).toHaveValue('REVIW6');
     await expect(amountInput(page)).toHaveValue('');
     await expect(page.getByTestId('transfer_resolved_name')).toHaveText('Rita');
-    await page.screenshot({ path: `${SHOTS}/5_continue.png` });
+    await takeShot(page, `${SHOTS}/5_continue.png`);
   });
 
   test('an amount above the wallet pays from the card that covers it; above both nothing can pay', async ({ page, sandbox }) => {
@@ -97,27 +93,25 @@ test.describe('the transfer to another wallet user', () => {
     await page.getByTestId('transfer_confirm_method').click();
     await expect(page.getByTestId('payment_method_option_balance')).toBeDisabled();
     await expect(page.getByTestId('payment_method_option_card_selected')).toBeVisible();
-    // The second sheet slides up over the first.
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/6_selector.png` });
+    await takeShot(page, `${SHOTS}/6_selector.png`);
     await page.getByTestId('payment_method_selector_close').click();
     await expect(page.getByTestId('payment_method_selector')).toHaveCount(0);
     await expect(page.getByTestId('transfer_confirm_method_title')).toHaveText('USD Account');
 
     await page.getByTestId('transfer_confirm_submit').click();
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
     await expect(page.getByTestId('transfer_result_method')).toHaveText('USD Account', { timeout: 10_000 });
     expect(cards.cardsOf('alice@example.com').map((item) => item.balance)).toEqual([30_000, 700_000]);
     await page.getByTestId('transfer_result_continue').click();
 
     await expect(accountInput(page)).toHaveValue('REJCT7');
     await tapAndReplace(amountInput(page), '30000');
-    await page.waitForTimeout(ATTEMPT_GAP_MS);
+    await passAttemptGap(page);
     await page.getByTestId('transfer_confirm').click();
     await expect(page.getByTestId('transfer_confirm_method_title')).toHaveText('Insufficient balance');
     await expect(page.getByTestId('transfer_confirm_method_line')).toHaveText('No available payment method');
     await expect(page.getByTestId('transfer_confirm_submit')).toBeDisabled();
-    await page.screenshot({ path: `${SHOTS}/7_insufficient.png` });
+    await takeShot(page, `${SHOTS}/7_insufficient.png`);
   });
 
   test('an unknown account is not found; a transfer the server failed shows its state', async ({ page, sandbox }) => {
@@ -126,7 +120,7 @@ test.describe('the transfer to another wallet user', () => {
     await tapAndReplace(amountInput(page), '1');
     await page.getByTestId('transfer_confirm').click();
     await expect(page.getByText('Account not found', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/8_not_found.png` });
+    await takeShot(page, `${SHOTS}/8_not_found.png`);
 
     await tapAndReplace(accountInput(page), 'facecheck@example.com');
     await expect(page.getByTestId('transfer_resolved_name')).toHaveText('Faye');
@@ -135,11 +129,11 @@ test.describe('the transfer to another wallet user', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: '/api/v1/wallet/transfer', errCode: 0, data: { amount: 100, state: 2, receiver_account_name: 'Faye' } }),
     });
-    await page.waitForTimeout(ATTEMPT_GAP_MS);
+    await passAttemptGap(page);
     await page.getByTestId('transfer_confirm').click();
     await page.getByTestId('transfer_confirm_submit').click();
-    await typePassword(page, '135790');
+    await typePaymentPassword(page, '135790');
     await expect(page.getByTestId('transfer_result_state')).toHaveText('Transfer Failed', { timeout: 10_000 });
-    await page.screenshot({ path: `${SHOTS}/9_failed.png` });
+    await takeShot(page, `${SHOTS}/9_failed.png`);
   });
 });

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { transferRecordsOf } from '../sandbox/transfer_records';
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
+import { takeShot } from './support/shots';
 
 const rows = (page: Page) => page.getByTestId(/^transfer_record_\d+$/);
 const list = (page: Page) => page.getByTestId('transfer_records_list');
@@ -11,7 +13,7 @@ const isRecordsCall = (url: string) => new URL(url).pathname === '/api/v1/wallet
 test.describe('transfer records', () => {
   test('alice lists, filters, searches and opens her transfers from the transfer method page', async ({ page, sandbox, context }, testInfo) => {
     test.setTimeout(90_000);
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     await openHomeAs(page, sandbox, 'alice@example.com');
     const alices = [...transferRecordsOf(sandbox.state)].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
@@ -25,8 +27,7 @@ test.describe('transfer records', () => {
     await expect(rows(page)).toHaveCount(20);
     await expect(list(page).getByText(/^NO\.T/).first()).toBeVisible();
     for (const name of ['Alipay', 'UnionPay Card', 'Tavix']) await expect(list(page).getByTestId('transfer_record_channel').filter({ hasText: name }).first()).toBeVisible();
-    const processing = alices.slice(0, 20).find((record) => record.state === 'processing');
-    if (!processing) throw new Error('no transfer being processed among the newest 20');
+    const processing = alices.slice(0, 20).find((record) => record.state === 'processing') ?? missing('no transfer being processed among the newest 20');
     await expect(page.getByTestId(`transfer_record_${processing.id}`).getByTestId('transfer_record_status')).toHaveText('Pending');
     await shot('2_rows');
 
@@ -46,8 +47,7 @@ test.describe('transfer records', () => {
     await page.getByTestId('filter_sheet_confirm').click();
     await expect(rows(page)).toHaveCount(20);
 
-    const alipay = alices.find((record) => record.channel === 'alipay' && record.subPurposeLabel);
-    if (!alipay) throw new Error('alice has no Alipay transfer with a purpose');
+    const alipay = alices.find((record) => record.channel === 'alipay' && record.subPurposeLabel) ?? missing('alice has no Alipay transfer with a purpose');
     const search = page.getByTestId('transfer_records_search_input');
     await search.pressSequentially(alipay.orderNo.slice(0, -2));
     await expect(rows(page)).not.toHaveCount(20);
@@ -78,8 +78,7 @@ test.describe('transfer records', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(search).toHaveValue(alipay.orderNo);
 
-    const wallet = alices.find((record) => record.channel === 'kestova');
-    if (!wallet) throw new Error('alice has no wallet transfer');
+    const wallet = alices.find((record) => record.channel === 'kestova') ?? missing('alice has no wallet transfer');
     await search.fill(wallet.orderNo);
     await expect(rows(page)).toHaveCount(1);
     await page.getByTestId(`transfer_record_${wallet.id}`).click();

@@ -1,4 +1,7 @@
+import { passTapWindow } from './support/app_clock';
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { missing } from './support/missing';
+import { takeShot } from './support/shots';
 
 // Kept out of test-results/, which Playwright clears at the start of every run.
 const SHOTS = 'e2e/screenshots/ui_kit';
@@ -8,8 +11,7 @@ test.describe('UI kit', () => {
     await openHarnessDemo(page, sandbox, 'toast');
     await page.getByTestId('harness_toast_info').click();
     await expect(page.getByText('Payment sent to Alice')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/toast.png` });
+    await takeShot(page, `${SHOTS}/toast.png`);
     // The toast does not block the page: the error button is still reachable and replaces it.
     await page.getByTestId('harness_toast_error').click();
     await expect(page.getByText('Network error, please try again')).toBeVisible();
@@ -21,10 +23,10 @@ test.describe('UI kit', () => {
     await openHarnessDemo(page, sandbox, 'dialog');
     await page.getByTestId('harness_open_dialog').click();
     await expect(page.getByTestId('app_dialog')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/confirm_dialog.png` });
+    await takeShot(page, `${SHOTS}/confirm_dialog.png`);
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByTestId('harness_result')).toHaveText('confirm: true');
+    await passTapWindow(page);
     await page.getByTestId('harness_open_dialog').click();
     await page.mouse.click(10, 10);
     await expect(page.getByTestId('harness_result')).toHaveText('confirm: undefined');
@@ -34,8 +36,7 @@ test.describe('UI kit', () => {
     await openHarnessDemo(page, sandbox, 'sheet');
     await page.getByTestId('harness_open_sheet').click();
     await expect(page.getByTestId('app_bottom_sheet')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/bottom_sheet.png` });
+    await takeShot(page, `${SHOTS}/bottom_sheet.png`);
     await page.getByTestId('harness_sheet_savings').click();
     await expect(page.getByTestId('harness_result')).toHaveText('sheet: Savings account');
   });
@@ -43,11 +44,10 @@ test.describe('UI kit', () => {
   test('a list shows its skeleton, then its rows', async ({ page, sandbox }) => {
     await openHarnessDemo(page, sandbox, 'list');
     await expect(page.getByTestId('harness_list_skeleton')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/list_skeleton.png` });
+    await takeShot(page, `${SHOTS}/list_skeleton.png`);
     await page.getByTestId('harness_list_load').click();
     await expect(page.getByText('Top-up · $120.00')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/list_loaded.png` });
+    await takeShot(page, `${SHOTS}/list_loaded.png`);
   });
 
   test('dragging the loaded list down with the mouse arms the refresh header and refreshes on release', async ({ page, sandbox }) => {
@@ -55,8 +55,7 @@ test.describe('UI kit', () => {
     await page.getByTestId('harness_list_load').click();
     const firstRow = page.getByText('Top-up · $120.00');
     await expect(firstRow).toBeVisible();
-    const box = await firstRow.boundingBox();
-    if (!box) throw new Error('the first row has no box');
+    const box = (await firstRow.boundingBox()) ?? missing('the first row’s box');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
@@ -65,7 +64,7 @@ test.describe('UI kit', () => {
     await expect(page.getByText('Pull to refresh')).toBeVisible();
     await page.mouse.move(x, y + 110, { steps: 10 });
     await expect(page.getByText('Release to refresh')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/list_pulled.png` });
+    await takeShot(page, `${SHOTS}/list_pulled.png`);
     await page.mouse.up();
     // The demo's refresh puts the list back on its skeleton.
     await expect(page.getByTestId('harness_list_skeleton')).toBeVisible();

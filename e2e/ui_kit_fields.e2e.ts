@@ -1,9 +1,8 @@
 import { expect, openHarnessDemo, test } from './support/fixtures';
-import { turnWheel, WHEEL_SETTLE_MS } from './support/wheels';
+import { takeShot } from './support/shots';
+import { turnWheel } from './support/wheels';
 
 const SHOTS = 'e2e/screenshots/ui_kit_fields';
-const SETTLE_MS = WHEEL_SETTLE_MS;
-
 
 test.describe('UI kit fields and pickers', () => {
   test('an amount field keeps only valid amounts and writes two decimals when focus leaves', async ({ page, sandbox }) => {
@@ -21,7 +20,7 @@ test.describe('UI kit fields and pickers', () => {
     await amount.pressSequentially('7');
     await page.getByTestId('harness_standard_input').click();
     await expect(amount).toHaveValue('7.00');
-    await page.screenshot({ path: `${SHOTS}/fields.png`, fullPage: true });
+    await takeShot(page, `${SHOTS}/fields.png`, { fullPage: true });
   });
 
   test('the PIN field fills from the app keyboard and submits at six digits', async ({ page, sandbox }) => {
@@ -33,7 +32,7 @@ test.describe('UI kit fields and pickers', () => {
     await page.getByTestId('app_keyboard_key_9').click();
     await expect(page.getByTestId('harness_pin_cell_2')).toHaveText('•');
     await expect(page.getByTestId('harness_pin_cell_3')).toHaveText('');
-    await page.screenshot({ path: `${SHOTS}/pin_half.png` });
+    await takeShot(page, `${SHOTS}/pin_half.png`);
     for (const digit of ['4', '5', '6']) await page.getByTestId(`app_keyboard_key_${digit}`).click();
     await expect(page.getByTestId('harness_result')).toHaveText('pin: 129456');
   });
@@ -44,9 +43,8 @@ test.describe('UI kit fields and pickers', () => {
     await openHarnessDemo(page, sandbox, 'pickers');
     await page.getByTestId('harness_open_range').click();
     await expect(page.getByTestId('app_picker')).toBeVisible();
-    await page.waitForTimeout(SETTLE_MS);
     await expect(page.getByTestId('app_picker_start')).toHaveText('2026-11-16');
-    await page.screenshot({ path: `${SHOTS}/range_start.png` });
+    await takeShot(page, `${SHOTS}/range_start.png`);
 
     await turnWheel(page, 'app_picker_range_year', -3);
     await expect(page.getByTestId('app_picker_start')).toHaveText('2023-12-16');
@@ -55,10 +53,9 @@ test.describe('UI kit fields and pickers', () => {
 
     await page.getByTestId('app_picker_confirm').click();
     await expect(page.getByTestId('app_picker_confirm')).toHaveText('Confirm');
-    await page.waitForTimeout(SETTLE_MS);
     await turnWheel(page, 'app_picker_range_day', -1);
     await expect(page.getByTestId('app_picker_end')).toHaveText('2026-12-15');
-    await page.screenshot({ path: `${SHOTS}/range_end.png` });
+    await takeShot(page, `${SHOTS}/range_end.png`);
     await page.getByTestId('app_picker_confirm').click();
     await expect(page.getByTestId('harness_result')).toHaveText('range: 2023-12-18 → 2026-12-15');
   });
@@ -68,14 +65,12 @@ test.describe('UI kit fields and pickers', () => {
     await page.clock.install({ time: new Date(2026, 11, 16, 15, 30) });
     await openHarnessDemo(page, sandbox, 'pickers');
     await page.getByTestId('harness_open_date_time_range').click();
-    await page.waitForTimeout(SETTLE_MS);
-    await page.screenshot({ path: `${SHOTS}/date_time_range.png` });
+    await takeShot(page, `${SHOTS}/date_time_range.png`);
     await page.getByTestId('app_picker_close').click();
     await expect(page.getByTestId('harness_result')).toHaveText('date-time range: none');
     await page.getByTestId('harness_open_date').click();
-    await page.waitForTimeout(SETTLE_MS);
     await turnWheel(page, 'app_picker_date_month', -1);
-    await page.screenshot({ path: `${SHOTS}/date.png` });
+    await takeShot(page, `${SHOTS}/date.png`);
     await page.getByTestId('app_picker_confirm').click();
     await expect(page.getByTestId('harness_result')).toHaveText('date: 2026-11-16');
   });
@@ -84,8 +79,7 @@ test.describe('UI kit fields and pickers', () => {
     await openHarnessDemo(page, sandbox, 'pickers');
     await page.getByTestId('harness_open_cascade').click();
     await page.getByTestId('vx_cascade_row_Trade').click();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/cascade_second.png` });
+    await takeShot(page, `${SHOTS}/cascade_second.png`);
     await page.getByTestId('vx_cascade_row_Goods').click();
     await expect(page.getByTestId('harness_result')).toHaveText('purpose: trade_goods (Trade / Goods)');
 
@@ -94,8 +88,7 @@ test.describe('UI kit fields and pickers', () => {
     await expect(input).toBeFocused();
     await input.pressSequentially(' Smith and a very long tail');
     await expect(input).toHaveValue('Alice Smith and a ve');
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/input_alert.png` });
+    await takeShot(page, `${SHOTS}/input_alert.png`);
     await page.getByTestId('input_text_alert_confirm').click();
     await expect(page.getByTestId('harness_result')).toHaveText('remark: Alice Smith and a ve');
   });
@@ -104,6 +97,6 @@ test.describe('UI kit fields and pickers', () => {
     await openHarnessDemo(page, sandbox, 'pickers');
     for (const key of ['0', '5', '.', '5', '7', '9']) await page.getByTestId(`app_keyboard_money_key_${key}`).click();
     await expect(page.getByTestId('harness_result')).toHaveText('money: 0.57');
-    await page.screenshot({ path: `${SHOTS}/money_keyboard.png` });
+    await takeShot(page, `${SHOTS}/money_keyboard.png`);
   });
 });

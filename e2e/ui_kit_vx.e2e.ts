@@ -1,4 +1,5 @@
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 // Kept out of test-results/, which Playwright clears at the start of every run.
 const SHOTS = 'e2e/screenshots/ui_kit_vx';
@@ -6,7 +7,7 @@ const SHOTS = 'e2e/screenshots/ui_kit_vx';
 test.describe('Design-system controls', () => {
   test('a form built from Vx controls validates after blur and enables its button with the agreement', async ({ page, sandbox }) => {
     await openHarnessDemo(page, sandbox, 'vxForm');
-    await page.screenshot({ path: `${SHOTS}/form.png` });
+    await takeShot(page, `${SHOTS}/form.png`);
     const name = page.getByTestId('vx_demo_name_input');
     await name.click();
     await name.fill('');
@@ -18,7 +19,7 @@ test.describe('Design-system controls', () => {
     await page.getByTestId('vx_demo_country_cell').click();
     await expect(page.getByTestId('vx_demo_country_input')).toHaveValue('Singapore');
     await page.getByTestId('vx_radio_no').click();
-    await page.screenshot({ path: `${SHOTS}/form_filled.png` });
+    await takeShot(page, `${SHOTS}/form_filled.png`);
     await expect(page.getByTestId('vx_demo_continue')).toBeDisabled();
     await page.getByTestId('vx_agreement_checkbox').click();
     await page.getByTestId('vx_demo_continue').click();
@@ -60,14 +61,13 @@ test.describe('Design-system controls', () => {
 
   test('the record filter bar opens its filter sheet, account chooser and date picker', async ({ page, sandbox }) => {
     await openHarnessDemo(page, sandbox, 'vxRecords');
-    await page.screenshot({ path: `${SHOTS}/record_filter_bar.png` });
+    await takeShot(page, `${SHOTS}/record_filter_bar.png`);
 
     await page.getByTestId('filter_button').first().click();
     await expect(page.getByTestId('filter_sheet')).toBeVisible();
     await page.getByTestId('filter_chip_0_1').click();
     await page.getByTestId('filter_chip_1_2').click();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/filter_sheet.png` });
+    await takeShot(page, `${SHOTS}/filter_sheet.png`);
     await page.getByTestId('filter_sheet_confirm').click();
     await expect(page.getByTestId('harness_result')).toHaveText('filter status=0,type=2');
 
@@ -78,16 +78,14 @@ test.describe('Design-system controls', () => {
 
     await page.getByTestId('record_filter_bar_account').click();
     await expect(page.getByTestId('card_bottom_sheet')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/account_chooser.png` });
+    await takeShot(page, `${SHOTS}/account_chooser.png`);
     await page.getByTestId('card_bottom_sheet_usd').click();
     await expect(page.getByTestId('harness_result')).toHaveText('account usd');
     await expect(page.getByTestId('record_filter_bar_account')).toHaveText('银行卡账户');
 
     await page.getByTestId('record_filter_bar_date').first().click();
     await expect(page.getByTestId('app_picker')).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/date_picker.png` });
+    await takeShot(page, `${SHOTS}/date_picker.png`);
     await page.getByTestId('app_picker_close').click();
     await expect(page.getByTestId('app_picker')).toBeHidden();
   });
@@ -95,6 +93,6 @@ test.describe('Design-system controls', () => {
   test('the result page shows the verifying state', async ({ page, sandbox }) => {
     await openHarnessDemo(page, sandbox, 'vxResult');
     await expect(page.getByTestId('result_state_verifying_image')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/result_page.png` });
+    await takeShot(page, `${SHOTS}/result_page.png`);
   });
 });

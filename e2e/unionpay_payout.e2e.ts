@@ -4,6 +4,7 @@ import { unionpayAppliesOf } from '../sandbox/unionpay_payouts';
 import { withdrawalsOf } from '../sandbox/withdraw_records';
 import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 import { expectToast } from './support/toast_steps';
 import { tapAndReplace, tapAndType } from './support/typing';
 
@@ -22,7 +23,7 @@ async function choosePurpose(page: Page) {
 // Reached through the harness's UnionPay buttons until the payout entry page is built.
 test.describe('UnionPay payout', () => {
   test('alice withdraws to her own card outside mainland China', async ({ page, sandbox }, testInfo) => {
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await openHarnessDemo(page, sandbox, 'unionpayPayout');
     await page.getByTestId('harness_unionpay_withdraw').click();
@@ -78,7 +79,7 @@ test.describe('UnionPay payout', () => {
   });
 
   test('alice transfers to somebody else’s card once both names and a purpose are given', async ({ page, sandbox }, testInfo) => {
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await openHarnessDemo(page, sandbox, 'unionpayPayout');
     await page.getByTestId('harness_unionpay_transfer').click();
@@ -135,7 +136,7 @@ test.describe('UnionPay payout', () => {
     await expect(page.getByTestId('app_loading')).toHaveCount(0);
     await expect(page.getByTestId('unionpay_card_no_input')).toHaveValue('62220200');
     await expect(page.getByTestId('unionpay_submit')).toBeEnabled();
-    await page.screenshot({ path: testInfo.outputPath('8_refused_card_number.png') });
+    await takeShot(page, testInfo.outputPath('8_refused_card_number.png'));
     expect(unionpayAppliesOf(sandbox.state)).toEqual([]);
   });
 });

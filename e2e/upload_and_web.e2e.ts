@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/upload_and_web';
 
@@ -13,12 +14,11 @@ async function openUploadDemo(page: Page, baseUrl: string) {
 test.describe('upload and web page', () => {
   test('a picked document is uploaded to the private bucket with signed credentials', async ({ page, sandbox }) => {
     await openUploadDemo(page, sandbox.baseUrl);
-    await page.screenshot({ path: `${SHOTS}/upload_field_empty.png` });
+    await takeShot(page, `${SHOTS}/upload_field_empty.png`);
 
     await page.getByText('Certificate of Incorporation').click();
     await expect(page.getByTestId('upload_pick_sheet')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/pick_sheet.png` });
+    await takeShot(page, `${SHOTS}/pick_sheet.png`);
 
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select File').click()]);
     await chooser.setFiles({ name: 'nnc1.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sandbox') });
@@ -29,7 +29,7 @@ test.describe('upload and web page', () => {
     expect(stored?.body.toString()).toBe('%PDF-1.4 sandbox');
     expect(stored?.acl).toBe('private');
     await expect(page.getByTestId('harness_upload_field_file')).toContainText('nnc1.pdf');
-    await page.screenshot({ path: `${SHOTS}/upload_field_done.png` });
+    await takeShot(page, `${SHOTS}/upload_field_done.png`);
   });
 
   test('the web page shows a page of its own origin and its Toaster messages, and back leaves it', async ({ page, sandbox }) => {
@@ -41,8 +41,7 @@ test.describe('upload and web page', () => {
     await expect(frame.getByText('Kestova sandbox page')).toBeVisible();
     await frame.getByText('Say hello').click();
     await expect(page.getByText('Hello from the page')).toBeVisible();
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/web_page_toaster.png` });
+    await takeShot(page, `${SHOTS}/web_page_toaster.png`);
 
     await page.getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('harness_page')).toBeVisible();

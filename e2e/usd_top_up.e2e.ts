@@ -1,20 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { passAppTime, passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
+import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
 
 const ALICE = 'alice@example.com';
 const SHOTS = 'e2e/screenshots/usd_top_up';
-// The confirm button and the payment start each let one tap through every 2000 ms.
-const ATTEMPT_GAP_MS = 2100;
-
-async function typePassword(page: Page, digits: string) {
-  await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
-  for (const digit of digits.slice(0, -1)) await page.getByTestId(`payment_keypad_${digit}`).click();
-  await page.waitForTimeout(ATTEMPT_GAP_MS);
-  await page.getByTestId(`payment_keypad_${digits.slice(-1)}`).click();
-}
 
 async function scriptDeposit(sandbox: SandboxFixture, body: Record<string, unknown>) {
   await fetch(`${sandbox.baseUrl}/__sandbox/deposit`, {
@@ -36,15 +31,14 @@ async function topUp(page: Page, amount: string) {
   const amountField = page.getByTestId('deposit_amount_input');
   if ((await amountField.inputValue()) !== amount) await tapAndReplace(amountField, amount);
   await page.getByTestId('deposit_confirm').click();
-  await typePassword(page, '135790');
+  await typePaymentPassword(page, '135790');
   await expect(page.getByTestId('deposit_success_page')).toBeVisible({ timeout: 10_000 });
 }
 
 test.describe('USD-account top-up', () => {
   test('alice tops up 0.29 from the built-in channel; the result offers another top-up, the records and home', async ({ page, sandbox }) => {
     test.setTimeout(120_000);
-    const alice = sandbox.state.userByEmail(ALICE);
-    if (!alice) throw new Error('alice is missing');
+    const alice = sandbox.state.userByEmail(ALICE) ?? missing('alice is missing');
     const startBalance = alice.balanceCents;
     await openTopUpForm(page, sandbox);
     const form = page.getByTestId('deposit_page');
@@ -54,16 +48,16 @@ test.describe('USD-account top-up', () => {
     const amountField = page.getByTestId('deposit_amount_input');
     await tapAndType(amountField, '0');
     await expect(page.getByText('Please enter an amount between 0.01~999,999.99', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/1_out_of_range.png` });
+    await takeShot(page, `${SHOTS}/1_out_of_range.png`);
     await tapAndReplace(amountField, '');
     await expect(page.getByText('Please enter an amount between 0.01~999,999.99', { exact: true })).toHaveCount(0);
     await page.getByTestId('deposit_confirm').click();
     await expect(page.getByText('Please fill in the correct Top Up information', { exact: true })).toBeVisible();
-    await page.waitForTimeout(ATTEMPT_GAP_MS);
+    await passAttemptGap(page);
 
     const request = page.waitForRequest((call) => call.url().endsWith('/api/v1/wallet/deposit/usd'));
     await tapAndType(amountField, '0.29');
-    await page.screenshot({ path: `${SHOTS}/2_form.png` });
+    await takeShot(page, `${SHOTS}/2_form.png`);
     await topUp(page, '0.29');
     expect((await request).postDataJSON()).toEqual({ amount: 29 });
     await expect(page.getByTestId('deposit_success_state')).toHaveText('Top Up Successful');
@@ -72,27 +66,27 @@ test.describe('USD-account top-up', () => {
     for (const text of ['Tx No.', 'Account', 'USD Account', 'Time']) await expect(rows.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByTestId('deposit_success_row_0')).toContainText(/DP\d+/);
     expect(alice.balanceCents).toBe(startBalance + 29);
-    await page.screenshot({ path: `${SHOTS}/3_success.png` });
+    await takeShot(page, `${SHOTS}/3_success.png`);
 
     await page.goBack();
     await expect(page.getByTestId('deposit_success_page')).toBeVisible();
 
     await page.getByTestId('deposit_success_again').click();
     await expect(page.getByTestId('deposit_amount_input')).toHaveValue('0.29');
-    await page.screenshot({ path: `${SHOTS}/4_again.png` });
-    await page.waitForTimeout(ATTEMPT_GAP_MS);
+    await takeShot(page, `${SHOTS}/4_again.png`);
+    await passAttemptGap(page);
     await topUp(page, '0.29');
     await page.getByTestId('deposit_success_records').click();
     await expect(page.getByTestId('recharge_history_page')).toBeVisible();
     // Both top-ups just made lead the records, as plain deposits of the USD account.
     await expect(page.getByTestId('recharge_record_amount').filter({ hasText: /^\+\$0\.29$/ })).toHaveCount(2);
-    await page.screenshot({ path: `${SHOTS}/5_records.png` });
+    await takeShot(page, `${SHOTS}/5_records.png`);
     await page.goBack();
     await expect(page.getByTestId('recharge_page')).toBeVisible();
     expect(alice.balanceCents).toBe(startBalance + 58);
 
     await page.getByTestId('recharge_channel_-1').click();
-    await page.waitForTimeout(ATTEMPT_GAP_MS);
+    await passAttemptGap(page);
     await topUp(page, '1.15');
     await expect(page.getByTestId('deposit_success_amount')).toHaveText('1.15 USD');
     await page.getByTestId('deposit_success_done').click();
@@ -109,10 +103,10 @@ test.describe('USD-account top-up', () => {
     await expect(page.getByTestId('deposit_success_state')).toHaveText('Top Up Failed');
     await expect(page.getByTestId('deposit_success_records')).toHaveCount(0);
     expect(alice?.balanceCents).toBe(startBalance);
-    await page.screenshot({ path: `${SHOTS}/6_failed.png` });
+    await takeShot(page, `${SHOTS}/6_failed.png`);
     await page.getByTestId('deposit_success_failure_reason').click();
     await expect(page.getByText('The bank declined the debit.', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/7_failure_reason.png` });
+    await takeShot(page, `${SHOTS}/7_failure_reason.png`);
     await page.getByText('Got it', { exact: true }).click();
     await expect(page.getByText('The bank declined the debit.', { exact: true })).toHaveCount(0);
     await page.getByTestId('deposit_success_contact').click();
@@ -120,7 +114,7 @@ test.describe('USD-account top-up', () => {
     await expect(webPage.getByText('Contact Service', { exact: true })).toBeVisible();
     // The sandbox's link is plain http, which counts as no link: the page opens on no address.
     await expect(webPage.locator('iframe')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/8_contact.png` });
+    await takeShot(page, `${SHOTS}/8_contact.png`);
     await page.goBack();
     await expect(page.getByTestId('deposit_success_page')).toBeVisible();
 
@@ -128,25 +122,26 @@ test.describe('USD-account top-up', () => {
     await page.getByTestId('deposit_success_done').click();
     await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
     await page.getByTestId('recharge_channel_-1').click();
-    await page.waitForTimeout(ATTEMPT_GAP_MS);
+    await passAttemptGap(page);
     await topUp(page, '12');
     await expect(page.getByTestId('deposit_success_state')).toHaveText('processing');
     for (const id of ['deposit_success_records', 'deposit_success_again', 'deposit_success_contact', 'deposit_success_failure_reason']) {
       await expect(page.getByTestId(id)).toHaveCount(0);
     }
     await expect(page.getByTestId('deposit_success_done')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/9_pending.png` });
+    await takeShot(page, `${SHOTS}/9_pending.png`);
   });
 
   test('without a card the redirect notice shows for 3 s before the card products page', async ({ page, sandbox }) => {
     await openTopUpForm(page, sandbox, 'applicant@example.com');
     const notice = page.getByText('USD account not yet linked, we are currently redirecting your application.', { exact: true });
     await expect(notice).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/10_no_card.png` });
+    await takeShot(page, `${SHOTS}/10_no_card.png`);
     const cardPage = page.getByTestId('apply_back_card_page');
-    await page.waitForTimeout(2000);
+    await passAppTime(page, 2000);
     await expect(cardPage).toHaveCount(0);
-    await expect(cardPage).toBeVisible({ timeout: 5000 });
+    await passAppTime(page, 1000);
+    await expect(cardPage).toBeVisible();
     await expect(page.getByTestId('deposit_page')).toHaveCount(0);
   });
 
@@ -158,8 +153,7 @@ test.describe('USD-account top-up', () => {
     await expect(sheet.getByText('Top Up', { exact: true })).toBeVisible();
     await expect(sheet.getByText('Please select the Top Up method.', { exact: true })).toBeVisible();
     await expect(sheet.getByText('International wire', { exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: `${SHOTS}/11_sheet.png` });
+    await takeShot(page, `${SHOTS}/11_sheet.png`);
     await page.getByTestId('deposit_method_1').click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByTestId('deposit_page').getByText('Wire', { exact: true })).toBeVisible();

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { passAppTime, passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
-import { ATTEMPT_GAP_MS, typePaymentPassword } from './support/payment_steps';
+import { missing } from './support/missing';
+import { typePaymentPassword } from './support/payment_steps';
+import { takeShot } from './support/shots';
 import { tapAndType } from './support/typing';
 
 const ALICE = 'alice@example.com';
@@ -24,9 +27,8 @@ async function openWithdrawal(page: Page) {
 test.describe('USD withdrawal', () => {
   test('alice withdraws 12.50 to her USD account from the home quick actions', async ({ page, sandbox }, testInfo) => {
     test.setTimeout(90_000);
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-    const alice = sandbox.state.userByEmail(ALICE);
-    if (!alice) throw new Error('alice is missing');
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
+    const alice = sandbox.state.userByEmail(ALICE) ?? missing('alice is missing');
     const startBalance = alice.balanceCents;
     await openHomeAs(page, sandbox, ALICE);
     await openWithdrawal(page);
@@ -54,8 +56,6 @@ test.describe('USD withdrawal', () => {
     await expect(page.getByTestId('draw_cash_confirm_sheet')).toBeVisible();
     await expect(page.getByTestId('draw_cash_sheet_amount')).toHaveText('12.50 USD');
     await expect(page.getByTestId('draw_cash_sheet_fee')).toHaveText('3.06 USD');
-    // The picture waits for the sheet's slide-up to end.
-    await page.waitForTimeout(300);
     await shot('3_confirm_sheet');
     await page.getByTestId('draw_cash_sheet_confirm').click();
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
@@ -86,7 +86,7 @@ test.describe('USD withdrawal', () => {
     await page.getByTestId('draw_cash_confirm').click();
     await expect(page.getByTestId('draw_cash_sheet_fee')).toHaveText('3.10 USD');
     // The payment throttle drops an attempt within 2000 ms of the last one, the first withdrawal's password.
-    await page.waitForTimeout(ATTEMPT_GAP_MS);
+    await passAttemptGap(page);
     await page.getByTestId('draw_cash_sheet_confirm').click();
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
     await typePaymentPassword(page, '135790');
@@ -103,7 +103,7 @@ test.describe('USD withdrawal', () => {
     const titles = page.locator('[data-testid^="method_select_"]');
     await expect(titles).toHaveCount(3);
     await expect(titles.first()).toHaveAccessibleName('Tavix User');
-    await page.screenshot({ path: testInfo.outputPath('1_transfer_methods.png') });
+    await takeShot(page, testInfo.outputPath('1_transfer_methods.png'));
     await page.getByTestId('method_select_app_user').click();
     await expect(page.getByTestId('transfer_account_page')).toBeVisible();
   });
@@ -115,13 +115,14 @@ test.describe('USD withdrawal', () => {
     await page.getByTestId('method_select_usd_account').click();
     const notice = page.getByText('USD account not yet linked, we are currently redirecting your application.', { exact: true });
     await expect(notice).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('1_no_card_notice.png') });
+    await takeShot(page, testInfo.outputPath('1_no_card_notice.png'));
     const cardPage = page.getByTestId('apply_back_card_page');
-    await page.waitForTimeout(2000);
+    await passAppTime(page, 2000);
     await expect(cardPage).toHaveCount(0);
     await expect(notice).toBeVisible();
-    await expect(cardPage).toBeVisible({ timeout: 5000 });
-    await page.screenshot({ path: testInfo.outputPath('2_card_products.png') });
+    await passAppTime(page, 1000);
+    await expect(cardPage).toBeVisible();
+    await takeShot(page, testInfo.outputPath('2_card_products.png'));
   });
 
   test('with two methods the sheet opens and an unsupported one keeps it open', async ({ page, sandbox }, testInfo) => {
@@ -134,7 +135,7 @@ test.describe('USD withdrawal', () => {
     await page.getByTestId('draw_cash_type_1').click();
     await expect(page.getByText('This withdrawal method is not supported yet', { exact: true })).toBeVisible();
     await expect(page.getByTestId('draw_cash_type_alert')).toBeVisible();
-    await page.screenshot({ path: testInfo.outputPath('1_unsupported_method.png') });
+    await takeShot(page, testInfo.outputPath('1_unsupported_method.png'));
     await page.getByTestId('draw_cash_type_0').click();
     await expect(page.getByTestId('draw_cash_confirm_page')).toBeVisible();
     await expect(page.getByTestId('draw_cash_type_alert')).toHaveCount(0);

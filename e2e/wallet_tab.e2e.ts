@@ -1,5 +1,6 @@
 import { expect, seedStoredSession, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
+import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/wallet_tab';
 const WALLET = '/api/v1/wallet/info';
@@ -18,7 +19,7 @@ test.describe('wallet tab', () => {
     await page.getByTestId('app_tab_1').click();
     const amount = page.getByTestId('wallet_home_amount');
     await expect(amount).toHaveText('$42.00');
-    await page.screenshot({ path: `${SHOTS}/1_cached_balance.png` });
+    await takeShot(page, `${SHOTS}/1_cached_balance.png`);
     await expect(amount).toHaveText('$12,500.75', { timeout: 10_000 });
 
     // Six rows, no more.
@@ -26,12 +27,12 @@ test.describe('wallet tab', () => {
     await expect(card).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('wallet_home_transaction_5')).toBeVisible();
     await expect(page.getByTestId('wallet_home_transaction_6')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/2_fresh_balance_and_rows.png` });
+    await takeShot(page, `${SHOTS}/2_fresh_balance_and_rows.png`);
 
     await page.getByTestId('wallet_home_eye').click();
     await expect(amount).toHaveText('******');
     expect(await page.evaluate(() => localStorage.getItem('pref:home_is_hidden_balance'))).toBe('true');
-    await page.screenshot({ path: `${SHOTS}/3_masked.png` });
+    await takeShot(page, `${SHOTS}/3_masked.png`);
     await page.getByTestId('wallet_home_eye').click();
     await expect(amount).toHaveText('$12,500.75');
 
@@ -39,7 +40,7 @@ test.describe('wallet tab', () => {
     const reloaded = page.waitForRequest((request) => request.url().includes('/api/v1/wallet/transactions?') && request.url().includes('limit=6'));
     await page.getByTestId('wallet_home_transaction_0').click();
     await expect(page.getByTestId('transaction_record_detail_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/4_detail.png` });
+    await takeShot(page, `${SHOTS}/4_detail.png`);
     await page.getByTestId('app_navigation_back').click();
     await reloaded;
     await expect(card).toBeVisible();
@@ -48,6 +49,6 @@ test.describe('wallet tab', () => {
 
     await page.getByTestId('wallet_home_transaction_all').click();
     await expect(page.getByTestId('transaction_record_page')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/5_all_records.png` });
+    await takeShot(page, `${SHOTS}/5_all_records.png`);
   });
 });

@@ -2,13 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { withdrawalsOf } from '../sandbox/withdraw_records';
 import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
+import { missing } from './support/missing';
+import { takeShot } from './support/shots';
 
 const rows = (page: Page) => page.locator('[data-testid^="withdraw_record_W"]');
 
 // Reached through the harness's "Records" chip until the payout entry page is built.
 test.describe('withdraw records', () => {
   test('alice lists, filters, searches and opens her withdrawals', async ({ page, sandbox, context }, testInfo) => {
-    const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await openHarnessDemo(page, sandbox, 'withdrawRecords');
@@ -48,8 +50,7 @@ test.describe('withdraw records', () => {
     await page.getByTestId('filter_sheet_confirm').click();
     await expect(rows(page)).toHaveCount(20);
 
-    const unionpay = [...alices].reverse().find((record) => record.transType === 26 && record.remark);
-    if (!unionpay) throw new Error('alice has no UnionPay payout');
+    const unionpay = [...alices].reverse().find((record) => record.transType === 26 && record.remark) ?? missing('alice has no UnionPay payout');
     await page.getByTestId('withdraw_records_search_input').pressSequentially(unionpay.orderNo);
     await expect(rows(page)).toHaveCount(1);
     await shot('6_searched');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from './auth';
 import { Codes, fail, ok } from './envelope';
+import type { RefusalForm } from './payment_state';
 import type { SandboxState } from './state';
 
 type PaymentSettingsBody = {
@@ -13,6 +14,8 @@ type PaymentSettingsBody = {
   secondFactor?: Record<string, boolean>;
   /** Forgets wrong attempts and the lock. */
   resetFailures?: boolean;
+  /** How verify-password sends its refusals from now on. */
+  refusalForm?: RefusalForm;
 };
 
 /**
@@ -36,11 +39,18 @@ export function registerPaymentControlRoutes(app: FastifyInstance, state: Sandbo
       state.payments.setSecondFactor(user.id, operation, isRequired);
     }
     if (body.resetFailures) state.payments.clearFailures(user.id);
+    if (body.refusalForm !== undefined) {
+      if (body.refusalForm !== 'envelope' && body.refusalForm !== 'data') {
+        return fail(reply, 400, Codes.invalidParams, 'refusalForm must be "envelope" or "data"');
+      }
+      payment.refusalForm = body.refusalForm;
+    }
     return ok(reply, {
       pay_password_set: payment.payPassword !== undefined,
       failure_count: payment.failureCount,
       passwordless: payment.passwordless,
       second_factor: [...payment.secondFactorOperations],
+      refusal_form: payment.refusalForm,
     });
   });
 

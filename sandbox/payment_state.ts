@@ -26,8 +26,15 @@ export type PasswordlessSettings = {
   usedToday: number;
 };
 
+/**
+ * Where verify-password puts the code of a refusal: in the envelope (its "errCode", with the code
+ * again inside "data"), or only inside "data" under an envelope that says success.
+ */
+export type RefusalForm = 'envelope' | 'data';
+
 export type UserPaymentState = {
   payPassword: string | undefined;
+  refusalForm: RefusalForm;
   failureCount: number;
   /** Whole seconds; set while the password is locked. */
   lockedUntil: number | undefined;
@@ -70,6 +77,7 @@ export class PaymentState {
     if (!found) {
       found = {
         payPassword: undefined,
+        refusalForm: 'envelope',
         failureCount: 0,
         lockedUntil: undefined,
         passwordless: { ...DEFAULT_PASSWORDLESS },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { takeShot } from './shots';
 
 export const biometricPrompt = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
@@ -10,15 +11,14 @@ export async function enableBiometricPayment(page: Page, shots: string) {
   const settings = page.getByTestId('biometric_settings_page');
   await expect(settings.getByRole('heading', { name: 'Enable Biometric Payment' })).toBeVisible();
   for (const digit of '13579') await settings.getByTestId(`app_keyboard_key_${digit}`).click();
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${shots}/settings_password.png` });
+  await takeShot(page, `${shots}/settings_password.png`);
   await settings.getByTestId('app_keyboard_key_0').click();
 
   const enablePrompt = biometricPrompt(page, 'Enable Now');
   await expect(enablePrompt).toContainText('Use face or fingerprint for faster and more secure payments');
-  await page.screenshot({ path: `${shots}/settings_prompt.png` });
+  await takeShot(page, `${shots}/settings_prompt.png`);
   await enablePrompt.getByRole('button', { name: 'Verify' }).click();
   await expect(page.getByText('Biometric payment enabled')).toBeVisible();
-  await page.screenshot({ path: `${shots}/settings_enabled.png` });
+  await takeShot(page, `${shots}/settings_enabled.png`);
   await expect(page.getByTestId('harness_result')).toHaveText('biometric settings closed: true');
 }

@@ -1,6 +1,8 @@
 import { type Page, test as base } from '@playwright/test';
 
 import { buildSandbox, type Sandbox } from '../../sandbox/server';
+import { recordApiCalls } from './api_calls';
+import { runAppClock } from './app_clock';
 
 export type SandboxFixture = Sandbox & { baseUrl: string };
 
@@ -17,8 +19,16 @@ export function sandboxServing(webDir: string) {
   };
 }
 
+/** The journey's page, on a clock the journey can move past the app's timers, its API calls recorded. */
+export async function pageOnAppClock({ page }: { page: Page }, provide: (page: Page) => Promise<void>) {
+  await runAppClock(page);
+  recordApiCalls(page);
+  await provide(page);
+}
+
 export const test = base.extend<{ sandbox: SandboxFixture }>({
   sandbox: sandboxServing(process.env.E2E_WEB_DIR ?? 'dist-e2e'),
+  page: pageOnAppClock,
 });
 
 export const expect = test.expect;

@@ -17,6 +17,8 @@ const TEXT_FIELDS = [
   'passport_number',
   'passport_surname',
 ] as const;
+// A KYC record without a document number, a name or a nationality identifies nobody.
+const REQUIRED_FIELDS = ['passport_country_code', 'passport_given_name', 'passport_number', 'passport_surname'] as const;
 
 /** The passport step: text recognition of an uploaded photo, and the KYC application. */
 export function registerPassportRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -39,6 +41,9 @@ export function registerPassportRoutes(app: FastifyInstance, state: SandboxState
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (!isUploadedPassport(body.passport_original_image)) return fail(reply, 400, Codes.invalidParams, 'The passport image was not uploaded');
     if (!TEXT_FIELDS.every((field) => typeof body[field] === 'string')) return fail(reply, 400, Codes.invalidParams, 'Invalid passport details');
+    if (REQUIRED_FIELDS.some((field) => String(body[field]).trim() === '')) {
+      return fail(reply, 400, Codes.invalidParams, 'Passport number, names and nationality are required');
+    }
     if (body.gender !== undefined && body.gender !== 'M' && body.gender !== 'F') return fail(reply, 400, Codes.invalidParams, 'Invalid gender');
     if (state.kyc.recordOf(authed.user)?.state === KycStates.pass) return fail(reply, 400, ALREADY_PASSED, 'Identity verification already passed');
     const submission = Object.fromEntries(TEXT_FIELDS.map((field) => [field, body[field]])) as Omit<KycSubmission, 'gender'>;

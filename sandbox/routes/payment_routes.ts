@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type Authed, requireSession } from '../auth';
 import { isEmailVerified } from '../email_verification';
 import { Codes, envelope, fail, ok } from '../envelope';
-import { PLACEHOLDER_PAY_PASSWORD } from '../payment_state';
+import { PLACEHOLDER_PAY_PASSWORD, type RefusalForm } from '../payment_state';
 import type { SandboxState } from '../state';
 import { contactsOf } from './contact_routes';
 
@@ -41,17 +41,18 @@ type VerifyBody = {
 const isSixDigits = (value: unknown): value is string => typeof value === 'string' && /^\d{6}$/.test(value);
 
 /**
- * A refusal of the payment endpoints: HTTP 200, the code in the envelope and again inside "data",
- * where the app reads it beside the attempt counters.
+ * A refusal of the payment endpoints: HTTP 200 with the code inside "data", where the app reads
+ * it beside the attempt counters; the user's refusal form decides whether the envelope says so too.
  */
-function refuse(reply: FastifyReply, errCode: number, errMsg: string, data: Record<string, unknown> = {}) {
+function refuse(reply: FastifyReply, form: RefusalForm, errCode: number, errMsg: string, data: Record<string, unknown> = {}) {
+  if (form === 'data') return reply.code(200).send(envelope(0, '', { errCode, message: errMsg, ...data }));
   return reply.code(200).send(envelope(errCode, errMsg, { errCode, ...data }));
 }
 
 function refuseWrongPassword(reply: FastifyReply, state: SandboxState, userId: number, isAlreadyLocked: boolean) {
   const remaining = isAlreadyLocked ? 0 : state.payments.recordFailure(userId);
   const message = remaining > 0 ? 'Incorrect payment password' : 'Payment password locked, please try again later';
-  return refuse(reply, PaymentCodes.wrongPayPassword, message, {
+  return refuse(reply, state.payments.forUser(userId).refusalForm, PaymentCodes.wrongPayPassword, message, {
     remain_retry: remaining,
     remaining_tries: remaining,
     failure_count: state.payments.forUser(userId).failureCount,
@@ -85,7 +86,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     const payments = state.payments;
     const user = payments.forUser(userId);
     if (user.payPassword === undefined) {
-      return refuse(reply, PaymentCodes.payPasswordNotSet, 'Please set a payment password first');
+      return refuse(reply, user.refusalForm, PaymentCodes.payPasswordNotSet, 'Please set a payment password first');
     }
     const hasPassword = body.password !== undefined && body.password !== null;
     if (hasPassword && !isSixDigits(body.password)) {
@@ -115,7 +116,7 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
         typeof body.challenge === 'string' &&
         typeof body.signature === 'string' &&
         state.biometric.acceptSignature(userId, operation, body.challenge, body.signature);
-      if (!isSigned) return refuse(reply, Codes.invalidParams, 'Biometric verification failed');
+      if (!isSigned) return refuse(reply, user.refusalForm, Codes.invalidParams, 'Biometric verification failed');
       return passed(reply, state, authed, operation, amount, false, orderIdOf(body));
     }
     if (!hasPassword) {

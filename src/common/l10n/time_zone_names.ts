@@ -1,4 +1,3 @@
-import shippedNames from '../../../assets/timezone_names/timezone_names.json';
 import { isJsonObject } from '../store/models/json_reader';
 import type { AppLanguage } from './language_util';
 
@@ -21,7 +20,14 @@ export function parseTimeZoneNames(json: unknown): TimeZoneNames {
   return names;
 }
 
-/** The names shipped in assets/timezone_names/timezone_names.json (bundled with the app). */
+/**
+ * The names shipped in assets/timezone_names/timezone_names.json (bundled with the app; on the web
+ * a chunk of its own, fetched when the names are first asked for).
+ */
 export async function loadShippedTimeZoneNames(): Promise<TimeZoneNames> {
-  return parseTimeZoneNames(shippedNames);
+  const shipped = __DEV__
+    ?  
+      (require('../../../assets/timezone_names/timezone_names.json') as unknown)
+    : (await import('../../../assets/timezone_names/timezone_names.json')).default;
+  return parseTimeZoneNames(shipped);
 }

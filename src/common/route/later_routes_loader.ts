@@ -1,10 +1,7 @@
 import type * as LaterRoutes from './later_routes';
 
 /**
- * The later routes travel with the app shell (on the web, in its chunk, fetched once the splash
- * has been drawn): a chunk of their own beside the shell's would make the bundler move every
- * module the two share into a chunk loaded before the first frame. They load in place, and Metro
- * evaluates a module only when it is first required, so a page's code still runs only when its
- * route first opens.
+ * The table of later routes: small functions that load each route's modules when it first opens.
+ * It travels with the app shell and is evaluated when the first later route is looked up.
  */
 export const loadLaterRoutes = (): typeof LaterRoutes => require('./later_routes') as typeof LaterRoutes;

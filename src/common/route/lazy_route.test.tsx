@@ -1,13 +1,20 @@
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { act, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 
 import { RouteScope } from '../controllers/route_scope';
 import { container } from '../global/container';
-import { lazyBinding, lazyPage } from './lazy_route';
+import { CHUNK_RETRY_MS, lazyBinding, lazyPage } from './lazy_route';
 import { type FlatRoute, noArgs, type RouteEntry } from './route_entry';
 import { RouteScreenBody } from './route_screen';
 import { routeTable } from './route_table';
+
+// The failure view's back button asks the navigator, which these screens are drawn without.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => false, goBack: () => {} }),
+}));
 
 // Which page modules have been evaluated; each stand-in module records itself when it loads.
 const mockLoaded: string[] = [];
@@ -32,7 +39,11 @@ jest.mock('@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page', () 
 });
 
 const open = (entry: FlatRoute, key = `${entry.name}~1`) =>
-  renderAsync(<RouteScreenBody entry={entry} routeKey={key} />);
+  renderAsync(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <RouteScreenBody entry={entry} routeKey={key} />
+    </SafeAreaProvider>,
+  );
 
 const tableEntry = (name: string): RouteEntry => {
   const entry = routeTable.find((route) => route.name === name);
@@ -44,6 +55,8 @@ beforeEach(() => {
   container.resetForTests();
   RouteScope.resetForTests();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the route table at start-up', () => {
   it('evaluates no page or binding module of a later route until that route opens, and binds the route before its page draws', async () => {
@@ -88,13 +101,43 @@ describe('lazyPage and lazyBinding', () => {
     expect(binding.dependencies).toHaveBeenCalledTimes(1);
   });
 
-  it('shows why a route cannot open when its module does not arrive, and fetches it again next time', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('asks again for a module that failed once and draws the page when it arrives', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn<Promise<() => React.JSX.Element>, []>().mockRejectedValueOnce(new Error('chunk failed to load')).mockResolvedValue(mockPage('arrived'));
+    await open({ name: '/later', page: lazyPage(load), args: noArgs });
+    expect(screen.getByTestId('route_loading')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS[0]));
+    expect(await screen.findByText('arrived')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('route_load_failed')).toBeNull();
+  });
+
+  it('shows the network error with a retry when the module never arrives, and the retry loads it', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn<Promise<() => React.JSX.Element>, []>().mockRejectedValue(new Error('chunk failed to load'));
+    const binding = { dependencies: jest.fn() };
+    const entry: FlatRoute = { name: '/later', page: lazyPage(load), binding: lazyBinding(async () => binding), args: noArgs };
+    await open(entry);
+
+    await act(() => jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS.reduce((total, pause) => total + pause, 0)));
+    expect(await screen.findByTestId('route_load_failed')).toHaveTextContent(/Network error, please check your network/);
+    expect(load).toHaveBeenCalledTimes(CHUNK_RETRY_MS.length + 1);
+    expect(binding.dependencies).not.toHaveBeenCalled();
+
+    load.mockResolvedValue(mockPage('arrived'));
+    await act(async () => fireEvent.press(screen.getByTestId('route_load_retry')));
+    expect(await screen.findByText('arrived')).toBeTruthy();
+    expect(binding.dependencies).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again when the route opens again after its module did not arrive', async () => {
+    jest.useFakeTimers();
     const load = jest.fn<Promise<() => React.JSX.Element>, []>().mockRejectedValue(new Error('chunk failed to load'));
     const entry: FlatRoute = { name: '/later', page: lazyPage(load), args: noArgs };
-
     const first = await open(entry);
-    expect(await screen.findByTestId('route_error_message')).toHaveTextContent('chunk failed to load');
+    await act(() => jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS.reduce((total, pause) => total + pause, 0)));
+    expect(await screen.findByTestId('route_load_failed')).toBeTruthy();
     await first.unmountAsync();
 
     load.mockResolvedValue(mockPage('arrived'));

@@ -7,8 +7,9 @@ import { loadLaterRoutes } from './later_routes_loader';
 /**
  * How a route's page or binding is loaded when its route first opens rather than at start-up:
  * `() => require(...).X` keeps the module in the start-up bundle and only its evaluation waits;
- * a loader that returns a promise (an `import()`, as `laterPage` does) lets the web build leave the
- * module out of the start-up bundle, and the route's screen waits for it (RouteModulesGate).
+ * a loader that returns a promise (an `import()`, as `laterPage` does in a release build) lets the
+ * web build put the module in a chunk of its own, and the route's screen waits for it
+ * (RouteModulesGate).
  */
 type Load<T> = () => T | Promise<T>;
 
@@ -18,6 +19,15 @@ type LazyLoad = {
   /** Forgets a failed load (a chunk that did not arrive without network), so the next asks again. */
   forgetFailure(): void;
 };
+
+/** A chunk that did not arrive is asked for again after these pauses before the route gives up. */
+export const CHUNK_RETRY_MS = [500, 1500] as const;
+
+function withRetries<T>(load: () => Promise<T>, attempt = 0): Promise<T> {
+  const pause = CHUNK_RETRY_MS[attempt];
+  if (pause === undefined) return load();
+  return load().catch(() => new Promise<T>((resolve) => setTimeout(() => resolve(withRetries(load, attempt + 1)), pause)));
+}
 
 const lazyLoads = new WeakMap<object, LazyLoad>();
 
@@ -33,7 +43,13 @@ function loadOnce<T>(load: Load<T>) {
         value = result;
         return undefined;
       }
-      loading = result.then(
+      let first: Promise<T> | undefined = result;
+      const attempt = () => {
+        const next = first ?? Promise.resolve(load());
+        first = undefined;
+        return next;
+      };
+      loading = withRetries(attempt).then(
         (loaded) => {
           value = loaded;
         },
@@ -80,18 +96,25 @@ const pendingOf = (part: object | undefined) => (part ? lazyLoads.get(part)?.pen
 
 /**
  * Draws the route (`children`) once the modules of its page and binding have loaded, at once when
- * they have; until then `waiting`. A module that does not arrive is thrown to the route's error
- * boundary, and the next opening asks for it again. It waits in state, not through Suspense: a
- * route's render that React threw away after its binding ran would leave the binding's
- * registrations behind.
+ * they have; until then `waiting`. A module that still does not arrive after its retries leaves
+ * `failed`, whose retry asks for it again; the next opening of the route asks again too. It waits in
+ * state, not through Suspense: a route's render that React threw away after its binding ran would
+ * leave the binding's registrations behind.
  */
-export function RouteModulesGate(props: { page: object; binding?: object; waiting: ReactNode; children: ReactNode }) {
+export function RouteModulesGate(props: {
+  page: object;
+  binding?: object;
+  waiting: ReactNode;
+  failed: (retry: () => void) => ReactNode;
+  children: ReactNode;
+}) {
   const { page, binding } = props;
-  useState(() => [page, binding].forEach((part) => part && lazyLoads.get(part)?.forgetFailure()));
+  const forgetFailures = () => [page, binding].forEach((part) => part && lazyLoads.get(part)?.forgetFailure());
+  useState(forgetFailures);
   const [failure, setFailure] = useState<{ error: unknown }>();
   const [, setArrivals] = useState(0);
-  const pageLoad = pendingOf(page);
-  const bindingLoad = pendingOf(binding);
+  const pageLoad = failure ? undefined : pendingOf(page);
+  const bindingLoad = failure ? undefined : pendingOf(binding);
   useEffect(() => {
     if (!pageLoad && !bindingLoad) return;
     let isOpen = true;
@@ -103,12 +126,17 @@ export function RouteModulesGate(props: { page: object; binding?: object; waitin
       isOpen = false;
     };
   }, [pageLoad, bindingLoad]);
-  if (failure) throw failure.error;
+  if (failure) {
+    return props.failed(() => {
+      forgetFailures();
+      setFailure(undefined);
+    });
+  }
   return pageLoad || bindingLoad ? props.waiting : props.children;
 }
 
 type LaterRoutes = typeof LaterRoutesModule;
-type LaterName<T> = { [K in keyof LaterRoutes]: LaterRoutes[K] extends () => T ? K : never }[keyof LaterRoutes];
+type LaterName<T> = { [K in keyof LaterRoutes]: LaterRoutes[K] extends () => T | Promise<T> ? K : never }[keyof LaterRoutes];
 
 function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T): T {
   return give(loadLaterRoutes());

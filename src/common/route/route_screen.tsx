@@ -13,7 +13,7 @@ import { AppNavigator } from './app_navigator';
 import { RouteModulesGate } from './lazy_route';
 import { verifyRouteArgs } from './route_args';
 import type { FlatRoute } from './route_entry';
-
+import { RouteLoadFailedView, RouteLoadingView } from './route_load_views';
 
 /**
  * One open route: checks a strict argument, runs the binding, and gives the page its route. The
@@ -63,7 +63,7 @@ class RouteErrorBoundary extends Component<{ routeName: string; children: ReactN
 
 /**
  * The route's page, or the reason it cannot open. While a lazy page's module is still on its way
- * the screen stays blank in the page colour.
+ * the screen shows the loading view; a module that does not arrive shows the network error.
  */
 export function RouteScreenBody({ entry, routeKey }: { entry: FlatRoute; routeKey: string }) {
   return (
@@ -71,7 +71,8 @@ export function RouteScreenBody({ entry, routeKey }: { entry: FlatRoute; routeKe
       <RouteModulesGate
         page={entry.page}
         binding={entry.binding}
-        waiting={<View style={loadingStyles.page} testID="route_loading" />}
+        waiting={<RouteLoadingView />}
+        failed={(retry) => <RouteLoadFailedView onRetry={retry} />}
       >
         <RouteScopeHost entry={entry} routeKey={routeKey} />
       </RouteModulesGate>
@@ -87,8 +88,6 @@ export function createRouteScreen(entry: FlatRoute): ComponentType {
   RouteScreen.displayName = `RouteScreen(${entry.name})`;
   return RouteScreen;
 }
-
-const loadingStyles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppColors.white } });
 
 const createStyles = () =>
   StyleSheet.create({

@@ -2,13 +2,18 @@ import { container } from '../global/container';
 import { NetworkManagerKey } from '../global/instance_keys';
 import { tr } from '../l10n/tr';
 
-/** The four texts every failure the user sees comes down to, in the current language. */
+/**
+ * The four texts every failure the user sees comes down to, in the current language, and the one
+ * that replaces the time-out text when a call that moves money went unanswered.
+ */
 export const StandardTexts = {
   systemError: () => tr('系统异常，请稍后重试', 'System error, please try again later'),
   connectionTimeout: () => tr('网络连接超时，请稍后重试', 'Connection timeout, please try again later'),
   networkError: () => tr('网络异常，请检查网络', 'Network error, please check your network'),
   // The ASCII comma is the system's own text.
   serverError: () => tr('服务器异常,请稍后重试', 'Server error, please try again later'),
+  moneyCallUnconfirmed: () =>
+    tr('结果尚未确认，请先查看记录再重试', 'The result is not confirmed yet. Please check your records before trying again.'),
 };
 
 const MAX_SHOWN_LENGTH = 300;

@@ -7,6 +7,7 @@ import { type Harness, startSandboxClient } from '@/common/services/testing/sand
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 
 import type { LocalFile } from '@/platform/local_files';
+import { localeFake } from '@/platform/locale/locale_fake';
 
 import type { ConfimPassportArgs } from '@/pages/kyc_verify/confim_passport/confim_passport_args';
 import { PassportInfoModel } from '@/pages/models/passport_info_model';
@@ -148,6 +149,7 @@ describe('KycController', () => {
     ])('reports a %s expiry date under its cell and sends nothing', async (_case, expiry) => {
       const submit = jest.spyOn(ServiceManager, 'kycSubmit');
       const { controller, showFaceVerify } = aController();
+      controller.updatePassportInfo(new PassportInfoModel({ countryCode: 'GBR' }));
       if (expiry) controller.updateExpireDate(expiry);
       await controller.confirmAndSubmit('NORA', '512345678', 'NEWBIE');
       expect(controller.expireDateError).toBe('Your passport has expired');
@@ -169,9 +171,62 @@ describe('KycController', () => {
       expect(controller.isSubmitting).toBe(false);
     });
 
+    it.each([
+      ['the passport number', ['NORA', '', 'NEWBIE'], { passportNumberError: 'Please enter passport number' }],
+      ['the surname', ['NORA', '512345678', ''], { surnameError: 'Please enter last name' }],
+      ['the given name', [' ', '512345678', 'NEWBIE'], { givenNameError: 'Please enter first name' }],
+      ['every text', ['', '', ''], { passportNumberError: 'Please enter passport number', surnameError: 'Please enter last name', givenNameError: 'Please enter first name' }],
+    ])('marks %s as missing under its field and sends nothing', async (_case, [givenName, number, surname], errors) => {
+      const submit = jest.spyOn(ServiceManager, 'kycSubmit');
+      const { controller, showFaceVerify } = aController();
+      controller.updatePassportInfo(new PassportInfoModel({ countryCode: 'GBR' }));
+      controller.updateExpireDate(new Date(2031, 0, 1));
+      await controller.confirmAndSubmit(givenName ?? '', number ?? '', surname ?? '');
+      expect({ passportNumberError: controller.passportNumberError, surnameError: controller.surnameError, givenNameError: controller.givenNameError }).toEqual({
+        passportNumberError: undefined,
+        surnameError: undefined,
+        givenNameError: undefined,
+        ...errors,
+      });
+      expect([submit, showFaceVerify].map((call) => call.mock.calls.length)).toEqual([0, 0]);
+      controller.validatePassportNumber('512345678');
+      expect(controller.passportNumberError).toBeUndefined();
+    });
+
+    it('asks for a nationality, and a recognised or chosen one clears the question', async () => {
+      const submit = jest.spyOn(ServiceManager, 'kycSubmit');
+      const { controller } = aController();
+      controller.updateExpireDate(new Date(2031, 0, 1));
+      await controller.confirmAndSubmit('NORA', '512345678', 'NEWBIE');
+      expect(controller.nationalityError).toBe('Please select nationality');
+      expect(submit).not.toHaveBeenCalled();
+      controller.updatePassportInfo(new PassportInfoModel({ countryCode: 'D' }));
+      expect(controller.nationalityError).toBe('Please select nationality');
+      controller.updatePassportInfo(new PassportInfoModel({ countryCode: 'GBR' }));
+      expect(controller.nationalityError).toBeUndefined();
+    });
+
+    it('asks for the missing texts and nationality in Chinese when Chinese is active', async () => {
+      localeFake.languageCode = 'zh';
+      try {
+        const { controller } = aController();
+        controller.updateExpireDate(new Date(2031, 0, 1));
+        await controller.confirmAndSubmit('', '', '');
+        expect([controller.passportNumberError, controller.surnameError, controller.givenNameError, controller.nationalityError]).toEqual([
+          '请输入护照号',
+          '请输入姓氏',
+          '请输入名字',
+          '请选择国籍',
+        ]);
+      } finally {
+        localeFake.reset();
+      }
+    });
+
     it('shows the server message, keeps every value and can be tapped again after a refusal', async () => {
       const { controller, showFaceVerify } = aController();
       controller.fileKey = 'user/passport/never_uploaded.jpg';
+      controller.updatePassportInfo(new PassportInfoModel({ countryCode: 'GBR' }));
       controller.updateExpireDate(new Date(2031, 0, 1));
       await controller.confirmAndSubmit('NORA', '512345678', 'NEWBIE');
       await settle();

@@ -68,6 +68,7 @@ export class KycController extends BaseController {
   surnameError: string | undefined = undefined;
   givenNameError: string | undefined = undefined;
   expireDateError: string | undefined = undefined;
+  nationalityError: string | undefined = undefined;
   isUploading = false;
   isSubmitting = false;
   private readonly _deps: KycControllerDeps;
@@ -86,6 +87,7 @@ export class KycController extends BaseController {
       surnameError: observable,
       givenNameError: observable,
       expireDateError: observable,
+      nationalityError: observable,
       isSubmitting: observable,
     });
   }
@@ -108,7 +110,7 @@ export class KycController extends BaseController {
     showLoading();
     let key: string | undefined;
     try {
-      key = await this._deps.tools.upload(compressed);
+      key = await this._deps.tools.upload(compressed, photo);
     } catch (error) {
       logger.e('❌ 护照上传失败', error);
     } finally {
@@ -158,7 +160,7 @@ export class KycController extends BaseController {
     const expiry = this.stringToDate(info.dateOfExpiry);
     if (expiry) this.updateExpireDate(expiry);
     const code = info.countryCode;
-    if (code !== undefined) runInAction(() => (this.nationality = this._deps.table.find((country) => country.alpha3 === code)));
+    if (code !== undefined) this._setNationality(this._deps.table.find((country) => country.alpha3 === code));
   }
 
   updateBrithday(date: Date): void {
@@ -197,7 +199,14 @@ export class KycController extends BaseController {
   }
 
   selectCountry(): void {
-    void AppPages.toCountry(new CountryListArgs((country) => runInAction(() => (this.nationality = country))));
+    void AppPages.toCountry(new CountryListArgs((country) => this._setNationality(country)));
+  }
+
+  private _setNationality(country: Country | undefined): void {
+    runInAction(() => {
+      this.nationality = country;
+      if (country) this.nationalityError = undefined;
+    });
   }
 
   /** "Next" on the upload page: the recognised passport opens the confirmation page. */
@@ -240,7 +249,8 @@ export class KycController extends BaseController {
   /** "Next" on the confirmation page: checks, submits, then hands over to the face-liveness check. */
   async confirmAndSubmit(givenName: string, passportNumber: string, surname: string): Promise<void> {
     if (this.isSubmitting) return;
-    if (this.passportNumberError || this.surnameError || this.givenNameError) return;
+    this._markMissing(givenName, passportNumber, surname);
+    if (this.passportNumberError || this.surnameError || this.givenNameError || this.nationalityError) return;
     if (!this.expireDate || this.expireDate.getTime() < this._deps.clock.nowMs()) {
       runInAction(() => (this.expireDateError = tr('护照已过期', 'Your passport has expired')));
       return;
@@ -256,6 +266,19 @@ export class KycController extends BaseController {
       AppLoading.hide();
       runInAction(() => (this.isSubmitting = false));
     }
+  }
+
+  /**
+   * A KYC record without a document number, a name or a nationality identifies nobody: each one
+   * missing is marked under its field. A field's own rule accepts an empty text, so this runs on "Next".
+   */
+  private _markMissing(givenName: string, passportNumber: string, surname: string): void {
+    runInAction(() => {
+      if (passportNumber.trim() === '') this.passportNumberError = tr('请输入护照号', 'Please enter passport number');
+      if (surname.trim() === '') this.surnameError = tr('请输入姓氏', 'Please enter last name');
+      if (givenName.trim() === '') this.givenNameError = tr('请输入名字', 'Please enter first name');
+      if (!this.nationality) this.nationalityError = tr('请选择国籍', 'Please select nationality');
+    });
   }
 
   buildSubmitRequest(givenName: string, passportNumber: string, surname: string): KycSubmitRequest {

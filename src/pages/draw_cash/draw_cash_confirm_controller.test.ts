@@ -64,6 +64,9 @@ describe('DrawCashConfirmController', () => {
       ['', 'Please enter a valid amount'],
       ['0', 'Please enter a valid amount'],
       ['0.00', 'Please enter a valid amount'],
+      ['0x10', 'Please enter a valid amount'],
+      ['1e21', 'Please enter a valid amount'],
+      ['99999999999999.99', 'Please enter a valid amount'],
       ['9.99', 'Minimum withdraw amount is10.00 USD'],
       ['50.01', 'Insufficient balance'],
     ])('refuses %p with %p and opens no sheet', async (text, message) => {

@@ -112,6 +112,19 @@ describe('MinePage', () => {
       const args = navigator.argsOnTop();
       expect(args instanceof KycVerifyArgs ? args.shouldHideLastFailure : undefined).toBe(opensKyc ? false : undefined);
     });
+
+    it.each([
+      ['waiting', KycVerifyState.waiting],
+      ['none', undefined],
+    ] as const)('follows a KYC state that turns from %s to passed at once, after the profile has already answered', async (name, kycState) => {
+      const controller = await openPage({ kycState });
+      expect(screen.getByTestId(`mine_kyc_chip_${name}`)).toBeTruthy();
+      act(() => {
+        runInAction(() => (controller.kycState = KycVerifyState.pass));
+      });
+      expect(screen.queryByTestId(`mine_kyc_chip_${name}`)).toBeNull();
+      expect(screen.getByTestId('mine_account_tag')).toHaveTextContent('Account:ALICE1');
+    });
   });
 
   describe('the avatar', () => {

@@ -8,6 +8,7 @@ import { MAX_UPLOAD_BYTES, UploadOssTool } from '@/common/services/oss/upload_os
 
 import { localFilesFake } from '@/platform/local_files/local_files_fake';
 
+import { UploadedFileNames } from './uploaded_file_names';
 import { VxFileUploadField, type VxFileUploadFieldProps } from './vx_file_upload_field';
 
 const PDF = new PickedUploadFile({ uri: 'file:///docs/nnc1.pdf', name: 'nnc1.pdf' }, false, 'nnc1.pdf');
@@ -65,6 +66,7 @@ describe('VxFileUploadField', () => {
 
     await waitFor(() => expect(onUploaded).toHaveBeenCalledWith({ objectKey: key, fileName: picked.name, size, isImage }));
     expect((isImage ? uploadImage : uploadFile).mock.calls[0]).toEqual([UploadBusinessType.kybInvestigation, picked.file]);
+    expect(UploadedFileNames.nameOf(key)).toBe(picked.name);
   });
 
   it('ignores taps once a file is present, except on its delete button', async () => {

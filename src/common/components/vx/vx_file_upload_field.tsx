@@ -15,6 +15,7 @@ import { logger } from '@/common/utils/app_logger';
 import { localFiles } from '@/platform/local_files';
 
 import type { AppUploadResult } from './app_upload_result';
+import { UploadedFileNames } from './uploaded_file_names';
 
 export type VxFileUploadFieldProps = {
   label: string;
@@ -75,6 +76,7 @@ export function VxFileUploadField(props: VxFileUploadFieldProps) {
         : await tool.uploadFile(props.businessType, picked.file);
       if (uploaded?.objectKey) {
         const finalSize = (await localFiles.sizeOf(picked.file.uri)) ?? size ?? 0;
+        UploadedFileNames.remember(uploaded.objectKey, picked.name);
         props.onUploaded({ objectKey: uploaded.objectKey, fileName: picked.name, size: finalSize, isImage: picked.isImage });
       } else {
         void showToast(uploadFailedText());
@@ -89,10 +91,10 @@ export function VxFileUploadField(props: VxFileUploadFieldProps) {
   };
 
   return (
+    // With a file the tile takes no new one, but it is not disabled: that would disable its remove button too.
     <Pressable
       accessibilityRole={hasFile ? undefined : 'button'}
-      disabled={hasFile}
-      onPress={() => void pickAndUpload()}
+      onPress={hasFile ? undefined : () => void pickAndUpload()}
       testID={testID}
     >
       <Text style={styles.title}>

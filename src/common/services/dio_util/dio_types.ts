@@ -66,6 +66,21 @@ export class ToastedCodeError extends Error {
   }
 }
 
+/** The call went out and no answer came in time: the server may have acted on it all the same. */
+export function isTimeout(error: DioError): boolean {
+  switch (error.kind) {
+    case 'connectTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return true;
+    case 'connectionError':
+    case 'badResponse':
+    case 'cancel':
+    case 'unknown':
+      return false;
+  }
+}
+
 /** Time-outs and connection failures: worth another try. */
 export function isTransientClientError(error: unknown): boolean {
   if (!(error instanceof DioError)) return false;

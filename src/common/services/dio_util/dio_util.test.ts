@@ -234,6 +234,43 @@ describe('DioUtil', () => {
       expect(await dio.request(PROFILE)).toEqual({ errCode: ResultCodeEnum.unknown, message: '' });
     });
 
+    describe('of a call that moves money', () => {
+      const UNCONFIRMED = 'The result is not confirmed yet. Please check your records before trying again.';
+
+      it.each([
+        ['the connect time-out', { connectTimeoutMs: 50 }, 'get' as const],
+        ['the receive time-out', { receiveTimeoutMs: 100 }, 'post' as const],
+      ])('ends %s with the unconfirmed-result text and reloads the balance', async (_timeout, setup, method) => {
+        DioUtil.resetForTests();
+        const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: harness.baseUrl, ...setup });
+        await harness.signIn();
+        const reload = jest.spyOn(harness.store, 'reloadBalance').mockImplementation(() => {});
+        await harness.script({ path: PROFILE, delayMs: 400 });
+        const data = method === 'post' ? { amount: 1 } : undefined;
+        expect(await dio.request(PROFILE, { method, data, isMoneyCall: true })).toEqual({ errCode: ResultCodeEnum.unknown, message: UNCONFIRMED });
+        expect(reload).toHaveBeenCalledTimes(1);
+      });
+
+      it('says so too when the resend after a renewal times out', async () => {
+        DioUtil.resetForTests();
+        const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: harness.baseUrl, receiveTimeoutMs: 200 });
+        await harness.signIn();
+        jest.spyOn(harness.store, 'reloadBalance').mockImplementation(() => {});
+        await harness.script({ path: PROFILE, status: 401, errCode: 40004, errMsg: 'Token expired' });
+        await harness.script({ path: PROFILE, delayMs: 500 });
+        expect((await dio.request(PROFILE, { data: { amount: 1 }, isMoneyCall: true }))?.message).toBe(UNCONFIRMED);
+      });
+
+      it('keeps the network text when it could not connect at all, and reloads nothing', async () => {
+        DioUtil.resetForTests();
+        const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: 'http://127.0.0.1:9' });
+        await harness.signIn();
+        const reload = jest.spyOn(harness.store, 'reloadBalance');
+        expect((await dio.request(PROFILE, { data: { amount: 1 }, isMoneyCall: true }))?.message).toBe('Network error, please check your network');
+        expect(reload).not.toHaveBeenCalled();
+      });
+    });
+
     it('toasts once per call while offline with permission, and the call fails with the network text', async () => {
       DioUtil.resetForTests();
       const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: 'http://127.0.0.1:9' });

@@ -28,6 +28,7 @@ import {
   type DioReply,
   type DioRequest,
   type Headers,
+  isTimeout,
   type JsonMap,
   ToastedCodeError,
 } from './dio_types';
@@ -61,6 +62,11 @@ export type RequestArgs = {
    * not cancelled with the session. Only the second factor of a sign-in that is still pending.
    */
   isSignInCall?: boolean;
+  /**
+   * The call moves money. When it times out the server may have done it all the same: the user is
+   * told to check the records rather than to try again, and the balance is read afresh.
+   */
+  isMoneyCall?: boolean;
 };
 
 export type DioSetup = {
@@ -82,6 +88,7 @@ type Call = {
   /** The session the call was made in; a session ended since is not ended a second time. */
   generation: number | undefined;
   isResend: boolean;
+  isMoneyCall: boolean;
 };
 
 /** The one HTTP client of the app: session gate, headers, token renewal, one result per call. */
@@ -107,8 +114,8 @@ export class DioUtil {
   readonly baseUrl: string;
   private readonly _http: AxiosInstance;
   private readonly _host: DioHost;
-  private readonly _connectTimeoutMs: number;
-  private readonly _receiveTimeoutMs: number;
+  private _connectTimeoutMs: number;
+  private _receiveTimeoutMs: number;
   private readonly _proxy: AxiosProxyConfig | undefined;
   private readonly _interceptors: DioInterceptor[] = [];
   private readonly _activeCancelTokens = new Set<CancelToken>();
@@ -123,7 +130,7 @@ export class DioUtil {
     this._receiveTimeoutMs = setup.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
     this.baseUrl = setup.baseUrl ?? this._debugBaseUrl() ?? EnvConfig.baseUrl;
     this._proxy = this._debugProxy();
-    this._http = create({ baseURL: this.baseUrl, timeout: this._receiveTimeoutMs, paramsSerializer: { serialize: writeQuery } });
+    this._http = create({ baseURL: this.baseUrl, paramsSerializer: { serialize: writeQuery } });
     this._deviceHeaders = new DeviceHeaders(setup.host);
     this._stopWatchingDeviceId = DeviceIdChanges.listen(() => this._deviceHeaders.forget());
     this.refresher = new TokenRefresher({
@@ -147,6 +154,12 @@ export class DioUtil {
     const match = /^([A-Za-z0-9.-]+):(\d{1,5})$/.exec(this._host.readPreference(SPNames.proxy).trim());
     if (!match?.[1] || !match[2]) return undefined;
     return { protocol: 'http', host: match[1], port: Number(match[2]) };
+  }
+
+  /** The browser tests' harness shortens the time-outs: a journey cannot wait out the real ones. */
+  useTimeouts(timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number }): void {
+    this._connectTimeoutMs = timeouts.connectTimeoutMs ?? this._connectTimeoutMs;
+    this._receiveTimeoutMs = timeouts.receiveTimeoutMs ?? this._receiveTimeoutMs;
   }
 
   addInterceptor(interceptor: DioInterceptor): void {
@@ -197,7 +210,7 @@ export class DioUtil {
     };
     const generation = this._store()?.sessionGeneration;
     try {
-      return await this._exchange({ request, cancelToken, isPublic, generation, isResend: false });
+      return await this._exchange({ request, cancelToken, isPublic, generation, isResend: false, isMoneyCall: args.isMoneyCall === true });
     } catch (error) {
       if (error instanceof ToastedCodeError) throw error;
       logger.e('Unexpected error: ', error);
@@ -250,7 +263,7 @@ export class DioUtil {
   /** An error reply's special codes: end the session, renew and resend once, or toast and stop. */
   private async _readFailure(error: DioError, call: Call): Promise<ApiResponse> {
     const reply = error.reply;
-    if (!reply || !isJsonObject(reply.data)) return readClientError(error);
+    if (!reply || !isJsonObject(reply.data)) return this._clientFailure(error, call);
     logErrorReply(this.baseUrl, error.request, reply.data);
     const provisional = readErrorBody(reply.data, reply.status);
     const code = errorCodeNumber(reply.data);
@@ -276,7 +289,7 @@ export class DioUtil {
     if (reply.status === 401 && code === ResultCodeEnum.tokenExpired.code) {
       logger.e(`🔴 检测到HTTP 401且Access Token过期 (错误码: ${code})`);
       if (!call.isPublic) {
-        const resent = await this._renewAndResend(error.request, call.cancelToken);
+        const resent = await this._renewAndResend(error.request, call);
         if (resent) return resent;
       }
       await endSession(code);
@@ -306,22 +319,30 @@ export class DioUtil {
   }
 
   /** The resend's result, or undefined when the session must end instead. */
-  private async _renewAndResend(request: DioRequest, cancelToken: CancelToken): Promise<ApiResponse | undefined> {
+  private async _renewAndResend(request: DioRequest, call: Call): Promise<ApiResponse | undefined> {
     const isRenewed = await this.refresher.refreshTokenIfNeeded({ forceRefresh: true });
     if (!isRenewed) {
       logger.e('❌ Token刷新失败，无法重试请求');
       return undefined;
     }
     try {
-      const reply = await this._send(request, cancelToken, false);
+      const reply = await this._send(request, call.cancelToken, false);
       logReply(this.baseUrl, reply.request, reply.data);
       return readSuccessReply(reply.data);
     } catch (error) {
       logger.e('❌ 重试请求失败: ', error);
       if (!(error instanceof DioError)) throw error;
       if (error.reply?.status === 401) return undefined;
-      return readClientError(error);
+      return this._clientFailure(error, call);
     }
+  }
+
+  /** A failed send without a readable reply; an unanswered money call says its outcome is unknown. */
+  private _clientFailure(error: DioError, call: Call): ApiResponse {
+    if (!call.isMoneyCall || !isTimeout(error)) return readClientError(error);
+    logger.w(`⚠️ 资金请求超时，结果未知: ${error.request.path}`);
+    this._store()?.reloadBalance();
+    return { errCode: ResultCodeEnum.unknown, message: StandardTexts.moneyCallUnconfirmed() };
   }
 
   private _cancelAllActiveRequests(): void {
@@ -417,6 +438,7 @@ export class DioUtil {
         headers: request.data === undefined ? { ...request.headers, 'Content-Type': false } : request.headers,
         data: request.data,
         params: request.queryParameters,
+        timeout: this._receiveTimeoutMs,
         signal: abort.signal,
         proxy: this._proxy,
         ...connect.options,

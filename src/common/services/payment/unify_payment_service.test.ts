@@ -126,6 +126,18 @@ describe('UnifyPaymentService', () => {
     });
 
     it.each([
+      ['with the code in the envelope', 'envelope'],
+      ['with the code only in the data of a success envelope', 'data'],
+    ])('counts the attempts left from a refusal %s', async (_form, refusalForm) => {
+      await harness.control('payment-settings', { email: 'alice@example.com', refusalForm });
+      jest.mocked(AppDialog.showConfirm).mockResolvedValueOnce(false);
+      sheet.scripts.push(typing(WRONG));
+      const payment = startPayment();
+      expect(await payment.outcome).toBe('cancel');
+      expect(confirmCalls()[0]?.[1]).toBe('Incorrect password, 4 attempts remaining');
+    });
+
+    it.each([
       ['Confirm', true],
       ['a tap outside', undefined],
     ])('ends with no attempts left on %s', async (_choice, answer) => {

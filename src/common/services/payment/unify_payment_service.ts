@@ -111,7 +111,9 @@ export class UnifyPaymentService {
         return;
       }
       if (outcome.code === WRONG_PAY_PASSWORD_CODE) {
-        void this._showPasswordErrorDialog(flow, outcome.details?.remainRetry ?? 0, labels);
+        // A server may send the refusal as a reply with the code in its data: the parsed reply counts first.
+        const remainRetry = reply?.remainRetry ?? outcome.details?.remainRetry ?? 0;
+        void this._showPasswordErrorDialog(flow, remainRetry, labels);
         return;
       }
       if (!reply) {

@@ -40,7 +40,7 @@ export const cardDeliveryEndpoints = {
   async payMailDeliveryFee(applicationId: number, paymentMethod: string, payPswToken: string): Promise<MailCardDeliveryFeeResponse | undefined> {
     const path = pathFor(APIs.payMailDeliveryFee, applicationId);
     if (path === undefined) return undefined;
-    const response = await DioUtil.instance.request(path, { method: 'post', data: { payment_method: paymentMethod }, payPswToken });
+    const response = await DioUtil.instance.request(path, { method: 'post', data: { payment_method: paymentMethod }, payPswToken, isMoneyCall: true });
     return asModelWithToast(path, response, MailCardDeliveryFeeResponse.fromJson);
   },
 };

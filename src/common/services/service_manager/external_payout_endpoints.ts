@@ -53,7 +53,7 @@ const get = (path: string, queryParameters?: JsonObject) => () => DioUtil.instan
 
 /** The payment token goes only as its header; the body is the request's own JSON form. */
 const apply = (path: string, request: ExternalPayoutRequest) => () =>
-  DioUtil.instance.request(path, { data: request.toJson(), payPswToken: request.payPswToken });
+  DioUtil.instance.request(path, { data: request.toJson(), payPswToken: request.payPswToken, isMoneyCall: true });
 
 /** Payouts to Alipay and UnionPay: fees, recent payees, preconditions, quotas and the apply. */
 export const externalPayoutEndpoints = {

@@ -99,6 +99,12 @@ describe('payment endpoints', () => {
       expect([outcome.details?.remainRetry, outcome.details?.remainingTries, outcome.details?.failureCount]).toEqual([4, 4, 1]);
     });
 
+    it('reads a wrong password sent in the data of a success envelope: 50120, the counters in the reply, and its message', async () => {
+      await harness.control('payment-settings', { email: 'alice@example.com', refusalForm: 'data' });
+      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '000000' });
+      expect([outcome.code, outcome.reply?.remainRetry, outcome.reply?.verificationToken, outcome.message]).toEqual([50120, 4, undefined, 'Incorrect payment password']);
+    });
+
     it('answers the right password with a token and code 0', async () => {
       const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '135790' });
       expect(outcome.code).toBe(0);

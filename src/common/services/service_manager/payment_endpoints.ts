@@ -7,6 +7,7 @@ import { logger } from '@/common/utils/app_logger';
 
 import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
+import { ErrorMessageUtil } from '../error_message_util';
 import { ResultCodeEnum } from '../result_code_enum';
 import { handleResponse } from './handle_response';
 import { asReply, asReplyOrNetworkError, asSilentModel, flagFromJson, hasServerAnswer } from './result_forms';
@@ -89,10 +90,12 @@ export const paymentEndpoints = {
     if (innerCode === PAY_PASSWORD_NOT_SET_CODE) return { code: PAY_PASSWORD_NOT_SET_CODE };
     const parsed = handleResponse(response, VerifyPayPasswordResponse.fromJson);
     const isSuccess = parsed.errCode === ResultCodeEnum.success;
+    const isRefusalInData = isSuccess && innerCode !== undefined && innerCode !== 0;
     return {
       reply: isSuccess ? parsed.data : undefined,
       code: innerCode ?? parsed.errCode.code,
-      message: parsed.message,
+      // A refusal sent inside the data of a success envelope carries its message there.
+      message: isRefusalInData && parsed.data?.message ? ErrorMessageUtil.filterErrorMessage(parsed.data.message) : parsed.message,
       details: !isSuccess && data ? readDetails(data) : undefined,
       ...(hasServerAnswer(response) ? {} : { isUnanswered: true as const }),
     };

@@ -23,7 +23,7 @@ export const scanPayEndpoints = {
       return undefined;
     }
     const data = { amount: request.amount, pay_type: request.payType.payType, remark: request.remark };
-    const response = await DioUtil.instance.request(path, { method: 'post', data, payPswToken: request.paymentToken });
+    const response = await DioUtil.instance.request(path, { method: 'post', data, payPswToken: request.paymentToken, isMoneyCall: true });
     return asModelWithToast(path, response, ScanPayResultModel.fromJson);
   },
 

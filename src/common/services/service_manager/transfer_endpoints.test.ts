@@ -67,6 +67,7 @@ describe('transferToUser', () => {
       method: 'post',
       data: { amount: 29, to_account: 'REVIW6', remark: null, pay_type: 'card' },
       payPswToken: 'pt',
+      isMoneyCall: true,
     });
   });
 

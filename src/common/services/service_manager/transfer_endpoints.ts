@@ -38,6 +38,7 @@ export const transferEndpoints = {
       method: 'post',
       data: request.toBody(),
       payPswToken: request.fields.paymentToken,
+      isMoneyCall: true,
     });
     return asModelWithToast(Paths.transfer, response, TransferAccountResponse.fromJson);
   },

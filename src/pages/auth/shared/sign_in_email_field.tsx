@@ -10,14 +10,18 @@ type SignInEmailFieldProps = {
   controller: TextEditingController;
   errorText: string | undefined;
   onChanged: (text: string) => void;
+  /** The check run when the field loses focus; the shared e-mail validator unless the page enforces its own rule. */
+  validator?: (text: string) => string | undefined;
   testID: string;
 };
+
+const sharedEmailCheck = (text: string) => AppTextFieldValidators.email(text);
 
 /**
  * The e-mail field of the sign-in pages. The on-blur validator only shows its text while the
  * page's own error is absent; it never gates the page's next step.
  */
-export function SignInEmailField({ label, hint = SAMPLE_EMAIL_HINT, controller, errorText, onChanged, testID }: SignInEmailFieldProps) {
+export function SignInEmailField({ label, hint = SAMPLE_EMAIL_HINT, controller, errorText, onChanged, validator = sharedEmailCheck, testID }: SignInEmailFieldProps) {
   return (
     <VxTextField
       label={label}
@@ -26,7 +30,7 @@ export function SignInEmailField({ label, hint = SAMPLE_EMAIL_HINT, controller, 
       keyboardType="email"
       maxLines={1}
       errorText={errorText}
-      validator={(text) => AppTextFieldValidators.email(text)}
+      validator={validator}
       onChanged={onChanged}
       testID={testID}
     />

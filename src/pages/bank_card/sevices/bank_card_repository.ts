@@ -99,5 +99,6 @@ export const BankCardRepository = {
       method: 'post',
       data: { amount, currency, from_card_id: '', to_card_number: toCardNumber, note },
       payPswToken,
+      isMoneyCall: true,
     }),
 };

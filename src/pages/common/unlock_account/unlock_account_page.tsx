@@ -14,9 +14,14 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { SignInEmailField } from '@/pages/auth/shared/sign_in_email_field';
 import { SignInNextButton } from '@/pages/auth/shared/sign_in_next_button';
 import { CaptchaPage } from '@/pages/login/captcha_page';
+import { emailErrorFor } from '@/pages/login/email_rule';
 
 import { UnlockAccountController, UnlockAccountControllerKey } from './unlock_account_controller';
 import { UnlockAccountTexts } from './unlock_account_texts';
+
+// "Next" sends what the page's e-mail rule accepts, so the field shows that rule and no other; an
+// empty field is the page's own business when "Next" is tapped.
+const unlockEmailCheck = (text: string) => (text === '' ? undefined : emailErrorFor(text));
 
 /** Asks the server to mail the unlock link for a locked account. */
 export const UnlockAccountPage = observer(function UnlockAccountPage() {
@@ -40,6 +45,7 @@ export const UnlockAccountPage = observer(function UnlockAccountPage() {
           controller={controller.email}
           errorText={controller.loginController.emailErrorText}
           onChanged={(text) => controller.validateEmail(text)}
+          validator={unlockEmailCheck}
           testID="unlock_account_email"
         />
         <View style={styles.gap} />

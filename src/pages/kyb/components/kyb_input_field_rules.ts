@@ -1,3 +1,4 @@
+import { UploadedFileNames } from '@/common/components/vx/uploaded_file_names';
 import { tr } from '@/common/l10n/tr';
 
 export type KybFieldCheck = {
@@ -31,7 +32,10 @@ export function kybCompanyNameErrorText(text: string): string | undefined {
   return tr('公司名称至少3个字符', 'Company name must be at least 3 characters');
 }
 
-/** A document shown by its object key's last segment (the whole key without "/"; nothing without a key). */
+/**
+ * A document shown by the name the user picked it by when it was uploaded in this run; else (a
+ * saved application or draft) by its object key's last segment (the whole key without "/"; nothing without a key).
+ */
 export function kybFileName(key: string): string {
-  return key.slice(key.lastIndexOf('/') + 1);
+  return UploadedFileNames.nameOf(key) ?? key.slice(key.lastIndexOf('/') + 1);
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { UploadedFileNames } from '@/common/components/vx/uploaded_file_names';
 import { container } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
 import { ServiceManager } from '@/common/services/service_manager';
@@ -78,4 +79,10 @@ describe('KybStep3Controller', () => {
     ['proof.png', 'proof.png'],
     ['', ''],
   ])('the key %j is shown as %j', (key, name) => expect(kybFileName(key)).toBe(name));
+
+  it('shows a file uploaded in this run by the name it was picked by, not by its key', () => {
+    UploadedFileNames.remember('kyb_investigation/file_1766822400000.plain', 'board minutes.txt');
+    expect(kybFileName('kyb_investigation/file_1766822400000.plain')).toBe('board minutes.txt');
+    expect(kybFileName('kyb_investigation/file_1766822400001.plain')).toBe('file_1766822400001.plain');
+  });
 });

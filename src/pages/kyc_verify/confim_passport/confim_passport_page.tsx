@@ -12,7 +12,7 @@ import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController, useCurrentRoute } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { verifyRouteArgs } from '@/common/route/route_args';
-import { w } from '@/common/theme/screen_util';
+import { h, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -40,6 +40,7 @@ export const ConfimPassport = observer(function ConfimPassport() {
   useEffect(() => () => form.dispose(), [form]);
   const styles = createStyles();
   const nationality = controller.nationality;
+  const nationalityError = controller.nationalityError;
   const submit = () => void controller.confirmAndSubmit(form.givenName.text, form.passportNumber.text, form.surname.text);
   return (
     <View style={styles.page} testID="confim_passport_page">
@@ -51,13 +52,18 @@ export const ConfimPassport = observer(function ConfimPassport() {
           <ProgressIndicaterWidget step={2} />
           <Text style={styles.heading}>{tr('确认证件信息', 'Confirm ID Information')}</Text>
           <View>
-            <Text style={styles.label}>{tr('国籍', 'Nationality')}</Text>
-            <Pressable style={styles.cell} onPress={() => controller.selectCountry()} accessibilityRole="button" testID="confim_passport_nationality">
+            <Text style={[styles.label, nationalityError ? styles.labelError : null]}>{tr('国籍', 'Nationality')}</Text>
+            <Pressable style={[styles.cell, nationalityError ? styles.cellError : null]} onPress={() => controller.selectCountry()} accessibilityRole="button" testID="confim_passport_nationality">
               <Text style={styles.cellText} numberOfLines={1}>
                 {nationality ? `${nationality.flag} ${nationality.names[controller.nameLocale]}` : ''}
               </Text>
               <VxGlyph name="chevronRight" size={w(18)} color={VxColors.textSecondary} />
             </Pressable>
+            {nationalityError ? (
+              <Text style={styles.error} testID="confim_passport_nationality_error">
+                {nationalityError}
+              </Text>
+            ) : null}
           </View>
           <VxTextField
             label={tr('护照号', 'Passport No.')}
@@ -110,13 +116,18 @@ const createStyles = () =>
     form: { gap: VxSpacing.md },
     heading: { ...VxTextStyles.textXl },
     label: { ...VxTextStyles.labelSmall, marginBottom: VxSpacing.xs },
+    labelError: { color: VxColors.error },
     cell: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: w(48),
       paddingHorizontal: VxSpacing.sm,
       borderRadius: VxRadius.sm,
+      borderWidth: 1,
+      borderColor: 'transparent',
       backgroundColor: VxColors.bgInput,
     },
+    cellError: { borderColor: VxColors.error },
     cellText: { ...VxTextStyles.textBase, flex: 1 },
+    error: { marginTop: h(4), fontSize: sp(12), fontWeight: '400', color: VxColors.error },
   });

@@ -10,6 +10,8 @@ import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 
+import { loadPinyinTable } from '@/platform/pinyin';
+
 import type { ContactListResponse, ContactModel } from '@/pages/models/contact_model';
 
 import type { ContactController } from './contact_controller';
@@ -126,8 +128,10 @@ export class ContactListController extends RouteArgsMixin<ContactListArgs> {
     }
   }
 
-  private _query(keyword: string | undefined): Promise<ContactListResponse | undefined> {
-    return ServiceManager.getContactList(this.fields.type, { key: keyword });
+  /** The list's letters need the pinyin table: it is fetched beside the list. */
+  private async _query(keyword: string | undefined): Promise<ContactListResponse | undefined> {
+    const [reply] = await Promise.all([ServiceManager.getContactList(this.fields.type, { key: keyword }), loadPinyinTable()]);
+    return reply;
   }
 
   /** A failed call counts as an empty list; only a search for something but blanks says it found nothing. */

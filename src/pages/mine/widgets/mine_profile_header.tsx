@@ -25,7 +25,8 @@ import { MineColors } from './mine_colors';
 
 const Metrics = { avatar: 64, badge: 22, badgeIcon: 12, copy: 14, switchIcon: 20, enterpriseInitial: 26 } as const;
 
-function Avatar({ controller }: { controller: MineController }) {
+// The parts that read the controller observe it themselves: the header redraws only for what it reads.
+const Avatar = observer(function Avatar({ controller }: { controller: MineController }) {
   const styles = createStyles();
   const size = w(Metrics.avatar);
   const url = controller.userInfo?.avatar;
@@ -49,7 +50,7 @@ function Avatar({ controller }: { controller: MineController }) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 function KycChip({ state }: { state: Exclude<KycVerifyState, 'pass'> | undefined }) {
   const styles = createStyles();
@@ -120,10 +121,10 @@ function EnterpriseIdentityInfo({ identity }: { identity: MineIdentityProfile })
   );
 }
 
-function PersonalIdentityInfo({ controller }: { controller: MineController }) {
+const PersonalIdentityInfo = observer(function PersonalIdentityInfo({ controller }: { controller: MineController }) {
   const state = controller.kycState;
   return state === KycVerifyState.pass ? <AccountTagRow tag={controller.userInfo?.accountTag ?? ''} /> : <KycChip state={state} />;
-}
+});
 
 export type MineProfileHeaderProps = {
   controller: MineController;

@@ -13,6 +13,7 @@ import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 
 import { type Country, countryTable } from '@/platform/country_table';
+import { loadPinyinTable } from '@/platform/pinyin';
 
 import type { CountryDialCodeItem } from '../model/country_dial_code_item';
 import { countryForRow, withLetterHeaders } from './country_choice';
@@ -54,7 +55,8 @@ export class CountryListController extends RouteArgsMixin<CountryListArgs> {
     const request = ++this._latestRequest;
     runInAction(() => (this.isLoading = true));
     try {
-      const response = await ServiceManager.getCountries({ search: this.searchController.text });
+      // The list's letters need the pinyin table: it is fetched beside the list.
+      const [response] = await Promise.all([ServiceManager.getCountries({ search: this.searchController.text }), loadPinyinTable()]);
       const data = response?.data;
       if (request !== this._latestRequest || this.isClosed || !data) return;
       this._items = [...data.items];

@@ -1,0 +1,84 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, seedStoredSession, test } from './support/fixtures';
+
+// A later route's code is a chunk of its own, fetched when the route first opens. The language page
+// (Mine tab → Language) stands for any such route.
+const LANGUAGE_CHUNK = '**/_expo/static/js/web/select_language_page-*.js';
+
+const isLanguageChunk = (request: Request) => /\/select_language_page-[0-9a-f]+\.js$/.test(request.url());
+
+async function openLanguagePage(page: Page) {
+  await page.getByTestId('app_tab_3').click();
+  await expect(page.getByTestId('mine_page')).toBeVisible();
+  await page.getByTestId('mine_row_language').click();
+}
+
+test.describe('route chunks', () => {
+  test('a deep route opened straight after sign-in fetches its chunk then and draws', async ({ page, sandbox }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.js')) fetched.push(new URL(request.url()).pathname.replace(/^.*\//, ''));
+    });
+    await page.goto(sandbox.baseUrl);
+    await page.getByTestId('guide_start').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    // The sign-in entry holds only the start-up code: no later route's chunk has been fetched.
+    expect(fetched.some((name) => name.startsWith('select_language_page-'))).toBe(false);
+    expect(fetched.some((name) => name.startsWith('tab_page-'))).toBe(false);
+
+    await page.getByTestId('auth_login_email_input').fill('Alice@Example.com');
+    await page.getByTestId('auth_login_next').click();
+    await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
+    await page.getByTestId('auth_password_login_submit').click();
+    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+    await openLanguagePage(page);
+
+    await expect(page.getByTestId('select_language_page')).toBeVisible();
+    expect(fetched.filter((name) => name.startsWith('select_language_page-'))).toHaveLength(1);
+  });
+
+  test('a chunk that fails once is asked for again and its page draws', async ({ page, sandbox }) => {
+    await seedStoredSession(page, sandbox, 'alice@example.com');
+    let failures = 0;
+    await page.route(LANGUAGE_CHUNK, (route) => (failures++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto(sandbox.baseUrl);
+    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+    await openLanguagePage(page);
+
+    await expect(page.getByTestId('select_language_page')).toBeVisible();
+    expect(failures).toBe(2);
+    await expect(page.getByTestId('route_load_failed')).toHaveCount(0);
+  });
+
+  test('a chunk that never arrives shows the network error with a retry, and nothing is lost', async ({ page, sandbox }, testInfo) => {
+    await seedStoredSession(page, sandbox, 'alice@example.com');
+    let isOffline = true;
+    const asked: Request[] = [];
+    page.on('request', (request) => isLanguageChunk(request) && asked.push(request));
+    await page.route(LANGUAGE_CHUNK, (route) => (isOffline ? route.abort('internetdisconnected') : route.fallback()));
+    await page.goto(sandbox.baseUrl);
+    await expect(page.getByTestId('main_tab_page')).toBeVisible();
+    await openLanguagePage(page);
+
+    const failed = page.getByTestId('route_load_failed');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText('Network error, please check your network');
+    // The first request and its two retries.
+    expect(asked).toHaveLength(3);
+    await page.screenshot({ path: testInfo.outputPath('1_chunk_failed.png') });
+
+    // Back: the Mine tab is as it was.
+    await failed.getByTestId('app_navigation_back').click();
+    await expect(page.getByTestId('mine_page')).toBeVisible();
+    await page.getByTestId('mine_row_language').click();
+    await expect(failed).toBeVisible();
+
+    isOffline = false;
+    await failed.getByTestId('route_load_retry').click();
+    await expect(page.getByTestId('select_language_page')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('2_chunk_arrived.png') });
+    await page.getByTestId('select_language_page').getByTestId('app_navigation_back').click();
+    await expect(page.getByTestId('mine_page')).toBeVisible();
+  });
+});

@@ -1,0 +1,98 @@
+// The web export's chunk plan over a small module graph: which chunk each module lands in, and
+// which chunks wait for a deferred one.
+type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
+type Module = { path: string; dependencies: Map<string, Dependency>; output: { data: { code: string } }[] };
+type Chunk = { name: string; deps: Set<Module> };
+type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; deferred: { chunk: Chunk; waiting: Set<Chunk> }[] };
+type Planner = { planChunks(entryFile: string, preModules: Module[], graph: object, options: object): Plan };
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that metro.config.js loads
+const { planChunks } = require('./split_chunks') as Planner;
+
+/** A graph from "module: imports" lines; "~x" is an async import of x; sizes in bytes of code. */
+function graphOf(imports: Record<string, string[]>, sizes: Record<string, number> = {}) {
+  const dependencies = new Map<string, Module>();
+  for (const [path, targets] of Object.entries(imports)) {
+    const edges = targets.map((target): [string, Dependency] => {
+      const isAsync = target.startsWith('~');
+      const absolutePath = isAsync ? target.slice(1) : target;
+      return [absolutePath, { absolutePath, data: { data: { asyncType: isAsync ? 'async' : null } } }];
+    });
+    dependencies.set(path, { path, dependencies: new Map(edges), output: [{ data: { code: 'x'.repeat(sizes[path] ?? 10) } }] });
+  }
+  return { dependencies, transformOptions: { platform: 'web' } };
+}
+
+function plan(imports: Record<string, string[]>, sizes?: Record<string, number>) {
+  const { chunks, deferred } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/' });
+  const contents = Object.fromEntries([...chunks].map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path).sort()]));
+  const waits = Object.fromEntries(deferred.map(({ chunk, waiting }) => [chunk.name, [...waiting].map((waiter) => waiter.name).sort()]));
+  return { contents, waits };
+}
+
+describe('planChunks', () => {
+  it('keeps a module that the shell and its routes share in the shell, and the entry’s own modules in the entry only', () => {
+    const { contents, waits } = plan({
+      '/entry': ['/react', '~/shell'],
+      '/react': [],
+      '/shell': ['/react', '/kit', '~/route_a', '~/route_b'],
+      '/kit': [],
+      '/route_a': ['/kit', '/react', '/a_only'],
+      '/a_only': [],
+      '/route_b': ['/kit'],
+    });
+    expect(contents).toEqual({
+      '/entry': ['/entry', '/react'],
+      '/shell': ['/kit', '/shell'],
+      '/route_a': ['/a_only', '/route_a'],
+      '/route_b': ['/route_b'],
+    });
+    expect(waits).toEqual({});
+  });
+
+  it('defers what two routes share but the shell lacks, and both routes wait for it', () => {
+    const { contents, waits } = plan({
+      '/entry': ['~/shell'],
+      '/shell': ['~/route_a', '~/route_b', '~/route_c'],
+      '/route_a': ['/list'],
+      '/route_b': ['/list'],
+      '/route_c': [],
+      '/list': ['/row'],
+      '/row': [],
+    });
+    expect(contents['/__later.js']).toEqual(['/list', '/row']);
+    expect(contents['/route_a']).toEqual(['/route_a']);
+    expect(waits).toEqual({ '/__later.js': ['/route_a', '/route_b'] });
+  });
+
+  it('gives a large library that a few routes share a chunk of its own, fetched only with them', () => {
+    const { contents, waits } = plan(
+      {
+        '/entry': ['~/shell'],
+        '/shell': ['~/message', '~/card', '~/home', '~/mine'],
+        '/message': ['/node_modules/@native-html/render/index.js', '/list'],
+        '/card': ['/node_modules/@native-html/render/index.js'],
+        '/home': ['/list'],
+        '/mine': ['/list'],
+        '/node_modules/@native-html/render/index.js': [],
+        '/list': [],
+      },
+      { '/node_modules/@native-html/render/index.js': 30_000 },
+    );
+    expect(contents['/__with__native-html_render.js']).toEqual(['/node_modules/@native-html/render/index.js']);
+    expect(waits['/__with__native-html_render.js']).toEqual(['/card', '/message']);
+    expect(waits['/__later.js']).toEqual(['/home', '/message', '/mine']);
+  });
+
+  it('keeps a route chunk that its shared entry module left empty, so importing it still loads what it waits for', () => {
+    const { contents, waits } = plan({
+      '/entry': ['~/shell'],
+      '/shell': ['~/page', '~/other'],
+      '/page': [],
+      '/other': ['/page'],
+    });
+    expect(contents['/page']).toEqual([]);
+    expect(contents['/__later.js']).toEqual(['/page']);
+    expect(waits['/__later.js']).toEqual(['/other', '/page']);
+  });
+});

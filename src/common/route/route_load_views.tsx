@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppButton, AppButtonSize, AppButtonVariant } from '../components/atoms/app_button';
+import { AppEmptyState, AppEmptyStateType } from '../components/molecules/app_empty_state';
+import { AppNavigationBar } from '../components/organisms/app_navigation_bar';
+import { LoadingBox } from '../components/overlay/loading_box';
+import { tr } from '../l10n/tr';
+import { StandardTexts } from '../services/error_message_util';
+import { AppColors } from '../theme/app_colors';
+
+/** A chunk on loopback or a fast network arrives sooner than this: no spinner flashes for it. */
+const SPINNER_DELAY_MS = 300;
+
+/** The screen of a route whose code is still on its way: the page colour, then the kit's busy box. */
+export function RouteLoadingView() {
+  const [isSpinning, setSpinning] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinning(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page} testID="route_loading">
+      <View style={styles.centre}>{isSpinning ? <LoadingBox message={undefined} /> : null}</View>
+    </View>
+  );
+}
+
+/** The screen of a route whose code did not arrive: the network error, a retry, and the way back. */
+export function RouteLoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.page} testID="route_load_failed">
+      <AppNavigationBar title="" />
+      <View style={styles.centre}>
+        <AppEmptyState
+          type={AppEmptyStateType.noNetwork}
+          title={StandardTexts.networkError()}
+          action={
+            <AppButton
+              text={tr('重新加载', 'Reload')}
+              variant={AppButtonVariant.primary}
+              size={AppButtonSize.medium}
+              onPressed={onRetry}
+              testID="route_load_retry"
+            />
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
