@@ -21,9 +21,13 @@ let startPayment: jest.SpyInstance;
 let apply: jest.SpyInstance;
 let push: jest.SpyInstance;
 
+/** The controllers a case opened; each closes with its case, as its page would, stopping its timers. */
+const opened: DrawCashConfirmController[] = [];
+
 function started(method = usdMethod): DrawCashConfirmController {
   const controller = new DrawCashConfirmController({ name: Routes.drawCashConfirm, key: 'k', args: new DrawCashConfirmArgs(method) });
   controller.onInit();
+  opened.push(controller);
   return controller;
 }
 
@@ -45,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  opened.splice(0).forEach((controller) => controller.onClose());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -224,14 +224,14 @@ describe('UploadOssTool', () => {
 
     it('never writes the secret, the security token or the signature to the log', async () => {
       const lines: string[] = [];
-      AppLogger.setSinkForTests((_level, line) => lines.push(line));
+      const restoreLog = AppLogger.setSinkForTests((_level, line) => lines.push(line));
       objectUploadFake.respondWith(async (request) => ({
         status: 403,
         headers: {},
         bodyText: `<Error><Code>SignatureDoesNotMatch</Code><SignatureProvided>${request.headers.authorization}</SignatureProvided></Error>`,
       }));
       await aTool().tool.uploadImage(UploadBusinessType.kybInvestigation, { uri: 'file:///photos/pic.jpg', name: 'pic.jpg' });
-      AppLogger.setSinkForTests(undefined);
+      restoreLog();
 
       const log = lines.join('\n');
       expect(log).toContain('SignatureDoesNotMatch');
