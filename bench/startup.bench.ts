@@ -26,7 +26,7 @@ const REPORT = `${OUT}/app_chunks.json`;
 const EVALUATED = `${OUT}/evaluated_modules.tsv`;
 
 type Side = 'app' | 'blank' | 'framework';
-type Usable = { at: number; paint: number; fetchedBytes: number; scripts: number; splashMinimum: number };
+type Usable = { at: number; paint: number; fetchedBytes: number; scripts: string[]; splashMinimum: number };
 type Evaluated = { id: number; bytes: number; at: number };
 type ChunkReport = { file: string; modules: { id: number; path: string; bytes: number }[] }[];
 type Chromium = { findChromium(): string | undefined };
@@ -113,7 +113,7 @@ async function firstScreenUsable(page: Page): Promise<Usable> {
       at,
       paint,
       fetchedBytes: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
-      scripts: scripts.length,
+      scripts: scripts.map((entry) => entry.name.replace(/^.*\//, '')),
       // The splash's designed minimum when signed out: 1 s once the guide's pictures are stored, else 1.5 s.
       splashMinimum: cached !== null && cached.length > 2 ? 1000 : 1500,
     };
@@ -288,6 +288,7 @@ async function run(): Promise<void> {
       return { ...entry, path: known?.path ?? `module ${entry.id}`, file: known?.file ?? '?' };
     });
     writeFileSync(EVALUATED, rows.map((row) => `${row.at.toFixed(0)} ms\t${row.bytes}\t${row.file}\t${row.path}`).join('\n'));
+    console.log(`Scripts the app fetched before its sign-in entry was usable: ${instrumented.usable.scripts.join(', ')}`);
     const twice = evaluated.length - new Set(evaluated.map((entry) => entry.id)).size;
     console.log(`Modules the app evaluated before its sign-in entry was usable: ${evaluated.length} (${(evaluatedBytes / 1e6).toFixed(2)} MB of their code; each one in ${EVALUATED}); evaluated twice: ${twice}`);
     const groups = new Map<string, { count: number; bytes: number }>();
