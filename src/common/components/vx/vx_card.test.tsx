@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { render, screen } from '@testing-library/react-native';
 
@@ -11,9 +10,9 @@ import { VxNotice } from './vx_notice';
 import { vxTagColors } from './vx_tag';
 
 /** The flattened styles of an element and every element around it. */
-function ancestorStyles(element: ReactTestInstance): object[] {
+function ancestorStyles(element: ReturnType<typeof screen.getByTestId>): object[] {
   const styles: object[] = [];
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) styles.push(StyleSheet.flatten(node.props.style) ?? {});
+  for (let node: typeof element | null = element; node; node = node.parent) styles.push(StyleSheet.flatten(node.props.style) ?? {});
   return styles;
 }
 
