@@ -1,5 +1,6 @@
 const expoConfig = require('eslint-config-expo/flat');
 const jest = require('eslint-plugin-jest');
+const playwright = require('eslint-plugin-playwright');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const { defineConfig } = require('eslint/config');
 
@@ -149,6 +150,16 @@ module.exports = defineConfig([
   {
     files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'jest.setup.js'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['e2e/**'],
+    extends: [playwright.configs['flat/recommended']],
+    // The debug build's journeys run under their own name for the test function.
+    settings: { playwright: { globalAliases: { test: ['debugTest'] } } },
+    rules: {
+      // Steps named expect… hold a journey's assertions.
+      'playwright/expect-expect': ['warn', { assertFunctionPatterns: ['^expect'] }],
+    },
   },
   {
     // Playwright fixtures must destructure their first argument, even when they need nothing.

@@ -288,7 +288,8 @@ async function run(): Promise<void> {
       return { ...entry, path: known?.path ?? `module ${entry.id}`, file: known?.file ?? '?' };
     });
     writeFileSync(EVALUATED, rows.map((row) => `${row.at.toFixed(0)} ms\t${row.bytes}\t${row.file}\t${row.path}`).join('\n'));
-    console.log(`Modules the app evaluated before its sign-in entry was usable: ${evaluated.length} (${(evaluatedBytes / 1e6).toFixed(2)} MB of their code; each one in ${EVALUATED})`);
+    const twice = evaluated.length - new Set(evaluated.map((entry) => entry.id)).size;
+    console.log(`Modules the app evaluated before its sign-in entry was usable: ${evaluated.length} (${(evaluatedBytes / 1e6).toFixed(2)} MB of their code; each one in ${EVALUATED}); evaluated twice: ${twice}`);
     const groups = new Map<string, { count: number; bytes: number }>();
     for (const row of rows) {
       const key = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(row.path)?.[1] ?? row.path.split('/').slice(0, 3).join('/');

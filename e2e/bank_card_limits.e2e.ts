@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { expectShownWhole } from './support/looks';
@@ -24,7 +25,7 @@ async function openForm(page: Page, overview: Locator): Promise<Locator> {
   await overview.getByTestId('bc_limit_modify').click();
   const form = page.getByTestId('bc_limit_set_page');
   await expect(form).toContainText('Modify Transaction Limits');
-  await page.waitForLoadState('networkidle');
+  await apiCallsSettled(page);
   return form;
 }
 

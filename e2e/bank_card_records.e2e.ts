@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { recordApiCalls } from './support/api_calls';
+import { apiCallsSettled } from './support/api_calls';
 import { openCardTab, sandboxPost } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { takeShot } from './support/shots';
@@ -38,7 +38,7 @@ async function openRecords(page: Page, sandbox: SandboxFixture, beforeTap: () =>
   await page.clock.resume();
   const tab = await openCardTab(page, sandbox, ALICE);
   await expect(tab.getByTestId('bank_card_amount_row')).toBeVisible({ timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
+  await apiCallsSettled(page);
   await beforeTap();
   await tab.getByTestId('bank_card_amount_row').click();
   await expect(page.getByTestId('bc_record_page')).toBeVisible();
@@ -48,7 +48,6 @@ test.describe('the card transactions', () => {
   test('the list from the card tab: skeleton, ten rows and more on scrolling, a search, a status and a date range', async ({ page, sandbox }) => {
     test.setTimeout(120_000);
     const sent = recordRequests(page);
-    const calls = recordApiCalls(page);
     const replied = page.waitForResponse((response) => new URL(response.url()).pathname === LIST_PATH);
     // The page's clock stands still from the tap on, so the skeleton's time is counted on it alone.
     await openRecords(page, sandbox, () => pauseClock(page));
@@ -77,14 +76,14 @@ test.describe('the card transactions', () => {
     await pauseClock(page);
     await page.getByTestId('bc_record_search_input').pressSequentially('Bob');
     await page.clock.runFor(299);
-    await calls.settled();
+    await apiCallsSettled(page);
     expect(sent).toHaveLength(before);
     await page.clock.runFor(1);
     await expect.poll(() => sent.length).toBe(before + 1);
     await page.clock.resume();
     await expect(rows(page)).not.toHaveCount(16);
     await expect(page.getByTestId('bc_record_list').getByText('Purchase', { exact: true })).toHaveCount(0);
-    await calls.settled();
+    await apiCallsSettled(page);
     expect(sent.slice(before).map((request) => request.query.get('search'))).toEqual(['Bob']);
     await takeShot(page, `${SHOTS}/4_searched.png`);
     await page.getByTestId('bc_record_search_input').fill('');

@@ -1,4 +1,4 @@
-import { recordApiCalls } from './support/api_calls';
+import { apiCallsSettled } from './support/api_calls';
 import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
@@ -74,7 +74,6 @@ test.describe('card tab', () => {
     page,
     sandbox,
   }) => {
-    const calls = recordApiCalls(page);
     const tab = await openCardTab(page, sandbox, 'applicant@example.com');
     await expect(tab.getByTestId('bank_card_apply_tile')).toBeVisible({ timeout: 10_000 });
     await expect(tab.getByText('Apply Card')).toBeVisible();
@@ -86,7 +85,7 @@ test.describe('card tab', () => {
     await expect
       .poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS))
       .toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await page.clock.pauseAt(Date.now() + 1000);
 
     const fetches = async () => countOf(await seenPaths(sandbox), USER_CARDS);
@@ -95,8 +94,8 @@ test.describe('card tab', () => {
     const afterFiveSeconds = async (expected: 0 | 1) => {
       const [before, checksBefore] = [await fetches(), await checks()];
       await page.clock.fastForward(5000);
-      if (expected === 1) await expect.poll(checks).toBe(checksBefore + 1);
-      await calls.settled();
+      await apiCallsSettled(page);
+      expect(await checks()).toBe(checksBefore + expected);
       expect(await fetches()).toBe(before + expected);
     };
     await afterFiveSeconds(1);
@@ -107,7 +106,7 @@ test.describe('card tab', () => {
     const productsPage = page.getByTestId('apply_back_card_page');
     await expect(productsPage).toBeVisible();
     // The products page's own calls are done before the clock moves.
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await afterFiveSeconds(0);
     await productsPage.getByTestId('app_navigation_back').click();
     await expect(tab.getByTestId('bank_card_apply_tile')).toBeVisible();
@@ -119,7 +118,7 @@ test.describe('card tab', () => {
     await expect
       .poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS))
       .toBeGreaterThan(applicationsBefore);
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await afterFiveSeconds(1);
     await sandboxPost(sandbox, '/__sandbox/card-applications/status', {
       application_id: 5001,

@@ -32,7 +32,9 @@ async function transferHeaders(sandbox: SandboxFixture) {
 test.describe('the card-to-card transfer', () => {
   test('to an untrusted card contact: the account chooser, the contact picker, the payment password, the new transaction and "Done"', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
-    for (const contact of contactsOf(sandbox.state)) if (contact.type === 2) contact.isTrusted = false;
+    contactsOf(sandbox.state)
+      .filter((contact) => contact.type === 2)
+      .forEach((contact) => (contact.isTrusted = false));
     await openTransfer(page, sandbox);
     await takeShot(page, `${SHOTS}/1_empty.png`);
 

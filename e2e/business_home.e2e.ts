@@ -65,16 +65,20 @@ test.describe('business home', () => {
       await expect(toast(page, 'Under Development')).toHaveCount(0, { timeout: 10_000 });
     }
 
-    for (const [action, route, shown] of [
-      ['business_home_quick_top_up', '/business_client/home/recharge', 'Select Top Up Method'],
-      ['business_home_quick_withdraw', '/business_client/home/withdraw', undefined],
-      ['business_home_quick_transfer', '/business_client/home/transfer', undefined],
-      ['business_home_quick_receive', '/business_client/home/receive', undefined],
+    await page.getByTestId('business_home_quick_top_up').click();
+    await expect.poll(() => topRoute(page)).toBe('/business_client/home/recharge');
+    await expect(page.getByText('Select Top Up Method')).toBeVisible();
+    await shoot(page, '3_top_up_from_home.png');
+    await page.getByTestId(/^(app_navigation_back|placeholder_back)$/).last().click();
+    await expect.poll(() => topRoute(page)).toBe('/');
+    await expect(home).toBeVisible();
+    for (const [action, route] of [
+      ['business_home_quick_withdraw', '/business_client/home/withdraw'],
+      ['business_home_quick_transfer', '/business_client/home/transfer'],
+      ['business_home_quick_receive', '/business_client/home/receive'],
     ] as const) {
       await page.getByTestId(action).click();
       await expect.poll(() => topRoute(page)).toBe(route);
-      if (shown) await expect(page.getByText(shown)).toBeVisible();
-      if (action === 'business_home_quick_top_up') await shoot(page, '3_top_up_from_home.png');
       await page.getByTestId(/^(app_navigation_back|placeholder_back)$/).last().click();
       await expect.poll(() => topRoute(page)).toBe('/');
       await expect(home).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { openAsNorthwind } from './support/business_steps';
 import { expect, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
@@ -17,7 +18,7 @@ const FIRST_ROWS = 10;
 // The list renders its rows in batches, so two lists read at different moments may show different counts: they are
 // compared by their first batch once the network has settled.
 async function firstPageRows(page: Page, list: Locator): Promise<string[]> {
-  await page.waitForLoadState('networkidle');
+  await apiCallsSettled(page);
   return (await list.getByTestId(/^transfer_record_\d+$/).allTextContents()).slice(0, FIRST_ROWS);
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { openAsNorthwind } from './support/business_steps';
 import { expect, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
@@ -111,7 +112,7 @@ test.describe('business top-up', () => {
     await page.getByTestId('business_recharge_records_search_input').fill('');
     await expect(rows(page).nth(5)).toBeVisible();
     const firstRow = await rows(page).first().textContent();
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await scriptNextReply(sandbox, { path: `${ORDERS}/9001`, status: 500, errCode: 50000, errMsg: 'Order unavailable' });
     await page.getByTestId('business_recharge_record_9001').click();
     await expect(page.getByTestId('recharge_detail_empty')).toHaveText('No Data');

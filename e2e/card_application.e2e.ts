@@ -61,7 +61,7 @@ test.describe('card application', () => {
     await expect(description).toContainText('Spend online in seconds');
     await expect(description).not.toContainText('__cardScriptRan');
     expect(await page.evaluate(() => [typeof (window as unknown as Record<string, unknown>).__cardScriptRan, typeof (window as unknown as Record<string, unknown>).__cardHandlerRan])).toEqual(['undefined', 'undefined']);
-    expect(await page.locator('script', { hasText: '__cardScriptRan' }).count()).toBe(0);
+    await expect(page.locator('script', { hasText: '__cardScriptRan' })).toHaveCount(0);
     await takeShot(page, `${SHOTS}/3_virtual_detail.png`);
 
     await page.getByTestId('apply_card_confirm').click();

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { recordApiCalls } from './support/api_calls';
+import { apiCallsSettled } from './support/api_calls';
 import { passAttemptGap } from './support/app_clock';
 import { sandboxPost } from './support/bank_card_steps';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
@@ -29,7 +29,6 @@ async function openProgressList(page: Page, sandbox: SandboxFixture) {
 test.describe('card progress and the mailing address', () => {
   test('lists the applications with their badges, polls the virtual one while visible, and copies a tracking number', async ({ page, sandbox }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    const apiCalls = recordApiCalls(page);
     const listCalls: number[] = [];
     page.on('request', (request) => {
       if (isListCall(request)) listCalls.push(Date.now());
@@ -53,21 +52,21 @@ test.describe('card progress and the mailing address', () => {
     await list.getByTestId('card_progress_fill_5002').click();
     await expect(page.getByTestId('mail_card_address_page')).toBeVisible();
     await page.clock.fastForward(15_000);
-    await apiCalls.settled();
+    await apiCallsSettled(page);
     expect(calls()).toBe(before + 2);
     await page.getByTestId('mail_card_address_page').getByTestId('app_navigation_back').click();
     await expect.poll(calls).toBeGreaterThanOrEqual(before + 3);
 
     // The list the way back asked for has its answer before the status changes.
-    await apiCalls.settled();
+    await apiCallsSettled(page);
     await sandboxPost(sandbox, '/__sandbox/card-applications/status', { application_id: 5001, status: 'in_production' });
     const settled = calls();
     await page.clock.fastForward(5_000);
     await expect(list.getByTestId('card_progress_badge_5001')).toHaveText('In Production');
-    await apiCalls.settled();
+    await apiCallsSettled(page);
     expect(calls()).toBe(settled + 1);
     await page.clock.fastForward(15_000);
-    await apiCalls.settled();
+    await apiCallsSettled(page);
     expect(calls()).toBe(settled + 1);
 
     await list.getByTestId('card_progress_copy_5004').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 
+import { apiCallsSettled } from './support/api_calls';
 import { passAppTime } from './support/app_clock';
 import { debugTest as test } from './support/debug_fixtures';
 import { type PeerConnection, proofFor, startPeer } from './support/dev_bridge_peer';
@@ -128,7 +129,7 @@ test.describe('debug pages', () => {
 
     second.send({ type: 'navigate', commandId: 'd2', route: '/debug_page' });
     await expect(page.getByTestId('debug_page')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     // One of the ten calls answers slowly, so that the running state can be seen.
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
       method: 'POST',

@@ -78,18 +78,22 @@ test.describe('identity switch', () => {
     await openHarnessDemo(page, sandbox, 'identities');
     expect(await page.evaluate(() => [localStorage.getItem('pref:mine_current_identity_id'), localStorage.getItem('pref:mine_current_identity_name')])).toEqual([null, null]);
 
+    await openSheetFromHarness(page);
+    await page.getByTestId('mine_identity_sheet').getByRole('button', { name: 'Eastgate Supplies Ltd', exact: true }).getByText('查看').click();
+    await expect(page.getByTestId('kyb_page')).toBeVisible();
+    expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode: 'edit', applicationId: 502 } });
+    await takeShot(page, `${SHOTS}/5_rejected_opens_kyb.png`);
+    await page.getByTestId('kyb_page').getByTestId('app_navigation_back').click();
+    await expect(page.getByTestId('harness_page')).toBeVisible();
     for (const [name, mode, applicationId] of [
-      ['Eastgate Supplies Ltd', 'edit', 502],
       ['Meridian Foods Ltd', 'view', 503],
       ['Enterprise #505', 'create', 505],
     ] as const) {
       await openSheetFromHarness(page);
-      const row = page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true });
-      if (name === 'Eastgate Supplies Ltd') await row.getByText('查看').click();
-      else await page.getByTestId('mine_identity_sheet').getByText('Expand More').click().then(() => row.click());
+      await page.getByTestId('mine_identity_sheet').getByText('Expand More').click();
+      await page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true }).click();
       await expect(page.getByTestId('kyb_page')).toBeVisible();
       expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode, applicationId } });
-      if (name === 'Eastgate Supplies Ltd') await takeShot(page, `${SHOTS}/5_rejected_opens_kyb.png`);
       await page.getByTestId('kyb_page').getByTestId('app_navigation_back').click();
       await expect(page.getByTestId('harness_page')).toBeVisible();
     }

@@ -154,8 +154,7 @@ test.describe('business verification personnel and identity check', () => {
     await step6.getByTestId('app_navigation_back').click();
     await status.getByTestId('kyb_step_row_4').click();
     const director = step.getByTestId('kyb_step4_director');
-    // The upload tile is disabled while it shows a file, and its aria-disabled covers the delete button inside it.
-    await director.getByTestId('kyb_step4_director_front_delete').click({ force: true });
+    await director.getByTestId('kyb_step4_director_front_delete').click();
     await expect(director.getByTestId('kyb_step4_director_front_file')).toHaveCount(0);
     await upload(page, director, 'kyb_step4_director_front', 'alice_new_passport.png');
     await step.getByTestId('app_navigation_back').click();

@@ -1,3 +1,4 @@
+import { apiCallsSettled } from './support/api_calls';
 import { expect, test } from './support/fixtures';
 import { callsTo, kybApplicationOf, kybToast, openKybApplication, openKybDemo, pickField, scriptKybReply } from './support/kyb_steps';
 import { takeShot } from './support/shots';
@@ -43,7 +44,7 @@ test.describe('a rejected business application resubmitted', () => {
     expect((await kybApplicationOf(sandbox, ALICE, REJECTED)).business_info).toMatchObject({ monthly_transaction_volume: 'V_GT_1M' });
 
     // The review service refuses once: the page stays; the next tap declares again, then submits.
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await scriptKybReply(sandbox, { path: SUBMIT, status: 503, errCode: 50360, errMsg: 'Review service busy, try again' });
     await step8.getByTestId('kyb_step_next').click();
     await expect(kybToast(page)).toHaveText('Review service busy, try again');

@@ -32,8 +32,7 @@ test.describe('the identity check after a changed ID document', () => {
     const step4 = page.getByTestId('kyb_step4_page');
     const card = step4.getByTestId(/^kyb_step4_(director|combined)$/).first();
     const front = (await card.getAttribute('data-testid')) + '_front';
-    // The upload tile is disabled while it shows a file, and its aria-disabled covers the delete button inside it.
-    await card.getByTestId(`${front}_delete`).click({ force: true });
+    await card.getByTestId(`${front}_delete`).click();
     await uploadPicture(page, card, front, 'alice_new_passport.png');
     await step4.getByTestId('app_navigation_back').click();
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { passTapWindow } from './support/app_clock';
 import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
 import { takeShot } from './support/shots';
@@ -128,7 +129,7 @@ test.describe('business verification status page', () => {
     await leave(page, 'kyb_page');
 
     await switchLanguage(page, 'zh-CN');
-    await page.waitForLoadState('networkidle');
+    await apiCallsSettled(page);
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

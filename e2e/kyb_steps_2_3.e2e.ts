@@ -66,9 +66,7 @@ test.describe('business verification steps 2 and 3', () => {
 
     const step3 = page.getByTestId('kyb_step3_page');
     await expect(step3.getByTestId('kyb_step3_br_file')).toContainText('br.png');
-    // The stored file's row sits in the upload box, which takes no new file while one is there and
-    // so reads as disabled: the remove button inside it is pressed as a finger would, unchecked.
-    await step3.getByTestId('kyb_step3_br_delete').click({ force: true });
+    await step3.getByTestId('kyb_step3_br_delete').click();
     await expect(step3.getByTestId('kyb_step3_br_file')).toHaveCount(0);
     await upload(page, step3, 'kyb_step3_br', '商业登记证 2026.txt', '选择文件', 'text/plain');
     await takeShot(page, `${SHOTS}/step3_from_record_zh.png`, { fullPage: true });

@@ -158,13 +158,16 @@ test.describe('business verification from the first step to the submission', () 
       [6, 'kyb_step6_verified', 'Verification successful'],
       [7, 'kyb_step7_attachment_file', '.png'],
     ];
+    const alsoOn: Partial<Record<number, () => Promise<void>>> = {
+      5: () => takeShot(page, `${SHOTS}/step5_from_draft.png`, { fullPage: true }),
+      7: () => expect(stepPage(page, 7).getByTestId('kyb_step7_notes_input_input')).toHaveValue('Board letter attached.'),
+    };
     for (const [number, fieldID, text] of reopened) {
       await status.getByTestId(`kyb_step_row_${number}`).click();
       const field = stepPage(page, number).getByTestId(fieldID);
       await expect(field).toBeVisible();
-      if (text) await expect(field).toContainText(text);
-      if (number === 5) await takeShot(page, `${SHOTS}/step5_from_draft.png`, { fullPage: true });
-      if (number === 7) await expect(stepPage(page, 7).getByTestId('kyb_step7_notes_input_input')).toHaveValue('Board letter attached.');
+      await expect(field).toContainText(text);
+      await alsoOn[number]?.();
       await stepPage(page, number).getByTestId('app_navigation_back').click();
     }
 

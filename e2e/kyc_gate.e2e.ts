@@ -1,3 +1,5 @@
+import { apiCallsSettled } from './support/api_calls';
+import { passAppTime } from './support/app_clock';
 import { expect, test } from './support/fixtures';
 import { openHomeAs, scriptNextReply } from './support/home_steps';
 import { takeShot } from './support/shots';
@@ -57,8 +59,10 @@ test.describe('KYC gate and page', () => {
 
   test('a failed status call shows its message and no dialog', async ({ page, sandbox }) => {
     await openHomeAs(page, sandbox, 'alice@example.com');
-    // Start-up reads the KYC state several times (home, profile, tab data); the scripted failure must meet the gate's own call.
-    await page.waitForLoadState('networkidle');
+    // Start-up reads the KYC state several times (home, profile, tab data, some of them a moment
+    // later); the scripted failure must meet the gate's own call.
+    await passAppTime(page, 1000);
+    await apiCallsSettled(page);
     await scriptNextReply(sandbox, { path: '/api/v1/kyc/status', status: 503, errCode: 50000, errMsg: 'KYC service is busy' });
     await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
     await expect(page.getByText('KYC service is busy')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
 
@@ -78,8 +79,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('country_header_F')).toBeVisible();
     await expect(page.getByTestId('country_header_A')).toHaveCount(0);
     const letter = page.getByTestId('country_index_N');
-    const box = await letter.boundingBox();
-    if (!box) throw new Error('the index bar has no letter N');
+    const box = (await letter.boundingBox()) ?? missing('the index bar’s letter N');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(page.getByTestId('country_index_hint')).toHaveText('N');

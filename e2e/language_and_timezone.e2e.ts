@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { recordApiCalls } from './support/api_calls';
+import { apiCallsSettled } from './support/api_calls';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { takeShot } from './support/shots';
@@ -26,7 +26,6 @@ const backFrom = (page: Page, pageTestId: string) => page.getByTestId(pageTestId
 
 test.describe('language and time zone', () => {
   test('"简体中文" switches every page to Chinese and moves the mark; a second tap sends nothing', async ({ page, sandbox }) => {
-    const calls = recordApiCalls(page);
     await openLanguagePage(page, sandbox);
     await expect(page.getByTestId('language_selected_en-US')).toBeVisible();
     await expect(page.getByTestId('language_timezone_text')).toHaveText(/ GMT[+-]\d\d:\d\d$/);
@@ -41,7 +40,7 @@ test.describe('language and time zone', () => {
     expect(await languageCalls(sandbox)).toBe(1);
 
     await page.getByTestId('language_row_zh-CN').click();
-    await calls.settled();
+    await apiCallsSettled(page);
     expect(await languageCalls(sandbox)).toBe(1);
     await expect(page.getByTestId('app_loading')).toHaveCount(0);
 
@@ -87,7 +86,7 @@ test.describe('language and time zone', () => {
     await backFrom(page, 'select_language_page');
     await page.getByTestId('mine_row_messages').click();
     await expect(firstRowTime).toBeVisible();
-    expect(await firstRowTime.innerText()).not.toBe(timeBefore);
+    await expect(firstRowTime).not.toHaveText(timeBefore);
     expect(await page.evaluate(() => localStorage.getItem('pref:sp_timezone'))).toBe(JSON.stringify('America/New_York'));
   });
 

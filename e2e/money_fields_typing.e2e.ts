@@ -121,6 +121,16 @@ const PAGES: MoneyPage[] = [
   },
 ];
 
+/** Taps the entry's field (after the control that shows it, if any), types, and reads it back focused. */
+async function expectEntryTyped(page: Page, entry: Entry) {
+  const field = page.getByTestId(entry.input);
+  if (entry.before) await page.getByTestId(entry.before).click();
+  await expect(field).toBeVisible({ timeout: 10_000 });
+  await (entry.replaces ? tapAndReplace(field, entry.text) : tapAndType(field, entry.text));
+  await expect(field).toHaveValue(entry.shows ?? entry.text);
+  await expect(field).toBeFocused();
+}
+
 async function startIn(page: Page, language: Language) {
   await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
 }
@@ -132,14 +142,7 @@ test.describe('money fields keep the focus a tap gives them', () => {
         test.setTimeout(60_000);
         await startIn(page, language);
         await moneyPage.open(page, sandbox);
-        for (const entry of moneyPage.entries) {
-          const field = page.getByTestId(entry.input);
-          if (entry.before) await page.getByTestId(entry.before).click();
-          await expect(field).toBeVisible({ timeout: 10_000 });
-          await (entry.replaces ? tapAndReplace(field, entry.text) : tapAndType(field, entry.text));
-          await expect(field).toHaveValue(entry.shows ?? entry.text);
-          await expect(field).toBeFocused();
-        }
+        for (const entry of moneyPage.entries) await expectEntryTyped(page, entry);
         await takeShot(page, `${SHOTS}/${moneyPage.name}_${language}.png`);
       });
     }

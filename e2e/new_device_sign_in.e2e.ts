@@ -52,7 +52,8 @@ test('a wrong code is refused with the plain alert and the field is emptied', as
   await page.getByTestId('auth_password_login_submit').click();
   await expect(page.getByTestId('security_verification_page')).toBeVisible();
   const code = await mailedTwoFactorCode(sandbox.baseUrl, 'traveller@example.com');
-  const wrong = code === '000000' ? '111111' : '000000';
+  // Any other six digits.
+  const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
   await typeCode(page, 'security_verification', wrong);
   await page.getByTestId('security_verification_confirm').click();
   await expect(page.getByTestId('app_dialog')).toContainText('Verification code error, please re-enter');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { recordApiCalls } from './support/api_calls';
+import { apiCallsSettled } from './support/api_calls';
 import { expect, test } from './support/fixtures';
 import { hasPendingLink, openAs, receive, untilHomeTakesLinks } from './support/pay_link_steps';
 import { takeShot } from './support/shots';
@@ -49,7 +49,6 @@ test.describe('pay links from app links', () => {
 
   test('an unknown code shows nothing and is dropped', async ({ page, sandbox }) => {
     const seen = lookUps(page);
-    const calls = recordApiCalls(page);
     await openAs(page, sandbox, 'alice@example.com', '8800100001');
     const answered = page.waitForResponse((reply) => reply.url().includes(`${QR_INFO}PL_UNKNOWN`));
     await receive(page, 'PL_UNKNOWN');
@@ -60,7 +59,7 @@ test.describe('pay links from app links', () => {
     await page.reload();
     await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
     await untilHomeTakesLinks(page);
-    await calls.settled();
+    await apiCallsSettled(page);
     expect(seen).toHaveLength(1);
     await takeShot(page, `${SHOTS}/4_unknown_code.png`);
   });

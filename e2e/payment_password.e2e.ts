@@ -58,12 +58,15 @@ test.describe('the payment password', () => {
     await expect(page.getByTestId('change_payment_password_page')).toBeVisible();
     await takeShot(page, `${SHOTS}/change_current_step.png`);
 
-    for (const message of ['Password error', 'Password error', 'Password error, 2 attempts remaining']) {
+    for (const message of ['Password error', 'Password error']) {
       await typeDigits(page, '111111');
       await expect(page.getByTestId('app_dialog')).toHaveText(new RegExp(`^${message}(Confirm)?$`));
-      if (message.includes('remaining')) await takeShot(page, `${SHOTS}/change_remaining_tries.png`);
       await closeAlert(page);
     }
+    await typeDigits(page, '111111');
+    await expect(page.getByTestId('app_dialog')).toHaveText(/^Password error, 2 attempts remaining(Confirm)?$/);
+    await takeShot(page, `${SHOTS}/change_remaining_tries.png`);
+    await closeAlert(page);
 
     await typeDigits(page, '135790');
     await expect(page.getByTestId('change_payment_password_page_step_title')).toHaveText('Please Enter New 6-Digit Payment Password');

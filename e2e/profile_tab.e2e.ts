@@ -92,10 +92,11 @@ test.describe('profile tab', () => {
   });
 
   test.describe('KYC chips', () => {
-    for (const [email, chip, text] of [
-      ['reviewing@example.com', 'mine_kyc_chip_waiting', 'KYC Information Under Review'],
-      ['rejected@example.com', 'mine_kyc_chip_fail', 'Resubmit KYC Verification'],
-      ['newbie@example.com', 'mine_kyc_chip_none', 'Complete KYC Verification'],
+    // The chip opens the KYC page unless the review is under way.
+    for (const [email, chip, text, kycPages] of [
+      ['reviewing@example.com', 'mine_kyc_chip_waiting', 'KYC Information Under Review', 0],
+      ['rejected@example.com', 'mine_kyc_chip_fail', 'Resubmit KYC Verification', 1],
+      ['newbie@example.com', 'mine_kyc_chip_none', 'Complete KYC Verification', 1],
     ] as const) {
       test(`${email} sees "${text}"`, async ({ page, sandbox }) => {
         await openProfileTab(page, sandbox, email);
@@ -103,11 +104,7 @@ test.describe('profile tab', () => {
         await expect(page.getByTestId('mine_account_tag')).toHaveCount(0);
         await takeShot(page, `${SHOTS}/4_${chip}.png`);
         await page.getByTestId(chip).click();
-        if (chip === 'mine_kyc_chip_waiting') {
-          await expect(page.getByTestId('kyc_verify_page')).toHaveCount(0);
-        } else {
-          await expect(page.getByTestId('kyc_verify_page')).toBeVisible();
-        }
+        await expect(page.getByTestId('kyc_verify_page')).toHaveCount(kycPages);
       });
     }
   });

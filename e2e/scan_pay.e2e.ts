@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
+import { missing } from './support/missing';
 import { openAs, receive } from './support/pay_link_steps';
 import { typePaymentPassword } from './support/payment_steps';
 import { takeShot } from './support/shots';
@@ -85,8 +87,8 @@ test.describe('scan to pay', () => {
 
   test('a fixed link above the wallet balance is paid from the card account', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
-    const alice = sandbox.state.userByEmail(ALICE);
-    if (alice) alice.balanceCents = 2_000;
+    const alice = sandbox.state.userByEmail(ALICE) ?? missing('alice');
+    alice.balanceCents = 2_000;
     await payLink(page, sandbox, 'PL_TRAVELLER_FIXED');
     await expect(page.getByTestId('pay_page_fixed_amount')).toHaveText('50.00 USD');
     await expect(page.getByTestId('pay_page_note')).toHaveText('Museum tickets');
@@ -112,7 +114,7 @@ test.describe('scan to pay', () => {
     await typePaymentPassword(page, '135790');
     expect((await paid).postDataJSON()).toEqual({ amount: 5_000, pay_type: 'card', remark: '' });
     await expect(page.getByTestId('pay_result_method')).toHaveText('USD Account', { timeout: 10_000 });
-    expect(alice?.balanceCents).toBe(2_000);
+    expect(alice.balanceCents).toBe(2_000);
   });
 
   test('a payment the server refuses leaves its message on the pay page once the loading box goes', async ({ page, sandbox }) => {
@@ -166,6 +168,34 @@ test.describe('scan to pay', () => {
     await expect(page.getByTestId('pay_page')).toBeVisible();
     await reloaded;
     await shot(page, '13_unconfirmed_payment');
+  });
+
+  test('a session signed in elsewhere shows the re-login dialog over the payment sheet, and leaves no sheet behind', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
+    await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
+    // The home tab beneath has loaded: the pay flow's own call is the first to meet the lost session.
+    await apiCallsSettled(page);
+    await fetch(`${sandbox.baseUrl}/__sandbox/displace`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: ALICE }),
+    });
+    await page.getByTestId('pay_page_pay').click();
+
+    const dialog = page.getByTestId('app_dialog');
+    await expect(dialog).toContainText('Your account has been logged in on another device. Please log in again.');
+    // The sheet the pay flow opened after the refused balance call lies beneath the dialog and
+    // says the wallet could not be read, not that it is short.
+    await expect(page.getByTestId('confirm_pay_method')).toContainText('Cannot get wallet info');
+    await expect(page.getByText('Insufficient balance')).toHaveCount(0);
+    await shot(page, '14_session_ended_over_sheet');
+
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await expect(page.getByTestId('confirm_pay_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+    await shot(page, '15_signed_out');
   });
 
   test('a failed pay reply still opens the result page in its failed form', async ({ page, sandbox }) => {

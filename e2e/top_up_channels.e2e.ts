@@ -124,13 +124,7 @@ test.describe('top-up channels', () => {
         () => (window as unknown as { __tutorialScriptRan?: boolean }).__tutorialScriptRan,
       ),
     ).toBeUndefined();
-    expect(
-      await page
-        .locator(
-          '[data-testid="recharge_tutorial"] img[onerror], [data-testid="recharge_tutorial"] script',
-        )
-        .count(),
-    ).toBe(0);
+    await expect(page.locator('[data-testid="recharge_tutorial"] img[onerror], [data-testid="recharge_tutorial"] script')).toHaveCount(0);
     await takeShot(page, 'e2e/screenshots/top_up_international_detail.png');
   });
 

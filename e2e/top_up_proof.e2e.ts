@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { rechargeRecordsOf } from '../sandbox/recharge_records';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 import { tapAndReplace } from './support/typing';
 
@@ -130,8 +131,7 @@ test.describe('transfer proof', () => {
 
   test('alice resubmits a rejected order with a new reference and picture', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    const rejected = rechargeRecordsOf(sandbox.state).orders.find((order) => order.id === 9004);
-    if (!rejected) throw new Error('alice has no rejected order with proofs');
+    const rejected = rechargeRecordsOf(sandbox.state).orders.find((order) => order.id === 9004) ?? missing('alice has no rejected order with proofs');
     // An amount of four digits, to show the grouping.
     rejected.amount = 123_456;
     await openHomeAs(page, sandbox, 'alice@example.com');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { rechargeRecordsOf } from '../sandbox/recharge_records';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 
 const rows = (page: Page) => page.locator('[data-testid^="recharge_record_"][data-testid*="TU"], [data-testid^="recharge_record_DP"]');
@@ -37,7 +38,7 @@ test.describe('top-up records', () => {
     await page.getByTestId('recharge_history_list').hover();
     await expect(async () => {
       await page.mouse.wheel(0, 4000);
-      expect(await rows(page).count()).toBe(30);
+      await expect(rows(page)).toHaveCount(30, { timeout: 500 });
     }).toPass({ timeout: 10_000 });
     await shot('2_more_rows');
 
@@ -64,8 +65,9 @@ test.describe('top-up records', () => {
   test('alice cancels a pending order, copies a number and resubmits a rejected order', async ({ page, sandbox, context }, testInfo) => {
     const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
-    const [pending, , , rejected] = rechargeRecordsOf(sandbox.state).orders;
-    if (!pending || !rejected) throw new Error('alice has no seeded orders');
+    const orders = rechargeRecordsOf(sandbox.state).orders;
+    const pending = orders[0] ?? missing('alice’s pending order');
+    const rejected = orders[3] ?? missing('alice’s rejected order');
     await openRecords(page, sandbox);
 
     await page.getByTestId(`recharge_record_${pending.orderNo}`).click();

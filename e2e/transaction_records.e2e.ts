@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { transactionQueriesOf, transactionsOf } from '../sandbox/transactions';
-import { recordApiCalls } from './support/api_calls';
+import { apiCallsSettled } from './support/api_calls';
 import { passAppTime } from './support/app_clock';
 import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 import { turnWheel } from './support/wheels';
 
@@ -43,7 +44,6 @@ test.describe('wallet transaction records', () => {
     test.setTimeout(180_000);
     const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
-    const calls = recordApiCalls(page);
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await page.setViewportSize({ width: 375, height: 812 });
     await page.goto(sandbox.baseUrl);
@@ -66,7 +66,7 @@ test.describe('wallet transaction records', () => {
       await expect(page.getByTestId(`transaction_record_${oldest?.id}`)).toBeVisible({ timeout: 200 });
     }).toPass({ timeout: 60_000 });
     await page.mouse.wheel(0, 3000);
-    await calls.settled();
+    await apiCallsSettled(page);
     expect(queries(sandbox).map((query) => query.page)).toEqual(Array.from({ length: pages }, (_, index) => String(index + 1)));
     await shot('3_all_pages');
 
@@ -79,7 +79,7 @@ test.describe('wallet transaction records', () => {
     await expect.poll(() => firstPages().length).toBe(1);
     const travellers = expectedFor(sandbox, (record) => record.counterpartAccountTag === '@traveller');
     await expectOnly(page, travellers);
-    await calls.settled();
+    await apiCallsSettled(page);
     expect(firstPages().map((query) => query.keyword)).toEqual(['@traveller']);
     await shot('4_searched');
     await page.getByTestId('transaction_record_search_input').fill('');
@@ -117,10 +117,9 @@ test.describe('wallet transaction records', () => {
 
     const alice = sandbox.state.userByEmail('alice@example.com');
     const mine = transactionsOf(sandbox.state).filter((record) => record.userId === alice?.id);
-    const waiting = mine.find((record) => record.transType === 5 && record.state === 0 && record.transId.startsWith(String(alice?.id)));
-    const alipay = mine.find((record) => record.transType === 27 && record.details?.exchange_rate === '6.9');
-    const transfer = mine.find((record) => record.transType === 7 && record.counterpartUserId === 1004 && record.remark === 'Dinner');
-    if (!waiting || !alipay || !transfer) throw new Error('alice lacks a showcase record');
+    const waiting = mine.find((record) => record.transType === 5 && record.state === 0 && record.transId.startsWith(String(alice?.id))) ?? missing('alice’s waiting withdrawal');
+    const alipay = mine.find((record) => record.transType === 27 && record.details?.exchange_rate === '6.9') ?? missing('alice’s Alipay payout');
+    const transfer = mine.find((record) => record.transType === 7 && record.counterpartUserId === 1004 && record.remark === 'Dinner') ?? missing('alice’s dinner transfer');
 
     // Cancel the waiting withdrawal; the detail reloads without the button and back reloads the list.
     await page.getByTestId(`transaction_record_${waiting.id}`).click();

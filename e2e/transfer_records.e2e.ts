@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { transferRecordsOf } from '../sandbox/transfer_records';
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 
 const rows = (page: Page) => page.getByTestId(/^transfer_record_\d+$/);
@@ -26,8 +27,7 @@ test.describe('transfer records', () => {
     await expect(rows(page)).toHaveCount(20);
     await expect(list(page).getByText(/^NO\.T/).first()).toBeVisible();
     for (const name of ['Alipay', 'UnionPay Card', 'Tavix']) await expect(list(page).getByTestId('transfer_record_channel').filter({ hasText: name }).first()).toBeVisible();
-    const processing = alices.slice(0, 20).find((record) => record.state === 'processing');
-    if (!processing) throw new Error('no transfer being processed among the newest 20');
+    const processing = alices.slice(0, 20).find((record) => record.state === 'processing') ?? missing('no transfer being processed among the newest 20');
     await expect(page.getByTestId(`transfer_record_${processing.id}`).getByTestId('transfer_record_status')).toHaveText('Pending');
     await shot('2_rows');
 
@@ -47,8 +47,7 @@ test.describe('transfer records', () => {
     await page.getByTestId('filter_sheet_confirm').click();
     await expect(rows(page)).toHaveCount(20);
 
-    const alipay = alices.find((record) => record.channel === 'alipay' && record.subPurposeLabel);
-    if (!alipay) throw new Error('alice has no Alipay transfer with a purpose');
+    const alipay = alices.find((record) => record.channel === 'alipay' && record.subPurposeLabel) ?? missing('alice has no Alipay transfer with a purpose');
     const search = page.getByTestId('transfer_records_search_input');
     await search.pressSequentially(alipay.orderNo.slice(0, -2));
     await expect(rows(page)).not.toHaveCount(20);
@@ -79,8 +78,7 @@ test.describe('transfer records', () => {
     await expect(rows(page)).toHaveCount(1);
     await expect(search).toHaveValue(alipay.orderNo);
 
-    const wallet = alices.find((record) => record.channel === 'kestova');
-    if (!wallet) throw new Error('alice has no wallet transfer');
+    const wallet = alices.find((record) => record.channel === 'kestova') ?? missing('alice has no wallet transfer');
     await search.fill(wallet.orderNo);
     await expect(rows(page)).toHaveCount(1);
     await page.getByTestId(`transfer_record_${wallet.id}`).click();

@@ -1,5 +1,6 @@
 import { passTapWindow } from './support/app_clock';
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 
 // Kept out of test-results/, which Playwright clears at the start of every run.
@@ -54,8 +55,7 @@ test.describe('UI kit', () => {
     await page.getByTestId('harness_list_load').click();
     const firstRow = page.getByText('Top-up · $120.00');
     await expect(firstRow).toBeVisible();
-    const box = await firstRow.boundingBox();
-    if (!box) throw new Error('the first row has no box');
+    const box = (await firstRow.boundingBox()) ?? missing('the first row’s box');
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { passAppTime, passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
 import { typePaymentPassword } from './support/payment_steps';
 import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
@@ -37,8 +38,7 @@ async function topUp(page: Page, amount: string) {
 test.describe('USD-account top-up', () => {
   test('alice tops up 0.29 from the built-in channel; the result offers another top-up, the records and home', async ({ page, sandbox }) => {
     test.setTimeout(120_000);
-    const alice = sandbox.state.userByEmail(ALICE);
-    if (!alice) throw new Error('alice is missing');
+    const alice = sandbox.state.userByEmail(ALICE) ?? missing('alice is missing');
     const startBalance = alice.balanceCents;
     await openTopUpForm(page, sandbox);
     const form = page.getByTestId('deposit_page');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { passAppTime, passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { missing } from './support/missing';
 import { typePaymentPassword } from './support/payment_steps';
 import { takeShot } from './support/shots';
 import { tapAndType } from './support/typing';
@@ -27,8 +28,7 @@ test.describe('USD withdrawal', () => {
   test('alice withdraws 12.50 to her USD account from the home quick actions', async ({ page, sandbox }, testInfo) => {
     test.setTimeout(90_000);
     const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
-    const alice = sandbox.state.userByEmail(ALICE);
-    if (!alice) throw new Error('alice is missing');
+    const alice = sandbox.state.userByEmail(ALICE) ?? missing('alice is missing');
     const startBalance = alice.balanceCents;
     await openHomeAs(page, sandbox, ALICE);
     await openWithdrawal(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { withdrawalsOf } from '../sandbox/withdraw_records';
 import { expect, openHarnessDemo, seedStoredSession, test } from './support/fixtures';
+import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 
 const rows = (page: Page) => page.locator('[data-testid^="withdraw_record_W"]');
@@ -49,8 +50,7 @@ test.describe('withdraw records', () => {
     await page.getByTestId('filter_sheet_confirm').click();
     await expect(rows(page)).toHaveCount(20);
 
-    const unionpay = [...alices].reverse().find((record) => record.transType === 26 && record.remark);
-    if (!unionpay) throw new Error('alice has no UnionPay payout');
+    const unionpay = [...alices].reverse().find((record) => record.transType === 26 && record.remark) ?? missing('alice has no UnionPay payout');
     await page.getByTestId('withdraw_records_search_input').pressSequentially(unionpay.orderNo);
     await expect(rows(page)).toHaveCount(1);
     await shot('6_searched');

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { envelope, fail, ok } from './envelope';
 import { nowSeconds, type SandboxState, tokenReply } from './state';
@@ -15,6 +15,8 @@ export type ScriptedReply = {
   /** The content type of `rawBody`; JSON unless given (a gateway's page is "text/html"). */
   contentType?: string;
   delayMs?: number;
+  /** In-process tests only: the answer waits until `released` settles. */
+  held?: { onArrived(): void; released: Promise<unknown> };
   /** How many calls it answers; 1 unless given. */
   times?: number;
 };
@@ -25,7 +27,27 @@ export type SeenRequest = { method: string; path: string; url: string; headers: 
 // Enough for any one test; a benchmark's thousands of calls must not grow without bound.
 const MAX_SEEN = 500;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits for `released`, or less when the caller hangs up first: a reply nobody waits for holds nothing. */
+async function holdReply(request: FastifyRequest, released: Promise<unknown>): Promise<void> {
+  const { socket } = request.raw;
+  let hangUp = () => {};
+  const hungUp = new Promise<void>((resolve) => (hangUp = resolve));
+  socket.once('close', hangUp);
+  try {
+    await Promise.race([released, hungUp]);
+  } finally {
+    socket.off('close', hangUp);
+  }
+}
+
+async function delayReply(request: FastifyRequest, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await holdReply(request, new Promise((resolve) => (timer = setTimeout(resolve, ms))));
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * Sandbox-only routes under "/__sandbox": tests script replies, open sessions for demo users,
@@ -44,7 +66,11 @@ export function registerControlRoutes(app: FastifyInstance, state: SandboxState,
     if (!script) return;
     script.times = (script.times ?? 1) - 1;
     if (script.times <= 0) scripts.splice(index, 1);
-    if (script.delayMs) await sleep(script.delayMs);
+    if (script.delayMs) await delayReply(request, script.delayMs);
+    if (script.held) {
+      script.held.onArrived();
+      await holdReply(request, script.held.released);
+    }
     if (script.errCode === undefined && script.rawBody === undefined && script.status === undefined) return;
     reply.code(script.status ?? 200);
     if (script.rawBody !== undefined) {

@@ -66,7 +66,12 @@ export type SandboxOptions = {
   logger?: boolean;
 };
 
-export type Sandbox = { app: FastifyInstance; state: SandboxState };
+export type Sandbox = {
+  app: FastifyInstance;
+  state: SandboxState;
+  /** Scripts a reply in-process, where it may carry what JSON cannot (a held answer). */
+  script(reply: ScriptedReply): void;
+};
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
 
@@ -173,5 +178,5 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return fail(reply, 404, Codes.notFound, 'Not found');
   });
 
-  return { app, state };
+  return { app, state, script: (reply) => void scripts.push(reply) };
 }

@@ -2,9 +2,11 @@ import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// Whether built bundles carry the developer bridge and the debug pages, told by texts only they hold.
-// Usage: node scripts/check_dev_bridge.mjs absent <dir>... | present <dir>...
+// Whether built bundles carry the developer bridge and the debug pages (or, with --harness, the
+// test harness and its window hooks), told by texts only they hold.
+// Usage: node scripts/check_dev_bridge.mjs [--harness] absent <dir>... | present <dir>...
 const BRIDGE_TEXTS = ['hello_ack', '[DevBridge]', '测试 Token 刷新并发'];
+const HARNESS_TEXTS = ['__kestovaHarness', '__kestovaQrScanner', '__kestovaBiometrics', '__kestovaHttp'];
 const BUNDLE_FILE = /\.(js|hbc|html)$/;
 
 function bundleFiles(dir) {
@@ -21,26 +23,29 @@ function encodings(text) {
     .concat(Buffer.from(text, 'utf16le'));
 }
 
-function textsIn(dir) {
+function textsIn(dir, texts) {
   const files = bundleFiles(dir);
   if (files.length === 0) throw new Error(`${dir} holds no bundle`);
   const found = new Map();
   for (const file of files) {
     const bytes = readFileSync(file);
-    for (const text of BRIDGE_TEXTS) if (encodings(text).some((form) => bytes.includes(form))) found.set(text, file);
+    for (const text of texts) if (encodings(text).some((form) => bytes.includes(form))) found.set(text, file);
   }
   return [...found].map(([text, file]) => `"${text}" in ${file}`);
 }
 
-const [expectation, ...dirs] = process.argv.slice(2);
+const args = process.argv.slice(2);
+const isHarness = args[0] === '--harness';
+const [expectation, ...dirs] = isHarness ? args.slice(1) : args;
+const [what, texts] = isHarness ? ['the test harness', HARNESS_TEXTS] : ['the developer bridge', BRIDGE_TEXTS];
 let isWrong = false;
 for (const dir of dirs) {
-  const found = textsIn(dir);
+  const found = textsIn(dir, texts);
   if (expectation === 'absent' && found.length > 0) {
-    console.error(`${dir} must not carry the developer bridge, but holds: ${found.join(', ')}`);
+    console.error(`${dir} must not carry ${what}, but holds: ${found.join(', ')}`);
     isWrong = true;
-  } else if (expectation === 'present' && found.length < BRIDGE_TEXTS.length) {
-    console.error(`${dir} should carry the developer bridge, but holds only: ${found.join(', ') || 'none of its texts'}`);
+  } else if (expectation === 'present' && found.length < texts.length) {
+    console.error(`${dir} should carry ${what}, but holds only: ${found.join(', ') || 'none of its texts'}`);
     isWrong = true;
   }
 }

@@ -61,9 +61,11 @@ async function main() {
     quietStage('type-check', (output) => mustPass('node', ['scripts/type_check.mjs'], { output })),
     quietStage('lint', (output) => mustPass('npm', ['run', '--silent', 'lint'], { output })),
     quietStage('android bundle', async (output) => {
-      await mustPass('npm', ['run', '--silent', 'bundle:android'], { output });
-      // The release bundle must leave the developer bridge out.
+      // Made with the debug-only switches set: a release bundle must leave the developer bridge
+      // and the test harness out all the same.
+      await mustPass('npm', ['run', '--silent', 'bundle:android'], { output, env: { EXPO_PUBLIC_DEV_BRIDGE: '1', EXPO_PUBLIC_TEST_HARNESS: '1' } });
       await mustPass('node', ['scripts/check_dev_bridge.mjs', 'absent', 'dist-android'], { output });
+      await mustPass('node', ['scripts/check_dev_bridge.mjs', '--harness', 'absent', 'dist-android'], { output });
     }),
     quietStage('web builds', async (output) => {
       builds = await buildTestWebs(process.env.E2E_WEB_DIR ?? 'dist-e2e', { output });

@@ -41,6 +41,7 @@ export async function buildTestWebs(webDir, { output = 'inherit' } = {}) {
     (async () => {
       await step('the test web build', 'node', ['scripts/build_web.mjs', webDir], { EXPO_PUBLIC_TEST_HARNESS: '1' });
       await step('the test web build carries no developer bridge', 'node', ['scripts/check_dev_bridge.mjs', 'absent', webDir]);
+      await step('the test web build carries the test harness', 'node', ['scripts/check_dev_bridge.mjs', '--harness', 'present', webDir]);
     })(),
     (async () => {
       await step('the debug web build', 'node', ['scripts/build_web.mjs', debugWebDir, '--dev'], {

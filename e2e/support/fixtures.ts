@@ -1,6 +1,7 @@
 import { type Page, test as base } from '@playwright/test';
 
 import { buildSandbox, type Sandbox } from '../../sandbox/server';
+import { recordApiCalls } from './api_calls';
 import { runAppClock } from './app_clock';
 
 export type SandboxFixture = Sandbox & { baseUrl: string };
@@ -18,9 +19,10 @@ export function sandboxServing(webDir: string) {
   };
 }
 
-/** The journey's page, on a clock the journey can move past the app's timers. */
+/** The journey's page, on a clock the journey can move past the app's timers, its API calls recorded. */
 export async function pageOnAppClock({ page }: { page: Page }, provide: (page: Page) => Promise<void>) {
   await runAppClock(page);
+  recordApiCalls(page);
   await provide(page);
 }
 

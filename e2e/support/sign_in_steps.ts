@@ -26,9 +26,12 @@ export async function mailedCode(sandbox: SandboxFixture, email: string): Promis
   return code;
 }
 
-/** Types into the six code cells of a code page. */
+/** Types into the six code cells of a code page, in place of any digits typed before. */
 export async function typeCode(page: Page, testIDBase: string, code: string): Promise<void> {
-  await page.getByTestId(`${testIDBase}_code_input`).fill(code, { force: true });
+  await page.getByTestId(`${testIDBase}_code_input`).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(code);
 }
 
 export async function typeLoginEmail(page: Page, email: string): Promise<void> {

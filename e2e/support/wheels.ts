@@ -30,24 +30,44 @@ async function untilAtRest(list: Locator, from?: number): Promise<number> {
         last = top;
         return isStill && isOnRow && (from === undefined || Math.abs(top - from) >= 0.5);
       },
-      { intervals: [50] },
+      { intervals: [50], timeout: 10_000 },
     )
     .toBe(true);
   return last;
 }
 
+/** The test id of the row the wheel draws as its current value. */
+const currentRow = (list: Locator) =>
+  list.evaluate((node) => node.querySelector('[aria-selected="true"]')?.getAttribute('data-testid') ?? null);
+
 /**
- * Turns the mouse wheel over a wheel column, one notch per row (negative: up), and returns once
- * the column has come to rest on its new row and reported it. Hovering first waits for a sheet
+ * Turns the mouse wheel over a wheel column one notch per row (negative: up), and returns once
+ * the column has come to rest on its new row and reported it. Each notch waits for the one
+ * before it to be reported, as a user watching the wheel would. Hovering first waits for a sheet
  * that is still sliding up to stand still.
  */
 export async function turnWheel(page: Page, testID: string, rows: number) {
   await page.getByTestId(testID).hover();
   const list = page.getByTestId(`${testID}_list`);
-  const from = await untilAtRest(list);
-  const { end } = await positionOf(list);
-  for (let row = 0; row < Math.abs(rows); row += 1) await page.mouse.wheel(0, rows > 0 ? 100 : -100);
-  const isAtEnd = (rows < 0 && from < 0.5) || (rows > 0 && from > end - 0.5);
-  if (!isAtEnd) await untilAtRest(list, from);
-  await passAppTime(page, WHEEL_SETTLE_AFTER_MS);
+  for (let row = 0; row < Math.abs(rows); row += 1) {
+    const from = await untilAtRest(list);
+    const { end } = await positionOf(list);
+    if ((rows < 0 && from < 0.5) || (rows > 0 && from > end - 0.5)) {
+      // At its end the wheel does not move: the notch changes nothing.
+      await page.mouse.wheel(0, rows > 0 ? 100 : -100);
+      await passAppTime(page, WHEEL_SETTLE_AFTER_MS);
+      continue;
+    }
+    const before = await currentRow(list);
+    await page.mouse.wheel(0, rows > 0 ? 100 : -100);
+    await untilAtRest(list, from);
+    // The list's last scroll event, and the settle timer it starts, may come after one move of
+    // the clock: move it on until the wheel has reported its new row.
+    await expect
+      .poll(async () => {
+        await passAppTime(page, WHEEL_SETTLE_AFTER_MS);
+        return currentRow(list);
+      })
+      .not.toBe(before);
+  }
 }

@@ -5,11 +5,13 @@ import type * as HarnessPageModule from './harness_page';
 export const HARNESS_ROUTE = '/__harness';
 
 /**
- * The test-only harness route. Only a build made with EXPO_PUBLIC_TEST_HARNESS=1 (the e2e
- * build) has it: the check is inlined at bundle time, so other bundles drop the harness code.
+ * The test-only harness route and its window hooks. Only a development or sandbox build made with
+ * EXPO_PUBLIC_TEST_HARNESS=1 (the e2e builds) has them, as with the developer bridge: the checks
+ * are inlined at bundle time, so every other bundle, a release made with the switch set among
+ * them, drops the harness code.
  */
 export function testHarnessRoutes(): RouteEntry[] {
-  if (process.env.EXPO_PUBLIC_TEST_HARNESS === '1') {
+  if (process.env.EXPO_PUBLIC_TEST_HARNESS === '1' && (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === 'sandbox')) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in harness builds
     const { harnessRoute } = require('./harness_page') as typeof HarnessPageModule;
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' language switch

@@ -95,7 +95,7 @@ describe('container', () => {
 
   it('logs the failure of an asynchronous start instead of leaving it unhandled, and keeps the instance', async () => {
     const lines: string[] = [];
-    AppLogger.setSinkForTests((_level, line) => lines.push(line));
+    const restoreLog = AppLogger.setSinkForTests((_level, line) => lines.push(line));
     class FailingLater extends BaseController {
       override async onInit(): Promise<void> {
         throw new Error('storage unavailable');
@@ -105,7 +105,7 @@ describe('container', () => {
     const instance = container.put(key, new FailingLater());
     await Promise.resolve();
     expect(container.findOrNull(key)).toBe(instance);
+    restoreLog();
     expect(lines.join('\n')).toContain('storage unavailable');
-    AppLogger.setSinkForTests(() => {});
   });
 });

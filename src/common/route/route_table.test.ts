@@ -6,21 +6,9 @@ const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
 
 describe('the route table', () => {
-  it('holds 62 top-level entries that define 79 distinct names, besides the pages pushed with their own arguments, the sign-in pages, the payment-password pages, the directly pushed pages, the settings and about pages and the login-password pages', () => {
-    // The sign-in flow adds its guide, password, code, registration, recovery, unlock, second-factor and KYC routes,
-    // then the new-password, result and unlock-result pages and the security centre's three older recovery pages;
-    // payment authorisation adds the pages that set and change the payment password; the home dashboard adds
-    // the pages it pushes directly whose features are still to come. The pages pushed with their own arguments:
-    // the web page, the photo viewer and the transaction list and detail. The profile tab adds the settings and about pages;
-    // the face liveness check adds its result page; the payout entry adds the card products page; the login-password
-    // pages add the change page; the large-transaction investigation adds its form; the ATM PIN adds its set and change pages;
-    // the passport upload adds its confirmation page; phone binding adds its number and code pages; the transfer adds
-    // the contact list it picks from; the contacts add the contact detail and the card records and card transfer it opens;
-    // the card actions add the limits overview and the physical-card activation they push; the limits overview adds
-    // its setting page; the card transactions add the detail of one card transaction; the card applications add their
-    // progress list and the mailing address page; the card products add the product detail.
-    expect(routeTable).toHaveLength(62 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1 + 2 + 1);
-    expect(new Set(flat.map((route) => route.name)).size).toBe(79 + 4 + 8 + 6 + 2 + 3 + 2 + 1 + 1 + 1 + 1 + 2 + 1 + 2 + 1 + 3 + 2 + 1 + 1 + 2 + 1);
+  it('defines each route name once, so no entry hides another', () => {
+    const names = flat.map((route) => route.name);
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([]);
   });
 
   it('resolves every route name of the app, and no other', () => {

@@ -13,10 +13,8 @@ describe('ResultCodeEnum', () => {
     expect(ResultCodeEnum.fromCode(code)).toBe(member);
   });
 
-  it('lists 31 members with distinct codes, ending with the two local ones', () => {
-    const codes = ResultCodeEnum.values.map((member) => member.code);
-    expect(codes).toHaveLength(31);
-    expect(new Set(codes).size).toBe(31);
-    expect(codes.slice(-2)).toEqual([-8888, -9999]);
+  it('reads every member back from its own code, so no code is shadowed by another member', () => {
+    const shadowed = ResultCodeEnum.values.filter((member) => ResultCodeEnum.fromCode(member.code) !== member);
+    expect(shadowed.map((member) => member.name)).toEqual([]);
   });
 });

@@ -597,7 +597,6 @@ export class UserStore extends BaseController {
     if (
       UserStore.isShowingLogoutDialog ||
       AppDialog.isDialogOpen ||
-      AppBottomSheet.isBottomSheetOpen ||
       !containsRoute(Routes.main) ||
       SPUtil.getBool(SPNames.isAppLocked) ||
       containsRoute(Routes.appUnlock)
@@ -607,6 +606,9 @@ export class UserStore extends BaseController {
     UserStore.isShowingLogoutDialog = true;
     try {
       AppLoading.hide();
+      // The dialog must be answerable: an open sheet goes first, a flow's later sheet goes beneath
+      // it, and none is left over the sign-in page once it has been answered.
+      AppBottomSheet.closeAll();
       const isChinese = isChineseActive();
       const message = isExpired
         ? isChinese
@@ -619,7 +621,9 @@ export class UserStore extends BaseController {
         confirmText: isChinese ? '我知道了' : 'I know',
         onConfirm,
         barrierDismissible: false,
+        staysOnTop: true,
       });
+      AppBottomSheet.closeAll();
       return true;
     } finally {
       UserStore.isShowingLogoutDialog = false;

@@ -59,10 +59,18 @@ export const AppLogger = {
     return isEnabled;
   },
 
-  /** Tests capture the output, or switch logging as a release build would. */
-  setSinkForTests(next: LogSink | undefined, enabled = true) {
+  /**
+   * Tests capture the output, or switch logging as a release build would (no sink: the console).
+   * Returns what puts back the sink and switch in force before.
+   */
+  setSinkForTests(next: LogSink | undefined, enabled = true): () => void {
+    const [previousSink, wasEnabled] = [sink, isEnabled];
     sink = next ?? consoleSink;
     isEnabled = enabled;
+    return () => {
+      sink = previousSink;
+      isEnabled = wasEnabled;
+    };
   },
 };
 

@@ -40,7 +40,6 @@ const SECRET_KEYS = new Set(
     // Names the two-factor code that was sent: with the code it buys a two-factor token.
     'session_token',
     'payment_token',
-    'card_no',
     // The serial printed on a physical card: with the number it activates the card.
     'card_serial',
     'pan',
@@ -55,14 +54,11 @@ const SECRET_KEYS = new Set(
     'sp_refresh_token',
     // Payee accounts of payouts: an Alipay account or a full card number.
     'receiver_account',
-    'payee_account_no',
     // The receiving wallet account and Alipay account of a transfer record.
     'recipient_account',
     'alipay_account',
     // The account a bank top-up is sent to.
     'beneficiary_account_number',
-    // The wallet's own account number in the fees-and-balance reply ("accountNo").
-    'account_no',
     // The number of a phone binding or change, and the profile's bound number: personal data
     // stays out of the request log.
     'phone',
@@ -81,8 +77,10 @@ function normaliseKey(key: string): string {
 }
 
 // Any key naming one of these is secret, whatever it is called around them ("reset_token",
-// "newPassword", "clientSecret", "x-oss-signature", "to_card_number", "payee_card_number").
-const SECRET_PARTS = ['token', 'password', 'secret', 'signature', 'cardnumber'];
+// "newPassword", "clientSecret", "x-oss-signature", "to_card_number", "payee_card_number"): also
+// identity papers ("passport_number", "id_number", "legal_id_no"), the biometric challenge a
+// signature is made over, and account and card numbers ("payee_account_no", "from_card_no").
+const SECRET_PARTS = ['token', 'password', 'secret', 'signature', 'cardnumber', 'passport', 'idnumber', 'idno', 'challenge', 'accountno', 'cardno'];
 
 export function isSecretKey(key: string): boolean {
   const normalised = normaliseKey(key);

@@ -12,6 +12,10 @@ import { AppUpdateManager } from './app_update_manager';
 import { ForceUpdateDialog, type ForceUpdateDialogProps } from './force_update_dialog';
 import { UpdateInfoModel } from './models/update_info_model';
 
+// Sheets and dialogs fade and slide in on the clock; these cases check what is shown, not the motion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const NOW = 1_766_000_000_000;
 
 // The first render of the overlay's dialogs and sheet can take seconds on a loaded shared machine.

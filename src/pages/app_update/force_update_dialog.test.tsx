@@ -9,6 +9,10 @@ import { localeFake } from '@/platform/locale/locale_fake';
 import { ForceUpdateDialog } from './force_update_dialog';
 import { UpdateInfoModel } from './models/update_info_model';
 
+// Sheets and dialogs fade and slide in on the clock; these cases check what is shown, not the motion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const anUpdate = (updateLog: Record<string, string>) =>
   new UpdateInfoModel(true, '1.0.3', '1.1.0', 43, 'https://downloads.tavix.com/k.apk', updateLog, 'apk');
 

@@ -219,6 +219,40 @@ describe('BankCardPageController actions', () => {
       tab.controller.toggleCvv();
       expect(tab.controller.preloadedOf('1')?.isCvvVisible).toBe(false);
     });
+
+    it('"Hide CVV" masks the number again, through a freeze and an unfreeze, until the next view shows both', async () => {
+      const tab = await aTab([aCard('1', { cardType: 1 })]);
+      tab.controller.toggleCvv();
+      await flush();
+      expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
+      tab.controller.toggleCvv();
+      expect(tab.controller.fullCardNumberOf('1')).toBeUndefined();
+
+      await tab.controller.toggleFreezeState();
+      await flush();
+      tab.state.cards = [aCard('1', { cardType: 1, state: 3 })];
+      await tab.controller.refreshCardList();
+      await tab.controller.toggleFreezeState();
+      await flush();
+      expect([tab.calls.freeze, tab.calls.unfreeze]).toEqual([[['1', '']], [['1', '']]]);
+      expect(tab.controller.fullCardNumberOf('1')).toBeUndefined();
+
+      tab.controller.toggleCvv();
+      await flush();
+      expect(tab.calls.sensitive).toHaveLength(1);
+      expect(tab.controller.preloadedOf('1')?.cvvModel?.cvv).toBe('123');
+      expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
+      await tab.advance(30_000);
+      expect(tab.controller.preloadedOf('1')?.isCvvVisible).toBe(false);
+      expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
+    });
+
+    it("a tap on the card's back hides the CVV and masks the number like the action", async () => {
+      const tab = await aTab();
+      await tab.controller.viewCvv();
+      tab.controller.hideCardCvv('1');
+      expect([tab.controller.preloadedOf('1')?.isCvvVisible, tab.controller.fullCardNumberOf('1')]).toEqual([false, undefined]);
+    });
   });
 
   describe('toggleFreezeState', () => {

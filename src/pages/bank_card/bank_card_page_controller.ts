@@ -148,9 +148,10 @@ export class BankCardPageController
       }),
     );
     this.cvvHideTimers.get(cardId)?.();
+    // The timer only turns the card over: the full number stays for the rest of the reply's minute.
     this.cvvHideTimers.set(
       cardId,
-      this._after(CVV_SHOWN_MS, () => this.hideCardCvv(cardId)),
+      this._after(CVV_SHOWN_MS, () => this._turnToFront(cardId, false)),
     );
     this._numberWindows.get(cardId)?.();
     this._numberWindows.set(
@@ -159,10 +160,15 @@ export class BankCardPageController
     );
   }
 
+  /** Hides the CVV and masks the full number with it, until the next view shows both. */
   hideCardCvv(cardId: string): void {
+    this._turnToFront(cardId, true);
+  }
+
+  private _turnToFront(cardId: string, isNumberMasked: boolean): void {
     const entry = this.preloadedOf(cardId);
     if (!entry) return;
-    this.storePreloaded(cardId, entry.copyWith({ isCvvVisible: false }));
+    this.storePreloaded(cardId, entry.copyWith({ isCvvVisible: false, isNumberMasked }));
     this.cvvHideTimers.get(cardId)?.();
     this.cvvHideTimers.delete(cardId);
   }

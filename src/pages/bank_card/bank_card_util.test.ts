@@ -4,7 +4,7 @@ import { UnifyPaymentService } from '@/common/services/payment/unify_payment_ser
 import { TransferTokenHook } from '@/common/utils/transfer_token_hook';
 
 import { installBankCardStartup } from './bank_card_startup';
-import { BankCardUtil, centsDroppingFraction } from './bank_card_util';
+import { BankCardUtil } from './bank_card_util';
 
 type Start = UnifyPaymentService['startPayment'];
 
@@ -23,25 +23,22 @@ afterEach(() => {
 
 describe('BankCardUtil.checkPassword', () => {
   it.each([
-    [10.29, 1029],
-    [1.999, 199],
-    [10.5, 1050],
-    [0.07, 7],
+    [1029, 1029],
     [undefined, 0],
-  ])('authorises %p dollars as %p cents, with an empty currency, for "transfer"', async (amount, cents) => {
+  ])('authorises %p cents as %p, with an empty currency, for "transfer"', async (given, cents) => {
     const start = authorisation({ token: 'pt_1' });
-    expect(await BankCardUtil.checkPassword({ amount, title: 'Transfer to 4111' })).toBe('pt_1');
+    expect(await BankCardUtil.checkPassword({ cents: given, title: 'Transfer to 4111' })).toBe('pt_1');
     expect(start).toHaveBeenCalledWith(cents, '', expect.any(Function), expect.any(Function), 'transfer', undefined, 'Transfer to 4111');
   });
 
   it('yields the empty text after a cancel', async () => {
     authorisation('cancel');
-    expect(await BankCardUtil.checkPassword({ amount: 5 })).toBe('');
+    expect(await BankCardUtil.checkPassword({ cents: 500 })).toBe('');
   });
 
   it('yields the empty text for a start the payment throttle drops', async () => {
     jest.spyOn(PaymentThrottler, 'call').mockReturnValue(false);
-    expect(await BankCardUtil.checkPassword({ amount: 5 })).toBe('');
+    expect(await BankCardUtil.checkPassword({ cents: 500 })).toBe('');
   });
 
   it('gives the debug page’s transfer token once installed: an authorisation of 0 without a title', async () => {
@@ -51,13 +48,4 @@ describe('BankCardUtil.checkPassword', () => {
     expect(start.mock.calls[0]?.slice(0, 2)).toEqual([0, '']);
     expect(start.mock.calls[0]?.[6]).toBe('');
   });
-});
-
-describe('centsDroppingFraction', () => {
-  it.each([
-    [0.29, 29],
-    [50_000, 5_000_000],
-    [1.005, 100],
-    [Number.NaN, 0],
-  ])('turns %p into %p', (dollars, cents) => expect(centsDroppingFraction(dollars)).toBe(cents));
 });

@@ -14,6 +14,8 @@ type Fields = {
   loadedAt: number;
   cvvLoadedAt?: number;
   isCvvVisible: boolean;
+  /** The user hid the CVV: the full number is masked with it until the next view. */
+  isNumberMasked?: boolean;
 };
 
 /**
@@ -64,10 +66,11 @@ export class PreloadedCardData {
 
   /**
    * The full number the front may show and copy: only that of a fresh sensitive-data reply, the
-   * one the user verified for. The preloaded details' number is never shown.
+   * one the user verified for, and not once the user has hidden its CVV. The preloaded details'
+   * number is never shown.
    */
   fullCardNumberAt(nowMs: number): string | undefined {
-    if (!this.isCvvValidAt(nowMs)) return undefined;
+    if (this.fields.isNumberMasked === true || !this.isCvvValidAt(nowMs)) return undefined;
     const number = this.fields.cvvModel?.fields.cardNumber ?? '';
     return number === '' ? undefined : number;
   }
@@ -78,7 +81,7 @@ export class PreloadedCardData {
     return (
       `PreloadedCardData(detailModel: ${f.detailModel !== undefined}, moreDetailModel: ${f.moreDetailModel !== undefined}, ` +
       `cvvModel: ${f.cvvModel !== undefined}, isBackImageCached: ${f.isBackImageCached}, loadedAt: ${f.loadedAt}, ` +
-      `cvvLoadedAt: ${f.cvvLoadedAt ?? 'null'}, isCvvVisible: ${f.isCvvVisible}, isValid: ${this.isValidAt(nowMs)}, ` +
+      `cvvLoadedAt: ${f.cvvLoadedAt ?? 'null'}, isCvvVisible: ${f.isCvvVisible}, isNumberMasked: ${f.isNumberMasked === true}, isValid: ${this.isValidAt(nowMs)}, ` +
       `hasCvv: ${this.hasCvvAt(nowMs)})`
     );
   }

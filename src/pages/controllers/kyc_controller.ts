@@ -110,7 +110,7 @@ export class KycController extends BaseController {
     showLoading();
     let key: string | undefined;
     try {
-      key = await this._deps.tools.upload(compressed);
+      key = await this._deps.tools.upload(compressed, photo);
     } catch (error) {
       logger.e('❌ 护照上传失败', error);
     } finally {

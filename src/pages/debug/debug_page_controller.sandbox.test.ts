@@ -6,15 +6,16 @@ import { DebugPageController } from './debug_page_controller';
 
 let harness: Harness;
 let lines: string[];
+let restoreLog: () => void;
 
 beforeEach(async () => {
   lines = [];
-  AppLogger.setSinkForTests((_level, line) => lines.push(...line.split('\n').map((part) => part.replace(/^│ /, ''))));
+  restoreLog = AppLogger.setSinkForTests((_level, line) => lines.push(...line.split('\n').map((part) => part.replace(/^│ /, ''))));
   harness = await startSandboxClient();
   await harness.signIn();
 });
 afterEach(async () => {
-  AppLogger.setSinkForTests(undefined);
+  restoreLog();
   await harness.close();
 });
 

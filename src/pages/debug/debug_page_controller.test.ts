@@ -29,6 +29,7 @@ function callsAnswering(answers: readonly unknown[], onRun: () => void = () => {
 }
 
 let lines: string[];
+let restoreLog: () => void;
 let toasts: string[];
 
 function controllerWith(deps: Partial<DebugPageDeps>) {
@@ -38,10 +39,10 @@ function controllerWith(deps: Partial<DebugPageDeps>) {
 beforeEach(() => {
   lines = [];
   toasts = [];
-  AppLogger.setSinkForTests((_level, line) => lines.push(line));
+  restoreLog = AppLogger.setSinkForTests((_level, line) => lines.push(line));
 });
 
-afterEach(() => AppLogger.setSinkForTests(undefined));
+afterEach(() => restoreLog());
 
 const logged = () => lines.join('\n');
 /** The logged lines that start with the prefix, without the logger's frame. */

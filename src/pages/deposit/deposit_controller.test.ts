@@ -76,13 +76,18 @@ describe('DepositController', () => {
     it.each([
       ['0', undefined, RANGE_MESSAGE],
       ['0.00', undefined, RANGE_MESSAGE],
-      ['0.01', 0.01, undefined],
-      ['999999.99', 999_999.99, undefined],
+      ['0.01', 1, undefined],
+      ['0.29', 29, undefined],
+      ['999999.99', 99_999_999, undefined],
+      ['1000000', undefined, RANGE_MESSAGE],
+      ['0x10', undefined, RANGE_MESSAGE],
+      ['1e21', undefined, RANGE_MESSAGE],
+      ['99999999999999.99', undefined, RANGE_MESSAGE],
       ['', undefined, undefined],
-    ])('reads %p as %p with the message %p', (text, value, message) => {
+    ])('reads %p as %p cents with the message %p', (text, cents, message) => {
       const controller = started();
       controller.amountController.setText(text);
-      expect(controller.amountValue).toBe(value);
+      expect(controller.amountCents).toBe(cents);
       expect(controller.errorText).toBe(message);
     });
   });
@@ -146,7 +151,7 @@ describe('DepositController', () => {
       expect(toast).toHaveBeenCalledWith(message);
       expect(push).not.toHaveBeenCalled();
       expect(controller.amountController.text).toBe('0.29');
-      expect(controller.amountValue).toBe(0.29);
+      expect(controller.amountCents).toBe(29);
     });
 
     it('turns a reply with a bad "created_at" into "Data format error"', async () => {

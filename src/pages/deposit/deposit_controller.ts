@@ -13,6 +13,7 @@ import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { throttle } from '@/common/utils/debounce_and_throttle';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 
 import type { BankCardItem } from '@/pages/bank_card/model/bank_cards_model';
 import { CURRENCY_ACCOUNT_LABEL, CurrencyAccount } from '@/pages/draw_cash/currency_account';
@@ -22,19 +23,14 @@ import type { Method } from './model/deposit_models';
 import { DepositRepository } from './repository/deposit_repository';
 
 export const CONFIRM_THROTTLE_MS = 2000;
-const MIN_AMOUNT = 0.01;
-const MAX_AMOUNT = 999_999.99;
+const MIN_CENTS = 1;
+const MAX_CENTS = 99_999_999;
 
-/** The typed amount when it reads as a number within the range; otherwise nothing. */
-export function amountInRange(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value >= MIN_AMOUNT && value <= MAX_AMOUNT ? value : undefined;
+/** The typed amount in cents when it is an amount within 0.01 to 999,999.99; otherwise nothing. */
+export function centsInRange(text: string): number | undefined {
+  const cents = centsOfDollarText(text, 'round');
+  return cents !== undefined && cents >= MIN_CENTS && cents <= MAX_CENTS ? cents : undefined;
 }
-
-/** Whole cents of an amount with at most two decimals: the rounding only removes the binary error (0.29 gives 29). */
-const toCents = (amount: number) => Math.round(amount * 100);
 
 export const DepositControllerKey = instanceKey<DepositController>('DepositController');
 
@@ -43,7 +39,8 @@ export class DepositController extends RouteArgsMixin<DepositArgs> {
   readonly amountController = new TextEditingController();
   readonly accountFieldController = new TextEditingController(CURRENCY_ACCOUNT_LABEL);
   selectedAccount: CurrencyAccount | undefined = CurrencyAccount.usd;
-  amountValue: number | undefined = undefined;
+  /** The checked amount in cents. */
+  amountCents: number | undefined = undefined;
   errorText: string | undefined = undefined;
   method: Method | undefined = undefined;
   bankCards: readonly BankCardItem[] = [];
@@ -52,7 +49,7 @@ export class DepositController extends RouteArgsMixin<DepositArgs> {
 
   constructor(route: RouteContext) {
     super(route, DepositArgs);
-    makeObservable(this, { selectedAccount: observable.ref, amountValue: observable, errorText: observable, method: observable.ref });
+    makeObservable(this, { selectedAccount: observable.ref, amountCents: observable, errorText: observable, method: observable.ref });
   }
 
   get title(): string {
@@ -68,20 +65,19 @@ export class DepositController extends RouteArgsMixin<DepositArgs> {
 
   checkAmount(): void {
     const text = this.amountController.text;
-    const value = amountInRange(text);
+    const value = centsInRange(text);
     runInAction(() => {
-      this.amountValue = value;
+      this.amountCents = value;
       this.errorText = value !== undefined || text === '' ? undefined : tr('请输入0.01~999,999.99之间的金额', 'Please enter an amount between 0.01~999,999.99');
     });
   }
 
   private async _confirm(): Promise<void> {
-    const amount = this.amountValue;
-    if (amount === undefined || amount < MIN_AMOUNT || amount > MAX_AMOUNT || !this.selectedAccount) {
+    const cents = this.amountCents;
+    if (cents === undefined || !this.selectedAccount) {
       void showToast(tr('请填写正确的充值信息', 'Please fill in the correct Top Up information'));
       return;
     }
-    const cents = toCents(amount);
     await UnifyPaymentService.instance.startPayment(
       cents,
       'USD',

@@ -21,9 +21,13 @@ let startPayment: jest.SpyInstance;
 let apply: jest.SpyInstance;
 let push: jest.SpyInstance;
 
+/** The controllers a case opened; each closes with its case, as its page would, stopping its timers. */
+const opened: DrawCashConfirmController[] = [];
+
 function started(method = usdMethod): DrawCashConfirmController {
   const controller = new DrawCashConfirmController({ name: Routes.drawCashConfirm, key: 'k', args: new DrawCashConfirmArgs(method) });
   controller.onInit();
+  opened.push(controller);
   return controller;
 }
 
@@ -45,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  opened.splice(0).forEach((controller) => controller.onClose());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -59,6 +64,9 @@ describe('DrawCashConfirmController', () => {
       ['', 'Please enter a valid amount'],
       ['0', 'Please enter a valid amount'],
       ['0.00', 'Please enter a valid amount'],
+      ['0x10', 'Please enter a valid amount'],
+      ['1e21', 'Please enter a valid amount'],
+      ['99999999999999.99', 'Please enter a valid amount'],
       ['9.99', 'Minimum withdraw amount is10.00 USD'],
       ['50.01', 'Insufficient balance'],
     ])('refuses %p with %p and opens no sheet', async (text, message) => {

@@ -16,9 +16,9 @@ import { UnifyPaymentService } from '@/common/services/payment/unify_payment_ser
 import { ServiceManager } from '@/common/services/service_manager';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
 import { debounce, throttle } from '@/common/utils/debounce_and_throttle';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 import { NumberTool } from '@/common/utils/number_tool';
 
-import { centsOfAmountText } from './amount_cents';
 import { CurrencyAccount } from './currency_account';
 import { DrawCashConfirmBottomSheet } from './draw_cash_confirm_bottom_sheet';
 import { type DrawCashFeeModel, DrawCashFeeRequest, type DrawCashType, FeeType, USDDrawCashRequest } from './models/draw_cash_models';
@@ -64,8 +64,9 @@ export class DrawCashConfirmController extends RouteArgsMixin<DrawCashConfirmArg
     return this.args.drawCashType;
   }
 
+  /** The typed amount in cents; 0 for text that is no amount, which the checks refuse. */
   get typedAmountCents(): number {
-    return centsOfAmountText(this.amountText);
+    return centsOfDollarText(this.amountText, 'round') ?? 0;
   }
 
   get accountText(): string {

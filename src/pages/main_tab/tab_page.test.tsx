@@ -152,6 +152,7 @@ describe('TabPage', () => {
 
   describe('the token check', () => {
     it('shows the personal tabs from the first frame when a token is stored', () => {
+      registerTabControllers();
       openTabPage();
       expect(screen.getByTestId('main_tab_set_personal')).toBeTruthy();
       expect(GlobalState.hasLoginSession).toBe(true);
@@ -275,11 +276,13 @@ describe('TabPage', () => {
 
   describe('MainTabController', () => {
     it('is closed with the tab page and re-created, on tab 0, the next time it is found', () => {
+      registerTabControllers();
       const { view } = openTabPage();
       tap(2);
       const first = container.find(MainTabControllerKey);
       view.unmount();
       expect(first.isClosed).toBe(true);
+      registerTabControllers();
       openTabPage();
       const second = container.find(MainTabControllerKey);
       expect(second).not.toBe(first);

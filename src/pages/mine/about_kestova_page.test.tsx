@@ -50,9 +50,10 @@ describe('AboutKestovaPage', () => {
     expect(container.find(SettingControllerKey)).toBe(settings);
   });
 
-  it('keeps the brackets around the document names in English', () => {
+  it('keeps the brackets around the document names in English, and shows the version once read', async () => {
     openPage();
     expect(screen.getByText('《Privacy Policy》')).toBeTruthy();
     expect(screen.getByText('《Terms of Service》')).toBeTruthy();
+    expect(await screen.findByText(/^Version \d/)).toBeTruthy();
   });
 });

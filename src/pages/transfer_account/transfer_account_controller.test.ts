@@ -238,6 +238,9 @@ describe('TransferAccountController', () => {
     ['0.29', undefined, true],
     ['0', 'Please enter a valid amount', false],
     ['0.00', 'Please enter a valid amount', false],
+    ['0x10', 'Please enter a valid amount', false],
+    ['1e21', 'Please enter a valid amount', false],
+    ['99999999999999.99', 'Please enter a valid amount', false],
     ['', undefined, false],
   ])('for the amount %p shows the error %p and enables the button: %p', (text, error, canSubmit) => {
     const controller = started(new TransferAccountArgs(rita));

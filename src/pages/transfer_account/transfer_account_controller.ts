@@ -16,6 +16,7 @@ import { UnifyPaymentService } from '@/common/services/payment/unify_payment_ser
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 
 import { ContactListArgs } from '@/pages/mine/contact/contact_list_args';
 import type { ContactModel } from '@/pages/models/contact_model';
@@ -26,7 +27,6 @@ import { ThrottledAction } from './throttled_action';
 import { TransferAccountArgs, TransferAccountResultArgs } from './transfer_account_args';
 import {
   amountErrorOf,
-  centsOfAmountText,
   invalidAmountText,
   isPositiveAmount,
   LOOKUP_MIN_EXCLUSIVE,
@@ -167,7 +167,7 @@ export class TransferAccountController extends BaseController {
       const found = recipient;
       runInAction(() => (this.resolvedRecipient = found));
     }
-    const amount = centsOfAmountText(this.moneyController.text);
+    const amount = centsOfDollarText(this.moneyController.text, 'round') ?? 0;
     if (amount <= 0) {
       runInAction(() => (this.amountError = invalidAmountText()));
       return;

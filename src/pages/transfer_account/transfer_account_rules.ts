@@ -1,4 +1,6 @@
 import { tr } from '@/common/l10n/tr';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
+import { NumberTool } from '@/common/utils/number_tool';
 
 import type { ContactModel } from '@/pages/models/contact_model';
 
@@ -12,26 +14,17 @@ export function recipientText(contact: ContactModel): string {
   return contact.accountTag ?? contact.username ?? '';
 }
 
-/** The amount as typed in dollars, or NaN when it is not a number. */
-export function parseAmount(text: string): number {
-  const trimmed = text.trim();
-  return trimmed === '' ? Number.NaN : Number(trimmed);
-}
+/** The typed amount in cents, or nothing for text that is no amount: the field takes two decimals. */
+const typedCents = (text: string) => centsOfDollarText(text, 'round');
 
 export function isPositiveAmount(text: string): boolean {
-  return parseAmount(text) > 0;
+  return (typedCents(text) ?? 0) > 0;
 }
 
-/** The field takes at most two decimals, so rounding gives the exact cents of the text. */
-export function centsOfAmountText(text: string): number {
-  const amount = parseAmount(text);
-  return Number.isFinite(amount) ? Math.round(amount * 100) : 0;
-}
-
-/** The fee card's "Actual Amount": the number with two decimals and " USD", empty for no positive number. */
+/** The fee card's "Actual Amount": the amount with two decimals and " USD", empty for no positive amount. */
 export function actualAmountText(text: string): string {
-  const amount = parseAmount(text);
-  return amount > 0 ? `${amount.toFixed(2)} USD` : '';
+  const cents = typedCents(text) ?? 0;
+  return cents > 0 ? `${NumberTool.formatCent(cents)} USD` : '';
 }
 
 export function amountErrorOf(text: string): string | undefined {

@@ -1,5 +1,6 @@
 import jsQR from 'jsqr';
 
+import { decodeWithPasses, type PixelDecoder, type RgbaPixels } from './picture_passes';
 import type { Barcodes } from './types';
 
 /** A picture is read at most this large; a phone photo at full size takes jsqr seconds. */
@@ -13,28 +14,39 @@ function sizeOf(source: Drawable): { width: number; height: number } {
     : { width: source.naturalWidth, height: source.naturalHeight };
 }
 
-/**
- * The code in a video frame or picture, drawn on `canvas` scaled down to `maxSide`. jsqr finds
- * one code at most, so a detection holds one text or none.
- */
-export function decodeDrawable(source: Drawable, canvas: HTMLCanvasElement, maxSide: number, shouldTryInverted: boolean): Barcodes {
+/** The pixels of a video frame or picture, drawn on `canvas` scaled down to `maxSide`; nothing when it has none. */
+function pixelsOf(source: Drawable, canvas: HTMLCanvasElement, maxSide: number): RgbaPixels | undefined {
   const { width, height } = sizeOf(source);
-  if (width === 0 || height === 0) return [];
+  if (width === 0 || height === 0) return undefined;
   const scale = Math.min(1, maxSide / Math.max(width, height));
   canvas.width = Math.round(width * scale);
   canvas.height = Math.round(height * scale);
   const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) return [];
+  if (!context) return undefined;
   context.drawImage(source, 0, 0, canvas.width, canvas.height);
-  const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-  const code = jsQR(pixels.data, pixels.width, pixels.height, { inversionAttempts: shouldTryInverted ? 'attemptBoth' : 'dontInvert' });
-  return code ? [code.data] : [];
+  const { data, width: drawnWidth, height: drawnHeight } = context.getImageData(0, 0, canvas.width, canvas.height);
+  return { width: drawnWidth, height: drawnHeight, rgba: data };
 }
 
-/** The codes in a picture file (a blob or data address from the file chooser); rejects when it is no picture. */
+const readWithJsqr: PixelDecoder = ({ width, height, rgba }, shouldTryInverted) =>
+  jsQR(rgba, width, height, { inversionAttempts: shouldTryInverted ? 'attemptBoth' : 'dontInvert' })?.data;
+
+/** The code in a video frame, read once. jsqr finds one code at most, so a detection holds one text or none. */
+export function decodeDrawable(source: Drawable, canvas: HTMLCanvasElement, maxSide: number): Barcodes {
+  const pixels = pixelsOf(source, canvas, maxSide);
+  const text = pixels && readWithJsqr(pixels, false);
+  return text === undefined ? [] : [text];
+}
+
+/**
+ * The codes in a picture file (a blob or data address from the file chooser), read with every
+ * pass a picture gets; rejects when it is no picture.
+ */
 export async function decodePicture(uri: string): Promise<Barcodes> {
   const image = new Image();
   image.src = uri;
   await image.decode();
-  return decodeDrawable(image, document.createElement('canvas'), MAX_PICTURE_SIDE, true);
+  const pixels = pixelsOf(image, document.createElement('canvas'), MAX_PICTURE_SIDE);
+  const text = pixels && decodeWithPasses(pixels, readWithJsqr);
+  return text === undefined ? [] : [text];
 }

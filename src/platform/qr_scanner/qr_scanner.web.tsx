@@ -28,7 +28,7 @@ function streamInto(video: HTMLVideoElement, session: CameraSession): () => void
   const canvas = document.createElement('canvas');
   const timer = setInterval(() => {
     if (video.readyState < video.HAVE_CURRENT_DATA) return;
-    const barcodes = decodeDrawable(video, canvas, MAX_FRAME_SIDE, false);
+    const barcodes = decodeDrawable(video, canvas, MAX_FRAME_SIDE);
     if (barcodes.length > 0) session.report(barcodes);
   }, FRAME_GAP_MS);
   const stopTracks = () => stream?.getTracks().forEach((track) => track.stop());

@@ -4,6 +4,10 @@ import { modalStack } from '../overlay/modal_stack';
 import { startOverlay } from '../overlay/overlay_test_support';
 import { InputTextAlert } from './input_text_alert';
 
+// Sheets and dialogs fade and slide in on the clock; these cases check what is shown, not the motion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function open(text = 'Old name') {
   const onConfirm = jest.fn();
   act(() => InputTextAlert.show({ onConfirm, hintText: 'Please enter remark name', text, title: 'Set Remark Name' }));

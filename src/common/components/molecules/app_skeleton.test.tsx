@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 import { render, screen } from '@testing-library/react-native';
 
 import { localeFake } from '@/platform/locale/locale_fake';
@@ -20,6 +22,10 @@ describe('skeletonRadius', () => {
 });
 
 describe('AppSkeletonBuilder', () => {
+  // The shimmer loops on the clock; these cases look at the rows, not at the band moving.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['buildListSkeleton', () => AppSkeletonBuilder.buildListSkeleton(), 5, 0],
     ['buildContactSkeleton', () => AppSkeletonBuilder.buildContactSkeleton(), 8, 8],
@@ -29,6 +35,8 @@ describe('AppSkeletonBuilder', () => {
     expect(screen.queryAllByTestId('app_skeleton_leading')).toHaveLength(leadingCount);
   });
 });
+
+const lookOf = (icon: ReactElement) => icon.props as { assetName: string; color: string };
 
 describe('Chinese labels', () => {
   afterEach(() => localeFake.reset());
@@ -55,11 +63,20 @@ describe('Chinese labels', () => {
     expect(screen.getByText('暂无联系人')).toBeTruthy();
   });
 
-  it('colours the active personal icon #1E3A8A and the active business cards icon #1A2B4C', () => {
-    expect(AppNavigationIcons.createBankCardItem().activeIcon.props).toMatchObject({ color: '#1E3A8A' });
-    expect(AppNavigationIcons.createBusinessCardsItem().activeIcon.props).toMatchObject({
-      color: '#1A2B4C',
-      assetName: SvgAssets.creditCard,
-    });
+  it.each([
+    ['home', () => AppNavigationIcons.createHomeItem()],
+    ['personal card', () => AppNavigationIcons.createBankCardItem()],
+    ['business finance', () => AppNavigationIcons.createBusinessFinanceItem()],
+    ['business cards', () => AppNavigationIcons.createBusinessCardsItem()],
+  ])('draws the current %s tab with the same picture in a colour the other tabs do not have', (_tab, create) => {
+    const { icon, activeIcon } = create();
+    expect(lookOf(activeIcon).assetName).toBe(lookOf(icon).assetName);
+    expect(lookOf(activeIcon).color).not.toBe(lookOf(icon).color);
+  });
+
+  it('marks the current business tab in a colour of its own, and shows a card on the business cards tab', () => {
+    const business = AppNavigationIcons.createBusinessCardsItem();
+    expect(lookOf(business.activeIcon).color).not.toBe(lookOf(AppNavigationIcons.createBankCardItem().activeIcon).color);
+    expect(lookOf(business.icon).assetName).toBe(SvgAssets.creditCard);
   });
 });

@@ -41,6 +41,11 @@ export class AppBottomSheet extends Component<AppBottomSheetProps> {
     return modalStack.closeTop('sheet', value);
   }
 
+  /** Closes every open sheet with no value. */
+  static closeAll(): void {
+    modalStack.closeAll('sheet');
+  }
+
   static get isBottomSheetOpen(): boolean {
     return modalStack.isBottomSheetOpen;
   }

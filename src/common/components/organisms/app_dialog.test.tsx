@@ -24,10 +24,13 @@ async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
 }
 
+// Dialogs and sheets fade and slide in on the clock; these cases check what is shown, not the motion.
 beforeEach(() => {
+  jest.useFakeTimers();
   localeFake.reset();
   startOverlay();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('AppDialog', () => {
   describe('showConfirm', () => {

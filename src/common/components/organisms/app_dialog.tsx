@@ -32,7 +32,13 @@ export type AppDialogProps = {
 
 export type AppDialogAction = { text: string; onTap: () => void; testID: string };
 
-type AlertOptions = { onConfirm?: () => void; confirmText?: string; barrierDismissible?: boolean };
+type AlertOptions = {
+  onConfirm?: () => void;
+  confirmText?: string;
+  barrierDismissible?: boolean;
+  /** Dialogs and sheets that open while it is up go beneath it. */
+  staysOnTop?: boolean;
+};
 type ConfirmOptions = AlertOptions & { cancelText?: string; onCancel?: () => void; confirmColor?: string };
 
 const Metrics = {
@@ -159,23 +165,27 @@ function DialogInModal(props: AppDialogProps) {
  * and complete when it closes: true after confirm, false after cancel, no value otherwise.
  */
 export class AppDialog extends Component<AppDialogProps> {
-  static show<T>(dialog: AppDialogProps): Promise<T | undefined> {
+  static show<T>(dialog: AppDialogProps, options: { staysOnTop?: boolean } = {}): Promise<T | undefined> {
     return modalStack.present<T>({
       kind: 'dialog',
       isBarrierDismissible: dialog.barrierDismissible,
+      staysOnTop: options.staysOnTop,
       content: <AppDialog {...dialog} />,
     }).result;
   }
 
   static async showAlert(title: string | undefined, message: string, options: AlertOptions = {}): Promise<void> {
-    await AppDialog.show<never>({
-      type: AppDialogType.alert,
-      title,
-      message,
-      confirmText: options.confirmText,
-      onConfirm: options.onConfirm ?? doNothing,
-      barrierDismissible: options.barrierDismissible ?? true,
-    });
+    await AppDialog.show<never>(
+      {
+        type: AppDialogType.alert,
+        title,
+        message,
+        confirmText: options.confirmText,
+        onConfirm: options.onConfirm ?? doNothing,
+        barrierDismissible: options.barrierDismissible ?? true,
+      },
+      { staysOnTop: options.staysOnTop },
+    );
   }
 
   static showConfirm(title: string | undefined, message: string, options: ConfirmOptions = {}): Promise<boolean | undefined> {

@@ -36,6 +36,8 @@ const EXPIRED = 'Payment verification has expired, please verify again';
 let harness: Harness;
 
 beforeEach(async () => {
+  // The app's timers run at the real pace, yet the toast's time still pending at the end goes with the case.
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   harness = await startSandboxClient();
   GlobalState.hudReady = true;
   hudStore.dismiss();
@@ -44,6 +46,7 @@ beforeEach(async () => {
 afterEach(async () => {
   jest.restoreAllMocks();
   await harness.close();
+  jest.useRealTimers();
 });
 
 /** A payment token the sandbox accepts once for alice's payout of `amount`. */

@@ -19,6 +19,8 @@ export type ModalEntry = {
   /** The barrier's colour instead of the kit's half-black. */
   barrierColor?: string;
   layout?: DialogLayout;
+  /** Entries presented while it is open go beneath it, so nothing can cover it. */
+  staysOnTop?: boolean;
   content: ReactNode;
   resolve(value: unknown): void;
 };
@@ -30,6 +32,7 @@ export type PresentOptions = {
   onSystemBack?: () => void;
   barrierColor?: string;
   layout?: DialogLayout;
+  staysOnTop?: boolean;
   content: ReactNode;
 };
 
@@ -44,7 +47,7 @@ class ModalStack {
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { entries: observable.shallow, present: action, close: action, dismissTop: action });
+    makeObservable(this, { entries: observable.shallow, present: action, close: action, closeAll: action, dismissTop: action });
   }
 
   /** Hides one entry until `task` ends: the routes sit beneath the overlay, so a page pushed from a sheet would be covered. */
@@ -57,12 +60,18 @@ class ModalStack {
     }
   }
 
-  /** Shows `content` above everything; completes with the value it is closed with. */
+  /**
+   * Shows `content` above everything but an entry that stays on top; completes with the value
+   * it is closed with.
+   */
   present<T>(options: PresentOptions): { id: number; result: Promise<T | undefined> } {
     const id = this.nextId;
     this.nextId += 1;
     const result = new Promise<T | undefined>((resolve) => {
-      this.entries.push({ ...options, id, resolve: (value) => resolve(value as T | undefined) });
+      const entry: ModalEntry = { ...options, id, resolve: (value) => resolve(value as T | undefined) };
+      const firstOnTop = this.entries.findIndex((item) => item.staysOnTop === true);
+      if (firstOnTop < 0 || options.staysOnTop === true) this.entries.push(entry);
+      else this.entries.splice(firstOnTop, 0, entry);
     });
     return { id, result };
   }
@@ -74,6 +83,13 @@ class ModalStack {
     this.entries = this.entries.filter((item) => item.id !== id);
     entry.resolve(value);
     return true;
+  }
+
+  /** Closes every entry of `kind` with no value, newest first. */
+  closeAll(kind: ModalKind): void {
+    for (const entry of [...this.entries].reverse()) {
+      if (entry.kind === kind) this.close(entry.id, undefined);
+    }
   }
 
   /** The system back: closes the top entry with no value when a tap outside may close it too. */

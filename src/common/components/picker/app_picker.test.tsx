@@ -11,6 +11,10 @@ import { AppPickerType, type AppPickerTypeMember } from './app_picker_type';
 import { localMidnight } from './calendar_math';
 import type { DateRange } from './date_range_selection';
 
+// Sheets and dialogs fade and slide in on the clock; these cases check what is shown, not the motion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const NOW = new Date(2026, 11, 16, 15, 30);
 
 function open<R>(type: AppPickerTypeMember, extra: Partial<AppPickerProps<never>> = {}) {

@@ -227,7 +227,12 @@ describe('AppTextField', () => {
       return { backgroundColor, borderColor, borderWidth };
     };
 
-    beforeEach(() => hapticsFake.reset());
+    // Each digit scales in on the clock; these cases check the cells, not the motion.
+    beforeEach(() => {
+      jest.useFakeTimers();
+      hapticsFake.reset();
+    });
+    afterEach(() => jest.useRealTimers());
 
     it('reports every controller change, submits at six digits and gives up focus, without haptics', () => {
       const { controller, focusNode, events } = renderPin();

@@ -45,6 +45,10 @@ describe('VxCard', () => {
 });
 
 describe('VxInfoRow', () => {
+  // The placeholder shimmers on the clock; the case checks what is shown, not the motion.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the placeholder while loading even when a value view is given', () => {
     render(<VxInfoRow label="Fee" isLoading skeletonKey="fee_skeleton" valueWidget={<Text>$1.00</Text>} />);
     expect(screen.getByTestId('fee_skeleton')).toBeTruthy();

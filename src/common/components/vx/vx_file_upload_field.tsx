@@ -91,10 +91,10 @@ export function VxFileUploadField(props: VxFileUploadFieldProps) {
   };
 
   return (
+    // With a file the tile takes no new one, but it is not disabled: that would disable its remove button too.
     <Pressable
       accessibilityRole={hasFile ? undefined : 'button'}
-      disabled={hasFile}
-      onPress={() => void pickAndUpload()}
+      onPress={hasFile ? undefined : () => void pickAndUpload()}
       testID={testID}
     >
       <Text style={styles.title}>

@@ -204,9 +204,10 @@ describe('DioUtil', () => {
 
     it('ends a call cancelled by its caller with the cancellation text', async () => {
       const cancelToken = new CancelToken();
-      await harness.script({ path: PROFILE, delayMs: 300 });
+      const profile = harness.hold(PROFILE);
       const pending = harness.dio.request(PROFILE, { cancelToken });
-      setTimeout(() => cancelToken.cancel(), 50);
+      await profile.arrived;
+      cancelToken.cancel();
       expect(await pending).toEqual({
         errCode: ResultCodeEnum.unknown,
         message: 'The request was manually cancelled by the user.',
@@ -219,7 +220,7 @@ describe('DioUtil', () => {
       DioUtil.resetForTests();
       const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: harness.baseUrl, connectTimeoutMs: 50 });
       await harness.signIn();
-      await harness.script({ path: PROFILE, delayMs: 400 });
+      harness.hold(PROFILE);
       expect(harness.networkManager.hasNetworkPermission).toBe(true);
       expect((await dio.request(PROFILE))?.message).toBe('Connection timeout, please try again later');
     });
@@ -229,7 +230,7 @@ describe('DioUtil', () => {
       DioUtil.resetForTests();
       const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: harness.baseUrl, connectTimeoutMs: 50 });
       await harness.signIn();
-      await harness.script({ path: PROFILE, delayMs: 400 });
+      harness.hold(PROFILE);
       expect(await dio.request(PROFILE)).toEqual({ errCode: ResultCodeEnum.unknown, message: '' });
     });
 
@@ -381,10 +382,11 @@ describe('DioUtil', () => {
 
     it('drops a renewal that completes after a logout, so the session stays ended', async () => {
       expireAccessIn(60);
-      await harness.script({ path: REFRESH, delayMs: 200 });
+      const renewal = harness.hold(REFRESH);
       const pending = harness.dio.request(PROFILE, { method: 'get' });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await renewal.arrived;
       await SPUtil.logout({ invalidateServerToken: false });
+      renewal.release();
       await pending;
       expect(harness.store.isLogin).toBe(false);
       expect(harness.store.token).toBe('');
@@ -411,10 +413,11 @@ describe('DioUtil', () => {
     ])('resends once with the current token a call answered %i/%i for a token replaced meanwhile', async (status, code) => {
       const oldBearer = `Bearer ${harness.store.token}`;
       // The call leaves with the old token; the renewal lands while it is out.
-      await harness.script({ path: PROFILE, status, errCode: code, errMsg: 'Invalid token', delayMs: 200 });
+      const refusal = harness.hold(PROFILE, { status, errCode: code, errMsg: 'Invalid token' });
       const pending = harness.dio.request(PROFILE, { method: 'get' });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await refusal.arrived;
       await harness.store.saveFullTokenData(await harness.sessionFor('alice@example.com'));
+      refusal.release();
       const reply = await pending;
       expect(reply?.errCode).toBe(ResultCodeEnum.success);
       const sent = (await harness.requests(PROFILE)).map((request) => request.headers.authorization);
@@ -424,11 +427,12 @@ describe('DioUtil', () => {
     });
 
     it('ends the session when the resent call meets the same code with the current token', async () => {
-      await harness.script({ path: PROFILE, status: 401, errCode: 40005, errMsg: 'Invalid token', delayMs: 200 });
+      const refusal = harness.hold(PROFILE, { status: 401, errCode: 40005, errMsg: 'Invalid token' });
       const pending = harness.dio.request(PROFILE, { method: 'get' });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await refusal.arrived;
       await harness.store.saveFullTokenData(await harness.sessionFor('alice@example.com'));
       await harness.script({ path: PROFILE, status: 401, errCode: 40005, errMsg: 'Invalid token' });
+      refusal.release();
       expect((await pending)?.errCode).toBe(ResultCodeEnum.tokenInvalid);
       expect(await harness.requests(PROFILE)).toHaveLength(2);
       expect(harness.store.isLogin).toBe(false);
@@ -495,9 +499,9 @@ describe('DioUtil', () => {
     });
 
     it('cancels the other calls in flight when the session ends', async () => {
-      await harness.script({ path: '/api/v1/common/app-links', delayMs: 300 });
+      const links = harness.hold('/api/v1/common/app-links');
       const slow = harness.dio.request('/api/v1/common/app-links', { method: 'get' });
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await links.arrived;
       await harness.script({ path: PROFILE, status: 401, errCode: 40005, errMsg: 'Invalid' });
       await harness.dio.request(PROFILE);
       expect((await slow)?.message).toBe('The request was manually cancelled by the user.');

@@ -39,3 +39,8 @@ export function extensionOf(path: string): string {
 export function mediaTypeOf(path: string): string | undefined {
   return MEDIA_TYPES[extensionOf(path)];
 }
+
+/** Where a file's media type is read from: its path, else (a browser's blob address) its name. */
+export function mediaTypeOfFile(file: { uri: string; name: string }): string | undefined {
+  return mediaTypeOf(file.uri) ?? mediaTypeOf(file.name);
+}

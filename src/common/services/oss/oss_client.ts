@@ -17,6 +17,8 @@ export type OssClientOptions = {
 type Target = { url: string; bucketName: string };
 
 const IP_OR_LOCAL_HOST = /^(localhost|\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:]+\])(:\d+)?$/i;
+// A plain DNS name: dot-separated labels of letters, digits and inner hyphens, without a port.
+const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/i;
 
 function encodeKey(key: string): string {
   return key.split('/').map(encodeURIComponent).join('/');
@@ -33,13 +35,14 @@ function targetOf(endpoint: string, bucketName: string, objectKey: string, isPla
   if (scheme !== 'https' && !(scheme === 'http' && isPlainHttpAllowed)) {
     throw new Error(`object store endpoint must use https, got ${scheme}`);
   }
-  if (!host || !bucketName || /[/?#@\s]/.test(host) || !/^[a-z0-9][a-z0-9-]*$/.test(bucketName)) {
+  const isAddress = IP_OR_LOCAL_HOST.test(host);
+  // The server's credentials name the host; anything but a host name or an address could turn
+  // the upload into another scheme, user or path.
+  if (!(isAddress || HOST_NAME.test(host)) || !/^[a-z0-9][a-z0-9-]*$/.test(bucketName)) {
     throw new Error('object store endpoint or bucket name is malformed');
   }
   const path = encodeKey(objectKey);
-  const url = IP_OR_LOCAL_HOST.test(host)
-    ? `${scheme}://${host}/${bucketName}/${path}`
-    : `${scheme}://${bucketName}.${host}/${path}`;
+  const url = isAddress ? `${scheme}://${host}/${bucketName}/${path}` : `${scheme}://${bucketName}.${host}/${path}`;
   return { url, bucketName };
 }
 

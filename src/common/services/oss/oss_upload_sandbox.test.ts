@@ -14,6 +14,8 @@ import { UploadOssTool } from './upload_oss_tool';
 
 const NOW = 1_735_000_000_000;
 const PHOTO = { uri: 'file:///photos/passport.jpg', name: 'passport.jpg' };
+/** A JPEG's signature and some bytes: the identity checks take raster pictures only. */
+const PHOTO_BYTES = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('passport-photo-bytes')]);
 
 let sandbox: Sandbox;
 let endpoint: string;
@@ -35,7 +37,7 @@ beforeEach(() => {
   sandbox.state.oss.objects.clear();
   objectUploadFake.reset();
   localFilesFake.reset();
-  localFilesFake.put(PHOTO.uri, 'passport-photo-bytes');
+  localFilesFake.put(PHOTO.uri, new Uint8Array(PHOTO_BYTES));
 });
 
 /** Credentials the sandbox really issued, optionally spoilt the way a faulty client would. */
@@ -75,7 +77,7 @@ describe('UploadOssTool against the sandbox bucket', () => {
 
     expect(result?.objectKey).toBe(`user/passport/image_${NOW}.jpeg`);
     const stored = sandbox.state.oss.objectAt('kestova-sandbox-private', `user/passport/image_${NOW}.jpeg`);
-    expect(stored?.body.toString()).toBe('passport-photo-bytes');
+    expect(stored?.body).toEqual(PHOTO_BYTES);
     expect(stored).toMatchObject({ acl: 'private', contentType: 'image/jpeg', storageClass: 'Standard' });
   });
 
@@ -88,7 +90,7 @@ describe('UploadOssTool against the sandbox bucket', () => {
 
     const publicReply = await plainGet(`${endpoint}/kestova-sandbox-public/${avatar?.objectKey}`);
     const privateReply = await plainGet(`${endpoint}/kestova-sandbox-private/${paper?.objectKey}`);
-    expect(publicReply).toEqual({ status: 200, body: 'passport-photo-bytes' });
+    expect(publicReply).toEqual({ status: 200, body: PHOTO_BYTES.toString() });
     expect(privateReply.status).toBe(403);
   });
 
@@ -134,7 +136,7 @@ describe('UploadOssTool against the sandbox bucket', () => {
     expect(first?.objectKey).toBe(`kyb/image_${NOW}.jpeg`);
     expect(second).toBeUndefined();
     const stored = sandbox.state.oss.objectAt('kestova-sandbox-private', `kyb/image_${NOW}.jpeg`);
-    expect(stored?.body.toString()).toBe('passport-photo-bytes');
+    expect(stored?.body).toEqual(PHOTO_BYTES);
   });
 
   it('signs each upload with its own credentials when two run at once', async () => {

@@ -34,3 +34,8 @@ export function folderOf(type: UploadBusinessType): string {
 export function bucketOf(type: UploadBusinessType): BucketType {
   return type === UploadBusinessType.header ? BucketType.public : BucketType.private;
 }
+
+/** The identity checks (passport, face, security review) take raster pictures only. */
+export function takesRasterPicturesOnly(type: UploadBusinessType): boolean {
+  return type === UploadBusinessType.passport || type === UploadBusinessType.selfie || type === UploadBusinessType.usersKycInvestigation;
+}

@@ -9,6 +9,8 @@ import { UploadBusinessType } from './upload_business_type';
 import { MAX_UPLOAD_BYTES, UploadOssTool } from './upload_oss_tool';
 
 const NOW = 1_735_000_000_123;
+/** The start of a JPEG file: the identity checks take raster pictures only. */
+const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 
 function aToken(fields: Partial<StsTokenModel> = {}): StsTokenModel {
   return new StsTokenModel({
@@ -46,7 +48,7 @@ beforeEach(() => {
   objectUploadFake.reset();
   objectUploadFake.respondWith(async () => ({ status: 200, headers: { etag: '"e"' }, bodyText: '' }));
   localFilesFake.reset();
-  localFilesFake.put('file:///photos/pic.jpg', 'jpeg-bytes');
+  localFilesFake.put('file:///photos/pic.jpg', JPEG_BYTES);
   localFilesFake.put('file:///docs/receipt.PDF', 'pdf-bytes');
   localFilesFake.put('file:///docs/notes', 'no-extension');
 });
@@ -80,7 +82,7 @@ describe('UploadOssTool', () => {
         'x-oss-security-token': 'sts-session-token',
       });
       expect(lastPut().headers.authorization).toMatch(/^OSS STS\.key:/);
-      expect(new TextDecoder().decode(lastPut().body)).toBe('jpeg-bytes');
+      expect(lastPut().body).toEqual(JPEG_BYTES);
     });
   });
 
@@ -142,6 +144,17 @@ describe('UploadOssTool', () => {
     it.each([
       ['plain http outside the sandbox', aToken({ endpoint: 'http://oss.example.com' })],
       ['a bucket name that could change the host', aToken({ bucketName: 'evil.example.com/x' })],
+      ['an endpoint that is a script address', aToken({ endpoint: 'javascript:alert(1)' })],
+      ['an endpoint with brackets', aToken({ endpoint: 'oss.example.com(1)' })],
+      ['a named host with a port', aToken({ endpoint: 'oss.example.com:8443' })],
+      ['a named host with a user', aToken({ endpoint: 'https://user@oss.example.com' })],
+      ['a named host with a path', aToken({ endpoint: 'oss.example.com/x' })],
+      ['a named host with an escape', aToken({ endpoint: 'oss.example.com%2f.evil' })],
+      ['a named host with an underscore', aToken({ endpoint: 'oss_ap.example.com' })],
+      ['an empty label', aToken({ endpoint: 'oss..example.com' })],
+      ['a label starting with a hyphen', aToken({ endpoint: '-oss.example.com' })],
+      ['a host with white space', aToken({ endpoint: 'oss.example.com evil' })],
+      ['no host at all', aToken({ endpoint: 'https://' })],
     ])('sends nothing for %s', async (_what, token) => {
       const result = await aTool(token).tool.uploadImage(UploadBusinessType.kybInvestigation, {
         uri: 'file:///photos/pic.jpg',
@@ -151,16 +164,74 @@ describe('UploadOssTool', () => {
       expect(objectUploadFake.sent).toHaveLength(0);
     });
 
+    it.each([
+      ['https://oss-cn-hangzhou.aliyuncs.com/', 'https://kestova-private.oss-cn-hangzhou.aliyuncs.com'],
+      ['OSS-AP-Southeast-1.aliyuncs.com', 'https://kestova-private.OSS-AP-Southeast-1.aliyuncs.com'],
+      ['localhost:9000', 'https://localhost:9000/kestova-private'],
+      ['https://10.1.2.3:9443', 'https://10.1.2.3:9443/kestova-private'],
+      ['[::1]:9000', 'https://[::1]:9000/kestova-private'],
+    ])('uploads through the endpoint %s to %s', async (endpoint, base) => {
+      const result = await aTool(aToken({ endpoint })).tool.uploadImage(UploadBusinessType.kybInvestigation, {
+        uri: 'file:///photos/pic.jpg',
+        name: 'pic.jpg',
+      });
+      expect(result?.objectKey).toBe(`kyb/image_${NOW}.jpeg`);
+      expect(lastPut().url).toBe(`${base}/kyb/image_${NOW}.jpeg`);
+    });
+
+    describe('an identity check’s picture', () => {
+      const SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><rect width="9" height="9"/></svg>';
+      const bytes = (...head: number[]) => new Uint8Array([...head, 0x00, 0x00, 0x00, 0x00]);
+      const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+      it.each([
+        ['a JPEG', 'pic.jpg', bytes(0xff, 0xd8, 0xff, 0xe1), 'jpeg'],
+        ['a PNG', 'pic.png', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), 'png'],
+        ['a WebP', 'pic.webp', bytes(...ascii('RIFF'), 0x24, 0x00, 0x00, 0x00, ...ascii('WEBPVP8 ')), 'webp'],
+        ['a HEIC', 'pic.HEIC', bytes(0x00, 0x00, 0x00, 0x18, ...ascii('ftypheic')), 'heic'],
+        ['a JPEG that keeps the name of the PNG a picker re-encoded', 'pic.png', bytes(0xff, 0xd8, 0xff, 0xe0), 'png'],
+      ])('takes %s', async (_what, name, content, subtype) => {
+        localFilesFake.put(`file:///photos/${name}`, content);
+        for (const type of [UploadBusinessType.passport, UploadBusinessType.selfie, UploadBusinessType.usersKycInvestigation]) {
+          const result = await aTool().tool.uploadImage(type, { uri: `file:///photos/${name}`, name });
+          expect(result?.objectKey).toMatch(new RegExp(`/image_${NOW}\\.${subtype}$`));
+        }
+      });
+
+      it.each([
+        ['an SVG drawing', 'pic.svg', SVG],
+        ['an SVG drawing named as a JPEG', 'pic.jpg', SVG],
+        ['a web page named as a PNG', 'pic.png', '<html><script>alert(1)</script></html>'],
+        ['a PDF sent as a picture', 'paper.pdf', '%PDF-1.7'],
+        ['a GIF', 'pic.gif', 'GIF89a'],
+        ['an empty file', 'pic.jpg', ''],
+      ])('refuses %s before asking for credentials', async (_what, name, content) => {
+        localFilesFake.put(`file:///photos/${name}`, content);
+        for (const type of [UploadBusinessType.passport, UploadBusinessType.selfie, UploadBusinessType.usersKycInvestigation]) {
+          const { tool, askedBuckets } = aTool();
+          expect(await tool.uploadImage(type, { uri: `file:///photos/${name}`, name })).toBeUndefined();
+          expect(askedBuckets).toEqual([]);
+        }
+        expect(objectUploadFake.sent).toHaveLength(0);
+      });
+
+      it('leaves the other uploads as they were', async () => {
+        localFilesFake.put('file:///photos/plan.svg', SVG);
+        const result = await aTool().tool.uploadImage(UploadBusinessType.kybInvestigation, { uri: 'file:///photos/plan.svg', name: 'plan.svg' });
+        expect(result?.objectKey).toBe(`kyb/image_${NOW}.svg+xml`);
+      });
+    });
+
     it('never writes the secret, the security token or the signature to the log', async () => {
       const lines: string[] = [];
-      AppLogger.setSinkForTests((_level, line) => lines.push(line));
+      const restoreLog = AppLogger.setSinkForTests((_level, line) => lines.push(line));
       objectUploadFake.respondWith(async (request) => ({
         status: 403,
         headers: {},
         bodyText: `<Error><Code>SignatureDoesNotMatch</Code><SignatureProvided>${request.headers.authorization}</SignatureProvided></Error>`,
       }));
       await aTool().tool.uploadImage(UploadBusinessType.kybInvestigation, { uri: 'file:///photos/pic.jpg', name: 'pic.jpg' });
-      AppLogger.setSinkForTests(undefined);
+      restoreLog();
 
       const log = lines.join('\n');
       expect(log).toContain('SignatureDoesNotMatch');

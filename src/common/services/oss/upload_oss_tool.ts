@@ -7,12 +7,13 @@ import { type LocalFile, localFiles } from '@/platform/local_files';
 
 import { ServiceManager } from '../service_manager';
 import { type BucketType, objectAclOf } from './bucket_type';
-import { mediaTypeOf } from './media_type';
+import { mediaTypeOfFile } from './media_type';
 import { objectKeyFor, type UploadKind, uploadMediaType } from './object_key';
 import { OssClient } from './oss_client';
 import type { PickedUploadFile } from './picked_upload_file';
+import { isRasterPicture } from './raster_picture';
 import type { StsTokenModel } from './sts_token_model';
-import { bucketOf, type UploadBusinessType } from './upload_business_type';
+import { bucketOf, takesRasterPicturesOnly, type UploadBusinessType } from './upload_business_type';
 import { UploadFileModel } from './upload_file_model';
 import { pickImage, pickImageOrFile } from './upload_pickers';
 
@@ -28,11 +29,6 @@ const defaultDeps: UploadOssDeps = {
   fetchStsToken: (bucket) => ServiceManager.stsToken(bucket),
   nowMs: () => Date.now(),
 };
-
-/** Where a file's media type is read from: its path, else (a browser's blob address) its name. */
-function knownMediaTypeOf(file: LocalFile): string | undefined {
-  return mediaTypeOf(file.uri) ?? mediaTypeOf(file.name);
-}
 
 /**
  * Uploads pictures and papers straight to the object store with credentials asked for before
@@ -101,6 +97,13 @@ export class UploadOssTool {
       logger.e(`❌ 文件超过 ${MAX_UPLOAD_BYTES} 字节，不上传: ${bytes.length}`);
       return undefined;
     }
+    const contentType = uploadMediaType(kind, mediaTypeOfFile(file));
+    // Identity papers and faces are looked at by people: a drawing or a page named as a picture
+    // could carry script or links, so only raster pictures go.
+    if (takesRasterPicturesOnly(type) && !isRasterPicture(contentType, bytes)) {
+      logger.e(`❌ 身份核验只收 JPEG、PNG、HEIC 或 WebP 图片，不上传: ${contentType}`);
+      return undefined;
+    }
     const bucket = bucketOf(type);
     const credentials = await this.deps.fetchStsToken(bucket);
     if (!credentials) {
@@ -110,7 +113,6 @@ export class UploadOssTool {
     // The client goes straight to the upload with no wait between, so another upload starting
     // meanwhile cannot swap in its own credentials.
     const client = this.initClient(credentials);
-    const contentType = uploadMediaType(kind, knownMediaTypeOf(file));
     const key = objectKeyFor(type, kind, contentType, this.deps.nowMs());
     return this.uploadObject(client, bytes, key, bucket, contentType);
   }

@@ -35,8 +35,14 @@ const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 const confirmCalls = () => jest.mocked(AppDialog.showConfirm).mock.calls;
 const verifyCount = async () => (await harness.requests(VERIFY)).length;
 const payments = () => harness.sandbox.state.payments;
-/** Lets pending replies and timers of the flow run out. */
-const settleAll = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Waits until the flow and the work of every sheet it opened have ended, so nothing more can arrive. */
+async function flowEnded(payment: { done: Promise<void> }): Promise<void> {
+  let scripts: number;
+  do {
+    scripts = sheet.running.length;
+    await Promise.all([payment.done, ...sheet.running]);
+  } while (scripts !== sheet.running.length);
+}
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -149,7 +155,7 @@ describe('UnifyPaymentService', () => {
       sheet.scripts.push(typing(WRONG));
       const payment = startPayment();
       expect(await payment.outcome).toBe('cancel');
-      await settleAll();
+      await flowEnded(payment);
       expect(payment.calls).toEqual(['cancel']);
     });
   });
@@ -324,7 +330,7 @@ describe('UnifyPaymentService', () => {
       sheet.scripts.push(biometricThen('stay'));
       const payment = startPayment();
       expect(await payment.outcome).toBe('success biometric');
-      await settleAll();
+      await flowEnded(payment);
       expect(payment.calls).toEqual(['success biometric']);
       expect(payment.tokens).toEqual(['bio-token']);
       expect(bodies[1]).toEqual({ operation_type: 'payment', order_id: 'o1', amount: 1234, challenge: 'challenge-1', signature: 'sig-1' });
@@ -363,7 +369,7 @@ describe('UnifyPaymentService', () => {
       expect(await payment.outcome).toBe('cancel');
       releaseSignature();
       await attempt;
-      await settleAll();
+      await flowEnded(payment);
       expect(payment.calls).toEqual(['cancel']);
     });
   });

@@ -10,11 +10,13 @@ export type SheetScript = (props: PaymentPasswordDialogProps, close: (value?: st
 
 /**
  * The payment sheet replaced by scripts, one per opening, in order; a sheet without a script
- * closes at once with nothing. `shown` keeps what each opening was given.
+ * closes at once with nothing. `shown` keeps what each opening was given, `running` the work of
+ * each script.
  */
 export function scriptedSheet() {
   const scripts: SheetScript[] = [];
   const shown: PaymentPasswordDialogProps[] = [];
+  const running: Promise<void>[] = [];
   jest.mocked(PaymentPasswordDialog.show).mockImplementation(
     (props) =>
       new Promise((resolve) => {
@@ -28,11 +30,11 @@ export function scriptedSheet() {
         props.handle.attach((value) => close(value));
         shown.push(props);
         const script = scripts.shift();
-        if (script) void script(props, close);
+        if (script) running.push(Promise.resolve(script(props, close)));
         else close(undefined);
       }),
   );
-  return { scripts, shown };
+  return { scripts, shown, running };
 }
 
 /** A fake clock for the throttle: tests move `now` on by hand. */

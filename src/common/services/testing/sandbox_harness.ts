@@ -17,6 +17,7 @@ import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 
 import { LoginResponse } from '@/pages/login/models/login_response';
 
+import type { ScriptedReply } from '../../../../sandbox/control';
 import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 import { appDioHost } from '../dio_util/app_dio_host';
 import type { DioClock } from '../dio_util/dio_host';
@@ -127,6 +128,20 @@ export async function startSandboxClient(
 
     /** Makes the sandbox answer the next calls (to `path`, or to any path) as given. */
     script: (reply: Record<string, unknown>) => control('next-reply', reply),
+
+    /**
+     * Holds the answer to the next call to `path` (the scripted `reply`, else the route's own)
+     * until `release`, so a test acts while the call is out; `arrived` settles once the call has
+     * reached the sandbox. A call whose caller hangs up ends its hold.
+     */
+    hold(path: string, reply: Omit<ScriptedReply, 'path' | 'held'> = {}) {
+      let onArrived = () => {};
+      let release = () => {};
+      const arrived = new Promise<void>((resolve) => (onArrived = resolve));
+      const released = new Promise<void>((resolve) => (release = resolve));
+      sandbox.script({ ...reply, path, held: { onArrived, released } });
+      return { arrived, release };
+    },
 
     /** The body the client sent on its last call to `path` while `call` ran. */
     async sentBody(call: () => Promise<unknown>, path: string): Promise<Record<string, unknown>> {

@@ -11,7 +11,7 @@ export function sandboxOverlayStandIn() {
     AppToast: { show: jest.fn() },
     AppLoading: { show: jest.fn(), hide: jest.fn() },
     AppDialog: { showAlert: jest.fn(), showConfirm: jest.fn(), isDialogOpen: false },
-    AppBottomSheet: { isBottomSheetOpen: false },
+    AppBottomSheet: { isBottomSheetOpen: false, closeAll: jest.fn() },
   };
 }
 

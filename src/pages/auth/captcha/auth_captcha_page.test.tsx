@@ -11,6 +11,10 @@ import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 
 import { AuthCaptchaPage } from './auth_captcha_page';
 
+// Sheets and dialogs fade and slide in on the clock; these cases check what is shown, not the motion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const success = (data: unknown, callback = 'onCaptchaAnswer') => JSON.stringify({ action: 'captchaSuccess', data, callback });
 
 async function openDialog(language = 'zh-CN', onResult = jest.fn()) {

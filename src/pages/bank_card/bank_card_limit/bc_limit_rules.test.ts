@@ -77,6 +77,8 @@ describe('checkLimitSave', () => {
     ['a single limit over the maximum', '1000.01', '100', 'Single spending limit 5-1000'],
     ['an empty daily field', '5', '', 'Daily spending limit 5-5000'],
     ['a daily limit over the maximum', '5', '5000.01', 'Daily spending limit 5-5000'],
+    ['a hexadecimal single limit', '0x10', '100', 'Single spending limit 5-1000'],
+    ['a daily limit past the safe integers', '5', '1e21', 'Daily spending limit 5-5000'],
   ])('refuses %s', (_case, single, daily, message) => {
     expect(save(single, daily)).toEqual({ kind: 'refused', message });
   });

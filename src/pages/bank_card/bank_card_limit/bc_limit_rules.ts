@@ -1,5 +1,6 @@
-import { parseDecimal, shortestDecimalText } from '@/common/components/text_field/decimal_parse';
+import { shortestDecimalText } from '@/common/components/text_field/decimal_parse';
 import { tr } from '@/common/l10n/tr';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 import { NumberTool } from '@/common/utils/number_tool';
 
 import type { BcLimitDetailModel, CurrentLimits, DefaultLimits } from '@/pages/bank_card/model/bc_limit_models';
@@ -87,10 +88,8 @@ export function countRowMaximum(maxima: DefaultLimits | undefined): number | und
 
 export const amountRange = (maxDollars: number) => `${MIN_DOLLARS}-${maxDollars}`;
 
-/** An empty or unreadable field counts as 0. */
-const readDollars = (text: string) => parseDecimal(text) ?? 0;
-
-const toCents = (dollars: number) => Math.round(dollars * 100);
+/** A field's amount in cents; an empty or unreadable field, or one past the safe integers, counts as 0. */
+const readCents = (text: string) => centsOfDollarText(text, 'round') ?? 0;
 
 export type LimitSaveBody = {
   daily_spend_count_limit: number;
@@ -110,14 +109,14 @@ export function checkLimitSave(input: {
   dailyCount: number;
   maxima: DefaultLimits | undefined;
 }): LimitSaveCheck {
-  const single = readDollars(input.singleText);
-  const daily = readDollars(input.dailyText);
+  const single = readCents(input.singleText);
+  const daily = readCents(input.dailyText);
   const singleMax = Math.trunc((input.maxima?.singleTransactionLimit ?? FALLBACK_SINGLE_CENTS) / 100);
-  if (single < MIN_DOLLARS || single > singleMax) {
+  if (single < MIN_CENTS || single > singleMax * 100) {
     return { kind: 'refused', message: `${tr('单笔消费限额', 'Single spending limit ')}${amountRange(singleMax)}` };
   }
   const dailyMax = Math.trunc((input.maxima?.dailySpendLimit ?? FALLBACK_DAILY_CENTS) / 100);
-  if (daily < MIN_DOLLARS || daily > dailyMax) {
+  if (daily < MIN_CENTS || daily > dailyMax * 100) {
     return { kind: 'refused', message: `${tr('每日消费限额', 'Daily spending limit ')}${amountRange(dailyMax)}` };
   }
   // The key order is the one the server documents.
@@ -125,8 +124,8 @@ export function checkLimitSave(input: {
     kind: 'accepted',
     body: {
       daily_spend_count_limit: input.dailyCount,
-      daily_spend_limit: toCents(daily),
-      single_transaction_limit: toCents(single),
+      daily_spend_limit: daily,
+      single_transaction_limit: single,
     },
   };
 }

@@ -69,7 +69,7 @@ describe('BcTransferKestovaController', () => {
       fill(controller, { amount: '10.29', remark: 'Rent' });
       await controller._confirmAction();
       expect(contacts).toHaveBeenCalledWith(2, { key: '1234' });
-      expect(check.mock.calls).toEqual(isAsked ? [[{ amount: 10.29, title: 'Transfer to  12 34 ' }]] : []);
+      expect(check.mock.calls).toEqual(isAsked ? [[{ cents: 1029, title: 'Transfer to  12 34 ' }]] : []);
       expect(transfer).toHaveBeenCalledWith(1029, 'USD', 'Rent', '1234', token);
     });
   });
@@ -85,6 +85,9 @@ describe('BcTransferKestovaController', () => {
   it.each([
     ['an empty amount', '', 'Please enter the correct amount'],
     ['a text that is no number', 'abc', 'Please enter the correct amount'],
+    ['hexadecimal', '0x10', 'Please enter the correct amount'],
+    ['cents that are no safe integer', '1e21', 'Please enter the correct amount'],
+    ['a fraction of a cent', '0.009', 'Please enter the correct amount'],
     ['0', '0', 'Please enter the correct amount'],
     ['0.5, below the minimum', '0.5', 'Minimum amount is 1.0'],
     ['more than the maximum', '50000.01', 'Maximum amount is 50000.0'],
@@ -110,6 +113,7 @@ describe('BcTransferKestovaController', () => {
     const { controller } = opened('4111');
     fill(controller, { amount: '1.999' });
     await controller._confirmAction();
+    expect(check.mock.calls).toEqual([[{ cents: 199, title: 'Transfer to 4111' }]]);
     expect(transfer).toHaveBeenCalledWith(199, 'USD', '', '4111', 'pt_1');
     expect(navigator.names()).toEqual(['/', '/bc_transfer_kestova_page', '/bc_record_detail_page']);
     expect(navigator.argsOnTop()).toEqual(new BcRecordDetailArgs('7101', '960001', true));

@@ -14,7 +14,7 @@ import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 import { throttleOnClock } from '@/common/utils/debounce_and_throttle';
 
-import { BankCardUtil, centsDroppingFraction } from '@/pages/bank_card/bank_card_util';
+import { BankCardUtil } from '@/pages/bank_card/bank_card_util';
 import { BankCardRepository } from '@/pages/bank_card/sevices/bank_card_repository';
 import { CardBottomSheet } from '@/pages/draw_cash/card_bottom_sheet';
 import { CURRENCY_ACCOUNT_LABEL, type CurrencyAccount } from '@/pages/draw_cash/currency_account';
@@ -25,7 +25,7 @@ import {
   correctAmountText,
   firstFieldError,
   isTrustedMatch,
-  positiveDollars,
+  positiveCents,
   recipientKey,
 } from './bc_transfer_kestova_rules';
 
@@ -69,8 +69,8 @@ export class BcTransferKestovaController extends RouteArgsMixin<BcTransferKestov
   }
 
   async _confirmAction(): Promise<void> {
-    const dollars = positiveDollars(this.amountController.text);
-    if (dollars === undefined) {
+    const cents = positiveCents(this.amountController.text);
+    if (cents === undefined) {
       void showToast(correctAmountText());
       return;
     }
@@ -88,21 +88,21 @@ export class BcTransferKestovaController extends RouteArgsMixin<BcTransferKestov
     const isTrusted = await this._checkIsTrusted(recipientKey(typed)).finally(() => AppLoading.hide());
     let token = '';
     if (!isTrusted) {
-      token = await BankCardUtil.checkPassword({ amount: dollars, title: `${tr('转账给', 'Transfer to')} ${typed}` });
+      token = await BankCardUtil.checkPassword({ cents, title: `${tr('转账给', 'Transfer to')} ${typed}` });
       // The authorisation has told the user why.
       if (token === '') return;
     }
     if (this.isClosed) return;
-    await this._transfer(dollars, token);
+    await this._transfer(cents, token);
   }
 
-  private async _transfer(dollars: number, token: string): Promise<void> {
+  private async _transfer(cents: number, token: string): Promise<void> {
     const currency = this.selectedAccount ? this.selectedAccount.name.toUpperCase() : 'USD';
     showLoading();
     let reply;
     try {
       reply = await BankCardRepository.transferKestova(
-        centsDroppingFraction(dollars),
+        cents,
         currency,
         this.remarkController.text,
         recipientKey(this.recipientController.text),

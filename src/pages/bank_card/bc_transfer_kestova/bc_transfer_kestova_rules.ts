@@ -1,6 +1,6 @@
 import { AppTextFieldValidators } from '@/common/components/text_field/app_text_field_validators';
-import { parseDecimal } from '@/common/components/text_field/decimal_parse';
 import { tr } from '@/common/l10n/tr';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 
 import type { ContactModel } from '@/pages/models/contact_model';
 
@@ -11,10 +11,13 @@ export const CARD_CONTACT_TYPE = 2;
 /** The recipient as it is looked up and sent: every blank removed. */
 export const recipientKey = (text: string) => text.trim().replace(/\s/g, '');
 
-/** The typed dollars, or nothing when the text is no amount above 0. */
-export function positiveDollars(text: string): number | undefined {
-  const dollars = parseDecimal(text);
-  return dollars !== null && dollars > 0 ? dollars : undefined;
+/**
+ * The typed amount in cents with any fraction of a cent dropped (10.29 gives 1029, 1.999 gives
+ * 199), or nothing when the text is no amount of at least a cent.
+ */
+export function positiveCents(text: string): number | undefined {
+  const cents = centsOfDollarText(text, 'drop');
+  return cents !== undefined && cents > 0 ? cents : undefined;
 }
 
 export const correctAmountText = () => tr('请输入正确的金额', 'Please enter the correct amount');

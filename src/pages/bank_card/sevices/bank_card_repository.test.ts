@@ -12,18 +12,19 @@ import { BankCardRepository } from './bank_card_repository';
 let harness: Harness;
 let sent: DioRequest[];
 let lines: string[];
+let restoreLog: () => void;
 
 beforeEach(async () => {
   harness = await startSandboxClient();
   sent = [];
   lines = [];
   harness.dio.addInterceptor({ onRequest: (request) => (sent.push(request), request) });
-  AppLogger.setSinkForTests((_level, line) => lines.push(line));
+  restoreLog = AppLogger.setSinkForTests((_level, line) => lines.push(line));
   jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
 });
 
 afterEach(async () => {
-  AppLogger.setSinkForTests(undefined);
+  restoreLog();
   jest.restoreAllMocks();
   await harness.close();
 });

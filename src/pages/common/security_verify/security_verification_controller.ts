@@ -91,12 +91,14 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
     private readonly deps: SecurityVerificationDeps = defaultDeps,
   ) {
     super(route, SecurityVerificationArgs);
-    makeObservable<SecurityVerificationController, '_switchVerificationType'>(this, {
+    makeObservable<SecurityVerificationController, '_switchVerificationType' | '_holdCountdown' | '_dropCountdown'>(this, {
       availableMethods: observable.ref,
       currentVerificationType: observable,
       countdown: observable.ref,
       currentIdentifier: observable,
       _switchVerificationType: action,
+      _holdCountdown: action,
+      _dropCountdown: action,
     });
     this.addDisposer(() => {
       this.code.dispose();

@@ -27,7 +27,7 @@ import {
   type TransferPurposeItem,
 } from './external_payout_models';
 import { type _PurposeMeta, buildPurposeOptions, type PurposeOption, type PurposeRequestTexts, purposeRequestTexts } from './purpose_meta';
-import { _parseCents, cleanedName, isOutsideRange, withdrawResultOf } from './unionpay/unionpay_rules';
+import { cleanedName, isOutsideRange, payoutCentsOf, withdrawResultOf } from './unionpay/unionpay_rules';
 
 const NO_PURPOSE: PurposeRequestTexts = { transferPurpose: '', transferSubPurpose: '', transferPurposeLabel: '', transferSubPurposeLabel: '' };
 
@@ -223,7 +223,7 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
 
   /** The checks run before the confirmation, each with its message; the amount once all pass. */
   protected _amountToConfirm(): number | undefined {
-    const amount = _parseCents(this.amountController.text);
+    const amount = payoutCentsOf(this.amountController.text);
     if (amount === undefined || amount < 1) {
       void showToast(tr('请输入有效金额', 'Please enter a valid amount'));
       return undefined;
@@ -382,7 +382,7 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
         this.maxAmountInCents = Math.max(...tiers.map((tier) => tier.amountTo));
       }
       this.isAmountRangeLoaded = true;
-      const amount = _parseCents(this.amountController.text);
+      const amount = payoutCentsOf(this.amountController.text);
       if (amount !== undefined) this._validateAmountRange(amount);
     });
   }

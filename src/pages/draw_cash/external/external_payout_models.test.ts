@@ -1,3 +1,5 @@
+import { JsonConversionError } from '@/common/store/models/json_reader';
+
 import { exchangeRateText, ExternalPayoutRequest, ExternalPayoutResponse, FeeConfigTier, TransferPurposeItem } from './external_payout_models';
 import { buildPurposeOptions, purposeRequestTexts } from './purpose_meta';
 
@@ -58,7 +60,7 @@ describe('external payout models', () => {
   });
 
   it('refuses a reply whose "state" is no integer and gives no time for one that does not parse', () => {
-    expect(() => ExternalPayoutResponse.fromJson({ state: '1' })).toThrow();
+    expect(() => ExternalPayoutResponse.fromJson({ state: '1' })).toThrow(JsonConversionError);
     expect(ExternalPayoutResponse.fromJson({ state: 1, created_at: 'soon', transaction_id: 77 })).toMatchObject({ state: 1, createdAt: undefined, transactionId: '77' });
   });
 

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { isJsonObject, type JsonObject } from '@/common/store/models/json_reader';
+import { isJsonObject, JsonConversionError, type JsonObject } from '@/common/store/models/json_reader';
 
 /** Any value as text, the empty text when missing. */
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -164,7 +164,7 @@ export class ExternalPayoutResponse {
   static fromJson(json: JsonObject): ExternalPayoutResponse {
     const state = json.state;
     if (state !== undefined && state !== null && !(typeof state === 'number' && Number.isInteger(state))) {
-      throw new Error('"state" should be an integer');
+      throw new JsonConversionError('state', 'an integer', state);
     }
     const fee = json.platform_fee_amount === undefined || json.platform_fee_amount === null ? json.fee : json.platform_fee_amount;
     const created = typeof json.created_at === 'string' ? DateTime.fromISO(json.created_at) : undefined;

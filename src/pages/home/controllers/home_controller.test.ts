@@ -33,7 +33,10 @@ async function until(condition: () => boolean): Promise<void> {
   while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
-function aController(clock?: Clock): HomeController {
+/** Waits nothing: the first load's skeleton pause would outlive the case on the real clock. */
+const instantClock: Clock = { nowMs: () => Date.now(), nowSeconds: () => Math.floor(Date.now() / 1000), sleep: async () => {} };
+
+function aController(clock: Clock = instantClock): HomeController {
   const controller = new HomeController(clock);
   controller.onInit();
   return controller;

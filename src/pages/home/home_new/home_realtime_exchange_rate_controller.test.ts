@@ -100,9 +100,8 @@ describe('HomeRealtimeExchangeRateController', () => {
       expect(controller.quoteAmountField.text).toBe('7412');
       controller.quoteAmountField.setFocused(true);
       controller.quoteAmountField.setFocused(false);
-      expect(controller.quoteAmountField.text).toBe(
-        (1000 * controller.exchangeRate).toFixed(4).replace(/0+$/, '').replace(/\.$/, ''),
-      );
+      // The tick while the field waited lifted the rate by 0.4 % (7412 × 1.004), shown without trailing zeros.
+      expect(controller.quoteAmountField.text).toBe('7441.648');
       controller.onClose();
     });
 

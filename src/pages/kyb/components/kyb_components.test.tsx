@@ -12,6 +12,10 @@ const atLeastThree = (text: string) => (text.trim().length < 3 ? 'Company name m
 
 describe('the KYB form components', () => {
   describe('KybInputField', () => {
+    // The field's box eases between its looks on the clock; these cases check the texts, not the motion.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
     it.each([
       ['   ', true, 'length', 'en', 'Please input Company Name'],
       ['', true, 'none', 'zh', '请输入Company Name'],

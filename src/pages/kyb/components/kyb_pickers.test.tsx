@@ -14,6 +14,10 @@ import { kybCountryMatches, KybPickerSelection } from './kyb_picker_rules';
 import { KybPickerSheet, type KybPickerSheetProps } from './kyb_picker_sheet';
 import { showKybDictPicker } from './kyb_pickers';
 
+// Sheets and dialogs fade and slide in on the clock; these cases check what is shown, not the motion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
 
 const country = (code: string, nameEn: string, nameZh: string) => new CountryDialCodeItem(code, '+1', '', nameEn, nameZh);

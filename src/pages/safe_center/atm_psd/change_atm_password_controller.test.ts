@@ -1,82 +1,30 @@
-import { TwoFactorAuthService } from '@/common/api/settings/two_factor_auth_service';
-import { AppDialog, AppToast } from '@/common/components/overlay/feedback';
-import { container } from '@/common/global/container';
 import { TwoFactorResponse } from '@/common/models/settings/two_factor_response';
-import { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ToastedCodeError } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
-import { ServiceManager } from '@/common/services/service_manager';
 import { AppEvents, bus } from '@/common/utils/event_bus';
-import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
-import { appStateFake } from '@/platform/app_state/app_state_fake';
 import { localeFake } from '@/platform/locale/locale_fake';
 
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
-import { AtmPsdStatusModel } from '@/pages/models/atm_psd_status_model';
-import { AtmPsdVerifyCurrentModel } from '@/pages/models/atm_psd_verify_current_model';
+import type { AtmPsdStatusModel } from '@/pages/models/atm_psd_status_model';
+import type { AtmPsdVerifyCurrentModel } from '@/pages/models/atm_psd_verify_current_model';
 
-import { ChangeAtmPasswordArgs, SetAtmPasswordArgs } from './atm_password_args';
-import { ChangeAtmPasswordController } from './change_atm_password_controller';
+import { SetAtmPasswordArgs } from './atm_password_args';
+import { alertTexts, closingEachPage, pinStatus as status, startChangePage, type, verified } from './atm_psd_test_support';
 
 jest.mock('@/platform/app_state', () => jest.requireActual('@/platform/app_state/app_state_fake'));
 
-const flush = () => jest.advanceTimersByTimeAsync(0);
-const verified = (token: string): ApiResponse<AtmPsdVerifyCurrentModel> => ({
-  errCode: ResultCodeEnum.success,
-  data: new AtmPsdVerifyCurrentModel(token, 300),
-});
 const wrong: ApiResponse<AtmPsdVerifyCurrentModel> = { errCode: ResultCodeEnum.unknown, message: 'Incorrect PIN' };
-const status = (retryCount: number): ApiResponse<AtmPsdStatusModel> => ({
-  errCode: ResultCodeEnum.success,
-  data: new AtmPsdStatusModel('7101', 'u', true, '', false, retryCount, 5, Math.max(5 - retryCount, 0)),
-});
 
-function start(routes: string[] = ['/', '/change_atm_password'], cardId = '7101') {
-  const navigator = fakeNavigator(routes);
-  const key = navigator.keys().at(-1) ?? '';
-  const controller = new ChangeAtmPasswordController({ name: '/change_atm_password', key, args: new ChangeAtmPasswordArgs(cardId) });
-  const setup = {
-    controller,
-    navigator,
-    verify: jest.spyOn(ServiceManager, 'verifyAtmPasswordCurrent').mockResolvedValue(verified('tf_1')),
-    status: jest.spyOn(ServiceManager, 'getAtmPasswordStatus').mockResolvedValue(status(1)),
-    change: jest.spyOn(ServiceManager, 'changeAtmPassword').mockResolvedValue({ errCode: ResultCodeEnum.success, data: true }),
-    alert: jest.spyOn(AppDialog, 'showAlert').mockResolvedValue(undefined),
-    toast: jest.spyOn(AppToast, 'show').mockResolvedValue(undefined),
-    logout: jest.spyOn(SPUtil, 'logout').mockResolvedValue(true),
-    twoFactor: jest.spyOn(TwoFactorAuthService, 'requestTwoFaToken').mockResolvedValue(undefined),
-  };
-  controller.onInit();
-  controller.onReady();
-  return setup;
-}
-
-async function type(controller: ChangeAtmPasswordController, digits: string) {
-  for (const digit of digits) controller.pressDigit(digit);
-  await flush();
-}
-
-const alertTexts = (alert: jest.SpyInstance) => alert.mock.calls.map(([title, message]) => title ?? message);
-
+// The new PIN's mismatches, the app leaving the foreground and a bad card id: atm_pin_entry.test.ts.
 describe('ChangeAtmPasswordController', () => {
-  let active: ChangeAtmPasswordController | undefined;
-  const begin = (...args: Parameters<typeof start>) => {
-    const setup = start(...args);
-    active = setup.controller;
+  const closeAfter = closingEachPage();
+  const begin = (...args: Parameters<typeof startChangePage>) => {
+    const setup = startChangePage(...args);
+    closeAfter(setup.controller);
     return setup;
   };
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    active?.onClose();
-    bus.off(AppEvents.bankCardListRefresh);
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    appStateFake.reset();
-    container.resetForTests();
-  });
 
   describe('a wrong current PIN', () => {
     it.each([
@@ -149,22 +97,6 @@ describe('ChangeAtmPasswordController', () => {
   });
 
   describe('the new PIN', () => {
-    it('goes back to the new PIN at the third mismatch, counted across Back', async () => {
-      const { controller, alert, change } = begin();
-      await type(controller, '482915');
-      await type(controller, '246813');
-      await type(controller, '111111');
-      expect(controller.step).toBe('confirmNewPassword');
-      await type(controller, '222222');
-      controller.back();
-      expect(controller.step).toBe('inputNewPassword');
-      await type(controller, '246813');
-      await type(controller, '333333');
-      expect(controller.step).toBe('inputNewPassword');
-      expect(alertTexts(alert).at(-1)).toBe('The password has been entered inconsistently multiple times. Please reset it.');
-      expect(change).not.toHaveBeenCalled();
-    });
-
     it('alerts an invalid token after an empty one and starts again at the current PIN', async () => {
       const { controller, verify, alert, change } = begin();
       verify.mockResolvedValue(verified(''));
@@ -206,15 +138,6 @@ describe('ChangeAtmPasswordController', () => {
       await type(controller, '482915');
       expect(verify).toHaveBeenCalledTimes(2);
     });
-
-    it('empties the saved new PIN when the app goes to the background, so the confirmation then mismatches', async () => {
-      const { controller, alert } = begin();
-      await type(controller, '482915');
-      await type(controller, '246813');
-      appStateFake.move('background');
-      await type(controller, '246813');
-      expect(alertTexts(alert)).toEqual(['The two passwords entered do not match, please re-enter the confirmation password']);
-    });
   });
 
   describe('"Forgot password?"', () => {
@@ -233,13 +156,5 @@ describe('ChangeAtmPasswordController', () => {
       await controller.forgotPassword();
       expect(navigator.names()).toEqual(['/', '/change_atm_password']);
     });
-  });
-
-  it('sends nothing for a card without an id: it shows the system error and closes', async () => {
-    const { navigator, toast, verify, controller } = begin(['/', '/change_atm_password'], '');
-    await type(controller, '482915');
-    expect(toast.mock.calls[0]?.[0]).toBe('System error, please try again later');
-    expect(navigator.names()).toEqual(['/']);
-    expect(verify).not.toHaveBeenCalled();
   });
 });

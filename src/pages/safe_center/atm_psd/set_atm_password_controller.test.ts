@@ -1,68 +1,21 @@
-import { AppDialog, AppToast } from '@/common/components/overlay/feedback';
-import { container } from '@/common/global/container';
-import { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
-import { ServiceManager } from '@/common/services/service_manager';
-import { AppEvents, bus } from '@/common/utils/event_bus';
-
-import { appStateFake } from '@/platform/app_state/app_state_fake';
 
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 
 import { SetAtmPasswordArgs } from './atm_password_args';
-import { SetAtmPasswordController } from './set_atm_password_controller';
+import { alertTexts, closingEachPage, startSetPage, succeeded, type } from './atm_psd_test_support';
 
 jest.mock('@/platform/app_state', () => jest.requireActual('@/platform/app_state/app_state_fake'));
 
-const flush = () => jest.advanceTimersByTimeAsync(0);
-const succeeded: ApiResponse<boolean> = { errCode: ResultCodeEnum.success, data: true };
-
-function start(args = new SetAtmPasswordArgs('7101', { twoFactorToken: 't' })) {
-  const navigator = fakeNavigator(['/', '/set_atm_password']);
-  const [, key = ''] = navigator.keys();
-  const controller = new SetAtmPasswordController({ name: '/set_atm_password', key, args });
-  const refreshed = jest.fn();
-  bus.on(AppEvents.bankCardListRefresh, refreshed);
-  const setup = {
-    controller,
-    navigator,
-    refreshed,
-    change: jest.spyOn(ServiceManager, 'changeAtmPassword').mockResolvedValue(succeeded),
-    unionPay: jest.spyOn(ServiceManager, 'activePhysicalUnionPayCard').mockResolvedValue(succeeded),
-    plain: jest.spyOn(ServiceManager, 'activeBankCard').mockResolvedValue(succeeded),
-    alert: jest.spyOn(AppDialog, 'showAlert').mockResolvedValue(undefined),
-    toast: jest.spyOn(AppToast, 'show').mockResolvedValue(undefined),
-  };
-  controller.onInit();
-  controller.onReady();
-  return setup;
-}
-
-async function type(controller: SetAtmPasswordController, digits: string) {
-  for (const digit of digits) controller.pressDigit(digit);
-  await flush();
-}
-
-const alertTexts = (alert: jest.SpyInstance) => alert.mock.calls.map(([title, message]) => title ?? message);
-
+// The new PIN's mismatches, the app leaving the foreground and a bad card id: atm_pin_entry.test.ts.
 describe('SetAtmPasswordController', () => {
-  let active: SetAtmPasswordController | undefined;
+  const closeAfter = closingEachPage();
   const begin = (args?: SetAtmPasswordArgs) => {
-    const setup = start(args);
-    active = setup.controller;
+    const setup = startSetPage(args);
+    closeAfter(setup.controller);
     return setup;
   };
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    active?.onClose();
-    bus.off(AppEvents.bankCardListRefresh);
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    appStateFake.reset();
-    container.resetForTests();
-  });
 
   describe('the request of each mode', () => {
     it.each([
@@ -75,40 +28,6 @@ describe('SetAtmPasswordController', () => {
       await type(setup.controller, '246813');
       await type(setup.controller, '246813');
       expect(setup[method]).toHaveBeenCalledWith(...sent);
-    });
-  });
-
-  describe('mismatches', () => {
-    it('keeps the first entry for two mismatches and goes back to it at the third, counted across Back', async () => {
-      const { controller, alert, change } = begin();
-      await type(controller, '246813');
-      await type(controller, '111111');
-      expect([controller.step, controller.first.text, controller.confirmation.text]).toEqual(['confirmPassword', '246813', '']);
-      await type(controller, '222222');
-      controller.back();
-      expect([controller.step, controller.first.text]).toEqual(['setPassword', '']);
-      await type(controller, '135791');
-      await type(controller, '333333');
-      expect([controller.step, controller.first.text, controller.confirmation.text]).toEqual(['setPassword', '', '']);
-      expect(alertTexts(alert)).toEqual([
-        'The two passwords entered do not match, please re-enter the confirmation password',
-        'The two passwords entered do not match, please re-enter the confirmation password',
-        'The password has been entered inconsistently multiple times. Please reset it.',
-      ]);
-      // The count is back at 0: the next mismatch is a first one again.
-      await type(controller, '135791');
-      await type(controller, '444444');
-      expect(controller.step).toBe('confirmPassword');
-      expect(change).not.toHaveBeenCalled();
-    });
-
-    it('empties the first entry too when the app leaves the foreground, so the confirmation then mismatches', async () => {
-      const { controller, alert } = begin();
-      await type(controller, '246813');
-      appStateFake.move('inactive');
-      expect([controller.step, controller.first.text]).toEqual(['confirmPassword', '']);
-      await type(controller, '246813');
-      expect(alertTexts(alert)).toEqual(['The two passwords entered do not match, please re-enter the confirmation password']);
     });
   });
 
@@ -163,13 +82,5 @@ describe('SetAtmPasswordController', () => {
       expect(navigator.names()).toEqual(['/']);
       expect(alert).not.toHaveBeenCalled();
     });
-  });
-
-  it.each([[''], ['..']])('sends nothing for the card id %j: it shows the system error and closes', async (cardId) => {
-    const { navigator, toast, change, controller } = begin(new SetAtmPasswordArgs(cardId, { twoFactorToken: 't' }));
-    await type(controller, '246813');
-    expect(toast.mock.calls[0]?.[0]).toBe('System error, please try again later');
-    expect(navigator.names()).toEqual(['/']);
-    expect(change).not.toHaveBeenCalled();
   });
 });

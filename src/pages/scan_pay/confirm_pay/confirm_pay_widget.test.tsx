@@ -32,7 +32,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function shown(balance: number, amount: number, options: Parameters<typeof ConfirmPayWidget.show>[3] = {}, cards: BankCardInfo[] = []) {
+async function shown(balance: number | undefined, amount: number, options: Parameters<typeof ConfirmPayWidget.show>[3] = {}, cards: BankCardInfo[] = []) {
   const onConfirm = jest.fn();
   let result: Promise<PayTypeModel | undefined> = Promise.resolve(undefined);
   act(() => {
@@ -110,6 +110,22 @@ describe('ConfirmPayWidget', () => {
     expect(modalStack.entries).toHaveLength(2);
     act(() => jest.advanceTimersByTime(SELECTOR_CLOSE_DELAY_MS));
     expect(modalStack.entries).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('confirm_pay_confirm'));
+    expect(onConfirm).toHaveBeenCalledWith(PayTypeModel.card(800));
+  });
+
+  it.each([
+    ['an amount it would cover', 0],
+    ['a larger amount', 500],
+  ])('says a wallet it could not read is unread, not short, for %s, and lets the payer pick a card', async (_case, amount) => {
+    const { onConfirm } = await shown(undefined, amount, {}, [card(800)]);
+    expect(screen.getByTestId('confirm_pay_method')).toHaveTextContent('Wallet BalanceCannot get wallet info');
+    expect(screen.queryByText('Insufficient balance')).toBeNull();
+    expect(isConfirmEnabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('confirm_pay_method'));
+    expect(screen.getByTestId('payment_method_wallet')).toHaveTextContent('Wallet BalanceCannot get wallet info');
+    expect(screen.getByTestId('payment_method_wallet').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('payment_method_card'));
     fireEvent.press(screen.getByTestId('confirm_pay_confirm'));
     expect(onConfirm).toHaveBeenCalledWith(PayTypeModel.card(800));
   });

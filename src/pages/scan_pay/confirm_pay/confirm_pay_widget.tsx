@@ -18,7 +18,7 @@ import type { ReceiverInfo } from '../models/qr_info_model';
 import { ScanPayType } from '../models/scan_pay_models';
 import { initialOf, PayeeAvatar } from '../widgets/payee_avatar';
 import { covers } from './payment_method_rules';
-import { availableText, MethodColors, showPaymentMethodSelector } from './payment_method_selector';
+import { availableText, MethodColors, showPaymentMethodSelector, walletUnreadText } from './payment_method_selector';
 
 const SHEET_CORNER = 20;
 const BUTTON_HEIGHT = 44;
@@ -33,7 +33,8 @@ export type ConfirmPayOptions = {
   passwordFreeReason?: string;
 };
 
-type Props = ConfirmPayOptions & { balance: number; amount: number; onConfirm: (model: PayTypeModel) => void };
+/** `balance`: the wallet's cents, or undefined when the wallet could not be read. */
+type Props = ConfirmPayOptions & { balance: number | undefined; amount: number; onConfirm: (model: PayTypeModel) => void };
 
 const passwordlessText = () => tr('免密付款', 'Passwordless Payment');
 
@@ -80,16 +81,20 @@ function Details({ title, recipient, remark }: Pick<Props, 'title' | 'recipient'
   );
 }
 
-function MethodCard({ selected, amount, onPress }: { selected: PayTypeModel | undefined; amount: number; onPress: () => void }) {
+type MethodCardProps = { selected: PayTypeModel | undefined; isUnread: boolean; amount: number; onPress: () => void };
+
+/** The selected method; a wallet that could not be read says so rather than reading as empty. */
+function MethodCard({ selected, isUnread, amount, onPress }: MethodCardProps) {
   if (!selected) return <View style={styles.methodPlaceholder} testID="confirm_pay_method_loading" />;
-  const isLow = !covers(selected.balance, amount);
+  const isLow = !isUnread && !covers(selected.balance, amount);
+  const isBlocked = isUnread || isLow;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.method} testID="confirm_pay_method">
-      <VxGlyph name={isLow ? 'warning' : selected.payType === ScanPayType.card ? 'card' : 'wallet'} size={w(28)} color={isLow ? Colours.low : MethodColors.title} />
+      <VxGlyph name={isBlocked ? 'warning' : selected.payType === ScanPayType.card ? 'card' : 'wallet'} size={w(28)} color={isBlocked ? Colours.low : MethodColors.title} />
       <View style={styles.methodText}>
         <Text style={styles.methodTitle}>{isLow ? tr('余额不足', 'Insufficient balance') : selected.name}</Text>
-        <Text style={[styles.methodLine, isLow ? { color: Colours.low } : null]} testID="confirm_pay_method_line">
-          {isLow ? tr('无可用支付方式', 'No available payment method') : availableText(selected.balance)}
+        <Text style={[styles.methodLine, isBlocked ? { color: Colours.low } : null]} testID="confirm_pay_method_line">
+          {isUnread ? walletUnreadText() : isLow ? tr('无可用支付方式', 'No available payment method') : availableText(selected.balance)}
         </Text>
       </View>
       <VxGlyph name="chevronRight" size={w(16)} color={Colours.muted} />
@@ -109,13 +114,14 @@ export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient
       // A list that arrives after the sheet closed is dropped.
       if (!isOpen) return;
       setCards(list);
-      setSelected(PayTypeModel.wallet(balance));
+      setSelected(PayTypeModel.wallet(balance ?? 0));
     });
     return () => {
       isOpen = false;
     };
   }, [balance]);
-  const canConfirm = selected !== undefined && covers(selected.balance, amount);
+  const isUnread = selected?.payType === ScanPayType.balance && balance === undefined;
+  const canConfirm = selected !== undefined && !isUnread && covers(selected.balance, amount);
   const openSelector = () => void showPaymentMethodSelector({ balance, cards, selected, amount, onSelected: setSelected });
   return (
     <View style={[styles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="confirm_pay_sheet">
@@ -130,7 +136,7 @@ export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient
       <Text style={styles.amount} testID="confirm_pay_amount">{`${NumberTool.formatCent(amount)} USD`}</Text>
       <Details title={title} recipient={recipient} remark={remark} />
       <Text style={styles.section}>{tr('付款方式', 'Payment Method')}</Text>
-      <MethodCard selected={selected} amount={amount} onPress={openSelector} />
+      <MethodCard selected={selected} isUnread={isUnread} amount={amount} onPress={openSelector} />
       {isPasswordFree ? (
         <View style={styles.tip} testID="confirm_pay_passwordless_tip">
           <VxGlyph name="checkCircle" size={w(16)} color="#059669" />
@@ -150,9 +156,12 @@ export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient
   );
 }
 
-/** The confirmation of a payment before its authorisation; the result is always empty, the choice reaches `onConfirm`. */
+/**
+ * The confirmation of a payment before its authorisation; the result is always empty, the choice
+ * reaches `onConfirm`. `balance` is undefined when the wallet could not be read.
+ */
 export const ConfirmPayWidget = {
-  show(balance: number, onConfirm: (model: PayTypeModel) => void, amount: number, options: ConfirmPayOptions = {}): Promise<PayTypeModel | undefined> {
+  show(balance: number | undefined, onConfirm: (model: PayTypeModel) => void, amount: number, options: ConfirmPayOptions = {}): Promise<PayTypeModel | undefined> {
     return modalStack.present<PayTypeModel>({
       kind: 'sheet',
       isBarrierDismissible: true,

@@ -20,19 +20,23 @@ const SHEET_CORNER = 20;
 export const MethodColors = { title: '#0A0F1E', disabled: '#A0AFBF', selectedBorder: '#1A2B4C', border: '#F6F8FB', box: '#F6F8FB' } as const;
 
 type Props = {
-  balance: number;
+  /** The wallet's cents; undefined when it could not be read. */
+  balance: number | undefined;
   cards: readonly BankCardInfo[];
   selected: PayTypeModel | undefined;
   amount: number;
   onSelected: (model: PayTypeModel) => void;
 };
 
-type OptionProps = { title: string; figure: number; glyph: VxGlyphName; isEnabled: boolean; isSelected: boolean; onPress: () => void; testID: string };
+type OptionProps = { title: string; line: string; glyph: VxGlyphName; isEnabled: boolean; isSelected: boolean; onPress: () => void; testID: string };
 
 /** The "Available: $…" line of a paying account. */
 export const availableText = (cents: number) => `${tr('可用', 'Available')}: $${NumberTool.formatCent(cents)}`;
 
-function MethodOption({ title, figure, glyph, isEnabled, isSelected, onPress, testID }: OptionProps) {
+/** What the wallet shows when its balance could not be read: not an empty wallet. */
+export const walletUnreadText = () => tr('无法获取钱包信息', 'Cannot get wallet info');
+
+function MethodOption({ title, line, glyph, isEnabled, isSelected, onPress, testID }: OptionProps) {
   return (
     <Pressable
       onPress={isEnabled ? onPress : undefined}
@@ -45,7 +49,7 @@ function MethodOption({ title, figure, glyph, isEnabled, isSelected, onPress, te
       <VxGlyph name={glyph} size={w(24)} color={isEnabled ? MethodColors.title : MethodColors.disabled} />
       <View style={styles.optionText}>
         <Text style={[styles.optionTitle, { color: isEnabled ? MethodColors.title : MethodColors.disabled }]}>{title}</Text>
-        <Text style={styles.optionLine}>{availableText(figure)}</Text>
+        <Text style={styles.optionLine}>{line}</Text>
       </View>
       {isSelected ? <VxGlyph name="checkCircle" size={w(20)} color={MethodColors.selectedBorder} testID={`${testID}_selected`} /> : null}
     </Pressable>
@@ -77,18 +81,18 @@ function PaymentMethodSelectorBottomSheet({ balance, cards, selected, amount, on
         <Text style={styles.section}>{tr('钱包账户', 'Wallet Account')}</Text>
         <MethodOption
           title={tr('钱包余额', 'Wallet Balance')}
-          figure={balance}
+          line={balance === undefined ? walletUnreadText() : availableText(balance)}
           glyph="wallet"
-          isEnabled={covers(balance, amount)}
+          isEnabled={balance !== undefined && covers(balance, amount)}
           isSelected={selected?.payType === ScanPayType.balance}
-          onPress={() => choose(PayTypeModel.wallet(balance))}
+          onPress={() => choose(PayTypeModel.wallet(balance ?? 0))}
           testID="payment_method_wallet"
         />
         <View style={{ height: h(cards.length > 0 ? 36 : 24) }} />
         <Text style={styles.section}>{tr('银行账户', 'Bank Account')}</Text>
         <MethodOption
           title={tr('银行卡账户', 'USD Account')}
-          figure={cardBalance}
+          line={availableText(cardBalance)}
           glyph="card"
           isEnabled={covers(cardBalance, amount)}
           isSelected={selected?.payType === ScanPayType.card}

@@ -128,6 +128,8 @@ describe('MineQrcodePageController', () => {
       ['0.29', '0.29', 29],
       ['12.5', '12.5', 1250],
       ['text that is not a number', 'abc', 0],
+      ['hexadecimal text', '0x10', 0],
+      ['1.15, whose floating product is 114.99', '1.15', 115],
       ['no amount', undefined, 0],
     ])('asks for a code of whole cents for %s, with the returned remark', async (_case, amount, cents) => {
       jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(new SetAmountPageArgs(amount, '  Tea '));

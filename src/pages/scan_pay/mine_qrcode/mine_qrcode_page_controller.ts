@@ -22,7 +22,7 @@ import { photoAlbum } from '@/platform/photo_album';
 import { shareSheet } from '@/platform/share_sheet';
 
 import type { MineQrModel } from '../models/mine_qr_model';
-import { dollarsOf, SetAmountPageArgs } from '../set_amount/set_amount_page_args';
+import { centsOf, SetAmountPageArgs } from '../set_amount/set_amount_page_args';
 import { MineQrcodeTexts } from './mine_qrcode_texts';
 
 export const MineQrcodePageControllerKey = instanceKey<MineQrcodePageController>('MineQrcodePageController');
@@ -92,9 +92,9 @@ export class MineQrcodePageController extends BaseController {
     const args = new SetAmountPageArgs(amount === undefined ? undefined : NumberTool.formatCent(amount), this.remark);
     const result = await AppNavigator.toNamed<unknown>(Routes.homeSetAmount, { args });
     if (!isExactly(result, SetAmountPageArgs) || this.isClosed) return;
-    const dollars = dollarsOf(result.amount);
+    const cents = centsOf(result.amount);
     runInAction(() => (this.remark = result.remark));
-    if (dollars >= 0) await this.getCode({ amount: Math.round(dollars * 100), remark: this.remark });
+    if (cents >= 0) await this.getCode({ amount: cents, remark: this.remark });
   }
 
   async share(): Promise<void> {

@@ -45,7 +45,7 @@ beforeEach(() => {
   passwordFree = jest.spyOn(ServiceManager, 'checkPasswordFree').mockResolvedValue(undefined);
   // The payer confirms with the wallet at once.
   sheet = jest.spyOn(ConfirmPayWidget, 'show').mockImplementation(async (balance, onConfirm) => {
-    onConfirm(PayTypeModel.wallet(balance));
+    onConfirm(PayTypeModel.wallet(balance ?? 0));
     return undefined;
   });
   startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => onSuccess('pay-token', 'password'));
@@ -64,7 +64,7 @@ afterEach(() => {
 const sentRequest = () => scanPay.mock.calls[0]?.[0] as ScanPayRequest | undefined;
 
 describe('PayPageController', () => {
-  it.each(['', '0', '0.00', 'abc'])('refuses the amount %p with a message and sends nothing', async (text) => {
+  it.each(['', '0', '0.00', 'abc', '0x10', '1e21', '99999999999999.99'])('refuses the amount %p with a message and sends nothing', async (text) => {
     const controller = started();
     controller.amountController.setText(text);
     await controller._payAction();
@@ -108,12 +108,12 @@ describe('PayPageController', () => {
     expect(controller.remarkText).toBe('for lunch');
   });
 
-  it('gives the sheet a zero balance when the wallet does not come back', async () => {
+  it('tells the sheet the balance is unread, not zero, when the wallet does not come back', async () => {
     getWallet.mockResolvedValue(undefined);
     passwordFree.mockRejectedValue(new Error('offline'));
     const controller = started(linkOf({ amount: 500 }));
     await controller._payAction();
-    expect(sheet).toHaveBeenCalledWith(0, expect.any(Function), 500, expect.objectContaining({ isPasswordFree: false, passwordFreeReason: '' }));
+    expect(sheet).toHaveBeenCalledWith(undefined, expect.any(Function), 500, expect.objectContaining({ isPasswordFree: false, passwordFreeReason: '' }));
   });
 
   it('pays a link without a payee with no contact id, the title "Pay to " and a blank letter', async () => {

@@ -17,9 +17,8 @@ import { UnifyPaymentService } from '@/common/services/payment/unify_payment_ser
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { throttle } from '@/common/utils/debounce_and_throttle';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 import { NumberTool } from '@/common/utils/number_tool';
-
-import { centsOfAmountText } from '@/pages/draw_cash/amount_cents';
 
 import { ConfirmPayWidget } from '../confirm_pay/confirm_pay_widget';
 import type { PayTypeModel } from '../models/pay_type_model';
@@ -89,18 +88,19 @@ export class PayPageController extends BaseController {
   }
 
   async _payAction(): Promise<void> {
-    const amount = centsOfAmountText(this.amountController.text);
+    const amount = centsOfDollarText(this.amountController.text, 'round') ?? 0;
     if (amount <= 0) {
       void showToast(tr('请输入正确的金额', 'Please enter the correct amount'));
       return;
     }
     const receiver = this.qrInfoModel.receiverInfo;
     showLoading();
-    let balance = 0;
+    // Unread, the sheet says it could not read the wallet rather than calling it empty.
+    let balance: number | undefined;
     let hint = passwordlessHintOf(undefined);
     try {
       const wallet = await ServiceManager.getWallet();
-      balance = wallet?.balance ?? 0;
+      balance = wallet?.balance;
       hint = passwordlessHintOf(await ServiceManager.checkPasswordFree(amount, receiver?.userId).catch(() => undefined));
     } catch (error) {
       logger.e('❌ 付款前检查失败', error);

@@ -1,4 +1,5 @@
 import { BaseRouteArgs } from '@/common/route/route_args';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 
 /** What the set-amount page starts with and hands back: the amount in dollars as text, and the remark. */
 export class SetAmountPageArgs extends BaseRouteArgs {
@@ -12,13 +13,12 @@ export class SetAmountPageArgs extends BaseRouteArgs {
   }
 }
 
-/** The amount text as a number of dollars: nothing reads as 0.0, and text that is not a number as 0. */
-export function dollarsOf(text: string | undefined): number {
-  const value = Number(text ?? '0.0');
-  return Number.isFinite(value) ? value : 0;
+/** The amount text in cents: nothing reads as 0, and text that is no amount as 0. */
+export function centsOf(text: string | undefined): number {
+  return centsOfDollarText(text ?? '0.0', 'round') ?? 0;
 }
 
-/** Whether the text is a number of dollars above zero. */
+/** Whether the text is an amount of at least a cent. */
 export function isPositiveAmount(text: string | undefined): boolean {
-  return text !== undefined && text !== '' && Number(text) > 0;
+  return text !== undefined && centsOf(text) > 0;
 }

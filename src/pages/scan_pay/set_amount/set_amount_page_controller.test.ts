@@ -41,6 +41,9 @@ describe('SetAmountPageController', () => {
       ['0', false],
       ['0.00', false],
       ['', false],
+      ['0x10', false],
+      ['1e21', false],
+      ['99999999999999.99', false],
     ])('allows Confirm for %j: %s', (text, canConfirm) => {
       const controller = started(new SetAmountPageArgs('12.50', ''));
       controller.amountController.setText(text);

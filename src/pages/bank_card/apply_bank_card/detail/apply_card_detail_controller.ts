@@ -174,7 +174,7 @@ export class ApplyCardDetailController extends BaseController {
   }
 
   private async _showPaymentDialog(order: OrderResponse): Promise<void> {
-    const balance = this.wallet?.availableBalance ?? 0;
+    const balance = this.wallet?.availableBalance;
     await this.ports.showPaySheet(balance, order.amount, (payType) => {
       const now = this.ports.clock.nowMs();
       if (this._lastPaySheetTapAt !== undefined && now - this._lastPaySheetTapAt < PAY_SHEET_THROTTLE_MS) return;

@@ -38,7 +38,8 @@ export type ApplyCardDetailPorts = {
   confirm(message: string, confirmText: string): Promise<boolean>;
   createOrder(productId: number): Promise<ApiResponse<OrderResponse> | undefined>;
   /** The pay-method sheet; the choice reaches `onConfirm`, the sheet stays until `closeSheet`. */
-  showPaySheet(balance: number, amount: number, onConfirm: (payType: PayTypeModel) => void): Promise<unknown>;
+  /** `balance` is undefined when the wallet could not be read. */
+  showPaySheet(balance: number | undefined, amount: number, onConfirm: (payType: PayTypeModel) => void): Promise<unknown>;
   closeSheet(): void;
   /** Payment authorisation for the order; `onSuccess` gets the verification token. */
   authorise(amount: number, orderId: string | undefined, onSuccess: (token: string) => void): Promise<void>;

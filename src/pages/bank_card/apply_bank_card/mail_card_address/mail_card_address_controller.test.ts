@@ -231,7 +231,7 @@ describe('MailCardAddressController', () => {
       await settle();
       expect(events).toEqual([
         'update 5003',
-        'sheet 0 1500 Card Delivery Fee',
+        'sheet undefined 1500 Card Delivery Fee',
         'authorise 1500 Card Delivery Fee',
         `pay 5003 ${method} pt_1`,
         'toast Address submitted successfully. Please wait patiently for card production and delivery.',
@@ -247,7 +247,7 @@ describe('MailCardAddressController', () => {
       const { controller, events } = openForm({ detailModel: detail({ postalFeeAmount: undefined }) }, script);
       controller.confirm();
       await settle();
-      expect(events).toContain('sheet 0 0 Card Delivery Fee');
+      expect(events).toContain('sheet undefined 0 Card Delivery Fee');
       expect(events.filter((event) => event.startsWith('toast'))).toEqual(lastToast ? [lastToast] : []);
       expect(events).not.toContain('progress');
     });

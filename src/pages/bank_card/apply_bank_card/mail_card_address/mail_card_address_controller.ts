@@ -167,7 +167,7 @@ export class MailCardAddressController extends RouteArgsMixin<MailCardAddressArg
 
   /** A fee of 0 still goes through the sheet and the authorisation: the server decides what is owed. */
   private async _payDeliveryFee(applicationId: number, fee: number): Promise<void> {
-    const payType = await this.sources.choosePayType(this.walletInfo?.availableBalance ?? 0, fee, deliveryFeeTitle());
+    const payType = await this.sources.choosePayType(this.walletInfo?.availableBalance, fee, deliveryFeeTitle());
     if (!payType) {
       void this.sources.toast(tr('请选择支付方式', 'Please select payment method'));
       return;

@@ -29,7 +29,8 @@ export type MailCardAddressSources = {
   updateCardAddress(applicationId: number, request: ApplyBankcardAddressRequest): Promise<boolean>;
   payMailDeliveryFee(applicationId: number, paymentMethod: string, token: string): Promise<MailCardDeliveryFeeResponse | undefined>;
   /** The pay-method sheet; completes with the chosen account, or nothing when it closes without one. */
-  choosePayType(balance: number, fee: number, title: string): Promise<PayTypeModel | undefined>;
+  /** `balance` is undefined when the wallet could not be read. */
+  choosePayType(balance: number | undefined, fee: number, title: string): Promise<PayTypeModel | undefined>;
   /** Payment authorisation; completes with the verification token, or nothing when cancelled. */
   authorise(fee: number, title: string): Promise<string | undefined>;
   openCountryList(onChosen: (country: Country) => void): void;

@@ -2,6 +2,7 @@
 import * as shortcuts from '@/common/global/shortcuts';
 import type { DioRequest } from '@/common/services/dio_util/dio_types';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
+import { JsonConversionError } from '@/common/store/models/json_reader';
 
 import { SANDBOX_BUCKETS } from '../../../../../sandbox/oss_bucket';
 import { rechargeRecordsOf } from '../../../../../sandbox/recharge_records';
@@ -63,9 +64,13 @@ describe('RechargeChannelService', () => {
       expect(toast).toHaveBeenCalledWith('Top-up channels are unavailable');
     });
 
-    it('lets an element of the wrong shape reach the caller', async () => {
-      await scriptData([1]);
-      await expect(RechargeChannelService.getRechargeChannels()).rejects.toThrow();
+    it.each([
+      ['an element that is no object', [1]],
+      ['"channels" that is no list', { channels: 'bank' }],
+      ['"channels" as an object', { channels: { id: 5 } }],
+    ])('lets %s reach the caller as the readers’ own error', async (_shape, data) => {
+      await scriptData(data);
+      await expect(RechargeChannelService.getRechargeChannels()).rejects.toBeInstanceOf(JsonConversionError);
     });
 
     it('answers nothing without a toast while nobody is signed in', async () => {

@@ -2,7 +2,7 @@ import { showToast } from '@/common/global/shortcuts';
 import { APIs } from '@/common/services/apis';
 import { DioUtil, type RequestArgs } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
-import { isJsonObject } from '@/common/store/models/json_reader';
+import { isJsonObject, JsonConversionError } from '@/common/store/models/json_reader';
 
 import {
   type RechargeOrderRequest,
@@ -56,7 +56,7 @@ function channelsFrom(data: unknown): RechargeChannelModel[] {
     list = data.channels;
   else if (isJsonObject(data) && Array.isArray(data.data)) list = data.data;
   if (list === undefined) return [];
-  if (!Array.isArray(list)) throw new TypeError('"channels" should be a list');
+  if (!Array.isArray(list)) throw new JsonConversionError('channels', 'a list', list);
   return list.map((item) => RechargeChannelModel.fromJson(item));
 }
 

@@ -9,6 +9,7 @@ import { AgentCenterArgs } from '@/common/route/app_route_args';
 import { Routes } from '@/common/route/route_names';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
+import { JsonConversionError } from '@/common/store/models/json_reader';
 
 import type { LanguageController } from '@/pages/controllers/language_controller';
 import { MineControllerKey } from '@/pages/main_tab/tab_controller_keys';
@@ -280,5 +281,16 @@ describe('AgentCenterData.copyWith', () => {
       'AgentCenterStatus.approved',
       'AgentCenterStatus.rejected',
     ]);
+  });
+});
+
+describe('AgentCenterService.fetchMyEnterprises', () => {
+  it.each([
+    ['an object', { id: 501 }],
+    ['a text', 'Northwind'],
+    ['a number', 501],
+  ])('fails with the readers’ own error when the enterprises come as %s', async (_what, data) => {
+    await harness.script({ path: ENTERPRISES, errCode: 0, data });
+    await expect(AgentCenterService.fetchMyEnterprises(undefined)).rejects.toBeInstanceOf(JsonConversionError);
   });
 });

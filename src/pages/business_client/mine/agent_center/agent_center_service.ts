@@ -1,7 +1,7 @@
 import { showToast } from '@/common/global/shortcuts';
 import { DioUtil } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
-import { isJsonObject } from '@/common/store/models/json_reader';
+import { isJsonObject, JsonConversionError } from '@/common/store/models/json_reader';
 
 import { AgentCenterData, EnterpriseItem } from './agent_center_data';
 
@@ -26,7 +26,7 @@ export const AgentCenterService = {
   async fetchMyEnterprises(name: string | undefined): Promise<EnterpriseItem[]> {
     const response = await DioUtil.instance.request(ENTERPRISES, { method: 'get', queryParameters: name ? { name } : undefined });
     if (response?.errCode !== ResultCodeEnum.success || response.data === undefined || response.data === null) return [];
-    if (!Array.isArray(response.data)) throw new TypeError('the enterprises should be a list');
+    if (!Array.isArray(response.data)) throw new JsonConversionError('enterprises', 'a list', response.data);
     return response.data.flatMap((entry: unknown) => (isJsonObject(entry) ? [EnterpriseItem.fromJson(entry)] : []));
   },
 

@@ -12,7 +12,7 @@ import { NumberTool } from '@/common/utils/number_tool';
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
 import { ExternalPayoutControllerBase, type ExternalPayoutReads } from '../external_payout_controller_base';
 import { ExternalPayoutRequest } from '../external_payout_models';
-import { _parseCents, isOutsideRange } from '../unionpay/unionpay_rules';
+import { isOutsideRange,payoutCentsOf } from '../unionpay/unionpay_rules';
 import type { ExternalAlipayHistoryItem, PayeeQuotaInfo, TransferQuotaInfo } from './services/alipay_models';
 import { ExternalAlipayPageService } from './services/external_alipay_page_service';
 
@@ -105,7 +105,7 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
   get canSubmit(): boolean {
     void this.formRevision;
     if (this.isBalanceLoading || !this.isAmountRangeLoaded) return false;
-    const amount = _parseCents(this.amountController.text);
+    const amount = payoutCentsOf(this.amountController.text);
     if (amount === undefined || isOutsideRange(amount, this.minAmountInCents, this.maxAmountInCents)) return false;
     if (this.isTransfer && (this.isAnyQuotaLoading || this.hasQuotaBlock)) return false;
     if (this.accountController.text.trim() === '' || this.selectedPurposeValue === '') return false;
@@ -141,7 +141,7 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
   /** Every edit, even an empty amount, asks for the fee again once typing rests. */
   onAmountChanged(text: string): void {
     this._cancelFeeTimer();
-    const amount = _parseCents(text) ?? 0;
+    const amount = payoutCentsOf(text) ?? 0;
     this._validateAmountRange(amount);
     this._scheduleFee(amount);
   }

@@ -9,7 +9,7 @@ import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bot
 import { ExternalPayoutControllerBase, type ExternalPayoutReads } from '../external_payout_controller_base';
 import { ExternalPayoutRequest, type HistoricalAccountModel } from '../external_payout_models';
 import { ExternalUnionpayPageService, unionpayArrivalTimeText } from './services/external_unionpay_page_service';
-import { _parseCents, isOutsideRange, maskTail, rangeMessage, type UnionpayRegion } from './unionpay_rules';
+import { isOutsideRange, maskTail, payoutCentsOf, rangeMessage, type UnionpayRegion } from './unionpay_rules';
 
 export const DrawCashUnionpayControllerKey = instanceKey<DrawCashUnionpayController>('DrawCashUnionpayController');
 
@@ -72,7 +72,7 @@ export class DrawCashUnionpayController extends ExternalPayoutControllerBase<His
   get canSubmit(): boolean {
     void this.formRevision;
     if (this.isBalanceLoading || !this.isAmountRangeLoaded) return false;
-    const amount = _parseCents(this.amountController.text);
+    const amount = payoutCentsOf(this.amountController.text);
     if (amount === undefined || amount < 1) return false;
     if (isOutsideRange(amount, this.minAmountInCents, this.maxAmountInCents)) return false;
     if (this.selectedPurposeValue === '') return false;
@@ -96,7 +96,7 @@ export class DrawCashUnionpayController extends ExternalPayoutControllerBase<His
   /** An empty or zero amount clears the fee at once instead of asking for it. */
   onAmountChanged(text: string): void {
     this._cancelFeeTimer();
-    const amount = _parseCents(text);
+    const amount = payoutCentsOf(text);
     if (amount === undefined || amount < 1) {
       this.amountError = undefined;
       this.feeSummary = undefined;

@@ -1,11 +1,11 @@
-import { _formatDollars, _parseCents, cleanedName, maskTail } from './unionpay_rules';
+import { _formatDollars, cleanedName, maskTail,payoutCentsOf } from './unionpay_rules';
 
 describe('the UnionPay payout rules', () => {
   it.each([
     ['0.29', 29],
     [' 12.5 ', 1250],
     ['1.005', 101],
-    ['0.004', 0],
+    ['0.004', undefined],
     ['100', 10_000],
     ['.5', 50],
     ['1e2', 10_000],
@@ -13,8 +13,12 @@ describe('the UnionPay payout rules', () => {
     ['-1', undefined],
     ['', undefined],
     ['12a', undefined],
+    ['0x10', undefined],
+    ['1e21', undefined],
+    ['99999999999999.99', undefined],
+    ['99999999999.99', 9_999_999_999_999],
   ])('reads %p as %p cents', (text, cents) => {
-    expect(_parseCents(text)).toBe(cents);
+    expect(payoutCentsOf(text)).toBe(cents);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { parseDecimal } from '@/common/components/text_field/decimal_parse';
 import { caretAt, type TextEditingValue } from '@/common/components/text_field/text_editing_value';
 import { tr } from '@/common/l10n/tr';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 import { NumberTool } from '@/common/utils/number_tool';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
@@ -11,21 +11,10 @@ import type { ExternalAlipayRateSummary, ExternalPayoutFeeSummary, ExternalPayou
 
 export type UnionpayRegion = 'mainland' | 'overseas';
 
-const PLAIN_DECIMAL = /^\+?(\d*)\.?(\d*)$/;
-
-/**
- * Whole cents of a positive decimal text, halves away from zero, read from the digits themselves
- * so that no binary fraction shifts a cent (0.29 gives 29, 1.005 gives 101); absent otherwise.
- */
-export function _parseCents(text: string): number | undefined {
-  const value = parseDecimal(text);
-  if (value === null || !(value > 0)) return undefined;
-  const match = PLAIN_DECIMAL.exec(text.trim());
-  // Only an exponent form gets here; it is positive, so rounding is away from zero.
-  if (!match) return Math.round(value * 100);
-  const [, whole = '', fraction = ''] = match;
-  const cents = Number(whole === '' ? '0' : whole) * 100 + Number(`${fraction}00`.slice(0, 2));
-  return fraction.charAt(2) >= '5' ? cents + 1 : cents;
+/** The typed amount in cents when it is an amount above 0, to the nearest cent; nothing otherwise. */
+export function payoutCentsOf(text: string): number | undefined {
+  const cents = centsOfDollarText(text, 'round');
+  return cents !== undefined && cents > 0 ? cents : undefined;
 }
 
 /** Dollars with two decimals and no grouping, as the range message writes its bounds. */

@@ -26,8 +26,9 @@ async function openPage(zoneIds?: readonly string[]) {
   return controller;
 }
 
-const typeQuery = (text: string) => {
-  act(() => {
+/** Types into the search and lets the list it filters render. */
+const typeQuery = async (text: string) => {
+  await act(async () => {
     fireEvent.changeText(screen.getByTestId('timezone_search_input'), text);
   });
 };
@@ -43,20 +44,20 @@ describe('SeleteTimeZonePage', () => {
     await openPage();
     expect(current().getByText('China Standard Time - Shanghai')).toBeTruthy();
     expect(current().getByText('GMT+08:00')).toBeTruthy();
-    typeQuery('kathmandu');
+    await typeQuery('kathmandu');
     expect(within(screen.getByTestId('timezone_row_Asia/Kathmandu')).getByText('GMT+05:45')).toBeTruthy();
-    typeQuery('st_johns');
+    await typeQuery('st_johns');
     expect(within(screen.getByTestId('timezone_row_America/St_Johns')).getByText('GMT-03:30')).toBeTruthy();
   });
 
   it('searches on every keystroke; a query that matches nothing keeps "Current Settings" and shows the placeholder', async () => {
     const controller = await openPage();
-    typeQuery('YORK');
+    await typeQuery('YORK');
     expect(controller.timeZoneList.map((entry) => entry.id)).toEqual(['America/New_York']);
-    typeQuery('YORKx');
+    await typeQuery('YORKx');
     expect(screen.getByTestId('app_empty_state_noData')).toBeTruthy();
     expect(current().getByText('China Standard Time - Shanghai')).toBeTruthy();
-    typeQuery('');
+    await typeQuery('');
     expect(controller.timeZoneList).toHaveLength(controller.allTimeZones.length);
   });
 

@@ -202,7 +202,7 @@ describe('BankCardRechargeUploadPageController', () => {
       const { controller, tools } = openedWith();
       await controller.pickImage();
       expect(tools.compress).toHaveBeenCalledWith(aFile('picked.png'));
-      expect(tools.upload).toHaveBeenCalledWith(aFile('compressed.jpg'));
+      expect(tools.upload).toHaveBeenCalledWith(aFile('compressed.jpg'), aFile('picked.png'));
       expect([controller.pickedImage, controller.proofImage, controller.isUploading]).toEqual([aFile('picked.png'), KEY, false]);
     });
 

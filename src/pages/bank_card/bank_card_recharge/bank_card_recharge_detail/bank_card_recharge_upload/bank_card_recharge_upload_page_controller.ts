@@ -17,11 +17,10 @@ import { runAction } from '@/common/services/run_action';
 import { logger } from '@/common/utils/app_logger';
 import { CheckPhoto } from '@/common/utils/check_photo';
 import { type Clock, systemClock } from '@/common/utils/clock';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 import { NumberTool } from '@/common/utils/number_tool';
 
 import type { LocalFile } from '@/platform/local_files';
-
-import { centsOfAmountText } from '@/pages/draw_cash/amount_cents';
 
 import { BankCardRechargeUploadPageArgs } from '../../bank_card_recharge_args';
 import { toRechargeRecordsAfterProof } from '../../recharge_navigation';
@@ -175,7 +174,7 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
     showLoading();
     let objectKey: string | undefined;
     try {
-      objectKey = await tools.upload(compressed);
+      objectKey = await tools.upload(compressed, picked);
     } finally {
       AppLoading.hide();
       this.isUploading = false;
@@ -213,7 +212,7 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
       const request = new RechargeOrderRequest({
         channelId: channel.id,
         accountNo,
-        rechargeAmount: centsOfAmountText(this.amountController.text),
+        rechargeAmount: centsOfDollarText(this.amountController.text, 'round') ?? 0,
         senderName: this.senderNameController.text,
         senderAccount: this.senderAccountController.text,
         senderBank: this.senderBankController.text,

@@ -1,6 +1,5 @@
 import { inLanguage } from '@/common/components/text_field/in_language_for_tests';
-
-import { centsOfAmountText } from '@/pages/draw_cash/amount_cents';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 
 import { SenderAccountModel } from './models/recharge_upload_models';
 import { lastAccountRecord, RechargeUploadValidators } from './recharge_upload_rules';
@@ -14,6 +13,9 @@ describe('RechargeUploadValidators', () => {
     ['0.0', 'Please enter a valid amount'],
     ['0.00', 'Please enter a valid amount'],
     ['abc', 'Please enter a valid amount'],
+    ['0x10', 'Please enter a valid amount'],
+    ['1e21', 'Please enter a valid amount'],
+    ['99999999999999.99', 'Please enter a valid amount'],
     ['0.01', undefined],
     ['12.5', undefined],
   ])('answers the amount %j with %j', (text, message) => {
@@ -40,7 +42,7 @@ describe('the amount in cents', () => {
     ['12.', 1200],
     ['999999.99', 99_999_999],
   ])('sends %s as %i cents', (text, cents) => {
-    expect(centsOfAmountText(text)).toBe(cents);
+    expect(centsOfDollarText(text, 'round')).toBe(cents);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { FieldValidator } from '@/common/components/text_field/app_text_field_validators';
-import { parseDecimal } from '@/common/components/text_field/decimal_parse';
 import { tr } from '@/common/l10n/tr';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 
 import type { SenderAccountModel } from './models/recharge_upload_models';
 
@@ -17,8 +17,9 @@ export const RechargeUploadValidators = {
   reference: filled(() => tr('请输入凭证号', 'Please enter reference number')),
   amount(value: string | undefined): string | undefined {
     if (value === undefined || value.length === 0) return tr('请输入金额', 'Please enter amount');
-    const amount = parseDecimal(value);
-    return amount === null || amount <= 0 ? tr('请输入有效金额', 'Please enter a valid amount') : undefined;
+    // The cents sent: no decimal amount, or none that is a safe integer of cents, is refused here.
+    const cents = centsOfDollarText(value, 'round');
+    return cents === undefined || cents <= 0 ? tr('请输入有效金额', 'Please enter a valid amount') : undefined;
   },
 } satisfies Record<string, FieldValidator>;
 

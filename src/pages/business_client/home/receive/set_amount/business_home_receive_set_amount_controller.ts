@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { parseDecimal } from '@/common/components/text_field/decimal_parse';
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { instanceKey } from '@/common/global/container';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { BusinessHomeReceiveSetAmountArgs } from '@/common/route/app_route_args';
 import { RouteArgsMixin } from '@/common/route/route_args';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 
 export const BusinessHomeReceiveSetAmountControllerKey = instanceKey<BusinessHomeReceiveSetAmountController>('BusinessHomeReceiveSetAmountController');
 
@@ -27,8 +27,7 @@ export class BusinessHomeReceiveSetAmountController extends RouteArgsMixin<Busin
   }
 
   private _syncCanSubmit = () => {
-    const amount = parseDecimal(this.amountController.text);
-    this.canSubmit = amount !== null && amount > 0;
+    this.canSubmit = (centsOfDollarText(this.amountController.text, 'round') ?? 0) > 0;
   };
 
   override onInit(): void {

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { parseDecimal } from '@/common/components/text_field/decimal_parse';
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { BaseController } from '@/common/controllers/base_controller';
 import { instanceKey } from '@/common/global/container';
@@ -12,6 +11,7 @@ import type { UploadFileModel } from '@/common/services/oss/upload_file_model';
 import { UploadOssTool } from '@/common/services/oss/upload_oss_tool';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 
 import type { LocalFile } from '@/platform/local_files';
 
@@ -44,10 +44,10 @@ export type KestovaBusinessTransferDeps = {
   pickPurpose: (options: readonly TransferPurposeOption[], selectedCode: string | undefined) => Promise<TransferPurposeOption | undefined>;
 };
 
-/** The amount the text stands for when it is a number above 0, else nothing. */
+/** The typed amount in cents when it is an amount of at least a cent, else nothing. */
 export function positiveAmountOf(text: string): number | undefined {
-  const value = parseDecimal(text);
-  return value !== null && value > 0 ? value : undefined;
+  const cents = centsOfDollarText(text, 'round');
+  return cents !== undefined && cents > 0 ? cents : undefined;
 }
 
 /**

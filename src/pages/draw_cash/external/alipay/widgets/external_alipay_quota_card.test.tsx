@@ -5,6 +5,10 @@ import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { TransferQuotaInfo } from '../services/alipay_models';
 import { ExternalAlipayQuotaCard } from './external_alipay_quota_card';
 
+// The loading placeholder shimmers on the clock; these cases check what is shown, not the motion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const show = (quota: TransferQuotaInfo) => render(<ExternalAlipayQuotaCard controller={{ isPayerQuotaLoading: false, payerQuota: quota }} />);
 const colorOf = (testID: string) => screen.getByTestId(testID).props.style;
 const widthOf = (testID: string) => JSON.stringify(screen.getByTestId(testID).props.style);

@@ -18,7 +18,11 @@ describe('strToInt', () => {
     ['.', 0],
     ['abc', 0],
     ['1.2.3', 0],
-    ['1e3', 0],
+    ['1e3', 100_000],
+    ['0x10', 0],
+    ['Infinity', 0],
+    ['1e21', 0],
+    ['99999999999999.99', 0],
   ])('reads "%s" as %i cents', (text, cents) => {
     expect(strToInt(text)).toBe(cents);
   });

@@ -1,16 +1,12 @@
-const DOLLARS = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+import { centsOfDollarText } from '@/common/utils/dollar_text';
 
 /**
- * Dollar text to cents, digit by digit so no binary fraction creeps in ("1.15" is 115, not 114):
- * grouping commas are read, digits past the cents are cut off, and empty or unreadable text is 0.
+ * Dollar text to cents, worked out on the digits ("1.15" is 115, not 114): grouping commas are
+ * read, digits past the cents are cut off, and empty or unreadable text, or cents that are no
+ * safe integer, are 0.
  */
 export function strToInt(text: string): number {
-  const match = DOLLARS.exec(text.trim().replace(/,/g, ''));
-  const [, sign = '', whole = '', fraction = ''] = match ?? [];
-  if (!match || (whole === '' && fraction === '')) return 0;
-  const cents = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
-  if (!Number.isSafeInteger(cents)) return 0;
-  return sign === '-' ? -cents : cents;
+  return centsOfDollarText(text.replace(/,/g, ''), 'drop') ?? 0;
 }
 
 export type LimitRefusal = 'single' | 'daily';

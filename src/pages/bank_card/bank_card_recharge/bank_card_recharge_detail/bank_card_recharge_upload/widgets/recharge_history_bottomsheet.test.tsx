@@ -9,6 +9,10 @@ import { inLanguage } from '@/common/components/text_field/in_language_for_tests
 import { SenderAccountModel } from '../models/recharge_upload_models';
 import { RechargeHistoryBottomsheet } from './recharge_history_bottomsheet';
 
+// Sheets and dialogs fade and slide in on the clock; these cases check what is shown, not the motion.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const accounts = [
   SenderAccountModel.fromJson({ id: 301, bank_name: 'Harbour Commercial Bank', account_number: '6217000012345678', account_name: 'ALICE TAN' }),
   SenderAccountModel.fromJson({ id: 302, bank_name: 'Lotus Savings Bank', account_number: '6228480098765432', account_name: 'ALICE TAN' }),

@@ -4,13 +4,14 @@ import { VxCard } from '@/common/components/vx/vx_card';
 import { VxInfoRow } from '@/common/components/vx/vx_info_row';
 import { tr } from '@/common/l10n/tr';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
+import { NumberTool } from '@/common/utils/number_tool';
 
 import { type BusinessHomeTransferKestovaBusinessController, positiveAmountOf } from '../business_home_transfer_kestova_business_controller';
 
 /** "$12.50" for a typed amount above 0, without grouping; "--" for anything else. */
 export function arrivalAmountText(amountText: string): string {
-  const amount = positiveAmountOf(amountText);
-  return amount === undefined ? '--' : `$${amount.toFixed(2)}`;
+  const cents = positiveAmountOf(amountText);
+  return cents === undefined ? '--' : `$${NumberTool.formatCent(cents)}`;
 }
 
 /** A transfer between business accounts is free and arrives at once; the arrival follows the amount. */
