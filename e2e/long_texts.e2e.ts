@@ -23,6 +23,13 @@ function renameUser(sandbox: SandboxFixture, email: string, nickname: string): v
   user.nickname = nickname;
 }
 
+/** alice's seeded transfer to Traveller, the one record with the remark "Dinner". */
+function seededDinner(sandbox: SandboxFixture) {
+  const dinner = transactionsOf(sandbox.state).find((record) => record.remark === 'Dinner');
+  if (!dinner) throw new Error('the seeded transfer to Traveller is missing');
+  return dinner;
+}
+
 test.describe('long remarks and names', () => {
   for (const language of LANGUAGES) {
     test(`in ${language}, the pay result shows a long remark and payee name whole`, async ({ page, sandbox }) => {
@@ -50,8 +57,7 @@ test.describe('long remarks and names', () => {
     });
 
     test(`in ${language}, the transfer detail shows a long remark and payee name whole`, async ({ page, sandbox }) => {
-      const dinner = transactionsOf(sandbox.state).find((record) => record.remark === 'Dinner');
-      if (!dinner) throw new Error('the seeded transfer to Traveller is missing');
+      const dinner = seededDinner(sandbox);
       dinner.remark = LONG_REMARK;
       dinner.counterpartName = LONG_NAME;
       await startIn(page, language);
