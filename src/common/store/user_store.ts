@@ -18,7 +18,7 @@ import { Routes } from '../route/route_names';
 import { DioUtil } from '../services/dio_util';
 import { ResultCodeEnum } from '../services/result_code_enum';
 import { ServiceManager } from '../services/service_manager';
-import { AliyunFaceService } from '../utils/aliyun_face/aliyun_face_service';
+import type * as AliyunFaceServiceModule from '../utils/aliyun_face/aliyun_face_service';
 import { logger } from '../utils/app_logger';
 import { BiometricChecker } from '../utils/biometric/biometric_checker';
 import { openBiometricSettings, readIsPaymentPasswordSet } from '../utils/biometric/biometric_settings_opener';
@@ -367,7 +367,12 @@ export class UserStore extends BaseController {
     super.onClose();
   }
 
+  // The face module's code loads here, after start-up (on the web a chunk of its own).
   async _aliyunFaceInit(): Promise<void> {
+    const { AliyunFaceService } = __DEV__
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
+        (require('../utils/aliyun_face/aliyun_face_service') as typeof AliyunFaceServiceModule)
+      : await import('../utils/aliyun_face/aliyun_face_service');
     await new AliyunFaceService().init();
   }
 
