@@ -12,6 +12,9 @@ module.exports = {
     '/modules/app-package-tools$': '<rootDir>/src/platform/app_update/app_update_fake.ts',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Half the cores: on 8 cores, 7 workers beside the suite's own sandbox servers ran slower (85-103 s
+  // against 68-74 s) and a worker sometimes missed Jest's 500 ms to exit with no handle left open.
+  maxWorkers: '50%',
   // A guard against a stalled test, not a speed check: a loaded machine renders the first page of a
   // suite slowly, and 5 s is too tight for that.
   testTimeout: 20_000,

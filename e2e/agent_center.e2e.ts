@@ -3,7 +3,7 @@ import { mkdir } from 'node:fs/promises';
 
 import { passTapWindow } from './support/app_clock';
 import { sandboxPost } from './support/bank_card_steps';
-import { serveBrandPictures } from './support/brand_pictures';
+import { refuseBrandPictures, serveBrandPictures } from './support/brand_pictures';
 import { openAsEnterprise } from './support/business_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { takeShot } from './support/shots';
@@ -36,6 +36,22 @@ test.describe('agent centre', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     await serveBrandPictures(page);
   });
+
+  for (const language of ['en-US', 'zh-CN']) {
+    test(`in ${language}, the headers fall back to the broken-picture glyph when the brand's asset server cannot be reached`, async ({ page, sandbox }) => {
+      await refuseBrandPictures(page);
+      await openAgentCenter(page, sandbox, NORTHWIND, language);
+      await expect(page.getByTestId('agent_approved_header').getByTestId('network_image_error')).toBeVisible();
+      await shoot(page, `9_approved_offline_${language}.png`);
+    });
+
+    test(`in ${language}, the application header falls back to the broken-picture glyph when the brand's asset server cannot be reached`, async ({ page, sandbox }) => {
+      await refuseBrandPictures(page);
+      await openAgentCenter(page, sandbox, HARBOR, language);
+      await expect(page.getByTestId('agent_apply_header').getByTestId('network_image_error')).toBeVisible();
+      await shoot(page, `9_apply_offline_${language}.png`);
+    });
+  }
 
   test('an approved agent copies the referral code and link, reads the totals and opens the share card', async ({ page, sandbox }) => {
     await openAgentCenter(page, sandbox, NORTHWIND);

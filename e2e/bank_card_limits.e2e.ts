@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { apiCallsSettled } from './support/api_calls';
 import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
+import { expectShownWhole } from './support/looks';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/bank_card_limits';
@@ -60,6 +61,8 @@ test.describe('card limits', () => {
     const form = await openForm(page, await openLimits(page, sandbox));
     await expect(form).toContainText('Single Transaction Limit(Enter amount 5-1000)');
     await expect(form).toContainText('Daily Total Spending Limit(Enter amount 5-10000)');
+    // The range is read whole: the title takes a second line rather than an ellipsis.
+    for (const field of ['single', 'daily']) await expectShownWhole(form.getByTestId(`bc_limit_${field}_title`));
     await expect(form.getByTestId('bc_limit_single_input')).toHaveValue('2500.0');
     await expect(form.getByTestId('bc_limit_daily_input')).toHaveValue('6000.0');
     await expect(form.getByTestId('bc_limit_slider_max')).toHaveText('50');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 
-import { serveBrandPictures } from './support/brand_pictures';
+import { refuseBrandPictures, serveBrandPictures } from './support/brand_pictures';
 import { expect, test } from './support/fixtures';
 import { openHomeAs, scriptNextReply } from './support/home_steps';
 import { decodePng } from './support/qr_picture';
@@ -39,6 +39,20 @@ test.describe('invite friends', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     await serveBrandPictures(page);
   });
+
+  for (const language of ['en-US', 'zh-CN']) {
+    test(`in ${language}, the offer picture and the share card's picture fall back to the broken-picture glyph when the brand's asset server cannot be reached`, async ({ page, sandbox }) => {
+      await refuseBrandPictures(page);
+      await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
+      await openHomeAs(page, sandbox, EMAIL);
+      await openInvitePage(page);
+      await expect(page.getByTestId('invite_people_picture').getByTestId('network_image_error')).toBeVisible();
+      await shoot(page, `6_offline_${language}.png`);
+      await page.getByTestId('invite_share_button').click();
+      await expect(page.getByTestId('share_card_picture').getByTestId('network_image_error')).toBeVisible();
+      await shoot(page, `7_share_card_offline_${language}.png`);
+    });
+  }
 
   test('shows the offer, copies the link and code, and saves a share card whose QR code reads the link', async ({ page, sandbox }) => {
     await openHomeAs(page, sandbox, EMAIL);

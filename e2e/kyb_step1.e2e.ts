@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, type SandboxFixture, storedSessionFor, test } from './support/fixtures';
+import { expectShownWhole } from './support/looks';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_step1';
@@ -109,6 +110,8 @@ test.describe('business verification step 1', () => {
     await nameEn.fill('');
 
     await step.getByTestId('kyb_step1_reg_country').click();
+    await expect(sheet(page).getByTestId('kyb_picker_title')).toHaveText('Select Company Registration Country');
+    await expectShownWhole(sheet(page).getByTestId('kyb_picker_title'));
     await sheet(page).getByTestId('kyb_picker_search_input').fill('  CHI ');
     await expect(sheet(page).getByTestId('kyb_picker_row_CHN')).toBeVisible();
     await takeShot(page, `${SHOTS}/country_search.png`);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { expectShownWhole } from './support/looks';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/large_transaction';
@@ -22,6 +23,7 @@ test.describe('large-transaction investigation', () => {
     await expect(banner).toContainText('Large transaction investigation');
     await banner.getByTestId('verification_banner_action').click();
 
+    await expectShownWhole(page.getByTestId('app_navigation_title').filter({ hasText: 'Large Transaction Investigation' }));
     const card = page.getByTestId('investigation_transaction_card');
     await expect(card).toContainText('TX20240405880001');
     for (const text of ['Transaction Amount', '12500.00', 'Transaction Time', 'Northwind Trading Ltd', '6222 **** **** 4821']) {

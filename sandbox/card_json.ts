@@ -175,13 +175,33 @@ function nextUtcMidnight(): string {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1)).toISOString();
 }
 
-// Plain pictures of the card designs, one colour per design.
-const DESIGN_COLOURS: Record<string, string> = { virtual: '#2E6BE6', unionpay: '#C8102E', mastercard: '#1A2B4C' };
+// Vector stand-ins for the card designs, one colour per design. The front keeps the chip above the
+// holder line and the network mark bottom right, clear of what the app draws over the picture
+// (holder and number from 79 units down, expiry bottom left, the "VIRTUAL" tag top right); the back
+// keeps its signature panel left of the CVV block.
+const DESIGN_COLOURS: Record<string, { base: string; light: string }> = {
+  virtual: { base: '#2E6BE6', light: '#5B8DF0' },
+  unionpay: { base: '#C8102E', light: '#E2434F' },
+  mastercard: { base: '#1A2B4C', light: '#3A5588' },
+};
+
+const CARD_FRONT = `<rect x="64" y="70" width="110" height="80" rx="14" fill="#E8C66A"/>
+<path d="M64 97h38M136 97h38M64 123h38M136 123h38M102 70v80M136 70v80" stroke="#B8953F" stroke-width="4"/>
+<path d="M206 86q18 24 0 48M226 76q28 34 0 68M246 66q38 44 0 88" fill="none" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="7" stroke-linecap="round"/>
+<text x="780" y="88" text-anchor="end" font-family="sans-serif" font-size="34" font-weight="700" fill="#FFFFFF" fill-opacity="0.9">KESTOVA</text>
+<circle cx="700" cy="455" r="46" fill="#EB001B" fill-opacity="0.85"/><circle cx="762" cy="455" r="46" fill="#F79E1B" fill-opacity="0.85"/>`;
+
+const CARD_BACK = `<rect y="40" width="856" height="90" fill="#111111"/>
+<rect x="60" y="170" width="420" height="64" rx="8" fill="#FFFFFF" fill-opacity="0.92"/>
+<path d="M80 190h380M80 206h380M80 222h380" stroke="#C9D2E0" stroke-width="3"/>
+<text x="60" y="480" font-family="sans-serif" font-size="22" fill="#FFFFFF" fill-opacity="0.7">This card is issued in the sandbox only.</text>`;
 
 export function cardDesignSvg(design: string, side: string): string | undefined {
-  const colour = DESIGN_COLOURS[design];
-  if (!colour || (side !== 'front' && side !== 'back')) return undefined;
-  const stripe = side === 'back' ? '<rect y="40" width="856" height="90" fill="#111111"/>' : '<rect x="60" y="200" width="110" height="80" rx="12" fill="#E8C66A"/>';
+  const colours = DESIGN_COLOURS[design];
+  if (!colours || (side !== 'front' && side !== 'back')) return undefined;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="856" height="540" viewBox="0 0 856 540">
-<rect width="856" height="540" rx="40" fill="${colour}"/>${stripe}</svg>`;
+<defs><linearGradient id="face" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours.light}"/><stop offset="1" stop-color="${colours.base}"/></linearGradient></defs>
+<rect width="856" height="540" rx="40" fill="url(#face)"/>
+<circle cx="760" cy="-40" r="260" fill="#FFFFFF" fill-opacity="0.07"/><circle cx="120" cy="620" r="300" fill="#FFFFFF" fill-opacity="0.05"/>
+${side === 'front' ? CARD_FRONT : CARD_BACK}</svg>`;
 }

@@ -11,3 +11,8 @@ export async function serveBrandPictures(page: Page): Promise<void> {
     route.fulfill({ body, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' } }),
   );
 }
+
+/** The brand's asset store cannot be reached: every picture from it fails to load. */
+export async function refuseBrandPictures(page: Page): Promise<void> {
+  await page.route(ASSET_STORE, (route) => route.abort('connectionrefused'));
+}

@@ -36,6 +36,25 @@ async function untilAtRest(list: Locator, from?: number): Promise<number> {
   return last;
 }
 
+/**
+ * Waits until the column stands in one place over several frames: the sheet that holds it
+ * slides up first, and a wheel notch sent on the way lands wherever the mouse was left.
+ */
+async function untilPlaced(column: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await column.boundingBox());
+        const isStill = box === last;
+        last = box;
+        return isStill;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 /** The test id of the row the wheel draws as its current value. */
 const currentRow = (list: Locator) =>
   list.evaluate((node) => node.querySelector('[aria-selected="true"]')?.getAttribute('data-testid') ?? null);
@@ -43,13 +62,14 @@ const currentRow = (list: Locator) =>
 /**
  * Turns the mouse wheel over a wheel column one notch per row (negative: up), and returns once
  * the column has come to rest on its new row and reported it. Each notch waits for the one
- * before it to be reported, as a user watching the wheel would. Hovering first waits for a sheet
- * that is still sliding up to stand still.
+ * before it to be reported, as a user watching the wheel would.
  */
 export async function turnWheel(page: Page, testID: string, rows: number) {
-  await page.getByTestId(testID).hover();
+  const column = page.getByTestId(testID);
+  await untilPlaced(column);
   const list = page.getByTestId(`${testID}_list`);
   for (let row = 0; row < Math.abs(rows); row += 1) {
+    await column.hover();
     const from = await untilAtRest(list);
     const { end } = await positionOf(list);
     if ((rows < 0 && from < 0.5) || (rows > 0 && from > end - 0.5)) {

@@ -63,13 +63,26 @@ const SLIDER_SCRIPT = String.raw`(function () {
 })();
 `;
 
-const GUIDE_COLOURS = ['#2E6BE6', '#059669', '#F59E0B'];
+// Vector stand-ins for the onboarding pictures, one per screen of the seed: paying by code, cards
+// for travel, and protection.
+const GUIDE_PICTURES = [
+  `<rect x="190" y="90" width="180" height="330" rx="28" fill="#1A2B4C"/><rect x="204" y="120" width="152" height="260" rx="10" fill="#FFFFFF"/>
+<g fill="#1A2B4C"><rect x="228" y="150" width="40" height="40"/><rect x="292" y="150" width="40" height="40"/><rect x="228" y="214" width="40" height="40"/>
+<rect x="300" y="222" width="12" height="12"/><rect x="320" y="242" width="12" height="12"/><rect x="292" y="262" width="12" height="12"/></g>
+<circle cx="360" cy="360" r="58" fill="#059669"/><path d="M332 360l20 20 36-40" fill="none" stroke="#FFFFFF" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>`,
+  `<rect x="110" y="200" width="300" height="190" rx="22" fill="#1A2B4C" transform="rotate(-10 260 295)"/>
+<rect x="150" y="170" width="300" height="190" rx="22" fill="#2E6BE6"/><rect x="176" y="206" width="52" height="38" rx="8" fill="#E8C66A"/>
+<rect x="176" y="300" width="170" height="14" rx="7" fill="#FFFFFF" fill-opacity="0.7"/>
+<path d="M330 130l90 40-10 12-60-14-30 30-14-4 14-38-26-12 8-10 36 6z" fill="#F59E0B"/>`,
+  `<path d="M280 90l150 56v104c0 92-64 166-150 200-86-34-150-108-150-200V146z" fill="#2E6BE6"/>
+<path d="M280 130l112 42v78c0 70-46 126-112 154z" fill="#FFFFFF" fill-opacity="0.18"/>
+<path d="M220 270l44 44 82-92" fill="none" stroke="#FFFFFF" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`,
+];
 
 function guideImage(index: number): string {
-  const colour = GUIDE_COLOURS[index % GUIDE_COLOURS.length] ?? '#2E6BE6';
+  const picture = GUIDE_PICTURES[index % GUIDE_PICTURES.length] ?? '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="560" height="560" viewBox="0 0 560 560">
-<rect width="560" height="560" rx="64" fill="#E8EDF5"/><circle cx="280" cy="250" r="150" fill="${colour}"/>
-<text x="280" y="290" font-size="120" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${index + 1}</text></svg>`;
+<rect width="560" height="560" rx="64" fill="#E8EDF5"/>${picture}</svg>`;
 }
 
 /** The addresses of the onboarding images, served by this sandbox itself so the guide works offline. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, type ImageResizeMode, StyleSheet, View } from 'react-native';
+import { type DimensionValue, Image, type ImageResizeMode, StyleSheet, View } from 'react-native';
 
 import { MaterialGlyph } from '@/common/components/custom_widget/material_glyph';
 import { AppColors } from '@/common/theme/app_colors';
@@ -12,8 +12,9 @@ const DEFAULT_GLYPH_SIZE = 24;
 
 export type NetworkImageProps = {
   url?: string;
-  width?: number;
-  height?: number;
+  /** A length, or a share of the frame the picture fills ("100%"). */
+  width?: DimensionValue;
+  height?: DimensionValue;
   fit?: ImageResizeMode;
   cacheManager?: ImageCacheManager;
 };
@@ -40,7 +41,7 @@ export function NetworkImage({ url, width, height, fit = 'cover', cacheManager }
     };
   }, [url, cacheManager]);
 
-  if (!url) return <MaterialGlyph name="brokenImage" size={width ?? DEFAULT_GLYPH_SIZE} color={AppColors.captionGrey} />;
+  if (!url) return <MaterialGlyph name="brokenImage" size={typeof width === 'number' ? width : DEFAULT_GLYPH_SIZE} color={AppColors.captionGrey} />;
   const box = { width, height };
   switch (shown.kind) {
     case 'loading':

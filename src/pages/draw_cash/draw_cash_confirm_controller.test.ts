@@ -96,12 +96,17 @@ describe('DrawCashConfirmController', () => {
       expect(startPayment).not.toHaveBeenCalled();
     });
 
-    it('counts an absent minimum as 0 and refuses everything once the balance failed to load', async () => {
-      jest.spyOn(ServiceManager, 'getWalletFeeAndBalance').mockResolvedValue(undefined);
+    it('says a balance that failed to load could not be read, not that it is short, and reads it again', async () => {
+      const balance = jest.spyOn(ServiceManager, 'getWalletFeeAndBalance').mockResolvedValue(undefined);
       const controller = await loaded(new DrawCashType(2, 'USD Account'));
       controller.moneyTextController.setText('0.01');
+      balance.mockResolvedValue(TransactionFeeModel.fromJson({ availableBalance: BALANCE }));
       await controller._confirmAction();
-      expect(toast).toHaveBeenCalledWith('Insufficient balance');
+      expect(toast).toHaveBeenCalledWith('Cannot get wallet info');
+      expect(sheet).not.toHaveBeenCalled();
+      await flush();
+      await controller._confirmAction();
+      expect(sheet).toHaveBeenCalledWith(1, 'USD Account', controller);
     });
   });
 

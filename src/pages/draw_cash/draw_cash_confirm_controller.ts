@@ -7,6 +7,7 @@ import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
+import { walletUnreadText } from '@/common/l10n/wallet_texts';
 import { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { DrawCashConfirmArgs } from '@/common/route/app_route_args';
@@ -125,6 +126,12 @@ export class DrawCashConfirmController extends RouteArgsMixin<DrawCashConfirmArg
     const minAmount = this.drawCashType.minAmount ?? 0;
     if (amount < minAmount) {
       void showToast(`${tr('最低提现金额为', 'Minimum withdraw amount is')}${NumberTool.formatCent(minAmount)} USD`);
+      return;
+    }
+    // A balance that could not be read is no reason to call it insufficient: read it again.
+    if (!this.feeAndBalance) {
+      void showToast(walletUnreadText());
+      void this.getFeeRateAndBalance();
       return;
     }
     // The fee is not added here and the maximum is not checked: the server decides both.

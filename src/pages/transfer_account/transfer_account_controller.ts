@@ -8,6 +8,7 @@ import { container, instanceKey } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showLoading, showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
+import { walletUnreadText } from '@/common/l10n/wallet_texts';
 import { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { optionalRouteArgs } from '@/common/route/route_args';
@@ -174,7 +175,7 @@ export class TransferAccountController extends BaseController {
     }
     const wallet = await ServiceManager.getWallet();
     if (!wallet) {
-      void showToast(tr('无法获取钱包信息', 'Cannot get wallet info'));
+      void showToast(walletUnreadText());
       return;
     }
     showLoading();

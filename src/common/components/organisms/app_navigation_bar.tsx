@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +23,10 @@ export type AppNavigationBarProps = {
 };
 
 const Metrics = { barHeight: 54, paddingX: 16, back: 24, titleSize: 16, titleReserve: 100 } as const;
+/** A title too long for one line keeps two lines at this share of its size, so it fits the bar whole. */
+const COMPACT_TITLE_SCALE = 0.82;
+const DEFAULT_LINE_HEIGHT = 1.25;
+const COMPACT_LINE_HEIGHT = 1.2;
 
 let barHeight: number | undefined;
 
@@ -53,17 +58,37 @@ function AppNavigationBarView(props: AppNavigationBarProps) {
           {props.actions ?? <View />}
         </View>
         <View style={styles.titleLayer} pointerEvents="none">
-          <Text
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            accessibilityLabel={props.title}
-            style={[styles.title, { color: foreground }, props.titleStyle]}
-          >
-            {props.title}
-          </Text>
+          <BarTitle key={props.title} title={props.title} style={[styles.title, { color: foreground }, props.titleStyle]} />
         </View>
       </View>
     </View>
+  );
+}
+
+/**
+ * The title on one line at its own size; one that wraps is drawn again smaller on at most two
+ * lines, so a long title is read whole instead of ending in an ellipsis.
+ */
+function BarTitle({ title, style }: { title: string; style: (TextStyle | undefined)[] }) {
+  const [isCompact, setCompact] = useState(false);
+  const flat = StyleSheet.flatten(style);
+  const fontSize = flat.fontSize ?? sp(Metrics.titleSize);
+  const lineHeight = flat.lineHeight ?? fontSize * DEFAULT_LINE_HEIGHT;
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (!isCompact && event.nativeEvent.layout.height > lineHeight * 1.5) setCompact(true);
+  };
+  return (
+    <Text
+      numberOfLines={2}
+      ellipsizeMode="tail"
+      accessibilityLabel={title}
+      onLayout={onLayout}
+      // A compact title takes room for descenders, which a bar's tight line height would clip.
+      style={[flat, isCompact ? { fontSize: fontSize * COMPACT_TITLE_SCALE, lineHeight: fontSize * COMPACT_TITLE_SCALE * COMPACT_LINE_HEIGHT } : { lineHeight }]}
+      testID="app_navigation_title"
+    >
+      {title}
+    </Text>
   );
 }
 

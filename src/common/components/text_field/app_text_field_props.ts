@@ -23,6 +23,8 @@ export type AppTextFieldProps = {
   hintText?: string;
   label?: string;
   title?: string;
+  /** `cell`: lines the title may take before its ellipsis; one unless a page's title carries what must be read whole. */
+  titleMaxLines?: number;
   titleDirection?: AppSimpleTextFieldTitleDirectionMember;
   isRequired?: boolean;
   errorText?: string;

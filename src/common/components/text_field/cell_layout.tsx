@@ -58,7 +58,7 @@ export function CellLayout({ props, state }: { props: AppTextFieldProps; state: 
     <View style={[{ paddingVertical: AppSpacing.sm }, props.style]}>
       {props.title === undefined ? null : (
         <View style={{ flexDirection: 'row', marginBottom: AppSpacing.xs }}>
-          <Text numberOfLines={1} style={[titleStyle, { flexShrink: 1 }]}>
+          <Text numberOfLines={props.titleMaxLines ?? 1} style={[titleStyle, { flexShrink: 1 }]} testID={partTestID(props, 'title')}>
             {props.title}
           </Text>
           {props.isRequired ? <RequiredMark style={titleStyle} /> : null}

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { render, screen } from '@testing-library/react-native';
 
@@ -8,6 +8,13 @@ import { VxInfoRow } from './vx_info_row';
 import { VxListItem } from './vx_list_item';
 import { VxNotice } from './vx_notice';
 import { vxTagColors } from './vx_tag';
+
+/** The flattened styles of an element and every element around it. */
+function ancestorStyles(element: ReturnType<typeof screen.getByTestId>): object[] {
+  const styles: object[] = [];
+  for (let node: typeof element | null = element; node; node = node.parent) styles.push(StyleSheet.flatten(node.props.style) ?? {});
+  return styles;
+}
 
 const flat = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3));
 
@@ -47,6 +54,19 @@ describe('VxInfoRow', () => {
     expect(screen.getByTestId('fee_skeleton')).toBeTruthy();
     expect(screen.queryByText('$1.00')).toBeNull();
   });
+
+  it.each([
+    ['ends a value at the line limit it is given', 2, 2],
+    ['lets a value take the lines it needs without one', undefined, undefined],
+  ])('%s', (_case, valueMaxLines, numberOfLines) => {
+    render(<VxInfoRow label="Remark" value="Dinner with the whole team" valueMaxLines={valueMaxLines} testID="remark" />);
+    expect(screen.getByTestId('remark_value').props.numberOfLines).toBe(numberOfLines);
+  });
+
+  it('keeps a value view inside its column, so a one-line name can end in its ellipsis', () => {
+    render(<VxInfoRow label="Recipient" valueWidget={<Text testID="name">Maximilian-Alexander Featherstonehaugh-Worthington</Text>} />);
+    expect(ancestorStyles(screen.getByTestId('name'))).toContainEqual(expect.objectContaining({ maxWidth: '100%' }));
+  });
 });
 
 describe('VxListItem', () => {
@@ -57,6 +77,12 @@ describe('VxListItem', () => {
     render(<VxListItem title="Security" showChevron trailing={trailing} style={{}} />);
     expect(screen.getByTestId('vx_list_item_chevron')).toBeTruthy();
     expect(screen.queryByTestId('vx_list_item_chevron_gap') !== null).toBe(hasGap);
+  });
+
+  it('keeps its title 12 w off the leading icon when the style names no gap', () => {
+    render(<VxListItem title="Alipay" leading={<Text testID="icon">A</Text>} style={{}} />);
+    const widths = screen.UNSAFE_getAllByType(View).map((view) => (StyleSheet.flatten(view.props.style) as { width?: unknown } | undefined)?.width);
+    expect(widths).toContain(w(12));
   });
 });
 

@@ -21,6 +21,8 @@ export type VxInfoRowProps = {
   style?: VxInfoRowStyle;
   /** Shares of the width for the value; the label has one. */
   valueFlex?: number;
+  /** Lines the value text may take before its ellipsis; as many as it needs when absent. */
+  valueMaxLines?: number;
   testID?: string;
 };
 
@@ -43,6 +45,8 @@ export function VxInfoRow(props: VxInfoRowProps) {
         color={props.valueColor ?? p.textPrimary}
         lineHeight={1.4}
         textAlign="right"
+        maxLines={props.valueMaxLines}
+        testID={props.testID && `${props.testID}_value`}
       />
     );
   }
@@ -67,7 +71,10 @@ export function VxInfoRow(props: VxInfoRowProps) {
         />
       </View>
       <View style={{ width: w(12) }} />
-      <View style={{ flex: props.valueFlex ?? 1, alignItems: 'flex-end' }}>{value}</View>
+      {/* The value stays inside its column: a long one-line value ends in its ellipsis instead of running over the label. */}
+      <View style={{ flex: props.valueFlex ?? 1, alignItems: 'flex-end' }}>
+        <View style={{ maxWidth: '100%' }}>{value}</View>
+      </View>
     </View>
   );
 }

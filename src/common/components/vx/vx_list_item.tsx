@@ -31,6 +31,9 @@ export type VxListItemProps = {
   testID?: string;
 };
 
+// A row that names no gap still keeps its title off the leading icon.
+const DEFAULT_LEADING_GAP = 12;
+
 /** A settings-style row: leading box, title and subtitle, trailing view and chevron. */
 export function VxListItem(props: VxListItemProps) {
   const { style } = props;
@@ -49,7 +52,7 @@ export function VxListItem(props: VxListItemProps) {
       {props.leading !== undefined ? (
         <>
           <View style={{ width: style.leadingSize, height: style.leadingSize, alignItems: 'center', justifyContent: 'center' }}>{props.leading}</View>
-          <View style={{ width: style.leadingGap }} />
+          <View style={{ width: style.leadingGap ?? w(DEFAULT_LEADING_GAP) }} />
         </>
       ) : null}
       <View style={{ flex: 1, alignItems: 'flex-start' }}>

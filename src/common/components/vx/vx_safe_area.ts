@@ -10,3 +10,11 @@ const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 export function useSystemInsets(): EdgeInsets {
   return useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? NO_INSETS;
 }
+
+/**
+ * The space under a page's bottom button: the system's bottom inset and a gap above it, so the
+ * button meets neither the screen's edge (no inset, as in a browser) nor the gesture bar.
+ */
+export function useBottomButtonInset(gap: number): number {
+  return useSystemInsets().bottom + gap;
+}

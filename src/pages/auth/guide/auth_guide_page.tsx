@@ -1,9 +1,10 @@
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer } from 'mobx-react-lite';
 
 import { VxButton } from '@/common/components/vx/vx_button';
+import { useBottomButtonInset } from '@/common/components/vx/vx_safe_area';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
@@ -31,7 +32,7 @@ function PageIndicator({ count, active }: { count: number; active: number }) {
 export const AuthGuidePage = observer(function AuthGuidePage() {
   const controller = useController(AuthGuideControllerKey, (route) => new AuthGuideController(route));
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const bottomInset = useBottomButtonInset(h(16));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     controller.showPage(Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1)));
 
@@ -46,7 +47,7 @@ export const AuthGuidePage = observer(function AuthGuidePage() {
         ))}
       </ScrollView>
       {controller.screens.length > 0 && <PageIndicator count={controller.screens.length} active={controller.pageIndex} />}
-      <View style={[styles.footer, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.footer, { paddingBottom: bottomInset }]}>
         <VxButton
           label={tr('立即使用', 'Start')}
           variant="primary"

@@ -34,6 +34,8 @@ function AmountRow(input: { label: string; maximum: number | undefined; controll
     <AppTextField
       type={AppTextFieldType.cell}
       title={`${input.label}(${tr('输入金额', 'Enter amount ')}${amountRange(input.maximum)})`}
+      // The range is what the user must read: the title wraps rather than cutting it off.
+      titleMaxLines={2}
       isRequired
       hintText={input.label}
       controller={input.controller}

@@ -6,6 +6,7 @@ import { TextEditingController } from '@/common/components/text_field/text_editi
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
+import { walletUnreadText } from '@/common/l10n/wallet_texts';
 import { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { ExternalPayoutArgs } from '@/common/route/app_route_args';
@@ -33,7 +34,8 @@ const NO_PURPOSE: PurposeRequestTexts = { transferPurpose: '', transferSubPurpos
 
 /** What a payout page reads, in the channel's own terms: on opening, and the fee as the amount changes. */
 export type ExternalPayoutReads<H> = {
-  fetchBalanceInCents(): Promise<number>;
+  /** The wallet's available balance; nothing when it could not be read. */
+  fetchBalanceInCents(): Promise<number | undefined>;
   fetchHistoryItems(): Promise<H[]>;
   fetchRateSummary(): Promise<ExternalAlipayRateSummary>;
   fetchTransferPurposes(): Promise<TransferPurposeItem[]>;
@@ -61,6 +63,8 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
   readonly lastNameController = new TextEditingController();
   abstract readonly fieldFocusNodes: PayoutFocusNodes & Readonly<Record<string, FocusNode>>;
   balanceInCents = 0;
+  /** The balance could not be read: confirming reads it again instead of calling it insufficient. */
+  isBalanceUnread = false;
   isBalanceLoading = false;
   minAmountInCents = 0;
   maxAmountInCents = 0;
@@ -88,6 +92,7 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
     this.channel = channel;
     makeObservable<ExternalPayoutControllerBase<H>, '_bumpForm'>(this, {
       balanceInCents: observable,
+      isBalanceUnread: observable,
       isBalanceLoading: observable,
       minAmountInCents: observable,
       maxAmountInCents: observable,
@@ -232,6 +237,11 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
       void showToast(this._rangeMessage(this.minAmountInCents, this.maxAmountInCents));
       return undefined;
     }
+    if (!this.isBalanceLoading && this.isBalanceUnread) {
+      void showToast(walletUnreadText());
+      this._loadBalance();
+      return undefined;
+    }
     // Only the amount is compared: the fee comes on top and the server checks the sum.
     if (!this.isBalanceLoading && amount > this.balanceInCents) {
       void showToast(tr('余额不足', 'Insufficient balance'));
@@ -338,12 +348,20 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
     for (const node of Object.values(this.fieldFocusNodes)) node.unfocus();
   }
 
-  private _loadInitialData(): void {
+  private _loadBalance(): void {
     const reads = this._reads();
     void this._track('isBalanceLoading', async () => {
       const balance = await reads.fetchBalanceInCents();
-      runInAction(() => (this.balanceInCents = balance));
+      runInAction(() => {
+        this.isBalanceUnread = balance === undefined;
+        this.balanceInCents = balance ?? 0;
+      });
     });
+  }
+
+  private _loadInitialData(): void {
+    const reads = this._reads();
+    this._loadBalance();
     void this._track('isHistoryLoading', async () => {
       const items = await reads.fetchHistoryItems();
       runInAction(() => (this.historyItems = items));

@@ -51,15 +51,18 @@ export const WalletTransactionCard = observer(function WalletTransactionCard({ c
           <Text style={styles.emptyText}>{tr('暂无交易记录', 'No transaction records')}</Text>
         </View>
       ) : (
-        transactions.map((transaction, index) => (
-          <WalletTransactionFlowItem
-            key={transaction.id ?? `row-${index}`}
-            transaction={transaction}
-            showDivider={index < transactions.length - 1}
-            onTap={() => void openDetail(controller, transaction)}
-            testID={`wallet_home_transaction_${index}`}
-          />
-        ))
+        // The rows draw no side space of their own: the card keeps their icons and chevrons off its edges.
+        <View style={styles.rows}>
+          {transactions.map((transaction, index) => (
+            <WalletTransactionFlowItem
+              key={transaction.id ?? `row-${index}`}
+              transaction={transaction}
+              showDivider={index < transactions.length - 1}
+              onTap={() => void openDetail(controller, transaction)}
+              testID={`wallet_home_transaction_${index}`}
+            />
+          ))}
+        </View>
       )}
     </View>
   );
@@ -72,6 +75,7 @@ const createStyles = () =>
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.xs },
     title: { ...VxTextStyles.textBody, fontWeight: '600' },
     all: { ...VxTextStyles.textSm, color: VxColors.primary },
+    rows: { paddingHorizontal: VxSpacing.md },
     empty: { alignItems: 'center', paddingVertical: VxSpacing.lg },
     emptyText: { ...VxTextStyles.textSm, color: VxColors.textPlaceholder, marginTop: VxSpacing.xs },
   });

@@ -83,7 +83,8 @@ export function KybPickerSheet<T>({ title, items, labelOf, keyOf, isMultiple, in
         <Pressable onPress={() => close(null)} accessibilityRole="button" testID="kyb_picker_cancel">
           <Text style={styles.action}>{tr('取消', 'Cancel')}</Text>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
+        {/* A long title such as "Select Company Registration Country" takes a second line, not an ellipsis. */}
+        <Text style={styles.title} numberOfLines={2} testID="kyb_picker_title">
           {title}
         </Text>
         <Pressable onPress={confirm} accessibilityRole="button" testID="kyb_picker_confirm">

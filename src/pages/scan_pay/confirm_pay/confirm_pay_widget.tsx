@@ -7,6 +7,7 @@ import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { tr } from '@/common/l10n/tr';
+import { walletUnreadText } from '@/common/l10n/wallet_texts';
 import { ServiceManager } from '@/common/services/service_manager';
 import { AppColors } from '@/common/theme/app_colors';
 import { h, r, sp, w } from '@/common/theme/screen_util';
@@ -18,7 +19,7 @@ import type { ReceiverInfo } from '../models/qr_info_model';
 import { ScanPayType } from '../models/scan_pay_models';
 import { initialOf, PayeeAvatar } from '../widgets/payee_avatar';
 import { covers } from './payment_method_rules';
-import { availableText, MethodColors, showPaymentMethodSelector, walletUnreadText } from './payment_method_selector';
+import { availableText, MethodColors, showPaymentMethodSelector } from './payment_method_selector';
 
 const SHEET_CORNER = 20;
 const BUTTON_HEIGHT = 44;

@@ -5,6 +5,7 @@ import { useCloseModal } from '@/common/components/overlay/modal_context';
 import { modalStack } from '@/common/components/overlay/modal_stack';
 import { VxGlyph, type VxGlyphName } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
+import { walletUnreadText } from '@/common/l10n/wallet_texts';
 import { AppColors } from '@/common/theme/app_colors';
 import { h, r, sp, w } from '@/common/theme/screen_util';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
@@ -34,7 +35,6 @@ type OptionProps = { title: string; line: string; glyph: VxGlyphName; isEnabled:
 export const availableText = (cents: number) => `${tr('可用', 'Available')}: $${NumberTool.formatCent(cents)}`;
 
 /** What the wallet shows when its balance could not be read: not an empty wallet. */
-export const walletUnreadText = () => tr('无法获取钱包信息', 'Cannot get wallet info');
 
 function MethodOption({ title, line, glyph, isEnabled, isSelected, onPress, testID }: OptionProps) {
   return (

@@ -66,7 +66,7 @@ const TransactionCard = observer(function TransactionCard({ controller }: { cont
         <View testID="transfer_result_details">
           <VxInfoRow label={tr('交易时间', 'Transaction Time')} value={DateTimeFormatter.fullDateTime(info.createdAt)} />
           <VxInfoRow label={tr('交易号', 'Tx No.')} value={info.transactionId ?? ''} testID="transfer_result_tx_no" />
-          <VxInfoRow label={tr('备注', 'Remark')} value={info.remark ?? tr('无', 'None')} />
+          <VxInfoRow label={tr('备注', 'Remark')} value={info.remark ?? tr('无', 'None')} valueMaxLines={2} testID="transfer_result_remark" />
         </View>
       ) : null}
     </VxCard>

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
@@ -11,6 +11,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { AppColors } from '@/common/theme/app_colors';
 import { h, r, spFixed, w } from '@/common/theme/screen_util';
 
+import { NetworkImage } from '@/pages/customUI/network_image';
 import { ShareDialog } from '@/pages/mine/invite/share_dialog/share_dialog';
 
 import { type AgentCenterController, AgentCenterControllerKey } from './agent_center_controller';
@@ -74,7 +75,9 @@ function ApplyFormState({ controller }: Props) {
     <>
       <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
         <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={styles.column}>
-          <Image source={{ uri: controller.applyHeaderAsset }} style={styles.applyHeader} resizeMode="contain" testID="agent_apply_header" />
+          <View style={styles.applyHeader} testID="agent_apply_header">
+            <NetworkImage url={controller.applyHeaderAsset} width="100%" height="100%" fit="contain" />
+          </View>
           <ApplyTipCard />
           <AgentApplyFormCard controller={controller} />
         </Pressable>

@@ -26,7 +26,7 @@ const PURPOSES = [new TransferPurposeItem('tuition', 'Tuition', 'Tuition and edu
 /** Answers from memory; a load that never answers keeps its flag on. */
 class FakeUnionpayService extends ExternalUnionpayPageService {
   tiers: FeeConfigTier[] = TIERS;
-  balance: Promise<number> = Promise.resolve(100_000);
+  balance: Promise<number | undefined> = Promise.resolve(100_000);
   rate = 7.2415;
   readonly feeCalls: number[] = [];
 
@@ -215,6 +215,18 @@ describe('DrawCashUnionpayController', () => {
   });
 
   describe('submit', () => {
+    it('says a balance that could not be read is unknown, not short, and reads it again', async () => {
+      const service = new FakeUnionpayService();
+      service.balance = Promise.resolve(undefined);
+      const controller = await filledController({ service });
+      service.balance = Promise.resolve(100_000);
+      await controller.submit();
+      expect(showToast).toHaveBeenCalledWith('Cannot get wallet info');
+      expect(sheet).not.toHaveBeenCalled();
+      await settle();
+      expect(controller.isBalanceUnread).toBe(false);
+    });
+
     it('passes the whole balance and refuses one cent more', async () => {
       const controller = await filledController();
       typeAmount(controller, '1000.01');

@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FixedText } from '@/common/components/atoms/fixed_text';
 import { PlainQrCode } from '@/common/components/qr_code/plain_qr_code';
@@ -7,6 +7,8 @@ import { BrandWidgets } from '@/common/config/brand_widgets';
 import { LanguageEnum,type LanguageMember } from '@/common/l10n/language_util';
 import { AppColors } from '@/common/theme/app_colors';
 import { r, spFixed, w } from '@/common/theme/screen_util';
+
+import { NetworkImage } from '@/pages/customUI/network_image';
 
 import { InviteColors } from '../invite_colors';
 import { ShareDialogTexts } from './share_dialog_texts';
@@ -32,7 +34,6 @@ function FeatureItem({ text }: { text: string }) {
 export function InviteShareCard({ inviteCode, inviteLink, language }: InviteShareCardProps) {
   const styles = createStyles();
   const pictureWidth = w(language === LanguageEnum.zh ? PICTURE_WIDTH.zh : PICTURE_WIDTH.en);
-  const picture: ImageSourcePropType = { uri: BrandConfig.ossAsset('image_card.png') };
   return (
     <View style={styles.card}>
       <View style={styles.upper}>
@@ -43,12 +44,9 @@ export function InviteShareCard({ inviteCode, inviteLink, language }: InviteShar
           <FeatureItem key={text} text={text} />
         ))}
       </View>
-      <Image
-        source={picture}
-        style={[styles.picture, { width: pictureWidth, height: pictureWidth / PICTURE_ASPECT }]}
-        resizeMode="contain"
-        testID="share_card_picture"
-      />
+      <View style={styles.picture} testID="share_card_picture">
+        <NetworkImage url={BrandConfig.ossAsset('image_card.png')} width={pictureWidth} height={pictureWidth / PICTURE_ASPECT} fit="contain" />
+      </View>
       <View style={styles.bottom}>
         <View style={styles.codeBlock}>
           <FixedText style={styles.codeLine} testID="share_card_code">

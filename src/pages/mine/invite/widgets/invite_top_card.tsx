@@ -1,10 +1,12 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FixedText } from '@/common/components/atoms/fixed_text';
 import { CopyValueField } from '@/common/components/molecules/copy_value_field';
 import { BrandConfig } from '@/common/config/brand_config';
 import { AppColors } from '@/common/theme/app_colors';
 import { r, spFixed, w } from '@/common/theme/screen_util';
+
+import { NetworkImage } from '@/pages/customUI/network_image';
 
 import { InviteColors } from '../invite_colors';
 import { InviteTexts } from '../invite_texts';
@@ -44,7 +46,9 @@ export function InviteTopCard(props: InviteTopCardProps) {
             {`${InviteTexts.cashbackBefore()}${props.maxCashback}${InviteTexts.cashbackAfter()}`}
           </FixedText>
         </View>
-        <Image source={{ uri: BrandConfig.ossAsset('image_people.png') }} style={styles.people} resizeMode="contain" />
+        <View testID="invite_people_picture">
+          <NetworkImage url={BrandConfig.ossAsset('image_people.png')} width={w(PEOPLE_PICTURE)} height={w(PEOPLE_PICTURE)} fit="contain" />
+        </View>
       </View>
       <View style={styles.lower}>
         <CopyField onCopy={props.onCopyLink} value={props.inviteLink} title={InviteTexts.linkTitle()} testID="invite_link" />
@@ -75,7 +79,6 @@ const createStyles = () =>
       textDecorationLine: 'underline',
       textDecorationColor: InviteColors.commissionUnderline,
     },
-    people: { width: w(PEOPLE_PICTURE), height: w(PEOPLE_PICTURE) },
     lower: { marginTop: -w(PANEL_OVERLAP), backgroundColor: AppColors.white, borderRadius: r(16), padding: w(16), gap: w(12) },
     fieldTitle: { color: InviteColors.muted },
     fieldBox: { backgroundColor: InviteColors.fieldFill },

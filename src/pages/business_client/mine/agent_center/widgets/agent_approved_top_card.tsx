@@ -1,8 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CopyValueField } from '@/common/components/molecules/copy_value_field';
 import { AppColors } from '@/common/theme/app_colors';
 import { r, spFixed, w } from '@/common/theme/screen_util';
+
+import { NetworkImage } from '@/pages/customUI/network_image';
 
 import { AgentCenterTexts } from '../agent_center_texts';
 import { AgentCenterColors } from './agent_center_colors';
@@ -29,7 +31,9 @@ export function AgentApprovedTopCard(props: AgentApprovedTopCardProps) {
   const styles = createStyles();
   return (
     <View style={styles.card} testID="agent_approved_top_card">
-      <Image source={{ uri: props.headerAsset }} style={styles.header} resizeMode="cover" testID="agent_approved_header" />
+      <View style={styles.header} testID="agent_approved_header">
+        <NetworkImage url={props.headerAsset} width="100%" height="100%" fit="cover" />
+      </View>
       <View style={styles.panel}>
         <CopyField onTap={props.onCopyShareLink} value={props.shareLink} title={AgentCenterTexts.linkTitle()} testID="agent_share_link" />
         <CopyField onTap={props.onCopyPromoCode} value={props.promoCode} title={AgentCenterTexts.codeTitle()} testID="agent_promo_code" />

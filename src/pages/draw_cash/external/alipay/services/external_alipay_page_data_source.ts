@@ -11,7 +11,7 @@ export type ExternalAlipayPageDataSource = {
   fetchRateSummary(isTransfer: boolean): Promise<ExternalAlipayRateSummary>;
   fetchTransferPurposes(): Promise<TransferPurposeItem[]>;
   fetchHistoryItems(arrivalMethod: string, isTransfer: boolean): Promise<ExternalAlipayHistoryItem[]>;
-  fetchBalanceInCents(): Promise<number>;
+  fetchBalanceInCents(): Promise<number | undefined>;
   fetchPayerQuota(): Promise<TransferQuotaInfo | undefined>;
   fetchPayeeQuota(payeeAccountNo: string): Promise<PayeeQuotaInfo | undefined>;
 };
@@ -76,8 +76,8 @@ export class ServiceManagerExternalAlipayDataSource implements ExternalAlipayPag
     return accounts.map(ExternalAlipayHistoryItem.fromHistoricalAccount).filter((item) => item.accountNo.trim() !== '');
   }
 
-  async fetchBalanceInCents(): Promise<number> {
-    return (await this.serviceManager.getWalletFeeAndBalance())?.availableBalance ?? 0;
+  async fetchBalanceInCents(): Promise<number | undefined> {
+    return (await this.serviceManager.getWalletFeeAndBalance())?.availableBalance;
   }
 
   async fetchPayerQuota(): Promise<TransferQuotaInfo | undefined> {

@@ -54,7 +54,7 @@ export class ExternalUnionpayPageService {
     return ServiceManager.getPayeeAccounts(UNIONPAY);
   }
 
-  async fetchBalanceInCents(): Promise<number> {
-    return (await ServiceManager.getWalletFeeAndBalance())?.availableBalance ?? 0;
+  async fetchBalanceInCents(): Promise<number | undefined> {
+    return (await ServiceManager.getWalletFeeAndBalance())?.availableBalance;
   }
 }
