@@ -19,6 +19,9 @@ export default defineConfig({
   outputDir: 'test-results',
   use: {
     viewport: { width: 390, height: 844 },
+    // A tap that can never happen (a covered or disabled control) fails at once with its step,
+    // instead of waiting out the journey's whole time.
+    actionTimeout: 15_000,
     launchOptions: chromiumLaunchOptions(),
   },
 });
