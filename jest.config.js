@@ -1,7 +1,7 @@
 /** Unit and component tests under jest-expo; every platform port resolves to its fake. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/scripts', '<rootDir>/app_config'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: {
     // Facilities that plain JavaScript serves on every platform have no fake: tests use the real module.
