@@ -7,7 +7,7 @@ import { BiometricKeyManager } from './biometric_key_manager';
 import { BiometricValidator, ValidationStatus } from './biometric_validator';
 
 /** Payment authorisation's biometric step: this device's key, checked before use, signing a server challenge. */
-export const biometricPaymentFeature: BiometricPaymentSource = {
+export const biometricPaymentSteps: BiometricPaymentSource = {
   getPaymentDialogInfo: () => BiometricChecker.getPaymentDialogInfo(),
   hasCurrentUserKey: () => BiometricKeyManager.hasCurrentUserKey(),
   canAuthenticateStrong: async () => (await BiometricChecker.getFullInfo()).canAuthenticateStrong,
