@@ -50,8 +50,8 @@ test.describe('the identity check after a changed ID document', () => {
     await step6.getByTestId('kyb_step6_start').click();
     await page.getByTestId('face_capture_pass').click();
     await page.getByTestId('kyb_step7_page').getByTestId('kyb_step_next').click();
-    // The step 8 that sent the user to step 6 is still on the stack under the new one.
-    await page.getByTestId('kyb_step8_page').last().getByTestId('kyb_step_next').click();
+    // The step 8 that sent the user to step 6 is still on the stack, hidden under the new one.
+    await page.getByTestId('kyb_step8_page').filter({ visible: true }).getByTestId('kyb_step_next').click();
     await expect(kybToast(page)).toHaveText('Submitted successfully, awaiting review');
     await expect(status.getByText('Pending Review')).toBeVisible();
     expect(await callsTo(sandbox, DECLARATION)).toBe(1);

@@ -58,7 +58,11 @@ test.describe('phone binding', () => {
     await expect(page.getByTestId('phone_code_verify_intro')).toContainText('211****67');
     await expect(page.getByTestId('captcha_dialog')).toBeVisible();
     await takeShot(page, `${SHOTS}/2_slider.png`);
-    const delivered = page.waitForResponse((response) => response.url().endsWith(SEND_PATH) && response.request().postDataJSON()?.captcha_token !== undefined);
+    // The slider may take three drags on a busy machine, each waiting up to 8 s for the dialog to close.
+    const delivered = page.waitForResponse(
+      (response) => response.url().endsWith(SEND_PATH) && response.request().postDataJSON()?.captcha_token !== undefined,
+      { timeout: 40_000 },
+    );
     await passSlider(page);
     const sent = (await (await delivered).json()) as { data: { retry_after: number } };
     expect(sent.data.retry_after).toBe(60);

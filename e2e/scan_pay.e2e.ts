@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { apiCallsSettled } from './support/api_calls';
-import { passAttemptGap } from './support/app_clock';
+import { passAppTime, passAttemptGap } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
 import { missing } from './support/missing';
@@ -26,6 +26,9 @@ async function payLink(page: Page, sandbox: SandboxFixture, code: string) {
   await receive(page, code);
   await expect(page.getByTestId('pay_page')).toBeVisible();
 }
+
+/** The app asks for updates this long after it starts. */
+const UPDATE_CHECK_AFTER_MS = 3000;
 
 const payPath = (code: string) => `/api/v1/wallet/qrcode/${code}/pay`;
 
@@ -174,8 +177,12 @@ test.describe('scan to pay', () => {
     test.setTimeout(90_000);
     await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
     await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
-    // The home tab beneath has loaded: the pay flow's own call is the first to meet the lost session.
-    await apiCallsSettled(page);
+    // The home tab beneath has loaded and the update check, 3 s after start, has run: the pay
+    // flow's own call is the first to meet the lost session.
+    await passAppTime(page, UPDATE_CHECK_AFTER_MS);
+    await expect
+      .poll(async () => (await apiCallsSettled(page)).some((call) => new URL(call.url()).pathname === '/api/v1/app/check-update'))
+      .toBe(true);
     await fetch(`${sandbox.baseUrl}/__sandbox/displace`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -10,9 +10,12 @@ import { ShareDialog } from './share_dialog';
 
 const LINK = 'https://kestova.example/register?invite_code=ALICE1';
 
-function open({ inviteCode, inviteLink }: { inviteCode?: string; inviteLink?: string } = { inviteCode: 'ALICE1', inviteLink: LINK }) {
+/** Opens the dialog and lets the card's picture settle, as the card fetches it through the cache. */
+async function open({ inviteCode, inviteLink }: { inviteCode?: string; inviteLink?: string } = { inviteCode: 'ALICE1', inviteLink: LINK }) {
   render(<OverlayHost />);
-  act(() => ShareDialog.show(inviteCode, inviteLink, LanguageEnum.en));
+  await act(async () => {
+    void ShareDialog.show(inviteCode, inviteLink, LanguageEnum.en);
+  });
 }
 
 beforeEach(() => {
@@ -26,16 +29,16 @@ afterEach(() => {
 });
 
 describe('ShareDialog', () => {
-  it('opens at once over a 70 % black barrier, with the code and link on the card and the panel', () => {
-    open();
+  it('opens at once over a 70 % black barrier, with the code and link on the card and the panel', async () => {
+    await open();
     expect(modalStack.entries.map((entry) => [entry.layout, entry.barrierColor])).toEqual([['fullScreen', '#000000B3']]);
     expect(screen.getByTestId('share_card_code')).toHaveTextContent('Referral Code: ALICE1');
     expect(screen.getByTestId('share_dialog_link')).toHaveTextContent(LINK);
     expect(screen.getByTestId('share_card_qr_symbol')).toBeTruthy();
   });
 
-  it('reads "Referral Code: " alone and leaves the panel empty without a code or link', () => {
-    open({});
+  it('reads "Referral Code: " alone and leaves the panel empty without a code or link', async () => {
+    await open({});
     const [label, code] = screen.getByTestId('share_card_code').children;
     expect([label, typeof code === 'string' ? code : code?.props.children]).toEqual(['Referral Code: ', '']);
     expect([screen.getByTestId('share_dialog_code'), screen.getByTestId('share_dialog_link')].map((field) => field.props.children)).toEqual(['', '']);
@@ -43,9 +46,9 @@ describe('ShareDialog', () => {
 
   it.each([['share_dialog_share', '_shareInviteCard'] as const, ['share_dialog_save', '_saveToGallery'] as const])(
     'runs %s once, 300 ms after the last of two taps 200 ms apart',
-    (button, action) => {
+    async (button, action) => {
       const run = jest.spyOn(ShareCardActions.prototype, action).mockResolvedValue();
-      open();
+      await open();
       fireEvent.press(screen.getByTestId(button));
       act(() => jest.advanceTimersByTime(200));
       fireEvent.press(screen.getByTestId(button));
@@ -56,17 +59,17 @@ describe('ShareDialog', () => {
     },
   );
 
-  it.each([['share_dialog_close'], ['share_dialog_card']])('closes on a tap of %s, and a tap still waiting never runs', (target) => {
+  it.each([['share_dialog_close'], ['share_dialog_card']])('closes on a tap of %s, and a tap still waiting never runs', async (target) => {
     const share = jest.spyOn(ShareCardActions.prototype, '_shareInviteCard').mockResolvedValue();
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('share_dialog_share'));
     fireEvent.press(screen.getByTestId(target));
     act(() => jest.advanceTimersByTime(1_000));
     expect([screen.queryByTestId('share_dialog'), share.mock.calls.length]).toEqual([null, 0]);
   });
 
-  it('closes on the system back', () => {
-    open();
+  it('closes on the system back', async () => {
+    await open();
     act(() => void modalStack.closeTopByBack());
     expect(screen.queryByTestId('share_dialog')).toBeNull();
   });

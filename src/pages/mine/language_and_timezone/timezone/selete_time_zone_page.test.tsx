@@ -36,9 +36,15 @@ const current = () => within(screen.getByTestId('timezone_current'));
 
 describe('SeleteTimeZonePage', () => {
   beforeEach(async () => {
+    // The list draws its later rows in batches on timers: fake ones keep a batch from landing
+    // after a case has ended.
+    jest.useFakeTimers();
     language = await startLanguageController({ timeZone: 'Asia/Shanghai' });
   });
-  afterEach(() => act(() => scope?.close()));
+  afterEach(() => {
+    act(() => scope?.close());
+    jest.useRealTimers();
+  });
 
   it('shows the zone in force, then every zone with its GMT text, half and three-quarter hours included', async () => {
     await openPage();
