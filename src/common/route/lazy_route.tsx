@@ -124,8 +124,9 @@ export function RouteModulesGate(props: {
 type LaterRoutes = typeof LaterRoutesModule;
 type LaterName<T> = { [K in keyof LaterRoutes]: LaterRoutes[K] extends () => T | Promise<T> ? K : never }[keyof LaterRoutes];
 
-function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T): T {
-  return give(loadLaterRoutes());
+function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T | Promise<T>): T | Promise<T> {
+  const routes = loadLaterRoutes();
+  return routes instanceof Promise ? routes.then(give) : give(routes);
 }
 
 /** A page of later_routes.ts, by the name it is exported under, loaded when its route first opens. */
