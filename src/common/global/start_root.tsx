@@ -6,8 +6,8 @@ import { SplashView } from '@/pages/auth/splash/splash_view';
 
 import type { AppLanguage } from '../l10n/language_util';
 import { readStartLanguage } from '../l10n/start_language';
-import { AppColors } from '../theme/app_colors';
 import type { LoadFailedView } from '../route/route_load_views';
+import { AppColors } from '../theme/app_colors';
 import { logger } from '../utils/app_logger';
 import { retryChunk } from '../utils/chunk_retry';
 import type * as AppShell from './app_shell';
