@@ -34,7 +34,7 @@ module.exports = {
     {
       displayName: 'android',
       preset: 'jest-expo/android',
-      roots: ['<rootDir>/src'],
+      roots: ['<rootDir>/src', '<rootDir>/modules'],
       testMatch: androidTests,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.android.setup.js'],
