@@ -2,9 +2,16 @@ import { DateTime } from 'luxon';
 
 import { hashText, hashValues } from './model_hash';
 
-export type FieldValue = string | number | boolean | DateTime | { equals(other: unknown): boolean; hashCode: number } | undefined;
+type Comparable = { equals(other: unknown): boolean; hashCode: number };
+type FieldMap = { readonly [name: string]: FieldValue };
+export type FieldValue = string | number | boolean | DateTime | Comparable | readonly FieldValue[] | FieldMap | undefined;
 
-/** Field-by-field equality: dates by their moment, nested records by their own equality. */
+const isComparable = (value: object): value is Comparable => 'equals' in value && typeof value.equals === 'function';
+const isList = (value: FieldValue): value is readonly FieldValue[] => Array.isArray(value);
+const isMap = (value: FieldValue): value is FieldMap =>
+  typeof value === 'object' && !Array.isArray(value) && !(value instanceof DateTime) && !isComparable(value);
+
+/** Field-by-field equality: dates by their moment, nested records by their own equality, lists and maps item by item. */
 export function fieldsEqual(left: readonly FieldValue[], right: readonly FieldValue[]): boolean {
   return left.length === right.length && left.every((value, index) => valueEquals(value, right[index]));
 }
@@ -12,6 +19,12 @@ export function fieldsEqual(left: readonly FieldValue[], right: readonly FieldVa
 function valueEquals(left: FieldValue, right: FieldValue): boolean {
   if (left === undefined || right === undefined) return left === right;
   if (left instanceof DateTime) return right instanceof DateTime && left.toMillis() === right.toMillis() && left.zone.isUniversal === right.zone.isUniversal;
+  if (isList(left)) return isList(right) && fieldsEqual(left, right);
+  if (isMap(left)) {
+    if (!isMap(right)) return false;
+    const names = Object.keys(left);
+    return names.length === Object.keys(right).length && names.every((name) => name in right && valueEquals(left[name], right[name]));
+  }
   if (typeof left === 'object') return left.equals(right);
   return left === right;
 }
@@ -22,6 +35,8 @@ export function fieldsHash(values: readonly FieldValue[]): number {
     values.map((value) => {
       if (value === undefined) return 0;
       if (value instanceof DateTime) return hashText(String(value.toMillis()));
+      if (isList(value)) return fieldsHash(value);
+      if (isMap(value)) return fieldsHash(Object.entries(value).flat());
       if (typeof value === 'object') return value.hashCode;
       return value;
     }),
