@@ -72,9 +72,10 @@ export function jsonModel<const F extends readonly Field[]>(fields: F, options: 
     static readonly table: Table<F> = { fields, options };
 
     constructor(...args: unknown[]) {
-      fields.forEach((entry, index) => {
-        (this as MemberBag)[entry.member] = args[index];
-      });
+      for (let index = 0; index < fields.length; index += 1) {
+        const entry = fields[index];
+        if (entry !== undefined) (this as MemberBag)[entry.member] = args[index];
+      }
     }
 
     toJson(): JsonObject {
@@ -125,10 +126,14 @@ function textOf(value: unknown): string {
 export function readerOf<C extends { new (...args: never[]): object; readonly table: Table<readonly Field[]> }>(model: C): (json: JsonObject) => InstanceType<C> {
   const { fields, options } = model.table;
   const checks = Object.entries(options.checks ?? {});
+  // A bare constructor on the model's prototype: its instances get room for every member up front,
+  // which `Object.create` does not give, and the model's own constructor is not run twice over.
+  const Shell = function Shell() {} as unknown as new () => MemberBag;
+  Shell.prototype = model.prototype;
   return (input: JsonObject) => {
     const json = asJsonObject(input, options.name);
     for (const [key, kind] of checks) kind.read(json, key);
-    const instance = Object.create(model.prototype as object) as MemberBag;
+    const instance = new Shell();
     for (const entry of fields) instance[entry.member] = entry.kind.read(json, entry.key);
     return instance as InstanceType<C>;
   };
