@@ -42,3 +42,16 @@ export function fieldsHash(values: readonly FieldValue[]): number {
     }),
   );
 }
+
+function scalarHash(value: FieldValue): number {
+  if (value === undefined) return 0;
+  if (typeof value === 'string') return hashText(value);
+  if (typeof value === 'boolean') return value ? 1231 : 1237;
+  if (typeof value === 'number') return value | 0;
+  return fieldsHash([value]);
+}
+
+/** The exclusive-or of the fields' own hashes, for models whose hash ignores field order. */
+export function xorHash(values: readonly FieldValue[]): number {
+  return values.reduce<number>((hash, value) => hash ^ scalarHash(value), 0);
+}

@@ -1,4 +1,4 @@
-import { fieldsEqual, fieldsHash, type FieldValue } from './field_values';
+import { fieldsEqual, fieldsHash, type FieldValue, xorHash } from './field_values';
 import type { Kind } from './json_kinds';
 import { asJsonObject, type JsonObject } from './json_reader';
 
@@ -35,6 +35,8 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly checks?: Readonly<Record<string, Kind<unknown>>>;
   /** The text form's brackets: `Name(a: 1)` (the default) or `Name{a: 1}`. */
   readonly brackets?: '()' | '{}';
+  /** `ordered` (the default) hashes the members in turn; `xor` is the exclusive-or of their hashes. */
+  readonly hash?: 'ordered' | 'xor';
 };
 
 /** What every declared model has, beside its members. */
@@ -67,6 +69,7 @@ export function jsonModel<const F extends readonly Field[]>(fields: F, options: 
   const written = options.toJson ? options.toJson.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined) : fields;
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
+  const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
 
   class DeclaredModel {
     static readonly table: Table<F> = { fields, options };
@@ -101,7 +104,7 @@ export function jsonModel<const F extends readonly Field[]>(fields: F, options: 
     }
 
     get hashCode(): number {
-      return fieldsHash(valuesOf(this, fields));
+      return hashOf(valuesOf(this, fields));
     }
 
     toString(): string {
