@@ -1,4 +1,6 @@
 import { fieldsEqual, fieldsHash, type FieldValue, xorHash } from './field_values';
+
+// How to declare a model, its kinds and options: docs/json_models.md.
 import type { Kind } from './json_kinds';
 import { asJsonObject, type JsonObject } from './json_reader';
 
