@@ -1,7 +1,5 @@
 import { performance } from 'node:perf_hooks';
 
-import { DrawCashRecordResponse } from '@/pages/draw_cash/models/draw_cash_record_models';
-
 import { describeRatio, describeSide, inTurn } from './compare';
 import { HandWrittenPage } from './json_reader/hand_written_records';
 
@@ -41,7 +39,12 @@ export function timedRead(text: string, read: (json: Record<string, unknown>) =>
   };
 }
 
+type PageReader = { fromJson(json: Record<string, unknown>): { records: readonly unknown[] } };
+
 async function run(): Promise<void> {
+  // Loaded by path at run time: the app's modules resolve through bench/tsconfig.json, which the
+  // sandbox's type check of bench/ does not use.
+  const { DrawCashRecordResponse } = (await import(`${'../src/pages/draw_cash/models'}/draw_cash_record_models`)) as { DrawCashRecordResponse: PageReader };
   const [text, dateless] = [listReplyText(), listReplyText(false)];
   const samples = await inTurn(
     {

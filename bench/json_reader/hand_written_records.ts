@@ -7,7 +7,7 @@ import {
   optionalInt,
   optionalText,
   utcIsoOrNull,
-} from '@/common/store/models/json_reader';
+} from '../../src/common/store/models/json_reader';
 
 // The withdraw history's reader as it was written by hand before the field tables: the side the
 // declared reader is measured against.

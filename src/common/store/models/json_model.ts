@@ -1,6 +1,5 @@
-import { fieldsEqual, fieldsHash, type FieldValue, xorHash } from './field_values';
-
 // How to declare a model, its kinds and options: docs/json_models.md.
+import { fieldsEqual, fieldsHash, type FieldValue, xorHash } from './field_values';
 import type { Kind } from './json_kinds';
 import { asJsonObject, type JsonObject } from './json_reader';
 
