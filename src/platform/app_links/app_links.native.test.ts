@@ -2,13 +2,15 @@ import * as Linking from 'expo-linking';
 
 import { appLinks } from './app_links.native';
 
+const subscription = { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
+
 describe('the Android app links', () => {
   it('hands over the link that opened the app, then each later one', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('kestova://pay?code=1');
     let later: (event: { url: string }) => void = () => {};
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
       later = handler;
-      return { remove: jest.fn() };
+      return subscription;
     });
     const onLink = jest.fn();
     appLinks.subscribe(onLink);
@@ -18,7 +20,7 @@ describe('the Android app links', () => {
   });
 
   it('hands over nothing when the app was opened without a link, or the link cannot be read', async () => {
-    jest.spyOn(Linking, 'addEventListener').mockReturnValue({ remove: jest.fn() });
+    jest.spyOn(Linking, 'addEventListener').mockReturnValue(subscription);
     const onLink = jest.fn();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('no activity'));
     appLinks.subscribe(onLink);
