@@ -136,6 +136,7 @@ module.exports = defineConfig([
       'src/common/route/later_routes_loader.ts',
       'src/common/global/app_shell_loader.native.ts',
       'src/common/global/app_shell_loader.ts',
+      'src/common/services/service_manager/later_families.ts',
       'src/pages/auth/recovery_routes.ts',
       'src/pages/safe_center/password_routes.ts',
       'src/pages/safe_center/atm_psd/atm_password_routes.ts',

@@ -3,6 +3,7 @@
 // of its own (scripts/metro/split_chunks.js decides where shared ones go) and Android evaluates them
 // on first use; a debug build requires them in place, as it has no server to fetch chunks from.
 import type * as CustomWebPageModule from '@/common/components/custom_widget/custom_web_page';
+import type * as CheckPhotoPageModule from '@/common/utils/check_photo_page';
 
 import type * as AuthResultPageModule from '@/pages/auth/auth_result_page';
 import type * as AuthChoiceVerifyBindingModule from '@/pages/auth/choice_verify/auth_choice_verify_binding';
@@ -188,6 +189,7 @@ import type * as TransferAccountBindingModule from '@/pages/transfer_account/tra
 import type * as TransferAccountPageModule from '@/pages/transfer_account/transfer_account_page';
 
 export const CustomWebPage = () => (__DEV__ ? (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage : import('@/common/components/custom_widget/custom_web_page').then((m) => m.CustomWebPage));
+export const CheckPhotoPage = () => (__DEV__ ? (require('@/common/utils/check_photo_page') as typeof CheckPhotoPageModule).CheckPhotoPage : import('@/common/utils/check_photo_page').then((m) => m.CheckPhotoPage));
 export const AuthResultPage = () => (__DEV__ ? (require('@/pages/auth/auth_result_page') as typeof AuthResultPageModule).AuthResultPage : import('@/pages/auth/auth_result_page').then((m) => m.AuthResultPage));
 export const AuthChoiceVerifyBinding = () => (__DEV__ ? (require('@/pages/auth/choice_verify/auth_choice_verify_binding') as typeof AuthChoiceVerifyBindingModule).AuthChoiceVerifyBinding : import('@/pages/auth/choice_verify/auth_choice_verify_binding').then((m) => m.AuthChoiceVerifyBinding));
 export const AuthChoiceVerifyPage = () => (__DEV__ ? (require('@/pages/auth/choice_verify/auth_choice_verify_page') as typeof AuthChoiceVerifyPageModule).AuthChoiceVerifyPage : import('@/pages/auth/choice_verify/auth_choice_verify_page').then((m) => m.AuthChoiceVerifyPage));
