@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { logger } from '@/common/utils/app_logger';
 import { ImageCacheService } from '@/common/utils/image_cache_service';
 import { type ArgbColor, ImageColorExtractor } from '@/common/utils/image_color_extractor';
+import { whenIdle } from '@/common/utils/when_idle';
 
 /** The picture cache as the colours need it: the file of an address and the colour kept beside it. */
 export type CardColorSources = {
@@ -16,15 +17,9 @@ export type CardColorSources = {
   whenIdle(work: () => void): void;
 };
 
-// A busy thread still gets its colours within a second.
-const IDLE_WAIT_MS = 1000;
-
-/** After the frame being drawn and any work queued behind it, so a picture's own paint goes first. */
+/** After the frame being drawn, at the next idle moment, so a picture's own paint goes first. */
 function afterFrameWhenIdle(work: () => void): void {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-    else setTimeout(work, 0);
-  });
+  requestAnimationFrame(() => void whenIdle().then(work));
 }
 
 const defaultSources: CardColorSources = {
