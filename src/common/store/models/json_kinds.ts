@@ -23,6 +23,8 @@ import {
 /** How one member is read from its key and written back; `read` fails only with `JsonConversionError`. */
 export type Kind<T> = {
   read(json: JsonObject, key: string): T;
+  /** What an object-built model takes for a member left out of its constructor's object. */
+  readonly fallback?: T;
   /** The JSON form of a present value. */
   write(value: NonNullable<T>): unknown;
 };
@@ -120,6 +122,13 @@ export const orElse = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> =>
     },
     (value) => kind.write(value as NonNullable<T | undefined>),
   );
+
+/** The value `kind` reads, or `fallback` where it is absent; a value of another type still fails. */
+export const withDefault = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> => ({
+  read: (json, key) => kind.read(json, key) ?? fallback,
+  write: (value) => kind.write(value as NonNullable<T | undefined>),
+  fallback,
+});
 
 /** One of `values`, found by its wire value through `kind`; another value is `fallback` or fails. */
 export const enumByValue = <V extends string | number, E extends { readonly value: V }>(
