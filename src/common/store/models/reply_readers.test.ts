@@ -16,7 +16,7 @@ function readers(): [string, Reader][] {
   const found: [string, Reader][] = [];
   for (const file of files) {
     const path = join(SOURCE_ROOT, file);
-    if (!readFileSync(path, 'utf8').includes('static fromJson(')) continue;
+    if (!/\bstatic (readonly )?fromJson\b/.test(readFileSync(path, 'utf8'))) continue;
     const module = jest.requireActual<Record<string, unknown>>(path);
     for (const [name, value] of Object.entries(module)) {
       const fromJson = typeof value === 'function' ? (value as { fromJson?: unknown }).fromJson : undefined;
