@@ -38,6 +38,10 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly brackets?: '()' | '{}';
   /** `ordered` (the default) hashes the members in turn; `xor` is the exclusive-or of their hashes. */
   readonly hash?: 'ordered' | 'xor';
+  /** Members the ordered hash takes first; the rest follow in table order. */
+  readonly hashFirst?: readonly F[number]['member'][];
+  /** The members the text form shows, in that order; all of them in table order if unset. */
+  readonly shows?: readonly F[number]['member'][];
 };
 
 /** What every declared model has, beside its members. */
@@ -105,7 +109,11 @@ export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, opt
 }
 
 function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): object {
-  const written = options.toJson ? options.toJson.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined) : fields;
+  const pick = (members: readonly string[]) => members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
+  const written = options.toJson ? pick(options.toJson) : fields;
+  const shown = options.shows ? pick(options.shows) : fields;
+  const first = options.hashFirst ?? [];
+  const hashed = [...pick(first), ...fields.filter((entry) => !first.includes(entry.member))];
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
@@ -150,12 +158,12 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
     }
 
     get hashCode(): number {
-      return hashOf(valuesOf(this, fields, layout));
+      return hashOf(valuesOf(this, hashed, layout));
     }
 
     toString(): string {
       const bag = bagOf(this, layout);
-      const parts = fields.map((entry) => `${entry.member}: ${textOf(bag[entry.member])}`);
+      const parts = shown.map((entry) => `${entry.member}: ${textOf(bag[entry.member])}`);
       return `${options.name}${open}${parts.join(', ')}${close}`;
     }
   }
