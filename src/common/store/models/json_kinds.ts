@@ -8,6 +8,7 @@ import {
   lenientDate,
   lenientInt,
   lenientInteger,
+  lenientObjectList,
   objectList,
   optionalBool,
   optionalDateTime,
@@ -74,6 +75,10 @@ export const nested = <T extends Writable>(model: Nested<T>): Kind<T | undefined
 /** A list of objects read by their model; missing or null is the empty list. */
 export const listOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
   kindOf((json, key) => objectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson()));
+
+/** The objects of a list read by their model; an item that is no object is skipped, a value that is no list is the empty list. */
+export const lenientListOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
+  kindOf((json, key) => lenientObjectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson()));
 
 /** An object of objects read by their model; missing or null is the empty map. */
 export const mapOf = <T extends Writable>(model: Nested<T>): Kind<Record<string, T>> =>
