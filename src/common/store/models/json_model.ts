@@ -42,6 +42,8 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly hashFirst?: readonly F[number]['member'][];
   /** The members the text form shows, in that order; all of them in table order if unset. */
   readonly shows?: readonly F[number]['member'][];
+  /** Members the text form shows as "***" when present, so that a logged model never carries them. */
+  readonly secrets?: readonly F[number]['member'][];
 };
 
 /** What every declared model has, beside its members. */
@@ -117,6 +119,7 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
+  const secrets = new Set<string>(options.secrets);
 
   class DeclaredModel {
     static readonly table: Table<readonly Field[]> = { fields, options, layout };
@@ -163,12 +166,17 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
 
     toString(): string {
       const bag = bagOf(this, layout);
-      const parts = shown.map((entry) => `${entry.member}: ${textOf(bag[entry.member])}`);
+      const parts = shown.map((entry) => {
+        const value = bag[entry.member];
+        return `${entry.member}: ${secrets.has(entry.member) && value !== undefined && value !== null ? SECRET_TEXT : textOf(value)}`;
+      });
       return `${options.name}${open}${parts.join(', ')}${close}`;
     }
   }
   return DeclaredModel;
 }
+
+const SECRET_TEXT = '***';
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';

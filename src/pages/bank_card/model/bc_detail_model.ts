@@ -19,11 +19,7 @@ export class BcDetailModel extends jsonFieldsModel(
     field('lastUpdated', 'last_updated', kinds.dateTime),
     field('maskedCardNumber', 'masked_card_number', kinds.text),
   ],
-  // The text form leaves the full card number out.
-  {
-    name: 'BcDetailModel',
-    shows: ['availableBalance', 'balance', 'cardBackDesignUrl', 'cardDesignUrl', 'cardHolderName', 'cardId', 'cardName', 'cardUuid', 'currency', 'frozenBalance', 'lastFourDigits', 'lastUpdated', 'maskedCardNumber'],
-  },
+  { name: 'BcDetailModel', secrets: ['cardNumber'] },
 ) {
   static readonly fromJson = readerOf(this);
 

@@ -31,8 +31,7 @@ export class SensitiveInfoModel extends jsonFieldsModel(
     field('restoreUuid', 'restore_uuid', kinds.text),
     field('message', 'message', kinds.text),
   ],
-  // The text form leaves the card's secrets out.
-  { name: 'SensitiveInfoModel', shows: ['cardId', 'requiredTwoFactor', 'newDevice', 'isReinstall', 'message'] },
+  { name: 'SensitiveInfoModel', secrets: ['cardNumber', 'cvv', 'expiryDate', 'expiryMonth', 'expiryYear'] },
 ) {
   static readonly fromJson = readerOf(this);
 
