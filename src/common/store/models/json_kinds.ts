@@ -3,6 +3,7 @@ import type { DateTime } from 'luxon';
 import {
   asJsonList,
   asJsonObject,
+  isJsonObject,
   JsonConversionError,
   type JsonObject,
   lenientDate,
@@ -74,6 +75,16 @@ export const nested = <T extends Writable>(model: Nested<T>): Kind<T | undefined
 /** A list of objects read by their model; missing or null is the empty list. */
 export const listOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
   kindOf((json, key) => objectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson()));
+
+/** The objects of a list read by their model; an item that is no object is skipped, a value that is no list is the empty list. */
+export const lenientListOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
+  kindOf(
+    (json, key) => {
+      const value = json[key];
+      return Array.isArray(value) ? value.filter(isJsonObject).map(model.fromJson) : [];
+    },
+    (items) => items.map((item) => item.toJson()),
+  );
 
 /** An object of objects read by their model; missing or null is the empty map. */
 export const mapOf = <T extends Writable>(model: Nested<T>): Kind<Record<string, T>> =>
