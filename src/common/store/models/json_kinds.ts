@@ -3,12 +3,12 @@ import type { DateTime } from 'luxon';
 import {
   asJsonList,
   asJsonObject,
-  isJsonObject,
   JsonConversionError,
   type JsonObject,
   lenientDate,
   lenientInt,
   lenientInteger,
+  lenientObjectList,
   objectList,
   optionalBool,
   optionalDateTime,
@@ -78,13 +78,7 @@ export const listOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
 
 /** The objects of a list read by their model; an item that is no object is skipped, a value that is no list is the empty list. */
 export const lenientListOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
-  kindOf(
-    (json, key) => {
-      const value = json[key];
-      return Array.isArray(value) ? value.filter(isJsonObject).map(model.fromJson) : [];
-    },
-    (items) => items.map((item) => item.toJson()),
-  );
+  kindOf((json, key) => lenientObjectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson()));
 
 /** An object of objects read by their model; missing or null is the empty map. */
 export const mapOf = <T extends Writable>(model: Nested<T>): Kind<Record<string, T>> =>

@@ -127,6 +127,15 @@ describe('jsonModel', () => {
     expect(String(new Line('tea'))).toBe('Line(label: tea, cents: null)');
   });
 
+  it('masks the secret members in the text form only', () => {
+    class Key extends jsonModel([field('id', 'id', kinds.text), field('secret', 'secret', kinds.text)], { name: 'Key', secrets: ['secret'] }) {
+      static readonly fromJson = readerOf(this);
+    }
+    const key = Key.fromJson({ id: 'k1', secret: 's3cr3t' });
+    expect([String(key), String(new Key('k1'))]).toEqual(['Key(id: k1, secret: ***)', 'Key(id: k1, secret: null)']);
+    expect(key.toJson()).toEqual({ id: 'k1', secret: 's3cr3t' });
+  });
+
   describe('the object and fields forms', () => {
     const members = [field('label', 'label', kinds.text), field('cents', 'cents', withDefault(kinds.cents, 0))] as const;
     class Entry extends jsonObjectModel(members, { name: 'Entry' }) {

@@ -38,6 +38,8 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly brackets?: '()' | '{}';
   /** `ordered` (the default) hashes the members in turn; `xor` is the exclusive-or of their hashes. */
   readonly hash?: 'ordered' | 'xor';
+  /** Members the text form shows as "***" when present, so that a logged model never carries them. */
+  readonly secrets?: readonly F[number]['member'][];
 };
 
 /** What every declared model has, beside its members. */
@@ -109,6 +111,7 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
+  const secrets = new Set<string>(options.secrets);
 
   class DeclaredModel {
     static readonly table: Table<readonly Field[]> = { fields, options, layout };
@@ -155,12 +158,17 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
 
     toString(): string {
       const bag = bagOf(this, layout);
-      const parts = fields.map((entry) => `${entry.member}: ${textOf(bag[entry.member])}`);
+      const parts = fields.map((entry) => {
+        const value = bag[entry.member];
+        return `${entry.member}: ${secrets.has(entry.member) && value !== undefined && value !== null ? SECRET_TEXT : textOf(value)}`;
+      });
       return `${options.name}${open}${parts.join(', ')}${close}`;
     }
   }
   return DeclaredModel;
 }
+
+const SECRET_TEXT = '***';
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
