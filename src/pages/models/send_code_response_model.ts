@@ -9,11 +9,7 @@ export class SendCodeResponseModel extends jsonModel(
     field('sessionToken', 'session_token', withDefault(kinds.text, '')),
     field('resendAfterSeconds', 'resend_after_seconds', withDefault(kinds.int, 0)),
   ],
-  { name: 'SendCodeResponseModel' },
+  { name: 'SendCodeResponseModel', shows: ['success', 'resendAfterSeconds'] },
 ) {
   static readonly fromJson = readerOf(this);
-
-  override toString(): string {
-    return `SendCodeResponseModel(success: ${this.success}, resendAfterSeconds: ${this.resendAfterSeconds})`;
-  }
 }

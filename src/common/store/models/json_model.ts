@@ -40,7 +40,7 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly name: string;
   /** The members `toJson` writes, in the order it writes them; all of them in table order if unset. */
   readonly toJson?: readonly F[number]['member'][];
-  /** The members equality, the hash and the text form take, in that order; all of them in table order if unset. */
+  /** The members equality and the hash take, where some do not count; all of them if unset. */
   readonly counted?: readonly F[number]['member'][];
   /** Absent members written as null (the default) or left out. */
   readonly absent?: 'null' | 'omitted';
@@ -50,6 +50,12 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly brackets?: '()' | '{}';
   /** `ordered` (the default) hashes the members in turn; `xor` is the exclusive-or of their hashes. */
   readonly hash?: 'ordered' | 'xor';
+  /** Members the ordered hash takes first; the rest follow in table order. */
+  readonly hashFirst?: readonly F[number]['member'][];
+  /** The members the text form shows, in that order; all of them in table order if unset. */
+  readonly shows?: readonly F[number]['member'][];
+  /** Members the text form shows as "***" when present, so that a logged model never carries them. */
+  readonly secrets?: readonly F[number]['member'][];
 };
 
 /** What every declared model has, beside its members. */
@@ -117,13 +123,16 @@ export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, opt
 }
 
 function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): object {
-  const pick = (members: readonly string[] | undefined) =>
-    members ? members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined) : fields;
-  const written = pick(options.toJson);
-  const counted = pick(options.counted);
+  const pick = (members: readonly string[]) => members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
+  const written = options.toJson ? pick(options.toJson) : fields;
+  const shown = options.shows ? pick(options.shows) : fields;
+  const counted = options.counted ? pick(options.counted) : fields;
+  const first = options.hashFirst ?? [];
+  const hashed = [...pick(first), ...counted.filter((entry) => !first.includes(entry.member))];
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
+  const secrets = new Set<string>(options.secrets);
 
   class DeclaredModel {
     static readonly table: Table<readonly Field[]> = { fields, options, layout };
@@ -168,17 +177,22 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
     }
 
     get hashCode(): number {
-      return hashOf(valuesOf(this, counted, layout));
+      return hashOf(valuesOf(this, hashed, layout));
     }
 
     toString(): string {
       const bag = bagOf(this, layout);
-      const parts = counted.map((entry) => `${entry.member}: ${textOf(bag[entry.member])}`);
+      const parts = shown.map((entry) => {
+        const value = bag[entry.member];
+        return `${entry.member}: ${secrets.has(entry.member) && value !== undefined && value !== null ? SECRET_TEXT : textOf(value)}`;
+      });
       return `${options.name}${open}${parts.join(', ')}${close}`;
     }
   }
   return DeclaredModel;
 }
+
+const SECRET_TEXT = '***';
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
