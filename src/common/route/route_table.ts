@@ -48,7 +48,7 @@ import {
 } from './app_route_args';
 import { debugPageRoutes } from './debug_routes_loader';
 import { laterBinding, laterPage } from './lazy_route';
-import { noArgs, optionalArgs, type RouteArgsKind, type RouteEntry, strictArgs } from './route_entry';
+import { noArgs, optionalArgs, type RouteEntry, strictArgs } from './route_entry';
 import { Routes } from './route_names';
 
 // Every page but the splash, the guide and the sign-in entry is loaded when its route first opens
@@ -57,7 +57,7 @@ const tabPage = laterPage('TabPage');
 const checkPhotoPage = laterPage('CheckPhotoPage');
 const tabPageBinding = laterBinding('TabPageBinding');
 const homePageNew = laterPage('HomePageNew');
-const placeholderPage = laterPage('PlaceholderPage');
+const minePage = laterPage('MinePage');
 const choiceVerifyPage = laterPage('AuthChoiceVerifyPage');
 const choiceVerifyBinding = laterBinding('AuthChoiceVerifyBinding');
 const passwordLoginPage = laterPage('AuthPasswordLoginPage');
@@ -206,11 +206,6 @@ const businessHomeReceiveRecordsPage = laterPage('BusinessHomeReceiveRecordsPage
 const businessHomeReceiveRecordDetailBinding = laterBinding('BusinessHomeReceiveRecordDetailBinding');
 const businessHomeReceiveRecordDetailPage = laterPage('BusinessHomeReceiveRecordDetailPage');
 
-/** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
-function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
-  return { name, page: placeholderPage, args, children };
-}
-
 const kybPage = laterPage('KybPage');
 const kybBinding = laterBinding('KybBinding');
 const sanctionedDeclarePage = laterPage('SanctionedDeclareRoutePage');
@@ -292,7 +287,8 @@ export const routeTable: readonly RouteEntry[] = [
       ],
     },
   ]),
-  notBuilt('/mine', noArgs, []),
+  // Shown as a tab inside "/"; the route opens it when asked for by name from outside the pages.
+  parentPage('/mine', minePage, []),
   {
     name: '/language_and_timezone',
     page: selectLanguagePage,
