@@ -6,20 +6,30 @@ import { asJsonObject, type JsonObject } from './json_reader';
 /** One member of a model: where it stands on the wire and how it is read and written. */
 export type Field<M extends string = string, T = unknown> = { readonly member: M; readonly key: string; readonly kind: Kind<T> };
 
-export const field = <M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T> => ({ member, key, kind });
+/** A member whose kind has a default, so that a constructor may leave it out. */
+type DefaultedField<M extends string, T> = Field<M, T> & { readonly kind: { readonly fallback: T } };
+
+export function field<M extends string, T>(member: M, key: string, kind: Kind<T> & { readonly fallback: T }): DefaultedField<M, T>;
+export function field<M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T>;
+export function field<M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T> {
+  return { member, key, kind };
+}
 
 type ValueOf<E> = E extends Field<string, infer T> ? T : never;
 
 /** The members a table declares, read-only, each of its kind's type. */
 export type Members<F extends readonly Field[]> = { readonly [E in F[number] as E['member']]: ValueOf<E> };
 
+/** A member that may be left out of the constructor: it may be absent, or its kind has a default. */
+type MayBeLeftOut<E> = undefined extends ValueOf<E> ? true : E extends { readonly kind: { readonly fallback: unknown } } ? true : false;
+
 /**
  * The positional constructor arguments in table order; a trailing run of members that may be
- * absent may be left out, as a hand-written `readonly x?: T` list allowed.
+ * absent or have a default may be left out, as a hand-written `readonly x?: T` or `x = 0` list allowed.
  */
 type Args<F extends readonly unknown[], Tail extends unknown[] = [], IsOpen extends boolean = true> = F extends readonly [...infer Head, infer Last]
   ? IsOpen extends true
-    ? undefined extends ValueOf<Last>
+    ? MayBeLeftOut<Last> extends true
       ? Args<Head, [ValueOf<Last>?, ...Tail], true>
       : Args<Head, [ValueOf<Last>, ...Tail], false>
     : Args<Head, [ValueOf<Last>, ...Tail], false>
@@ -30,6 +40,8 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly name: string;
   /** The members `toJson` writes, in the order it writes them; all of them in table order if unset. */
   readonly toJson?: readonly F[number]['member'][];
+  /** The members equality and the hash take, where some do not count; all of them if unset. */
+  readonly counted?: readonly F[number]['member'][];
   /** Absent members written as null (the default) or left out. */
   readonly absent?: 'null' | 'omitted';
   /** Keys read only so that a wrong type fails the reply; their values are not kept. */
@@ -123,8 +135,9 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
   const pick = (members: readonly string[]) => members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
   const written = options.toJson ? pick(options.toJson) : fields;
   const shown = options.shows ? pick(options.shows) : fields;
+  const counted = options.counted ? pick(options.counted) : fields;
   const first = options.hashFirst ?? [];
-  const hashed = [...pick(first), ...fields.filter((entry) => !first.includes(entry.member))];
+  const hashed = [...pick(first), ...counted.filter((entry) => !first.includes(entry.member))];
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
@@ -142,7 +155,10 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
       for (let index = 0; index < fields.length; index += 1) {
         const entry = fields[index];
         if (entry === undefined) continue;
-        (this as MemberBag)[entry.member] = layout === 'positional' ? args[index] : entry.member in values ? values[entry.member] : entry.kind.fallback;
+        // As a default parameter or a field initialiser: an undefined argument, or a member left out of the object.
+        const given = layout === 'positional' ? args[index] : values[entry.member];
+        const isLeftOut = layout === 'positional' ? given === undefined : !(entry.member in values);
+        (this as MemberBag)[entry.member] = isLeftOut ? entry.kind.fallback : given;
       }
     }
 
@@ -166,7 +182,7 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
     }
 
     equals(other: unknown): boolean {
-      return other instanceof DeclaredModel && other.constructor === this.constructor && fieldsEqual(valuesOf(this, fields, layout), valuesOf(other, fields, layout));
+      return other instanceof DeclaredModel && other.constructor === this.constructor && fieldsEqual(valuesOf(this, counted, layout), valuesOf(other, counted, layout));
     }
 
     get hashCode(): number {
