@@ -15,6 +15,21 @@ export function field<M extends string, T>(member: M, key: string, kind: Kind<T>
   return { member, key, kind };
 }
 
+/** The camelCase member of a snake_case wire key: "is_pin_set" is `isPinSet`. */
+type MemberOf<K extends string> = K extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<MemberOf<Tail>>}` : K;
+
+const memberOf = (key: string) => key.replace(/_(.)/g, (_match, next: string) => next.toUpperCase());
+
+/** Several members of one kind, each named for its wire key in camelCase; spread them into a table. */
+export function fieldsOf<T, const K extends readonly string[]>(
+  kind: Kind<T> & { readonly fallback: T },
+  ...keys: K
+): { readonly [I in keyof K]: DefaultedField<MemberOf<K[I] & string>, T> };
+export function fieldsOf<T, const K extends readonly string[]>(kind: Kind<T>, ...keys: K): { readonly [I in keyof K]: Field<MemberOf<K[I] & string>, T> };
+export function fieldsOf(kind: Kind<unknown>, ...keys: readonly string[]): readonly Field[] {
+  return keys.map((key) => field(memberOf(key), key, kind));
+}
+
 type ValueOf<E> = E extends Field<string, infer T> ? T : never;
 
 /** The members a table declares, read-only, each of its kind's type. */
