@@ -124,7 +124,7 @@ export const orElse = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> =>
   );
 
 /** The value `kind` reads, or `fallback` where it is absent; a value of another type still fails. */
-export const withDefault = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> => ({
+export const withDefault = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> & { readonly fallback: T } => ({
   read: (json, key) => kind.read(json, key) ?? fallback,
   write: (value) => kind.write(value as NonNullable<T | undefined>),
   fallback,

@@ -4,11 +4,21 @@ import type { Kind } from './json_kinds';
 import { asJsonObject, type JsonObject } from './json_reader';
 
 /** One member of a model: where it stands on the wire and how it is read and written. */
-export type Field<M extends string = string, T = unknown> = { readonly member: M; readonly key: string; readonly kind: Kind<T> };
+/**
+ * `K` keeps the wire key's literal type, for a model that is also read by its keys; `D` keeps the
+ * kind's own type, so that a default (`withDefault`) shows in the constructor's type.
+ */
+export type Field<M extends string = string, T = unknown, K extends string = string, D extends Kind<unknown> = Kind<T>> = {
+  readonly member: M;
+  readonly key: K;
+  readonly kind: D;
+};
 
-export const field = <M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T> => ({ member, key, kind });
+export const field = <M extends string, K extends string, D extends Kind<unknown>>(member: M, key: K, kind: D): Field<M, KindValue<D>, K, D> => ({ member, key, kind });
 
-type ValueOf<E> = E extends Field<string, infer T> ? T : never;
+type KindValue<D> = D extends Kind<infer T> ? T : never;
+
+type ValueOf<E> = E extends { readonly kind: infer D } ? KindValue<D> : never;
 
 /** The members a table declares, read-only, each of its kind's type. */
 export type Members<F extends readonly Field[]> = { readonly [E in F[number] as E['member']]: ValueOf<E> };
@@ -60,11 +70,17 @@ export type ObjectModelClass<F extends readonly Field[]> = {
   readonly table: Table<F>;
 };
 
+/** A fields model's member that may be left out of its object: it may be absent, or its kind has a default. */
+type IsOptionalInBag<E> = undefined extends ValueOf<E> ? true : E extends { readonly kind: { readonly fallback: unknown } } ? true : false;
+
+/** The object a fields model keeps; it takes no defaults, so a member left out is absent. */
+type FieldBag<F extends readonly Field[]> = { readonly [E in F[number] as IsOptionalInBag<E> extends true ? never : E['member']]: ValueOf<E> } & {
+  readonly [E in F[number] as IsOptionalInBag<E> extends true ? E['member'] : never]?: ValueOf<E>;
+};
+
 /** A model that keeps its members under `fields`, as `card.fields.balance`. */
 export type FieldsModelClass<F extends readonly Field[]> = {
-  new (fields?: Partial<Members<F>>): { readonly fields: Partial<Members<F>> } & Omit<ModelMethods<F>, 'copyWith'> & {
-      copyWith(changes: Partial<Members<F>>): { readonly fields: Partial<Members<F>> };
-    };
+  new (...args: Partial<FieldBag<F>> extends FieldBag<F> ? [fields?: FieldBag<F>] : [fields: FieldBag<F>]): { readonly fields: FieldBag<F> } & ModelMethods<F>;
   readonly table: Table<F>;
 };
 
