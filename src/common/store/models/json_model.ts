@@ -3,9 +3,8 @@ import { fieldsEqual, fieldsHash, type FieldValue, xorHash } from './field_value
 import type { Kind } from './json_kinds';
 import { asJsonObject, type JsonObject } from './json_reader';
 
-/** One member of a model: where it stands on the wire and how it is read and written. */
 /**
- * `K` keeps the wire key's literal type, for a model that is also read by its keys; `D` keeps the
+ * One member of a model: where it stands on the wire and how it is read and written. `K` keeps the wire key's literal type, for a model that is also read by its keys; `D` keeps the
  * kind's own type, so that a default (`withDefault`) shows in the constructor's type.
  */
 export type Field<M extends string = string, T = unknown, K extends string = string, D extends Kind<unknown> = Kind<T>> = {
@@ -48,6 +47,12 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly brackets?: '()' | '{}';
   /** `ordered` (the default) hashes the members in turn; `xor` is the exclusive-or of their hashes. */
   readonly hash?: 'ordered' | 'xor';
+  /** Members the ordered hash takes first; the rest follow in table order. */
+  readonly hashFirst?: readonly F[number]['member'][];
+  /** The members the text form shows, in that order; all of them in table order if unset. */
+  readonly shows?: readonly F[number]['member'][];
+  /** Members the text form shows as "***" when present, so that a logged model never carries them. */
+  readonly secrets?: readonly F[number]['member'][];
 };
 
 /** What every declared model has, beside its members. */
@@ -121,10 +126,15 @@ export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, opt
 }
 
 function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): object {
-  const written = options.toJson ? options.toJson.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined) : fields;
+  const pick = (members: readonly string[]) => members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
+  const written = options.toJson ? pick(options.toJson) : fields;
+  const shown = options.shows ? pick(options.shows) : fields;
+  const first = options.hashFirst ?? [];
+  const hashed = [...pick(first), ...fields.filter((entry) => !first.includes(entry.member))];
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
+  const secrets = new Set<string>(options.secrets);
 
   class DeclaredModel {
     static readonly table: Table<readonly Field[]> = { fields, options, layout };
@@ -166,17 +176,22 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
     }
 
     get hashCode(): number {
-      return hashOf(valuesOf(this, fields, layout));
+      return hashOf(valuesOf(this, hashed, layout));
     }
 
     toString(): string {
       const bag = bagOf(this, layout);
-      const parts = fields.map((entry) => `${entry.member}: ${textOf(bag[entry.member])}`);
+      const parts = shown.map((entry) => {
+        const value = bag[entry.member];
+        return `${entry.member}: ${secrets.has(entry.member) && value !== undefined && value !== null ? SECRET_TEXT : textOf(value)}`;
+      });
       return `${options.name}${open}${parts.join(', ')}${close}`;
     }
   }
   return DeclaredModel;
 }
+
+const SECRET_TEXT = '***';
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
