@@ -1,5 +1,5 @@
 import { isChineseActive } from '@/common/l10n/tr';
-import { type Kind, kindOf, kinds, required } from '@/common/store/models/json_kinds';
+import { type Kind, kindOf, kinds, nestedIfObject, orKey, required } from '@/common/store/models/json_kinds';
 import { type Field, field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { isJsonObject, JsonConversionError, type JsonObject, optionalText } from '@/common/store/models/json_reader';
 
@@ -230,15 +230,6 @@ export class KybRejectedField extends jsonModel(
   }
 }
 
-/** `business_info`: none unless the value is an object. */
-const businessInfoIfObject = kindOf<KybBusinessInfo | undefined>(
-  (json, key) => {
-    const value = json[key];
-    return isJsonObject(value) ? KybBusinessInfo.fromJson(value) : undefined;
-  },
-  (info) => info.toJson(),
-);
-
 /**
  * The application's keys in the order the server writes them. A step seeds its form from the
  * same names it posts, through `text(key)` and `int(key)`.
@@ -290,7 +281,7 @@ const APPLICATION_FIELDS = [
   field('authLetterFile', 'auth_letter_file', kinds.text),
   field('authPersonIdentity', 'auth_person_identity', identities),
   field('personnel', 'personnel', kybListOf(KybPersonnelInfo)),
-  field('businessInfo', 'business_info', businessInfoIfObject),
+  field('businessInfo', 'business_info', nestedIfObject(KybBusinessInfo)),
   field('attachments', 'attachments', kybListOf(KybAttachmentInfo)),
 ] as const;
 
@@ -348,12 +339,10 @@ export class KybApplicationListResponse extends jsonModel(
 
 export class KybCreateApplicationRequest extends jsonModel([field('email', 'email', kinds.text)], { name: 'KybCreateApplicationRequest' }) {}
 
-/** The new application's id: "application_id", else "id" where that gives no integer. */
-const createdId = kindOf((json: JsonObject, key: string) => _toInt(json[key]) ?? _toInt(json.id));
-
 export class KybCreateApplicationResponse extends jsonModel(
   [
-    field('applicationId', 'application_id', createdId),
+    // "application_id", else "id" where that gives no integer.
+    field('applicationId', 'application_id', orKey(kybInt, 'id')),
     field('applicationNo', 'application_no', kinds.text),
     field('message', 'message', kinds.text),
   ],

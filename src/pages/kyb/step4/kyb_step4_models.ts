@@ -1,8 +1,7 @@
-import { kindOf, kinds } from '@/common/store/models/json_kinds';
+import { kinds, lenientListOf } from '@/common/store/models/json_kinds';
 import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
-import type { JsonObject } from '@/common/store/models/json_reader';
 
-import { kybDraftListOf, kybReal, kybRole, kybText, kybTextList, objectCopy, Role, type RoleValue } from '../model/kyb_application_model';
+import { kybReal, kybRole, kybText, kybTextList, objectCopy, Role, type RoleValue } from '../model/kyb_application_model';
 
 export const ID_TYPE_PASSPORT = 'PASSPORT';
 export const ID_TYPE_ID_CARD = 'ID_CARD';
@@ -128,16 +127,12 @@ export function roleFromRecord(value: string | undefined): RoleValue {
   return value === Role.director ? Role.director : value === Role.ubo ? Role.ubo : Role.authorizedPerson;
 }
 
-const draftPersonnel = kybDraftListOf(KybStep4PersonnelInfo);
-/** The draft's persons: anything but a list is none of them. */
-const personnelOf = kindOf((json: JsonObject, key: string) => draftPersonnel.read(json, key) ?? [], draftPersonnel.write);
-
 /** The step-4 save body and, unchanged, its draft. */
 export class KybStep4Request extends jsonModel(
   [
     field('authLetterFile', 'auth_letter_file', kinds.text),
     field('authPersonIdentity', 'auth_person_identity', kybTextList),
-    field('personnel', 'personnel', personnelOf),
+    field('personnel', 'personnel', lenientListOf(KybStep4PersonnelInfo)),
   ],
   { name: 'KybStep4Request' },
 ) {
