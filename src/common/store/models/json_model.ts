@@ -81,14 +81,23 @@ export type ObjectModelClass<F extends readonly Field[]> = {
   readonly table: Table<F>;
 };
 
-/** The object a fields model keeps; it takes no defaults, so a member left out is absent. */
-type FieldBag<F extends readonly Field[]> = { readonly [E in F[number] as MayBeLeftOut<E> extends true ? never : E['member']]: ValueOf<E> } & {
+/**
+ * The members a model keeps under `fields`: those that may be absent are optional, those with a
+ * default (`withDefault`) are there as they were read. The fields form does not fill defaults in:
+ * a constructor's object gives every member with a default that its callers read.
+ */
+export type FieldsOf<F extends readonly Field[]> = {
+  readonly [E in F[number] as undefined extends ValueOf<E> ? E['member'] : never]?: ValueOf<E>;
+} & { readonly [E in F[number] as undefined extends ValueOf<E> ? never : E['member']]: ValueOf<E> };
+
+/** The object a fields model is built from: a member that may be absent or has a default may be left out. */
+type FieldsGiven<F extends readonly Field[]> = { readonly [E in F[number] as MayBeLeftOut<E> extends true ? never : E['member']]: ValueOf<E> } & {
   readonly [E in F[number] as MayBeLeftOut<E> extends true ? E['member'] : never]?: ValueOf<E>;
 };
 
 /** A model that keeps its members under `fields`, as `card.fields.balance`. */
 export type FieldsModelClass<F extends readonly Field[]> = {
-  new (...args: Partial<FieldBag<F>> extends FieldBag<F> ? [fields?: FieldBag<F>] : [fields: FieldBag<F>]): { readonly fields: FieldBag<F> } & ModelMethods<F>;
+  new (...args: Partial<FieldsGiven<F>> extends FieldsGiven<F> ? [fields?: FieldsGiven<F>] : [fields: FieldsGiven<F>]): { readonly fields: FieldsOf<F> } & ModelMethods<F>;
   readonly table: Table<F>;
 };
 
@@ -211,14 +220,14 @@ function textOf(value: unknown): string {
  * `fromJson` for a declared model class: each key read by its kind (a kind's failure is the
  * reply's `JsonConversionError`), the checked keys read and dropped, then the members set.
  */
-export function readerOf<C extends { new (...args: never[]): object; readonly table: Table<readonly Field[]> }>(model: C): (json: JsonObject) => InstanceType<C> {
+export function readerOf<C extends { new (...args: never[]): object; readonly table: Table<readonly Field[]> }>(model: C): (json: unknown) => InstanceType<C> {
   const { fields, options, layout } = model.table;
   const checks = Object.entries(options.checks ?? {});
   // A bare constructor on the model's prototype: its instances get room for every member up front,
   // which `Object.create` does not give, and the model's own constructor is not run twice over.
   const Shell = function Shell() {} as unknown as new () => MemberBag;
   Shell.prototype = model.prototype;
-  return (input: JsonObject) => {
+  return (input: unknown) => {
     const json = asJsonObject(input, options.name);
     for (const [key, kind] of checks) kind.read(json, key);
     const instance = new Shell();
