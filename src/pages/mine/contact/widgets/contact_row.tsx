@@ -19,6 +19,18 @@ const AVATAR_SIZE = 40;
 const KIND_ICON_SIZE = 16;
 const WALLET_TYPE = 1;
 
+/** Where each entry starts, given which entries are letter headers; the first entry is `leadingHeight` high. */
+export function contactOffsetsOf(isHeader: readonly boolean[], leadingHeight: number): number[] {
+  const offsets: number[] = [];
+  let offset = 0;
+  isHeader.forEach((header, index) => {
+    offsets.push(offset);
+    offset += index === 0 ? leadingHeight : w(header ? LETTER_HEADER_HEIGHT : CONTACT_ROW_HEIGHT);
+  });
+  offsets.push(offset);
+  return offsets;
+}
+
 /** One contact: avatar, the name line, the account line and, at the end, the referrer label and the kind. */
 export function ContactRow({ contact, onTap }: { contact: ContactModel; onTap: (contact: ContactModel) => void }) {
   const styles = createStyles();

@@ -25,7 +25,7 @@ export function _methodLabel(method: TransferRecordMethod): string {
   }
 }
 
-const METHOD_TAG: Record<TransferRecordMethod, VxTagVariant> = { unionpay: 'warning', alipay: 'primary', kestova: 'purple' };
+export const TRANSFER_METHOD_TAG: Record<TransferRecordMethod, VxTagVariant> = { unionpay: 'warning', alipay: 'primary', kestova: 'purple' };
 
 /** One transfer: number and status, title with channel and amount, time. */
 export function _TransferRecordCard({ item, onTap }: { item: TransferRecordItem; onTap: () => void }) {
@@ -40,7 +40,7 @@ export function _TransferRecordCard({ item, onTap }: { item: TransferRecordItem;
       <View style={styles.line}>
         <View style={[styles.titleLine, styles.shrink]}>
           <VxText text={item.title} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={styles.shrink} />
-          <VxTag text={_methodLabel(item.method)} variant={METHOD_TAG[item.method]} testID="transfer_record_channel" />
+          <VxTag text={_methodLabel(item.method)} variant={TRANSFER_METHOD_TAG[item.method]} testID="transfer_record_channel" />
         </View>
         <VxText text={`${item.amountText} ${item.currency}`} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={styles.amount} testID="transfer_record_amount" />
       </View>
