@@ -191,7 +191,7 @@ export function BareRecordCard({ card, isLarge }: { card: BareCard; isLarge: boo
         ) : (
           <Text style={[isLarge ? s.title17 : s.title15, s.shrink]}>{card.title}</Text>
         )}
-        <Text style={isLarge ? s.title17 : s.title15}>{card.amount}</Text>
+        <Text style={isLarge ? [s.title17, s.noShrink] : s.title15}>{card.amount}</Text>
       </View>
       <View style={[s.line, s.timeGap]}>
         <Text style={isLarge ? s.time10 : s.time12}>{card.time}</Text>
@@ -342,6 +342,7 @@ function buildStyles() {
     line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(8) },
     titleLine: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
     shrink: { flexShrink: 1 },
+    noShrink: { flexShrink: 0 },
     number12: text(12, '400', p.textMuted),
     number13: text(13, '400', p.textMuted),
     number12Subtle: text(12, '400', p.textSubtle),
