@@ -136,6 +136,8 @@ module.exports = defineConfig([
       'src/common/route/later_routes_loader.ts',
       'src/common/global/app_shell_loader.native.ts',
       'src/common/global/app_shell_loader.ts',
+      'src/common/services/service_manager/later_families.ts',
+      'src/platform/app_update/updater_modules.native.ts',
       'src/pages/auth/recovery_routes.ts',
       'src/pages/safe_center/password_routes.ts',
       'src/pages/safe_center/atm_psd/atm_password_routes.ts',
@@ -148,7 +150,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'jest.setup.js'],
+    files: ['jest.android.setup.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'jest.setup.js', 'jest.android.setup.js'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { installInlineRequiresAfterTreeShaking } = require('./scripts/metro/inline_requires');
 const { installSplitChunks } = require('./scripts/metro/split_chunks');
 
 const config = getDefaultConfig(__dirname);
@@ -19,6 +20,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+installInlineRequiresAfterTreeShaking();
 installSplitChunks();
 
 module.exports = config;

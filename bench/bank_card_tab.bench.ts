@@ -3,26 +3,32 @@ import type { Page } from '@playwright/test';
 import { describeRatio, describeSide, inTurn, type Measure } from './compare';
 import { openHarnessDemo } from './harness_browser';
 
-// The card tab over ten cards beside a bare horizontal row of the same ten pictures, in the
-// browser build: the time from mounting to the last card drawn, and the work of one swipe over
-// every page, as ratios measured in one run.
+// The card tab over ten cards beside a bare horizontal scroll view of the same ten pictures, in
+// the browser build: the time from mounting until every picture is drawn, and the work of one
+// swipe over every page, as ratios measured in one run.
 const BLOCKS = 9;
 const SWIPE_STEPS = 60;
 
 type BenchWindow = { __kestovaCardTabBench: { show?: (kind: string | undefined) => void; startedAt: number; cards: number } };
 
 /**
- * Unmounts, mounts `kind` and waits frame by frame until the element `lastID` (the last card)
- * is drawn; the time since `show`. Passed as text: tsx would wrap inner helpers in a name helper
- * the page does not have.
+ * Unmounts, mounts `kind` and waits frame by frame until all `count` pictures under elements
+ * matching `pictures` are decoded, then one more frame so they are on screen; the time since
+ * `show`. Passed as text: tsx would wrap inner helpers in a name helper the page does not have.
  */
-async function mount(page: Page, kind: string, lastID: string): Promise<number> {
+async function mount(page: Page, kind: string, pictures: string, count: number): Promise<number> {
   await page.evaluate(() => (window as unknown as BenchWindow).__kestovaCardTabBench.show?.(undefined));
   await page.waitForTimeout(50);
   return page.evaluate(`(async () => {
     const bench = window.__kestovaCardTabBench;
     bench.show('${kind}');
-    while (!document.querySelector('[data-testid="${lastID}"]')) await new Promise((resolve) => requestAnimationFrame(resolve));
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const drawn = () => {
+      const images = [...document.querySelectorAll('${pictures} img')];
+      return images.length === ${count} && images.every((image) => image.complete && image.naturalWidth > 0);
+    };
+    while (!drawn()) await frame();
+    await frame();
     return performance.now() - bench.startedAt;
   })()`) as Promise<number>;
 }
@@ -85,12 +91,12 @@ async function run(): Promise<void> {
 
   const swipeWork: Record<string, number[]> = { tab: [], bare: [] };
   const tab: Measure = async () => {
-    const render = await mount(page, 'tab', lastCard);
+    const render = await mount(page, 'tab', '[data-testid="bank_card_design"]', cards);
     swipeWork.tab?.push(await swipeCarousel(page, lastCard));
     return render;
   };
   const bare: Measure = async () => {
-    const render = await mount(page, 'bare', `bare_card_${cards - 1}`);
+    const render = await mount(page, 'bare', '[data-testid^="bare_card_"]', cards);
     swipeWork.bare?.push(await scrollBareRow(page));
     return render;
   };
@@ -99,12 +105,12 @@ async function run(): Promise<void> {
   const swipes = { tab: (swipeWork.tab ?? []).slice(1), bare: (swipeWork.bare ?? []).slice(1) };
   const { tab: tabRenders = [], bare: bareRenders = [] } = renders;
   console.log(`${cards} cards, ${BLOCKS} blocks, ${SWIPE_STEPS} swipe steps, ms`);
-  console.log(`  ${describeSide('first render, card tab', tabRenders, 'ms', 1)}`);
-  console.log(`  ${describeSide('first render, bare row', bareRenders, 'ms', 1)}`);
+  console.log(`  ${describeSide('pictures drawn, card tab', tabRenders, 'ms', 1)}`);
+  console.log(`  ${describeSide('pictures drawn, bare row', bareRenders, 'ms', 1)}`);
   console.log(`  ${describeSide('swipe over all pages, card tab', swipes.tab, 'ms', 1)}`);
   console.log(`  ${describeSide('swipe over all pages, bare row', swipes.bare, 'ms', 1)}`);
-  console.log(`  ${describeRatio('first render, tab / bare', tabRenders, bareRenders)}`);
-  console.log(`  ${describeRatio('swipe, tab / bare', swipes.tab, swipes.bare)}`);
+  console.log(`  ${describeRatio('pictures drawn, tab / bare', tabRenders, bareRenders, 2)}`);
+  console.log(`  ${describeRatio('swipe, tab / bare', swipes.tab, swipes.bare, 1.5)}`);
   await close();
 }
 

@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo';
+import { requireOptionalNativeModule } from 'expo';
 
 export type NativeArchiveInfo = { packageName: string; versionCode: number; isSignedLikeInstalledApp: boolean };
 
@@ -9,5 +9,13 @@ type AppPackageToolsModule = {
   exitProcess(code: number): void;
 };
 
-/** The app's own Android module beside the package manager (Android builds only). */
-export const AppPackageTools = requireNativeModule<AppPackageToolsModule>('AppPackageTools');
+const nativeModule = requireOptionalNativeModule<AppPackageToolsModule>('AppPackageTools');
+
+/**
+ * The app's own Android module beside the package manager (Android builds only). Asked for when a
+ * call needs it, so that a build without it fails that call, not the app's start.
+ */
+export function appPackageTools(): AppPackageToolsModule {
+  if (!nativeModule) throw new Error('the native module AppPackageTools is missing from this build');
+  return nativeModule;
+}

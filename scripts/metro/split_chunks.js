@@ -150,15 +150,32 @@ function chunkByModulePath(chunks) {
   return byPath;
 }
 
+// A waiting chunk's key in the page's table: its file name without the folder, the `.js` and all
+// but 8 characters of the hash. The table travels with the first script, so it is kept short.
+const WAITER_KEY = /^(?:.*\/)?(.*?-[0-9a-f]{8})[0-9a-f]*\.js$/;
+
 /**
  * The page's loader of async chunks fetches a chunk's prerequisites first. Expo's async-require
  * module installs the loader while the entry runs, so it is wrapped whenever it is set.
+ * `prerequisites` maps each waiting chunk's path to the paths of the deferred chunks it needs.
  */
 function prerequisitesScript(prerequisites) {
+  const deferred = [...new Set(Object.values(prerequisites).flat())];
+  const table = {};
+  for (const [waiter, needs] of Object.entries(prerequisites)) {
+    const key = WAITER_KEY.exec(waiter)?.[1];
+    assert(key, `a chunk's file name carries no hash: ${waiter}`);
+    // Two emptied chunks of one name share a file: it waits for what either needs.
+    table[key] = [...new Set([...(table[key] ?? []), ...needs.map((need) => deferred.indexOf(need))])];
+  }
   return (
-    '\n;(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",first=' +
-    JSON.stringify(prerequisites) +
-    ',load=g[k];function loadAfter(p){return Promise.all((first[p]||[]).map(function(q){return load(q)})).then(function(){return load(p)})}' +
+    '\n;(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",deferred=' +
+    JSON.stringify(deferred) +
+    ',waits=' +
+    JSON.stringify(table) +
+    ',key=' +
+    String(WAITER_KEY) +
+    ',load=g[k];function loadAfter(p){var m=key.exec(p),first=(m&&waits[m[1]])||[];return Promise.all(first.map(function(i){return load(deferred[i])})).then(function(){return load(p)})}' +
     'Object.defineProperty(g,k,{configurable:true,get:function(){return load&&loadAfter},set:function(f){load=f}})})(globalThis);\n'
   );
 }
@@ -181,9 +198,17 @@ function appendBeforeTrailingComments(source, script) {
   return source.slice(0, at) + script + source.slice(at);
 }
 
-/** With CHUNK_REPORT=file, the export writes which modules each chunk holds, by module id. */
+/**
+ * With CHUNK_REPORT=file, the export writes which modules each chunk holds, by module id, with the
+ * ids each one imports (`imports` in place, `loads` through `import()`): the chain that puts a
+ * module in a chunk can be followed from the entry.
+ */
 function writeReport(file, chunks, filenames, options) {
   const root = options.projectRoot;
+  const idsOf = (module, isAsync) =>
+    [...module.dependencies.values()]
+      .filter((dependency) => isResolvedDependency(dependency) && !!dependency.data.data.asyncType === isAsync)
+      .map((dependency) => options.createModuleId(dependency.absolutePath));
   const report = [...chunks].map((chunk) => ({
     file: filenames.get(chunk),
     isAsync: chunk.isAsync,
@@ -191,6 +216,8 @@ function writeReport(file, chunks, filenames, options) {
       id: options.createModuleId(module.path),
       path: path.relative(root, module.path),
       bytes: moduleBytes(module),
+      imports: idsOf(module, false),
+      loads: idsOf(module, true),
     })),
   }));
   writeFileSync(file, JSON.stringify(report, null, 1));
@@ -262,4 +289,4 @@ function installSplitChunks() {
   };
 }
 
-module.exports = { installSplitChunks, planChunks };
+module.exports = { installSplitChunks, planChunks, prerequisitesScript };

@@ -4,10 +4,13 @@ type Dependency = { absolutePath: string; data: { data: { asyncType: string | nu
 type Module = { path: string; dependencies: Map<string, Dependency>; output: { data: { code: string } }[] };
 type Chunk = { name: string; deps: Set<Module> };
 type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; deferred: { chunk: Chunk; waiting: Set<Chunk> }[] };
-type Planner = { planChunks(entryFile: string, preModules: Module[], graph: object, options: object): Plan };
+type Planner = {
+  planChunks(entryFile: string, preModules: Module[], graph: object, options: object): Plan;
+  prerequisitesScript(prerequisites: Record<string, string[]>): string;
+};
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that metro.config.js loads
-const { planChunks } = require('./split_chunks') as Planner;
+const { planChunks, prerequisitesScript } = require('./split_chunks') as Planner;
 
 /** A graph from "module: imports" lines; "~x" is an async import of x; sizes in bytes of code. */
 function graphOf(imports: Record<string, string[]>, sizes: Record<string, number> = {}) {
@@ -94,5 +97,46 @@ describe('planChunks', () => {
     expect(contents['/page']).toEqual([]);
     expect(contents['/__later.js']).toEqual(['/page']);
     expect(waits['/__later.js']).toEqual(['/other', '/page']);
+  });
+});
+
+describe('prerequisitesScript', () => {
+  const base = '/_expo/static/js/web/';
+  const file = (name: string, hash: string) => `${base}${name}-${hash.repeat(32 / hash.length)}.js`;
+  const later = file('__later', 'a1');
+  const html = file('__with_dom-serializer', 'b2');
+
+  /** Runs the script in a page whose chunk loader records what it fetched, in order. */
+  function pageWith(prerequisites: Record<string, string[]>) {
+    const fetched: string[] = [];
+    const page: Record<string, unknown> = {};
+    new Function('globalThis', prerequisitesScript(prerequisites))(page);
+    // Expo's async-require module sets the loader after the script has run.
+    page.__loadBundleAsync = (path: string) => {
+      fetched.push(path);
+      return Promise.resolve();
+    };
+    const load = page.__loadBundleAsync as (path: string) => Promise<void>;
+    return { fetched, load };
+  }
+
+  it('fetches the deferred chunks a chunk waits for before the chunk itself', async () => {
+    const route = file('business_home_recharge_binding', '0ad5f63f');
+    const { fetched, load } = pageWith({ [route]: [later, html], [file('deposit_page', 'c3')]: [later] });
+    await load(route);
+    expect(fetched).toEqual([later, html, route]);
+  });
+
+  it('fetches a chunk that waits for nothing alone, and tells apart names that share a hash', async () => {
+    const empty = 'd41d8cd98f00b204e9800998ecf8427e';
+    const { fetched, load } = pageWith({ [`${base}placeholder_page-${empty}.js`]: [later] });
+    await load(`${base}message_detail_page-${empty}.js`);
+    await load(`${base}placeholder_page-${empty}.js`);
+    expect(fetched).toEqual([`${base}message_detail_page-${empty}.js`, later, `${base}placeholder_page-${empty}.js`]);
+  });
+
+  it('names each deferred chunk once however many chunks wait for it', () => {
+    const waiters = Object.fromEntries(Array.from({ length: 50 }, (_, index) => [file(`route_${index}`, 'e5'), [later]]));
+    expect(prerequisitesScript(waiters).split(later)).toHaveLength(2);
   });
 });

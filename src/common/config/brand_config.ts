@@ -1,3 +1,4 @@
+import APP_NAMES from './brand_app_names.json';
 import { type Brand, BrandEnum } from './brand_enum';
 import { currentBrand } from './current_brand';
 
@@ -28,7 +29,7 @@ const brand = currentBrand;
 
 export const BrandConfig = {
   get appName(): string {
-    return pick(brand(), { kestova: 'Tavix', halvoren: 'Halvoren', sorvane: 'Sorvane' });
+    return pick(brand(), APP_NAMES);
   },
 
   /** Puts the brand's app name into a text written with the product words. */

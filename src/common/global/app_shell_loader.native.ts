@@ -1,3 +1,4 @@
+import type * as RouteLoadViews from '../route/route_load_views';
 import type * as AppShell from './app_shell';
 
 /**
@@ -5,3 +6,7 @@ import type * as AppShell from './app_shell';
  * shell loads in place: its modules are evaluated when this runs, after the splash's first frame.
  */
 export const loadAppShell = (): typeof AppShell | Promise<typeof AppShell> => require('./app_shell') as typeof AppShell;
+
+/** The network error view shown when the app shell does not load; evaluated only then. */
+export const loadFailedView = (): typeof RouteLoadViews.LoadFailedView | Promise<typeof RouteLoadViews.LoadFailedView> =>
+  (require('../route/route_load_views') as typeof RouteLoadViews).LoadFailedView;

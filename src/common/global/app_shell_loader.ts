@@ -1,3 +1,4 @@
+import type * as RouteLoadViews from '../route/route_load_views';
 import type * as AppShell from './app_shell';
 
 /**
@@ -7,3 +8,12 @@ import type * as AppShell from './app_shell';
  */
 export const loadAppShell = (): typeof AppShell | Promise<typeof AppShell> =>
   __DEV__ ? (require('./app_shell') as typeof AppShell) : import('./app_shell');
+
+/**
+ * The network error view shown when the app shell does not load, fetched only then; when it does
+ * not arrive either, the start entry keeps the splash and asks for the shell again.
+ */
+export const loadFailedView = (): typeof RouteLoadViews.LoadFailedView | Promise<typeof RouteLoadViews.LoadFailedView> =>
+  __DEV__
+    ? (require('../route/route_load_views') as typeof RouteLoadViews).LoadFailedView
+    : import('../route/route_load_views').then((views) => views.LoadFailedView);

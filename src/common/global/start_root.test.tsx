@@ -1,15 +1,20 @@
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { localeFake } from '@/platform/locale/locale_fake';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 
+import { logger } from '../utils/app_logger';
 import type * as AppShell from './app_shell';
-import { loadAppShell } from './app_shell_loader';
+import { loadAppShell, loadFailedView } from './app_shell_loader';
 import { readSplashLanguage, StartRoot } from './start_root';
 
-jest.mock('./app_shell_loader', () => ({ loadAppShell: jest.fn() }));
+jest.mock('./app_shell_loader', () => ({ loadAppShell: jest.fn(), loadFailedView: jest.fn() }));
+
+function FakeFailedView({ onRetry, testID }: { onRetry: () => void; testID: string }) {
+  return <Pressable testID={`${testID}_retry`} onPress={onRetry} />;
+}
 
 function FakeApp({ waiting }: { waiting: React.ReactNode }) {
   return <View testID="fake_app">{waiting}</View>;
@@ -18,6 +23,10 @@ function FakeApp({ waiting }: { waiting: React.ReactNode }) {
 const startAppShell = jest.fn(() => FakeApp);
 const shell = { startAppShell } as unknown as typeof AppShell;
 const load = jest.mocked(loadAppShell);
+const failedView = jest.mocked(loadFailedView);
+const missingModule = () => {
+  throw new Error("Cannot find native module 'ExpoInAppUpdates'");
+};
 
 /** Lets the first frame pass, and whatever was waiting on it. */
 const nextFrames = (ms = 0) =>
@@ -29,6 +38,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   startAppShell.mockClear();
   load.mockReset();
+  failedView.mockReset().mockReturnValue(FakeFailedView);
   localeFake.reset();
   preferenceStoreFake.reset();
 });
@@ -66,21 +76,55 @@ describe('StartRoot', () => {
     expect(screen.getByTestId('splash_page')).toBeTruthy();
   });
 
-  it('asks again for an app chunk that did not arrive, keeping the splash meanwhile', async () => {
-    load.mockRejectedValueOnce(new Error('chunk failed')).mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(shell);
+  it.each([
+    ['a chunk that did not arrive', () => Promise.reject(new Error('chunk failed'))],
+    ['a module that throws while the shell loads', missingModule],
+  ])('asks again after %s, keeping the splash meanwhile', async (_case, failure) => {
+    load.mockImplementationOnce(failure).mockImplementationOnce(failure).mockReturnValue(shell);
+    const logged = jest.spyOn(logger, 'e');
     render(<StartRoot />);
     await nextFrames();
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('fake_app')).toBeNull();
     expect(screen.getByTestId('splash_page')).toBeTruthy();
 
-    await nextFrames(1000);
+    await nextFrames(500);
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('fake_app')).toBeNull();
 
+    await nextFrames(1500);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('fake_app')).toBeTruthy();
+    expect(logged).toHaveBeenCalledTimes(2);
+    logged.mockRestore();
+  });
+
+  it('shows the network error with a retry once the retries are spent, and loads again on the retry', async () => {
+    load.mockImplementation(missingModule);
+    render(<StartRoot />);
     await nextFrames(2000);
     expect(load).toHaveBeenCalledTimes(3);
-    expect(startAppShell).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('start_load_failed')).toBeTruthy();
+    expect(screen.queryByTestId('splash_page')).toBeNull();
+
+    load.mockReturnValue(shell);
+    fireEvent.press(screen.getByTestId('start_load_retry'));
+    await nextFrames();
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(screen.getByTestId('fake_app')).toBeTruthy();
+  });
+
+  it('keeps the splash and starts over when the error view does not arrive either', async () => {
+    load.mockRejectedValue(new Error('offline'));
+    failedView.mockImplementation(() => Promise.reject(new Error('offline')));
+    render(<StartRoot />);
+    await nextFrames(2000);
+    expect(screen.queryByTestId('start_load_failed')).toBeNull();
+    expect(screen.getByTestId('splash_page')).toBeTruthy();
+
+    load.mockResolvedValue(shell);
+    await nextFrames();
+    expect(load).toHaveBeenCalledTimes(4);
     expect(screen.getByTestId('fake_app')).toBeTruthy();
   });
 });

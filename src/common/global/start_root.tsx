@@ -6,14 +6,22 @@ import { SplashView } from '@/pages/auth/splash/splash_view';
 
 import type { AppLanguage } from '../l10n/language_util';
 import { readStartLanguage } from '../l10n/start_language';
+import type { LoadFailedView } from '../route/route_load_views';
 import { AppColors } from '../theme/app_colors';
 import { logger } from '../utils/app_logger';
-import { loadAppShell } from './app_shell_loader';
+import { retryChunk } from '../utils/chunk_retry';
+import type * as AppShell from './app_shell';
+import { loadAppShell, loadFailedView } from './app_shell_loader';
 
 type AppRoot = ComponentType<{ waiting: ReactNode }>;
 
-// A chunk that did not arrive is asked for again, less often the longer it stays away.
-const RETRY_MS = [1000, 2000, 4000, 8000] as const;
+/** One try at the app shell: a throw while its modules load fails the try as a rejection does. */
+function loadShellOnce(): Promise<typeof AppShell> {
+  return new Promise<typeof AppShell>((resolve) => resolve(loadAppShell())).catch((error: unknown) => {
+    logger.e('❌ 应用模块加载失败', error);
+    throw error;
+  });
+}
 
 // As the navigator measures the screen: empty insets on the web, the window's own on Android.
 const { width = 0, height = 0 } = Dimensions.get('window');
@@ -55,6 +63,8 @@ export function readSplashLanguage(): void {
 export function StartRoot() {
   const [language, setLanguage] = useState(() => splashLanguage?.known);
   const [app, setApp] = useState<{ Root: AppRoot }>();
+  const [failure, setFailure] = useState<{ View: typeof LoadFailedView }>();
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     if (language !== undefined) return;
@@ -66,28 +76,38 @@ export function StartRoot() {
   }, [language]);
 
   const isSplashDrawn = language !== undefined;
+  // As a route's chunk: asked for again after each pause, then the network error with a retry.
   useEffect(() => {
     if (!isSplashDrawn) return;
     let isOpen = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = (attempt: number) => {
-      Promise.resolve(loadAppShell()).then(
-        (shell) => isOpen && setApp({ Root: shell.startAppShell() }),
-        (error: unknown) => {
-          logger.e('❌ 应用模块加载失败', error);
-          if (isOpen) retry = setTimeout(() => load(attempt + 1), RETRY_MS[Math.min(attempt, RETRY_MS.length - 1)]);
-        },
+    const showFailure = () =>
+      new Promise<typeof LoadFailedView>((resolve) => resolve(loadFailedView())).then(
+        (View) => isOpen && setFailure({ View }),
+        () => isOpen && setRound((count) => count + 1),
       );
-    };
-    const cancelFrame = afterFirstFrame(() => load(0));
+    const cancelFrame = afterFirstFrame(() => {
+      void retryChunk(loadShellOnce(), loadShellOnce).then((shell) => isOpen && setApp({ Root: shell.startAppShell() }), showFailure);
+    });
     return () => {
       isOpen = false;
       cancelFrame();
-      clearTimeout(retry);
     };
-  }, [isSplashDrawn]);
+  }, [isSplashDrawn, round]);
 
   if (language === undefined) return <View style={styles.blank} />;
+  if (failure) {
+    const retry = () => {
+      setFailure(undefined);
+      setRound((count) => count + 1);
+    };
+    return (
+      <SafeAreaProvider initialMetrics={startMetrics}>
+        <View style={styles.blank} testID="start_load_failed">
+          <failure.View onRetry={retry} testID="start_load" />
+        </View>
+      </SafeAreaProvider>
+    );
+  }
   const splash = (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <SplashView isChinese={language === 'zh-CN'} />

@@ -3,6 +3,7 @@
 // of its own (scripts/metro/split_chunks.js decides where shared ones go) and Android evaluates them
 // on first use; a debug build requires them in place, as it has no server to fetch chunks from.
 import type * as CustomWebPageModule from '@/common/components/custom_widget/custom_web_page';
+import type * as CheckPhotoPageModule from '@/common/utils/check_photo_page';
 
 import type * as AuthResultPageModule from '@/pages/auth/auth_result_page';
 import type * as AuthChoiceVerifyBindingModule from '@/pages/auth/choice_verify/auth_choice_verify_binding';
@@ -149,6 +150,7 @@ import type * as InvitePageModule from '@/pages/mine/invite/invite_page';
 import type * as SelectLanguagePageModule from '@/pages/mine/language_and_timezone/select_language_page';
 import type * as SeleteTimeZoneBindingModule from '@/pages/mine/language_and_timezone/timezone/selete_time_zone_binding';
 import type * as SeleteTimeZonePageModule from '@/pages/mine/language_and_timezone/timezone/selete_time_zone_page';
+import type * as MinePageModule from '@/pages/mine/mine_page';
 import type * as AppLockSettingsPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page';
 import type * as AppLockSettingsPageBindingModule from '@/pages/mine/safe_center/app_lock_settings_page/app_lock_settings_page_binding';
 import type * as AppUnlockPageModule from '@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page';
@@ -159,7 +161,6 @@ import type * as PasswordlessPaymentPageModule from '@/pages/mine/safe_center/pa
 import type * as SafeCenterBindingModule from '@/pages/mine/safe_center/safe_center_binding';
 import type * as SafeCenterPageModule from '@/pages/mine/safe_center/safe_center_page';
 import type * as SettingPageModule from '@/pages/mine/setting_page';
-import type * as PlaceholderPageModule from '@/pages/placeholder/placeholder_page';
 import type * as ChangeAtmPasswordBindingModule from '@/pages/safe_center/atm_psd/change_atm_password_binding';
 import type * as ChangeAtmPasswordPageModule from '@/pages/safe_center/atm_psd/change_atm_password_page';
 import type * as SetAtmPasswordBindingModule from '@/pages/safe_center/atm_psd/set_atm_password_binding';
@@ -188,6 +189,7 @@ import type * as TransferAccountBindingModule from '@/pages/transfer_account/tra
 import type * as TransferAccountPageModule from '@/pages/transfer_account/transfer_account_page';
 
 export const CustomWebPage = () => (__DEV__ ? (require('@/common/components/custom_widget/custom_web_page') as typeof CustomWebPageModule).CustomWebPage : import('@/common/components/custom_widget/custom_web_page').then((m) => m.CustomWebPage));
+export const CheckPhotoPage = () => (__DEV__ ? (require('@/common/utils/check_photo_page') as typeof CheckPhotoPageModule).CheckPhotoPage : import('@/common/utils/check_photo_page').then((m) => m.CheckPhotoPage));
 export const AuthResultPage = () => (__DEV__ ? (require('@/pages/auth/auth_result_page') as typeof AuthResultPageModule).AuthResultPage : import('@/pages/auth/auth_result_page').then((m) => m.AuthResultPage));
 export const AuthChoiceVerifyBinding = () => (__DEV__ ? (require('@/pages/auth/choice_verify/auth_choice_verify_binding') as typeof AuthChoiceVerifyBindingModule).AuthChoiceVerifyBinding : import('@/pages/auth/choice_verify/auth_choice_verify_binding').then((m) => m.AuthChoiceVerifyBinding));
 export const AuthChoiceVerifyPage = () => (__DEV__ ? (require('@/pages/auth/choice_verify/auth_choice_verify_page') as typeof AuthChoiceVerifyPageModule).AuthChoiceVerifyPage : import('@/pages/auth/choice_verify/auth_choice_verify_page').then((m) => m.AuthChoiceVerifyPage));
@@ -250,6 +252,7 @@ export const MessageBinding = () => (__DEV__ ? (require('@/pages/message/message
 export const MessageDetailBinding = () => (__DEV__ ? (require('@/pages/message/message_detail/message_detail_binding') as typeof MessageDetailBindingModule).MessageDetailBinding : import('@/pages/message/message_detail/message_detail_binding').then((m) => m.MessageDetailBinding));
 export const MessageDetailPage = () => (__DEV__ ? (require('@/pages/message/message_detail/message_detail_page') as typeof MessageDetailPageModule).MessageDetailPage : import('@/pages/message/message_detail/message_detail_page').then((m) => m.MessageDetailPage));
 export const MessageListPage = () => (__DEV__ ? (require('@/pages/message/message_list_page') as typeof MessageListPageModule).MessageListPage : import('@/pages/message/message_list_page').then((m) => m.MessageListPage));
+export const MinePage = () => (__DEV__ ? (require('@/pages/mine/mine_page') as typeof MinePageModule).MinePage : import('@/pages/mine/mine_page').then((m) => m.MinePage));
 export const AboutKestovaPage = () => (__DEV__ ? (require('@/pages/mine/about_kestova_page') as typeof AboutKestovaPageModule).AboutKestovaPage : import('@/pages/mine/about_kestova_page').then((m) => m.AboutKestovaPage));
 export const InviteBinding = () => (__DEV__ ? (require('@/pages/mine/invite/invite_binding') as typeof InviteBindingModule).InviteBinding : import('@/pages/mine/invite/invite_binding').then((m) => m.InviteBinding));
 export const InvitePage = () => (__DEV__ ? (require('@/pages/mine/invite/invite_page') as typeof InvitePageModule).InvitePage : import('@/pages/mine/invite/invite_page').then((m) => m.InvitePage));
@@ -266,7 +269,6 @@ export const PasswordlessPaymentPage = () => (__DEV__ ? (require('@/pages/mine/s
 export const SafeCenterBinding = () => (__DEV__ ? (require('@/pages/mine/safe_center/safe_center_binding') as typeof SafeCenterBindingModule).SafeCenterBinding : import('@/pages/mine/safe_center/safe_center_binding').then((m) => m.SafeCenterBinding));
 export const SafeCenterPage = () => (__DEV__ ? (require('@/pages/mine/safe_center/safe_center_page') as typeof SafeCenterPageModule).SafeCenterPage : import('@/pages/mine/safe_center/safe_center_page').then((m) => m.SafeCenterPage));
 export const SettingPage = () => (__DEV__ ? (require('@/pages/mine/setting_page') as typeof SettingPageModule).SettingPage : import('@/pages/mine/setting_page').then((m) => m.SettingPage));
-export const PlaceholderPage = () => (__DEV__ ? (require('@/pages/placeholder/placeholder_page') as typeof PlaceholderPageModule).PlaceholderPage : import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 export const ChangeAtmPasswordBinding = () => (__DEV__ ? (require('@/pages/safe_center/atm_psd/change_atm_password_binding') as typeof ChangeAtmPasswordBindingModule).ChangeAtmPasswordBinding : import('@/pages/safe_center/atm_psd/change_atm_password_binding').then((m) => m.ChangeAtmPasswordBinding));
 export const ChangeAtmPasswordPage = () => (__DEV__ ? (require('@/pages/safe_center/atm_psd/change_atm_password_page') as typeof ChangeAtmPasswordPageModule).ChangeAtmPasswordPage : import('@/pages/safe_center/atm_psd/change_atm_password_page').then((m) => m.ChangeAtmPasswordPage));
 export const SetAtmPasswordBinding = () => (__DEV__ ? (require('@/pages/safe_center/atm_psd/set_atm_password_binding') as typeof SetAtmPasswordBindingModule).SetAtmPasswordBinding : import('@/pages/safe_center/atm_psd/set_atm_password_binding').then((m) => m.SetAtmPasswordBinding));

@@ -5,7 +5,8 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 
 import { RouteScope } from '../controllers/route_scope';
 import { container } from '../global/container';
-import { CHUNK_RETRY_MS, lazyBinding, lazyPage } from './lazy_route';
+import { CHUNK_RETRY_MS } from '../utils/chunk_retry';
+import { lazyBinding, lazyPage } from './lazy_route';
 import { type FlatRoute, noArgs, type RouteEntry } from './route_entry';
 import { RouteScreenBody } from './route_screen';
 import { routeTable } from './route_table';

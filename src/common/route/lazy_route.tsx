@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 
 import type { Binding, RouteScope } from '../controllers/route_scope';
+import { retryChunk } from '../utils/chunk_retry';
 import type * as LaterRoutesModule from './later_routes';
 import { loadLaterRoutes } from './later_routes_loader';
 
@@ -20,15 +21,6 @@ type LazyLoad = {
   forgetFailure(): void;
 };
 
-/** A chunk that did not arrive is asked for again after these pauses before the route gives up. */
-export const CHUNK_RETRY_MS = [500, 1500] as const;
-
-function withRetries<T>(load: () => Promise<T>, attempt = 0): Promise<T> {
-  const pause = CHUNK_RETRY_MS[attempt];
-  if (pause === undefined) return load();
-  return load().catch(() => new Promise<T>((resolve) => setTimeout(() => resolve(withRetries(load, attempt + 1)), pause)));
-}
-
 const lazyLoads = new WeakMap<object, LazyLoad>();
 
 function loadOnce<T>(load: Load<T>) {
@@ -43,13 +35,7 @@ function loadOnce<T>(load: Load<T>) {
         value = result;
         return undefined;
       }
-      let first: Promise<T> | undefined = result;
-      const attempt = () => {
-        const next = first ?? Promise.resolve(load());
-        first = undefined;
-        return next;
-      };
-      loading = withRetries(attempt).then(
+      loading = retryChunk(result, () => Promise.resolve(load())).then(
         (loaded) => {
           value = loaded;
         },
@@ -138,8 +124,9 @@ export function RouteModulesGate(props: {
 type LaterRoutes = typeof LaterRoutesModule;
 type LaterName<T> = { [K in keyof LaterRoutes]: LaterRoutes[K] extends () => T | Promise<T> ? K : never }[keyof LaterRoutes];
 
-function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T): T {
-  return give(loadLaterRoutes());
+function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T | Promise<T>): T | Promise<T> {
+  const routes = loadLaterRoutes();
+  return routes instanceof Promise ? routes.then(give) : give(routes);
 }
 
 /** A page of later_routes.ts, by the name it is exported under, loaded when its route first opens. */

@@ -26,26 +26,35 @@ export function RouteLoadingView() {
   );
 }
 
+type LoadFailedProps = { onRetry: () => void; testID: string };
+
+/** Code that did not arrive: the network error and a retry. */
+export function LoadFailedView({ onRetry, testID }: LoadFailedProps) {
+  return (
+    <View style={styles.centre}>
+      <AppEmptyState
+        type={AppEmptyStateType.noNetwork}
+        title={StandardTexts.networkError()}
+        action={
+          <AppButton
+            text={tr('重新加载', 'Reload')}
+            variant={AppButtonVariant.primary}
+            size={AppButtonSize.medium}
+            onPressed={onRetry}
+            testID={`${testID}_retry`}
+          />
+        }
+      />
+    </View>
+  );
+}
+
 /** The screen of a route whose code did not arrive: the network error, a retry, and the way back. */
 export function RouteLoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="route_load_failed">
       <AppNavigationBar title="" />
-      <View style={styles.centre}>
-        <AppEmptyState
-          type={AppEmptyStateType.noNetwork}
-          title={StandardTexts.networkError()}
-          action={
-            <AppButton
-              text={tr('重新加载', 'Reload')}
-              variant={AppButtonVariant.primary}
-              size={AppButtonSize.medium}
-              onPressed={onRetry}
-              testID="route_load_retry"
-            />
-          }
-        />
-      </View>
+      <LoadFailedView onRetry={onRetry} testID="route_load" />
     </View>
   );
 }

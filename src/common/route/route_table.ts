@@ -1,5 +1,5 @@
 import { CustomWebPageArgs } from '@/common/components/custom_widget/custom_web_page_args';
-import { CHECK_PHOTO_ROUTE, CheckPhotoArgs, CheckPhotoPage } from '@/common/utils/check_photo';
+import { CHECK_PHOTO_ROUTE, CheckPhotoArgs } from '@/common/utils/check_photo';
 
 import { AuthGuidePage } from '@/pages/auth/guide/auth_guide_page';
 import { AuthLoginPage } from '@/pages/auth/login/auth_login_page';
@@ -48,15 +48,16 @@ import {
 } from './app_route_args';
 import { debugPageRoutes } from './debug_routes_loader';
 import { laterBinding, laterPage } from './lazy_route';
-import { noArgs, optionalArgs, type RouteArgsKind, type RouteEntry, strictArgs } from './route_entry';
+import { noArgs, optionalArgs, type RouteEntry, strictArgs } from './route_entry';
 import { Routes } from './route_names';
 
-// Every page but the splash, the guide, the sign-in entry and the photo viewer is loaded when its
-// route first opens (later_routes.ts).
+// Every page but the splash, the guide and the sign-in entry is loaded when its route first opens
+// (later_routes.ts).
 const tabPage = laterPage('TabPage');
+const checkPhotoPage = laterPage('CheckPhotoPage');
 const tabPageBinding = laterBinding('TabPageBinding');
 const homePageNew = laterPage('HomePageNew');
-const placeholderPage = laterPage('PlaceholderPage');
+const minePage = laterPage('MinePage');
 const choiceVerifyPage = laterPage('AuthChoiceVerifyPage');
 const choiceVerifyBinding = laterBinding('AuthChoiceVerifyBinding');
 const passwordLoginPage = laterPage('AuthPasswordLoginPage');
@@ -205,11 +206,6 @@ const businessHomeReceiveRecordsPage = laterPage('BusinessHomeReceiveRecordsPage
 const businessHomeReceiveRecordDetailBinding = laterBinding('BusinessHomeReceiveRecordDetailBinding');
 const businessHomeReceiveRecordDetailPage = laterPage('BusinessHomeReceiveRecordDetailPage');
 
-/** A route whose page is not built yet: it opens the shared placeholder, which names the route. */
-function notBuilt(name: string, args: RouteArgsKind = noArgs, children?: RouteEntry[]): RouteEntry {
-  return { name, page: placeholderPage, args, children };
-}
-
 const kybPage = laterPage('KybPage');
 const kybBinding = laterBinding('KybBinding');
 const sanctionedDeclarePage = laterPage('SanctionedDeclareRoutePage');
@@ -291,7 +287,8 @@ export const routeTable: readonly RouteEntry[] = [
       ],
     },
   ]),
-  notBuilt('/mine', noArgs, []),
+  // Shown as a tab inside "/"; the route opens it when asked for by name from outside the pages.
+  parentPage('/mine', minePage, []),
   {
     name: '/language_and_timezone',
     page: selectLanguagePage,
@@ -417,7 +414,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   // Pages that callers push with their own arguments rather than name in the table above.
   { name: Routes.customWebPage, page: customWebPage, args: strictArgs(CustomWebPageArgs) },
-  { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) },
+  { name: CHECK_PHOTO_ROUTE, page: checkPhotoPage, args: strictArgs(CheckPhotoArgs) },
   { name: Routes.resultState, page: resultStatePage, args: strictArgs(ResultStateArgs) },
   { name: Routes.qrScanner, page: qrScannerPage, binding: qrScannerBinding, args: noArgs },
   { name: Routes.contactList, page: contactListPage, binding: contactListBinding, args: strictArgs(ContactListPageArgs) },

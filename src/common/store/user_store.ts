@@ -6,7 +6,6 @@ import {
   HomeControllerKey,
 } from '@/pages/main_tab/tab_controller_keys';
 
-import { PasswordlessPaymentApi } from '../api/settings/passwordless_payment_api';
 import { AppBottomSheet, AppDialog, AppLoading } from '../components/overlay/feedback';
 import { BrandEnum } from '../config/brand_enum';
 import { EnvConfig } from '../config/env_config';
@@ -20,13 +19,12 @@ import { ResultCodeEnum } from '../services/result_code_enum';
 import { ServiceManager } from '../services/service_manager';
 import type * as AliyunFaceServiceModule from '../utils/aliyun_face/aliyun_face_service';
 import { logger } from '../utils/app_logger';
-import { BiometricChecker } from '../utils/biometric/biometric_checker';
-import { openBiometricSettings, readIsPaymentPasswordSet } from '../utils/biometric/biometric_settings_opener';
-import { BiometricValidator, type ValidationResult, ValidationStatus } from '../utils/biometric/biometric_validator';
+import { type ValidationResult, ValidationStatus } from '../utils/biometric/validation_status';
 import { type Clock, systemClock } from '../utils/clock';
 import { DeviceUtil } from '../utils/device_util';
 import { AppEvents, bus } from '../utils/event_bus';
 import { ImageCacheService } from '../utils/image_cache_service';
+import { laterModule } from '../utils/later_module';
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { type AppConfigItem, AppConfigListModel } from './models/app_config_list_model';
@@ -34,6 +32,7 @@ import { AppLinksListModel } from './models/app_links_list_model';
 import { isJsonObject, type JsonObject } from './models/json_reader';
 import { UserInfoModel } from './models/user_info_model';
 import { passwordlessStateOf, removeOlderFormatLimits, storedPasswordlessState } from './passwordless_state';
+import type * as SessionChecksModule from './session_checks';
 import { assertStorableTokenSet, type TokenSet } from './token_set';
 
 export type { TokenSet } from './token_set';
@@ -91,6 +90,14 @@ const isKestova = () => EnvConfig.currentBrand === BrandEnum.kestova;
 
 const PASSWORDLESS_CHECK_DELAY_MS = 1000;
 const START_SCENE = 'app_start';
+
+// The biometric and passwordless checks run once the home tab has drawn: their code loads then.
+const sessionChecks = laterModule(() =>
+  __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
+      (require('./session_checks') as typeof SessionChecksModule)
+    : import('./session_checks'),
+);
 
 /** One key check at a time: `validated` settles with the validation, `done` after its result was applied. */
 type KeyCheck = { validated: Promise<void>; done: Promise<void> };
@@ -267,7 +274,7 @@ export class UserStore extends BaseController {
    */
   private _joinKeyCheck(failurePrefix: string): Promise<void> {
     if (!this._keyCheck) {
-      const validation = BiometricValidator.validate(START_SCENE, false);
+      const validation = Promise.resolve(sessionChecks()).then(({ BiometricValidator }) => BiometricValidator.validate(START_SCENE, false));
       const done = validation
         .then((result) => this._handleValidationResult(result))
         .catch((error: unknown) => logger.e(`${failurePrefix}${String(error)}`))
@@ -313,6 +320,7 @@ export class UserStore extends BaseController {
 
   // A failed read of the security settings counts as no payment password.
   private async _offerBiometricRegistration(): Promise<void> {
+    const { BiometricChecker, openBiometricSettings, readIsPaymentPasswordSet } = await sessionChecks();
     if (!(await readIsPaymentPasswordSet())) {
       void showToast(tr('当前还未设置支付密码，请先前往设置', 'Payment password not set yet, please go to set it up first'));
       return;
@@ -325,6 +333,7 @@ export class UserStore extends BaseController {
       await removeOlderFormatLimits();
       this._applyPasswordless(storedPasswordlessState());
       await UserStore.clock.sleep(PASSWORDLESS_CHECK_DELAY_MS);
+      const { PasswordlessPaymentApi } = await sessionChecks();
       const [settings, code, message] = await PasswordlessPaymentApi.getPasswordlessPaymentSettings();
       if (code === 0 && settings) {
         this._applyPasswordless(passwordlessStateOf(settings));

@@ -14,7 +14,8 @@ export const BankCardColors = {
   eyeHidden: '#7D90A4',
   eyeShown: '#A0AFBF',
   dotActive: '#0A0F1E',
-  dotIdle: '#A0AFBFA6',
+  /** #A0AFBF at 65 % over the page's #F4F6FA, made opaque. */
+  dotIdleOnPage: '#BDC8D4',
   actionTile: '#EBEEF4',
   actionIcon: '#1A2B4C',
   actionLabel: '#5E7290',

@@ -7,7 +7,8 @@ import { type FlatRoute, strictArgs } from '@/common/route/route_entry';
 import { RouteScreenBody } from '@/common/route/route_screen';
 import { AppColors } from '@/common/theme/app_colors';
 
-import { CHECK_PHOTO_ROUTE, CheckPhoto, CheckPhotoArgs, CheckPhotoPage, type CheckPhotoSource, imageSourceOf } from './check_photo';
+import { CHECK_PHOTO_ROUTE, CheckPhoto, CheckPhotoArgs, type CheckPhotoSource, imageSourceOf } from './check_photo';
+import { CheckPhotoPage } from './check_photo_page';
 
 const viewerRoute: FlatRoute = { name: CHECK_PHOTO_ROUTE, page: CheckPhotoPage, args: strictArgs(CheckPhotoArgs) };
 const pickedFile = { uri: 'file:///cache/receipt.jpg', name: 'receipt.jpg' };

@@ -3,7 +3,11 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { ImageCacheStorePort } from '@/platform/image_cache_store';
 
-type CacheEntry = { url: string; fileName: string; fetchedAtMs: number; usedAtMs: number };
+/** `color`: a colour measured on this very file, dropped with it when the picture is fetched again. */
+type CacheEntry = { url: string; fileName: string; fetchedAtMs: number; usedAtMs: number; color?: number };
+
+/** A cached file with what was measured on it and the download it came from. */
+export type CachedPicture = { uri: string; fetchedAtMs: number; color?: number };
 
 export type ImageCacheConfig = {
   cacheKey: string;
@@ -25,7 +29,8 @@ function parseIndex(json: string | undefined): CacheEntry[] {
         typeof (entry as CacheEntry).url === 'string' &&
         /^[0-9a-f]{40}$/.test(String((entry as CacheEntry).fileName)) &&
         typeof (entry as CacheEntry).fetchedAtMs === 'number' &&
-        typeof (entry as CacheEntry).usedAtMs === 'number',
+        typeof (entry as CacheEntry).usedAtMs === 'number' &&
+        ['undefined', 'number'].includes(typeof (entry as CacheEntry).color),
     );
   } catch {
     return [];
@@ -40,6 +45,8 @@ export class ImageCacheManager {
   private entries: CacheEntry[] | undefined;
   private loading: Promise<CacheEntry[]> | undefined;
   private readonly inFlight = new Map<string, Promise<string>>();
+  /** The files handed out in this run, so a picture shown before draws without waiting. */
+  private readonly handedOut = new Map<string, { uri: string; fetchedAtMs: number }>();
   private readonly now: () => number;
 
   constructor(private readonly config: ImageCacheConfig) {
@@ -53,6 +60,29 @@ export class ImageCacheManager {
     const next = this.fetchOrReuse(url).finally(() => this.inFlight.delete(url));
     this.inFlight.set(url, next);
     return next;
+  }
+
+  /** Like `getSingleFile`, with the colour kept beside the file and the download it came from. */
+  async getCachedPicture(url: string): Promise<CachedPicture> {
+    const uri = await this.getSingleFile(url);
+    const entry = (await this.index()).find((known) => known.url === url);
+    return { uri, fetchedAtMs: entry?.fetchedAtMs ?? -1, color: entry?.color };
+  }
+
+  /** Keeps a colour measured on the file of `url` from the download `fetchedAtMs`; a newer file is left to be measured. */
+  async keepColor(url: string, fetchedAtMs: number, color: number): Promise<void> {
+    const entry = (await this.index()).find(
+      (known) => known.url === url && known.fetchedAtMs === fetchedAtMs,
+    );
+    if (!entry) return;
+    entry.color = color;
+    await this.save();
+  }
+
+  /** The file of `url` already handed out in this run and still fresh, at once; else nothing. */
+  knownFile(url: string): string | undefined {
+    const known = this.handedOut.get(url);
+    return known && this.now() - known.fetchedAtMs < this.config.stalePeriodMs ? known.uri : undefined;
   }
 
   async fileCount(): Promise<number> {
@@ -74,6 +104,7 @@ export class ImageCacheManager {
     if (known && now - known.fetchedAtMs < this.config.stalePeriodMs) {
       const uri = await store.fileUri(cacheKey, known.fileName);
       if (uri) {
+        this.handedOut.set(url, { uri, fetchedAtMs: known.fetchedAtMs });
         known.usedAtMs = now;
         await this.save();
         return uri;
@@ -82,12 +113,15 @@ export class ImageCacheManager {
     // The name is a digest of the address, so no address can reach outside the cache folder.
     const fileName = bytesToHex(sha1(utf8ToBytes(url)));
     const uri = await store.download(cacheKey, url, fileName);
-    const others = entries.filter((entry) => entry.url !== url);
+    // The index as it is now: other downloads may have finished while this one ran.
+    const others = (this.entries ?? entries).filter((entry) => entry.url !== url);
     others.push({ url, fileName, fetchedAtMs: now, usedAtMs: now });
     others.sort((a, b) => b.usedAtMs - a.usedAtMs);
     const removed = others.splice(this.config.maxFiles);
-    await Promise.all(removed.map((entry) => store.remove(cacheKey, entry.fileName)));
+    removed.forEach((entry) => this.handedOut.delete(entry.url));
+    this.handedOut.set(url, { uri, fetchedAtMs: now });
     this.entries = others;
+    await Promise.all(removed.map((entry) => store.remove(cacheKey, entry.fileName)));
     await this.save();
     return uri;
   }

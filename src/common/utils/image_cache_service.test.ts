@@ -76,6 +76,40 @@ describe('ImageCacheService', () => {
       await Promise.all([cache.getSingleFile('https://cdn/a.png'), cache.getSingleFile('https://cdn/a.png')]);
       expect(imageCacheStoreFake.downloads).toHaveLength(1);
     });
+
+    it('keeps every picture of a batch fetched at the same time in its index', async () => {
+      const urls = ['https://cdn/a.png', 'https://cdn/b.png', 'https://cdn/c.png'];
+      const cache = ImageCacheService.createManager(imageCacheStore);
+      await Promise.all(urls.map((url) => cache.getSingleFile(url)));
+      const nextStart = ImageCacheService.createManager(imageCacheStore);
+      await Promise.all(urls.map((url) => nextStart.getSingleFile(url)));
+      expect(imageCacheStoreFake.downloads).toEqual(urls);
+    });
+
+    it('keeps a colour beside a picture until the picture is fetched again', async () => {
+      let now = 1_000_000;
+      const cache = ImageCacheService.createManager(imageCacheStore, () => now);
+      const first = await cache.getCachedPicture('https://cdn/card.png');
+      await cache.keepColor('https://cdn/card.png', first.fetchedAtMs, 0xff0000ff);
+      expect((await ImageCacheService.createManager(imageCacheStore, () => now).getCachedPicture('https://cdn/card.png')).color).toBe(0xff0000ff);
+
+      now += 8 * DAY_MS;
+      const again = await cache.getCachedPicture('https://cdn/card.png');
+      expect(again.color).toBeUndefined();
+      // A measurement of the old file arriving late is not kept beside the new one.
+      await cache.keepColor('https://cdn/card.png', first.fetchedAtMs, 0xff0000ff);
+      expect((await cache.getCachedPicture('https://cdn/card.png')).color).toBeUndefined();
+    });
+
+    it('hands out a file it has fetched in this run at once, and none once stale', async () => {
+      let now = 1_000_000;
+      const cache = ImageCacheService.createManager(imageCacheStore, () => now);
+      expect(cache.knownFile('https://cdn/card.png')).toBeUndefined();
+      const uri = await cache.getSingleFile('https://cdn/card.png');
+      expect(cache.knownFile('https://cdn/card.png')).toBe(uri);
+      now += 8 * DAY_MS;
+      expect(cache.knownFile('https://cdn/card.png')).toBeUndefined();
+    });
   });
 
   describe('preCacheImage', () => {

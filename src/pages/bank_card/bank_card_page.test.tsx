@@ -6,7 +6,9 @@ import { BankCardPageBody, bankCardPageView } from './bank_card_page';
 import { BankCardPageController } from './bank_card_page_controller';
 import { aCard, fakeEnvironment, fakeSources } from './bank_card_page_test_support';
 import { BankCardItem } from './model/bank_cards_model';
-import { cardBalanceText } from './widgets/bank_card_sections';
+import * as carouselModule from './widgets/bank_card_carousel';
+import * as sections from './widgets/bank_card_sections';
+import * as cardFaceRules from './widgets/card_face_rules';
 
 const applyTile = new BankCardItem({ cardType: -101 });
 
@@ -18,7 +20,7 @@ describe('cardBalanceText', () => {
     [100_000_000, false, '1,000,000.00'],
     [98_765, true, '******'],
   ])('%d cents, hidden %s → %s', (cents, isHidden, text) =>
-    expect(cardBalanceText(cents, isHidden)).toBe(text),
+    expect(sections.cardBalanceText(cents, isHidden)).toBe(text),
   );
 });
 
@@ -63,6 +65,8 @@ describe('bankCardPageView', () => {
 });
 
 describe('BankCardPageBody', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   const metrics = {
     frame: { x: 0, y: 0, width: 375, height: 812 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -83,11 +87,32 @@ describe('BankCardPageBody', () => {
     return controller;
   }
 
-  it('shows a page per card, a dot per card and the actions of the current card', async () => {
-    const cards = Array.from({ length: 10 }, (_, index) => aCard(String(index + 1)));
-    await showTab(cards);
+  const tenCards = () => Array.from({ length: 10 }, (_, index) => aCard(String(index + 1)));
+
+  it('draws a page per card and a dot per card in its first render, with the actions of the current card', async () => {
+    await showTab(tenCards());
+    expect(screen.getAllByTestId(/^bank_card_page_\d+$/)).toHaveLength(10);
+    expect(screen.getAllByTestId(/^bank_card_dot_\d+$/)).toHaveLength(10);
     await act(async () => {});
     expect(screen.getByTestId('bank_card_management')).toBeTruthy();
     expect(screen.getByTestId('bank_card_action_grid')).toBeTruthy();
+  });
+
+  it('redraws only the actions when the current card changes: no card but those whose details arrive, no carousel, no top bar', async () => {
+    const controller = await showTab(tenCards());
+    await act(async () => {});
+    const drawn = jest.spyOn(cardFaceRules, 'formatCardNumber');
+    const topBar = jest.spyOn(sections, 'BankCardTopBar');
+    const carousel = jest.spyOn(carouselModule, 'BankCardCarousel');
+    const actions = jest.spyOn(sections, 'BankCardQuickActionGrid');
+    await act(async () => controller.showPage(1));
+    await act(async () => {});
+
+    // Page 1's neighbours were preloaded with page 0; only card 3's details are new.
+    expect(new Set(drawn.mock.calls.map(([number]) => number))).toEqual(new Set(['**** **** **** 3']));
+    expect(topBar).not.toHaveBeenCalled();
+    expect(carousel).not.toHaveBeenCalled();
+    expect(actions).toHaveBeenCalled();
+    expect(controller.currentCard?.cardId).toBe('2');
   });
 });

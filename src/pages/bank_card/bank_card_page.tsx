@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,6 +26,7 @@ import {
   BankCardQuickActionSkeleton,
   BankCardTopBar,
 } from './widgets/bank_card_sections';
+import { cardColors } from './widgets/card_color_cache';
 import { NewBankCardItemWidget } from './widgets/new_bank_card_item_widget';
 
 const CAROUSEL_HEIGHT = 210;
@@ -63,6 +65,11 @@ export function bankCardPageView(state: {
   };
 }
 
+/** Asks the colours of the pictures of the card at `index` and its neighbours, nearest first. */
+function prepareColors(cards: readonly BankCardItem[], index: number): void {
+  void cardColors.prepare([index, index - 1, index + 1].map((at) => cards[at]?.fields.cardDesignUrl));
+}
+
 const CardCarouselSection = observer(function CardCarouselSection({
   controller,
   view,
@@ -70,9 +77,15 @@ const CardCarouselSection = observer(function CardCarouselSection({
   controller: BankCardPageController;
   view: BankCardPageView;
 }) {
-  const cards = controller.cardsModel?.cards ?? [];
+  const cards = controller.cardsModel?.cards;
+  const isCarousel = view.carousel === 'cards';
+  useEffect(() => {
+    // Read once: a page change asks for its own neighbours below.
+    if (isCarousel && cards) prepareColors(cards, controller.pageController.page);
+  }, [cards, isCarousel, controller]);
+  const shown = cards ?? [];
   if (view.carousel === 'skeleton') {
-    const count = Math.min(Math.max(cards.length, 1), MAX_SKELETONS);
+    const count = Math.min(Math.max(shown.length, 1), MAX_SKELETONS);
     return (
       <View style={styles.tileMargin} testID="bank_card_skeleton">
         {AppSkeletonBuilder.buildBankCardListSkeleton(
@@ -95,13 +108,16 @@ const CardCarouselSection = observer(function CardCarouselSection({
   }
   return (
     <BankCardCarousel
-      count={cards.length}
+      count={shown.length}
       viewportFraction={BankCardPageController.cardViewportFraction}
       initialPage={controller.pageController.page}
       height={w(CAROUSEL_HEIGHT)}
-      onPageChanged={(index) => controller.showPage(index)}
+      onPageChanged={(index) => {
+        controller.showPage(index);
+        prepareColors(shown, index);
+      }}
       onAttach={(scrollToPage) => controller.pageController.attach(scrollToPage)}
-      renderPage={(index) => <CardPage controller={controller} card={cards[index]} />}
+      renderPage={(index) => <CardPage controller={controller} card={shown[index]} />}
     />
   );
 });
@@ -134,21 +150,26 @@ const CardPage = observer(function CardPage({
   );
 });
 
+/** The only part that follows the current card: its actions. */
 const ManagementSection = observer(function ManagementSection({
   controller,
-  view,
 }: {
   controller: BankCardPageController;
-  view: BankCardPageView;
 }) {
-  if (view.management === 'none') return null;
   const card = controller.currentCard;
+  const { management } = bankCardPageView({
+    isLoading: controller.isLoading,
+    hasLoaded: controller.hasLoaded,
+    cardCount: controller.cardsModel?.cards.length,
+    currentCard: card,
+  });
+  if (management === 'none') return null;
   const isCvvVisible = controller.preloadedOf(card?.cardId)?.isCvvVisible ?? false;
   return (
     <View style={styles.management} testID="bank_card_management">
       <Text style={styles.heading}>{tr('卡片管理', 'Card Management')}</Text>
       <VxSectionCard padding="normal">
-        {view.management === 'skeleton' ? (
+        {management === 'skeleton' ? (
           <BankCardQuickActionSkeleton />
         ) : (
           <BankCardQuickActionGrid
@@ -160,6 +181,22 @@ const ManagementSection = observer(function ManagementSection({
   );
 });
 
+/** The total and its eye: redraws on its own when the total or its hiding changes. */
+const BalanceSection = observer(function BalanceSection({
+  controller,
+}: {
+  controller: BankCardPageController;
+}) {
+  return (
+    <BankCardBalanceSection
+      totalCents={controller.totalBalance}
+      isHidden={controller.isBalanceHidden}
+      onToggle={() => void controller.toggleBalanceVisibility()}
+      onOpenTransactions={() => controller.viewAllTransactions()}
+    />
+  );
+});
+
 /** The card tab's normal view over a controller: top bar, balance, carousel and management. */
 export const BankCardPageBody = observer(function BankCardPageBody({
   controller,
@@ -167,11 +204,11 @@ export const BankCardPageBody = observer(function BankCardPageBody({
   controller: BankCardPageController;
 }) {
   const isSignedIn = container.findOrNull(UserStoreKey)?.isLogin ?? false;
+  // Not the current card: a swipe redraws only what shows it.
   const view = bankCardPageView({
     isLoading: controller.isLoading,
     hasLoaded: controller.hasLoaded,
     cardCount: controller.cardsModel?.cards.length,
-    currentCard: controller.currentCard,
   });
   return (
     <AppRefresh
@@ -182,17 +219,12 @@ export const BankCardPageBody = observer(function BankCardPageBody({
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="bank_card_body">
         <BankCardTopBar onApply={() => void controller.applyCard()} />
         {view.hasBalance ? (
-          <BankCardBalanceSection
-            totalCents={controller.totalBalance}
-            isHidden={controller.isBalanceHidden}
-            onToggle={() => void controller.toggleBalanceVisibility()}
-            onOpenTransactions={() => controller.viewAllTransactions()}
-          />
+          <BalanceSection controller={controller} />
         ) : (
           <View style={styles.gap} />
         )}
         <CardCarouselSection controller={controller} view={view} />
-        <ManagementSection controller={controller} view={view} />
+        <ManagementSection controller={controller} />
       </ScrollView>
     </AppRefresh>
   );

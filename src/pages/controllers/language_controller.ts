@@ -12,6 +12,7 @@ import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
+import { whenIdle } from '@/common/utils/when_idle';
 
 import { appState } from '@/platform/app_state';
 
@@ -92,6 +93,9 @@ export class LanguageController extends BaseController {
    * blank. A stored zone that is no longer known is forgotten, so the device's zone is followed.
    */
   async _initTimeZone(): Promise<void> {
+    // No first screen shows a date, and the engine's first use of its time-zone data costs some
+    // 20 ms: the zone is looked up at the first idle moment, after start-up's urgent work.
+    await whenIdle();
     const stored = SPUtil.getString(SPNames.timezone);
     const device = LanguageUtil.getSystemTimeZone();
     const zone = knownZone(stored) ?? knownZone(device) ?? IANAZone.create(FALLBACK_ZONE);

@@ -1,13 +1,11 @@
 import { AppState } from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 
 import * as Application from 'expo-application';
 import { File } from 'expo-file-system';
-import { addUpdateListener, checkForUpdate, startUpdate } from 'expo-in-app-updates';
-import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 
-import { AppPackageTools } from '../../../modules/app-package-tools';
+import { appPackageTools } from '../../../modules/app-package-tools';
 import type { AppUpdatePort, StoreUpdateOutcome } from './types';
+import { deviceInfo, inAppUpdates, intentLauncher } from './updater_modules';
 
 const PACKAGE_ARCHIVE_TYPE = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
@@ -31,6 +29,7 @@ function watchStoreUpdate(): { outcome: Promise<StoreUpdateOutcome>; stop(): voi
     stop();
     settle(result);
   };
+  const { addUpdateListener } = inAppUpdates();
   const stopCancelled = addUpdateListener('updateCancelled', () => finish('declined'));
   const stopCompleted = addUpdateListener('updateCompleted', () => finish('success'));
   const appStateSubscription = AppState.addEventListener('change', (state) => {
@@ -43,7 +42,7 @@ function watchStoreUpdate(): { outcome: Promise<StoreUpdateOutcome>; stop(): voi
 
 export const appUpdate: AppUpdatePort = {
   async installerPackageName() {
-    const name = await DeviceInfo.getInstallerPackageName();
+    const name = await deviceInfo().getInstallerPackageName();
     return name && name !== NO_INSTALLER ? name : undefined;
   },
   installedPackageName: () => Application.applicationId ?? '',
@@ -54,16 +53,17 @@ export const appUpdate: AppUpdatePort = {
         onProgress({ received: bytesWritten, total: totalBytes > 0 ? totalBytes : -1 }),
     });
   },
-  readPackageArchive: async (fileUri) => (await AppPackageTools.readPackageArchive(fileUri)) ?? undefined,
-  installPermissionStatus: async () => AppPackageTools.installPermissionStatus(),
+  readPackageArchive: async (fileUri) => (await appPackageTools().readPackageArchive(fileUri)) ?? undefined,
+  installPermissionStatus: async () => appPackageTools().installPermissionStatus(),
   async requestInstallPermission() {
     // The permission is a per-app switch in the system settings; its screen answers nothing.
+    const { ActivityAction, startActivityAsync } = intentLauncher();
     await startActivityAsync(ActivityAction.MANAGE_UNKNOWN_APP_SOURCES, { data: `package:${Application.applicationId ?? ''}` });
-    return AppPackageTools.installPermissionStatus();
+    return appPackageTools().installPermissionStatus();
   },
   async openInstaller(fileUri) {
     try {
-      await startActivityAsync('android.intent.action.VIEW', {
+      await intentLauncher().startActivityAsync('android.intent.action.VIEW', {
         data: new File(fileUri).contentUri,
         type: PACKAGE_ARCHIVE_TYPE,
         flags: FLAG_GRANT_READ_URI_PERMISSION,
@@ -74,14 +74,14 @@ export const appUpdate: AppUpdatePort = {
     }
   },
   async storeUpdateAvailability() {
-    const info = await checkForUpdate();
+    const info = await inAppUpdates().checkForUpdate();
     if (info.updateInProgress) return 'inProgress';
     return info.updateAvailable ? 'available' : 'notAvailable';
   },
   async startImmediateStoreUpdate() {
     const watch = watchStoreUpdate();
     try {
-      if (await startUpdate(true)) return await watch.outcome;
+      if (await inAppUpdates().startUpdate(true)) return await watch.outcome;
       watch.stop();
       return 'failed';
     } catch (error) {

@@ -1,5 +1,4 @@
 import {
-  cacheDirectory,
   deleteAsync,
   downloadAsync,
   getInfoAsync,
@@ -8,10 +7,11 @@ import {
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
+import { cacheFolderUri } from '../local_files/cache_folder';
 import type { ImageCacheStorePort } from './types';
 
-const folderOf = (cacheKey: string) => `${cacheDirectory ?? ''}${cacheKey}/`;
-const indexOf = (cacheKey: string) => `${cacheDirectory ?? ''}${cacheKey}.json`;
+const folderOf = (cacheKey: string) => `${cacheFolderUri()}/${cacheKey}/`;
+const indexOf = (cacheKey: string) => `${cacheFolderUri()}/${cacheKey}.json`;
 
 export const imageCacheStore: ImageCacheStorePort = {
   async readIndex(cacheKey) {

@@ -1,15 +1,16 @@
-import { cacheDirectory, deleteAsync, downloadAsync, getInfoAsync, moveAsync } from 'expo-file-system/legacy';
+import { deleteAsync, downloadAsync, getInfoAsync, moveAsync } from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
 import { decode as decodeJpeg } from 'jpeg-js';
 
+import { cacheFolderUri } from '../local_files/cache_folder';
 import { base64ToBytes } from './base64_bytes';
 import { scaledSize } from './scaled_size';
 import type { ImageToolsPort } from './types';
 
 // The one-call form of the manipulator: its typings agree on Android and in the browser.
 export const imageTools: ImageToolsPort = {
-  temporaryDirectory: () => (cacheDirectory ?? '').replace(/\/$/, ''),
+  temporaryDirectory: cacheFolderUri,
 
   async compressToJpeg(sourceUri, quality, targetUri) {
     try {
@@ -34,7 +35,7 @@ export const imageTools: ImageToolsPort = {
   async readPixels(uri, maxSide) {
     let localUri = uri;
     if (/^https?:/i.test(uri)) {
-      const downloaded = await downloadAsync(uri, `${cacheDirectory ?? ''}colour_${Date.now()}`);
+      const downloaded = await downloadAsync(uri, `${cacheFolderUri()}/colour_${Date.now()}`);
       if (downloaded.status < 200 || downloaded.status >= 300) throw new Error(`HTTP ${downloaded.status}`);
       localUri = downloaded.uri;
     }

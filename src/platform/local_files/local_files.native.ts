@@ -1,6 +1,7 @@
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { getInfoAsync } from 'expo-file-system/legacy';
 
+import { cacheFolderUri } from './cache_folder';
 import type { LocalFilesPort } from './types';
 
 export const localFiles: LocalFilesPort = {
@@ -30,8 +31,7 @@ export const localFiles: LocalFilesPort = {
     if (file.exists) file.delete();
   },
   async temporaryDirectory() {
-    const cache = Paths.cache;
-    return cache.exists ? cache.uri.replace(/\/+$/, '') : undefined;
+    return Paths.cache.exists ? cacheFolderUri() : undefined;
   },
   listDirectory: async (uri) =>
     new Directory(uri).list().map((entry) => ({ uri: entry.uri, isFile: entry instanceof File })),

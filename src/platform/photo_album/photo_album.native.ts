@@ -17,6 +17,9 @@ export const photoAlbum: PhotoAlbumPort = {
     file.write(bytes);
     try {
       return (await saveFile(file.uri)).isSuccess === true;
+    } catch {
+      // The album refused the write (storage full, no external storage): the port's false.
+      return false;
     } finally {
       if (file.exists) file.delete();
     }

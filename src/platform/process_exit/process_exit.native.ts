@@ -1,9 +1,9 @@
-import { AppPackageTools } from '../../../modules/app-package-tools';
+import { appPackageTools } from '../../../modules/app-package-tools';
 import type { ProcessExitPort } from './types';
 
 /** The app's own Android module ends the process with the code. */
 export const processExit: ProcessExitPort = {
   exit(code) {
-    AppPackageTools.exitProcess(code);
+    appPackageTools().exitProcess(code);
   },
 };

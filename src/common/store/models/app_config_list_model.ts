@@ -1,26 +1,9 @@
-import { asJsonList, type JsonObject, listsEqual, optionalText } from './json_reader';
+import { kinds } from './json_kinds';
+import { field, jsonModel, readerOf } from './json_model';
+import { asJsonList, type JsonObject, listsEqual } from './json_reader';
 
-export class AppConfigItem {
-  constructor(
-    readonly name?: string,
-    readonly value?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): AppConfigItem {
-    return new AppConfigItem(optionalText(json, 'name'), optionalText(json, 'value'));
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name ?? null, value: this.value ?? null };
-  }
-
-  equals(other: AppConfigItem): boolean {
-    return this.name === other.name && this.value === other.value;
-  }
-
-  toString(): string {
-    return `AppConfigItem(name: ${this.name ?? 'null'}, value: ${this.value ?? 'null'})`;
-  }
+export class AppConfigItem extends jsonModel([field('name', 'name', kinds.text), field('value', 'value', kinds.text)], { name: 'AppConfigItem' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The app configuration the server publishes: document links and feature switches. */

@@ -1,32 +1,12 @@
-import { asJsonList, type JsonObject, listsEqual, optionalText } from './json_reader';
-import { hashText } from './model_hash';
+import { kinds } from './json_kinds';
+import { field, jsonModel, readerOf } from './json_model';
+import { asJsonList, type JsonObject, listsEqual } from './json_reader';
 
-export class AppLinkItem {
-  constructor(
-    readonly key?: string,
-    readonly title?: string,
-    readonly url?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): AppLinkItem {
-    return new AppLinkItem(optionalText(json, 'key'), optionalText(json, 'title'), optionalText(json, 'url'));
-  }
-
-  toJson(): JsonObject {
-    return { key: this.key ?? null, title: this.title ?? null, url: this.url ?? null };
-  }
-
-  equals(other: AppLinkItem): boolean {
-    return this.key === other.key && this.title === other.title && this.url === other.url;
-  }
-
-  get hashCode(): number {
-    return hashText(this.key) ^ hashText(this.title) ^ hashText(this.url);
-  }
-
-  toString(): string {
-    return `AppLinkItem(key: ${this.key ?? 'null'}, title: ${this.title ?? 'null'}, url: ${this.url ?? 'null'})`;
-  }
+export class AppLinkItem extends jsonModel(
+  [field('key', 'key', kinds.text), field('title', 'title', kinds.text), field('url', 'url', kinds.text)],
+  { name: 'AppLinkItem', hash: 'xor' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** External links the server publishes, such as "deposit" and "ticket". */

@@ -119,3 +119,71 @@ export const requiredInt = (json: JsonObject, key: string) => required(json, key
 
 export const requiredObject = (json: JsonObject, key: string) => asJsonObject(json[key], key);
 export const requiredList = (json: JsonObject, key: string) => asJsonList(json[key], key);
+
+/** A nested object read by its own reader; missing or null is absent. */
+export function optionalObject<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return fromJson(asJsonObject(value, key));
+}
+
+/** A list of objects read by their reader; missing or null is the empty list. */
+export function objectList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  return asJsonList(value, key).map(fromJson);
+}
+
+/** The items of a list that are objects, read by their reader; anything but a list is the empty list. */
+export function lenientObjectList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] {
+  const value = json[key];
+  return Array.isArray(value) ? value.filter(isJsonObject).map(fromJson) : [];
+}
+
+/** Any JSON number (an integer or a decimal) or absent; another type fails. */
+export function optionalNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonConversionError(key, 'a number', value);
+  return value;
+}
+
+/**
+ * The full card record's integers: a decimal is cut toward zero (12.9 → 12) and a whole-number
+ * text is parsed; anything else, and anything beyond the safe integer range, is absent.
+ */
+export function lenientInteger(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (typeof value === 'number') {
+    const whole = Math.trunc(value);
+    return Number.isSafeInteger(whole) ? whole : undefined;
+  }
+  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value)) return undefined;
+  const parsed = Number.parseInt(value, 10);
+  return Number.isSafeInteger(parsed) ? parsed : undefined;
+}
+
+/** The full card record's dates: an ISO-8601 text, else absent. */
+export function lenientDate(json: JsonObject, key: string): DateTime | undefined {
+  const value = json[key];
+  if (typeof value !== 'string') return undefined;
+  const parsed = DateTime.fromISO(value);
+  return parsed.isValid ? parsed : undefined;
+}
+
+/** A strict date that may also be sent as the empty text, which is skipped. */
+export const optionalDateOrEmpty = (json: JsonObject, key: string) => optionalDateTime(json, key, { isEmptyAbsent: true });
+
+/** A text, or a number turned into its decimal text; a number beyond the safe integers fails. */
+export function textOrIntegerText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (isSafeJsonInteger(value)) return String(value);
+  throw new JsonConversionError(key, 'a text or an integer', value);
+}
+
+/** Reads every key of `keys` with `read` only for its type check; the values are not kept. */
+export function checkKeys(json: JsonObject, keys: readonly string[], read: (json: JsonObject, key: string) => unknown): void {
+  for (const key of keys) read(json, key);
+}

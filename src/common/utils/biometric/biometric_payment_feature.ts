@@ -1,23 +1,17 @@
-import { BiometricApi } from '@/common/api/settings/biometric_api';
 import type { BiometricPaymentSource } from '@/common/api/settings/biometric_payment_source';
-import { ResultCodeEnum } from '@/common/services/result_code_enum';
 
-import { BiometricChecker } from './biometric_checker';
-import { BiometricKeyManager } from './biometric_key_manager';
-import { BiometricValidator, ValidationStatus } from './biometric_validator';
+import { laterMethods } from '../later_module';
+import type * as BiometricPaymentStepsModule from './biometric_payment_steps';
 
-/** Payment authorisation's biometric step: this device's key, checked before use, signing a server challenge. */
-export const biometricPaymentFeature: BiometricPaymentSource = {
-  getPaymentDialogInfo: () => BiometricChecker.getPaymentDialogInfo(),
-  hasCurrentUserKey: () => BiometricKeyManager.hasCurrentUserKey(),
-  canAuthenticateStrong: async () => (await BiometricChecker.getFullInfo()).canAuthenticateStrong,
-  validateBeforeUse: async () => (await BiometricValidator.validate('before_use', false)).status === ValidationStatus.valid,
-  async generateChallenge(operation) {
-    const response = await BiometricApi.instance.generateChallenge(operation);
-    return response?.errCode === ResultCodeEnum.success ? response.data?.challenge : undefined;
-  },
-  async sign(challenge, texts) {
-    const result = await BiometricKeyManager.signWithCurrentUserKey(challenge, texts.description, texts.fallbackButtonText, texts.title);
-    return { success: result.success, resultCode: result.resultCode.wire, signature: result.signature, error: result.error };
-  },
-};
+/**
+ * Payment authorisation's biometric step, registered at start-up. Its code (the device key, its
+ * checks and the prompt) loads when a payment first asks for it (biometric_payment_steps.ts).
+ */
+export const biometricPaymentFeature: BiometricPaymentSource = laterMethods(
+  () =>
+    __DEV__
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
+        (require('./biometric_payment_steps') as typeof BiometricPaymentStepsModule).biometricPaymentSteps
+      : import('./biometric_payment_steps').then((module) => module.biometricPaymentSteps),
+  ['getPaymentDialogInfo', 'hasCurrentUserKey', 'canAuthenticateStrong', 'validateBeforeUse', 'generateChallenge', 'sign'],
+);

@@ -17,27 +17,14 @@ import { SPNames } from '../sp_util/sp_names';
 import { SPUtil } from '../sp_util/sp_util';
 import { biometricKeyType } from './biometric_key_alias';
 import { BiometricKeyManager } from './biometric_key_manager';
+import { type ValidationResult, ValidationStatus } from './validation_status';
 
-export const ValidationStatus = {
-  valid: 'valid',
-  invalid: 'invalid',
-  needsRegistration: 'needsRegistration',
-  needsReRegistration: 'needsReRegistration',
-  downgradedToPassword: 'downgradedToPassword',
-  none: 'none',
-  notLoggedIn: 'notLoggedIn',
-  suspend: 'suspend',
-  error: 'error',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
-export type ValidationStatus = (typeof ValidationStatus)[keyof typeof ValidationStatus];
+export { type ValidationResult, ValidationStatus } from './validation_status';
 
 export const UserChoice = { registerNow: 'registerNow', postpone: 'postpone' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type UserChoice = (typeof UserChoice)[keyof typeof UserChoice];
 
-/** `message` is for the developer log only. */
-export type ValidationResult = { status: ValidationStatus; message: string };
 export type ServerVerifyResult = { isValid: boolean; message?: string };
 export type ServerBiometricStatus = { isRegistered: boolean; isEnabled: boolean };
 export type ValidationScene = 'app_start' | 'settings' | 'before_use';

@@ -8,8 +8,7 @@ import {
   optionalText,
   utcIsoOrNull,
 } from '@/common/store/models/json_reader';
-
-import { objectList, optionalObject } from './card_json';
+import { objectList, optionalObject } from '@/common/store/models/json_reader';
 
 /** The card states the server sends. */
 export const BankCardState = { notActivated: 1, active: 2, frozen: 3 } as const;

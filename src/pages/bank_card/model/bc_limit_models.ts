@@ -1,6 +1,5 @@
 import { type JsonObject, optionalBool, optionalDateTime, optionalInt, optionalText } from '@/common/store/models/json_reader';
-
-import { checkKeys, optionalNumber, optionalObject } from './card_json';
+import { checkKeys, optionalNumber, optionalObject } from '@/common/store/models/json_reader';
 
 /** A card's limits now; the ATM limits are prefilled from here but never shown or sent. */
 export class CurrentLimits {

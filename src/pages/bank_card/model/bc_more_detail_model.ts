@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
+import { fieldsEqual, fieldsHash, type FieldValue } from '@/common/store/models/field_values';
 import { type JsonObject, optionalBool, optionalText, utcIsoOrNull } from '@/common/store/models/json_reader';
-
-import { fieldsEqual, fieldsHash, type FieldValue, lenientDate, lenientInteger, optionalObject } from './card_json';
+import { lenientDate, lenientInteger, optionalObject } from '@/common/store/models/json_reader';
 
 const nullable = (value: FieldValue) => value ?? null;
 

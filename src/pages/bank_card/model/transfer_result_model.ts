@@ -1,8 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { type JsonObject, optionalDateTime, optionalInt, optionalText } from '@/common/store/models/json_reader';
-
-import { textOrIntegerText } from './card_json';
+import { textOrIntegerText } from '@/common/store/models/json_reader';
 
 /** The reply of a card-to-card transfer; the card id may come as a number. */
 export class TransferResultModel {

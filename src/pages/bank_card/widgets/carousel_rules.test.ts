@@ -1,4 +1,8 @@
+import { valueAt } from '@/platform/motion/motion_math';
+
 import {
+  carouselDotMotion,
+  carouselDotsWidth,
   carouselOffsetOf,
   carouselOffsets,
   carouselPageAt,
@@ -32,4 +36,33 @@ describe('carousel rules', () => {
   ])('%s settles on the right page', (_case, offset, velocity, page) =>
     expect(carouselSettlePage(offset, velocity, PAGE, 3)).toBe(page),
   );
+
+  describe('dots', () => {
+    const offsets = carouselOffsets(PAGE, 4, VIEW);
+    /** Each dot's left and right edge at scroll position `x`, from its pieces' transforms. */
+    const edgesAt = (x: number) =>
+      offsets.map((_, index) => {
+        const dot = carouselDotMotion(offsets, index);
+        return [dot.base + valueAt(dot.left.translateX, x), dot.base + valueAt(dot.right.translateX, x) + 6];
+      });
+
+    it.each([0, 1, 2, 3])('stretches only the dot of page %d, 6 units apart, in a row of fixed width', (page) => {
+      const edges = edgesAt(offsets[page] ?? 0);
+      expect(edges.map(([left = 0, right = 0]) => right - left)).toEqual(
+        offsets.map((_, index) => (index === page ? 16 : 6)),
+      );
+      edges.slice(1).forEach(([left = 0], index) => expect(left - (edges[index]?.[1] ?? 0)).toBe(6));
+      expect(edges.at(-1)?.[1]).toBe(carouselDotsWidth(4));
+    });
+
+    it('shares the stretch between two dots halfway and shows their colours half and half', () => {
+      const halfway = ((offsets[1] ?? 0) + (offsets[2] ?? 0)) / 2;
+      const widths = edgesAt(halfway).map(([left = 0, right = 0]) => right - left);
+      expect(widths).toEqual([6, 11, 11, 6]);
+      expect(valueAt(carouselDotMotion(offsets, 1).current.opacity, halfway)).toBe(0.5);
+      // The bar between the caps fills exactly the stretch.
+      const bar = carouselDotMotion(offsets, 2).bar;
+      expect(valueAt(bar.scaleX, halfway) * 10).toBe((widths[2] ?? 0) - 6);
+    });
+  });
 });

@@ -14,6 +14,7 @@ import { BankCardItem } from '@/pages/bank_card/model/bank_cards_model';
 import { BcMoreDetailModel } from '@/pages/bank_card/model/bc_more_detail_model';
 import { SensitiveInfoModel } from '@/pages/bank_card/model/sensitive_info_model';
 
+import { cardColors } from './card_color_cache';
 import { type NewBankCardItemProps, NewBankCardItemWidget } from './new_bank_card_item_widget';
 
 const card = (fields: Partial<BankCardItem['fields']> = {}) =>
@@ -107,35 +108,28 @@ describe('NewBankCardItemWidget', () => {
   });
 
   describe('colour', () => {
-    it('drops the colour of a picture the tile no longer shows', async () => {
-      let answerFirst: (color: number) => void = () => undefined;
-      jest
-        .spyOn(ImageColorExtractor, 'extractAdaptiveColorFromUrl')
-        .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
-        .mockResolvedValueOnce(0xff0000ff);
-      const view = show({ card: card({ cardType: 1, cardDesignUrl: 'https://cdn.test/a.png' }) });
-      view.rerender(
-        <NewBankCardItemWidget
-          card={card({ cardType: 1, cardDesignUrl: 'https://cdn.test/b.png' })}
-          isBackShown={false}
-        />,
-      );
-      await act(async () => {});
-      await act(async () => answerFirst(0xffff0000));
+    // The launch's cache: each test uses addresses of its own.
+    const found = async (url: string, color: number) => {
+      jest.spyOn(ImageColorExtractor, 'extractDominantColor').mockResolvedValueOnce(color);
+      await act(() => cardColors.prepare([url]));
+    };
+
+    it("tints the tag with the colour found for the tile's picture", async () => {
+      show({ card: card({ cardType: 1, cardDesignUrl: 'https://cdn.test/tint.png' }) });
+      expect(screen.getByText('VIRTUAL')).toHaveStyle({ color: '#207d4bff' });
+      await found('https://cdn.test/tint.png', 0xff0000ff);
       expect(screen.getByText('VIRTUAL')).toHaveStyle({ color: '#0000ffff' });
     });
 
-    it("tints the tag with the picture's colour", async () => {
-      jest.spyOn(ImageColorExtractor, 'extractAdaptiveColorFromUrl').mockResolvedValue(0xff0000ff);
-      show({ card: card({ cardType: 1, cardDesignUrl: 'https://cdn.test/a.png' }) });
-      await act(async () => {});
-      expect(screen.getByText('VIRTUAL')).toHaveStyle({ color: '#0000ffff' });
-    });
-
-    it('asks nothing without a picture', () => {
-      const extract = jest.spyOn(ImageColorExtractor, 'extractAdaptiveColorFromUrl');
-      show({ card: card({ cardType: 1, cardDesignUrl: '' }) });
-      expect(extract).not.toHaveBeenCalled();
+    it('keeps its colour for a card whose picture has none yet, and for one without a picture', async () => {
+      await found('https://cdn.test/first.png', 0xff0000ff);
+      const view = show({ card: card({ cardType: 1, cardDesignUrl: 'https://cdn.test/first.png' }) });
+      for (const cardDesignUrl of ['https://cdn.test/later.png', '']) {
+        view.rerender(
+          <NewBankCardItemWidget card={card({ cardType: 1, cardDesignUrl })} isBackShown={false} />,
+        );
+        expect(screen.getByText('VIRTUAL')).toHaveStyle({ color: '#0000ffff' });
+      }
     });
   });
 

@@ -1,5 +1,7 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { observer } from 'mobx-react-lite';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
@@ -8,8 +10,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import { BankCardColors } from '@/common/theme/bank_card_colors';
 import { sp, w } from '@/common/theme/screen_util';
-import { logger } from '@/common/utils/app_logger';
-import { type ArgbColor, ImageColorExtractor } from '@/common/utils/image_color_extractor';
+import type { ArgbColor } from '@/common/utils/image_color_extractor';
 
 import {
   type BankCardItem,
@@ -22,6 +23,7 @@ import type { SensitiveInfoModel } from '@/pages/bank_card/model/sensitive_info_
 import { ApplyCardCornerPainter } from './apply_card_corner_painter';
 import { BankCardBackWidget } from './bank_card_back_widget';
 import { CachedCoverImage } from './cached_cover_image';
+import { cardColors } from './card_color_cache';
 import { cardDecoration, cssColor, expiryParts } from './card_face_rules';
 import { CardFlipAnimation } from './card_flip_animation';
 import { CardGradient } from './card_gradient';
@@ -43,20 +45,15 @@ export type NewBankCardItemProps = {
   onHideCvv?: () => void;
 };
 
-/** The design picture's colour, asked for again when the address changes; a late answer is dropped. */
+/**
+ * The design picture's colour from the launch's colour cache; an address without a colour yet
+ * (or no address) keeps the colour the tile already has.
+ */
 function useCardColor(url: string | undefined): ArgbColor {
-  const [color, setColor] = useState<ArgbColor>(BankCardColors.defaultBase);
-  useEffect(() => {
-    if (!url) return undefined;
-    let isShown = true;
-    ImageColorExtractor.extractAdaptiveColorFromUrl(url)
-      .then((found) => isShown && setColor(found))
-      .catch((error: unknown) => logger.d(`卡面取色失败: ${String(error)}`));
-    return () => {
-      isShown = false;
-    };
-  }, [url]);
-  return color;
+  const found = cardColors.colorOf(url);
+  const [kept, setKept] = useState<ArgbColor>(found ?? BankCardColors.defaultBase);
+  if (found !== undefined && found !== kept) setKept(found);
+  return found ?? kept;
 }
 
 function Decoration({ card }: { card: BankCardItem }) {
@@ -144,7 +141,9 @@ function Front({
 }
 
 /** One card of the carousel: its front and back with the flip, or the apply tile. */
-export function NewBankCardItemWidget(props: NewBankCardItemProps) {
+export const NewBankCardItemWidget = observer(function NewBankCardItemWidget(
+  props: NewBankCardItemProps,
+) {
   const { card, isBackShown, sensitiveInfo, backImageUrl, margin, onHideCvv } = props;
   const color = useCardColor(
     card.cardType === BankCardType.applyTile ? undefined : card.fields.cardDesignUrl,
@@ -173,7 +172,7 @@ export function NewBankCardItemWidget(props: NewBankCardItemProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { height: w(CARD_FACE_HEIGHT), width: '100%', borderRadius: w(RADIUS), overflow: 'hidden' },

@@ -1,73 +1,34 @@
-import type { DateTime } from 'luxon';
-
-import {
-  type JsonObject,
-  optionalDateTime,
-  optionalInt,
-  optionalText,
-  utcIsoOrNull,
-} from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The reply of the withdraw detail; every key is optional, a wrong type fails the reply. */
-export class DrawCashDetailModel {
-  constructor(
-    readonly actualAmount: number | undefined,
-    readonly actualDebitAmount: number | undefined,
-    readonly amount: number | undefined,
-    readonly completedAt: DateTime | undefined,
-    readonly createdAt: DateTime | undefined,
-    readonly failureReason: string | undefined,
-    readonly fee: number | undefined,
-    readonly orderNo: string | undefined,
-    readonly receiverAccount: string | undefined,
-    readonly status: number | undefined,
-    readonly transType: number | undefined,
-    readonly exchangeRate: string | undefined,
-    readonly alipayName: string | undefined,
-    readonly cardHolder: string | undefined,
-    readonly payeeAccountNo: string | undefined,
-    readonly purpose: string | undefined,
-    readonly arrivalCny: number | undefined,
-    readonly remark: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): DrawCashDetailModel {
-    // Read only to check its type: the page has no use for it.
-    optionalInt(json, 'expected_arrival_amount');
-    return new DrawCashDetailModel(
-      optionalInt(json, 'actual_amount'),
-      optionalInt(json, 'actual_debit_amount'),
-      optionalInt(json, 'amount'),
-      optionalDateTime(json, 'completed_at', { isEmptyAbsent: true }),
-      optionalDateTime(json, 'created_at', { isEmptyAbsent: true }),
-      optionalText(json, 'failure_reason'),
-      optionalInt(json, 'fee'),
-      optionalText(json, 'order_no'),
-      optionalText(json, 'receiver_account'),
-      optionalInt(json, 'status'),
-      optionalInt(json, 'trans_type'),
-      optionalText(json, 'exchange_rate'),
-      optionalText(json, 'alipay_name'),
-      optionalText(json, 'card_holder'),
-      optionalText(json, 'payee_account_no'),
-      optionalText(json, 'purpose'),
-      optionalInt(json, 'arrival_cny'),
-      optionalText(json, 'remark'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      actual_amount: this.actualAmount ?? null,
-      amount: this.amount ?? null,
-      completed_at: utcIsoOrNull(this.completedAt),
-      created_at: utcIsoOrNull(this.createdAt),
-      failure_reason: this.failureReason ?? null,
-      fee: this.fee ?? null,
-      order_no: this.orderNo ?? null,
-      receiver_account: this.receiverAccount ?? null,
-      status: this.status ?? null,
-      trans_type: this.transType ?? null,
-    };
-  }
+export class DrawCashDetailModel extends jsonModel(
+  [
+    field('actualAmount', 'actual_amount', kinds.cents),
+    field('actualDebitAmount', 'actual_debit_amount', kinds.cents),
+    field('amount', 'amount', kinds.cents),
+    field('completedAt', 'completed_at', kinds.dateTimeOrEmpty),
+    field('createdAt', 'created_at', kinds.dateTimeOrEmpty),
+    field('failureReason', 'failure_reason', kinds.text),
+    field('fee', 'fee', kinds.cents),
+    field('orderNo', 'order_no', kinds.text),
+    field('receiverAccount', 'receiver_account', kinds.text),
+    field('status', 'status', kinds.int),
+    field('transType', 'trans_type', kinds.int),
+    field('exchangeRate', 'exchange_rate', kinds.text),
+    field('alipayName', 'alipay_name', kinds.text),
+    field('cardHolder', 'card_holder', kinds.text),
+    field('payeeAccountNo', 'payee_account_no', kinds.text),
+    field('purpose', 'purpose', kinds.text),
+    field('arrivalCny', 'arrival_cny', kinds.cents),
+    field('remark', 'remark', kinds.text),
+  ],
+  {
+    name: 'DrawCashDetailModel',
+    // The page has no use for it, but a wrong type still fails the reply.
+    checks: { expected_arrival_amount: kinds.int },
+    toJson: ['actualAmount', 'amount', 'completedAt', 'createdAt', 'failureReason', 'fee', 'orderNo', 'receiverAccount', 'status', 'transType'],
+  },
+) {
+  static readonly fromJson = readerOf(this);
 }

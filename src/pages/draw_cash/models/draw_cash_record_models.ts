@@ -1,13 +1,8 @@
 import type { DateTime } from 'luxon';
 
-import {
-  asJsonList,
-  type JsonObject,
-  optionalDateTime,
-  optionalInt,
-  optionalText,
-  utcIsoOrNull,
-} from '@/common/store/models/json_reader';
+import { kinds, listOf } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
 /** The query of one page of the withdraw history. */
@@ -62,75 +57,36 @@ export class DrawCashRecordRequest {
 }
 
 /** One withdrawal of the history; every key is optional, a wrong type fails the whole page. */
-export class DrawCashRecordInfo {
-  constructor(
-    readonly actualAmount: number | undefined,
-    readonly actualDebitAmount: number | undefined,
-    readonly amount: number | undefined,
-    readonly completedAt: DateTime | undefined,
-    readonly createdAt: DateTime | undefined,
-    readonly fee: number | undefined,
-    readonly orderNo: string | undefined,
-    readonly status: number | undefined,
-    readonly transType: number | undefined,
-    readonly transTypeName: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): DrawCashRecordInfo {
-    return new DrawCashRecordInfo(
-      optionalInt(json, 'actual_amount'),
-      optionalInt(json, 'actual_debit_amount'),
-      optionalInt(json, 'amount'),
-      optionalDateTime(json, 'completed_at'),
-      optionalDateTime(json, 'created_at'),
-      optionalInt(json, 'fee'),
-      optionalText(json, 'order_no'),
-      optionalInt(json, 'status'),
-      optionalInt(json, 'trans_type'),
-      optionalText(json, 'trans_type_name'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      actual_amount: this.actualAmount ?? null,
-      amount: this.amount ?? null,
-      completed_at: utcIsoOrNull(this.completedAt),
-      created_at: utcIsoOrNull(this.createdAt),
-      fee: this.fee ?? null,
-      order_no: this.orderNo ?? null,
-      status: this.status ?? null,
-      trans_type: this.transType ?? null,
-      trans_type_name: this.transTypeName ?? null,
-    };
-  }
+export class DrawCashRecordInfo extends jsonModel(
+  [
+    field('actualAmount', 'actual_amount', kinds.cents),
+    field('actualDebitAmount', 'actual_debit_amount', kinds.cents),
+    field('amount', 'amount', kinds.cents),
+    field('completedAt', 'completed_at', kinds.dateTime),
+    field('createdAt', 'created_at', kinds.dateTime),
+    field('fee', 'fee', kinds.cents),
+    field('orderNo', 'order_no', kinds.text),
+    field('status', 'status', kinds.int),
+    field('transType', 'trans_type', kinds.int),
+    field('transTypeName', 'trans_type_name', kinds.text),
+  ],
+  {
+    name: 'DrawCashRecordInfo',
+    toJson: ['actualAmount', 'amount', 'completedAt', 'createdAt', 'fee', 'orderNo', 'status', 'transType', 'transTypeName'],
+  },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One page of the withdraw history. */
-export class DrawCashRecordResponse {
-  constructor(
-    readonly limit: number | undefined,
-    readonly page: number | undefined,
-    readonly records: DrawCashRecordInfo[],
-    readonly total: number | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): DrawCashRecordResponse {
-    const records = json.records;
-    return new DrawCashRecordResponse(
-      optionalInt(json, 'limit'),
-      optionalInt(json, 'page'),
-      records === undefined || records === null ? [] : asJsonList(records, 'records').map(DrawCashRecordInfo.fromJson),
-      optionalInt(json, 'total'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      limit: this.limit ?? null,
-      page: this.page ?? null,
-      records: this.records.map((record) => record.toJson()),
-      total: this.total ?? null,
-    };
-  }
+export class DrawCashRecordResponse extends jsonModel(
+  [
+    field('limit', 'limit', kinds.int),
+    field('page', 'page', kinds.int),
+    field('records', 'records', listOf(DrawCashRecordInfo)),
+    field('total', 'total', kinds.int),
+  ],
+  { name: 'DrawCashRecordResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }

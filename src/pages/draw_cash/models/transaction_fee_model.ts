@@ -1,41 +1,19 @@
-import { type JsonObject, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The wallet's balance and base fees (fees-and-balance); keys in lower camel case, read strictly. */
-export class TransactionFeeModel {
-  constructor(
-    readonly accountNo: string | undefined,
-    readonly availableBalance: number | undefined,
-    readonly balance: number | undefined,
-    readonly currency: string | undefined,
-    readonly frozenBalance: number | undefined,
-    readonly usdDepositBaseFee: number | undefined,
-    readonly usdWithdrawBaseFee: number | undefined,
-    readonly usdWithdrawRateFee: number | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): TransactionFeeModel {
-    return new TransactionFeeModel(
-      optionalText(json, 'accountNo'),
-      optionalInt(json, 'availableBalance'),
-      optionalInt(json, 'balance'),
-      optionalText(json, 'currency'),
-      optionalInt(json, 'frozenBalance'),
-      optionalInt(json, 'usdDepositBaseFee'),
-      optionalInt(json, 'usdWithdrawBaseFee'),
-      optionalInt(json, 'usdWithdrawRateFee'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      accountNo: this.accountNo ?? null,
-      availableBalance: this.availableBalance ?? null,
-      balance: this.balance ?? null,
-      currency: this.currency ?? null,
-      frozenBalance: this.frozenBalance ?? null,
-      usdDepositBaseFee: this.usdDepositBaseFee ?? null,
-      usdWithdrawBaseFee: this.usdWithdrawBaseFee ?? null,
-      usdWithdrawRateFee: this.usdWithdrawRateFee ?? null,
-    };
-  }
+export class TransactionFeeModel extends jsonModel(
+  [
+    field('accountNo', 'accountNo', kinds.text),
+    field('availableBalance', 'availableBalance', kinds.cents),
+    field('balance', 'balance', kinds.cents),
+    field('currency', 'currency', kinds.text),
+    field('frozenBalance', 'frozenBalance', kinds.cents),
+    field('usdDepositBaseFee', 'usdDepositBaseFee', kinds.cents),
+    field('usdWithdrawBaseFee', 'usdWithdrawBaseFee', kinds.cents),
+    field('usdWithdrawRateFee', 'usdWithdrawRateFee', kinds.int),
+  ],
+  { name: 'TransactionFeeModel' },
+) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,8 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { type JsonObject, optionalBool, optionalDateTime, optionalInt, optionalText, utcIsoOrNull } from '@/common/store/models/json_reader';
-
-import { objectList, optionalObject } from '@/pages/bank_card/model/card_json';
+import { objectList, optionalObject } from '@/common/store/models/json_reader';
 
 const STATUSES = [
   'pending',

@@ -1,6 +1,5 @@
 import { type JsonObject, optionalBool, optionalInt, optionalText } from '@/common/store/models/json_reader';
-
-import { objectList, optionalObject } from '@/pages/bank_card/model/card_json';
+import { objectList, optionalObject } from '@/common/store/models/json_reader';
 
 /** What a card product can do; no screen shows it. */
 export class BankCardFeatures {

@@ -2,8 +2,7 @@ import type { DateTime } from 'luxon';
 
 import { tr } from '@/common/l10n/tr';
 import { type JsonObject, optionalBool, optionalDateTime, optionalInt, optionalText } from '@/common/store/models/json_reader';
-
-import { checkKeys, objectList, optionalDateOrEmpty, optionalNumber, optionalObject } from '@/pages/bank_card/model/card_json';
+import { checkKeys, objectList, optionalDateOrEmpty, optionalNumber, optionalObject } from '@/common/store/models/json_reader';
 
 /** The paging block of a page of card transactions. */
 export class PaginationModel {

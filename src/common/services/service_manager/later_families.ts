@@ -1,0 +1,61 @@
+// The endpoint families that no start-up step calls, each loaded with its models on the first call of
+// one of its methods (service_manager.ts). In a release build each one is an `import()`, so the web
+// build puts a family in a chunk of its own and Android evaluates it on first use; a debug build
+// requires it in place, as it has no server to fetch chunks from.
+import type * as AtmPinModule from './atm_pin_endpoints';
+import type * as BankCardModule from './bank_card_endpoints';
+import type * as CardDeliveryModule from './card_delivery_endpoints';
+import type * as CardProductModule from './card_product_endpoints';
+import type * as ContactModule from './contact_endpoints';
+import type * as DrawCashModule from './draw_cash_endpoints';
+import type * as ExternalPayoutModule from './external_payout_endpoints';
+import type * as InvestigationModule from './investigation_endpoints';
+import type * as InviteModule from './invite_endpoints';
+import type * as KybModule from './kyb_endpoints';
+import type * as KycModule from './kyc_endpoints';
+import type * as KycLivenessModule from './kyc_liveness_endpoints';
+import type * as KycPassportModule from './kyc_passport_endpoints';
+import type * as KycReviewModule from './kyc_review_endpoints';
+import type * as MessageModule from './message_endpoints';
+import type * as MineModule from './mine_endpoints';
+import type * as OssModule from './oss_endpoints';
+import type * as PasswordModule from './password_endpoints';
+import type * as PaymentModule from './payment_endpoints';
+import type * as QrPayModule from './qr_pay_endpoints';
+import type * as ReceiveCodeModule from './receive_code_endpoints';
+import type * as ScanPayModule from './scan_pay_endpoints';
+import type * as TransactionModule from './transaction_endpoints';
+import type * as TransferModule from './transfer_endpoints';
+import type * as TransferRecordModule from './transfer_record_endpoints';
+import type * as TwoFactorModule from './two_factor_endpoints';
+import type * as WalletModule from './wallet_endpoints';
+import type * as WithdrawModule from './withdraw_endpoints';
+
+export const atmPin = () => (__DEV__ ? (require('./atm_pin_endpoints') as typeof AtmPinModule).atmPinEndpoints : import('./atm_pin_endpoints').then((m) => m.atmPinEndpoints));
+export const bankCard = () => (__DEV__ ? (require('./bank_card_endpoints') as typeof BankCardModule).bankCardEndpoints : import('./bank_card_endpoints').then((m) => m.bankCardEndpoints));
+export const cardDelivery = () => (__DEV__ ? (require('./card_delivery_endpoints') as typeof CardDeliveryModule).cardDeliveryEndpoints : import('./card_delivery_endpoints').then((m) => m.cardDeliveryEndpoints));
+export const cardProduct = () => (__DEV__ ? (require('./card_product_endpoints') as typeof CardProductModule).cardProductEndpoints : import('./card_product_endpoints').then((m) => m.cardProductEndpoints));
+export const contact = () => (__DEV__ ? (require('./contact_endpoints') as typeof ContactModule).contactEndpoints : import('./contact_endpoints').then((m) => m.contactEndpoints));
+export const drawCash = () => (__DEV__ ? (require('./draw_cash_endpoints') as typeof DrawCashModule).drawCashEndpoints : import('./draw_cash_endpoints').then((m) => m.drawCashEndpoints));
+export const externalPayout = () => (__DEV__ ? (require('./external_payout_endpoints') as typeof ExternalPayoutModule).externalPayoutEndpoints : import('./external_payout_endpoints').then((m) => m.externalPayoutEndpoints));
+export const investigation = () => (__DEV__ ? (require('./investigation_endpoints') as typeof InvestigationModule).investigationEndpoints : import('./investigation_endpoints').then((m) => m.investigationEndpoints));
+export const invite = () => (__DEV__ ? (require('./invite_endpoints') as typeof InviteModule).inviteEndpoints : import('./invite_endpoints').then((m) => m.inviteEndpoints));
+export const kyb = () => (__DEV__ ? (require('./kyb_endpoints') as typeof KybModule).kybEndpoints : import('./kyb_endpoints').then((m) => m.kybEndpoints));
+export const kyc = () => (__DEV__ ? (require('./kyc_endpoints') as typeof KycModule).kycEndpoints : import('./kyc_endpoints').then((m) => m.kycEndpoints));
+export const kycLiveness = () => (__DEV__ ? (require('./kyc_liveness_endpoints') as typeof KycLivenessModule).kycLivenessEndpoints : import('./kyc_liveness_endpoints').then((m) => m.kycLivenessEndpoints));
+export const kycPassport = () => (__DEV__ ? (require('./kyc_passport_endpoints') as typeof KycPassportModule).kycPassportEndpoints : import('./kyc_passport_endpoints').then((m) => m.kycPassportEndpoints));
+export const kycReview = () => (__DEV__ ? (require('./kyc_review_endpoints') as typeof KycReviewModule).kycReviewEndpoints : import('./kyc_review_endpoints').then((m) => m.kycReviewEndpoints));
+export const message = () => (__DEV__ ? (require('./message_endpoints') as typeof MessageModule).messageEndpoints : import('./message_endpoints').then((m) => m.messageEndpoints));
+export const mine = () => (__DEV__ ? (require('./mine_endpoints') as typeof MineModule).mineEndpoints : import('./mine_endpoints').then((m) => m.mineEndpoints));
+export const oss = () => (__DEV__ ? (require('./oss_endpoints') as typeof OssModule).ossEndpoints : import('./oss_endpoints').then((m) => m.ossEndpoints));
+export const password = () => (__DEV__ ? (require('./password_endpoints') as typeof PasswordModule).passwordEndpoints : import('./password_endpoints').then((m) => m.passwordEndpoints));
+export const payment = () => (__DEV__ ? (require('./payment_endpoints') as typeof PaymentModule).paymentEndpoints : import('./payment_endpoints').then((m) => m.paymentEndpoints));
+export const qrPay = () => (__DEV__ ? (require('./qr_pay_endpoints') as typeof QrPayModule).qrPayEndpoints : import('./qr_pay_endpoints').then((m) => m.qrPayEndpoints));
+export const receiveCode = () => (__DEV__ ? (require('./receive_code_endpoints') as typeof ReceiveCodeModule).receiveCodeEndpoints : import('./receive_code_endpoints').then((m) => m.receiveCodeEndpoints));
+export const scanPay = () => (__DEV__ ? (require('./scan_pay_endpoints') as typeof ScanPayModule).scanPayEndpoints : import('./scan_pay_endpoints').then((m) => m.scanPayEndpoints));
+export const transaction = () => (__DEV__ ? (require('./transaction_endpoints') as typeof TransactionModule).transactionEndpoints : import('./transaction_endpoints').then((m) => m.transactionEndpoints));
+export const transfer = () => (__DEV__ ? (require('./transfer_endpoints') as typeof TransferModule).transferEndpoints : import('./transfer_endpoints').then((m) => m.transferEndpoints));
+export const transferRecord = () => (__DEV__ ? (require('./transfer_record_endpoints') as typeof TransferRecordModule).transferRecordEndpoints : import('./transfer_record_endpoints').then((m) => m.transferRecordEndpoints));
+export const twoFactor = () => (__DEV__ ? (require('./two_factor_endpoints') as typeof TwoFactorModule).twoFactorEndpoints : import('./two_factor_endpoints').then((m) => m.twoFactorEndpoints));
+export const wallet = () => (__DEV__ ? (require('./wallet_endpoints') as typeof WalletModule).walletEndpoints : import('./wallet_endpoints').then((m) => m.walletEndpoints));
+export const withdraw = () => (__DEV__ ? (require('./withdraw_endpoints') as typeof WithdrawModule).withdrawEndpoints : import('./withdraw_endpoints').then((m) => m.withdrawEndpoints));

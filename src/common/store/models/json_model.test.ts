@@ -1,0 +1,163 @@
+import { DateTime } from 'luxon';
+
+import { enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
+import { field, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from './json_model';
+import { JsonConversionError } from './json_reader';
+
+class Line extends jsonModel([field('label', 'label', kinds.text), field('cents', 'cents', kinds.cents)], { name: 'Line' }) {
+  static readonly fromJson = readerOf(this);
+}
+
+const Colour = { red: { value: 'red' }, blue: { value: 'blue' } } as const;
+
+class Order extends jsonModel(
+  [
+    field('orderNo', 'order_no', required(kinds.text, 'a text')),
+    field('createdAt', 'created_at', kinds.dateTimeOrEmpty),
+    field('lines', 'lines', listOf(Line)),
+    field('main', 'main_line', nested(Line)),
+    field('byName', 'by_name', mapOf(Line)),
+    field('colour', 'colour', enumByValue(kinds.text, [Colour.red, Colour.blue], Colour.red)),
+    field('step', 'step', enumByIndex(['new', 'paid', 'sent'] as const)),
+    field('count', 'count', orElse(kinds.lenientInt, 0)),
+    field('tags', 'tags', textList),
+  ],
+  { name: 'Order', toJson: ['createdAt', 'orderNo', 'lines', 'colour', 'step'] },
+) {
+  static readonly fromJson = readerOf(this);
+
+  get lineCount(): number {
+    return this.lines.length;
+  }
+}
+
+const anOrder = () =>
+  Order.fromJson({
+    order_no: 'O1',
+    created_at: '2024-05-01T08:00:00+08:00',
+    lines: [{ label: 'tea', cents: 350 }],
+    main_line: { label: 'tea', cents: 350 },
+    by_name: { tea: { label: 'tea', cents: 350 } },
+    colour: 'blue',
+    step: 1,
+    count: '7',
+    tags: ['a'],
+  });
+
+describe('jsonModel', () => {
+  describe('fromJson', () => {
+    it('reads every kind into an instance of the model class, behaviour included', () => {
+      const order = anOrder();
+      expect(order).toBeInstanceOf(Order);
+      expect(order.lineCount).toBe(1);
+      expect(order.main?.equals(new Line('tea', 350))).toBe(true);
+      expect(order.byName.tea?.cents).toBe(350);
+      expect([order.colour, order.step, order.count, order.tags]).toEqual([Colour.blue, 'paid', 7, ['a']]);
+      expect(order.createdAt?.toMillis()).toBe(DateTime.fromISO('2024-05-01T00:00:00Z').toMillis());
+    });
+
+    it('reads missing members as absent, empty lists and maps, and fallbacks', () => {
+      const order = Order.fromJson({ order_no: 'O2', created_at: '', colour: 'green', count: 'many' });
+      expect([order.createdAt, order.main, order.lines, order.byName, order.colour, order.step, order.count, order.tags]).toEqual([undefined, undefined, [], {}, Colour.red, undefined, 0, []]);
+    });
+
+    it.each([
+      ['a missing required member', {}],
+      ['a number where text belongs', { order_no: 5 }],
+      ['a date that does not parse', { order_no: 'O', created_at: 'soon' }],
+      ['a list item that is no object', { order_no: 'O', lines: [3] }],
+      ['unsafe cents in a nested model', { order_no: 'O', main_line: { cents: 2 ** 53 } }],
+      ['a decimal where cents belong', { order_no: 'O', lines: [{ cents: 1.5 }] }],
+      ['an index out of range', { order_no: 'O', step: 3 }],
+      ['a text list item of another type', { order_no: 'O', tags: [1] }],
+      ['a reply that is no object', null],
+    ])('fails the reply with a conversion error on %s', (_case, json) => {
+      expect(() => Order.fromJson(json as never)).toThrow(JsonConversionError);
+    });
+  });
+
+  describe('toJson', () => {
+    it('writes the declared members in the declared order, times in UTC and enumerations by their wire value', () => {
+      expect(Object.entries(anOrder().toJson())).toEqual([
+        ['created_at', '2024-05-01T00:00:00.000Z'],
+        ['order_no', 'O1'],
+        ['lines', [{ label: 'tea', cents: 350 }]],
+        ['colour', 'blue'],
+        ['step', 1],
+      ]);
+    });
+
+    it('writes absent members as null, or leaves them out when the model says so', () => {
+      class Sparse extends jsonModel([field('a', 'a', kinds.int), field('b', 'b', kinds.text)], { name: 'Sparse', absent: 'omitted' }) {}
+      expect(new Line(undefined, 5).toJson()).toEqual({ label: null, cents: 5 });
+      expect(new Sparse(1).toJson()).toEqual({ a: 1 });
+    });
+
+    it('reads its own JSON back equal', () => {
+      const line = new Line('tea', 350);
+      expect(Line.fromJson(line.toJson()).equals(line)).toBe(true);
+    });
+  });
+
+  describe('copyWith, equals and hashCode', () => {
+    it('copies with changed members into the same class, leaving the original as it was', () => {
+      const order = anOrder();
+      const copy = order.copyWith({ count: 9 });
+      expect(copy).toBeInstanceOf(Order);
+      expect([copy.count, copy.orderNo, order.count]).toEqual([9, 'O1', 7]);
+    });
+
+    it.each([
+      ['the same members', new Line('tea', 350), true],
+      ['another amount', new Line('tea', 351), false],
+      ['an absent member', new Line('tea'), false],
+    ])('compares a line with %s', (_case, other, isEqual) => {
+      const line = new Line('tea', 350);
+      expect(line.equals(other)).toBe(isEqual);
+      expect(line.hashCode === other.hashCode).toBe(isEqual);
+    });
+
+    it('compares dates by their moment and nested models by their own equality', () => {
+      expect(anOrder().equals(anOrder())).toBe(true);
+      expect(anOrder().equals(anOrder().copyWith({ main: new Line('coffee', 350) }))).toBe(false);
+    });
+  });
+
+  it('gives the text form with absent members as null', () => {
+    expect(String(new Line('tea'))).toBe('Line(label: tea, cents: null)');
+  });
+
+  it('masks the secret members in the text form only', () => {
+    class Key extends jsonModel([field('id', 'id', kinds.text), field('secret', 'secret', kinds.text)], { name: 'Key', secrets: ['secret'] }) {
+      static readonly fromJson = readerOf(this);
+    }
+    const key = Key.fromJson({ id: 'k1', secret: 's3cr3t' });
+    expect([String(key), String(new Key('k1'))]).toEqual(['Key(id: k1, secret: ***)', 'Key(id: k1, secret: null)']);
+    expect(key.toJson()).toEqual({ id: 'k1', secret: 's3cr3t' });
+  });
+
+  describe('the object and fields forms', () => {
+    const members = [field('label', 'label', kinds.text), field('cents', 'cents', withDefault(kinds.cents, 0))] as const;
+    class Entry extends jsonObjectModel(members, { name: 'Entry' }) {
+      static readonly fromJson = readerOf(this);
+    }
+    class Card extends jsonFieldsModel(members, { name: 'Card' }) {
+      static readonly fromJson = readerOf(this);
+    }
+
+    it('builds from an object, a member left out taking its default and absent otherwise', () => {
+      expect([new Entry().cents, new Entry({ cents: 5 }).cents, new Entry().label]).toEqual([0, 5, undefined]);
+      expect(Entry.fromJson({ label: 'tea' }).cents).toBe(0);
+      expect(() => Entry.fromJson({ cents: '5' })).toThrow(JsonConversionError);
+    });
+
+    it('keeps the members of the fields form under "fields", and derives the rest alike', () => {
+      const card = Card.fromJson({ label: 'tea', cents: 350 });
+      expect(card.fields).toEqual({ label: 'tea', cents: 350 });
+      expect(card.toJson()).toEqual({ label: 'tea', cents: 350 });
+      expect(card.equals(new Card({ label: 'tea', cents: 350 }))).toBe(true);
+      expect(card.copyWith({ cents: 1 }).fields).toEqual({ label: 'tea', cents: 1 });
+      expect(String(new Card({ label: 'tea' }))).toBe('Card(label: tea, cents: null)');
+    });
+  });
+});

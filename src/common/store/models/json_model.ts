@@ -1,0 +1,200 @@
+// How to declare a model, its kinds and options: docs/json_models.md.
+import { fieldsEqual, fieldsHash, type FieldValue, xorHash } from './field_values';
+import type { Kind } from './json_kinds';
+import { asJsonObject, type JsonObject } from './json_reader';
+
+/** One member of a model: where it stands on the wire and how it is read and written. */
+export type Field<M extends string = string, T = unknown> = { readonly member: M; readonly key: string; readonly kind: Kind<T> };
+
+export const field = <M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T> => ({ member, key, kind });
+
+type ValueOf<E> = E extends Field<string, infer T> ? T : never;
+
+/** The members a table declares, read-only, each of its kind's type. */
+export type Members<F extends readonly Field[]> = { readonly [E in F[number] as E['member']]: ValueOf<E> };
+
+/**
+ * The positional constructor arguments in table order; a trailing run of members that may be
+ * absent may be left out, as a hand-written `readonly x?: T` list allowed.
+ */
+type Args<F extends readonly unknown[], Tail extends unknown[] = [], IsOpen extends boolean = true> = F extends readonly [...infer Head, infer Last]
+  ? IsOpen extends true
+    ? undefined extends ValueOf<Last>
+      ? Args<Head, [ValueOf<Last>?, ...Tail], true>
+      : Args<Head, [ValueOf<Last>, ...Tail], false>
+    : Args<Head, [ValueOf<Last>, ...Tail], false>
+  : Tail;
+
+export type ModelOptions<F extends readonly Field[]> = {
+  /** The class name the text form starts with. */
+  readonly name: string;
+  /** The members `toJson` writes, in the order it writes them; all of them in table order if unset. */
+  readonly toJson?: readonly F[number]['member'][];
+  /** Absent members written as null (the default) or left out. */
+  readonly absent?: 'null' | 'omitted';
+  /** Keys read only so that a wrong type fails the reply; their values are not kept. */
+  readonly checks?: Readonly<Record<string, Kind<unknown>>>;
+  /** The text form's brackets: `Name(a: 1)` (the default) or `Name{a: 1}`. */
+  readonly brackets?: '()' | '{}';
+  /** `ordered` (the default) hashes the members in turn; `xor` is the exclusive-or of their hashes. */
+  readonly hash?: 'ordered' | 'xor';
+  /** Members the text form shows as "***" when present, so that a logged model never carries them. */
+  readonly secrets?: readonly F[number]['member'][];
+};
+
+/** What every declared model has, beside its members. */
+export interface ModelMethods<F extends readonly Field[]> {
+  toJson(): JsonObject;
+  copyWith(changes: Partial<Members<F>>): this;
+  equals(other: unknown): boolean;
+  readonly hashCode: number;
+  toString(): string;
+}
+
+export type ModelClass<F extends readonly Field[]> = {
+  new (...args: Args<F>): Members<F> & ModelMethods<F>;
+  readonly table: Table<F>;
+};
+
+/** A model built from an object of its members, as `new WalletModel({ balance: 5 })`. */
+export type ObjectModelClass<F extends readonly Field[]> = {
+  new (values?: Partial<Members<F>>): Members<F> & ModelMethods<F>;
+  readonly table: Table<F>;
+};
+
+/** A model that keeps its members under `fields`, as `card.fields.balance`. */
+export type FieldsModelClass<F extends readonly Field[]> = {
+  new (fields?: Partial<Members<F>>): { readonly fields: Partial<Members<F>> } & Omit<ModelMethods<F>, 'copyWith'> & {
+      copyWith(changes: Partial<Members<F>>): { readonly fields: Partial<Members<F>> };
+    };
+  readonly table: Table<F>;
+};
+
+/** Where a model's members live and how its constructor takes them. */
+type Layout = 'positional' | 'object' | 'fields';
+
+type Table<F extends readonly Field[]> = { readonly fields: F; readonly options: ModelOptions<F>; readonly layout: Layout };
+
+type MemberBag = Record<string, unknown>;
+
+const bagOf = (model: object, layout: Layout): MemberBag => (layout === 'fields' ? (model as { fields: MemberBag }).fields : (model as MemberBag));
+
+const valuesOf = (model: object, fields: readonly Field[], layout: Layout): FieldValue[] => {
+  const bag = bagOf(model, layout);
+  return fields.map((entry) => bag[entry.member] as FieldValue);
+};
+
+/**
+ * The base of a declared model: the table gives the constructor (members in table order) and
+ * `toJson`, `copyWith`, `equals`, `hashCode` and the text form. A model class extends it and adds
+ * `static readonly fromJson = readerOf(this);` beside any behaviour of its own.
+ */
+export function jsonModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): ModelClass<F> {
+  return declare(fields, options, 'positional') as unknown as ModelClass<F>;
+}
+
+/**
+ * As `jsonModel`, built from an object of members; a member left out of it takes its kind's
+ * default (`withDefault`), as class fields with initialisers did.
+ */
+export function jsonObjectModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): ObjectModelClass<F> {
+  return declare(fields, options, 'object') as unknown as ObjectModelClass<F>;
+}
+
+/** As `jsonModel`, its members kept under `fields` as the object the constructor was given. */
+export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): FieldsModelClass<F> {
+  return declare(fields, options, 'fields') as unknown as FieldsModelClass<F>;
+}
+
+function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): object {
+  const written = options.toJson ? options.toJson.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined) : fields;
+  const isOmitted = options.absent === 'omitted';
+  const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
+  const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
+  const secrets = new Set<string>(options.secrets);
+
+  class DeclaredModel {
+    static readonly table: Table<readonly Field[]> = { fields, options, layout };
+
+    constructor(...args: unknown[]) {
+      if (layout === 'fields') {
+        (this as MemberBag).fields = args[0] ?? {};
+        return;
+      }
+      const values = (args[0] ?? {}) as MemberBag;
+      for (let index = 0; index < fields.length; index += 1) {
+        const entry = fields[index];
+        if (entry === undefined) continue;
+        (this as MemberBag)[entry.member] = layout === 'positional' ? args[index] : entry.member in values ? values[entry.member] : entry.kind.fallback;
+      }
+    }
+
+    toJson(): JsonObject {
+      const json: JsonObject = {};
+      const bag = bagOf(this, layout);
+      for (const entry of written) {
+        const value = bag[entry.member];
+        if (value === undefined || value === null) {
+          if (!isOmitted) json[entry.key] = null;
+          continue;
+        }
+        json[entry.key] = entry.kind.write(value);
+      }
+      return json;
+    }
+
+    copyWith(changes: MemberBag): this {
+      const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
+      return layout === 'fields' ? Object.assign(copy, { fields: { ...bagOf(this, layout), ...changes } }) : Object.assign(copy, this, changes);
+    }
+
+    equals(other: unknown): boolean {
+      return other instanceof DeclaredModel && other.constructor === this.constructor && fieldsEqual(valuesOf(this, fields, layout), valuesOf(other, fields, layout));
+    }
+
+    get hashCode(): number {
+      return hashOf(valuesOf(this, fields, layout));
+    }
+
+    toString(): string {
+      const bag = bagOf(this, layout);
+      const parts = fields.map((entry) => {
+        const value = bag[entry.member];
+        return `${entry.member}: ${secrets.has(entry.member) && value !== undefined && value !== null ? SECRET_TEXT : textOf(value)}`;
+      });
+      return `${options.name}${open}${parts.join(', ')}${close}`;
+    }
+  }
+  return DeclaredModel;
+}
+
+const SECRET_TEXT = '***';
+
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'object' && 'toISO' in value && typeof value.toISO === 'function') return String(value.toISO());
+  return String(value);
+}
+
+/**
+ * `fromJson` for a declared model class: each key read by its kind (a kind's failure is the
+ * reply's `JsonConversionError`), the checked keys read and dropped, then the members set.
+ */
+export function readerOf<C extends { new (...args: never[]): object; readonly table: Table<readonly Field[]> }>(model: C): (json: JsonObject) => InstanceType<C> {
+  const { fields, options, layout } = model.table;
+  const checks = Object.entries(options.checks ?? {});
+  // A bare constructor on the model's prototype: its instances get room for every member up front,
+  // which `Object.create` does not give, and the model's own constructor is not run twice over.
+  const Shell = function Shell() {} as unknown as new () => MemberBag;
+  Shell.prototype = model.prototype;
+  return (input: JsonObject) => {
+    const json = asJsonObject(input, options.name);
+    for (const [key, kind] of checks) kind.read(json, key);
+    const instance = new Shell();
+    const bag = layout === 'fields' ? {} : instance;
+    for (const entry of fields) bag[entry.member] = entry.kind.read(json, entry.key);
+    if (layout === 'fields') instance.fields = bag;
+    return instance as InstanceType<C>;
+  };
+}

@@ -1,0 +1,50 @@
+import { retryChunk } from './chunk_retry';
+
+/**
+ * A module loaded when it is first asked for, then kept. `load` gives it at once in a debug build
+ * (required in place: no server serves its chunks) or through an `import()` in a release build: on
+ * the web a chunk of its own, asked for again when it does not arrive; a load that still fails is
+ * forgotten, so the next ask tries anew.
+ */
+export function laterModule<M>(load: () => M | Promise<M>): () => M | Promise<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  return () => {
+    if (loaded !== undefined) return loaded;
+    if (loading) return loading;
+    const first = load();
+    if (!(first instanceof Promise)) return (loaded = first);
+    loading = retryChunk(first, () => Promise.resolve(load())).then(
+      (value) => (loaded = value),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
+
+type Method = (...args: never[]) => Promise<unknown>;
+type Call = (...args: unknown[]) => Promise<unknown>;
+
+/**
+ * The methods `names` of an object that `load` gives, as real properties that load it on the first
+ * call of any of them (`laterModule`): its code stays out of start-up until a caller needs it, and a
+ * test can spy on each property as on any method. All its methods are asynchronous, so a caller
+ * cannot tell the wait for the load from the method's own.
+ */
+export function laterMethods<T extends Record<N, Method>, N extends string>(load: () => T | Promise<T>, names: readonly N[]): Pick<T, N> {
+  const target = laterModule(load);
+  // Looked up at each call, so a spy set on the loaded object is honoured too.
+  const methodOf = (value: T, name: N) => value[name] as unknown as Call;
+  const methods: Partial<Record<N, Call>> = {};
+  for (const name of names) {
+    methods[name] = (...args) => {
+      const now = target();
+      // Once loaded, a call goes straight through, as a call of the object itself would.
+      return now instanceof Promise ? now.then((value) => methodOf(value, name)(...args)) : methodOf(now, name)(...args);
+    };
+  }
+  return methods as unknown as Pick<T, N>;
+}

@@ -1,0 +1,47 @@
+import { AppState } from 'react-native';
+
+import { appState } from './app_state.native';
+
+type Handler = (status?: string) => void;
+
+function subscribed() {
+  const handlers = new Map<string, Handler>();
+  const removed: string[] = [];
+  jest.mocked(AppState.addEventListener).mockImplementation(((type: string, handler: Handler) => {
+    handlers.set(type, handler);
+    return { remove: () => removed.push(type) };
+  }) as unknown as typeof AppState.addEventListener);
+  const listener = jest.fn();
+  const stop = appState.subscribe(listener);
+  return { handlers, removed, listener, stop };
+}
+
+describe('the Android app state', () => {
+  it.each([
+    ['active', 'foreground'],
+    ['background', 'background'],
+    ['inactive', 'inactive'],
+  ])('reports the status %s as %s', (status, state) => {
+    const { handlers, listener } = subscribed();
+    handlers.get('change')?.(status);
+    expect(listener).toHaveBeenCalledWith(state);
+  });
+
+  it('ignores a status it does not know', () => {
+    const { handlers, listener } = subscribed();
+    handlers.get('change')?.('unknown');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('reports a loss of focus (the shade, a system dialog) as inactive, which Android never reports as a status', () => {
+    const { handlers, listener } = subscribed();
+    handlers.get('blur')?.();
+    expect(listener).toHaveBeenCalledWith('inactive');
+  });
+
+  it('stops both listeners', () => {
+    const { removed, stop } = subscribed();
+    stop();
+    expect(removed.sort()).toEqual(['blur', 'change']);
+  });
+});

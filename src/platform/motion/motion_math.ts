@@ -1,0 +1,24 @@
+import type { MotionRange, MotionStyle } from './types';
+
+/** `range` at `x`: linear between its points, its end values outside them. */
+export function valueAt({ input, output }: MotionRange, x: number): number {
+  const last = input.length - 1;
+  if (last < 0) return 0;
+  if (x <= (input[0] ?? 0)) return output[0] ?? 0;
+  if (x >= (input[last] ?? 0)) return output[last] ?? 0;
+  const upper = input.findIndex((point) => point >= x);
+  const [x0, x1] = [input[upper - 1] ?? 0, input[upper] ?? 0];
+  const [y0, y1] = [output[upper - 1] ?? 0, output[upper] ?? 0];
+  return x1 === x0 ? y1 : y0 + ((y1 - y0) * (x - x0)) / (x1 - x0);
+}
+
+/** The view style `motion` gives at `x`. */
+export function motionStyleAt(motion: MotionStyle, x: number): { transform: ({ translateX: number } | { scaleX: number })[]; opacity?: number } {
+  const transform: ({ translateX: number } | { scaleX: number })[] = [];
+  if (motion.translateX) transform.push({ translateX: valueAt(motion.translateX, x) });
+  if (motion.scaleX) transform.push({ scaleX: valueAt(motion.scaleX, x) });
+  return motion.opacity ? { transform, opacity: valueAt(motion.opacity, x) } : { transform };
+}
+
+/** The cubic ease-out of a run's share of time `t` (0–1). */
+export const easeOut = (t: number) => 1 - (1 - t) ** 3;
