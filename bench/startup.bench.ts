@@ -159,13 +159,20 @@ async function navigate(page: Page, side: Side): Promise<void> {
   }
 }
 
-/** For each chunk that waits for deferred chunks: how many, and their bytes. */
+/**
+ * For each route chunk that waits for deferred chunks beyond those the app shell brought at start:
+ * how many, and their bytes.
+ */
 function deferredPerRoute(appDir: string): { count: number; bytes: number }[] {
   if (!existsSync(REPORT)) return [];
   const sizeOf = (file: string) => statSync(join(appDir, file)).size;
-  return (JSON.parse(readFileSync(REPORT, 'utf8')) as ChunkReport)
-    .filter((chunk) => chunk.waitsFor?.length)
-    .map((chunk) => ({ count: chunk.waitsFor?.length ?? 0, bytes: (chunk.waitsFor ?? []).reduce((total, file) => total + sizeOf(file), 0) }));
+  const report = JSON.parse(readFileSync(REPORT, 'utf8')) as ChunkReport;
+  const atStart = new Set(report.filter((chunk) => /\/app_shell-/.test(chunk.file)).flatMap((chunk) => chunk.waitsFor ?? []));
+  return report
+    .filter((chunk) => !/\/app_shell-/.test(chunk.file))
+    .map((chunk) => (chunk.waitsFor ?? []).filter((file) => !atStart.has(file)))
+    .filter((files) => files.length > 0)
+    .map((files) => ({ count: files.length, bytes: files.reduce((total, file) => total + sizeOf(file), 0) }));
 }
 
 function moduleNames(): Map<number, { path: string; file: string }> {
@@ -285,7 +292,7 @@ async function run(): Promise<void> {
     console.log(`  web JS: app ${(appJs / 1e6).toFixed(2)} MB, blank ${(blankJs / 1e6).toFixed(2)} MB, framework ${(frameworkJs / 1e6).toFixed(2)} MB; app ÷ framework ${(appJs / frameworkJs).toFixed(2)}`);
     const waits = deferredPerRoute(appDir);
     if (waits.length) {
-      side('shared code fetched with a route chunk (its deferred chunks), app', waits.map((wait) => wait.bytes / 1e3), 'kB');
+      side('shared code fetched with a route chunk (deferred chunks the app shell did not bring), app', waits.map((wait) => wait.bytes / 1e3), 'kB');
       side('deferred chunks fetched with a route chunk, app', waits.map((wait) => wait.count), 'chunks');
     }
     if (withAndroid) {
