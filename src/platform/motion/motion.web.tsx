@@ -87,7 +87,8 @@ class WebPager {
   /** Scrolls `node` to `offset` and follows its scrolling until the returned stop. */
   bind(node: HTMLElement, offset: number): () => void {
     this.node = node;
-    node.scrollLeft = offset;
+    // A new scroll view starts at 0; writing the offset would force a layout in the first frame.
+    if (offset !== 0) node.scrollLeft = offset;
     node.addEventListener('scroll', this.onScroll, { passive: true });
     return () => node.removeEventListener('scroll', this.onScroll);
   }
@@ -107,7 +108,8 @@ class WebPager {
     if (!node) return;
     this._stop();
     if (!isAnimated) {
-      node.scrollLeft = offset;
+      // The value follows every scroll, so an unchanged offset needs no write (nor its layout).
+      if (offset !== this.props.value.current) node.scrollLeft = offset;
       return;
     }
     const from = node.scrollLeft;
