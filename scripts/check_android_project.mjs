@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 // Usage: node scripts/check_android_project.mjs
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
-const { projectProblems } = require('./android_project/project_rules.js');
+const { prebuildWarnings, projectProblems } = require('./android_project/project_rules.js');
 const permissions = require('../app_config/android_permissions.json');
 const appJson = require('../app.json');
 const APP_NAMES = require('../src/common/config/brand_app_names.json');
@@ -62,14 +62,12 @@ async function libraryManifestFiles(folder) {
 }
 
 const parse = (file) => XML.parseXMLAsync(readFileSync(file, 'utf8'));
-const WARNING = /^\s*(»|⚠|warn|warning)\b|\bwarning\b/i;
 
 async function checkBuild(build) {
   const folder = copyOfTree();
   try {
     const env = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_BRAND: build.brand, EXPO_PUBLIC_APP_ENV: build.environment };
     const output = await run('node', ['node_modules/expo/bin/cli', 'prebuild', '--platform', 'android', '--no-install'], folder, env);
-    const warnings = output.split('\n').filter((line) => WARNING.test(line));
     const main = join(folder, 'android/app/src/main');
     const networkSecurityFile = join(main, 'res/xml/network_security_config.xml');
     const libraries = await libraryManifestFiles(folder);
@@ -80,7 +78,7 @@ async function checkBuild(build) {
       networkSecurity: existsSync(networkSecurityFile) ? await parse(networkSecurityFile) : undefined,
     };
     const expected = { appName: APP_NAMES[build.brand], cleartextHosts: build.cleartextHosts, payLink: payLinkData, permissions };
-    return [...warnings.map((line) => `prebuild warns: ${line.trim()}`), ...projectProblems(project, expected)];
+    return [...prebuildWarnings(output), ...projectProblems(project, expected)];
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

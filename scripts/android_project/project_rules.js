@@ -147,4 +147,15 @@ function projectProblems(project, expected) {
   ];
 }
 
-module.exports = { projectProblems, mergedPermissions };
+// Prebuild marks its warnings with "»"; a plugin's own warning says so in words.
+const WARNING = /^\s*[»⚠]|\bwarn(ing)?\b/i;
+
+/** One message per warning line of prebuild's output. */
+function prebuildWarnings(output) {
+  return output
+    .split('\n')
+    .filter((line) => WARNING.test(line))
+    .map((line) => `prebuild warns: ${line.trim()}`);
+}
+
+module.exports = { prebuildWarnings, projectProblems, mergedPermissions };

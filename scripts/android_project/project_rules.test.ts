@@ -1,7 +1,10 @@
 import { XML } from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that the prebuild check loads
-const { projectProblems } = require('./project_rules') as { projectProblems(project: object, expected: object): string[] };
+const { prebuildWarnings, projectProblems } = require('./project_rules') as {
+  prebuildWarnings(output: string): string[];
+  projectProblems(project: object, expected: object): string[];
+};
 
 const allowed = {
   allowed: {
@@ -127,5 +130,17 @@ describe('the generated Android project rules', () => {
     </network-security-config>`;
     const application = `${appApplication} android:networkSecurityConfig="@xml/network_security_config"`;
     expect(await problemsOf({ application }, { networkSecurity })).toEqual(['@xml/network_security_config permits clear text to api.example.com']);
+  });
+});
+
+describe('prebuild warnings', () => {
+  it.each([
+    ['» android: EDGE_TO_EDGE_PLUGIN: `edgeToEdgeEnabled` customization is no longer available', true],
+    ['  » android: blockedPermissions: unknown', true],
+    ['Warning: the plugin expo-foo has no Android support', true],
+    ['› Using expo@56.0.23 instead of recommended expo@~57.0.7.', false],
+    ['✔ Finished prebuild', false],
+  ])('reads %j as a warning: %s', (line, isWarning) => {
+    expect(prebuildWarnings(`- Running prebuild\n${line}\n✔ Updated package.json`)).toEqual(isWarning ? [`prebuild warns: ${line.trim()}`] : []);
   });
 });

@@ -1,46 +1,23 @@
-import { type JsonObject, textIfText } from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 
 /**
  * Temporary object-store credentials for one upload. They stay in memory for that upload
- * only; the secret and the security token are on the logger's redaction list.
+ * only; the secret and the security token are on the logger's redaction list and masked in
+ * the text form.
  */
-export class StsTokenModel {
-  accessKeyId?: string;
-  accessKeySecret?: string;
-  bucketName?: string;
-  bucketType?: string;
-  endpoint?: string;
-  expiration?: string;
-  region?: string;
-  securityToken?: string;
-
-  constructor(fields: Partial<StsTokenModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): StsTokenModel {
-    return new StsTokenModel({
-      accessKeyId: textIfText(json, 'access_key_id'),
-      accessKeySecret: textIfText(json, 'access_key_secret'),
-      bucketName: textIfText(json, 'bucket_name'),
-      bucketType: textIfText(json, 'bucket_type'),
-      endpoint: textIfText(json, 'endpoint'),
-      expiration: textIfText(json, 'expiration'),
-      region: textIfText(json, 'region'),
-      securityToken: textIfText(json, 'security_token'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      access_key_id: this.accessKeyId ?? null,
-      access_key_secret: this.accessKeySecret ?? null,
-      bucket_name: this.bucketName ?? null,
-      bucket_type: this.bucketType ?? null,
-      endpoint: this.endpoint ?? null,
-      expiration: this.expiration ?? null,
-      region: this.region ?? null,
-      security_token: this.securityToken ?? null,
-    };
-  }
+export class StsTokenModel extends jsonObjectModel(
+  [
+    field('accessKeyId', 'access_key_id', kinds.textIfText),
+    field('accessKeySecret', 'access_key_secret', kinds.textIfText),
+    field('bucketName', 'bucket_name', kinds.textIfText),
+    field('bucketType', 'bucket_type', kinds.textIfText),
+    field('endpoint', 'endpoint', kinds.textIfText),
+    field('expiration', 'expiration', kinds.textIfText),
+    field('region', 'region', kinds.textIfText),
+    field('securityToken', 'security_token', kinds.textIfText),
+  ],
+  { name: 'StsTokenModel', secrets: ['accessKeySecret', 'securityToken'] },
+) {
+  static readonly fromJson = readerOf(this);
 }

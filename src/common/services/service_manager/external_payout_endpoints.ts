@@ -1,6 +1,6 @@
 import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
-import { asJsonList, type JsonObject } from '@/common/store/models/json_reader';
+import { type JsonObject, lenientObjectList, objectList } from '@/common/store/models/json_reader';
 import { logger } from '@/common/utils/app_logger';
 
 import {
@@ -68,7 +68,7 @@ export const externalPayoutEndpoints = {
       Paths.feeConfigs,
       response,
       (json) => json,
-      (json) => (Array.isArray(json.tiers) ? json.tiers.filter((tier): tier is JsonObject => typeof tier === 'object' && tier !== null && !Array.isArray(tier)).map(FeeConfigTier.fromJson) : []),
+      (json) => lenientObjectList(json, 'tiers', FeeConfigTier.fromJson),
       { shouldToastFailure: true },
     );
   },
@@ -78,7 +78,7 @@ export const externalPayoutEndpoints = {
     return asList(
       Paths.payeeAccounts,
       response,
-      (json) => (json.accounts === undefined || json.accounts === null ? [] : asJsonList(json.accounts, 'accounts').map(HistoricalAccountModel.fromJson)),
+      (json) => objectList(json, 'accounts', HistoricalAccountModel.fromJson),
       (accounts) => accounts,
       { shouldToastFailure: true },
     );

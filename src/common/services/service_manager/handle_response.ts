@@ -1,5 +1,5 @@
 import { tr } from '../../l10n/tr';
-import { asJsonObject, JsonConversionError,type JsonObject } from '../../store/models/json_reader';
+import { asJsonObject, isJsonObject, type JsonObject, optionalObject } from '../../store/models/json_reader';
 import { logger } from '../../utils/app_logger';
 import type { ApiResponse } from '../api_response';
 import { ErrorMessageUtil } from '../error_message_util';
@@ -41,21 +41,13 @@ export function handleResponse<T>(
   }
 }
 
-function innerObject(json: JsonObject, key: string): JsonObject | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value)) throw new JsonConversionError(key, 'an object', value);
-  return value as JsonObject;
-}
+const innerObject = (json: JsonObject, key: string) => optionalObject(json, key, (inner) => inner);
 
 /** The extractors endpoint methods pass to `handleResponse`. */
 export const Extractors = {
   /** "data" inside the data; a missing inner object reads as empty. */
   nestedData: (data: JsonObject) => innerObject(data, 'data'),
   /** "data" inside the data when it is an object, else the data itself. */
-  nestedDataOrWhole: (data: JsonObject): JsonObject => {
-    const inner = data.data;
-    return typeof inner === 'object' && inner !== null && !Array.isArray(inner) ? (inner as JsonObject) : data;
-  },
+  nestedDataOrWhole: (data: JsonObject): JsonObject => (isJsonObject(data.data) ? data.data : data),
   order: (data: JsonObject) => innerObject(data, 'order'),
 };

@@ -2,7 +2,7 @@ import type { PasswordOperatinoType } from '@/common/models/settings/password_op
 import { PasswordlessCheckResult } from '@/common/models/settings/passwordless_check_result';
 import { SecurityConfigModel } from '@/common/models/settings/security_config_model';
 import { VerifyPayPasswordResponse } from '@/common/models/settings/verify_pay_password_response';
-import { isJsonObject, type JsonObject } from '@/common/store/models/json_reader';
+import { isJsonObject, isSafeJsonInteger, type JsonObject } from '@/common/store/models/json_reader';
 import { logger } from '@/common/utils/app_logger';
 
 import type { ApiResponse } from '../api_response';
@@ -65,7 +65,7 @@ function verifyBody(operation: PasswordOperatinoType, args: VerifyPayPasswordArg
 
 function integerCode(data: JsonObject | undefined): number | undefined {
   const code = data?.errCode;
-  return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
+  return isSafeJsonInteger(code) ? code : undefined;
 }
 
 function readDetails(data: JsonObject): VerifyPayPasswordResponse | undefined {

@@ -1,7 +1,7 @@
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { tr } from '@/common/l10n/tr';
-import { isJsonObject, isSafeJsonInteger, type JsonObject } from '@/common/store/models/json_reader';
+import { asJsonObject, type JsonObject, optionalInt, optionalText } from '@/common/store/models/json_reader';
 import { logger } from '@/common/utils/app_logger';
 
 import type { ApiResponse } from '../api_response';
@@ -54,28 +54,11 @@ const Texts = {
   },
 } as const satisfies Record<string, OperationTexts>;
 
-/** A wrong-typed reply value is a fault of the reply, read as the operation's exception. */
-class ReplyShapeError extends Error {}
-
 // The captcha token goes last, and only when there is one: the server reads its absence as "no check done".
 function bodyOf(fields: [string, string][], captchaToken: string | undefined): Record<string, string> {
   const body: Record<string, string> = Object.fromEntries(fields);
   if (captchaToken) body.captcha_token = captchaToken;
   return body;
-}
-
-function optionalTextOf(data: JsonObject, key: string): string | undefined {
-  const value = data[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ReplyShapeError(`"${key}" is not a text`);
-  return value;
-}
-
-function retryAfterOf(data: JsonObject): number {
-  const value = data.retry_after;
-  if (value === undefined || value === null) return DEFAULT_RETRY_AFTER_S;
-  if (!isSafeJsonInteger(value)) throw new ReplyShapeError('"retry_after" is not an integer');
-  return value;
 }
 
 type Accepted = { data: JsonObject; message: string };
@@ -92,10 +75,11 @@ async function exchange(
 ): Promise<Accepted | BindPhoneResult> {
   const response: ApiResponse | undefined = await DioUtil.instance.request(path, { method: 'post', data: body });
   if (response?.errCode === ResultCodeEnum.success && response.data !== null && response.data !== undefined) {
-    if (!isJsonObject(response.data)) throw new ReplyShapeError('"data" is not an object');
-    const message = optionalTextOf(response.data, 'message') ?? texts.success();
+    // A wrong-typed reply value is a fault of the reply, read as the operation's exception.
+    const data = asJsonObject(response.data, 'data');
+    const message = optionalText(data, 'message') ?? texts.success();
     logger.i(`✅ ${texts.name}成功: ${maskBoundPhone(phone)}`);
-    return { data: response.data, message };
+    return { data, message };
   }
   logger.w(`❌ ${texts.name}失败: ${maskBoundPhone(phone)}, ${response?.message ?? '无响应'}`);
   return { success: false, message: response?.message ?? texts.failure(), errorCode: response?.errCode };
@@ -139,8 +123,8 @@ export const PhoneBindingService = {
     return guarded<SendSmsCodeResult>(Texts.send, phone, async () => {
       const outcome = await exchange(Paths.sendCode, body, Texts.send, phone);
       if (!isAccepted(outcome)) return outcome;
-      const sessionToken = optionalTextOf(outcome.data, 'session_token');
-      return { success: true, message: outcome.message, sessionToken, retryAfter: retryAfterOf(outcome.data) };
+      const sessionToken = optionalText(outcome.data, 'session_token');
+      return { success: true, message: outcome.message, sessionToken, retryAfter: optionalInt(outcome.data, 'retry_after') ?? DEFAULT_RETRY_AFTER_S };
     });
   },
 

@@ -8,6 +8,7 @@ import {
   lenientDate,
   lenientInt,
   lenientInteger,
+  lenientObjectList,
   objectList,
   optionalBool,
   optionalDateTime,
@@ -23,6 +24,8 @@ import {
 /** How one member is read from its key and written back; `read` fails only with `JsonConversionError`. */
 export type Kind<T> = {
   read(json: JsonObject, key: string): T;
+  /** What an object-built model takes for a member left out of its constructor's object. */
+  readonly fallback?: T;
   /** The JSON form of a present value. */
   write(value: NonNullable<T>): unknown;
 };
@@ -73,6 +76,10 @@ export const nested = <T extends Writable>(model: Nested<T>): Kind<T | undefined
 export const listOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
   kindOf((json, key) => objectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson()));
 
+/** The objects of a list read by their model; an item that is no object is skipped, a value that is no list is the empty list. */
+export const lenientListOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
+  kindOf((json, key) => lenientObjectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson()));
+
 /** An object of objects read by their model; missing or null is the empty map. */
 export const mapOf = <T extends Writable>(model: Nested<T>): Kind<Record<string, T>> =>
   kindOf(
@@ -120,6 +127,13 @@ export const orElse = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> =>
     },
     (value) => kind.write(value as NonNullable<T | undefined>),
   );
+
+/** The value `kind` reads, or `fallback` where it is absent; a value of another type still fails. */
+export const withDefault = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> => ({
+  read: (json, key) => kind.read(json, key) ?? fallback,
+  write: (value) => kind.write(value as NonNullable<T | undefined>),
+  fallback,
+});
 
 /** One of `values`, found by its wire value through `kind`; another value is `fallback` or fails. */
 export const enumByValue = <V extends string | number, E extends { readonly value: V }>(

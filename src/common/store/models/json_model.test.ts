@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList } from './json_kinds';
-import { field, jsonModel, readerOf } from './json_model';
+import { enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
+import { field, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from './json_model';
 import { JsonConversionError } from './json_reader';
 
 class Line extends jsonModel([field('label', 'label', kinds.text), field('cents', 'cents', kinds.cents)], { name: 'Line' }) {
@@ -125,5 +125,39 @@ describe('jsonModel', () => {
 
   it('gives the text form with absent members as null', () => {
     expect(String(new Line('tea'))).toBe('Line(label: tea, cents: null)');
+  });
+
+  it('masks the secret members in the text form only', () => {
+    class Key extends jsonModel([field('id', 'id', kinds.text), field('secret', 'secret', kinds.text)], { name: 'Key', secrets: ['secret'] }) {
+      static readonly fromJson = readerOf(this);
+    }
+    const key = Key.fromJson({ id: 'k1', secret: 's3cr3t' });
+    expect([String(key), String(new Key('k1'))]).toEqual(['Key(id: k1, secret: ***)', 'Key(id: k1, secret: null)']);
+    expect(key.toJson()).toEqual({ id: 'k1', secret: 's3cr3t' });
+  });
+
+  describe('the object and fields forms', () => {
+    const members = [field('label', 'label', kinds.text), field('cents', 'cents', withDefault(kinds.cents, 0))] as const;
+    class Entry extends jsonObjectModel(members, { name: 'Entry' }) {
+      static readonly fromJson = readerOf(this);
+    }
+    class Card extends jsonFieldsModel(members, { name: 'Card' }) {
+      static readonly fromJson = readerOf(this);
+    }
+
+    it('builds from an object, a member left out taking its default and absent otherwise', () => {
+      expect([new Entry().cents, new Entry({ cents: 5 }).cents, new Entry().label]).toEqual([0, 5, undefined]);
+      expect(Entry.fromJson({ label: 'tea' }).cents).toBe(0);
+      expect(() => Entry.fromJson({ cents: '5' })).toThrow(JsonConversionError);
+    });
+
+    it('keeps the members of the fields form under "fields", and derives the rest alike', () => {
+      const card = Card.fromJson({ label: 'tea', cents: 350 });
+      expect(card.fields).toEqual({ label: 'tea', cents: 350 });
+      expect(card.toJson()).toEqual({ label: 'tea', cents: 350 });
+      expect(card.equals(new Card({ label: 'tea', cents: 350 }))).toBe(true);
+      expect(card.copyWith({ cents: 1 }).fields).toEqual({ label: 'tea', cents: 1 });
+      expect(String(new Card({ label: 'tea' }))).toBe('Card(label: tea, cents: null)');
+    });
   });
 });

@@ -38,6 +38,8 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly brackets?: '()' | '{}';
   /** `ordered` (the default) hashes the members in turn; `xor` is the exclusive-or of their hashes. */
   readonly hash?: 'ordered' | 'xor';
+  /** Members the text form shows as "***" when present, so that a logged model never carries them. */
+  readonly secrets?: readonly F[number]['member'][];
 };
 
 /** What every declared model has, beside its members. */
@@ -54,12 +56,33 @@ export type ModelClass<F extends readonly Field[]> = {
   readonly table: Table<F>;
 };
 
-type Table<F extends readonly Field[]> = { readonly fields: F; readonly options: ModelOptions<F> };
+/** A model built from an object of its members, as `new WalletModel({ balance: 5 })`. */
+export type ObjectModelClass<F extends readonly Field[]> = {
+  new (values?: Partial<Members<F>>): Members<F> & ModelMethods<F>;
+  readonly table: Table<F>;
+};
+
+/** A model that keeps its members under `fields`, as `card.fields.balance`. */
+export type FieldsModelClass<F extends readonly Field[]> = {
+  new (fields?: Partial<Members<F>>): { readonly fields: Partial<Members<F>> } & Omit<ModelMethods<F>, 'copyWith'> & {
+      copyWith(changes: Partial<Members<F>>): { readonly fields: Partial<Members<F>> };
+    };
+  readonly table: Table<F>;
+};
+
+/** Where a model's members live and how its constructor takes them. */
+type Layout = 'positional' | 'object' | 'fields';
+
+type Table<F extends readonly Field[]> = { readonly fields: F; readonly options: ModelOptions<F>; readonly layout: Layout };
 
 type MemberBag = Record<string, unknown>;
 
-const valuesOf = (model: object, fields: readonly Field[]): FieldValue[] =>
-  fields.map((entry) => (model as MemberBag)[entry.member] as FieldValue);
+const bagOf = (model: object, layout: Layout): MemberBag => (layout === 'fields' ? (model as { fields: MemberBag }).fields : (model as MemberBag));
+
+const valuesOf = (model: object, fields: readonly Field[], layout: Layout): FieldValue[] => {
+  const bag = bagOf(model, layout);
+  return fields.map((entry) => bag[entry.member] as FieldValue);
+};
 
 /**
  * The base of a declared model: the table gives the constructor (members in table order) and
@@ -67,25 +90,50 @@ const valuesOf = (model: object, fields: readonly Field[]): FieldValue[] =>
  * `static readonly fromJson = readerOf(this);` beside any behaviour of its own.
  */
 export function jsonModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): ModelClass<F> {
+  return declare(fields, options, 'positional') as unknown as ModelClass<F>;
+}
+
+/**
+ * As `jsonModel`, built from an object of members; a member left out of it takes its kind's
+ * default (`withDefault`), as class fields with initialisers did.
+ */
+export function jsonObjectModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): ObjectModelClass<F> {
+  return declare(fields, options, 'object') as unknown as ObjectModelClass<F>;
+}
+
+/** As `jsonModel`, its members kept under `fields` as the object the constructor was given. */
+export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): FieldsModelClass<F> {
+  return declare(fields, options, 'fields') as unknown as FieldsModelClass<F>;
+}
+
+function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): object {
   const written = options.toJson ? options.toJson.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined) : fields;
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
+  const secrets = new Set<string>(options.secrets);
 
   class DeclaredModel {
-    static readonly table: Table<F> = { fields, options };
+    static readonly table: Table<readonly Field[]> = { fields, options, layout };
 
     constructor(...args: unknown[]) {
+      if (layout === 'fields') {
+        (this as MemberBag).fields = args[0] ?? {};
+        return;
+      }
+      const values = (args[0] ?? {}) as MemberBag;
       for (let index = 0; index < fields.length; index += 1) {
         const entry = fields[index];
-        if (entry !== undefined) (this as MemberBag)[entry.member] = args[index];
+        if (entry === undefined) continue;
+        (this as MemberBag)[entry.member] = layout === 'positional' ? args[index] : entry.member in values ? values[entry.member] : entry.kind.fallback;
       }
     }
 
     toJson(): JsonObject {
       const json: JsonObject = {};
+      const bag = bagOf(this, layout);
       for (const entry of written) {
-        const value = (this as MemberBag)[entry.member];
+        const value = bag[entry.member];
         if (value === undefined || value === null) {
           if (!isOmitted) json[entry.key] = null;
           continue;
@@ -97,24 +145,30 @@ export function jsonModel<const F extends readonly Field[]>(fields: F, options: 
 
     copyWith(changes: MemberBag): this {
       const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
-      return Object.assign(copy, this, changes);
+      return layout === 'fields' ? Object.assign(copy, { fields: { ...bagOf(this, layout), ...changes } }) : Object.assign(copy, this, changes);
     }
 
     equals(other: unknown): boolean {
-      return other instanceof DeclaredModel && other.constructor === this.constructor && fieldsEqual(valuesOf(this, fields), valuesOf(other, fields));
+      return other instanceof DeclaredModel && other.constructor === this.constructor && fieldsEqual(valuesOf(this, fields, layout), valuesOf(other, fields, layout));
     }
 
     get hashCode(): number {
-      return hashOf(valuesOf(this, fields));
+      return hashOf(valuesOf(this, fields, layout));
     }
 
     toString(): string {
-      const parts = fields.map((entry) => `${entry.member}: ${textOf((this as MemberBag)[entry.member])}`);
+      const bag = bagOf(this, layout);
+      const parts = fields.map((entry) => {
+        const value = bag[entry.member];
+        return `${entry.member}: ${secrets.has(entry.member) && value !== undefined && value !== null ? SECRET_TEXT : textOf(value)}`;
+      });
       return `${options.name}${open}${parts.join(', ')}${close}`;
     }
   }
-  return DeclaredModel as unknown as ModelClass<F>;
+  return DeclaredModel;
 }
+
+const SECRET_TEXT = '***';
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
@@ -128,7 +182,7 @@ function textOf(value: unknown): string {
  * reply's `JsonConversionError`), the checked keys read and dropped, then the members set.
  */
 export function readerOf<C extends { new (...args: never[]): object; readonly table: Table<readonly Field[]> }>(model: C): (json: JsonObject) => InstanceType<C> {
-  const { fields, options } = model.table;
+  const { fields, options, layout } = model.table;
   const checks = Object.entries(options.checks ?? {});
   // A bare constructor on the model's prototype: its instances get room for every member up front,
   // which `Object.create` does not give, and the model's own constructor is not run twice over.
@@ -138,7 +192,9 @@ export function readerOf<C extends { new (...args: never[]): object; readonly ta
     const json = asJsonObject(input, options.name);
     for (const [key, kind] of checks) kind.read(json, key);
     const instance = new Shell();
-    for (const entry of fields) instance[entry.member] = entry.kind.read(json, entry.key);
+    const bag = layout === 'fields' ? {} : instance;
+    for (const entry of fields) bag[entry.member] = entry.kind.read(json, entry.key);
+    if (layout === 'fields') instance.fields = bag;
     return instance as InstanceType<C>;
   };
 }

@@ -134,6 +134,12 @@ export function objectList<T>(json: JsonObject, key: string, fromJson: (json: Js
   return asJsonList(value, key).map(fromJson);
 }
 
+/** The items of a list that are objects, read by their reader; anything but a list is the empty list. */
+export function lenientObjectList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] {
+  const value = json[key];
+  return Array.isArray(value) ? value.filter(isJsonObject).map(fromJson) : [];
+}
+
 /** Any JSON number (an integer or a decimal) or absent; another type fails. */
 export function optionalNumber(json: JsonObject, key: string): number | undefined {
   const value = json[key];

@@ -8,7 +8,7 @@ type Reader = (json: JsonObject) => unknown;
 
 const SOURCE_ROOT = join(__dirname, '../../..');
 
-/** Every model of the app that reads server JSON: each class with a static `fromJson`. */
+/** Every model of the app that reads server JSON: each class with a static `fromJson`, written by hand or declared. */
 function readers(): [string, Reader][] {
   const files = readdirSync(SOURCE_ROOT, { recursive: true, encoding: 'utf8' }).filter(
     (file) => /\.ts$/.test(file) && !/(\.test|_fake|test_support)\.ts$/.test(file),
@@ -16,7 +16,7 @@ function readers(): [string, Reader][] {
   const found: [string, Reader][] = [];
   for (const file of files) {
     const path = join(SOURCE_ROOT, file);
-    if (!readFileSync(path, 'utf8').includes('static fromJson(')) continue;
+    if (!/static (readonly )?fromJson\b/.test(readFileSync(path, 'utf8'))) continue;
     const module = jest.requireActual<Record<string, unknown>>(path);
     for (const [name, value] of Object.entries(module)) {
       const fromJson = typeof value === 'function' ? (value as { fromJson?: unknown }).fromJson : undefined;

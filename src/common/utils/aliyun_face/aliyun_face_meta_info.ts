@@ -1,4 +1,12 @@
-import { asJsonObject, type JsonObject, optionalText } from '@/common/store/models/json_reader';
+import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { asJsonObject, type JsonObject } from '@/common/store/models/json_reader';
+
+/** A text under one of the module's keys; missing is empty, another type fails the whole read. */
+const moduleText = withDefault(kinds.text, '');
+
+/** The module's own text is no key of it: `fromJson` is handed it beside the decoded object. */
+const givenBesideTheJson = kindOf<string>(() => '');
 
 const KEYS = [
   'apdidToken',
@@ -14,43 +22,36 @@ const KEYS = [
   'zimVer',
 ] as const;
 
-type MetaInfoKey = (typeof KEYS)[number];
-
 /** The face module's description of the device. The server wants the module's text unchanged, so it is kept. */
-export class AliyunFaceMetaInfo {
-  private constructor(
-    private readonly _fields: Readonly<Record<MetaInfoKey, string>>,
-    readonly rawJsonString: string,
-  ) {}
+export class AliyunFaceMetaInfo extends jsonModel(
+  [
+    field('apdidToken', 'apdidToken', moduleText),
+    field('appName', 'appName', moduleText),
+    field('appVersion', 'appVersion', moduleText),
+    field('bioMetaInfo', 'bioMetaInfo', moduleText),
+    field('deviceModel', 'deviceModel', moduleText),
+    field('deviceType', 'deviceType', moduleText),
+    field('osVersion', 'osVersion', moduleText),
+    field('sdkVersion', 'sdkVersion', moduleText),
+    field('securityVersion', 'securityVersion', moduleText),
+    field('voiceSdkVersion', 'voiceSdkVersion', moduleText),
+    field('zimVer', 'zimVer', moduleText),
+    field('rawJsonString', 'rawJsonString', givenBesideTheJson),
+  ],
+  { name: 'AliyunFaceMetaInfo', toJson: KEYS },
+) {
+  private static readonly _readKeys = readerOf(this);
 
   static fromJsonString(text: string): AliyunFaceMetaInfo {
     return AliyunFaceMetaInfo.fromJson(asJsonObject(JSON.parse(text), 'meta info'), text);
   }
 
-  /** A value under one of the keys that is not text fails the whole read. */
-  static fromJson(json: JsonObject, rawJsonString: string): AliyunFaceMetaInfo {
-    const fields = Object.fromEntries(KEYS.map((key) => [key, optionalText(json, key) ?? ''])) as Record<MetaInfoKey, string>;
-    return new AliyunFaceMetaInfo(fields, rawJsonString);
-  }
+  /** A value that is not text under one of the keys fails the whole read. */
+  static readonly fromJson = (json: JsonObject, rawJsonString: string): AliyunFaceMetaInfo => AliyunFaceMetaInfo._readKeys(json).copyWith({ rawJsonString });
 
-  get apdidToken() { return this._fields.apdidToken; }
-  get appName() { return this._fields.appName; }
-  get appVersion() { return this._fields.appVersion; }
-  get bioMetaInfo() { return this._fields.bioMetaInfo; }
-  get deviceModel() { return this._fields.deviceModel; }
-  get deviceType() { return this._fields.deviceType; }
-  get osVersion() { return this._fields.osVersion; }
-  get sdkVersion() { return this._fields.sdkVersion; }
-  get securityVersion() { return this._fields.securityVersion; }
-  get voiceSdkVersion() { return this._fields.voiceSdkVersion; }
-  get zimVer() { return this._fields.zimVer; }
-
-  toJson(): Record<MetaInfoKey, string> {
-    return { ...this._fields };
-  }
-
-  toString(): string {
-    const fields = KEYS.map((key) => `${key}: ${this._fields[key]}`).join(', ');
+  /** The eleven keys, and only whether the module's text is there: it goes to the server, not to logs. */
+  override toString(): string {
+    const fields = KEYS.map((key) => `${key}: ${this[key]}`).join(', ');
     return `AliyunFaceMetaInfo{${fields}, hasRawJsonString: ${this.rawJsonString !== ''}}`;
   }
 }

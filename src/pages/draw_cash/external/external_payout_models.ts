@@ -1,11 +1,12 @@
-import { DateTime } from 'luxon';
+import { kindOf, kinds, lenientListOf, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 
-import { isJsonObject, JsonConversionError, type JsonObject } from '@/common/store/models/json_reader';
-
-/** Any value as text, the empty text when missing. */
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-/** Any value as text, absent when missing. */
-const optionalTextOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
+/** The payout replies' texts: any value but null as its text. */
+const anyText = kindOf((json: JsonObject, key: string) => {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : String(value);
+});
 
 /** An integer from an integer, a real number (truncated) or a decimal integer text; else absent. */
 function parseInt(value: unknown): number | undefined {
@@ -14,68 +15,48 @@ function parseInt(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A real number from a number or a numeric text; else absent. */
-function parseDouble(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
+/** The payout replies' integers, read by `parseInt`. */
+const payoutInt = kindOf((json: JsonObject, key: string) => parseInt(json[key]));
 
 /** One fee tier of a channel, bounds inclusive, in cents. */
-export class FeeConfigTier {
-  constructor(
-    readonly amountFrom: number,
-    readonly amountTo: number,
-    readonly platformFeeAmount: number,
-  ) {}
-
+export class FeeConfigTier extends jsonModel(
+  [
+    field('amountFrom', 'amount_from', withDefault(payoutInt, 0)),
+    field('amountTo', 'amount_to', withDefault(payoutInt, 0)),
+    field('platformFeeAmount', 'platform_fee_amount', withDefault(payoutInt, 0)),
+  ],
+  { name: 'FeeConfigTier' },
+) {
+  static readonly fromJson = readerOf(this);
   static _parseInt = parseInt;
-
-  static fromJson(json: JsonObject): FeeConfigTier {
-    return new FeeConfigTier(parseInt(json.amount_from) ?? 0, parseInt(json.amount_to) ?? 0, parseInt(json.platform_fee_amount) ?? 0);
-  }
 }
 
-export class TransferSubPurposeItem {
-  constructor(
-    readonly subPurposeKey: string,
-    readonly description: string,
-  ) {}
-
-  static fromJson(json: JsonObject): TransferSubPurposeItem {
-    return new TransferSubPurposeItem(textOf(json.sub_purpose_key), textOf(json.description));
-  }
+export class TransferSubPurposeItem extends jsonModel(
+  [field('subPurposeKey', 'sub_purpose_key', withDefault(anyText, '')), field('description', 'description', withDefault(anyText, ''))],
+  { name: 'TransferSubPurposeItem' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** A purpose the server offers for a payout, with its sub purposes (none for a leaf). */
-export class TransferPurposeItem {
-  constructor(
-    readonly purposeKey: string,
-    readonly purposeName: string,
-    readonly description: string,
-    readonly subPurposes: TransferSubPurposeItem[],
-  ) {}
-
-  static fromJson(json: JsonObject): TransferPurposeItem {
-    const subs = Array.isArray(json.sub_purposes) ? json.sub_purposes.filter(isJsonObject).map(TransferSubPurposeItem.fromJson) : [];
-    return new TransferPurposeItem(textOf(json.purpose_key), textOf(json.purpose_name), textOf(json.description), subs);
-  }
+export class TransferPurposeItem extends jsonModel(
+  [
+    field('purposeKey', 'purpose_key', withDefault(anyText, '')),
+    field('purposeName', 'purpose_name', withDefault(anyText, '')),
+    field('description', 'description', withDefault(anyText, '')),
+    field('subPurposes', 'sub_purposes', lenientListOf(TransferSubPurposeItem)),
+  ],
+  { name: 'TransferPurposeItem' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** A recent payee offered for a one-tap fill-in. */
-export class HistoricalAccountModel {
-  constructor(
-    readonly accountNo: string | undefined,
-    readonly firstName: string | undefined,
-    readonly lastName: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): HistoricalAccountModel {
-    return new HistoricalAccountModel(optionalTextOf(json.account_no), optionalTextOf(json.first_name), optionalTextOf(json.last_name));
-  }
+export class HistoricalAccountModel extends jsonModel(
+  [field('accountNo', 'account_no', anyText), field('firstName', 'first_name', anyText), field('lastName', 'last_name', anyText)],
+  { name: 'HistoricalAccountModel' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** What the pages and the confirmation sheet show for an amount. */
@@ -148,31 +129,18 @@ export class ExternalPayoutRequest {
 /** The rate as the apply request sends it: six decimals. */
 export const exchangeRateText = (rate: number) => rate.toFixed(6);
 
-/** The apply reply. */
-export class ExternalPayoutResponse {
-  constructor(
-    readonly transactionId: string | undefined,
-    readonly state: number | undefined,
-    readonly fee: number | undefined,
-    readonly createdAt: DateTime | undefined,
-  ) {}
+/** The fee of the apply reply: "platform_fee_amount", or "fee" where that is absent. */
+const appliedFee = kindOf((json: JsonObject, key: string) => parseInt(json[key] ?? json.fee));
 
-  static _parseInt = parseInt;
-  static _parseDouble = parseDouble;
-
-  /** A "state" that is present and no integer makes the reply unreadable. */
-  static fromJson(json: JsonObject): ExternalPayoutResponse {
-    const state = json.state;
-    if (state !== undefined && state !== null && !(typeof state === 'number' && Number.isInteger(state))) {
-      throw new JsonConversionError('state', 'an integer', state);
-    }
-    const fee = json.platform_fee_amount === undefined || json.platform_fee_amount === null ? json.fee : json.platform_fee_amount;
-    const created = typeof json.created_at === 'string' ? DateTime.fromISO(json.created_at) : undefined;
-    return new ExternalPayoutResponse(
-      optionalTextOf(json.transaction_id),
-      typeof state === 'number' ? state : undefined,
-      parseInt(fee),
-      created?.isValid ? created : undefined,
-    );
-  }
+/** The apply reply; a "state" that is present and no integer makes it unreadable. */
+export class ExternalPayoutResponse extends jsonModel(
+  [
+    field('transactionId', 'transaction_id', anyText),
+    field('state', 'state', kinds.int),
+    field('fee', 'platform_fee_amount', appliedFee),
+    field('createdAt', 'created_at', kinds.lenientDateTime),
+  ],
+  { name: 'ExternalPayoutResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,40 +1,20 @@
-import { type JsonObject, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The user's generated receive code; every key may be absent. */
-export class MineQrModel {
-  constructor(
+export class MineQrModel extends jsonModel(
+  [
     /** Cents fixed in the code. */
-    readonly amount: number | undefined,
-    readonly accountTag: string | undefined,
-    readonly expireAt: string | undefined,
-    readonly payLinkId: string | undefined,
-    readonly qrCode: string | undefined,
+    field('amount', 'amount', kinds.cents),
+    field('accountTag', 'accountTag', kinds.text),
+    field('expireAt', 'expireAt', kinds.text),
+    field('payLinkId', 'payLinkId', kinds.text),
+    field('qrCode', 'qrCode', kinds.text),
     /** The pay-link address the QR code encodes. */
-    readonly qrCodeUrl: string | undefined,
-    readonly shareUrl: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): MineQrModel {
-    return new MineQrModel(
-      optionalInt(json, 'amount'),
-      optionalText(json, 'accountTag'),
-      optionalText(json, 'expireAt'),
-      optionalText(json, 'payLinkId'),
-      optionalText(json, 'qrCode'),
-      optionalText(json, 'qrCodeUrl'),
-      optionalText(json, 'shareUrl'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      amount: this.amount ?? null,
-      accountTag: this.accountTag ?? null,
-      expireAt: this.expireAt ?? null,
-      payLinkId: this.payLinkId ?? null,
-      qrCode: this.qrCode ?? null,
-      qrCodeUrl: this.qrCodeUrl ?? null,
-      shareUrl: this.shareUrl ?? null,
-    };
-  }
+    field('qrCodeUrl', 'qrCodeUrl', kinds.text),
+    field('shareUrl', 'shareUrl', kinds.text),
+  ],
+  { name: 'MineQrModel' },
+) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,13 +1,5 @@
-import type { DateTime } from 'luxon';
-
-import {
-  asJsonObject,
-  type JsonObject,
-  optionalDateTime,
-  optionalInt,
-  optionalText,
-  utcIsoOrNull,
-} from '@/common/store/models/json_reader';
+import { kinds, nested } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import type { PayTypeModel } from './pay_type_model';
 import type { ReceiverInfo } from './qr_info_model';
@@ -24,66 +16,32 @@ export enum ScanPayType {
 }
 
 /** One side of a payment result; every key is optional. */
-export class ScanAccountInfo {
-  constructor(
-    readonly accountNo: string | undefined,
-    readonly accountTag: string | undefined,
-    readonly nickname: string | undefined,
-    readonly userId: number | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): ScanAccountInfo {
-    return new ScanAccountInfo(optionalText(json, 'accountNo'), optionalText(json, 'accountTag'), optionalText(json, 'nickname'), optionalInt(json, 'userId'));
-  }
-
-  toJson(): JsonObject {
-    return { accountNo: this.accountNo ?? null, accountTag: this.accountTag ?? null, nickname: this.nickname ?? null, userId: this.userId ?? null };
-  }
+export class ScanAccountInfo extends jsonModel(
+  [
+    field('accountNo', 'accountNo', kinds.text),
+    field('accountTag', 'accountTag', kinds.text),
+    field('nickname', 'nickname', kinds.text),
+    field('userId', 'userId', kinds.int),
+  ],
+  { name: 'ScanAccountInfo' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-const optionalAccount = (json: JsonObject, key: string) => {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : ScanAccountInfo.fromJson(asJsonObject(value, key));
-};
-
 /** What the pay request answered: 0 pending, 1 successful, 2 failed. */
-export class ScanPayResultModel {
-  constructor(
-    readonly fields: {
-      amount?: number;
-      createdAt?: DateTime;
-      fee?: number;
-      payerInfo?: ScanAccountInfo;
-      receiverInfo?: ScanAccountInfo;
-      state?: number;
-      transactionId?: string;
-    } = {},
-  ) {}
-
-  static fromJson(json: JsonObject): ScanPayResultModel {
-    return new ScanPayResultModel({
-      amount: optionalInt(json, 'amount'),
-      createdAt: optionalDateTime(json, 'createdAt'),
-      fee: optionalInt(json, 'fee'),
-      payerInfo: optionalAccount(json, 'payerInfo'),
-      receiverInfo: optionalAccount(json, 'receiverInfo'),
-      state: optionalInt(json, 'state'),
-      transactionId: optionalText(json, 'transactionId'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const { fields } = this;
-    return {
-      amount: fields.amount ?? null,
-      createdAt: utcIsoOrNull(fields.createdAt),
-      fee: fields.fee ?? null,
-      payerInfo: fields.payerInfo?.toJson() ?? null,
-      receiverInfo: fields.receiverInfo?.toJson() ?? null,
-      state: fields.state ?? null,
-      transactionId: fields.transactionId ?? null,
-    };
-  }
+export class ScanPayResultModel extends jsonFieldsModel(
+  [
+    field('amount', 'amount', kinds.cents),
+    field('createdAt', 'createdAt', kinds.dateTime),
+    field('fee', 'fee', kinds.cents),
+    field('payerInfo', 'payerInfo', nested(ScanAccountInfo)),
+    field('receiverInfo', 'receiverInfo', nested(ScanAccountInfo)),
+    field('state', 'state', kinds.int),
+    field('transactionId', 'transactionId', kinds.text),
+  ],
+  { name: 'ScanPayResultModel' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One payment as the pay page sends it; only its amount, type and remark go in the body. */

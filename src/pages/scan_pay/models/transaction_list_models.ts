@@ -1,13 +1,8 @@
 import type { DateTime } from 'luxon';
 
-import {
-  asJsonList,
-  type JsonObject,
-  optionalDateTime,
-  optionalInt,
-  optionalText,
-  utcIsoOrNull,
-} from '@/common/store/models/json_reader';
+import { kinds, listOf } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
 import {
@@ -18,96 +13,48 @@ import {
 } from './transaction_enums';
 
 /** One row of the wallet's transaction list. Every key is optional; a wrong type fails the page. */
-export class Transaction {
-  /** Worked out once, when the row is read; absent for an absent or unknown code. */
-  readonly transTypeEnum: TransactionType | undefined;
-  readonly transStateEnum: TransactionState | undefined;
+export class Transaction extends jsonModel(
+  [
+    field('afterBalance', 'after_balance', kinds.cents),
+    field('amount', 'amount', kinds.cents),
+    field('beforeBalance', 'before_balance', kinds.cents),
+    field('createdAt', 'created_at', kinds.dateTime),
+    field('id', 'id', kinds.int),
+    field('transId', 'trans_id', kinds.text),
+    field('transMainType', 'trans_main_type', kinds.int),
+    field('transMainTypeName', 'trans_main_type_name', kinds.text),
+    field('transState', 'trans_state', kinds.int),
+    field('transStateName', 'trans_state_name', kinds.text),
+    field('transType', 'trans_type', kinds.int),
+    field('transTypeName', 'trans_type_name', kinds.text),
+    field('arrivalMethod', 'arrival_method', kinds.text),
+  ],
+  // Read only for its type: the row draws its icon by the transaction type.
+  { name: 'Transaction', checks: { trans_main_type_icon: kinds.text } },
+) {
+  static readonly fromJson = readerOf(this);
 
-  constructor(
-    readonly afterBalance: number | undefined,
-    readonly amount: number | undefined,
-    readonly beforeBalance: number | undefined,
-    readonly createdAt: DateTime | undefined,
-    readonly id: number | undefined,
-    readonly transId: string | undefined,
-    readonly transMainType: number | undefined,
-    readonly transMainTypeName: string | undefined,
-    readonly transState: number | undefined,
-    readonly transStateName: string | undefined,
-    readonly transType: number | undefined,
-    readonly transTypeName: string | undefined,
-    readonly arrivalMethod: string | undefined,
-  ) {
-    this.transTypeEnum = transactionTypeFrom(transType);
-    this.transStateEnum = transactionStateFrom(transState);
+  /** Absent for an absent or unknown code. */
+  get transTypeEnum(): TransactionType | undefined {
+    return transactionTypeFrom(this.transType);
   }
 
-  static fromJson(json: JsonObject): Transaction {
-    // Read only for its type: the row draws its icon by the transaction type.
-    optionalText(json, 'trans_main_type_icon');
-    return new Transaction(
-      optionalInt(json, 'after_balance'),
-      optionalInt(json, 'amount'),
-      optionalInt(json, 'before_balance'),
-      optionalDateTime(json, 'created_at'),
-      optionalInt(json, 'id'),
-      optionalText(json, 'trans_id'),
-      optionalInt(json, 'trans_main_type'),
-      optionalText(json, 'trans_main_type_name'),
-      optionalInt(json, 'trans_state'),
-      optionalText(json, 'trans_state_name'),
-      optionalInt(json, 'trans_type'),
-      optionalText(json, 'trans_type_name'),
-      optionalText(json, 'arrival_method'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      after_balance: this.afterBalance ?? null,
-      amount: this.amount ?? null,
-      before_balance: this.beforeBalance ?? null,
-      created_at: utcIsoOrNull(this.createdAt),
-      id: this.id ?? null,
-      trans_id: this.transId ?? null,
-      trans_main_type: this.transMainType ?? null,
-      trans_main_type_name: this.transMainTypeName ?? null,
-      trans_state: this.transState ?? null,
-      trans_state_name: this.transStateName ?? null,
-      trans_type: this.transType ?? null,
-      trans_type_name: this.transTypeName ?? null,
-      arrival_method: this.arrivalMethod ?? null,
-    };
+  get transStateEnum(): TransactionState | undefined {
+    return transactionStateFrom(this.transState);
   }
 }
 
 /** One page of the list; a missing or null "records" is an empty page. */
-export class TransactionListModel {
-  constructor(
-    readonly page: number | undefined,
-    readonly limit: number | undefined,
-    readonly total: number | undefined,
-    readonly records: Transaction[],
-  ) {}
-
-  static fromJson(json: JsonObject): TransactionListModel {
-    const records = json.records;
-    return new TransactionListModel(
-      optionalInt(json, 'page'),
-      optionalInt(json, 'limit'),
-      optionalInt(json, 'total'),
-      records === undefined || records === null ? [] : asJsonList(records, 'records').map(Transaction.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      page: this.page ?? null,
-      limit: this.limit ?? null,
-      total: this.total ?? null,
-      records: this.records.map((record) => record.toJson()),
-    };
-  }
+export class TransactionListModel extends jsonModel(
+  [
+    field('page', 'page', kinds.int),
+    field('limit', 'limit', kinds.int),
+    field('total', 'total', kinds.int),
+    field('records', 'records', listOf(Transaction)),
+  ],
+  { name: 'TransactionListModel' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The list's query; the record list keeps one for its whole life and changes its members. */

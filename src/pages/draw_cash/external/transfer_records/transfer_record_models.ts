@@ -1,11 +1,7 @@
 import { DateTime } from 'luxon';
 
-import {
-  asJsonList,
-  type JsonObject,
-  optionalInt,
-  optionalText,
-} from '@/common/store/models/json_reader';
+import { kinds, listOf, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { NumberTool } from '@/common/utils/number_tool';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
@@ -41,45 +37,28 @@ export function transferRecordStatus(state: string): RecordStatus {
 }
 
 /** One element of the transfer-records reply; every key optional, a wrong type fails the page. */
-export class TransferRecordListItem {
-  constructor(
-    readonly id: number,
-    readonly orderNo: string,
-    readonly title: string,
-    readonly amount: number,
-    readonly currency: string,
-    readonly status: string,
-    readonly transferType: string,
-    readonly createdAt: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): TransferRecordListItem {
-    return new TransferRecordListItem(
-      optionalInt(json, 'id') ?? 0,
-      optionalText(json, 'order_no') ?? '',
-      optionalText(json, 'title') ?? '',
-      optionalInt(json, 'amount') ?? 0,
-      optionalText(json, 'currency') ?? 'USD',
-      optionalText(json, 'status') ?? 'pending',
-      optionalText(json, 'transfer_type') ?? 'kestova',
-      optionalText(json, 'created_at'),
-    );
-  }
+export class TransferRecordListItem extends jsonModel(
+  [
+    field('id', 'id', withDefault(kinds.int, 0)),
+    field('orderNo', 'order_no', withDefault(kinds.text, '')),
+    field('title', 'title', withDefault(kinds.text, '')),
+    field('amount', 'amount', withDefault(kinds.cents, 0)),
+    field('currency', 'currency', withDefault(kinds.text, 'USD')),
+    field('status', 'status', withDefault(kinds.text, 'pending')),
+    field('transferType', 'transfer_type', withDefault(kinds.text, 'kestova')),
+    field('createdAt', 'created_at', kinds.text),
+  ],
+  { name: 'TransferRecordListItem' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One page of transfer records; "total", "page" and "limit" are checked but not used. */
-export class TransferRecordListResponse {
-  constructor(readonly records: TransferRecordListItem[]) {}
-
-  static fromJson(json: JsonObject): TransferRecordListResponse {
-    optionalInt(json, 'total');
-    optionalInt(json, 'page');
-    optionalInt(json, 'limit');
-    const records = json.records;
-    return new TransferRecordListResponse(
-      records === undefined || records === null ? [] : asJsonList(records, 'records').map(TransferRecordListItem.fromJson),
-    );
-  }
+export class TransferRecordListResponse extends jsonModel([field('records', 'records', listOf(TransferRecordListItem))], {
+  name: 'TransferRecordListResponse',
+  checks: { total: kinds.int, page: kinds.int, limit: kinds.int },
+}) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One row of the transfer records, built once from a list element. */

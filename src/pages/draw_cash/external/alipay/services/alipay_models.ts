@@ -1,73 +1,56 @@
-import { isJsonObject, JsonConversionError,type JsonObject } from '@/common/store/models/json_reader';
+import { kindOf, lenientListOf, nested, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { isJsonObject, JsonConversionError, type JsonObject } from '@/common/store/models/json_reader';
 
 import { type HistoricalAccountModel, TransferPurposeItem } from '../../external_payout_models';
 
 /** The rate when the server gives none, CNY per USD. */
 export const FALLBACK_EXCHANGE_RATE = 7.2415;
 
-function rateOf(json: JsonObject): number | undefined {
-  let value = json.exchange_rate;
-  // The rate may come wrapped in an object of its own; then "rate" is not consulted.
+/** The rate, a number or a numeric text; it may come wrapped in an object of its own, else as "rate". */
+const wrappedRate = kindOf((json: JsonObject, key: string) => {
+  let value = json[key];
+  // Wrapped, "rate" is not consulted.
   if (isJsonObject(value)) value = value.exchange_rate;
   else if (value === undefined || value === null) value = json.rate;
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number') return value;
   const text = String(value).trim();
   const parsed = Number(text);
-  if (text === '' || !Number.isFinite(parsed)) throw new JsonConversionError('exchange_rate', 'a number', value);
+  if (text === '' || !Number.isFinite(parsed)) throw new JsonConversionError(key, 'a number', value);
   return parsed;
-}
+});
 
 /** The pre-require reply of both channels: the rate and the transfer purposes. */
-export class AlipayPreRequireData {
-  constructor(
-    readonly exchangeRate: number | undefined,
-    readonly transferPurposes: TransferPurposeItem[],
-  ) {}
-
-  static fromJson(json: JsonObject): AlipayPreRequireData {
-    const purposes = Array.isArray(json.transfer_purposes) ? json.transfer_purposes.filter(isJsonObject).map(TransferPurposeItem.fromJson) : [];
-    return new AlipayPreRequireData(rateOf(json), purposes);
-  }
+export class AlipayPreRequireData extends jsonModel(
+  [field('exchangeRate', 'exchange_rate', wrappedRate), field('transferPurposes', 'transfer_purposes', lenientListOf(TransferPurposeItem))],
+  { name: 'AlipayPreRequireData' },
+) {
+  static readonly fromJson = readerOf(this);
 }
+
+/** A quota count: a number cut toward zero; missing is 0, another type fails. */
+const quotaCount = kindOf((json: JsonObject, key: string) => {
+  const value = json[key];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number') throw new JsonConversionError(key, 'a number', value);
+  return Math.trunc(value);
+});
 
 /** Payouts made and allowed in a period; a limit below 1 is no limit. */
-export class AlipayQuotaUsage {
-  constructor(
-    readonly used: number,
-    readonly limit: number,
-  ) {}
-
-  static fromJson(value: unknown, key: string): AlipayQuotaUsage {
-    if (value === undefined || value === null) return new AlipayQuotaUsage(0, 0);
-    if (!isJsonObject(value)) throw new JsonConversionError(key, 'an object', value);
-    const count = (name: 'used' | 'limit') => {
-      const item = value[name];
-      if (item === undefined || item === null) return 0;
-      if (typeof item !== 'number') throw new JsonConversionError(`${key}.${name}`, 'a number', item);
-      return Math.trunc(item);
-    };
-    return new AlipayQuotaUsage(count('used'), count('limit'));
-  }
+export class AlipayQuotaUsage extends jsonModel([field('used', 'used', quotaCount), field('limit', 'limit', quotaCount)], { name: 'AlipayQuotaUsage' }) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class AlipayPayerQuota {
-  constructor(
-    readonly daily: AlipayQuotaUsage,
-    readonly monthly: AlipayQuotaUsage,
-  ) {}
+/** A period's quota; missing is nothing used of no limit. */
+const quotaUsage = withDefault(nested(AlipayQuotaUsage), new AlipayQuotaUsage(0, 0));
 
-  static fromJson(json: JsonObject): AlipayPayerQuota {
-    return new AlipayPayerQuota(AlipayQuotaUsage.fromJson(json.daily, 'daily'), AlipayQuotaUsage.fromJson(json.monthly, 'monthly'));
-  }
+export class AlipayPayerQuota extends jsonModel([field('daily', 'daily', quotaUsage), field('monthly', 'monthly', quotaUsage)], { name: 'AlipayPayerQuota' }) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class AlipayPayeeQuota {
-  constructor(readonly monthly: AlipayQuotaUsage) {}
-
-  static fromJson(json: JsonObject): AlipayPayeeQuota {
-    return new AlipayPayeeQuota(AlipayQuotaUsage.fromJson(json.monthly, 'monthly'));
-  }
+export class AlipayPayeeQuota extends jsonModel([field('monthly', 'monthly', quotaUsage)], { name: 'AlipayPayeeQuota' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 const remain = (used: number, limit: number) => (limit < 1 ? undefined : Math.max(0, limit - used));
