@@ -89,14 +89,61 @@ function dominatorsOf(chunks, entryChunk, importers) {
 
 const moduleBytes = (module) => module.output.reduce((total, output) => total + (output.data.code?.length ?? 0), 0);
 
-// Shared modules that the same chunks hold travel together; a group this large (a library such as
-// the HTML renderer) gets a deferred chunk of its own, fetched only with those chunks.
+// Shared modules that the same chunks hold travel together. A group smaller than this joins
+// another (mergeSmallGroups), so that a route waits for a few chunks rather than dozens.
 const OWN_CHUNK_BYTES = 20_000;
 
-function deferredChunkName(modules) {
+function deferredChunkName(modules, taken) {
   const largest = [...modules].sort((a, b) => moduleBytes(b) - moduleBytes(a))[0];
   const name = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(largest.path)?.[1] ?? path.basename(largest.path, path.extname(largest.path));
-  return `/__with_${name.replace(/[^\w-]+/g, '_')}.js`;
+  const base = `/__with_${name.replace(/[^\w-]+/g, '_')}`;
+  let unique = `${base}.js`;
+  for (let count = 2; taken.has(unique); count += 1) unique = `${base}_${count}.js`;
+  taken.add(unique);
+  return unique;
+}
+
+/** The bytes that waiting chunks would fetch and not use if groups `a` and `b` became one. */
+function wasteOfJoining(a, b) {
+  let waste = 0;
+  for (const chunk of a.waiting) if (!b.waiting.has(chunk)) waste += b.bytes;
+  for (const chunk of b.waiting) if (!a.waiting.has(chunk)) waste += a.bytes;
+  return waste;
+}
+
+/**
+ * Joins a group below OWN_CHUNK_BYTES with another while the join costs the waiting chunks less
+ * than OWN_CHUNK_BYTES fetched in vain, the cheapest join first: a small group goes with one that
+ * the same chunks, or nearly, wait for. (One common group for every small one made a route fetch
+ * thirty times the code it uses.)
+ */
+function mergeSmallGroups(groups) {
+  const bins = [...groups];
+  const isSmall = (bin) => bin.bytes < OWN_CHUNK_BYTES;
+  const wastes = bins.map((a, i) => bins.map((b, j) => (j > i ? wasteOfJoining(a, b) : 0)));
+  for (;;) {
+    let best;
+    for (let i = 0; i < bins.length; i += 1) {
+      for (let j = i + 1; j < bins.length; j += 1) {
+        if (!bins[i] || !bins[j] || (!isSmall(bins[i]) && !isSmall(bins[j])) || wastes[i][j] >= OWN_CHUNK_BYTES) continue;
+        if (!best || wastes[i][j] < best.waste) best = { i, j, waste: wastes[i][j] };
+      }
+    }
+    if (!best) break;
+    const into = bins[best.i];
+    const from = bins[best.j];
+    for (const module of from.modules) into.modules.add(module);
+    for (const chunk of from.waiting) into.waiting.add(chunk);
+    into.bytes += from.bytes;
+    bins[best.j] = undefined;
+    for (let k = 0; k < bins.length; k += 1) {
+      if (!bins[k] || k === best.i) continue;
+      const waste = wasteOfJoining(into, bins[k]);
+      if (k < best.i) wastes[k][best.i] = waste;
+      else wastes[best.i][k] = waste;
+    }
+  }
+  return bins.filter(Boolean);
 }
 
 /**
@@ -125,17 +172,11 @@ function placeSharedModules(chunks, entryChunk) {
     group.bytes += moduleBytes(module);
     groups.set(key, group);
   }
-  const later = { chunk: new Chunk('/__later.js', new Set(), graph, options, true, true), waiting: new Set() };
-  const deferred = [];
-  for (const group of groups.values()) {
-    if (group.bytes >= OWN_CHUNK_BYTES) {
-      deferred.push({ chunk: new Chunk(deferredChunkName(group.modules), group.modules, graph, options, true, true), waiting: group.waiting });
-      continue;
-    }
-    for (const module of group.modules) later.chunk.deps.add(module);
-    for (const chunk of group.waiting) later.waiting.add(chunk);
-  }
-  return later.chunk.deps.size ? [later, ...deferred] : deferred;
+  const taken = new Set();
+  return mergeSmallGroups(groups.values()).map((group) => ({
+    chunk: new Chunk(deferredChunkName(group.modules, taken), group.modules, graph, options, true, true),
+    waiting: group.waiting,
+  }));
 }
 
 function chunkByModulePath(chunks) {
@@ -150,32 +191,54 @@ function chunkByModulePath(chunks) {
   return byPath;
 }
 
-// A waiting chunk's key in the page's table: its file name without the folder, the `.js` and all
-// but 8 characters of the hash. The table travels with the first script, so it is kept short.
-const WAITER_KEY = /^(?:.*\/)?(.*?-[0-9a-f]{8})[0-9a-f]*\.js$/;
+// A waiting chunk's key in the page's table: the first 8 characters of its file's hash, or, where
+// chunks share those (emptied chunks share the hash of nothing), its name and them. The table
+// travels with the first script, so it is kept short.
+const WAITER_KEY = /^(?:.*\/)?((?:.*?)-([0-9a-f]{8}))[0-9a-f]*\.js$/;
+
+function commonFolder(files) {
+  let common = files[0] ?? '';
+  for (const file of files) while (!file.startsWith(common)) common = common.slice(0, -1);
+  return common.replace(/[^/]*$/, '');
+}
 
 /**
  * The page's loader of async chunks fetches a chunk's prerequisites first. Expo's async-require
  * module installs the loader while the entry runs, so it is wrapped whenever it is set.
- * `prerequisites` maps each waiting chunk's path to the paths of the deferred chunks it needs.
+ * `prerequisites` maps each waiting chunk's path to the paths of the deferred chunks it needs;
+ * `files` are the paths of every chunk, so that a key names one chunk only.
  */
-function prerequisitesScript(prerequisites) {
+function prerequisitesScript(prerequisites, files = Object.keys(prerequisites)) {
   const deferred = [...new Set(Object.values(prerequisites).flat())];
+  // The deferred chunks' folder and `.js` are written once.
+  const folder = commonFolder(deferred);
+  const names = deferred.map((file) => file.slice(folder.length).replace(/\.js$/, ''));
+  const keys = Object.keys(prerequisites).map((waiter) => {
+    const match = WAITER_KEY.exec(waiter);
+    assert(match, `a chunk's file name carries no hash: ${waiter}`);
+    return { waiter, named: match[1], hashed: match[2] };
+  });
+  const hashCount = new Map();
+  for (const file of new Set([...files, ...Object.keys(prerequisites)])) {
+    const hashed = WAITER_KEY.exec(file)?.[2];
+    if (hashed) hashCount.set(hashed, (hashCount.get(hashed) ?? 0) + 1);
+  }
   const table = {};
-  for (const [waiter, needs] of Object.entries(prerequisites)) {
-    const key = WAITER_KEY.exec(waiter)?.[1];
-    assert(key, `a chunk's file name carries no hash: ${waiter}`);
+  for (const { waiter, named, hashed } of keys) {
+    const key = hashCount.get(hashed) === 1 ? hashed : named;
     // Two emptied chunks of one name share a file: it waits for what either needs.
-    table[key] = [...new Set([...(table[key] ?? []), ...needs.map((need) => deferred.indexOf(need))])];
+    table[key] = [...new Set([...(table[key] ?? []), ...prerequisites[waiter].map((need) => deferred.indexOf(need))])];
   }
   return (
-    '\n;(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",deferred=' +
-    JSON.stringify(deferred) +
+    '\n;(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",folder=' +
+    JSON.stringify(folder) +
+    ',deferred=' +
+    JSON.stringify(names) +
     ',waits=' +
     JSON.stringify(table) +
     ',key=' +
     String(WAITER_KEY) +
-    ',load=g[k];function loadAfter(p){var m=key.exec(p),first=(m&&waits[m[1]])||[];return Promise.all(first.map(function(i){return load(deferred[i])})).then(function(){return load(p)})}' +
+    ',load=g[k];function loadAfter(p){var m=key.exec(p),first=(m&&(waits[m[2]]||waits[m[1]]))||[];return Promise.all(first.map(function(i){return load(folder+deferred[i]+".js")})).then(function(){return load(p)})}' +
     'Object.defineProperty(g,k,{configurable:true,get:function(){return load&&loadAfter},set:function(f){load=f}})})(globalThis);\n'
   );
 }
@@ -259,7 +322,8 @@ async function splitChunksAsync(config, serializeChunkOptions, entryFile, preMod
   const entryAsset = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filenames.get(entryChunk));
   assert(entryAsset, 'the entry chunk was not serialised');
   const preloads = entryImports.map((chunk) => baseUrl + filenames.get(chunk));
-  const scripts = (Object.keys(prerequisites).length ? prerequisitesScript(prerequisites) : '') + (preloads.length ? preloadScript(preloads) : '');
+  const files = [...chunks].map((chunk) => baseUrl + filenames.get(chunk));
+  const scripts = (Object.keys(prerequisites).length ? prerequisitesScript(prerequisites, files) : '') + (preloads.length ? preloadScript(preloads) : '');
   entryAsset.source = appendBeforeTrailingComments(entryAsset.source, scripts);
   if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options);
 

@@ -6,7 +6,7 @@ type Chunk = { name: string; deps: Set<Module> };
 type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; deferred: { chunk: Chunk; waiting: Set<Chunk> }[] };
 type Planner = {
   planChunks(entryFile: string, preModules: Module[], graph: object, options: object): Plan;
-  prerequisitesScript(prerequisites: Record<string, string[]>): string;
+  prerequisitesScript(prerequisites: Record<string, string[]>, files?: string[]): string;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that metro.config.js loads
@@ -63,9 +63,9 @@ describe('planChunks', () => {
       '/list': ['/row'],
       '/row': [],
     });
-    expect(contents['/__later.js']).toEqual(['/list', '/row']);
+    expect(contents['/__with_list.js']).toEqual(['/list', '/row']);
     expect(contents['/route_a']).toEqual(['/route_a']);
-    expect(waits).toEqual({ '/__later.js': ['/route_a', '/route_b'] });
+    expect(waits).toEqual({ '/__with_list.js': ['/route_a', '/route_b'] });
   });
 
   it('gives a large library that a few routes share a chunk of its own, fetched only with them', () => {
@@ -84,7 +84,27 @@ describe('planChunks', () => {
     );
     expect(contents['/__with__native-html_render.js']).toEqual(['/node_modules/@native-html/render/index.js']);
     expect(waits['/__with__native-html_render.js']).toEqual(['/card', '/message']);
-    expect(waits['/__later.js']).toEqual(['/home', '/message', '/mine']);
+    expect(waits['/__with_list.js']).toEqual(['/home', '/message', '/mine']);
+  });
+
+  it('joins small shared groups that nearly the same routes wait for, but never with a library they would fetch in vain', () => {
+    const { contents, waits } = plan(
+      {
+        '/entry': ['~/shell'],
+        '/shell': ['~/a', '~/b', '~/c', '~/d'],
+        '/a': ['/x', '/y', '/w'],
+        '/b': ['/x', '/y'],
+        '/c': ['/y', '/node_modules/jsqr/index.js'],
+        '/d': ['/w', '/node_modules/jsqr/index.js'],
+        '/x': [],
+        '/y': [],
+        '/w': [],
+        '/node_modules/jsqr/index.js': [],
+      },
+      { '/node_modules/jsqr/index.js': 30_000 },
+    );
+    expect(contents['/__with_x.js']).toEqual(['/w', '/x', '/y']);
+    expect(waits).toEqual({ '/__with_x.js': ['/a', '/b', '/c', '/d'], '/__with_jsqr.js': ['/c', '/d'] });
   });
 
   it('keeps a route chunk that its shared entry module left empty, so importing it still loads what it waits for', () => {
@@ -95,8 +115,8 @@ describe('planChunks', () => {
       '/other': ['/page'],
     });
     expect(contents['/page']).toEqual([]);
-    expect(contents['/__later.js']).toEqual(['/page']);
-    expect(waits['/__later.js']).toEqual(['/other', '/page']);
+    expect(contents['/__with_page.js']).toEqual(['/page']);
+    expect(waits['/__with_page.js']).toEqual(['/other', '/page']);
   });
 });
 
@@ -107,10 +127,10 @@ describe('prerequisitesScript', () => {
   const html = file('__with_dom-serializer', 'b2');
 
   /** Runs the script in a page whose chunk loader records what it fetched, in order. */
-  function pageWith(prerequisites: Record<string, string[]>) {
+  function pageWith(prerequisites: Record<string, string[]>, files?: string[]) {
     const fetched: string[] = [];
     const page: Record<string, unknown> = {};
-    new Function('globalThis', prerequisitesScript(prerequisites))(page);
+    new Function('globalThis', prerequisitesScript(prerequisites, files))(page);
     // Expo's async-require module sets the loader after the script has run.
     page.__loadBundleAsync = (path: string) => {
       fetched.push(path);
@@ -129,14 +149,17 @@ describe('prerequisitesScript', () => {
 
   it('fetches a chunk that waits for nothing alone, and tells apart names that share a hash', async () => {
     const empty = 'd41d8cd98f00b204e9800998ecf8427e';
-    const { fetched, load } = pageWith({ [`${base}placeholder_page-${empty}.js`]: [later] });
-    await load(`${base}message_detail_page-${empty}.js`);
+    const other = `${base}message_detail_page-${empty}.js`;
+    const { fetched, load } = pageWith({ [`${base}placeholder_page-${empty}.js`]: [later] }, [other, `${base}placeholder_page-${empty}.js`]);
+    await load(other);
     await load(`${base}placeholder_page-${empty}.js`);
     expect(fetched).toEqual([`${base}message_detail_page-${empty}.js`, later, `${base}placeholder_page-${empty}.js`]);
   });
 
-  it('names each deferred chunk once however many chunks wait for it', () => {
-    const waiters = Object.fromEntries(Array.from({ length: 50 }, (_, index) => [file(`route_${index}`, 'e5'), [later]]));
-    expect(prerequisitesScript(waiters).split(later)).toHaveLength(2);
+  it('names each deferred chunk once however many chunks wait for it, and a waiter by its hash alone', () => {
+    const waiters = Object.fromEntries(Array.from({ length: 50 }, (_, index) => [file(`route_${index}`, `${index}`.padStart(2, 'f')), [later]]));
+    const script = prerequisitesScript(waiters);
+    expect(script.split('__later-')).toHaveLength(2);
+    expect(script).not.toContain('route_');
   });
 });

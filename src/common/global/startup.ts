@@ -3,7 +3,7 @@ import { LanguageController } from '@/pages/controllers/language_controller';
 import { LoginController } from '@/pages/login/login_controller';
 
 import { BiometricPaymentSourceKey } from '../api/settings/biometric_payment_source';
-import { twoFactorTokenSource } from '../api/settings/two_factor_auth_service';
+import { twoFactorTokenFeature } from '../api/settings/two_factor_token_feature';
 import { TwoFactorTokenSourceKey } from '../api/settings/two_factor_token_source';
 import { DioUtil } from '../services/dio_util';
 import { appDioHost } from '../services/dio_util/app_dio_host';
@@ -36,7 +36,7 @@ export function startServices(lifecycleObserver: AppLockWatcher): () => void {
   DioUtil.init({ host: appDioHost }).addInterceptor(new BcErrorInterceptor());
   container.put(UserStoreKey, new UserStore(), { permanent: true });
   // Payment authorisation and the card's sensitive view find the second factor here.
-  container.put(TwoFactorTokenSourceKey, twoFactorTokenSource, { permanent: true });
+  container.put(TwoFactorTokenSourceKey, twoFactorTokenFeature, { permanent: true });
   // Payment authorisation signs with this device's registered key through it.
   container.put(BiometricPaymentSourceKey, biometricPaymentFeature, { permanent: true });
 

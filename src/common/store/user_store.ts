@@ -23,7 +23,7 @@ import { type ValidationResult, ValidationStatus } from '../utils/biometric/vali
 import { type Clock, systemClock } from '../utils/clock';
 import { DeviceUtil } from '../utils/device_util';
 import { AppEvents, bus } from '../utils/event_bus';
-import { ImageCacheService } from '../utils/image_cache_service';
+import type * as ImageCacheServiceModule from '../utils/image_cache_service';
 import { laterModule } from '../utils/later_module';
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
@@ -97,6 +97,14 @@ const sessionChecks = laterModule(() =>
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
       (require('./session_checks') as typeof SessionChecksModule)
     : import('./session_checks'),
+);
+
+// The image cache (its store, its tools and its hashing) is first needed once a profile arrives.
+const imageCache = laterModule(() =>
+  __DEV__
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
+      (require('../utils/image_cache_service') as typeof ImageCacheServiceModule)
+    : import('../utils/image_cache_service'),
 );
 
 /** One key check at a time: `validated` settles with the validation, `done` after its result was applied. */
@@ -472,8 +480,15 @@ export class UserStore extends BaseController {
       this.hasBoundPhone = !!model.phoneNumber;
     });
     void SPUtil.setString(SPNames.userProfile, JSON.stringify(model.toJson()));
-    // The avatar is on disk before the profile that shows it; a failure is logged there.
-    if (model.avatar) await ImageCacheService.preCacheImage(model.avatar);
+    // The avatar is on disk before the profile that shows it; a failure is logged there, and a
+    // cache that could not load leaves the avatar to be fetched where it is shown.
+    const avatar = model.avatar;
+    if (avatar) {
+      await Promise.resolve(imageCache()).then(
+        ({ ImageCacheService }) => ImageCacheService.preCacheImage(avatar),
+        (error: unknown) => logger.e('❌ 图片缓存加载失败', error),
+      );
+    }
     runInAction(() => (this._profile = model));
   }
 

@@ -2,7 +2,7 @@ import { installStartupHooks } from '@/common/global/startup_hooks';
 import { logger } from '@/common/utils/app_logger';
 
 import type * as AppUpdateManagerModule from './app_update_manager';
-import { AndroidApkUpdateService } from './services/android_apk_update_service';
+import { cleanUpOldApks } from './services/old_apk_cleanup';
 
 /**
  * The version check runs 3 s after start-up, after the sign-in entry: its code loads then (on the
@@ -23,7 +23,7 @@ function checkForUpdate(): void {
 /** Gives start-up the updater's two steps: the clean-up at launch and the version check. */
 export function installAppUpdateStartup(): void {
   installStartupHooks({
-    cleanUpOldUpdatePackages: () => void AndroidApkUpdateService.cleanUpOldApks(),
+    cleanUpOldUpdatePackages: () => void cleanUpOldApks(),
     checkForUpdate,
   });
 }

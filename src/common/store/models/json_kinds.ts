@@ -170,3 +170,16 @@ export const enumByIndex = <E>(values: readonly E[], fallback?: E): Kind<E | und
 /** A strict list of objects: missing, null or another type fails. */
 export const requiredListOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
   kindOf((json, key) => asJsonList(json[key], key).map(model.fromJson), (items) => items.map((item) => item.toJson()));
+
+/** The same kind for each of `keys`, for a model's `checks`. */
+export const eachAs = (keys: readonly string[], kind: Kind<unknown>): Record<string, Kind<unknown>> => Object.fromEntries(keys.map((key) => [key, kind]));
+
+/** An object read only so that a wrong type in it fails the reply: its keys are checked by their kinds, nothing is kept. */
+export const checkedObject = (checks: Readonly<Record<string, Kind<unknown>>>): Kind<undefined> =>
+  kindOf((json, key) => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    const object = asJsonObject(value, key);
+    for (const [name, kind] of Object.entries(checks)) kind.read(object, name);
+    return undefined;
+  });

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
+import { checkedObject, eachAs, enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
 import { field, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from './json_model';
 import { JsonConversionError } from './json_reader';
 
@@ -125,6 +125,25 @@ describe('jsonModel', () => {
 
   it('gives the text form with absent members as null', () => {
     expect(String(new Line('tea'))).toBe('Line(label: tea, cents: null)');
+  });
+
+  it('shows only the chosen members in the text form, and hashes the chosen ones first', () => {
+    const members = [field('label', 'label', kinds.text), field('cents', 'cents', kinds.cents), field('note', 'note', kinds.text)] as const;
+    class Shown extends jsonModel(members, { name: 'Shown', shows: ['cents', 'label'], hashFirst: ['note'] }) {}
+    const [label, cents, note] = members;
+    class NoteFirst extends jsonModel([note, label, cents], { name: 'NoteFirst' }) {}
+    class Plain extends jsonModel(members, { name: 'Plain' }) {}
+    expect(String(new Shown('tea', 350, 'secret'))).toBe('Shown(cents: 350, label: tea)');
+    expect(new Shown('a', 1, 'b').hashCode).toBe(new NoteFirst('b', 'a', 1).hashCode);
+    expect(new Shown('a', 1, 'b').hashCode).not.toBe(new Plain('a', 1, 'b').hashCode);
+  });
+
+  it('checks the keys of an object it keeps nothing of', () => {
+    class Checked extends jsonModel([field('label', 'label', kinds.text)], { name: 'Checked', checks: { inner: checkedObject(eachAs(['a', 'b'], kinds.int)) } }) {
+      static readonly fromJson = readerOf(this);
+    }
+    expect(Checked.fromJson({ label: 'x', inner: { a: 1, b: null } }).toJson()).toEqual({ label: 'x' });
+    for (const inner of [{ b: 1.5 }, 'x', [1]]) expect(() => Checked.fromJson({ inner })).toThrow(JsonConversionError);
   });
 
   it('masks the secret members in the text form only', () => {

@@ -38,6 +38,10 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly brackets?: '()' | '{}';
   /** `ordered` (the default) hashes the members in turn; `xor` is the exclusive-or of their hashes. */
   readonly hash?: 'ordered' | 'xor';
+  /** Members the ordered hash takes first; the rest follow in table order. */
+  readonly hashFirst?: readonly F[number]['member'][];
+  /** The members the text form shows, in that order; all of them in table order if unset. */
+  readonly shows?: readonly F[number]['member'][];
   /** Members the text form shows as "***" when present, so that a logged model never carries them. */
   readonly secrets?: readonly F[number]['member'][];
 };
@@ -107,7 +111,11 @@ export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, opt
 }
 
 function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): object {
-  const written = options.toJson ? options.toJson.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined) : fields;
+  const pick = (members: readonly string[]) => members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
+  const written = options.toJson ? pick(options.toJson) : fields;
+  const shown = options.shows ? pick(options.shows) : fields;
+  const first = options.hashFirst ?? [];
+  const hashed = [...pick(first), ...fields.filter((entry) => !first.includes(entry.member))];
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
@@ -153,12 +161,12 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
     }
 
     get hashCode(): number {
-      return hashOf(valuesOf(this, fields, layout));
+      return hashOf(valuesOf(this, hashed, layout));
     }
 
     toString(): string {
       const bag = bagOf(this, layout);
-      const parts = fields.map((entry) => {
+      const parts = shown.map((entry) => {
         const value = bag[entry.member];
         return `${entry.member}: ${secrets.has(entry.member) && value !== undefined && value !== null ? SECRET_TEXT : textOf(value)}`;
       });

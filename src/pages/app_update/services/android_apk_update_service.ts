@@ -12,6 +12,7 @@ import { localFiles } from '@/platform/local_files';
 import { showDownloadProgressDialog } from '../download_progress_dialog';
 import { DownloadProgressModel } from '../models/download_progress_model';
 import type { UpdateInfoModel } from '../models/update_info_model';
+import { cleanUpOldApks } from './old_apk_cleanup';
 import type { IUpdateService } from './update_service_interface';
 import { UpdateTexts } from './update_texts';
 
@@ -158,26 +159,8 @@ export class AndroidApkUpdateService implements IUpdateService {
   }
 
   /** Deletes the package files earlier updates left in the temporary directory; never throws. */
-  static async cleanUpOldApks(): Promise<void> {
-    try {
-      const directory = await localFiles.temporaryDirectory();
-      if (!directory) return;
-      let deleted = 0;
-      for (const entry of await localFiles.listDirectory(directory)) {
-        if (!entry.isFile || !entry.uri.toLowerCase().endsWith('.apk')) continue;
-        try {
-          await localFiles.deleteFile(entry.uri);
-          deleted += 1;
-          logger.d(`🗑️ 已删除旧APK: ${entry.uri}`);
-        } catch (error) {
-          logger.w(`删除APK文件失败: ${entry.uri}, 错误: ${String(error)}`);
-        }
-      }
-      if (deleted > 0) logger.i(`已清理 ${deleted} 个旧APK文件`);
-    } catch (error) {
-      logger.e(`清理旧APK文件时出错: ${String(error)}`);
-    }
-  }
+  static readonly cleanUpOldApks = cleanUpOldApks;
+
 }
 
 function refused(reason: string): false {

@@ -1,124 +1,83 @@
-import { type JsonObject, optionalBool, optionalDateTime, optionalInt, optionalText } from '@/common/store/models/json_reader';
-import { checkKeys, optionalNumber, optionalObject } from '@/common/store/models/json_reader';
+import { checkedObject, eachAs, kinds, nested } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** A card's limits now; the ATM limits are prefilled from here but never shown or sent. */
-export class CurrentLimits {
-  constructor(
-    readonly dailySpendLimit?: number,
-    readonly singleTransactionLimit?: number,
-    readonly dailySpendCountLimit?: number,
-    readonly dailyAtmLimit?: number,
-    readonly dailyAtmTotalLimit?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): CurrentLimits {
-    optionalInt(json, 'daily_atm_count_limit');
-    return new CurrentLimits(
-      optionalInt(json, 'daily_spend_limit'),
-      optionalInt(json, 'single_transaction_limit'),
-      optionalInt(json, 'daily_spend_count_limit'),
-      optionalInt(json, 'daily_atm_limit'),
-      optionalInt(json, 'daily_atm_total_limit'),
-    );
-  }
+export class CurrentLimits extends jsonModel(
+  [
+    field('dailySpendLimit', 'daily_spend_limit', kinds.cents),
+    field('singleTransactionLimit', 'single_transaction_limit', kinds.cents),
+    field('dailySpendCountLimit', 'daily_spend_count_limit', kinds.int),
+    field('dailyAtmLimit', 'daily_atm_limit', kinds.cents),
+    field('dailyAtmTotalLimit', 'daily_atm_total_limit', kinds.cents),
+  ],
+  { name: 'CurrentLimits', checks: { daily_atm_count_limit: kinds.int } },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** A product's maxima for the three limits the user may set. */
-export class DefaultLimits {
-  constructor(
-    readonly dailySpendLimit?: number,
-    readonly singleTransactionLimit?: number,
-    readonly dailySpendCountLimit?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): DefaultLimits {
-    checkKeys(json, ['daily_atm_limit', 'daily_atm_total_limit', 'daily_atm_count_limit'], optionalInt);
-    return new DefaultLimits(
-      optionalInt(json, 'daily_spend_limit'),
-      optionalInt(json, 'single_transaction_limit'),
-      optionalInt(json, 'daily_spend_count_limit'),
-    );
-  }
+export class DefaultLimits extends jsonModel(
+  [
+    field('dailySpendLimit', 'daily_spend_limit', kinds.cents),
+    field('singleTransactionLimit', 'single_transaction_limit', kinds.cents),
+    field('dailySpendCountLimit', 'daily_spend_count_limit', kinds.int),
+  ],
+  { name: 'DefaultLimits', checks: eachAs(['daily_atm_limit', 'daily_atm_total_limit', 'daily_atm_count_limit'], kinds.int) },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** Today's usage; the amounts may come with decimals. */
-export class DailyUsage {
-  constructor(
-    readonly spendUsed?: number,
-    readonly spendRemaining?: number,
-    readonly spendCountUsed?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): DailyUsage {
-    checkKeys(json, ['atm_used', 'atm_remaining', 'atm_total_remaining'], optionalNumber);
-    optionalInt(json, 'atm_count_used');
-    optionalDateTime(json, 'usage_reset_time');
-    return new DailyUsage(optionalNumber(json, 'spend_used'), optionalNumber(json, 'spend_remaining'), optionalInt(json, 'spend_count_used'));
-  }
+export class DailyUsage extends jsonModel(
+  [
+    field('spendUsed', 'spend_used', kinds.number),
+    field('spendRemaining', 'spend_remaining', kinds.number),
+    field('spendCountUsed', 'spend_count_used', kinds.int),
+  ],
+  {
+    name: 'DailyUsage',
+    checks: { ...eachAs(['atm_used', 'atm_remaining', 'atm_total_remaining'], kinds.number), atm_count_used: kinds.int, usage_reset_time: kinds.dateTime },
+  },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 // The month's usage is checked for its shape only: the pages show none of it.
-function checkMonthlyUsage(json: JsonObject): undefined {
-  checkKeys(json, ['spend_used', 'atm_used'], optionalInt);
-  optionalDateTime(json, 'usage_reset_time');
-  return undefined;
-}
+const monthlyUsage = checkedObject({ ...eachAs(['spend_used', 'atm_used'], kinds.int), usage_reset_time: kinds.dateTime });
 
-export class Usage {
-  constructor(readonly dailyUsage?: DailyUsage) {}
-
-  static fromJson(json: JsonObject): Usage {
-    optionalObject(json, 'monthly_usage', checkMonthlyUsage);
-    return new Usage(optionalObject(json, 'daily_usage', DailyUsage.fromJson));
-  }
+export class Usage extends jsonModel([field('dailyUsage', 'daily_usage', nested(DailyUsage))], { name: 'Usage', checks: { monthly_usage: monthlyUsage } }) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The limits reply: the card's limits now and today's usage. */
-export class BcLimitDetailModel {
-  constructor(
-    readonly currentLimits?: CurrentLimits,
-    readonly usage?: Usage,
-  ) {}
-
-  static fromJson(json: JsonObject): BcLimitDetailModel {
-    checkKeys(json, ['card_id', 'card_uuid'], optionalText);
-    optionalDateTime(json, 'last_updated');
-    return new BcLimitDetailModel(optionalObject(json, 'current_limits', CurrentLimits.fromJson), optionalObject(json, 'usage', Usage.fromJson));
-  }
+export class BcLimitDetailModel extends jsonModel(
+  [field('currentLimits', 'current_limits', nested(CurrentLimits)), field('usage', 'usage', nested(Usage))],
+  { name: 'BcLimitDetailModel', checks: { ...eachAs(['card_id', 'card_uuid'], kinds.text), last_updated: kinds.dateTime } },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-const checkFeatures = (json: JsonObject) => checkKeys(json, ['atm_enabled', 'contactless_enabled', 'international_enabled', 'online_enabled'], optionalBool);
-const checkFees = (json: JsonObject) => checkKeys(json, ['annual_fee', 'issuance_fee', 'replacement_fee', 'shipping_fee'], optionalInt);
+const PRODUCT_TEXTS = ['card_brand', 'card_design_config', 'card_design_url', 'intro', 'issuer_provider', 'product_code', 'product_description', 'product_id', 'product_name'];
 
 /** The product reply; the limit pages keep only its maxima. */
-export class BcProductDetailModel {
-  constructor(readonly defaultLimits?: DefaultLimits) {}
-
-  static fromJson(json: JsonObject): BcProductDetailModel {
-    checkKeys(
-      json,
-      ['card_brand', 'card_design_config', 'card_design_url', 'intro', 'issuer_provider', 'product_code', 'product_description', 'product_id', 'product_name'],
-      optionalText,
-    );
-    checkKeys(json, ['card_type', 'kyc_level_required', 'min_age_requirement', 'validity_period_months'], optionalInt);
-    optionalObject(json, 'features', checkFeatures);
-    optionalObject(json, 'fees', checkFees);
-    return new BcProductDetailModel(optionalObject(json, 'default_limits', DefaultLimits.fromJson));
-  }
+export class BcProductDetailModel extends jsonModel([field('defaultLimits', 'default_limits', nested(DefaultLimits))], {
+  name: 'BcProductDetailModel',
+  checks: {
+    ...eachAs(PRODUCT_TEXTS, kinds.text),
+    ...eachAs(['card_type', 'kyc_level_required', 'min_age_requirement', 'validity_period_months'], kinds.int),
+    features: checkedObject(eachAs(['atm_enabled', 'contactless_enabled', 'international_enabled', 'online_enabled'], kinds.bool)),
+    fees: checkedObject(eachAs(['annual_fee', 'issuance_fee', 'replacement_fee', 'shipping_fee'], kinds.cents)),
+  },
+}) {
+  static readonly fromJson = readerOf(this);
 }
 
-/** The reply of a limit change; the page only reads whether it succeeded. */
-export class BcLimitResultModel {
-  constructor(readonly success?: boolean) {}
+const LIMIT_KEYS = ['daily_spend_limit', 'single_transaction_limit', 'daily_spend_count_limit', 'daily_atm_limit', 'daily_atm_total_limit', 'daily_atm_count_limit'];
 
-  static fromJson(json: JsonObject): BcLimitResultModel {
-    checkKeys(json, ['card_id', 'card_uuid'], optionalText);
-    checkKeys(
-      json,
-      ['daily_spend_limit', 'single_transaction_limit', 'daily_spend_count_limit', 'daily_atm_limit', 'daily_atm_total_limit', 'daily_atm_count_limit'],
-      optionalInt,
-    );
-    optionalDateTime(json, 'updated_at');
-    return new BcLimitResultModel(optionalBool(json, 'success'));
-  }
+/** The reply of a limit change; the page only reads whether it succeeded. */
+export class BcLimitResultModel extends jsonModel([field('success', 'success', kinds.bool)], {
+  name: 'BcLimitResultModel',
+  checks: { ...eachAs(['card_id', 'card_uuid'], kinds.text), ...eachAs(LIMIT_KEYS, kinds.int), updated_at: kinds.dateTime },
+}) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,166 +1,74 @@
-import type { DateTime } from 'luxon';
-
-import { fieldsEqual, fieldsHash, type FieldValue } from '@/common/store/models/field_values';
-import { type JsonObject, optionalBool, optionalText, utcIsoOrNull } from '@/common/store/models/json_reader';
-import { lenientDate, lenientInteger, optionalObject } from '@/common/store/models/json_reader';
-
-const nullable = (value: FieldValue) => value ?? null;
+import { kinds, nested } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
 
 /** The product of a card, inside its full record. */
-export class ProductInfo {
-  constructor(
-    readonly fields: {
-      cardBackDesignUrl?: string;
-      cardDesignUrl?: string;
-      productCode?: string;
-      productId?: string;
-      productName?: string;
-      productNameEn?: string;
-      validityPeriodMonths?: number;
-    },
-  ) {}
-
-  private get _values(): FieldValue[] {
-    const f = this.fields;
-    return [f.cardBackDesignUrl, f.cardDesignUrl, f.productCode, f.productId, f.productName, f.productNameEn, f.validityPeriodMonths];
-  }
-
-  equals(other: unknown): boolean {
-    return this === other || (other instanceof ProductInfo && fieldsEqual(this._values, other._values));
-  }
-
-  get hashCode(): number {
-    return fieldsHash(this._values);
-  }
-
-  static fromJson(json: JsonObject): ProductInfo {
-    return new ProductInfo({
-      cardBackDesignUrl: optionalText(json, 'card_back_design_url'),
-      cardDesignUrl: optionalText(json, 'card_design_url'),
-      productCode: optionalText(json, 'product_code'),
-      productId: optionalText(json, 'product_id'),
-      productName: optionalText(json, 'product_name'),
-      productNameEn: optionalText(json, 'product_name_en'),
-      validityPeriodMonths: lenientInteger(json, 'validity_period_months'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      card_back_design_url: nullable(f.cardBackDesignUrl),
-      card_design_url: nullable(f.cardDesignUrl),
-      product_code: nullable(f.productCode),
-      product_id: nullable(f.productId),
-      product_name: nullable(f.productName),
-      product_name_en: nullable(f.productNameEn),
-      validity_period_months: nullable(f.validityPeriodMonths),
-    };
-  }
-
-  toString(): string {
-    const f = this.fields;
-    return `ProductInfo(productId: ${f.productId ?? null}, productName: ${f.productName ?? null}, validityPeriodMonths: ${f.validityPeriodMonths ?? null})`;
-  }
+export class ProductInfo extends jsonFieldsModel(
+  [
+    field('cardBackDesignUrl', 'card_back_design_url', kinds.text),
+    field('cardDesignUrl', 'card_design_url', kinds.text),
+    field('productCode', 'product_code', kinds.text),
+    field('productId', 'product_id', kinds.text),
+    field('productName', 'product_name', kinds.text),
+    field('productNameEn', 'product_name_en', kinds.text),
+    field('validityPeriodMonths', 'validity_period_months', kinds.truncatedInt),
+  ],
+  { name: 'ProductInfo', shows: ['productId', 'productName', 'validityPeriodMonths'] },
+) {
+  static readonly fromJson = readerOf(this);
 }
-
-export type BcMoreDetailFields = {
-  activatedAt?: DateTime;
-  activationMethod?: string;
-  activationRequired?: boolean;
-  availableBalance?: number;
-  balance?: number;
-  cardBrand?: string;
-  cardHolderName?: string;
-  cardId?: string;
-  cardName?: string;
-  cardType?: number;
-  cardUuid?: string;
-  createdAt?: DateTime;
-  displayName?: string;
-  displayOrder?: number;
-  expiryDisplay?: string;
-  expiryMonth?: number;
-  expiryYear?: number;
-  frozenBalance?: number;
-  isAtmEnabled?: boolean;
-  isDefault?: boolean;
-  isInternationalEnabled?: boolean;
-  isOnlineEnabled?: boolean;
-  isVisible?: boolean;
-  issuerProvider?: string;
-  lastFourDigits?: string;
-  lastPinChangeAt?: DateTime;
-  lastTransactionAmount?: number;
-  lastUsedAt?: DateTime;
-  maskedCardNumber?: string;
-  pinLockedUntil?: DateTime;
-  pinRetryCount?: number;
-  pinSetAt?: DateTime;
-  productInfo?: ProductInfo;
-  state?: number;
-  stateChangedAt?: DateTime;
-  stateReason?: string;
-  totalTransactions?: number;
-  updatedAt?: DateTime;
-};
-
-/** The keys in the writer's order, and which reader each takes. */
-const KEYS = [
-  ['activated_at', 'activatedAt', 'date'],
-  ['activation_method', 'activationMethod', 'text'],
-  ['activation_required', 'activationRequired', 'bool'],
-  ['available_balance', 'availableBalance', 'int'],
-  ['balance', 'balance', 'int'],
-  ['card_brand', 'cardBrand', 'text'],
-  ['card_holder_name', 'cardHolderName', 'text'],
-  ['card_id', 'cardId', 'text'],
-  ['card_name', 'cardName', 'text'],
-  ['card_type', 'cardType', 'int'],
-  ['card_uuid', 'cardUuid', 'text'],
-  ['created_at', 'createdAt', 'date'],
-  ['display_name', 'displayName', 'text'],
-  ['display_order', 'displayOrder', 'int'],
-  ['expiry_display', 'expiryDisplay', 'text'],
-  ['expiry_month', 'expiryMonth', 'int'],
-  ['expiry_year', 'expiryYear', 'int'],
-  ['frozen_balance', 'frozenBalance', 'int'],
-  ['is_atm_enabled', 'isAtmEnabled', 'bool'],
-  ['is_default', 'isDefault', 'bool'],
-  ['is_international_enabled', 'isInternationalEnabled', 'bool'],
-  ['is_online_enabled', 'isOnlineEnabled', 'bool'],
-  ['is_visible', 'isVisible', 'bool'],
-  ['issuer_provider', 'issuerProvider', 'text'],
-  ['last_four_digits', 'lastFourDigits', 'text'],
-  ['last_pin_change_at', 'lastPinChangeAt', 'date'],
-  ['last_transaction_amount', 'lastTransactionAmount', 'int'],
-  ['last_used_at', 'lastUsedAt', 'date'],
-  ['masked_card_number', 'maskedCardNumber', 'text'],
-  ['pin_locked_until', 'pinLockedUntil', 'date'],
-  ['pin_retry_count', 'pinRetryCount', 'int'],
-  ['pin_set_at', 'pinSetAt', 'date'],
-  ['product_info', 'productInfo', 'product'],
-  ['state', 'state', 'int'],
-  ['state_changed_at', 'stateChangedAt', 'date'],
-  ['state_reason', 'stateReason', 'text'],
-  ['total_transactions', 'totalTransactions', 'int'],
-  ['updated_at', 'updatedAt', 'date'],
-] as const satisfies readonly (readonly [string, keyof BcMoreDetailFields, string])[];
-
-const READERS = {
-  date: lenientDate,
-  int: lenientInteger,
-  text: optionalText,
-  bool: optionalBool,
-  product: (json: JsonObject, key: string) => optionalObject(json, key, ProductInfo.fromJson),
-} as const;
 
 /**
  * The full record of one card. Its integers and dates are read leniently (a bad one is absent),
  * its texts, flags and product strictly.
  */
-export class BcMoreDetailModel {
-  constructor(readonly fields: BcMoreDetailFields) {}
+export class BcMoreDetailModel extends jsonFieldsModel(
+  [
+    field('activatedAt', 'activated_at', kinds.lenientDateTime),
+    field('activationMethod', 'activation_method', kinds.text),
+    field('activationRequired', 'activation_required', kinds.bool),
+    field('availableBalance', 'available_balance', kinds.truncatedInt),
+    field('balance', 'balance', kinds.truncatedInt),
+    field('cardBrand', 'card_brand', kinds.text),
+    field('cardHolderName', 'card_holder_name', kinds.text),
+    field('cardId', 'card_id', kinds.text),
+    field('cardName', 'card_name', kinds.text),
+    field('cardType', 'card_type', kinds.truncatedInt),
+    field('cardUuid', 'card_uuid', kinds.text),
+    field('createdAt', 'created_at', kinds.lenientDateTime),
+    field('displayName', 'display_name', kinds.text),
+    field('displayOrder', 'display_order', kinds.truncatedInt),
+    field('expiryDisplay', 'expiry_display', kinds.text),
+    field('expiryMonth', 'expiry_month', kinds.truncatedInt),
+    field('expiryYear', 'expiry_year', kinds.truncatedInt),
+    field('frozenBalance', 'frozen_balance', kinds.truncatedInt),
+    field('isAtmEnabled', 'is_atm_enabled', kinds.bool),
+    field('isDefault', 'is_default', kinds.bool),
+    field('isInternationalEnabled', 'is_international_enabled', kinds.bool),
+    field('isOnlineEnabled', 'is_online_enabled', kinds.bool),
+    field('isVisible', 'is_visible', kinds.bool),
+    field('issuerProvider', 'issuer_provider', kinds.text),
+    field('lastFourDigits', 'last_four_digits', kinds.text),
+    field('lastPinChangeAt', 'last_pin_change_at', kinds.lenientDateTime),
+    field('lastTransactionAmount', 'last_transaction_amount', kinds.truncatedInt),
+    field('lastUsedAt', 'last_used_at', kinds.lenientDateTime),
+    field('maskedCardNumber', 'masked_card_number', kinds.text),
+    field('pinLockedUntil', 'pin_locked_until', kinds.lenientDateTime),
+    field('pinRetryCount', 'pin_retry_count', kinds.truncatedInt),
+    field('pinSetAt', 'pin_set_at', kinds.lenientDateTime),
+    field('productInfo', 'product_info', nested(ProductInfo)),
+    field('state', 'state', kinds.truncatedInt),
+    field('stateChangedAt', 'state_changed_at', kinds.lenientDateTime),
+    field('stateReason', 'state_reason', kinds.text),
+    field('totalTransactions', 'total_transactions', kinds.truncatedInt),
+    field('updatedAt', 'updated_at', kinds.lenientDateTime),
+  ],
+  {
+    name: 'BcMoreDetailModel',
+    hashFirst: ['cardId', 'cardUuid'],
+    shows: ['cardId', 'cardName', 'cardType', 'state', 'balance', 'availableBalance'],
+  },
+) {
+  static readonly fromJson = readerOf(this);
 
   get cardId(): string | undefined {
     return this.fields.cardId;
@@ -169,49 +77,5 @@ export class BcMoreDetailModel {
   get productInfo(): ProductInfo | undefined {
     return this.fields.productInfo;
   }
-
-  // The identifiers first, then the rest in table order.
-  private get _hashValues(): FieldValue[] {
-    const rest = KEYS.filter(([, field]) => field !== 'cardId' && field !== 'cardUuid').map(([, field]) => this.fields[field]);
-    return [this.fields.cardId, this.fields.cardUuid, ...rest];
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof BcMoreDetailModel)) return false;
-    return fieldsEqual(
-      KEYS.map(([, field]) => this.fields[field]),
-      KEYS.map(([, field]) => other.fields[field]),
-    );
-  }
-
-  get hashCode(): number {
-    return fieldsHash(this._hashValues);
-  }
-
-  static fromJson(json: JsonObject): BcMoreDetailModel {
-    const fields: Record<string, unknown> = {};
-    for (const [key, field, kind] of KEYS) fields[field] = READERS[kind](json, key);
-    return new BcMoreDetailModel(fields as BcMoreDetailFields);
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const [key, field, kind] of KEYS) {
-      const value = this.fields[field];
-      if (kind === 'date') json[key] = utcIsoOrNull(value as DateTime | undefined);
-      else if (kind === 'product') json[key] = (value as ProductInfo | undefined)?.toJson() ?? null;
-      else json[key] = value ?? null;
-    }
-    return json;
-  }
-
-  toString(): string {
-    const f = this.fields;
-    const text = (value: unknown) => (value === undefined ? 'null' : String(value));
-    return (
-      `BcMoreDetailModel(cardId: ${text(f.cardId)}, cardName: ${text(f.cardName)}, cardType: ${text(f.cardType)}, ` +
-      `state: ${text(f.state)}, balance: ${text(f.balance)}, availableBalance: ${text(f.availableBalance)})`
-    );
-  }
 }
+

@@ -1,38 +1,42 @@
-import { JsonConversionError, type JsonObject, optionalBool, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 
 // The default comes before the type test: a missing text is empty, a number in its place fails.
-function textOrEmpty(json: JsonObject, key: string): string {
-  const value = json[key] ?? '';
-  if (typeof value !== 'string') throw new JsonConversionError(key, 'a text', value);
-  return value;
-}
+const textOrEmpty = withDefault(kinds.text, '');
+
+/** The holder's name: "card_holder_name", else "cardholder_name"; missing is empty. */
+const holderName = kindOf((json: JsonObject, key: string) =>
+  textOrEmpty.read(json, json[key] === undefined || json[key] === null ? 'cardholder_name' : key),
+);
 
 /**
  * A card's sensitive data: the CVV and full number, or the server's demand for a second factor
  * first, with a device id to adopt again.
  */
-export class SensitiveInfoModel {
-  constructor(
-    readonly fields: {
-      cardId: string;
-      cardHolderName: string;
-      cardNumber: string;
-      cardUuid: string;
-      cvv: string;
-      expiryDate: string;
-      expiryMonth: string;
-      expiryYear: string;
-      expiresAt?: number;
-      requiredTwoFactor?: boolean;
-      newDevice?: boolean;
-      isReinstall?: boolean;
-      restoreUuid?: string;
-      message?: string;
-    },
-  ) {}
+export class SensitiveInfoModel extends jsonFieldsModel(
+  [
+    field('cardId', 'card_id', textOrEmpty),
+    field('cardHolderName', 'card_holder_name', holderName),
+    field('cardNumber', 'card_number', textOrEmpty),
+    field('cardUuid', 'card_uuid', textOrEmpty),
+    field('cvv', 'cvv', textOrEmpty),
+    field('expiryDate', 'expiry_date', textOrEmpty),
+    field('expiryMonth', 'expiry_month', textOrEmpty),
+    field('expiryYear', 'expiry_year', textOrEmpty),
+    field('expiresAt', 'expires_at', kinds.int),
+    field('requiredTwoFactor', 'required_two_factor', kinds.bool),
+    field('newDevice', 'new_device', kinds.bool),
+    field('isReinstall', 'is_reinstall', kinds.bool),
+    field('restoreUuid', 'restore_uuid', kinds.text),
+    field('message', 'message', kinds.text),
+  ],
+  { name: 'SensitiveInfoModel', secrets: ['cardNumber', 'cvv', 'expiryDate', 'expiryMonth', 'expiryYear'] },
+) {
+  static readonly fromJson = readerOf(this);
 
   get cvv(): string {
-    return this.fields.cvv;
+    return this.fields.cvv ?? '';
   }
 
   get requiredTwoFactor(): boolean | undefined {
@@ -45,25 +49,5 @@ export class SensitiveInfoModel {
 
   get needsUuidRestore(): boolean {
     return this.restoreUuid !== undefined && this.restoreUuid !== '';
-  }
-
-  static fromJson(json: JsonObject): SensitiveInfoModel {
-    const holderKey = json.card_holder_name === undefined || json.card_holder_name === null ? 'cardholder_name' : 'card_holder_name';
-    return new SensitiveInfoModel({
-      cardId: textOrEmpty(json, 'card_id'),
-      cardHolderName: textOrEmpty(json, holderKey),
-      cardNumber: textOrEmpty(json, 'card_number'),
-      cardUuid: textOrEmpty(json, 'card_uuid'),
-      cvv: textOrEmpty(json, 'cvv'),
-      expiryDate: textOrEmpty(json, 'expiry_date'),
-      expiryMonth: textOrEmpty(json, 'expiry_month'),
-      expiryYear: textOrEmpty(json, 'expiry_year'),
-      expiresAt: optionalInt(json, 'expires_at'),
-      requiredTwoFactor: optionalBool(json, 'required_two_factor'),
-      newDevice: optionalBool(json, 'new_device'),
-      isReinstall: optionalBool(json, 'is_reinstall'),
-      restoreUuid: optionalText(json, 'restore_uuid'),
-      message: optionalText(json, 'message'),
-    });
   }
 }

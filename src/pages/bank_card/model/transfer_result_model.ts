@@ -1,27 +1,17 @@
-import type { DateTime } from 'luxon';
-
-import { type JsonObject, optionalDateTime, optionalInt, optionalText } from '@/common/store/models/json_reader';
-import { textOrIntegerText } from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The reply of a card-to-card transfer; the card id may come as a number. */
-export class TransferResultModel {
-  constructor(
-    readonly cardId?: string,
-    readonly transactionId?: string,
-    readonly amount?: number,
-    readonly currency?: string,
-    readonly status?: string,
-    readonly timestamp?: DateTime,
-  ) {}
-
-  static fromJson(json: JsonObject): TransferResultModel {
-    return new TransferResultModel(
-      textOrIntegerText(json, 'card_id'),
-      optionalText(json, 'transaction_id'),
-      optionalInt(json, 'amount'),
-      optionalText(json, 'currency'),
-      optionalText(json, 'status'),
-      optionalDateTime(json, 'timestamp'),
-    );
-  }
+export class TransferResultModel extends jsonModel(
+  [
+    field('cardId', 'card_id', kinds.textOrIntegerText),
+    field('transactionId', 'transaction_id', kinds.text),
+    field('amount', 'amount', kinds.cents),
+    field('currency', 'currency', kinds.text),
+    field('status', 'status', kinds.text),
+    field('timestamp', 'timestamp', kinds.dateTime),
+  ],
+  { name: 'TransferResultModel' },
+) {
+  static readonly fromJson = readerOf(this);
 }
