@@ -82,12 +82,13 @@ test.describe('developer bridge', () => {
     expect(refreshed.map((frame) => frame.text)).toEqual(expect.arrayContaining([`发起请求 GET ${RECORDS}`, 'refresh']));
   });
 
-  test('a proven tool opens the profile tab page by its route name', async ({ page, sandbox, devBridgeSecret }) => {
+  test('a proven tool opens the profile tab page by its route name', async ({ page, sandbox, devBridgeSecret }, testInfo) => {
     const connection = await openHomeWithBridge(page, sandbox);
     await connection.prove(devBridgeSecret);
     connection.send({ type: 'navigate', commandId: 'm1', route: '/mine' });
     await expect(page.getByTestId('mine_personal_body').filter({ visible: true })).toBeVisible();
     await expect(page.getByTestId('placeholder_page').filter({ visible: true })).toHaveCount(0);
+    await takeShot(page, testInfo.outputPath('mine_route.png'));
     await page.goBack();
     expect(await connection.next()).toEqual({ type: 'ack', commandId: 'm1', success: true });
   });

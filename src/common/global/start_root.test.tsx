@@ -99,6 +99,17 @@ describe('StartRoot', () => {
     logged.mockRestore();
   });
 
+  it('asks again when the shell throws while it starts, as a module whose body runs at first use does', async () => {
+    load.mockReturnValue(shell);
+    startAppShell.mockImplementationOnce(missingModule);
+    render(<StartRoot />);
+    await nextFrames();
+    expect(screen.queryByTestId('fake_app')).toBeNull();
+    await nextFrames(500);
+    expect(startAppShell).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('fake_app')).toBeTruthy();
+  });
+
   it('shows the network error with a retry once the retries are spent, and loads again on the retry', async () => {
     load.mockImplementation(missingModule);
     render(<StartRoot />);

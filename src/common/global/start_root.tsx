@@ -10,17 +10,23 @@ import type { LoadFailedView } from '../route/route_load_views';
 import { AppColors } from '../theme/app_colors';
 import { logger } from '../utils/app_logger';
 import { retryChunk } from '../utils/chunk_retry';
-import type * as AppShell from './app_shell';
 import { loadAppShell, loadFailedView } from './app_shell_loader';
 
 type AppRoot = ComponentType<{ waiting: ReactNode }>;
 
-/** One try at the app shell: a throw while its modules load fails the try as a rejection does. */
-function loadShellOnce(): Promise<typeof AppShell> {
-  return new Promise<typeof AppShell>((resolve) => resolve(loadAppShell())).catch((error: unknown) => {
-    logger.e('❌ 应用模块加载失败', error);
-    throw error;
-  });
+/**
+ * One try at the app shell: its modules load and it starts. A throw on the way (a missing native
+ * module, a module-level error; on Android a module's body runs at its first use, inside the
+ * start) fails the try as a rejected chunk does. Starting again only installs the same hooks.
+ */
+function startShellOnce(): Promise<AppRoot> {
+  return Promise.resolve()
+    .then(() => loadAppShell())
+    .then((shell) => shell.startAppShell())
+    .catch((error: unknown) => {
+      logger.e('❌ 应用模块加载失败', error);
+      throw error;
+    });
 }
 
 // As the navigator measures the screen: empty insets on the web, the window's own on Android.
@@ -86,7 +92,7 @@ export function StartRoot() {
         () => isOpen && setRound((count) => count + 1),
       );
     const cancelFrame = afterFirstFrame(() => {
-      void retryChunk(loadShellOnce(), loadShellOnce).then((shell) => isOpen && setApp({ Root: shell.startAppShell() }), showFailure);
+      void retryChunk(startShellOnce(), startShellOnce).then((Root) => isOpen && setApp({ Root }), showFailure);
     });
     return () => {
       isOpen = false;

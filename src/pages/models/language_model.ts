@@ -1,17 +1,9 @@
-import { type JsonObject, optionalText } from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The change-language reply's data; only the reply's success is read by the app. */
-export class LanguageModel {
-  constructor(
-    readonly language?: string,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): LanguageModel {
-    return new LanguageModel(optionalText(json, 'language'), optionalText(json, 'message'));
-  }
-
-  toJson(): JsonObject {
-    return { language: this.language ?? null, message: this.message ?? null };
-  }
+export class LanguageModel extends jsonModel([field('language', 'language', kinds.text), field('message', 'message', kinds.text)], {
+  name: 'LanguageModel',
+}) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,58 +1,26 @@
-import { type JsonObject, optionalText } from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonObjectModel, type Members, readerOf } from '@/common/store/models/json_model';
 
-const KEYS = [
-  ['authority', 'authority'],
-  ['countryCode', 'country_code'],
-  ['dateOfBirth', 'date_of_birth'],
-  ['dateOfExpiry', 'date_of_expiry'],
-  ['dateOfIssue', 'date_of_issue'],
-  ['gender', 'gender'],
-  ['givenName', 'given_name'],
-  ['mrzCode1', 'mrz_code1'],
-  ['mrzCode2', 'mrz_code2'],
-  ['nationality', 'nationality'],
-  ['passportNumber', 'passport_number'],
-  ['placeOfBirth', 'place_of_birth'],
-  ['surname', 'surname'],
-  ['type', 'type'],
+const fields = [
+  field('authority', 'authority', kinds.text),
+  field('countryCode', 'country_code', kinds.text),
+  field('dateOfBirth', 'date_of_birth', kinds.text),
+  field('dateOfExpiry', 'date_of_expiry', kinds.text),
+  field('dateOfIssue', 'date_of_issue', kinds.text),
+  field('gender', 'gender', kinds.text),
+  field('givenName', 'given_name', kinds.text),
+  field('mrzCode1', 'mrz_code1', kinds.text),
+  field('mrzCode2', 'mrz_code2', kinds.text),
+  field('nationality', 'nationality', kinds.text),
+  field('passportNumber', 'passport_number', kinds.text),
+  field('placeOfBirth', 'place_of_birth', kinds.text),
+  field('surname', 'surname', kinds.text),
+  field('type', 'type', kinds.text),
 ] as const;
 
-type PassportField = (typeof KEYS)[number][0];
+export type PassportInfoFields = Partial<Members<typeof fields>>;
 
-export type PassportInfoFields = Partial<Record<PassportField, string>>;
-
-/** What the server read from a passport photo; every field may be absent. */
-export class PassportInfoModel implements PassportInfoFields {
-  authority?: string;
-  countryCode?: string;
-  dateOfBirth?: string;
-  dateOfExpiry?: string;
-  dateOfIssue?: string;
-  gender?: string;
-  givenName?: string;
-  mrzCode1?: string;
-  mrzCode2?: string;
-  nationality?: string;
-  passportNumber?: string;
-  placeOfBirth?: string;
-  surname?: string;
-  type?: string;
-
-  constructor(fields: PassportInfoFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  /** A value that is not text fails the whole parse. */
-  static fromJson(json: JsonObject): PassportInfoModel {
-    const fields: PassportInfoFields = {};
-    for (const [field, key] of KEYS) {
-      const value = optionalText(json, key);
-      if (value !== undefined) fields[field] = value;
-    }
-    return new PassportInfoModel(fields);
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(KEYS.map(([field, key]) => [key, this[field] ?? null]));
-  }
+/** What the server read from a passport photo; every field may be absent, and a value that is not text fails the whole parse. */
+export class PassportInfoModel extends jsonObjectModel(fields, { name: 'PassportInfoModel' }) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,23 +1,15 @@
-import { type JsonObject, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kinds, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The reply to a send-code request: the toast text and how long until a new code may be asked for. */
-export class SendCodeResponse {
-  constructor(
-    readonly expiresIn: number,
-    readonly message: string,
+export class SendCodeResponse extends jsonModel(
+  [
+    field('expiresIn', 'expires_in', withDefault(kinds.int, 0)),
+    field('message', 'message', withDefault(kinds.text, '')),
     /** Seconds. */
-    readonly retryAfter: number,
-  ) {}
-
-  static fromJson(json: JsonObject): SendCodeResponse {
-    return new SendCodeResponse(
-      optionalInt(json, 'expires_in') ?? 0,
-      optionalText(json, 'message') ?? '',
-      optionalInt(json, 'retry_after') ?? 0,
-    );
-  }
-
-  toJson(): JsonObject {
-    return { expires_in: this.expiresIn, message: this.message, retry_after: this.retryAfter };
-  }
+    field('retryAfter', 'retry_after', withDefault(kinds.int, 0)),
+  ],
+  { name: 'SendCodeResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,18 +1,7 @@
-import { type JsonObject, optionalInt } from '@/common/store/models/json_reader';
+import { kinds, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The number of the user's unread notifications. */
-export class UnreadCountResponse {
-  constructor(readonly unreadCount: number) {}
-
-  static fromJson(json: JsonObject): UnreadCountResponse {
-    return new UnreadCountResponse(optionalInt(json, 'unread_count') ?? 0);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof UnreadCountResponse && other.unreadCount === this.unreadCount;
-  }
-
-  toString(): string {
-    return `UnreadCountResponse{unreadCount: ${this.unreadCount}}`;
-  }
+export class UnreadCountResponse extends jsonModel([field('unreadCount', 'unread_count', withDefault(kinds.int, 0))], { name: 'UnreadCountResponse', brackets: '{}' }) {
+  static readonly fromJson = readerOf(this);
 }

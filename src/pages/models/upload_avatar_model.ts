@@ -1,17 +1,9 @@
-import { type JsonObject, requiredText } from '@/common/store/models/json_reader';
+import { kinds, required } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+
+const text = required(kinds.text, 'a text');
 
 /** The server's answer to a new avatar: the recorded object key and its message. */
-export class UploadAvatarModel {
-  constructor(
-    readonly fileKey: string,
-    readonly message: string,
-  ) {}
-
-  static fromJson(json: JsonObject): UploadAvatarModel {
-    return new UploadAvatarModel(requiredText(json, 'file_key'), requiredText(json, 'message'));
-  }
-
-  toJson(): JsonObject {
-    return { file_key: this.fileKey, message: this.message };
-  }
+export class UploadAvatarModel extends jsonModel([field('fileKey', 'file_key', text), field('message', 'message', text)], { name: 'UploadAvatarModel' }) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,56 +1,37 @@
-import {
-  isJsonObject,
-  JsonConversionError,
-  type JsonObject,
-  optionalBool,
-  optionalInt,
-  optionalText,
-} from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { asJsonObject, type JsonObject } from '@/common/store/models/json_reader';
 
-type Fields = {
-  success?: boolean;
-  twoFactorToken?: string;
-  isLocked?: boolean;
-  unlockAvailable?: boolean;
-  failureCount?: number;
-  remainingTries?: number;
-};
+const PASSED_KEYS = ['success', 'two_factor_token'] as const;
+const FAILED_KEYS = ['is_locked', 'unlock_available', 'failure_count', 'remaining_tries'] as const;
+
+const pick = (json: JsonObject, keys: readonly string[]): JsonObject => Object.fromEntries(keys.map((key) => [key, json[key]]));
 
 /**
  * What a two-factor verify yields: the passed shape (the token) or the failed shape (the counters
  * the server nests under "data" of its error body), or neither.
  */
-export class VerifyTwiceCodeResponseModel {
-  readonly success?: boolean;
-  /** A secret: the text form never shows it. */
-  readonly twoFactorToken?: string;
-  readonly isLocked?: boolean;
-  readonly unlockAvailable?: boolean;
-  readonly failureCount?: number;
-  readonly remainingTries?: number;
-
-  constructor(fields: Fields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonObject): VerifyTwiceCodeResponseModel {
-    if ('success' in json && 'two_factor_token' in json) {
-      return new VerifyTwiceCodeResponseModel({
-        success: optionalBool(json, 'success'),
-        twoFactorToken: optionalText(json, 'two_factor_token'),
-      });
-    }
+export class VerifyTwiceCodeResponseModel extends jsonObjectModel(
+  [
+    field('success', 'success', kinds.bool),
+    /** A secret: the text form never shows it. */
+    field('twoFactorToken', 'two_factor_token', kinds.text),
+    field('isLocked', 'is_locked', kinds.bool),
+    field('unlockAvailable', 'unlock_available', kinds.bool),
+    field('failureCount', 'failure_count', kinds.int),
+    field('remainingTries', 'remaining_tries', kinds.int),
+  ],
+  { name: 'VerifyTwiceCodeResponseModel', absent: 'omitted' },
+) {
+  /** The shape decides where the members are read: the passed one at the top, the failed one under "data". */
+  static readonly fromJson = (json: JsonObject): VerifyTwiceCodeResponseModel => {
+    if ('success' in json && 'two_factor_token' in json) return readShape(pick(json, PASSED_KEYS));
     const inner = json.data;
     if (inner === undefined || inner === null) return new VerifyTwiceCodeResponseModel();
-    if (!isJsonObject(inner)) throw new JsonConversionError('data', 'an object', inner);
-    if (!('is_locked' in inner) && !('failure_count' in inner)) return new VerifyTwiceCodeResponseModel();
-    return new VerifyTwiceCodeResponseModel({
-      isLocked: optionalBool(inner, 'is_locked'),
-      unlockAvailable: optionalBool(inner, 'unlock_available'),
-      failureCount: optionalInt(inner, 'failure_count'),
-      remainingTries: optionalInt(inner, 'remaining_tries'),
-    });
-  }
+    const data = asJsonObject(inner, 'data');
+    if (!('is_locked' in data) && !('failure_count' in data)) return new VerifyTwiceCodeResponseModel();
+    return readShape(pick(data, FAILED_KEYS));
+  };
 
   private get isPassedShape(): boolean {
     return this.success !== undefined && this.twoFactorToken !== undefined;
@@ -60,21 +41,14 @@ export class VerifyTwiceCodeResponseModel {
     return this.isLocked !== undefined || this.failureCount !== undefined;
   }
 
-  /** The failure counters go at the top level here, not under "data". */
-  toJson(): JsonObject {
-    if (this.isPassedShape) return { success: this.success, two_factor_token: this.twoFactorToken };
-    if (this.isFailedShape) {
-      return {
-        is_locked: this.isLocked,
-        unlock_available: this.unlockAvailable,
-        failure_count: this.failureCount,
-        remaining_tries: this.remainingTries,
-      };
-    }
+  /** The keys of the shape it has; the failure counters go at the top level here, not under "data". */
+  override toJson(): JsonObject {
+    if (this.isPassedShape) return pick(super.toJson(), PASSED_KEYS);
+    if (this.isFailedShape) return pick(super.toJson(), FAILED_KEYS);
     return {};
   }
 
-  toString(): string {
+  override toString(): string {
     if (this.isPassedShape) return `VerifyCodeResponse(success: ${this.success})`;
     if (this.isFailedShape) {
       return `VerifyCodeResponse(locked: ${this.isLocked}, remaining: ${this.remainingTries}, failures: ${this.failureCount})`;
@@ -82,3 +56,5 @@ export class VerifyTwiceCodeResponseModel {
     return 'VerifyCodeResponse(empty)';
   }
 }
+
+const readShape = readerOf(VerifyTwiceCodeResponseModel);

@@ -3,6 +3,7 @@ import type { DateTime } from 'luxon';
 import {
   asJsonList,
   asJsonObject,
+  isJsonObject,
   JsonConversionError,
   type JsonObject,
   lenientDate,
@@ -66,42 +67,65 @@ export const kinds = {
   lenientDateTime: kindOf<DateTime | undefined>(lenientDate, utcIsoOrNull),
   /** Any JSON value, kept as it came. */
   raw: kindOf<unknown>((json, key) => json[key]),
+  /** A JSON object kept as a copy of what came; another type fails. */
+  object: kindOf<JsonObject | undefined>((json, key) => {
+    const value = optionalObject(json, key, (object) => object);
+    return value === undefined ? undefined : { ...value };
+  }),
 } as const;
 
 /** A nested object read by its model; missing or null is absent. */
 export const nested = <T extends Writable>(model: Nested<T>): Kind<T | undefined> =>
   kindOf((json, key) => optionalObject(json, key, model.fromJson), (value) => value.toJson());
 
+/** A kind whose left-out member is a new empty list or map, as it reads when absent. */
+type EmptyByDefault<T> = Kind<T> & { readonly fallback: T };
+const emptyByDefault = <T>(kind: Kind<T>, empty: () => T): EmptyByDefault<T> => ({
+  ...kind,
+  get fallback() {
+    return empty();
+  },
+});
+
 /** A list of objects read by their model; missing or null is the empty list. */
-export const listOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
-  kindOf((json, key) => objectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson()));
+export const listOf = <T extends Writable>(model: Nested<T>): EmptyByDefault<T[]> =>
+  emptyByDefault(
+    kindOf((json, key) => objectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson())),
+    () => [],
+  );
 
 /** The objects of a list read by their model; an item that is no object is skipped, a value that is no list is the empty list. */
 export const lenientListOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
   kindOf((json, key) => lenientObjectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson()));
 
 /** An object of objects read by their model; missing or null is the empty map. */
-export const mapOf = <T extends Writable>(model: Nested<T>): Kind<Record<string, T>> =>
-  kindOf(
-    (json, key) => {
-      const value = json[key];
-      if (value === undefined || value === null) return {};
-      const entries = Object.entries(asJsonObject(value, key)).map(([name, item]) => [name, model.fromJson(asJsonObject(item, `${key}.${name}`))] as const);
-      return Object.fromEntries(entries);
-    },
-    (map) => Object.fromEntries(Object.entries(map).map(([name, item]) => [name, item.toJson()])),
+export const mapOf = <T extends Writable>(model: Nested<T>): EmptyByDefault<Record<string, T>> =>
+  emptyByDefault(
+    kindOf(
+      (json, key) => {
+        const value = json[key];
+        if (value === undefined || value === null) return {};
+        const entries = Object.entries(asJsonObject(value, key)).map(([name, item]) => [name, model.fromJson(asJsonObject(item, `${key}.${name}`))] as const);
+        return Object.fromEntries(entries);
+      },
+      (map) => Object.fromEntries(Object.entries(map).map(([name, item]) => [name, item.toJson()])),
+    ),
+    () => ({}),
   );
 
 /** A list of texts; missing or null is the empty list, an item of another type fails. */
-export const textList: Kind<string[]> = kindOf((json, key) => {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new JsonConversionError(key, 'a list', value);
-  return value.map((item: unknown, index) => {
-    if (typeof item !== 'string') throw new JsonConversionError(`${key}[${index}]`, 'a text', item);
-    return item;
-  });
-});
+export const textList: EmptyByDefault<string[]> = emptyByDefault(
+  kindOf((json, key) => {
+    const value = json[key];
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value)) throw new JsonConversionError(key, 'a list', value);
+    return value.map((item: unknown, index) => {
+      if (typeof item !== 'string') throw new JsonConversionError(`${key}[${index}]`, 'a text', item);
+      return item;
+    });
+  }, (items) => [...items]),
+  () => [],
+);
 
 /** The value `kind` reads; absent fails the reply. */
 export const required = <T>(kind: Kind<T | undefined>, expected: string): Kind<T> =>
@@ -129,7 +153,7 @@ export const orElse = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> =>
   );
 
 /** The value `kind` reads, or `fallback` where it is absent; a value of another type still fails. */
-export const withDefault = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> => ({
+export const withDefault = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> & { readonly fallback: T } => ({
   read: (json, key) => kind.read(json, key) ?? fallback,
   write: (value) => kind.write(value as NonNullable<T | undefined>),
   fallback,
@@ -170,6 +194,34 @@ export const enumByIndex = <E>(values: readonly E[], fallback?: E): Kind<E | und
 /** A strict list of objects: missing, null or another type fails. */
 export const requiredListOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
   kindOf((json, key) => asJsonList(json[key], key).map(model.fromJson), (items) => items.map((item) => item.toJson()));
+
+/** What `kind` reads under the key, or under `otherKey` where the key is absent; written under the key. */
+export const orKey = <T>(kind: Kind<T | undefined>, otherKey: string): Kind<T | undefined> =>
+  kindOf((json, key) => kind.read(json, key) ?? kind.read(json, otherKey), (value) => kind.write(value as NonNullable<T | undefined>));
+
+/** A nested object read by its model; any value that is no object is absent. */
+export const nestedIfObject = <T extends Writable>(model: Nested<T>): Kind<T | undefined> =>
+  kindOf((json, key) => {
+    const value = json[key];
+    return isJsonObject(value) ? model.fromJson(value) : undefined;
+  }, (value) => value.toJson());
+
+/** An object of texts; missing or null is the empty map, a value of another type fails. */
+export const textMap: EmptyByDefault<Record<string, string>> = emptyByDefault(
+  kindOf(
+    (json, key) => {
+      const value = json[key];
+      if (value === undefined || value === null) return {};
+      const entries = Object.entries(asJsonObject(value, key)).map(([name, text]) => {
+        if (typeof text !== 'string') throw new JsonConversionError(`${key}.${name}`, 'a text', text);
+        return [name, text] as const;
+      });
+      return Object.fromEntries(entries);
+    },
+    (map) => ({ ...map }),
+  ),
+  () => ({}),
+);
 
 /** The same kind for each of `keys`, for a model's `checks`. */
 export const eachAs = (keys: readonly string[], kind: Kind<unknown>): Record<string, Kind<unknown>> => Object.fromEntries(keys.map((key) => [key, kind]));

@@ -6,20 +6,30 @@ import { asJsonObject, type JsonObject } from './json_reader';
 /** One member of a model: where it stands on the wire and how it is read and written. */
 export type Field<M extends string = string, T = unknown> = { readonly member: M; readonly key: string; readonly kind: Kind<T> };
 
-export const field = <M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T> => ({ member, key, kind });
+/** A member whose kind has a default, so that a constructor may leave it out. */
+type DefaultedField<M extends string, T> = Field<M, T> & { readonly kind: { readonly fallback: T } };
+
+export function field<M extends string, T>(member: M, key: string, kind: Kind<T> & { readonly fallback: T }): DefaultedField<M, T>;
+export function field<M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T>;
+export function field<M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T> {
+  return { member, key, kind };
+}
 
 type ValueOf<E> = E extends Field<string, infer T> ? T : never;
 
 /** The members a table declares, read-only, each of its kind's type. */
 export type Members<F extends readonly Field[]> = { readonly [E in F[number] as E['member']]: ValueOf<E> };
 
+/** A member that may be left out of the constructor: it may be absent, or its kind has a default. */
+type MayBeLeftOut<E> = undefined extends ValueOf<E> ? true : E extends { readonly kind: { readonly fallback: unknown } } ? true : false;
+
 /**
  * The positional constructor arguments in table order; a trailing run of members that may be
- * absent may be left out, as a hand-written `readonly x?: T` list allowed.
+ * absent or have a default may be left out, as a hand-written `readonly x?: T` or `x = 0` list allowed.
  */
 type Args<F extends readonly unknown[], Tail extends unknown[] = [], IsOpen extends boolean = true> = F extends readonly [...infer Head, infer Last]
   ? IsOpen extends true
-    ? undefined extends ValueOf<Last>
+    ? MayBeLeftOut<Last> extends true
       ? Args<Head, [ValueOf<Last>?, ...Tail], true>
       : Args<Head, [ValueOf<Last>, ...Tail], false>
     : Args<Head, [ValueOf<Last>, ...Tail], false>
@@ -30,6 +40,8 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly name: string;
   /** The members `toJson` writes, in the order it writes them; all of them in table order if unset. */
   readonly toJson?: readonly F[number]['member'][];
+  /** The members equality and the hash take, where some do not count; all of them if unset. */
+  readonly counted?: readonly F[number]['member'][];
   /** Absent members written as null (the default) or left out. */
   readonly absent?: 'null' | 'omitted';
   /** Keys read only so that a wrong type fails the reply; their values are not kept. */
@@ -66,10 +78,19 @@ export type ObjectModelClass<F extends readonly Field[]> = {
   readonly table: Table<F>;
 };
 
+/**
+ * The members a model keeps under `fields`: those that may be absent are optional, those with a
+ * default (`withDefault`) are there as they were read. The fields form does not fill defaults in:
+ * a constructor's object gives every member with a default that its callers read.
+ */
+export type FieldsOf<F extends readonly Field[]> = {
+  readonly [E in F[number] as undefined extends ValueOf<E> ? E['member'] : never]?: ValueOf<E>;
+} & { readonly [E in F[number] as undefined extends ValueOf<E> ? never : E['member']]: ValueOf<E> };
+
 /** A model that keeps its members under `fields`, as `card.fields.balance`. */
 export type FieldsModelClass<F extends readonly Field[]> = {
-  new (fields?: Partial<Members<F>>): { readonly fields: Partial<Members<F>> } & Omit<ModelMethods<F>, 'copyWith'> & {
-      copyWith(changes: Partial<Members<F>>): { readonly fields: Partial<Members<F>> };
+  new (fields?: Partial<Members<F>>): { readonly fields: FieldsOf<F> } & Omit<ModelMethods<F>, 'copyWith'> & {
+      copyWith(changes: Partial<Members<F>>): { readonly fields: FieldsOf<F> };
     };
   readonly table: Table<F>;
 };
@@ -114,8 +135,9 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
   const pick = (members: readonly string[]) => members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
   const written = options.toJson ? pick(options.toJson) : fields;
   const shown = options.shows ? pick(options.shows) : fields;
+  const counted = options.counted ? pick(options.counted) : fields;
   const first = options.hashFirst ?? [];
-  const hashed = [...pick(first), ...fields.filter((entry) => !first.includes(entry.member))];
+  const hashed = [...pick(first), ...counted.filter((entry) => !first.includes(entry.member))];
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
@@ -133,7 +155,10 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
       for (let index = 0; index < fields.length; index += 1) {
         const entry = fields[index];
         if (entry === undefined) continue;
-        (this as MemberBag)[entry.member] = layout === 'positional' ? args[index] : entry.member in values ? values[entry.member] : entry.kind.fallback;
+        // As a default parameter or a field initialiser: an undefined argument, or a member left out of the object.
+        const given = layout === 'positional' ? args[index] : values[entry.member];
+        const isLeftOut = layout === 'positional' ? given === undefined : !(entry.member in values);
+        (this as MemberBag)[entry.member] = isLeftOut ? entry.kind.fallback : given;
       }
     }
 
@@ -157,7 +182,7 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
     }
 
     equals(other: unknown): boolean {
-      return other instanceof DeclaredModel && other.constructor === this.constructor && fieldsEqual(valuesOf(this, fields, layout), valuesOf(other, fields, layout));
+      return other instanceof DeclaredModel && other.constructor === this.constructor && fieldsEqual(valuesOf(this, counted, layout), valuesOf(other, counted, layout));
     }
 
     get hashCode(): number {
@@ -189,14 +214,14 @@ function textOf(value: unknown): string {
  * `fromJson` for a declared model class: each key read by its kind (a kind's failure is the
  * reply's `JsonConversionError`), the checked keys read and dropped, then the members set.
  */
-export function readerOf<C extends { new (...args: never[]): object; readonly table: Table<readonly Field[]> }>(model: C): (json: JsonObject) => InstanceType<C> {
+export function readerOf<C extends { new (...args: never[]): object; readonly table: Table<readonly Field[]> }>(model: C): (json: unknown) => InstanceType<C> {
   const { fields, options, layout } = model.table;
   const checks = Object.entries(options.checks ?? {});
   // A bare constructor on the model's prototype: its instances get room for every member up front,
   // which `Object.create` does not give, and the model's own constructor is not run twice over.
   const Shell = function Shell() {} as unknown as new () => MemberBag;
   Shell.prototype = model.prototype;
-  return (input: JsonObject) => {
+  return (input: unknown) => {
     const json = asJsonObject(input, options.name);
     for (const [key, kind] of checks) kind.read(json, key);
     const instance = new Shell();

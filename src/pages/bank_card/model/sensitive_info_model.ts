@@ -36,7 +36,7 @@ export class SensitiveInfoModel extends jsonFieldsModel(
   static readonly fromJson = readerOf(this);
 
   get cvv(): string {
-    return this.fields.cvv ?? '';
+    return this.fields.cvv;
   }
 
   get requiredTwoFactor(): boolean | undefined {

@@ -1,86 +1,44 @@
-import {
-  isJsonObject,
-  JsonConversionError,
-  type JsonObject,
-  optionalBool,
-  optionalText,
-} from '@/common/store/models/json_reader';
+import { kinds, nested, orKey } from '@/common/store/models/json_kinds';
+import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
 import type { TokenSet } from '@/common/store/user_store';
 
-import { readTokenFields } from '@/pages/models/token_fields';
-
-type LoginResponseFields = Omit<LoginResponse, 'needsUuidRestore' | 'toJson'>;
-
-function optionalUser(json: JsonObject): UserInfoModel | undefined {
-  const value = json.user;
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw new JsonConversionError('user', 'an object', value);
-  return UserInfoModel.fromJson(value);
-}
-
 /**
  * The token set of a sign-in or a token refresh, with the sign-in flags the server adds. Every
- * member is optional; a value of the wrong type fails the whole reply.
+ * member is optional; a value of the wrong type fails the whole reply. `toJson` writes only the
+ * members that are present, the access token always under "access_token".
  *
  * Storing it lives in `login_response_store.ts`: the HTTP facade imports this model, and the
  * preference store imports the facade.
  */
-export class LoginResponse implements TokenSet {
-  accessToken?: string;
-  expiresIn?: number;
-  refreshIn?: number;
-  tokenType?: string;
-  user?: UserInfoModel;
-  message?: string;
-  refreshToken?: string;
-  /** Whole seconds since the epoch. */
-  accessExpires?: number;
-  refreshExpires?: number;
-  /** The server wants a further check of this sign-in (a new device) before it accepts it. */
-  requiredVerificationCode?: boolean;
-  newDevice?: boolean;
-  isReinstall?: boolean;
-  /** The device identifier the device fingerprint must adopt again. */
-  restoreUuid?: string;
-
-  constructor(fields: Partial<LoginResponseFields> = {}) {
-    Object.assign(this, fields);
-  }
+export class LoginResponse
+  extends jsonObjectModel(
+    [
+      // The access token may come as "token" when "access_token" is absent.
+      field('accessToken', 'access_token', orKey(kinds.text, 'token')),
+      field('expiresIn', 'expires_in', kinds.int),
+      field('refreshIn', 'refresh_in', kinds.int),
+      field('tokenType', 'token_type', kinds.text),
+      field('message', 'message', kinds.text),
+      field('user', 'user', nested(UserInfoModel)),
+      field('refreshToken', 'refresh_token', kinds.text),
+      /** Whole seconds since the epoch. */
+      field('accessExpires', 'access_expires', kinds.int),
+      field('refreshExpires', 'refresh_expires', kinds.int),
+      /** The server wants a further check of this sign-in (a new device) before it accepts it. */
+      field('requiredVerificationCode', 'required_verification_code', kinds.bool),
+      field('newDevice', 'new_device', kinds.bool),
+      field('isReinstall', 'is_reinstall', kinds.bool),
+      /** The device identifier the device fingerprint must adopt again. */
+      field('restoreUuid', 'restore_uuid', kinds.text),
+    ],
+    { name: 'LoginResponse', absent: 'omitted' },
+  )
+  implements TokenSet
+{
+  static readonly fromJson = readerOf(this);
 
   get needsUuidRestore(): boolean {
     return this.restoreUuid !== undefined && this.restoreUuid !== '';
-  }
-
-  static fromJson(json: JsonObject): LoginResponse {
-    return new LoginResponse({
-      ...readTokenFields(json),
-      user: optionalUser(json),
-      message: optionalText(json, 'message'),
-      requiredVerificationCode: optionalBool(json, 'required_verification_code'),
-      newDevice: optionalBool(json, 'new_device'),
-      isReinstall: optionalBool(json, 'is_reinstall'),
-      restoreUuid: optionalText(json, 'restore_uuid'),
-    });
-  }
-
-  /** Only the members that are present; the access token always under "access_token". */
-  toJson(): JsonObject {
-    const entries: [string, unknown][] = [
-      ['access_token', this.accessToken],
-      ['expires_in', this.expiresIn],
-      ['refresh_in', this.refreshIn],
-      ['token_type', this.tokenType],
-      ['message', this.message],
-      ['user', this.user?.toJson()],
-      ['refresh_token', this.refreshToken],
-      ['access_expires', this.accessExpires],
-      ['refresh_expires', this.refreshExpires],
-      ['required_verification_code', this.requiredVerificationCode],
-      ['new_device', this.newDevice],
-      ['is_reinstall', this.isReinstall],
-      ['restore_uuid', this.restoreUuid],
-    ];
-    return Object.fromEntries(entries.filter(([, value]) => value !== undefined));
   }
 }

@@ -1,102 +1,67 @@
 import { isChineseActive } from '@/common/l10n/tr';
-import {
-  asJsonObject,
-  JsonConversionError,
-  type JsonObject,
-  optionalBool,
-  optionalInt,
-  optionalText,
-} from '@/common/store/models/json_reader';
+import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { type JsonObject, optionalInt } from '@/common/store/models/json_reader';
 
-import {
-  type ChannelType,
-  channelTypeFromInt,
-  type TransferType,
-  transferTypeFromInt,
-} from './recharge_channel_enums';
+import { type ChannelType, channelTypeFromInt, type TransferType, transferTypeFromInt } from './recharge_channel_enums';
 import { feeDescription } from './recharge_fee_text';
 
-/** "percentage_fee" is a plain percent, sent as an integer or a real. */
-export function optionalNumber(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new JsonConversionError(key, 'a number', value);
-  return value;
-}
+/** The channel type by its code; missing is a bank channel, an unknown code a wallet. */
+const channelType = withDefault(
+  kindOf<ChannelType | undefined>((json: JsonObject, key: string) => channelTypeFromInt(optionalInt(json, key) ?? 1), (type) => type.code),
+  channelTypeFromInt(1),
+);
 
-/** The fields that the channel list and a channel's detail share. */
-export function readChannelBase(json: JsonObject) {
-  const transferCode = optionalInt(json, 'transfer_type');
-  return {
-    id: optionalInt(json, 'id') ?? 0,
-    name: optionalText(json, 'name') ?? '',
-    nameEn: optionalText(json, 'name_en') ?? '',
-    channelType: channelTypeFromInt(optionalInt(json, 'channel_type') ?? 1),
-    logoUrl: optionalText(json, 'logo_url') ?? '',
-    currency: optionalText(json, 'currency') ?? '',
-    fixedFee: optionalInt(json, 'fixed_fee') ?? 0,
-    percentageFee: optionalNumber(json, 'percentage_fee') ?? 0,
-    transferType: transferCode === undefined ? undefined : transferTypeFromInt(transferCode),
-    hasIntermediary: optionalBool(json, 'has_intermediary') ?? false,
-  };
-}
+/** The transfer type by its code, absent when missing; an unknown code is a local transfer. */
+const transferType = kindOf<TransferType | undefined>(
+  (json: JsonObject, key: string) => {
+    const code = optionalInt(json, key);
+    return code === undefined ? undefined : transferTypeFromInt(code);
+  },
+  (type) => type.code,
+);
 
-export type RechargeChannelFields = ReturnType<typeof readChannelBase> & {
-  sort: number;
-  walletName?: string;
-  walletType?: string;
-  autoConfirm: boolean;
-  remark?: string;
-};
+/** The members that the channel list and a channel's detail share, each under its own name. */
+export const channelFields = {
+  id: field('id', 'id', withDefault(kinds.int, 0)),
+  name: field('name', 'name', withDefault(kinds.text, '')),
+  nameEn: field('nameEn', 'name_en', withDefault(kinds.text, '')),
+  channelType: field('channelType', 'channel_type', channelType),
+  logoUrl: field('logoUrl', 'logo_url', withDefault(kinds.text, '')),
+  currency: field('currency', 'currency', withDefault(kinds.text, '')),
+  fixedFee: field('fixedFee', 'fixed_fee', withDefault(kinds.cents, 0)),
+  /** A plain percent, sent as an integer or a real. */
+  percentageFee: field('percentageFee', 'percentage_fee', withDefault(kinds.number, 0)),
+  transferType: field('transferType', 'transfer_type', transferType),
+  hasIntermediary: field('hasIntermediary', 'has_intermediary', withDefault(kinds.bool, false)),
+  walletName: field('walletName', 'wallet_name', kinds.text),
+  walletType: field('walletType', 'wallet_type', kinds.text),
+} as const;
+
+const c = channelFields;
 
 /** One top-up channel as the channel list shows it; the server's order is kept, "sort" is not applied. */
-export class RechargeChannelModel {
-  readonly id: number;
-  readonly name: string;
-  readonly nameEn: string;
-  readonly channelType: ChannelType;
-  readonly logoUrl: string;
-  readonly currency: string;
-  readonly fixedFee: number;
-  readonly percentageFee: number;
-  readonly sort: number;
-  readonly transferType: TransferType | undefined;
-  readonly hasIntermediary: boolean;
-  readonly walletName: string | undefined;
-  readonly walletType: string | undefined;
-  readonly autoConfirm: boolean;
-  readonly remark: string | undefined;
-
-  constructor(fields: RechargeChannelFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.nameEn = fields.nameEn;
-    this.channelType = fields.channelType;
-    this.logoUrl = fields.logoUrl;
-    this.currency = fields.currency;
-    this.fixedFee = fields.fixedFee;
-    this.percentageFee = fields.percentageFee;
-    this.sort = fields.sort;
-    this.transferType = fields.transferType;
-    this.hasIntermediary = fields.hasIntermediary;
-    this.walletName = fields.walletName;
-    this.walletType = fields.walletType;
-    this.autoConfirm = fields.autoConfirm;
-    this.remark = fields.remark;
-  }
-
-  static fromJson(value: unknown): RechargeChannelModel {
-    const json = asJsonObject(value, 'channel');
-    return new RechargeChannelModel({
-      ...readChannelBase(json),
-      sort: optionalInt(json, 'sort') ?? 0,
-      walletName: optionalText(json, 'wallet_name'),
-      walletType: optionalText(json, 'wallet_type'),
-      autoConfirm: optionalBool(json, 'auto_confirm') ?? false,
-      remark: optionalText(json, 'remark'),
-    });
-  }
+export class RechargeChannelModel extends jsonObjectModel(
+  [
+    c.id,
+    c.name,
+    c.nameEn,
+    c.channelType,
+    c.logoUrl,
+    c.currency,
+    c.fixedFee,
+    c.percentageFee,
+    field('sort', 'sort', withDefault(kinds.int, 0)),
+    c.transferType,
+    c.hasIntermediary,
+    c.walletName,
+    c.walletType,
+    field('autoConfirm', 'auto_confirm', withDefault(kinds.bool, false)),
+    field('remark', 'remark', kinds.text),
+  ],
+  { name: 'RechargeChannelModel' },
+) {
+  static readonly fromJson = readerOf(this);
 
   get getChannelName(): string {
     return isChineseActive() ? this.name : this.nameEn;
@@ -104,25 +69,5 @@ export class RechargeChannelModel {
 
   get feeDescription(): string {
     return feeDescription(this.fixedFee, this.percentageFee, 'list');
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      name_en: this.nameEn,
-      channel_type: this.channelType.code,
-      logo_url: this.logoUrl,
-      currency: this.currency,
-      fixed_fee: this.fixedFee,
-      percentage_fee: this.percentageFee,
-      sort: this.sort,
-      transfer_type: this.transferType?.code ?? null,
-      has_intermediary: this.hasIntermediary,
-      wallet_name: this.walletName ?? null,
-      wallet_type: this.walletType ?? null,
-      auto_confirm: this.autoConfirm,
-      remark: this.remark ?? null,
-    };
   }
 }

@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 
-import { asJsonList, asJsonObject, type JsonObject, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { type Kind, kinds, listOf, nested, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 
 /** Where a row came from: its detail is fetched by order number (a plain deposit) or by id (an order). */
 export const RecordSource = { deposit: 1, order: 2 } as const;
@@ -26,237 +28,110 @@ export function parseIsoTime(text: string | undefined): DateTime | undefined {
   return parsed.isValid ? parsed : undefined;
 }
 
-type RechargeOrderFields = {
-  id: number;
-  orderNo: string;
-  channelId: number;
-  channelName: string;
-  rechargeAmount: number;
-  arrivalAmount: number;
-  actualArrivalAmount: number;
-  totalFee: number;
-  status: number;
-  createdAt: string;
-  updatedAt: string;
-};
+/** The keys a row and a nested order share, with their defaults. */
+const ORDER_FIELDS = [
+  field('id', 'id', withDefault(kinds.int, 0)),
+  field('orderNo', 'order_no', withDefault(kinds.text, '')),
+  field('channelId', 'channel_id', withDefault(kinds.int, 0)),
+  field('channelName', 'channel_name', withDefault(kinds.text, '')),
+  field('rechargeAmount', 'recharge_amount', withDefault(kinds.cents, 0)),
+  field('arrivalAmount', 'arrival_amount', withDefault(kinds.cents, 0)),
+  field('actualArrivalAmount', 'actual_arrival_amount', withDefault(kinds.cents, 0)),
+  field('totalFee', 'total_fee', withDefault(kinds.cents, 0)),
+  field('status', 'status', withDefault(kinds.int, 0)),
+  field('createdAt', 'created_at', withDefault(kinds.text, '')),
+  field('updatedAt', 'updated_at', withDefault(kinds.text, '')),
+] as const;
 
-/** The keys a row and a nested order share, read with their defaults. */
-function readOrderFields(json: JsonObject): RechargeOrderFields {
-  return {
-    id: optionalInt(json, 'id') ?? 0,
-    orderNo: optionalText(json, 'order_no') ?? '',
-    channelId: optionalInt(json, 'channel_id') ?? 0,
-    channelName: optionalText(json, 'channel_name') ?? '',
-    rechargeAmount: optionalInt(json, 'recharge_amount') ?? 0,
-    arrivalAmount: optionalInt(json, 'arrival_amount') ?? 0,
-    actualArrivalAmount: optionalInt(json, 'actual_arrival_amount') ?? 0,
-    totalFee: optionalInt(json, 'total_fee') ?? 0,
-    status: optionalInt(json, 'status') ?? 0,
-    createdAt: optionalText(json, 'created_at') ?? '',
-    updatedAt: optionalText(json, 'updated_at') ?? '',
-  };
-}
-
-function writeOrderFields(fields: RechargeOrderFields): JsonObject {
-  return {
-    id: fields.id,
-    order_no: fields.orderNo,
-    channel_id: fields.channelId,
-    channel_name: fields.channelName,
-    recharge_amount: fields.rechargeAmount,
-    arrival_amount: fields.arrivalAmount,
-    actual_arrival_amount: fields.actualArrivalAmount,
-    total_fee: fields.totalFee,
-    status: fields.status,
-    created_at: fields.createdAt,
-    updated_at: fields.updatedAt,
-  };
-}
+/** Where a row came from is the app's to say, never the reply's: a row read from JSON is an order. */
+const rowSource: Kind<RecordSource> = { read: () => RecordSource.order, write: (source) => source, fallback: RecordSource.order };
 
 /** One row of the top-up records; amounts in cents, status a top-up order status. */
-export class RechargeOrderModel implements RechargeOrderFields {
-  readonly id: number;
-  readonly orderNo: string;
-  readonly channelId: number;
-  readonly channelName: string;
-  readonly rechargeAmount: number;
-  readonly arrivalAmount: number;
-  readonly actualArrivalAmount: number;
-  readonly totalFee: number;
-  readonly status: number;
-  readonly createdAt: string;
-  readonly updatedAt: string;
-
-  constructor(
-    fields: RechargeOrderFields,
-    /** Not part of the JSON. */
-    readonly recordSource: RecordSource = RecordSource.order,
-  ) {
-    this.id = fields.id;
-    this.orderNo = fields.orderNo;
-    this.channelId = fields.channelId;
-    this.channelName = fields.channelName;
-    this.rechargeAmount = fields.rechargeAmount;
-    this.arrivalAmount = fields.arrivalAmount;
-    this.actualArrivalAmount = fields.actualArrivalAmount;
-    this.totalFee = fields.totalFee;
-    this.status = fields.status;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-  }
-
-  static fromJson(value: unknown): RechargeOrderModel {
-    return new RechargeOrderModel(readOrderFields(asJsonObject(value, 'top-up order')));
-  }
+export class RechargeOrderModel extends jsonObjectModel([...ORDER_FIELDS, field('recordSource', 'record_source', rowSource)], {
+  name: 'RechargeOrderModel',
+  toJson: ORDER_FIELDS.map((entry) => entry.member),
+}) {
+  static readonly fromJson = readerOf(this);
 
   get createdAtDateTime(): DateTime | undefined {
     return parseIsoTime(this.createdAt);
   }
-
-  toJson(): JsonObject {
-    return writeOrderFields(this);
-  }
 }
 
 /** The top-up order nested in a deposit record. */
-export class RechargeOrderInfo {
-  private constructor(
-    readonly fields: RechargeOrderFields,
-    readonly userId: number,
-    readonly cardId: number,
-  ) {}
-
-  static fromJson(value: unknown): RechargeOrderInfo {
-    const json = asJsonObject(value, 'recharge_order');
-    return new RechargeOrderInfo(readOrderFields(json), optionalInt(json, 'user_id') ?? 0, optionalInt(json, 'card_id') ?? 0);
-  }
-
-  toJson(): JsonObject {
-    return { ...writeOrderFields(this.fields), user_id: this.userId, card_id: this.cardId };
-  }
+export class RechargeOrderInfo extends jsonFieldsModel(
+  [...ORDER_FIELDS, field('userId', 'user_id', withDefault(kinds.int, 0)), field('cardId', 'card_id', withDefault(kinds.int, 0))],
+  { name: 'RechargeOrderInfo' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One record of the wallet's direct deposit history: a plain deposit, or one carrying a top-up order. */
-export class DepositRecordDirect {
-  private constructor(
-    readonly id: number,
-    readonly userId: number,
-    readonly orderNo: string,
-    readonly amount: number,
-    readonly actualAmount: number,
-    readonly fee: number,
-    readonly depositMethod: number,
-    readonly depositMethodName: string,
-    readonly status: number,
-    readonly statusName: string,
-    readonly failureReason: string | undefined,
-    readonly createdAt: string,
-    readonly updatedAt: string,
-    readonly completedAt: string | undefined,
-    readonly failedAt: string | undefined,
-    readonly rechargeOrder: RechargeOrderInfo | undefined,
-  ) {}
-
-  static fromJson(value: unknown): DepositRecordDirect {
-    const json = asJsonObject(value, 'deposit record');
-    const order = json.recharge_order;
-    return new DepositRecordDirect(
-      optionalInt(json, 'id') ?? 0,
-      optionalInt(json, 'user_id') ?? 0,
-      optionalText(json, 'order_no') ?? '',
-      optionalInt(json, 'amount') ?? 0,
-      optionalInt(json, 'actual_amount') ?? 0,
-      optionalInt(json, 'fee') ?? 0,
-      optionalInt(json, 'deposit_method') ?? 0,
-      optionalText(json, 'deposit_method_name') ?? '',
-      optionalInt(json, 'status') ?? 0,
-      optionalText(json, 'status_name') ?? '',
-      optionalText(json, 'failure_reason'),
-      optionalText(json, 'created_at') ?? '',
-      optionalText(json, 'updated_at') ?? '',
-      optionalText(json, 'completed_at'),
-      optionalText(json, 'failed_at'),
-      order === undefined || order === null ? undefined : RechargeOrderInfo.fromJson(order),
-    );
-  }
+export class DepositRecordDirect extends jsonModel(
+  [
+    field('id', 'id', withDefault(kinds.int, 0)),
+    field('userId', 'user_id', withDefault(kinds.int, 0)),
+    field('orderNo', 'order_no', withDefault(kinds.text, '')),
+    field('amount', 'amount', withDefault(kinds.cents, 0)),
+    field('actualAmount', 'actual_amount', withDefault(kinds.cents, 0)),
+    field('fee', 'fee', withDefault(kinds.cents, 0)),
+    field('depositMethod', 'deposit_method', withDefault(kinds.int, 0)),
+    field('depositMethodName', 'deposit_method_name', withDefault(kinds.text, '')),
+    field('status', 'status', withDefault(kinds.int, 0)),
+    field('statusName', 'status_name', withDefault(kinds.text, '')),
+    field('failureReason', 'failure_reason', kinds.text),
+    field('createdAt', 'created_at', withDefault(kinds.text, '')),
+    field('updatedAt', 'updated_at', withDefault(kinds.text, '')),
+    field('completedAt', 'completed_at', kinds.text),
+    field('failedAt', 'failed_at', kinds.text),
+    field('rechargeOrder', 'recharge_order', nested(RechargeOrderInfo)),
+  ],
+  { name: 'DepositRecordDirect' },
+) {
+  static readonly fromJson = readerOf(this);
 
   /** The row: the nested order unchanged, else the plain deposit with its status mapped. */
   toRechargeOrderModel(): RechargeOrderModel {
-    if (this.rechargeOrder) return new RechargeOrderModel(this.rechargeOrder.fields, RecordSource.order);
-    return new RechargeOrderModel(
-      {
-        id: this.id,
-        orderNo: this.orderNo,
-        channelId: 0,
-        channelName: this.depositMethodName,
-        rechargeAmount: this.amount,
-        arrivalAmount: this.actualAmount,
-        actualArrivalAmount: this.actualAmount,
-        totalFee: this.fee,
-        status: depositStatusAsOrderStatus(this.status),
-        createdAt: this.createdAt,
-        updatedAt: this.updatedAt,
-      },
-      RecordSource.deposit,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
+    if (this.rechargeOrder) return new RechargeOrderModel({ ...this.rechargeOrder.fields, recordSource: RecordSource.order });
+    return new RechargeOrderModel({
       id: this.id,
-      user_id: this.userId,
-      order_no: this.orderNo,
-      amount: this.amount,
-      actual_amount: this.actualAmount,
-      fee: this.fee,
-      deposit_method: this.depositMethod,
-      deposit_method_name: this.depositMethodName,
-      status: this.status,
-      status_name: this.statusName,
-      failure_reason: this.failureReason ?? null,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      completed_at: this.completedAt ?? null,
-      failed_at: this.failedAt ?? null,
-      recharge_order: this.rechargeOrder?.toJson() ?? null,
-    };
+      orderNo: this.orderNo,
+      channelId: 0,
+      channelName: this.depositMethodName,
+      rechargeAmount: this.amount,
+      arrivalAmount: this.actualAmount,
+      actualArrivalAmount: this.actualAmount,
+      totalFee: this.fee,
+      status: depositStatusAsOrderStatus(this.status),
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
+      recordSource: RecordSource.deposit,
+    });
   }
 }
 
 /** One page of top-up history, in either of the server's two formats. */
-export abstract class RechargeHistoryModel {
-  abstract get rows(): RechargeOrderModel[];
-  abstract get hasMore(): boolean;
-  abstract toJson(): JsonObject;
-}
-
-const listOf = (json: JsonObject, key: string) => {
-  const value = json[key];
-  return value === undefined || value === null ? [] : asJsonList(value, key);
+export type RechargeHistoryModel = {
+  readonly rows: RechargeOrderModel[];
+  readonly hasMore: boolean;
+  toJson(): JsonObject;
 };
 
 /** The direct deposit history: more pages while "page" < "total_pages". */
-export class DepositRecordDirectResponse extends RechargeHistoryModel {
-  private constructor(
-    readonly limit: number,
-    readonly page: number,
-    readonly records: readonly DepositRecordDirect[],
-    readonly total: number,
-    readonly totalPages: number,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown): DepositRecordDirectResponse {
-    const json = asJsonObject(value, 'deposit history');
-    return new DepositRecordDirectResponse(
-      optionalInt(json, 'limit') ?? 10,
-      optionalInt(json, 'page') ?? 1,
-      listOf(json, 'records').map((record) => DepositRecordDirect.fromJson(record)),
-      optionalInt(json, 'total') ?? 0,
-      optionalInt(json, 'total_pages') ?? 0,
-    );
-  }
+export class DepositRecordDirectResponse
+  extends jsonModel(
+    [
+      field('limit', 'limit', withDefault(kinds.int, 10)),
+      field('page', 'page', withDefault(kinds.int, 1)),
+      field('records', 'records', listOf(DepositRecordDirect)),
+      field('total', 'total', withDefault(kinds.int, 0)),
+      field('totalPages', 'total_pages', withDefault(kinds.int, 0)),
+    ],
+    { name: 'DepositRecordDirectResponse' },
+  )
+  implements RechargeHistoryModel
+{
+  static readonly fromJson = readerOf(this);
 
   get rows(): RechargeOrderModel[] {
     return this.records.map((record) => record.toRechargeOrderModel());
@@ -265,38 +140,22 @@ export class DepositRecordDirectResponse extends RechargeHistoryModel {
   get hasMore(): boolean {
     return this.page < this.totalPages;
   }
-
-  toJson(): JsonObject {
-    return {
-      limit: this.limit,
-      page: this.page,
-      records: this.records.map((record) => record.toJson()),
-      total: this.total,
-      total_pages: this.totalPages,
-    };
-  }
 }
 
 /** The top-up order list: more pages while "page" × "page_size" < "total". */
-export class RechargeOrdersResponse extends RechargeHistoryModel {
-  private constructor(
-    readonly list: readonly RechargeOrderModel[],
-    readonly page: number,
-    readonly pageSize: number,
-    readonly total: number,
-  ) {
-    super();
-  }
-
-  static fromJson(value: unknown): RechargeOrdersResponse {
-    const json = asJsonObject(value, 'top-up orders');
-    return new RechargeOrdersResponse(
-      listOf(json, 'list').map((row) => RechargeOrderModel.fromJson(row)),
-      optionalInt(json, 'page') ?? 1,
-      optionalInt(json, 'page_size') ?? 20,
-      optionalInt(json, 'total') ?? 0,
-    );
-  }
+export class RechargeOrdersResponse
+  extends jsonModel(
+    [
+      field('list', 'list', listOf(RechargeOrderModel)),
+      field('page', 'page', withDefault(kinds.int, 1)),
+      field('pageSize', 'page_size', withDefault(kinds.int, 20)),
+      field('total', 'total', withDefault(kinds.int, 0)),
+    ],
+    { name: 'RechargeOrdersResponse' },
+  )
+  implements RechargeHistoryModel
+{
+  static readonly fromJson = readerOf(this);
 
   get rows(): RechargeOrderModel[] {
     return [...this.list];
@@ -304,9 +163,5 @@ export class RechargeOrdersResponse extends RechargeHistoryModel {
 
   get hasMore(): boolean {
     return this.page * this.pageSize < this.total;
-  }
-
-  toJson(): JsonObject {
-    return { list: this.list.map((row) => row.toJson()), page: this.page, page_size: this.pageSize, total: this.total };
   }
 }

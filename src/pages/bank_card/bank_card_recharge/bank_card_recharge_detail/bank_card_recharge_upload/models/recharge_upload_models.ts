@@ -1,64 +1,28 @@
-import { asJsonList, asJsonObject, type JsonObject, optionalBool, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kinds, listOf, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 
 /** One sender account used before; missing keys take their defaults, the two codes stay absent. */
-export class SenderAccountModel {
-  constructor(
-    readonly id: number,
-    readonly accountName: string,
-    readonly accountNumber: string,
-    readonly accountType: number,
-    readonly bankName: string,
-    readonly bankCode: string | undefined,
-    readonly swiftCode: string | undefined,
-    readonly isDefault: boolean,
-    readonly useCount: number,
-    readonly lastUsedAt: string,
-  ) {}
-
-  static fromJson(value: unknown): SenderAccountModel {
-    const json = asJsonObject(value, 'sender account');
-    return new SenderAccountModel(
-      optionalInt(json, 'id') ?? 0,
-      optionalText(json, 'account_name') ?? '',
-      optionalText(json, 'account_number') ?? '',
-      optionalInt(json, 'account_type') ?? 1,
-      optionalText(json, 'bank_name') ?? '',
-      optionalText(json, 'bank_code'),
-      optionalText(json, 'swift_code'),
-      optionalBool(json, 'is_default') ?? false,
-      optionalInt(json, 'use_count') ?? 0,
-      optionalText(json, 'last_used_at') ?? '',
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      account_name: this.accountName,
-      account_number: this.accountNumber,
-      account_type: this.accountType,
-      bank_name: this.bankName,
-      bank_code: this.bankCode ?? null,
-      swift_code: this.swiftCode ?? null,
-      is_default: this.isDefault,
-      use_count: this.useCount,
-      last_used_at: this.lastUsedAt,
-    };
-  }
+export class SenderAccountModel extends jsonModel(
+  [
+    field('id', 'id', withDefault(kinds.int, 0)),
+    field('accountName', 'account_name', withDefault(kinds.text, '')),
+    field('accountNumber', 'account_number', withDefault(kinds.text, '')),
+    field('accountType', 'account_type', withDefault(kinds.int, 1)),
+    field('bankName', 'bank_name', withDefault(kinds.text, '')),
+    field('bankCode', 'bank_code', kinds.text),
+    field('swiftCode', 'swift_code', kinds.text),
+    field('isDefault', 'is_default', withDefault(kinds.bool, false)),
+    field('useCount', 'use_count', withDefault(kinds.int, 0)),
+    field('lastUsedAt', 'last_used_at', withDefault(kinds.text, '')),
+  ],
+  { name: 'SenderAccountModel' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class SenderAccountsResponse {
-  constructor(readonly accounts: readonly SenderAccountModel[]) {}
-
-  static fromJson(value: unknown): SenderAccountsResponse {
-    const json = asJsonObject(value, 'sender accounts');
-    const list = json.accounts === undefined || json.accounts === null ? [] : asJsonList(json.accounts, 'accounts');
-    return new SenderAccountsResponse(list.map((item) => SenderAccountModel.fromJson(item)));
-  }
-
-  toJson(): JsonObject {
-    return { accounts: this.accounts.map((account) => account.toJson()) };
-  }
+export class SenderAccountsResponse extends jsonModel([field('accounts', 'accounts', listOf(SenderAccountModel))], { name: 'SenderAccountsResponse' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 export type RechargeOrderFields = {
@@ -105,47 +69,22 @@ export class RechargeOrderResubmitRequest {
 }
 
 /** The reply to a submission; the page only needs that one came. */
-export class RechargeOrderResponse {
-  constructor(
-    readonly orderId: number,
-    readonly orderNo: string,
-    readonly rechargeAmount: number,
-    readonly arrivalAmount: number,
-    readonly totalFee: number,
-    readonly status: number,
-    readonly createdAt: string,
-  ) {}
-
-  static fromJson(value: unknown): RechargeOrderResponse {
-    const json = asJsonObject(value, 'recharge order');
-    return new RechargeOrderResponse(
-      optionalInt(json, 'order_id') ?? 0,
-      optionalText(json, 'order_no') ?? '',
-      optionalInt(json, 'recharge_amount') ?? 0,
-      optionalInt(json, 'arrival_amount') ?? 0,
-      optionalInt(json, 'total_fee') ?? 0,
-      optionalInt(json, 'status') ?? 0,
-      optionalText(json, 'created_at') ?? '',
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      order_id: this.orderId,
-      order_no: this.orderNo,
-      recharge_amount: this.rechargeAmount,
-      arrival_amount: this.arrivalAmount,
-      total_fee: this.totalFee,
-      status: this.status,
-      created_at: this.createdAt,
-    };
-  }
+export class RechargeOrderResponse extends jsonModel(
+  [
+    field('orderId', 'order_id', withDefault(kinds.int, 0)),
+    field('orderNo', 'order_no', withDefault(kinds.text, '')),
+    field('rechargeAmount', 'recharge_amount', withDefault(kinds.cents, 0)),
+    field('arrivalAmount', 'arrival_amount', withDefault(kinds.cents, 0)),
+    field('totalFee', 'total_fee', withDefault(kinds.cents, 0)),
+    field('status', 'status', withDefault(kinds.int, 0)),
+    field('createdAt', 'created_at', withDefault(kinds.text, '')),
+  ],
+  { name: 'RechargeOrderResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The reply to a resubmission: the same seven keys. */
 export class RechargeOrderResubmitResponse extends RechargeOrderResponse {
-  static override fromJson(value: unknown): RechargeOrderResubmitResponse {
-    const read = RechargeOrderResponse.fromJson(value);
-    return new RechargeOrderResubmitResponse(read.orderId, read.orderNo, read.rechargeAmount, read.arrivalAmount, read.totalFee, read.status, read.createdAt);
-  }
+  static override readonly fromJson = readerOf(this);
 }
