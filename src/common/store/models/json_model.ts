@@ -3,19 +3,22 @@ import { fieldsEqual, fieldsHash, type FieldValue, xorHash } from './field_value
 import type { Kind } from './json_kinds';
 import { asJsonObject, type JsonObject } from './json_reader';
 
-/** One member of a model: where it stands on the wire and how it is read and written. */
-export type Field<M extends string = string, T = unknown> = { readonly member: M; readonly key: string; readonly kind: Kind<T> };
+/**
+ * One member of a model: where it stands on the wire and how it is read and written. `K` keeps the
+ * wire key's literal type, for a model that is also read by its keys; `D` keeps the kind's own
+ * type, so that a default (`withDefault`) shows in the constructor's type.
+ */
+export type Field<M extends string = string, T = unknown, K extends string = string, D extends Kind<unknown> = Kind<T>> = {
+  readonly member: M;
+  readonly key: K;
+  readonly kind: D;
+};
 
-/** A member whose kind has a default, so that a constructor may leave it out. */
-type DefaultedField<M extends string, T> = Field<M, T> & { readonly kind: { readonly fallback: T } };
+export const field = <M extends string, K extends string, D extends Kind<unknown>>(member: M, key: K, kind: D): Field<M, KindValue<D>, K, D> => ({ member, key, kind });
 
-export function field<M extends string, T>(member: M, key: string, kind: Kind<T> & { readonly fallback: T }): DefaultedField<M, T>;
-export function field<M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T>;
-export function field<M extends string, T>(member: M, key: string, kind: Kind<T>): Field<M, T> {
-  return { member, key, kind };
-}
+type KindValue<D> = D extends Kind<infer T> ? T : never;
 
-type ValueOf<E> = E extends Field<string, infer T> ? T : never;
+type ValueOf<E> = E extends { readonly kind: infer D } ? KindValue<D> : never;
 
 /** The members a table declares, read-only, each of its kind's type. */
 export type Members<F extends readonly Field[]> = { readonly [E in F[number] as E['member']]: ValueOf<E> };
@@ -87,11 +90,14 @@ export type FieldsOf<F extends readonly Field[]> = {
   readonly [E in F[number] as undefined extends ValueOf<E> ? E['member'] : never]?: ValueOf<E>;
 } & { readonly [E in F[number] as undefined extends ValueOf<E> ? never : E['member']]: ValueOf<E> };
 
+/** The object a fields model is built from: a member that may be absent or has a default may be left out. */
+type FieldsGiven<F extends readonly Field[]> = { readonly [E in F[number] as MayBeLeftOut<E> extends true ? never : E['member']]: ValueOf<E> } & {
+  readonly [E in F[number] as MayBeLeftOut<E> extends true ? E['member'] : never]?: ValueOf<E>;
+};
+
 /** A model that keeps its members under `fields`, as `card.fields.balance`. */
 export type FieldsModelClass<F extends readonly Field[]> = {
-  new (fields?: Partial<Members<F>>): { readonly fields: FieldsOf<F> } & Omit<ModelMethods<F>, 'copyWith'> & {
-      copyWith(changes: Partial<Members<F>>): { readonly fields: FieldsOf<F> };
-    };
+  new (...args: Partial<FieldsGiven<F>> extends FieldsGiven<F> ? [fields?: FieldsGiven<F>] : [fields: FieldsGiven<F>]): { readonly fields: FieldsOf<F> } & ModelMethods<F>;
   readonly table: Table<F>;
 };
 

@@ -1,39 +1,24 @@
-import type { DateTime } from 'luxon';
-
 import { tr } from '@/common/l10n/tr';
-import { asJsonList, type JsonObject, optionalDateTime, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kinds, listOf } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The method kind of the top-up from the user's USD account, the only kind behind the card gate. */
 export const USD_ACCOUNT_METHOD_CODE = 2;
 
 /** One deposit method. Four keys are not kept, but a value of the wrong type still fails the reply. */
-export class Method {
-  constructor(
-    readonly name?: string,
-    readonly description?: string,
-    readonly methodCode?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): Method {
-    optionalInt(json, 'fee_rate');
-    optionalInt(json, 'max_amount');
-    optionalInt(json, 'min_amount');
-    optionalText(json, 'method');
-    return new Method(optionalText(json, 'name'), optionalText(json, 'description'), optionalInt(json, 'method_code'));
-  }
-
-  toJson(): JsonObject {
-    return { description: this.description ?? null, method_code: this.methodCode ?? null, name: this.name ?? null };
-  }
+export class Method extends jsonModel(
+  [field('name', 'name', kinds.text), field('description', 'description', kinds.text), field('methodCode', 'method_code', kinds.int)],
+  {
+    name: 'Method',
+    toJson: ['description', 'methodCode', 'name'],
+    checks: { fee_rate: kinds.int, max_amount: kinds.int, min_amount: kinds.int, method: kinds.text },
+  },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class DepositMethodsModel {
-  constructor(readonly methods: readonly Method[]) {}
-
-  static fromJson(json: JsonObject): DepositMethodsModel {
-    const list = json.methods;
-    return new DepositMethodsModel(list === undefined || list === null ? [] : asJsonList(list, 'methods').map(Method.fromJson));
-  }
+export class DepositMethodsModel extends jsonModel([field('methods', 'methods', listOf(Method))], { name: 'DepositMethodsModel' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 type UsdOrderStateMember = { readonly value: number; label(): string };
@@ -51,17 +36,18 @@ export const UsdOrderState = {
 export type UsdOrderState = UsdOrderStateMember;
 
 /** The reply of a USD top-up and what the result page shows. */
-export class UsdOrderModel {
-  constructor(
-    readonly fields: {
-      amount?: number;
-      createdAt?: DateTime;
-      state?: number;
-      transactionId?: string;
-      failureReason?: string;
-      depositMethodName?: string;
-    },
-  ) {}
+export class UsdOrderModel extends jsonFieldsModel(
+  [
+    field('amount', 'amount', kinds.cents),
+    field('createdAt', 'created_at', kinds.dateTime),
+    field('state', 'state', kinds.int),
+    field('transactionId', 'transaction_id', kinds.text),
+    field('failureReason', 'failure_reason', kinds.text),
+    field('depositMethodName', 'deposit_method_name', kinds.text),
+  ],
+  { name: 'UsdOrderModel', checks: { masked_card_number: kinds.text } },
+) {
+  static readonly fromJson = readerOf(this);
 
   get amount(): number | undefined {
     return this.fields.amount;
@@ -74,17 +60,5 @@ export class UsdOrderModel {
   /** The same order under another method name: the form names the method itself once the server accepted it. */
   withDepositMethodName(name: string): UsdOrderModel {
     return new UsdOrderModel({ ...this.fields, depositMethodName: name });
-  }
-
-  static fromJson(json: JsonObject): UsdOrderModel {
-    optionalText(json, 'masked_card_number');
-    return new UsdOrderModel({
-      amount: optionalInt(json, 'amount'),
-      createdAt: optionalDateTime(json, 'created_at'),
-      state: optionalInt(json, 'state'),
-      transactionId: optionalText(json, 'transaction_id'),
-      failureReason: optionalText(json, 'failure_reason'),
-      depositMethodName: optionalText(json, 'deposit_method_name'),
-    });
   }
 }

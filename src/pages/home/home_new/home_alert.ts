@@ -1,13 +1,7 @@
 import { tr } from '@/common/l10n/tr';
-import {
-  asJsonObject,
-  isJsonObject,
-  type JsonObject,
-  lenientInt,
-  optionalBool,
-  optionalText,
-} from '@/common/store/models/json_reader';
-import { hashText } from '@/common/store/models/model_hash';
+import { kinds, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { isJsonObject } from '@/common/store/models/json_reader';
 
 /** The alert types the dashboard knows how to route; any other type shows and does nothing. */
 export const HomeAlertType = {
@@ -22,39 +16,30 @@ export const HomeAlertType = {
   transactionInvestigation: 'transaction_investigation',
 } as const;
 
-/** The one thing the server asks the user to act on next, shown as the dashboard's banner. */
-export class HomeAlert {
-  constructor(
-    readonly hasAlert: boolean,
-    readonly alertType: string,
-    readonly priority: number,
-    readonly title: string,
-    readonly message: string,
-    readonly extraData?: Readonly<JsonObject>,
-  ) {}
+/** What the banner shows: the extra data is neither written back, compared nor shown. */
+const BANNER_MEMBERS = ['hasAlert', 'alertType', 'priority', 'title', 'message'] as const;
 
-  static fromJson(json: JsonObject): HomeAlert {
-    const extra = json.extra_data;
-    return new HomeAlert(
-      optionalBool(json, 'has_alert') ?? false,
-      optionalText(json, 'alert_type') ?? '',
-      // The server has sent the priority as a number and as a text; anything unreadable is 0.
-      lenientInt(json, 'priority') ?? 0,
-      optionalText(json, 'title') ?? '',
-      optionalText(json, 'message') ?? '',
-      extra === undefined || extra === null ? undefined : asJsonObject(extra, 'extra_data'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      has_alert: this.hasAlert,
-      alert_type: this.alertType,
-      priority: this.priority,
-      title: this.title,
-      message: this.message,
-    };
-  }
+/** The one thing the server asks the user to act on next, shown as the dashboard's banner; equal alerts show the same banner. */
+export class HomeAlert extends jsonModel(
+  [
+    field('hasAlert', 'has_alert', withDefault(kinds.bool, false)),
+    field('alertType', 'alert_type', withDefault(kinds.text, '')),
+    // The server has sent the priority as a number and as a text; anything unreadable is 0.
+    field('priority', 'priority', withDefault(kinds.lenientInt, 0)),
+    field('title', 'title', withDefault(kinds.text, '')),
+    field('message', 'message', withDefault(kinds.text, '')),
+    field('extraData', 'extra_data', kinds.object),
+  ],
+  {
+    name: 'AppAlert',
+    toJson: BANNER_MEMBERS,
+    counted: BANNER_MEMBERS,
+    shows: BANNER_MEMBERS,
+    brackets: '{}',
+    hash: 'xor',
+  },
+) {
+  static readonly fromJson = readerOf(this);
 
   /** The banner's action label. */
   get buttonText(): string {
@@ -91,30 +76,5 @@ export class HomeAlert {
     }
     const text = isJsonObject(texts) ? texts[languageTag] : undefined;
     return typeof text === 'string' && text !== '' ? text : this.message;
-  }
-
-  /** Equal alerts show the same banner; the extra data does not count. */
-  equals(other: HomeAlert): boolean {
-    return (
-      this.hasAlert === other.hasAlert &&
-      this.alertType === other.alertType &&
-      this.priority === other.priority &&
-      this.title === other.title &&
-      this.message === other.message
-    );
-  }
-
-  get hashCode(): number {
-    return (
-      (this.hasAlert ? 1231 : 1237) ^
-      hashText(this.alertType) ^
-      this.priority ^
-      hashText(this.title) ^
-      hashText(this.message)
-    );
-  }
-
-  toString(): string {
-    return `AppAlert{hasAlert: ${this.hasAlert}, alertType: ${this.alertType}, priority: ${this.priority}, title: ${this.title}, message: ${this.message}}`;
   }
 }

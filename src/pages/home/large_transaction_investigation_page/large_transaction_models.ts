@@ -1,4 +1,5 @@
-import { asJsonList, type JsonObject } from '@/common/store/models/json_reader';
+import { kinds, listOf, textList } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import type { LocalFile } from '@/platform/local_files';
 
@@ -16,36 +17,19 @@ export class ProofInfoModel {
 }
 
 /** The reply of the relationship options: "relationship_types". */
-export class RelationshipTypeListModel {
-  constructor(readonly relationshipTypes: FilterStatesModel[]) {}
-
-  static fromJson(json: JsonObject): RelationshipTypeListModel {
-    const list = json.relationship_types;
-    return new RelationshipTypeListModel(
-      list === undefined || list === null ? [] : asJsonList(list, 'relationship_types').map(FilterStatesModel.fromJson),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { relationship_types: this.relationshipTypes.map((type) => type.toJson()) };
-  }
+export class RelationshipTypeListModel extends jsonModel([field('relationshipTypes', 'relationship_types', listOf(FilterStatesModel))], {
+  name: 'RelationshipTypeListModel',
+}) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The user's answer to an investigation; the key order is the server's. */
-export class TransactionInvestigationRequest {
-  constructor(
-    readonly fundSourceDescription: string,
-    readonly otherProofImages: string[],
-    readonly relationshipProofImages: string[],
-    readonly relationshipType: number,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      fund_source_description: this.fundSourceDescription,
-      other_proof_images: [...this.otherProofImages],
-      relationship_proof_images: [...this.relationshipProofImages],
-      relationship_type: this.relationshipType,
-    };
-  }
-}
+export class TransactionInvestigationRequest extends jsonModel(
+  [
+    field('fundSourceDescription', 'fund_source_description', kinds.text),
+    field('otherProofImages', 'other_proof_images', textList),
+    field('relationshipProofImages', 'relationship_proof_images', textList),
+    field('relationshipType', 'relationship_type', kinds.int),
+  ],
+  { name: 'TransactionInvestigationRequest' },
+) {}

@@ -1,4 +1,6 @@
 import { isChineseActive } from '@/common/l10n/tr';
+import { type Kind, kindOf, kinds, nestedIfObject, orKey, required } from '@/common/store/models/json_kinds';
+import { type Field, field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { isJsonObject, JsonConversionError, type JsonObject, optionalText } from '@/common/store/models/json_reader';
 
 // The lenient readers every KYB record shares, the step records included. A numeric key never
@@ -50,7 +52,15 @@ export function _roleFromJson(value: unknown): RoleValue {
   return ROLES.find((role) => role === wire) ?? Role.authorizedPerson;
 }
 
-// Strict shapes: a text key of another type, or a list key that is no list, fails the whole record.
+// The KYB records' kinds. A text of another type, or a list key that is no list, fails the whole
+// record; the numbers and the loose lists never do.
+
+/** An integer read through `_toInt`: absent when unreadable. */
+export const kybInt = kindOf((json: JsonObject, key: string) => _toInt(json[key]));
+/** A real read through `_toDouble`: absent when unreadable. */
+export const kybReal = kindOf((json: JsonObject, key: string) => _toDouble(json[key]));
+/** A list of texts read through `_toStringList`: anything but a list is the empty list. */
+export const kybTextList = kindOf((json: JsonObject, key: string) => _toStringList(json[key]));
 
 function rawList(json: JsonObject, key: string): unknown[] {
   const value = json[key];
@@ -59,209 +69,159 @@ function rawList(json: JsonObject, key: string): unknown[] {
   return value;
 }
 
-/** The object elements of a list key, each parsed; other elements are dropped. */
-function objectList<T>(json: JsonObject, key: string, fromJson: (item: JsonObject) => T): T[] {
-  return rawList(json, key).filter(isJsonObject).map(fromJson);
-}
+type Readable<T> = { fromJson(json: JsonObject): T };
 
-const objectCopy = (value: unknown): JsonObject | undefined => (isJsonObject(value) ? { ...value } : undefined);
+/** A list of records: no list fails, missing or null is empty, an element that is no object is skipped. */
+const kybListOf = <T extends { toJson(): JsonObject }>(model: Readable<T>): Kind<T[]> =>
+  kindOf(
+    (json, key) => rawList(json, key).filter(isJsonObject).map(model.fromJson),
+    (items) => items.map((item) => item.toJson()),
+  );
 
-const orNull = <T>(value: T | undefined): T | null => value ?? null;
+/** A copy of the value when it is an object, else absent; written back as a copy. */
+export const objectCopy = kindOf<JsonObject | undefined>(
+  (json, key) => {
+    const value = json[key];
+    return isJsonObject(value) ? { ...value } : undefined;
+  },
+  (value) => ({ ...value }),
+);
 
-export class KybSanctionedEntityInfo {
-  constructor(
-    readonly country?: string,
-    readonly name?: string,
-  ) {}
+// The step drafts' kinds: a draft is read back leniently, whatever an older version wrote.
 
-  static fromJson(json: JsonObject): KybSanctionedEntityInfo {
-    return new KybSanctionedEntityInfo(optionalText(json, 'country'), optionalText(json, 'name'));
-  }
+/** A text that reads as the empty text when missing or null; a step's form always gives it. */
+export const kybText = kindOf((json: JsonObject, key: string) => optionalText(json, key) ?? '');
+/** A text the form sets to null to send null. */
+export const kybNullableText = kindOf<string | null | undefined>(optionalText);
+/** A role read through `_roleFromJson`. */
+export const kybRole = kindOf((json: JsonObject, key: string) => _roleFromJson(json[key]));
 
-  toJson(): JsonObject {
-    return { country: orNull(this.country), name: orNull(this.name) };
-  }
-}
-
-export class KybSubsidiaryInfo {
-  constructor(
-    readonly name?: string,
-    readonly country?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): KybSubsidiaryInfo {
-    return new KybSubsidiaryInfo(optionalText(json, 'name'), optionalText(json, 'country'));
-  }
-
-  toJson(): JsonObject {
-    return { name: orNull(this.name), country: orNull(this.country) };
-  }
-}
-
-export class KybShareholderInfo {
-  constructor(
-    readonly name?: string,
-    readonly country?: string,
-    readonly holdingPercentage?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): KybShareholderInfo {
-    return new KybShareholderInfo(optionalText(json, 'name'), optionalText(json, 'country'), _toDouble(json.holding_percentage));
-  }
-
-  toJson(): JsonObject {
-    return { name: orNull(this.name), country: orNull(this.country), holding_percentage: orNull(this.holdingPercentage) };
-  }
-}
-
-export class KybAttachmentInfo {
-  constructor(
-    readonly fileName?: string,
-    readonly filePath?: string,
-    readonly fileSize?: number,
-    readonly notes?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): KybAttachmentInfo {
-    return new KybAttachmentInfo(
-      optionalText(json, 'file_name'),
-      optionalText(json, 'file_path'),
-      _toInt(json.file_size),
-      optionalText(json, 'notes'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      file_name: orNull(this.fileName),
-      file_path: orNull(this.filePath),
-      file_size: orNull(this.fileSize),
-      notes: orNull(this.notes),
-    };
-  }
-}
-
-export class KybPersonnelInfo {
-  constructor(
-    readonly fields: {
-      readonly fullName?: string;
-      readonly firstName?: string;
-      readonly lastName?: string;
-      readonly role?: string;
-      readonly holdingPercentage?: number;
-      readonly idType?: string;
-      readonly idIssuingCountry?: string;
-      readonly idFrontFile?: string;
-      readonly idBackFile?: string;
-      readonly residentialAddress?: string;
-      readonly extraInfo?: JsonObject;
+/** A draft's list of records: anything but a list is absent, an element that is no object is skipped. */
+export const kybDraftListOf = <T extends { toJson(): JsonObject }>(model: Readable<T>): Kind<T[] | undefined> =>
+  kindOf(
+    (json, key) => {
+      const value = json[key];
+      return Array.isArray(value) ? value.filter(isJsonObject).map(model.fromJson) : undefined;
     },
-  ) {}
+    (items) => items.map((item) => item.toJson()),
+  );
 
-  static fromJson(json: JsonObject): KybPersonnelInfo {
-    return new KybPersonnelInfo({
-      fullName: optionalText(json, 'full_name'),
-      firstName: optionalText(json, 'first_name'),
-      lastName: optionalText(json, 'last_name'),
-      role: optionalText(json, 'role'),
-      holdingPercentage: _toDouble(json.holding_percentage),
-      idType: optionalText(json, 'id_type'),
-      idIssuingCountry: optionalText(json, 'id_issuing_country'),
-      idFrontFile: optionalText(json, 'id_front_file'),
-      idBackFile: optionalText(json, 'id_back_file'),
-      residentialAddress: optionalText(json, 'residential_address'),
-      extraInfo: objectCopy(json.extra_info),
-    });
-  }
+/** `auth_person_identity`: like `_toStringList`, but a present value that is no list fails. */
+const identities = kindOf((json: JsonObject, key: string) => rawList(json, key).map(textOf));
 
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      full_name: orNull(f.fullName),
-      first_name: orNull(f.firstName),
-      last_name: orNull(f.lastName),
-      role: orNull(f.role),
-      holding_percentage: orNull(f.holdingPercentage),
-      id_type: orNull(f.idType),
-      id_issuing_country: orNull(f.idIssuingCountry),
-      id_front_file: orNull(f.idFrontFile),
-      id_back_file: orNull(f.idBackFile),
-      residential_address: orNull(f.residentialAddress),
-      extra_info: f.extraInfo ? { ...f.extraInfo } : null,
-    };
-  }
+/** The member a wire key names, so a form reads the record by the keys it posts. */
+function memberByKey(fields: readonly Field[]): (model: object, key: string) => unknown {
+  const members = new Map(fields.map((entry) => [entry.key, entry.member]));
+  return (model, key) => (model as Record<string, unknown>)[members.get(key) ?? ''];
+}
+
+export class KybSanctionedEntityInfo extends jsonModel([field('country', 'country', kinds.text), field('name', 'name', kinds.text)], {
+  name: 'KybSanctionedEntityInfo',
+}) {
+  static readonly fromJson = readerOf(this);
+}
+
+export class KybSubsidiaryInfo extends jsonModel([field('name', 'name', kinds.text), field('country', 'country', kinds.text)], { name: 'KybSubsidiaryInfo' }) {
+  static readonly fromJson = readerOf(this);
+}
+
+export class KybShareholderInfo extends jsonModel(
+  [field('name', 'name', kinds.text), field('country', 'country', kinds.text), field('holdingPercentage', 'holding_percentage', kybReal)],
+  { name: 'KybShareholderInfo' },
+) {
+  static readonly fromJson = readerOf(this);
+}
+
+export class KybAttachmentInfo extends jsonModel(
+  [
+    field('fileName', 'file_name', kinds.text),
+    field('filePath', 'file_path', kinds.text),
+    field('fileSize', 'file_size', kybInt),
+    field('notes', 'notes', kinds.text),
+  ],
+  { name: 'KybAttachmentInfo' },
+) {
+  static readonly fromJson = readerOf(this);
+}
+
+export class KybPersonnelInfo extends jsonFieldsModel(
+  [
+    field('fullName', 'full_name', kinds.text),
+    field('firstName', 'first_name', kinds.text),
+    field('lastName', 'last_name', kinds.text),
+    field('role', 'role', kinds.text),
+    field('holdingPercentage', 'holding_percentage', kybReal),
+    field('idType', 'id_type', kinds.text),
+    field('idIssuingCountry', 'id_issuing_country', kinds.text),
+    field('idFrontFile', 'id_front_file', kinds.text),
+    field('idBackFile', 'id_back_file', kinds.text),
+    field('residentialAddress', 'residential_address', kinds.text),
+    field('extraInfo', 'extra_info', objectCopy),
+  ],
+  { name: 'KybPersonnelInfo' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The text keys and list keys of the business information, in the order the server writes them. */
-const BUSINESS_INFO_KEYS = [
-  ['business_nature', 'text'],
-  ['company_website', 'text'],
-  ['counterparty_type', 'text'],
-  ['customer_countries', 'list'],
-  ['employee_count', 'text'],
-  ['funding_sources', 'list'],
-  ['last_year_revenue', 'text'],
-  ['monthly_transaction_volume', 'text'],
-  ['operating_countries', 'list'],
-  ['partner_countries', 'list'],
-  ['payment_countries', 'list'],
-  ['payment_purposes', 'list'],
-  ['products_services', 'text'],
-  ['receiving_countries', 'list'],
+const BUSINESS_INFO_FIELDS = [
+  field('businessNature', 'business_nature', kinds.text),
+  field('companyWebsite', 'company_website', kinds.text),
+  field('counterpartyType', 'counterparty_type', kinds.text),
+  field('customerCountries', 'customer_countries', kybTextList),
+  field('employeeCount', 'employee_count', kinds.text),
+  field('fundingSources', 'funding_sources', kybTextList),
+  field('lastYearRevenue', 'last_year_revenue', kinds.text),
+  field('monthlyTransactionVolume', 'monthly_transaction_volume', kinds.text),
+  field('operatingCountries', 'operating_countries', kybTextList),
+  field('partnerCountries', 'partner_countries', kybTextList),
+  field('paymentCountries', 'payment_countries', kybTextList),
+  field('paymentPurposes', 'payment_purposes', kybTextList),
+  field('productsServices', 'products_services', kinds.text),
+  field('receivingCountries', 'receiving_countries', kybTextList),
 ] as const;
 
-type BusinessInfoKey = (typeof BUSINESS_INFO_KEYS)[number][0];
-type BusinessInfoValues = { readonly [K in BusinessInfoKey]?: string | readonly string[] };
+type BusinessInfoKey = (typeof BUSINESS_INFO_FIELDS)[number]['key'];
+const businessInfoAt = memberByKey(BUSINESS_INFO_FIELDS);
 
-export class KybBusinessInfo {
-  constructor(private readonly _values: BusinessInfoValues) {}
-
-  static fromJson(json: JsonObject): KybBusinessInfo {
-    const values: Partial<Record<BusinessInfoKey, string | string[]>> = {};
-    for (const [key, kind] of BUSINESS_INFO_KEYS) {
-      values[key] = kind === 'list' ? _toStringList(json[key]) : optionalText(json, key);
-    }
-    return new KybBusinessInfo(values);
-  }
+export class KybBusinessInfo extends jsonModel(BUSINESS_INFO_FIELDS, { name: 'KybBusinessInfo' }) {
+  static readonly fromJson = readerOf(this);
 
   /** A text key's value, absent for a list key. */
   text(key: BusinessInfoKey): string | undefined {
-    const value = this._values[key];
+    const value = businessInfoAt(this, key);
     return typeof value === 'string' ? value : undefined;
   }
 
   /** A list key's values, empty for a text key. */
   list(key: BusinessInfoKey): readonly string[] {
-    const value = this._values[key];
-    return Array.isArray(value) ? value : [];
-  }
-
-  toJson(): JsonObject {
-    return Object.fromEntries(
-      BUSINESS_INFO_KEYS.map(([key, kind]) => [key, kind === 'list' ? [...this.list(key)] : orNull(this.text(key))]),
-    );
+    const value = businessInfoAt(this, key);
+    return Array.isArray(value) ? (value as string[]) : [];
   }
 }
 
-/** One item the reviewer rejected. Its step is read from the copy of the source object (under "step", else "step_no"). */
-export class KybRejectedField {
-  constructor(
-    readonly source: JsonObject,
-    readonly field?: string,
-    readonly reason?: string,
-    readonly message?: string,
-  ) {}
+/** The whole object an item came in, copied, so keys the app does not know travel back. */
+const sourceCopy = kindOf((json: JsonObject) => ({ ...json }));
 
-  static fromJson(json: JsonObject): KybRejectedField {
-    return new KybRejectedField({ ...json }, optionalText(json, 'field'), optionalText(json, 'reason'), optionalText(json, 'message'));
-  }
+/** One item the reviewer rejected. Its step is read from the copy of the source object (under "step", else "step_no"). */
+export class KybRejectedField extends jsonModel(
+  [
+    field('source', 'source', sourceCopy),
+    field('field', 'field', kinds.text),
+    field('reason', 'reason', kinds.text),
+    field('message', 'message', kinds.text),
+  ],
+  { name: 'KybRejectedField' },
+) {
+  static readonly fromJson = readerOf(this);
 
   /** The step value as the server sent it: "step", or "step_no" when "step" is absent or null. */
   get rawStep(): unknown {
     return this.source.step ?? this.source.step_no;
   }
 
-  toJson(): JsonObject {
+  /** The source object, with each member the record holds set over it. */
+  override toJson(): JsonObject {
     const json: JsonObject = { ...this.source };
     if (this.field !== undefined) json.field = this.field;
     if (this.reason !== undefined) json.reason = this.reason;
@@ -270,290 +230,156 @@ export class KybRejectedField {
   }
 }
 
-const TEXT = 'text';
-const INT = 'int';
-const REAL = 'real';
-
 /**
- * The application's keys in the order the server writes them, each with how it is read. The
- * model keeps the values by key, so a step seeds its form from the same names it posts.
+ * The application's keys in the order the server writes them. A step seeds its form from the
+ * same names it posts, through `text(key)` and `int(key)`.
  */
-const APPLICATION_KEYS = [
-  ['id', INT],
-  ['user_id', INT],
-  ['application_no', TEXT],
-  ['email', TEXT],
-  ['state', INT],
-  ['flow_step', INT],
-  ['submit_count', INT],
-  ['submit_time', TEXT],
-  ['review_time', TEXT],
-  ['created_at', TEXT],
-  ['updated_at', TEXT],
-  ['risk_level', TEXT],
-  ['sanctioned', INT],
-  ['sanctioned_entities', 'sanctionedEntities'],
-  ['face_similarity', REAL],
-  ['liveness_passed', INT],
-  ['liveness_image', TEXT],
-  ['liveness_result_data', 'object'],
-  ['reject_reason', TEXT],
-  ['rejected_fields', 'rejectedFields'],
-  ['no_sanctions_confirmed', INT],
-  ['sanctions_declaration', INT],
-  ['truthfulness_confirmed', INT],
-  ['supplementary_notes', TEXT],
-  ['reg_country', TEXT],
-  ['registered_address', TEXT],
-  ['business_address', TEXT],
-  ['is_same_address', INT],
-  ['company_name_en', TEXT],
-  ['company_name_local', TEXT],
-  ['company_type', TEXT],
-  ['address_proof_file', TEXT],
-  ['address_type', TEXT],
-  ['subsidiaries', 'subsidiaries'],
-  ['has_corporate_shareholder', INT],
-  ['shareholders', 'shareholders'],
-  ['br_file', TEXT],
-  ['ci_file', TEXT],
-  ['articles_file', TEXT],
-  ['annual_return_file', TEXT],
-  ['nnc1_file', TEXT],
-  ['ownership_chart_file', TEXT],
-  ['company_age_over_1y', INT],
-  ['auth_letter_file', TEXT],
-  ['auth_person_identity', 'identities'],
-  ['personnel', 'personnel'],
-  ['business_info', 'businessInfo'],
-  ['attachments', 'attachments'],
+const APPLICATION_FIELDS = [
+  field('id', 'id', kybInt),
+  field('userId', 'user_id', kybInt),
+  field('applicationNo', 'application_no', kinds.text),
+  field('email', 'email', kinds.text),
+  field('state', 'state', kybInt),
+  field('flowStep', 'flow_step', kybInt),
+  field('submitCount', 'submit_count', kybInt),
+  field('submitTime', 'submit_time', kinds.text),
+  field('reviewTime', 'review_time', kinds.text),
+  field('createdAt', 'created_at', kinds.text),
+  field('updatedAt', 'updated_at', kinds.text),
+  field('riskLevel', 'risk_level', kinds.text),
+  field('sanctioned', 'sanctioned', kybInt),
+  field('sanctionedEntities', 'sanctioned_entities', kybListOf(KybSanctionedEntityInfo)),
+  field('faceSimilarity', 'face_similarity', kybReal),
+  field('livenessPassed', 'liveness_passed', kybInt),
+  field('livenessImage', 'liveness_image', kinds.text),
+  field('livenessResultData', 'liveness_result_data', objectCopy),
+  field('rejectReason', 'reject_reason', kinds.text),
+  field('rejectedFields', 'rejected_fields', kybListOf(KybRejectedField)),
+  field('noSanctionsConfirmed', 'no_sanctions_confirmed', kybInt),
+  field('sanctionsDeclaration', 'sanctions_declaration', kybInt),
+  field('truthfulnessConfirmed', 'truthfulness_confirmed', kybInt),
+  field('supplementaryNotes', 'supplementary_notes', kinds.text),
+  field('regCountry', 'reg_country', kinds.text),
+  field('registeredAddress', 'registered_address', kinds.text),
+  field('businessAddress', 'business_address', kinds.text),
+  field('isSameAddress', 'is_same_address', kybInt),
+  field('companyNameEn', 'company_name_en', kinds.text),
+  field('companyNameLocal', 'company_name_local', kinds.text),
+  field('companyType', 'company_type', kinds.text),
+  field('addressProofFile', 'address_proof_file', kinds.text),
+  field('addressType', 'address_type', kinds.text),
+  field('subsidiaries', 'subsidiaries', kybListOf(KybSubsidiaryInfo)),
+  field('hasCorporateShareholder', 'has_corporate_shareholder', kybInt),
+  field('shareholders', 'shareholders', kybListOf(KybShareholderInfo)),
+  field('brFile', 'br_file', kinds.text),
+  field('ciFile', 'ci_file', kinds.text),
+  field('articlesFile', 'articles_file', kinds.text),
+  field('annualReturnFile', 'annual_return_file', kinds.text),
+  field('nnc1File', 'nnc1_file', kinds.text),
+  field('ownershipChartFile', 'ownership_chart_file', kinds.text),
+  field('companyAgeOver1y', 'company_age_over_1y', kybInt),
+  field('authLetterFile', 'auth_letter_file', kinds.text),
+  field('authPersonIdentity', 'auth_person_identity', identities),
+  field('personnel', 'personnel', kybListOf(KybPersonnelInfo)),
+  field('businessInfo', 'business_info', nestedIfObject(KybBusinessInfo)),
+  field('attachments', 'attachments', kybListOf(KybAttachmentInfo)),
 ] as const;
 
-type ApplicationKey = (typeof APPLICATION_KEYS)[number][0];
-type KeyOfKind<K> = Extract<(typeof APPLICATION_KEYS)[number], readonly [string, K]>[0];
-export type KybTextKey = KeyOfKind<typeof TEXT>;
-export type KybIntKey = KeyOfKind<typeof INT>;
-
-/** `auth_person_identity`: like `_toStringList`, but a present value that is no list fails. */
-function identities(json: JsonObject, key: string): string[] {
-  return rawList(json, key).map(textOf);
-}
+type KeyOfKind<T> = Extract<(typeof APPLICATION_FIELDS)[number], { readonly kind: Kind<T> }>['key'];
+export type KybTextKey = KeyOfKind<string | undefined>;
+export type KybIntKey = KeyOfKind<number | undefined>;
+const applicationAt = memberByKey(APPLICATION_FIELDS);
 
 /** One application as the server returns it, also when the reply wraps it under "application". */
-export class KybApplicationModel {
-  private constructor(
-    private readonly _scalars: ReadonlyMap<ApplicationKey, string | number | JsonObject>,
-    readonly sanctionedEntities: readonly KybSanctionedEntityInfo[],
-    readonly rejectedFields: readonly KybRejectedField[],
-    readonly subsidiaries: readonly KybSubsidiaryInfo[],
-    readonly shareholders: readonly KybShareholderInfo[],
-    readonly authPersonIdentity: readonly string[],
-    readonly personnel: readonly KybPersonnelInfo[],
-    readonly businessInfo: KybBusinessInfo | undefined,
-    readonly attachments: readonly KybAttachmentInfo[],
-  ) {}
-
-  static fromJson(given: JsonObject): KybApplicationModel {
-    const json = isJsonObject(given.application) ? given.application : given;
-    const scalars = new Map<ApplicationKey, string | number | JsonObject>();
-    for (const [key, kind] of APPLICATION_KEYS) {
-      const value = kind === TEXT ? optionalText(json, key) : kind === INT ? _toInt(json[key]) : kind === REAL ? _toDouble(json[key]) : undefined;
-      if (value !== undefined) scalars.set(key, value);
-    }
-    const resultData = objectCopy(json.liveness_result_data);
-    if (resultData) scalars.set('liveness_result_data', resultData);
-    return new KybApplicationModel(
-      scalars,
-      objectList(json, 'sanctioned_entities', KybSanctionedEntityInfo.fromJson),
-      objectList(json, 'rejected_fields', KybRejectedField.fromJson),
-      objectList(json, 'subsidiaries', KybSubsidiaryInfo.fromJson),
-      objectList(json, 'shareholders', KybShareholderInfo.fromJson),
-      identities(json, 'auth_person_identity'),
-      objectList(json, 'personnel', KybPersonnelInfo.fromJson),
-      isJsonObject(json.business_info) ? KybBusinessInfo.fromJson(json.business_info) : undefined,
-      objectList(json, 'attachments', KybAttachmentInfo.fromJson),
-    );
-  }
+export class KybApplicationModel extends jsonModel(APPLICATION_FIELDS, { name: 'KybApplicationModel' }) {
+  static readonly fromJson = (json: JsonObject): KybApplicationModel => readApplication(isJsonObject(json.application) ? json.application : json);
 
   text(key: KybTextKey): string | undefined {
-    const value = this._scalars.get(key);
+    const value = applicationAt(this, key);
     return typeof value === 'string' ? value : undefined;
   }
 
   int(key: KybIntKey): number | undefined {
-    const value = this._scalars.get(key);
+    const value = applicationAt(this, key);
     return typeof value === 'number' ? value : undefined;
   }
-
-  get id(): number | undefined {
-    return this.int('id');
-  }
-
-  get state(): number | undefined {
-    return this.int('state');
-  }
-
-  get flowStep(): number | undefined {
-    return this.int('flow_step');
-  }
-
-  get faceSimilarity(): number | undefined {
-    const value = this._scalars.get('face_similarity');
-    return typeof value === 'number' ? value : undefined;
-  }
-
-  get livenessResultData(): JsonObject | undefined {
-    const value = this._scalars.get('liveness_result_data');
-    return isJsonObject(value) ? { ...value } : undefined;
-  }
-
-  /** All forty-eight keys in order, absent values as null. */
-  toJson(): JsonObject {
-    const lists: Partial<Record<ApplicationKey, unknown>> = {
-      sanctioned_entities: this.sanctionedEntities.map((item) => item.toJson()),
-      rejected_fields: this.rejectedFields.map((item) => item.toJson()),
-      subsidiaries: this.subsidiaries.map((item) => item.toJson()),
-      shareholders: this.shareholders.map((item) => item.toJson()),
-      auth_person_identity: [...this.authPersonIdentity],
-      personnel: this.personnel.map((item) => item.toJson()),
-      business_info: this.businessInfo?.toJson() ?? null,
-      attachments: this.attachments.map((item) => item.toJson()),
-    };
-    return Object.fromEntries(
-      APPLICATION_KEYS.map(([key]) => [key, key in lists ? lists[key] : (this._scalars.get(key) ?? null)]),
-    );
-  }
 }
 
-/** The detail answer: the application under "application", or the answer itself when it is one. */
-export class KybApplicationDetailData {
-  constructor(
-    readonly application?: KybApplicationModel,
-    readonly message?: string,
-  ) {}
+const readApplication = readerOf(KybApplicationModel);
 
-  static fromJson(json: JsonObject): KybApplicationDetailData {
-    const isItself = 'id' in json || 'application_no' in json;
-    const application = isJsonObject(json.application) || isItself ? KybApplicationModel.fromJson(json) : undefined;
-    return new KybApplicationDetailData(application, optionalText(json, 'message'));
-  }
+/** The detail answer's application: under "application", or the answer itself when it has an "id" or an "application_no". */
+const applicationOrItself = kindOf<KybApplicationModel | undefined>(
+  (json, key) => (isJsonObject(json[key]) || 'id' in json || 'application_no' in json ? KybApplicationModel.fromJson(json) : undefined),
+  (application) => application.toJson(),
+);
 
-  toJson(): JsonObject {
-    return { application: this.application?.toJson() ?? null, message: orNull(this.message) };
-  }
+export class KybApplicationDetailData extends jsonModel(
+  [field('application', 'application', applicationOrItself), field('message', 'message', kinds.text)],
+  { name: 'KybApplicationDetailData' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class KybApplicationListRequest {
-  constructor(
-    readonly page: number,
-    readonly pageSize: number,
-  ) {}
+export class KybApplicationListRequest extends jsonModel(
+  [field('page', 'page', required(kinds.int, 'an integer')), field('pageSize', 'page_size', required(kinds.int, 'an integer'))],
+  { name: 'KybApplicationListRequest' },
+) {}
 
-  toJson(): JsonObject {
-    return { page: this.page, page_size: this.pageSize };
-  }
+export class KybApplicationListResponse extends jsonModel(
+  [
+    field('list', 'list', kybListOf(KybApplicationModel)),
+    field('page', 'page', kybInt),
+    field('size', 'size', kybInt),
+    field('total', 'total', kybInt),
+  ],
+  { name: 'KybApplicationListResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class KybApplicationListResponse {
-  constructor(
-    readonly list: readonly KybApplicationModel[],
-    readonly page?: number,
-    readonly size?: number,
-    readonly total?: number,
-  ) {}
+export class KybCreateApplicationRequest extends jsonModel([field('email', 'email', kinds.text)], { name: 'KybCreateApplicationRequest' }) {}
 
-  static fromJson(json: JsonObject): KybApplicationListResponse {
-    return new KybApplicationListResponse(
-      objectList(json, 'list', KybApplicationModel.fromJson),
-      _toInt(json.page),
-      _toInt(json.size),
-      _toInt(json.total),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      list: this.list.map((item) => item.toJson()),
-      page: orNull(this.page),
-      size: orNull(this.size),
-      total: orNull(this.total),
-    };
-  }
+export class KybCreateApplicationResponse extends jsonModel(
+  [
+    // "application_id", else "id" where that gives no integer.
+    field('applicationId', 'application_id', orKey(kybInt, 'id')),
+    field('applicationNo', 'application_no', kinds.text),
+    field('message', 'message', kinds.text),
+  ],
+  { name: 'KybCreateApplicationResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class KybCreateApplicationRequest {
-  constructor(readonly email?: string) {}
-
-  toJson(): JsonObject {
-    return { email: orNull(this.email) };
-  }
-}
-
-export class KybCreateApplicationResponse {
-  constructor(
-    readonly applicationId?: number,
-    readonly applicationNo?: string,
-    readonly message?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): KybCreateApplicationResponse {
-    return new KybCreateApplicationResponse(
-      _toInt(json.application_id) ?? _toInt(json.id),
-      optionalText(json, 'application_no'),
-      optionalText(json, 'message'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { application_id: orNull(this.applicationId), application_no: orNull(this.applicationNo), message: orNull(this.message) };
-  }
-}
-
-export class KybSubmitResponseData {
-  constructor(readonly message?: string) {}
-
-  static fromJson(json: JsonObject): KybSubmitResponseData {
-    return new KybSubmitResponseData(optionalText(json, 'message'));
-  }
-
-  toJson(): JsonObject {
-    return { message: orNull(this.message) };
-  }
+export class KybSubmitResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybSubmitResponseData' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One entry of a server dictionary; `code` is what the application stores. */
-export class KybDictItem {
-  constructor(
-    readonly code?: string,
-    readonly id?: number,
-    readonly name?: string,
-    readonly nameEn?: string,
-    readonly sort?: number,
-  ) {}
-
-  static fromJson(json: JsonObject): KybDictItem {
-    return new KybDictItem(optionalText(json, 'code'), _toInt(json.id), optionalText(json, 'name'), optionalText(json, 'name_en'), _toInt(json.sort));
-  }
+export class KybDictItem extends jsonModel(
+  [
+    field('code', 'code', kinds.text),
+    field('id', 'id', kybInt),
+    field('name', 'name', kinds.text),
+    field('nameEn', 'name_en', kinds.text),
+    field('sort', 'sort', kybInt),
+  ],
+  { name: 'KybDictItem' },
+) {
+  static readonly fromJson = readerOf(this);
 
   /** The Chinese name exactly when the app speaks "zh-CN", else the English one; "" when that one is absent. */
   getName(): string {
     return (isChineseActive() ? this.name : this.nameEn) ?? '';
   }
-
-  toJson(): JsonObject {
-    return { code: orNull(this.code), id: orNull(this.id), name: orNull(this.name), name_en: orNull(this.nameEn), sort: orNull(this.sort) };
-  }
 }
 
-/** The dictionary answer; an absent or null "data" stays none here. */
-export class KybDictItemsData {
-  constructor(readonly data?: readonly KybDictItem[]) {}
+/** The dictionary list; an absent or null "data" stays none here, the controller makes it empty. */
+const dictItems = kindOf<KybDictItem[] | undefined>(
+  (json, key) => (json[key] === undefined || json[key] === null ? undefined : kybListOf(KybDictItem).read(json, key)),
+  (items) => items.map((item) => item.toJson()),
+);
 
-  static fromJson(json: JsonObject): KybDictItemsData {
-    return new KybDictItemsData(json.data === undefined || json.data === null ? undefined : objectList(json, 'data', KybDictItem.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { data: this.data ? this.data.map((item) => item.toJson()) : null };
-  }
+export class KybDictItemsData extends jsonModel([field('data', 'data', dictItems)], { name: 'KybDictItemsData' }) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,56 +1,31 @@
-import { isJsonObject, type JsonObject, optionalText } from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 
-import { _toInt, type KybApplicationModel } from '../model/kyb_application_model';
+import { type KybApplicationModel,kybDraftListOf, kybInt, kybNullableText, kybText } from '../model/kyb_application_model';
 
 /** One related company of the step-1 body. */
-export class KybStep1SubsidiaryInfo {
-  constructor(
-    readonly country: string,
-    readonly name: string,
-  ) {}
-
-  static fromJson(json: JsonObject): KybStep1SubsidiaryInfo {
-    return new KybStep1SubsidiaryInfo(optionalText(json, 'country') ?? '', optionalText(json, 'name') ?? '');
-  }
-
-  toJson(): JsonObject {
-    return { country: this.country, name: this.name };
-  }
+export class KybStep1SubsidiaryInfo extends jsonModel([field('country', 'country', kybText), field('name', 'name', kybText)], { name: 'KybStep1SubsidiaryInfo' }) {
+  static readonly fromJson = readerOf(this);
 }
 
-export type KybStep1Fields = {
-  readonly addressProofFile: string;
-  readonly addressType: string;
-  readonly businessAddress?: string | null;
-  readonly companyNameEn: string;
-  readonly companyNameLocal?: string;
-  readonly companyType: string;
-  readonly isSameAddress?: number;
-  readonly regCountry: string;
-  readonly registeredAddress: string;
-  readonly subsidiaries?: readonly KybStep1SubsidiaryInfo[];
-};
-
-/** The step-1 save body and, unchanged, the step's draft. */
-export class KybStep1Request {
-  constructor(readonly fields: KybStep1Fields) {}
-
-  /** Missing texts read as empty, except the business address and the local name, which stay absent. */
-  static fromJson(json: JsonObject): KybStep1Request {
-    const subsidiaries = json.subsidiaries;
-    return new KybStep1Request({
-      addressProofFile: optionalText(json, 'address_proof_file') ?? '',
-      addressType: optionalText(json, 'address_type') ?? '',
-      businessAddress: optionalText(json, 'business_address'),
-      companyNameEn: optionalText(json, 'company_name_en') ?? '',
-      companyNameLocal: optionalText(json, 'company_name_local'),
-      companyType: optionalText(json, 'company_type') ?? '',
-      isSameAddress: _toInt(json.is_same_address),
-      regCountry: optionalText(json, 'reg_country') ?? '',
-      registeredAddress: optionalText(json, 'registered_address') ?? '',
-      subsidiaries: Array.isArray(subsidiaries) ? subsidiaries.filter(isJsonObject).map(KybStep1SubsidiaryInfo.fromJson) : undefined,
-    });
-  }
+/** The step-1 save body and, unchanged, the step's draft. Missing texts read as empty, except the business address and the local name. */
+export class KybStep1Request extends jsonFieldsModel(
+  [
+    field('addressProofFile', 'address_proof_file', kybText),
+    field('addressType', 'address_type', kybText),
+    field('businessAddress', 'business_address', kybNullableText),
+    field('companyNameEn', 'company_name_en', kybText),
+    field('companyNameLocal', 'company_name_local', kinds.text),
+    field('companyType', 'company_type', kybText),
+    field('isSameAddress', 'is_same_address', kybInt),
+    field('regCountry', 'reg_country', kybText),
+    field('registeredAddress', 'registered_address', kybText),
+    field('subsidiaries', 'subsidiaries', kybDraftListOf(KybStep1SubsidiaryInfo)),
+  ],
+  { name: 'KybStep1Request' },
+) {
+  static readonly fromJson = readerOf(this);
 
   /** The step-1 fields of the application record. */
   static fromApplication(application: KybApplicationModel): KybStep1Request {
@@ -68,30 +43,15 @@ export class KybStep1Request {
     });
   }
 
-  toJson(): JsonObject {
-    const { fields } = this;
-    return {
-      address_proof_file: fields.addressProofFile,
-      address_type: fields.addressType,
-      business_address: fields.businessAddress ?? null,
-      company_name_en: fields.companyNameEn,
-      company_name_local: fields.companyNameLocal ?? null,
-      company_type: fields.companyType,
-      is_same_address: fields.isSameAddress ?? null,
-      reg_country: fields.regCountry,
-      registered_address: fields.registeredAddress,
-      subsidiaries: (fields.subsidiaries ?? []).map((item) => item.toJson()),
-    };
+  /** An absent list of related companies is sent as the empty list. */
+  override toJson(): JsonObject {
+    return { ...super.toJson(), subsidiaries: (this.fields.subsidiaries ?? []).map((item) => item.toJson()) };
   }
 }
 
 /** The answer of a step-1 save; the step shows nothing of it. */
-export class KybStep1ResponseData {
-  constructor(readonly message?: string) {}
-
-  static fromJson(json: JsonObject): KybStep1ResponseData {
-    return new KybStep1ResponseData(optionalText(json, 'message'));
-  }
+export class KybStep1ResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybStep1ResponseData' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One editable related-company row. */

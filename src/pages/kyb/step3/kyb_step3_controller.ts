@@ -115,7 +115,7 @@ export class KybStep3Controller extends KybStepBaseController {
 
   /** The age flag is not kept: each save derives it from the Annual Return again. */
   private _fillByRequest(request: KybStep3Request): void {
-    const { files } = request;
+    const { fields: files } = request;
     this.annualReturnFileKey = files.annualReturnFile ?? '';
     this.articlesFileKey = files.articlesFile;
     this.brFileKey = files.brFile;

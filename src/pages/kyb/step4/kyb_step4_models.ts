@@ -1,6 +1,7 @@
-import { isJsonObject, type JsonObject, optionalText } from '@/common/store/models/json_reader';
+import { kinds, lenientListOf } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
-import { _roleFromJson, _toDouble, _toStringList, Role, type RoleValue } from '../model/kyb_application_model';
+import { kybReal, kybRole, kybText, kybTextList, objectCopy, Role, type RoleValue } from '../model/kyb_application_model';
 
 export const ID_TYPE_PASSPORT = 'PASSPORT';
 export const ID_TYPE_ID_CARD = 'ID_CARD';
@@ -101,57 +102,24 @@ export class PersonnelForm {
   }
 }
 
-export type KybStep4PersonnelFields = {
-  readonly extraInfo?: JsonObject;
-  readonly fullName?: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly holdingPercentage?: number;
-  readonly idBackFile?: string;
-  readonly idFrontFile: string;
-  readonly idIssuingCountry: string;
-  readonly idType: string;
-  readonly residentialAddress: string;
-  readonly role: RoleValue;
-};
-
-/** One person on the wire and in the draft. */
-export class KybStep4PersonnelInfo {
-  constructor(readonly fields: KybStep4PersonnelFields) {}
-
-  static fromJson(json: JsonObject): KybStep4PersonnelInfo {
-    return new KybStep4PersonnelInfo({
-      extraInfo: isJsonObject(json.extra_info) ? { ...json.extra_info } : undefined,
-      fullName: optionalText(json, 'full_name'),
-      firstName: optionalText(json, 'first_name') ?? '',
-      lastName: optionalText(json, 'last_name') ?? '',
-      holdingPercentage: _toDouble(json.holding_percentage),
-      idBackFile: optionalText(json, 'id_back_file'),
-      idFrontFile: optionalText(json, 'id_front_file') ?? '',
-      idIssuingCountry: optionalText(json, 'id_issuing_country') ?? '',
-      idType: optionalText(json, 'id_type') ?? '',
-      residentialAddress: optionalText(json, 'residential_address') ?? '',
-      role: _roleFromJson(json.role),
-    });
-  }
-
-  /** Keys in the order the server documents them. */
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      extra_info: f.extraInfo ? { ...f.extraInfo } : null,
-      full_name: f.fullName ?? null,
-      first_name: f.firstName,
-      last_name: f.lastName,
-      holding_percentage: f.holdingPercentage ?? null,
-      id_back_file: f.idBackFile ?? null,
-      id_front_file: f.idFrontFile,
-      id_issuing_country: f.idIssuingCountry,
-      id_type: f.idType,
-      residential_address: f.residentialAddress,
-      role: f.role,
-    };
-  }
+/** One person on the wire and in the draft; keys in the order the server documents them. */
+export class KybStep4PersonnelInfo extends jsonFieldsModel(
+  [
+    field('extraInfo', 'extra_info', objectCopy),
+    field('fullName', 'full_name', kinds.text),
+    field('firstName', 'first_name', kybText),
+    field('lastName', 'last_name', kybText),
+    field('holdingPercentage', 'holding_percentage', kybReal),
+    field('idBackFile', 'id_back_file', kinds.text),
+    field('idFrontFile', 'id_front_file', kybText),
+    field('idIssuingCountry', 'id_issuing_country', kybText),
+    field('idType', 'id_type', kybText),
+    field('residentialAddress', 'residential_address', kybText),
+    field('role', 'role', kybRole),
+  ],
+  { name: 'KybStep4PersonnelInfo' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** A role of the application record is matched exactly, unlike a draft's. */
@@ -160,32 +128,18 @@ export function roleFromRecord(value: string | undefined): RoleValue {
 }
 
 /** The step-4 save body and, unchanged, its draft. */
-export class KybStep4Request {
-  constructor(
-    readonly authLetterFile: string | undefined,
-    readonly authPersonIdentity: readonly string[],
-    readonly personnel: readonly KybStep4PersonnelInfo[],
-  ) {}
-
-  static fromJson(json: JsonObject): KybStep4Request {
-    const personnel = Array.isArray(json.personnel) ? json.personnel.filter(isJsonObject).map(KybStep4PersonnelInfo.fromJson) : [];
-    return new KybStep4Request(optionalText(json, 'auth_letter_file'), _toStringList(json.auth_person_identity), personnel);
-  }
-
-  toJson(): JsonObject {
-    return {
-      auth_letter_file: this.authLetterFile ?? null,
-      auth_person_identity: [...this.authPersonIdentity],
-      personnel: this.personnel.map((person) => person.toJson()),
-    };
-  }
+export class KybStep4Request extends jsonModel(
+  [
+    field('authLetterFile', 'auth_letter_file', kinds.text),
+    field('authPersonIdentity', 'auth_person_identity', kybTextList),
+    field('personnel', 'personnel', lenientListOf(KybStep4PersonnelInfo)),
+  ],
+  { name: 'KybStep4Request' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The save answer; nothing reads it. */
-export class KybStep4ResponseData {
-  constructor(readonly message: string | undefined) {}
-
-  static fromJson(json: JsonObject): KybStep4ResponseData {
-    return new KybStep4ResponseData(optionalText(json, 'message'));
-  }
+export class KybStep4ResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybStep4ResponseData' }) {
+  static readonly fromJson = readerOf(this);
 }

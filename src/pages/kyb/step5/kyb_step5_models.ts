@@ -1,6 +1,8 @@
-import { isJsonObject, type JsonObject, optionalText } from '@/common/store/models/json_reader';
+import { kindOf, kinds } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { isJsonObject, type JsonObject } from '@/common/store/models/json_reader';
 
-import { _toStringList, type KybBusinessInfo } from '../model/kyb_application_model';
+import { type KybBusinessInfo, kybText, kybTextList } from '../model/kyb_application_model';
 
 /** The six answers that hold one dictionary code. */
 export const STEP5_SINGLE_KEYS = ['business_nature', 'counterparty_type', 'employee_count', 'last_year_revenue', 'monthly_transaction_volume', 'products_services'] as const;
@@ -34,13 +36,16 @@ export class KybStep5BusinessInfo {
     return new KybStep5BusinessInfo(emptyCodes(), emptyLists());
   }
 
-  /** Texts strictly (absent or null as empty), lists leniently (no list as empty, each element as its text). */
+  /**
+   * Texts strictly (absent or null as empty), lists leniently (no list as empty, each element as
+   * its text). Its members are two records by wire key, written interleaved, so no table says it.
+   */
   static fromJson(json: JsonObject): KybStep5BusinessInfo {
     const codes = emptyCodes();
-    for (const key of STEP5_SINGLE_KEYS) codes[key] = optionalText(json, key) ?? '';
+    for (const key of STEP5_SINGLE_KEYS) codes[key] = kybText.read(json, key);
     const lists = emptyLists();
-    for (const key of STEP5_LIST_KEYS) lists[key] = _toStringList(json[key]);
-    return new KybStep5BusinessInfo(codes, lists, optionalText(json, 'company_website'));
+    for (const key of STEP5_LIST_KEYS) lists[key] = kybTextList.read(json, key);
+    return new KybStep5BusinessInfo(codes, lists, kinds.text.read(json, 'company_website'));
   }
 
   static fromApplication(info: KybBusinessInfo): KybStep5BusinessInfo {
@@ -59,26 +64,21 @@ export class KybStep5BusinessInfo {
   }
 }
 
+/** "business_info": a value that is no object reads as the empty record. */
+const businessInfoOrEmpty = kindOf(
+  (json: JsonObject, key: string) => {
+    const value = json[key];
+    return isJsonObject(value) ? KybStep5BusinessInfo.fromJson(value) : KybStep5BusinessInfo.empty;
+  },
+  (info: KybStep5BusinessInfo) => info.toJson(),
+);
+
 /** The step-5 save body and, unchanged, the step's draft. */
-export class KybStep5Request {
-  constructor(readonly businessInfo: KybStep5BusinessInfo) {}
-
-  /** A "business_info" that is no object reads as the empty record. */
-  static fromJson(json: JsonObject): KybStep5Request {
-    const info = json.business_info;
-    return new KybStep5Request(isJsonObject(info) ? KybStep5BusinessInfo.fromJson(info) : KybStep5BusinessInfo.empty);
-  }
-
-  toJson(): JsonObject {
-    return { business_info: this.businessInfo.toJson() };
-  }
+export class KybStep5Request extends jsonModel([field('businessInfo', 'business_info', businessInfoOrEmpty)], { name: 'KybStep5Request' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The answer of a step-5 save; the step shows nothing of it. */
-export class KybStep5ResponseData {
-  constructor(readonly message?: string) {}
-
-  static fromJson(json: JsonObject): KybStep5ResponseData {
-    return new KybStep5ResponseData(optionalText(json, 'message'));
-  }
+export class KybStep5ResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybStep5ResponseData' }) {
+  static readonly fromJson = readerOf(this);
 }

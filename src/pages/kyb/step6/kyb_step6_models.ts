@@ -1,48 +1,38 @@
-import { type JsonObject, textIfText } from '@/common/store/models/json_reader';
+import { kindOf, kinds, required } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 
-import { _toDouble, _toInt } from '../model/kyb_application_model';
+import { kybInt, kybReal } from '../model/kyb_application_model';
 
-const flagOrNone = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+/** A flag when it is a boolean; any other value is none. */
+const flagOrNone = kindOf((json: JsonObject, key: string) => {
+  const value = json[key];
+  return typeof value === 'boolean' ? value : undefined;
+});
 
 /** The answer of a check's start. */
-export class KybLivenessInitResponseData {
-  constructor(
-    readonly attemptsRemaining: number | undefined,
-    readonly certifyId: string | undefined,
-    readonly certifyUrl: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): KybLivenessInitResponseData {
-    return new KybLivenessInitResponseData(_toInt(json.attempts_remaining), textIfText(json, 'certify_id'), textIfText(json, 'certify_url'));
-  }
-
-  toJson(): JsonObject {
-    return { attempts_remaining: this.attemptsRemaining ?? null, certify_id: this.certifyId ?? null, certify_url: this.certifyUrl ?? null };
-  }
+export class KybLivenessInitResponseData extends jsonModel(
+  [
+    field('attemptsRemaining', 'attempts_remaining', kybInt),
+    field('certifyId', 'certify_id', kinds.textIfText),
+    field('certifyUrl', 'certify_url', kinds.textIfText),
+  ],
+  { name: 'KybLivenessInitResponseData' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The body of the verdict call. */
-export class KybLivenessVerifyRequest {
-  constructor(readonly certifyId: string) {}
-
-  toJson(): JsonObject {
-    return { certify_id: this.certifyId };
-  }
-}
+export class KybLivenessVerifyRequest extends jsonModel([field('certifyId', 'certify_id', required(kinds.text, 'a text'))], { name: 'KybLivenessVerifyRequest' }) {}
 
 /** The server's verdict on a capture. */
-export class KybLivenessVerifyResponseData {
-  constructor(
-    readonly faceSimilarity: number | undefined,
-    readonly passed: boolean | undefined,
-    readonly verificationPassed: boolean | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): KybLivenessVerifyResponseData {
-    return new KybLivenessVerifyResponseData(_toDouble(json.face_similarity), flagOrNone(json.passed), flagOrNone(json.verification_passed));
-  }
-
-  toJson(): JsonObject {
-    return { face_similarity: this.faceSimilarity ?? null, passed: this.passed ?? null, verification_passed: this.verificationPassed ?? null };
-  }
+export class KybLivenessVerifyResponseData extends jsonModel(
+  [
+    field('faceSimilarity', 'face_similarity', kybReal),
+    field('passed', 'passed', flagOrNone),
+    field('verificationPassed', 'verification_passed', flagOrNone),
+  ],
+  { name: 'KybLivenessVerifyResponseData' },
+) {
+  static readonly fromJson = readerOf(this);
 }

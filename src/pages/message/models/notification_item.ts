@@ -1,6 +1,8 @@
 import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
-import { isJsonObject, JsonConversionError, type JsonObject, optionalBool, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { isJsonObject, type JsonObject } from '@/common/store/models/json_reader';
 
 import { AuditMaterialType } from '@/pages/kyc_verify/kyc_review/audit_material_type';
 
@@ -12,13 +14,15 @@ export function textForm(value: unknown): string {
   return String(value);
 }
 
-function textOrForm(json: JsonObject, key: string): string {
+/** A title or content: any value as its text form; missing or null is the empty text. */
+const textOrForm = kindOf<string>((json, key) => {
   const value = json[key];
   return value === undefined || value === null ? '' : textForm(value);
-}
+});
 
 /** The language map a title or content carries as the JSON text of an object; none for anything else. */
-function languageMap(text: string): JsonObject | undefined {
+const languageMap = kindOf<JsonObject | undefined>((json, key) => {
+  const text = textOrForm.read(json, key);
   if (!text.startsWith('{') && !text.startsWith('[')) return undefined;
   try {
     const decoded: unknown = JSON.parse(text);
@@ -26,106 +30,49 @@ function languageMap(text: string): JsonObject | undefined {
   } catch {
     return undefined;
   }
-}
-
-function optionalObject(json: JsonObject, key: string): JsonObject | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw new JsonConversionError(key, 'an object', value);
-  return { ...value };
-}
+});
 
 export const SECURITY_REVIEW_KEY = 'security_review_initiated';
 const MATERIAL_MARKER = '{{materialList}}';
 
-type NotificationFields = {
-  id: number;
-  type: string;
-  typeName: string;
-  title: string;
-  content: string;
-  isRead: boolean;
-  createdAt: string;
-  templateKey?: string;
-  templateVariables?: JsonObject;
-  titleMap?: JsonObject;
-  contentMap?: JsonObject;
-};
+type NotificationChanges = { title?: string; content?: string; isRead?: boolean };
 
 /** One notification as the server sent it; assembling makes a new one, never changes this. */
-export class NotificationItem {
-  readonly id: number;
-  readonly type: string;
-  readonly typeName: string;
-  readonly title: string;
-  readonly content: string;
-  readonly isRead: boolean;
-  readonly createdAt: string;
-  readonly templateKey: string | undefined;
-  readonly templateVariables: JsonObject | undefined;
-  /** Language code to text; its entries are checked to be texts when they are used. */
-  readonly titleMap: JsonObject | undefined;
-  readonly contentMap: JsonObject | undefined;
+export class NotificationItem extends jsonObjectModel(
+  [
+    field('id', 'id', withDefault(kinds.int, 0)),
+    field('type', 'type', withDefault(kinds.text, '')),
+    field('typeName', 'type_name', withDefault(kinds.text, '')),
+    field('title', 'title', textOrForm),
+    field('content', 'content', textOrForm),
+    field('isRead', 'is_read', withDefault(kinds.bool, false)),
+    field('createdAt', 'created_at', withDefault(kinds.text, '')),
+    field('templateKey', 'template_key', kinds.text),
+    field('templateVariables', 'template_variables', kinds.object),
+    /** Language code to text, read from the title's own text; its entries are checked to be texts when they are used. */
+    field('titleMap', 'title', languageMap),
+    field('contentMap', 'content', languageMap),
+  ],
+  {
+    name: 'NotificationItem',
+    toJson: ['id', 'type', 'typeName', 'title', 'content', 'isRead', 'createdAt', 'templateKey', 'templateVariables'],
+    absent: 'omitted',
+  },
+) {
+  static readonly fromJson = readerOf(this);
 
-  constructor(fields: NotificationFields) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.typeName = fields.typeName;
-    this.title = fields.title;
-    this.content = fields.content;
-    this.isRead = fields.isRead;
-    this.createdAt = fields.createdAt;
-    this.templateKey = fields.templateKey;
-    this.templateVariables = fields.templateVariables;
-    this.titleMap = fields.titleMap;
-    this.contentMap = fields.contentMap;
-  }
-
-  static fromJson(json: JsonObject): NotificationItem {
-    const title = textOrForm(json, 'title');
-    const content = textOrForm(json, 'content');
-    return new NotificationItem({
-      id: optionalInt(json, 'id') ?? 0,
-      type: optionalText(json, 'type') ?? '',
-      typeName: optionalText(json, 'type_name') ?? '',
-      title,
-      content,
-      isRead: optionalBool(json, 'is_read') ?? false,
-      createdAt: optionalText(json, 'created_at') ?? '',
-      templateKey: optionalText(json, 'template_key'),
-      templateVariables: optionalObject(json, 'template_variables'),
-      titleMap: languageMap(title),
-      contentMap: languageMap(content),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      type: this.type,
-      type_name: this.typeName,
-      title: this.titleMap ? JSON.stringify(this.titleMap) : this.title,
-      content: this.contentMap ? JSON.stringify(this.contentMap) : this.content,
-      is_read: this.isRead,
-      created_at: this.createdAt,
-      template_key: this.templateKey,
-      template_variables: this.templateVariables,
-    };
+  /** A text that carried a language map goes back as that map's JSON. */
+  override toJson(): JsonObject {
+    const json = super.toJson();
+    if (this.titleMap) json.title = JSON.stringify(this.titleMap);
+    if (this.contentMap) json.content = JSON.stringify(this.contentMap);
+    return json;
   }
 
   /** A copy with the given values; the language maps stay behind, as the copy's texts are already chosen. */
-  copyWith(changes: { title?: string; content?: string; isRead?: boolean }): NotificationItem {
-    return new NotificationItem({
-      id: this.id,
-      type: this.type,
-      typeName: this.typeName,
-      title: changes.title ?? this.title,
-      content: changes.content ?? this.content,
-      isRead: changes.isRead ?? this.isRead,
-      createdAt: this.createdAt,
-      templateKey: this.templateKey,
-      templateVariables: this.templateVariables,
-    });
+  override copyWith(changes: NotificationChanges): this {
+    const given = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+    return super.copyWith({ ...given, titleMap: undefined, contentMap: undefined });
   }
 
   /**

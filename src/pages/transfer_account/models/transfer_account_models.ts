@@ -1,7 +1,7 @@
-import type { DateTime } from 'luxon';
-
 import { tr } from '@/common/l10n/tr';
-import { type JsonObject, optionalDateTime, optionalInt, optionalText, utcIsoOrNull } from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 
 import type { ContactModel } from '@/pages/models/contact_model';
 import { PayTypeEnum } from '@/pages/scan_pay/models/pay_type_enum';
@@ -71,45 +71,21 @@ export const TransferAccountStates = {
 };
 
 /** The reply of a transfer; every key may be missing. */
-export class TransferAccountResponse {
-  constructor(
-    readonly fields: {
-      amount?: number;
-      createdAt?: DateTime;
-      receiverAccountTag?: string;
-      receiverAccountName?: string;
-      remark?: string;
-      state?: number;
-      transactionId?: string;
-    } = {},
-  ) {}
+export class TransferAccountResponse extends jsonFieldsModel(
+  [
+    field('amount', 'amount', kinds.cents),
+    field('createdAt', 'created_at', kinds.dateTime),
+    field('receiverAccountTag', 'receiver_account_tag', kinds.text),
+    field('receiverAccountName', 'receiver_account_name', kinds.text),
+    field('remark', 'remark', kinds.text),
+    field('state', 'state', kinds.int),
+    field('transactionId', 'transaction_id', kinds.text),
+  ],
+  { name: 'TransferAccountResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 
   get stateEnum(): TransferAccountState {
     return TransferAccountStates.from(this.fields.state);
-  }
-
-  static fromJson(json: JsonObject): TransferAccountResponse {
-    return new TransferAccountResponse({
-      amount: optionalInt(json, 'amount'),
-      createdAt: optionalDateTime(json, 'created_at'),
-      receiverAccountTag: optionalText(json, 'receiver_account_tag'),
-      receiverAccountName: optionalText(json, 'receiver_account_name'),
-      remark: optionalText(json, 'remark'),
-      state: optionalInt(json, 'state'),
-      transactionId: optionalText(json, 'transaction_id'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      amount: f.amount ?? null,
-      created_at: utcIsoOrNull(f.createdAt),
-      receiver_account_tag: f.receiverAccountTag ?? null,
-      receiver_account_name: f.receiverAccountName ?? null,
-      remark: f.remark ?? null,
-      state: f.state ?? null,
-      transaction_id: f.transactionId ?? null,
-    };
   }
 }

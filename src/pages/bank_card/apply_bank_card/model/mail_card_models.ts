@@ -1,77 +1,42 @@
-import { type JsonObject, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kinds } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
 
 /** The mailing address as the address calls send it: every value as held, untrimmed, an absent one as null. */
-export class ApplyBankcardAddressRequest {
-  constructor(
-    readonly fields: {
-      addressLine1?: string;
-      addressLine2?: string;
-      city?: string;
-      countryCode?: string;
-      phoneNumber?: string;
-      postalCode?: string;
-      recipientName?: string;
-      stateProvince?: string;
-    },
-  ) {}
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      address_line1: f.addressLine1 ?? null,
-      address_line2: f.addressLine2 ?? null,
-      city: f.city ?? null,
-      country_code: f.countryCode ?? null,
-      phone_number: f.phoneNumber ?? null,
-      postal_code: f.postalCode ?? null,
-      recipient_name: f.recipientName ?? null,
-      state_province: f.stateProvince ?? null,
-    };
-  }
-}
+export class ApplyBankcardAddressRequest extends jsonFieldsModel(
+  [
+    field('addressLine1', 'address_line1', kinds.text),
+    field('addressLine2', 'address_line2', kinds.text),
+    field('city', 'city', kinds.text),
+    field('countryCode', 'country_code', kinds.text),
+    field('phoneNumber', 'phone_number', kinds.text),
+    field('postalCode', 'postal_code', kinds.text),
+    field('recipientName', 'recipient_name', kinds.text),
+    field('stateProvince', 'state_province', kinds.text),
+  ],
+  { name: 'ApplyBankcardAddressRequest' },
+) {}
 
 /** The reply of a new address: the application and its delivery fee in cents. */
-export class ApplyBankcardAddressResponse {
-  constructor(readonly fields: { applicationId?: number; currency?: string; deliveryFee?: number }) {}
-
-  static fromJson(json: JsonObject): ApplyBankcardAddressResponse {
-    return new ApplyBankcardAddressResponse({
-      applicationId: optionalInt(json, 'application_id'),
-      currency: optionalText(json, 'currency'),
-      deliveryFee: optionalInt(json, 'delivery_fee'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return { application_id: f.applicationId ?? null, currency: f.currency ?? null, delivery_fee: f.deliveryFee ?? null };
-  }
+export class ApplyBankcardAddressResponse extends jsonFieldsModel(
+  [field('applicationId', 'application_id', kinds.int), field('currency', 'currency', kinds.text), field('deliveryFee', 'delivery_fee', kinds.cents)],
+  { name: 'ApplyBankcardAddressResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The reply of a delivery-fee payment; only "success" counts as paid. */
-export class MailCardDeliveryFeeResponse {
-  constructor(readonly fields: { applicationId?: number; estimatedDays?: number; nextStatus?: string; paymentStatus?: string }) {}
+export class MailCardDeliveryFeeResponse extends jsonFieldsModel(
+  [
+    field('applicationId', 'application_id', kinds.int),
+    field('estimatedDays', 'estimated_days', kinds.int),
+    field('nextStatus', 'next_status', kinds.text),
+    field('paymentStatus', 'payment_status', kinds.text),
+  ],
+  { name: 'MailCardDeliveryFeeResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 
   get isPaid(): boolean {
     return this.fields.paymentStatus === 'success';
-  }
-
-  static fromJson(json: JsonObject): MailCardDeliveryFeeResponse {
-    return new MailCardDeliveryFeeResponse({
-      applicationId: optionalInt(json, 'application_id'),
-      estimatedDays: optionalInt(json, 'estimated_days'),
-      nextStatus: optionalText(json, 'next_status'),
-      paymentStatus: optionalText(json, 'payment_status'),
-    });
-  }
-
-  toJson(): JsonObject {
-    const f = this.fields;
-    return {
-      application_id: f.applicationId ?? null,
-      estimated_days: f.estimatedDays ?? null,
-      next_status: f.nextStatus ?? null,
-      payment_status: f.paymentStatus ?? null,
-    };
   }
 }

@@ -1,121 +1,75 @@
 import type { DateTime } from 'luxon';
 
 import { tr } from '@/common/l10n/tr';
-import { type JsonObject, optionalBool, optionalDateTime, optionalInt, optionalText } from '@/common/store/models/json_reader';
-import { checkKeys, objectList, optionalDateOrEmpty, optionalNumber, optionalObject } from '@/common/store/models/json_reader';
+import { checkedObject, eachAs, kinds, listOf, nested } from '@/common/store/models/json_kinds';
+import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The paging block of a page of card transactions. */
-export class PaginationModel {
-  constructor(
-    readonly currentPage?: number,
-    readonly pageSize?: number,
-    readonly totalItems?: number,
-    readonly totalPages?: number,
-    readonly hasNext?: boolean,
-    readonly hasPrevious?: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): PaginationModel {
-    return new PaginationModel(
-      optionalInt(json, 'current_page'),
-      optionalInt(json, 'page_size'),
-      optionalInt(json, 'total_items'),
-      optionalInt(json, 'total_pages'),
-      optionalBool(json, 'has_next'),
-      optionalBool(json, 'has_previous'),
-    );
-  }
+export class PaginationModel extends jsonModel(
+  [
+    field('currentPage', 'current_page', kinds.int),
+    field('pageSize', 'page_size', kinds.int),
+    field('totalItems', 'total_items', kinds.int),
+    field('totalPages', 'total_pages', kinds.int),
+    field('hasNext', 'has_next', kinds.bool),
+    field('hasPrevious', 'has_previous', kinds.bool),
+  ],
+  { name: 'PaginationModel' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One row of the card transaction list. */
-export class TransactionModel {
-  constructor(
-    readonly fields: {
-      transactionId?: string;
-      transactionTypeName?: string;
-      amount?: number;
-      currency?: string;
-      /** 1 pending, 2 success, 3 failed. */
-      status?: number;
-      transactionTime?: DateTime;
-      createdAt?: DateTime;
-      /** 1 incoming. */
-      transactionDirection?: number;
+export class TransactionModel extends jsonFieldsModel(
+  [
+    field('transactionId', 'transaction_id', kinds.text),
+    field('transactionTypeName', 'transaction_type_name', kinds.text),
+    field('amount', 'amount', kinds.cents),
+    field('currency', 'currency', kinds.text),
+    /** 1 pending, 2 success, 3 failed. */
+    field('status', 'status', kinds.int),
+    field('transactionTime', 'transaction_time', kinds.dateTime),
+    field('createdAt', 'created_at', kinds.dateTime),
+    /** 1 incoming. */
+    field('transactionDirection', 'transaction_direction', kinds.int),
+  ],
+  {
+    name: 'TransactionModel',
+    checks: {
+      ...eachAs(['transaction_uuid', 'transaction_type_icon', 'description', 'merchant_name', 'merchant_category', 'reference_number', 'country_code'], kinds.text),
+      ...eachAs(['transaction_type', 'processing_fee'], kinds.int),
+      is_international: kinds.bool,
     },
-  ) {}
-
-  static fromJson(json: JsonObject): TransactionModel {
-    checkKeys(
-      json,
-      ['transaction_uuid', 'transaction_type_icon', 'description', 'merchant_name', 'merchant_category', 'reference_number', 'country_code'],
-      optionalText,
-    );
-    checkKeys(json, ['transaction_type', 'processing_fee'], optionalInt);
-    optionalBool(json, 'is_international');
-    return new TransactionModel({
-      transactionId: optionalText(json, 'transaction_id'),
-      transactionTypeName: optionalText(json, 'transaction_type_name'),
-      amount: optionalInt(json, 'amount'),
-      currency: optionalText(json, 'currency'),
-      status: optionalInt(json, 'status'),
-      transactionTime: optionalDateTime(json, 'transaction_time'),
-      createdAt: optionalDateTime(json, 'created_at'),
-      transactionDirection: optionalInt(json, 'transaction_direction'),
-    });
-  }
+  },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-const checkStats = (json: JsonObject) =>
-  checkKeys(json, ['total_count', 'success_count', 'failed_count', 'purchase_count', 'withdrawal_count', 'international_count'], optionalInt);
+const STATS_KEYS = ['total_count', 'success_count', 'failed_count', 'purchase_count', 'withdrawal_count', 'international_count'];
 
 /** A page of a card's transactions; a missing list is empty. */
-export class TransferRecordModel {
-  constructor(
-    readonly transactions: readonly TransactionModel[],
-    readonly cardId?: string,
-    readonly pagination?: PaginationModel,
-  ) {}
-
-  static fromJson(json: JsonObject): TransferRecordModel {
-    optionalObject(json, 'stats', checkStats);
-    return new TransferRecordModel(
-      objectList(json, 'transactions', TransactionModel.fromJson),
-      optionalText(json, 'card_id'),
-      optionalObject(json, 'pagination', PaginationModel.fromJson),
-    );
-  }
+export class TransferRecordModel extends jsonModel(
+  [field('transactions', 'transactions', listOf(TransactionModel)), field('cardId', 'card_id', kinds.text), field('pagination', 'pagination', nested(PaginationModel))],
+  { name: 'TransferRecordModel', checks: { stats: checkedObject(eachAs(STATS_KEYS, kinds.int)) } },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One filter option: a transaction type or a status. */
-export class FilterOptionModel {
-  constructor(
-    readonly value?: number,
-    readonly label?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): FilterOptionModel {
-    return new FilterOptionModel(optionalInt(json, 'value'), optionalText(json, 'label'));
-  }
+export class FilterOptionModel extends jsonModel([field('value', 'value', kinds.int), field('label', 'label', kinds.text)], { name: 'FilterOptionModel' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 export { FilterOptionModel as MethodModel, FilterOptionModel as StateModel };
 
 /** The transaction types offered as filters. */
-export class BcFilterMethodsModel {
-  constructor(readonly methods: readonly FilterOptionModel[]) {}
-
-  static fromJson(json: JsonObject): BcFilterMethodsModel {
-    return new BcFilterMethodsModel(objectList(json, 'methods', FilterOptionModel.fromJson));
-  }
+export class BcFilterMethodsModel extends jsonModel([field('methods', 'methods', listOf(FilterOptionModel))], { name: 'BcFilterMethodsModel' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The transaction statuses offered as filters. */
-export class BcFilterStatesModel {
-  constructor(readonly states: readonly FilterOptionModel[]) {}
-
-  static fromJson(json: JsonObject): BcFilterStatesModel {
-    return new BcFilterStatesModel(objectList(json, 'states', FilterOptionModel.fromJson));
-  }
+export class BcFilterStatesModel extends jsonModel([field('states', 'states', listOf(FilterOptionModel))], { name: 'BcFilterStatesModel' }) {
+  static readonly fromJson = readerOf(this);
 }
 
 const INFO_TEXTS = [
@@ -149,23 +103,27 @@ type InfoText = (typeof INFO_TEXTS)[number];
 type InfoAmount = (typeof INFO_AMOUNTS)[number];
 
 /** The counterpart and amounts of one card transaction, by their keys; the rows pick what they show. */
-export class TransactionInfo {
-  constructor(
-    readonly texts: Partial<Record<InfoText, string>>,
-    readonly amounts: Partial<Record<InfoAmount, number>>,
-  ) {}
+export class TransactionInfo extends jsonModel(
+  [...INFO_TEXTS.map((key) => field(key, key, kinds.text)), ...INFO_AMOUNTS.map((key) => field(key, key, kinds.cents))],
+  {
+    name: 'TransactionInfo',
+    checks: {
+      ...eachAs(UNKEPT_TEXTS, kinds.text),
+      ...eachAs(UNKEPT_BOOLS, kinds.bool),
+      ...eachAs(UNKEPT_INTS, kinds.int),
+      ...eachAs(UNKEPT_DATES, kinds.dateTimeOrEmpty),
+      exchange_rate: kinds.number,
+    },
+  },
+) {
+  static readonly fromJson = readerOf(this);
 
-  static fromJson(json: JsonObject): TransactionInfo {
-    checkKeys(json, UNKEPT_TEXTS, optionalText);
-    checkKeys(json, UNKEPT_BOOLS, optionalBool);
-    checkKeys(json, UNKEPT_INTS, optionalInt);
-    checkKeys(json, UNKEPT_DATES, optionalDateOrEmpty);
-    optionalNumber(json, 'exchange_rate');
-    const texts: Partial<Record<InfoText, string>> = {};
-    for (const key of INFO_TEXTS) texts[key] = optionalText(json, key);
-    const amounts: Partial<Record<InfoAmount, number>> = {};
-    for (const key of INFO_AMOUNTS) amounts[key] = optionalInt(json, key);
-    return new TransactionInfo(texts, amounts);
+  get texts(): Partial<Record<InfoText, string>> {
+    return Object.fromEntries(INFO_TEXTS.map((key) => [key, this[key]]));
+  }
+
+  get amounts(): Partial<Record<InfoAmount, number>> {
+    return Object.fromEntries(INFO_AMOUNTS.map((key) => [key, this[key]]));
   }
 }
 
@@ -187,21 +145,22 @@ export const TransferDetailState = {
 export type TransferDetailState = TransferDetailStateMember;
 
 /** The detail of one card transaction. */
-export class TransferDetailModel {
-  constructor(
-    readonly fields: {
-      transactionUuid?: string;
-      businessOrderNo?: string;
-      amount?: number;
-      currency?: string;
-      status?: number;
-      transactionTime?: DateTime;
-      transactionType?: number;
-      transactionTypeName?: string;
-      transactionDirection?: number;
-      transactionInfo?: TransactionInfo;
-    },
-  ) {}
+export class TransferDetailModel extends jsonFieldsModel(
+  [
+    field('transactionUuid', 'transaction_uuid', kinds.text),
+    field('businessOrderNo', 'business_order_no', kinds.text),
+    field('amount', 'amount', kinds.cents),
+    field('currency', 'currency', kinds.text),
+    field('status', 'status', kinds.int),
+    field('transactionTime', 'transaction_time', kinds.dateTime),
+    field('transactionType', 'transaction_type', kinds.int),
+    field('transactionTypeName', 'transaction_type_name', kinds.text),
+    field('transactionDirection', 'transaction_direction', kinds.int),
+    field('transactionInfo', 'transaction_info', nested(TransactionInfo)),
+  ],
+  { name: 'TransferDetailModel', checks: { created_at: kinds.dateTime, transaction_type_icon: kinds.text } },
+) {
+  static readonly fromJson = readerOf(this);
 
   get transactionUuid(): string | undefined {
     return this.fields.transactionUuid;
@@ -226,22 +185,5 @@ export class TransferDetailModel {
   get showComeAndGoButton(): boolean {
     const payee = this.fields.transactionInfo?.texts.payee_card_number;
     return payee !== undefined && payee !== '';
-  }
-
-  static fromJson(json: JsonObject): TransferDetailModel {
-    optionalDateTime(json, 'created_at');
-    optionalText(json, 'transaction_type_icon');
-    return new TransferDetailModel({
-      transactionUuid: optionalText(json, 'transaction_uuid'),
-      businessOrderNo: optionalText(json, 'business_order_no'),
-      amount: optionalInt(json, 'amount'),
-      currency: optionalText(json, 'currency'),
-      status: optionalInt(json, 'status'),
-      transactionTime: optionalDateTime(json, 'transaction_time'),
-      transactionType: optionalInt(json, 'transaction_type'),
-      transactionTypeName: optionalText(json, 'transaction_type_name'),
-      transactionDirection: optionalInt(json, 'transaction_direction'),
-      transactionInfo: optionalObject(json, 'transaction_info', TransactionInfo.fromJson),
-    });
   }
 }
