@@ -3,11 +3,13 @@ import { execFileSync, spawnSync } from 'node:child_process';
 
 import { buildSandbox } from '../sandbox/server';
 
-// The record lists with 10,000 sandbox rows beside a bare list of the same rows, drawn in the
-// browser build: the time to the first row, the frame time of a fixed scroll and the heap the
-// mounted list holds after the scroll, as ratios measured in one run. The rows are paged in
-// through the app's own client first. A list joins by adding itself, with its bare list, to the
-// benchmark page of the test harness.
+// The record lists and the contact list with 10,000 sandbox rows beside a bare list of the same
+// rows, drawn in the browser build: the time to the first row, the frame time of a fixed scroll
+// and the heap the mounted list holds after the scroll, as ratios measured in one run. A bare row
+// is the hand-written equivalent of the list's row: the same texts, formatted once before it
+// mounts, in plain views and texts with the same icons. The rows are paged in through the app's
+// own client first. A list joins by adding itself, with its bare list, to the benchmark page of
+// the test harness.
 const ROWS = 10_000;
 const LISTS = [
   { list: 'withdrawRecords', bare: 'bare' },
@@ -16,8 +18,11 @@ const LISTS = [
   { list: 'transferRecords', bare: 'bareTransfers' },
   { list: 'topUpRecords', bare: 'bareTopUps' },
   { list: 'businessTopUpRecords', bare: 'bareBusinessTopUps' },
+  { list: 'contactList', bare: 'bareContacts' },
 ] as const;
 const ROUNDS = 5;
+// The first row lands on a frame, so one sample is a count of frames: each round takes several.
+const FIRST_ROW_SAMPLES = 3;
 const SCROLL_STEPS = 150;
 const SCROLL_STEP_PX = 600;
 const EMAIL = 'alice@example.com';
@@ -94,6 +99,9 @@ function scroll(page: Page): Promise<number> {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const spread = (values: number[], scale: number, digits: number) =>
+  `${median(values) / scale > 0 ? (median(values) / scale).toFixed(digits) : '0'} (${(Math.min(...values) / scale).toFixed(digits)}–${(Math.max(...values) / scale).toFixed(digits)})`;
+const TARGETS = { render: 1.2, frame: 1.2, heap: 1.3 } as const;
 
 async function run(): Promise<void> {
   const webDir = process.env.BENCH_WEB_DIR ?? 'dist-e2e-bench';
@@ -107,6 +115,7 @@ async function run(): Promise<void> {
   await control(baseUrl, 'transfer-records', { email: EMAIL, count: ROWS });
   // Alice's seeded top-ups stay beside the generated ones; the list then holds more than ROWS rows.
   await control(baseUrl, 'recharge-records', { email: EMAIL, count: ROWS });
+  await control(baseUrl, 'contacts/bulk', { email: EMAIL, count: ROWS });
   const { data: tokens } = await control(baseUrl, 'sessions', { email: EMAIL });
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
@@ -139,13 +148,16 @@ async function run(): Promise<void> {
   for (let round = 0; round < ROUNDS; round += 1) {
     // Alternating the lists spreads any drift of the machine over all of them.
     for (const list of LISTS.flatMap((pair) => [pair.bare, pair.list])) {
+      const entry = timings.get(list) ?? { render: [], frame: [], heap: [] };
+      for (let sample = 1; sample < FIRST_ROW_SAMPLES; sample += 1) {
+        await unmount(page);
+        entry.render.push(await firstRender(page, list));
+      }
       await unmount(page);
       const baseline = await heapUsed(cdp);
-      const render = await firstRender(page, list);
+      entry.render.push(await firstRender(page, list));
       const scrolled = await scroll(page);
       const held = (await heapUsed(cdp)) - baseline;
-      const entry = timings.get(list) ?? { render: [], frame: [], heap: [] };
-      entry.render.push(render);
       entry.frame.push(scrolled / frames);
       entry.heap.push(held);
       timings.set(list, entry);
@@ -170,16 +182,24 @@ async function run(): Promise<void> {
 
   const empty: Timing = { render: [0], frame: [0], heap: [0] };
   const describe = (name: string, timing: Timing) =>
-    `  ${name}: first row ${median(timing.render).toFixed(1)} ms, frame ${median(timing.frame).toFixed(2)} ms, heap ${(median(timing.heap) / 1_048_576).toFixed(2)} MiB`;
-  const ratio = (value: number[], base: number[]) => (median(base) > 0 ? (median(value) / median(base)).toFixed(2) : 'n/a');
-  console.log(`${rows} sandbox rows per list, median of ${ROUNDS} rounds; scroll: ${SCROLL_STEPS} steps of ${SCROLL_STEP_PX} px, two frames each; heap held after the scroll`);
+    `  ${name}: first row ${spread(timing.render, 1, 1)} ms, frame ${spread(timing.frame, 1, 2)} ms, heap ${spread(timing.heap, 1_048_576, 2)} MiB`;
+  const ratio = (value: number[], base: number[], target: number) => {
+    if (median(base) <= 0) return 'n/a';
+    const figure = median(value) / median(base);
+    const perSample = value.map((item, index) => item / (base[index] ?? NaN));
+    return `${figure.toFixed(2)} (samples ${Math.min(...perSample).toFixed(2)}–${Math.max(...perSample).toFixed(2)}) ${figure <= target ? '✓' : `✗ > ${target}`}`;
+  };
+  console.log(
+    `${rows} sandbox rows per list at least, median (min–max) of ${ROUNDS} rounds, ${FIRST_ROW_SAMPLES} first rows a round; scroll: ${SCROLL_STEPS} steps of ${SCROLL_STEP_PX} px, two frames each; heap held after the scroll`,
+  );
+  console.log(`  rows fetched: ${Object.entries(fetched).map(([name, count]) => `${name} ${count}`).join(', ')}`);
   for (const pair of LISTS) {
     const bare = timings.get(pair.bare) ?? empty;
     const measured = timings.get(pair.list) ?? empty;
     console.log(describe(pair.bare, bare));
     console.log(describe(pair.list, measured));
     console.log(
-      `  ${pair.list} / ${pair.bare}: first row ${ratio(measured.render, bare.render)}, frame ${ratio(measured.frame, bare.frame)}, heap ${ratio(measured.heap, bare.heap)}`,
+      `  ${pair.list} / ${pair.bare}: first row ${ratio(measured.render, bare.render, TARGETS.render)}, frame ${ratio(measured.frame, bare.frame, TARGETS.frame)}, heap ${ratio(measured.heap, bare.heap, TARGETS.heap)}`,
     );
   }
   console.log(`  assembling ${assembled} notifications: ${median(assembly).toFixed(1)} ms (${((median(assembly) * 1000) / Math.max(1, assembled)).toFixed(2)} µs each)`);

@@ -28,7 +28,7 @@ const EVALUATED = `${OUT}/evaluated_modules.tsv`;
 type Side = 'app' | 'blank' | 'framework';
 type Usable = { at: number; paint: number; fetchedBytes: number; scripts: string[]; splashMinimum: number };
 type Evaluated = { id: number; bytes: number; at: number };
-type ChunkReport = { file: string; modules: { id: number; path: string; bytes: number }[] }[];
+type ChunkReport = { file: string; waitsFor?: string[]; modules: { id: number; path: string; bytes: number }[] }[];
 type Chromium = { findChromium(): string | undefined };
 
 /** How each side's first usable screen is found: an element that a tap at its centre reaches. */
@@ -159,6 +159,22 @@ async function navigate(page: Page, side: Side): Promise<void> {
   }
 }
 
+/**
+ * For each route chunk that waits for deferred chunks beyond those the app shell brought at start:
+ * how many, and their bytes.
+ */
+function deferredPerRoute(appDir: string): { count: number; bytes: number }[] {
+  if (!existsSync(REPORT)) return [];
+  const sizeOf = (file: string) => statSync(join(appDir, file)).size;
+  const report = JSON.parse(readFileSync(REPORT, 'utf8')) as ChunkReport;
+  const atStart = new Set(report.filter((chunk) => /\/app_shell-/.test(chunk.file)).flatMap((chunk) => chunk.waitsFor ?? []));
+  return report
+    .filter((chunk) => !/\/app_shell-/.test(chunk.file))
+    .map((chunk) => (chunk.waitsFor ?? []).filter((file) => !atStart.has(file)))
+    .filter((files) => files.length > 0)
+    .map((files) => ({ count: files.length, bytes: files.reduce((total, file) => total + sizeOf(file), 0) }));
+}
+
 function moduleNames(): Map<number, { path: string; file: string }> {
   const names = new Map<number, { path: string; file: string }>();
   if (!existsSync(REPORT)) return names;
@@ -274,6 +290,11 @@ async function run(): Promise<void> {
     const [appJs, blankJs, frameworkJs] = [webJs(appDir), webJs(`${OUT}/blank`), webJs(`${OUT}/framework`)];
     console.log('Shipped code');
     console.log(`  web JS: app ${(appJs / 1e6).toFixed(2)} MB, blank ${(blankJs / 1e6).toFixed(2)} MB, framework ${(frameworkJs / 1e6).toFixed(2)} MB; app ÷ framework ${(appJs / frameworkJs).toFixed(2)}`);
+    const waits = deferredPerRoute(appDir);
+    if (waits.length) {
+      side('shared code fetched with a route chunk (deferred chunks the app shell did not bring), app', waits.map((wait) => wait.bytes / 1e3), 'kB');
+      side('deferred chunks fetched with a route chunk, app', waits.map((wait) => wait.count), 'chunks');
+    }
     if (withAndroid) {
       const [appHbc, blankHbc, frameworkHbc] = [bytecode(`${OUT}/app_android`), bytecode(`${OUT}/blank_android`), bytecode(`${OUT}/framework_android`)];
       console.log(

@@ -27,6 +27,8 @@ const timed = (rounds: number, work: () => void) => async () => {
 };
 
 async function run(): Promise<void> {
+  // The app's modules read the bundler's build flag; here they run as a release build would.
+  Object.assign(globalThis, { __DEV__: false });
   const { buildTimeZoneList, searchTimeZones } = (await import(LIST)) as ListModule;
   const { ianaZoneIds } = (await import(CATALOGUE)) as { ianaZoneIds(): readonly string[] };
   const { loadShippedTimeZoneNames } = (await import(NAMES)) as { loadShippedTimeZoneNames(): Promise<unknown> };

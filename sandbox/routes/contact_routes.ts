@@ -78,4 +78,36 @@ export function registerContactRoutes(app: FastifyInstance, state: SandboxState)
     contacts.push(added);
     return ok(reply, { id: added.id, message: `${contact.nickname} was added to your contacts` });
   });
+
+  // Sandbox only: many contacts for one user, e.g. for the contact-list benchmark.
+  app.post('/__sandbox/contacts/bulk', async (request, reply) => {
+    const { email, count } = (request.body ?? {}) as { email?: unknown; count?: unknown };
+    const owner = typeof email === 'string' ? state.userByEmail(email) : undefined;
+    if (!owner || !Number.isInteger(count) || Number(count) < 1) return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
+    return ok(reply, { count: addGeneratedContacts(state, owner.id, Number(count)) });
+  });
+}
+
+/**
+ * Appends `count` wallet-user contacts of the owner, round the other demo users so that the list
+ * spans several letters, each with its own remark; every tenth one referred the owner.
+ */
+function addGeneratedContacts(state: SandboxState, ownerId: number, count: number): number {
+  const contacts = contactsOf(state);
+  const others = state.users.filter((user) => user.id !== ownerId);
+  for (let index = 0; index < count; index += 1) {
+    const user = others[index % others.length];
+    if (!user) break;
+    contacts.push({
+      id: takeContactId(state),
+      ownerId,
+      contactUserId: user.id,
+      isTrusted: index % 3 === 0,
+      remark: `Contact ${String(index + 1).padStart(5, '0')}`,
+      isReferer: index % 10 === 0,
+      type: 1,
+      addedAt: new Date(Date.UTC(2026, 0, 1) + index * 60_000).toISOString(),
+    });
+  }
+  return contacts.filter((contact) => contact.ownerId === ownerId).length;
 }

@@ -244,8 +244,8 @@ function prerequisitesScript(prerequisites, files = Object.keys(prerequisites)) 
 }
 
 /**
- * The chunks the entry itself imports (the app shell) are fetched while the entry draws its first
- * frame; the import that runs them after that frame finds them in the cache.
+ * The chunks the entry itself imports (the app shell) and what they wait for are fetched while the
+ * entry draws its first frame; the import that runs them after that frame finds them in the cache.
  */
 function preloadScript(files) {
   return (
@@ -264,17 +264,21 @@ function appendBeforeTrailingComments(source, script) {
 /**
  * With CHUNK_REPORT=file, the export writes which modules each chunk holds, by module id, with the
  * ids each one imports (`imports` in place, `loads` through `import()`): the chain that puts a
- * module in a chunk can be followed from the entry.
+ * module in a chunk can be followed from the entry. `waitsFor` names the deferred chunks fetched
+ * before a chunk.
  */
-function writeReport(file, chunks, filenames, options) {
+function writeReport(file, chunks, filenames, options, deferred) {
   const root = options.projectRoot;
   const idsOf = (module, isAsync) =>
     [...module.dependencies.values()]
       .filter((dependency) => isResolvedDependency(dependency) && !!dependency.data.data.asyncType === isAsync)
       .map((dependency) => options.createModuleId(dependency.absolutePath));
+  const waitsFor = new Map();
+  for (const { chunk, waiting } of deferred) for (const waiter of waiting) waitsFor.set(waiter, [...(waitsFor.get(waiter) ?? []), filenames.get(chunk)]);
   const report = [...chunks].map((chunk) => ({
     file: filenames.get(chunk),
     isAsync: chunk.isAsync,
+    waitsFor: waitsFor.get(chunk) ?? [],
     modules: [...chunk.deps].map((module) => ({
       id: options.createModuleId(module.path),
       path: path.relative(root, module.path),
@@ -321,11 +325,13 @@ async function splitChunksAsync(config, serializeChunkOptions, entryFile, preMod
   }
   const entryAsset = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filenames.get(entryChunk));
   assert(entryAsset, 'the entry chunk was not serialised');
-  const preloads = entryImports.map((chunk) => baseUrl + filenames.get(chunk));
+  // The app shell may wait for deferred chunks too (modules it shares with another chunk that the
+  // entry imports, such as the view for a shell that failed to load): they come with it.
+  const preloads = [...new Set(entryImports.flatMap((chunk) => [...(prerequisites[baseUrl + filenames.get(chunk)] ?? []), baseUrl + filenames.get(chunk)]))];
   const files = [...chunks].map((chunk) => baseUrl + filenames.get(chunk));
   const scripts = (Object.keys(prerequisites).length ? prerequisitesScript(prerequisites, files) : '') + (preloads.length ? preloadScript(preloads) : '');
   entryAsset.source = appendBeforeTrailingComments(entryAsset.source, scripts);
-  if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options);
+  if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options, deferred);
 
   const platform = getPlatformOption(graph, options) ?? 'web';
   const assetPublicUrl = `${baseUrl.replace(/\/+$/, '')}/assets`;

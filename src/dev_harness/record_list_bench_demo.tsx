@@ -5,8 +5,9 @@ import { WalletTransactionFlowItem } from '@/common/components/molecules/wallet_
 import { AppListView } from '@/common/components/organisms/app_list_view';
 import { ServiceManager } from '@/common/services/service_manager';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
-import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
+
+import { loadPinyinTable } from '@/platform/pinyin';
 
 import { type DepositRecordDirect } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/models/recharge_history_models';
 import {
@@ -27,7 +28,30 @@ import { WithdrawRecordsService } from '@/pages/draw_cash/external/withdraw_reco
 import { MessageService } from '@/pages/message/message_service';
 import type { NotificationItem } from '@/pages/message/models/notification_item';
 import { MessageRow } from '@/pages/message/widgets/message_row';
+import { displayListOf, sortedByIndexTag } from '@/pages/mine/contact/contact_list_rules';
+import { ContactLetterHeader, contactOffsetsOf, ContactRow } from '@/pages/mine/contact/widgets/contact_row';
+import type { ContactModel } from '@/pages/models/contact_model';
 import { type Transaction, TransactionListRequest } from '@/pages/scan_pay/models/transaction_list_models';
+
+import {
+  bareBusinessTopUp,
+  BareBusinessTopUpCard,
+  type BareCard,
+  type BareContact,
+  bareContact,
+  BareContactRow,
+  type BareMessage,
+  bareMessage,
+  BareMessageRow,
+  BareRecordCard,
+  bareTopUp,
+  BareTopUpCard,
+  type BareTransaction,
+  bareTransaction,
+  BareTransactionRow,
+  bareTransfer,
+  bareWithdrawal,
+} from './record_list_bench_bare_rows';
 
 /** The lists the record-list benchmark draws; each record list is timed against its bare list in the same run. */
 export type BenchList =
@@ -42,7 +66,9 @@ export type BenchList =
   | 'bareTopUps'
   | 'topUpRecords'
   | 'bareBusinessTopUps'
-  | 'businessTopUpRecords';
+  | 'businessTopUpRecords'
+  | 'bareContacts'
+  | 'contactList';
 
 type BenchRows = {
   withdrawals: WithdrawRecordItem[];
@@ -51,6 +77,19 @@ type BenchRows = {
   transfers: TransferRecordItem[];
   topUps: RechargeRecordListItemData[];
   businessTopUps: RechargeRecordItem[];
+  /** The A–Z list's entries: the leading place of the recent strip, letter headers and contacts. */
+  contacts: ContactModel[];
+};
+
+/** The bare lists' rows: every text formatted once, before any list mounts. */
+type BareRows = {
+  withdrawals: BareCard[];
+  transactions: BareTransaction[];
+  notifications: BareMessage[];
+  transfers: BareCard[];
+  topUps: ReturnType<typeof bareTopUp>[];
+  businessTopUps: BareCard[];
+  contacts: BareContact[];
 };
 
 type BenchState = {
@@ -148,23 +187,42 @@ async function fetchAllBusinessTopUps(): Promise<RechargeRecordItem[]> {
   }
 }
 
+/** Every contact of the signed-in user as the A–Z list shows them. */
+async function fetchAllContacts(): Promise<ContactModel[]> {
+  const [reply] = await Promise.all([ServiceManager.getContactList(undefined, { key: '' }), loadPinyinTable()]);
+  return displayListOf(sortedByIndexTag(reply?.list ?? []));
+}
+
 const topUpRows = (records: readonly DepositRecordDirect[]) => records.map((record) => _buildRechargeItem(record.toRechargeOrderModel(), () => undefined));
 
 const markFirstRow = () => {
   if (bench.firstRowMs === undefined) bench.firstRowMs = performance.now() - bench.startedAt;
 };
 
-/** A plain list of one text a row: the baseline a record list is measured against. */
-function bareList<T>(rows: T[], key: (item: T) => string, text: (item: T) => string): ReactElement {
+const gap = <View style={{ height: VxSpacing.xs }} />;
+
+/** A plain list of the hand-written rows: the baseline a record list is measured against. */
+function bareList<T extends { key: string }>(rows: T[], row: (item: T, index: number) => ReactElement, hasGap = true): ReactElement {
   return (
     <FlatList
       data={rows}
-      keyExtractor={(item, index) => `${key(item)}_${index}`}
-      renderItem={({ item, index }) => (
-        <View onLayout={index === 0 ? markFirstRow : undefined} style={{ padding: VxSpacing.md }}>
-          <Text style={VxTextStyles.textBase}>{text(item)}</Text>
-        </View>
-      )}
+      keyExtractor={(item, index) => `${item.key}_${index}`}
+      renderItem={({ item, index }) => <View onLayout={index === 0 ? markFirstRow : undefined}>{row(item, index)}</View>}
+      ItemSeparatorComponent={hasGap ? () => gap : undefined}
+      testID="bench_list"
+    />
+  );
+}
+
+/** The contact list as its page lays it out: fixed heights, so the list is told every offset. */
+function contactList<T>(rows: T[], isHeader: (item: T) => boolean, row: (item: T) => ReactElement): ReactElement {
+  const offsets = contactOffsetsOf(rows.map(isHeader), 0);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_item, index) => String(index)}
+      getItemLayout={(_data, index) => ({ length: (offsets[index + 1] ?? offsets[index] ?? 0) - (offsets[index] ?? 0), offset: offsets[index] ?? 0, index })}
+      renderItem={({ item, index }) => (index === 0 ? null : <View onLayout={index === 1 ? markFirstRow : undefined}>{row(item)}</View>)}
       testID="bench_list"
     />
   );
@@ -187,14 +245,14 @@ function recordList<T>(rows: T[], row: (item: T, index: number) => ReactElement,
   );
 }
 
-function listOf(list: BenchList, { withdrawals, transactions, notifications, transfers, topUps, businessTopUps }: BenchRows): ReactElement {
+function listOf(list: BenchList, { withdrawals, transactions, notifications, transfers, topUps, businessTopUps, contacts }: BenchRows, bare: BareRows): ReactElement {
   switch (list) {
     case 'bare':
-      return bareList(withdrawals, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.methodName} ${item.amountText} ${item.currency}`);
+      return bareList(bare.withdrawals, (card) => <BareRecordCard card={card} isLarge={false} />);
     case 'withdrawRecords':
       return recordList(withdrawals, (item) => <_WithdrawRecordCard item={item} onTap={() => undefined} />);
     case 'bareTransactions':
-      return bareList(transactions, (item) => String(item.id ?? 'none'), (item) => `${item.transTypeName ?? ''} ${item.transStateName ?? ''} ${item.amount ?? 0}`);
+      return bareList(bare.transactions, (row, index) => <BareTransactionRow row={row} showDivider={index < bare.transactions.length - 1} />, false);
     case 'transactionRecords':
       return recordList(
         transactions,
@@ -202,27 +260,35 @@ function listOf(list: BenchList, { withdrawals, transactions, notifications, tra
         false,
       );
     case 'bareMessages':
-      return bareList(notifications, (item) => String(item.id), (item) => `${item.title} ${item.content}`);
+      return bareList(bare.notifications, (row) => <BareMessageRow row={row} />);
     case 'messageList':
       return recordList(notifications, (item) => <MessageRow item={item} onTap={() => undefined} />);
     case 'bareTransfers':
-      return bareList(transfers, (item) => String(item.id), (item) => `NO.${item.orderNo} ${item.title} ${item.amountText} ${item.currency}`);
+      return bareList(bare.transfers, (card) => <BareRecordCard card={card} isLarge />);
     case 'transferRecords':
       return recordList(transfers, (item) => <_TransferRecordCard item={item} onTap={() => undefined} />);
     case 'bareTopUps':
-      return bareList(topUps, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.channelName} ${item.amountText}`);
+      return bareList(bare.topUps, (card) => <BareTopUpCard card={card} />);
     case 'topUpRecords':
       return recordList(topUps, (item) => <RechargeRecordListItem item={item} />);
     case 'bareBusinessTopUps':
-      return bareList(businessTopUps, (item) => item.orderNo, (item) => `NO.${item.orderNo} ${item.channelName} ${item.amountText} USD`);
+      return bareList(bare.businessTopUps, (card) => <BareBusinessTopUpCard card={card} />);
     case 'businessTopUpRecords':
       return recordList(businessTopUps, (item) => <_RechargeRecordCard item={item} onTap={() => undefined} />);
+    case 'bareContacts':
+      return contactList(bare.contacts, (row) => row.header !== undefined, (row) => <BareContactRow row={row} />);
+    case 'contactList':
+      return contactList(
+        contacts,
+        (entry) => entry.isLetterHeader,
+        (entry) => (entry.isLetterHeader ? <ContactLetterHeader letter={entry.username ?? ''} /> : <ContactRow contact={entry} onTap={() => undefined} />),
+      );
   }
 }
 
 /** The benchmark's page: the same sandbox rows in one of the lists, switched from outside. */
 export function RecordListBenchDemo() {
-  const [items, setItems] = useState<BenchRows | undefined>(undefined);
+  const [items, setItems] = useState<{ rows: BenchRows; bare: BareRows } | undefined>(undefined);
   const [list, setList] = useState<BenchList | undefined>(undefined);
   useEffect(() => {
     bench.show = (next) => {
@@ -230,8 +296,16 @@ export function RecordListBenchDemo() {
       bench.startedAt = performance.now();
       setList(next);
     };
-    void Promise.all([fetchAllWithdrawals(), fetchAllTransactions(), fetchAllNotifications(), fetchAllTransfers(), fetchAllTopUps(), fetchAllBusinessTopUps()]).then(
-      ([withdrawals, transactions, raw, transfers, topUpRecords, businessTopUps]) => {
+    void Promise.all([
+      fetchAllWithdrawals(),
+      fetchAllTransactions(),
+      fetchAllNotifications(),
+      fetchAllTransfers(),
+      fetchAllTopUps(),
+      fetchAllBusinessTopUps(),
+      fetchAllContacts(),
+    ]).then(
+      ([withdrawals, transactions, raw, transfers, topUpRecords, businessTopUps, contacts]) => {
         bench.assembleMessages = () => {
           const started = performance.now();
           const assembled = raw.map((item) => MessageService.assembleNotification(item));
@@ -244,10 +318,27 @@ export function RecordListBenchDemo() {
         };
         const notifications = raw.map((item) => MessageService.assembleNotification(item));
         const topUps = topUpRows(topUpRecords);
-        const rows = { withdrawals, transactions, notifications, transfers, topUps, businessTopUps };
-        bench.fetched = { withdrawals: withdrawals.length, transactions: transactions.length, notifications: notifications.length, transfers: transfers.length, topUps: topUps.length, businessTopUps: businessTopUps.length };
+        const rows = { withdrawals, transactions, notifications, transfers, topUps, businessTopUps, contacts };
+        const bare = {
+          withdrawals: withdrawals.map(bareWithdrawal),
+          transactions: transactions.map(bareTransaction),
+          notifications: notifications.map(bareMessage),
+          transfers: transfers.map(bareTransfer),
+          topUps: topUps.map(bareTopUp),
+          businessTopUps: businessTopUps.map(bareBusinessTopUp),
+          contacts: contacts.map(bareContact),
+        };
+        bench.fetched = {
+          withdrawals: withdrawals.length,
+          transactions: transactions.length,
+          notifications: notifications.length,
+          transfers: transfers.length,
+          topUps: topUps.length,
+          businessTopUps: businessTopUps.length,
+          contacts: contacts.length,
+        };
         bench.rows = Math.min(...Object.values(bench.fetched));
-        setItems(rows);
+        setItems({ rows, bare });
       },
       (error: unknown) => {
         bench.failure = String(error);
@@ -260,5 +351,5 @@ export function RecordListBenchDemo() {
     };
   }, []);
   if (!items) return <Text testID="bench_loading">Loading rows…</Text>;
-  return <View style={{ flex: 1 }} testID="bench_ready">{list ? listOf(list, items) : null}</View>;
+  return <View style={{ flex: 1 }} testID="bench_ready">{list ? listOf(list, items.rows, items.bare) : null}</View>;
 }

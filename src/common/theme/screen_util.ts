@@ -51,6 +51,22 @@ export function applyScreenSize(screen: ScreenSize, textScale = PixelRatio.getFo
 
 Dimensions.addEventListener('change', ({ window }) => applyScreenSize(window));
 
+/**
+ * Styles built from scaled tokens, made on first use and again only after the screen's scale
+ * changes (rotation, window resize), so a row draws with the same style objects every time.
+ */
+export function scaledStyles<T>(build: () => T): () => T {
+  let madeFor: ScreenScale | undefined;
+  let made: T | undefined;
+  return () => {
+    if (made === undefined || madeFor !== current) {
+      made = build();
+      madeFor = current;
+    }
+    return made;
+  };
+}
+
 /** False while the window has no size yet (early start-up): scaled values would all be 0. */
 export function isScreenReady(): boolean {
   return current.screenWidth > 0 && current.screenHeight > 0;

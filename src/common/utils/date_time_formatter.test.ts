@@ -38,6 +38,16 @@ describe('DateTimeFormatter', () => {
       expect(DateTimeFormatter.fullDateTime(undefined)).toBe('');
       expect(DateTimeFormatter.fullDateTime(DateTime.invalid('broken'))).toBe('');
     });
+
+    it.each([
+      ['midnight', '2024-05-01T04:00:00Z', 'May 01, 2024 00:00:00'],
+      ['the first moment of daylight-saving time', '2024-03-10T07:00:00Z', 'Mar 10, 2024 03:00:00'],
+      ['the hour repeated when it ends', '2024-11-03T06:30:00Z', 'Nov 03, 2024 01:30:00'],
+      ['a year before 1000', '0999-12-31T23:00:00Z', 'Dec 31, 0999 18:03:58'],
+    ])('writes %s in New York as the wall clock shows it', async (_case, iso, full) => {
+      await startLanguageController({ language: 'en-US', timeZone: 'America/New_York' });
+      expect(DateTimeFormatter.fullDateTime(DateTime.fromISO(iso))).toBe(full);
+    });
   });
 
   describe('dateRange', () => {

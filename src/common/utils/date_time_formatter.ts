@@ -24,12 +24,42 @@ const LONG_RANGE_DAYS = 90;
 
 const two = (value: number) => String(value).padStart(2, '0');
 const four = (value: number) => String(value).padStart(4, '0');
-const shortMonth = (value: DateTime) => SHORT_MONTHS[value.month - 1] ?? '';
+const shortMonth = (value: { month: number }) => SHORT_MONTHS[value.month - 1] ?? '';
 
-function inChosenZone(value: DateInput): DateTime | undefined {
+type WallClock = { year: number; month: number; day: number; hour: number; minute: number; second: number };
+
+// One formatter per IANA zone, made on first use: building one costs far more than using it.
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+const NUMERIC = 'numeric';
+const CAN_READ_PARTS = typeof Intl.DateTimeFormat.prototype.formatToParts === 'function';
+
+function zoneFormatOf(zone: string): Intl.DateTimeFormat {
+  let format = zoneFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: NUMERIC, month: NUMERIC, day: NUMERIC, hour: NUMERIC, minute: NUMERIC, second: NUMERIC, hourCycle: 'h23' });
+    zoneFormats.set(zone, format);
+  }
+  return format;
+}
+
+/** The wall clock of a moment in an IANA zone, read by the zone's shared formatter. */
+function wallClockIn(zone: string, ms: number): WallClock {
+  const clock: WallClock = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
+  for (const part of zoneFormatOf(zone).formatToParts(ms)) {
+    if (part.type in clock) clock[part.type as keyof WallClock] = Number(part.value);
+  }
+  // Some engines write midnight as hour 24 of the day it begins.
+  if (clock.hour === 24) clock.hour = 0;
+  return clock;
+}
+
+function inChosenZone(value: DateInput): WallClock | undefined {
   const zone = chosenZone();
   if (!zone) return undefined;
-  const zoned = toDateTime(value).setZone(zone);
+  const moment = toDateTime(value);
+  if (!moment.isValid) return undefined;
+  if (zone.type === 'iana' && CAN_READ_PARTS) return wallClockIn(zone.name, moment.toMillis());
+  const zoned = moment.setZone(zone);
   return zoned.isValid ? zoned : undefined;
 }
 

@@ -1,5 +1,8 @@
+import { recordTexts } from '@/common/utils/record_texts';
+
 import type { Transaction } from '@/pages/scan_pay/models/transaction_list_models';
 
+import { memoRow } from './memo_row';
 import { TransactionFlowItem } from './transaction_flow_item';
 import {
   _getTransactionAmountColor,
@@ -13,20 +16,30 @@ import {
 
 export type WalletTransactionFlowItemProps = { transaction: Transaction; onTap: () => void; showDivider: boolean; testID?: string };
 
+const textsOf = recordTexts((transaction: Transaction) => ({
+  visual: _visualSpecOf(transaction),
+  title: _getTransactionDescription(transaction),
+  tag: _getTransactionTypeLabel(transaction),
+  statusText: _getTransactionStatusText(transaction),
+  statusColor: _getTransactionStatusColor(transaction),
+  amountText: _getTransactionAmountText(transaction),
+  amountColor: _getTransactionAmountColor(transaction),
+}));
+
 /** The wallet's row: a `Transaction` turned into a `TransactionFlowItem`. */
-export function WalletTransactionFlowItem({ transaction, onTap, showDivider, testID }: WalletTransactionFlowItemProps) {
-  const visual = _visualSpecOf(transaction);
+export const WalletTransactionFlowItem = memoRow(function WalletTransactionFlowItem({ transaction, onTap, showDivider, testID }: WalletTransactionFlowItemProps) {
+  const texts = textsOf(transaction);
   return (
     <TransactionFlowItem
-      iconAsset={visual.iconAsset}
-      iconColor={visual.iconColor}
-      iconBackgroundColor={visual.backgroundColor}
-      title={_getTransactionDescription(transaction)}
-      tag={_getTransactionTypeLabel(transaction)}
-      statusText={_getTransactionStatusText(transaction)}
-      statusColor={_getTransactionStatusColor(transaction)}
-      amountText={_getTransactionAmountText(transaction)}
-      amountColor={_getTransactionAmountColor(transaction)}
+      iconAsset={texts.visual.iconAsset}
+      iconColor={texts.visual.iconColor}
+      iconBackgroundColor={texts.visual.backgroundColor}
+      title={texts.title}
+      tag={texts.tag}
+      statusText={texts.statusText}
+      statusColor={texts.statusColor}
+      amountText={texts.amountText}
+      amountColor={texts.amountColor}
       time={transaction.createdAt}
       showDivider={showDivider}
       onTap={onTap}
@@ -35,4 +48,4 @@ export function WalletTransactionFlowItem({ transaction, onTap, showDivider, tes
       testID={testID}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { FlatList, Text } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -151,13 +151,17 @@ describe('AppListView', () => {
       const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
       render(
         <AppListView
-          {...listProps({ header: <Text testID="header">Header</Text>, hasMore: true, onLoadMore })}
+          {...listProps({ header: <Text testID="header">Header</Text>, hasMore: true, onLoadMore, separator: <View testID="gap" /> })}
         />,
       );
-      expect(screen.getByTestId('list').props.data).toHaveLength(4);
+      expect(screen.getByTestId('header')).toBeTruthy();
+      expect(['a', 'b', 'c'].map((item) => screen.getByTestId(`row_${item}`))).toHaveLength(3);
+      expect(screen.getAllByTestId('gap')).toHaveLength(2);
+      expect(screen.queryByTestId('app_list_loading_more')).toBeNull();
       await act(async () => scrollTo(250));
-      expect(screen.getByTestId('list').props.data).toHaveLength(5);
       expect(screen.getByText('Loading more...')).toBeTruthy();
+      // The footer keeps the rows' gap above it.
+      expect(screen.getAllByTestId('gap')).toHaveLength(3);
       await act(async () => finish());
       expect(screen.queryByTestId('app_list_loading_more')).toBeNull();
     });

@@ -52,8 +52,6 @@ export type AppListViewProps<T> = {
   testID?: string;
 };
 
-export type Row<T> = { kind: 'header' } | { kind: 'footer' } | { kind: 'item'; item: T; index: number };
-
 function skeletonFor(variant: AppSkeletonVariant, count: number): ReactElement {
   switch (variant) {
     case 'listItem':
@@ -69,15 +67,6 @@ function skeletonFor(variant: AppSkeletonVariant, count: number): ReactElement {
     case 'message':
       return AppSkeletonBuilder.buildMessageSkeleton(count);
   }
-}
-
-/** The rows: the header first, the items, and the footer while more rows are loading. */
-export function listRows<T>(items: readonly T[], hasHeader: boolean, hasFooter: boolean): Row<T>[] {
-  return [
-    ...(hasHeader ? [{ kind: 'header' } as const] : []),
-    ...items.map((item, index) => ({ kind: 'item', item, index }) as const),
-    ...(hasFooter ? [{ kind: 'footer' } as const] : []),
-  ];
 }
 
 function LoadingMoreFooter() {
@@ -182,29 +171,26 @@ export function AppListView<T>(props: AppListViewProps<T>) {
     case 'loaded': {
       if (items.length === 0) return emptyView;
       const hasFooter = hasMore && onLoadMore !== undefined && isLoadingMore;
-      const rows = listRows(items, props.header !== undefined, hasFooter);
       const separator = props.separator;
+      // The items go to the list as they are: wrapping each one would cost a pass over every
+      // row on each render. The loading footer keeps the gap the rows have between them.
       return (
         <AppRefresh onRefresh={props.onRefresh}>
           <FlatList
             ref={(list) => controller.attach(list)}
-            data={rows}
-            keyExtractor={(row, index) => (row.kind === 'item' ? `item_${row.index}` : `${row.kind}_${index}`)}
-            renderItem={({ item: row }) => {
-              switch (row.kind) {
-                case 'header':
-                  return props.header ?? null;
-                case 'footer':
-                  return <LoadingMoreFooter />;
-                case 'item':
-                  return props.itemBuilder(row.item, row.index);
-              }
-            }}
-            ItemSeparatorComponent={
-              separator
-                ? ({ leadingItem }: { leadingItem: Row<T> }) => (leadingItem.kind === 'item' ? separator : null)
-                : undefined
+            data={items}
+            keyExtractor={(_item, index) => `item_${index}`}
+            renderItem={({ item, index }) => props.itemBuilder(item, index)}
+            ListHeaderComponent={props.header}
+            ListFooterComponent={
+              hasFooter ? (
+                <>
+                  {separator}
+                  <LoadingMoreFooter />
+                </>
+              ) : undefined
             }
+            ItemSeparatorComponent={separator}
             contentContainerStyle={padding}
             onScroll={onScroll}
             scrollEventThrottle={16}

@@ -1,8 +1,8 @@
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { AppColors } from '../../theme/app_colors';
-import { h, w } from '../../theme/screen_util';
+import { h, scaledStyles, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxFixedColors } from '../../theme/vx/vx_fixed_colors';
 import { VxRadius, VxSpacing } from '../../theme/vx/vx_metrics';
@@ -56,7 +56,18 @@ export type VxCardProps = {
   testID?: string;
 };
 
-export function VxCard({ children, padding, onTap, variant = VxCardVariant.default_, style, testID }: VxCardProps) {
+/** Past this many looks the kept boxes start again: a bound, not a size any screen reaches. */
+const MAX_KEPT_BOXES = 256;
+const keptBoxes = scaledStyles(() => new Map<string, { still: ViewStyle; tappable: ViewStyle; pressed: ViewStyle }>());
+const RIPPLE = { borderless: false } as const;
+
+/** The card's box for one look, made once, so every card of a list draws from the same styles. */
+function boxOf(variant: VxCardVariant, padding: ViewStyle | undefined, style: VxCardStyle | undefined) {
+  const key = `${variant}|${JSON.stringify(padding ?? null)}|${JSON.stringify(style ?? null)}`;
+  const boxes = keptBoxes();
+  const kept = boxes.get(key);
+  if (kept) return kept;
+  if (boxes.size >= MAX_KEPT_BOXES) boxes.clear();
   const look = vxCardLook(variant, padding, style);
   const box: ViewStyle = {
     ...look.padding,
@@ -65,21 +76,22 @@ export function VxCard({ children, padding, onTap, variant = VxCardVariant.defau
     ...(look.border ? { borderWidth: look.border.width, borderColor: look.border.color } : {}),
     ...boxShadowOf(look.shadows),
   };
+  const made = StyleSheet.create({ still: box, tappable: { ...box, overflow: 'hidden' }, pressed: { ...box, overflow: 'hidden', opacity: 0.85 } });
+  boxes.set(key, made);
+  return made;
+}
+
+export function VxCard({ children, padding, onTap, variant = VxCardVariant.default_, style, testID }: VxCardProps) {
+  const box = boxOf(variant, padding, style);
   if (!onTap) {
     return (
-      <View style={box} testID={testID}>
+      <View style={box.still} testID={testID}>
         {children}
       </View>
     );
   }
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      testID={testID}
-      android_ripple={{ borderless: false }}
-      style={({ pressed }) => [box, { overflow: 'hidden' }, pressed ? { opacity: 0.85 } : null]}
-    >
+    <Pressable onPress={onTap} accessibilityRole="button" testID={testID} android_ripple={RIPPLE} style={({ pressed }) => (pressed ? box.pressed : box.tappable)}>
       {children}
     </Pressable>
   );

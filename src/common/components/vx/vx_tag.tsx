@@ -1,6 +1,6 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { h, sp, w } from '../../theme/screen_util';
+import { h, scaledStyles, sp, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxRadius } from '../../theme/vx/vx_metrics';
 
@@ -40,21 +40,32 @@ export function vxTagColors(variant: VxTagVariant): { text: string; background: 
 
 export type VxTagProps = { text: string; variant: VxTagVariant; testID?: string };
 
+function buildLook(variant: VxTagVariant) {
+  const colors = vxTagColors(variant);
+  return StyleSheet.create({
+    box: { alignSelf: 'flex-start', paddingHorizontal: w(8), paddingVertical: h(2), backgroundColor: colors.background, ...VxRadius.xsRadius },
+    text: { fontSize: sp(10), fontWeight: '500', color: colors.text },
+  });
+}
+
+const tagLooks = scaledStyles(() => new Map<VxTagVariant, ReturnType<typeof buildLook>>());
+
+/** Each variant's box and text styles, made once. */
+function lookOf(variant: VxTagVariant) {
+  const looks = tagLooks();
+  const kept = looks.get(variant);
+  if (kept) return kept;
+  const look = buildLook(variant);
+  looks.set(variant, look);
+  return look;
+}
+
 /** A small coloured label. */
 export function VxTag({ text, variant, testID }: VxTagProps) {
-  const colors = vxTagColors(variant);
+  const look = lookOf(variant);
   return (
-    <View
-      testID={testID}
-      style={{
-        alignSelf: 'flex-start',
-        paddingHorizontal: w(8),
-        paddingVertical: h(2),
-        backgroundColor: colors.background,
-        ...VxRadius.xsRadius,
-      }}
-    >
-      <Text style={{ fontSize: sp(10), fontWeight: '500', color: colors.text }}>{text}</Text>
+    <View testID={testID} style={look.box}>
+      <Text style={look.text}>{text}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { sp } from '../../theme/screen_util';
+import { scaledStyles, sp } from '../../theme/screen_util';
 import type { FontWeight } from '../../theme/text_style';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 
@@ -66,12 +66,39 @@ export function vxTextStyle(props: Pick<VxTextProps, 'fontSize' | 'fontWeight' |
   return merged;
 }
 
+/** Past this many looks the kept styles start again: a bound, not a size any screen reaches. */
+const MAX_KEPT_LOOKS = 256;
+const keptLooks = scaledStyles(() => new Map<string, TextStyle>());
+const ALIGNED = StyleSheet.create({
+  auto: { textAlign: 'auto' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  center: { textAlign: 'center' },
+  justify: { textAlign: 'justify' },
+});
+
+/** One style object per look, made once, so each text draws from styles the renderer already holds. */
+function lookOf(props: Pick<VxTextProps, 'fontSize' | 'fontWeight' | 'colorRole' | 'lineHeight' | 'color'>): TextStyle {
+  const color = props.color ?? vxTextRoleColor(props.colorRole);
+  const key = `${props.fontSize}|${props.fontWeight}|${color}|${props.lineHeight}`;
+  const looks = keptLooks();
+  const kept = looks.get(key);
+  if (kept) return kept;
+  if (looks.size >= MAX_KEPT_LOOKS) looks.clear();
+  const look = StyleSheet.create({ text: vxTextStyle({ ...props, style: undefined }) }).text;
+  looks.set(key, look);
+  return look;
+}
+
 /** The design system's text: a size, weight, colour role and line height, always all four. */
 export function VxText(props: VxTextProps) {
   const ellipsizeMode = props.overflow === 'clip' ? 'clip' : props.overflow === 'ellipsis' || props.maxLines !== undefined ? 'tail' : undefined;
+  const { style } = props;
+  // A style that changes only the size keeps the line height as a multiple of the new size.
+  const sizedLineHeight = style?.fontSize !== undefined && style.lineHeight === undefined ? { lineHeight: style.fontSize * props.lineHeight } : null;
   return (
     <Text
-      style={[vxTextStyle(props), props.textAlign === undefined ? null : { textAlign: props.textAlign }]}
+      style={[lookOf(props), style, sizedLineHeight, props.textAlign === undefined ? null : ALIGNED[props.textAlign]]}
       numberOfLines={props.maxLines}
       ellipsizeMode={ellipsizeMode}
       testID={props.testID}

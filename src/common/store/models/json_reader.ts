@@ -171,9 +171,6 @@ export function lenientDate(json: JsonObject, key: string): DateTime | undefined
   return parsed.isValid ? parsed : undefined;
 }
 
-/** A strict date that may also be sent as the empty text, which is skipped. */
-export const optionalDateOrEmpty = (json: JsonObject, key: string) => optionalDateTime(json, key, { isEmptyAbsent: true });
-
 /** A text, or a number turned into its decimal text; a number beyond the safe integers fails. */
 export function textOrIntegerText(json: JsonObject, key: string): string | undefined {
   const value = json[key];
@@ -181,9 +178,4 @@ export function textOrIntegerText(json: JsonObject, key: string): string | undef
   if (typeof value === 'string') return value;
   if (isSafeJsonInteger(value)) return String(value);
   throw new JsonConversionError(key, 'a text or an integer', value);
-}
-
-/** Reads every key of `keys` with `read` only for its type check; the values are not kept. */
-export function checkKeys(json: JsonObject, keys: readonly string[], read: (json: JsonObject, key: string) => unknown): void {
-  for (const key of keys) read(json, key);
 }

@@ -30,7 +30,7 @@ export class BankCardItem extends jsonFieldsModel(
     field('balance', 'balance', kinds.cents),
     field('createdAt', 'created_at', kinds.dateTime),
   ],
-  { name: 'BankCardItem' },
+  { name: 'BankCardItem', secrets: ['maskedCardNumber'] },
 ) {
   static readonly fromJson = readerOf(this);
 

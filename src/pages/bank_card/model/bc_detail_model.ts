@@ -19,7 +19,7 @@ export class BcDetailModel extends jsonFieldsModel(
     field('lastUpdated', 'last_updated', kinds.dateTime),
     field('maskedCardNumber', 'masked_card_number', kinds.text),
   ],
-  { name: 'BcDetailModel', secrets: ['cardNumber'] },
+  { name: 'BcDetailModel', secrets: ['cardNumber', 'maskedCardNumber'] },
 ) {
   static readonly fromJson = readerOf(this);
 

@@ -93,6 +93,12 @@ describe('SensitiveInfoModel', () => {
     expect(read(SensitiveInfoModel.fromJson, data).message).toBe(ParseTexts.dataFormatError());
   });
 
+  it('never shows the CVV or the card number in its text form', () => {
+    const text = String(SensitiveInfoModel.fromJson({ card_id: 'c1', card_number: '4111111111111111', cvv: '123', expiry_date: '12/29' }));
+    expect(text).toContain('cardId: c1');
+    expect(text).not.toMatch(/4111111111111111|123|12\/29/);
+  });
+
   it.each([
     ['missing', {}, false],
     ['empty', { restore_uuid: '' }, false],

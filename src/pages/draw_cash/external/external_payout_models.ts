@@ -54,7 +54,7 @@ export class TransferPurposeItem extends jsonModel(
 /** A recent payee offered for a one-tap fill-in. */
 export class HistoricalAccountModel extends jsonModel(
   [field('accountNo', 'account_no', anyText), field('firstName', 'first_name', anyText), field('lastName', 'last_name', anyText)],
-  { name: 'HistoricalAccountModel' },
+  { name: 'HistoricalAccountModel', secrets: ['accountNo'] },
 ) {
   static readonly fromJson = readerOf(this);
 }

@@ -22,21 +22,10 @@ import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import type { ContactModel } from '@/pages/models/contact_model';
 
 import { type ContactListController, ContactListControllerKey } from './contact_list_controller';
-import { CONTACT_ROW_HEIGHT, ContactLetterHeader, ContactRow, LETTER_HEADER_HEIGHT } from './widgets/contact_row';
+import { CONTACT_ROW_HEIGHT, ContactLetterHeader, contactOffsetsOf, ContactRow } from './widgets/contact_row';
 import { RECENT_STRIP_HEIGHT, RecentTransfersStrip } from './widgets/recent_transfers_strip';
 
 const INVITE_ICON_SIZE = 16;
-
-/** Where each entry starts, for jumping to a letter without measuring. */
-function offsetsOf(display: readonly ContactModel[], leadingHeight: number): number[] {
-  const offsets: number[] = [];
-  let offset = 0;
-  display.forEach((entry, index) => {
-    offsets.push(offset);
-    offset += index === 0 ? leadingHeight : w(entry.isLetterHeader ? LETTER_HEADER_HEIGHT : CONTACT_ROW_HEIGHT);
-  });
-  return offsets;
-}
 
 /** The contacts under A–Z headers with a search field; a tapped contact goes to the opener's action. */
 export const ContactListPage = observer(function ContactListPage() {
@@ -95,7 +84,8 @@ const ContactContent = observer(function ContactContent({ controller }: { contro
   }
   const display = controller.displayList;
   const leadingHeight = strip ? w(RECENT_STRIP_HEIGHT) : 0;
-  const offsets = offsetsOf(display, leadingHeight);
+  // Where each entry starts, for jumping to a letter without measuring.
+  const offsets = contactOffsetsOf(display.map((entry) => entry.isLetterHeader), leadingHeight);
   const jumpTo = (tag: string) => {
     const index = display.findIndex((entry) => entry.indexTag === tag);
     if (index >= 0) list.current?.scrollToOffset({ offset: offsets[index] ?? 0, animated: false });

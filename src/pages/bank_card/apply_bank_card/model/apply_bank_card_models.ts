@@ -105,7 +105,7 @@ export class DeliveryAddress extends jsonFieldsModel(
     field('addressLine1', 'address_line1', kinds.text),
     field('addressLine2', 'address_line2', kinds.text),
   ],
-  { name: 'DeliveryAddress' },
+  { name: 'DeliveryAddress', secrets: ['phoneNumber'] },
 ) {
   static readonly fromJson = readerOf(this);
 }

@@ -13,7 +13,7 @@ export class ApplyBankcardAddressRequest extends jsonFieldsModel(
     field('recipientName', 'recipient_name', kinds.text),
     field('stateProvince', 'state_province', kinds.text),
   ],
-  { name: 'ApplyBankcardAddressRequest' },
+  { name: 'ApplyBankcardAddressRequest', secrets: ['phoneNumber'] },
 ) {}
 
 /** The reply of a new address: the application and its delivery fee in cents. */

@@ -107,6 +107,7 @@ export class TransactionInfo extends jsonModel(
   [...INFO_TEXTS.map((key) => field(key, key, kinds.text)), ...INFO_AMOUNTS.map((key) => field(key, key, kinds.cents))],
   {
     name: 'TransactionInfo',
+    secrets: ['account_number', 'payee_card_number', 'payer_card_number'],
     checks: {
       ...eachAs(UNKEPT_TEXTS, kinds.text),
       ...eachAs(UNKEPT_BOOLS, kinds.bool),

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialGlyph } from '@/common/components/custom_widget/material_glyph';
+import { memoRow } from '@/common/components/molecules/memo_row';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
+import { recordTexts } from '@/common/utils/record_texts';
 
 import type { ContactModel } from '@/pages/models/contact_model';
 import { initialOf } from '@/pages/transfer_account/transfer_account_rules';
@@ -19,20 +21,38 @@ const AVATAR_SIZE = 40;
 const KIND_ICON_SIZE = 16;
 const WALLET_TYPE = 1;
 
+/** Where each entry starts, given which entries are letter headers; the first entry is `leadingHeight` high. */
+export function contactOffsetsOf(isHeader: readonly boolean[], leadingHeight: number): number[] {
+  const offsets: number[] = [];
+  let offset = 0;
+  isHeader.forEach((header, index) => {
+    offsets.push(offset);
+    offset += index === 0 ? leadingHeight : w(header ? LETTER_HEADER_HEIGHT : CONTACT_ROW_HEIGHT);
+  });
+  offsets.push(offset);
+  return offsets;
+}
+
+const textsOf = recordTexts((contact: ContactModel) => ({
+  ...nameLineOf(contact),
+  initial: initialOf(contact.username, '#'),
+  account: accountLineOf(contact.type, contact.accountTag),
+}));
+
 /** One contact: avatar, the name line, the account line and, at the end, the referrer label and the kind. */
-export function ContactRow({ contact, onTap }: { contact: ContactModel; onTap: (contact: ContactModel) => void }) {
+export const ContactRow = memoRow(function ContactRow({ contact, onTap }: { contact: ContactModel; onTap: (contact: ContactModel) => void }) {
   const styles = createStyles();
-  const { name, bracketed } = nameLineOf(contact);
+  const { name, bracketed, initial, account } = textsOf(contact);
   return (
     <Pressable style={styles.row} onPress={() => onTap(contact)} accessibilityRole="button" testID={`contact_row_${contact.id ?? ''}`}>
-      <RecipientAvatar avatar={contact.avatar} initial={initialOf(contact.username, '#')} size={w(AVATAR_SIZE)} />
+      <RecipientAvatar avatar={contact.avatar} initial={initial} size={w(AVATAR_SIZE)} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="contact_row_name">
           {name}
           {bracketed === undefined ? null : <Text style={styles.bracketed}>{bracketed}</Text>}
         </Text>
         <Text style={styles.account} numberOfLines={1} testID="contact_row_account">
-          {accountLineOf(contact.type, contact.accountTag)}
+          {account}
         </Text>
       </View>
       <View style={styles.trailing}>
@@ -45,7 +65,7 @@ export function ContactRow({ contact, onTap }: { contact: ContactModel; onTap: (
       </View>
     </Pressable>
   );
-}
+});
 
 /** The letter above a run of contacts. */
 export function ContactLetterHeader({ letter }: { letter: string }) {
@@ -57,7 +77,7 @@ export function ContactLetterHeader({ letter }: { letter: string }) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     row: {
       height: w(CONTACT_ROW_HEIGHT),
@@ -82,4 +102,5 @@ const createStyles = () =>
       backgroundColor: VxColors.bgMuted,
       color: VxColors.textPrimary,
     },
-  });
+  }),
+);

@@ -77,4 +77,8 @@ describe('searchTimeZones', () => {
     expect(searchTimeZones(list, '')).toEqual(list);
     expect(searchTimeZones(list, 'zzzz')).toEqual([]);
   });
+
+  it.each(['new_yorkeastern', 'new_york\u0000eastern', 'york\u0000'])('matches no text that runs from one field into the next (%j)', (query) => {
+    expect(searchTimeZones(list, query)).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@ import { IANAZone } from 'luxon';
 import type { TimeZoneNames } from '@/common/l10n/time_zone_names';
 import type { Clock } from '@/common/utils/clock';
 
-import { EnhancedLocation } from './enhanced_location';
+import { EnhancedLocation, SEARCH_KEY_SEPARATOR } from './enhanced_location';
 
 /** The generic "Etc/…" zones and "Factory" are no place a user lives in. */
 const isOffered = (id: string) => {
@@ -33,10 +33,7 @@ export function buildTimeZoneList(ids: readonly string[], names: TimeZoneNames |
 export function searchTimeZones(all: readonly EnhancedLocation[], query: string): EnhancedLocation[] {
   const needle = query.toLowerCase();
   if (needle === '') return [...all];
-  return all.filter(
-    (entry) =>
-      entry.id.toLowerCase().includes(needle) ||
-      entry.enName.toLowerCase().includes(needle) ||
-      entry.zhName.toLowerCase().includes(needle),
-  );
+  // A query holding the separator could match across two fields of a key: it matches none.
+  if (needle.includes(SEARCH_KEY_SEPARATOR)) return [];
+  return all.filter((entry) => entry.searchKey.includes(needle));
 }

@@ -28,7 +28,7 @@ export class TransferRecordDetailResponse extends jsonModel(
     field('remark', 'remark', kinds.text),
   ],
   // Read only to check their types: the page has no use for them.
-  { name: 'TransferRecordDetailResponse', checks: { transfer_purpose: kinds.text, transfer_sub_purpose: kinds.text } },
+  { name: 'TransferRecordDetailResponse', secrets: ['cardNo'], checks: { transfer_purpose: kinds.text, transfer_sub_purpose: kinds.text } },
 ) {
   static readonly fromJson = readerOf(this);
 }

@@ -16,7 +16,7 @@ export class SenderAccountModel extends jsonModel(
     field('useCount', 'use_count', withDefault(kinds.int, 0)),
     field('lastUsedAt', 'last_used_at', withDefault(kinds.text, '')),
   ],
-  { name: 'SenderAccountModel' },
+  { name: 'SenderAccountModel', secrets: ['accountNumber'] },
 ) {
   static readonly fromJson = readerOf(this);
 }

@@ -72,7 +72,7 @@ export class RechargeOrderDetailModel extends jsonFieldsModel(
     field('createdAt', 'created_at', withDefault(kinds.text, '')),
     field('updatedAt', 'updated_at', withDefault(kinds.text, '')),
   ],
-  { name: 'RechargeOrderDetailModel' },
+  { name: 'RechargeOrderDetailModel', secrets: ['senderAccount'] },
 ) {
   static readonly fromJson = readerOf(this);
 
@@ -141,6 +141,7 @@ export class DepositRecordDetailModel extends jsonFieldsModel(
   ],
   {
     name: 'DepositRecordDetailModel',
+    secrets: ['paymentAccount'],
     checks: {
       ...eachAs(['client_ip', 'failed_at', 'payment_url', 'qr_code', 'status_name'], kinds.text),
       deposit_method: kinds.int,
