@@ -1,161 +1,107 @@
-import {
-  asJsonList,
-  type JsonObject,
-  optionalText,
-  requiredBool,
-  requiredInt,
-  requiredText,
-} from '@/common/store/models/json_reader';
+import { eachAs, type Kind, kindOf, kinds, listOf, required } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import type { JsonObject } from '@/common/store/models/json_reader';
 
-import type { PasswordOperatinoType } from './password_operatino_type';
+import { PasswordOperatinoType } from './password_operatino_type';
+
+const text = required(kinds.text, 'a text');
+const int = required(kinds.int, 'an integer');
+const bool = required(kinds.bool, 'a bool');
+
+const OPERATIONS: readonly PasswordOperatinoType[] = Object.values(PasswordOperatinoType);
+const operationType = kindOf((json: JsonObject, key: string) => OPERATIONS.find((operation) => operation === json[key]));
 
 /** The body of a challenge request. */
-export class BiometricGenerateChallengeRequest {
-  constructor(readonly operationType: PasswordOperatinoType) {}
-
-  toJson(): JsonObject {
-    return { operation_type: this.operationType };
-  }
-}
+export class BiometricGenerateChallengeRequest extends jsonModel([field('operationType', 'operation_type', required(operationType, 'an operation'))], {
+  name: 'BiometricGenerateChallengeRequest',
+}) {}
 
 /** The body of a registration; the server names the device itself, so no id is sent. */
-export class BiometricRegisterRequest {
-  constructor(
-    /** 1 fingerprint, 2 face, 3 face and fingerprint. */
-    readonly biometricType: number,
-    readonly publicKey: string,
-  ) {}
+export class BiometricRegisterRequest extends jsonModel(
+  [
+    /** 1 fingerprint, 2 face, 3 face and fingerprint; the server spells this one key in camel case. */
+    field('biometricType', 'biometricType', int),
+    field('publicKey', 'public_key', text),
+  ],
+  { name: 'BiometricRegisterRequest' },
+) {}
 
-  toJson(): JsonObject {
-    // The server spells this one key in camel case.
-    return { biometricType: this.biometricType, public_key: this.publicKey };
-  }
-}
+export class BiometricToggleRequest extends jsonModel([field('deviceId', 'device_id', text), field('isEnabled', 'is_enabled', bool)], { name: 'BiometricToggleRequest' }) {}
 
-export class BiometricToggleRequest {
-  constructor(
-    readonly deviceId: string,
-    readonly isEnabled: boolean,
-  ) {}
+export class BiometricUnregisterRequest extends jsonModel([field('deviceId', 'device_id', text)], { name: 'BiometricUnregisterRequest' }) {}
 
-  toJson(): JsonObject {
-    return { device_id: this.deviceId, is_enabled: this.isEnabled };
-  }
-}
+export class BiometricValidateCertificateRequest extends jsonModel([field('deviceId', 'device_id', text), field('localPublicKey', 'local_public_key', text)], {
+  name: 'BiometricValidateCertificateRequest',
+}) {}
 
-export class BiometricUnregisterRequest {
-  constructor(readonly deviceId: string) {}
-
-  toJson(): JsonObject {
-    return { device_id: this.deviceId };
-  }
-}
-
-export class BiometricValidateCertificateRequest {
-  constructor(
-    readonly deviceId: string,
-    readonly localPublicKey: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { device_id: this.deviceId, local_public_key: this.localPublicKey };
-  }
-}
-
-export class BiometricDeviceStatus {
-  constructor(
-    readonly deviceId: string,
-    readonly biometricType: number,
-    readonly isEnabled: boolean,
-    readonly createdAt: string,
+export class BiometricDeviceStatus extends jsonModel(
+  [
+    field('deviceId', 'device_id', text),
+    field('biometricType', 'biometric_type', int),
+    field('isEnabled', 'is_enabled', bool),
+    field('createdAt', 'created_at', text),
     /** Absent: never used. */
-    readonly lastUsedAt?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): BiometricDeviceStatus {
-    return new BiometricDeviceStatus(
-      requiredText(json, 'device_id'),
-      requiredInt(json, 'biometric_type'),
-      requiredBool(json, 'is_enabled'),
-      requiredText(json, 'created_at'),
-      optionalText(json, 'last_used_at'),
-    );
-  }
+    field('lastUsedAt', 'last_used_at', kinds.text),
+  ],
+  { name: 'BiometricDeviceStatus' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class BiometricStatusData {
-  constructor(
-    readonly isRegistered: boolean,
-    readonly devices: readonly BiometricDeviceStatus[],
-  ) {}
+/** Only the boolean true counts: a text "true" is not a registration. */
+const isTrue = kindOf((json: JsonObject, key: string) => json[key] === true);
 
-  static fromJson(json: JsonObject): BiometricStatusData {
-    const devices = json.devices === undefined || json.devices === null ? [] : asJsonList(json.devices, 'devices');
-    // Only the boolean true counts: a text "true" is not a registration.
-    return new BiometricStatusData(json.is_registered === true, devices.map((device) => BiometricDeviceStatus.fromJson(device)));
-  }
+export class BiometricStatusData extends jsonModel([field('isRegistered', 'is_registered', isTrue), field('devices', 'devices', listOf(BiometricDeviceStatus))], {
+  name: 'BiometricStatusData',
+}) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class BiometricGenerateChallengeData {
-  constructor(
-    readonly challenge: string,
-    readonly expiresIn: number,
-  ) {}
-
-  static fromJson(json: JsonObject): BiometricGenerateChallengeData {
-    requiredInt(json, 'timestamp');
-    return new BiometricGenerateChallengeData(requiredText(json, 'challenge'), requiredInt(json, 'expires_in'));
-  }
+export class BiometricGenerateChallengeData extends jsonModel([field('challenge', 'challenge', text), field('expiresIn', 'expires_in', int)], {
+  name: 'BiometricGenerateChallengeData',
+  checks: { timestamp: int },
+}) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class BiometricRegisterData {
-  constructor(
-    readonly message: string,
+export class BiometricRegisterData extends jsonModel(
+  [
+    field('message', 'message', text),
     /** The id under which the server registered this device. */
-    readonly deviceId: string,
-    readonly isEnabled: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): BiometricRegisterData {
-    return new BiometricRegisterData(requiredText(json, 'message'), requiredText(json, 'device_id'), requiredBool(json, 'is_enabled'));
-  }
+    field('deviceId', 'device_id', text),
+    field('isEnabled', 'is_enabled', bool),
+  ],
+  { name: 'BiometricRegisterData' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-/** Callers use only the result code; the reply is still checked for its shape. */
+/** A reply read only for its shape: callers use the result code alone, so its model has no members. */
+const shapeChecked =
+  <T>(make: () => T, checks: Readonly<Record<string, Kind<unknown>>>) =>
+  (json: JsonObject): T => {
+    for (const [key, kind] of Object.entries(checks)) kind.read(json, key);
+    return make();
+  };
+
 export class BiometricToggleData {
-  static fromJson(json: JsonObject): BiometricToggleData {
-    requiredText(json, 'message');
-    requiredText(json, 'device_id');
-    requiredBool(json, 'is_enabled');
-    return new BiometricToggleData();
-  }
+  static readonly fromJson = shapeChecked(() => new BiometricToggleData(), { ...eachAs(['message', 'device_id'], text), is_enabled: bool });
 }
 
 export class BiometricUnregisterData {
-  static fromJson(json: JsonObject): BiometricUnregisterData {
-    requiredText(json, 'message');
-    requiredText(json, 'device_id');
-    return new BiometricUnregisterData();
-  }
+  static readonly fromJson = shapeChecked(() => new BiometricUnregisterData(), eachAs(['message', 'device_id'], text));
 }
 
-export class BiometricValidateCertificateData {
-  constructor(
-    readonly isValid: boolean,
-    readonly publicKeyMatch: boolean,
-    readonly deviceFingerprintMatch: boolean,
+export class BiometricValidateCertificateData extends jsonModel(
+  [
+    field('isValid', 'is_valid', bool),
+    field('publicKeyMatch', 'public_key_match', bool),
+    field('deviceFingerprintMatch', 'device_fingerprint_match', bool),
     /** "none" when nothing is to be done. */
-    readonly suggestedAction: string,
-    readonly message: string,
-  ) {}
-
-  static fromJson(json: JsonObject): BiometricValidateCertificateData {
-    return new BiometricValidateCertificateData(
-      requiredBool(json, 'is_valid'),
-      requiredBool(json, 'public_key_match'),
-      requiredBool(json, 'device_fingerprint_match'),
-      requiredText(json, 'suggested_action'),
-      requiredText(json, 'message'),
-    );
-  }
+    field('suggestedAction', 'suggested_action', text),
+    field('message', 'message', text),
+  ],
+  { name: 'BiometricValidateCertificateData' },
+) {
+  static readonly fromJson = readerOf(this);
 }

@@ -235,3 +235,14 @@ export const checkedObject = (checks: Readonly<Record<string, Kind<unknown>>>): 
     for (const [name, kind] of Object.entries(checks)) kind.read(object, name);
     return undefined;
   });
+
+/** A list whose items are each taken as their text (`String(item)`); missing or null is absent, another type fails. */
+export const itemTextList: Kind<string[] | undefined> = kindOf(
+  (json, key) => {
+    const value = json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) throw new JsonConversionError(key, 'a list', value);
+    return value.map((item: unknown) => String(item));
+  },
+  (items) => [...items],
+);

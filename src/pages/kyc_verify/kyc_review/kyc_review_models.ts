@@ -1,203 +1,83 @@
-import {
-  asJsonList,
-  asJsonObject,
-  JsonConversionError,
-  type JsonObject,
-  optionalBool,
-  optionalInt,
-  optionalText,
-} from '@/common/store/models/json_reader';
+import { itemTextList, kindOf, kinds, listOf, nested, required, textList, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
-function optionalObject(json: JsonObject, key: string): JsonObject | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : asJsonObject(value, key);
-}
+const text = withDefault(kinds.text, '');
+const int = withDefault(kinds.int, 0);
+const flag = withDefault(kinds.bool, false);
 
-/** Each element becomes text, as the server may send numbers among the keys. */
-function optionalTextList(json: JsonObject, key: string): string[] | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new JsonConversionError(key, 'a list', value);
-  return value.map((item) => String(item));
-}
-
-/** What was submitted earlier for one material. */
-export class MaterialContent {
-  constructor(
-    readonly description: string,
-    readonly images: string[] | undefined,
-    readonly text: string | undefined,
-    readonly type: string,
-  ) {}
-
-  static fromJson(json: JsonObject): MaterialContent {
-    return new MaterialContent(
-      optionalText(json, 'description') ?? '',
-      optionalTextList(json, 'images'),
-      optionalText(json, 'text'),
-      optionalText(json, 'type') ?? '',
-    );
-  }
-
-  toJson(): JsonObject {
-    return { description: this.description, images: this.images ?? null, text: this.text ?? null, type: this.type };
-  }
+/** What was submitted earlier for one material; the server may send numbers among the images. */
+export class MaterialContent extends jsonModel(
+  [field('description', 'description', text), field('images', 'images', itemTextList), field('text', 'text', kinds.text), field('type', 'type', text)],
+  { name: 'MaterialContent' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** One material the reviewers ask for. */
-export class MaterialItem {
-  constructor(
-    readonly content: MaterialContent | undefined,
-    readonly description: string,
-    readonly id: number,
-    readonly isSubmitted: boolean,
-    readonly materialKey: string,
-    readonly materialName: string,
-    readonly materialType: number,
-    readonly submitTime: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): MaterialItem {
-    const content = optionalObject(json, 'content');
-    return new MaterialItem(
-      content ? MaterialContent.fromJson(content) : undefined,
-      optionalText(json, 'description') ?? '',
-      optionalInt(json, 'id') ?? 0,
-      optionalBool(json, 'is_submitted') ?? false,
-      optionalText(json, 'material_key') ?? '',
-      optionalText(json, 'material_name') ?? '',
-      optionalInt(json, 'material_type') ?? 0,
-      optionalText(json, 'submit_time'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      content: this.content?.toJson() ?? null,
-      description: this.description,
-      id: this.id,
-      is_submitted: this.isSubmitted,
-      material_key: this.materialKey,
-      material_name: this.materialName,
-      material_type: this.materialType,
-      submit_time: this.submitTime ?? null,
-    };
-  }
+export class MaterialItem extends jsonModel(
+  [
+    field('content', 'content', nested(MaterialContent)),
+    field('description', 'description', text),
+    field('id', 'id', int),
+    field('isSubmitted', 'is_submitted', flag),
+    field('materialKey', 'material_key', text),
+    field('materialName', 'material_name', text),
+    field('materialType', 'material_type', int),
+    field('submitTime', 'submit_time', kinds.text),
+  ],
+  { name: 'MaterialItem' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The user's security review record. */
-export class KycReviewDetailModel {
-  constructor(
-    readonly canSubmit: boolean,
-    readonly id: number,
-    readonly initiateTime: string,
-    readonly materials: MaterialItem[],
-    readonly note: string,
-    readonly rejectionReasons: string | undefined,
-    readonly restrictionType: number,
-    readonly reviewTime: string | undefined,
-    readonly status: number,
-    readonly statusName: string,
-    readonly submitCount: number,
-    readonly submitTime: string | undefined,
-  ) {}
-
-  static fromJson(json: JsonObject): KycReviewDetailModel {
-    const materials = json.materials === undefined || json.materials === null ? [] : asJsonList(json.materials, 'materials');
-    return new KycReviewDetailModel(
-      optionalBool(json, 'can_submit') ?? false,
-      optionalInt(json, 'id') ?? 0,
-      optionalText(json, 'initiate_time') ?? '',
-      materials.map((item) => MaterialItem.fromJson(item)),
-      optionalText(json, 'note') ?? '',
-      optionalText(json, 'rejection_reasons'),
-      optionalInt(json, 'restriction_type') ?? 0,
-      optionalText(json, 'review_time'),
-      optionalInt(json, 'status') ?? 0,
-      optionalText(json, 'status_name') ?? '',
-      optionalInt(json, 'submit_count') ?? 0,
-      optionalText(json, 'submit_time'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      can_submit: this.canSubmit,
-      id: this.id,
-      initiate_time: this.initiateTime,
-      materials: this.materials.map((item) => item.toJson()),
-      note: this.note,
-      rejection_reasons: this.rejectionReasons ?? null,
-      restriction_type: this.restrictionType,
-      review_time: this.reviewTime ?? null,
-      status: this.status,
-      status_name: this.statusName,
-      submit_count: this.submitCount,
-      submit_time: this.submitTime ?? null,
-    };
-  }
+export class KycReviewDetailModel extends jsonModel(
+  [
+    field('canSubmit', 'can_submit', flag),
+    field('id', 'id', int),
+    field('initiateTime', 'initiate_time', text),
+    field('materials', 'materials', listOf(MaterialItem)),
+    field('note', 'note', text),
+    field('rejectionReasons', 'rejection_reasons', kinds.text),
+    field('restrictionType', 'restriction_type', int),
+    field('reviewTime', 'review_time', kinds.text),
+    field('status', 'status', int),
+    field('statusName', 'status_name', text),
+    field('submitCount', 'submit_count', int),
+    field('submitTime', 'submit_time', kinds.text),
+  ],
+  { name: 'KycReviewDetailModel' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-/** The images registered for one material; always of type "images". */
-export class SubmitMaterialContent {
-  readonly type = 'images';
-  constructor(readonly images: string[]) {}
+/** Always "images": the body registers images alone. */
+const imagesType = withDefault(kindOf<'images' | undefined>(() => undefined), 'images');
 
-  toJson(): { type: 'images'; images: string[] } {
-    return { type: this.type, images: this.images };
-  }
+/** The images registered for one material. */
+export class SubmitMaterialContent extends jsonModel([field('images', 'images', textList), field('type', 'type', imagesType)], {
+  name: 'SubmitMaterialContent',
+  toJson: ['type', 'images'],
+}) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The body that registers one uploaded image for a material. */
-export class SubmitReviewMaterialRequest {
-  constructor(
-    readonly materialId: number,
-    readonly content: SubmitMaterialContent,
-  ) {}
+export class SubmitReviewMaterialRequest extends jsonModel(
+  [field('materialId', 'material_id', required(kinds.int, 'an integer')), field('content', 'content', required(nested(SubmitMaterialContent), 'an object'))],
+  { name: 'SubmitReviewMaterialRequest' },
+) {}
 
-  toJson(): JsonObject {
-    return { material_id: this.materialId, content: this.content.toJson() };
-  }
+export class SubmitReviewMaterialResponse extends jsonModel(
+  [field('materialId', 'material_id', int), field('isSubmitted', 'is_submitted', flag), field('message', 'message', text)],
+  { name: 'SubmitReviewMaterialResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
-export class SubmitReviewMaterialResponse {
-  constructor(
-    readonly materialId: number,
-    readonly isSubmitted: boolean,
-    readonly message: string,
-  ) {}
-
-  static fromJson(json: JsonObject): SubmitReviewMaterialResponse {
-    return new SubmitReviewMaterialResponse(
-      optionalInt(json, 'material_id') ?? 0,
-      optionalBool(json, 'is_submitted') ?? false,
-      optionalText(json, 'message') ?? '',
-    );
-  }
-
-  toJson(): JsonObject {
-    return { material_id: this.materialId, is_submitted: this.isSubmitted, message: this.message };
-  }
-}
-
-export class SubmitReviewResponse {
-  constructor(
-    readonly reviewRecordId: number,
-    readonly status: number,
-    readonly statusName: string,
-    readonly message: string,
-  ) {}
-
-  static fromJson(json: JsonObject): SubmitReviewResponse {
-    return new SubmitReviewResponse(
-      optionalInt(json, 'review_record_id') ?? 0,
-      optionalInt(json, 'status') ?? 0,
-      optionalText(json, 'status_name') ?? '',
-      optionalText(json, 'message') ?? '',
-    );
-  }
-
-  toJson(): JsonObject {
-    return { review_record_id: this.reviewRecordId, status: this.status, status_name: this.statusName, message: this.message };
-  }
+export class SubmitReviewResponse extends jsonModel(
+  [field('reviewRecordId', 'review_record_id', int), field('status', 'status', int), field('statusName', 'status_name', text), field('message', 'message', text)],
+  { name: 'SubmitReviewResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,5 +1,6 @@
 import { isChineseActive } from '@/common/l10n/tr';
-import { asJsonList, type JsonObject, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kindOf, kinds, listOf, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import { pinyinFirstLetter } from '@/platform/pinyin';
 
@@ -15,30 +16,23 @@ export function getFirstLetter(name: string): string {
   return letter.toUpperCase();
 }
 
+const text = withDefault(kinds.text, '');
+/** The header mark is the list's own: never read from the server nor written back. */
+const listOnlyFlag = withDefault(kindOf<boolean | undefined>(() => undefined), false);
+
 /** One country of the server's list, and a row of the A–Z list (a header row when `isShowSuspension`). */
-export class CountryDialCodeItem {
-  constructor(
-    readonly code: string,
-    readonly dialCode: string,
-    readonly flag: string,
-    readonly nameEn: string,
-    readonly nameZh: string,
-    readonly isShowSuspension = false,
-  ) {}
-
-  static fromJson(json: JsonObject): CountryDialCodeItem {
-    return new CountryDialCodeItem(
-      optionalText(json, 'code') ?? '',
-      optionalText(json, 'dial_code') ?? '',
-      optionalText(json, 'flag') ?? '',
-      optionalText(json, 'name_en') ?? '',
-      optionalText(json, 'name_zh') ?? '',
-    );
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, dial_code: this.dialCode, flag: this.flag, name_en: this.nameEn, name_zh: this.nameZh };
-  }
+export class CountryDialCodeItem extends jsonModel(
+  [
+    field('code', 'code', text),
+    field('dialCode', 'dial_code', text),
+    field('flag', 'flag', text),
+    field('nameEn', 'name_en', text),
+    field('nameZh', 'name_zh', text),
+    field('isShowSuspension', 'is_show_suspension', listOnlyFlag),
+  ],
+  { name: 'CountryDialCodeItem', toJson: ['code', 'dialCode', 'flag', 'nameEn', 'nameZh'] },
+) {
+  static readonly fromJson = readerOf(this);
 
   /** The name in the app's language. */
   get name(): string {
@@ -59,25 +53,14 @@ export class CountryDialCodeItem {
 }
 
 /** The endpoint's paged answer; the country list reads only `items`. */
-export class CountryDialCodeResponse {
-  constructor(
-    readonly items: CountryDialCodeItem[] = [],
-    readonly page = 1,
-    readonly pageSize = 10,
-    readonly total = 0,
-  ) {}
-
-  static fromJson(json: JsonObject): CountryDialCodeResponse {
-    const items = json.items === undefined || json.items === null ? [] : asJsonList(json.items, 'items');
-    return new CountryDialCodeResponse(
-      items.map((item) => CountryDialCodeItem.fromJson(item)),
-      optionalInt(json, 'page') ?? 1,
-      optionalInt(json, 'page_size') ?? 10,
-      optionalInt(json, 'total') ?? 0,
-    );
-  }
-
-  toJson(): JsonObject {
-    return { items: this.items.map((item) => item.toJson()), page: this.page, page_size: this.pageSize, total: this.total };
-  }
+export class CountryDialCodeResponse extends jsonModel(
+  [
+    field('items', 'items', listOf(CountryDialCodeItem)),
+    field('page', 'page', withDefault(kinds.int, 1)),
+    field('pageSize', 'page_size', withDefault(kinds.int, 10)),
+    field('total', 'total', withDefault(kinds.int, 0)),
+  ],
+  { name: 'CountryDialCodeResponse' },
+) {
+  static readonly fromJson = readerOf(this);
 }

@@ -1,62 +1,29 @@
-import { type JsonObject, optionalBool, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { kinds, required } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+
+// Absent members are left out of `toJson`, as the JSON of an undefined member is.
 
 /** The certification the server opened for one liveness check; only `certifyId` is used. */
-export class LivenessInitResponse {
-  constructor(
-    readonly attemptsRemaining?: number,
-    readonly certifyId?: string,
-    readonly certifyUrl?: string,
-    readonly expiresAt?: string,
-    readonly outerOrderNo?: string,
-  ) {}
-
-  static fromJson(json: JsonObject): LivenessInitResponse {
-    return new LivenessInitResponse(
-      optionalInt(json, 'attempts_remaining'),
-      optionalText(json, 'certify_id'),
-      optionalText(json, 'certify_url'),
-      optionalText(json, 'expires_at'),
-      optionalText(json, 'outer_order_no'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      attempts_remaining: this.attemptsRemaining,
-      certify_id: this.certifyId,
-      certify_url: this.certifyUrl,
-      expires_at: this.expiresAt,
-      outer_order_no: this.outerOrderNo,
-    };
-  }
+export class LivenessInitResponse extends jsonModel(
+  [
+    field('attemptsRemaining', 'attempts_remaining', kinds.int),
+    field('certifyId', 'certify_id', kinds.text),
+    field('certifyUrl', 'certify_url', kinds.text),
+    field('expiresAt', 'expires_at', kinds.text),
+    field('outerOrderNo', 'outer_order_no', kinds.text),
+  ],
+  { name: 'LivenessInitResponse', absent: 'omitted' },
+) {
+  static readonly fromJson = readerOf(this);
 }
 
 /** The body of the verdict call. */
-export class VerifyLivenessRequest {
-  constructor(readonly certifyId: string) {}
-
-  toJson(): { certify_id: string } {
-    return { certify_id: this.certifyId };
-  }
-}
+export class VerifyLivenessRequest extends jsonModel([field('certifyId', 'certify_id', required(kinds.text, 'a text'))], { name: 'VerifyLivenessRequest' }) {}
 
 /** The server's verdict; only `passed` true counts as passed. */
-export class VerifyLivenessResponse {
-  constructor(
-    readonly livenessImageUrl?: string,
-    readonly nextStep?: string,
-    readonly passed?: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): VerifyLivenessResponse {
-    return new VerifyLivenessResponse(
-      optionalText(json, 'liveness_image_url'),
-      optionalText(json, 'next_step'),
-      optionalBool(json, 'passed'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { liveness_image_url: this.livenessImageUrl, next_step: this.nextStep, passed: this.passed };
-  }
+export class VerifyLivenessResponse extends jsonModel(
+  [field('livenessImageUrl', 'liveness_image_url', kinds.text), field('nextStep', 'next_step', kinds.text), field('passed', 'passed', kinds.bool)],
+  { name: 'VerifyLivenessResponse', absent: 'omitted' },
+) {
+  static readonly fromJson = readerOf(this);
 }
