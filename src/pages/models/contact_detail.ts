@@ -1,5 +1,5 @@
 import { kinds, required, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 
 const text = withDefault(kinds.text, '');
 const int = withDefault(kinds.int, 0);
@@ -7,14 +7,10 @@ const int = withDefault(kinds.int, 0);
 /** One contact in full; a missing key takes its default, so every field is present. The page never changes one in place. */
 export class ContactDetail extends jsonObjectModel(
   [
-    field('id', 'id', int),
-    field('contactUserId', 'contact_user_id', int),
-    field('username', 'username', text),
-    field('remark', 'remark', text),
+    ...fieldsOf(int, 'id', 'contact_user_id'),
+    ...fieldsOf(text, 'username', 'remark'),
     field('isTrusted', 'is_trusted', withDefault(kinds.bool, false)),
-    field('addedAt', 'added_at', text),
-    field('avatar', 'avatar', text),
-    field('accountTag', 'account_tag', text),
+    ...fieldsOf(text, 'added_at', 'avatar', 'account_tag'),
     /** 1 a wallet user, 2 a bank card; 0 when the server sent none. */
     field('type', 'type', int),
   ],

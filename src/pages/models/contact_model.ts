@@ -1,5 +1,5 @@
 import { kinds, listOf } from '@/common/store/models/json_kinds';
-import { field, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 
 import { pinyinFirstLetter } from '@/platform/pinyin';
 
@@ -9,14 +9,9 @@ const LAST_CJK = 0x9fff;
 /** A contact or a transfer recipient; every key may be missing. Its keys are shared with the transfer pages. */
 export class ContactModel extends jsonObjectModel(
   [
-    field('id', 'id', kinds.int),
-    field('contactUserId', 'contact_user_id', kinds.int),
-    field('username', 'username', kinds.text),
-    field('avatar', 'avatar', kinds.text),
-    field('accountTag', 'account_tag', kinds.text),
-    field('remark', 'remark', kinds.text),
-    field('isTrusted', 'is_trusted', kinds.bool),
-    field('isReferer', 'is_referer', kinds.bool),
+    ...fieldsOf(kinds.int, 'id', 'contact_user_id'),
+    ...fieldsOf(kinds.text, 'username', 'avatar', 'account_tag', 'remark'),
+    ...fieldsOf(kinds.bool, 'is_trusted', 'is_referer'),
     field('type', 'type', kinds.int),
     /** As the server writes it; never parsed. */
     field('addedAt', 'added_at', kinds.text),

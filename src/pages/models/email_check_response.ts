@@ -1,5 +1,5 @@
 import { kinds, nested, required, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
 
 /** The next step that leads to the password login; every other one leads to the e-mail code login. */
@@ -8,9 +8,7 @@ export const PASSWORD_LOGIN_STEP = 'password_login';
 /** The e-mail check's answer: whether the address is registered, and how its sign-in goes on. */
 export class EmailCheckResponse extends jsonModel(
   [
-    field('exists', 'exists', withDefault(kinds.bool, false)),
-    field('hasPassword', 'has_password', withDefault(kinds.bool, false)),
-    field('isLocked', 'is_locked', withDefault(kinds.bool, false)),
+    ...fieldsOf(withDefault(kinds.bool, false), 'exists', 'has_password', 'is_locked'),
     field('nextStep', 'next_step', withDefault(kinds.text, '')),
     // Required: a reply without it fails to parse.
     field('userInfo', 'user_info', required(nested(UserInfoModel), 'an object')),

@@ -1,5 +1,5 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 
 /** The review state of a KYC record; no record at all means not submitted. */
 export const KycVerifyState = { waiting: 'waiting', pass: 'pass', fail: 'fail' } as const;
@@ -21,26 +21,14 @@ function verifyStateOf(state: number | undefined): KycVerifyState {
 /** The server's KYC record of the signed-in user; texts are kept exactly as the server sent them. */
 export class KycSubmitResponse extends jsonObjectModel(
   [
-    field('createdAt', 'created_at', kinds.text),
-    field('passportCountryCode', 'passport_country_code', kinds.text),
-    field('passportDateOfBirth', 'passport_date_of_birth', kinds.text),
-    field('passportExpiryDate', 'passport_expiry_date', kinds.text),
-    field('passportGivenName', 'passport_given_name', kinds.text),
-    field('passportNumber', 'passport_number', kinds.text),
-    field('passportSurname', 'passport_surname', kinds.text),
-    field('passportVerificationNotes', 'passport_verification_notes', kinds.text),
-    field('passportVerifiedAt', 'passport_verified_at', kinds.text),
+    ...fieldsOf(kinds.text, 'created_at', 'passport_country_code', 'passport_date_of_birth', 'passport_expiry_date', 'passport_given_name', 'passport_number', 'passport_surname', 'passport_verification_notes', 'passport_verified_at'),
     field('state', 'state', kinds.int),
-    field('stateText', 'state_text', kinds.text),
-    field('updatedAt', 'updated_at', kinds.text),
+    ...fieldsOf(kinds.text, 'state_text', 'updated_at'),
     field('userId', 'user_id', kinds.int),
     field('description', 'description', kinds.text),
     field('faceCompareResult', 'face_compare_result', kinds.int),
     field('faceCompareScore', 'face_compare_score', kinds.number),
-    field('failureReason', 'failure_reason', kinds.text),
-    field('flowStep', 'flow_step', kinds.text),
-    field('flowStepText', 'flow_step_text', kinds.text),
-    field('gender', 'gender', kinds.text),
+    ...fieldsOf(kinds.text, 'failure_reason', 'flow_step', 'flow_step_text', 'gender'),
   ],
   { name: 'KycSubmitResponse' },
 ) {

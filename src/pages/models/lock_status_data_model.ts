@@ -1,5 +1,5 @@
 import { kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /**
  * The payment lock status from "/api/v1/payment/lock-status"; missing fields read as false or 0,
@@ -7,10 +7,8 @@ import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
  */
 export class LockStatusDataModel extends jsonModel(
   [
-    field('isLocked', 'is_locked', withDefault(kinds.bool, false)),
-    field('unlockAvailable', 'unlock_available', withDefault(kinds.bool, false)),
-    field('failureCount', 'failure_count', withDefault(kinds.int, 0)),
-    field('remainingTries', 'remaining_tries', withDefault(kinds.int, 0)),
+    ...fieldsOf(withDefault(kinds.bool, false), 'is_locked', 'unlock_available'),
+    ...fieldsOf(withDefault(kinds.int, 0), 'failure_count', 'remaining_tries'),
   ],
   { name: 'LockStatusDataModel' },
 ) {

@@ -1,21 +1,8 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonObjectModel, type Members, readerOf } from '@/common/store/models/json_model';
+import { fieldsOf, jsonObjectModel, type Members, readerOf } from '@/common/store/models/json_model';
 
 const fields = [
-  field('authority', 'authority', kinds.text),
-  field('countryCode', 'country_code', kinds.text),
-  field('dateOfBirth', 'date_of_birth', kinds.text),
-  field('dateOfExpiry', 'date_of_expiry', kinds.text),
-  field('dateOfIssue', 'date_of_issue', kinds.text),
-  field('gender', 'gender', kinds.text),
-  field('givenName', 'given_name', kinds.text),
-  field('mrzCode1', 'mrz_code1', kinds.text),
-  field('mrzCode2', 'mrz_code2', kinds.text),
-  field('nationality', 'nationality', kinds.text),
-  field('passportNumber', 'passport_number', kinds.text),
-  field('placeOfBirth', 'place_of_birth', kinds.text),
-  field('surname', 'surname', kinds.text),
-  field('type', 'type', kinds.text),
+  ...fieldsOf(kinds.text, 'authority', 'country_code', 'date_of_birth', 'date_of_expiry', 'date_of_issue', 'gender', 'given_name', 'mrz_code1', 'mrz_code2', 'nationality', 'passport_number', 'place_of_birth', 'surname', 'type'),
 ] as const;
 
 export type PassportInfoFields = Partial<Members<typeof fields>>;

@@ -1,5 +1,5 @@
 import { kindOf, kinds, nestedIfObject, orKey } from '@/common/store/models/json_kinds';
-import { field, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import { JsonConversionError, type JsonObject } from '@/common/store/models/json_reader';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
 
@@ -34,13 +34,10 @@ export class RegisterResponse extends jsonObjectModel(
     // The access token may come as "token" when "access_token" is absent.
     field('accessToken', 'access_token', orKey(kinds.text, 'token')),
     field('user', 'user', nestedIfObject(UserInfoModel)),
-    field('expiresIn', 'expires_in', kinds.int),
-    field('refreshIn', 'refresh_in', kinds.int),
-    field('tokenType', 'token_type', kinds.text),
-    field('refreshToken', 'refresh_token', kinds.text),
+    ...fieldsOf(kinds.int, 'expires_in', 'refresh_in'),
+    ...fieldsOf(kinds.text, 'token_type', 'refresh_token'),
     /** Unix seconds. */
-    field('accessExpires', 'access_expires', kinds.int),
-    field('refreshExpires', 'refresh_expires', kinds.int),
+    ...fieldsOf(kinds.int, 'access_expires', 'refresh_expires'),
   ],
   { name: 'RegisterResponse' },
 ) {

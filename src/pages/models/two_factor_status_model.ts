@@ -1,13 +1,12 @@
 import { kinds, listOf, required, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 const text = required(kinds.text, 'a text');
 
 /** One verification method the server offers: "email", "sms" or "password". Every key but "identifier" is required. */
 export class TwoFactorMethodModel extends jsonModel(
   [
-    field('method', 'method', text),
-    field('display', 'display', text),
+    ...fieldsOf(text, 'method', 'display'),
     field('available', 'available', required(kinds.bool, 'a bool')),
     field('description', 'description', text),
     /** Where the code goes: the user's e-mail address for "email". */
@@ -30,8 +29,7 @@ export class TwoFactorStatusModel extends jsonModel(
     field('availableMethods', 'available_methods', listOf(TwoFactorMethodModel)),
     field('recommendedMethod', 'recommended_method', kinds.text),
     /** Parsed and kept, but nothing in the app decides on these two. */
-    field('hasActiveSession', 'has_active_session', withDefault(kinds.bool, false)),
-    field('isAccountLocked', 'is_account_locked', withDefault(kinds.bool, false)),
+    ...fieldsOf(withDefault(kinds.bool, false), 'has_active_session', 'is_account_locked'),
   ],
   { name: 'TwoFactorStatusModel', absent: 'omitted' },
 ) {

@@ -1,5 +1,5 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import { asJsonObject, type JsonObject } from '@/common/store/models/json_reader';
 
 const PASSED_KEYS = ['success', 'two_factor_token'] as const;
@@ -16,10 +16,8 @@ export class VerifyTwiceCodeResponseModel extends jsonObjectModel(
     field('success', 'success', kinds.bool),
     /** A secret: the text form never shows it. */
     field('twoFactorToken', 'two_factor_token', kinds.text),
-    field('isLocked', 'is_locked', kinds.bool),
-    field('unlockAvailable', 'unlock_available', kinds.bool),
-    field('failureCount', 'failure_count', kinds.int),
-    field('remainingTries', 'remaining_tries', kinds.int),
+    ...fieldsOf(kinds.bool, 'is_locked', 'unlock_available'),
+    ...fieldsOf(kinds.int, 'failure_count', 'remaining_tries'),
   ],
   { name: 'VerifyTwiceCodeResponseModel', absent: 'omitted' },
 ) {

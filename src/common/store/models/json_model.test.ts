@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { checkedObject, eachAs, enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
-import { field, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from './json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from './json_model';
 import { JsonConversionError } from './json_reader';
 
 class Line extends jsonModel([field('label', 'label', kinds.text), field('cents', 'cents', kinds.cents)], { name: 'Line' }) {
@@ -177,6 +177,23 @@ describe('jsonModel', () => {
       expect(card.equals(new Card({ label: 'tea', cents: 350 }))).toBe(true);
       expect(card.copyWith({ cents: 1 }).fields).toEqual({ label: 'tea', cents: 1 });
       expect(String(new Card({ label: 'tea' }))).toBe('Card(label: tea, cents: null)');
+    });
+  });
+
+  describe('fieldsOf', () => {
+    class Token extends jsonModel([field('id', 'id', kinds.int), ...fieldsOf(withDefault(kinds.int, 0), 'expires_in', 'refresh_in_2')], { name: 'Token' }) {
+      static readonly fromJson = readerOf(this);
+    }
+
+    it('names each member for its wire key in camelCase, in the order given, with the kind given', () => {
+      const token = Token.fromJson({ id: 1, expires_in: 60 });
+      expect([token.id, token.expiresIn, token.refreshIn2]).toEqual([1, 60, 0]);
+      expect(Object.keys(token.toJson())).toEqual(['id', 'expires_in', 'refresh_in_2']);
+      expect(() => Token.fromJson({ refresh_in_2: '5' })).toThrow(JsonConversionError);
+    });
+
+    it('leaves members with a default out of the constructor', () => {
+      expect(new Token(1).equals(new Token(1, 0, 0))).toBe(true);
     });
   });
 });

@@ -20,6 +20,18 @@ type KindValue<D> = D extends Kind<infer T> ? T : never;
 
 type ValueOf<E> = E extends { readonly kind: infer D } ? KindValue<D> : never;
 
+/** The camelCase member of a snake_case wire key: "is_pin_set" is `isPinSet`. */
+type MemberOf<K extends string> = K extends `${infer Head}_${infer Tail}` ? `${Head}${Capitalize<MemberOf<Tail>>}` : K;
+
+const memberOf = (key: string) => key.replace(/_(.)/g, (_match, next: string) => next.toUpperCase());
+
+type RunOf<D extends Kind<unknown>, K extends readonly string[]> = { readonly [I in keyof K]: Field<MemberOf<K[I] & string>, KindValue<D>, K[I] & string, D> };
+
+/** Several members of one kind, each named for its wire key in camelCase; spread them into a table. */
+export const fieldsOf = <D extends Kind<unknown>, const K extends readonly string[]>(kind: D, ...keys: K): RunOf<D, K> =>
+  // A mapped tuple that `map` cannot type: each item is the field its key names.
+  keys.map((key) => field(memberOf(key), key, kind)) as unknown as RunOf<D, K>;
+
 /** The members a table declares, read-only, each of its kind's type. */
 export type Members<F extends readonly Field[]> = { readonly [E in F[number] as E['member']]: ValueOf<E> };
 

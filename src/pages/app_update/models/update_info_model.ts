@@ -1,5 +1,5 @@
 import { kindOf, kinds, textMap, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { JsonConversionError, optionalText } from '@/common/store/models/json_reader';
 
 /** Language tag ("en", "zh-CN", ...) to the change log in that language. */
@@ -21,8 +21,7 @@ export class UpdateInfoModel extends jsonModel(
   [
     field('hasUpdate', 'has_update', withDefault(kinds.bool, false)),
     /** Always the installed version: the check puts it in before reading. */
-    field('currentVersion', 'current_version', withDefault(kinds.text, '')),
-    field('latestVersion', 'latest_version', withDefault(kinds.text, '')),
+    ...fieldsOf(withDefault(kinds.text, ''), 'current_version', 'latest_version'),
     /** The latest build number. */
     field('buildNumber', 'build_number', withDefault(kinds.int, 0)),
     field('downloadUrl', 'download_url', kinds.text),

@@ -1,6 +1,6 @@
 import { tr } from '@/common/l10n/tr';
 import { kinds, listOf } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The method kind of the top-up from the user's USD account, the only kind behind the card gate. */
 export const USD_ACCOUNT_METHOD_CODE = 2;
@@ -41,9 +41,7 @@ export class UsdOrderModel extends jsonFieldsModel(
     field('amount', 'amount', kinds.cents),
     field('createdAt', 'created_at', kinds.dateTime),
     field('state', 'state', kinds.int),
-    field('transactionId', 'transaction_id', kinds.text),
-    field('failureReason', 'failure_reason', kinds.text),
-    field('depositMethodName', 'deposit_method_name', kinds.text),
+    ...fieldsOf(kinds.text, 'transaction_id', 'failure_reason', 'deposit_method_name'),
   ],
   { name: 'UsdOrderModel', checks: { masked_card_number: kinds.text } },
 ) {

@@ -1,6 +1,6 @@
 import { tr } from '@/common/l10n/tr';
 import { kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { isJsonObject } from '@/common/store/models/json_reader';
 
 /** The alert types the dashboard knows how to route; any other type shows and does nothing. */
@@ -26,8 +26,7 @@ export class HomeAlert extends jsonModel(
     field('alertType', 'alert_type', withDefault(kinds.text, '')),
     // The server has sent the priority as a number and as a text; anything unreadable is 0.
     field('priority', 'priority', withDefault(kinds.lenientInt, 0)),
-    field('title', 'title', withDefault(kinds.text, '')),
-    field('message', 'message', withDefault(kinds.text, '')),
+    ...fieldsOf(withDefault(kinds.text, ''), 'title', 'message'),
     field('extraData', 'extra_data', kinds.object),
   ],
   {

@@ -1,5 +1,5 @@
 import { kinds, listOf, textList } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import type { LocalFile } from '@/platform/local_files';
 
@@ -27,8 +27,7 @@ export class RelationshipTypeListModel extends jsonModel([field('relationshipTyp
 export class TransactionInvestigationRequest extends jsonModel(
   [
     field('fundSourceDescription', 'fund_source_description', kinds.text),
-    field('otherProofImages', 'other_proof_images', textList),
-    field('relationshipProofImages', 'relationship_proof_images', textList),
+    ...fieldsOf(textList, 'other_proof_images', 'relationship_proof_images'),
     field('relationshipType', 'relationship_type', kinds.int),
   ],
   { name: 'TransactionInvestigationRequest' },

@@ -1,5 +1,5 @@
 import { kinds, nested, orKey } from '@/common/store/models/json_kinds';
-import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
 import type { TokenSet } from '@/common/store/user_store';
 
@@ -16,19 +16,14 @@ export class LoginResponse
     [
       // The access token may come as "token" when "access_token" is absent.
       field('accessToken', 'access_token', orKey(kinds.text, 'token')),
-      field('expiresIn', 'expires_in', kinds.int),
-      field('refreshIn', 'refresh_in', kinds.int),
-      field('tokenType', 'token_type', kinds.text),
-      field('message', 'message', kinds.text),
+      ...fieldsOf(kinds.int, 'expires_in', 'refresh_in'),
+      ...fieldsOf(kinds.text, 'token_type', 'message'),
       field('user', 'user', nested(UserInfoModel)),
       field('refreshToken', 'refresh_token', kinds.text),
       /** Whole seconds since the epoch. */
-      field('accessExpires', 'access_expires', kinds.int),
-      field('refreshExpires', 'refresh_expires', kinds.int),
+      ...fieldsOf(kinds.int, 'access_expires', 'refresh_expires'),
       /** The server wants a further check of this sign-in (a new device) before it accepts it. */
-      field('requiredVerificationCode', 'required_verification_code', kinds.bool),
-      field('newDevice', 'new_device', kinds.bool),
-      field('isReinstall', 'is_reinstall', kinds.bool),
+      ...fieldsOf(kinds.bool, 'required_verification_code', 'new_device', 'is_reinstall'),
       /** The device identifier the device fingerprint must adopt again. */
       field('restoreUuid', 'restore_uuid', kinds.text),
     ],

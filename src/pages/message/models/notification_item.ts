@@ -1,7 +1,7 @@
 import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import { isJsonObject, type JsonObject } from '@/common/store/models/json_reader';
 
 import { AuditMaterialType } from '@/pages/kyc_verify/kyc_review/audit_material_type';
@@ -41,10 +41,8 @@ type NotificationChanges = { title?: string; content?: string; isRead?: boolean 
 export class NotificationItem extends jsonObjectModel(
   [
     field('id', 'id', withDefault(kinds.int, 0)),
-    field('type', 'type', withDefault(kinds.text, '')),
-    field('typeName', 'type_name', withDefault(kinds.text, '')),
-    field('title', 'title', textOrForm),
-    field('content', 'content', textOrForm),
+    ...fieldsOf(withDefault(kinds.text, ''), 'type', 'type_name'),
+    ...fieldsOf(textOrForm, 'title', 'content'),
     field('isRead', 'is_read', withDefault(kinds.bool, false)),
     field('createdAt', 'created_at', withDefault(kinds.text, '')),
     field('templateKey', 'template_key', kinds.text),

@@ -1,6 +1,6 @@
 import { tr } from '@/common/l10n/tr';
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 import type { ContactModel } from '@/pages/models/contact_model';
@@ -75,9 +75,7 @@ export class TransferAccountResponse extends jsonFieldsModel(
   [
     field('amount', 'amount', kinds.cents),
     field('createdAt', 'created_at', kinds.dateTime),
-    field('receiverAccountTag', 'receiver_account_tag', kinds.text),
-    field('receiverAccountName', 'receiver_account_name', kinds.text),
-    field('remark', 'remark', kinds.text),
+    ...fieldsOf(kinds.text, 'receiver_account_tag', 'receiver_account_name', 'remark'),
     field('state', 'state', kinds.int),
     field('transactionId', 'transaction_id', kinds.text),
   ],
