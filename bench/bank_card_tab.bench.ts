@@ -34,41 +34,16 @@ async function mount(page: Page, kind: string, pictures: string, count: number):
 }
 
 /**
- * Drags the carousel with the mouse from its right side over every page, in even steps with a
- * frame between them; the sum of the steps' own work (the move and the layout it forces), then
- * the release, and waits until the last card's face has settled at the right edge.
+ * Scrolls `selector` (a scroll view) over its whole width in even steps with a frame between
+ * them, as a finger would; the sum of the steps' own work (the scroll, its event and the layout
+ * it forces), then waits until the last picture has settled at the right edge. The card tab's
+ * carousel is a scroll view too, so both sides get the same input.
  */
-function swipeCarousel(page: Page, lastCardID: string): Promise<number> {
+function scrollOver(page: Page, selector: string, lastSelector: string): Promise<number> {
   return page.evaluate(`(async () => {
-    const carousel = document.querySelector('[data-testid="bank_card_carousel"]');
-    const last = () => document.querySelector('[data-testid="${lastCardID}"]');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const box = carousel.getBoundingClientRect();
-    const lastPage = carousel.querySelector('[data-testid^="bank_card_page_"]:last-child');
-    const distance = lastPage.getBoundingClientRect().right - box.right;
-    const y = box.top + box.height / 2;
-    const startX = box.left + box.width * 0.9;
-    const send = (type, x) => carousel.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, buttons: type === 'mouseup' ? 0 : 1 }));
-    send('mousedown', startX);
-    await frame();
-    let work = 0;
-    for (let step = 1; step <= ${SWIPE_STEPS}; step += 1) {
-      const start = performance.now();
-      send('mousemove', startX - (distance * step) / ${SWIPE_STEPS});
-      last().getBoundingClientRect();
-      work += performance.now() - start;
-      await frame();
-    }
-    send('mouseup', startX - distance);
-    while (Math.round(last().getBoundingClientRect().right) > Math.round(box.right)) await frame();
-    return work;
-  })()`) as Promise<number>;
-}
-
-/** Scrolls the bare row over its whole width in the same steps; the same sum of the steps' work. */
-function scrollBareRow(page: Page): Promise<number> {
-  return page.evaluate(`(async () => {
-    const row = document.querySelector('[data-testid="bare_cards"]');
+    const row = document.querySelector('${selector}');
+    // Found once, for both sides alike: a search of the page is no step's work.
+    const last = document.querySelector('${lastSelector}');
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const distance = row.scrollWidth - row.clientWidth;
     let work = 0;
@@ -76,10 +51,12 @@ function scrollBareRow(page: Page): Promise<number> {
       const start = performance.now();
       row.scrollLeft = (distance * step) / ${SWIPE_STEPS};
       row.dispatchEvent(new Event('scroll'));
-      row.lastElementChild.getBoundingClientRect();
+      last.getBoundingClientRect();
       work += performance.now() - start;
       await frame();
     }
+    const right = row.getBoundingClientRect().right;
+    while (Math.round(last.getBoundingClientRect().right) > Math.round(right)) await frame();
     return work;
   })()`) as Promise<number>;
 }
@@ -92,12 +69,16 @@ async function run(): Promise<void> {
   const swipeWork: Record<string, number[]> = { tab: [], bare: [] };
   const tab: Measure = async () => {
     const render = await mount(page, 'tab', '[data-testid="bank_card_design"]', cards);
-    swipeWork.tab?.push(await swipeCarousel(page, lastCard));
+    swipeWork.tab?.push(
+      await scrollOver(page, '[data-testid="bank_card_carousel"]', `[data-testid="${lastCard}"]`),
+    );
     return render;
   };
   const bare: Measure = async () => {
     const render = await mount(page, 'bare', '[data-testid^="bare_card_"]', cards);
-    swipeWork.bare?.push(await scrollBareRow(page));
+    swipeWork.bare?.push(
+      await scrollOver(page, '[data-testid="bare_cards"]', `[data-testid="bare_card_${cards - 1}"]`),
+    );
     return render;
   };
   const renders = await inTurn({ tab, bare }, BLOCKS);

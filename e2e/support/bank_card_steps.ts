@@ -29,7 +29,11 @@ export async function swipeCarousel(page: Page, tab: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Waits until card `id` has settled with its face at `faceX` (the last page ends at the right edge). */
+/**
+ * Waits until card `id` has settled with its face at `faceX` (the last page ends at the right
+ * edge), within the pixel the browser rounds a scroll offset to.
+ */
 export async function expectCardSettled(tab: Locator, id: string, faceX = 23): Promise<void> {
-  await expect.poll(async () => Math.round((await tab.getByTestId(`bank_card_front_${id}`).boundingBox())?.x ?? -1)).toBe(faceX);
+  const offBy = async () => Math.abs(((await tab.getByTestId(`bank_card_front_${id}`).boundingBox())?.x ?? -100) - faceX);
+  await expect.poll(offBy).toBeLessThan(1);
 }

@@ -1,2 +1,9 @@
 export { motion } from './motion';
-export type { MotionPort, MotionRange, MotionStyle, MotionValue, MotionViewProps } from './types';
+export type {
+  MotionPagerProps,
+  MotionPort,
+  MotionRange,
+  MotionStyle,
+  MotionValue,
+  MotionViewProps,
+} from './types';

@@ -1,9 +1,7 @@
-import { useMemo } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
-import type { MotionPort, MotionRange, MotionValue, MotionViewProps } from './types';
-
-const EASE_OUT = Easing.out(Easing.cubic);
+import type { MotionPagerProps, MotionPort, MotionRange, MotionValue, MotionViewProps } from './types';
 
 class NativeMotionValue implements MotionValue {
   readonly animated: Animated.Value;
@@ -25,14 +23,9 @@ class NativeMotionValue implements MotionValue {
     this.animated.setValue(value);
   }
 
-  runTo(value: number, ms: number): void {
+  /** The offset a natively driven scroll has reached, told to JavaScript afterwards. */
+  follow(value: number): void {
     this._current = value;
-    Animated.timing(this.animated, {
-      toValue: value,
-      duration: ms,
-      easing: EASE_OUT,
-      useNativeDriver: true,
-    }).start();
   }
 }
 
@@ -40,9 +33,13 @@ function interpolated(value: Animated.Value, { input, output }: MotionRange) {
   return value.interpolate({ inputRange: [...input], outputRange: [...output], extrapolate: 'clamp' });
 }
 
-function MotionView({ value, motion, style, testID, children }: MotionViewProps) {
+function nativeOf(value: MotionValue): NativeMotionValue {
   if (!(value instanceof NativeMotionValue)) throw new Error('a motion value of another platform');
-  const { animated } = value;
+  return value;
+}
+
+function MotionView({ value, motion, style, testID, children }: MotionViewProps) {
+  const { animated } = nativeOf(value);
   const moved = useMemo(() => {
     const transform = [
       ...(motion.translateX ? [{ translateX: interpolated(animated, motion.translateX) }] : []),
@@ -57,8 +54,61 @@ function MotionView({ value, motion, style, testID, children }: MotionViewProps)
   );
 }
 
+/** Hands each scroll step of a pager to its latest `onScrollOffset`. */
+class ScrollFollower {
+  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  private _onScrollOffset: (offset: number) => void = () => undefined;
+
+  constructor(value: NativeMotionValue) {
+    this.onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: value.animated } } }], {
+      useNativeDriver: true,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const offset = event.nativeEvent.contentOffset.x;
+        value.follow(offset);
+        this._onScrollOffset(offset);
+      },
+    });
+  }
+
+  update(onScrollOffset: (offset: number) => void): void {
+    this._onScrollOffset = onScrollOffset;
+  }
+}
+
+/** A native scroll view: it pages by itself and feeds the value on the native driver. */
+function MotionPager(props: MotionPagerProps) {
+  const { value, snapOffsets, isScrollEnabled, onAttach, onLayout, style, testID, children } = props;
+  const driven = nativeOf(value);
+  const ref = useRef<ScrollView>(null);
+  const [follower] = useState(() => new ScrollFollower(driven));
+  follower.update(props.onScrollOffset);
+  useEffect(() => {
+    onAttach((offset, isAnimated) => ref.current?.scrollTo({ x: offset, animated: isAnimated }));
+  }, [onAttach]);
+  return (
+    <Animated.ScrollView
+      ref={ref}
+      horizontal
+      snapToOffsets={[...snapOffsets]}
+      decelerationRate="fast"
+      disableIntervalMomentum
+      showsHorizontalScrollIndicator={false}
+      scrollEnabled={isScrollEnabled}
+      scrollEventThrottle={16}
+      contentOffset={{ x: driven.current, y: 0 }}
+      onScroll={follower.onScroll}
+      onLayout={onLayout}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Animated.ScrollView>
+  );
+}
+
 /** On Android the values run on the native driver. */
 export const motion: MotionPort = {
   createValue: (initial) => new NativeMotionValue(initial),
   MotionView,
+  MotionPager,
 };

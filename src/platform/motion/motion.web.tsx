@@ -1,63 +1,28 @@
-import { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { PanResponder, ScrollView, View } from 'react-native';
 
 import { easeOut, motionStyleAt, valueAt } from './motion_math';
-import type { MotionPort, MotionStyle, MotionValue, MotionViewProps } from './types';
+import type { MotionPagerProps, MotionPort, MotionStyle, MotionValue, MotionViewProps } from './types';
+
+const SETTLE_MS = 250;
+const DRAG_START = 8;
 
 type Listener = (value: number) => void;
 
-/** The browser has no native driver: the value writes its views' styles itself, frame by frame. */
+/** The browser has no native driver: the value writes its views' styles itself. */
 class WebMotionValue implements MotionValue {
   private readonly _listeners = new Set<Listener>();
-  private _frame: number | undefined;
-  private _shown: number;
-  private _current: number;
 
-  constructor(initial: number) {
-    this._current = initial;
-    this._shown = initial;
-  }
-
-  get current(): number {
-    return this._current;
-  }
-
-  get shown(): number {
-    return this._shown;
-  }
+  constructor(public current: number) {}
 
   set(value: number): void {
-    this._cancel();
-    this._current = value;
-    this._show(value);
-  }
-
-  runTo(value: number, ms: number): void {
-    this._cancel();
-    const from = this._shown;
-    this._current = value;
-    const startedAt = performance.now();
-    const step = (now: number) => {
-      const share = ms > 0 ? Math.min(1, (now - startedAt) / ms) : 1;
-      this._show(from + (value - from) * easeOut(share));
-      this._frame = share < 1 ? requestAnimationFrame(step) : undefined;
-    };
-    this._frame = requestAnimationFrame(step);
+    this.current = value;
+    this._listeners.forEach((listener) => listener(value));
   }
 
   subscribe(listener: Listener): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
-  }
-
-  private _show(value: number): void {
-    this._shown = value;
-    this._listeners.forEach((listener) => listener(value));
-  }
-
-  private _cancel(): void {
-    if (this._frame !== undefined) cancelAnimationFrame(this._frame);
-    this._frame = undefined;
   }
 }
 
@@ -79,8 +44,13 @@ function writerOf(node: HTMLElement, motion: MotionStyle): Listener {
   };
 }
 
-function MotionView({ value, motion, style, testID, children }: MotionViewProps) {
+function webOf(value: MotionValue): WebMotionValue {
   if (!(value instanceof WebMotionValue)) throw new Error('a motion value of another platform');
+  return value;
+}
+
+function MotionView({ value: given, motion, style, testID, children }: MotionViewProps) {
+  const value = webOf(given);
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // A react-native-web view's instance is its element.
@@ -89,8 +59,127 @@ function MotionView({ value, motion, style, testID, children }: MotionViewProps)
     return value.subscribe(writerOf(node, motion));
   }, [value, motion]);
   return (
-    <View ref={ref} style={[style, motionStyleAt(motion, value.shown)]} testID={testID}>
+    <View ref={ref} style={[style, motionStyleAt(motion, value.current)]} testID={testID}>
       {children}
+    </View>
+  );
+}
+
+/**
+ * The browser pager: the browser scrolls the content, a drag (mouse or finger, through the
+ * responder so a drag never taps a card) sets the scroll offset, and a release eases it to the
+ * page `settle` picks. The offset reaches the value from the scroll events, off React.
+ */
+class WebPager {
+  private node: HTMLElement | undefined;
+  private props: MotionPagerProps;
+  private _dragStart = 0;
+  private _frame: number | undefined;
+
+  constructor(props: MotionPagerProps) {
+    this.props = props;
+  }
+
+  update(props: MotionPagerProps): void {
+    this.props = props;
+  }
+
+  /** Scrolls `node` to `offset` and follows its scrolling until the returned stop. */
+  bind(node: HTMLElement, offset: number): () => void {
+    this.node = node;
+    // A new scroll view starts at 0; writing the offset would force a layout in the first frame.
+    if (offset !== 0) node.scrollLeft = offset;
+    node.addEventListener('scroll', this.onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', this.onScroll);
+  }
+
+  get canSwipe(): boolean {
+    return this.props.isScrollEnabled && this.node !== undefined;
+  }
+
+  readonly onScroll = () => {
+    const offset = this.node?.scrollLeft ?? 0;
+    webOf(this.props.value).set(offset);
+    this.props.onScrollOffset(offset);
+  };
+
+  scrollTo(offset: number, isAnimated: boolean): void {
+    const node = this.node;
+    if (!node) return;
+    this._stop();
+    if (!isAnimated) {
+      // The value follows every scroll, so an unchanged offset needs no write (nor its layout).
+      if (offset !== this.props.value.current) node.scrollLeft = offset;
+      return;
+    }
+    const from = node.scrollLeft;
+    const startedAt = performance.now();
+    const step = (now: number) => {
+      const share = Math.min(1, (now - startedAt) / SETTLE_MS);
+      node.scrollLeft = from + (offset - from) * easeOut(share);
+      this._frame = share < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this._frame = requestAnimationFrame(step);
+  }
+
+  startDrag(): void {
+    this._stop();
+    this._dragStart = this.node?.scrollLeft ?? 0;
+  }
+
+  drag(dx: number): void {
+    if (this.node) this.node.scrollLeft = this._dragStart - dx;
+  }
+
+  release(velocity: number): void {
+    this.scrollTo(this.props.settle(this.node?.scrollLeft ?? 0, velocity), true);
+  }
+
+  private _stop(): void {
+    if (this._frame !== undefined) cancelAnimationFrame(this._frame);
+    this._frame = undefined;
+  }
+}
+
+function MotionPager(props: MotionPagerProps) {
+  const { value, onAttach, onLayout, style, testID, children } = props;
+  const ref = useRef<ScrollView>(null);
+  const [pager] = useState(() => new WebPager(props));
+  pager.update(props);
+  useLayoutEffect(() => {
+    const node: unknown = ref.current?.getScrollableNode();
+    return node instanceof HTMLElement ? pager.bind(node, value.current) : undefined;
+  }, [pager, value]);
+  useLayoutEffect(() => {
+    onAttach((offset, isAnimated) => pager.scrollTo(offset, isAnimated));
+  }, [onAttach, pager]);
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        pager.canSwipe &&
+        Math.abs(gesture.dx) > DRAG_START &&
+        Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => pager.startDrag(),
+      onPanResponderMove: (_event, gesture) => pager.drag(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => pager.release(-gesture.vx),
+      onPanResponderTerminate: () => pager.release(0),
+    }),
+  );
+  // Scrolled only by the drag above, so a finger cannot leave it between pages.
+  return (
+    <View {...responder.panHandlers}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        style={style}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -98,4 +187,5 @@ function MotionView({ value, motion, style, testID, children }: MotionViewProps)
 export const motion: MotionPort = {
   createValue: (initial) => new WebMotionValue(initial),
   MotionView,
+  MotionPager,
 };

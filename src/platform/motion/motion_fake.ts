@@ -1,12 +1,12 @@
-import { createElement, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { createElement, useEffect, useSyncExternalStore } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
 import { motionStyleAt } from './motion_math';
-import type { MotionPort, MotionValue, MotionViewProps } from './types';
+import type { MotionPagerProps, MotionPort, MotionValue, MotionViewProps } from './types';
 
 export type { MotionPort, MotionRange, MotionStyle, MotionValue, MotionViewProps } from './types';
 
-/** Settles at once; its views render the value so tests can read where things are. */
+/** Its views render the value, so tests can read where things are. */
 class FakeMotionValue implements MotionValue {
   private readonly _listeners = new Set<() => void>();
   current: number;
@@ -18,11 +18,6 @@ class FakeMotionValue implements MotionValue {
   set(value: number): void {
     this.current = value;
     this._listeners.forEach((listener) => listener());
-  }
-
-  runTo(value: number): void {
-    motionFake.runs.push(value);
-    this.set(value);
   }
 
   subscribe = (listener: () => void) => {
@@ -37,15 +32,43 @@ function MotionView({ value, motion: style, style: base, testID, children }: Mot
   return createElement(View, { style: [base, motionStyleAt(style, x)], testID }, children);
 }
 
+/** A plain scroll view: a test scrolls it with a scroll event; `scrollTo` lands at once. */
+function MotionPager(props: MotionPagerProps) {
+  const { value, isScrollEnabled, onAttach, onLayout, style, testID, children } = props;
+  const scrolled = (offset: number) => {
+    value.set(offset);
+    props.onScrollOffset(offset);
+  };
+  useEffect(() => {
+    onAttach((offset) => {
+      motionFake.scrolls.push(offset);
+      value.set(offset);
+    });
+  }, [onAttach, value]);
+  return createElement(
+    ScrollView,
+    {
+      horizontal: true,
+      scrollEnabled: isScrollEnabled,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.x),
+      onLayout,
+      style,
+      testID,
+    },
+    children,
+  );
+}
+
 export const motion: MotionPort = {
   createValue: (initial) => new FakeMotionValue(initial),
   MotionView,
+  MotionPager,
 };
 
 export const motionFake = {
-  /** The targets of every run, in order. */
-  runs: [] as number[],
+  /** Every offset a pager was told to scroll to, in order. */
+  scrolls: [] as number[],
   reset() {
-    motionFake.runs = [];
+    motionFake.scrolls = [];
   },
 };

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 /** A piecewise-linear map of the motion value, held at its end values outside `input`. */
 export type MotionRange = { input: readonly number[]; output: readonly number[] };
@@ -13,17 +13,33 @@ export type MotionStyle = {
 
 /** A number that moves views without rendering them again. */
 export type MotionValue = {
-  /** Where the value is, or where its run ends. */
+  /** Where the value is. */
   readonly current: number;
-  /** Moves it at once, stopping a run. */
+  /** Moves it and its views at once. */
   set(value: number): void;
-  /** Runs it to `value` over `ms`, easing out. */
-  runTo(value: number, ms: number): void;
 };
 
 export type MotionViewProps = {
   value: MotionValue;
   motion: MotionStyle;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+export type MotionPagerProps = {
+  /** Follows the scroll offset. */
+  value: MotionValue;
+  /** The offsets a released swipe rests on, first to last. */
+  snapOffsets: readonly number[];
+  /** Where a released drag of the browser's mouse or finger rests, from its offset and speed (px/ms). */
+  settle: (offset: number, velocity: number) => number;
+  isScrollEnabled: boolean;
+  /** Every scroll step, off React. */
+  onScrollOffset: (offset: number) => void;
+  /** Hands over what scrolls the pager to an offset. */
+  onAttach: (scrollTo: (offset: number, isAnimated: boolean) => void) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -36,4 +52,6 @@ export type MotionViewProps = {
 export type MotionPort = {
   createValue(initial: number): MotionValue;
   MotionView: ComponentType<MotionViewProps>;
+  /** A horizontal scroll view that pages and drives `value` with its offset. */
+  MotionPager: ComponentType<MotionPagerProps>;
 };

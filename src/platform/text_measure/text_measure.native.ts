@@ -24,4 +24,5 @@ const styles = StyleSheet.create({
   probe: { position: 'absolute', opacity: 0, left: 0, top: 0, width: 10_000 },
 });
 
-export const textMeasure: TextMeasurePort = { LineWidthProbe };
+// Android lays text out only in a mounted view.
+export const textMeasure: TextMeasurePort = { LineWidthProbe, widthNow: () => undefined };

@@ -23,4 +23,4 @@ function LineWidthProbe({ text, style, onWidth }: LineWidthProbeProps) {
   return null;
 }
 
-export const textMeasure: TextMeasurePort = { LineWidthProbe };
+export const textMeasure: TextMeasurePort = { LineWidthProbe, widthNow: measure };

@@ -12,4 +12,5 @@ function LineWidthProbe({ text, onWidth }: LineWidthProbeProps) {
   return null;
 }
 
-export const textMeasure: TextMeasurePort = { LineWidthProbe };
+// As on Android: only the probe measures.
+export const textMeasure: TextMeasurePort = { LineWidthProbe, widthNow: () => undefined };

@@ -21,4 +21,6 @@ export type LineWidthProbeProps = {
  */
 export type TextMeasurePort = {
   LineWidthProbe: (props: LineWidthProbeProps) => ReactElement | null;
+  /** The same width at once where the platform can lay text out without a view; else nothing. */
+  widthNow: (text: string, style: MeasuredLineStyle) => number | undefined;
 };

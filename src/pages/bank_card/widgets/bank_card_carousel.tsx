@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { BankCardColors } from '@/common/theme/bank_card_colors';
 import { w } from '@/common/theme/screen_util';
@@ -17,9 +17,6 @@ import {
   DOT_STRETCH,
 } from './carousel_rules';
 
-const SETTLE_MS = 250;
-const DRAG_START = 8;
-
 type Props = {
   count: number;
   /** The share of the width one page takes. */
@@ -36,15 +33,14 @@ type Props = {
 type Geometry = { count: number; pageWidth: number; width: number };
 
 /**
- * The pager's gesture state: where the track is, which page is current, and the geometry and
- * callback of the latest render, so one responder serves the whole life of the pager (a new
- * responder in the middle of a drag would lose the drag). It moves the track through a motion
- * value, so a drag step renders nothing.
+ * Which page is current, from the pager's scroll offset, with the geometry and callback of the
+ * latest render. The pager scrolls by itself (natively on Android); the track and the dots follow
+ * its offset through a motion value, so a swipe renders nothing.
  */
 class CarouselTracker {
-  private _dragStart = 0;
   private _geometry: Geometry = { count: 0, pageWidth: 0, width: 0 };
   private _onPageChanged: (page: number) => void = () => undefined;
+  private _scrollTo: (offset: number, isAnimated: boolean) => void = () => undefined;
 
   constructor(
     public page: number,
@@ -56,39 +52,34 @@ class CarouselTracker {
     this._onPageChanged = onPageChanged;
   }
 
-  get canSwipe(): boolean {
-    return this._geometry.count > 1;
+  readonly attach = (scrollTo: (offset: number, isAnimated: boolean) => void) => {
+    this._scrollTo = scrollTo;
+  };
+
+  private _offsetOf(page: number): number {
+    const { pageWidth, count, width } = this._geometry;
+    return carouselOffsetOf(page, pageWidth, count, width);
   }
 
-  /** Puts the track at the current page, without animation (a new size or page count). */
+  /** Puts the pager at the current page, without animation (a new size or page count). */
   place(): void {
-    const { pageWidth, count, width } = this._geometry;
-    this.position.set(carouselOffsetOf(this.page, pageWidth, count, width));
+    this._scrollTo(this._offsetOf(this.page), false);
   }
 
-  startDrag(): void {
-    this._dragStart = this.position.current;
-  }
-
-  drag(dx: number): void {
-    const { pageWidth, count, width } = this._geometry;
-    const offset = Math.min(
-      Math.max(0, count * pageWidth - width),
-      Math.max(0, this._dragStart - dx),
-    );
-    this.position.set(offset);
-    this._turnTo(carouselPageAt(offset, pageWidth, count));
-  }
-
-  release(velocity: number): void {
+  /** The page changes once a swipe passes the middle of a page. */
+  readonly follow = (offset: number) => {
     const { pageWidth, count } = this._geometry;
-    this.settleTo(carouselSettlePage(this.position.current, velocity, pageWidth, count));
-  }
+    this._turnTo(carouselPageAt(offset, pageWidth, count));
+  };
+
+  /** Where a released drag rests: a fling goes on in its direction, a slow release to the nearest page. */
+  readonly settle = (offset: number, velocity: number) => {
+    const { pageWidth, count } = this._geometry;
+    return this._offsetOf(carouselSettlePage(offset, velocity, pageWidth, count));
+  };
 
   settleTo(target: number): void {
-    const { pageWidth, count, width } = this._geometry;
-    this.position.runTo(carouselOffsetOf(target, pageWidth, count, width), SETTLE_MS);
-    this._turnTo(target);
+    this._scrollTo(this._offsetOf(target), true);
   }
 
   private _turnTo(page: number): void {
@@ -98,14 +89,10 @@ class CarouselTracker {
   }
 }
 
-const offsetsOf = (width: number, fraction: number, count: number) =>
-  carouselOffsets(width * fraction, count, width);
-
 /**
  * A horizontal pager with pages narrower than the view: the first starts at the left edge, the
- * last ends at the right edge. Our own on the responder system, so it pages alike on Android
- * and in the browser (the browser's scroll view cannot snap to offsets). It draws its first page
- * at the window's width, before any layout event, and takes its own width once measured.
+ * last ends at the right edge. It draws its first page at the window's width, before any layout
+ * event, and takes its own width once measured.
  */
 export function BankCardCarousel({
   count,
@@ -137,45 +124,29 @@ export function BankCardCarousel({
     onAttach?.((target) => tracker.settleTo(target));
   }, [onAttach, tracker]);
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        tracker.canSwipe &&
-        Math.abs(gesture.dx) > DRAG_START &&
-        Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => tracker.startDrag(),
-      onPanResponderMove: (_event, gesture) => tracker.drag(gesture.dx),
-      onPanResponderRelease: (_event, gesture) => tracker.release(-gesture.vx),
-      onPanResponderTerminate: () => tracker.settleTo(tracker.page),
-    }),
-  );
-
   const offsets = useMemo(
-    () => offsetsOf(width, viewportFraction, count),
+    () => carouselOffsets(width * viewportFraction, count, width),
     [width, viewportFraction, count],
-  );
-  const last = offsets.at(-1) ?? 0;
-  const trackMotion = useMemo(
-    () => ({ translateX: { input: [0, Math.max(last, 1)], output: [0, -Math.max(last, 1)] } }),
-    [last],
   );
   return (
     <View>
-      <View
-        style={[styles.viewport, { height }]}
+      <motion.MotionPager
+        value={tracker.position}
+        snapOffsets={offsets}
+        settle={tracker.settle}
+        isScrollEnabled={count > 1}
+        onScrollOffset={tracker.follow}
+        onAttach={tracker.attach}
         onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
-        {...responder.panHandlers}
+        style={[styles.viewport, { height }]}
         testID="bank_card_carousel"
       >
-        <motion.MotionView value={tracker.position} motion={trackMotion} style={styles.track}>
-          {Array.from({ length: count }, (_, index) => (
-            <View key={index} style={{ width: pageWidth }} testID={`bank_card_page_${index}`}>
-              {renderPage(index)}
-            </View>
-          ))}
-        </motion.MotionView>
-      </View>
+        {Array.from({ length: count }, (_, index) => (
+          <View key={index} style={{ width: pageWidth }} testID={`bank_card_page_${index}`}>
+            {renderPage(index)}
+          </View>
+        ))}
+      </motion.MotionPager>
       {count > 1 && <CarouselDots offsets={offsets} position={tracker.position} />}
     </View>
   );
@@ -232,8 +203,7 @@ function DotPiece({ position, place, isRound, motion: pieceMotion, current }: Do
 }
 
 const styles = StyleSheet.create({
-  viewport: { overflow: 'visible' },
-  track: { flexDirection: 'row', flex: 1 },
+  viewport: { flexGrow: 0 },
   dots: { alignSelf: 'center', height: w(DOT), marginTop: w(4) },
   dot: { position: 'absolute', top: 0, height: w(DOT), width: w(DOT + DOT_STRETCH) },
   // Opaque, so where the pieces overlap the dot is no darker.

@@ -35,13 +35,20 @@ export function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, te
   const gradientId = `card_number_${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const text = formatCardNumber(fullCardNumber ?? maskedCardNumber ?? '');
   const fontSize = sp(18);
+  const measureStyle = {
+    fontFamily: NUMBER_FONT,
+    fontSize,
+    fontWeight: '600',
+    letterSpacing: MEASURE_SPACING,
+  } as const;
+  // Measured in the first render where the platform can, so the number is drawn once.
+  const widthNow = textMeasure.widthNow(text, measureStyle);
   const [measured, setMeasured] = useState<{ text: string; width: number }>();
   const onWidth = useCallback((width: number) => setMeasured({ text, width }), [text]);
   const count = [...text].length;
+  const width = widthNow ?? (measured?.text === text ? measured.width : undefined);
   const spacing =
-    measured?.text === text
-      ? spreadLetterSpacing(measured.width, count, w(CARD_NUMBER_SPAN))
-      : MEASURE_SPACING;
+    width === undefined ? MEASURE_SPACING : spreadLetterSpacing(width, count, w(CARD_NUMBER_SPAN));
   const light = cssColor(lightenForNumber(baseColor));
   const height = fontSize * LINE_HEIGHT;
   const copy = fullCardNumber
@@ -55,16 +62,9 @@ export function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, te
       testID={testID}
       style={styles.box}
     >
-      <textMeasure.LineWidthProbe
-        text={text}
-        style={{
-          fontFamily: NUMBER_FONT,
-          fontSize,
-          fontWeight: '600',
-          letterSpacing: MEASURE_SPACING,
-        }}
-        onWidth={onWidth}
-      />
+      {widthNow === undefined && (
+        <textMeasure.LineWidthProbe text={text} style={measureStyle} onWidth={onWidth} />
+      )}
       <View pointerEvents="none">
         <Svg width={w(CARD_NUMBER_SPAN) + fontSize} height={height + sp(4)}>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">

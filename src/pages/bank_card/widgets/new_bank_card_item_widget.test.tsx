@@ -8,7 +8,7 @@ import { ImageColorExtractor } from '@/common/utils/image_color_extractor';
 
 import { cardFlipFake } from '@/platform/card_flip/card_flip_fake';
 import { clipboardFake } from '@/platform/clipboard/clipboard_fake';
-import { textMeasureFake } from '@/platform/text_measure/text_measure_fake';
+import { textMeasure, textMeasureFake } from '@/platform/text_measure/text_measure_fake';
 
 import { BankCardItem } from '@/pages/bank_card/model/bank_cards_model';
 import { BcMoreDetailModel } from '@/pages/bank_card/model/bc_more_detail_model';
@@ -70,6 +70,13 @@ describe('NewBankCardItemWidget', () => {
         .flat()
         .map((child) => child?.props?.testID);
       expect(ids.filter(Boolean).at(-1)).toBe('bank_card_frozen_cover');
+    });
+
+    it('spreads the number in its first render where the platform measures at once', () => {
+      jest.spyOn(textMeasure, 'widthNow').mockReturnValue(190);
+      show();
+      const [text] = screen.UNSAFE_getAllByType(SvgText);
+      expect(text?.props.letterSpacing).toBeCloseTo((w(280) - 190) / 18, 5);
     });
 
     it('spreads the masked number over 280 units and does not copy it', async () => {

@@ -1,4 +1,6 @@
-import { asJsonObject, type JsonObject, optionalInt, optionalText } from '@/common/store/models/json_reader';
+import { eachAs, kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
+import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { type JsonObject, optionalText } from '@/common/store/models/json_reader';
 
 export const AgentCenterStatus = { none: 'none', pending: 'pending', approved: 'approved', rejected: 'rejected' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
@@ -9,89 +11,54 @@ export function agentCenterStatusText(status: AgentCenterStatus): string {
   return `AgentCenterStatus.${status}`;
 }
 
-function statusOf(text: string | undefined): AgentCenterStatus {
-  switch (text) {
-    case 'pending':
-    case 'approved':
-    case 'rejected':
-      return text;
-    default:
-      return AgentCenterStatus.none;
-  }
-}
+/** The status as the server writes it; any other value, or none, is `none`. */
+const statusKind = kindOf(
+  (json: JsonObject, key: string): AgentCenterStatus => {
+    const text = optionalText(json, key);
+    switch (text) {
+      case 'pending':
+      case 'approved':
+      case 'rejected':
+        return text;
+      default:
+        return AgentCenterStatus.none;
+    }
+  },
+);
+
+const text = withDefault(kinds.text, '');
+const int = withDefault(kinds.int, 0);
 
 /** An enterprise's agent application; a value of the wrong JSON type fails the parse. */
-export class AgentCenterData {
-  constructor(
-    readonly status: AgentCenterStatus = AgentCenterStatus.none,
-    readonly promoCode = '',
-    readonly shareLink = '',
+export class AgentCenterData extends jsonModel(
+  [
+    field('status', 'status', withDefault(statusKind, AgentCenterStatus.none)),
+    field('promoCode', 'promo_code', text),
+    field('shareLink', 'share_link', text),
     /** Cents of USD. */
-    readonly totalCommission = 0,
-    readonly totalInvites = 0,
-    readonly auditComment: string | undefined = undefined,
-    readonly name = '',
-    readonly email = '',
-    readonly companyName = '',
-    readonly reason = '',
-  ) {}
+    field('totalCommission', 'total_commission', withDefault(kinds.cents, 0)),
+    field('totalInvites', 'total_invites', int),
+    field('auditComment', 'audit_comment', kinds.text),
+    field('name', 'name', text),
+    field('email', 'email', text),
+    field('companyName', 'company_name', text),
+    field('reason', 'reason', text),
+  ],
+  { name: 'AgentCenterData' },
+) {
+  static readonly fromJson = readerOf(this);
 
-  static fromJson(value: unknown): AgentCenterData {
-    const json = asJsonObject(value, 'agent application');
-    return new AgentCenterData(
-      statusOf(optionalText(json, 'status')),
-      optionalText(json, 'promo_code') ?? '',
-      optionalText(json, 'share_link') ?? '',
-      optionalInt(json, 'total_commission') ?? 0,
-      optionalInt(json, 'total_invites') ?? 0,
-      optionalText(json, 'audit_comment'),
-      optionalText(json, 'name') ?? '',
-      optionalText(json, 'email') ?? '',
-      optionalText(json, 'company_name') ?? '',
-      optionalText(json, 'reason') ?? '',
-    );
-  }
-
-  /** The form's four values and the status replaced; the code, link, totals and comment kept. */
-  copyWith(changes: { status: AgentCenterStatus; name: string; email: string; reason: string; companyName?: string }): AgentCenterData {
-    return new AgentCenterData(
-      changes.status,
-      this.promoCode,
-      this.shareLink,
-      this.totalCommission,
-      this.totalInvites,
-      this.auditComment,
-      changes.name,
-      changes.email,
-      changes.companyName ?? this.companyName,
-      changes.reason,
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      status: this.status,
-      promo_code: this.promoCode,
-      share_link: this.shareLink,
-      total_commission: this.totalCommission,
-      total_invites: this.totalInvites,
-      audit_comment: this.auditComment ?? null,
-      name: this.name,
-      email: this.email,
-      company_name: this.companyName,
-      reason: this.reason,
-    };
+  /** The form's four values and the status replaced; the code, link, totals and comment kept, and the company name unless one is given. */
+  override copyWith(changes: { status: AgentCenterStatus; name: string; email: string; reason: string; companyName?: string }): this {
+    return super.copyWith({ ...changes, companyName: changes.companyName ?? this.companyName });
   }
 }
 
 /** One of the user's enterprises; only its id is kept. */
-export class EnterpriseItem {
-  constructor(readonly id: number) {}
-
-  static fromJson(json: JsonObject): EnterpriseItem {
-    // Read for their type alone: a wrong one fails the parse.
-    optionalText(json, 'enterprise_no');
-    optionalText(json, 'company_name');
-    return new EnterpriseItem(optionalInt(json, 'id') ?? 0);
-  }
+export class EnterpriseItem extends jsonModel([field('id', 'id', int)], {
+  name: 'EnterpriseItem',
+  // Read for their type alone: a wrong one fails the parse.
+  checks: eachAs(['enterprise_no', 'company_name'], kinds.text),
+}) {
+  static readonly fromJson = readerOf(this);
 }
