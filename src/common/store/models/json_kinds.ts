@@ -159,6 +159,14 @@ export const withDefault = <T>(kind: Kind<T | undefined>, fallback: T): Kind<T> 
   fallback,
 });
 
+/** The defaults most replies give a missing key, one kind each so that runs of them share it. */
+export const defaulted = {
+  text: withDefault(kinds.text, ''),
+  int: withDefault(kinds.int, 0),
+  cents: withDefault(kinds.cents, 0),
+  bool: withDefault(kinds.bool, false),
+} as const;
+
 /** One of `values`, found by its wire value through `kind`; another value is `fallback` or fails. */
 export const enumByValue = <V extends string | number, E extends { readonly value: V }>(
   kind: Kind<V | undefined>,
