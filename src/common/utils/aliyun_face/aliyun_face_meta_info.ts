@@ -1,9 +1,8 @@
-import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
+import { defaulted, kindOf } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { asJsonObject, type JsonObject } from '@/common/store/models/json_reader';
 
 /** A text under one of the module's keys; missing is empty, another type fails the whole read. */
-const moduleText = withDefault(kinds.text, '');
 
 /** The module's own text is no key of it: `fromJson` is handed it beside the decoded object. */
 const givenBesideTheJson = kindOf<string>(() => '');
@@ -25,7 +24,7 @@ const KEYS = [
 /** The face module's description of the device. The server wants the module's text unchanged, so it is kept. */
 export class AliyunFaceMetaInfo extends jsonModel(
   [
-    ...fieldsOf(moduleText, 'apdidToken', 'appName', 'appVersion', 'bioMetaInfo', 'deviceModel', 'deviceType', 'osVersion', 'sdkVersion', 'securityVersion', 'voiceSdkVersion', 'zimVer'),
+    ...fieldsOf(defaulted.text, 'apdidToken', 'appName', 'appVersion', 'bioMetaInfo', 'deviceModel', 'deviceType', 'osVersion', 'sdkVersion', 'securityVersion', 'voiceSdkVersion', 'zimVer'),
     field('rawJsonString', 'rawJsonString', givenBesideTheJson),
   ],
   { name: 'AliyunFaceMetaInfo', toJson: KEYS },
