@@ -1,13 +1,12 @@
-import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
+import { defaulted, kindOf, kinds } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 // The default comes before the type test: a missing text is empty, a number in its place fails.
-const textOrEmpty = withDefault(kinds.text, '');
 
 /** The holder's name: "card_holder_name", else "cardholder_name"; missing is empty. */
 const holderName = kindOf((json: JsonObject, key: string) =>
-  textOrEmpty.read(json, json[key] === undefined || json[key] === null ? 'cardholder_name' : key),
+  defaulted.text.read(json, json[key] === undefined || json[key] === null ? 'cardholder_name' : key),
 );
 
 /**
@@ -16,9 +15,9 @@ const holderName = kindOf((json: JsonObject, key: string) =>
  */
 export class SensitiveInfoModel extends jsonFieldsModel(
   [
-    field('cardId', 'card_id', textOrEmpty),
+    field('cardId', 'card_id', defaulted.text),
     field('cardHolderName', 'card_holder_name', holderName),
-    ...fieldsOf(textOrEmpty, 'card_number', 'card_uuid', 'cvv', 'expiry_date', 'expiry_month', 'expiry_year'),
+    ...fieldsOf(defaulted.text, 'card_number', 'card_uuid', 'cvv', 'expiry_date', 'expiry_month', 'expiry_year'),
     field('expiresAt', 'expires_at', kinds.int),
     ...fieldsOf(kinds.bool, 'required_two_factor', 'new_device', 'is_reinstall'),
     ...fieldsOf(kinds.text, 'restore_uuid', 'message'),

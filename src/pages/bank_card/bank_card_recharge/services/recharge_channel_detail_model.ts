@@ -1,5 +1,5 @@
 import { isChineseActive } from '@/common/l10n/tr';
-import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
+import { defaulted, kindOf, kinds } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
@@ -9,9 +9,7 @@ import { feeDescription } from './recharge_fee_text';
 /** A labelled line of the beneficiary's details, or a labelled bank code: the same three texts. */
 export class LabelledValue extends jsonModel(
   [
-    field('nameZh', 'name_zh', withDefault(kinds.text, '')),
-    field('nameEn', 'name_en', withDefault(kinds.text, '')),
-    field('value', 'value', withDefault(kinds.text, '')),
+    ...fieldsOf(defaulted.text, 'name_zh', 'name_en', 'value'),
   ],
   { name: 'LabelledValue' },
 ) {

@@ -1,5 +1,5 @@
 import { isChineseActive } from '@/common/l10n/tr';
-import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
+import { defaulted, kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
 import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import { type JsonObject, optionalInt } from '@/common/store/models/json_reader';
 
@@ -23,17 +23,17 @@ const transferType = kindOf<TransferType | undefined>(
 
 /** The members that the channel list and a channel's detail share, each under its own name. */
 export const channelFields = {
-  id: field('id', 'id', withDefault(kinds.int, 0)),
-  name: field('name', 'name', withDefault(kinds.text, '')),
-  nameEn: field('nameEn', 'name_en', withDefault(kinds.text, '')),
+  id: field('id', 'id', defaulted.int),
+  name: field('name', 'name', defaulted.text),
+  nameEn: field('nameEn', 'name_en', defaulted.text),
   channelType: field('channelType', 'channel_type', channelType),
-  logoUrl: field('logoUrl', 'logo_url', withDefault(kinds.text, '')),
-  currency: field('currency', 'currency', withDefault(kinds.text, '')),
-  fixedFee: field('fixedFee', 'fixed_fee', withDefault(kinds.cents, 0)),
+  logoUrl: field('logoUrl', 'logo_url', defaulted.text),
+  currency: field('currency', 'currency', defaulted.text),
+  fixedFee: field('fixedFee', 'fixed_fee', defaulted.cents),
   /** A plain percent, sent as an integer or a real. */
   percentageFee: field('percentageFee', 'percentage_fee', withDefault(kinds.number, 0)),
   transferType: field('transferType', 'transfer_type', transferType),
-  hasIntermediary: field('hasIntermediary', 'has_intermediary', withDefault(kinds.bool, false)),
+  hasIntermediary: field('hasIntermediary', 'has_intermediary', defaulted.bool),
   walletName: field('walletName', 'wallet_name', kinds.text),
   walletType: field('walletType', 'wallet_type', kinds.text),
 } as const;
@@ -51,12 +51,12 @@ export class RechargeChannelModel extends jsonObjectModel(
     c.currency,
     c.fixedFee,
     c.percentageFee,
-    field('sort', 'sort', withDefault(kinds.int, 0)),
+    field('sort', 'sort', defaulted.int),
     c.transferType,
     c.hasIntermediary,
     c.walletName,
     c.walletType,
-    field('autoConfirm', 'auto_confirm', withDefault(kinds.bool, false)),
+    field('autoConfirm', 'auto_confirm', defaulted.bool),
     field('remark', 'remark', kinds.text),
   ],
   { name: 'RechargeChannelModel' },

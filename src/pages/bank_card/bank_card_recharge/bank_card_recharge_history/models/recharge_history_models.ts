@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { type Kind, kinds, listOf, nested, withDefault } from '@/common/store/models/json_kinds';
+import { defaulted, type Kind, kinds, listOf, nested, withDefault } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
@@ -30,17 +30,13 @@ export function parseIsoTime(text: string | undefined): DateTime | undefined {
 
 /** The keys a row and a nested order share, with their defaults. */
 const ORDER_FIELDS = [
-  field('id', 'id', withDefault(kinds.int, 0)),
-  field('orderNo', 'order_no', withDefault(kinds.text, '')),
-  field('channelId', 'channel_id', withDefault(kinds.int, 0)),
-  field('channelName', 'channel_name', withDefault(kinds.text, '')),
-  field('rechargeAmount', 'recharge_amount', withDefault(kinds.cents, 0)),
-  field('arrivalAmount', 'arrival_amount', withDefault(kinds.cents, 0)),
-  field('actualArrivalAmount', 'actual_arrival_amount', withDefault(kinds.cents, 0)),
-  field('totalFee', 'total_fee', withDefault(kinds.cents, 0)),
-  field('status', 'status', withDefault(kinds.int, 0)),
-  field('createdAt', 'created_at', withDefault(kinds.text, '')),
-  field('updatedAt', 'updated_at', withDefault(kinds.text, '')),
+  field('id', 'id', defaulted.int),
+  field('orderNo', 'order_no', defaulted.text),
+  field('channelId', 'channel_id', defaulted.int),
+  field('channelName', 'channel_name', defaulted.text),
+  ...fieldsOf(defaulted.cents, 'recharge_amount', 'arrival_amount', 'actual_arrival_amount', 'total_fee'),
+  field('status', 'status', defaulted.int),
+  ...fieldsOf(defaulted.text, 'created_at', 'updated_at'),
 ] as const;
 
 /** Where a row came from is the app's to say, never the reply's: a row read from JSON is an order. */
@@ -60,7 +56,7 @@ export class RechargeOrderModel extends jsonObjectModel([...ORDER_FIELDS, field(
 
 /** The top-up order nested in a deposit record. */
 export class RechargeOrderInfo extends jsonFieldsModel(
-  [...ORDER_FIELDS, field('userId', 'user_id', withDefault(kinds.int, 0)), field('cardId', 'card_id', withDefault(kinds.int, 0))],
+  [...ORDER_FIELDS, field('userId', 'user_id', defaulted.int), field('cardId', 'card_id', defaulted.int)],
   { name: 'RechargeOrderInfo' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -69,19 +65,15 @@ export class RechargeOrderInfo extends jsonFieldsModel(
 /** One record of the wallet's direct deposit history: a plain deposit, or one carrying a top-up order. */
 export class DepositRecordDirect extends jsonModel(
   [
-    field('id', 'id', withDefault(kinds.int, 0)),
-    field('userId', 'user_id', withDefault(kinds.int, 0)),
-    field('orderNo', 'order_no', withDefault(kinds.text, '')),
-    field('amount', 'amount', withDefault(kinds.cents, 0)),
-    field('actualAmount', 'actual_amount', withDefault(kinds.cents, 0)),
-    field('fee', 'fee', withDefault(kinds.cents, 0)),
-    field('depositMethod', 'deposit_method', withDefault(kinds.int, 0)),
-    field('depositMethodName', 'deposit_method_name', withDefault(kinds.text, '')),
-    field('status', 'status', withDefault(kinds.int, 0)),
-    field('statusName', 'status_name', withDefault(kinds.text, '')),
+    ...fieldsOf(defaulted.int, 'id', 'user_id'),
+    field('orderNo', 'order_no', defaulted.text),
+    ...fieldsOf(defaulted.cents, 'amount', 'actual_amount', 'fee'),
+    field('depositMethod', 'deposit_method', defaulted.int),
+    field('depositMethodName', 'deposit_method_name', defaulted.text),
+    field('status', 'status', defaulted.int),
+    field('statusName', 'status_name', defaulted.text),
     field('failureReason', 'failure_reason', kinds.text),
-    field('createdAt', 'created_at', withDefault(kinds.text, '')),
-    field('updatedAt', 'updated_at', withDefault(kinds.text, '')),
+    ...fieldsOf(defaulted.text, 'created_at', 'updated_at'),
     ...fieldsOf(kinds.text, 'completed_at', 'failed_at'),
     field('rechargeOrder', 'recharge_order', nested(RechargeOrderInfo)),
   ],
@@ -123,8 +115,7 @@ export class DepositRecordDirectResponse
       field('limit', 'limit', withDefault(kinds.int, 10)),
       field('page', 'page', withDefault(kinds.int, 1)),
       field('records', 'records', listOf(DepositRecordDirect)),
-      field('total', 'total', withDefault(kinds.int, 0)),
-      field('totalPages', 'total_pages', withDefault(kinds.int, 0)),
+      ...fieldsOf(defaulted.int, 'total', 'total_pages'),
     ],
     { name: 'DepositRecordDirectResponse' },
   )
@@ -148,7 +139,7 @@ export class RechargeOrdersResponse
       field('list', 'list', listOf(RechargeOrderModel)),
       field('page', 'page', withDefault(kinds.int, 1)),
       field('pageSize', 'page_size', withDefault(kinds.int, 20)),
-      field('total', 'total', withDefault(kinds.int, 0)),
+      field('total', 'total', defaulted.int),
     ],
     { name: 'RechargeOrdersResponse' },
   )

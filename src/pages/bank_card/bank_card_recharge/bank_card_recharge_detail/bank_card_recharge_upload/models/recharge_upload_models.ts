@@ -1,19 +1,18 @@
-import { kinds, listOf, withDefault } from '@/common/store/models/json_kinds';
+import { defaulted, kinds, listOf, withDefault } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 /** One sender account used before; missing keys take their defaults, the two codes stay absent. */
 export class SenderAccountModel extends jsonModel(
   [
-    field('id', 'id', withDefault(kinds.int, 0)),
-    field('accountName', 'account_name', withDefault(kinds.text, '')),
-    field('accountNumber', 'account_number', withDefault(kinds.text, '')),
+    field('id', 'id', defaulted.int),
+    ...fieldsOf(defaulted.text, 'account_name', 'account_number'),
     field('accountType', 'account_type', withDefault(kinds.int, 1)),
-    field('bankName', 'bank_name', withDefault(kinds.text, '')),
+    field('bankName', 'bank_name', defaulted.text),
     ...fieldsOf(kinds.text, 'bank_code', 'swift_code'),
-    field('isDefault', 'is_default', withDefault(kinds.bool, false)),
-    field('useCount', 'use_count', withDefault(kinds.int, 0)),
-    field('lastUsedAt', 'last_used_at', withDefault(kinds.text, '')),
+    field('isDefault', 'is_default', defaulted.bool),
+    field('useCount', 'use_count', defaulted.int),
+    field('lastUsedAt', 'last_used_at', defaulted.text),
   ],
   { name: 'SenderAccountModel', secrets: ['accountNumber'] },
 ) {
@@ -70,13 +69,11 @@ export class RechargeOrderResubmitRequest {
 /** The reply to a submission; the page only needs that one came. */
 export class RechargeOrderResponse extends jsonModel(
   [
-    field('orderId', 'order_id', withDefault(kinds.int, 0)),
-    field('orderNo', 'order_no', withDefault(kinds.text, '')),
-    field('rechargeAmount', 'recharge_amount', withDefault(kinds.cents, 0)),
-    field('arrivalAmount', 'arrival_amount', withDefault(kinds.cents, 0)),
-    field('totalFee', 'total_fee', withDefault(kinds.cents, 0)),
-    field('status', 'status', withDefault(kinds.int, 0)),
-    field('createdAt', 'created_at', withDefault(kinds.text, '')),
+    field('orderId', 'order_id', defaulted.int),
+    field('orderNo', 'order_no', defaulted.text),
+    ...fieldsOf(defaulted.cents, 'recharge_amount', 'arrival_amount', 'total_fee'),
+    field('status', 'status', defaulted.int),
+    field('createdAt', 'created_at', defaulted.text),
   ],
   { name: 'RechargeOrderResponse' },
 ) {

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import { eachAs, kindOf, kinds, listOf, nested, required, withDefault } from '@/common/store/models/json_kinds';
+import { defaulted, eachAs, kindOf, kinds, listOf, nested, required, withDefault } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
@@ -34,36 +34,30 @@ const receiptImages = kindOf((json: JsonObject, key: string) => readReceiptImage
 /** One top-up order with the channel as it was; shown by the record detail, edited by a resubmission. */
 export class RechargeOrderDetailModel extends jsonFieldsModel(
   [
-    field('id', 'id', withDefault(kinds.int, 0)),
-    field('orderNo', 'order_no', withDefault(kinds.text, '')),
-    field('userId', 'user_id', withDefault(kinds.int, 0)),
-    field('channelId', 'channel_id', withDefault(kinds.int, 0)),
-    field('channelName', 'channel_name', withDefault(kinds.text, '')),
+    field('id', 'id', defaulted.int),
+    field('orderNo', 'order_no', defaulted.text),
+    ...fieldsOf(defaulted.int, 'user_id', 'channel_id'),
+    field('channelName', 'channel_name', defaulted.text),
     field('cardProductId', 'card_product_id', kinds.int),
-    field('rechargeAmount', 'recharge_amount', withDefault(kinds.cents, 0)),
-    field('arrivalAmount', 'arrival_amount', withDefault(kinds.cents, 0)),
-    field('actualArrivalAmount', 'actual_arrival_amount', withDefault(kinds.cents, 0)),
-    field('fixedFee', 'fixed_fee', withDefault(kinds.cents, 0)),
+    ...fieldsOf(defaulted.cents, 'recharge_amount', 'arrival_amount', 'actual_arrival_amount', 'fixed_fee'),
     field('percentageFee', 'percentage_fee', withDefault(kinds.number, 0)),
-    field('totalFee', 'total_fee', withDefault(kinds.cents, 0)),
-    field('senderName', 'sender_name', withDefault(kinds.text, '')),
-    field('senderAccount', 'sender_account', withDefault(kinds.text, '')),
+    field('totalFee', 'total_fee', defaulted.cents),
+    ...fieldsOf(defaulted.text, 'sender_name', 'sender_account'),
     field('senderAccountId', 'sender_account_id', kinds.int),
-    field('senderBank', 'sender_bank', withDefault(kinds.text, '')),
+    field('senderBank', 'sender_bank', defaulted.text),
     field('receiptImages', 'receipt_images', receiptImages),
     ...fieldsOf(kinds.text, 'transaction_reference', 'transfer_time', 'user_remark'),
-    field('status', 'status', withDefault(kinds.int, 0)),
+    field('status', 'status', defaulted.int),
     ...fieldsOf(kinds.cents, 'balance_before', 'balance_after'),
     field('auditorId', 'auditor_id', kinds.int),
     ...fieldsOf(kinds.text, 'audited_at', 'reject_reason'),
     field('payerId', 'payer_id', kinds.int),
     ...fieldsOf(kinds.text, 'paid_at', 'payment_reference', 'completed_at', 'admin_remark'),
-    field('isResubmit', 'is_resubmit', withDefault(kinds.bool, false)),
+    field('isResubmit', 'is_resubmit', defaulted.bool),
     field('originalOrderId', 'original_order_id', kinds.int),
-    field('resubmitCount', 'resubmit_count', withDefault(kinds.int, 0)),
+    field('resubmitCount', 'resubmit_count', defaulted.int),
     field('channelSnapshot', 'channel_snapshot', nested(RechargeChannelDetailModel)),
-    field('createdAt', 'created_at', withDefault(kinds.text, '')),
-    field('updatedAt', 'updated_at', withDefault(kinds.text, '')),
+    ...fieldsOf(defaulted.text, 'created_at', 'updated_at'),
   ],
   { name: 'RechargeOrderDetailModel', secrets: ['senderAccount'] },
 ) {
@@ -86,16 +80,12 @@ export class RechargeOrderDetailModel extends jsonFieldsModel(
 /** One entry of an order's audit trail; carried, not shown. */
 export class AuditRecordModel extends jsonModel(
   [
-    field('id', 'id', withDefault(kinds.int, 0)),
-    field('orderId', 'order_id', withDefault(kinds.int, 0)),
-    field('orderNo', 'order_no', withDefault(kinds.text, '')),
-    field('action', 'action', withDefault(kinds.int, 0)),
-    field('statusBefore', 'status_before', withDefault(kinds.int, 0)),
-    field('statusAfter', 'status_after', withDefault(kinds.int, 0)),
-    field('operatorId', 'operator_id', withDefault(kinds.int, 0)),
+    ...fieldsOf(defaulted.int, 'id', 'order_id'),
+    field('orderNo', 'order_no', defaulted.text),
+    ...fieldsOf(defaulted.int, 'action', 'status_before', 'status_after', 'operator_id'),
     field('operatorType', 'operator_type', withDefault(kinds.int, 1)),
     ...fieldsOf(kinds.text, 'reason', 'ip_address', 'user_agent', 'extra_data'),
-    field('createdAt', 'created_at', withDefault(kinds.text, '')),
+    field('createdAt', 'created_at', defaulted.text),
   ],
   { name: 'AuditRecordModel' },
 ) {
