@@ -8,8 +8,7 @@ export class MineQrModel extends jsonModel(
     field('amount', 'amount', kinds.cents),
     ...fieldsOf(kinds.text, 'accountTag', 'expireAt', 'payLinkId', 'qrCode'),
     /** The pay-link address the QR code encodes. */
-    field('qrCodeUrl', 'qrCodeUrl', kinds.text),
-    field('shareUrl', 'shareUrl', kinds.text),
+    ...fieldsOf(kinds.text, 'qrCodeUrl', 'shareUrl'),
   ],
   { name: 'MineQrModel' },
 ) {

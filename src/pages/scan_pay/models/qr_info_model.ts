@@ -1,4 +1,4 @@
-import { kinds, nested, withDefault } from '@/common/store/models/json_kinds';
+import { defaulted, kinds, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The payee of a pay link; every key is optional. */
@@ -17,7 +17,7 @@ export class ReceiverInfo extends jsonModel(
 export class QRInfoModel extends jsonModel(
   [
     /** Cents; 0 or less lets the payer choose the amount. */
-    field('amount', 'amount', withDefault(kinds.cents, 0)),
+    field('amount', 'amount', defaulted.cents),
     field('expireAt', 'expireAt', kinds.dateTime),
     ...fieldsOf(kinds.bool, 'isExpired', 'isUsed'),
     field('payLinkId', 'payLinkId', kinds.text),

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
-import { kinds, listOf, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { defaulted, kinds, listOf, withDefault } from '@/common/store/models/json_kinds';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { NumberTool } from '@/common/utils/number_tool';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
@@ -39,10 +39,9 @@ export function transferRecordStatus(state: string): RecordStatus {
 /** One element of the transfer-records reply; every key optional, a wrong type fails the page. */
 export class TransferRecordListItem extends jsonModel(
   [
-    field('id', 'id', withDefault(kinds.int, 0)),
-    field('orderNo', 'order_no', withDefault(kinds.text, '')),
-    field('title', 'title', withDefault(kinds.text, '')),
-    field('amount', 'amount', withDefault(kinds.cents, 0)),
+    field('id', 'id', defaulted.int),
+    ...fieldsOf(defaulted.text, 'order_no', 'title'),
+    field('amount', 'amount', defaulted.cents),
     field('currency', 'currency', withDefault(kinds.text, 'USD')),
     field('status', 'status', withDefault(kinds.text, 'pending')),
     field('transferType', 'transfer_type', withDefault(kinds.text, 'kestova')),

@@ -1,4 +1,4 @@
-import { kinds, withDefault } from '@/common/store/models/json_kinds';
+import { defaulted, kinds, withDefault } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The transfer detail reply; every key optional, a present key of the wrong type fails the reply. */
@@ -6,8 +6,8 @@ export class TransferRecordDetailResponse extends jsonModel(
   [
     field('transferType', 'transfer_type', withDefault(kinds.text, 'kestova')),
     field('status', 'status', withDefault(kinds.text, 'pending')),
-    field('txNo', 'tx_no', withDefault(kinds.text, '')),
-    field('amount', 'amount', withDefault(kinds.cents, 0)),
+    field('txNo', 'tx_no', defaulted.text),
+    field('amount', 'amount', defaulted.cents),
     field('currency', 'currency', withDefault(kinds.text, 'USD')),
     field('failReason', 'fail_reason', kinds.text),
     /** ISO 8601 texts, read when the page is built: an unreadable one leaves the page without data. */
