@@ -1,5 +1,5 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { fieldsOf, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 
 /**
  * Temporary object-store credentials for one upload. They stay in memory for that upload
@@ -8,14 +8,7 @@ import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_mod
  */
 export class StsTokenModel extends jsonObjectModel(
   [
-    field('accessKeyId', 'access_key_id', kinds.textIfText),
-    field('accessKeySecret', 'access_key_secret', kinds.textIfText),
-    field('bucketName', 'bucket_name', kinds.textIfText),
-    field('bucketType', 'bucket_type', kinds.textIfText),
-    field('endpoint', 'endpoint', kinds.textIfText),
-    field('expiration', 'expiration', kinds.textIfText),
-    field('region', 'region', kinds.textIfText),
-    field('securityToken', 'security_token', kinds.textIfText),
+    ...fieldsOf(kinds.textIfText, 'access_key_id', 'access_key_secret', 'bucket_name', 'bucket_type', 'endpoint', 'expiration', 'region', 'security_token'),
   ],
   { name: 'StsTokenModel', secrets: ['accessKeySecret', 'securityToken'] },
 ) {

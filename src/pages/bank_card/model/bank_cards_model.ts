@@ -1,5 +1,5 @@
 import { kinds, listOf, nested } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The card states the server sends. */
 export const BankCardState = { notActivated: 1, active: 2, frozen: 3 } as const;
@@ -10,22 +10,12 @@ export const BankCardType = { virtual: 1, physical: 2, applyTile: -101 } as cons
 /** One card of the user's card list; every key is read strictly. */
 export class BankCardItem extends jsonFieldsModel(
   [
-    field('cardId', 'card_id', kinds.text),
-    field('cardUuid', 'card_uuid', kinds.text),
-    field('currency', 'currency', kinds.text),
-    field('cardName', 'card_name', kinds.text),
+    ...fieldsOf(kinds.text, 'card_id', 'card_uuid', 'currency', 'card_name'),
     field('cardType', 'card_type', kinds.int),
-    field('cardBrand', 'card_brand', kinds.text),
-    field('cardDesignUrl', 'card_design_url', kinds.text),
+    ...fieldsOf(kinds.text, 'card_brand', 'card_design_url'),
     field('state', 'state', kinds.int),
-    field('isDefault', 'is_default', kinds.bool),
-    field('isVisible', 'is_visible', kinds.bool),
-    field('isOnlineEnabled', 'is_online_enabled', kinds.bool),
-    field('isInternationalEnabled', 'is_international_enabled', kinds.bool),
-    field('isAtmEnabled', 'is_atm_enabled', kinds.bool),
-    field('activationRequired', 'activation_required', kinds.bool),
-    field('totalTransactions', 'total_transactions', kinds.int),
-    field('displayOrder', 'display_order', kinds.int),
+    ...fieldsOf(kinds.bool, 'is_default', 'is_visible', 'is_online_enabled', 'is_international_enabled', 'is_atm_enabled', 'activation_required'),
+    ...fieldsOf(kinds.int, 'total_transactions', 'display_order'),
     field('maskedCardNumber', 'masked_card_number', kinds.text),
     field('balance', 'balance', kinds.cents),
     field('createdAt', 'created_at', kinds.dateTime),
@@ -54,11 +44,7 @@ export class BankCardItem extends jsonFieldsModel(
 /** The card counts of the list reply. */
 export class BankCardStats extends jsonModel(
   [
-    field('activeCount', 'active_count', kinds.int),
-    field('hiddenCount', 'hidden_count', kinds.int),
-    field('physicalCount', 'physical_count', kinds.int),
-    field('totalCount', 'total_count', kinds.int),
-    field('virtualCount', 'virtual_count', kinds.int),
+    ...fieldsOf(kinds.int, 'active_count', 'hidden_count', 'physical_count', 'total_count', 'virtual_count'),
   ],
   { name: 'BankCardStats' },
 ) {
@@ -72,8 +58,7 @@ export class BankCardStats extends jsonModel(
 export class BankCardsModel extends jsonModel(
   [
     field('cards', 'cards', listOf(BankCardItem)),
-    field('message', 'message', kinds.text),
-    field('currency', 'currency', kinds.text),
+    ...fieldsOf(kinds.text, 'message', 'currency'),
     field('totalBalance', 'total_balance', kinds.cents),
     field('stats', 'stats', nested(BankCardStats)),
   ],

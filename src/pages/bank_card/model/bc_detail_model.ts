@@ -1,19 +1,11 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The details of one card, read strictly; the card face shows the full number and the back image. */
 export class BcDetailModel extends jsonFieldsModel(
   [
-    field('availableBalance', 'available_balance', kinds.cents),
-    field('balance', 'balance', kinds.cents),
-    field('cardBackDesignUrl', 'card_back_design_url', kinds.text),
-    field('cardDesignUrl', 'card_design_url', kinds.text),
-    field('cardHolderName', 'card_holder_name', kinds.text),
-    field('cardId', 'card_id', kinds.text),
-    field('cardName', 'card_name', kinds.text),
-    field('cardNumber', 'card_number', kinds.text),
-    field('cardUuid', 'card_uuid', kinds.text),
-    field('currency', 'currency', kinds.text),
+    ...fieldsOf(kinds.cents, 'available_balance', 'balance'),
+    ...fieldsOf(kinds.text, 'card_back_design_url', 'card_design_url', 'card_holder_name', 'card_id', 'card_name', 'card_number', 'card_uuid', 'currency'),
     field('frozenBalance', 'frozen_balance', kinds.cents),
     field('lastFourDigits', 'last_four_digits', kinds.text),
     field('lastUpdated', 'last_updated', kinds.dateTime),

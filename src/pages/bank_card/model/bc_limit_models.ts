@@ -1,14 +1,12 @@
 import { checkedObject, eachAs, kinds, nested } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** A card's limits now; the ATM limits are prefilled from here but never shown or sent. */
 export class CurrentLimits extends jsonModel(
   [
-    field('dailySpendLimit', 'daily_spend_limit', kinds.cents),
-    field('singleTransactionLimit', 'single_transaction_limit', kinds.cents),
+    ...fieldsOf(kinds.cents, 'daily_spend_limit', 'single_transaction_limit'),
     field('dailySpendCountLimit', 'daily_spend_count_limit', kinds.int),
-    field('dailyAtmLimit', 'daily_atm_limit', kinds.cents),
-    field('dailyAtmTotalLimit', 'daily_atm_total_limit', kinds.cents),
+    ...fieldsOf(kinds.cents, 'daily_atm_limit', 'daily_atm_total_limit'),
   ],
   { name: 'CurrentLimits', checks: { daily_atm_count_limit: kinds.int } },
 ) {
@@ -18,8 +16,7 @@ export class CurrentLimits extends jsonModel(
 /** A product's maxima for the three limits the user may set. */
 export class DefaultLimits extends jsonModel(
   [
-    field('dailySpendLimit', 'daily_spend_limit', kinds.cents),
-    field('singleTransactionLimit', 'single_transaction_limit', kinds.cents),
+    ...fieldsOf(kinds.cents, 'daily_spend_limit', 'single_transaction_limit'),
     field('dailySpendCountLimit', 'daily_spend_count_limit', kinds.int),
   ],
   { name: 'DefaultLimits', checks: eachAs(['daily_atm_limit', 'daily_atm_total_limit', 'daily_atm_count_limit'], kinds.int) },
@@ -30,8 +27,7 @@ export class DefaultLimits extends jsonModel(
 /** Today's usage; the amounts may come with decimals. */
 export class DailyUsage extends jsonModel(
   [
-    field('spendUsed', 'spend_used', kinds.number),
-    field('spendRemaining', 'spend_remaining', kinds.number),
+    ...fieldsOf(kinds.number, 'spend_used', 'spend_remaining'),
     field('spendCountUsed', 'spend_count_used', kinds.int),
   ],
   {

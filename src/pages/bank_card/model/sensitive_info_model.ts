@@ -1,5 +1,5 @@
 import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 // The default comes before the type test: a missing text is empty, a number in its place fails.
@@ -25,11 +25,8 @@ export class SensitiveInfoModel extends jsonFieldsModel(
     field('expiryMonth', 'expiry_month', textOrEmpty),
     field('expiryYear', 'expiry_year', textOrEmpty),
     field('expiresAt', 'expires_at', kinds.int),
-    field('requiredTwoFactor', 'required_two_factor', kinds.bool),
-    field('newDevice', 'new_device', kinds.bool),
-    field('isReinstall', 'is_reinstall', kinds.bool),
-    field('restoreUuid', 'restore_uuid', kinds.text),
-    field('message', 'message', kinds.text),
+    ...fieldsOf(kinds.bool, 'required_two_factor', 'new_device', 'is_reinstall'),
+    ...fieldsOf(kinds.text, 'restore_uuid', 'message'),
   ],
   { name: 'SensitiveInfoModel', secrets: ['cardNumber', 'cvv', 'expiryDate', 'expiryMonth', 'expiryYear'] },
 ) {

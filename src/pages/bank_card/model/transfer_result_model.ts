@@ -1,5 +1,5 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The reply of a card-to-card transfer; the card id may come as a number. */
 export class TransferResultModel extends jsonModel(
@@ -7,8 +7,7 @@ export class TransferResultModel extends jsonModel(
     field('cardId', 'card_id', kinds.textOrIntegerText),
     field('transactionId', 'transaction_id', kinds.text),
     field('amount', 'amount', kinds.cents),
-    field('currency', 'currency', kinds.text),
-    field('status', 'status', kinds.text),
+    ...fieldsOf(kinds.text, 'currency', 'status'),
     field('timestamp', 'timestamp', kinds.dateTime),
   ],
   { name: 'TransferResultModel' },

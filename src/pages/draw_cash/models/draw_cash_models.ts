@@ -1,5 +1,5 @@
 import { kindOf, kinds, listOf } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 /** The method code of the USD account, the only withdrawal the app makes itself. */
@@ -9,15 +9,10 @@ export const USD_ACCOUNT_METHOD = 2;
 export class DrawCashType extends jsonModel(
   [
     field('method', 'method', kinds.int),
-    field('name', 'name', kinds.text),
-    field('description', 'description', kinds.text),
+    ...fieldsOf(kinds.text, 'name', 'description'),
     field('isActive', 'is_active', kinds.bool),
-    field('minAmount', 'min_amount', kinds.cents),
-    field('maxAmount', 'max_amount', kinds.cents),
-    field('fee', 'fee', kinds.cents),
-    field('requiresKyc', 'requires_kyc', kinds.bool),
-    field('requiresBankCard', 'requires_bank_card', kinds.bool),
-    field('userHasCard', 'user_has_card', kinds.bool),
+    ...fieldsOf(kinds.cents, 'min_amount', 'max_amount', 'fee'),
+    ...fieldsOf(kinds.bool, 'requires_kyc', 'requires_bank_card', 'user_has_card'),
   ],
   { name: 'DrawCashType' },
 ) {

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { kinds, listOf } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
@@ -59,15 +59,11 @@ export class DrawCashRecordRequest {
 /** One withdrawal of the history; every key is optional, a wrong type fails the whole page. */
 export class DrawCashRecordInfo extends jsonModel(
   [
-    field('actualAmount', 'actual_amount', kinds.cents),
-    field('actualDebitAmount', 'actual_debit_amount', kinds.cents),
-    field('amount', 'amount', kinds.cents),
-    field('completedAt', 'completed_at', kinds.dateTime),
-    field('createdAt', 'created_at', kinds.dateTime),
+    ...fieldsOf(kinds.cents, 'actual_amount', 'actual_debit_amount', 'amount'),
+    ...fieldsOf(kinds.dateTime, 'completed_at', 'created_at'),
     field('fee', 'fee', kinds.cents),
     field('orderNo', 'order_no', kinds.text),
-    field('status', 'status', kinds.int),
-    field('transType', 'trans_type', kinds.int),
+    ...fieldsOf(kinds.int, 'status', 'trans_type'),
     field('transTypeName', 'trans_type_name', kinds.text),
   ],
   {
@@ -81,8 +77,7 @@ export class DrawCashRecordInfo extends jsonModel(
 /** One page of the withdraw history. */
 export class DrawCashRecordResponse extends jsonModel(
   [
-    field('limit', 'limit', kinds.int),
-    field('page', 'page', kinds.int),
+    ...fieldsOf(kinds.int, 'limit', 'page'),
     field('records', 'records', listOf(DrawCashRecordInfo)),
     field('total', 'total', kinds.int),
   ],

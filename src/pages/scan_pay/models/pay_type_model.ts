@@ -1,6 +1,6 @@
 import { tr } from '@/common/l10n/tr';
 import { kinds, listOf } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import { ScanPayType } from './scan_pay_models';
 
@@ -25,17 +25,12 @@ export class PayTypeModel {
 /** One of the user's cards as the card list gives it; every key may be absent. */
 export class BankCardInfo extends jsonFieldsModel(
   [
-    field('cardId', 'card_id', kinds.text),
-    field('cardUuid', 'card_uuid', kinds.text),
-    field('cardName', 'card_name', kinds.text),
+    ...fieldsOf(kinds.text, 'card_id', 'card_uuid', 'card_name'),
     field('cardType', 'card_type', kinds.int),
-    field('cardBrand', 'card_brand', kinds.text),
-    field('maskedCardNumber', 'masked_card_number', kinds.text),
-    field('lastFourDigits', 'last_four_digits', kinds.text),
+    ...fieldsOf(kinds.text, 'card_brand', 'masked_card_number', 'last_four_digits'),
     field('state', 'state', kinds.int),
     /** Cents; the one the confirmation sheet compares. */
-    field('balance', 'balance', kinds.cents),
-    field('availableBalance', 'available_balance', kinds.cents),
+    ...fieldsOf(kinds.cents, 'balance', 'available_balance'),
     field('isDefault', 'is_default', kinds.bool),
   ],
   { name: 'BankCardInfo' },

@@ -1,13 +1,12 @@
 import { kinds, nested, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The payee of a pay link; every key is optional. */
 export class ReceiverInfo extends jsonModel(
   [
     field('accountNo', 'accountNo', kinds.text),
     field('accountTag', 'accountTag', kinds.text),
-    field('avatar', 'avatar', kinds.text),
-    field('nickname', 'nickname', kinds.text),
+    ...fieldsOf(kinds.text, 'avatar', 'nickname'),
     field('userId', 'userId', kinds.int),
   ],
   { name: 'ReceiverInfo' },

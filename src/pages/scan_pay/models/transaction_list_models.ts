@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { kinds, listOf } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
@@ -15,9 +15,7 @@ import {
 /** One row of the wallet's transaction list. Every key is optional; a wrong type fails the page. */
 export class Transaction extends jsonModel(
   [
-    field('afterBalance', 'after_balance', kinds.cents),
-    field('amount', 'amount', kinds.cents),
-    field('beforeBalance', 'before_balance', kinds.cents),
+    ...fieldsOf(kinds.cents, 'after_balance', 'amount', 'before_balance'),
     field('createdAt', 'created_at', kinds.dateTime),
     field('id', 'id', kinds.int),
     field('transId', 'trans_id', kinds.text),
@@ -26,8 +24,7 @@ export class Transaction extends jsonModel(
     field('transState', 'trans_state', kinds.int),
     field('transStateName', 'trans_state_name', kinds.text),
     field('transType', 'trans_type', kinds.int),
-    field('transTypeName', 'trans_type_name', kinds.text),
-    field('arrivalMethod', 'arrival_method', kinds.text),
+    ...fieldsOf(kinds.text, 'trans_type_name', 'arrival_method'),
   ],
   // Read only for its type: the row draws its icon by the transaction type.
   { name: 'Transaction', checks: { trans_main_type_icon: kinds.text } },
@@ -47,9 +44,7 @@ export class Transaction extends jsonModel(
 /** One page of the list; a missing or null "records" is an empty page. */
 export class TransactionListModel extends jsonModel(
   [
-    field('page', 'page', kinds.int),
-    field('limit', 'limit', kinds.int),
-    field('total', 'total', kinds.int),
+    ...fieldsOf(kinds.int, 'page', 'limit', 'total'),
     field('records', 'records', listOf(Transaction)),
   ],
   { name: 'TransactionListModel' },

@@ -1,5 +1,5 @@
 import { kinds, listOf, nested } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 const STATUSES = [
   'pending',
@@ -34,18 +34,13 @@ export type CardProgressStatus = (typeof STATUSES)[number];
 export class ApplyBankCardModel extends jsonFieldsModel(
   [
     field('applicationId', 'application_id', kinds.int),
-    field('cardBrand', 'card_brand', kinds.text),
-    field('cardType', 'card_type', kinds.text),
+    ...fieldsOf(kinds.text, 'card_brand', 'card_type'),
     field('createdAt', 'created_at', kinds.dateTime),
     field('estimatedTime', 'estimated_time', kinds.text),
     field('progressPercentage', 'progress_percentage', kinds.int),
-    field('rejectReason', 'reject_reason', kinds.text),
-    field('status', 'status', kinds.text),
-    field('statusDisplay', 'status_display', kinds.text),
+    ...fieldsOf(kinds.text, 'reject_reason', 'status', 'status_display'),
     field('updatedAt', 'updated_at', kinds.dateTime),
-    field('expressCompany', 'express_company', kinds.text),
-    field('trackingNumber', 'tracking_number', kinds.text),
-    field('cardDesignUrl', 'card_design_url', kinds.text),
+    ...fieldsOf(kinds.text, 'express_company', 'tracking_number', 'card_design_url'),
   ],
   { name: 'ApplyBankCardModel' },
 ) {
@@ -60,11 +55,8 @@ export class ApplyBankCardModel extends jsonFieldsModel(
 export class Pagination extends jsonFieldsModel(
   [
     field('currentPage', 'current_page', kinds.int),
-    field('hasNext', 'has_next', kinds.bool),
-    field('hasPrevious', 'has_previous', kinds.bool),
-    field('pageSize', 'page_size', kinds.int),
-    field('totalItems', 'total_items', kinds.int),
-    field('totalPages', 'total_pages', kinds.int),
+    ...fieldsOf(kinds.bool, 'has_next', 'has_previous'),
+    ...fieldsOf(kinds.int, 'page_size', 'total_items', 'total_pages'),
   ],
   { name: 'Pagination' },
 ) {
@@ -74,11 +66,7 @@ export class Pagination extends jsonFieldsModel(
 /** The counts of the user's applications by state. */
 export class ApplyCardSummary extends jsonFieldsModel(
   [
-    field('completedCount', 'completed_count', kinds.int),
-    field('pendingCount', 'pending_count', kinds.int),
-    field('processingCount', 'processing_count', kinds.int),
-    field('rejectedCount', 'rejected_count', kinds.int),
-    field('totalCount', 'total_count', kinds.int),
+    ...fieldsOf(kinds.int, 'completed_count', 'pending_count', 'processing_count', 'rejected_count', 'total_count'),
   ],
   { name: 'ApplyCardSummary' },
 ) {
@@ -96,14 +84,7 @@ export class ApplyBankcardListModel extends jsonModel(
 /** A saved mailing address; the country is its three-letter ISO code. */
 export class DeliveryAddress extends jsonFieldsModel(
   [
-    field('recipientName', 'recipient_name', kinds.text),
-    field('phoneNumber', 'phone_number', kinds.text),
-    field('countryCode', 'country_code', kinds.text),
-    field('stateProvince', 'state_province', kinds.text),
-    field('city', 'city', kinds.text),
-    field('postalCode', 'postal_code', kinds.text),
-    field('addressLine1', 'address_line1', kinds.text),
-    field('addressLine2', 'address_line2', kinds.text),
+    ...fieldsOf(kinds.text, 'recipient_name', 'phone_number', 'country_code', 'state_province', 'city', 'postal_code', 'address_line1', 'address_line2'),
   ],
   { name: 'DeliveryAddress', secrets: ['phoneNumber'] },
 ) {
@@ -114,9 +95,7 @@ export class DeliveryAddress extends jsonFieldsModel(
 export class ApplyCardStatusModel extends jsonFieldsModel(
   [
     field('applicationId', 'application_id', kinds.int),
-    field('currentStatus', 'current_status', kinds.text),
-    field('cardType', 'card_type', kinds.text),
-    field('cardBrand', 'card_brand', kinds.text),
+    ...fieldsOf(kinds.text, 'current_status', 'card_type', 'card_brand'),
     field('createdAt', 'created_at', kinds.dateTime),
     field('deliveryAddress', 'delivery_address', nested(DeliveryAddress)),
     field('postalFeeAmount', 'postal_fee_amount', kinds.cents),

@@ -1,13 +1,10 @@
 import { kinds, listOf, nested } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** What a card product can do; no screen shows it. */
 export class BankCardFeatures extends jsonFieldsModel(
   [
-    field('atmEnabled', 'atm_enabled', kinds.bool),
-    field('contactlessEnabled', 'contactless_enabled', kinds.bool),
-    field('internationalEnabled', 'international_enabled', kinds.bool),
-    field('onlineEnabled', 'online_enabled', kinds.bool),
+    ...fieldsOf(kinds.bool, 'atm_enabled', 'contactless_enabled', 'international_enabled', 'online_enabled'),
   ],
   { name: 'BankCardFeatures' },
 ) {
@@ -18,17 +15,13 @@ export class BankCardFeatures extends jsonFieldsModel(
 export class BankCardProduct extends jsonFieldsModel(
   [
     field('annualFee', 'annual_fee', kinds.cents),
-    field('cardBrand', 'card_brand', kinds.text),
-    field('cardDesignUrl', 'card_design_url', kinds.text),
+    ...fieldsOf(kinds.text, 'card_brand', 'card_design_url'),
     field('cardType', 'card_type', kinds.int),
     field('features', 'features', nested(BankCardFeatures)),
     field('intro', 'intro', kinds.text),
     field('issuanceFee', 'issuance_fee', kinds.cents),
-    field('kycLevelRequired', 'kyc_level_required', kinds.int),
-    field('minAgeRequirement', 'min_age_requirement', kinds.int),
-    field('productCode', 'product_code', kinds.text),
-    field('productId', 'product_id', kinds.text),
-    field('productName', 'product_name', kinds.text),
+    ...fieldsOf(kinds.int, 'kyc_level_required', 'min_age_requirement'),
+    ...fieldsOf(kinds.text, 'product_code', 'product_id', 'product_name'),
     field('shippingFee', 'shipping_fee', kinds.cents),
     field('validityPeriodMonths', 'validity_period_months', kinds.int),
   ],
@@ -48,9 +41,7 @@ export class BankCardProduct extends jsonFieldsModel(
 /** Product counts; no screen shows them. */
 export class ApplyBankCardStats extends jsonFieldsModel(
   [
-    field('physicalCount', 'physical_count', kinds.int),
-    field('totalCount', 'total_count', kinds.int),
-    field('virtualCount', 'virtual_count', kinds.int),
+    ...fieldsOf(kinds.int, 'physical_count', 'total_count', 'virtual_count'),
   ],
   { name: 'ApplyBankCardStats' },
 ) {
@@ -68,18 +59,11 @@ export class BankCardProductList extends jsonModel(
 /** One product's detail; the page shows only its description. */
 export class ApplyCardDetailModel extends jsonFieldsModel(
   [
-    field('cardBrand', 'card_brand', kinds.text),
-    field('cardDesignConfig', 'card_design_config', kinds.text),
-    field('cardDesignUrl', 'card_design_url', kinds.text),
+    ...fieldsOf(kinds.text, 'card_brand', 'card_design_config', 'card_design_url'),
     field('cardType', 'card_type', kinds.int),
-    field('productDescription', 'product_description', kinds.text),
-    field('intro', 'intro', kinds.text),
-    field('issuerProvider', 'issuer_provider', kinds.text),
-    field('kycLevelRequired', 'kyc_level_required', kinds.int),
-    field('minAgeRequirement', 'min_age_requirement', kinds.int),
-    field('productCode', 'product_code', kinds.text),
-    field('productId', 'product_id', kinds.text),
-    field('productName', 'product_name', kinds.text),
+    ...fieldsOf(kinds.text, 'product_description', 'intro', 'issuer_provider'),
+    ...fieldsOf(kinds.int, 'kyc_level_required', 'min_age_requirement'),
+    ...fieldsOf(kinds.text, 'product_code', 'product_id', 'product_name'),
     field('validityPeriodMonths', 'validity_period_months', kinds.int),
   ],
   { name: 'ApplyCardDetailModel' },
@@ -103,8 +87,7 @@ export class OrderResponse extends jsonFieldsModel(
     field('state', 'state', kinds.int),
     field('isFree', 'is_free', kinds.bool),
     field('paymentMethod', 'payment_method', kinds.int),
-    field('createdAt', 'created_at', kinds.text),
-    field('expiresAt', 'expires_at', kinds.text),
+    ...fieldsOf(kinds.text, 'created_at', 'expires_at'),
   ],
   { name: 'OrderResponse' },
 ) {

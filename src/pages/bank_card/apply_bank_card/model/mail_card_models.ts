@@ -1,17 +1,10 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
 
 /** The mailing address as the address calls send it: every value as held, untrimmed, an absent one as null. */
 export class ApplyBankcardAddressRequest extends jsonFieldsModel(
   [
-    field('addressLine1', 'address_line1', kinds.text),
-    field('addressLine2', 'address_line2', kinds.text),
-    field('city', 'city', kinds.text),
-    field('countryCode', 'country_code', kinds.text),
-    field('phoneNumber', 'phone_number', kinds.text),
-    field('postalCode', 'postal_code', kinds.text),
-    field('recipientName', 'recipient_name', kinds.text),
-    field('stateProvince', 'state_province', kinds.text),
+    ...fieldsOf(kinds.text, 'address_line1', 'address_line2', 'city', 'country_code', 'phone_number', 'postal_code', 'recipient_name', 'state_province'),
   ],
   { name: 'ApplyBankcardAddressRequest', secrets: ['phoneNumber'] },
 ) {}
@@ -27,10 +20,8 @@ export class ApplyBankcardAddressResponse extends jsonFieldsModel(
 /** The reply of a delivery-fee payment; only "success" counts as paid. */
 export class MailCardDeliveryFeeResponse extends jsonFieldsModel(
   [
-    field('applicationId', 'application_id', kinds.int),
-    field('estimatedDays', 'estimated_days', kinds.int),
-    field('nextStatus', 'next_status', kinds.text),
-    field('paymentStatus', 'payment_status', kinds.text),
+    ...fieldsOf(kinds.int, 'application_id', 'estimated_days'),
+    ...fieldsOf(kinds.text, 'next_status', 'payment_status'),
   ],
   { name: 'MailCardDeliveryFeeResponse' },
 ) {

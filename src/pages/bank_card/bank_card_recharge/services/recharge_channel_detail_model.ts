@@ -1,6 +1,6 @@
 import { isChineseActive } from '@/common/l10n/tr';
 import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 import { channelFields as c } from './recharge_channel_model';
@@ -65,20 +65,14 @@ export class RechargeChannelDetailModel extends jsonModel(
     c.percentageFee,
     c.transferType,
     c.hasIntermediary,
-    field('beneficiaryAccountName', 'beneficiary_account_name', kinds.text),
-    field('beneficiaryAccountNumber', 'beneficiary_account_number', kinds.text),
-    field('beneficiaryBankName', 'beneficiary_bank_name', kinds.text),
-    field('beneficiaryBankAddress', 'beneficiary_bank_address', kinds.text),
+    ...fieldsOf(kinds.text, 'beneficiary_account_name', 'beneficiary_account_number', 'beneficiary_bank_name', 'beneficiary_bank_address'),
     field('beneficiaryExtraInfo', 'beneficiary_extra_info', labelledValues),
     field('bankCodes', 'bank_codes', labelledValues),
-    field('intermediaryAccountName', 'intermediary_account_name', kinds.text),
-    field('intermediaryBankName', 'intermediary_bank_name', kinds.text),
-    field('intermediaryBankAddress', 'intermediary_bank_address', kinds.text),
+    ...fieldsOf(kinds.text, 'intermediary_account_name', 'intermediary_bank_name', 'intermediary_bank_address'),
     field('intermediaryBankCodes', 'intermediary_bank_codes', labelledValues),
     c.walletName,
     c.walletType,
-    field('tutorialContent', 'tutorial_content', kinds.text),
-    field('tutorialContentEn', 'tutorial_content_en', kinds.text),
+    ...fieldsOf(kinds.text, 'tutorial_content', 'tutorial_content_en'),
     field('tutorialImages', 'tutorial_images', imageTexts),
   ],
   { name: 'RechargeChannelDetailModel', secrets: ['beneficiaryAccountNumber'] },

@@ -2,17 +2,13 @@ import type { DateTime } from 'luxon';
 
 import { tr } from '@/common/l10n/tr';
 import { checkedObject, eachAs, kinds, listOf, nested } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The paging block of a page of card transactions. */
 export class PaginationModel extends jsonModel(
   [
-    field('currentPage', 'current_page', kinds.int),
-    field('pageSize', 'page_size', kinds.int),
-    field('totalItems', 'total_items', kinds.int),
-    field('totalPages', 'total_pages', kinds.int),
-    field('hasNext', 'has_next', kinds.bool),
-    field('hasPrevious', 'has_previous', kinds.bool),
+    ...fieldsOf(kinds.int, 'current_page', 'page_size', 'total_items', 'total_pages'),
+    ...fieldsOf(kinds.bool, 'has_next', 'has_previous'),
   ],
   { name: 'PaginationModel' },
 ) {
@@ -22,14 +18,12 @@ export class PaginationModel extends jsonModel(
 /** One row of the card transaction list. */
 export class TransactionModel extends jsonFieldsModel(
   [
-    field('transactionId', 'transaction_id', kinds.text),
-    field('transactionTypeName', 'transaction_type_name', kinds.text),
+    ...fieldsOf(kinds.text, 'transaction_id', 'transaction_type_name'),
     field('amount', 'amount', kinds.cents),
     field('currency', 'currency', kinds.text),
     /** 1 pending, 2 success, 3 failed. */
     field('status', 'status', kinds.int),
-    field('transactionTime', 'transaction_time', kinds.dateTime),
-    field('createdAt', 'created_at', kinds.dateTime),
+    ...fieldsOf(kinds.dateTime, 'transaction_time', 'created_at'),
     /** 1 incoming. */
     field('transactionDirection', 'transaction_direction', kinds.int),
   ],
@@ -148,8 +142,7 @@ export type TransferDetailState = TransferDetailStateMember;
 /** The detail of one card transaction. */
 export class TransferDetailModel extends jsonFieldsModel(
   [
-    field('transactionUuid', 'transaction_uuid', kinds.text),
-    field('businessOrderNo', 'business_order_no', kinds.text),
+    ...fieldsOf(kinds.text, 'transaction_uuid', 'business_order_no'),
     field('amount', 'amount', kinds.cents),
     field('currency', 'currency', kinds.text),
     field('status', 'status', kinds.int),

@@ -1,5 +1,5 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /**
  * The user's invitation: code, link, the two commissions (cents) and the server's expiry and
@@ -8,9 +8,7 @@ import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 export class InviteInfoModel extends jsonModel(
   [
     field('agentCardOpeningCommission', 'agent_card_opening_commission', kinds.cents),
-    field('expiresAt', 'expires_at', kinds.text),
-    field('inviteCode', 'invite_code', kinds.text),
-    field('inviteLink', 'invite_link', kinds.text),
+    ...fieldsOf(kinds.text, 'expires_at', 'invite_code', 'invite_link'),
     field('maxAgentTransactionCommission', 'max_agent_transaction_commission', kinds.cents),
     field('message', 'message', kinds.text),
   ],

@@ -1,12 +1,10 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The user's invitation statistics; `inviteRewards` in cents. A value of another type fails the reply. */
 export class InviteStatisticsModel extends jsonModel(
   [
-    field('totalInvites', 'total_invites', kinds.int),
-    field('successInvites', 'success_invites', kinds.int),
-    field('pendingInvites', 'pending_invites', kinds.int),
+    ...fieldsOf(kinds.int, 'total_invites', 'success_invites', 'pending_invites'),
     field('inviteRewards', 'invite_rewards', kinds.cents),
     field('myInviteCode', 'my_invite_code', kinds.text),
     field('inviteCodeValid', 'invite_code_valid', kinds.bool),

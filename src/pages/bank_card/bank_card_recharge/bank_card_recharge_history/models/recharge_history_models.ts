@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { type Kind, kinds, listOf, nested, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 /** Where a row came from: its detail is fetched by order number (a plain deposit) or by id (an order). */
@@ -82,8 +82,7 @@ export class DepositRecordDirect extends jsonModel(
     field('failureReason', 'failure_reason', kinds.text),
     field('createdAt', 'created_at', withDefault(kinds.text, '')),
     field('updatedAt', 'updated_at', withDefault(kinds.text, '')),
-    field('completedAt', 'completed_at', kinds.text),
-    field('failedAt', 'failed_at', kinds.text),
+    ...fieldsOf(kinds.text, 'completed_at', 'failed_at'),
     field('rechargeOrder', 'recharge_order', nested(RechargeOrderInfo)),
   ],
   { name: 'DepositRecordDirect' },

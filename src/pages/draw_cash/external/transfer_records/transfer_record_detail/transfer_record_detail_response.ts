@@ -1,5 +1,5 @@
 import { kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 /** The transfer detail reply; every key optional, a present key of the wrong type fails the reply. */
 export class TransferRecordDetailResponse extends jsonModel(
@@ -11,21 +11,11 @@ export class TransferRecordDetailResponse extends jsonModel(
     field('currency', 'currency', withDefault(kinds.text, 'USD')),
     field('failReason', 'fail_reason', kinds.text),
     /** ISO 8601 texts, read when the page is built: an unreadable one leaves the page without data. */
-    field('transferTime', 'transfer_time', kinds.text),
-    field('completeTime', 'complete_time', kinds.text),
-    field('fee', 'fee', kinds.cents),
-    field('actualDeduct', 'actual_deduct', kinds.cents),
+    ...fieldsOf(kinds.text, 'transfer_time', 'complete_time'),
+    ...fieldsOf(kinds.cents, 'fee', 'actual_deduct'),
     field('exchangeRate', 'exchange_rate', kinds.text),
     field('arrivalCny', 'arrival_cny', kinds.cents),
-    field('recipientAccount', 'recipient_account', kinds.text),
-    field('alipayAccount', 'alipay_account', kinds.text),
-    field('alipayName', 'alipay_name', kinds.text),
-    field('cardNo', 'card_no', kinds.text),
-    field('cardHolder', 'card_holder', kinds.text),
-    field('bank', 'bank', kinds.text),
-    field('transferPurposeLabel', 'transfer_purpose_label', kinds.text),
-    field('transferSubPurposeLabel', 'transfer_sub_purpose_label', kinds.text),
-    field('remark', 'remark', kinds.text),
+    ...fieldsOf(kinds.text, 'recipient_account', 'alipay_account', 'alipay_name', 'card_no', 'card_holder', 'bank', 'transfer_purpose_label', 'transfer_sub_purpose_label', 'remark'),
   ],
   // Read only to check their types: the page has no use for them.
   { name: 'TransferRecordDetailResponse', secrets: ['cardNo'], checks: { transfer_purpose: kinds.text, transfer_sub_purpose: kinds.text } },

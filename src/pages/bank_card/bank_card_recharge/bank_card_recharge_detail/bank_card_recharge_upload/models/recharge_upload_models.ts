@@ -1,5 +1,5 @@
 import { kinds, listOf, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 /** One sender account used before; missing keys take their defaults, the two codes stay absent. */
@@ -10,8 +10,7 @@ export class SenderAccountModel extends jsonModel(
     field('accountNumber', 'account_number', withDefault(kinds.text, '')),
     field('accountType', 'account_type', withDefault(kinds.int, 1)),
     field('bankName', 'bank_name', withDefault(kinds.text, '')),
-    field('bankCode', 'bank_code', kinds.text),
-    field('swiftCode', 'swift_code', kinds.text),
+    ...fieldsOf(kinds.text, 'bank_code', 'swift_code'),
     field('isDefault', 'is_default', withDefault(kinds.bool, false)),
     field('useCount', 'use_count', withDefault(kinds.int, 0)),
     field('lastUsedAt', 'last_used_at', withDefault(kinds.text, '')),

@@ -1,7 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { eachAs, kindOf, kinds, listOf, nested, required, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 import { RechargeChannelDetailModel } from '../../../services/recharge_channel_detail_model';
@@ -51,20 +51,13 @@ export class RechargeOrderDetailModel extends jsonFieldsModel(
     field('senderAccountId', 'sender_account_id', kinds.int),
     field('senderBank', 'sender_bank', withDefault(kinds.text, '')),
     field('receiptImages', 'receipt_images', receiptImages),
-    field('transactionReference', 'transaction_reference', kinds.text),
-    field('transferTime', 'transfer_time', kinds.text),
-    field('userRemark', 'user_remark', kinds.text),
+    ...fieldsOf(kinds.text, 'transaction_reference', 'transfer_time', 'user_remark'),
     field('status', 'status', withDefault(kinds.int, 0)),
-    field('balanceBefore', 'balance_before', kinds.cents),
-    field('balanceAfter', 'balance_after', kinds.cents),
+    ...fieldsOf(kinds.cents, 'balance_before', 'balance_after'),
     field('auditorId', 'auditor_id', kinds.int),
-    field('auditedAt', 'audited_at', kinds.text),
-    field('rejectReason', 'reject_reason', kinds.text),
+    ...fieldsOf(kinds.text, 'audited_at', 'reject_reason'),
     field('payerId', 'payer_id', kinds.int),
-    field('paidAt', 'paid_at', kinds.text),
-    field('paymentReference', 'payment_reference', kinds.text),
-    field('completedAt', 'completed_at', kinds.text),
-    field('adminRemark', 'admin_remark', kinds.text),
+    ...fieldsOf(kinds.text, 'paid_at', 'payment_reference', 'completed_at', 'admin_remark'),
     field('isResubmit', 'is_resubmit', withDefault(kinds.bool, false)),
     field('originalOrderId', 'original_order_id', kinds.int),
     field('resubmitCount', 'resubmit_count', withDefault(kinds.int, 0)),
@@ -101,10 +94,7 @@ export class AuditRecordModel extends jsonModel(
     field('statusAfter', 'status_after', withDefault(kinds.int, 0)),
     field('operatorId', 'operator_id', withDefault(kinds.int, 0)),
     field('operatorType', 'operator_type', withDefault(kinds.int, 1)),
-    field('reason', 'reason', kinds.text),
-    field('ipAddress', 'ip_address', kinds.text),
-    field('userAgent', 'user_agent', kinds.text),
-    field('extraData', 'extra_data', kinds.text),
+    ...fieldsOf(kinds.text, 'reason', 'ip_address', 'user_agent', 'extra_data'),
     field('createdAt', 'created_at', withDefault(kinds.text, '')),
   ],
   { name: 'AuditRecordModel' },
@@ -123,17 +113,13 @@ export class RechargeOrderDetailResponse extends jsonModel(
 /** The deposit record detail reply; every field optional, the unkept keys type-checked. */
 export class DepositRecordDetailModel extends jsonFieldsModel(
   [
-    field('actualAmount', 'actual_amount', kinds.cents),
-    field('amount', 'amount', kinds.cents),
+    ...fieldsOf(kinds.cents, 'actual_amount', 'amount'),
     field('completedAt', 'completed_at', kinds.text),
     field('createdAt', 'created_at', kinds.dateTimeOrEmpty),
-    field('depositMethodName', 'deposit_method_name', kinds.text),
-    field('failureReason', 'failure_reason', kinds.text),
+    ...fieldsOf(kinds.text, 'deposit_method_name', 'failure_reason'),
     field('fee', 'fee', kinds.cents),
     field('id', 'id', kinds.int),
-    field('orderNo', 'order_no', kinds.text),
-    field('paymentAccount', 'payment_account', kinds.text),
-    field('remark', 'remark', kinds.text),
+    ...fieldsOf(kinds.text, 'order_no', 'payment_account', 'remark'),
     field('status', 'status', kinds.int),
     field('updatedAt', 'updated_at', kinds.dateTimeOrEmpty),
     field('userId', 'user_id', kinds.int),
