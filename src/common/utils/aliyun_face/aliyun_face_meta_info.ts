@@ -1,5 +1,5 @@
 import { kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { asJsonObject, type JsonObject } from '@/common/store/models/json_reader';
 
 /** A text under one of the module's keys; missing is empty, another type fails the whole read. */
@@ -25,17 +25,7 @@ const KEYS = [
 /** The face module's description of the device. The server wants the module's text unchanged, so it is kept. */
 export class AliyunFaceMetaInfo extends jsonModel(
   [
-    field('apdidToken', 'apdidToken', moduleText),
-    field('appName', 'appName', moduleText),
-    field('appVersion', 'appVersion', moduleText),
-    field('bioMetaInfo', 'bioMetaInfo', moduleText),
-    field('deviceModel', 'deviceModel', moduleText),
-    field('deviceType', 'deviceType', moduleText),
-    field('osVersion', 'osVersion', moduleText),
-    field('sdkVersion', 'sdkVersion', moduleText),
-    field('securityVersion', 'securityVersion', moduleText),
-    field('voiceSdkVersion', 'voiceSdkVersion', moduleText),
-    field('zimVer', 'zimVer', moduleText),
+    ...fieldsOf(moduleText, 'apdidToken', 'appName', 'appVersion', 'bioMetaInfo', 'deviceModel', 'deviceType', 'osVersion', 'sdkVersion', 'securityVersion', 'voiceSdkVersion', 'zimVer'),
     field('rawJsonString', 'rawJsonString', givenBesideTheJson),
   ],
   { name: 'AliyunFaceMetaInfo', toJson: KEYS },

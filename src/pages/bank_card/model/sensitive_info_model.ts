@@ -18,12 +18,7 @@ export class SensitiveInfoModel extends jsonFieldsModel(
   [
     field('cardId', 'card_id', textOrEmpty),
     field('cardHolderName', 'card_holder_name', holderName),
-    field('cardNumber', 'card_number', textOrEmpty),
-    field('cardUuid', 'card_uuid', textOrEmpty),
-    field('cvv', 'cvv', textOrEmpty),
-    field('expiryDate', 'expiry_date', textOrEmpty),
-    field('expiryMonth', 'expiry_month', textOrEmpty),
-    field('expiryYear', 'expiry_year', textOrEmpty),
+    ...fieldsOf(textOrEmpty, 'card_number', 'card_uuid', 'cvv', 'expiry_date', 'expiry_month', 'expiry_year'),
     field('expiresAt', 'expires_at', kinds.int),
     ...fieldsOf(kinds.bool, 'required_two_factor', 'new_device', 'is_reinstall'),
     ...fieldsOf(kinds.text, 'restore_uuid', 'message'),

@@ -60,14 +60,8 @@ const quoteText = kindOf((json: JsonObject, key: string) => {
 /** The fee quote, read leniently: a reply it cannot read at all gives a model with nothing in it. */
 export class DrawCashFeeModel extends jsonModel(
   [
-    field('actualAmount', 'actual_amount', quoteInt),
-    field('amount', 'amount', quoteInt),
-    field('baseFee', 'base_fee', quoteInt),
-    field('rateFee', 'rate_fee', quoteInt),
-    field('rateFeeAmount', 'rate_fee_amount', quoteInt),
-    field('totalFee', 'total_fee', quoteInt),
-    field('currency', 'currency', quoteText),
-    field('feeType', 'fee_type', quoteText),
+    ...fieldsOf(quoteInt, 'actual_amount', 'amount', 'base_fee', 'rate_fee', 'rate_fee_amount', 'total_fee'),
+    ...fieldsOf(quoteText, 'currency', 'fee_type'),
   ],
   { name: 'DrawCashFeeModel' },
 ) {

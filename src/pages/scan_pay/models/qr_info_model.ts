@@ -4,8 +4,7 @@ import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json
 /** The payee of a pay link; every key is optional. */
 export class ReceiverInfo extends jsonModel(
   [
-    field('accountNo', 'accountNo', kinds.text),
-    field('accountTag', 'accountTag', kinds.text),
+    ...fieldsOf(kinds.text, 'accountNo', 'accountTag'),
     ...fieldsOf(kinds.text, 'avatar', 'nickname'),
     field('userId', 'userId', kinds.int),
   ],
@@ -20,8 +19,7 @@ export class QRInfoModel extends jsonModel(
     /** Cents; 0 or less lets the payer choose the amount. */
     field('amount', 'amount', withDefault(kinds.cents, 0)),
     field('expireAt', 'expireAt', kinds.dateTime),
-    field('isExpired', 'isExpired', kinds.bool),
-    field('isUsed', 'isUsed', kinds.bool),
+    ...fieldsOf(kinds.bool, 'isExpired', 'isUsed'),
     field('payLinkId', 'payLinkId', kinds.text),
     field('receiverInfo', 'receiverInfo', nested(ReceiverInfo)),
     field('remark', 'remark', kinds.text),

@@ -1,5 +1,5 @@
 import { kinds, nested } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import type { PayTypeModel } from './pay_type_model';
 import type { ReceiverInfo } from './qr_info_model';
@@ -18,9 +18,7 @@ export enum ScanPayType {
 /** One side of a payment result; every key is optional. */
 export class ScanAccountInfo extends jsonModel(
   [
-    field('accountNo', 'accountNo', kinds.text),
-    field('accountTag', 'accountTag', kinds.text),
-    field('nickname', 'nickname', kinds.text),
+    ...fieldsOf(kinds.text, 'accountNo', 'accountTag', 'nickname'),
     field('userId', 'userId', kinds.int),
   ],
   { name: 'ScanAccountInfo' },

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { kindOf, nested } from '@/common/store/models/json_kinds';
-import { field, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import { utcIsoOrNull } from '@/common/store/models/json_reader';
 
 import {
@@ -60,32 +60,10 @@ const lenient = {
 /** The payer, payee and channel of a detail, every key read by the lenient text reader but one amount. */
 export class TransactionDetails extends jsonModel(
   [
-    field('payerType', 'payer_type', lenient.text),
-    field('payerAccountTag', 'payer_account_tag', lenient.text),
-    field('payerName', 'payer_name', lenient.text),
-    field('payerEmail', 'payer_email', lenient.text),
-    field('payeeType', 'payee_type', lenient.text),
-    field('payeeAccountTag', 'payee_account_tag', lenient.text),
-    field('payeeName', 'payee_name', lenient.text),
-    field('payeeEmail', 'payee_email', lenient.text),
-    field('payeeMerchantId', 'payee_merchant_id', lenient.text),
-    field('payeeAccount', 'payee_account', lenient.text),
-    field('channelName', 'channel_name', lenient.text),
-    field('paymentMethod', 'payment_method', lenient.text),
-    field('paymentMethodDisplay', 'payment_method_display', lenient.text),
-    field('cardBrand', 'card_brand', lenient.text),
-    field('cardLastFour', 'card_last_four', lenient.text),
-    field('notes', 'notes', lenient.text),
-    field('payeeAccountNo', 'payee_account_no', lenient.text),
-    field('payeeFirstName', 'payee_first_name', lenient.text),
-    field('payeeLastName', 'payee_last_name', lenient.text),
-    field('exchangeRate', 'exchange_rate', lenient.text),
+    ...fieldsOf(lenient.text, 'payer_type', 'payer_account_tag', 'payer_name', 'payer_email', 'payee_type', 'payee_account_tag', 'payee_name', 'payee_email', 'payee_merchant_id', 'payee_account', 'channel_name', 'payment_method', 'payment_method_display', 'card_brand', 'card_last_four', 'notes', 'payee_account_no', 'payee_first_name', 'payee_last_name', 'exchange_rate'),
     /** Cents. */
     field('expectedArrivalAmount', 'expected_arrival_amount', lenient.int),
-    field('arrivalMethod', 'arrival_method', lenient.text),
-    field('transferPurposeLabel', 'transfer_purpose_label', lenient.text),
-    field('transferSubPurposeLabel', 'transfer_sub_purpose_label', lenient.text),
-    field('remark', 'remark', lenient.text),
+    ...fieldsOf(lenient.text, 'arrival_method', 'transfer_purpose_label', 'transfer_sub_purpose_label', 'remark'),
   ],
   { name: 'TransactionDetails' },
 ) {
@@ -103,31 +81,20 @@ export class TransactionDetailModel extends jsonObjectModel(
     field('createdAt', 'created_at', lenient.dateTime),
     /** Kept as the server's text. */
     field('appliedAt', 'applied_at', lenient.text),
-    field('processedAt', 'processed_at', lenient.dateTime),
-    field('completeTime', 'complete_time', lenient.dateTime),
+    ...fieldsOf(lenient.dateTime, 'processed_at', 'complete_time'),
     field('transType', 'trans_type', lenient.int),
     field('transTypeName', 'trans_type_name', lenient.text),
     field('transMainType', 'trans_main_type', lenient.int),
     field('transMainTypeName', 'trans_main_type_name', lenient.text),
     field('transState', 'trans_state', lenient.int),
     field('transStateName', 'trans_state_name', lenient.text),
-    field('amount', 'amount', lenient.int),
-    field('actualAmount', 'actual_amount', lenient.int),
-    field('feeAmount', 'fee_amount', lenient.int),
+    ...fieldsOf(lenient.int, 'amount', 'actual_amount', 'fee_amount'),
     field('currency', 'currency', lenient.text),
     field('isIncome', 'is_income', lenient.bool),
-    field('beforeBalance', 'before_balance', lenient.int),
-    field('afterBalance', 'after_balance', lenient.int),
-    field('myAccount', 'my_account', lenient.text),
-    field('counterpartAccount', 'counterpart_account', lenient.text),
-    field('counterpartAccountTag', 'counterpart_account_tag', lenient.text),
-    field('counterpartName', 'counterpart_name', lenient.text),
+    ...fieldsOf(lenient.int, 'before_balance', 'after_balance'),
+    ...fieldsOf(lenient.text, 'my_account', 'counterpart_account', 'counterpart_account_tag', 'counterpart_name'),
     field('counterpartUserId', 'counterpart_user_id', lenient.int),
-    field('bankAccount', 'bank_account', lenient.text),
-    field('bankName', 'bank_name', lenient.text),
-    field('remark', 'remark', lenient.text),
-    field('adjustmentReason', 'adjustment_reason', lenient.text),
-    field('failureReason', 'failure_reason', lenient.text),
+    ...fieldsOf(lenient.text, 'bank_account', 'bank_name', 'remark', 'adjustment_reason', 'failure_reason'),
     field('hasInvestigation', 'has_investigation', lenient.bool),
     field('investigationStatus', 'investigation_status', lenient.int),
     field('exchangeRate', 'exchange_rate', lenient.text),
