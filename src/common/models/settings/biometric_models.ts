@@ -1,5 +1,5 @@
 import { eachAs, type Kind, kindOf, kinds, listOf, required } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 import { PasswordOperatinoType } from './password_operatino_type';
@@ -94,12 +94,9 @@ export class BiometricUnregisterData {
 
 export class BiometricValidateCertificateData extends jsonModel(
   [
-    field('isValid', 'is_valid', bool),
-    field('publicKeyMatch', 'public_key_match', bool),
-    field('deviceFingerprintMatch', 'device_fingerprint_match', bool),
-    /** "none" when nothing is to be done. */
-    field('suggestedAction', 'suggested_action', text),
-    field('message', 'message', text),
+    ...fieldsOf(bool, 'is_valid', 'public_key_match', 'device_fingerprint_match'),
+    // The suggested action is "none" when nothing is to be done.
+    ...fieldsOf(text, 'suggested_action', 'message'),
   ],
   { name: 'BiometricValidateCertificateData' },
 ) {

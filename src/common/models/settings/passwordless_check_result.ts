@@ -1,5 +1,5 @@
 import { kinds, nested, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 const cents = withDefault(kinds.cents, 0);
 const flag = withDefault(kinds.bool, false);
@@ -8,11 +8,8 @@ const flag = withDefault(kinds.bool, false);
 export class PasswordlessDetails extends jsonModel(
   [
     field('dailyLimit', 'daily_limit', cents),
-    field('isTrustedContact', 'is_trusted_contact', flag),
-    field('passwordlessEnabled', 'passwordless_enabled', flag),
-    field('remainingAmount', 'remaining_amount', cents),
-    field('singleLimit', 'single_limit', cents),
-    field('usedAmount', 'used_amount', cents),
+    ...fieldsOf(flag, 'is_trusted_contact', 'passwordless_enabled'),
+    ...fieldsOf(cents, 'remaining_amount', 'single_limit', 'used_amount'),
   ],
   { name: 'PasswordlessDetails', brackets: '{}' },
 ) {

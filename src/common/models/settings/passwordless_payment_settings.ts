@@ -1,5 +1,5 @@
 import { kinds, nested, required, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 const cents = withDefault(kinds.cents, 0);
 const flag = withDefault(kinds.bool, false);
@@ -22,8 +22,7 @@ export class PasswordlessDailyUsage extends jsonModel([field('usedAmount', 'used
 export class PasswordlessPaymentSettings extends jsonModel(
   [
     field('enabled', 'enabled', flag),
-    field('singleLimit', 'single_limit', cents),
-    field('dailyLimit', 'daily_limit', cents),
+    ...fieldsOf(cents, 'single_limit', 'daily_limit'),
     field('systemDefaults', 'system_defaults', withDefault(nested(PasswordlessSystemDefaults), new PasswordlessSystemDefaults())),
     field('dailyUsage', 'daily_usage', nested(PasswordlessDailyUsage)),
   ],

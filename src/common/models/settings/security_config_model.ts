@@ -1,5 +1,5 @@
 import { kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 const flag = withDefault(kinds.bool, false);
 
@@ -9,10 +9,7 @@ const flag = withDefault(kinds.bool, false);
  */
 export class SecurityConfigModel extends jsonModel(
   [
-    field('payPasswordSet', 'pay_password_set', flag),
-    field('google2faEnabled', 'google2fa_enabled', flag),
-    field('phoneBound', 'phone_bound', flag),
-    field('emailVerified', 'email_verified', flag),
+    ...fieldsOf(flag, 'pay_password_set', 'google2fa_enabled', 'phone_bound', 'email_verified'),
   ],
   { name: 'SecurityConfigModel' },
 ) {

@@ -1,19 +1,14 @@
 import { kindOf, kinds, nested } from '@/common/store/models/json_kinds';
-import { field, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 import { type JsonObject, optionalInt, optionalObject } from '@/common/store/models/json_reader';
 
 /** The server's passwordless decision inside a verify-password reply; every member may be absent. */
 export class PasswordlessCheck extends jsonObjectModel(
   [
-    field('allowed', 'allowed', kinds.bool),
-    field('requirePassword', 'require_password', kinds.bool),
-    field('reason', 'reason', kinds.text),
-    field('reasonCode', 'reason_code', kinds.text),
-    field('trustedContact', 'trusted_contact', kinds.bool),
-    field('deviceTrusted', 'device_trusted', kinds.bool),
-    field('remainingDaily', 'remaining_daily', kinds.cents),
-    field('singleLimit', 'single_limit', kinds.cents),
-    field('dailyLimit', 'daily_limit', kinds.cents),
+    ...fieldsOf(kinds.bool, 'allowed', 'require_password'),
+    ...fieldsOf(kinds.text, 'reason', 'reason_code'),
+    ...fieldsOf(kinds.bool, 'trusted_contact', 'device_trusted'),
+    ...fieldsOf(kinds.cents, 'remaining_daily', 'single_limit', 'daily_limit'),
   ],
   { name: 'PasswordlessCheck' },
 ) {
@@ -38,15 +33,12 @@ export class VerifyPayPasswordResponse extends jsonObjectModel(
     /** Seconds. */
     field('expiresIn', 'expires_in', kinds.int),
     field('message', 'message', kinds.text),
-    field('requiredTwoFactor', 'required_two_factor', kinds.bool),
-    field('newDevice', 'new_device', kinds.bool),
-    field('isReinstall', 'is_reinstall', kinds.bool),
+    ...fieldsOf(kinds.bool, 'required_two_factor', 'new_device', 'is_reinstall'),
     field('restoreUuid', 'restore_uuid', kinds.text),
     field('isTrustedContact', 'is_trusted_contact', kinds.bool),
     field('riskScore', 'risk_score', kinds.int),
     field('riskReason', 'risk_reason', kinds.text),
-    field('failureCount', 'failure_count', kinds.int),
-    field('remainingTries', 'remaining_tries', kinds.int),
+    ...fieldsOf(kinds.int, 'failure_count', 'remaining_tries'),
     field('showWarning', 'show_warning', kinds.bool),
   ],
   { name: 'VerifyPayPasswordResponse', secrets: ['verificationToken'] },

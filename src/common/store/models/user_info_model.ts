@@ -1,5 +1,5 @@
 import { kinds } from './json_kinds';
-import { field, jsonObjectModel, readerOf } from './json_model';
+import { field, fieldsOf, jsonObjectModel, readerOf } from './json_model';
 
 /** The signed-in user, as the server and the profile cache describe it. */
 export class UserInfoModel extends jsonObjectModel(
@@ -11,14 +11,10 @@ export class UserInfoModel extends jsonObjectModel(
     field('avatar', 'avatar', kinds.text),
     field('email', 'email', kinds.textIfText),
     field('id', 'id', kinds.lenientInt),
-    field('inviteCode', 'invite_code', kinds.textIfText),
-    field('language', 'language', kinds.textIfText),
-    field('nickname', 'nickname', kinds.textIfText),
-    field('createdAt', 'created_at', kinds.text),
-    field('updatedAt', 'updated_at', kinds.text),
+    ...fieldsOf(kinds.textIfText, 'invite_code', 'language', 'nickname'),
+    ...fieldsOf(kinds.text, 'created_at', 'updated_at'),
     field('isBindPhone', 'is_bind_phone', kinds.bool),
-    field('phoneNumber', 'phone_number', kinds.text),
-    field('phoneCountryCode', 'phone_country_code', kinds.text),
+    ...fieldsOf(kinds.text, 'phone_number', 'phone_country_code'),
   ],
   { name: 'UserInfoModel' },
 ) {

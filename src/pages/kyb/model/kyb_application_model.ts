@@ -1,6 +1,6 @@
 import { isChineseActive } from '@/common/l10n/tr';
 import { type Kind, kindOf, kinds, nestedIfObject, orKey, required } from '@/common/store/models/json_kinds';
-import { type Field, field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { type Field, field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { isJsonObject, JsonConversionError, type JsonObject, optionalText } from '@/common/store/models/json_reader';
 
 // The lenient readers every KYB record shares, the step records included. A numeric key never
@@ -134,8 +134,7 @@ export class KybShareholderInfo extends jsonModel(
 
 export class KybAttachmentInfo extends jsonModel(
   [
-    field('fileName', 'file_name', kinds.text),
-    field('filePath', 'file_path', kinds.text),
+    ...fieldsOf(kinds.text, 'file_name', 'file_path'),
     field('fileSize', 'file_size', kybInt),
     field('notes', 'notes', kinds.text),
   ],
@@ -146,16 +145,9 @@ export class KybAttachmentInfo extends jsonModel(
 
 export class KybPersonnelInfo extends jsonFieldsModel(
   [
-    field('fullName', 'full_name', kinds.text),
-    field('firstName', 'first_name', kinds.text),
-    field('lastName', 'last_name', kinds.text),
-    field('role', 'role', kinds.text),
+    ...fieldsOf(kinds.text, 'full_name', 'first_name', 'last_name', 'role'),
     field('holdingPercentage', 'holding_percentage', kybReal),
-    field('idType', 'id_type', kinds.text),
-    field('idIssuingCountry', 'id_issuing_country', kinds.text),
-    field('idFrontFile', 'id_front_file', kinds.text),
-    field('idBackFile', 'id_back_file', kinds.text),
-    field('residentialAddress', 'residential_address', kinds.text),
+    ...fieldsOf(kinds.text, 'id_type', 'id_issuing_country', 'id_front_file', 'id_back_file', 'residential_address'),
     field('extraInfo', 'extra_info', objectCopy),
   ],
   { name: 'KybPersonnelInfo' },
@@ -165,18 +157,12 @@ export class KybPersonnelInfo extends jsonFieldsModel(
 
 /** The text keys and list keys of the business information, in the order the server writes them. */
 const BUSINESS_INFO_FIELDS = [
-  field('businessNature', 'business_nature', kinds.text),
-  field('companyWebsite', 'company_website', kinds.text),
-  field('counterpartyType', 'counterparty_type', kinds.text),
+  ...fieldsOf(kinds.text, 'business_nature', 'company_website', 'counterparty_type'),
   field('customerCountries', 'customer_countries', kybTextList),
   field('employeeCount', 'employee_count', kinds.text),
   field('fundingSources', 'funding_sources', kybTextList),
-  field('lastYearRevenue', 'last_year_revenue', kinds.text),
-  field('monthlyTransactionVolume', 'monthly_transaction_volume', kinds.text),
-  field('operatingCountries', 'operating_countries', kybTextList),
-  field('partnerCountries', 'partner_countries', kybTextList),
-  field('paymentCountries', 'payment_countries', kybTextList),
-  field('paymentPurposes', 'payment_purposes', kybTextList),
+  ...fieldsOf(kinds.text, 'last_year_revenue', 'monthly_transaction_volume'),
+  ...fieldsOf(kybTextList, 'operating_countries', 'partner_countries', 'payment_countries', 'payment_purposes'),
   field('productsServices', 'products_services', kinds.text),
   field('receivingCountries', 'receiving_countries', kybTextList),
 ] as const;
@@ -207,9 +193,7 @@ const sourceCopy = kindOf((json: JsonObject) => ({ ...json }));
 export class KybRejectedField extends jsonModel(
   [
     field('source', 'source', sourceCopy),
-    field('field', 'field', kinds.text),
-    field('reason', 'reason', kinds.text),
-    field('message', 'message', kinds.text),
+    ...fieldsOf(kinds.text, 'field', 'reason', 'message'),
   ],
   { name: 'KybRejectedField' },
 ) {
@@ -235,18 +219,10 @@ export class KybRejectedField extends jsonModel(
  * same names it posts, through `text(key)` and `int(key)`.
  */
 const APPLICATION_FIELDS = [
-  field('id', 'id', kybInt),
-  field('userId', 'user_id', kybInt),
-  field('applicationNo', 'application_no', kinds.text),
-  field('email', 'email', kinds.text),
-  field('state', 'state', kybInt),
-  field('flowStep', 'flow_step', kybInt),
-  field('submitCount', 'submit_count', kybInt),
-  field('submitTime', 'submit_time', kinds.text),
-  field('reviewTime', 'review_time', kinds.text),
-  field('createdAt', 'created_at', kinds.text),
-  field('updatedAt', 'updated_at', kinds.text),
-  field('riskLevel', 'risk_level', kinds.text),
+  ...fieldsOf(kybInt, 'id', 'user_id'),
+  ...fieldsOf(kinds.text, 'application_no', 'email'),
+  ...fieldsOf(kybInt, 'state', 'flow_step', 'submit_count'),
+  ...fieldsOf(kinds.text, 'submit_time', 'review_time', 'created_at', 'updated_at', 'risk_level'),
   field('sanctioned', 'sanctioned', kybInt),
   field('sanctionedEntities', 'sanctioned_entities', kybListOf(KybSanctionedEntityInfo)),
   field('faceSimilarity', 'face_similarity', kybReal),
@@ -255,28 +231,14 @@ const APPLICATION_FIELDS = [
   field('livenessResultData', 'liveness_result_data', objectCopy),
   field('rejectReason', 'reject_reason', kinds.text),
   field('rejectedFields', 'rejected_fields', kybListOf(KybRejectedField)),
-  field('noSanctionsConfirmed', 'no_sanctions_confirmed', kybInt),
-  field('sanctionsDeclaration', 'sanctions_declaration', kybInt),
-  field('truthfulnessConfirmed', 'truthfulness_confirmed', kybInt),
-  field('supplementaryNotes', 'supplementary_notes', kinds.text),
-  field('regCountry', 'reg_country', kinds.text),
-  field('registeredAddress', 'registered_address', kinds.text),
-  field('businessAddress', 'business_address', kinds.text),
+  ...fieldsOf(kybInt, 'no_sanctions_confirmed', 'sanctions_declaration', 'truthfulness_confirmed'),
+  ...fieldsOf(kinds.text, 'supplementary_notes', 'reg_country', 'registered_address', 'business_address'),
   field('isSameAddress', 'is_same_address', kybInt),
-  field('companyNameEn', 'company_name_en', kinds.text),
-  field('companyNameLocal', 'company_name_local', kinds.text),
-  field('companyType', 'company_type', kinds.text),
-  field('addressProofFile', 'address_proof_file', kinds.text),
-  field('addressType', 'address_type', kinds.text),
+  ...fieldsOf(kinds.text, 'company_name_en', 'company_name_local', 'company_type', 'address_proof_file', 'address_type'),
   field('subsidiaries', 'subsidiaries', kybListOf(KybSubsidiaryInfo)),
   field('hasCorporateShareholder', 'has_corporate_shareholder', kybInt),
   field('shareholders', 'shareholders', kybListOf(KybShareholderInfo)),
-  field('brFile', 'br_file', kinds.text),
-  field('ciFile', 'ci_file', kinds.text),
-  field('articlesFile', 'articles_file', kinds.text),
-  field('annualReturnFile', 'annual_return_file', kinds.text),
-  field('nnc1File', 'nnc1_file', kinds.text),
-  field('ownershipChartFile', 'ownership_chart_file', kinds.text),
+  ...fieldsOf(kinds.text, 'br_file', 'ci_file', 'articles_file', 'annual_return_file', 'nnc1_file', 'ownership_chart_file'),
   field('companyAgeOver1y', 'company_age_over_1y', kybInt),
   field('authLetterFile', 'auth_letter_file', kinds.text),
   field('authPersonIdentity', 'auth_person_identity', identities),
@@ -328,9 +290,7 @@ export class KybApplicationListRequest extends jsonModel(
 export class KybApplicationListResponse extends jsonModel(
   [
     field('list', 'list', kybListOf(KybApplicationModel)),
-    field('page', 'page', kybInt),
-    field('size', 'size', kybInt),
-    field('total', 'total', kybInt),
+    ...fieldsOf(kybInt, 'page', 'size', 'total'),
   ],
   { name: 'KybApplicationListResponse' },
 ) {
@@ -343,8 +303,7 @@ export class KybCreateApplicationResponse extends jsonModel(
   [
     // "application_id", else "id" where that gives no integer.
     field('applicationId', 'application_id', orKey(kybInt, 'id')),
-    field('applicationNo', 'application_no', kinds.text),
-    field('message', 'message', kinds.text),
+    ...fieldsOf(kinds.text, 'application_no', 'message'),
   ],
   { name: 'KybCreateApplicationResponse' },
 ) {
@@ -360,8 +319,7 @@ export class KybDictItem extends jsonModel(
   [
     field('code', 'code', kinds.text),
     field('id', 'id', kybInt),
-    field('name', 'name', kinds.text),
-    field('nameEn', 'name_en', kinds.text),
+    ...fieldsOf(kinds.text, 'name', 'name_en'),
     field('sort', 'sort', kybInt),
   ],
   { name: 'KybDictItem' },

@@ -1,5 +1,5 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 import { type KybApplicationModel,kybDraftListOf, kybInt, kybNullableText, kybText } from '../model/kyb_application_model';
@@ -12,15 +12,13 @@ export class KybStep1SubsidiaryInfo extends jsonModel([field('country', 'country
 /** The step-1 save body and, unchanged, the step's draft. Missing texts read as empty, except the business address and the local name. */
 export class KybStep1Request extends jsonFieldsModel(
   [
-    field('addressProofFile', 'address_proof_file', kybText),
-    field('addressType', 'address_type', kybText),
+    ...fieldsOf(kybText, 'address_proof_file', 'address_type'),
     field('businessAddress', 'business_address', kybNullableText),
     field('companyNameEn', 'company_name_en', kybText),
     field('companyNameLocal', 'company_name_local', kinds.text),
     field('companyType', 'company_type', kybText),
     field('isSameAddress', 'is_same_address', kybInt),
-    field('regCountry', 'reg_country', kybText),
-    field('registeredAddress', 'registered_address', kybText),
+    ...fieldsOf(kybText, 'reg_country', 'registered_address'),
     field('subsidiaries', 'subsidiaries', kybDraftListOf(KybStep1SubsidiaryInfo)),
   ],
   { name: 'KybStep1Request' },

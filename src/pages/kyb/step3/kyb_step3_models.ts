@@ -1,5 +1,5 @@
 import { kinds } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import { type KybApplicationModel,kybInt, kybNullableText, kybText } from '../model/kyb_application_model';
 
@@ -7,9 +7,7 @@ import { type KybApplicationModel,kybInt, kybNullableText, kybText } from '../mo
 export class KybStep3Request extends jsonFieldsModel(
   [
     field('annualReturnFile', 'annual_return_file', kybNullableText),
-    field('articlesFile', 'articles_file', kybText),
-    field('brFile', 'br_file', kybText),
-    field('ciFile', 'ci_file', kybText),
+    ...fieldsOf(kybText, 'articles_file', 'br_file', 'ci_file'),
     field('companyAgeOver1y', 'company_age_over_1y', kybInt),
     field('nnc1File', 'nnc1_file', kybText),
   ],

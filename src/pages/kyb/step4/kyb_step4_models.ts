@@ -1,5 +1,5 @@
 import { kinds, lenientListOf } from '@/common/store/models/json_kinds';
-import { field, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import { kybReal, kybRole, kybText, kybTextList, objectCopy, Role, type RoleValue } from '../model/kyb_application_model';
 
@@ -107,14 +107,10 @@ export class KybStep4PersonnelInfo extends jsonFieldsModel(
   [
     field('extraInfo', 'extra_info', objectCopy),
     field('fullName', 'full_name', kinds.text),
-    field('firstName', 'first_name', kybText),
-    field('lastName', 'last_name', kybText),
+    ...fieldsOf(kybText, 'first_name', 'last_name'),
     field('holdingPercentage', 'holding_percentage', kybReal),
     field('idBackFile', 'id_back_file', kinds.text),
-    field('idFrontFile', 'id_front_file', kybText),
-    field('idIssuingCountry', 'id_issuing_country', kybText),
-    field('idType', 'id_type', kybText),
-    field('residentialAddress', 'residential_address', kybText),
+    ...fieldsOf(kybText, 'id_front_file', 'id_issuing_country', 'id_type', 'residential_address'),
     field('role', 'role', kybRole),
   ],
   { name: 'KybStep4PersonnelInfo' },

@@ -1,5 +1,5 @@
 import { kindOf, kinds, required } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 import { kybInt, kybReal } from '../model/kyb_application_model';
@@ -14,8 +14,7 @@ const flagOrNone = kindOf((json: JsonObject, key: string) => {
 export class KybLivenessInitResponseData extends jsonModel(
   [
     field('attemptsRemaining', 'attempts_remaining', kybInt),
-    field('certifyId', 'certify_id', kinds.textIfText),
-    field('certifyUrl', 'certify_url', kinds.textIfText),
+    ...fieldsOf(kinds.textIfText, 'certify_id', 'certify_url'),
   ],
   { name: 'KybLivenessInitResponseData' },
 ) {
@@ -29,8 +28,7 @@ export class KybLivenessVerifyRequest extends jsonModel([field('certifyId', 'cer
 export class KybLivenessVerifyResponseData extends jsonModel(
   [
     field('faceSimilarity', 'face_similarity', kybReal),
-    field('passed', 'passed', flagOrNone),
-    field('verificationPassed', 'verification_passed', flagOrNone),
+    ...fieldsOf(flagOrNone, 'passed', 'verification_passed'),
   ],
   { name: 'KybLivenessVerifyResponseData' },
 ) {

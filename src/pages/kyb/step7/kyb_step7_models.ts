@@ -1,5 +1,5 @@
 import { kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import { type KybApplicationModel,kybDraftListOf, kybInt, kybText } from '../model/kyb_application_model';
 
@@ -20,8 +20,7 @@ export class Step7AttachmentForm {
 /** One attachment of the step-7 body and draft. */
 export class KybStep7AttachmentInfo extends jsonModel(
   [
-    field('fileName', 'file_name', kybText),
-    field('filePath', 'file_path', kybText),
+    ...fieldsOf(kybText, 'file_name', 'file_path'),
     field('fileSize', 'file_size', withDefault(kybInt, 0)),
     field('notes', 'notes', kinds.text),
   ],

@@ -1,5 +1,5 @@
 import { itemTextList, kindOf, kinds, listOf, nested, required, textList, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 const text = withDefault(kinds.text, '');
 const int = withDefault(kinds.int, 0);
@@ -20,8 +20,7 @@ export class MaterialItem extends jsonModel(
     field('description', 'description', text),
     field('id', 'id', int),
     field('isSubmitted', 'is_submitted', flag),
-    field('materialKey', 'material_key', text),
-    field('materialName', 'material_name', text),
+    ...fieldsOf(text, 'material_key', 'material_name'),
     field('materialType', 'material_type', int),
     field('submitTime', 'submit_time', kinds.text),
   ],

@@ -1,5 +1,5 @@
 import { eachAs, kindOf, kinds, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { type JsonObject, optionalText } from '@/common/store/models/json_reader';
 
 export const AgentCenterStatus = { none: 'none', pending: 'pending', approved: 'approved', rejected: 'rejected' } as const;
@@ -33,16 +33,12 @@ const int = withDefault(kinds.int, 0);
 export class AgentCenterData extends jsonModel(
   [
     field('status', 'status', withDefault(statusKind, AgentCenterStatus.none)),
-    field('promoCode', 'promo_code', text),
-    field('shareLink', 'share_link', text),
+    ...fieldsOf(text, 'promo_code', 'share_link'),
     /** Cents of USD. */
     field('totalCommission', 'total_commission', withDefault(kinds.cents, 0)),
     field('totalInvites', 'total_invites', int),
     field('auditComment', 'audit_comment', kinds.text),
-    field('name', 'name', text),
-    field('email', 'email', text),
-    field('companyName', 'company_name', text),
-    field('reason', 'reason', text),
+    ...fieldsOf(text, 'name', 'email', 'company_name', 'reason'),
   ],
   { name: 'AgentCenterData' },
 ) {

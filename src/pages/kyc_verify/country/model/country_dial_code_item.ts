@@ -1,6 +1,6 @@
 import { isChineseActive } from '@/common/l10n/tr';
 import { kindOf, kinds, listOf, withDefault } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import { pinyinFirstLetter } from '@/platform/pinyin';
 
@@ -23,11 +23,7 @@ const listOnlyFlag = withDefault(kindOf<boolean | undefined>(() => undefined), f
 /** One country of the server's list, and a row of the A–Z list (a header row when `isShowSuspension`). */
 export class CountryDialCodeItem extends jsonModel(
   [
-    field('code', 'code', text),
-    field('dialCode', 'dial_code', text),
-    field('flag', 'flag', text),
-    field('nameEn', 'name_en', text),
-    field('nameZh', 'name_zh', text),
+    ...fieldsOf(text, 'code', 'dial_code', 'flag', 'name_en', 'name_zh'),
     field('isShowSuspension', 'is_show_suspension', listOnlyFlag),
   ],
   { name: 'CountryDialCodeItem', toJson: ['code', 'dialCode', 'flag', 'nameEn', 'nameZh'] },

@@ -1,5 +1,5 @@
 import { kinds, required } from '@/common/store/models/json_kinds';
-import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
+import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 // Absent members are left out of `toJson`, as the JSON of an undefined member is.
 
@@ -7,10 +7,7 @@ import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 export class LivenessInitResponse extends jsonModel(
   [
     field('attemptsRemaining', 'attempts_remaining', kinds.int),
-    field('certifyId', 'certify_id', kinds.text),
-    field('certifyUrl', 'certify_url', kinds.text),
-    field('expiresAt', 'expires_at', kinds.text),
-    field('outerOrderNo', 'outer_order_no', kinds.text),
+    ...fieldsOf(kinds.text, 'certify_id', 'certify_url', 'expires_at', 'outer_order_no'),
   ],
   { name: 'LivenessInitResponse', absent: 'omitted' },
 ) {
