@@ -1,23 +1,13 @@
 import { kinds } from './json_kinds';
+import { jsonListModel } from './json_list_model';
 import { field, jsonModel, readerOf } from './json_model';
-import { asJsonList, type JsonObject, listsEqual } from './json_reader';
 
 export class AppConfigItem extends jsonModel([field('name', 'name', kinds.text), field('value', 'value', kinds.text)], { name: 'AppConfigItem' }) {
   static readonly fromJson = readerOf(this);
 }
 
 /** The app configuration the server publishes: document links and feature switches. */
-export class AppConfigListModel {
-  constructor(readonly items: AppConfigItem[] = []) {}
-
-  static fromJson(json: unknown): AppConfigListModel {
-    return new AppConfigListModel(asJsonList(json, 'app configs').map(AppConfigItem.fromJson));
-  }
-
-  toJson(): JsonObject[] {
-    return this.items.map((item) => item.toJson());
-  }
-
+export class AppConfigListModel extends jsonListModel(AppConfigItem.fromJson, { name: 'AppConfigListModel', what: 'app configs' }) {
   getConfigValue(name: string): string | undefined {
     return this.items.find((item) => item.name === name)?.value;
   }
@@ -51,13 +41,5 @@ export class AppConfigListModel {
   }
   get withdrawEnabled() {
     return this.getConfigValue('withdraw_enabled');
-  }
-
-  equals(other: AppConfigListModel): boolean {
-    return listsEqual(this.items, other.items);
-  }
-
-  toString(): string {
-    return `AppConfigListModel(items: [${this.items.join(', ')}])`;
   }
 }

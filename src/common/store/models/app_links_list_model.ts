@@ -1,6 +1,6 @@
 import { kinds } from './json_kinds';
+import { jsonListModel } from './json_list_model';
 import { field, jsonModel, readerOf } from './json_model';
-import { asJsonList, type JsonObject, listsEqual } from './json_reader';
 
 export class AppLinkItem extends jsonModel(
   [field('key', 'key', kinds.text), field('title', 'title', kinds.text), field('url', 'url', kinds.text)],
@@ -10,17 +10,7 @@ export class AppLinkItem extends jsonModel(
 }
 
 /** External links the server publishes, such as "deposit" and "ticket". */
-export class AppLinksListModel {
-  constructor(readonly items: AppLinkItem[] = []) {}
-
-  static fromJson(json: unknown): AppLinksListModel {
-    return new AppLinksListModel(asJsonList(json, 'app links').map(AppLinkItem.fromJson));
-  }
-
-  toJson(): JsonObject[] {
-    return this.items.map((item) => item.toJson());
-  }
-
+export class AppLinksListModel extends jsonListModel(AppLinkItem.fromJson, { name: 'AppLinksListModel', what: 'app links' }) {
   getLinkItem(key: string): AppLinkItem | undefined {
     return this.items.find((item) => item.key === key);
   }
@@ -32,13 +22,5 @@ export class AppLinksListModel {
       if (item.key && item.url) map.set(item.key, item.url);
     }
     return map;
-  }
-
-  equals(other: AppLinksListModel): boolean {
-    return listsEqual(this.items, other.items);
-  }
-
-  toString(): string {
-    return `AppLinksListModel(items: [${this.items.join(', ')}])`;
   }
 }
