@@ -62,7 +62,7 @@ describe('transfer instructions rules', () => {
   });
 
   describe('receiver rows', () => {
-    it('lists only present values, an empty account still copyable, in the Part order', () => {
+    it('lists only present values, an empty account still copyable, in the order the page shows them', () => {
       inLanguage('en-US');
       const detail = RechargeChannelDetailModel.fromJson({
         beneficiary_account_number: '',
