@@ -19,7 +19,14 @@ async function dragSliderToTheEnd(page: Page) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   // To the end of the track, and no further: the release must land inside the challenge's frame.
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2 + step * 27, box.y + box.height / 2);
+  // Each step waits until the knob has followed it: a busy page merges pointer moves it has not
+  // handled yet into one, and the challenge counts the moves it sees.
+  const knobLeft = () => knob.evaluate((element) => Number.parseFloat((element as HTMLElement).style.left) || 0);
+  for (let step = 1; step <= 10; step += 1) {
+    const before = await knobLeft();
+    await page.mouse.move(box.x + box.width / 2 + step * 27, box.y + box.height / 2);
+    await expect.poll(knobLeft).toBeGreaterThan(before);
+  }
   await page.mouse.up();
 }
 
