@@ -15,7 +15,8 @@ import { startSandboxProcess } from './sandbox_process';
 // button or the e-mail field drawn and hit by a tap, and no long task after it), with and without
 // the splash's designed minimum; the heap then and after 100 navigations; the JS fetched and the
 // modules evaluated until then; the JS shipped.
-// STARTUP_STARTS (15) starts per app; STARTUP_APP_DIR measures a build made elsewhere;
+// STARTUP_STARTS (15) starts per app; STARTUP_APP_DIR measures a build made elsewhere (with
+// STARTUP_CHUNK_REPORT, the CHUNK_REPORT file of that build);
 // STARTUP_ANDROID=0 skips the Android bundles.
 const STARTS = Number(process.env.STARTUP_STARTS ?? 15);
 const NAVIGATION_STARTS = Math.max(3, Math.round(STARTS / 3));
@@ -23,7 +24,9 @@ const NAVIGATIONS = 100;
 const OUT = 'dist-bench';
 const VIEWPORT = { width: 375, height: 812 };
 const QUIET_MS = 500;
-const REPORT = `${OUT}/app_chunks.json`;
+// What each chunk of the app's build holds: written by the build this run makes; a build made
+// elsewhere brings its own (STARTUP_CHUNK_REPORT) or goes without the figures drawn from it.
+const REPORT = process.env.STARTUP_APP_DIR ? (process.env.STARTUP_CHUNK_REPORT ?? '') : `${OUT}/app_chunks.json`;
 const EVALUATED = `${OUT}/evaluated_modules.tsv`;
 
 type Side = 'app' | 'blank' | 'framework';
