@@ -10,7 +10,9 @@ import { browserBack } from '@/platform/browser_back';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
+import { FirstRoutes } from '../route/first_routes';
 import { handleNavigatorChange, navigationRef, type RouteParams } from '../route/navigation';
+import { pageOf } from '../route/route_screens';
 import { ScreenRegistration } from '../route/screen_registration';
 import { performSystemBack } from '../route/system_back';
 import { AppColors } from '../theme/app_colors';
@@ -26,6 +28,8 @@ import { startServices } from './startup';
 import { StartupHooks } from './startup_hooks';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+// The route table is read when the navigator takes every route in, not for the splash.
+const firstPages = Object.values(FirstRoutes).map(pageOf);
 
 const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () => void }) {
   const { locale, appRevision } = container.find(LanguageControllerKey);
@@ -43,7 +47,7 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
       isOpen = false;
     };
   }, [isEveryScreenAsked]);
-  const pages = isEveryScreenAsked ? AppPages.pages : AppPages.pages.filter((page) => ScreenRegistration.isFirstScreen(page.name));
+  const pages = isEveryScreenAsked ? AppPages.pages : firstPages;
   return (
     // Not collapsed away on Android, so that a capture of the root view has a view to draw.
     <View ref={rootViewRef} collapsable={false} style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
@@ -59,7 +63,7 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
         }}
       >
         <Stack.Navigator
-          initialRouteName={AppPages.initial}
+          initialRouteName={FirstRoutes.splash.name}
           screenOptions={{ headerShown: false, contentStyle: styles.page }}
         >
           {pages.map((page) => (

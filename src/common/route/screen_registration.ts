@@ -2,7 +2,7 @@ import { observable, runInAction } from 'mobx';
 
 import { Routes } from './route_names';
 
-// The splash and the sign-in entries it hands over to.
+// The splash and the sign-in entries it hands over to (first_routes.ts).
 const firstScreens: ReadonlySet<string> = new Set([Routes.splash, Routes.authGuide, Routes.login]);
 
 const isEveryScreenAsked = observable.box(false);
@@ -24,10 +24,6 @@ export const ScreenRegistration = {
 
   holds(name: string): boolean {
     return isEveryScreenHeld || firstScreens.has(name);
-  },
-
-  isFirstScreen(name: string): boolean {
-    return firstScreens.has(name);
   },
 
   /** Asks the navigator for every screen; `then` runs once it holds them. */
