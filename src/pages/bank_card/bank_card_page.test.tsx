@@ -87,6 +87,9 @@ describe('BankCardPageBody', () => {
     return controller;
   }
 
+  /** Past the frames after the first paint, when the cards away from the first page are drawn in full. */
+  const afterFirstPaint = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
   const tenCards = () => Array.from({ length: 10 }, (_, index) => aCard(String(index + 1)));
 
   it('draws a page per card and a dot per card in its first render, with the actions of the current card', async () => {
@@ -98,9 +101,21 @@ describe('BankCardPageBody', () => {
     expect(screen.getByTestId('bank_card_action_grid')).toBeTruthy();
   });
 
+  it('draws every card with its picture at once, and the details of the cards away from the first page after the first paint', async () => {
+    const designUrl = 'https://cdn.example.com/card.png';
+    await showTab(tenCards().map((card) => aCard(card.cardId ?? '', { cardDesignUrl: designUrl })));
+    expect(screen.getAllByTestId(/^bank_card_front_\d+$/)).toHaveLength(10);
+    const numbers = () => screen.queryAllByTestId(/^bank_card_number_\d+$/).map((number) => number.props.testID);
+    expect(numbers()).toEqual(['bank_card_number_1', 'bank_card_number_2']);
+
+    await afterFirstPaint();
+    expect(numbers()).toHaveLength(10);
+    expect(screen.getAllByTestId('bank_card_design')).toHaveLength(10);
+  });
+
   it('redraws only the actions when the current card changes: no card but those whose details arrive, no carousel, no top bar', async () => {
     const controller = await showTab(tenCards());
-    await act(async () => {});
+    await afterFirstPaint();
     const drawn = jest.spyOn(cardFaceRules, 'formatCardNumber');
     const topBar = jest.spyOn(sections, 'BankCardTopBar');
     const carousel = jest.spyOn(carouselModule, 'BankCardCarousel');

@@ -14,6 +14,7 @@ import { tr } from '@/common/l10n/tr';
 import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { systemClock } from '@/common/utils/clock';
+import { useAfterFirstPaint } from '@/common/utils/use_after_first_paint';
 
 import { BankCardPageController, BankCardPageControllerKey } from './bank_card_page_controller';
 import { quickActionsFor, throttledActions } from './bank_card_quick_actions';
@@ -106,29 +107,52 @@ const CardCarouselSection = observer(function CardCarouselSection({
       />
     );
   }
+  return <CardCarousel controller={controller} cards={shown} />;
+});
+
+/** Cards away from the first page draw only their picture in the carousel's first frame. */
+const OFF_SCREEN = 2;
+
+function CardCarousel({
+  controller,
+  cards,
+}: {
+  controller: BankCardPageController;
+  cards: readonly BankCardItem[];
+}) {
+  const isPainted = useAfterFirstPaint();
+  const firstPage = controller.pageController.page;
   return (
     <BankCardCarousel
-      count={shown.length}
+      count={cards.length}
       viewportFraction={BankCardPageController.cardViewportFraction}
-      initialPage={controller.pageController.page}
+      initialPage={firstPage}
       height={w(CAROUSEL_HEIGHT)}
       onPageChanged={(index) => {
         controller.showPage(index);
-        prepareColors(shown, index);
+        prepareColors(cards, index);
       }}
       onAttach={(scrollToPage) => controller.pageController.attach(scrollToPage)}
-      renderPage={(index) => <CardPage controller={controller} card={shown[index]} />}
+      renderPage={(index) => (
+        <CardPage
+          controller={controller}
+          card={cards[index]}
+          isPictureOnly={!isPainted && Math.abs(index - firstPage) >= OFF_SCREEN}
+        />
+      )}
     />
   );
-});
+}
 
 /** One page: redraws when its card's preloaded entry changes. */
 const CardPage = observer(function CardPage({
   controller,
   card,
+  isPictureOnly,
 }: {
   controller: BankCardPageController;
   card: BankCardItem | undefined;
+  isPictureOnly: boolean;
 }) {
   if (!card?.cardId) return null;
   const entry = controller.preloadedOf(card.cardId);
@@ -144,6 +168,7 @@ const CardPage = observer(function CardPage({
           sensitiveInfo={isCvvVisible ? entry?.cvvModel : undefined}
           backImageUrl={entry?.detailModel?.cardBackDesignUrl}
           onHideCvv={() => controller.hideCardCvv(card.cardId ?? '')}
+          isPictureOnly={isPictureOnly}
         />
       </View>
     </View>

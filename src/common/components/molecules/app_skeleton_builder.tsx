@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, View, type ViewStyle } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { AppColors } from '../../theme/app_colors';
@@ -172,17 +172,14 @@ export const AppSkeletonBuilder = {
   buildBankCardListSkeleton(count: number, cardHeight: number, spacing: number, cardWidth: number): ReactElement {
     return (
       <View style={{ height: w(211) }}>
-        <FlatList
-          horizontal
-          data={Array.from({ length: count }, (_, index) => index)}
-          keyExtractor={(index) => String(index)}
-          renderItem={({ index }) => (
-            <View style={{ marginRight: index < count - 1 ? spacing : 0 }}>
+        {/* A plain row: at most a few cards, shown for a moment, need no list's machinery. */}
+        <ScrollView horizontal testID="skeleton_bank_card_list">
+          {Array.from({ length: count }, (_, index) => (
+            <View key={index} style={{ marginRight: index < count - 1 ? spacing : 0 }}>
               <AppSkeleton width={cardWidth} height={cardHeight} borderRadius={w(16)} />
             </View>
-          )}
-          testID="skeleton_bank_card_list"
-        />
+          ))}
+        </ScrollView>
       </View>
     );
   },

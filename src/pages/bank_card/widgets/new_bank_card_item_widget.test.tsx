@@ -65,11 +65,14 @@ describe('NewBankCardItemWidget', () => {
 
     it('draws the frozen cover over everything else', () => {
       show({ card: card({ cardType: 1, state: 3 }) });
-      const front = screen.getByTestId('bank_card_front_7101');
-      const ids = (front.props.children as { props?: { testID?: string } }[])
-        .flat()
-        .map((child) => child?.props?.testID);
-      expect(ids.filter(Boolean).at(-1)).toBe('bank_card_frozen_cover');
+      // The views the front draws, in the order they are painted.
+      type Node = ReturnType<typeof screen.getByTestId>;
+      const drawn = (node: Node): Node[] =>
+        node.children.flatMap((child: Node | string) =>
+          typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : drawn(child),
+        );
+      const layers = drawn(screen.getByTestId('bank_card_front_7101'));
+      expect(layers.at(-1)?.props.testID).toBe('bank_card_frozen_cover');
     });
 
     it('spreads the number in its first render where the platform measures at once', () => {

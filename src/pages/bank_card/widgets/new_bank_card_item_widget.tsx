@@ -43,6 +43,8 @@ export type NewBankCardItemProps = {
   margin?: ViewStyle;
   /** Asks the card tab to hide this card's CVV. */
   onHideCvv?: () => void;
+  /** Only the front's picture, for a card off the screen; the rest is drawn when this is false. */
+  isPictureOnly?: boolean;
 };
 
 /**
@@ -101,12 +103,29 @@ function Front({
   moreDetail,
   fullCardNumber,
   color,
+  isPictureOnly,
 }: NewBankCardItemProps & { color: ArgbColor }) {
+  return (
+    <View style={styles.card} testID={`bank_card_front_${card.cardId ?? ''}`}>
+      <Decoration card={card} />
+      {!isPictureOnly && (
+        <FrontDetails card={card} moreDetail={moreDetail} fullCardNumber={fullCardNumber} color={color} />
+      )}
+    </View>
+  );
+}
+
+/** Everything on the front over its picture. */
+function FrontDetails({
+  card,
+  moreDetail,
+  fullCardNumber,
+  color,
+}: Pick<NewBankCardItemProps, 'card' | 'moreDetail' | 'fullCardNumber'> & { color: ArgbColor }) {
   const { month, year } = expiryParts(moreDetail);
   const id = card.cardId ?? '';
   return (
-    <View style={styles.card} testID={`bank_card_front_${id}`}>
-      <Decoration card={card} />
+    <>
       {card.cardType === BankCardType.virtual && (
         <View style={styles.tag} testID="bank_card_virtual_tag">
           <Text style={[styles.tagText, { color: cssColor(color) }]}>VIRTUAL</Text>
@@ -136,7 +155,7 @@ function Front({
           <Text style={styles.frozenText}>{tr('已冻结', 'Frozen')}</Text>
         </View>
       )}
-    </View>
+    </>
   );
 }
 
