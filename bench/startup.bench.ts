@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import browserTests from '../playwright.config';
 import { describeRatio, describeSide, inTurn, median } from './compare';
+import { type HeapParts, snapshotHeapParts } from './heap_snapshot';
 import { startSandboxProcess } from './sandbox_process';
 
 // Start-up of the web build against two blank Expo apps (bench/blank_app: the plain template, and
@@ -14,7 +15,8 @@ import { startSandboxProcess } from './sandbox_process';
 // button or the e-mail field drawn and hit by a tap, and no long task after it), with and without
 // the splash's designed minimum; the heap then and after 100 navigations; the JS fetched and the
 // modules evaluated until then; the JS shipped.
-// STARTUP_STARTS (15) starts per app; STARTUP_APP_DIR measures a build made elsewhere;
+// STARTUP_STARTS (15) starts per app; STARTUP_APP_DIR measures a build made elsewhere (with
+// STARTUP_CHUNK_REPORT, the CHUNK_REPORT file of that build);
 // STARTUP_ANDROID=0 skips the Android bundles.
 const STARTS = Number(process.env.STARTUP_STARTS ?? 15);
 const NAVIGATION_STARTS = Math.max(3, Math.round(STARTS / 3));
@@ -22,7 +24,9 @@ const NAVIGATIONS = 100;
 const OUT = 'dist-bench';
 const VIEWPORT = { width: 375, height: 812 };
 const QUIET_MS = 500;
-const REPORT = `${OUT}/app_chunks.json`;
+// What each chunk of the app's build holds: written by the build this run makes; a build made
+// elsewhere brings its own (STARTUP_CHUNK_REPORT) or goes without the figures drawn from it.
+const REPORT = process.env.STARTUP_APP_DIR ? (process.env.STARTUP_CHUNK_REPORT ?? '') : `${OUT}/app_chunks.json`;
 const EVALUATED = `${OUT}/evaluated_modules.tsv`;
 
 type Side = 'app' | 'blank' | 'framework';
@@ -243,6 +247,22 @@ async function run(): Promise<void> {
     };
     await inTurn({ app: navigateFrom('app'), blank: async () => 0, framework: navigateFrom('framework') }, NAVIGATION_STARTS);
 
+    // What the growth is made of: heap snapshots after the warming navigations and after the
+    // measured ones, split into compiled code and everything else. One run a side: a snapshot
+    // takes seconds.
+    const grown: Partial<Record<Side, { before: HeapParts; after: HeapParts }>> = {};
+    for (const side of ['app', 'framework'] as const) {
+      const { context, page } = await openFresh(browser, side, servers[side].baseUrl);
+      try {
+        await navigate(page, side);
+        const before = await snapshotHeapParts(page);
+        await navigate(page, side);
+        grown[side] = { before, after: await snapshotHeapParts(page) };
+      } finally {
+        await context.close();
+      }
+    }
+
     const instrumented = await openFresh(browser, 'app', servers.app.baseUrl, true);
     const evaluated = (await instrumented.page.evaluate(() => (window as unknown as { __evaluated: Evaluated[] }).__evaluated)).filter((entry) => entry.at <= instrumented.usable.at);
     await instrumented.context.close();
@@ -284,6 +304,14 @@ async function run(): Promise<void> {
     const appGrowth = median(growth(appNav));
     const frameworkGrowth = median(growth(frameworkNav));
     console.log(`  growth per navigation: app ${appGrowth.toFixed(1)} kB, framework ${frameworkGrowth.toFixed(1)} kB ${appGrowth <= Math.max(frameworkGrowth, 0) ? '≤ ✓' : '> ✗'}`);
+    const perNavigation = (side: Side, part: keyof HeapParts) => {
+      const parts = grown[side];
+      return parts ? `${(((parts.after[part] - parts.before[part]) / NAVIGATIONS) / 1e3).toFixed(2)} kB` : '?';
+    };
+    const total = (side: Side, part: keyof HeapParts) => `${((grown[side]?.after[part] ?? NaN) / 1e6).toFixed(2)} MB`;
+    console.log('  what grows, from heap snapshots (one run a side): per navigation, then the whole heap after the navigations');
+    console.log(`    compiled code: app ${perNavigation('app', 'codeBytes')}, framework ${perNavigation('framework', 'codeBytes')}; app ${total('app', 'codeBytes')}, framework ${total('framework', 'codeBytes')}`);
+    console.log(`    all the rest: app ${perNavigation('app', 'objectBytes')}, framework ${perNavigation('framework', 'objectBytes')}; app ${total('app', 'objectBytes')}, framework ${total('framework', 'objectBytes')} (the snapshot counts the DOM and script sources too)`);
 
     const webJs = (dir: string) => filesBytes(join(dir, '_expo/static/js/web'));
     const bytecode = (dir: string) => filesBytes(join(dir, '_expo/static/js/android'));

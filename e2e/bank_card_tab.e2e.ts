@@ -1,5 +1,5 @@
 import { apiCallsSettled } from './support/api_calls';
-import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
+import { dotWidths, expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
 import { takeShot } from './support/shots';
@@ -59,7 +59,10 @@ test.describe('card tab', () => {
     await expect(tab.getByTestId('bank_card_amount')).toHaveText('3,200.00');
 
     await expect(tab.getByTestId('bank_card_expiry_7101')).toHaveText('03/29', { timeout: 10_000 });
+    // The current page's dot is stretched to 16 units, the others are 6.
+    await expect.poll(() => dotWidths(tab)).toEqual([16, 6, 6, 6]);
     await swipeCarousel(page, tab);
+    await expect.poll(() => dotWidths(tab)).toEqual([6, 16, 6, 6]);
     await expect(tab.getByTestId('bank_card_expiry_7103')).toHaveText('08/28', { timeout: 10_000 });
     // The second card settles where the first one was.
     await expectCardSettled(tab, '7102');

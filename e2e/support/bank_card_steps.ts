@@ -18,6 +18,16 @@ export async function openCardTab(page: Page, sandbox: SandboxFixture, email: st
   return page.getByTestId('main_tab_content_2');
 }
 
+/** Each page dot's drawn width in pixels: the span of its pieces as they are on screen. */
+export function dotWidths(tab: Locator): Promise<number[]> {
+  return tab.getByTestId('bank_card_dots').evaluate((row) =>
+    [...row.children].map((dot) => {
+      const boxes = [...dot.children].map((piece) => piece.getBoundingClientRect());
+      return Math.round(Math.max(...boxes.map((box) => box.right)) - Math.min(...boxes.map((box) => box.left)));
+    }),
+  );
+}
+
 /** Drags the carousel one page to the left with the mouse, as a finger would. */
 export async function swipeCarousel(page: Page, tab: Locator): Promise<void> {
   const box = await tab.getByTestId('bank_card_carousel').boundingBox();

@@ -10,11 +10,15 @@ import { browserBack } from '@/platform/browser_back';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
+import { FirstRoutes } from '../route/first_routes';
 import { handleNavigatorChange, navigationRef, type RouteParams } from '../route/navigation';
+import { pageOf } from '../route/route_screens';
+import { ScreenRegistration } from '../route/screen_registration';
 import { performSystemBack } from '../route/system_back';
 import { AppColors } from '../theme/app_colors';
 import { logger } from '../utils/app_logger';
 import { SPUtil } from '../utils/sp_util/sp_util';
+import { whenIdle } from '../utils/when_idle';
 import { handleAppLink } from './app_link_handler';
 import { container } from './container';
 import { GlobalState } from './global_state';
@@ -24,11 +28,26 @@ import { startServices } from './startup';
 import { StartupHooks } from './startup_hooks';
 
 const Stack = createNativeStackNavigator<RouteParams>();
+// The route table is read when the navigator takes every route in, not for the splash.
+const firstPages = Object.values(FirstRoutes).map(pageOf);
 
 const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () => void }) {
   const { locale, appRevision } = container.find(LanguageControllerKey);
   // A rebuild replaces the navigator; the open pages come back from the last state seen.
   const lastState = useRef<NavigationState | undefined>(undefined);
+  const isEveryScreenAsked = ScreenRegistration.isEveryScreenAsked;
+  useEffect(() => {
+    if (isEveryScreenAsked) {
+      ScreenRegistration.didHoldEveryScreen();
+      return;
+    }
+    let isOpen = true;
+    void whenIdle().then(() => isOpen && ScreenRegistration.askEveryScreen());
+    return () => {
+      isOpen = false;
+    };
+  }, [isEveryScreenAsked]);
+  const pages = isEveryScreenAsked ? AppPages.pages : firstPages;
   return (
     // Not collapsed away on Android, so that a capture of the root view has a view to draw.
     <View ref={rootViewRef} collapsable={false} style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
@@ -44,10 +63,10 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
         }}
       >
         <Stack.Navigator
-          initialRouteName={AppPages.initial}
+          initialRouteName={FirstRoutes.splash.name}
           screenOptions={{ headerShown: false, contentStyle: styles.page }}
         >
-          {AppPages.pages.map((page) => (
+          {pages.map((page) => (
             <Stack.Screen key={page.name} name={page.name} component={page.component} />
           ))}
         </Stack.Navigator>

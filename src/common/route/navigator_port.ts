@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { ScreenRegistration } from './screen_registration';
+
 export type RouteParams = Record<string, object | undefined>;
 
 /** The root navigator, reachable from code that has no screen of its own. */
@@ -15,16 +17,35 @@ export type NavigatorPort = {
   setRoutes(routes: readonly NavEntry[]): void;
 };
 
+// A stack that names a screen the navigator does not hold yet: set once it holds every screen,
+// and until then the stack the app sees, so that the navigations made meanwhile build on it.
+let waitingRoutes: readonly NavEntry[] | undefined;
+
+function dispatchRoutes(routes: readonly NavEntry[]): void {
+  navigationRef.dispatch(
+    CommonActions.reset({
+      index: routes.length - 1,
+      routes: routes.map(({ key, name }) => ({ key, name })),
+    }),
+  );
+}
+
 /** The port over the app's one navigator. Routes that stay keep their key, so their pages stay mounted. */
 export const rootNavigatorPort: NavigatorPort = {
   isReady: () => navigationRef.isReady(),
-  routes: () => (navigationRef.getRootState()?.routes ?? []).map(({ key, name }) => ({ key, name })),
+  routes: () => [...(waitingRoutes ?? navigationRef.getRootState()?.routes ?? [])].map(({ key, name }) => ({ key, name })),
   setRoutes(routes) {
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: routes.length - 1,
-        routes: routes.map(({ key, name }) => ({ key, name })),
-      }),
-    );
+    if (waitingRoutes === undefined && routes.every((route) => ScreenRegistration.holds(route.name))) {
+      dispatchRoutes(routes);
+      return;
+    }
+    const isAsked = waitingRoutes !== undefined;
+    waitingRoutes = routes;
+    if (isAsked) return;
+    ScreenRegistration.askEveryScreen(() => {
+      const next = waitingRoutes;
+      waitingRoutes = undefined;
+      if (next) dispatchRoutes(next);
+    });
   },
 };

@@ -1,6 +1,9 @@
+import { FirstRoutes } from './first_routes';
 import { flattenRoutes } from './route_entry';
 import { Routes } from './route_names';
+import { pageOf } from './route_screens';
 import { routeTable } from './route_table';
+import { ScreenRegistration } from './screen_registration';
 
 const flat = flattenRoutes(routeTable);
 const byName = new Map(flat.map((route) => [route.name, route]));
@@ -13,6 +16,18 @@ describe('the route table', () => {
 
   it('resolves every route name of the app, and no other', () => {
     expect(flat.map((route) => route.name).sort()).toEqual(Object.values(Routes).sort());
+  });
+
+  it('holds the navigator’s first screens as they are, and the registration holds those and no others before every screen is in', () => {
+    const first = Object.values(FirstRoutes);
+    expect(first.every((route) => byName.get(route.name)?.page === route.page && byName.get(route.name)?.args === route.args)).toBe(true);
+    ScreenRegistration.resetForTests();
+    expect(flat.filter((route) => ScreenRegistration.holds(route.name)).map((route) => route.name).sort()).toEqual(first.map((route) => route.name).sort());
+  });
+
+  it('gives a route one screen component, so a first screen stays mounted when every route is taken in', () => {
+    const splash = byName.get(Routes.splash);
+    expect(splash && pageOf(splash).component).toBe(pageOf(FirstRoutes.splash).component);
   });
 
   it.each([

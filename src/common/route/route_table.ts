@@ -1,11 +1,8 @@
 import { CustomWebPageArgs } from '@/common/components/custom_widget/custom_web_page_args';
 import { CHECK_PHOTO_ROUTE, CheckPhotoArgs } from '@/common/utils/check_photo';
 
-import { AuthGuidePage } from '@/pages/auth/guide/auth_guide_page';
-import { AuthLoginPage } from '@/pages/auth/login/auth_login_page';
 import { recoveryRoutes } from '@/pages/auth/recovery_routes';
 import { AuthEmailArgs, KycVerifyArgs } from '@/pages/auth/sign_in_route_args';
-import { AuthSplashPage } from '@/pages/auth/splash/auth_splash_page';
 import { MailCardAddressArgs } from '@/pages/bank_card/apply_bank_card/mail_card_address/mail_card_address_args';
 import { ApplyCardDetailArgs } from '@/pages/bank_card/apply_bank_card/products/card_application_args';
 import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
@@ -47,6 +44,7 @@ import {
   WithdrawTransferMethodSelectArgs,
 } from './app_route_args';
 import { debugPageRoutes } from './debug_routes_loader';
+import { FirstRoutes } from './first_routes';
 import { laterBinding, laterPage } from './lazy_route';
 import { noArgs, optionalArgs, type RouteEntry, strictArgs } from './route_entry';
 import { Routes } from './route_names';
@@ -238,7 +236,7 @@ function parentPage(name: string, page: RouteEntry['page'], children: RouteEntry
 
 /** The route table, top-level entries in order, each child under its parent. */
 export const routeTable: readonly RouteEntry[] = [
-  { name: '/splashscreen', page: AuthSplashPage, args: noArgs },
+  FirstRoutes.splash,
   { name: '/', page: tabPage, binding: tabPageBinding, args: noArgs },
   {
     name: '/home',
@@ -317,11 +315,11 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/deposit_success', page: depositSuccessPage, binding: depositSuccessBinding, args: optionalArgs },
   { name: '/message', page: messageListPage, binding: messageBinding, args: noArgs },
   { name: '/message_detail', page: messageDetailPage, binding: messageDetailBinding, args: strictArgs(MessageDetailArgs) },
-  { name: '/login_page', page: AuthLoginPage, args: noArgs },
+  FirstRoutes.login,
   { name: '/choice_verify', page: choiceVerifyPage, binding: choiceVerifyBinding, args: noArgs },
-  { name: '/auth/login', page: AuthLoginPage, args: noArgs },
+  { name: '/auth/login', page: FirstRoutes.login.page, args: noArgs },
   { name: '/auth/choice_verify', page: choiceVerifyPage, binding: choiceVerifyBinding, args: noArgs },
-  { name: '/auth/guide', page: AuthGuidePage, args: optionalArgs },
+  FirstRoutes.authGuide,
   { name: '/auth/password_login', page: passwordLoginPage, args: strictArgs(AuthEmailArgs) },
   // The code, registration, recovery and unlock pages of the sign-in flow, opened with the address.
   ...recoveryRoutes,

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, ScrollView, View } from 'react-native';
 
-import { easeOut, motionStyleAt, valueAt } from './motion_math';
+import { type CssMotion, cssMotionAt, easeOut, motionKeyframes, motionStyleAt } from './motion_math';
 import type { MotionPagerProps, MotionPort, MotionStyle, MotionValue, MotionViewProps } from './types';
 
 const SETTLE_MS = 250;
@@ -9,9 +9,22 @@ const DRAG_START = 8;
 
 type Listener = (value: number) => void;
 
-/** The browser has no native driver: the value writes its views' styles itself. */
+type ScrollTimelineOptions = { source: Element; axis: 'x' };
+type ScrollTimelineConstructor = new (options: ScrollTimelineOptions) => AnimationTimeline;
+const ScrollTimelineClass = (globalThis as { ScrollTimeline?: ScrollTimelineConstructor }).ScrollTimeline;
+
+/** A scroller's timeline and the offset its scroll ends at: a value it drives can move views by itself. */
+type Scroller = { timeline: AnimationTimeline; end: number };
+
+/**
+ * The browser has no native driver. Where it has scroll-linked animations, the views of a value
+ * a scroller drives follow that scroll on the compositor, so a scroll step restyles nothing;
+ * elsewhere the value writes its views' styles itself.
+ */
 class WebMotionValue implements MotionValue {
   private readonly _listeners = new Set<Listener>();
+  private readonly _drivers = new Set<() => void>();
+  private _scroller: Scroller | undefined;
 
   constructor(public current: number) {}
 
@@ -24,23 +37,77 @@ class WebMotionValue implements MotionValue {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
+
+  get scroller(): Scroller | undefined {
+    return this._scroller;
+  }
+
+  /**
+   * From its first scroll on, the value is `node`'s scroll offset from 0 to `end`: the views are
+   * linked to it then, so a page that is only shown pays nothing. The returned stop unlinks them.
+   */
+  driveBy(node: HTMLElement, end: number): () => void {
+    // One timeline for all the views: the browser keeps each one up to date on every frame.
+    const link = () =>
+      ScrollTimelineClass && this._setScroller({ timeline: new ScrollTimelineClass({ source: node, axis: 'x' }), end });
+    node.addEventListener('scroll', link, { once: true, passive: true });
+    return () => {
+      node.removeEventListener('scroll', link);
+      this._setScroller(undefined);
+    };
+  }
+
+  private _setScroller(scroller: Scroller | undefined): void {
+    this._scroller = scroller;
+    this._drivers.forEach((listener) => listener());
+  }
+
+  /** `listener` runs whenever the scroller or its end changes. */
+  onDriver(listener: () => void): () => void {
+    this._drivers.add(listener);
+    return () => this._drivers.delete(listener);
+  }
+}
+
+/** `motion` linked to the scroller's offset, run by the browser; nothing where it cannot. */
+function scrollLinked(node: HTMLElement, motion: MotionStyle, scroller: Scroller | undefined): Animation | undefined {
+  if (!scroller || scroller.end <= 0) return undefined;
+  return node.animate(motionKeyframes(motion, scroller.end), { timeline: scroller.timeline, fill: 'both' });
 }
 
 /**
- * Writes the node's transform and opacity at `x`, touching the element only when a number
+ * Writes the node's transform and opacity at `x`, touching the element only when a value
  * changed: most views of a drag (the dots away from the current page) stay where they are.
  */
 function writerOf(node: HTMLElement, motion: MotionStyle): Listener {
-  let last: number[] = [];
+  let last: CssMotion = {};
   return (x) => {
-    const { translateX, scaleX, opacity } = motion;
-    const next = [translateX, scaleX, opacity].map((range) => (range ? valueAt(range, x) : NaN));
-    if (next.every((value, at) => Object.is(value, last[at]))) return;
-    const [moved = 0, scaled = 1, shown] = next;
-    const parts = [translateX && `translateX(${moved}px)`, scaleX && `scaleX(${scaled})`];
-    node.style.transform = parts.filter(Boolean).join(' ');
-    if (opacity) node.style.opacity = String(shown);
+    const next = cssMotionAt(motion, x);
+    if (next.transform !== last.transform) node.style.transform = next.transform ?? '';
+    if (next.opacity !== last.opacity) node.style.opacity = String(next.opacity ?? '');
     last = next;
+  };
+}
+
+/** Moves `node` with the value: by the scroll itself where it can, else by writing each step. */
+function follow(value: WebMotionValue, node: HTMLElement, motion: MotionStyle): () => void {
+  const write = writerOf(node, motion);
+  let linked: Animation | undefined;
+  const link = () => {
+    linked?.cancel();
+    linked = scrollLinked(node, motion, value.scroller);
+    // The style under the animation, and the one left when there is none.
+    write(value.current);
+  };
+  link();
+  const stopWriting = value.subscribe((x) => {
+    if (!linked) write(x);
+  });
+  const stopLinking = value.onDriver(link);
+  return () => {
+    stopWriting();
+    stopLinking();
+    linked?.cancel();
   };
 }
 
@@ -55,8 +122,7 @@ function MotionView({ value: given, motion, style, testID, children }: MotionVie
   useLayoutEffect(() => {
     // A react-native-web view's instance is its element.
     const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return undefined;
-    return value.subscribe(writerOf(node, motion));
+    return node ? follow(value, node, motion) : undefined;
   }, [value, motion]);
   return (
     <View ref={ref} style={[style, motionStyleAt(motion, value.current)]} testID={testID}>
@@ -142,7 +208,7 @@ class WebPager {
 }
 
 function MotionPager(props: MotionPagerProps) {
-  const { value, onAttach, onLayout, style, testID, children } = props;
+  const { value, snapOffsets, onAttach, onLayout, style, testID, children } = props;
   const ref = useRef<ScrollView>(null);
   const [pager] = useState(() => new WebPager(props));
   pager.update(props);
@@ -150,6 +216,12 @@ function MotionPager(props: MotionPagerProps) {
     const node: unknown = ref.current?.getScrollableNode();
     return node instanceof HTMLElement ? pager.bind(node, value.current) : undefined;
   }, [pager, value]);
+  // The last page's offset is where the scroll ends.
+  const end = snapOffsets[snapOffsets.length - 1] ?? 0;
+  useLayoutEffect(() => {
+    const node: unknown = ref.current?.getScrollableNode();
+    return node instanceof HTMLElement ? webOf(value).driveBy(node, end) : undefined;
+  }, [value, end]);
   useLayoutEffect(() => {
     onAttach((offset, isAnimated) => pager.scrollTo(offset, isAnimated));
   }, [onAttach, pager]);

@@ -20,5 +20,32 @@ export function motionStyleAt(motion: MotionStyle, x: number): { transform: ({ t
   return motion.opacity ? { transform, opacity: valueAt(motion.opacity, x) } : { transform };
 }
 
+/** What `motion` gives at `x` as the page's style values (a transform list, an opacity). */
+export type CssMotion = { transform?: string; opacity?: number };
+
+export function cssMotionAt(motion: MotionStyle, x: number): CssMotion {
+  const { translateX, scaleX, opacity } = motion;
+  const parts = [
+    translateX && `translateX(${valueAt(translateX, x)}px)`,
+    scaleX && `scaleX(${valueAt(scaleX, x)})`,
+  ].filter(Boolean);
+  return {
+    ...(parts.length > 0 && { transform: parts.join(' ') }),
+    ...(opacity && { opacity: valueAt(opacity, x) }),
+  };
+}
+
+/**
+ * `motion` over a scroll from 0 to `end` as keyframes at shares of it: one at each point where
+ * a range bends and at both ends, linear between them as the ranges are.
+ */
+export function motionKeyframes(motion: MotionStyle, end: number): (CssMotion & { offset: number })[] {
+  const bends = [motion.translateX, motion.scaleX, motion.opacity]
+    .flatMap((range) => range?.input ?? [])
+    .filter((x) => x > 0 && x < end);
+  const points = [...new Set([0, ...bends, end])].sort((a, b) => a - b);
+  return points.map((x) => ({ offset: x / end, ...cssMotionAt(motion, x) }));
+}
+
 /** The cubic ease-out of a run's share of time `t` (0–1). */
 export const easeOut = (t: number) => 1 - (1 - t) ** 3;

@@ -1,3 +1,5 @@
+import { Animated } from 'react-native';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { focusKeepingFake } from '@/platform/focus_keeping/focus_keeping_fake';
@@ -72,6 +74,18 @@ describe('VxTextField', () => {
       ['in error', { hasFocus: true, hasError: true }, '#FEE2E2', '#DC2626', false],
     ])('%s: fill, border and ring', (_state, state, fill, border, hasRing) => {
       expect([vxFieldFill(undefined, state), vxFieldBorderColor(undefined, state), vxFieldHasRing(state)]).toEqual([fill, border, hasRing]);
+    });
+
+    it('draws its first colours at once and moves to new ones over time', () => {
+      const timing = jest.spyOn(Animated, 'timing');
+      try {
+        const field = renderField();
+        expect(timing).not.toHaveBeenCalled();
+        field.focus();
+        expect(timing).toHaveBeenCalledTimes(1);
+      } finally {
+        timing.mockRestore();
+      }
     });
 
     it('keeps a style fill while focused', () => {

@@ -246,6 +246,8 @@ function AnimatedBox({ fill, border, hasRing, radius, children, testID }: { fill
   const [progress] = useState(() => new Animated.Value(1));
   if (look.to.fill !== fill || look.to.border !== border) setLook({ from: look.to, to: { fill, border } });
   useEffect(() => {
+    // A box first drawn has no colour to move from: no frames to run for every field a page opens with.
+    if (look.from.fill === look.to.fill && look.from.border === look.to.border) return;
     progress.setValue(0);
     const animation = Animated.timing(progress, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false });
     animation.start();

@@ -176,7 +176,7 @@ describe('jsonModel', () => {
       expect(card.toJson()).toEqual({ label: 'tea', cents: 350 });
       expect(card.equals(new Card({ label: 'tea', cents: 350 }))).toBe(true);
       expect(card.copyWith({ cents: 1 }).fields).toEqual({ label: 'tea', cents: 1 });
-      expect(String(new Card({ label: 'tea' }))).toBe('Card(label: tea, cents: null)');
+      expect(String(new Card({ cents: 0 }))).toBe('Card(label: null, cents: 0)');
     });
   });
 

@@ -94,22 +94,17 @@ export type ObjectModelClass<F extends readonly Field[]> = {
 };
 
 /**
- * The members a model keeps under `fields`: those that may be absent are optional, those with a
- * default (`withDefault`) are there as they were read. The fields form does not fill defaults in:
- * a constructor's object gives every member with a default that its callers read.
+ * The members a model keeps under `fields`, and the object its constructor takes: those that may be
+ * absent are optional; those with a default (`withDefault`) are always there, so the constructor's
+ * object must give them, as the reader fills them in from a reply.
  */
 export type FieldsOf<F extends readonly Field[]> = {
   readonly [E in F[number] as undefined extends ValueOf<E> ? E['member'] : never]?: ValueOf<E>;
 } & { readonly [E in F[number] as undefined extends ValueOf<E> ? never : E['member']]: ValueOf<E> };
 
-/** The object a fields model is built from: a member that may be absent or has a default may be left out. */
-type FieldsGiven<F extends readonly Field[]> = { readonly [E in F[number] as MayBeLeftOut<E> extends true ? never : E['member']]: ValueOf<E> } & {
-  readonly [E in F[number] as MayBeLeftOut<E> extends true ? E['member'] : never]?: ValueOf<E>;
-};
-
 /** A model that keeps its members under `fields`, as `card.fields.balance`. */
 export type FieldsModelClass<F extends readonly Field[]> = {
-  new (...args: Partial<FieldsGiven<F>> extends FieldsGiven<F> ? [fields?: FieldsGiven<F>] : [fields: FieldsGiven<F>]): { readonly fields: FieldsOf<F> } & ModelMethods<F>;
+  new (...args: Partial<FieldsOf<F>> extends FieldsOf<F> ? [fields?: FieldsOf<F>] : [fields: FieldsOf<F>]): { readonly fields: FieldsOf<F> } & ModelMethods<F>;
   readonly table: Table<F>;
 };
 

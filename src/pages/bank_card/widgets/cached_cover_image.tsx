@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
 
 import { ImageCacheService } from '@/common/utils/image_cache_service';
+
+import { coverPicture } from '@/platform/cover_picture';
 
 type Props = { url: string; onFailed?: () => void; testID?: string };
 
@@ -33,13 +34,5 @@ export function CachedCoverImage({ url, onFailed, testID }: Props) {
   }, [url]);
   const shown = found?.url === url ? found : knownNow(url);
   if (!shown) return null;
-  return (
-    <Image
-      source={{ uri: shown.uri }}
-      resizeMode="cover"
-      style={StyleSheet.absoluteFill}
-      onError={onFailed}
-      testID={testID}
-    />
-  );
+  return <coverPicture.CoverPicture uri={shown.uri} onError={onFailed} testID={testID} />;
 }

@@ -1,0 +1,2 @@
+export { coverPicture } from './cover_picture';
+export type { CoverPicturePort, CoverPictureProps } from './types';
