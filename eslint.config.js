@@ -35,6 +35,10 @@ module.exports = defineConfig([
     ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'dist-bench/*', '.tmp/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
   {
+    // A module split by platform (`x.native.tsx` beside `x.web.tsx`) is imported as `x`, as Metro resolves it.
+    settings: {
+      'import/resolver': { typescript: { extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.d.ts', '.js', '.jsx', '.json'] } },
+    },
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
       'simple-import-sort/imports': [

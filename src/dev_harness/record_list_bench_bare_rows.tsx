@@ -18,6 +18,7 @@ import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { AppTextStyles } from '@/common/theme/app_text_styles';
 import { h, r, sp, w } from '@/common/theme/screen_util';
+import { stylesByValue } from '@/common/theme/styles_by_value';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxFixedColors } from '@/common/theme/vx/vx_fixed_colors';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
@@ -155,6 +156,12 @@ export const bareContact = (entry: ContactModel, index: number): BareContact => 
 
 export const referrerText = () => tr('推荐人', 'Referrer');
 
+// A colour's style is made once, as the rows of the app make theirs: an inline style object
+// would cost the bare rows a style resolution per mount that the rows they anchor do not pay.
+const filled = stylesByValue((color) => ({ backgroundColor: color }));
+const tinted = stylesByValue((color) => ({ color }));
+const bordered = stylesByValue((color) => ({ borderColor: color }));
+
 type Styles = ReturnType<typeof buildStyles>;
 let built: Styles | undefined;
 /** Made on first use, once the window has its size. */
@@ -163,8 +170,8 @@ const styles = (): Styles => (built ??= buildStyles());
 function TagView({ tag, border }: { tag: Tag; border?: string }) {
   const s = styles();
   return (
-    <View style={[border === undefined ? s.tag : s.badge, { backgroundColor: tag.background }, border === undefined ? null : { borderColor: border }]}>
-      <Text style={[s.tagText, { color: tag.color }]}>{tag.text}</Text>
+    <View style={[border === undefined ? s.tag : s.badge, filled(tag.background), border === undefined ? null : bordered(border)]}>
+      <Text style={[s.tagText, tinted(tag.color)]}>{tag.text}</Text>
     </View>
   );
 }
@@ -257,7 +264,7 @@ export function BareTransactionRow({ row, showDivider }: { row: BareTransaction;
   const p = VxColorPalettes.current;
   return (
     <View style={[s.flowRow, showDivider ? s.flowDivider : null]}>
-      <View style={[s.iconBox, { backgroundColor: row.iconBackground }]}>
+      <View style={[s.iconBox, filled(row.iconBackground)]}>
         <AppSvgIcon assetName={row.icon} size={w(20)} color={row.iconColor} />
       </View>
       <View style={s.middle}>
@@ -269,14 +276,14 @@ export function BareTransactionRow({ row, showDivider }: { row: BareTransaction;
             <Text style={s.flowTagText}>{row.tag}</Text>
           </View>
           {row.status === undefined ? null : (
-            <Text numberOfLines={1} style={[s.flowStatus, { color: row.statusColor }]}>
+            <Text numberOfLines={1} style={[s.flowStatus, tinted(row.statusColor)]}>
               {row.status}
             </Text>
           )}
         </View>
       </View>
       <View style={s.end}>
-        <Text style={[s.flowAmount, { color: row.amountColor }]}>{row.amount}</Text>
+        <Text style={[s.flowAmount, tinted(row.amountColor)]}>{row.amount}</Text>
         <Text style={s.flowTime}>{row.time}</Text>
       </View>
       <AppSvgIcon assetName={SvgAssets.rightOutlined} size={w(14)} color={p.textPlaceholder} />

@@ -1,3 +1,5 @@
+import { Animated } from 'react-native';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { inLanguage } from '../text_field/in_language_for_tests';
@@ -75,6 +77,19 @@ describe('VxSwitch', () => {
     render(<VxSwitch value={value} onChanged={onChanged} enabled />);
     fireEvent.press(screen.getByTestId('vx_switch'));
     expect(onChanged).toHaveBeenCalledWith(!value);
+  });
+
+  it('draws its first position at once and moves when its value changes', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      const view = render(<VxSwitch value={false} onChanged={jest.fn()} enabled />);
+      expect(timing).not.toHaveBeenCalled();
+      view.rerender(<VxSwitch value onChanged={jest.fn()} enabled />);
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 1 });
+    } finally {
+      timing.mockRestore();
+    }
   });
 });
 

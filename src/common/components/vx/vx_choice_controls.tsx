@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Pressable, Text, type TextStyle, View } from 'react-native';
 
 import { tr } from '../../l10n/tr';
@@ -176,7 +176,11 @@ export type VxSwitchProps = { value: boolean; onChanged: (value: boolean) => voi
 export function VxSwitch({ value, onChanged, enabled, testID = 'vx_switch' }: VxSwitchProps) {
   const p = VxColorPalettes.current;
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
+  // The track starts where its value puts it: only a change of value has frames to run.
+  const shownValue = useRef(value);
   useEffect(() => {
+    if (shownValue.current === value) return;
+    shownValue.current = value;
     const animation = Animated.timing(progress, { toValue: value ? 1 : 0, duration: 200, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
