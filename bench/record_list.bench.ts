@@ -2,6 +2,7 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 
 import { buildSandbox } from '../sandbox/server';
+import { withinTime } from './within_time';
 
 // The record lists and the contact list with 10,000 sandbox rows beside a bare list of the same
 // rows, drawn in the browser build: the time to the first row, the frame time of a fixed scroll
@@ -26,6 +27,8 @@ const FIRST_ROW_SAMPLES = 3;
 const SCROLL_STEPS = 150;
 const SCROLL_STEP_PX = 600;
 const EMAIL = 'alice@example.com';
+// The longest one step on the page may take (a scroll of every step, a full collection) before the run fails.
+const PAGE_STEP_LIMIT_MS = 120_000;
 
 type BenchWindow = {
   __kestovaBench: {
@@ -57,20 +60,20 @@ async function control(baseUrl: string, path: string, body: unknown): Promise<{ 
 
 /** The JS heap in use after a full collection, in bytes. */
 async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await withinTime('a full collection', PAGE_STEP_LIMIT_MS, cdp.send('HeapProfiler.collectGarbage'));
+  const { usedSize } = await withinTime('reading the heap', PAGE_STEP_LIMIT_MS, cdp.send('Runtime.getHeapUsage'));
   return usedSize;
 }
 
 /** Unmounts the shown list and waits until it has left the page, so its memory can be collected. */
 async function unmount(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined));
+  await withinTime('taking the list off the page', PAGE_STEP_LIMIT_MS, page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined)));
   await page.waitForSelector('[data-testid="bench_list"]', { state: 'detached' });
 }
 
 /** Mounts one list and waits for its first row; the page measures from the switch to that row's layout. */
 async function firstRender(page: Page, list: string): Promise<number> {
-  await page.evaluate((name) => (window as unknown as BenchWindow).__kestovaBench.show?.(name), list);
+  await withinTime(`mounting ${list}`, PAGE_STEP_LIMIT_MS, page.evaluate((name) => (window as unknown as BenchWindow).__kestovaBench.show?.(name), list));
   try {
     await page.waitForFunction(() => (window as unknown as BenchWindow).__kestovaBench.firstRowMs !== undefined, undefined, { timeout: 15_000 });
   } catch {
@@ -83,8 +86,8 @@ async function firstRender(page: Page, list: string): Promise<number> {
  * Scrolls the mounted list step by step, two frames a step, and returns the time taken. Passed
  * as text: tsx would wrap a function's inner helpers in a name helper the page does not have.
  */
-function scroll(page: Page): Promise<number> {
-  return page.evaluate(`(async () => {
+function scroll(page: Page, list: string): Promise<number> {
+  return withinTime(`the scroll of ${list}`, PAGE_STEP_LIMIT_MS, page.evaluate(`(async () => {
     const list = document.querySelector('[data-testid="bench_list"]');
     if (!list) throw new Error('no list');
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -95,7 +98,7 @@ function scroll(page: Page): Promise<number> {
       await frame();
     }
     return performance.now() - start;
-  })()`) as Promise<number>;
+  })()`) as Promise<number>);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -156,7 +159,7 @@ async function run(): Promise<void> {
       await unmount(page);
       const baseline = await heapUsed(cdp);
       entry.render.push(await firstRender(page, list));
-      const scrolled = await scroll(page);
+      const scrolled = await scroll(page, list);
       const held = (await heapUsed(cdp)) - baseline;
       entry.frame.push(scrolled / frames);
       entry.heap.push(held);
