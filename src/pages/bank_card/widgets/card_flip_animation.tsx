@@ -8,6 +8,23 @@ type Props = { front: ReactNode; back: ReactNode; isBackShown: boolean; height: 
 // The value where the front has turned edge-on and the back takes over (flipPose's switch).
 const MIDDLE = 0.5;
 
+/**
+ * Each face's style over the turn value: a = v·π for the front, a − π for the back, the same as
+ * flipPose, done by the animation driver.
+ */
+function turnStylesOf(value: Animated.Value) {
+  const turn = (outputRange: string[]) => [
+    styles.face,
+    {
+      transform: [
+        { perspective: FLIP_PERSPECTIVE },
+        { rotateY: value.interpolate({ inputRange: [0, MIDDLE, 1], outputRange }) },
+      ],
+    },
+  ];
+  return { front: turn(['0deg', '90deg', '90deg']), back: turn(['-90deg', '-90deg', '0deg']) };
+}
+
 /** Turns between the card's two faces about the vertical axis; only one face is drawn at a time. */
 export function CardFlipAnimation({ front, back, isBackShown, height }: Props) {
   const [value] = useState(() => new Animated.Value(isBackShown ? 1 : 0));
@@ -24,21 +41,11 @@ export function CardFlipAnimation({ front, back, isBackShown, height }: Props) {
     }
     return cardFlip.turn(value, isBackShown ? 1 : 0);
   }, [value, isBackShown]);
-  // a = v·π for the front, a − π for the back: the same as flipPose, done by the animation driver.
-  const frontTurn = value.interpolate({
-    inputRange: [0, MIDDLE, 1],
-    outputRange: ['0deg', '90deg', '90deg'],
-  });
-  const backTurn = value.interpolate({
-    inputRange: [0, MIDDLE, 1],
-    outputRange: ['-90deg', '-90deg', '0deg'],
-  });
-  const turn = face === 'front' ? frontTurn : backTurn;
+  // Made once per value: new nodes on every render would re-attach the face's animated style.
+  const [turns] = useState(() => turnStylesOf(value));
   return (
     <View style={{ height }} testID={`card_flip_${face}`}>
-      <Animated.View
-        style={[styles.face, { transform: [{ perspective: FLIP_PERSPECTIVE }, { rotateY: turn }] }]}
-      >
+      <Animated.View style={turns[face]}>
         {face === 'front' ? front : back}
       </Animated.View>
     </View>

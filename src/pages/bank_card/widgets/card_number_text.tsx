@@ -51,39 +51,42 @@ export function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, te
     width === undefined ? MEASURE_SPACING : spreadLetterSpacing(width, count, w(CARD_NUMBER_SPAN));
   const light = cssColor(lightenForNumber(baseColor));
   const height = fontSize * LINE_HEIGHT;
-  const copy = fullCardNumber
-    ? () => void copyToClipboard(fullCardNumber, tr('卡号已复制', 'Card number copied'))
-    : undefined;
-  return (
-    <Pressable
-      onPress={copy}
-      disabled={!copy}
-      accessibilityLabel={text}
-      testID={testID}
-      style={styles.box}
-    >
-      {widthNow === undefined && (
-        <textMeasure.LineWidthProbe text={text} style={measureStyle} onWidth={onWidth} />
-      )}
-      <View pointerEvents="none">
-        <Svg width={w(CARD_NUMBER_SPAN) + fontSize} height={height + sp(4)}>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset={0.25} stopColor={light} />
-            <Stop offset={0.6} stopColor="#FFFFFF" />
-            <Stop offset={1} stopColor={light} />
-          </LinearGradient>
-          <SvgText
-            x={0}
-            y={fontSize * 0.9}
-            fontSize={fontSize}
-            fontWeight="600"
-            letterSpacing={spacing}
-            fill={`url(#${gradientId})`}
-          >
-            {text}
-          </SvgText>
-        </Svg>
+  const line = (
+    <Svg width={w(CARD_NUMBER_SPAN) + fontSize} height={height + sp(4)}>
+      <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+        <Stop offset={0.25} stopColor={light} />
+        <Stop offset={0.6} stopColor="#FFFFFF" />
+        <Stop offset={1} stopColor={light} />
+      </LinearGradient>
+      <SvgText
+        x={0}
+        y={fontSize * 0.9}
+        fontSize={fontSize}
+        fontWeight="600"
+        letterSpacing={spacing}
+        fill={`url(#${gradientId})`}
+      >
+        {text}
+      </SvgText>
+    </Svg>
+  );
+  const probe = widthNow === undefined && (
+    <textMeasure.LineWidthProbe text={text} style={measureStyle} onWidth={onWidth} />
+  );
+  // A masked number does nothing on tap: a plain box, without a pressable's handlers per card.
+  if (!fullCardNumber) {
+    return (
+      <View accessibilityLabel={text} testID={testID} style={styles.box}>
+        {probe}
+        {line}
       </View>
+    );
+  }
+  const copy = () => void copyToClipboard(fullCardNumber, tr('卡号已复制', 'Card number copied'));
+  return (
+    <Pressable onPress={copy} accessibilityLabel={text} testID={testID} style={styles.box}>
+      {probe}
+      <View pointerEvents="none">{line}</View>
     </Pressable>
   );
 }

@@ -133,7 +133,6 @@ function FrontDetails({
       )}
       <View style={styles.holderBlock}>
         <Text style={styles.holder}>{moreDetail?.fields.cardHolderName ?? ''}</Text>
-        <View style={styles.numberGap} />
         <CardNumberText
           fullCardNumber={fullCardNumber}
           maskedCardNumber={card.fields.maskedCardNumber}
@@ -221,8 +220,8 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '90deg' }],
   },
   holderBlock: { position: 'absolute', left: w(16), top: w(79) },
-  holder: { color: BankCardColors.holder, fontSize: sp(12), fontWeight: '500' },
-  numberGap: { height: w(8) },
+  // The 8 units above the number.
+  holder: { color: BankCardColors.holder, fontSize: sp(12), fontWeight: '500', marginBottom: w(8) },
   expiryBlock: { position: 'absolute', left: w(16), bottom: w(16) },
   expiryLabel: { color: BankCardColors.expiryLabel, fontSize: sp(9), fontWeight: '700' },
   expiryRow: { flexDirection: 'row', gap: w(2), marginTop: w(6) },
