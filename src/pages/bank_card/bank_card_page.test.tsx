@@ -96,7 +96,7 @@ describe('BankCardPageBody', () => {
     await showTab(tenCards());
     expect(screen.getAllByTestId(/^bank_card_page_\d+$/)).toHaveLength(10);
     expect(screen.getAllByTestId(/^bank_card_dot_\d+$/)).toHaveLength(10);
-    await act(async () => {});
+    await afterFirstPaint();
     expect(screen.getByTestId('bank_card_management')).toBeTruthy();
     expect(screen.getByTestId('bank_card_action_grid')).toBeTruthy();
   });
