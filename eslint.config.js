@@ -143,6 +143,7 @@ module.exports = defineConfig([
       'src/common/services/service_manager/later_families.ts',
       'src/platform/app_update/updater_modules.native.ts',
       'src/pages/auth/recovery_routes.ts',
+      'src/pages/auth/sign_in_entry.ts',
       'src/pages/safe_center/password_routes.ts',
       'src/pages/safe_center/atm_psd/atm_password_routes.ts',
       'src/pages/safe_center/phone_bind/phone_bind_routes.ts',

@@ -7,6 +7,13 @@ import { Routes } from './route_names';
 
 let routeStack: readonly NavEntry[] = [];
 
+function settleable() {
+  let settle = () => {};
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+let pastSplash = settleable();
+
 /**
  * The app's copy of the navigator's route stack (bottom first), for code that asks whether a
  * route is open, and the tab page's "covered" flag.
@@ -33,10 +40,18 @@ export const AppRouteObserver = {
     routeStack = [...stack];
     container.findOrNull(MainTabControllerKey)?.setTabPageOnTop(AppRouteObserver.currentRoute === Routes.main);
     PageVisibility.didChangeStack(routeStack);
+    const top = AppRouteObserver.currentRoute;
+    if (top !== undefined && top !== Routes.splash) pastSplash.settle();
+  },
+
+  /** Settles once a page other than the splash is on top: start-up has handed over, whichever way. */
+  whenPastSplash(): Promise<void> {
+    return pastSplash.promise;
   },
 
   resetForTests(): void {
     routeStack = [];
+    pastSplash = settleable();
     PageVisibility.resetForTests();
   },
 };

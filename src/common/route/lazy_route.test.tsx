@@ -6,7 +6,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { RouteScope } from '../controllers/route_scope';
 import { container } from '../global/container';
 import { CHUNK_RETRY_MS } from '../utils/chunk_retry';
-import { lazyBinding, lazyPage } from './lazy_route';
+import { lazyBinding, lazyPage, prefetchLazyPage } from './lazy_route';
 import { type FlatRoute, noArgs, type RouteEntry } from './route_entry';
 import { RouteScreenBody } from './route_screen';
 import { routeTable } from './route_table';
@@ -144,5 +144,47 @@ describe('lazyPage and lazyBinding', () => {
     load.mockResolvedValue(mockPage('arrived'));
     await open(entry, '/later~2');
     expect(await screen.findByText('arrived')).toBeTruthy();
+  });
+});
+
+describe('prefetchLazyPage', () => {
+  const allRetries = CHUNK_RETRY_MS.reduce((total, pause) => total + pause, 0);
+
+  it('lets the route draw its page in the first frame once the prefetch has arrived', async () => {
+    const load = jest.fn(async () => mockPage('prefetched'));
+    const page = lazyPage(load);
+    prefetchLazyPage(page);
+    await act(async () => {});
+    await open({ name: '/prefetched', page, args: noArgs });
+    expect(screen.getByText('prefetched')).toBeTruthy();
+    expect(screen.queryByTestId('route_loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes a route opened while the prefetch is on its way wait for that same load', async () => {
+    let arrive: (page: () => React.JSX.Element) => void = () => {};
+    const load = jest.fn(() => new Promise<() => React.JSX.Element>((resolve) => (arrive = resolve)));
+    const page = lazyPage(load);
+    prefetchLazyPage(page);
+    await open({ name: '/prefetching', page, args: noArgs });
+    expect(screen.getByTestId('route_loading')).toBeTruthy();
+
+    await act(async () => arrive(mockPage('arrived')));
+    expect(await screen.findByText('arrived')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a prefetch that never arrived to the route, which asks again when it opens', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn<Promise<() => React.JSX.Element>, []>().mockRejectedValue(new Error('chunk failed to load'));
+    const page = lazyPage(load);
+    prefetchLazyPage(page);
+    await act(() => jest.advanceTimersByTimeAsync(allRetries));
+    expect(load).toHaveBeenCalledTimes(CHUNK_RETRY_MS.length + 1);
+
+    load.mockResolvedValue(mockPage('arrived'));
+    await open({ name: '/offline_prefetch', page, args: noArgs });
+    expect(await screen.findByText('arrived')).toBeTruthy();
+    expect(screen.queryByTestId('route_load_failed')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, type ReactNode, useEffect, useState } from 'react';
 
 import type { Binding, RouteScope } from '../controllers/route_scope';
+import { logger } from '../utils/app_logger';
 import { retryChunk } from '../utils/chunk_retry';
 import type * as LaterRoutesModule from './later_routes';
 import { loadLaterRoutes } from './later_routes_loader';
@@ -79,6 +80,14 @@ export function lazyBinding(load: Load<Binding>): Binding {
 }
 
 const pendingOf = (part: object | undefined) => (part ? lazyLoads.get(part)?.pending() : undefined);
+
+/**
+ * Starts loading a lazy page's module before its route opens, so that the route normally draws at
+ * once. A load that does not arrive is only logged: the route's gate asks again when it opens.
+ */
+export function prefetchLazyPage(page: object): void {
+  pendingOf(page)?.catch((error: unknown) => logger.w(`⚠️ 页面代码预取失败 ${String(error)}`));
+}
 
 /**
  * Draws the route (`children`) once the modules of its page and binding have loaded, at once when

@@ -1,3 +1,6 @@
+import { sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { imageCacheStore, imageCacheStoreFake } from '@/platform/image_cache_store/image_cache_store_fake';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
@@ -57,6 +60,22 @@ describe('GuideImageCacheManager', () => {
       imageCacheStoreFake.failFor([B]);
       expect(await manager.preloadGuideImages(screensOf(A, B), 3000)).toBe(false);
       expect(JSON.parse(storedList())).toEqual([A]);
+    });
+
+    it('finds the file an earlier version stored under the SHA-1 of its address, and downloads nothing', async () => {
+      const { manager } = await freshManager(JSON.stringify([A]));
+      const earlierName = bytesToHex(sha1(utf8ToBytes(A)));
+      await imageCacheStore.download('guide_image_cache', A, earlierName);
+      expect(await manager.preloadGuideImages(screensOf(A), 3000)).toBe(true);
+      expect(imageCacheStoreFake.downloads).toEqual([A]);
+      expect(manager.displayUri(A)).toBe(`file:///cache/guide_image_cache/${earlierName}`);
+    });
+
+    it('keeps a file of any address a plain name inside the cache folder', async () => {
+      const { manager } = await freshManager();
+      const address = 'https://img/../../../files/secure/x.png?name=/etc/passwd';
+      await manager.preloadGuideImages(screensOf(address), 3000);
+      expect(manager.displayUri(address)).toMatch(/^file:\/\/\/cache\/guide_image_cache\/[0-9a-f]{40}$/);
     });
 
     it('counts a stored list that is not JSON as empty', async () => {

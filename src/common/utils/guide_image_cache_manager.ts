@@ -1,11 +1,9 @@
 import { Image } from 'react-native';
 
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { imageCacheStore, type ImageCacheStorePort } from '@/platform/image_cache_store';
 
 import { logger } from './app_logger';
+import { sha1Hex } from './sha1_hex';
 import { SPNames } from './sp_util/sp_names';
 import { SPUtil } from './sp_util/sp_util';
 
@@ -15,7 +13,8 @@ export type GuideImageSource = { readonly imageUrl: string };
 const CACHE_KEY = 'guide_image_cache';
 
 const isUsable = (url: string) => url.startsWith('http');
-const fileNameOf = (url: string) => bytesToHex(sha1(utf8ToBytes(url)));
+// Hex digits only: whatever the address holds, its file stays a plain name inside the cache folder.
+const fileNameOf = (url: string) => sha1Hex(url);
 
 /** Rejects with a time-out when `task` takes longer than `ms`. */
 export function withTimeout<T>(task: Promise<T>, ms: number, what: string): Promise<T> {

@@ -108,6 +108,38 @@ describe('LanguageController', () => {
     });
   });
 
+  describe('the zones\' names', () => {
+    async function startWithNamesHeld() {
+      let want = () => {};
+      const isAsked = new Promise<void>((asked) => {
+        const namesWanted = () =>
+          new Promise<void>((resolve) => {
+            want = resolve;
+            asked();
+          });
+        void startLanguageController({ deviceTimeZone: 'Asia/Shanghai', namesWanted });
+      });
+      await isAsked;
+      return { controller: container.find(LanguageControllerKey), want };
+    }
+
+    it('are read only once they are wanted; until then the zone goes by its identifier', async () => {
+      const { controller, want } = await startWithNamesHeld();
+      expect([controller.timeZone, controller.timeZoneNames, controller.timeZoneText]).toEqual(['Asia/Shanghai', undefined, 'Asia/Shanghai GMT+08:00']);
+      want();
+      await controller.timeZoneReady;
+      expect(controller.timeZoneText).toBe('China Standard Time - Shanghai GMT+08:00');
+    });
+
+    it('name the zone chosen while they were still to come', async () => {
+      const { controller, want } = await startWithNamesHeld();
+      await controller.changeTimeZone('Asia/Kolkata');
+      want();
+      await controller.timeZoneReady;
+      expect(controller.timeZoneText).toBe('India Standard Time - Kolkata GMT+05:30');
+    });
+  });
+
   describe('getLocalizedName', () => {
     it('falls back to the identifier before the names are loaded', async () => {
       const controller = await startLanguageController();
@@ -201,7 +233,7 @@ describe('LanguageController with the server', () => {
     toast.mockReset().mockResolvedValue(undefined);
     localeFake.reset();
     harness = await startSandboxClient();
-    controller = container.put(LanguageControllerKey, new LanguageController(), { permanent: true });
+    controller = container.put(LanguageControllerKey, new LanguageController(async () => {}), { permanent: true });
     await controller.timeZoneReady;
   });
 

@@ -7,6 +7,7 @@ import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
 import { type AppLanguage, LanguageUtil } from '@/common/l10n/language_util';
 import { loadShippedTimeZoneNames, type TimeZoneNames } from '@/common/l10n/time_zone_names';
+import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
@@ -34,6 +35,12 @@ function knownZone(zone: string | undefined): IANAZone | undefined {
 }
 
 /**
+ * Only the language and zone pages show the zones' names, and no page before the first one past
+ * the splash: the names are read at the first idle moment after it is drawn.
+ */
+const namesAfterFirstPage = () => AppRouteObserver.whenPastSplash().then(whenIdle);
+
+/**
  * The chosen language and time zone for the whole run: the device's unless the user picked
  * one. A change is stored and the whole app rebuilds so every page re-reads its texts and dates.
  */
@@ -52,8 +59,10 @@ export class LanguageController extends BaseController {
   appRevision = 0;
   /** Settles once the zone and its names are in place (the zone itself is set at once). */
   timeZoneReady: Promise<void> = Promise.resolve();
+  private _namesLoad: Promise<void> | undefined;
 
-  constructor() {
+  /** `namesWanted` settles when the zones' names are worth reading: by default, past the splash. */
+  constructor(private readonly namesWanted: () => Promise<void> = namesAfterFirstPage) {
     super();
     makeObservable<LanguageController, '_applyLanguage' | '_applyTimeZone' | '_rebuildApp'>(this, {
       language: observable,
@@ -104,17 +113,27 @@ export class LanguageController extends BaseController {
       void SPUtil.remove(SPNames.timezone);
     }
     this._applyTimeZone(zone);
+    await this.namesWanted();
     await this.loadTimeZoneNameData();
-    this.setCurrentTimeZoneStr(zone.name);
   }
 
-  async loadTimeZoneNameData(): Promise<void> {
-    try {
-      const names = await loadShippedTimeZoneNames();
-      runInAction(() => (this.timeZoneNames = names));
-    } catch (error) {
-      logger.e('❌ 时区名称数据读取失败', error);
-    }
+  /**
+   * Reads the zones' names once (the zone page asks too, in case it opens first); the zone's text
+   * then names the zone in force. A read that failed is tried again on the next ask.
+   */
+  loadTimeZoneNameData(): Promise<void> {
+    this._namesLoad ??= loadShippedTimeZoneNames().then(
+      (names) =>
+        runInAction(() => {
+          this.timeZoneNames = names;
+          this.setCurrentTimeZoneStr(this.timeZone);
+        }),
+      (error: unknown) => {
+        this._namesLoad = undefined;
+        logger.e('❌ 时区名称数据读取失败', error);
+      },
+    );
+    return this._namesLoad;
   }
 
   /** The zone's name in the current language; its identifier when the name data has none. */

@@ -16,6 +16,8 @@ type Setup = {
   timeZone?: string;
   deviceLanguage?: string;
   deviceTimeZone?: string | undefined;
+  /** When the zones' names are wanted; given, the controller is returned without waiting for them. */
+  namesWanted?: () => Promise<void>;
 };
 
 /** Test support: a fresh preference store and a registered, started `LanguageController`. */
@@ -31,9 +33,9 @@ export async function startLanguageController(setup: Setup = {}): Promise<Langua
     ...(setup.timeZone ? { sp_timezone: setup.timeZone } : {}),
   });
   await SPUtil.init();
-  const controller = container.put(LanguageControllerKey, new LanguageController(), {
+  const controller = container.put(LanguageControllerKey, new LanguageController(setup.namesWanted ?? (async () => {})), {
     permanent: true,
   });
-  await controller.timeZoneReady;
+  if (!setup.namesWanted) await controller.timeZoneReady;
   return controller;
 }

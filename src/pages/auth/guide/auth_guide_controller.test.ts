@@ -9,7 +9,7 @@ import { AuthGuideController } from './auth_guide_controller';
 const screens = [new GuideScreen('One', 'https://img/1.png')];
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-function guideWith(handed: readonly GuideScreen[] | undefined) {
+function guideWith(handed: readonly GuideScreen[] | undefined, prefetchLogin = jest.fn()) {
   let changed: (isConnected: boolean) => void = () => {};
   const fetchScreens = jest.fn(async () => ({ errCode: ResultCodeEnum.success, data: new GuidePageResponse(screens) }));
   const controller = new AuthGuideController(
@@ -19,6 +19,7 @@ function guideWith(handed: readonly GuideScreen[] | undefined) {
       return () => {};
     },
     fetchScreens,
+    prefetchLogin,
   );
   controller.onInit();
   return { controller, fetchScreens, reconnect: (isConnected = true) => changed(isConnected) };
@@ -50,5 +51,36 @@ describe('AuthGuideController', () => {
     const toLogin = jest.spyOn(SignInNavigation, 'toLoginEntry').mockImplementation(() => {});
     guideWith(screens).controller.finishGuide();
     expect(toLogin).toHaveBeenCalled();
+  });
+
+  describe('once the guide is drawn', () => {
+    let idle: (() => void)[] = [];
+    beforeEach(() => {
+      idle = [];
+      globalThis.requestIdleCallback = (callback) => idle.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+    });
+    afterEach(() => Reflect.deleteProperty(globalThis, 'requestIdleCallback'));
+
+    it('asks for the e-mail page\'s code at the first idle moment, not while it is drawn', async () => {
+      const prefetchLogin = jest.fn();
+      const { controller } = guideWith(screens, prefetchLogin);
+      controller.markReady();
+      await flush();
+      expect(prefetchLogin).not.toHaveBeenCalled();
+
+      idle.forEach((run) => run());
+      await flush();
+      expect(prefetchLogin).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks for nothing when the guide closed before that moment', async () => {
+      const prefetchLogin = jest.fn();
+      const { controller } = guideWith(screens, prefetchLogin);
+      controller.markReady();
+      controller.onClose();
+      idle.forEach((run) => run());
+      await flush();
+      expect(prefetchLogin).not.toHaveBeenCalled();
+    });
   });
 });

@@ -8,9 +8,11 @@ import { optionalRouteArgs } from '@/common/route/route_args';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
+import { whenIdle } from '@/common/utils/when_idle';
 
 import type { GuideScreen } from '@/pages/models/guide_page_response';
 
+import { prefetchLoginEntry } from '../sign_in_entry';
 import { SignInNavigation } from '../sign_in_navigation';
 import { AuthGuideArgs } from '../sign_in_route_args';
 
@@ -33,6 +35,7 @@ export class AuthGuideController extends BaseController {
     route: RouteContext,
     private readonly connectivity: ConnectivitySource = networkChanges,
     private readonly fetchScreens: typeof ServiceManager.getGuidePage = () => ServiceManager.getGuidePage(),
+    private readonly prefetchLogin: () => void = prefetchLoginEntry,
   ) {
     super();
     this._handedScreens = optionalRouteArgs(route, AuthGuideArgs)?.screens ?? [];
@@ -51,6 +54,14 @@ export class AuthGuideController extends BaseController {
   override onInit(): void {
     this._initializePages();
     this.addDisposer(this.connectivity((isConnected) => this._onConnectivityChanged(isConnected)));
+  }
+
+  // "Start" leads to the e-mail page: its code is asked for once the guide is drawn and the JS
+  // thread is idle, so that it is there before the tap without delaying the guide itself.
+  override onReady(): void {
+    void whenIdle().then(() => {
+      if (!this.isClosed) this.prefetchLogin();
+    });
   }
 
   private _initializePages(): void {

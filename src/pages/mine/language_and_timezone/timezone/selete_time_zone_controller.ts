@@ -56,6 +56,17 @@ export class SeleteTimeZoneController extends BaseController {
   override onInit(): void {
     this._fillCurrentZone();
     this.addDisposer(reaction(() => this._language.timeZone, () => this._fillCurrentZone()));
+    // The names are read after start-up; should they arrive while the page is open, it shows them.
+    this.addDisposer(
+      reaction(
+        () => this._language.timeZoneNames,
+        () => {
+          this._fillCurrentZone();
+          this._initTimeZoneList();
+        },
+      ),
+    );
+    void this._language.loadTimeZoneNameData();
     let lastText = this.searchController.text;
     const onSearchChanged = () => {
       if (this.searchController.text === lastText) return;
