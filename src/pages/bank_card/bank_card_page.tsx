@@ -158,19 +158,17 @@ const CardPage = observer(function CardPage({
   const entry = controller.preloadedOf(card.cardId);
   const isCvvVisible = entry?.isCvvVisible ?? false;
   return (
-    <View style={styles.facePage}>
-      <View style={styles.face}>
-        <NewBankCardItemWidget
-          card={card}
-          moreDetail={entry?.moreDetailModel}
-          fullCardNumber={controller.fullCardNumberOf(card.cardId)}
-          isBackShown={isCvvVisible}
-          sensitiveInfo={isCvvVisible ? entry?.cvvModel : undefined}
-          backImageUrl={entry?.detailModel?.cardBackDesignUrl}
-          onHideCvv={() => controller.hideCardCvv(card.cardId ?? '')}
-          isPictureOnly={isPictureOnly}
-        />
-      </View>
+    <View style={styles.face}>
+      <NewBankCardItemWidget
+        card={card}
+        moreDetail={entry?.moreDetailModel}
+        fullCardNumber={controller.fullCardNumberOf(card.cardId)}
+        isBackShown={isCvvVisible}
+        sensitiveInfo={isCvvVisible ? entry?.cvvModel : undefined}
+        backImageUrl={entry?.detailModel?.cardBackDesignUrl}
+        onHideCvv={() => controller.hideCardCvv(card.cardId ?? '')}
+        isPictureOnly={isPictureOnly}
+      />
     </View>
   );
 });
@@ -276,8 +274,8 @@ const styles = StyleSheet.create({
   body: { paddingBottom: w(24) },
   gap: { height: w(20) },
   tileMargin: { marginHorizontal: w(28), marginTop: w(16) },
-  facePage: { alignItems: 'center', paddingVertical: w(8) },
-  face: { width: w(FACE_WIDTH) },
+  // One box per page: centred in it, with the page's margin above and below.
+  face: { width: w(FACE_WIDTH), alignSelf: 'center', marginVertical: w(8) },
   management: { paddingHorizontal: w(20), marginTop: w(16) },
   heading: {
     fontSize: sp(17),

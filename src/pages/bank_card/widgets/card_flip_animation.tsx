@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated } from 'react-native';
 
 import { cardFlip, FLIP_PERSPECTIVE } from '@/platform/card_flip';
 
@@ -13,15 +13,12 @@ const MIDDLE = 0.5;
  * flipPose, done by the animation driver.
  */
 function turnStylesOf(value: Animated.Value) {
-  const turn = (outputRange: string[]) => [
-    styles.face,
-    {
-      transform: [
-        { perspective: FLIP_PERSPECTIVE },
-        { rotateY: value.interpolate({ inputRange: [0, MIDDLE, 1], outputRange }) },
-      ],
-    },
-  ];
+  const turn = (outputRange: string[]) => ({
+    transform: [
+      { perspective: FLIP_PERSPECTIVE },
+      { rotateY: value.interpolate({ inputRange: [0, MIDDLE, 1], outputRange }) },
+    ],
+  });
   return { front: turn(['0deg', '90deg', '90deg']), back: turn(['-90deg', '-90deg', '0deg']) };
 }
 
@@ -43,13 +40,11 @@ export function CardFlipAnimation({ front, back, isBackShown, height }: Props) {
   }, [value, isBackShown]);
   // Made once per value: new nodes on every render would re-attach the face's animated style.
   const [turns] = useState(() => turnStylesOf(value));
+  // The face turns in its own box: a perspective needs no parent.
+  const style = useMemo(() => [turns[face], { height }], [turns, face, height]);
   return (
-    <View style={{ height }} testID={`card_flip_${face}`}>
-      <Animated.View style={turns[face]}>
-        {face === 'front' ? front : back}
-      </Animated.View>
-    </View>
+    <Animated.View style={style} testID={`card_flip_${face}`}>
+      {face === 'front' ? front : back}
+    </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({ face: { flex: 1 } });

@@ -1,6 +1,5 @@
 import { useCallback, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { tr } from '@/common/l10n/tr';
 import { sp, w } from '@/common/theme/screen_util';
@@ -16,6 +15,7 @@ import {
   lightenForNumber,
   spreadLetterSpacing,
 } from './card_face_rules';
+import { CardNumberLine } from './card_number_line';
 
 const MEASURE_SPACING = 1;
 const LINE_HEIGHT = 1.105;
@@ -52,23 +52,15 @@ export function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, te
   const light = cssColor(lightenForNumber(baseColor));
   const height = fontSize * LINE_HEIGHT;
   const line = (
-    <Svg width={w(CARD_NUMBER_SPAN) + fontSize} height={height + sp(4)}>
-      <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-        <Stop offset={0.25} stopColor={light} />
-        <Stop offset={0.6} stopColor="#FFFFFF" />
-        <Stop offset={1} stopColor={light} />
-      </LinearGradient>
-      <SvgText
-        x={0}
-        y={fontSize * 0.9}
-        fontSize={fontSize}
-        fontWeight="600"
-        letterSpacing={spacing}
-        fill={`url(#${gradientId})`}
-      >
-        {text}
-      </SvgText>
-    </Svg>
+    <CardNumberLine
+      text={text}
+      width={w(CARD_NUMBER_SPAN) + fontSize}
+      height={height + sp(4)}
+      fontSize={fontSize}
+      letterSpacing={spacing}
+      light={light}
+      gradientId={gradientId}
+    />
   );
   const probe = widthNow === undefined && (
     <textMeasure.LineWidthProbe text={text} style={measureStyle} onWidth={onWidth} />

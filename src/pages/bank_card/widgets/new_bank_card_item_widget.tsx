@@ -180,16 +180,16 @@ export const NewBankCardItemWidget = observer(function NewBankCardItemWidget(
   ) : (
     <BankCardBackWidget backgroundUrl={backUrl} onTap={hide} isLoading />
   );
-  return (
-    <View style={margin}>
-      <CardFlipAnimation
-        front={<Front {...props} color={color} />}
-        back={back}
-        isBackShown={isBackShown}
-        height={w(CARD_FACE_HEIGHT)}
-      />
-    </View>
+  const flip = (
+    <CardFlipAnimation
+      front={<Front {...props} color={color} />}
+      back={back}
+      isBackShown={isBackShown}
+      height={w(CARD_FACE_HEIGHT)}
+    />
   );
+  // Ten faces in the carousel: no box around one that has no margin.
+  return margin ? <View style={margin}>{flip}</View> : flip;
 });
 
 const styles = StyleSheet.create({
