@@ -1,7 +1,6 @@
-import { sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import type { ImageCacheStorePort } from '@/platform/image_cache_store';
+
+import { sha1Hex } from './sha1_hex';
 
 /** `color`: a colour measured on this very file, dropped with it when the picture is fetched again. */
 type CacheEntry = { url: string; fileName: string; fetchedAtMs: number; usedAtMs: number; color?: number };
@@ -111,7 +110,7 @@ export class ImageCacheManager {
       }
     }
     // The name is a digest of the address, so no address can reach outside the cache folder.
-    const fileName = bytesToHex(sha1(utf8ToBytes(url)));
+    const fileName = sha1Hex(url);
     const uri = await store.download(cacheKey, url, fileName);
     // The index as it is now: other downloads may have finished while this one ran.
     const others = (this.entries ?? entries).filter((entry) => entry.url !== url);
