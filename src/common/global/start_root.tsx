@@ -2,6 +2,7 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SplashShown } from '@/pages/auth/splash/splash_shown';
 import { SplashView } from '@/pages/auth/splash/splash_view';
 
 import type { AppLanguage } from '../l10n/language_util';
@@ -92,6 +93,7 @@ export function StartRoot() {
         () => isOpen && setRound((count) => count + 1),
       );
     const cancelFrame = afterFirstFrame(() => {
+      SplashShown.mark();
       void retryChunk(startShellOnce(), startShellOnce).then((Root) => isOpen && setApp({ Root }), showFailure);
     });
     return () => {

@@ -12,8 +12,8 @@ import { AuthSplashController, type SplashServices } from './auth_splash_control
 const screens = [new GuideScreen('One', 'https://img/1.png')];
 
 /** A clock that only moves when the sequence sleeps or a step takes `stepMs`. */
-function servicesFor(options: { stepMs?: number; hasScreens?: boolean; unlockResult?: unknown } = {}) {
-  const { stepMs = 0, hasScreens = true } = options;
+function servicesFor(options: { stepMs?: number; hasScreens?: boolean; unlockResult?: unknown; shownBeforeMs?: number } = {}) {
+  const { stepMs = 0, hasScreens = true, shownBeforeMs = 0 } = options;
   const unlockResult = 'unlockResult' in options ? options.unlockResult : true;
   let now = 0;
   const sleeps: number[] = [];
@@ -27,6 +27,7 @@ function servicesFor(options: { stepMs?: number; hasScreens?: boolean; unlockRes
   };
   const services: SplashServices = {
     now: () => now,
+    shownAt: () => -shownBeforeMs,
     sleep: async (ms) => {
       sleeps.push(ms);
       now += ms;
@@ -86,6 +87,18 @@ describe('AuthSplashController', () => {
       await new AuthSplashController(services).startTimer();
       expect(guideImages.preloadGuideImages).toHaveBeenCalledWith(screens, 3000);
       expect(guideImages.preloadAndWarmup).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [300, [500]],
+      [800, []],
+      [2000, []],
+    ])('counts the minimum from the splash first drawn %s ms before the page started', async (shownBeforeMs, expected) => {
+      await start({}, { sp_token: 'at' });
+      const { services, sleeps } = servicesFor({ shownBeforeMs });
+      await new AuthSplashController(services).startTimer();
+      expect(sleeps).toEqual(expected);
+      expect(services.toHome).toHaveBeenCalled();
     });
 
     it('treats the minimum as a floor, not a cap', async () => {

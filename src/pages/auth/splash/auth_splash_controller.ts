@@ -14,6 +14,7 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 import type { GuideScreen } from '@/pages/models/guide_page_response';
 
 import { SignInNavigation } from '../sign_in_navigation';
+import { SplashShown } from './splash_shown';
 
 export const AuthSplashControllerKey = instanceKey<AuthSplashController>('AuthSplashController');
 
@@ -28,6 +29,8 @@ export const SplashTimes = {
 /** What the start-up sequence reaches outside itself; tests replace any of it. */
 export type SplashServices = {
   now(): number;
+  /** When the splash first reached the screen, on the same clock as `now`. */
+  shownAt(): number;
   sleep(ms: number): Promise<void>;
   reloadAppConfig(): Promise<void>;
   fetchGuideScreens: typeof ServiceManager.getGuidePage;
@@ -40,6 +43,7 @@ export type SplashServices = {
 
 const realServices = (): SplashServices => ({
   now: systemClock.nowMs,
+  shownAt: () => SplashShown.at(systemClock.nowMs()),
   sleep: systemClock.sleep,
   reloadAppConfig: () => container.find(UserStoreKey).reloadAppConfig(),
   fetchGuideScreens: () => ServiceManager.getGuidePage(),
@@ -66,7 +70,9 @@ export class AuthSplashController extends BaseController {
 
   async startTimer(): Promise<void> {
     const { services } = this;
-    const startedAt = services.now();
+    // The minimum runs from the splash's first frame: the time the app's code took to load
+    // before this page started was time on the splash too.
+    const startedAt = services.shownAt();
     const isSignedIn = SPUtil.getString(SPNames.token) !== '';
     await Promise.all([this._loadAppConfigs(), isSignedIn ? undefined : this._loadGuidePages()]);
 
