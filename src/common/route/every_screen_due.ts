@@ -1,3 +1,5 @@
+import { isTestHarnessBuild } from '@/dev_harness/harness_routes';
+
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { AppRouteObserver } from './app_route_observer';
@@ -14,5 +16,7 @@ const signedOutStart: ReadonlySet<string> = new Set([Routes.splash, Routes.authG
  */
 export function whenEveryScreenDue(): Promise<void> {
   const isLaterRouteNext = SPUtil.getString(SPNames.token) !== '' || SPUtil.getBool(SPNames.isAppLocked);
-  return isLaterRouteNext ? Promise.resolve() : AppRouteObserver.whenTopOutside(signedOutStart);
+  // The browser tests' harness hooks come with the route table and open routes straight on the
+  // navigator: a harness build takes every screen in at the first idle moment.
+  return isLaterRouteNext || isTestHarnessBuild() ? Promise.resolve() : AppRouteObserver.whenTopOutside(signedOutStart);
 }
