@@ -67,7 +67,7 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
       >
         <Stack.Navigator
           initialRouteName={FirstRoutes.splash.name}
-          screenOptions={{ headerShown: false, contentStyle: styles.page }}
+          screenOptions={screenOptions}
         >
           {pages.map((page) => (
             <Stack.Screen key={page.name} name={page.name} component={page.component} />
@@ -120,3 +120,7 @@ const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: AppColors.white },
   page: { backgroundColor: AppColors.white },
 });
+
+// Pages draw their own bars. The empty header is ours: the stack would otherwise load its default
+// header's module, and the colour library behind it, to build a header that is never shown.
+const screenOptions = { headerShown: false, header: () => null, contentStyle: styles.page };
