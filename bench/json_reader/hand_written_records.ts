@@ -1,13 +1,7 @@
 import type { DateTime } from 'luxon';
 
-import {
-  asJsonList,
-  type JsonObject,
-  optionalDateTime,
-  optionalInt,
-  optionalText,
-  utcIsoOrNull,
-} from '../../src/common/store/models/json_reader';
+import { optionalDateTime, utcIsoOrNull } from '../../src/common/store/models/json_date_kinds';
+import { asJsonList, type JsonObject, optionalInt, optionalText } from '../../src/common/store/models/json_reader';
 
 // The withdraw history's reader as it was written by hand before the field tables: the side the
 // declared reader is measured against.

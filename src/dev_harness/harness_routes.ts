@@ -5,6 +5,13 @@ import type * as HarnessPageModule from './harness_page';
 export const HARNESS_ROUTE = '/__harness';
 
 /**
+ * A build made with the test harness (the e2e builds), for code that only changes its timing in them.
+ * The gate below repeats the test in place: only a condition written inline is folded at bundle time.
+ */
+export const isTestHarnessBuild = (): boolean =>
+  process.env.EXPO_PUBLIC_TEST_HARNESS === '1' && (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === 'sandbox');
+
+/**
  * The test-only harness route and its window hooks. Only a development or sandbox build made with
  * EXPO_PUBLIC_TEST_HARNESS=1 (the e2e builds) has them, as with the developer bridge: the checks
  * are inlined at bundle time, so every other bundle, a release made with the switch set among

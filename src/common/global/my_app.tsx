@@ -10,6 +10,7 @@ import { browserBack } from '@/platform/browser_back';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
+import { whenEveryScreenDue } from '../route/every_screen_due';
 import { FirstRoutes } from '../route/first_routes';
 import { handleNavigatorChange, navigationRef, type RouteParams } from '../route/navigation';
 import { pageOf } from '../route/route_screens';
@@ -42,7 +43,9 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
       return;
     }
     let isOpen = true;
-    void whenIdle().then(() => isOpen && ScreenRegistration.askEveryScreen());
+    void whenEveryScreenDue()
+      .then(whenIdle)
+      .then(() => isOpen && ScreenRegistration.askEveryScreen());
     return () => {
       isOpen = false;
     };

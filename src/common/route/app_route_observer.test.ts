@@ -25,3 +25,38 @@ describe('AppRouteObserver.whenPastSplash', () => {
     await expect(AppRouteObserver.whenPastSplash()).resolves.toBeUndefined();
   });
 });
+
+describe('AppRouteObserver.whenTopOutside', () => {
+  beforeEach(() => AppRouteObserver.resetForTests());
+
+  const start = new Set([Routes.splash, Routes.authGuide]);
+
+  it('waits while only the named routes have been on top, and settles once another one is', async () => {
+    const settled = jest.fn();
+    void AppRouteObserver.whenTopOutside(start).then(settled);
+    AppRouteObserver.didChangeStack([entry(Routes.splash)]);
+    AppRouteObserver.didChangeStack([entry(Routes.authGuide)]);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+
+    AppRouteObserver.didChangeStack([entry(Routes.authGuide), entry(Routes.login)]);
+    await Promise.resolve();
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('settles at once when such a route has already been on top, also after going back', async () => {
+    AppRouteObserver.didChangeStack([entry(Routes.authGuide), entry(Routes.login)]);
+    AppRouteObserver.didChangeStack([entry(Routes.authGuide)]);
+    await expect(AppRouteObserver.whenTopOutside(start)).resolves.toBeUndefined();
+  });
+
+  it('keeps waiters apart: each settles by its own names', async () => {
+    const pastSplash = jest.fn();
+    const pastStart = jest.fn();
+    void AppRouteObserver.whenPastSplash().then(pastSplash);
+    void AppRouteObserver.whenTopOutside(start).then(pastStart);
+    AppRouteObserver.didChangeStack([entry(Routes.authGuide)]);
+    await Promise.resolve();
+    expect([pastSplash.mock.calls.length, pastStart.mock.calls.length]).toEqual([1, 0]);
+  });
+});

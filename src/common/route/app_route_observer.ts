@@ -6,13 +6,12 @@ import { PageVisibility } from './page_visibility';
 import { Routes } from './route_names';
 
 let routeStack: readonly NavEntry[] = [];
+// Every route name that has been on top, and who waits for one outside a set of names.
+const topsSeen = new Set<string>();
+let waiters: { names: ReadonlySet<string>; settle: () => void }[] = [];
+const splashOnly: ReadonlySet<string> = new Set([Routes.splash]);
 
-function settleable() {
-  let settle = () => {};
-  const promise = new Promise<void>((resolve) => (settle = resolve));
-  return { promise, settle };
-}
-let pastSplash = settleable();
+const hasSeenTopOutside = (names: ReadonlySet<string>) => [...topsSeen].some((name) => !names.has(name));
 
 /**
  * The app's copy of the navigator's route stack (bottom first), for code that asks whether a
@@ -41,17 +40,28 @@ export const AppRouteObserver = {
     container.findOrNull(MainTabControllerKey)?.setTabPageOnTop(AppRouteObserver.currentRoute === Routes.main);
     PageVisibility.didChangeStack(routeStack);
     const top = AppRouteObserver.currentRoute;
-    if (top !== undefined && top !== Routes.splash) pastSplash.settle();
+    if (top === undefined || topsSeen.has(top)) return;
+    topsSeen.add(top);
+    const due = waiters.filter((waiter) => !waiter.names.has(top));
+    waiters = waiters.filter((waiter) => waiter.names.has(top));
+    due.forEach((waiter) => waiter.settle());
   },
 
   /** Settles once a page other than the splash is on top: start-up has handed over, whichever way. */
   whenPastSplash(): Promise<void> {
-    return pastSplash.promise;
+    return AppRouteObserver.whenTopOutside(splashOnly);
+  },
+
+  /** Settles once a route not named in `names` has been on top, and stays settled. */
+  whenTopOutside(names: ReadonlySet<string>): Promise<void> {
+    if (hasSeenTopOutside(names)) return Promise.resolve();
+    return new Promise((settle) => waiters.push({ names, settle }));
   },
 
   resetForTests(): void {
     routeStack = [];
-    pastSplash = settleable();
+    topsSeen.clear();
+    waiters = [];
     PageVisibility.resetForTests();
   },
 };

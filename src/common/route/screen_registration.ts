@@ -12,9 +12,9 @@ let waiting: (() => void)[] = [];
 /**
  * Which screens the root navigator holds. It starts with the splash and the sign-in entries alone:
  * a navigator of every route (some 230 screens) costs its first render, and every render after it,
- * a walk over all of them, which the splash need not wait for. It takes every route in at the first
- * idle moment, or at once when a navigation names a route it lacks (that navigation then waits for
- * the navigator to hold it).
+ * a walk over all of them, which the splash and the guide need not wait for. It takes every route in
+ * at the first idle moment once they are due (every_screen_due.ts), or at once when a navigation
+ * names a route it lacks (that navigation then waits for the navigator to hold it).
  */
 export const ScreenRegistration = {
   /** The navigator is asked to draw with every route's screen. */

@@ -3,6 +3,7 @@ import type { DateTime } from 'luxon';
 import { AppLocalizations } from '../l10n/app_localizations';
 import { logger } from './app_logger';
 import { chosenZone, type DateInput, toDateTime } from './timezone_helper';
+import { canReadParts, type WallClock, wallClockIn } from './zone_clock';
 
 // en_US short month names; fixed here so that no engine's locale data can change them.
 const SHORT_MONTHS = [
@@ -26,39 +27,12 @@ const two = (value: number) => String(value).padStart(2, '0');
 const four = (value: number) => String(value).padStart(4, '0');
 const shortMonth = (value: { month: number }) => SHORT_MONTHS[value.month - 1] ?? '';
 
-type WallClock = { year: number; month: number; day: number; hour: number; minute: number; second: number };
-
-// One formatter per IANA zone, made on first use: building one costs far more than using it.
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-const NUMERIC = 'numeric';
-const CAN_READ_PARTS = typeof Intl.DateTimeFormat.prototype.formatToParts === 'function';
-
-function zoneFormatOf(zone: string): Intl.DateTimeFormat {
-  let format = zoneFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: NUMERIC, month: NUMERIC, day: NUMERIC, hour: NUMERIC, minute: NUMERIC, second: NUMERIC, hourCycle: 'h23' });
-    zoneFormats.set(zone, format);
-  }
-  return format;
-}
-
-/** The wall clock of a moment in an IANA zone, read by the zone's shared formatter. */
-function wallClockIn(zone: string, ms: number): WallClock {
-  const clock: WallClock = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
-  for (const part of zoneFormatOf(zone).formatToParts(ms)) {
-    if (part.type in clock) clock[part.type as keyof WallClock] = Number(part.value);
-  }
-  // Some engines write midnight as hour 24 of the day it begins.
-  if (clock.hour === 24) clock.hour = 0;
-  return clock;
-}
-
 function inChosenZone(value: DateInput): WallClock | undefined {
   const zone = chosenZone();
   if (!zone) return undefined;
   const moment = toDateTime(value);
   if (!moment.isValid) return undefined;
-  if (zone.type === 'iana' && CAN_READ_PARTS) return wallClockIn(zone.name, moment.toMillis());
+  if (zone.type === 'iana' && canReadParts) return wallClockIn(zone.name, moment.toMillis());
   const zoned = moment.setZone(zone);
   return zoned.isValid ? zoned : undefined;
 }

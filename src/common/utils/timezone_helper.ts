@@ -1,4 +1,4 @@
-import { DateTime, type Zone } from 'luxon';
+import { DateTime, IANAZone, type Zone } from 'luxon';
 
 import { container } from '../global/container';
 import { LanguageControllerKey } from '../global/instance_keys';
@@ -8,7 +8,9 @@ export type DateInput = DateTime | Date;
 
 /** The zone the user sees dates in; undefined only before the language controller has set it. */
 export function chosenZone(): Zone | undefined {
-  return container.findOrNull(LanguageControllerKey)?.location;
+  const name = container.findOrNull(LanguageControllerKey)?.timeZone;
+  // luxon keeps one zone object per name, so every caller shares it.
+  return name ? IANAZone.create(name) : undefined;
 }
 
 export function toDateTime(value: DateInput): DateTime {

@@ -8,6 +8,7 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
+import { chosenZone } from '@/common/utils/timezone_helper';
 
 import { appStateFake } from '@/platform/app_state/app_state_fake';
 import { localeFake } from '@/platform/locale/locale_fake';
@@ -65,7 +66,7 @@ describe('LanguageController', () => {
   describe('time zone at start', () => {
     it('takes the device zone while none is stored and names it in the current language', async () => {
       const english = await startLanguageController({ deviceTimeZone: 'Asia/Shanghai' });
-      expect([english.timeZone, english.location?.name]).toEqual([
+      expect([english.timeZone, chosenZone()?.name]).toEqual([
         'Asia/Shanghai',
         'Asia/Shanghai',
       ]);
@@ -97,7 +98,7 @@ describe('LanguageController', () => {
       ['no device zone at all falls back to UTC', undefined, undefined, 'UTC'],
     ])('%s', async (_case, timeZone, deviceTimeZone, expected) => {
       const controller = await startLanguageController({ timeZone, deviceTimeZone });
-      expect(controller.location?.name).toBe(expected);
+      expect(chosenZone()?.name).toBe(expected);
       expect(controller.timeZoneText).not.toBe('');
       expect(SPUtil.containsKey('sp_timezone')).toBe(false);
     });
@@ -168,7 +169,7 @@ describe('LanguageController', () => {
       const revision = controller.appRevision;
       await expect(controller.changeTimeZone('Asia/Kolkata')).resolves.toBe(true);
       expect(preferenceStoreFake.saved.get('sp_timezone')).toBe('Asia/Kolkata');
-      expect([controller.timeZone, controller.location?.name]).toEqual([
+      expect([controller.timeZone, chosenZone()?.name]).toEqual([
         'Asia/Kolkata',
         'Asia/Kolkata',
       ]);

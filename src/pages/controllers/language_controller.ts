@@ -1,4 +1,3 @@
-import { IANAZone } from 'luxon';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/common/controllers/base_controller';
@@ -14,6 +13,7 @@ import { logger } from '@/common/utils/app_logger';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 import { whenIdle } from '@/common/utils/when_idle';
+import { isKnownZone, zoneOffsetMinutes } from '@/common/utils/zone_clock';
 
 import { appState } from '@/platform/app_state';
 
@@ -30,8 +30,8 @@ function asLanguage(value: string): AppLanguage {
   return value === 'zh-CN' ? 'zh-CN' : 'en-US';
 }
 
-function knownZone(zone: string | undefined): IANAZone | undefined {
-  return zone && IANAZone.isValidZone(zone) ? IANAZone.create(zone) : undefined;
+function knownZone(zone: string | undefined): string | undefined {
+  return isKnownZone(zone) ? zone : undefined;
 }
 
 /**
@@ -53,7 +53,6 @@ export class LanguageController extends BaseController {
   locale: AppLocale = 'en_US';
   timeZone = '';
   timeZoneText = '';
-  location: IANAZone | undefined = undefined;
   timeZoneNames: TimeZoneNames | undefined = undefined;
   /** Bumped to rebuild the whole app (the root navigator is keyed on it). */
   appRevision = 0;
@@ -69,7 +68,6 @@ export class LanguageController extends BaseController {
       locale: observable,
       timeZone: observable,
       timeZoneText: observable,
-      location: observable.ref,
       timeZoneNames: observable.ref,
       appRevision: observable,
       _initLanguage: action,
@@ -107,9 +105,9 @@ export class LanguageController extends BaseController {
     await whenIdle();
     const stored = SPUtil.getString(SPNames.timezone);
     const device = LanguageUtil.getSystemTimeZone();
-    const zone = knownZone(stored) ?? knownZone(device) ?? IANAZone.create(FALLBACK_ZONE);
-    if (stored && zone.name !== stored) {
-      logger.w(`⚠️ 未知的时区 ${stored}，改用 ${zone.name}`);
+    const zone = knownZone(stored) ?? knownZone(device) ?? FALLBACK_ZONE;
+    if (stored && zone !== stored) {
+      logger.w(`⚠️ 未知的时区 ${stored}，改用 ${zone}`);
       void SPUtil.remove(SPNames.timezone);
     }
     this._applyTimeZone(zone);
@@ -137,9 +135,8 @@ export class LanguageController extends BaseController {
   }
 
   /** The zone's name in the current language; its identifier when the name data has none. */
-  getLocalizedName(zone: IANAZone | string): string {
-    const id = typeof zone === 'string' ? zone : zone.name;
-    return this.timeZoneNames?.get(id)?.[this.language] ?? id;
+  getLocalizedName(zone: string): string {
+    return this.timeZoneNames?.get(zone)?.[this.language] ?? zone;
   }
 
   /** "GMT+08:00", "GMT-03:30"; zero is "GMT+00:00". The offset is in minutes. */
@@ -155,7 +152,7 @@ export class LanguageController extends BaseController {
   setCurrentTimeZoneStr(zoneId: string): void {
     const zone = knownZone(zoneId);
     if (!zone) return;
-    this.timeZoneText = `${this.getLocalizedName(zone)} ${this.formatGMTOffset(zone.offset(Date.now()))}`;
+    this.timeZoneText = `${this.getLocalizedName(zone)} ${this.formatGMTOffset(zoneOffsetMinutes(zone, Date.now()))}`;
   }
 
   /**
@@ -189,10 +186,10 @@ export class LanguageController extends BaseController {
       logger.w(`⚠️ 未知的时区，未切换: ${zoneId}`);
       return false;
     }
-    await SPUtil.setString(SPNames.timezone, zone.name);
+    await SPUtil.setString(SPNames.timezone, zone);
     this._applyTimeZone(zone);
     this._rebuildApp();
-    logger.d(`时区切换成功: ${zone.name}`);
+    logger.d(`时区切换成功: ${zone}`);
     return true;
   }
 
@@ -203,10 +200,10 @@ export class LanguageController extends BaseController {
   async onResumed(): Promise<void> {
     if (this.isTimeZoneChosen) return;
     const zone = knownZone(LanguageUtil.getSystemTimeZone());
-    if (!zone || zone.name === this.timeZone) return;
+    if (!zone || zone === this.timeZone) return;
     this._applyTimeZone(zone);
     this._rebuildApp();
-    logger.d(`时区跟随设备: ${zone.name}`);
+    logger.d(`时区跟随设备: ${zone}`);
   }
 
   override onInit(): void {
@@ -226,10 +223,9 @@ export class LanguageController extends BaseController {
     this.setCurrentTimeZoneStr(this.timeZone);
   }
 
-  private _applyTimeZone(zone: IANAZone): void {
-    this.timeZone = zone.name;
-    this.location = zone;
-    this.setCurrentTimeZoneStr(zone.name);
+  private _applyTimeZone(zone: string): void {
+    this.timeZone = zone;
+    this.setCurrentTimeZoneStr(zone);
   }
 
   private _rebuildApp(): void {

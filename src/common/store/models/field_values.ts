@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 
 import { hashText, hashValues } from './model_hash';
 
@@ -6,10 +6,14 @@ type Comparable = { equals(other: unknown): boolean; hashCode: number };
 type FieldMap = { readonly [name: string]: FieldValue };
 export type FieldValue = string | number | boolean | DateTime | Comparable | readonly FieldValue[] | FieldMap | undefined;
 
+// luxon's own test for its values (`DateTime.isDateTime`), made without loading the library: a
+// model without dates must not bring it in.
+const isDateTime = (value: FieldValue): value is DateTime =>
+  typeof value === 'object' && value !== null && (value as { isLuxonDateTime?: unknown }).isLuxonDateTime === true;
 const isComparable = (value: object): value is Comparable => 'equals' in value && typeof value.equals === 'function';
 const isList = (value: FieldValue): value is readonly FieldValue[] => Array.isArray(value);
 const isMap = (value: FieldValue): value is FieldMap =>
-  typeof value === 'object' && !Array.isArray(value) && !(value instanceof DateTime) && !isComparable(value);
+  typeof value === 'object' && !Array.isArray(value) && !isDateTime(value) && !isComparable(value);
 
 /** Field-by-field equality: dates by their moment, nested records by their own equality, lists and maps item by item. */
 export function fieldsEqual(left: readonly FieldValue[], right: readonly FieldValue[]): boolean {
@@ -18,7 +22,7 @@ export function fieldsEqual(left: readonly FieldValue[], right: readonly FieldVa
 
 function valueEquals(left: FieldValue, right: FieldValue): boolean {
   if (left === undefined || right === undefined) return left === right;
-  if (left instanceof DateTime) return right instanceof DateTime && left.toMillis() === right.toMillis() && left.zone.isUniversal === right.zone.isUniversal;
+  if (isDateTime(left)) return isDateTime(right) && left.toMillis() === right.toMillis() && left.zone.isUniversal === right.zone.isUniversal;
   if (isList(left)) return isList(right) && fieldsEqual(left, right);
   if (isMap(left)) {
     if (!isMap(right)) return false;
@@ -34,7 +38,7 @@ export function fieldsHash(values: readonly FieldValue[]): number {
   return hashValues(
     values.map((value) => {
       if (value === undefined) return 0;
-      if (value instanceof DateTime) return hashText(String(value.toMillis()));
+      if (isDateTime(value)) return hashText(String(value.toMillis()));
       if (isList(value)) return fieldsHash(value);
       if (isMap(value)) return fieldsHash(Object.entries(value).flat());
       if (typeof value === 'object') return value.hashCode;

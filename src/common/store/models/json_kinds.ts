@@ -1,25 +1,20 @@
-import type { DateTime } from 'luxon';
-
 import {
   asJsonList,
   asJsonObject,
   isJsonObject,
   JsonConversionError,
   type JsonObject,
-  lenientDate,
   lenientInt,
   lenientInteger,
   lenientObjectList,
   objectList,
   optionalBool,
-  optionalDateTime,
   optionalInt,
   optionalNumber,
   optionalObject,
   optionalText,
   textIfText,
   textOrIntegerText,
-  utcIsoOrNull,
 } from './json_reader';
 
 /** How one member is read from its key and written back; `read` fails only with `JsonConversionError`. */
@@ -59,12 +54,6 @@ export const kinds = {
   truncatedInt: kindOf(lenientInteger),
   /** Any finite number. */
   number: kindOf(optionalNumber),
-  /** An ISO-8601 text, written back as UTC. */
-  dateTime: kindOf<DateTime | undefined>(optionalDateTime, utcIsoOrNull),
-  /** As `dateTime`, and the empty text is absent. */
-  dateTimeOrEmpty: kindOf<DateTime | undefined>((json, key) => optionalDateTime(json, key, { isEmptyAbsent: true }), utcIsoOrNull),
-  /** An ISO-8601 text, else absent. */
-  lenientDateTime: kindOf<DateTime | undefined>(lenientDate, utcIsoOrNull),
   /** Any JSON value, kept as it came. */
   raw: kindOf<unknown>((json, key) => json[key]),
   /** A JSON object kept as a copy of what came; another type fails. */

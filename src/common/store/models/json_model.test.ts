@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { dateKinds } from './json_date_kinds';
 import { checkedObject, eachAs, enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from './json_model';
 import { JsonConversionError } from './json_reader';
@@ -13,7 +14,7 @@ const Colour = { red: { value: 'red' }, blue: { value: 'blue' } } as const;
 class Order extends jsonModel(
   [
     field('orderNo', 'order_no', required(kinds.text, 'a text')),
-    field('createdAt', 'created_at', kinds.dateTimeOrEmpty),
+    field('createdAt', 'created_at', dateKinds.dateTimeOrEmpty),
     field('lines', 'lines', listOf(Line)),
     field('main', 'main_line', nested(Line)),
     field('byName', 'by_name', mapOf(Line)),

@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 /** Shape checks for server JSON: each model's `fromJson` reads through these. */
 export type JsonObject = Record<string, unknown>;
 
@@ -66,23 +64,6 @@ export function lenientInt(json: JsonObject, key: string): number | undefined {
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const parsed = Number.parseInt(text, 10);
   return Number.isSafeInteger(parsed) ? parsed : undefined;
-}
-
-/**
- * An ISO-8601 date-time text (the device's local time when it names no zone) or absent; a text
- * that does not parse or another type fails. With `isEmptyAbsent` the empty text reads as absent.
- */
-export function optionalDateTime(json: JsonObject, key: string, options: { isEmptyAbsent?: boolean } = {}): DateTime | undefined {
-  const text = optionalText(json, key);
-  if (text === undefined || (options.isEmptyAbsent && text === '')) return undefined;
-  const parsed = DateTime.fromISO(text);
-  if (!parsed.isValid) throw new JsonConversionError(key, 'an ISO-8601 date-time', text);
-  return parsed;
-}
-
-/** A date-time as the server reads it back: UTC ISO-8601 text, or null. */
-export function utcIsoOrNull(value: DateTime | undefined): string | null {
-  return value ? value.toUTC().toISO() : null;
 }
 
 export function asJsonList(value: unknown, what: string): JsonObject[] {
@@ -161,14 +142,6 @@ export function lenientInteger(json: JsonObject, key: string): number | undefine
   if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value)) return undefined;
   const parsed = Number.parseInt(value, 10);
   return Number.isSafeInteger(parsed) ? parsed : undefined;
-}
-
-/** The full card record's dates: an ISO-8601 text, else absent. */
-export function lenientDate(json: JsonObject, key: string): DateTime | undefined {
-  const value = json[key];
-  if (typeof value !== 'string') return undefined;
-  const parsed = DateTime.fromISO(value);
-  return parsed.isValid ? parsed : undefined;
 }
 
 /** A text, or a number turned into its decimal text; a number beyond the safe integers fails. */

@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds, listOf, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
@@ -18,7 +19,7 @@ export class BankCardItem extends jsonFieldsModel(
     ...fieldsOf(kinds.int, 'total_transactions', 'display_order'),
     field('maskedCardNumber', 'masked_card_number', kinds.text),
     field('balance', 'balance', kinds.cents),
-    field('createdAt', 'created_at', kinds.dateTime),
+    field('createdAt', 'created_at', dateKinds.dateTime),
   ],
   { name: 'BankCardItem', secrets: ['maskedCardNumber'] },
 ) {

@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { checkedObject, eachAs, kinds, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
@@ -32,14 +33,14 @@ export class DailyUsage extends jsonModel(
   ],
   {
     name: 'DailyUsage',
-    checks: { ...eachAs(['atm_used', 'atm_remaining', 'atm_total_remaining'], kinds.number), atm_count_used: kinds.int, usage_reset_time: kinds.dateTime },
+    checks: { ...eachAs(['atm_used', 'atm_remaining', 'atm_total_remaining'], kinds.number), atm_count_used: kinds.int, usage_reset_time: dateKinds.dateTime },
   },
 ) {
   static readonly fromJson = readerOf(this);
 }
 
 // The month's usage is checked for its shape only: the pages show none of it.
-const monthlyUsage = checkedObject({ ...eachAs(['spend_used', 'atm_used'], kinds.int), usage_reset_time: kinds.dateTime });
+const monthlyUsage = checkedObject({ ...eachAs(['spend_used', 'atm_used'], kinds.int), usage_reset_time: dateKinds.dateTime });
 
 export class Usage extends jsonModel([field('dailyUsage', 'daily_usage', nested(DailyUsage))], { name: 'Usage', checks: { monthly_usage: monthlyUsage } }) {
   static readonly fromJson = readerOf(this);
@@ -48,7 +49,7 @@ export class Usage extends jsonModel([field('dailyUsage', 'daily_usage', nested(
 /** The limits reply: the card's limits now and today's usage. */
 export class BcLimitDetailModel extends jsonModel(
   [field('currentLimits', 'current_limits', nested(CurrentLimits)), field('usage', 'usage', nested(Usage))],
-  { name: 'BcLimitDetailModel', checks: { ...eachAs(['card_id', 'card_uuid'], kinds.text), last_updated: kinds.dateTime } },
+  { name: 'BcLimitDetailModel', checks: { ...eachAs(['card_id', 'card_uuid'], kinds.text), last_updated: dateKinds.dateTime } },
 ) {
   static readonly fromJson = readerOf(this);
 }
@@ -73,7 +74,7 @@ const LIMIT_KEYS = ['daily_spend_limit', 'single_transaction_limit', 'daily_spen
 /** The reply of a limit change; the page only reads whether it succeeded. */
 export class BcLimitResultModel extends jsonModel([field('success', 'success', kinds.bool)], {
   name: 'BcLimitResultModel',
-  checks: { ...eachAs(['card_id', 'card_uuid'], kinds.text), ...eachAs(LIMIT_KEYS, kinds.int), updated_at: kinds.dateTime },
+  checks: { ...eachAs(['card_id', 'card_uuid'], kinds.text), ...eachAs(LIMIT_KEYS, kinds.int), updated_at: dateKinds.dateTime },
 }) {
   static readonly fromJson = readerOf(this);
 }

@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
 
@@ -18,33 +19,33 @@ export class ProductInfo extends jsonFieldsModel(
  */
 export class BcMoreDetailModel extends jsonFieldsModel(
   [
-    field('activatedAt', 'activated_at', kinds.lenientDateTime),
+    field('activatedAt', 'activated_at', dateKinds.lenientDateTime),
     field('activationMethod', 'activation_method', kinds.text),
     field('activationRequired', 'activation_required', kinds.bool),
     ...fieldsOf(kinds.truncatedInt, 'available_balance', 'balance'),
     ...fieldsOf(kinds.text, 'card_brand', 'card_holder_name', 'card_id', 'card_name'),
     field('cardType', 'card_type', kinds.truncatedInt),
     field('cardUuid', 'card_uuid', kinds.text),
-    field('createdAt', 'created_at', kinds.lenientDateTime),
+    field('createdAt', 'created_at', dateKinds.lenientDateTime),
     field('displayName', 'display_name', kinds.text),
     field('displayOrder', 'display_order', kinds.truncatedInt),
     field('expiryDisplay', 'expiry_display', kinds.text),
     ...fieldsOf(kinds.truncatedInt, 'expiry_month', 'expiry_year', 'frozen_balance'),
     ...fieldsOf(kinds.bool, 'is_atm_enabled', 'is_default', 'is_international_enabled', 'is_online_enabled', 'is_visible'),
     ...fieldsOf(kinds.text, 'issuer_provider', 'last_four_digits'),
-    field('lastPinChangeAt', 'last_pin_change_at', kinds.lenientDateTime),
+    field('lastPinChangeAt', 'last_pin_change_at', dateKinds.lenientDateTime),
     field('lastTransactionAmount', 'last_transaction_amount', kinds.truncatedInt),
-    field('lastUsedAt', 'last_used_at', kinds.lenientDateTime),
+    field('lastUsedAt', 'last_used_at', dateKinds.lenientDateTime),
     field('maskedCardNumber', 'masked_card_number', kinds.text),
-    field('pinLockedUntil', 'pin_locked_until', kinds.lenientDateTime),
+    field('pinLockedUntil', 'pin_locked_until', dateKinds.lenientDateTime),
     field('pinRetryCount', 'pin_retry_count', kinds.truncatedInt),
-    field('pinSetAt', 'pin_set_at', kinds.lenientDateTime),
+    field('pinSetAt', 'pin_set_at', dateKinds.lenientDateTime),
     field('productInfo', 'product_info', nested(ProductInfo)),
     field('state', 'state', kinds.truncatedInt),
-    field('stateChangedAt', 'state_changed_at', kinds.lenientDateTime),
+    field('stateChangedAt', 'state_changed_at', dateKinds.lenientDateTime),
     field('stateReason', 'state_reason', kinds.text),
     field('totalTransactions', 'total_transactions', kinds.truncatedInt),
-    field('updatedAt', 'updated_at', kinds.lenientDateTime),
+    field('updatedAt', 'updated_at', dateKinds.lenientDateTime),
   ],
   {
     name: 'BcMoreDetailModel',

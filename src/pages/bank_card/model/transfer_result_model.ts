@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
@@ -8,7 +9,7 @@ export class TransferResultModel extends jsonModel(
     field('transactionId', 'transaction_id', kinds.text),
     field('amount', 'amount', kinds.cents),
     ...fieldsOf(kinds.text, 'currency', 'status'),
-    field('timestamp', 'timestamp', kinds.dateTime),
+    field('timestamp', 'timestamp', dateKinds.dateTime),
   ],
   { name: 'TransferResultModel' },
 ) {

@@ -1,4 +1,5 @@
 import { tr } from '@/common/l10n/tr';
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds, listOf } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
@@ -39,7 +40,7 @@ export type UsdOrderState = UsdOrderStateMember;
 export class UsdOrderModel extends jsonFieldsModel(
   [
     field('amount', 'amount', kinds.cents),
-    field('createdAt', 'created_at', kinds.dateTime),
+    field('createdAt', 'created_at', dateKinds.dateTime),
     field('state', 'state', kinds.int),
     ...fieldsOf(kinds.text, 'transaction_id', 'failure_reason', 'deposit_method_name'),
   ],

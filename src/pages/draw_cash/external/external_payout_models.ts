@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kindOf, kinds, lenientListOf, withDefault } from '@/common/store/models/json_kinds';
 import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
@@ -138,7 +139,7 @@ export class ExternalPayoutResponse extends jsonModel(
     field('transactionId', 'transaction_id', anyText),
     field('state', 'state', kinds.int),
     field('fee', 'platform_fee_amount', appliedFee),
-    field('createdAt', 'created_at', kinds.lenientDateTime),
+    field('createdAt', 'created_at', dateKinds.lenientDateTime),
   ],
   { name: 'ExternalPayoutResponse' },
 ) {

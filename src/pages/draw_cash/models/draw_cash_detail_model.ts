@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
@@ -5,7 +6,7 @@ import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json
 export class DrawCashDetailModel extends jsonModel(
   [
     ...fieldsOf(kinds.cents, 'actual_amount', 'actual_debit_amount', 'amount'),
-    ...fieldsOf(kinds.dateTimeOrEmpty, 'completed_at', 'created_at'),
+    ...fieldsOf(dateKinds.dateTimeOrEmpty, 'completed_at', 'created_at'),
     field('failureReason', 'failure_reason', kinds.text),
     field('fee', 'fee', kinds.cents),
     ...fieldsOf(kinds.text, 'order_no', 'receiver_account'),

@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kindOf, kinds, listOf } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
@@ -92,7 +93,7 @@ export class USDDrawCashRequest {
 export class DrawCashResponse extends jsonModel(
   [
     field('actualAmount', 'actual_amount', kinds.cents),
-    field('createdAt', 'created_at', kinds.dateTime),
+    field('createdAt', 'created_at', dateKinds.dateTime),
     field('feeAmount', 'fee_amount', kinds.cents),
     field('state', 'state', kinds.int),
     field('transactionId', 'transaction_id', kinds.text),

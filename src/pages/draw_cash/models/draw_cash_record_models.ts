@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds, listOf } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
@@ -60,7 +61,7 @@ export class DrawCashRecordRequest {
 export class DrawCashRecordInfo extends jsonModel(
   [
     ...fieldsOf(kinds.cents, 'actual_amount', 'actual_debit_amount', 'amount'),
-    ...fieldsOf(kinds.dateTime, 'completed_at', 'created_at'),
+    ...fieldsOf(dateKinds.dateTime, 'completed_at', 'created_at'),
     field('fee', 'fee', kinds.cents),
     field('orderNo', 'order_no', kinds.text),
     ...fieldsOf(kinds.int, 'status', 'trans_type'),

@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { defaulted, kinds, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
@@ -18,7 +19,7 @@ export class QRInfoModel extends jsonModel(
   [
     /** Cents; 0 or less lets the payer choose the amount. */
     field('amount', 'amount', defaulted.cents),
-    field('expireAt', 'expireAt', kinds.dateTime),
+    field('expireAt', 'expireAt', dateKinds.dateTime),
     ...fieldsOf(kinds.bool, 'isExpired', 'isUsed'),
     field('payLinkId', 'payLinkId', kinds.text),
     field('receiverInfo', 'receiverInfo', nested(ReceiverInfo)),

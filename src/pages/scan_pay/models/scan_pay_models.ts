@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
@@ -30,7 +31,7 @@ export class ScanAccountInfo extends jsonModel(
 export class ScanPayResultModel extends jsonFieldsModel(
   [
     field('amount', 'amount', kinds.cents),
-    field('createdAt', 'createdAt', kinds.dateTime),
+    field('createdAt', 'createdAt', dateKinds.dateTime),
     field('fee', 'fee', kinds.cents),
     field('payerInfo', 'payerInfo', nested(ScanAccountInfo)),
     field('receiverInfo', 'receiverInfo', nested(ScanAccountInfo)),

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 
+import { utcIsoOrNull } from '@/common/store/models/json_date_kinds';
 import { kindOf, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
-import { utcIsoOrNull } from '@/common/store/models/json_reader';
 
 import {
   type TransactionState,

@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds, listOf } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
@@ -16,7 +17,7 @@ import {
 export class Transaction extends jsonModel(
   [
     ...fieldsOf(kinds.cents, 'after_balance', 'amount', 'before_balance'),
-    field('createdAt', 'created_at', kinds.dateTime),
+    field('createdAt', 'created_at', dateKinds.dateTime),
     field('id', 'id', kinds.int),
     field('transId', 'trans_id', kinds.text),
     field('transMainType', 'trans_main_type', kinds.int),

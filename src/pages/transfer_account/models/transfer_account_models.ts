@@ -1,4 +1,5 @@
 import { tr } from '@/common/l10n/tr';
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
@@ -74,7 +75,7 @@ export const TransferAccountStates = {
 export class TransferAccountResponse extends jsonFieldsModel(
   [
     field('amount', 'amount', kinds.cents),
-    field('createdAt', 'created_at', kinds.dateTime),
+    field('createdAt', 'created_at', dateKinds.dateTime),
     ...fieldsOf(kinds.text, 'receiver_account_tag', 'receiver_account_name', 'remark'),
     field('state', 'state', kinds.int),
     field('transactionId', 'transaction_id', kinds.text),

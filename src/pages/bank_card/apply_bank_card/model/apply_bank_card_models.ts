@@ -1,3 +1,4 @@
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { kinds, listOf, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
@@ -35,11 +36,11 @@ export class ApplyBankCardModel extends jsonFieldsModel(
   [
     field('applicationId', 'application_id', kinds.int),
     ...fieldsOf(kinds.text, 'card_brand', 'card_type'),
-    field('createdAt', 'created_at', kinds.dateTime),
+    field('createdAt', 'created_at', dateKinds.dateTime),
     field('estimatedTime', 'estimated_time', kinds.text),
     field('progressPercentage', 'progress_percentage', kinds.int),
     ...fieldsOf(kinds.text, 'reject_reason', 'status', 'status_display'),
-    field('updatedAt', 'updated_at', kinds.dateTime),
+    field('updatedAt', 'updated_at', dateKinds.dateTime),
     ...fieldsOf(kinds.text, 'express_company', 'tracking_number', 'card_design_url'),
   ],
   { name: 'ApplyBankCardModel' },
@@ -96,7 +97,7 @@ export class ApplyCardStatusModel extends jsonFieldsModel(
   [
     field('applicationId', 'application_id', kinds.int),
     ...fieldsOf(kinds.text, 'current_status', 'card_type', 'card_brand'),
-    field('createdAt', 'created_at', kinds.dateTime),
+    field('createdAt', 'created_at', dateKinds.dateTime),
     field('deliveryAddress', 'delivery_address', nested(DeliveryAddress)),
     field('postalFeeAmount', 'postal_fee_amount', kinds.cents),
   ],

@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { tr } from '@/common/l10n/tr';
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { checkedObject, eachAs, kinds, listOf, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
@@ -23,7 +24,7 @@ export class TransactionModel extends jsonFieldsModel(
     field('currency', 'currency', kinds.text),
     /** 1 pending, 2 success, 3 failed. */
     field('status', 'status', kinds.int),
-    ...fieldsOf(kinds.dateTime, 'transaction_time', 'created_at'),
+    ...fieldsOf(dateKinds.dateTime, 'transaction_time', 'created_at'),
     /** 1 incoming. */
     field('transactionDirection', 'transaction_direction', kinds.int),
   ],
@@ -106,7 +107,7 @@ export class TransactionInfo extends jsonModel(
       ...eachAs(UNKEPT_TEXTS, kinds.text),
       ...eachAs(UNKEPT_BOOLS, kinds.bool),
       ...eachAs(UNKEPT_INTS, kinds.int),
-      ...eachAs(UNKEPT_DATES, kinds.dateTimeOrEmpty),
+      ...eachAs(UNKEPT_DATES, dateKinds.dateTimeOrEmpty),
       exchange_rate: kinds.number,
     },
   },
@@ -146,13 +147,13 @@ export class TransferDetailModel extends jsonFieldsModel(
     field('amount', 'amount', kinds.cents),
     field('currency', 'currency', kinds.text),
     field('status', 'status', kinds.int),
-    field('transactionTime', 'transaction_time', kinds.dateTime),
+    field('transactionTime', 'transaction_time', dateKinds.dateTime),
     field('transactionType', 'transaction_type', kinds.int),
     field('transactionTypeName', 'transaction_type_name', kinds.text),
     field('transactionDirection', 'transaction_direction', kinds.int),
     field('transactionInfo', 'transaction_info', nested(TransactionInfo)),
   ],
-  { name: 'TransferDetailModel', checks: { created_at: kinds.dateTime, transaction_type_icon: kinds.text } },
+  { name: 'TransferDetailModel', checks: { created_at: dateKinds.dateTime, transaction_type_icon: kinds.text } },
 ) {
   static readonly fromJson = readerOf(this);
 

@@ -90,7 +90,7 @@ export class SeleteTimeZoneController extends BaseController {
     const zoneId = this._language.timeZone;
     this.currentZoneId = zoneId;
     const zone = IANAZone.isValidZone(zoneId) ? IANAZone.create(zoneId) : undefined;
-    this.currentZoneName = zone ? this._language.getLocalizedName(zone) : zoneId;
+    this.currentZoneName = zone ? this._language.getLocalizedName(zoneId) : zoneId;
     this.currentZoneOffset = zone ? this._language.formatGMTOffset(zone.offset(this._clock.nowMs())) : '';
   }
 }

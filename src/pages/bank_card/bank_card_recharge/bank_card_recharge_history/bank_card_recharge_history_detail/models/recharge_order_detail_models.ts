@@ -1,5 +1,6 @@
 import type { DateTime } from 'luxon';
 
+import { dateKinds } from '@/common/store/models/json_date_kinds';
 import { defaulted, eachAs, kindOf, kinds, listOf, nested, required, withDefault } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
@@ -105,13 +106,13 @@ export class DepositRecordDetailModel extends jsonFieldsModel(
   [
     ...fieldsOf(kinds.cents, 'actual_amount', 'amount'),
     field('completedAt', 'completed_at', kinds.text),
-    field('createdAt', 'created_at', kinds.dateTimeOrEmpty),
+    field('createdAt', 'created_at', dateKinds.dateTimeOrEmpty),
     ...fieldsOf(kinds.text, 'deposit_method_name', 'failure_reason'),
     field('fee', 'fee', kinds.cents),
     field('id', 'id', kinds.int),
     ...fieldsOf(kinds.text, 'order_no', 'payment_account', 'remark'),
     field('status', 'status', kinds.int),
-    field('updatedAt', 'updated_at', kinds.dateTimeOrEmpty),
+    field('updatedAt', 'updated_at', dateKinds.dateTimeOrEmpty),
     field('userId', 'user_id', kinds.int),
     field('voucherCode', 'voucher_code', kinds.text),
   ],
@@ -121,7 +122,7 @@ export class DepositRecordDetailModel extends jsonFieldsModel(
     checks: {
       ...eachAs(['client_ip', 'failed_at', 'payment_url', 'qr_code', 'status_name'], kinds.text),
       deposit_method: kinds.int,
-      expired_at: kinds.dateTimeOrEmpty,
+      expired_at: dateKinds.dateTimeOrEmpty,
     },
   },
 ) {
