@@ -13,8 +13,9 @@ import { startSandboxProcess } from './sandbox_process';
 // built here and served from loopback. Each start is a fresh browser context; the apps take turns.
 // What a user waits for: the first screen usable (for the app, the sign-in entry: the guide's start
 // button or the e-mail field drawn and hit by a tap, and no long task after it), with and without
-// the splash's designed minimum; the heap then and after 100 navigations; the JS fetched and the
-// modules evaluated until then; the JS shipped.
+// the splash's designed minimum; the heap then and after 100 navigations, and what it grows by per
+// navigation with V8's compilers on and with only its interpreter; the JS fetched and the modules
+// evaluated until then; the JS shipped.
 // STARTUP_STARTS (15) starts per app; STARTUP_APP_DIR measures a build made elsewhere (with
 // STARTUP_CHUNK_REPORT, the CHUNK_REPORT file of that build);
 // STARTUP_ANDROID=0 skips the Android bundles.
@@ -205,7 +206,16 @@ async function run(): Promise<void> {
   const { findChromium } = (await import(`${'../scripts'}/chromium.mjs`)) as Chromium;
   const executablePath = findChromium();
   if (!executablePath) throw new Error('chromium is missing: apt-get install -y chromium (or set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ ...browserTests.use?.launchOptions, executablePath });
+  const launchOptions = browserTests.use?.launchOptions;
+  const browser = await chromium.launch({ ...launchOptions, executablePath });
+  // V8's compilers (Sparkplug, Maglev, Turbofan) go on compiling functions as they grow hot for
+  // hundreds of navigations, and that code is most of what the heap grows by per navigation. With
+  // only the interpreter, what grows is what the navigations leave behind: a leak shows there.
+  const interpreted = await chromium.launch({
+    ...launchOptions,
+    executablePath,
+    args: [...(launchOptions?.args ?? []), '--js-flags=--no-sparkplug --no-maglev --no-turbofan'],
+  });
   const servers = {
     app: await startSandboxProcess({ webDir: appDir }),
     blank: await startSandboxProcess({ webDir: `${OUT}/blank` }),
@@ -213,7 +223,9 @@ async function run(): Promise<void> {
   };
   const sides: Side[] = ['app', 'blank', 'framework'];
   const figures = Object.fromEntries(sides.map((side) => [side, { usable: [] as number[], lessSplash: [] as number[], paint: [] as number[], heap: [] as number[], fetched: [] as number[] }]));
-  const navigated = Object.fromEntries(sides.map((side) => [side, { before: [] as number[], after: [] as number[] }]));
+  const navigations = () => Object.fromEntries(sides.map((side) => [side, { before: [] as number[], after: [] as number[] }]));
+  const navigated = navigations();
+  const navigatedInterpreted = navigations();
 
   try {
     const start = (side: Side) => async () => {
@@ -232,20 +244,22 @@ async function run(): Promise<void> {
     };
     await inTurn({ app: start('app'), blank: start('blank'), framework: start('framework') }, STARTS);
 
-    const navigateFrom = (side: Side) => async () => {
-      const { context, page } = await openFresh(browser, side, servers[side].baseUrl);
+    const navigateFrom = (side: Side, into = navigated, on = browser) => async () => {
+      const { context, page } = await openFresh(on, side, servers[side].baseUrl);
       try {
         // Warm every page once, so that growth is what stays per navigation, not code loaded once.
         await navigate(page, side);
-        navigated[side]?.before.push(await heapMB(page));
+        into[side]?.before.push(await heapMB(page));
         await navigate(page, side);
-        navigated[side]?.after.push(await heapMB(page));
+        into[side]?.after.push(await heapMB(page));
         return 0;
       } finally {
         await context.close();
       }
     };
     await inTurn({ app: navigateFrom('app'), blank: async () => 0, framework: navigateFrom('framework') }, NAVIGATION_STARTS);
+    const fromInterpreted = (side: Side) => navigateFrom(side, navigatedInterpreted, interpreted);
+    await inTurn({ app: fromInterpreted('app'), framework: fromInterpreted('framework') }, NAVIGATION_STARTS);
 
     // What the growth is made of: heap snapshots after the warming navigations and after the
     // measured ones, split into compiled code and everything else. One run a side: a snapshot
@@ -304,6 +318,15 @@ async function run(): Promise<void> {
     const appGrowth = median(growth(appNav));
     const frameworkGrowth = median(growth(frameworkNav));
     console.log(`  growth per navigation: app ${appGrowth.toFixed(1)} kB, framework ${frameworkGrowth.toFixed(1)} kB ${appGrowth <= Math.max(frameworkGrowth, 0) ? '≤ ✓' : '> ✗'}`);
+    const appLeft = navigatedInterpreted.app ?? { before: [], after: [] };
+    const frameworkLeft = navigatedInterpreted.framework ?? { before: [], after: [] };
+    side('growth per navigation with only the interpreter (what the navigations leave behind), app', growth(appLeft), 'kB', 2);
+    side('growth per navigation with only the interpreter, framework', growth(frameworkLeft), 'kB', 2);
+    const appLeftGrowth = median(growth(appLeft));
+    const frameworkLeftGrowth = median(growth(frameworkLeft));
+    console.log(
+      `  growth per navigation with only the interpreter: app ${appLeftGrowth.toFixed(2)} kB, framework ${frameworkLeftGrowth.toFixed(2)} kB ${appLeftGrowth <= Math.max(frameworkLeftGrowth, 0) ? '≤ ✓' : '> ✗'}`,
+    );
     const perNavigation = (side: Side, part: keyof HeapParts) => {
       const parts = grown[side];
       return parts ? `${(((parts.after[part] - parts.before[part]) / NAVIGATIONS) / 1e3).toFixed(2)} kB` : '?';
@@ -351,7 +374,7 @@ async function run(): Promise<void> {
     const rest = listed.slice(40);
     if (rest.length) console.log(`  ${rest.length} more packages and folders: ${rest.reduce((total, [, group]) => total + group.count, 0)} modules, ${(rest.reduce((total, [, group]) => total + group.bytes, 0) / 1e3).toFixed(1)} kB`);
   } finally {
-    await browser.close();
+    await Promise.all([browser.close(), interpreted.close()]);
     await Promise.all(Object.values(servers).map((server) => server.stop()));
   }
 }

@@ -88,6 +88,17 @@ describe('VxTextField', () => {
       }
     });
 
+    it('draws plain colours again once a move is over, and moves on from there', () => {
+      const field = renderField();
+      const box = () => screen.getByTestId('field_box').props.style;
+      field.focus();
+      act(() => jest.advanceTimersByTime(300));
+      expect(box()).toMatchObject({ backgroundColor: '#FFFFFF', borderColor: '#1A2B4C' });
+      field.blur();
+      act(() => jest.advanceTimersByTime(300));
+      expect(box()).toMatchObject({ backgroundColor: '#F6F8FB', borderColor: 'transparent' });
+    });
+
     it('keeps a style fill while focused', () => {
       expect(vxFieldFill({ fillColor: '#FFFFFF' }, { hasFocus: false, hasError: false })).toBe('#FFFFFF');
       expect(vxFieldFill({ fillColor: '#EEEEEE' }, { hasFocus: true, hasError: false })).toBe('#EEEEEE');

@@ -240,19 +240,25 @@ export function VxTextField(props: VxTextFieldProps) {
   );
 }
 
-/** The input's box; its colours change over 200 ms. */
+/**
+ * The input's box; its colours change over 200 ms. At rest it draws plain colours: no animated
+ * nodes to build on every render (each keystroke, each page that opens with the field).
+ */
 function AnimatedBox({ fill, border, hasRing, radius, children, testID }: { fill: string; border: string; hasRing: boolean; radius: number; children: ReactNode; testID?: string }) {
   const [look, setLook] = useState({ from: { fill, border }, to: { fill, border } });
   const [progress] = useState(() => new Animated.Value(1));
   if (look.to.fill !== fill || look.to.border !== border) setLook({ from: look.to, to: { fill, border } });
+  const isMoving = look.from.fill !== look.to.fill || look.from.border !== look.to.border;
   useEffect(() => {
     // A box first drawn has no colour to move from: no frames to run for every field a page opens with.
-    if (look.from.fill === look.to.fill && look.from.border === look.to.border) return;
+    if (!isMoving) return;
     progress.setValue(0);
     const animation = Animated.timing(progress, { toValue: 1, duration: ANIMATION_MS, useNativeDriver: false });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished) setLook((now) => (now === look ? { from: look.to, to: look.to } : now));
+    });
     return () => animation.stop();
-  }, [look, progress]);
+  }, [look, isMoving, progress]);
   const ring = VxColorPalettes.current.primaryLight;
   return (
     <Animated.View
@@ -264,8 +270,8 @@ function AnimatedBox({ fill, border, hasRing, radius, children, testID }: { fill
         overflow: 'hidden',
         borderRadius: radius,
         borderWidth: w(BORDER_WIDTH),
-        backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.fill, look.to.fill] }),
-        borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.border, look.to.border] }),
+        backgroundColor: isMoving ? progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.fill, look.to.fill] }) : look.to.fill,
+        borderColor: isMoving ? progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.border, look.to.border] }) : look.to.border,
         ...(hasRing ? { boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: w(RING_SPREAD), color: ring }] } : {}),
       }}
     >
