@@ -31,9 +31,12 @@ describe('AppRouteObserver.whenTopOutside', () => {
 
   const start = new Set([Routes.splash, Routes.authGuide]);
 
-  it('waits while only the named routes have been on top, and settles once another one is', async () => {
+  it.each([
+    ['the named routes', () => AppRouteObserver.whenTopOutside(start)],
+    ['the start pages (the splash and the guide)', () => AppRouteObserver.whenPastStartPages()],
+  ])('waits while only %s have been on top, and settles once another one is', async (_names, whenOutside) => {
     const settled = jest.fn();
-    void AppRouteObserver.whenTopOutside(start).then(settled);
+    void whenOutside().then(settled);
     AppRouteObserver.didChangeStack([entry(Routes.splash)]);
     AppRouteObserver.didChangeStack([entry(Routes.authGuide)]);
     await Promise.resolve();

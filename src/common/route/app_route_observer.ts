@@ -10,6 +10,8 @@ let routeStack: readonly NavEntry[] = [];
 const topsSeen = new Set<string>();
 let waiters: { names: ReadonlySet<string>; settle: () => void }[] = [];
 const splashOnly: ReadonlySet<string> = new Set([Routes.splash]);
+// What a signed-out start shows before the user acts.
+const startPages: ReadonlySet<string> = new Set([Routes.splash, Routes.authGuide]);
 
 const hasSeenTopOutside = (names: ReadonlySet<string>) => [...topsSeen].some((name) => !names.has(name));
 
@@ -50,6 +52,11 @@ export const AppRouteObserver = {
   /** Settles once a page other than the splash is on top: start-up has handed over, whichever way. */
   whenPastSplash(): Promise<void> {
     return AppRouteObserver.whenTopOutside(splashOnly);
+  },
+
+  /** Settles once a page past the splash and the guide is on top: the user has started to act. */
+  whenPastStartPages(): Promise<void> {
+    return AppRouteObserver.whenTopOutside(startPages);
   },
 
   /** Settles once a route not named in `names` has been on top, and stays settled. */

@@ -3,10 +3,6 @@ import { isTestHarnessBuild } from '@/dev_harness/harness_routes';
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { AppRouteObserver } from './app_route_observer';
-import { Routes } from './route_names';
-
-// What a signed-out start shows before the user acts; only the steps after them open other routes.
-const signedOutStart: ReadonlySet<string> = new Set([Routes.splash, Routes.authGuide]);
 
 /**
  * When the navigator takes every route's screen in ahead of need (screen_registration.ts): at once
@@ -18,5 +14,5 @@ export function whenEveryScreenDue(): Promise<void> {
   const isLaterRouteNext = SPUtil.getString(SPNames.token) !== '' || SPUtil.getBool(SPNames.isAppLocked);
   // The browser tests' harness hooks come with the route table and open routes straight on the
   // navigator: a harness build takes every screen in at the first idle moment.
-  return isLaterRouteNext || isTestHarnessBuild() ? Promise.resolve() : AppRouteObserver.whenTopOutside(signedOutStart);
+  return isLaterRouteNext || isTestHarnessBuild() ? Promise.resolve() : AppRouteObserver.whenPastStartPages();
 }

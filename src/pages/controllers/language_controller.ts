@@ -35,10 +35,10 @@ function knownZone(zone: string | undefined): string | undefined {
 }
 
 /**
- * Only the language and zone pages show the zones' names, and no page before the first one past
- * the splash: the names are read at the first idle moment after it is drawn.
+ * Only the language and zone pages show the zones' names, and neither opens from the splash or the
+ * guide: the names are read at the first idle moment after another page is drawn.
  */
-const namesAfterFirstPage = () => AppRouteObserver.whenPastSplash().then(whenIdle);
+const namesAfterStartPages = () => AppRouteObserver.whenPastStartPages().then(whenIdle);
 
 /**
  * The chosen language and time zone for the whole run: the device's unless the user picked
@@ -60,8 +60,8 @@ export class LanguageController extends BaseController {
   timeZoneReady: Promise<void> = Promise.resolve();
   private _namesLoad: Promise<void> | undefined;
 
-  /** `namesWanted` settles when the zones' names are worth reading: by default, past the splash. */
-  constructor(private readonly namesWanted: () => Promise<void> = namesAfterFirstPage) {
+  /** `namesWanted` settles when the zones' names are worth reading: by default, past the splash and the guide. */
+  constructor(private readonly namesWanted: () => Promise<void> = namesAfterStartPages) {
     super();
     makeObservable<LanguageController, '_applyLanguage' | '_applyTimeZone' | '_rebuildApp'>(this, {
       language: observable,
