@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { navigationRef } from '@/common/route/navigation';
 import { noArgs, type RouteEntry } from '@/common/route/route_entry';
+import { ScreenRegistration } from '@/common/route/screen_registration';
 import { AppColors } from '@/common/theme/app_colors';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
@@ -130,8 +131,8 @@ Object.assign(globalThis, {
   __kestovaHarness: {
     open(demo: HarnessDemo) {
       harnessState.choose(demo);
-      // Straight to the navigator: the harness route is not one of the app's named routes.
-      navigationRef.dispatch(StackActions.push(HARNESS_ROUTE));
+      // Straight to the navigator, once it holds the screen: the harness route is not one of the app's named routes.
+      ScreenRegistration.ask([HARNESS_ROUTE], () => navigationRef.dispatch(StackActions.push(HARNESS_ROUTE)));
     },
     /** The top route's name and the argument it was opened with, for pages that are still placeholders. */
     topRoute() {

@@ -10,10 +10,10 @@ import { browserBack } from '@/platform/browser_back';
 
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
-import { whenEveryScreenDue } from '../route/every_screen_due';
 import { FirstRoutes } from '../route/first_routes';
 import { handleNavigatorChange, navigationRef, type RouteParams } from '../route/navigation';
-import { pageOf } from '../route/route_screens';
+import { type AppPage, pageOf } from '../route/route_screens';
+import { whenRouteTableDue } from '../route/route_table_due';
 import { ScreenRegistration } from '../route/screen_registration';
 import { performSystemBack } from '../route/system_back';
 import { AppColors } from '../theme/app_colors';
@@ -29,28 +29,35 @@ import { startServices } from './startup';
 import { StartupHooks } from './startup_hooks';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-// The route table is read when the navigator takes every route in, not for the splash.
+// The route table is read when a navigation first names another route, not for the splash.
 const firstPages = Object.values(FirstRoutes).map(pageOf);
+const firstNames: ReadonlySet<string> = new Set(firstPages.map((page) => page.name));
+
+/** The navigator's screens: the first pages until another one is asked for, then those asked, from the table. */
+function heldPages(names: ReadonlySet<string>): AppPage[] {
+  if ([...names].every((name) => firstNames.has(name))) return firstPages;
+  return AppPages.pages.filter((page) => names.has(page.name));
+}
 
 const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () => void }) {
   const { locale, appRevision } = container.find(LanguageControllerKey);
   // A rebuild replaces the navigator; the open pages come back from the last state seen.
   const lastState = useRef<NavigationState | undefined>(undefined);
-  const isEveryScreenAsked = ScreenRegistration.isEveryScreenAsked;
+  const askedNames = ScreenRegistration.askedNames;
+  const pages = heldPages(askedNames);
+  // The set only grows: its size says which screens this render drew.
+  useEffect(() => ScreenRegistration.didDraw(askedNames), [askedNames, askedNames.size]);
   useEffect(() => {
-    if (isEveryScreenAsked) {
-      ScreenRegistration.didHoldEveryScreen();
-      return;
-    }
     let isOpen = true;
-    void whenEveryScreenDue()
+    // The route table is read ahead of the first navigation past the sign-in entries, so that it
+    // waits for no module; the screens themselves come as navigations name them.
+    void whenRouteTableDue()
       .then(whenIdle)
-      .then(() => isOpen && ScreenRegistration.askEveryScreen());
+      .then(() => isOpen && AppPages.pages);
     return () => {
       isOpen = false;
     };
-  }, [isEveryScreenAsked]);
-  const pages = isEveryScreenAsked ? AppPages.pages : firstPages;
+  }, []);
   return (
     // Not collapsed away on Android, so that a capture of the root view has a view to draw.
     <View ref={rootViewRef} collapsable={false} style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>

@@ -20,30 +20,47 @@ describe('the root navigator port while the navigator holds only the first scree
 
   const reset = (...routes: { key: string; name: string }[]) => CommonActions.reset({ index: routes.length - 1, routes });
 
-  it('sets a stack of first screens at once, without asking for the others', () => {
+  const asked = () => [...ScreenRegistration.askedNames].sort();
+  const firstNames = [Routes.splash, Routes.authGuide, Routes.login].sort();
+
+  it('sets a stack of first screens at once, without asking for others', () => {
     rootNavigatorPort.setRoutes([entry(Routes.authGuide)]);
     expect(dispatched).toEqual([reset(entry(Routes.authGuide))]);
-    expect(ScreenRegistration.isEveryScreenAsked).toBe(false);
+    expect(asked()).toEqual(firstNames);
   });
 
-  it('holds a stack naming a later route until every screen is in, showing it meanwhile', () => {
+  it('holds a stack naming a later route until its screen is drawn, showing it meanwhile', () => {
     rootNavigatorPort.setRoutes([entry(Routes.splash), entry(Routes.deposit)]);
     expect(dispatched).toEqual([]);
-    expect(ScreenRegistration.isEveryScreenAsked).toBe(true);
+    expect(asked()).toEqual([...firstNames, Routes.deposit].sort());
     expect(rootNavigatorPort.routes()).toEqual([entry(Routes.splash), entry(Routes.deposit)]);
 
     // A navigation meanwhile builds on the waiting stack; only the last stack is set.
     rootNavigatorPort.setRoutes([entry(Routes.splash), entry(Routes.deposit), entry(Routes.login)]);
     expect(dispatched).toEqual([]);
-    ScreenRegistration.didHoldEveryScreen();
+    ScreenRegistration.didDraw(ScreenRegistration.askedNames);
     expect(dispatched).toEqual([reset(entry(Routes.splash), entry(Routes.deposit), entry(Routes.login))]);
     expect(rootNavigatorPort.routes()).toEqual([entry(Routes.splash)]);
   });
 
-  it('sets any stack at once once every screen is in', () => {
-    ScreenRegistration.askEveryScreen();
-    ScreenRegistration.didHoldEveryScreen();
+  it('asks only for the screens named: a drawn one is set at once, the next later one waits again', () => {
     rootNavigatorPort.setRoutes([entry(Routes.deposit)]);
-    expect(dispatched).toEqual([reset(entry(Routes.deposit))]);
+    ScreenRegistration.didDraw(ScreenRegistration.askedNames);
+    rootNavigatorPort.setRoutes([entry(Routes.deposit), entry(Routes.login)]);
+    expect(dispatched).toEqual([reset(entry(Routes.deposit)), reset(entry(Routes.deposit), entry(Routes.login))]);
+
+    rootNavigatorPort.setRoutes([entry(Routes.deposit), entry(Routes.main)]);
+    expect(dispatched).toHaveLength(2);
+    expect(asked()).toEqual([...firstNames, Routes.deposit, Routes.main].sort());
+    ScreenRegistration.didDraw(ScreenRegistration.askedNames);
+    expect(dispatched).toHaveLength(3);
+  });
+
+  it('sets a stack of drawn screens named while a later one waits, and drops the waiting one', () => {
+    rootNavigatorPort.setRoutes([entry(Routes.splash), entry(Routes.deposit)]);
+    rootNavigatorPort.setRoutes([entry(Routes.authGuide)]);
+    expect(dispatched).toEqual([reset(entry(Routes.authGuide))]);
+    ScreenRegistration.didDraw(ScreenRegistration.askedNames);
+    expect(dispatched).toEqual([reset(entry(Routes.authGuide))]);
   });
 });

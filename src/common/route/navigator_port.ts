@@ -17,8 +17,8 @@ export type NavigatorPort = {
   setRoutes(routes: readonly NavEntry[]): void;
 };
 
-// A stack that names a screen the navigator does not hold yet: set once it holds every screen,
-// and until then the stack the app sees, so that the navigations made meanwhile build on it.
+// A stack that names a screen the navigator does not hold yet: set once it holds them, and until
+// then the stack the app sees, so that the navigations made meanwhile build on it.
 let waitingRoutes: readonly NavEntry[] | undefined;
 
 function dispatchRoutes(routes: readonly NavEntry[]): void {
@@ -39,13 +39,15 @@ export const rootNavigatorPort: NavigatorPort = {
       dispatchRoutes(routes);
       return;
     }
-    const isAsked = waitingRoutes !== undefined;
     waitingRoutes = routes;
-    if (isAsked) return;
-    ScreenRegistration.askEveryScreen(() => {
-      const next = waitingRoutes;
-      waitingRoutes = undefined;
-      if (next) dispatchRoutes(next);
-    });
+    ScreenRegistration.ask(
+      routes.map((route) => route.name),
+      () => {
+        // A later stack set meanwhile replaces this one, and goes out itself.
+        if (waitingRoutes !== routes) return;
+        waitingRoutes = undefined;
+        dispatchRoutes(routes);
+      },
+    );
   },
 };

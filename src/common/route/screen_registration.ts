@@ -3,50 +3,54 @@ import { observable, runInAction } from 'mobx';
 import { Routes } from './route_names';
 
 // The splash and the sign-in entries it hands over to (first_routes.ts).
-const firstScreens: ReadonlySet<string> = new Set([Routes.splash, Routes.authGuide, Routes.login]);
+const firstScreens: readonly string[] = [Routes.splash, Routes.authGuide, Routes.login];
 
-const isEveryScreenAsked = observable.box(false);
-let isEveryScreenHeld = false;
-let waiting: (() => void)[] = [];
+// The names asked for, which the navigator draws, and those it has drawn: a navigation waits for those.
+const asked = observable.set<string>(firstScreens);
+const drawn = new Set<string>(firstScreens);
+let waiting: { names: readonly string[]; then: () => void }[] = [];
 
 /**
- * Which screens the root navigator holds. It starts with the splash and the sign-in entries alone:
- * a navigator of every route (some 230 screens) costs its first render, and every render after it,
- * a walk over all of them, which the splash and the guide need not wait for. It takes every route in
- * at the first idle moment once they are due (every_screen_due.ts), or at once when a navigation
- * names a route it lacks (that navigation then waits for the navigator to hold it).
+ * Which screens the root navigator holds: the splash and the sign-in entries, then each route the
+ * first time a navigation names it. A navigator of every route (some 230 screens) would cost every
+ * render a walk over all of them; a session opens a few dozen. A navigation naming a route the
+ * navigator lacks waits until the navigator has drawn it.
  */
 export const ScreenRegistration = {
-  /** The navigator is asked to draw with every route's screen. */
-  get isEveryScreenAsked(): boolean {
-    return isEveryScreenAsked.get();
+  /** The names the navigator is asked to hold, in the order asked. */
+  get askedNames(): ReadonlySet<string> {
+    return asked;
   },
 
   holds(name: string): boolean {
-    return isEveryScreenHeld || firstScreens.has(name);
+    return drawn.has(name);
   },
 
-  /** Asks the navigator for every screen; `then` runs once it holds them. */
-  askEveryScreen(then?: () => void): void {
-    if (isEveryScreenHeld) {
-      then?.();
+  /** Asks the navigator for these screens; `then` runs once it has drawn them all. */
+  ask(names: readonly string[], then: () => void): void {
+    if (names.every((name) => drawn.has(name))) {
+      then();
       return;
     }
-    if (then) waiting.push(then);
-    runInAction(() => isEveryScreenAsked.set(true));
+    waiting.push({ names, then });
+    runInAction(() => names.forEach((name) => asked.add(name)));
   },
 
-  /** The navigator has been drawn with every screen. */
-  didHoldEveryScreen(): void {
-    isEveryScreenHeld = true;
-    const ready = waiting;
-    waiting = [];
-    ready.forEach((run) => run());
+  /** The navigator has been drawn with `names`. */
+  didDraw(names: Iterable<string>): void {
+    for (const name of names) drawn.add(name);
+    const ready = waiting.filter((wait) => wait.names.every((name) => drawn.has(name)));
+    waiting = waiting.filter((wait) => !ready.includes(wait));
+    ready.forEach((wait) => wait.then());
   },
 
   resetForTests(): void {
-    runInAction(() => isEveryScreenAsked.set(false));
-    isEveryScreenHeld = false;
+    runInAction(() => {
+      asked.clear();
+      firstScreens.forEach((name) => asked.add(name));
+    });
+    drawn.clear();
+    firstScreens.forEach((name) => drawn.add(name));
     waiting = [];
   },
 };

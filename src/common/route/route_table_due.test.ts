@@ -4,12 +4,12 @@ import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { AppRouteObserver } from './app_route_observer';
-import { whenEveryScreenDue } from './every_screen_due';
 import { Routes } from './route_names';
+import { whenRouteTableDue } from './route_table_due';
 
 const entry = (name: string) => ({ name, key: `${name}~1` });
 
-describe('whenEveryScreenDue', () => {
+describe('whenRouteTableDue', () => {
   beforeEach(async () => {
     AppRouteObserver.resetForTests();
     SPUtil.resetForTests();
@@ -31,11 +31,11 @@ describe('whenEveryScreenDue', () => {
     ['the app lock engaged (the unlock page is next)', () => SPUtil.setBool(SPNames.isAppLocked, true)],
   ])('settles at once for %s', async (_, store) => {
     await store();
-    await expect(isSettled(whenEveryScreenDue())).resolves.toBe(true);
+    await expect(isSettled(whenRouteTableDue())).resolves.toBe(true);
   });
 
   it('waits, signed out, through the splash and the guide, and settles once the e-mail page is on top', async () => {
-    const due = whenEveryScreenDue();
+    const due = whenRouteTableDue();
     AppRouteObserver.didChangeStack([entry(Routes.splash)]);
     AppRouteObserver.didChangeStack([entry(Routes.authGuide)]);
     await expect(isSettled(due)).resolves.toBe(false);
