@@ -18,7 +18,7 @@ describe('the route table', () => {
     expect(flat.map((route) => route.name).sort()).toEqual(Object.values(Routes).sort());
   });
 
-  it('holds the navigator’s first screens as they are, and the registration holds those and no others before every screen is in', () => {
+  it('holds the navigator’s first screens as they are, and the registration holds those and no others before a navigation names another', () => {
     const first = Object.values(FirstRoutes);
     expect(first.every((route) => byName.get(route.name)?.page === route.page && byName.get(route.name)?.args === route.args)).toBe(true);
     ScreenRegistration.resetForTests();
