@@ -3,21 +3,32 @@ import { Routes } from './route_names';
 
 const entry = (name: string) => ({ name, key: `${name}~1` });
 
-describe('AppRouteObserver.whenPastSplash', () => {
+const start = new Set([Routes.splash, Routes.authGuide]);
+
+describe('AppRouteObserver: waiting for a page outside a set of routes', () => {
   beforeEach(() => AppRouteObserver.resetForTests());
 
-  it('waits while the splash, or nothing, is on top and settles once another page is', async () => {
+  const stack = (...names: string[]) => names.map(entry);
+
+  it.each([
+    ['whenPastSplash: the splash, or nothing', () => AppRouteObserver.whenPastSplash(), [stack(), stack(Routes.splash)], stack(Routes.splash, Routes.appUnlock)],
+    ['whenTopOutside: the named routes', () => AppRouteObserver.whenTopOutside(start), [stack(Routes.splash), stack(Routes.authGuide)], stack(Routes.authGuide, Routes.login)],
+    ['whenPastStartPages: the splash and the guide', () => AppRouteObserver.whenPastStartPages(), [stack(Routes.splash), stack(Routes.authGuide)], stack(Routes.authGuide, Routes.login)],
+  ])('%s on top keeps it waiting; another page settles it', async (_case, whenOutside, staying, leaving) => {
     const settled = jest.fn();
-    void AppRouteObserver.whenPastSplash().then(settled);
-    AppRouteObserver.didChangeStack([]);
-    AppRouteObserver.didChangeStack([entry(Routes.splash)]);
+    void whenOutside().then(settled);
+    staying.forEach((routes) => AppRouteObserver.didChangeStack(routes));
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
 
-    AppRouteObserver.didChangeStack([entry(Routes.splash), entry(Routes.appUnlock)]);
+    AppRouteObserver.didChangeStack(leaving);
     await Promise.resolve();
     expect(settled).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('AppRouteObserver.whenPastSplash', () => {
+  beforeEach(() => AppRouteObserver.resetForTests());
 
   it('stays settled whatever comes after', async () => {
     AppRouteObserver.didChangeStack([entry(Routes.authGuide)]);
@@ -28,24 +39,6 @@ describe('AppRouteObserver.whenPastSplash', () => {
 
 describe('AppRouteObserver.whenTopOutside', () => {
   beforeEach(() => AppRouteObserver.resetForTests());
-
-  const start = new Set([Routes.splash, Routes.authGuide]);
-
-  it.each([
-    ['the named routes', () => AppRouteObserver.whenTopOutside(start)],
-    ['the start pages (the splash and the guide)', () => AppRouteObserver.whenPastStartPages()],
-  ])('waits while only %s have been on top, and settles once another one is', async (_names, whenOutside) => {
-    const settled = jest.fn();
-    void whenOutside().then(settled);
-    AppRouteObserver.didChangeStack([entry(Routes.splash)]);
-    AppRouteObserver.didChangeStack([entry(Routes.authGuide)]);
-    await Promise.resolve();
-    expect(settled).not.toHaveBeenCalled();
-
-    AppRouteObserver.didChangeStack([entry(Routes.authGuide), entry(Routes.login)]);
-    await Promise.resolve();
-    expect(settled).toHaveBeenCalledTimes(1);
-  });
 
   it('settles at once when such a route has already been on top, also after going back', async () => {
     AppRouteObserver.didChangeStack([entry(Routes.authGuide), entry(Routes.login)]);

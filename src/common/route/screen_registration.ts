@@ -17,7 +17,7 @@ let waiting: { names: readonly string[]; then: () => void }[] = [];
  * navigator lacks waits until the navigator has drawn it.
  */
 export const ScreenRegistration = {
-  /** The names the navigator is asked to hold, in the order asked. */
+  /** The names the navigator is asked to hold; it draws them in the route table's order. */
   get askedNames(): ReadonlySet<string> {
     return asked;
   },
