@@ -66,6 +66,7 @@ test.describe('language and time zone', () => {
     await expect(page.getByTestId(/^timezone_row_/).first()).toBeVisible();
     await takeShot(page, `${SHOTS}/3_zone_list.png`);
 
+    await page.getByTestId('timezone_search_input').click();
     await page.getByTestId('timezone_search_input').fill('york');
     await expect(page.getByTestId(/^timezone_row_/)).toHaveCount(1);
     await expect(page.getByTestId('timezone_row_America/New_York')).toContainText('Eastern Time - New York');
@@ -77,6 +78,7 @@ test.describe('language and time zone', () => {
     await expect(page.getByTestId('timezone_row_America/New_York').getByTestId('timezone_selected_mark')).toBeVisible();
     await takeShot(page, `${SHOTS}/5_zone_chosen.png`);
 
+    await page.getByTestId('timezone_search_input').click();
     await page.getByTestId('timezone_search_input').fill('zzzz');
     await expect(page.getByTestId('app_empty_state_noData')).toBeVisible();
     await expect(page.getByTestId('timezone_current_name')).toHaveText('Eastern Time - New York');
@@ -95,6 +97,7 @@ test.describe('language and time zone', () => {
     await openLanguagePage(page, sandbox);
     await page.getByTestId('language_timezone_row').click();
     await expect(page.getByText('当前设置')).toBeVisible();
+    await page.getByTestId('timezone_search_input').click();
     await page.getByTestId('timezone_search_input').fill('纽约');
     await expect(page.getByTestId('timezone_row_America/New_York')).toContainText('北美东部时间 - 纽约');
     await takeShot(page, `${SHOTS}/6_zone_list_zh.png`);

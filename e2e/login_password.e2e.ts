@@ -20,6 +20,7 @@ async function signsInWith(browser: Browser, sandbox: SandboxFixture, email: str
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, email);
     await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
+    await page.getByTestId('auth_password_login_password_input').click();
     await page.getByTestId('auth_password_login_password_input').fill(password);
     await page.getByTestId('auth_password_login_submit').click();
     const main = page.getByTestId('main_tab_page');
@@ -37,13 +38,17 @@ test.describe('the login password', () => {
     await page.getByTestId('harness_set_password').click();
     await expect(page.getByTestId('set_password_page')).toBeVisible();
 
+    await page.getByTestId('set_password_password_input').click();
     await page.getByTestId('set_password_password_input').fill('abc def');
     await expect(page.getByTestId('set_password_password_input')).toHaveValue('abcdef');
     await expect(page.getByTestId('set_password_page')).toContainText('Password must contain 8-20 characters with letters and numbers');
+    await page.getByTestId('set_password_password_input').click();
     await page.getByTestId('set_password_password_input').fill('abcdefg1');
+    await page.getByTestId('set_password_confirm_password_input').click();
     await page.getByTestId('set_password_confirm_password_input').fill('abcdefg2');
     await expect(page.getByTestId('set_password_page')).toContainText('The two passwords entered do not match');
     await takeShot(page, `${SHOTS}/set_errors.png`);
+    await page.getByTestId('set_password_confirm_password_input').click();
     await page.getByTestId('set_password_confirm_password_input').fill('abcdefg1');
     await page.getByTestId('set_password_page_confirm').click();
 
@@ -58,11 +63,15 @@ test.describe('the login password', () => {
     await page.getByTestId('harness_change_password').click();
     await expect(page.getByTestId('change_password_page')).toBeVisible();
 
+    await page.getByTestId('change_password_current_input').click();
     await page.getByTestId('change_password_current_input').fill('Passw0rd!');
+    await page.getByTestId('change_password_new_input').click();
     await page.getByTestId('change_password_new_input').fill('Passw0rd!');
     await expect(page.getByTestId('change_password_page')).toContainText('New password cannot be the same as current password');
     await takeShot(page, `${SHOTS}/change_same_as_current.png`);
+    await page.getByTestId('change_password_new_input').click();
     await page.getByTestId('change_password_new_input').fill('N3wPassw0rd');
+    await page.getByTestId('change_password_confirm_input').click();
     await page.getByTestId('change_password_confirm_input').fill('N3wPassw0rd');
     await page.getByTestId('change_password_page_confirm').click();
 

@@ -10,6 +10,7 @@ test('a sign-in from a new device is completed by the code mailed to the address
   await openLoginPage(page, sandbox);
   await typeLoginEmail(page, 'traveller@example.com');
   await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
+  await page.getByTestId('auth_password_login_password_input').click();
   await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
   await page.getByTestId('auth_password_login_submit').click();
 
@@ -48,6 +49,7 @@ test('a wrong code is refused with the plain alert and the field is emptied', as
   await page.setViewportSize({ width: 375, height: 812 });
   await openLoginPage(page, sandbox);
   await typeLoginEmail(page, 'traveller@example.com');
+  await page.getByTestId('auth_password_login_password_input').click();
   await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
   await page.getByTestId('auth_password_login_submit').click();
   await expect(page.getByTestId('security_verification_page')).toBeVisible();

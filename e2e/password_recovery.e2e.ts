@@ -29,11 +29,14 @@ test.describe('password recovery', () => {
     await page.getByTestId('auth_verify_email_submit').click();
 
     await expect(page.getByTestId('auth_new_password_page')).toBeVisible();
+    await page.getByTestId('auth_new_password_password_input').click();
     await page.getByTestId('auth_new_password_password_input').fill('NewPass 123');
     await expect(page.getByTestId('auth_new_password_password_input')).toHaveValue('NewPass123');
+    await page.getByTestId('auth_new_password_confirm_input').click();
     await page.getByTestId('auth_new_password_confirm_input').fill('NewPass12');
     await expect(page.getByText('The two passwords do not match')).toBeVisible();
     await takeShot(page, testInfo.outputPath('1_mismatch.png'));
+    await page.getByTestId('auth_new_password_confirm_input').click();
     await page.getByTestId('auth_new_password_confirm_input').fill('NewPass123');
     await page.getByTestId('auth_new_password_submit').click();
 

@@ -27,8 +27,10 @@ test.describe('route chunks', () => {
     expect(fetched.some((name) => name.startsWith('select_language_page-'))).toBe(false);
     expect(fetched.some((name) => name.startsWith('tab_page-'))).toBe(false);
 
+    await page.getByTestId('auth_login_email_input').click();
     await page.getByTestId('auth_login_email_input').fill('Alice@Example.com');
     await page.getByTestId('auth_login_next').click();
+    await page.getByTestId('auth_password_login_password_input').click();
     await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
     await page.getByTestId('auth_password_login_submit').click();
     await expect(page.getByTestId('main_tab_page')).toBeVisible();

@@ -14,12 +14,14 @@ async function startAtEmailPage(page: Page, sandbox: SandboxFixture) {
 }
 
 async function enterEmail(page: Page, email: string) {
+  await page.getByTestId('auth_login_email_input').click();
   await page.getByTestId('auth_login_email_input').fill(email);
   await page.getByTestId('auth_login_next').click();
 }
 
 async function enterPasswordAndLogin(page: Page, password: string) {
   await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
+  await page.getByTestId('auth_password_login_password_input').click();
   await page.getByTestId('auth_password_login_password_input').fill(password);
   await page.getByTestId('auth_password_login_submit').click();
 }

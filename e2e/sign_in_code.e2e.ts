@@ -6,13 +6,16 @@ test.describe('sign-in by e-mail code', () => {
   test('a new user registers with the mailed code and lands on the main page', async ({ page, sandbox }, testInfo) => {
     const email = 'Fresh.User@Example.com';
     await openLoginPage(page, sandbox);
+    await page.getByTestId('auth_login_email_input').click();
     await page.getByTestId('auth_login_email_input').fill(email);
     await page.getByTestId('auth_login_register').click();
 
     await expect(page.getByTestId('auth_register_page')).toBeVisible();
     await expect(page.getByTestId('auth_register_email_input')).toHaveValue(email);
+    await page.getByTestId('auth_register_referral_input').click();
     await page.getByTestId('auth_register_referral_input').fill('ABC');
     await expect(page.getByText('Please enter a valid referral code')).toBeVisible();
+    await page.getByTestId('auth_register_referral_input').click();
     await page.getByTestId('auth_register_referral_input').fill('');
     await page.getByTestId('auth_register_next').click();
     await expect(page.getByText('Please read and agree to the agreement first')).toBeVisible();

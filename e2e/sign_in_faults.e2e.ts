@@ -9,6 +9,7 @@ test.describe('sign-in when the server fails', () => {
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, 'Alice@Example.com');
     await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
+    await page.getByTestId('auth_password_login_password_input').click();
     await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
 
     await sandbox.app.close();
@@ -20,6 +21,7 @@ test.describe('sign-in when the server fails', () => {
     await page.getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
     await expect(page.getByTestId('app_toast')).toHaveCount(0, { timeout: 10_000 });
+    await page.getByTestId('auth_login_email_input').click();
     await page.getByTestId('auth_login_email_input').fill('Alice@Example.com');
     await page.getByTestId('auth_login_next').click();
     await expect(page.getByTestId('app_toast_message')).toHaveText('Network error, please check your network');
@@ -31,6 +33,7 @@ test.describe('sign-in when the server fails', () => {
   test('a gateway page answering the login shows the system-error text and keeps the password', async ({ page, sandbox }, testInfo) => {
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, 'alice@example.com');
+    await page.getByTestId('auth_password_login_password_input').click();
     await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
       method: 'POST',

@@ -16,6 +16,7 @@ test.describe('UI kit fields and pickers', () => {
     await expect(amount).toHaveValue('12345.45');
     await page.getByTestId('harness_standard_input').click();
     await expect(amount).toHaveValue('12345.45');
+    await amount.click();
     await amount.fill('');
     await amount.pressSequentially('7');
     await page.getByTestId('harness_standard_input').click();

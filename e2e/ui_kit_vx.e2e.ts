@@ -13,6 +13,7 @@ test.describe('Design-system controls', () => {
     await name.fill('');
     await page.getByTestId('vx_demo_amount_input').click();
     await expect(page.getByText('Please enter the account holder name')).toBeVisible();
+    await page.getByTestId('vx_demo_amount_input').click();
     await page.getByTestId('vx_demo_amount_input').fill('12');
     await name.click();
     await expect(page.getByTestId('vx_demo_amount_input')).toHaveValue('12.00');

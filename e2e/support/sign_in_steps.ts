@@ -35,6 +35,7 @@ export async function typeCode(page: Page, testIDBase: string, code: string): Pr
 }
 
 export async function typeLoginEmail(page: Page, email: string): Promise<void> {
+  await page.getByTestId('auth_login_email_input').click();
   await page.getByTestId('auth_login_email_input').fill(email);
   await page.getByTestId('auth_login_next').click();
 }
