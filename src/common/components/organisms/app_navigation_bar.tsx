@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigation } from '@react-navigation/native';
 
 import { AppColors } from '../../theme/app_colors';
-import { h, screenWidth, sp, w } from '../../theme/screen_util';
+import { h, scaledStyles, screenWidth, sp, w } from '../../theme/screen_util';
 import { AppSvgIcon } from '../atoms/app_svg_icon';
 import { SvgAssets } from '../atoms/svg_assets';
 
@@ -97,8 +97,8 @@ export const AppNavigationBar = Object.defineProperty(AppNavigationBarView, 'app
   get: () => (barHeight ??= h(Metrics.barHeight)),
 }) as typeof AppNavigationBarView & { readonly appNavigationBarHeight: number };
 
-function createStyles() {
-  return StyleSheet.create({
+const createStyles = scaledStyles(() =>
+  StyleSheet.create({
     content: { paddingHorizontal: w(Metrics.paddingX), justifyContent: 'center' },
     row: { ...StyleSheet.absoluteFill, paddingHorizontal: w(Metrics.paddingX), flexDirection: 'row', alignItems: 'center' },
     spacer: { flex: 1 },
@@ -110,5 +110,5 @@ function createStyles() {
       fontWeight: '600',
       textAlign: 'center',
     },
-  });
-}
+  }),
+);

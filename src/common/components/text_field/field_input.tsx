@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { type StyleProp, Text, TextInput, type TextStyle, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { useSelectionKeptOnMasking } from '../keep_input_focus';
 import type { AppKeyboardKind } from './app_text_field_types';
@@ -85,7 +85,7 @@ export function FieldInput(props: FieldInputProps) {
       testID={props.testID}
       value={value.text}
       // The field draws its own focus look; the browser's focus outline would double it.
-      style={[props.style, { outlineWidth: 0, outlineColor: 'transparent' }]}
+      style={[props.style, styles.noOutline]}
       placeholder={props.hintOverlayStyle ? undefined : props.placeholder}
       placeholderTextColor={props.placeholderTextColor}
       cursorColor={props.cursorColor}
@@ -111,9 +111,9 @@ export function FieldInput(props: FieldInputProps) {
   );
   if (!props.hintOverlayStyle) return input;
   return (
-    <View style={{ flex: 1, justifyContent: 'center' }}>
+    <View style={styles.hintFrame}>
       {value.text.length === 0 && props.placeholder !== undefined ? (
-        <Text pointerEvents="none" style={[{ position: 'absolute' }, props.hintOverlayStyle]}>
+        <Text pointerEvents="none" style={[styles.hintOverlay, props.hintOverlayStyle]}>
           {props.placeholder}
         </Text>
       ) : null}
@@ -121,3 +121,9 @@ export function FieldInput(props: FieldInputProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  noOutline: { outlineWidth: 0, outlineColor: 'transparent' },
+  hintFrame: { flex: 1, justifyContent: 'center' },
+  hintOverlay: { position: 'absolute' },
+});

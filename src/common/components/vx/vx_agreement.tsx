@@ -1,7 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
-import { h, sp, w } from '../../theme/screen_util';
+import { h, scaledStyles, sp, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxGlyph } from './vx_glyph';
 
@@ -24,41 +24,28 @@ export type VxAgreementProps = {
 
 /** The consent row. It holds no tick of its own: the page passes `agreed` and hears the wanted value. */
 export function VxAgreement({ agreed, onChanged, spans, checkboxTestID = 'vx_agreement_checkbox' }: VxAgreementProps) {
-  const p = VxColorPalettes.current;
-  const size = w(16);
-  const fontSize = sp(13);
+  const styles = agreementStyles();
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+    <View style={styles.row}>
       <Pressable
         onPress={() => onChanged(!agreed)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
         testID={checkboxTestID}
-        style={{ width: size, height: size + h(1), paddingTop: h(1) }}
+        style={styles.checkboxArea}
       >
-        <View
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderWidth: w(1.5),
-            borderColor: agreed ? p.primary : p.border,
-            backgroundColor: agreed ? p.primary : AppColors.transparent,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <View style={[styles.checkbox, agreed ? styles.checked : styles.unchecked]}>
           {agreed ? <VxGlyph name="tick" size={w(12)} color={AppColors.white} strokeWidth={2.8} /> : null}
         </View>
       </Pressable>
-      <View style={{ width: w(8) }} />
-      <Text style={{ flex: 1, fontSize, fontWeight: '400', lineHeight: fontSize * 1.4 }}>
+      <View style={styles.gap} />
+      <Text style={styles.text}>
         {spans.map((span, index) => (
           <Text
             key={index}
             testID={span.testID ?? `vx_agreement_span_${index}`}
             onPress={span.isLink ? () => span.onTap?.() : () => onChanged(!agreed)}
-            style={{ color: span.isLink ? p.primary : p.textTertiary, cursor: 'pointer' }}
+            style={span.isLink ? styles.link : styles.plain}
           >
             {span.text}
           </Text>
@@ -67,3 +54,20 @@ export function VxAgreement({ agreed, onChanged, spans, checkboxTestID = 'vx_agr
     </View>
   );
 }
+
+const agreementStyles = scaledStyles(() => {
+  const p = VxColorPalettes.current;
+  const size = w(16);
+  const fontSize = sp(13);
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-start' },
+    checkboxArea: { width: size, height: size + h(1), paddingTop: h(1) },
+    checkbox: { width: size, height: size, borderRadius: size / 2, borderWidth: w(1.5), alignItems: 'center', justifyContent: 'center' },
+    checked: { borderColor: p.primary, backgroundColor: p.primary },
+    unchecked: { borderColor: p.border, backgroundColor: AppColors.transparent },
+    gap: { width: w(8) },
+    text: { flex: 1, fontSize, fontWeight: '400', lineHeight: fontSize * 1.4 },
+    link: { color: p.primary, cursor: 'pointer' },
+    plain: { color: p.textTertiary, cursor: 'pointer' },
+  });
+});

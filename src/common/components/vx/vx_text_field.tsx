@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useEffectEvent, useReducer, useState } from 'react';
-import { Animated, Pressable, Text, type TextStyle, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '../../theme/screen_util';
+import { h, r, scaledStyles, sp, w } from '../../theme/screen_util';
+import { stylesByValue } from '../../theme/styles_by_value';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '../../theme/vx/vx_metrics';
 import { keepInputFocus } from '../keep_input_focus';
@@ -124,23 +125,20 @@ export function VxTextField(props: VxTextFieldProps) {
   const isAmount = type === 'amount';
   const maxLines = props.maxLines ?? 1;
   const keyboard: AppKeyboardKind = props.keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
-  const labelColor = hasError ? p.error : p.textTertiary;
-  const inputStyle: TextStyle = isAmount
-    ? { fontSize: sp(36), fontWeight: '700', letterSpacing: -w(1), lineHeight: sp(36), color: p.textPrimary }
-    : { fontSize: sp(15), fontWeight: '500', lineHeight: sp(15) * 1.5, color: p.textPrimary };
+  const styles = fieldStyles();
   const hintColor = props.style?.hintColor ?? p.textPlaceholder;
-  const padding = isAmount ? { paddingHorizontal: w(14), paddingVertical: h(10) } : (props.style?.contentPadding ?? VxSpacing.inputPadding);
+  const padding = isAmount ? styles.amountPadding : (props.style?.contentPadding ?? styles.textPadding);
   const showsHint = type !== 'cell' || controller.text === '';
   const showsClear = (props.showClear ?? true) && controller.text !== '' && (hasFocus || props.alwaysShowClear === true);
 
   const prefix =
     props.prefix ??
     (type === 'search' ? (
-      <View style={{ paddingLeft: w(12), paddingRight: w(4) }}>
+      <View style={styles.searchPrefix}>
         <VxGlyph name="search" size={w(20)} color={p.textTertiary} testID={partID(props.testID, 'search_icon')} />
       </View>
     ) : isAmount ? (
-      <Text style={{ paddingLeft: w(12), paddingRight: w(4), fontSize: sp(30), fontWeight: '700', lineHeight: sp(30), color: p.textPrimary }}>
+      <Text style={styles.currencyPrefix}>
         {props.currencySymbol ?? '$'}
       </Text>
     ) : null);
@@ -148,7 +146,7 @@ export function VxTextField(props: VxTextFieldProps) {
   let suffix: ReactNode = null;
   if (type === 'cell') {
     suffix = (
-      <View style={{ paddingRight: w(14) }}>
+      <View style={styles.trailingIcon}>
         <VxGlyph name="chevronDown" size={w(20)} color={p.textTertiary} testID={partID(props.testID, 'chevron')} />
       </View>
     );
@@ -160,7 +158,7 @@ export function VxTextField(props: VxTextFieldProps) {
         accessibilityRole="button"
         accessibilityLabel={isObscured ? 'show' : 'hide'}
         testID={partID(props.testID, 'eye')}
-        style={{ paddingHorizontal: w(12), paddingVertical: w(8) }}
+        style={styles.eye}
       >
         <VxGlyph name={isObscured ? 'eyeOff' : 'eye'} size={w(20)} color={p.textTertiary} />
       </Pressable>
@@ -169,7 +167,7 @@ export function VxTextField(props: VxTextFieldProps) {
     suffix = props.suffix;
   } else if (showsClear) {
     suffix = (
-      <Pressable ref={keepInputFocus} onPress={clear} accessibilityRole="button" accessibilityLabel="clear" testID={partID(props.testID, 'clear')} style={{ paddingRight: w(14) }}>
+      <Pressable ref={keepInputFocus} onPress={clear} accessibilityRole="button" accessibilityLabel="clear" testID={partID(props.testID, 'clear')} style={styles.trailingIcon}>
         <VxGlyph name="cancel" size={w(18)} color={p.textPlaceholder} />
       </Pressable>
     );
@@ -180,7 +178,7 @@ export function VxTextField(props: VxTextFieldProps) {
     <FieldInput
       controller={controller}
       focusNode={focusNode}
-      style={[inputStyle, padding, { flex: 1, minWidth: 0 }]}
+      style={[isAmount ? styles.amountInput : styles.textInput, padding]}
       placeholder={showsHint ? props.hint : undefined}
       placeholderTextColor={hintColor}
       hintOverlayStyle={props.style?.hintStyle ? [padding, props.style.hintStyle] : undefined}
@@ -201,24 +199,24 @@ export function VxTextField(props: VxTextFieldProps) {
   return (
     <View testID={props.testID}>
       {props.label !== undefined || props.labelTrailing !== undefined ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: h(8) }}>
+        <View style={styles.labelRow}>
           {props.label !== undefined ? (
-            <Text style={{ fontSize: sp(12), fontWeight: '600', color: labelColor }} testID={partID(props.testID, 'label')}>
+            <Text style={hasError ? styles.labelError : styles.label} testID={partID(props.testID, 'label')}>
               {props.label}
             </Text>
           ) : null}
           {props.labelTrailing !== undefined ? (
             <>
-              {props.label !== undefined ? <View style={{ width: w(8) }} /> : null}
-              <View style={{ flex: 1, alignItems: 'flex-end' }}>{props.labelTrailing}</View>
+              {props.label !== undefined ? <View style={styles.labelGap} /> : null}
+              <View style={styles.labelTrailing}>{props.labelTrailing}</View>
             </>
           ) : null}
         </View>
       ) : null}
       <AnimatedBox fill={vxFieldFill(props.style, box)} border={vxFieldBorderColor(props.style, box)} hasRing={vxFieldHasRing(box)} radius={props.style?.borderRadius === undefined ? VxRadius.sm : r(props.style.borderRadius)} testID={partID(props.testID, 'box')}>
         {type === 'cell' && props.onTap ? (
-          <Pressable onPress={props.onTap} style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }} testID={partID(props.testID, 'cell')}>
-            <View style={{ flex: 1 }} pointerEvents="none">
+          <Pressable onPress={props.onTap} style={styles.cell} testID={partID(props.testID, 'cell')}>
+            <View style={styles.cellInput} pointerEvents="none">
               {input}
             </View>
             {suffix}
@@ -232,7 +230,7 @@ export function VxTextField(props: VxTextFieldProps) {
         )}
       </AnimatedBox>
       {effectiveError !== undefined && effectiveError !== '' ? (
-        <Text style={{ marginTop: h(4), fontSize: sp(12), fontWeight: '400', color: p.error }} testID={partID(props.testID, 'error') ?? 'vx_text_field_error'}>
+        <Text style={styles.error} testID={partID(props.testID, 'error') ?? 'vx_text_field_error'}>
           {effectiveError}
         </Text>
       ) : null}
@@ -259,23 +257,59 @@ function AnimatedBox({ fill, border, hasRing, radius, children, testID }: { fill
     });
     return () => animation.stop();
   }, [look, isMoving, progress]);
-  const ring = VxColorPalettes.current.primaryLight;
+  const shape = boxShape(`${radius}|${hasRing ? w(RING_SPREAD) : 0}`);
   return (
     <Animated.View
       testID={testID}
       accessibilityValue={{ text: `${fill} ${border}${hasRing ? ' ring' : ''}` }}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        overflow: 'hidden',
-        borderRadius: radius,
-        borderWidth: w(BORDER_WIDTH),
-        backgroundColor: isMoving ? progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.fill, look.to.fill] }) : look.to.fill,
-        borderColor: isMoving ? progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.border, look.to.border] }) : look.to.border,
-        ...(hasRing ? { boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: w(RING_SPREAD), color: ring }] } : {}),
-      }}
+      style={[
+        fieldStyles().box,
+        shape,
+        isMoving
+          ? {
+              backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.fill, look.to.fill] }),
+              borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.border, look.to.border] }),
+            }
+          : boxColors(`${look.to.fill}|${look.to.border}`),
+      ]}
     >
       {children}
     </Animated.View>
   );
 }
+
+// The box's colours at rest and its shape, one style per value, so that a field drawn again (each
+// keystroke) hands the renderer styles it already holds. Keys are "fill|border" and "radius|ring".
+const boxColors = stylesByValue((colors) => {
+  const [fill, border] = colors.split('|');
+  return { backgroundColor: fill, borderColor: border };
+});
+
+const boxShape = stylesByValue((shape) => {
+  const [radius, ringSpread] = shape.split('|').map(Number);
+  const ring = { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: ringSpread, color: VxColorPalettes.current.primaryLight };
+  return { borderRadius: radius, ...(ringSpread ? { boxShadow: [ring] } : {}) };
+});
+
+const fieldStyles = scaledStyles(() => {
+  const p = VxColorPalettes.current;
+  return StyleSheet.create({
+    box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderWidth: w(BORDER_WIDTH) },
+    textInput: { fontSize: sp(15), fontWeight: '500', lineHeight: sp(15) * 1.5, color: p.textPrimary, flex: 1, minWidth: 0 },
+    amountInput: { fontSize: sp(36), fontWeight: '700', letterSpacing: -w(1), lineHeight: sp(36), color: p.textPrimary, flex: 1, minWidth: 0 },
+    textPadding: VxSpacing.inputPadding,
+    amountPadding: { paddingHorizontal: w(14), paddingVertical: h(10) },
+    searchPrefix: { paddingLeft: w(12), paddingRight: w(4) },
+    currencyPrefix: { paddingLeft: w(12), paddingRight: w(4), fontSize: sp(30), fontWeight: '700', lineHeight: sp(30), color: p.textPrimary },
+    trailingIcon: { paddingRight: w(14) },
+    eye: { paddingHorizontal: w(12), paddingVertical: w(8) },
+    labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: h(8) },
+    label: { fontSize: sp(12), fontWeight: '600', color: p.textTertiary },
+    labelError: { fontSize: sp(12), fontWeight: '600', color: p.error },
+    labelGap: { width: w(8) },
+    labelTrailing: { flex: 1, alignItems: 'flex-end' },
+    cell: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+    cellInput: { flex: 1 },
+    error: { marginTop: h(4), fontSize: sp(12), fontWeight: '400', color: p.error },
+  });
+});

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
@@ -44,9 +44,9 @@ export function AuthHeader({
   );
 }
 
-function headerStyles() {
-  return StyleSheet.create({
+const headerStyles = scaledStyles(() =>
+  StyleSheet.create({
     title: { ...VxTextStyles.text3xl, fontWeight: '700', color: Colors.title },
     subtitle: { ...VxTextStyles.textBase, color: Colors.subtitle },
-  });
-}
+  }),
+);

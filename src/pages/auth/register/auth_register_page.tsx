@@ -7,7 +7,7 @@ import { VxAgreement, VxAgreementSpan } from '@/common/components/vx/vx_agreemen
 import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { BrandConfig } from '@/common/config/brand_config';
 import { useController } from '@/common/controllers/use_controller';
-import { h, sp } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp } from '@/common/theme/screen_util';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 
@@ -72,11 +72,11 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
   );
 });
 
-function createStyles() {
-  return StyleSheet.create({
+const createStyles = scaledStyles(() =>
+  StyleSheet.create({
     title: { ...VxTextStyles.text3xl, fontSize: sp(32), fontWeight: '700' },
     fields: { marginTop: h(32) },
     gap: { height: h(16) },
     agreement: { marginTop: h(24), marginBottom: h(32) },
-  });
-}
+  }),
+);
