@@ -14,14 +14,21 @@ import { startSandboxProcess } from './sandbox_process';
 // What a user waits for: the first screen usable (for the app, the sign-in entry: the guide's start
 // button or the e-mail field drawn and hit by a tap, and no long task after it), with and without
 // the splash's designed minimum; the heap then and after 100 navigations, and what it grows by per
-// navigation with V8's compilers on and with only its interpreter; the JS fetched and the modules
-// evaluated until then; the JS shipped.
+// navigation: while V8's compilers warm up, once they have settled, and with only its interpreter;
+// the JS fetched and the modules evaluated until then; the JS shipped. The navigations open the
+// app's registration page against the framework app's form screen, which draws the same texts,
+// fields, check box, links and button in plain components; its bare second screen is measured beside.
 // STARTUP_STARTS (15) starts per app; STARTUP_APP_DIR measures a build made elsewhere (with
 // STARTUP_CHUNK_REPORT, the CHUNK_REPORT file of that build);
 // STARTUP_ANDROID=0 skips the Android bundles.
 const STARTS = Number(process.env.STARTUP_STARTS ?? 15);
 const NAVIGATION_STARTS = Math.max(3, Math.round(STARTS / 3));
 const NAVIGATIONS = 100;
+// V8 goes on compiling functions as they grow hot for the first 1,000 or so navigations; past
+// SETTLED_AFTER what the heap grows by is what each navigation keeps.
+const SETTLED_AFTER = 1600;
+const SETTLED_NAVIGATIONS = 400;
+const SETTLED_STARTS = Math.max(3, Math.round(STARTS / 5));
 const OUT = 'dist-bench';
 const VIEWPORT = { width: 375, height: 812 };
 const QUIET_MS = 500;
@@ -31,6 +38,9 @@ const REPORT = process.env.STARTUP_APP_DIR ? (process.env.STARTUP_CHUNK_REPORT ?
 const EVALUATED = `${OUT}/evaluated_modules.tsv`;
 
 type Side = 'app' | 'blank' | 'framework';
+/** What a navigation run opens and closes, on which side. */
+type Round = 'app' | 'frameworkForm' | 'frameworkDetails';
+type Navigated = Record<Round, { before: number[]; after: number[] }>;
 type Usable = { at: number; paint: number; fetchedBytes: number; scripts: string[]; splashMinimum: number };
 type Evaluated = { id: number; bytes: number; at: number };
 type ChunkReport = { file: string; waitsFor?: string[]; modules: { id: number; path: string; bytes: number }[] }[];
@@ -148,15 +158,21 @@ async function openFresh(browser: Browser, side: Side, url: string, instrument =
   return { context, page, usable };
 }
 
-/** 100 navigations: 50 pushes of a second page and 50 returns. */
-async function navigate(page: Page, side: Side): Promise<void> {
-  if (side === 'app' && (await page.getByTestId('guide_start').isVisible())) {
+/** The screen each navigation run opens and leaves, by its test ids. */
+const ROUNDS: Record<Round, { side: Side; open: string; opened: string; back: string }> = {
+  app: { side: 'app', open: 'auth_login_register', opened: 'auth_register_page', back: 'app_navigation_back' },
+  frameworkForm: { side: 'framework', open: 'blank_open_form', opened: 'blank_form', back: 'blank_back' },
+  frameworkDetails: { side: 'framework', open: 'blank_open_details', opened: 'blank_details', back: 'blank_back' },
+};
+
+/** `count` navigations: half of them open the round's screen, half go back. */
+async function navigate(page: Page, round: Round, count = NAVIGATIONS): Promise<void> {
+  if (round === 'app' && (await page.getByTestId('guide_start').isVisible())) {
     await page.getByTestId('guide_start').click();
     await page.getByTestId('auth_login_page').waitFor();
   }
-  const [open, opened, back] =
-    side === 'app' ? ['auth_login_register', 'auth_register_page', 'app_navigation_back'] : ['blank_open_details', 'blank_back', 'blank_back'];
-  for (let step = 0; step < NAVIGATIONS / 2; step += 1) {
+  const { open, opened, back } = ROUNDS[round];
+  for (let step = 0; step < count / 2; step += 1) {
     await page.getByTestId(open).click();
     await page.getByTestId(opened).waitFor();
     await page.getByTestId(back).last().click();
@@ -223,9 +239,14 @@ async function run(): Promise<void> {
   };
   const sides: Side[] = ['app', 'blank', 'framework'];
   const figures = Object.fromEntries(sides.map((side) => [side, { usable: [] as number[], lessSplash: [] as number[], paint: [] as number[], heap: [] as number[], fetched: [] as number[] }]));
-  const navigations = () => Object.fromEntries(sides.map((side) => [side, { before: [] as number[], after: [] as number[] }]));
+  const navigations = (): Navigated => ({
+    app: { before: [], after: [] },
+    frameworkForm: { before: [], after: [] },
+    frameworkDetails: { before: [], after: [] },
+  });
   const navigated = navigations();
   const navigatedInterpreted = navigations();
+  const settled = navigations();
 
   try {
     const start = (side: Side) => async () => {
@@ -244,34 +265,41 @@ async function run(): Promise<void> {
     };
     await inTurn({ app: start('app'), blank: start('blank'), framework: start('framework') }, STARTS);
 
-    const navigateFrom = (side: Side, into = navigated, on = browser) => async () => {
-      const { context, page } = await openFresh(on, side, servers[side].baseUrl);
-      try {
-        // Warm every page once, so that growth is what stays per navigation, not code loaded once.
-        await navigate(page, side);
-        into[side]?.before.push(await heapMB(page));
-        await navigate(page, side);
-        into[side]?.after.push(await heapMB(page));
-        return 0;
-      } finally {
-        await context.close();
-      }
-    };
-    await inTurn({ app: navigateFrom('app'), blank: async () => 0, framework: navigateFrom('framework') }, NAVIGATION_STARTS);
-    const fromInterpreted = (side: Side) => navigateFrom(side, navigatedInterpreted, interpreted);
-    await inTurn({ app: fromInterpreted('app'), framework: fromInterpreted('framework') }, NAVIGATION_STARTS);
+    /** Heap after `warming` navigations, then after `measured` more. */
+    const navigateFrom =
+      (round: Round, into = navigated, on = browser, warming = NAVIGATIONS, measured = NAVIGATIONS) =>
+      async () => {
+        const { side } = ROUNDS[round];
+        const { context, page } = await openFresh(on, side, servers[side].baseUrl);
+        try {
+          // Warm every page first, so that growth is what stays per navigation, not code loaded once.
+          await navigate(page, round, warming);
+          into[round].before.push(await heapMB(page));
+          await navigate(page, round, measured);
+          into[round].after.push(await heapMB(page));
+          return 0;
+        } finally {
+          await context.close();
+        }
+      };
+    await inTurn({ app: navigateFrom('app'), frameworkForm: navigateFrom('frameworkForm'), frameworkDetails: navigateFrom('frameworkDetails') }, NAVIGATION_STARTS);
+    const fromInterpreted = (round: Round) => navigateFrom(round, navigatedInterpreted, interpreted);
+    await inTurn({ app: fromInterpreted('app'), frameworkForm: fromInterpreted('frameworkForm') }, NAVIGATION_STARTS);
+    const onceSettled = (round: Round) => navigateFrom(round, settled, browser, SETTLED_AFTER, SETTLED_NAVIGATIONS);
+    await inTurn({ app: onceSettled('app'), frameworkForm: onceSettled('frameworkForm') }, SETTLED_STARTS);
 
     // What the growth is made of: heap snapshots after the warming navigations and after the
     // measured ones, split into compiled code and everything else. One run a side: a snapshot
     // takes seconds.
-    const grown: Partial<Record<Side, { before: HeapParts; after: HeapParts }>> = {};
-    for (const side of ['app', 'framework'] as const) {
+    const grown: Partial<Record<Round, { before: HeapParts; after: HeapParts }>> = {};
+    for (const round of ['app', 'frameworkForm'] as const) {
+      const { side } = ROUNDS[round];
       const { context, page } = await openFresh(browser, side, servers[side].baseUrl);
       try {
-        await navigate(page, side);
+        await navigate(page, round);
         const before = await snapshotHeapParts(page);
-        await navigate(page, side);
-        grown[side] = { before, after: await snapshotHeapParts(page) };
+        await navigate(page, round);
+        grown[round] = { before, after: await snapshotHeapParts(page) };
       } finally {
         await context.close();
       }
@@ -306,35 +334,42 @@ async function run(): Promise<void> {
     ratio('JS heap once usable, app ÷ blank', app.heap, blank.heap);
     ratio('JS fetched until usable, app ÷ framework', app.fetched, framework.fetched, 1.5);
 
-    const appNav = navigated.app ?? { before: [], after: [] };
-    const frameworkNav = navigated.framework ?? { before: [], after: [] };
-    const growth = (nav: { before: number[]; after: number[] }) => nav.after.map((after, index) => ((after - (nav.before[index] ?? NaN)) * 1e3) / NAVIGATIONS);
-    console.log(`${NAVIGATION_STARTS} starts per app with ${NAVIGATIONS} navigations after ${NAVIGATIONS} warming ones (app: the e-mail page and registration; framework: its two screens)`);
-    side('JS heap after the navigations, app', appNav.after, 'MB', 2);
-    side('JS heap after the navigations, framework', frameworkNav.after, 'MB', 2);
-    side('growth per navigation, app', growth(appNav), 'kB', 1);
-    side('growth per navigation, framework', growth(frameworkNav), 'kB', 1);
-    ratio('JS heap after the navigations, app ÷ framework', appNav.after, frameworkNav.after, 1.3);
-    const appGrowth = median(growth(appNav));
-    const frameworkGrowth = median(growth(frameworkNav));
-    console.log(`  growth per navigation: app ${appGrowth.toFixed(1)} kB, framework ${frameworkGrowth.toFixed(1)} kB ${appGrowth <= Math.max(frameworkGrowth, 0) ? '≤ ✓' : '> ✗'}`);
-    const appLeft = navigatedInterpreted.app ?? { before: [], after: [] };
-    const frameworkLeft = navigatedInterpreted.framework ?? { before: [], after: [] };
-    side('growth per navigation with only the interpreter (what the navigations leave behind), app', growth(appLeft), 'kB', 2);
-    side('growth per navigation with only the interpreter, framework', growth(frameworkLeft), 'kB', 2);
-    const appLeftGrowth = median(growth(appLeft));
-    const frameworkLeftGrowth = median(growth(frameworkLeft));
+    type Run = { before: number[]; after: number[] };
+    const growth = (run: Run, count = NAVIGATIONS) => run.after.map((after, index) => ((after - (run.before[index] ?? NaN)) * 1e3) / count);
+    const compareGrowth = (label: string, app: number[], anchor: number[], digits: number) => {
+      const [appGrowth, anchorGrowth] = [median(app), median(anchor)];
+      console.log(`  ${label}: app ${appGrowth.toFixed(digits)} kB, framework form ${anchorGrowth.toFixed(digits)} kB ${appGrowth <= Math.max(anchorGrowth, 0) ? '≤ ✓' : '> ✗'}`);
+    };
     console.log(
-      `  growth per navigation with only the interpreter: app ${appLeftGrowth.toFixed(2)} kB, framework ${frameworkLeftGrowth.toFixed(2)} kB ${appLeftGrowth <= Math.max(frameworkLeftGrowth, 0) ? '≤ ✓' : '> ✗'}`,
+      `${NAVIGATION_STARTS} starts per app with ${NAVIGATIONS} navigations after ${NAVIGATIONS} warming ones (app: registration over the e-mail page; framework form: its form screen, the same texts, fields, check box, links and button in plain components; framework details: its bare second screen)`,
     );
-    const perNavigation = (side: Side, part: keyof HeapParts) => {
-      const parts = grown[side];
+    side('JS heap after the navigations, app', navigated.app.after, 'MB', 2);
+    side('JS heap after the navigations, framework form', navigated.frameworkForm.after, 'MB', 2);
+    side('JS heap after the navigations, framework details', navigated.frameworkDetails.after, 'MB', 2);
+    ratio('JS heap after the navigations, app ÷ framework form', navigated.app.after, navigated.frameworkForm.after, 1.3);
+    ratio('JS heap after the navigations, app ÷ framework details', navigated.app.after, navigated.frameworkDetails.after, 1.3);
+    side('growth per navigation while the compilers warm up, app', growth(navigated.app), 'kB', 1);
+    side('growth per navigation while the compilers warm up, framework form', growth(navigated.frameworkForm), 'kB', 1);
+    side('growth per navigation while the compilers warm up, framework details', growth(navigated.frameworkDetails), 'kB', 1);
+    compareGrowth(`growth per navigation while the compilers warm up (navigations ${NAVIGATIONS}–${2 * NAVIGATIONS})`, growth(navigated.app), growth(navigated.frameworkForm), 1);
+    console.log(`${SETTLED_STARTS} starts per app with ${SETTLED_NAVIGATIONS} navigations after ${SETTLED_AFTER} (what each navigation keeps once V8 has compiled what grows hot)`);
+    side('growth per navigation once settled, app', growth(settled.app, SETTLED_NAVIGATIONS), 'kB', 2);
+    side('growth per navigation once settled, framework form', growth(settled.frameworkForm, SETTLED_NAVIGATIONS), 'kB', 2);
+    compareGrowth(`growth per navigation once settled (navigations ${SETTLED_AFTER}–${SETTLED_AFTER + SETTLED_NAVIGATIONS})`, growth(settled.app, SETTLED_NAVIGATIONS), growth(settled.frameworkForm, SETTLED_NAVIGATIONS), 2);
+    console.log(`${NAVIGATION_STARTS} starts per app with V8's compilers off, ${NAVIGATIONS} navigations after ${NAVIGATIONS}`);
+    side('growth per navigation with only the interpreter (what the navigations leave behind), app', growth(navigatedInterpreted.app), 'kB', 2);
+    side('growth per navigation with only the interpreter, framework form', growth(navigatedInterpreted.frameworkForm), 'kB', 2);
+    compareGrowth('growth per navigation with only the interpreter', growth(navigatedInterpreted.app), growth(navigatedInterpreted.frameworkForm), 2);
+    const perNavigation = (round: Round, part: keyof HeapParts) => {
+      const parts = grown[round];
       return parts ? `${(((parts.after[part] - parts.before[part]) / NAVIGATIONS) / 1e3).toFixed(2)} kB` : '?';
     };
-    const total = (side: Side, part: keyof HeapParts) => `${((grown[side]?.after[part] ?? NaN) / 1e6).toFixed(2)} MB`;
-    console.log('  what grows, from heap snapshots (one run a side): per navigation, then the whole heap after the navigations');
-    console.log(`    compiled code: app ${perNavigation('app', 'codeBytes')}, framework ${perNavigation('framework', 'codeBytes')}; app ${total('app', 'codeBytes')}, framework ${total('framework', 'codeBytes')}`);
-    console.log(`    all the rest: app ${perNavigation('app', 'objectBytes')}, framework ${perNavigation('framework', 'objectBytes')}; app ${total('app', 'objectBytes')}, framework ${total('framework', 'objectBytes')} (the snapshot counts the DOM and script sources too)`);
+    const total = (round: Round, part: keyof HeapParts) => `${((grown[round]?.after[part] ?? NaN) / 1e6).toFixed(2)} MB`;
+    console.log('  what grows while the compilers warm up, from heap snapshots (one run a side): per navigation, then the whole heap after the navigations');
+    console.log(`    compiled code: app ${perNavigation('app', 'codeBytes')}, framework form ${perNavigation('frameworkForm', 'codeBytes')}; app ${total('app', 'codeBytes')}, framework form ${total('frameworkForm', 'codeBytes')}`);
+    console.log(
+      `    all the rest: app ${perNavigation('app', 'objectBytes')}, framework form ${perNavigation('frameworkForm', 'objectBytes')}; app ${total('app', 'objectBytes')}, framework form ${total('frameworkForm', 'objectBytes')} (the snapshot counts the DOM and script sources too)`,
+    );
 
     const webJs = (dir: string) => filesBytes(join(dir, '_expo/static/js/web'));
     const bytecode = (dir: string) => filesBytes(join(dir, '_expo/static/js/android'));
