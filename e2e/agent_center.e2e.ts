@@ -89,14 +89,19 @@ test.describe('agent centre', () => {
     await page.getByTestId('agent_submit').click();
     await expect(page.getByTestId('agent_apply_name_error')).toHaveText('This field is required');
     await expect(page.getByTestId('agent_apply_email_error')).toHaveText('This field is required');
+    await page.getByTestId('agent_apply_name_input').click();
     await page.getByTestId('agent_apply_name_input').fill('A');
+    await page.getByTestId('agent_apply_email_input').click();
     await page.getByTestId('agent_apply_email_input').fill('alice@example');
     await expect(page.getByTestId('agent_apply_name_error')).toHaveText('Minimum 2 characters required');
     await expect(page.getByTestId('agent_apply_email_error')).toHaveText('Please enter a valid email address');
     await shoot(page, '3_form_errors_en.png');
 
+    await page.getByTestId('agent_apply_name_input').click();
     await page.getByTestId('agent_apply_name_input').fill('Alice Liddell');
+    await page.getByTestId('agent_apply_email_input').click();
     await page.getByTestId('agent_apply_email_input').fill('alice@example.com');
+    await page.getByTestId('agent_apply_reason_input').click();
     await page.getByTestId('agent_apply_reason_input').fill('We ship for 40 importers.');
     await expect(page.getByTestId('agent_apply_name_error')).toHaveCount(0);
     const posted = submission(page, 'POST');
@@ -120,6 +125,7 @@ test.describe('agent centre', () => {
     await expect(page.getByTestId('agent_apply_name_input')).toHaveValue('Alice Liddell');
     await expect(page.getByTestId('agent_apply_company_input')).toHaveValue('Harbor Logistics Ltd');
     await expect(page.getByTestId('agent_apply_company_input')).not.toBeEditable();
+    await page.getByTestId('agent_apply_reason_input').click();
     await page.getByTestId('agent_apply_reason_input').fill('Trade fairs in Rotterdam and Hamburg.');
     await shoot(page, '6_resubmit_form_en.png');
     const put = submission(page, 'PUT');
@@ -159,7 +165,9 @@ test.describe('agent centre', () => {
     await page.getByTestId('agent_submit').click();
     await expect(page.getByTestId('agent_apply_name_error')).toHaveText('此字段不能为空');
     await shoot(page, '10_form_errors_zh.png');
+    await page.getByTestId('agent_apply_name_input').click();
     await page.getByTestId('agent_apply_name_input').fill('爱丽丝');
+    await page.getByTestId('agent_apply_email_input').click();
     await page.getByTestId('agent_apply_email_input').fill('alice@example.com');
     await passTapWindow(page);
     await page.getByTestId('agent_submit').click();

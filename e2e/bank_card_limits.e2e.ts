@@ -67,6 +67,7 @@ test.describe('card limits', () => {
     await expect(form.getByTestId('bc_limit_daily_input')).toHaveValue('6000.0');
     await expect(form.getByTestId('bc_limit_slider_max')).toHaveText('50');
     await takeShot(page, `${SHOTS}/2_form.png`);
+    await form.getByTestId('bc_limit_single_input').click();
     await form.getByTestId('bc_limit_single_input').fill('4.99');
     await form.getByTestId('bc_limit_confirm').click();
     await expect(page.getByText('Single spending limit 5-1000')).toBeVisible();
@@ -75,7 +76,9 @@ test.describe('card limits', () => {
   test('a valid change with a dragged count is saved, and the overview shows it', async ({ page, sandbox }) => {
     const overview = await openLimits(page, sandbox);
     const form = await openForm(page, overview);
+    await form.getByTestId('bc_limit_single_input').click();
     await form.getByTestId('bc_limit_single_input').fill('300');
+    await form.getByTestId('bc_limit_daily_input').click();
     await form.getByTestId('bc_limit_daily_input').fill('4000.5');
     await dragCount(page, form, 25, 40, 50);
     await expect(form.getByTestId('bc_limit_slider_track')).toHaveAttribute('aria-valuenow', '40');

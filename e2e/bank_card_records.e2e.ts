@@ -74,6 +74,7 @@ test.describe('the card transactions', () => {
     // One request 300 ms after the last keystroke, with the whole text; the clock stands still while typing.
     const before = sent.length;
     await pauseClock(page);
+    await page.getByTestId('bc_record_search_input').click();
     await page.getByTestId('bc_record_search_input').pressSequentially('Bob');
     await page.clock.runFor(299);
     await apiCallsSettled(page);
@@ -86,6 +87,7 @@ test.describe('the card transactions', () => {
     await apiCallsSettled(page);
     expect(sent.slice(before).map((request) => request.query.get('search'))).toEqual(['Bob']);
     await takeShot(page, `${SHOTS}/4_searched.png`);
+    await page.getByTestId('bc_record_search_input').click();
     await page.getByTestId('bc_record_search_input').fill('');
     await expect.poll(() => sent.at(-1)?.query.get('search')).toBe('');
     await expect(rows(page)).toHaveCount(10);

@@ -23,6 +23,7 @@ async function changeLanguage(page: Page, language: string): Promise<void> {
 
 /** The fee and balance an Alipay transfer of 100 shows on the page now open. */
 async function alipayFigures(page: Page): Promise<string[]> {
+  await page.getByTestId('alipay_amount_input').click();
   await page.getByTestId('alipay_amount_input').pressSequentially('100');
   await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
   await expect(page.getByTestId('alipay_balance')).toBeVisible();
@@ -116,6 +117,7 @@ test.describe('business transfer and withdrawal channels', () => {
     await expect(form.getByTestId('business_transfer_recent')).toBeVisible();
     await takeShot(page, `${SHOTS}/7_business_account_empty.png`);
 
+    await form.getByTestId('business_transfer_account_input').click();
     await form.getByTestId('business_transfer_account_input').pressSequentially('kestova-biz-002');
     const typed = Date.now();
     const company = form.getByTestId('business_transfer_company_name');
@@ -123,6 +125,7 @@ test.describe('business transfer and withdrawal channels', () => {
     expect(Date.now() - typed).toBeGreaterThanOrEqual(900);
     await expect(form.getByTestId('business_transfer_recent')).toHaveCount(0);
 
+    await form.getByTestId('business_transfer_amount_input').click();
     await form.getByTestId('business_transfer_amount_input').pressSequentially('12.5');
     await expect(form.getByTestId('business_transfer_arrival')).toContainText('$12.50');
     await form.getByTestId('business_transfer_purpose').click();

@@ -31,7 +31,9 @@ test.describe('business payouts', () => {
     await takeShot(page, `${SHOTS}/1_withdraw_channels.png`);
     await page.getByTestId('business_withdraw_alipay').click();
     await expect(page.getByText('Withdraw to Alipay', { exact: true })).toBeVisible();
+    await page.getByTestId('alipay_account_input').click();
     await page.getByTestId('alipay_account_input').fill('alice.own@example.cn');
+    await page.getByTestId('alipay_amount_input').click();
     await page.getByTestId('alipay_amount_input').pressSequentially('50');
     await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
     await page.getByTestId('alipay_purpose_cell').click();

@@ -24,6 +24,7 @@ test.describe('business receive', () => {
     const setAmount = page.getByTestId('business_receive_set_amount_page');
     const confirm = setAmount.getByTestId('business_receive_set_amount_confirm');
     await expect(confirm).toBeDisabled();
+    await setAmount.getByTestId('business_receive_set_amount_amount_input').click();
     await setAmount.getByTestId('business_receive_set_amount_amount_input').pressSequentially('100');
     await expect(confirm).toBeEnabled();
     await takeShot(page, `${SHOTS}/2_set_amount.png`);

@@ -87,6 +87,7 @@ test.describe('business top-up', () => {
 
     // The rejected order with its reason; typing narrows at once.
     const narrowed = ordersCall(page, (query) => query.get('order_no') === 'R4TU260021');
+    await page.getByTestId('business_recharge_records_search_input').click();
     await page.getByTestId('business_recharge_records_search_input').fill('R4TU260021');
     await narrowed;
     await expect(rows(page)).toHaveCount(1);
@@ -109,6 +110,7 @@ test.describe('business top-up', () => {
     await rows(page).first().click();
     await page.getByTestId('app_navigation_back').last().click();
 
+    await page.getByTestId('business_recharge_records_search_input').click();
     await page.getByTestId('business_recharge_records_search_input').fill('');
     await expect(rows(page).nth(5)).toBeVisible();
     const firstRow = await rows(page).first().textContent();

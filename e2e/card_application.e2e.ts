@@ -29,6 +29,7 @@ async function sentCode(sandbox: SandboxFixture, phone: string): Promise<string>
 
 async function bindPhone(page: Page, sandbox: SandboxFixture): Promise<void> {
   await expect(page.getByTestId('phone_number_bind_page')).toContainText('Phone Binding', { timeout: 15_000 });
+  await page.getByTestId('phone_number_bind_phone_input').click();
   await page.getByTestId('phone_number_bind_phone_input').fill(PHONE);
   await page.getByTestId('phone_number_bind_next').click();
   await expect(page.getByTestId('phone_code_verify_page')).toBeVisible();

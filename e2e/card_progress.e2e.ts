@@ -85,19 +85,25 @@ test.describe('card progress and the mailing address', () => {
     await form.getByTestId('mail_address_city_input').focus();
     await form.getByTestId('mail_address_city_input').blur();
     await expect(form).toContainText('This field is required');
+    await form.getByTestId('mail_address_phoneNumber_input').click();
     await form.getByTestId('mail_address_phoneNumber_input').fill('12 34 56');
     await form.getByTestId('mail_address_phoneNumber_input').blur();
     await expect(form).toContainText('Please enter a valid phone number');
     await takeShot(page, `${SHOTS}/2_field_messages.png`);
 
+    await form.getByTestId('mail_address_phoneNumber_input').click();
     await form.getByTestId('mail_address_phoneNumber_input').fill('');
     await form.getByTestId('mail_address_confirm').click();
     await expect(form).toContainText('Please enter phone number');
     await expect(form).not.toContainText('Please enter postal code');
 
+    await form.getByTestId('mail_address_phoneNumber_input').click();
     await form.getByTestId('mail_address_phoneNumber_input').fill('+855 12 345 678');
+    await form.getByTestId('mail_address_postalCode_input').click();
     await form.getByTestId('mail_address_postalCode_input').fill('120101');
+    await form.getByTestId('mail_address_city_input').click();
     await form.getByTestId('mail_address_city_input').fill('Phnom Penh');
+    await form.getByTestId('mail_address_addressLine1_input').click();
     await form.getByTestId('mail_address_addressLine1_input').fill('1 Riverside');
     // The confirm button pauses 2000 ms after the refused tap.
     await passAttemptGap(page);
@@ -116,6 +122,7 @@ test.describe('card progress and the mailing address', () => {
     await expect(form.getByTestId('mail_address_country_value')).toHaveText('United States');
     await expect(form.getByTestId('mail_address_recipient_input')).toHaveValue('Abby Applicant');
     await takeShot(page, `${SHOTS}/4_resubmit_form.png`);
+    await form.getByTestId('mail_address_city_input').click();
     await form.getByTestId('mail_address_city_input').fill('Oakland');
     await form.getByTestId('mail_address_confirm').click();
     await expect(page.getByText('Resubmit successfully')).toBeVisible();
@@ -129,9 +136,13 @@ test.describe('card progress and the mailing address', () => {
     await page.getByTestId('harness_update_and_pay').click();
     const form = page.getByTestId('mail_card_address_page');
     await expect(form.getByTestId('mail_address_recipient_input')).toHaveValue('APPLICANT ABBY');
+    await form.getByTestId('mail_address_phoneNumber_input').click();
     await form.getByTestId('mail_address_phoneNumber_input').fill('85512345678');
+    await form.getByTestId('mail_address_postalCode_input').click();
     await form.getByTestId('mail_address_postalCode_input').fill('120101');
+    await form.getByTestId('mail_address_city_input').click();
     await form.getByTestId('mail_address_city_input').fill('Phnom Penh');
+    await form.getByTestId('mail_address_addressLine1_input').click();
     await form.getByTestId('mail_address_addressLine1_input').fill('1 Riverside');
     await form.getByTestId('mail_address_confirm').click();
     const sheet = page.getByTestId('confirm_pay_sheet');

@@ -51,10 +51,12 @@ test.describe('contacts', () => {
     await expect(page.getByText('4*** **** **** 7001')).toBeVisible();
     await takeShot(page, `${SHOTS}/1_list_en.png`);
 
+    await search(page).click();
     await search(page).fill('ann');
     await expect(rowNames(page)).toHaveText(['Anna']);
     await takeShot(page, `${SHOTS}/2_search_anna_en.png`);
 
+    await search(page).click();
     await search(page).fill('zzz');
     await expect(page.getByText('No contacts')).toBeVisible();
     await expect(page.getByText('No related contacts found')).toBeVisible();
@@ -81,6 +83,7 @@ test.describe('contacts', () => {
     await takeShot(page, `${SHOTS}/5_detail_en.png`);
 
     await page.getByTestId('contact_detail_edit_remark').click();
+    await page.getByTestId('input_text_alert').locator('input').click();
     await page.getByTestId('input_text_alert').locator('input').fill('Bobby');
     await takeShot(page, `${SHOTS}/6_remark_sheet_en.png`);
     await page.getByTestId('input_text_alert').getByText('Confirm', { exact: true }).click();

@@ -127,6 +127,7 @@ test.describe('debug pages', () => {
 
     await page.getByTestId('debug_config').click();
     await expect(page.getByTestId('config_page')).toBeVisible();
+    await page.getByTestId('config_proxy_input').click();
     await page.getByTestId('config_proxy_input').fill('127.0.0.1:8888');
     await takeShot(page, testInfo.outputPath('config_page.png'));
     // Saving ends the app: in the browser the page loads again, and the bridge connects anew.

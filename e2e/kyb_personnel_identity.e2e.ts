@@ -23,6 +23,7 @@ async function openStatus(page: Page, sandbox: SandboxFixture) {
   await openHarnessDemo(page, sandbox, 'kyb');
   await page.getByTestId('harness_sign_in').click();
   await expect(page.getByTestId('harness_result')).toHaveText('signed in');
+  await page.getByTestId('harness_kyb_id').click();
   await page.getByTestId('harness_kyb_id').fill(String(FIVE_STEPS_SAVED));
   await page.getByTestId('harness_kyb_edit').click();
   const status = page.getByTestId('kyb_page');
@@ -32,6 +33,7 @@ async function openStatus(page: Page, sandbox: SandboxFixture) {
 
 async function typeInto(card: Locator, field: string, text: string) {
   const input = card.getByTestId(`${field}_input_input`);
+  await input.click();
   await input.fill('');
   await input.pressSequentially(text);
 }
@@ -39,6 +41,7 @@ async function typeInto(card: Locator, field: string, text: string) {
 async function pickCountry(page: Page, card: Locator, id: string, search: string, code: string) {
   await card.getByTestId(`${id}_country`).click();
   const sheet = page.getByTestId('kyb_picker_sheet');
+  await sheet.getByTestId('kyb_picker_search_input').click();
   await sheet.getByTestId('kyb_picker_search_input').fill(search);
   await sheet.getByTestId(`kyb_picker_row_${code}`).click();
   await sheet.getByTestId('kyb_picker_confirm').click();

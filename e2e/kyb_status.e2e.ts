@@ -22,6 +22,7 @@ async function signIn(page: Page, sandbox: SandboxFixture) {
 
 /** Opens "/kyb" from the harness as the identity sheet will, and waits for its loading to end. */
 async function openKyb(page: Page, id: number, mode: 'create' | 'edit' | 'view') {
+  await page.getByTestId('harness_kyb_id').click();
   await page.getByTestId('harness_kyb_id').fill(String(id));
   // The harness's buttons take one tap per window; the last opening may have been one.
   await passTapWindow(page);
@@ -135,6 +136,7 @@ test.describe('business verification status page', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: `/api/v1/kyb/applications/${SUBMITTED}`, delayMs: 2_000 }),
     });
+    await page.getByTestId('harness_kyb_id').click();
     await page.getByTestId('harness_kyb_id').fill(String(SUBMITTED));
     await page.getByTestId('harness_kyb_view').click();
     await expect(page.getByTestId('kyb_review_skeleton')).toBeVisible();

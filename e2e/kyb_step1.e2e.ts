@@ -53,6 +53,7 @@ async function pickInSheet(page: Page, code: string) {
 async function pickCountry(page: Page, fieldID: string, search: string, code: string) {
   const step = page.getByTestId('kyb_step1_page');
   await step.getByTestId(fieldID).click();
+  await sheet(page).getByTestId('kyb_picker_search_input').click();
   await sheet(page).getByTestId('kyb_picker_search_input').fill(search);
   await pickInSheet(page, code);
 }
@@ -112,6 +113,7 @@ test.describe('business verification step 1', () => {
     await step.getByTestId('kyb_step1_reg_country').click();
     await expect(sheet(page).getByTestId('kyb_picker_title')).toHaveText('Select Company Registration Country');
     await expectShownWhole(sheet(page).getByTestId('kyb_picker_title'));
+    await sheet(page).getByTestId('kyb_picker_search_input').click();
     await sheet(page).getByTestId('kyb_picker_search_input').fill('  CHI ');
     await expect(sheet(page).getByTestId('kyb_picker_row_CHN')).toBeVisible();
     await takeShot(page, `${SHOTS}/country_search.png`);

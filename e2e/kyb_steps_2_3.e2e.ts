@@ -27,6 +27,7 @@ async function upload(page: Page, scope: ReturnType<Page['getByTestId']>, testID
 async function pickCountry(page: Page, scope: ReturnType<Page['getByTestId']>, testID: string, search: string, code: string) {
   await scope.getByTestId(testID).click();
   const sheet = page.getByTestId('kyb_picker_sheet');
+  await sheet.getByTestId('kyb_picker_search_input').click();
   await sheet.getByTestId('kyb_picker_search_input').fill(search);
   await sheet.getByTestId(`kyb_picker_row_${code}`).click();
   await sheet.getByTestId('kyb_picker_confirm').click();
@@ -39,6 +40,7 @@ test.describe('business verification steps 2 and 3', () => {
     await page.getByTestId('harness_sign_in').click();
     await expect(page.getByTestId('harness_result')).toHaveText('signed in');
     await page.evaluate(() => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change('zh-CN'));
+    await page.getByTestId('harness_kyb_id').click();
     await page.getByTestId('harness_kyb_id').fill(String(REJECTED));
     await page.getByTestId('harness_kyb_edit').click();
     const status = page.getByTestId('kyb_page');
@@ -58,6 +60,7 @@ test.describe('business verification steps 2 and 3', () => {
     ];
     for (const [index, [search, code, name]] of shareholders.entries()) {
       await pickCountry(page, step2, `kyb_step2_country_${index}`, search, code);
+      await step2.getByTestId(`kyb_step2_name_${index}_input_input`).click();
       await step2.getByTestId(`kyb_step2_name_${index}_input_input`).fill(name);
     }
     await upload(page, step2, 'kyb_step2_chart', 'ownership_chart.png', '从相册选择');
@@ -102,6 +105,7 @@ test.describe('business verification steps 2 and 3', () => {
       headers: { authorization: `Bearer ${session.secure.sp_token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ reg_country: 'CHN', company_name_en: 'Founder Works Ltd', company_name_local: '创始工坊', company_type: 'LIMITED', registered_address: '1 Century Avenue', is_same_address: 1, subsidiaries: [] }),
     });
+    await page.getByTestId('harness_kyb_id').click();
     await page.getByTestId('harness_kyb_id').fill(String(data.application_id));
     await page.getByTestId('harness_kyb_edit').click();
     const status = page.getByTestId('kyb_page');

@@ -132,6 +132,7 @@ test.describe('business verification from the first step to the submission', () 
     step = await continueTo(page, status, 7);
     await expect(step.getByText('Supplementary Documents (Optional)')).toBeVisible();
     await uploadPicture(page, step, 'kyb_step7_attachment', 'board_letter.png');
+    await step.getByTestId('kyb_step7_notes_input_input').click();
     await step.getByTestId('kyb_step7_notes_input_input').fill('  Board letter attached.  ');
     await takeShot(page, `${SHOTS}/step7.png`, { fullPage: true });
     await step.getByTestId('kyb_step_next').click();

@@ -75,6 +75,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await page.getByTestId('confim_passport_nationality').click();
     await expect(page.getByTestId('country_list_page')).toBeVisible();
     await expect(page.getByTestId('country_header_A')).toBeVisible();
+    await page.getByTestId('country_search_input').click();
     await page.getByTestId('country_search_input').fill('land');
     await expect(page.getByTestId('country_header_F')).toBeVisible();
     await expect(page.getByTestId('country_header_A')).toHaveCount(0);
@@ -90,6 +91,7 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('country_list_page')).toHaveCount(0);
     await expect(page.getByTestId('confim_passport_nationality')).toContainText('New Zealand');
 
+    await page.getByTestId('confim_passport_surname_input').click();
     await page.getByTestId('confim_passport_surname_input').fill('newbie smith');
     await expect(page.getByTestId('confim_passport_surname_input')).toHaveValue('NEWBIE SMITH');
     await takeShot(page, `${SHOTS}/4_corrected.png`);

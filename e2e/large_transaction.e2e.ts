@@ -36,6 +36,7 @@ test.describe('large-transaction investigation', () => {
     await expect(page.getByTestId('app_toast_message')).toHaveText('Please select relationship');
 
     await page.getByTestId('investigation_relationship_1').click();
+    await page.getByTestId('investigation_fund_source').locator('textarea, input').first().click();
     await page.getByTestId('investigation_fund_source').locator('textarea, input').first().fill('Salary 12');
     await submit.click();
     await expect(page.getByTestId('investigation_fund_source_error')).toHaveText(
@@ -49,6 +50,7 @@ test.describe('large-transaction investigation', () => {
     await expect(page.getByTestId('investigation_add_2')).toBeVisible();
     await takeShot(page, `${SHOTS}/3_photos.png`);
 
+    await page.getByTestId('investigation_fund_source').locator('textarea, input').first().click();
     await page.getByTestId('investigation_fund_source').locator('textarea, input').first().fill('Payment for a supplier contract');
     const posts: string[] = [];
     page.on('request', (request) => {

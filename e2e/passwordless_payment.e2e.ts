@@ -9,6 +9,7 @@ const ALICE = 1001;
 
 // The payment demo opens as a second harness page over the first, which shows the same demo beneath it.
 async function startPayment(page: Page, cents: string) {
+  await page.getByTestId('harness_payment_amount_input').last().click();
   await page.getByTestId('harness_payment_amount_input').last().fill(cents);
   await page.getByTestId('harness_payment_start').last().click();
 }

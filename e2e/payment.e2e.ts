@@ -99,6 +99,7 @@ test.describe('payment authorisation', () => {
     await page.getByTestId('security_verification_switch').click();
     await page.getByTestId('verification_method_password').click();
     await page.getByTestId('app_dialog_confirm').click();
+    await page.getByTestId('security_verification_password').click();
     await page.getByTestId('security_verification_password').fill('Passw0rd!');
     await takeShot(page, `${SHOTS}/second_factor_by_password.png`);
     await page.getByTestId('security_verification_confirm').click();

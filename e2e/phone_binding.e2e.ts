@@ -29,6 +29,7 @@ const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 async function pickCountry(page: Page, name: string) {
   await page.getByTestId('phone_number_bind_country').click();
   await expect(page.getByTestId('country_list_page')).toBeVisible();
+  await page.getByTestId('country_search_input').click();
   await page.getByTestId('country_search_input').fill(name);
   await page.getByText(name, { exact: true }).click();
   await expect(page.getByTestId('country_list_page')).toHaveCount(0);
@@ -43,6 +44,7 @@ test.describe('phone binding', () => {
 
     await expect(numberPage(page)).toContainText('Phone Binding');
     await expect(page.getByTestId('phone_number_bind_country')).toHaveText('+86');
+    await page.getByTestId('phone_number_bind_phone_input').click();
     await page.getByTestId('phone_number_bind_phone_input').fill('2109');
     await page.getByTestId('phone_number_bind_next').click();
     await expect(toast(page)).toHaveText('Please enter a valid phone number');
@@ -50,6 +52,7 @@ test.describe('phone binding', () => {
 
     await pickCountry(page, 'New Zealand');
     await expect(page.getByTestId('phone_number_bind_country')).toHaveText('+64');
+    await page.getByTestId('phone_number_bind_phone_input').click();
     await page.getByTestId('phone_number_bind_phone_input').fill('211234567');
     await takeShot(page, `${SHOTS}/1_number.png`);
     await page.getByTestId('phone_number_bind_next').click();
@@ -99,6 +102,7 @@ test.describe('phone binding', () => {
 
     await expect(numberPage(page)).toContainText('Change Binding - Enter New Phone');
     await expect(numberPage(page)).toContainText('Please enter the new phone number you want to bind');
+    await page.getByTestId('phone_number_bind_phone_input').click();
     await page.getByTestId('phone_number_bind_phone_input').fill('13912345678');
     await page.getByTestId('phone_number_bind_next').click();
 

@@ -43,6 +43,7 @@ test.describe('top-up records', () => {
     await shot('2_more_rows');
 
     const search = page.getByTestId('recharge_history_search_input');
+    await search.click();
     await search.pressSequentially('R1');
     await search.pressSequentially('2');
     await expect(rows(page)).toHaveCount(1);

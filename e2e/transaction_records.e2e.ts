@@ -72,6 +72,7 @@ test.describe('wallet transaction records', () => {
 
     // One request once typing stops, with the whole text.
     const before = queries(sandbox).length;
+    await page.getByTestId('transaction_record_search_input').click();
     await page.getByTestId('transaction_record_search_input').pressSequentially('@traveller', { delay: 60 });
     // A short list may go on to its next page at once; the search itself is one first-page request.
     const firstPages = () => queries(sandbox).slice(before).filter((query) => query.page === '1');
@@ -82,6 +83,7 @@ test.describe('wallet transaction records', () => {
     await apiCallsSettled(page);
     expect(firstPages().map((query) => query.keyword)).toEqual(['@traveller']);
     await shot('4_searched');
+    await page.getByTestId('transaction_record_search_input').click();
     await page.getByTestId('transaction_record_search_input').fill('');
     await expect.poll(() => queries(sandbox).at(-1)?.keyword).toBe('');
 

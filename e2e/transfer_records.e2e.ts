@@ -49,6 +49,7 @@ test.describe('transfer records', () => {
 
     const alipay = alices.find((record) => record.channel === 'alipay' && record.subPurposeLabel) ?? missing('alice has no Alipay transfer with a purpose');
     const search = page.getByTestId('transfer_records_search_input');
+    await search.click();
     await search.pressSequentially(alipay.orderNo.slice(0, -2));
     await expect(rows(page)).not.toHaveCount(20);
     await search.pressSequentially(alipay.orderNo.slice(-2));
@@ -79,6 +80,7 @@ test.describe('transfer records', () => {
     await expect(search).toHaveValue(alipay.orderNo);
 
     const wallet = alices.find((record) => record.channel === 'kestova') ?? missing('alice has no wallet transfer');
+    await search.click();
     await search.fill(wallet.orderNo);
     await expect(rows(page)).toHaveCount(1);
     await page.getByTestId(`transfer_record_${wallet.id}`).click();

@@ -76,6 +76,7 @@ test.describe('unlock account', () => {
     await page.getByTestId('unlock_account_result_login').click();
     await typeLoginEmail(page, 'locked@example.com');
     await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
+    await page.getByTestId('auth_password_login_password_input').click();
     await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
     await page.getByTestId('auth_password_login_submit').click();
     await expect(page.getByTestId('main_tab_page')).toBeVisible();

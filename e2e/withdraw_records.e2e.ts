@@ -51,6 +51,7 @@ test.describe('withdraw records', () => {
     await expect(rows(page)).toHaveCount(20);
 
     const unionpay = [...alices].reverse().find((record) => record.transType === 26 && record.remark) ?? missing('alice has no UnionPay payout');
+    await page.getByTestId('withdraw_records_search_input').click();
     await page.getByTestId('withdraw_records_search_input').pressSequentially(unionpay.orderNo);
     await expect(rows(page)).toHaveCount(1);
     await shot('6_searched');

@@ -15,6 +15,7 @@ export async function openKybDemo(page: Page, sandbox: SandboxFixture, user: Kyb
 
 /** The status page of an application, opened from the harness in edit mode. */
 export async function openKybApplication(page: Page, id: number) {
+  await page.getByTestId('harness_kyb_id').click();
   await page.getByTestId('harness_kyb_id').fill(String(id));
   await page.getByTestId('harness_kyb_edit').click();
   const status = page.getByTestId('kyb_page');
@@ -31,7 +32,10 @@ export const kybPickerSheet = (page: Page) => page.getByTestId('kyb_picker_sheet
 /** Ticks the rows (searching first when asked) and confirms; the sheet closes. */
 export async function pickInSheet(page: Page, codes: readonly string[], search?: string) {
   const sheet = kybPickerSheet(page);
-  if (search !== undefined) await sheet.getByTestId('kyb_picker_search_input').fill(search);
+  if (search !== undefined) {
+    await sheet.getByTestId('kyb_picker_search_input').click();
+    await sheet.getByTestId('kyb_picker_search_input').fill(search);
+  }
   for (const code of codes) await sheet.getByTestId(`kyb_picker_row_${code}`).click();
   await sheet.getByTestId('kyb_picker_confirm').click();
   await expect(sheet).toHaveCount(0);
@@ -46,6 +50,7 @@ export async function pickField(page: Page, scope: Locator, fieldID: string, cod
 /** Types into a KYB text field key by key, as a user would. */
 export async function typeInto(scope: Locator, fieldID: string, text: string) {
   const input = scope.getByTestId(`${fieldID}_input_input`);
+  await input.click();
   await input.fill('');
   await input.pressSequentially(text);
 }

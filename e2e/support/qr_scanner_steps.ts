@@ -8,6 +8,7 @@ export async function openScannerAs(page: Page, sandbox: SandboxFixture, email: 
   await page.setViewportSize({ width: 375, height: 812 });
   await openLoginPage(page, sandbox);
   await typeLoginEmail(page, email);
+  await page.getByTestId('auth_password_login_password_input').click();
   await page.getByTestId('auth_password_login_password_input').fill('Passw0rd!');
   await page.getByTestId('auth_password_login_submit').click();
   await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });

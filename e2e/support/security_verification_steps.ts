@@ -8,6 +8,7 @@ export async function verifyWithLoginPassword(page: Page, password = 'Passw0rd!'
   await page.getByTestId('security_verification_switch').click();
   await page.getByTestId('verification_method_password').click();
   await page.getByTestId('app_dialog_confirm').click();
+  await page.getByTestId('security_verification_password').click();
   await page.getByTestId('security_verification_password').fill(password);
   await page.getByTestId('security_verification_confirm').click();
 }

@@ -26,9 +26,13 @@ export async function mailedCode(sandbox: SandboxFixture, email: string): Promis
   return code;
 }
 
-/** Types into the six code cells of a code page, in place of any digits typed before. */
+/**
+ * Taps the six code cells of a code page, as a user does (the field they show is hidden behind them),
+ * and types in place of any digits typed before.
+ */
 export async function typeCode(page: Page, testIDBase: string, code: string): Promise<void> {
-  await page.getByTestId(`${testIDBase}_code_input`).focus();
+  await page.getByTestId(`${testIDBase}_code`).click();
+  await expect(page.getByTestId(`${testIDBase}_code_input`)).toBeFocused();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(code);

@@ -6,6 +6,7 @@ import { useRoute } from '@react-navigation/native';
 import { RouteScope } from '../controllers/route_scope';
 import { RouteScopeContext } from '../controllers/use_controller';
 import { AppColors } from '../theme/app_colors';
+import { scaledStyles } from '../theme/screen_util';
 import { VxSpacing } from '../theme/vx/vx_metrics';
 import { VxTextStyles } from '../theme/vx/vx_text_styles';
 import { logger } from '../utils/app_logger';
@@ -89,8 +90,8 @@ export function createRouteScreen(entry: FlatRoute): ComponentType {
   return RouteScreen;
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, justifyContent: 'center', padding: VxSpacing.xl, backgroundColor: AppColors.white },
     message: { ...VxTextStyles.textBase, color: AppColors.routeErrorText },
-  });
+  }));

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { modalStack } from '@/common/components/overlay/modal_stack';
 import { AppColors } from '@/common/theme/app_colors';
 import { AppTextStyles } from '@/common/theme/app_text_styles';
-import { sp, w } from '@/common/theme/screen_util';
+import { scaledStyles, sp, w } from '@/common/theme/screen_util';
 
 import type { DownloadProgressModel } from './models/download_progress_model';
 import { UpdateTexts } from './services/update_texts';
@@ -53,8 +53,8 @@ export function showDownloadProgressDialog(
   return () => modalStack.close(id);
 }
 
-// Built at render: the screen scale is known only once the app has measured the screen.
-const createStyles = () =>
+// Made on first use and again after a scale change: the scale is known only once the app has measured the screen.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { ...updateDialogCard(), alignItems: 'center' },
     title: { ...AppTextStyles.headingSmall },
@@ -72,4 +72,4 @@ const createStyles = () =>
       fontWeight: '700',
     },
     bytes: { ...AppTextStyles.bodySmall, color: AppColors.captionGrey },
-  });
+  }));

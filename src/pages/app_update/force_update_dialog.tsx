@@ -10,7 +10,7 @@ import { LanguageUtil } from '@/common/l10n/language_util';
 import { AppColors } from '@/common/theme/app_colors';
 import { AppRadius, AppSpacing } from '@/common/theme/app_metrics';
 import { AppTextStyles } from '@/common/theme/app_text_styles';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 
 import { backTrap } from '@/platform/back_trap';
 
@@ -120,8 +120,8 @@ export class ForceUpdateDialog extends Component<ForceUpdateDialogProps> {
   }
 }
 
-// Built at render: the screen scale is known only once the app has measured the screen.
-const createStyles = () =>
+// Made on first use and again after a scale change: the scale is known only once the app has measured the screen.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: updateDialogCard(),
     header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.md },
@@ -144,4 +144,4 @@ const createStyles = () =>
     },
     logContent: { padding: AppSpacing.md },
     logText: { ...AppTextStyles.bodyMedium, fontWeight: '400', color: AppColors.textGrey },
-  });
+  }));

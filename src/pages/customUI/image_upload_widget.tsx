@@ -5,7 +5,7 @@ import { AppButton } from '@/common/components/atoms/app_button';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { h, sp, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp, w } from '@/common/theme/screen_util';
 
 import type { LocalFile } from '@/platform/local_files';
 
@@ -111,7 +111,7 @@ function Invitation({ placeholderText }: { placeholderText?: string }) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     tile: {
       height: w(185),
@@ -136,4 +136,4 @@ const createStyles = () =>
       justifyContent: 'center',
     },
     badgeSlot: { position: 'absolute', top: 0, right: 0 },
-  });
+  }));

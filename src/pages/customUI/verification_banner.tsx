@@ -5,7 +5,7 @@ import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { AppTextStyles } from '@/common/theme/app_text_styles';
-import { sp, w } from '@/common/theme/screen_util';
+import { scaledStyles, sp, w } from '@/common/theme/screen_util';
 
 // The App family's font, with the same fallback (no font file is bundled).
 const FONT = AppTextStyles.bodyMedium.fontFamily;
@@ -58,7 +58,7 @@ export function VerificationBanner(props: VerificationBannerProps) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { padding: w(16), borderWidth: 1, borderColor: AppColors.infoBannerAccent, borderRadius: w(16) },
     row: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -74,4 +74,4 @@ const createStyles = () =>
       overflow: 'hidden',
     },
     actionText: { fontFamily: FONT, fontSize: sp(12), fontWeight: '700', color: AppColors.white },
-  });
+  }));

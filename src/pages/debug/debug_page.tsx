@@ -8,7 +8,7 @@ import { useController } from '@/common/controllers/use_controller';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import { AppColors } from '@/common/theme/app_colors';
-import { r, sp, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { SettingsColors } from '@/common/theme/settings_colors';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -71,8 +71,8 @@ export const DebugPage = observer(function DebugPage() {
   );
 });
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: SettingsColors.pageFill },
     content: { padding: VxSpacing.md, gap: VxSpacing.sm },
@@ -86,4 +86,4 @@ const createStyles = () =>
       paddingVertical: w(14),
     },
     title: { flex: 1, fontSize: sp(15), color: AppColors.black },
-  });
+  }));

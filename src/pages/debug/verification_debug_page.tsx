@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppNavigationBar } from '@/common/components/organisms/app_navigation_bar';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppColors } from '@/common/theme/app_colors';
-import { sp } from '@/common/theme/screen_util';
+import { scaledStyles, sp } from '@/common/theme/screen_util';
 import { SettingsColors } from '@/common/theme/settings_colors';
 
 /** The device verification tools exist in development builds only: here the page says so and closes. */
@@ -25,9 +25,9 @@ export function VerificationDebugPage() {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: SettingsColors.pageFill },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     notice: { fontSize: sp(14), color: AppColors.captionGrey },
-  });
+  }));

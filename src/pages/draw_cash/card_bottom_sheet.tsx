@@ -7,7 +7,7 @@ import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { sp, w } from '@/common/theme/screen_util';
+import { scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -82,7 +82,7 @@ CardBottomSheet.show = function show(account?: CurrencyAccount): Promise<Currenc
   return modalStack.present<CurrencyAccount>({ kind: 'sheet', isBarrierDismissible: true, isDraggable: true, content: <CardBottomSheet account={account} /> }).result;
 };
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
   panel: { backgroundColor: AppColors.white, borderTopLeftRadius: VxRadius.lg, borderTopRightRadius: VxRadius.lg, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: VxSpacing.md },
@@ -92,4 +92,4 @@ const createStyles = () =>
   optionSlot: { paddingBottom: VxSpacing.sm },
   option: { flexDirection: 'row', alignItems: 'center', padding: VxSpacing.sm, borderRadius: VxRadius.sm, borderWidth: 1.5 },
   label: { flex: 1, fontSize: sp(15), fontWeight: '500' },
-  });
+  }));

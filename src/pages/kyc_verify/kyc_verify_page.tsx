@@ -8,7 +8,7 @@ import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useViewController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -69,10 +69,10 @@ export const KycVerifyPage = observer(function KycVerifyPage() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     bar: { backgroundColor: VxColors.bgCard },
     scroll: { flex: 1 },
     body: { padding: VxSpacing.md },
-  });
+  }));

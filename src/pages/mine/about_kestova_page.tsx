@@ -10,7 +10,7 @@ import { BrandWidgets } from '@/common/config/brand_widgets';
 import { useController } from '@/common/controllers/use_controller';
 import { isChineseActive, tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { h, r, sp, w } from '@/common/theme/screen_util';
+import { h, r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { SettingsColors } from '@/common/theme/settings_colors';
 
 import { SettingController, SettingControllerKey } from '@/pages/controllers/setting_controller';
@@ -58,8 +58,8 @@ export const AboutKestovaPage = observer(function AboutKestovaPage() {
   );
 });
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: SettingsColors.pageFill },
     body: { flex: 1 },
@@ -79,4 +79,4 @@ const createStyles = () =>
     link: { fontSize: sp(12), color: SettingsColors.agreementLink, textDecorationLine: 'underline' },
     caption: { fontSize: sp(12), color: AppColors.captionGrey, textAlign: 'center', paddingHorizontal: w(16) },
     lastLine: { marginBottom: h(32) },
-  });
+  }));

@@ -6,7 +6,7 @@ import { AppNavigationBar } from '@/common/components/organisms/app_navigation_b
 import { AppTextField } from '@/common/components/text_field/app_text_field';
 import type { AppTextFieldProps } from '@/common/components/text_field/app_text_field_props';
 import { AppColors } from '@/common/theme/app_colors';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { SettingsColors } from '@/common/theme/settings_colors';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -47,10 +47,10 @@ export function ConfigPage() {
   );
 }
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: SettingsColors.pageFill },
     content: { padding: VxSpacing.md, gap: VxSpacing.md },
     divider: { height: w(1), backgroundColor: AppColors.dialogDivider, marginVertical: VxSpacing.sm },
-  });
+  }));

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { MaterialGlyph } from '@/common/components/custom_widget/material_glyph';
 import { isChineseActive } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { sp, w } from '@/common/theme/screen_util';
+import { scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { SettingsColors } from '@/common/theme/settings_colors';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -46,8 +46,8 @@ export function IconValueCell({ title, titleStyle, valueWidget, isLast = false, 
   );
 }
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     title: { flex: 1, fontSize: sp(16), fontWeight: '700', color: AppColors.black },
@@ -57,4 +57,4 @@ const createStyles = () =>
       backgroundColor: SettingsColors.rowDivider,
       marginVertical: VxSpacing.md,
     },
-  });
+  }));

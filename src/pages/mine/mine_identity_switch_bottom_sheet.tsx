@@ -22,7 +22,7 @@ import { overlayPresence } from '@/common/components/overlay/overlay_presence';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -165,7 +165,7 @@ function ItemCard({ item, index }: { item: MineIdentityItem; index: number }) {
   return <MineIdentityCard item={item} onPress={item.isCurrent ? () => {} : act} onView={act} testID={`mine_identity_item_${index}`} />;
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     panel: { backgroundColor: VxColors.bgCard },
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
@@ -182,4 +182,4 @@ const createStyles = () =>
     body: { paddingHorizontal: VxSpacing.md, paddingTop: VxSpacing.sm },
     expand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: VxSpacing.sm, gap: VxSpacing.xxs },
     expandText: { ...VxTextStyles.textSm, color: VxColors.textMuted },
-  });
+  }));

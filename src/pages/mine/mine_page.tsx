@@ -11,6 +11,7 @@ import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { isChineseActive } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
+import { scaledStyles } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -165,8 +166,8 @@ export const MinePage = observer(function MinePage() {
   );
 });
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     scroll: { flex: 1 },
@@ -175,4 +176,4 @@ const createStyles = () =>
     content: { paddingHorizontal: VxSpacing.md, paddingTop: VxSpacing.sm },
     logout: { ...VxTextStyles.textBody, color: MineColors.logout, fontWeight: '600', textAlign: 'center', paddingVertical: VxSpacing.lg },
     legal: { ...VxTextStyles.textXs, color: MineColors.legal, textAlign: 'center', marginHorizontal: VxSpacing.md },
-  });
+  }));

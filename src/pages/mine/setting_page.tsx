@@ -12,7 +12,7 @@ import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import { AppColors } from '@/common/theme/app_colors';
-import { r, sp, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { SettingsColors } from '@/common/theme/settings_colors';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -71,8 +71,8 @@ export const SettingPage = observer(function SettingPage() {
   );
 });
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: SettingsColors.pageFill },
     content: { padding: VxSpacing.md },
@@ -80,4 +80,4 @@ const createStyles = () =>
     value: { fontSize: sp(14), color: SettingsColors.value },
     // The safe area adds the system inset to this gap, so the button never meets the screen's edge.
     bottomStrip: { backgroundColor: AppColors.white, paddingHorizontal: VxSpacing.md, paddingTop: VxSpacing.sm, paddingBottom: VxSpacing.md },
-  });
+  }));

@@ -4,6 +4,7 @@ import { useCurrentRoute } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppColors } from '@/common/theme/app_colors';
+import { scaledStyles } from '@/common/theme/screen_util';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
@@ -42,12 +43,12 @@ export function PlaceholderPage({ name, links = [] }: Props) {
   );
 }
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
     title: { ...VxTextStyles.textXl, color: AppColors.placeholderTitle },
     notice: { ...VxTextStyles.textBase, color: AppColors.placeholderNotice, marginTop: VxSpacing.xs },
     action: { marginTop: VxSpacing.md, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.xs },
     link: { ...VxTextStyles.textBody, color: AppColors.placeholderLink },
-  });
+  }));

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { tr } from '../../l10n/tr';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
-import { w } from '../../theme/screen_util';
+import { scaledStyles, w } from '../../theme/screen_util';
 import { withColor } from '../../theme/text_style';
 import { AppSvgIcon } from '../atoms/app_svg_icon';
 import { SvgAssets } from '../atoms/svg_assets';
@@ -41,9 +41,9 @@ export const AppEmptyStateBuilder = {
   buildContactEmpty: (): ReactElement => <AppEmptyState type={AppEmptyStateType.noData} title={tr('暂无联系人', 'No contacts')} />,
 };
 
-const styles = () =>
+const styles = scaledStyles(() =>
   StyleSheet.create({
     frame: { padding: w(Metrics.padding), alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
     title: { marginTop: w(Metrics.titleGap), textAlign: 'center' },
     description: { marginTop: w(Metrics.descriptionGap), textAlign: 'center' },
-  });
+  }));

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { r, spFixed, w } from '../../theme/screen_util';
+import { r, scaledStyles, spFixed, w } from '../../theme/screen_util';
 import { FixedText } from '../atoms/fixed_text';
 
 const copyIcon = require('../../../../assets/images/bank_card/bank_card_recharge/btn_copy.png') as ImageSourcePropType;
@@ -32,12 +32,12 @@ export function CopyValueField({ onCopy, value, title, testID, titleStyle, boxSt
   );
 }
 
-// Built on every render: the sizes follow the current screen. The text ignores the system's text size.
-const createStyles = () =>
+// Made once per screen scale: the sizes follow the current screen. The text ignores the system's text size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     field: { gap: w(6) },
     title: { fontSize: spFixed(13) },
     box: { flexDirection: 'row', alignItems: 'center', borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: w(10), gap: w(8) },
     value: { flex: 1, fontSize: spFixed(14) },
     copyIcon: { width: w(20), height: w(20) },
-  });
+  }));

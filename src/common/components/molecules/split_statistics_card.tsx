@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
-import { r, spFixed, w } from '../../theme/screen_util';
+import { r, scaledStyles, spFixed, w } from '../../theme/screen_util';
 import { FixedText } from '../atoms/fixed_text';
 
 export type SplitStatistic = { value: string; label: string; testID: string };
@@ -38,12 +38,12 @@ export function SplitStatisticsCard({ left, right, valueStyle, labelStyle, divid
   );
 }
 
-// Built on every render: the sizes follow the current screen. The text ignores the system's text size.
-const createStyles = () =>
+// Made once per screen scale: the sizes follow the current screen. The text ignores the system's text size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: r(16), paddingVertical: w(20) },
     half: { flex: 1, alignItems: 'center', gap: w(6) },
     value: { fontSize: spFixed(24) },
     label: { fontSize: spFixed(12) },
     divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
-  });
+  }));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/app_colors';
-import { r, sp, w } from '../../theme/screen_util';
+import { r, scaledStyles, sp, w } from '../../theme/screen_util';
 import type { AppBottomNavigationBarItem } from '../navigation/app_navigation_icons';
 
 export type AppBottomNavigationBarProps = {
@@ -53,8 +53,8 @@ export function AppBottomNavigationBar({ currentIndex, onTap, items }: AppBottom
   );
 }
 
-function createStyles() {
-  return StyleSheet.create({
+const createStyles = scaledStyles(() =>
+  StyleSheet.create({
     bar: {
       backgroundColor: AppColors.white,
       borderTopLeftRadius: r(Metrics.corner),
@@ -76,5 +76,4 @@ function createStyles() {
       letterSpacing: LABEL_LETTER_SPACING,
       textAlign: 'center',
     },
-  });
-}
+  }));

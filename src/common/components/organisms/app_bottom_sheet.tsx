@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
-import { r, w } from '../../theme/screen_util';
+import { r, scaledStyles, w } from '../../theme/screen_util';
 import { modalStack } from '../overlay/modal_stack';
 
 export type AppBottomSheetProps = {
@@ -61,7 +61,7 @@ export class AppBottomSheet extends Component<AppBottomSheetProps> {
   }
 }
 
-const styles = () =>
+const styles = scaledStyles(() =>
   StyleSheet.create({
     sheet: {
       backgroundColor: AppColors.white,
@@ -70,4 +70,4 @@ const styles = () =>
       overflow: 'hidden',
     },
     content: { flexShrink: 1 },
-  });
+  }));

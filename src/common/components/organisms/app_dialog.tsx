@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../l10n/tr';
 import { AppColors } from '../../theme/app_colors';
-import { sp, w } from '../../theme/screen_util';
+import { scaledStyles, sp, w } from '../../theme/screen_util';
 import { VxRadius } from '../../theme/vx/vx_metrics';
 import { AppSvgIcon } from '../atoms/app_svg_icon';
 import { SvgAssets } from '../atoms/svg_assets';
@@ -225,8 +225,8 @@ export class AppDialog extends Component<AppDialogProps> {
   }
 }
 
-function createStyles() {
-  return StyleSheet.create({
+const createStyles = scaledStyles(() =>
+  StyleSheet.create({
     card: {
       width: w(Metrics.cardWidth),
       backgroundColor: AppColors.white,
@@ -262,5 +262,4 @@ function createStyles() {
     buttonRule: { borderRightWidth: w(Metrics.rule), borderRightColor: AppColors.dialogDivider },
     buttonLabel: { fontSize: sp(Metrics.buttonSize), textAlign: 'center' },
     mutedLabel: { color: AppColors.dialogMutedButton, fontWeight: '400' },
-  });
-}
+  }));

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -66,11 +66,11 @@ export function AzIndexBar({ tags, onSelect, testIDPrefix, hintColor = VxColors.
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     bar: { position: 'absolute', right: w(2), top: 0, bottom: 0, justifyContent: 'center', width: w(22) },
     letter: { ...VxTextStyles.textXs, height: w(LETTER_HEIGHT), lineHeight: w(LETTER_HEIGHT), textAlign: 'center', color: VxColors.textSecondary },
     hintFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
     hint: { width: w(64), height: w(64), borderRadius: VxRadius.md, alignItems: 'center', justifyContent: 'center' },
     hintText: { ...VxTextStyles.text2xl, color: VxColors.textInverse },
-  });
+  }));

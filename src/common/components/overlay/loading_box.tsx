@@ -5,7 +5,7 @@ import { blur } from '@/platform/blur';
 import { AppColors } from '../../theme/app_colors';
 import { AppRadius } from '../../theme/app_metrics';
 import { AppTextStyles } from '../../theme/app_text_styles';
-import { h, w } from '../../theme/screen_util';
+import { h, scaledStyles, w } from '../../theme/screen_util';
 import { withColor } from '../../theme/text_style';
 
 const Metrics = {
@@ -39,9 +39,8 @@ export function LoadingBox({ message }: { message: string | undefined }) {
   );
 }
 
-function createStyles() {
-  return StyleSheet.create({
+const createStyles = scaledStyles(() =>
+  StyleSheet.create({
     box: { ...AppRadius.mdRadius, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
     message: { marginTop: w(Metrics.messageGap), paddingHorizontal: w(Metrics.messagePaddingX), textAlign: 'center' },
-  });
-}
+  }));

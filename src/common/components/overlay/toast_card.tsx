@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/app_colors';
 import { AppRadius } from '../../theme/app_metrics';
 import { AppTextStyles } from '../../theme/app_text_styles';
-import { w } from '../../theme/screen_util';
+import { scaledStyles, w } from '../../theme/screen_util';
 import { withColor } from '../../theme/text_style';
 import { AppSvgIcon } from '../atoms/app_svg_icon';
 import { SvgAssets } from '../atoms/svg_assets';
@@ -47,8 +47,8 @@ export function ToastCard({ message, type, way }: { message: string; type: AppTo
   );
 }
 
-function createStyles() {
-  return StyleSheet.create({
+const createStyles = scaledStyles(() =>
+  StyleSheet.create({
     card: {
       ...AppRadius.mdRadius,
       overflow: 'hidden',
@@ -59,5 +59,4 @@ function createStyles() {
     hudWidth: { maxWidth: w(Metrics.hudMaxWidth) },
     row: { flexDirection: 'row', alignItems: 'center' },
     message: { textAlign: 'center', flexShrink: 1 },
-  });
-}
+  }));

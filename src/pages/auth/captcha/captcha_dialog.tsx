@@ -7,7 +7,7 @@ import { EnvConfig } from '@/common/config/env_config';
 import { LanguageUtil } from '@/common/l10n/language_util';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { r, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -136,7 +136,7 @@ function boxStyle(padding: number, shadow: { color: string; opacity: number; off
 
 const header = { flexDirection: 'row', alignItems: 'center' } as const;
 
-function authStyles() {
+const authStyles = scaledStyles(() => {
   return {
     ...StyleSheet.create({
       box: boxStyle(w(20), { color: Colors.authShadow, opacity: 0.16, offsetY: 12, blur: 40 }),
@@ -145,9 +145,9 @@ function authStyles() {
     }),
     closeSize: Metrics.closeIcon,
   };
-}
+});
 
-function legacyStyles() {
+const legacyStyles = scaledStyles(() => {
   return {
     ...StyleSheet.create({
       box: boxStyle(w(16), { color: Colors.legacyShadow, opacity: 0.1, offsetY: 4, blur: 10 }),
@@ -156,4 +156,4 @@ function legacyStyles() {
     }),
     closeSize: r(Metrics.closeIcon),
   };
-}
+});

@@ -10,7 +10,7 @@ import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { BrandConfig } from '@/common/config/brand_config';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { h, sp, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
@@ -81,13 +81,12 @@ export const AuthLoginPage = observer(function AuthLoginPage() {
   );
 });
 
-function createStyles() {
-  return StyleSheet.create({
+const createStyles = scaledStyles(() =>
+  StyleSheet.create({
     topArea: { height: h(80) },
     title: { ...VxTextStyles.text3xl, fontSize: sp(32), fontWeight: '700' },
     field: { marginTop: h(40), marginBottom: h(32) },
     noAccountRow: { flexDirection: 'row', justifyContent: 'center', marginTop: h(20), gap: w(4) },
     noAccount: { ...VxTextStyles.textBase, color: VxColorPalettes.current.textMuted },
     link: { ...VxTextStyles.textBase, color: VxColorPalettes.current.accent },
-  });
-}
+  }));

@@ -9,7 +9,7 @@ import { VxButton } from '@/common/components/vx/vx_button';
 import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { h, sp } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
@@ -112,11 +112,10 @@ export const AuthPasswordLoginPage = observer(function AuthPasswordLoginPage() {
   );
 });
 
-function createStyles() {
-  return StyleSheet.create({
+const createStyles = scaledStyles(() =>
+  StyleSheet.create({
     title: { ...VxTextStyles.text3xl, fontSize: sp(32), fontWeight: '600' },
     link: { ...VxTextStyles.textBase, color: VxColorPalettes.current.accent },
     field: { marginTop: h(40), marginBottom: h(32) },
     gap: { height: h(12) },
-  });
-}
+  }));

@@ -7,6 +7,7 @@ import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { AppRefresh } from '@/common/components/molecules/app_refresh';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
+import { scaledStyles } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -43,9 +44,9 @@ export const BusinessHomePage = observer(function BusinessHomePage() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     scroll: { flex: 1 },
     body: { paddingHorizontal: VxSpacing.md, paddingBottom: VxSpacing.xl, gap: VxSpacing.md },
-  });
+  }));

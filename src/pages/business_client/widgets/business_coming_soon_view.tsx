@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import type { SvgAssetName } from '@/common/components/atoms/svg_assets';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -28,11 +28,11 @@ export function BusinessComingSoonView(props: { title: string; icon: SvgAssetNam
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     title: { ...VxTextStyles.text2xl, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
     centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: VxSpacing.sm, paddingHorizontal: VxSpacing.md },
     soon: { ...VxTextStyles.textXl, color: VxColors.textMuted },
     description: VxTextStyleColors.muted(VxTextStyles.textBase),
-  });
+  }));

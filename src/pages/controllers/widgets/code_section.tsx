@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { VxPinInput } from '@/common/components/vx/vx_pin_input';
-import { h, sp } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
@@ -56,7 +56,7 @@ export const ResendLine = observer(function ResendLine({
   );
 });
 
-function createStyles() {
+const createStyles = scaledStyles(() => {
   const p = VxColorPalettes.current;
   return StyleSheet.create({
     section: { marginTop: h(32), marginBottom: h(32) },
@@ -64,4 +64,4 @@ function createStyles() {
     link: { color: p.accent },
     waiting: { color: p.textPlaceholder },
   });
-}
+});

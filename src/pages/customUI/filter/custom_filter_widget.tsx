@@ -6,7 +6,7 @@ import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { h, r, screenWidth, sp, w } from '@/common/theme/screen_util';
+import { h, r, scaledStyles, screenWidth, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxFixedColors } from '@/common/theme/vx/vx_fixed_colors';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -129,7 +129,7 @@ export function CustomFilterWidget({ groups, onConfirm, onClose }: CustomFilterW
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
   body: { backgroundColor: AppColors.white, borderTopLeftRadius: r(12), borderTopRightRadius: r(12), overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(16) },
@@ -145,4 +145,4 @@ const createStyles = () =>
     boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 4, color: AppColors.bottomButtonShadow }],
   },
   button: { flex: 1 },
-  });
+  }));

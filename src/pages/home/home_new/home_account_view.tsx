@@ -4,7 +4,7 @@ import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -86,7 +86,7 @@ export function HomeAccountView(props: HomeAccountViewProps) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { backgroundColor: VxColors.primary, borderRadius: VxRadius.lg, padding: VxSpacing.lg, marginTop: VxSpacing.sm },
     topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -108,4 +108,4 @@ const createStyles = () =>
     partLabel: { ...VxTextStyles.textSm, color: VxColors.textPlaceholder },
     partAmount: { ...VxTextStyles.textBody, fontWeight: '600', color: VxColors.textInverse, marginTop: VxSpacing.xxs },
     divider: { width: StyleSheet.hairlineWidth, backgroundColor: VxColors.textMuted, marginHorizontal: VxSpacing.sm },
-  });
+  }));

@@ -10,6 +10,7 @@ import { useController } from '@/common/controllers/use_controller';
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { tr } from '@/common/l10n/tr';
+import { scaledStyles } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -86,10 +87,10 @@ export const HomePage = observer(function HomePage() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     scroll: { flex: 1 },
     body: { paddingHorizontal: VxSpacing.md },
     bottomGap: { height: VxSpacing.xl },
-  });
+  }));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -25,10 +25,10 @@ export function HomeQuickEntryView({ buttons }: { buttons: readonly HomeQuickEnt
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', marginTop: VxSpacing.md, paddingVertical: VxSpacing.md, backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg },
     entry: { flex: 1, alignItems: 'center' },
     tile: { width: w(48), height: w(48), borderRadius: VxRadius.md, alignItems: 'center', justifyContent: 'center', backgroundColor: VxColors.primaryLight },
     label: { ...VxTextStyles.labelSmall, marginTop: VxSpacing.xs },
-  });
+  }));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import type { SvgAssetName } from '@/common/components/atoms/svg_assets';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -44,7 +44,7 @@ export function HomeTravelView({ title, items }: { title: string; items: readonl
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     section: { marginTop: VxSpacing.lg },
     title: VxTextStyles.textXl,
@@ -54,4 +54,4 @@ const createStyles = () =>
     icon: { width: w(40), height: w(40), borderRadius: VxRadius.full, alignItems: 'center', justifyContent: 'center', backgroundColor: VxColors.accentLight },
     itemTitle: { ...VxTextStyles.labelLarge, marginTop: VxSpacing.sm },
     subtitle: VxTextStyleColors.muted({ ...VxTextStyles.textSm, marginTop: VxSpacing.xxs }),
-  });
+  }));

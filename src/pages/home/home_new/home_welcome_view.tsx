@@ -4,7 +4,7 @@ import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { type SvgAssetName,SvgAssets } from '@/common/components/atoms/svg_assets';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -69,7 +69,7 @@ export function HomeWelcomeView(props: HomeWelcomeViewProps) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
     identity: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: VxSpacing.sm },
@@ -98,4 +98,4 @@ const createStyles = () =>
       backgroundColor: VxColors.error,
     },
     buttonGap: { width: VxSpacing.xs },
-  });
+  }));

@@ -14,7 +14,7 @@ import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -125,7 +125,7 @@ export const HomePageNew = observer(function HomePageNew() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     scroll: { flex: 1 },
@@ -152,4 +152,4 @@ const createStyles = () =>
     rowPadding: { paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
     rowIcon: { width: w(40), height: w(40), borderRadius: VxRadius.md, alignItems: 'center', justifyContent: 'center', backgroundColor: VxColors.primaryLight },
     bottomGap: { height: VxSpacing.xl },
-  });
+  }));

@@ -10,7 +10,7 @@ import { tr } from '@/common/l10n/tr';
 import { TransactionRecordDetailArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { MISSING_RECORD_ID } from '@/common/services/apis';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -68,7 +68,7 @@ export const WalletTransactionCard = observer(function WalletTransactionCard({ c
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     skeleton: { marginTop: VxSpacing.md },
     card: { marginTop: VxSpacing.md, backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg, paddingVertical: VxSpacing.sm },
@@ -78,4 +78,4 @@ const createStyles = () =>
     rows: { paddingHorizontal: VxSpacing.md },
     empty: { alignItems: 'center', paddingVertical: VxSpacing.lg },
     emptyText: { ...VxTextStyles.textSm, color: VxColors.textPlaceholder, marginTop: VxSpacing.xs },
-  });
+  }));

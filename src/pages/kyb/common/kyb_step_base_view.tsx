@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { useCurrentRoute } from '@/common/controllers/use_controller';
-import { h, sp, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius } from '@/common/theme/vx/vx_metrics';
 
@@ -67,7 +67,7 @@ export const KybStepBaseView = observer(function KybStepBaseView({ controller, c
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
     bar: { backgroundColor: VxColors.bgCard },
@@ -75,4 +75,4 @@ const createStyles = () =>
     tapArea: { flexGrow: 1, padding: w(16), gap: h(12) },
     badge: { paddingHorizontal: w(10), paddingVertical: h(3), borderRadius: VxRadius.full, backgroundColor: VxColors.accentLight },
     badgeText: { fontSize: sp(12), fontWeight: '600', color: VxColors.primary },
-  });
+  }));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { r, sp, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -40,7 +40,7 @@ export function KybDynamicButton({ label, onPressed, testID }: { label: string; 
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     box: { width: w(319), maxWidth: '100%', height: w(44), alignSelf: 'center' },
     button: {
@@ -54,4 +54,4 @@ const createStyles = () =>
     },
     disabled: { opacity: 0.5 },
     label: { fontSize: sp(14), fontWeight: '700', color: VxColors.primary },
-  });
+  }));

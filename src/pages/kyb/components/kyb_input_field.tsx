@@ -4,7 +4,7 @@ import type { AppKeyboardKind } from '@/common/components/text_field/app_text_fi
 import type { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import type { TextInputFormatter } from '@/common/components/text_field/text_editing_value';
 import { VxTextField } from '@/common/components/vx/vx_text_field';
-import { h, sp } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 import { kybInputFieldError, kybShownError } from './kyb_input_field_rules';
@@ -56,8 +56,8 @@ export function KybInputField(props: KybInputFieldProps) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     label: { fontSize: sp(14), fontWeight: '700', color: VxColors.textSecondary },
     required: { color: VxColors.error },
-  });
+  }));

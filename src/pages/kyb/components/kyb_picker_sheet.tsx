@@ -13,7 +13,7 @@ import { VxTextFieldType } from '@/common/components/vx/vx_text_field_rules';
 import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
 import { StandardTexts } from '@/common/services/error_message_util';
-import { h, r, sp, w } from '@/common/theme/screen_util';
+import { h, r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -132,7 +132,7 @@ export function KybPickerSheet<T>({ title, items, labelOf, keyOf, isMultiple, in
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     panel: { backgroundColor: VxColors.bgCard, borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16), height: h(52), gap: VxSpacing.sm },
@@ -146,4 +146,4 @@ const createStyles = () =>
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16), paddingVertical: h(14) },
     selectedRow: { backgroundColor: VxColors.accentLight },
     label: { flex: 1, fontSize: sp(15), fontWeight: '600', color: VxColors.textPrimary },
-  });
+  }));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
-import { sp, w } from '@/common/theme/screen_util';
+import { scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -53,7 +53,7 @@ export function KybRejectedInfoCard({ title, reason, steps, onFix, timeLabel, ti
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: {
       gap: VxSpacing.xs,
@@ -73,4 +73,4 @@ const createStyles = () =>
     fix: { fontSize: sp(13), fontWeight: '600', color: VxColors.warning },
     timeRow: { flexDirection: 'row', justifyContent: 'space-between' },
     time: { fontSize: sp(13), fontWeight: '700', color: VxColors.textSecondary },
-  });
+  }));

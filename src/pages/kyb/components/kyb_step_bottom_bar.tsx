@@ -4,6 +4,7 @@ import { VxBottomActionBar } from '@/common/components/vx/vx_bars';
 import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
 import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
+import { scaledStyles } from '@/common/theme/screen_util';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 
 export type KybStepBottomBarProps = {
@@ -54,10 +55,10 @@ export function KybStepBottomBar(props: KybStepBottomBarProps) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center' },
     previous: { flex: 2, marginRight: VxSpacing.sm },
     next: { flex: 3 },
     nextAlone: { flex: 1 },
-  });
+  }));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { h, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 /** The part of the bar a step fills: the step held within 1 and the total, over the total. */
@@ -22,9 +22,9 @@ export function KybStepProgressBar({ currentStep, totalSteps }: { currentStep: n
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     strip: { backgroundColor: VxColors.bgCard, paddingHorizontal: w(16), paddingBottom: h(8) },
     track: { height: h(4), borderRadius: h(2), overflow: 'hidden', backgroundColor: VxColors.border },
     fill: { height: '100%' },
-  });
+  }));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
-import { sp, w } from '@/common/theme/screen_util';
+import { scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -16,7 +16,7 @@ export function KybTips({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     box: {
       flexDirection: 'row',
@@ -27,4 +27,4 @@ const createStyles = () =>
       backgroundColor: VxColors.successLight,
     },
     text: { flex: 1, fontSize: sp(12), fontWeight: '500', lineHeight: sp(12) * 1.5, color: VxColors.textSecondary },
-  });
+  }));

@@ -7,7 +7,7 @@ import { useCurrentRoute } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import type { SanctionedDeclareArgs } from '@/common/route/app_route_args';
-import { h, sp, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 /** The route's map as the page reads it: a text and a callback, or nothing usable. */
@@ -65,7 +65,7 @@ export function SanctionedDeclareRoutePage() {
   return <SanctionedDeclarePage sanctionedCountriesString={args?.sanctionedCountriesString ?? ''} onConfirm={args?.onConfirm ?? (() => AppNavigator.back())} />;
 }
 
-const createStyles = () => {
+const createStyles = scaledStyles(() => {
   const fontSize = sp(15);
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgCard },
@@ -76,4 +76,4 @@ const createStyles = () => {
     lead: { fontWeight: '700', color: VxColors.primary },
     names: { color: VxColors.error },
   });
-};
+});

@@ -9,7 +9,7 @@ import { VxDynamicList, VxTagsField } from '@/common/components/vx/vx_list_field
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
-import { h, r, sp, w } from '@/common/theme/screen_util';
+import { h, r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 import { KybStepBaseView } from '../common/kyb_step_base_view';
@@ -133,10 +133,10 @@ export const KybStep2Page = observer(function KybStep2Page() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     fields: { gap: h(16) },
     requirements: { gap: h(6), padding: w(12), borderRadius: r(8), backgroundColor: VxColors.bgMuted },
     requirementsTitle: { fontSize: sp(13), fontWeight: '700', color: VxColors.textSecondary },
     requirement: { fontSize: sp(12), lineHeight: sp(12) * 1.5, color: VxColors.textTertiary },
-  });
+  }));

@@ -7,7 +7,7 @@ import { VxFileUploadField } from '@/common/components/vx/vx_file_upload_field';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
-import { h } from '@/common/theme/screen_util';
+import { h, scaledStyles } from '@/common/theme/screen_util';
 
 import { KybStepBaseView } from '../common/kyb_step_base_view';
 import { kybFileName } from '../components/kyb_input_field_rules';
@@ -99,4 +99,4 @@ export const KybStep3Page = observer(function KybStep3Page() {
   );
 });
 
-const createStyles = () => StyleSheet.create({ fields: { gap: h(20) } });
+const createStyles = scaledStyles(() => StyleSheet.create({ fields: { gap: h(20) } }));

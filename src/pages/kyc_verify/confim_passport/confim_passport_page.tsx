@@ -12,7 +12,7 @@ import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController, useCurrentRoute } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { verifyRouteArgs } from '@/common/route/route_args';
-import { h, sp, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -108,7 +108,7 @@ export const ConfimPassport = observer(function ConfimPassport() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgCard },
     bar: { backgroundColor: VxColors.bgCard },
@@ -130,4 +130,4 @@ const createStyles = () =>
     cellError: { borderColor: VxColors.error },
     cellText: { ...VxTextStyles.textBase, flex: 1 },
     error: { marginTop: h(4), fontSize: sp(12), fontWeight: '400', color: VxColors.error },
-  });
+  }));

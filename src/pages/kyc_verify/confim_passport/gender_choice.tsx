@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -42,7 +42,7 @@ export function GenderChoice({ value, onChanged }: { value: KycGender | undefine
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     label: { ...VxTextStyles.labelSmall, marginBottom: VxSpacing.xs },
     row: { flexDirection: 'row', gap: VxSpacing.sm },
@@ -59,4 +59,4 @@ const createStyles = () =>
     selected: { borderColor: VxColors.primary, backgroundColor: VxColors.primaryLight },
     ring: { width: w(18), height: w(18), borderRadius: w(9), borderWidth: 1.5, borderColor: VxColors.textTertiary },
     optionText: { ...VxTextStyles.textBase },
-  });
+  }));

@@ -9,7 +9,7 @@ import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -67,7 +67,7 @@ export const KycFaceVerifyPage = observer(function KycFaceVerifyPage() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: AppColors.white },
     scroll: { flex: 1 },
@@ -76,4 +76,4 @@ const createStyles = () =>
     notice: { ...VxTextStyles.textBase, color: VxColors.textMuted, marginTop: VxSpacing.md },
     buttons: { paddingHorizontal: VxSpacing.md, paddingBottom: VxSpacing.md },
     gap: { height: VxSpacing.sm },
-  });
+  }));

@@ -8,7 +8,7 @@ import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { r, sp, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
 import { RechargeRejectReasonCard } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_detail/widgets/recharge_reject_reason_card';
@@ -62,10 +62,10 @@ export const KycReviewPage = observer(function KycReviewPage() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage },
     body: { padding: w(16), gap: w(12) },
     card: { backgroundColor: '#FFFFFF', borderRadius: r(12), padding: w(16) },
     bottom: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingTop: w(12), paddingBottom: w(12) },
-  });
+  }));

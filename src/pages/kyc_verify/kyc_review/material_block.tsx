@@ -4,7 +4,7 @@ import { useCloseModal } from '@/common/components/overlay/modal_context';
 import { modalStack } from '@/common/components/overlay/modal_stack';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
-import { r, screenWidth, sp, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, screenWidth, sp, w } from '@/common/theme/screen_util';
 
 import { ImageUploadWidget, type ImageUploadWidgetProps } from '@/pages/customUI/image_upload_widget';
 
@@ -73,7 +73,7 @@ export function MaterialBlock({ material, index, isLast, tile }: MaterialBlockPr
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     block: { gap: w(8) },
     gap: { marginBottom: w(20) },
@@ -90,4 +90,4 @@ const createStyles = () =>
     sample: { height: w(160), borderRadius: r(8), backgroundColor: '#EAF1FB', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(16) },
     sampleFace: { width: w(72), height: w(72), borderRadius: w(36), backgroundColor: '#C9D7EE' },
     dialogText: { fontSize: sp(13), color: '#354668' },
-  });
+  }));

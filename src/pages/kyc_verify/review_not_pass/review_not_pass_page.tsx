@@ -7,7 +7,7 @@ import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { r, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { CheckPhoto } from '@/common/utils/check_photo';
 
@@ -73,7 +73,7 @@ export const ReviewNotPassPage = observer(function ReviewNotPassPage() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage },
     body: { padding: w(16), gap: w(12) },
@@ -89,4 +89,4 @@ const createStyles = () =>
       shadowOffset: { width: 0, height: -2 },
       elevation: 4,
     },
-  });
+  }));

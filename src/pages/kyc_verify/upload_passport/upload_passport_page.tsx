@@ -7,7 +7,7 @@ import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -65,7 +65,7 @@ export const UploadPassport = observer(function UploadPassport() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgCard },
     bar: { backgroundColor: VxColors.bgCard },
@@ -87,4 +87,4 @@ const createStyles = () =>
     tipRow: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.xs },
     dot: { width: w(6), height: w(6), borderRadius: w(3), backgroundColor: VxColors.textSecondary },
     tip: { ...VxTextStyles.textBase, color: VxColors.textSecondary, flex: 1 },
-  });
+  }));

@@ -5,7 +5,7 @@ import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { VxSkeleton } from '@/common/components/vx/vx_skeleton';
 import { BrandConfig } from '@/common/config/brand_config';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -106,7 +106,7 @@ export function KycVerifySkeleton() {
 
 const CIRCLE = 28;
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     notice: { flexDirection: 'row', padding: VxSpacing.sm, borderRadius: VxRadius.md, backgroundColor: VxColors.infoLight },
     noticeText: { ...VxTextStyles.textBase, flex: 1, marginLeft: VxSpacing.xs, color: VxColors.infoDark },
@@ -138,4 +138,4 @@ const createStyles = () =>
     circleText: { ...VxTextStyles.labelSmall, color: VxColors.textInverse },
     stepLabel: VxTextStyleColors.muted({ ...VxTextStyles.textSm, marginTop: VxSpacing.xs, textAlign: 'center' }),
     skeleton: { gap: VxSpacing.md },
-  });
+  }));

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 const STEPS = [1, 2, 3] as const;
@@ -17,10 +17,10 @@ export function ProgressIndicaterWidget({ step }: { step: 1 | 2 | 3 }) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     row: { flexDirection: 'row', justifyContent: 'space-between' },
     bar: { width: w(100), height: w(3) },
     done: { backgroundColor: VxColors.textPrimary },
     todo: { backgroundColor: VxColors.border },
-  });
+  }));

@@ -10,7 +10,7 @@ import { VxSwitch } from '@/common/components/vx/vx_choice_controls';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { sp, w } from '@/common/theme/screen_util';
+import { scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -108,7 +108,7 @@ const ContactOptions = observer(function ContactOptions({ controller }: { contro
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     bar: { backgroundColor: VxColors.bgPage },
@@ -131,4 +131,4 @@ const createStyles = () =>
     card: { backgroundColor: VxColors.bgCard, borderRadius: VxRadius.md, padding: VxSpacing.md, marginTop: VxSpacing.md },
     rowTitle: { fontSize: sp(16), fontWeight: '500', color: AppColors.black },
     value: { ...VxTextStyles.textBase, color: VxColors.textSecondary },
-  });
+  }));

@@ -14,7 +14,7 @@ import { AppTextFieldSize, AppTextFieldType } from '@/common/components/text_fie
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -117,7 +117,7 @@ const ContactContent = observer(function ContactContent({ controller }: { contro
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgCard },
     bar: { backgroundColor: VxColors.bgCard },
@@ -135,4 +135,4 @@ const createStyles = () =>
       marginRight: VxSpacing.sm,
     },
     inviteText: { ...VxTextStyles.textSm, color: VxColors.textInverse, marginLeft: VxSpacing.xxs, fontWeight: '600' },
-  });
+  }));

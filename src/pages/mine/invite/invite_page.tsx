@@ -7,7 +7,7 @@ import { FixedText } from '@/common/components/atoms/fixed_text';
 import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
 import { useController } from '@/common/controllers/use_controller';
 import { AppNavigator } from '@/common/route/app_navigator';
-import { spFixed, w } from '@/common/theme/screen_util';
+import { scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { NumberTool } from '@/common/utils/number_tool';
 
@@ -73,11 +73,11 @@ export const InvitePage = observer(function InvitePage() {
   );
 });
 
-// Built on every render: the sizes follow the current screen. The page ignores the system's text size.
-const createStyles = () =>
+// Made once per screen scale: the sizes follow the current screen. The page ignores the system's text size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     description: { fontSize: spFixed(14), color: VxColors.textPrimary },
     body: { padding: w(16), gap: w(16) },
     buttonLabel: { fontSize: spFixed(18) },
-  });
+  }));

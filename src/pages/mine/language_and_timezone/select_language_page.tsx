@@ -11,7 +11,7 @@ import { LanguageControllerKey } from '@/common/global/instance_keys';
 import type { AppLanguage } from '@/common/l10n/language_util';
 import { tr } from '@/common/l10n/tr';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -69,8 +69,8 @@ export const SelectLanguagePage = observer(function SelectLanguagePage() {
   );
 });
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     content: { padding: VxSpacing.md },
@@ -81,4 +81,4 @@ const createStyles = () =>
     label: { ...VxTextStyles.textBody, flex: 1, marginLeft: VxSpacing.sm },
     zoneLabel: { ...VxTextStyles.textBody, marginLeft: VxSpacing.sm, marginRight: VxSpacing.sm },
     zoneText: { ...VxTextStyleColors.secondary(VxTextStyles.textBase), flex: 1, textAlign: 'right', marginRight: VxSpacing.xxs },
-  });
+  }));

@@ -7,7 +7,7 @@ import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { VxSkeleton } from '@/common/components/vx/vx_skeleton';
 import { VxTag, type VxTagVariant } from '@/common/components/vx/vx_tag';
 import { tr } from '@/common/l10n/tr';
-import { r, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -210,7 +210,7 @@ export function MineCreateEnterpriseCard({ onPress }: { onPress: () => void }) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: {
       flexDirection: 'row',
@@ -268,4 +268,4 @@ const createStyles = () =>
       gap: VxSpacing.xs,
     },
     createText: { ...VxTextStyles.textBody, color: VxColors.textSecondary },
-  });
+  }));

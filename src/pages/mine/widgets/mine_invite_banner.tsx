@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/common/theme/app_colors';
+import { scaledStyles } from '@/common/theme/screen_util';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
@@ -47,8 +48,8 @@ export function MineInviteBanner({ isEnterprise = false, onTap }: MineInviteBann
 const PERSONAL_COLORS = { gradientId: 'mineInviteBanner', start: MineColors.bannerStart, end: MineColors.bannerEnd, body: MineColors.bannerBody } as const;
 const ENTERPRISE_COLORS = { gradientId: 'mineInviteBannerBusiness', start: MineColors.businessBannerStart, end: MineColors.businessBannerEnd, body: MineColors.businessBannerBody } as const;
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     banner: { flexDirection: 'row', alignItems: 'center', borderRadius: VxRadius.md, overflow: 'hidden', padding: VxSpacing.md },
     texts: { flex: 1, marginRight: VxSpacing.sm },
@@ -56,4 +57,4 @@ const createStyles = () =>
     body: { ...VxTextStyles.textSm, marginTop: VxSpacing.xxs },
     button: { backgroundColor: MineColors.inviteButton, borderRadius: VxRadius.full, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.xs },
     buttonText: { ...VxTextStyles.textSm, fontWeight: '600', color: AppColors.white },
-  });
+  }));

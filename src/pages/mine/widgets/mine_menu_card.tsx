@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { SvgAssetName } from '@/common/components/atoms/svg_assets';
 import { MaterialGlyph } from '@/common/components/custom_widget/material_glyph';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -40,11 +40,11 @@ export function MineMenuCard({ rows }: { rows: readonly MineMenuRow[] }) {
   );
 }
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { backgroundColor: VxColors.bgCard, borderRadius: VxRadius.md, paddingHorizontal: VxSpacing.md, marginTop: VxSpacing.sm },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: VxSpacing.sm },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VxColors.border },
     title: { ...VxTextStyles.textBody, flex: 1, marginLeft: VxSpacing.sm },
-  });
+  }));

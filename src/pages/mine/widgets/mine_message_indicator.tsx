@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -27,9 +27,9 @@ export const MineMessageIndicator = observer(function MineMessageIndicator({ con
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     indicator: { flexDirection: 'row', alignItems: 'center', marginRight: VxSpacing.xxs },
     count: VxTextStyleColors.muted(VxTextStyles.textSm),
     dot: { width: w(DOT), height: w(DOT), borderRadius: VxRadius.full, backgroundColor: VxColors.error, marginLeft: VxSpacing.xxs },
-  });
+  }));

@@ -7,7 +7,7 @@ import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { MaterialGlyph } from '@/common/components/custom_widget/material_glyph';
 import { BrandConfig } from '@/common/config/brand_config';
 import { AppColors } from '@/common/theme/app_colors';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -157,8 +157,8 @@ export const MineProfileHeader = observer(function MineProfileHeader({ controlle
   );
 });
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.md },
     avatarBox: { width: w(Metrics.avatar), height: w(Metrics.avatar) },
@@ -189,4 +189,4 @@ const createStyles = () =>
     tagText: VxTextStyleColors.secondary(VxTextStyles.textSm),
     switchButton: { alignItems: 'center', paddingHorizontal: VxSpacing.xs },
     switchText: { ...VxTextStyles.textXs, color: VxColors.textSecondary, marginTop: VxSpacing.xxs },
-  });
+  }));

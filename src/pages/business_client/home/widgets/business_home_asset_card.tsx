@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/common/l10n/tr';
+import { scaledStyles } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -42,11 +43,11 @@ export function _AssetCard(props: _AssetCardProps) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { backgroundColor: VxColors.primary, borderRadius: VxRadius.lg, padding: VxSpacing.lg, gap: VxSpacing.md },
     label: { ...VxTextStyles.textSm, color: VxColors.textPlaceholder },
     amountRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: VxSpacing.xxs },
     currency: { ...VxTextStyles.textXl, color: VxColors.textInverse, marginRight: VxSpacing.xxs },
     amount: { ...VxTextStyles.text3xl, color: VxColors.textInverse },
-  });
+  }));

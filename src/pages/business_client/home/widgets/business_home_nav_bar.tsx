@@ -8,7 +8,7 @@ import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
 import { BusinessHomeColors } from '@/common/theme/business_home_colors';
-import { r, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -92,7 +92,7 @@ export const _NavBar = observer(function _NavBar() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: VxSpacing.sm },
@@ -110,4 +110,4 @@ const createStyles = () =>
     justifyContent: 'center',
     backgroundColor: VxColors.bgCard,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import type { SvgAssetName } from '@/common/components/atoms/svg_assets';
-import { r, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -38,7 +38,7 @@ export function _QuickActionBar({ items }: { items: readonly _QuickItem[] }) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     bar: { flexDirection: 'row', backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg, paddingVertical: VxSpacing.md },
     item: { flex: 1, alignItems: 'center', gap: VxSpacing.xs },
@@ -51,4 +51,4 @@ const createStyles = () =>
       backgroundColor: VxColors.bgPage,
     },
     label: { ...VxTextStyles.textSm, fontWeight: '500', color: VxColors.textSecondary },
-  });
+  }));

@@ -5,7 +5,7 @@ import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
-import { r, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -94,7 +94,7 @@ export function _TransactionSection({ transactions, isLoading }: { transactions:
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg, padding: VxSpacing.md },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: VxSpacing.xs },
@@ -120,4 +120,4 @@ const createStyles = () =>
     timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: VxSpacing.xxs },
     time: VxTextStyleColors.muted(VxTextStyles.textXs),
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: VxColors.border },
-  });
+  }));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import type { SvgAssetName } from '@/common/components/atoms/svg_assets';
 import { BusinessHomeColors } from '@/common/theme/business_home_colors';
-import { h, r, w } from '@/common/theme/screen_util';
+import { h, r, scaledStyles, w } from '@/common/theme/screen_util';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
@@ -27,7 +27,7 @@ export function _ReceiveActionButton({ icon, label, onTap, testID }: _ReceiveAct
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     tile: {
       flex: 1,
@@ -38,4 +38,4 @@ const createStyles = () =>
       backgroundColor: BusinessHomeColors.receiveActionBackground,
     },
     label: { ...VxTextStyles.textSm, fontWeight: '500', color: BusinessHomeColors.receiveActionLabel },
-  });
+  }));

@@ -9,7 +9,7 @@ import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
 import { useController } from '@/common/controllers/use_controller';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppColors } from '@/common/theme/app_colors';
-import { h, r, spFixed, w } from '@/common/theme/screen_util';
+import { h, r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
 import { NetworkImage } from '@/pages/customUI/network_image';
 import { ShareDialog } from '@/pages/mine/invite/share_dialog/share_dialog';
@@ -146,8 +146,8 @@ export const AgentCenterPage = observer(function AgentCenterPage() {
   );
 });
 
-// Built on every render: the sizes follow the current screen. The page ignores the system's text size.
-const createStyles = () =>
+// Made once per screen scale: the sizes follow the current screen. The page ignores the system's text size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
     body: { padding: w(12) },
@@ -161,4 +161,4 @@ const createStyles = () =>
     bottomColumn: { gap: h(12) },
     agreement: { fontSize: spFixed(12), lineHeight: spFixed(18), color: AgentCenterColors.body, textAlign: 'center' },
     agreementLink: { color: AgentCenterColors.link },
-  });
+  }));

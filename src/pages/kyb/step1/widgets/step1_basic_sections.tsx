@@ -9,7 +9,7 @@ import { VxFileUploadField } from '@/common/components/vx/vx_file_upload_field';
 import { VxTagsField } from '@/common/components/vx/vx_list_fields';
 import { tr } from '@/common/l10n/tr';
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
-import { h, r, sp, w } from '@/common/theme/screen_util';
+import { h, r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 import { KybInputField } from '../../components/kyb_input_field';
@@ -134,10 +134,10 @@ export const Step1AddressProof = observer(function Step1AddressProof({ controlle
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     fields: { gap: h(16) },
     switchRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
     switchText: { flex: 1, fontSize: sp(14), color: VxColors.textSecondary },
     businessBox: { padding: w(16), borderRadius: r(12), borderWidth: 1, borderColor: VxColors.border, backgroundColor: VxColors.bgMuted },
-  });
+  }));

@@ -6,7 +6,7 @@ import { VxSectionCard } from '@/common/components/vx/vx_card';
 import { VxRadioGroup } from '@/common/components/vx/vx_choice_controls';
 import { VxDynamicList, VxTagsField } from '@/common/components/vx/vx_list_fields';
 import { tr } from '@/common/l10n/tr';
-import { h } from '@/common/theme/screen_util';
+import { h, scaledStyles } from '@/common/theme/screen_util';
 
 import { KybDynamicButton } from '../../components/kyb_dynamic_button';
 import { KybInputField } from '../../components/kyb_input_field';
@@ -81,4 +81,4 @@ export const Step1RelatedCompanies = observer(function Step1RelatedCompanies({ c
   );
 });
 
-const createStyles = () => StyleSheet.create({ block: { gap: h(16) } });
+const createStyles = scaledStyles(() => StyleSheet.create({ block: { gap: h(16) } }));

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/common/l10n/tr';
-import { h, r, sp, w } from '@/common/theme/screen_util';
+import { h, r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 import { ID_TYPE_ID_CARD, ID_TYPE_PASSPORT, type PersonnelForm } from '../kyb_step4_models';
@@ -65,7 +65,7 @@ function IdTypeOption({ label, isSelected, onPress, testID }: { label: string; i
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     column: { gap: h(8) },
     heading: { fontSize: sp(14), fontWeight: '500', color: VxColors.textPrimary },
@@ -87,4 +87,4 @@ const createStyles = () =>
     markSelected: { borderColor: VxColors.primary, backgroundColor: VxColors.primary },
     optionText: { fontSize: sp(14), color: VxColors.textSecondary },
     optionTextSelected: { color: VxColors.primary, fontWeight: '600' },
-  });
+  }));

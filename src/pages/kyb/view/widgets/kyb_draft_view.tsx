@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
-import { h, sp, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -69,7 +69,7 @@ export function kybContinueText(currentStep: number): string {
   return tr(`继续认证（第${currentStep}步）`, `Continue (Step ${currentStep})`);
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     scroll: { flex: 1 },
     body: { padding: VxSpacing.md, gap: VxSpacing.sm },
@@ -86,4 +86,4 @@ const createStyles = () =>
     rowTexts: { flex: 1, gap: h(2) },
     rowTitle: { fontSize: sp(15), fontWeight: '600', color: VxColors.textPrimary },
     rowDesc: { fontSize: sp(12), color: VxColors.textMuted },
-  });
+  }));

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
-import { h, sp, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -58,7 +58,7 @@ export function KybApprovedView({ submitTime, passTime }: { submitTime: string; 
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     body: { alignItems: 'center', padding: VxSpacing.lg, paddingTop: h(40), gap: h(12) },
     badge: { width: w(80), height: w(80), borderRadius: w(40), alignItems: 'center', justifyContent: 'center' },
@@ -69,4 +69,4 @@ const createStyles = () =>
     label: { fontSize: sp(14), color: VxColors.textMuted },
     value: { flexShrink: 1, fontSize: sp(14), fontWeight: '600', color: VxColors.textSecondary, textAlign: 'right' },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: VxColors.border },
-  });
+  }));

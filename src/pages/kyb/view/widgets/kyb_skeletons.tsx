@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { VxSkeleton } from '@/common/components/vx/vx_skeleton';
-import { h, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -61,7 +61,7 @@ export function KybButtonSkeleton() {
   return <VxSkeleton width={w(343)} height={w(56)} borderRadius={VxRadius.full} testID="kyb_button_skeleton" />;
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     body: { padding: VxSpacing.md, gap: VxSpacing.sm },
     centred: { alignItems: 'center', paddingTop: h(40) },
@@ -71,4 +71,4 @@ const createStyles = () =>
     countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     stepRow: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm },
     timeBox: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  });
+  }));

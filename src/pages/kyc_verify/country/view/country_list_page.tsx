@@ -13,7 +13,7 @@ import { AppTextFieldSize, AppTextFieldType } from '@/common/components/text_fie
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -112,7 +112,7 @@ export const CountryListPage = observer(function CountryListPage() {
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgCard },
     bar: { backgroundColor: VxColors.bgCard },
@@ -138,4 +138,4 @@ const createStyles = () =>
     flag: { ...VxTextStyles.textLg, marginRight: VxSpacing.xs },
     name: { ...VxTextStyles.textBase, flex: 1 },
     dialCode: { ...VxTextStyles.textBase, color: VxColors.textSecondary, marginLeft: VxSpacing.xs },
-  });
+  }));

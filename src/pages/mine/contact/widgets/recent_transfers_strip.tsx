@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -35,11 +35,11 @@ export function RecentTransfersStrip({ contacts, onTap }: { contacts: readonly C
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     strip: { height: w(RECENT_STRIP_HEIGHT), paddingTop: VxSpacing.sm, backgroundColor: VxColors.bgCard },
     heading: { ...VxTextStyles.textSm, color: VxColors.textSecondary, paddingHorizontal: VxSpacing.md, fontWeight: '600' },
     entries: { paddingHorizontal: VxSpacing.xs, paddingTop: VxSpacing.xs },
     entry: { width: w(ENTRY_WIDTH), alignItems: 'center', marginHorizontal: VxSpacing.xxs },
     name: { ...VxTextStyles.textXs, color: VxColors.textPrimary, textAlign: 'center', marginTop: VxSpacing.xxs },
-  });
+  }));

@@ -6,7 +6,7 @@ import { BrandConfig } from '@/common/config/brand_config';
 import { BrandWidgets } from '@/common/config/brand_widgets';
 import { LanguageEnum,type LanguageMember } from '@/common/l10n/language_util';
 import { AppColors } from '@/common/theme/app_colors';
-import { r, spFixed, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
 import { NetworkImage } from '@/pages/customUI/network_image';
 
@@ -63,8 +63,8 @@ export function InviteShareCard({ inviteCode, inviteLink, language }: InviteShar
   );
 }
 
-// Built on every render: the sizes follow the current screen.
-const createStyles = () =>
+// Made once per screen scale: the sizes follow the current screen.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: {
       backgroundColor: AppColors.white,
@@ -102,4 +102,4 @@ const createStyles = () =>
       justifyContent: 'center',
       backgroundColor: AppColors.white,
     },
-  });
+  }));

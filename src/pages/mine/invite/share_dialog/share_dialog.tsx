@@ -9,7 +9,7 @@ import { modalStack } from '@/common/components/overlay/modal_stack';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import type { LanguageMember } from '@/common/l10n/language_util';
 import { AppColors } from '@/common/theme/app_colors';
-import { r, spFixed, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
 import { InviteColors } from '../invite_colors';
 import { InviteShareCard } from './invite_share_card';
@@ -109,8 +109,8 @@ export const ShareDialog = {
   },
 };
 
-// Built on every render: the sizes follow the current screen.
-const createStyles = () =>
+// Made once per screen scale: the sizes follow the current screen.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     screen: { flex: 1 },
     cardSlot: { flex: 1, justifyContent: 'center', paddingHorizontal: w(12) },
@@ -133,4 +133,4 @@ const createStyles = () =>
     action: { alignItems: 'center', gap: w(6) },
     actionIcon: { width: w(44), height: w(44) },
     actionLabel: { fontSize: spFixed(12), color: InviteColors.body },
-  });
+  }));

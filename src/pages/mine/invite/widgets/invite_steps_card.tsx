@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { FixedText } from '@/common/components/atoms/fixed_text';
 import { AppColors } from '@/common/theme/app_colors';
-import { r, spFixed, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
 import { InviteColors } from '../invite_colors';
 import { InviteTexts } from '../invite_texts';
@@ -42,8 +42,8 @@ export function InviteStepsCard() {
   );
 }
 
-// Built on every render: the sizes follow the current screen.
-const createStyles = () =>
+// Made once per screen scale: the sizes follow the current screen.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { backgroundColor: AppColors.white, borderRadius: r(16), padding: w(16) },
     title: { fontSize: spFixed(16), fontWeight: '700', color: InviteColors.heading, marginBottom: w(16) },
@@ -53,4 +53,4 @@ const createStyles = () =>
     texts: { flex: 1, gap: w(4) },
     stepTitle: { fontSize: spFixed(14), fontWeight: '700', color: InviteColors.heading },
     description: { fontSize: spFixed(12), color: InviteColors.muted },
-  });
+  }));

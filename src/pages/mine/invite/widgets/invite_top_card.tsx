@@ -4,7 +4,7 @@ import { FixedText } from '@/common/components/atoms/fixed_text';
 import { CopyValueField } from '@/common/components/molecules/copy_value_field';
 import { BrandConfig } from '@/common/config/brand_config';
 import { AppColors } from '@/common/theme/app_colors';
-import { r, spFixed, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
 import { NetworkImage } from '@/pages/customUI/network_image';
 
@@ -58,8 +58,8 @@ export function InviteTopCard(props: InviteTopCardProps) {
   );
 }
 
-// Built on every render: the sizes follow the current screen.
-const createStyles = () =>
+// Made once per screen scale: the sizes follow the current screen.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     upper: {
       flexDirection: 'row',
@@ -83,4 +83,4 @@ const createStyles = () =>
     fieldTitle: { color: InviteColors.muted },
     fieldBox: { backgroundColor: InviteColors.fieldFill },
     fieldValue: { color: InviteColors.muted },
-  });
+  }));

@@ -13,7 +13,7 @@ import { useController } from '@/common/controllers/use_controller';
 import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { tr } from '@/common/l10n/tr';
-import { w } from '@/common/theme/screen_util';
+import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -110,8 +110,8 @@ export const SeleteTimeZonePage = observer(function SeleteTimeZonePage() {
   );
 });
 
-// Built on every render: the tokens follow the current screen size.
-const createStyles = () =>
+// Made once per screen scale: the tokens follow the current screen size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     body: { flex: 1 },
@@ -128,4 +128,4 @@ const createStyles = () =>
     cellText: { flex: 1, marginRight: VxSpacing.xs },
     name: { ...VxTextStyles.textBase, fontWeight: '700' },
     offset: VxTextStyleColors.secondary(VxTextStyles.textSm),
-  });
+  }));

@@ -10,7 +10,7 @@ import { VxBottomActionBar } from '@/common/components/vx/vx_bars';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { sp, w } from '@/common/theme/screen_util';
+import { scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
 import { RechargeRejectReasonCard } from '../widgets/recharge_reject_reason_card';
@@ -62,9 +62,9 @@ export const BankCardRechargeUploadPage = observer(function BankCardRechargeUplo
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
     body: { padding: w(16), gap: w(16) },
     notice: { fontSize: sp(12), color: AppColors.infoBannerTitle, lineHeight: sp(12) * 1.5 },
-  });
+  }));

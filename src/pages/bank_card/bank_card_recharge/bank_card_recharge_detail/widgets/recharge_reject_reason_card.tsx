@@ -1,7 +1,7 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { VxGlyph, type VxGlyphName } from '@/common/components/vx/vx_glyph';
-import { r, sp, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 
 export type RechargeRejectReasonCardProps = {
   text: string;
@@ -28,8 +28,8 @@ export function RechargeRejectReasonCard(props: RechargeRejectReasonCardProps) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8), padding: w(12), borderRadius: r(8), borderWidth: 1 },
   text: { flex: 1, fontSize: sp(12), color: '#1A2B4C' },
-});
+}));

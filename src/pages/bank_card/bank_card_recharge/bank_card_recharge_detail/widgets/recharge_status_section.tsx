@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { VxGlyph, type VxGlyphName } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
-import { h, sp } from '@/common/theme/screen_util';
+import { h, scaledStyles, sp } from '@/common/theme/screen_util';
 
 type StatusLook = { text: () => string; color: string; icon: VxGlyphName };
 
@@ -32,8 +32,8 @@ export function RechargeStatusSection({ status }: { status: number }) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
   section: { alignItems: 'center', paddingVertical: h(24), gap: h(12) },
   text: { fontSize: sp(24), fontWeight: '700' },
-});
+}));

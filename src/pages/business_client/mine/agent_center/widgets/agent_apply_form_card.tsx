@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '@/common/theme/app_colors';
-import { r, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, w } from '@/common/theme/screen_util';
 
 import type { AgentCenterController } from '../agent_center_controller';
 import { AgentCenterTexts } from '../agent_center_texts';
@@ -62,7 +62,7 @@ export const AgentApplyFormCard = observer(function AgentApplyFormCard({ control
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { backgroundColor: AppColors.white, borderRadius: r(16), padding: w(16), gap: w(16) },
-  });
+  }));

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CopyValueField } from '@/common/components/molecules/copy_value_field';
 import { AppColors } from '@/common/theme/app_colors';
-import { r, spFixed, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
 import { NetworkImage } from '@/pages/customUI/network_image';
 
@@ -42,7 +42,7 @@ export function AgentApprovedTopCard(props: AgentApprovedTopCardProps) {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { borderRadius: r(24), overflow: 'hidden', backgroundColor: AgentCenterColors.panel },
     header: { width: '100%', aspectRatio: 1 / HEADER_RATIO },
@@ -50,4 +50,4 @@ const createStyles = () =>
     fieldTitle: { fontSize: spFixed(14), fontWeight: '700', color: AppColors.white },
     fieldBox: { backgroundColor: AppColors.white },
     fieldValue: { color: AgentCenterColors.heading },
-  });
+  }));

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { VxSkeleton } from '@/common/components/vx/vx_skeleton';
 import { AppColors } from '@/common/theme/app_colors';
-import { h, r, w } from '@/common/theme/screen_util';
+import { h, r, scaledStyles, w } from '@/common/theme/screen_util';
 
 /** The approved view's shape while the application loads. */
 export function AgentCenterSkeleton() {
@@ -36,7 +36,7 @@ export function AgentCenterSkeleton() {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
     body: { flex: 1, padding: w(12), gap: w(12) },
@@ -45,4 +45,4 @@ const createStyles = () =>
     half: { flex: 1, alignItems: 'center', gap: h(8) },
     divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#E5E7EB' },
     bottom: { backgroundColor: AppColors.white, paddingHorizontal: w(16), paddingVertical: h(12) },
-  });
+  }));

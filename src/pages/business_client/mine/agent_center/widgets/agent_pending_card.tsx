@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FixedText } from '@/common/components/atoms/fixed_text';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
-import { h, spFixed, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
 import { AgentCenterTexts } from '../agent_center_texts';
 import { AgentCenterColors } from './agent_center_colors';
@@ -19,9 +19,9 @@ export function AgentPendingCard() {
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     column: { alignItems: 'center', paddingHorizontal: w(24), paddingTop: h(48), gap: h(16) },
     title: { fontSize: spFixed(24), fontWeight: '700', color: AgentCenterColors.pendingTitle },
     body: { fontSize: spFixed(14), lineHeight: spFixed(21), color: AgentCenterColors.body, textAlign: 'center' },
-  });
+  }));

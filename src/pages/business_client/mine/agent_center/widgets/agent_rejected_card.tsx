@@ -4,7 +4,7 @@ import { AppButton, AppButtonSize } from '@/common/components/atoms/app_button';
 import { FixedText } from '@/common/components/atoms/fixed_text';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
-import { h, spFixed, w } from '@/common/theme/screen_util';
+import { h, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
 import { KybRejectedInfoCard } from '@/pages/kyb/components/kyb_rejected_info_card';
 
@@ -33,11 +33,11 @@ export function AgentRejectedCard({ reason, onResubmit }: AgentRejectedCardProps
   );
 }
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1 },
     column: { alignItems: 'center', paddingHorizontal: w(16), paddingTop: h(48), gap: h(16) },
     title: { fontSize: spFixed(24), fontWeight: '700', color: AgentCenterColors.rejectedTitle },
     reason: { alignSelf: 'stretch' },
     bottom: { paddingHorizontal: w(16) },
-  });
+  }));

@@ -4,7 +4,7 @@ import { FixedText } from '@/common/components/atoms/fixed_text';
 import { AppTextField } from '@/common/components/text_field/app_text_field';
 import { type AppKeyboardKind,AppTextFieldType } from '@/common/components/text_field/app_text_field_types';
 import type { TextEditingController } from '@/common/components/text_field/text_editing_controller';
-import { r, spFixed, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
 import { AgentCenterColors } from './agent_center_colors';
 
@@ -53,12 +53,12 @@ export function SimpleInput(props: SimpleInputProps) {
   );
 }
 
-// Built on every render: the sizes follow the current screen. The page ignores the system's text size.
-const createStyles = () =>
+// Made once per screen scale: the sizes follow the current screen. The page ignores the system's text size.
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     block: { gap: w(8) },
     label: { fontSize: spFixed(14), fontWeight: '700', color: AgentCenterColors.heading },
     required: { color: AgentCenterColors.required },
     hint: { fontSize: spFixed(14), color: AgentCenterColors.hint },
     text: { fontSize: spFixed(14), color: AgentCenterColors.heading },
-  });
+  }));

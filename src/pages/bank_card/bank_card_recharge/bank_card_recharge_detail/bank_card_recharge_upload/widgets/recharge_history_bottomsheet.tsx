@@ -6,7 +6,7 @@ import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { sp, w } from '@/common/theme/screen_util';
+import { scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
 import type { SenderAccountModel } from '../models/recharge_upload_models';
@@ -83,8 +83,8 @@ RechargeHistoryBottomsheet.show = function show(accounts: readonly SenderAccount
   }).result;
 };
 
-// Built at render: the scaled sizes are known only once the screen is measured.
-const styles = () =>
+// Made on first use and again after a scale change: the scaled sizes are known only once the screen is measured.
+const styles = scaledStyles(() =>
   StyleSheet.create({
   panel: { backgroundColor: AppColors.white, borderTopLeftRadius: VxRadius.lg, borderTopRightRadius: VxRadius.lg, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: VxSpacing.md, paddingVertical: VxSpacing.sm },
@@ -107,4 +107,4 @@ const styles = () =>
     backgroundColor: AppColors.linkBlue,
   },
   badgeText: { fontSize: sp(11), fontWeight: '600', color: AppColors.white },
-});
+}));

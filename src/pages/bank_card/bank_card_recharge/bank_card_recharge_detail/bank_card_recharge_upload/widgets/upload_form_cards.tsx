@@ -11,7 +11,7 @@ import { AmountInputFormatter } from '@/common/components/text_field/input_forma
 import { VxGlyph, type VxGlyphName } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
-import { r, sp, w } from '@/common/theme/screen_util';
+import { r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 
 import { ImageUploadWidget } from '@/pages/customUI/image_upload_widget';
 
@@ -128,7 +128,7 @@ export const TransferCard = observer(function TransferCard({ controller }: CardP
   );
 });
 
-const createStyles = () =>
+const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { backgroundColor: AppColors.white, borderRadius: r(12), padding: w(16), gap: w(8) },
     labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(4) },
@@ -138,4 +138,4 @@ const createStyles = () =>
     labelButtonText: { fontSize: sp(13) },
     suffix: { paddingRight: w(12), fontSize: sp(14), fontWeight: '600', color: AppColors.dialogTitle },
     caption: { fontSize: sp(12), color: AppColors.captionGrey },
-  });
+  }));
