@@ -33,6 +33,8 @@ const Stack = createNativeStackNavigator<RouteParams>();
 const firstPages = Object.values(FirstRoutes).map(pageOf);
 const firstNames: ReadonlySet<string> = new Set(firstPages.map((page) => page.name));
 
+const readRouteTable = (): readonly AppPage[] => AppPages.pages;
+
 /** The navigator's screens: the first pages until another one is asked for, then those asked, from the table. */
 function heldPages(names: ReadonlySet<string>): AppPage[] {
   if ([...names].every((name) => firstNames.has(name))) return firstPages;
@@ -50,10 +52,13 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
   useEffect(() => {
     let isOpen = true;
     // The route table is read ahead of the first navigation past the sign-in entries, so that it
-    // waits for no module; the screens themselves come as navigations name them.
+    // waits for no module; the screens themselves come as navigations name them. Requires are
+    // inline: the first use of the pages is what reads the table's modules.
     void whenRouteTableDue()
       .then(whenIdle)
-      .then(() => isOpen && AppPages.pages);
+      .then(() => {
+        if (isOpen) readRouteTable();
+      });
     return () => {
       isOpen = false;
     };
