@@ -1,12 +1,15 @@
 import { retryChunk } from './chunk_retry';
 
+/** What a load that failed for good rejects with, in place of the loader's own error. */
+export type LoadFailure = (error: unknown) => Error;
+
 /**
  * A module loaded when it is first asked for, then kept. `load` gives it at once in a debug build
  * (required in place: no server serves its chunks) or through an `import()` in a release build: on
  * the web a chunk of its own, asked for again when it does not arrive; a load that still fails is
  * forgotten, so the next ask tries anew.
  */
-export function laterModule<M>(load: () => M | Promise<M>): () => M | Promise<M> {
+export function laterModule<M>(load: () => M | Promise<M>, onFailure?: LoadFailure): () => M | Promise<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   return () => {
@@ -18,6 +21,7 @@ export function laterModule<M>(load: () => M | Promise<M>): () => M | Promise<M>
       (value) => (loaded = value),
       (error: unknown) => {
         loading = undefined;
+        if (onFailure) throw onFailure(error);
         throw error;
       },
     );
@@ -34,8 +38,12 @@ type Call = (...args: unknown[]) => Promise<unknown>;
  * test can spy on each property as on any method. All its methods are asynchronous, so a caller
  * cannot tell the wait for the load from the method's own.
  */
-export function laterMethods<T extends Record<N, Method>, N extends string>(load: () => T | Promise<T>, names: readonly N[]): Pick<T, N> {
-  const target = laterModule(load);
+export function laterMethods<T extends Record<N, Method>, N extends string>(
+  load: () => T | Promise<T>,
+  names: readonly N[],
+  onFailure?: LoadFailure,
+): Pick<T, N> {
+  const target = laterModule(load, onFailure);
   // Looked up at each call, so a spy set on the loaded object is honoured too.
   const methodOf = (value: T, name: N) => value[name] as unknown as Call;
   const methods: Partial<Record<N, Call>> = {};

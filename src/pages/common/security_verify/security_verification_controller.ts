@@ -14,7 +14,7 @@ import { currentRouteNames, offAllNamed } from '@/common/route/navigation';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
 import type { ApiResponse } from '@/common/services/api_response';
-import { ToastedCodeError } from '@/common/services/dio_util';
+import { ToastedCallError } from '@/common/services/dio_util';
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
@@ -348,7 +348,7 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
   // The client has already shown what a refused-and-toasted call had to say.
   private _failCall(error: unknown, clear: () => void): void {
     logger.e('❌ 二次验证请求失败', error);
-    if (!(error instanceof ToastedCodeError)) void showToast(StandardTexts.networkError());
+    if (!(error instanceof ToastedCallError)) void showToast(StandardTexts.networkError());
     clear();
   }
 
