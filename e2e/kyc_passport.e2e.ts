@@ -161,6 +161,30 @@ test.describe('passport upload, confirmation and submission', () => {
     });
   }
 
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain' },
+    { name: 'fake.jpg', mimeType: 'image/jpeg' },
+  ]) {
+    test(`picking ${file.name}, a text file, closes the sheet and leaves the page as it was`, async ({ page, sandbox }) => {
+      await uploadPassport(page, sandbox);
+      const asked: string[] = [];
+      page.on('request', (request) => request.url().startsWith(sandbox.baseUrl) && asked.push(new URL(request.url()).pathname));
+      await page.getByTestId('upload_passport_photo').click();
+      await expect(page.getByTestId('upload_pick_sheet')).toBeVisible();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select from Album').click()]);
+      await chooser.setFiles({ ...file, buffer: Buffer.from('Not a passport, only a few words of text.') });
+
+      await expect(page.getByTestId('upload_pick_sheet')).toHaveCount(0);
+      await expect(page.getByTestId('upload_passport_image')).toBeVisible();
+      await expect(page.getByTestId('app_toast')).toHaveCount(0);
+      await takeShot(page, `${SHOTS}/9_not_a_picture_${file.name}.png`);
+      // Nothing was uploaded for the text: the earlier photo is still the one sent for recognition.
+      expect(asked).toEqual([]);
+      await page.getByTestId('upload_passport_next').click();
+      await expect(page.getByTestId('confim_passport_page')).toBeVisible();
+    });
+  }
+
   test('a past expiry date shows "Your passport has expired" and sends nothing', async ({ page, sandbox }) => {
     await switchRecognition(sandbox, 'expired');
     await uploadPassport(page, sandbox);
