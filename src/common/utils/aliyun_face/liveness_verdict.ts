@@ -12,7 +12,7 @@ import type { Clock } from '@/common/utils/clock';
 import { ResultStateArgs } from '@/pages/customUI/result_state_args';
 import { ResultStateEnum } from '@/pages/customUI/result_state_page';
 import { VerifyLivenessRequest } from '@/pages/kyc_verify/face_verify/model/liveness_models';
-import { findIfRegistered, HomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
+import { findIfRegistered, HomeControllerKey, HomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
 
 /** How long the result page stays before the main page returns. */
 export const RETURN_HOME_DELAY_MS = 2000;
@@ -56,6 +56,9 @@ export async function submitLivenessVerdict(certifyId: string, clock: Clock): Pr
       return;
     }
     void AppNavigator.toNamed(Routes.resultState, { args: verdictPageArgs(response.data?.passed === true) });
+    // The KYC state the tabs show (the profile's chip follows the home tab's) changes with the
+    // verdict: read it now, whichever tab the flow was started from and returns to.
+    void findIfRegistered(HomeControllerKey)?.getKycState();
     void returnHomeLater(clock);
   } finally {
     AppLoading.hide();
