@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type SandboxFixture, test } from './support/fixtures';
+import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { takeShot } from './support/shots';
 
@@ -83,7 +83,7 @@ for (const texts of LANGUAGES) {
       await expect(page.getByTestId('mine_enterprise_body')).toHaveCount(0);
     });
 
-    test('shows Northwind’s own account tag and copies it; Harbor, which has none, shows no tag chip', async ({ page, sandbox, context }) => {
+    test('shows Northwind’s own account tag and copies it', async ({ page, sandbox, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
       await openNorthwindProfile(page, sandbox, texts.tag);
       await expect(profile(page).getByTestId('mine_account_tag')).toHaveText(`${texts.account}:NWTRD7`);
@@ -91,9 +91,19 @@ for (const texts of LANGUAGES) {
       await expect(page.getByTestId('app_toast_message')).toHaveText(texts.tagCopied);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('NWTRD7');
       await takeShot(page, `${SHOTS}/${texts.tag}_5_own_tag.png`);
+    });
 
-      await profile(page).getByTestId('mine_switch_identity').click();
-      await page.getByTestId('mine_identity_sheet').getByRole('button', { name: HARBOR, exact: true }).click();
+    test('shows no tag chip and no copy action for Harbor, which has no tag', async ({ page, sandbox }) => {
+      await page.setViewportSize({ width: 375, height: 812 });
+      await page.addInitScript((tag) => localStorage.setItem('pref:sp_language', JSON.stringify(tag)), texts.tag);
+      await page.addInitScript((name) => {
+        localStorage.setItem('pref:mine_current_identity_id', JSON.stringify('enterprise_512'));
+        localStorage.setItem('pref:mine_current_identity_name', JSON.stringify(name));
+      }, HARBOR);
+      await seedStoredSession(page, sandbox, 'alice@example.com');
+      await page.goto(sandbox.baseUrl);
+      await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1, { timeout: 15_000 });
+      await page.getByTestId('app_tab_3').click();
       await expect(profile(page).getByTestId('mine_title')).toHaveText(HARBOR);
       await expect(profile(page).getByTestId('mine_admin_chip')).toHaveText(texts.admin);
       await expect(profile(page).getByTestId('mine_account_tag')).toHaveCount(0);

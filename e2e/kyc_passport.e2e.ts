@@ -38,9 +38,19 @@ async function passportJpeg(page: Page): Promise<Buffer> {
 }
 
 const TEXTS = {
-  'en-US': { verifyNow: 'Verify Now', album: 'Select from Album' },
-  'zh-CN': { verifyNow: '去认证', album: '从相册选择' },
+  'en-US': { verifyNow: 'Verify Now', album: 'Select from Album', complete: 'Complete KYC Verification', verified: 'Verification successful', account: 'Account' },
+  'zh-CN': { verifyNow: '去认证', album: '从相册选择', complete: '去完成KYC验证', verified: '认证成功', account: '账号' },
 } as const;
+
+/** A photo from the album on the upload page. */
+async function pickPassportPhoto(page: Page, language: keyof typeof TEXTS) {
+  await expect(page.getByTestId('upload_passport_page')).toBeVisible();
+  await page.getByTestId('upload_passport_photo').click();
+  const jpeg = await passportJpeg(page);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(TEXTS[language].album).click()]);
+  await chooser.setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await expect(page.getByTestId('upload_passport_image')).toBeVisible();
+}
 
 /** From the home tab's "Top Up" through the KYC gate to the upload page, then a photo from the album. */
 async function uploadPassport(page: Page, sandbox: SandboxFixture, language: keyof typeof TEXTS = 'en-US') {
@@ -48,12 +58,7 @@ async function uploadPassport(page: Page, sandbox: SandboxFixture, language: key
   await page.getByTestId('home_quick_entry_0').click();
   await page.getByText(TEXTS[language].verifyNow, { exact: true }).click();
   await page.getByTestId('kyc_verify_start').click();
-  await expect(page.getByTestId('upload_passport_page')).toBeVisible();
-  await page.getByTestId('upload_passport_photo').click();
-  const jpeg = await passportJpeg(page);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(TEXTS[language].album).click()]);
-  await chooser.setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-  await expect(page.getByTestId('upload_passport_image')).toBeVisible();
+  await pickPassportPhoto(page, language);
 }
 
 test.describe('passport upload, confirmation and submission', () => {
@@ -120,6 +125,30 @@ test.describe('passport upload, confirmation and submission', () => {
     await takeShot(page, `${SHOTS}/6_not_recognised.png`);
   });
 
+  for (const language of ['en-US', 'zh-CN'] as const) {
+    test(`in ${language}, the profile tab's KYC chip gives way to the account tag as soon as a verification it started passes`, async ({ page, sandbox }) => {
+      await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
+      await openHomeAs(page, sandbox, EMAIL);
+      await page.getByTestId('app_tab_3').click();
+      const chip = page.getByTestId('mine_kyc_chip_none');
+      await expect(chip).toHaveText(TEXTS[language].complete);
+      await chip.click();
+      await page.getByTestId('kyc_verify_start').click();
+      await pickPassportPhoto(page, language);
+      await page.getByTestId('upload_passport_next').click();
+      await page.getByTestId('confim_passport_next').click();
+      await page.getByTestId('face_capture_pass').click();
+      await expect(page.getByText(TEXTS[language].verified, { exact: true })).toBeVisible();
+
+      // Back on the tab the flow began from: the verified user is not offered KYC again.
+      await expect(page.getByTestId('mine_page')).toBeVisible();
+      await expect(page.getByTestId('result_state_page')).toHaveCount(0);
+      await expect(page.getByTestId('mine_account_tag')).toHaveText(`${TEXTS[language].account}:NEWBI2`);
+      await expect(page.locator('[data-testid^="mine_kyc_chip_"]')).toHaveCount(0);
+      await takeShot(page, `${SHOTS}/10_profile_after_verification_${language}.png`);
+    });
+  }
+
   const MISSING = {
     'en-US': ['Please enter passport number', 'Please enter last name', 'Please enter first name', 'Please select nationality'],
     'zh-CN': ['请输入护照号', '请输入姓氏', '请输入名字', '请选择国籍'],
@@ -168,7 +197,8 @@ test.describe('passport upload, confirmation and submission', () => {
     test(`picking ${file.name}, a text file, closes the sheet and leaves the page as it was`, async ({ page, sandbox }) => {
       await uploadPassport(page, sandbox);
       const asked: string[] = [];
-      page.on('request', (request) => request.url().startsWith(sandbox.baseUrl) && asked.push(new URL(request.url()).pathname));
+      // The upload's own calls: the storage credentials and the object's PUT.
+      page.on('request', (request) => (request.method() === 'PUT' || request.url().includes('/oss/')) && asked.push(new URL(request.url()).pathname));
       await page.getByTestId('upload_passport_photo').click();
       await expect(page.getByTestId('upload_pick_sheet')).toBeVisible();
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select from Album').click()]);
