@@ -7,8 +7,10 @@ import { unfetchedFamily } from './unfetched_family';
 
 jest.mock('../../global/shortcuts', () => ({ showToast: jest.fn() }));
 
-// What the web build's loader rejects with when the server that serves the chunks is unreachable.
-const chunkLost = new Error('Loading module http://127.0.0.1:4010/_expo/static/js/web/password_endpoints-63e8.js failed.');
+// What the web build's loader rejects with when the server that serves the chunks is unreachable:
+// the chunk's address twice, longer than any text the error filter reads as a connection failure.
+const chunkAddress = 'http://127.0.0.1:43117/_expo/static/js/web/password_endpoints-63e85eafbac8b389e906875391853187.js';
+const chunkLost = Object.assign(new Error(`Loading module ${chunkAddress} failed.\n(error: ${chunkAddress})`), { name: 'AsyncRequireError' });
 
 describe('unfetchedFamily', () => {
   beforeEach(() => {

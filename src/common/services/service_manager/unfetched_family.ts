@@ -12,7 +12,9 @@ import { ErrorMessageUtil } from '../error_message_util';
  */
 export function unfetchedFamily(error: unknown): UnfetchedCallError {
   logger.e('❌ 接口模块加载失败，请求未发送', error);
-  const message = ErrorMessageUtil.filterErrorMessage(ClientTexts.connectionError(String(error)));
+  // The loader's own text names the chunk's address: too long for the filter to read it as a
+  // connection failure, so the client's wording stands in for it.
+  const message = ErrorMessageUtil.filterErrorMessage(ClientTexts.connectionError('the endpoint code could not be fetched.'));
   void showToast(message);
   return new UnfetchedCallError(message);
 }
