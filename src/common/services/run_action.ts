@@ -18,14 +18,22 @@ export async function runAction<T>(
   try {
     return await action();
   } catch (error) {
-    if (error instanceof ToastedCallError) {
-      logger.w(`⚠️ 操作已终止: ${error.message}`);
-    } else {
-      logger.e('❌ 操作失败', error);
-      void showToast(StandardTexts.systemError());
-    }
+    reportActionFailure('❌ 操作失败', error);
     return undefined;
   } finally {
     options.onSettled?.();
   }
+}
+
+/**
+ * What a user's action that failed with an error still owes the user, for a catch path of its own:
+ * the log line, and the system-error text unless the client has told the user already.
+ */
+export function reportActionFailure(logLine: string, error: unknown): void {
+  if (error instanceof ToastedCallError) {
+    logger.w(`⚠️ 操作已终止: ${error.message}`);
+    return;
+  }
+  logger.e(logLine, error);
+  void showToast(StandardTexts.systemError());
 }

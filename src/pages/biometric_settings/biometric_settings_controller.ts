@@ -12,6 +12,7 @@ import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
 import { PaymentTexts } from '@/common/services/payment/payment_texts';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { reportActionFailure } from '@/common/services/run_action';
 import { isUnexplainedRefusal } from '@/common/services/service_manager/payment_endpoints';
 import { logger } from '@/common/utils/app_logger';
 import { BiometricType } from '@/common/utils/biometric/biometric_enums';
@@ -135,7 +136,7 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
       });
       void this._biometricStep();
     } catch (error) {
-      logger.e('❌ 支付密码验证失败', error);
+      reportActionFailure('❌ 支付密码验证失败', error);
       this._clearInput();
     } finally {
       runInAction(() => (this.isVerifying = false));
