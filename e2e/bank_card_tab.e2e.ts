@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { apiCallsSettled } from './support/api_calls';
 import { dotWidths, expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
@@ -16,6 +18,39 @@ async function seenPaths(sandbox: SandboxFixture): Promise<string[]> {
 }
 
 const countOf = (paths: string[], path: string) => paths.filter((seen) => seen === path).length;
+
+/** The mean colour of the picture's rows from `top` to `bottom` (fractions of its height), drawn in the page. */
+async function meanColour(page: Page, picture: Buffer, top: number, bottom: number): Promise<[number, number, number]> {
+  return page.evaluate(
+    async ({ data, from, to }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.width, image.height];
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d canvas');
+      context.drawImage(image, 0, 0);
+      const y = Math.round(image.height * from);
+      const { data: pixels } = context.getImageData(0, y, image.width, Math.max(1, Math.round(image.height * to) - y));
+      const sum = [0, 0, 0];
+      for (let i = 0; i < pixels.length; i += 4) for (const c of [0, 1, 2]) sum[c] = (sum[c] ?? 0) + (pixels[i + c] ?? 0);
+      const count = pixels.length / 4;
+      return sum.map((total) => total / count) as [number, number, number];
+    },
+    { data: picture.toString('base64'), from: top, to: bottom },
+  );
+}
+
+/** WCAG contrast of white text on the colour. */
+function contrastWithWhite([r, g, b]: [number, number, number]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  return 1.05 / (luminance + 0.05);
+}
 
 test.describe('card tab', () => {
   test('shows skeletons, then the cards and their total; the eye hides it across a reload; a swipe preloads the neighbours', async ({
@@ -71,6 +106,33 @@ test.describe('card tab', () => {
     for (const id of ['7101', '7102', '7103'])
       expect(countOf(paths, `${USER_CARDS}/${id}/details`)).toBeGreaterThan(0);
     expect(countOf(paths, `${USER_CARDS}/7104/details`)).toBe(0);
+  });
+
+  test('draws a card whose design picture cannot be fetched on its type’s gradient, its texts legible and no broken picture', async ({ page, sandbox }, testInfo) => {
+    const tab = await openCardTab(page, sandbox, 'alice@example.com');
+    const front = tab.getByTestId('bank_card_front_7101');
+    await expect(front.getByTestId('bank_card_design').locator('img')).toBeVisible({ timeout: 10_000 });
+    await expect(tab.getByTestId('bank_card_expiry_7101')).toHaveText('03/29', { timeout: 10_000 });
+    const served = await front.screenshot({ path: testInfo.outputPath('1_design_served.png') });
+
+    await page.route('**/__sandbox/card-designs/**', (route) => route.abort('connectionrefused'));
+    // A fresh start: the picture is not in this run's cache, and its address cannot be reached.
+    await page.reload();
+    await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('app_tab_2').click();
+    await expect(tab.getByTestId('bank_card_expiry_7101')).toHaveText('03/29', { timeout: 10_000 });
+    await expect(front.getByTestId('bank_card_design')).toHaveCount(0);
+    await expect(front.locator('img')).toHaveCount(0);
+    const unreachable = await front.screenshot({ path: testInfo.outputPath('2_design_unreachable.png') });
+    await takeShot(page, `${SHOTS}/7_design_unreachable.png`);
+
+    // The band behind the holder's name and the number, and the one behind the expiry, both with
+    // and without the picture: white text on them keeps at least the contrast of large text.
+    for (const picture of [served, unreachable]) {
+      for (const [top, bottom] of [[0.4, 0.6], [0.75, 0.95]] as const) {
+        expect(contrastWithWhite(await meanColour(page, picture, top, bottom))).toBeGreaterThan(3);
+      }
+    }
   });
 
   test('offers the apply tile without cards and polls every 5 s while a virtual application is under review', async ({
