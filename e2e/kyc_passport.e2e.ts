@@ -75,6 +75,16 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('confim_passport_expiry_input')).toHaveValue('Aug 20, 2031');
     await expect(page.getByTestId('confim_passport_gender_F')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('confim_passport_nationality')).toContainText('United Kingdom');
+    // Every label of the form in one style: the choice and the picker cell as the text fields.
+    const looks = async (testID: string) =>
+      page.getByTestId(testID).evaluate((label) => {
+        const style = getComputedStyle(label);
+        return [style.fontSize, style.fontWeight, style.color];
+      });
+    const fieldLook = await looks('confim_passport_number_label');
+    for (const label of ['confim_passport_nationality_label', 'confim_passport_gender_label', 'confim_passport_birthday_label']) {
+      expect(await looks(label), label).toEqual(fieldLook);
+    }
     await takeShot(page, `${SHOTS}/2_recognised.png`);
 
     await page.getByTestId('confim_passport_nationality').click();
