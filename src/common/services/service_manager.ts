@@ -55,7 +55,7 @@ export const ServiceManager = {
     'kybSaveCompanyDocuments', 'kybSavePersonnelInfo', 'kybSaveBusinessInfo', 'kybLivenessInit', 'kybLivenessVerify', 'kybSaveSupplementaryMaterials',
     'kybSaveDeclaration', 'kybSubmitApplication', 'getDictItems',
   ], unfetchedFamily),
-  ...laterMethods(LaterFamilies.transfer, ['searchTransferUser', 'getContactList', 'transferToUser'], unfetchedFamily),
+  ...laterMethods(LaterFamilies.transfer, ['searchTransferUser', 'findTransferUser', 'getContactList', 'transferToUser'], unfetchedFamily),
   ...laterMethods(LaterFamilies.scanPay, ['scanPay', 'getBankCardList'], unfetchedFamily),
   ...laterMethods(LaterFamilies.contact, ['queryContactDetail', 'deleteContact', 'editRemark', 'changeTrust', 'cancelTrust'], unfetchedFamily),
   ...laterMethods(LaterFamilies.cardDelivery, ['submitDeliveryAddress', 'updateCardAddress', 'payMailDeliveryFee'], unfetchedFamily),
