@@ -38,7 +38,7 @@ export const ServiceManager = {
   ...laterMethods(LaterFamilies.kycLiveness, ['kycFaceInit', 'kycFaceVerify'], unfetchedFamily),
   ...laterMethods(LaterFamilies.drawCash, ['getDrawCashTypeList', 'bankerCalculateFee', 'usdWithdrawApply'], unfetchedFamily),
   ...laterMethods(LaterFamilies.password, ['getLockStatus', 'verifyCurrentPSD', 'changePassword', 'setPassword'], unfetchedFamily),
-  ...laterMethods(LaterFamilies.qrPay, ['getQrInfo'], unfetchedFamily),
+  ...laterMethods(LaterFamilies.qrPay, ['getQrInfo', 'findQrInfo'], unfetchedFamily),
   ...laterMethods(LaterFamilies.investigation, ['getRelationshipType', 'submitTransactionInvestigation'], unfetchedFamily),
   ...laterMethods(LaterFamilies.kycReview, ['kycGetMyReview', 'kycSubmitReviewMaterial', 'kycSubmitReview'], unfetchedFamily),
   ...laterMethods(LaterFamilies.message, ['getNotifications', 'getNotificationsById', 'markNotificationAsRead', 'markAllRead'], unfetchedFamily),
