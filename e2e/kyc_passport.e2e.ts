@@ -5,6 +5,7 @@ import { openHomeAs } from './support/home_steps';
 import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
+import { expectNetworkErrorSaid } from './support/unreachable';
 
 const SHOTS = 'e2e/screenshots/kyc_passport';
 const EMAIL = 'newbie@example.com';
@@ -224,6 +225,36 @@ test.describe('passport upload, confirmation and submission', () => {
       await expect(page.getByTestId('confim_passport_page')).toBeVisible();
     });
   }
+
+  test('with connections refused, the photo upload, "Next" and the submission say so and keep the form', async ({ page, sandbox }) => {
+    await uploadPassport(page, sandbox);
+    let refused = 0;
+    const refuse = () =>
+      page.route('**/api/v1/**', (route) => {
+        refused += 1;
+        return route.abort('connectionrefused');
+      });
+    await refuse();
+    // The recognition fails: the Part's own text for it.
+    await page.getByTestId('upload_passport_next').click();
+    await expect(page.getByTestId('app_toast_message')).toHaveText('OCR recognition failed');
+    expect(refused).toBeGreaterThan(0);
+    await expect(page.getByTestId('upload_passport_image')).toBeVisible();
+    await page.unrouteAll();
+    await expect(page.getByTestId('app_toast')).toHaveCount(0, { timeout: 10_000 });
+
+    await page.getByTestId('upload_passport_next').click();
+    await expect(page.getByTestId('confim_passport_page')).toBeVisible();
+    await tapAndReplace(page.getByTestId('confim_passport_surname_input'), 'newbie smith');
+    await refuse();
+    await page.getByTestId('confim_passport_next').click();
+    await expectNetworkErrorSaid(page);
+    await expect(page.getByTestId('confim_passport_surname_input')).toHaveValue('NEWBIE SMITH');
+    await expect(page.getByTestId('face_capture')).toHaveCount(0);
+    await page.getByTestId('confim_passport_next').click();
+    await expectNetworkErrorSaid(page);
+    await takeShot(page, `${SHOTS}/11_submit_unreachable.png`);
+  });
 
   test('a past expiry date shows "Your passport has expired" and sends nothing', async ({ page, sandbox }) => {
     await switchRecognition(sandbox, 'expired');

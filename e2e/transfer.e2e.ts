@@ -6,6 +6,7 @@ import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test }
 import { typePaymentPassword } from './support/payment_steps';
 import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
+import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const SHOTS = 'e2e/screenshots/transfer';
 
@@ -112,6 +113,19 @@ test.describe('the transfer to another wallet user', () => {
     await expect(page.getByTestId('transfer_confirm_method_line')).toHaveText('No available payment method');
     await expect(page.getByTestId('transfer_confirm_submit')).toBeDisabled();
     await takeShot(page, `${SHOTS}/7_insufficient.png`);
+  });
+
+  test('with connections refused, looking up the recipient says the network error, not "Account not found", and keeps the form', async ({ page, sandbox }) => {
+    await openTransfer(page, sandbox);
+    await refuseApiCalls(page);
+    await tapAndReplace(accountInput(page), 'reviewing@example.com');
+    await tapAndReplace(amountInput(page), '1');
+    await page.getByTestId('transfer_confirm').click();
+    await expectNetworkErrorSaid(page);
+    await expect(page.getByText('Account not found', { exact: true })).toHaveCount(0);
+    await expect(accountInput(page)).toHaveValue('reviewing@example.com');
+    await expect(amountInput(page)).toHaveValue('1');
+    await expect(page.getByTestId('transfer_confirm_dialog')).toHaveCount(0);
   });
 
   test('an unknown account is not found; a transfer the server failed shows its state', async ({ page, sandbox }) => {
