@@ -124,7 +124,8 @@ test.describe('the transfer to another wallet user', () => {
     await expectNetworkErrorSaid(page);
     await expect(page.getByText('Account not found', { exact: true })).toHaveCount(0);
     await expect(accountInput(page)).toHaveValue('reviewing@example.com');
-    await expect(amountInput(page)).toHaveValue('1');
+    // The amount field writes what it holds with its cents once it is left.
+    await expect(amountInput(page)).toHaveValue('1.00');
     await expect(page.getByTestId('transfer_confirm_dialog')).toHaveCount(0);
   });
 
