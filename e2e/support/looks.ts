@@ -16,3 +16,19 @@ export async function expectInside(element: Locator, container: Locator): Promis
   expect(inner.x).toBeGreaterThanOrEqual(outer.x);
   expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
 }
+
+/** `tag` goes with `text`: on its line right after it, or under it from its start. */
+export async function expectBesideOrUnder(tag: Locator, text: Locator, gap = 10): Promise<void> {
+  const [label, box] = await Promise.all([tag.boundingBox(), text.boundingBox()]);
+  if (!label || !box) throw new Error('both must be on screen');
+  const isBeside = Math.abs(label.x - (box.x + box.width)) <= gap && label.y >= box.y && label.y + label.height <= box.y + box.height + 1;
+  const isUnder = label.y >= box.y + box.height - 1 && Math.abs(label.x - box.x) <= 1;
+  expect(isBeside || isUnder, `${JSON.stringify(label)} beside or under ${JSON.stringify(box)}`).toBe(true);
+}
+
+/** The two elements share one line: their middles lie within a pixel of each other. */
+export async function expectOnOneLine(first: Locator, second: Locator): Promise<void> {
+  const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
+  if (!a || !b) throw new Error('both must be on screen');
+  expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2))).toBeLessThanOrEqual(1);
+}
