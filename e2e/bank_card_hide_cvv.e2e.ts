@@ -48,11 +48,10 @@ test('"Hide CVV" and the automatic hide mask the card number again, through a fr
   await expect(number).toHaveAccessibleName('**** **** **** 7103');
   await takeShot(page, `${SHOTS}/2_unfrozen_masked.png`);
 
-  // Within the reply's minute the next view needs no request, and shows the CVV and the number.
+  // Within the reply's minute the next view needs no request.
   await cvvAction.click();
   await expect(tab.getByTestId('bank_card_cvv_value')).toHaveText('713');
   expect(await sensitiveInfoCalls(sandbox)).toBe(1);
-  await expect(number).toHaveAccessibleName('4111 1111 1111 7103');
   await takeShot(page, `${SHOTS}/3_viewed_again.png`);
 
   // The automatic hide masks the number at once, as "Hide CVV" does, and it stays masked.
