@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'node:net';
 
-import { type SentReply, startRouteSandbox } from './testing/route_sandbox';
 import { sendRequest } from './testing/route_client';
+import { type SentReply, startRouteSandbox } from './testing/route_sandbox';
 
 const ALICE = 'alice@example.com';
 const PAY = '/api/v1/wallet/qrcode/PL_TRAVELLER_ANY/pay';

@@ -118,7 +118,7 @@ describe('showPasswordlessLimitBottomSheet', () => {
       const state = new PasswordlessLimitSheetState(MODIFY, () => {}, deps);
       state[field].setText(text);
       await state.confirmSettings();
-      expect(deps.update.mock.calls[0]?.[argument] ?? toasts()[0]).toBe(outcome);
+      expect(jest.mocked(deps.update).mock.calls[0]?.[argument] ?? toasts()[0]).toBe(outcome);
     });
   });
 
