@@ -265,7 +265,7 @@ describe('DioUtil', () => {
 
       it.each([
         ['its connection closes without a reply', (dio: DioUtil) => harness.hangUp(PROFILE).then(() => dio)],
-        // The app's XMLHttpRequest tells a refused connection from a dropped one no better than this.
+        // What the app's XMLHttpRequest reports for any failed connection, refused or dropped.
         ['the browser reports a "Network Error"', async (dio: DioUtil) => {
           dio['_http'].defaults.adapter = (config) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
           return dio;
