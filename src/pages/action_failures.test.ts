@@ -26,7 +26,7 @@ type Failure = 'throws' | 'unanswered';
 const failing = (failure: Failure) =>
   failure === 'throws'
     ? () => Promise.reject(new Error('a fault of the client'))
-    : () => Promise.resolve({ errCode: ResultCodeEnum.unknown, message: NETWORK_ERROR } satisfies ApiResponse);
+    : () => Promise.resolve({ errCode: ResultCodeEnum.unknown, message: NETWORK_ERROR, isUnanswered: true } satisfies ApiResponse);
 
 const changedLoginPassword = async () => {
   const controller = new ChangePasswordController();

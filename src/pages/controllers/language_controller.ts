@@ -10,7 +10,7 @@ import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { reportActionFailure } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
-import { hasServerAnswer } from '@/common/services/service_manager/result_forms';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import { logger } from '@/common/utils/app_logger';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -168,7 +168,7 @@ export class LanguageController extends BaseController {
       if (response.errCode !== ResultCodeEnum.success) {
         logger.e(`语言切换失败 - 服务器响应错误: ${response.message ?? ''}`);
         // A refusal leaves the language as it is; a call that got no answer says why.
-        if (!hasServerAnswer(response)) void showToast(response.message ?? '');
+        if (gotNoAnswer(response)) void showToast(response.message ?? '');
         return false;
       }
       await SPUtil.setString(SPNames.language, value);

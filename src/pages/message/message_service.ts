@@ -7,7 +7,7 @@ import { isChineseActive } from '@/common/l10n/tr';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
-import { hasServerAnswer } from '@/common/services/service_manager/result_forms';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import type { JsonObject } from '@/common/store/models/json_reader';
 import { logger } from '@/common/utils/app_logger';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
@@ -60,7 +60,7 @@ export class MessageService {
   static async getMessageModelById(id: number): Promise<MessageModel | undefined> {
     try {
       const response = await ServiceManager.getNotificationsById(id);
-      if (response && !hasServerAnswer(response)) void showToast(response.message ?? '');
+      if (gotNoAnswer(response)) void showToast(response?.message ?? '');
       if (response?.errCode !== ResultCodeEnum.success || !response.data) return undefined;
       return MessageService.toMessageModel(MessageService.assembleNotification(response.data));
     } catch (error) {

@@ -30,7 +30,7 @@ describe('the connect time-out of the client', () => {
     await startWith(CONNECT_TIMEOUT_MS);
     await harness.script({ path: PROFILE, delayMs: SLOW_REPLY_MS });
     const reply = await harness.dio.request(PROFILE, { method: 'get' });
-    expect(reply).toEqual({ errCode: ResultCodeEnum.unknown, message: 'Connection timeout, please try again later' });
+    expect(reply).toEqual({ errCode: ResultCodeEnum.unknown, message: 'Connection timeout, please try again later', isUnanswered: true });
   });
 
   it('lets a call with a body wait for a slow reply once its upload has begun', async () => {

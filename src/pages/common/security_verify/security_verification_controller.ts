@@ -18,7 +18,7 @@ import { ToastedCallError, UnfetchedCallError } from '@/common/services/dio_util
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
-import { hasServerAnswer } from '@/common/services/service_manager/result_forms';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import type { VerifyTwoFactorCodeRequest } from '@/common/services/service_manager/two_factor_endpoints';
 import { logger } from '@/common/utils/app_logger';
 import { DataMaskingUtils } from '@/common/utils/data_masking_utils';
@@ -330,7 +330,7 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
       this._kickUserOut();
     } else {
       // A call that got no answer says nothing of the input: it stays for the same try again.
-      if (hasServerAnswer(reply)) this._clearInput(kind);
+      if (!gotNoAnswer(reply)) this._clearInput(kind);
       if (reply?.message) void showToast(reply.message);
       else void AppDialog.showSimpleAlert(Texts.wrongInput(), { confirmText: Texts.iKnow() });
     }

@@ -54,7 +54,7 @@ async function openDetail(detail: ContactDetail | undefined = aDetail(), options
 }
 
 // What the client answers when the server cannot be reached.
-const networkFailure = { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network' };
+const networkFailure = { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const };
 
 describe('ContactDetailController', () => {
   describe('loading', () => {

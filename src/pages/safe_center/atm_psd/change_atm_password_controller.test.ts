@@ -29,7 +29,7 @@ describe('ChangeAtmPasswordController', () => {
 
   it('tells a current PIN that could not be checked as the network failure, not as a wrong PIN, and keeps it', async () => {
     const { controller, verify, status: readStatus, alert, logout } = begin();
-    verify.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network' });
+    verify.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const });
     await type(controller, '111111');
     expect(alertTexts(alert)).toEqual(['Network error, please check your network']);
     expect([controller.step, controller.current.text]).toEqual(['inputOldPassword', '111111']);

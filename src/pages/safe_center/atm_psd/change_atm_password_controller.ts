@@ -11,7 +11,7 @@ import { ToastedCallError, UnfetchedCallError } from '@/common/services/dio_util
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
-import { hasServerAnswer } from '@/common/services/service_manager/result_forms';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 
@@ -122,7 +122,7 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
       return;
     }
     // No answer says nothing about the PIN: the failure is told and the entry stays.
-    if (!hasServerAnswer(reply)) {
+    if (gotNoAnswer(reply)) {
       await AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
       return;
     }
@@ -177,7 +177,7 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
       return;
     }
     // Without an answer the change may be tried again as it stands.
-    if (hasServerAnswer(reply)) this.startOver();
+    if (!gotNoAnswer(reply)) this.startOver();
     void AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
   }
 

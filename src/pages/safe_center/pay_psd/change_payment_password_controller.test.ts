@@ -184,7 +184,7 @@ describe('ChangePaymentPasswordController', () => {
   describe('without an answer from the server', () => {
     it('tells a current password that could not be checked as the network failure, not as a wrong password, and keeps it', async () => {
       const { controller, verify, alert, logout } = begin();
-      verify.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network' });
+      verify.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const });
       await type(controller, '135790');
       expect(alert.mock.calls.map(([text]) => text)).toEqual(['Network error, please check your network']);
       expect([controller.step, controller.current.text]).toEqual(['inputOldPassword', '135790']);
@@ -202,7 +202,7 @@ describe('ChangePaymentPasswordController', () => {
 
     it('keeps the confirmed new password after a save that got no answer, for the same save again', async () => {
       const { controller, change, alert } = begin();
-      change.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network' });
+      change.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const });
       await type(controller, '135790');
       await type(controller, '246801');
       await type(controller, '246801');

@@ -10,7 +10,7 @@ import { ToastedCallError, UnfetchedCallError } from '@/common/services/dio_util
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
-import { hasServerAnswer } from '@/common/services/service_manager/result_forms';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import { logger } from '@/common/utils/app_logger';
 import { PayPasswordValidator } from '@/common/utils/pay_password_validator';
 
@@ -113,8 +113,8 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
       return;
     }
     // No answer says nothing about the password: the failure is told and the entry stays.
-    if (reply && !hasServerAnswer(reply)) {
-      await AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
+    if (gotNoAnswer(reply)) {
+      await AppDialog.showSimpleAlert(reply?.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
       return;
     }
     await this._handleWrongCurrent();
@@ -186,6 +186,6 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
     }
     await AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
     // Without an answer the change may be tried again as it stands.
-    if (hasServerAnswer(reply)) this.startOver();
+    if (!gotNoAnswer(reply)) this.startOver();
   }
 }

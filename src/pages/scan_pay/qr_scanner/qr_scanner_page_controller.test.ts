@@ -77,7 +77,7 @@ beforeEach(() => {
     paths.push(path);
     if (heldLookups) await new Promise<void>((resolve) => heldLookups?.push(resolve));
     if (path.endsWith('/BROKEN')) throw new Error('client fault');
-    if (path.endsWith('/UNANSWERED')) return { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network' };
+    if (path.endsWith('/UNANSWERED')) return { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const };
     const link = links.get(path.slice(LOOKUP.length));
     return link ? { errCode: ResultCodeEnum.success, data: link } : { errCode: ResultCodeEnum.unknown, statusCode: 404, message: 'not found' };
   };
