@@ -1,9 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { apiCallsSettled } from './support/api_calls';
 import { dotWidths, expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
+import { contrastWithWhite, meanColour } from './support/looks';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/bank_card_tab';
@@ -18,39 +17,6 @@ async function seenPaths(sandbox: SandboxFixture): Promise<string[]> {
 }
 
 const countOf = (paths: string[], path: string) => paths.filter((seen) => seen === path).length;
-
-/** The mean colour of the picture's rows from `top` to `bottom` (fractions of its height), drawn in the page. */
-async function meanColour(page: Page, picture: Buffer, top: number, bottom: number): Promise<[number, number, number]> {
-  return page.evaluate(
-    async ({ data, from, to }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      [canvas.width, canvas.height] = [image.width, image.height];
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2d canvas');
-      context.drawImage(image, 0, 0);
-      const y = Math.round(image.height * from);
-      const { data: pixels } = context.getImageData(0, y, image.width, Math.max(1, Math.round(image.height * to) - y));
-      const sum = [0, 0, 0];
-      for (let i = 0; i < pixels.length; i += 4) for (const c of [0, 1, 2]) sum[c] = (sum[c] ?? 0) + (pixels[i + c] ?? 0);
-      const count = pixels.length / 4;
-      return sum.map((total) => total / count) as [number, number, number];
-    },
-    { data: picture.toString('base64'), from: top, to: bottom },
-  );
-}
-
-/** WCAG contrast of white text on the colour. */
-function contrastWithWhite([r, g, b]: [number, number, number]): number {
-  const linear = (channel: number) => {
-    const c = channel / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-  return 1.05 / (luminance + 0.05);
-}
 
 test.describe('card tab', () => {
   test('shows skeletons, then the cards and their total; the eye hides it across a reload; a swipe preloads the neighbours', async ({

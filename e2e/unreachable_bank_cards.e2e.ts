@@ -21,7 +21,7 @@ async function openVirtualCard(page: Page, sandbox: SandboxFixture): Promise<Loc
 }
 
 test.describe('the card tab with connections refused', () => {
-  test('freezing, viewing the CVV and saving new limits say the network error and change nothing', async ({ page, sandbox }) => {
+  test('freezing and viewing the CVV say the network error and change nothing', async ({ page, sandbox }) => {
     const tab = await openVirtualCard(page, sandbox);
     await refuseApiCalls(page);
     await tab.getByTestId('bank_card_action_freeze').click();
@@ -34,8 +34,10 @@ test.describe('the card tab with connections refused', () => {
     await expectNetworkErrorSaid(page);
     await expect(tab.getByTestId('bank_card_cvv_value')).toHaveCount(0);
     await takeShot(page, `${SHOTS}/card.png`);
-    await page.unrouteAll();
+  });
 
+  test('saving new limits says the network error and keeps the typed limit', async ({ page, sandbox }) => {
+    const tab = await openVirtualCard(page, sandbox);
     await tab.getByTestId('bank_card_action_limit').click();
     const overview = page.getByTestId('bc_limit_detail_page');
     await expect(overview).toContainText('Transaction Limits');

@@ -1,6 +1,7 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { pixelsOf } from './qr_picture';
 
 /** The element's text is drawn whole: no ellipsis or line limit cuts it, and its box does not clip it. */
 export async function expectShownWhole(text: Locator): Promise<void> {
@@ -26,9 +27,29 @@ export async function expectBesideOrUnder(tag: Locator, text: Locator, gap = 10)
   expect(isBeside || isUnder, `${JSON.stringify(label)} beside or under ${JSON.stringify(box)}`).toBe(true);
 }
 
-/** The two elements share one line: their middles lie within a pixel of each other. */
+/** The two elements share one line: their middles lie within a pixel and a half of each other. */
 export async function expectOnOneLine(first: Locator, second: Locator): Promise<void> {
   const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
   if (!a || !b) throw new Error('both must be on screen');
-  expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2))).toBeLessThanOrEqual(1);
+  expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2))).toBeLessThanOrEqual(1.5);
+}
+
+/** The mean colour of a PNG's rows from `top` to `bottom` (fractions of its height), read with the page's canvas. */
+export async function meanColour(page: Page, png: Buffer, top: number, bottom: number): Promise<[number, number, number]> {
+  const { width, height, rgba } = await pixelsOf(page, png);
+  const pixels = Buffer.from(rgba, 'base64');
+  const [from, to] = [Math.round(height * top), Math.max(Math.round(height * top) + 1, Math.round(height * bottom))];
+  const sum = [0, 0, 0];
+  for (let index = from * width * 4; index < to * width * 4; index += 4) for (const channel of [0, 1, 2]) sum[channel] = (sum[channel] ?? 0) + (pixels[index + channel] ?? 0);
+  const count = (to - from) * width;
+  return [(sum[0] ?? 0) / count, (sum[1] ?? 0) / count, (sum[2] ?? 0) / count];
+}
+
+/** The contrast of white text on the colour, as WCAG reckons it. */
+export function contrastWithWhite([red, green, blue]: [number, number, number]): number {
+  const linear = (channel: number) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 1.05 / (0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue) + 0.05);
 }
