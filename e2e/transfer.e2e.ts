@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { bankCardsOf } from '../sandbox/bank_cards';
 import { passAppTime, passAttemptGap } from './support/app_clock';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
-import { expectOnOneLine } from './support/looks';
+import { expectOnTextLine } from './support/looks';
 import { typePaymentPassword } from './support/payment_steps';
 import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
@@ -59,7 +59,7 @@ test.describe('the transfer to another wallet user', () => {
     await expect(page.getByTestId('transfer_confirm_remark')).toHaveText('None');
     await expect(page.getByTestId('transfer_confirm_method_title')).toHaveText('Wallet Balance');
     // The recipient's picture sits on the line of the name.
-    await expectOnOneLine(page.getByTestId('transfer_confirm_avatar'), page.getByTestId('transfer_confirm_recipient'));
+    await expectOnTextLine(page.getByTestId('transfer_confirm_avatar'), page.getByTestId('transfer_confirm_recipient'));
     await takeShot(page, `${SHOTS}/3_confirm.png`);
 
     const aliceBefore = user(sandbox, 'alice@example.com').balanceCents;

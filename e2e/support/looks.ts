@@ -27,11 +27,24 @@ export async function expectBesideOrUnder(tag: Locator, text: Locator, gap = 10)
   expect(isBeside || isUnder, `${JSON.stringify(label)} beside or under ${JSON.stringify(box)}`).toBe(true);
 }
 
-/** The two elements share one line: their middles lie within a pixel and a half of each other. */
-export async function expectOnOneLine(first: Locator, second: Locator): Promise<void> {
-  const [a, b] = await Promise.all([first.boundingBox(), second.boundingBox()]);
-  if (!a || !b) throw new Error('both must be on screen');
-  expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2))).toBeLessThanOrEqual(1.5);
+/**
+ * A picture stands on the line of a text: its middle and that of the text's glyphs (not of the
+ * text's box, which a row may stretch) lie within a pixel and a half of each other. Asked again
+ * while a sheet that holds them is still sliding in.
+ */
+export async function expectOnTextLine(picture: Locator, text: Locator): Promise<void> {
+  const offset = async () => {
+    const line = await text.elementHandle();
+    if (!line) throw new Error('the text must be on screen');
+    return picture.evaluate((element, node) => {
+      const box = element.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const glyphs = range.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - (glyphs.top + glyphs.height / 2));
+    }, line);
+  };
+  await expect.poll(async () => offset()).toBeLessThanOrEqual(1.5);
 }
 
 /** The mean colour of a PNG's rows from `top` to `bottom` (fractions of its height), read with the page's canvas. */
