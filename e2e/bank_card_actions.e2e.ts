@@ -96,7 +96,7 @@ test.describe('card actions', () => {
     await expect(page.getByText('Card number copied')).toBeVisible();
 
     await page.clock.fastForward(31_000);
-    await expect(number).toHaveAccessibleName('**** **** **** 7103');
+    await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
   });
 
   test('freezes the active physical card with its PIN and unfreezes it; the virtual card freezes without one', async ({

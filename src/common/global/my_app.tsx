@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { appLinks } from '@/platform/app_links';
 import { browserBack } from '@/platform/browser_back';
 
+import { BeneathModals } from '../components/overlay/beneath_modals';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
 import { FirstRoutes } from '../route/first_routes';
@@ -67,6 +68,7 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
     // Not collapsed away on Android, so that a capture of the root view has a view to draw.
     <View ref={rootViewRef} collapsable={false} style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
       {/* A change of language or time zone rebuilds every page. */}
+      <BeneathModals>
       <NavigationContainer
         key={`${locale}#${appRevision}`}
         ref={navigationRef}
@@ -86,6 +88,7 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      </BeneathModals>
       <OverlayHost />
     </View>
   );

@@ -41,12 +41,17 @@ export function PaymentKeypad({ onNumber, onDelete }: Props) {
   );
 }
 
+/** A key is named by what it types or does; the blank key types nothing, so no screen reader stops on it. */
 function KeypadKey(props: { label: string; testID: string; onPress: () => void; children?: ReactNode }) {
+  const isBlank = props.label === '';
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label || undefined}
+      accessibilityRole={isBlank ? undefined : 'button'}
+      accessibilityLabel={isBlank ? undefined : props.label}
+      accessible={!isBlank}
+      focusable={!isBlank}
+      importantForAccessibility={isBlank ? 'no-hide-descendants' : 'auto'}
       onPress={props.onPress}
       style={({ pressed }) => ({
         flex: 1,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
+import { tr } from '../../l10n/tr';
 import { h, sp, w } from '../../theme/screen_util';
 import { VxColors } from '../../theme/vx/vx_color_palette';
 import { VxRadius } from '../../theme/vx/vx_metrics';
@@ -20,9 +21,12 @@ type Props = {
 /** Read-only cells: the digits come only from the sheet's keypad, so no system keyboard opens. */
 export function PinCells({ digits, length, hasFocus, testID, animatesNewDigit = false }: Props) {
   return (
+    // Read as how many digits are in, never which: the dots stay out of the screen reader's way.
     <View
       testID={`${testID}_cells`}
-      accessibilityLabel={`${digits.length}/${length}`}
+      accessible
+      role="group"
+      accessibilityLabel={tr(`已输入 ${digits.length} 位，共 ${length} 位`, `${digits.length} of ${length} digits entered`)}
       style={{ flexDirection: 'row', justifyContent: 'center', columnGap: w(8), paddingBottom: h(24) }}
     >
       {Array.from({ length }, (_, position) => {
@@ -31,6 +35,7 @@ export function PinCells({ digits, length, hasFocus, testID, animatesNewDigit = 
           <View
             key={position}
             testID={`${testID}_cell_${position}`}
+            importantForAccessibility="no-hide-descendants"
             style={{
               width: w(48),
               height: w(48),

@@ -20,7 +20,7 @@ export function AppBottomNavigationBar({ currentIndex, onTap, items }: AppBottom
   const styles = createStyles();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="app_bottom_navigation_bar">
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {items.map((item, index) => {
           const isSelected = index === currentIndex;
           return (

@@ -12,6 +12,8 @@ export type FieldInputProps = {
   focusNode: FocusNode;
   style: StyleProp<TextStyle>;
   placeholder?: string;
+  /** What a screen reader calls the input when no placeholder names it (code cells draw their own hint). */
+  accessibilityLabel?: string;
   placeholderTextColor?: string;
   /** A hint drawn in its own style over the empty input, for hints smaller than the text. */
   hintOverlayStyle?: StyleProp<TextStyle>;
@@ -83,6 +85,7 @@ export function FieldInput(props: FieldInputProps) {
     <TextInput
       ref={inputRef}
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       value={value.text}
       // The field draws its own focus look; the browser's focus outline would double it.
       style={[props.style, styles.noOutline]}

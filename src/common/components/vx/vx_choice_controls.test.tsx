@@ -74,7 +74,7 @@ describe('VxRadioGroup', () => {
 describe('VxSwitch', () => {
   it.each([true, false])('reports the negation of %s on a tap', (value) => {
     const onChanged = jest.fn();
-    render(<VxSwitch value={value} onChanged={onChanged} enabled />);
+    render(<VxSwitch value={value} onChanged={onChanged} enabled accessibilityLabel="Trusted" />);
     fireEvent.press(screen.getByTestId('vx_switch'));
     expect(onChanged).toHaveBeenCalledWith(!value);
   });
@@ -82,9 +82,9 @@ describe('VxSwitch', () => {
   it('draws its first position at once and moves when its value changes', () => {
     const timing = jest.spyOn(Animated, 'timing');
     try {
-      const view = render(<VxSwitch value={false} onChanged={jest.fn()} enabled />);
+      const view = render(<VxSwitch value={false} onChanged={jest.fn()} enabled accessibilityLabel="Trusted" />);
       expect(timing).not.toHaveBeenCalled();
-      view.rerender(<VxSwitch value onChanged={jest.fn()} enabled />);
+      view.rerender(<VxSwitch value onChanged={jest.fn()} enabled accessibilityLabel="Trusted" />);
       expect(timing).toHaveBeenCalledTimes(1);
       expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 1 });
     } finally {

@@ -5,6 +5,7 @@ import { h, r, scaledStyles, sp, w } from '../../theme/screen_util';
 import { stylesByValue } from '../../theme/styles_by_value';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '../../theme/vx/vx_metrics';
+import { announcedError } from '../atoms/announced_error';
 import { keepInputFocus } from '../keep_input_focus';
 import { rewriteAmount } from '../text_field/amount_rewrite';
 import type { AppKeyboardKind } from '../text_field/app_text_field_types';
@@ -230,7 +231,7 @@ export function VxTextField(props: VxTextFieldProps) {
         )}
       </AnimatedBox>
       {effectiveError !== undefined && effectiveError !== '' ? (
-        <Text style={styles.error} testID={partID(props.testID, 'error') ?? 'vx_text_field_error'}>
+        <Text {...announcedError} style={styles.error} testID={partID(props.testID, 'error') ?? 'vx_text_field_error'}>
           {effectiveError}
         </Text>
       ) : null}

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { Routes } from '../src/common/route/route_names';
+import { axeFindings, type FixedColourPair, type PageFindings, unnamedTapTargets } from './support/accessibility_checks';
+import { apiCallsSettled } from './support/api_calls';
+import { expect, seedStoredSession, test } from './support/fixtures';
+
+// Every route of the table, in both languages, through the harness's route opener (most pages
+// open only with an argument or from a flow): axe's serious and critical findings and every
+// reachable control without a name or a role fail the journey.
+
+/**
+ * Colours the design fixes exactly that fall short of AA contrast on their background. They stay
+ * as designed; any other pair that falls short is a finding.
+ */
+const FIXED_COLOUR_PAIRS: readonly FixedColourPair[] = [];
+
+const LANGUAGES = ['en-US', 'zh-CN'] as const;
+// Routes per test: a few tests per language keep each one short and let the workers share them.
+const SHARDS = 3;
+// The splash hands over at once and the tab page is checked tab by tab.
+const ROUTES = Object.values(Routes).filter((name) => name !== Routes.splash && name !== Routes.main);
+const TAB_COUNT = 4;
+
+type Harness = { openRoute(name: string): Promise<void>; topRoute(): { name: string } | undefined };
+
+async function settled(page: Page) {
+  await expect(page.getByTestId('route_loading')).toHaveCount(0);
+  await apiCallsSettled(page);
+  await expect(page.getByTestId('app_loading')).toHaveCount(0);
+}
+
+async function findingsOf(page: Page): Promise<PageFindings> {
+  const axe = await axeFindings(page, FIXED_COLOUR_PAIRS);
+  return { axe, unnamedTargets: await unnamedTapTargets(page) };
+}
+
+const hasFindings = ({ axe, unnamedTargets }: PageFindings) => axe.length > 0 || unnamedTargets.length > 0;
+
+async function openRoute(page: Page, name: string) {
+  await page.evaluate((route) => (window as unknown as { __kestovaHarness: Harness }).__kestovaHarness.openRoute(route), name);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __kestovaHarness: Harness }).__kestovaHarness.topRoute()?.name))
+    .toBe(name);
+  await settled(page);
+}
+
+for (const language of LANGUAGES) {
+  test.describe(`accessibility in ${language}`, () => {
+    test.beforeEach(async ({ page, sandbox }) => {
+      await page.addInitScript((stored) => localStorage.setItem('pref:sp_language', JSON.stringify(stored)), language);
+      await seedStoredSession(page, sandbox, 'alice@example.com');
+      await page.goto(sandbox.baseUrl);
+      await expect(page.getByTestId('main_tab_page')).toBeVisible({ timeout: 20_000 });
+      await page.waitForFunction(() => '__kestovaHarness' in window);
+      await settled(page);
+    });
+
+    test('the tab page, tab by tab', async ({ page }) => {
+      const found: Record<string, PageFindings> = {};
+      for (let index = 0; index < TAB_COUNT; index++) {
+        await page.getByTestId(`app_tab_${index}`).click();
+        await settled(page);
+        const findings = await findingsOf(page);
+        if (hasFindings(findings)) found[`tab ${index}`] = findings;
+      }
+      expect(found).toEqual({});
+    });
+
+    for (let shard = 0; shard < SHARDS; shard++) {
+      const routes = ROUTES.filter((_, index) => index % SHARDS === shard);
+      test(`routes, part ${shard + 1} of ${SHARDS}`, async ({ page }) => {
+        test.setTimeout(240_000);
+        const found: Record<string, PageFindings> = {};
+        for (const route of routes) {
+          const opened = await openRoute(page, route).then(
+            () => true,
+            (error: unknown) => String(error).split('\n')[0],
+          );
+          if (opened !== true) {
+            found[route] = { axe: [`did not open: ${opened}`], unnamedTargets: [] };
+            continue;
+          }
+          const findings = await findingsOf(page);
+          if (hasFindings(findings)) found[route] = findings;
+        }
+        expect(found).toEqual({});
+      });
+    }
+  });
+}

@@ -1,0 +1,17 @@
+import type { ModalFocusPort } from './types';
+
+export const modalFocus: ModalFocusPort = {
+  holdFocus(node) {
+    if (!(node instanceof HTMLElement)) return () => {};
+    const previous = node.ownerDocument.activeElement;
+    // Focusable from code only, so the dialog itself is announced without joining the tab order.
+    if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+    node.focus({ preventScroll: true });
+    return () => {
+      if (previous instanceof HTMLElement && previous.isConnected) previous.focus({ preventScroll: true });
+    };
+  },
+  setUnreachable(node, isUnreachable) {
+    if (node instanceof HTMLElement) node.inert = isUnreachable;
+  },
+};
