@@ -29,7 +29,7 @@ export function AppBottomNavigationBar({ currentIndex, onTap, items }: AppBottom
               style={styles.item}
               onPress={() => onTap(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`app_tab_${index}`}
             >
               <View style={styles.iconBox}>{isSelected ? item.activeIcon : item.icon}</View>

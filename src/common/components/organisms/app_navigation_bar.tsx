@@ -91,7 +91,8 @@ function BarTitle({ title, style }: { title: string; style: (TextStyle | undefin
       numberOfLines={2}
       ellipsizeMode="tail"
       accessibilityLabel={title}
-      accessibilityRole="header"
+      // The page's heading; a bar without a title leaves the heading to the page.
+      accessibilityRole={title.trim() ? 'header' : undefined}
       onLayout={onLayout}
       // A compact title takes room for descenders, which a bar's tight line height would clip.
       style={[flat, isCompact ? { fontSize: fontSize * COMPACT_TITLE_SCALE, lineHeight: fontSize * COMPACT_TITLE_SCALE * COMPACT_LINE_HEIGHT } : { lineHeight }]}

@@ -14,6 +14,8 @@ export type FieldInputProps = {
   placeholder?: string;
   /** What a screen reader calls the input when no placeholder names it (code cells draw their own hint). */
   accessibilityLabel?: string;
+  /** Drawn inside a pressable that speaks for it: neither a screen reader nor the keyboard stops on the input. */
+  isInsideControl?: boolean;
   placeholderTextColor?: string;
   /** A hint drawn in its own style over the empty input, for hints smaller than the text. */
   hintOverlayStyle?: StyleProp<TextStyle>;
@@ -86,6 +88,8 @@ export function FieldInput(props: FieldInputProps) {
       ref={inputRef}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
+      focusable={props.isInsideControl !== true}
+      importantForAccessibility={props.isInsideControl === true ? 'no-hide-descendants' : 'auto'}
       value={value.text}
       // The field draws its own focus look; the browser's focus outline would double it.
       style={[props.style, styles.noOutline]}

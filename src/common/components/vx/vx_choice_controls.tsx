@@ -68,7 +68,7 @@ export function VxCheckboxGroup({ label, isRequired, options, selectedValues, on
             key={option.value}
             onPress={() => onChanged(toggledValues(selectedValues, option.value))}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             testID={`${testID}_${option.value}`}
             style={{
               marginTop: index === 0 ? 0 : h(12),
@@ -143,7 +143,7 @@ export function VxRadioGroup({ label, value, onChanged, errorText, testID = 'vx_
       <Pressable
         onPress={() => onChanged(flag)}
         accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
+        aria-checked={isSelected}
         testID={`${testID}_${flag ? 'yes' : 'no'}`}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', padding: w(12), borderRadius: r(8), borderWidth: w(1.5), borderColor: color }}
       >
@@ -202,8 +202,8 @@ export function VxSwitch({ value, onChanged, enabled, accessibilityLabel, testID
       disabled={!enabled}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled: !enabled }}
       aria-checked={value}
+      aria-disabled={!enabled}
       hitSlop={hitSlopTo(w(48), h(28))}
       testID={testID}
     >
@@ -271,7 +271,7 @@ export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_se
               key={item.label}
               onPress={() => onChanged(item.value)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selectedIndex }}
+              aria-selected={index === selectedIndex}
               testID={`${testID}_${index}`}
               style={{ flex: 1, alignItems: 'center', paddingHorizontal: w(12), paddingVertical: h(10) }}
             >

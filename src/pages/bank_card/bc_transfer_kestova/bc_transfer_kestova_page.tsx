@@ -67,7 +67,7 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
                 controller={controller.recipientController}
                 keyboardType="email"
                 suffix={
-                  <Pressable onPress={openContacts} accessibilityRole="button" accessibilityLabel="contacts" style={styles.suffix} testID="bc_transfer_contacts">
+                  <Pressable onPress={openContacts} accessibilityRole="button" accessibilityLabel={tr('联系人', 'Contacts')} style={styles.suffix} testID="bc_transfer_contacts">
                     <AppSvgIcon assetName={SvgAssets.unorderedList} size={w(22)} color={VxColors.primary} />
                   </Pressable>
                 }

@@ -88,7 +88,7 @@ export const LargeTransactionInvestigationPage = observer(function LargeTransact
                     onPress={() => controller.selectRelationship(option)}
                     style={[styles.pill, { borderColor: isSelected ? p.primary : p.border, backgroundColor: isSelected ? p.primary : p.bgCard }]}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: isSelected }}
+                    aria-checked={isSelected}
                     testID={`investigation_relationship_${index}`}
                   >
                     <Text style={[VxTextStyles.textSm, { color: isSelected ? p.textInverse : p.textPrimary }]}>{option.label ?? ''}</Text>

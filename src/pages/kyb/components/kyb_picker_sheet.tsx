@@ -117,7 +117,7 @@ export function KybPickerSheet<T>({ title, items, labelOf, keyOf, isMultiple, in
               <Pressable
                 onPress={() => setSelection((current) => current.tapped(key))}
                 accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 style={[styles.row, isSelected && styles.selectedRow]}
                 testID={`kyb_picker_row_${key}`}
               >
