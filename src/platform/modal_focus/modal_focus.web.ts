@@ -4,6 +4,7 @@ export const modalFocus: ModalFocusPort = {
   holdFocus(node) {
     if (!(node instanceof HTMLElement)) return () => {};
     const previous = node.ownerDocument.activeElement;
+    node.setAttribute('aria-modal', 'true');
     // Focusable from code only, so the dialog itself is announced without joining the tab order.
     if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
     node.focus({ preventScroll: true });

@@ -1,7 +1,8 @@
 /** Keeps the keyboard and the screen reader inside an open dialog or sheet. */
 export type ModalFocusPort = {
   /**
-   * Moves the focus (and a screen reader's cursor) into `node`, an open dialog's host view.
+   * Marks `node`, an open dialog's host view, as modal and moves the focus (and a screen reader's
+   * cursor) into it.
    * Returns the function that gives the focus back to where it was, once the dialog closes.
    */
   holdFocus(node: unknown): () => void;

@@ -51,7 +51,6 @@ function KeypadKey(props: { label: string; testID: string; onPress: () => void; 
       accessibilityLabel={isBlank ? undefined : props.label}
       accessible={!isBlank}
       focusable={!isBlank}
-      importantForAccessibility={isBlank ? 'no-hide-descendants' : 'auto'}
       onPress={props.onPress}
       style={({ pressed }) => ({
         flex: 1,

@@ -21,7 +21,7 @@ type Props = {
 /** Read-only cells: the digits come only from the sheet's keypad, so no system keyboard opens. */
 export function PinCells({ digits, length, hasFocus, testID, animatesNewDigit = false }: Props) {
   return (
-    // Read as how many digits are in, never which: the dots stay out of the screen reader's way.
+    // One node that says how many digits are in, never which.
     <View
       testID={`${testID}_cells`}
       accessible
@@ -35,7 +35,6 @@ export function PinCells({ digits, length, hasFocus, testID, animatesNewDigit = 
           <View
             key={position}
             testID={`${testID}_cell_${position}`}
-            importantForAccessibility="no-hide-descendants"
             style={{
               width: w(48),
               height: w(48),

@@ -49,8 +49,8 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closeByBarrier}
+          accessible={false}
           focusable={false}
-          importantForAccessibility="no-hide-descendants"
           testID={isSheet ? 'app_sheet_barrier' : 'app_dialog_barrier'}
         />
       </FadeView>
@@ -60,8 +60,6 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
           style={styles.content}
           pointerEvents="box-none"
           role="dialog"
-          aria-modal
-          accessibilityViewIsModal
           accessibilityLabel={entry.accessibilityLabel ?? (isSheet ? tr('弹窗', 'Sheet') : tr('对话框', 'Dialog'))}
         >
         {isSheet ? (

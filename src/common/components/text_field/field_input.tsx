@@ -88,8 +88,8 @@ export function FieldInput(props: FieldInputProps) {
       ref={inputRef}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
+      accessible={props.isInsideControl !== true}
       focusable={props.isInsideControl !== true}
-      importantForAccessibility={props.isInsideControl === true ? 'no-hide-descendants' : 'auto'}
       value={value.text}
       // The field draws its own focus look; the browser's focus outline would double it.
       style={[props.style, styles.noOutline]}

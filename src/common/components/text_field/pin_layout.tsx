@@ -83,11 +83,9 @@ export function PinLayout({ props, state }: { props: AppTextFieldProps; state: T
           const cell = pinCellState({ position, textLength: value.text.length, isEnabled, hasFocus: state.hasFocus });
           const digit = value.text[position];
           return (
-            // The input over the cells speaks for them: a cell never reads out a digit.
             <View
               key={position}
               testID={partTestID(props, `cell_${position}`)}
-              importantForAccessibility="no-hide-descendants"
               style={[
                 cellBox(),
                 { marginLeft: position > 0 && props.showSeparator ? AppSpacing.sm : 0 },

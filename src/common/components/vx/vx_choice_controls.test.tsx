@@ -44,7 +44,7 @@ describe('VxRadioGroup', () => {
   it('selects neither option without a value, and reports false for "No"', () => {
     const onChanged = jest.fn();
     inLanguage('en', () => render(<VxRadioGroup label="Politically exposed?" onChanged={onChanged} />));
-    const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+    const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
     expect([isSelected('vx_radio_yes'), isSelected('vx_radio_no')]).toEqual([false, false]);
     fireEvent.press(screen.getByText('No'));
     expect(onChanged).toHaveBeenCalledWith(false);
