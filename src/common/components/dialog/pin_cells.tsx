@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { tr } from '../../l10n/tr';
 import { h, sp, w } from '../../theme/screen_util';
 import { VxColors } from '../../theme/vx/vx_color_palette';
 import { VxRadius } from '../../theme/vx/vx_metrics';
+import { enteredDigitsLabel } from '../atoms/entered_digits_label';
 
 const DIGIT_SCALE_MS = 180;
 
@@ -26,7 +26,7 @@ export function PinCells({ digits, length, hasFocus, testID, animatesNewDigit = 
       testID={`${testID}_cells`}
       accessible
       role="group"
-      accessibilityLabel={tr(`已输入 ${digits.length} 位，共 ${length} 位`, `${digits.length} of ${length} digits entered`)}
+      accessibilityLabel={enteredDigitsLabel(digits.length, length)}
       style={{ flexDirection: 'row', justifyContent: 'center', columnGap: w(8), paddingBottom: h(24) }}
     >
       {Array.from({ length }, (_, position) => {
