@@ -55,7 +55,7 @@ export function CardBottomSheet({ account }: Props) {
               <Pressable
                 onPress={() => choose(item)}
                 accessibilityRole="button"
-                aria-selected={isHighlighted}
+                accessibilityState={{ selected: isHighlighted }}
                 accessibilityLabel={CURRENCY_ACCOUNT_LABEL}
                 testID={`card_bottom_sheet_${item.value}`}
                 style={[styles.option, { borderColor: isHighlighted ? p.primary : AppColors.accountOptionIdleOutline }]}

@@ -75,7 +75,7 @@ export const TransferAccountPage = observer(function TransferAccountPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="transfer_account_page">
       <VxNavBar title={TransferAccountTexts.title()} onBack={() => AppNavigator.back()} />
-      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} focusable={false} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <VxCard testID="transfer_form_card">
             <View style={styles.form}>

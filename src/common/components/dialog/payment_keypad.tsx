@@ -50,7 +50,7 @@ function KeypadKey(props: { label: string; testID: string; onPress: () => void; 
       accessibilityRole={isBlank ? undefined : 'button'}
       accessibilityLabel={isBlank ? undefined : props.label}
       accessible={!isBlank}
-      focusable={!isBlank}
+      tabIndex={isBlank ? -1 : 0}
       onPress={props.onPress}
       style={({ pressed }) => ({
         flex: 1,

@@ -50,7 +50,7 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
           style={StyleSheet.absoluteFill}
           onPress={closeByBarrier}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           testID={isSheet ? 'app_sheet_barrier' : 'app_dialog_barrier'}
         />
       </FadeView>

@@ -25,7 +25,7 @@ export function DateRangeButtons({ selection, onEdit }: EndButtonsProps) {
       <Pressable
         testID={isStart ? 'app_picker_start' : 'app_picker_end'}
         accessibilityRole="button"
-        aria-selected={isActive}
+        accessibilityState={{ selected: isActive }}
         onPress={() => onEdit(isStart)}
         style={{
           flex: 1,
@@ -68,7 +68,7 @@ export function DateTimeRangeButtons({ selection, onEdit }: EndButtonsProps) {
       <Pressable
         testID={isStart ? 'app_picker_start' : 'app_picker_end'}
         accessibilityRole="button"
-        aria-selected={isActive}
+        accessibilityState={{ selected: isActive }}
         onPress={() => onEdit(isStart)}
         style={[
           VxRadius.mdRadius,

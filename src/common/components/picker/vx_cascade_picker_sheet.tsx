@@ -171,7 +171,7 @@ function CascadeRow(props: { label: string; isHighlighted: boolean; trailing: 'c
       testID={props.onPress ? `vx_cascade_row_${props.label}` : undefined}
       disabled={!props.onPress}
       accessibilityRole="button"
-      aria-selected={isHighlighted}
+      accessibilityState={{ selected: isHighlighted }}
       onPress={props.onPress}
       style={{
         flexDirection: 'row',

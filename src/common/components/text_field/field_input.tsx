@@ -90,6 +90,7 @@ export function FieldInput(props: FieldInputProps) {
       accessibilityLabel={props.accessibilityLabel}
       accessible={props.isInsideControl !== true}
       focusable={props.isInsideControl !== true}
+      aria-hidden={props.isInsideControl === true}
       value={value.text}
       // The field draws its own focus look; the browser's focus outline would double it.
       style={[props.style, styles.noOutline]}

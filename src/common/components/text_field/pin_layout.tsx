@@ -98,7 +98,7 @@ export function PinLayout({ props, state }: { props: AppTextFieldProps; state: T
           );
         })}
         {/* The invisible input over the cells takes taps and, where a system keyboard is asked for, typing. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => isEnabled && focusNode.requestFocus()} accessible={false} focusable={false}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => isEnabled && focusNode.requestFocus()} accessible={false} tabIndex={-1}>
           <FieldInput
             testID={partTestID(props, 'input')}
             accessibilityLabel={props.label ?? props.title ?? (state.isObscured ? tr('6 位数字密码', '6-digit password') : tr('6 位验证码', '6-digit code'))}

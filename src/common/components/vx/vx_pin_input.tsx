@@ -82,7 +82,7 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
       {/* A tap on the cells types into the input; the keyboard reaches the input itself. */}
       <Pressable
         onPress={() => inputRef.current?.focus()}
-        focusable={false}
+        tabIndex={-1}
         accessibilityRole="button"
         accessibilityLabel={tr(`6 位验证码，已输入 ${value.text.length} 位`, `6-digit code, ${value.text.length} entered`)}
         style={{ flexDirection: 'row', justifyContent: 'center', columnGap: w(8) }}

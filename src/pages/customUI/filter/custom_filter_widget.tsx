@@ -43,7 +43,7 @@ export function CustomFilterItemWidget({ group, groupIndex }: CustomFilterItemWi
               key={`${option.label}-${index}`}
               testID={`filter_chip_${groupIndex}_${index}`}
               accessibilityRole="button"
-              aria-selected={option.isSelected}
+              accessibilityState={{ selected: option.isSelected }}
               accessibilityLabel={option.label}
               onPress={() => tapChip(option)}
               style={[styles.chip, { width: filterChipWidth(), backgroundColor: option.isSelected ? VxFixedColors.filterChipSelected : VxFixedColors.filterChipIdle }]}

@@ -68,7 +68,7 @@ export const LargeTransactionInvestigationPage = observer(function LargeTransact
     <View style={[styles.page, { backgroundColor: p.bgPage }]} testID="large_transaction_investigation_page">
       <VxNavBar title={tr('大额交易调查', 'Large Transaction Investigation')} onBack={() => AppNavigator.back()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={dismissKeyboardOutsideInput} focusable={false} accessible={false} style={styles.body}>
+        <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={styles.body}>
           <View style={[styles.card, { backgroundColor: p.bgCard }]} testID="investigation_transaction_card">
             {controller.transactionInfoList.map((row) => (
               <View key={row.title} style={styles.infoRow}>

@@ -105,7 +105,7 @@ export function MineIdentityCard({ item, onPress, onView, testID }: MineIdentity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      aria-selected={item.isCurrent}
+      accessibilityState={{ selected: item.isCurrent }}
     >
       <IdentityPicture item={item} />
       <View style={styles.texts}>

@@ -25,7 +25,7 @@ function AccountCard({ account, isMarked, onPress }: { account: SenderAccountMod
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      aria-selected={isMarked}
+      accessibilityState={{ selected: isMarked }}
       testID={`recharge_history_account_${account.id}`}
       style={[styles().card, isMarked ? styles().markedCard : null]}
     >

@@ -26,7 +26,7 @@ function PurposeList({ options, selectedCode }: SheetProps) {
             style={styles.row}
             onPress={() => close(option)}
             accessibilityRole="button"
-            aria-selected={isSelected}
+            accessibilityState={{ selected: isSelected }}
             testID={`business_transfer_purpose_${option.code}`}
           >
             <VxText text={option.label} fontSize={15} fontWeight={isSelected ? '600' : '400'} colorRole="primary" lineHeight={1.4} />
