@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
+import { modalStack } from '@/common/components/overlay/modal_stack';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { navigationRef } from '@/common/route/navigation';
 import { noArgs, type RouteEntry } from '@/common/route/route_entry';
@@ -146,6 +147,9 @@ Object.assign(globalThis, {
      */
     async openRoute(name: string) {
       const { routeSamples } = await import('./route_samples');
+      // What the last route left open would otherwise cover the next one.
+      modalStack.closeAll('sheet');
+      modalStack.closeAll('dialog');
       void AppNavigator.offNamedAbove(Routes.main, name, routeSamples[name]?.());
     },
     /** Empties the result line, so that a test can tell the next result from the last. */

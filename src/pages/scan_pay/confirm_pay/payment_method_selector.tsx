@@ -42,7 +42,8 @@ function MethodOption({ title, line, glyph, isEnabled, isSelected, onPress, test
       onPress={isEnabled ? onPress : undefined}
       disabled={!isEnabled}
       accessibilityRole="button"
-      aria-disabled={!isEnabled} accessibilityState={{ selected: isSelected }}
+      aria-disabled={!isEnabled}
+      accessibilityState={{ selected: isSelected }}
       style={[styles.option, isSelected ? styles.optionSelected : null]}
       testID={testID}
     >
