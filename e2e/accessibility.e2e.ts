@@ -28,6 +28,13 @@ async function settled(page: Page) {
   await expect(page.getByTestId('route_loading')).toHaveCount(0);
   await apiCallsSettled(page);
   await expect(page.getByTestId('app_loading')).toHaveCount(0);
+  // A toast is measured once it has faded in, not halfway.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="app_toast"]')].every((toast) => {
+      for (let node: Element | null = toast; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+      return true;
+    }),
+  );
 }
 
 async function findingsOf(page: Page): Promise<PageFindings> {

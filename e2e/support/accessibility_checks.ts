@@ -23,7 +23,7 @@ export async function axeFindings(page: Page, fixedPairs: readonly FixedColourPa
         : violation.nodes;
     return nodes.map((node) => {
       const detail = [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; ');
-      return `${violation.id}: ${node.target.join(' ')} (${detail})`;
+      return `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)} (${detail})`;
     });
   });
 }

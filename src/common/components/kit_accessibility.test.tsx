@@ -106,7 +106,7 @@ describe('the navigation bars', () => {
         <AppBottomNavigationBar currentIndex={1} onTap={noop} items={items} />
       </SafeAreaProvider>,
     );
-    expect(viewsWith({ accessibilityRole: 'tablist' })[0]?.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tab')).toHaveLength(4);
+    expect(viewsWith({ accessibilityRole: 'tablist' })[0]?.findAll((node: { type: unknown; props: Record<string, unknown> }) => typeof node.type === 'string' && node.props.accessibilityRole === 'tab')).toHaveLength(4);
     expect(screen.getByRole('tab', { name: 'Wallet', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
   });

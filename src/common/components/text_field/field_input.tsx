@@ -81,10 +81,14 @@ export function FieldInput(props: FieldInputProps) {
     if (next.text !== old.text) props.onChanged?.(next.text);
   };
 
+  // The browser's input also takes `disabled`, the one way to keep it out of every focus inside a
+  // control; react-native's own input has no such prop and leaves it out.
+  const insideControl = props.isInsideControl === true ? ({ disabled: true } as object) : undefined;
   const isMultiline = (props.maxLines ?? 1) > 1 || props.keyboard === 'multiline';
   const isEditable = props.isEditable !== false && props.isReadOnly !== true;
   const input = (
     <TextInput
+      {...insideControl}
       ref={inputRef}
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel}
