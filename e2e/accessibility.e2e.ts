@@ -76,6 +76,7 @@ for (const language of LANGUAGES) {
 
     for (let shard = 0; shard < SHARDS; shard++) {
       const routes = ROUTES.filter((_, index) => index % SHARDS === shard);
+
       test(`routes, part ${shard + 1} of ${SHARDS}`, async ({ page }) => {
         test.setTimeout(240_000);
         const found: Record<string, PageFindings> = {};
