@@ -44,12 +44,24 @@ async function findingsOf(page: Page): Promise<PageFindings> {
 
 const hasFindings = ({ axe, unnamedTargets }: PageFindings) => axe.length > 0 || unnamedTargets.length > 0;
 
+/** Only the pages that fail, so a failure lists them and nothing else. */
+const failing = (found: Record<string, PageFindings>) => Object.fromEntries(Object.entries(found).filter(([, findings]) => hasFindings(findings)));
+
 async function openRoute(page: Page, name: string) {
   await page.evaluate((route) => (window as unknown as { __kestovaHarness: Harness }).__kestovaHarness.openRoute(route), name);
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __kestovaHarness: Harness }).__kestovaHarness.topRoute()?.name))
     .toBe(name);
   await settled(page);
+}
+
+async function routeFindings(page: Page, route: string): Promise<PageFindings> {
+  try {
+    await openRoute(page, route);
+  } catch (error) {
+    return { axe: [`did not open: ${String(error).split('\n')[0]}`], unnamedTargets: [] };
+  }
+  return findingsOf(page);
 }
 
 for (const language of LANGUAGES) {
@@ -68,10 +80,9 @@ for (const language of LANGUAGES) {
       for (let index = 0; index < TAB_COUNT; index++) {
         await page.getByTestId(`app_tab_${index}`).click();
         await settled(page);
-        const findings = await findingsOf(page);
-        if (hasFindings(findings)) found[`tab ${index}`] = findings;
+        found[`tab ${index}`] = await findingsOf(page);
       }
-      expect(found).toEqual({});
+      expect(failing(found)).toEqual({});
     });
 
     for (let shard = 0; shard < SHARDS; shard++) {
@@ -80,19 +91,8 @@ for (const language of LANGUAGES) {
       test(`routes, part ${shard + 1} of ${SHARDS}`, async ({ page }) => {
         test.setTimeout(240_000);
         const found: Record<string, PageFindings> = {};
-        for (const route of routes) {
-          const opened = await openRoute(page, route).then(
-            () => true,
-            (error: unknown) => String(error).split('\n')[0],
-          );
-          if (opened !== true) {
-            found[route] = { axe: [`did not open: ${opened}`], unnamedTargets: [] };
-            continue;
-          }
-          const findings = await findingsOf(page);
-          if (hasFindings(findings)) found[route] = findings;
-        }
-        expect(found).toEqual({});
+        for (const route of routes) found[route] = await routeFindings(page, route);
+        expect(failing(found)).toEqual({});
       });
     }
   });
