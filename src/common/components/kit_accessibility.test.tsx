@@ -10,6 +10,7 @@ import { AppButton } from './atoms/app_button';
 import { MIN_TOUCH_SIZE } from './atoms/touch_target';
 import { PaymentKeypad } from './dialog/payment_keypad';
 import { PinCells } from './dialog/pin_cells';
+import type { DrawnNode } from './drawn_node_for_tests';
 import { AppBottomNavigationBar } from './organisms/app_bottom_navigation_bar';
 import { AppDialog } from './organisms/app_dialog';
 import { AppNavigationBar } from './organisms/app_navigation_bar';
@@ -35,7 +36,7 @@ const noop = () => undefined;
 
 /** The drawn views with these props: a group's role sits on a view that is not itself a screen-reader stop. */
 const viewsWith = (match: Record<string, unknown>) =>
-  screen.root.findAll((node) => typeof node.type === 'string' && Object.entries(match).every(([key, value]) => node.props[key] === value));
+  (screen.root as unknown as DrawnNode).findAll((node) => typeof node.type === 'string' && Object.entries(match).every(([key, value]) => node.props[key] === value));
 
 beforeEach(() => applyScreenSize({ width: 375, height: 812 }, 1));
 
@@ -106,7 +107,7 @@ describe('the navigation bars', () => {
         <AppBottomNavigationBar currentIndex={1} onTap={noop} items={items} />
       </SafeAreaProvider>,
     );
-    expect(viewsWith({ accessibilityRole: 'tablist' })[0]?.findAll((node: { type: unknown; props: Record<string, unknown> }) => typeof node.type === 'string' && node.props.accessibilityRole === 'tab')).toHaveLength(4);
+    expect(viewsWith({ accessibilityRole: 'tablist' })[0]?.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tab')).toHaveLength(4);
     expect(screen.getByRole('tab', { name: 'Wallet', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
   });

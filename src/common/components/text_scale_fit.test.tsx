@@ -6,6 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { applyScreenSize, sp } from '../theme/screen_util';
 import { AppButton, AppButtonSize } from './atoms/app_button';
+import type { DrawnNode } from './drawn_node_for_tests';
 import { AppListItem } from './molecules/app_list_item';
 import { AppBottomNavigationBar } from './organisms/app_bottom_navigation_bar';
 import { AppNavigationBar } from './organisms/app_navigation_bar';
@@ -31,9 +32,7 @@ const DEFAULT_LINE_HEIGHT = 1.2;
 const phone = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const noop = () => undefined;
 
-type Node = { type: unknown; props: { style?: unknown; numberOfLines?: number }; parent: Node | null };
-
-const styleOf = (node: Node) => StyleSheet.flatten(node.props.style as ViewStyle & TextStyle) ?? {};
+const styleOf = (node: DrawnNode) => StyleSheet.flatten(node.props.style as ViewStyle & TextStyle) ?? {};
 const lengthOf = (value: unknown) => (typeof value === 'number' ? value : 0);
 const verticalInsets = (style: ViewStyle) =>
   lengthOf(style.paddingTop ?? style.paddingVertical ?? style.padding) +
@@ -43,7 +42,7 @@ const verticalInsets = (style: ViewStyle) =>
 
 /** Each text whose first line is taller than a fixed-height box around it leaves room for: what it says and by how much. */
 function clippedTexts(): string[] {
-  const texts = screen.root.findAll((node) => node.type === 'Text' && typeof (node.props as { children?: unknown }).children === 'string') as unknown as Node[];
+  const texts = (screen.root as unknown as DrawnNode).findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
   return texts.flatMap((text) => {
     const style = styleOf(text);
     const lineHeight = style.lineHeight ?? (style.fontSize ?? 14) * DEFAULT_LINE_HEIGHT;
@@ -52,7 +51,7 @@ function clippedTexts(): string[] {
       if (typeof box.type !== 'string') continue;
       const boxStyle = styleOf(box);
       if (typeof boxStyle.height === 'number' && boxStyle.height - verticalInsets(boxStyle) < needed - 0.5) {
-        return [`"${String((text.props as { children?: unknown }).children)}" needs ${needed.toFixed(1)} in a box of ${boxStyle.height.toFixed(1)}`];
+        return [`"${String(text.props.children)}" needs ${needed.toFixed(1)} in a box of ${boxStyle.height.toFixed(1)}`];
       }
       needed += verticalInsets(boxStyle);
     }
