@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { Routes } from '../src/common/route/route_names';
-import { axeFindings, type FixedColourPair, type PageFindings, unnamedTapTargets } from './support/accessibility_checks';
+import { axeFindings, type FixedColourPair, lowContrastTexts, type PageFindings, unnamedTapTargets } from './support/accessibility_checks';
 import { apiCallsSettled } from './support/api_calls';
 import { expect, seedStoredSession, test } from './support/fixtures';
 
@@ -39,10 +39,10 @@ async function settled(page: Page) {
 
 async function findingsOf(page: Page): Promise<PageFindings> {
   const axe = await axeFindings(page, FIXED_COLOUR_PAIRS);
-  return { axe, unnamedTargets: await unnamedTapTargets(page) };
+  return { axe, unnamedTargets: await unnamedTapTargets(page), lowContrast: await lowContrastTexts(page, FIXED_COLOUR_PAIRS) };
 }
 
-const hasFindings = ({ axe, unnamedTargets }: PageFindings) => axe.length > 0 || unnamedTargets.length > 0;
+const hasFindings = ({ axe, unnamedTargets, lowContrast }: PageFindings) => axe.length > 0 || unnamedTargets.length > 0 || lowContrast.length > 0;
 
 /** Only the pages that fail, so a failure lists them and nothing else. */
 const failing = (found: Record<string, PageFindings>) => Object.fromEntries(Object.entries(found).filter(([, findings]) => hasFindings(findings)));
@@ -59,7 +59,7 @@ async function routeFindings(page: Page, route: string): Promise<PageFindings> {
   try {
     await openRoute(page, route);
   } catch (error) {
-    return { axe: [`did not open: ${String(error).split('\n')[0]}`], unnamedTargets: [] };
+    return { axe: [`did not open: ${String(error).split('\n')[0]}`], unnamedTargets: [], lowContrast: [] };
   }
   return findingsOf(page);
 }
