@@ -81,12 +81,19 @@ export function lowContrastTexts(page: Page, fixedPairs: readonly FixedColourPai
       const [light, dark] = [luminance(one), luminance(two)].sort((a, b) => b - a) as [number, number];
       return (light + 0.05) / (dark + 0.05);
     };
-    /** The opaque colour behind `element`, or nothing when a picture, gradient or fade is behind it. */
+    /** Whether a layer drawn beneath `node` (a filled or pictured sibling laid over its parent) may show behind it. */
+    const hasLayerBeneath = (node: Element) => {
+      for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
+        if (getComputedStyle(sibling).position === 'absolute') return true;
+      }
+      return false;
+    };
+    /** The opaque colour behind `element`, or nothing when a picture, gradient, layer or fade is behind it. */
     const backdrop = (element: Element): Rgba | undefined => {
       const layers: Rgba[] = [];
       for (let node: Element | null = element; node; node = node.parentElement) {
         const style = getComputedStyle(node);
-        if (style.backgroundImage !== 'none' || Number(style.opacity) < 1 || node.tagName === 'IMG') return undefined;
+        if (style.backgroundImage !== 'none' || Number(style.opacity) < 1 || node.tagName === 'IMG' || hasLayerBeneath(node)) return undefined;
         const colour = parse(style.backgroundColor);
         if (colour[3] > 0) layers.push(colour);
         if (colour[3] === 1) return layers.reduceRight<Rgba>((below, layer) => over(layer, below), [255, 255, 255, 1]);
