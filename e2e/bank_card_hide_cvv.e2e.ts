@@ -58,8 +58,8 @@ test('"Hide CVV" and the automatic hide mask the card number again, through a fr
   await passAppTime(page, 30_000);
   await expect(tab.getByTestId('card_flip_front').nth(2)).toBeVisible();
   await expect(cvvAction).toHaveText('View CVV');
-  await expect(number).toHaveAccessibleName('**** **** **** 7103');
+  await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
   await takeShot(page, `${SHOTS}/4_hidden_by_timer_masked.png`);
   await passAppTime(page, 45_000);
-  await expect(number).toHaveAccessibleName('**** **** **** 7103');
+  await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
 });

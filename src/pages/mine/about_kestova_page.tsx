@@ -9,7 +9,6 @@ import { brandImage } from '@/common/config/brand_images';
 import { BrandWidgets } from '@/common/config/brand_widgets';
 import { useController } from '@/common/controllers/use_controller';
 import { isChineseActive, tr } from '@/common/l10n/tr';
-import { AppColors } from '@/common/theme/app_colors';
 import { h, r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { SettingsColors } from '@/common/theme/settings_colors';
 
