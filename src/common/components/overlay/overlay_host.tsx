@@ -62,21 +62,21 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
           role="dialog"
           accessibilityLabel={entry.accessibilityLabel ?? (isSheet ? tr('弹窗', 'Sheet') : tr('对话框', 'Dialog'))}
         >
-        {isSheet ? (
-          <View style={styles.sheetSlot} pointerEvents="box-none">
-            <SlideUpView durationMs={Fade.sheetMs}>
-              {entry.isDraggable ? <SheetDrag onClose={() => close(undefined)}>{entry.content}</SheetDrag> : entry.content}
-            </SlideUpView>
-          </View>
-        ) : entry.layout === 'fullScreen' ? (
-          <FadeView showMs={Fade.modalMs} style={StyleSheet.absoluteFill}>
-            {entry.content}
-          </FadeView>
-        ) : (
-          <View style={styles.centred} pointerEvents="box-none">
-            <FadeView showMs={Fade.modalMs}>{entry.content}</FadeView>
-          </View>
-        )}
+          {isSheet ? (
+            <View style={styles.sheetSlot} pointerEvents="box-none">
+              <SlideUpView durationMs={Fade.sheetMs}>
+                {entry.isDraggable ? <SheetDrag onClose={() => close(undefined)}>{entry.content}</SheetDrag> : entry.content}
+              </SlideUpView>
+            </View>
+          ) : entry.layout === 'fullScreen' ? (
+            <FadeView showMs={Fade.modalMs} style={StyleSheet.absoluteFill}>
+              {entry.content}
+            </FadeView>
+          ) : (
+            <View style={styles.centred} pointerEvents="box-none">
+              <FadeView showMs={Fade.modalMs}>{entry.content}</FadeView>
+            </View>
+          )}
         </View>
       </ModalCloseContext.Provider>
     </View>
