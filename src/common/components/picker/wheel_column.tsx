@@ -70,7 +70,7 @@ export function WheelColumn<T>(props: WheelColumnProps<T>) {
             <Pressable
               testID={`${props.testID}_row_${props.labelOf(item)}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: isCurrent }}
+              aria-selected={isCurrent}
               onPress={() => snap.selectRow(index)}
               style={{ height: rowHeight, alignItems: 'center', justifyContent: 'center' }}
             >
