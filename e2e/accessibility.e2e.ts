@@ -53,6 +53,8 @@ async function settled(page: Page) {
   await apiCallsSettled(page);
   await expect(page.getByTestId('app_loading')).toHaveCount(0);
   // A toast fades over the page, which would be measured mid-fade; the kit's own tests check it.
+  // One that a reply just asked for is drawn a frame or two later.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   await expect(page.getByTestId('app_toast_layer')).toHaveCount(0);
 }
 

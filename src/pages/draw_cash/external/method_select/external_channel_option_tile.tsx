@@ -16,14 +16,12 @@ export function ExternalChannelOptionTile({ item }: { item: ExternalChannelSelec
   const p = VxColorPalettes.current;
   const icon = item.customIcon ?? (item.iconAsset && item.iconColor ? <AppSvgIcon assetName={item.iconAsset} size={w(ICON_SIZE)} color={item.iconColor} /> : null);
   return (
-    // Named by its title; the subtitle is read after it as the hint.
-    <Pressable onPress={item.onTap} accessibilityRole="button" accessibilityLabel={item.title} accessibilityHint={item.subtitle} style={styles.row} testID={item.testID}>
+    // Named by all it shows, its title first.
+    <Pressable onPress={item.onTap} accessibilityRole="button" style={styles.row} testID={item.testID}>
       <View style={[styles.iconBox, { backgroundColor: item.iconBackgroundColor }]}>{icon}</View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: p.textPrimary }]}>{item.title}</Text>
-        <Text style={[styles.subtitle, { color: p.textMuted }]} aria-hidden>
-          {item.subtitle}
-        </Text>
+        <Text style={[styles.subtitle, { color: p.textMuted }]}>{item.subtitle}</Text>
       </View>
       <AppSvgIcon assetName={SvgAssets.rightOutlined} size={w(16)} color={p.textMuted} />
     </Pressable>
