@@ -1,6 +1,6 @@
 import { XML } from 'expo/config-plugins';
 
-import { SIGNING_VARIABLES, signedForRelease } from '../../app_config/with_release_signing';
+import { signedForRelease,SIGNING_VARIABLES } from '../../app_config/with_release_signing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that the prebuild check loads
 const { prebuildWarnings, projectProblems, releaseBuildProblems, secureScreenProblems } = require('./project_rules') as {
