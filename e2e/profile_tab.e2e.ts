@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { takeShot } from './support/shots';
@@ -40,7 +41,36 @@ async function openAndReturn(page: Page, rowTestId: string, pageTestId: string):
   await expect(page.getByTestId('mine_page')).toBeVisible();
 }
 
+/** Picks `file` from the album for the avatar. */
+async function pickAvatar(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (async () => {
+      await page.getByTestId('mine_avatar').click();
+      await page.getByText('Select from Album').click();
+    })(),
+  ]);
+  await chooser.setFiles(file);
+}
+
 test.describe('profile tab', () => {
+  test('refuses a drawing and a web page named as a picture as the avatar, before any upload', async ({ page, sandbox }) => {
+    await openProfileTab(page, sandbox, 'alice@example.com');
+    const before = sandbox.state.userByEmail('alice@example.com')?.avatar;
+    const refused = [
+      { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><rect width="9" height="9"/></svg>') },
+      { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') },
+    ];
+    for (const file of refused) {
+      await pickAvatar(page, file);
+      await expect(page.getByText('Upload image failed')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('Upload image failed')).toBeHidden({ timeout: 10_000 });
+    }
+    const calls = await apiCallsSettled(page);
+    expect(calls.filter((call) => /\/oss\/sts-token|\/my\/avatar/.test(call.url()))).toEqual([]);
+    expect(sandbox.state.userByEmail('alice@example.com')?.avatar).toBe(before);
+  });
+
   test('alice sees her profile, copies her tag, changes her avatar and opens every row', async ({ page, sandbox }) => {
     await openProfileTab(page, sandbox, 'alice@example.com');
     await expect(page.getByTestId('mine_title')).toHaveText('Alice');
