@@ -57,17 +57,15 @@ test.describe('profile tab', () => {
   test('refuses a drawing and a web page named as a picture as the avatar, before any upload', async ({ page, sandbox }) => {
     await openProfileTab(page, sandbox, 'alice@example.com');
     const before = sandbox.state.userByEmail('alice@example.com')?.avatar;
-    const refused = [
-      { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><rect width="9" height="9"/></svg>') },
-      { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') },
-    ];
-    for (const file of refused) {
-      await pickAvatar(page, file);
-      await expect(page.getByText('Upload image failed')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByText('Upload image failed')).toBeHidden({ timeout: 10_000 });
-    }
+    // The album redraws a drawing as a photo, but it keeps its name: the upload refuses it as no raster picture.
+    await pickAvatar(page, { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" onload="alert(1)"><rect width="9" height="9"/></svg>') });
+    await expect(page.getByText('Upload image failed')).toBeVisible({ timeout: 15_000 });
+    // A page is no picture at all: the album gives nothing back and its sheet stays open.
+    await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') });
+    await expect(page.getByText('Select from Album')).toBeVisible();
+
     const calls = await apiCallsSettled(page);
-    expect(calls.filter((call) => /\/oss\/sts-token|\/my\/avatar/.test(call.url()))).toEqual([]);
+    expect(calls.filter((call) => /\/oss\/sts-token|\/my\/avatar/.test(call.url())).map((call) => call.url())).toEqual([]);
     expect(sandbox.state.userByEmail('alice@example.com')?.avatar).toBe(before);
   });
 
@@ -82,14 +80,7 @@ test.describe('profile tab', () => {
     await page.getByTestId('mine_account_tag_copy').click();
     await expect(page.getByText('Account tag copied')).toBeVisible();
 
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      (async () => {
-        await page.getByTestId('mine_avatar').click();
-        await page.getByText('Select from Album').click();
-      })(),
-    ]);
-    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoPng(page) });
+    await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: await photoPng(page) });
     await expect(page.getByText('Avatar updated successfully')).toBeVisible({ timeout: 15_000 });
     const avatar = sandbox.state.userByEmail('alice@example.com')?.avatar ?? '';
     expect(avatar).toMatch(/\/kestova-sandbox-public\/avatar\/image_\d+\.png$/);
