@@ -85,6 +85,8 @@ export interface ModelMethods<F extends readonly Field[]> {
   equals(other: unknown): boolean;
   readonly hashCode: number;
   toString(): string;
+  /** The members by name with their secrets starred, for `JSON.stringify` in logs; never a body. */
+  toJSON(): JsonObject;
 }
 
 export type ModelClass<F extends readonly Field[]> = {
