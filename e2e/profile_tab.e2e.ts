@@ -60,6 +60,7 @@ test.describe('profile tab', () => {
     // The album redraws a drawing as a photo, but it keeps its name: the upload refuses it as no raster picture.
     await pickAvatar(page, { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" onload="alert(1)"><rect width="9" height="9"/></svg>') });
     await expect(page.getByText('Upload image failed')).toBeVisible({ timeout: 15_000 });
+    await takeShot(page, `${SHOTS}/0_drawing_refused_en.png`);
     // A page is no picture at all: the album gives nothing back and its sheet stays open.
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') });
     await expect(page.getByText('Select from Album')).toBeVisible();

@@ -69,6 +69,7 @@ test.describe('the QR scanner', () => {
     const link = `${LINK_BASE}PL_TRAVELLER_ANY`;
     await pickPicture(page, 'huge.png', largeCodePng(link, 4097, 3072));
     await expect(page.getByText(UNRECOGNISED)).toBeVisible();
+    await takeShot(page, `${SHOTS}/5_too_large_refused.png`);
     expect((await apiCallsSettled(page)).filter((call) => call.url().includes('/wallet/qrcode/'))).toEqual([]);
     await expect(page.getByText(UNRECOGNISED)).toBeHidden({ timeout: 10_000 });
 
