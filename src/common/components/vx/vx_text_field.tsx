@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useEffectEvent, useReducer, useState } from 
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/common/l10n/tr';
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
 
 import { h, r, scaledStyles, sp, w } from '../../theme/screen_util';
 import { stylesByValue } from '../../theme/styles_by_value';
@@ -89,6 +90,8 @@ export function VxTextField(props: VxTextFieldProps) {
   const focusNode = useFieldFocusNode(props.focusNode);
   const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
   const [isObscured, setObscured] = useState(props.obscureText === true);
+  // A password field, shown or masked: its text stays out of captures either way.
+  useSecureScreen(props.obscureText === true);
   const [validationError, setValidationError] = useState<string | undefined>(undefined);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const p = VxColorPalettes.current;
