@@ -52,10 +52,6 @@ async function settled(page: Page) {
   await expect(page.getByTestId('route_loading')).toHaveCount(0);
   await apiCallsSettled(page);
   await expect(page.getByTestId('app_loading')).toHaveCount(0);
-  // A toast fades over the page, which would be measured mid-fade; the kit's own tests check it.
-  // One that a reply just asked for is drawn a frame or two later.
-  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
-  await expect(page.getByTestId('app_toast_layer')).toHaveCount(0);
 }
 
 async function findingsOf(page: Page): Promise<PageFindings> {

@@ -12,9 +12,12 @@ type ContrastData = { fgColor?: string; bgColor?: string };
 const isFixedPair = (pairs: readonly FixedColourPair[], data: ContrastData | undefined) =>
   pairs.some((pair) => pair.foreground === data?.fgColor?.toLowerCase() && pair.background === data?.bgColor?.toLowerCase());
 
+// A toast fades in and out over the page, so its colours are measured mid-fade; the kit's tests check it.
+const TOASTS = '[data-testid="app_toast_layer"]';
+
 /** Runs axe over the page as it is drawn now; contrast findings of the given fixed pairs are let through. */
 export async function axeFindings(page: Page, fixedPairs: readonly FixedColourPair[]): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).exclude(TOASTS).analyze();
   return results.violations.flatMap((violation) => {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') return [];
     const nodes =
@@ -65,7 +68,7 @@ export function unnamedTapTargets(page: Page): Promise<string[]> {
  * context of its own. Text over a picture or a gradient, and the given fixed pairs, are let through.
  */
 export function lowContrastTexts(page: Page, fixedPairs: readonly FixedColourPair[]): Promise<string[]> {
-  return page.evaluate((pairs) => {
+  return page.evaluate(({ pairs, toasts }) => {
     type Rgba = [number, number, number, number];
     const parse = (colour: string): Rgba => {
       const [r = 0, g = 0, b = 0, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
@@ -104,7 +107,7 @@ export function lowContrastTexts(page: Page, fixedPairs: readonly FixedColourPai
       (element) =>
         [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) &&
         element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
-        !element.closest('[aria-hidden="true"], [inert], [aria-disabled="true"]'),
+        !element.closest(`[aria-hidden="true"], [inert], [aria-disabled="true"], ${toasts}`),
     );
     return texts.flatMap((element) => {
       const style = getComputedStyle(element);
@@ -119,5 +122,5 @@ export function lowContrastTexts(page: Page, fixedPairs: readonly FixedColourPai
       if (pairs.some((fixed) => fixed.foreground === pair.foreground && fixed.background === pair.background)) return [];
       return [`"${element.textContent?.trim().slice(0, 40)}" ${pair.foreground} on ${pair.background}: ${ratio(foreground, behind).toFixed(2)} < ${needed}`];
     });
-  }, fixedPairs);
+  }, { pairs: fixedPairs, toasts: TOASTS });
 }
