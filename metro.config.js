@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { installFixedTextScale } = require('./scripts/metro/fixed_text_scale');
 const { installInlineRequiresAfterTreeShaking } = require('./scripts/metro/inline_requires');
 const { installSplitChunks } = require('./scripts/metro/split_chunks');
 
@@ -20,6 +21,7 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+installFixedTextScale(config, __dirname);
 installInlineRequiresAfterTreeShaking();
 installSplitChunks();
 
