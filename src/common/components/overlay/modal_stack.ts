@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { TAP_GUARD_MS } from '../atoms/tap_guard';
+
 export type ModalKind = 'dialog' | 'sheet';
 
 /** Where a dialog's content sits: centred in its own size, or over the whole screen without insets. */
@@ -44,10 +46,23 @@ class ModalStack {
   entries: ModalEntry[] = [];
   /** Entries kept, with their state, but out of sight while a page pushed from them is open. */
   readonly hiddenIds = observable.set<number>();
+  /**
+   * For a moment after an entry closes, the pages and the entries opened before this id take no
+   * taps: the rest of a double tap on a closing sheet must not land on what lay beneath it.
+   */
+  shieldBelowId: number | undefined = undefined;
   private nextId = 1;
+  private _shieldTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { entries: observable.shallow, present: action, close: action, closeAll: action, dismissTop: action });
+    makeObservable(this, {
+      entries: observable.shallow,
+      shieldBelowId: observable,
+      present: action,
+      close: action,
+      closeAll: action,
+      dismissTop: action,
+    });
   }
 
   /** Hides one entry until `task` ends: the routes sit beneath the overlay, so a page pushed from a sheet would be covered. */
@@ -81,6 +96,7 @@ class ModalStack {
     const entry = this.entries.find((item) => item.id === id);
     if (!entry) return false;
     this.entries = this.entries.filter((item) => item.id !== id);
+    this._raiseShield();
     entry.resolve(value);
     return true;
   }
@@ -113,6 +129,16 @@ class ModalStack {
   closeTop(kind: ModalKind, value?: unknown): boolean {
     const top = [...this.entries].reverse().find((entry) => entry.kind === kind);
     return top ? this.close(top.id, value) : false;
+  }
+
+  /** Entries opened from now on sit above the shield; it drops once the tap guard has passed. */
+  private _raiseShield(): void {
+    this.shieldBelowId = this.nextId;
+    clearTimeout(this._shieldTimer);
+    this._shieldTimer = setTimeout(() => {
+      this._shieldTimer = undefined;
+      runInAction(() => (this.shieldBelowId = undefined));
+    }, TAP_GUARD_MS);
   }
 
   get isDialogOpen(): boolean {

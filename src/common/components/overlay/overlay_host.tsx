@@ -57,6 +57,22 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
   );
 });
 
+/** Takes the taps meant for what lay beneath an entry that has just closed. */
+function TapShield() {
+  return <View style={StyleSheet.absoluteFill} accessible={false} importantForAccessibility="no" testID="app_tap_shield" />;
+}
+
+/** The entries in stacking order, with the shield beneath those opened after the last close. */
+const ModalLayers = observer(function ModalLayers() {
+  const { entries, shieldBelowId } = modalStack;
+  const layers = entries.map((entry) => <ModalLayer key={entry.id} entry={entry} />);
+  if (shieldBelowId === undefined) return <>{layers}</>;
+  const firstAbove = entries.findIndex((entry) => entry.id >= shieldBelowId);
+  const at = firstAbove < 0 ? layers.length : firstAbove;
+  layers.splice(at, 0, <TapShield key="shield" />);
+  return <>{layers}</>;
+});
+
 const HudLayer = observer(function HudLayer() {
   const content = hudStore.content;
   if (!content) return null;
@@ -121,9 +137,7 @@ export const OverlayHost = observer(function OverlayHost() {
   }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay_host">
-      {modalStack.entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
-      ))}
+      <ModalLayers />
       <HudLayer />
       <FallbackLayers />
     </View>
