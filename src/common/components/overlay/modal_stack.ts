@@ -47,17 +47,17 @@ class ModalStack {
   /** Entries kept, with their state, but out of sight while a page pushed from them is open. */
   readonly hiddenIds = observable.set<number>();
   /**
-   * For a moment after an entry closes, the pages and the entries opened before this id take no
-   * taps: the rest of a double tap on a closing sheet must not land on what lay beneath it.
+   * For a moment after an entry opens or closes, no tap reaches the pages or the entries: the rest
+   * of a double tap must neither land on what lay beneath a closing sheet nor on the next one as it rises.
    */
-  shieldBelowId: number | undefined = undefined;
+  isTapShieldUp = false;
   private nextId = 1;
   private _shieldTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     makeObservable(this, {
       entries: observable.shallow,
-      shieldBelowId: observable,
+      isTapShieldUp: observable,
       present: action,
       close: action,
       closeAll: action,
@@ -88,6 +88,7 @@ class ModalStack {
       if (firstOnTop < 0 || options.staysOnTop === true) this.entries.push(entry);
       else this.entries.splice(firstOnTop, 0, entry);
     });
+    this._raiseShield();
     return { id, result };
   }
 
@@ -131,13 +132,13 @@ class ModalStack {
     return top ? this.close(top.id, value) : false;
   }
 
-  /** Entries opened from now on sit above the shield; it drops once the tap guard has passed. */
+  /** Drops once the tap guard has passed since the last change. */
   private _raiseShield(): void {
-    this.shieldBelowId = this.nextId;
+    this.isTapShieldUp = true;
     clearTimeout(this._shieldTimer);
     this._shieldTimer = setTimeout(() => {
       this._shieldTimer = undefined;
-      runInAction(() => (this.shieldBelowId = undefined));
+      runInAction(() => (this.isTapShieldUp = false));
     }, TAP_GUARD_MS);
   }
 

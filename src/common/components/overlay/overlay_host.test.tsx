@@ -42,10 +42,11 @@ afterEach(() => {
 });
 
 describe('OverlayHost', () => {
-  describe('the tap shield after a close', () => {
-    it('covers the page and the entries beneath the one that closed, for the tap guard only', () => {
+  describe('the tap shield', () => {
+    it('covers the page and the entries beneath one that closed, for the tap guard only', () => {
       open('beneath');
       const top = open('top');
+      act(() => jest.advanceTimersByTime(TAP_GUARD_MS));
       act(() => void modalStack.close(top));
       expect(layers()).toEqual(['beneath', 'shield']);
       act(() => jest.advanceTimersByTime(TAP_GUARD_MS - 1));
@@ -54,27 +55,30 @@ describe('OverlayHost', () => {
       expect(layers()).toEqual(['beneath']);
     });
 
-    it('lies beneath an entry opened after the close, which takes taps at once', () => {
+    it('covers an entry that rises, for the tap guard from its opening', () => {
       const sheet = open('confirmation');
+      act(() => jest.advanceTimersByTime(TAP_GUARD_MS));
       act(() => void modalStack.close(sheet));
+      act(() => jest.advanceTimersByTime(100));
       open('password');
-      expect(layers()).toEqual(['shield', 'password']);
+      act(() => jest.advanceTimersByTime(TAP_GUARD_MS - 1));
+      expect(layers()).toEqual(['password', 'shield']);
+      act(() => jest.advanceTimersByTime(1));
+      expect(layers()).toEqual(['password']);
     });
 
     it.each([
       ['the system back', () => modalStack.closeTopByBack()],
       ['closing every sheet', () => modalStack.closeAll('sheet')],
       ['a close from code', () => modalStack.dismissTop()],
-    ])('rises after %s too, and a later close starts its time again', (_case, closeTop) => {
+    ])('rises after %s too', (_case, closeTop) => {
       open('beneath');
       open('top');
+      act(() => jest.advanceTimersByTime(TAP_GUARD_MS));
+      expect(layers()).not.toContain('shield');
       act(() => void closeTop());
-      act(() => jest.advanceTimersByTime(TAP_GUARD_MS - 100));
-      const next = open('next');
-      act(() => void modalStack.close(next));
-      act(() => jest.advanceTimersByTime(TAP_GUARD_MS - 1));
       expect(layers()).toContain('shield');
-      act(() => jest.advanceTimersByTime(1));
+      act(() => jest.advanceTimersByTime(TAP_GUARD_MS));
       expect(layers()).not.toContain('shield');
     });
   });

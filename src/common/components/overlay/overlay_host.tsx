@@ -57,20 +57,10 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
   );
 });
 
-/** Takes the taps meant for what lay beneath an entry that has just closed. */
-function TapShield() {
+/** Takes the taps that land just after a sheet or dialog opened or closed: the tail of the tap that led to it. */
+const TapShield = observer(function TapShield() {
+  if (!modalStack.isTapShieldUp) return null;
   return <View style={StyleSheet.absoluteFill} accessible={false} importantForAccessibility="no" testID="app_tap_shield" />;
-}
-
-/** The entries in stacking order, with the shield beneath those opened after the last close. */
-const ModalLayers = observer(function ModalLayers() {
-  const { entries, shieldBelowId } = modalStack;
-  const layers = entries.map((entry) => <ModalLayer key={entry.id} entry={entry} />);
-  if (shieldBelowId === undefined) return <>{layers}</>;
-  const firstAbove = entries.findIndex((entry) => entry.id >= shieldBelowId);
-  const at = firstAbove < 0 ? layers.length : firstAbove;
-  layers.splice(at, 0, <TapShield key="shield" />);
-  return <>{layers}</>;
 });
 
 const HudLayer = observer(function HudLayer() {
@@ -137,7 +127,10 @@ export const OverlayHost = observer(function OverlayHost() {
   }, []);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay_host">
-      <ModalLayers />
+      {modalStack.entries.map((entry) => (
+        <ModalLayer key={entry.id} entry={entry} />
+      ))}
+      <TapShield />
       <HudLayer />
       <FallbackLayers />
     </View>
