@@ -29,10 +29,12 @@ async function moneyCallCounts(sandbox: SandboxFixture, flow: MoneyFlow): Promis
 }
 
 /**
- * Types the password on the one sheet that opened; a tap of the burst may have landed on its
- * keypad as it rose, so the user clears the cells first, as they would on seeing a dot too many.
+ * Types the password on the one sheet that opened, when the flow asks for one. A tap of the
+ * burst may have reached its keypad, so the user clears the cells first, as they would on seeing
+ * a dot too many.
  */
-async function typeOnTheOneSheet(page: Page) {
+async function authorise(page: Page, flow: MoneyFlow) {
+  if (!flow.asksPassword) return;
   const sheet = page.getByTestId('payment_password_sheet');
   await expect(sheet).toHaveCount(1, { timeout: 10_000 });
   for (let deleted = 0; deleted < PASSWORD_LENGTH; deleted += 1) await page.getByTestId('payment_keypad_delete').click();
@@ -55,7 +57,7 @@ test.describe('money moves once per intent', () => {
           await passAppTime(page, READING_MS);
           await pattern.tap(page, await centreOf(button));
         }
-        if (flow.asksPassword) await typeOnTheOneSheet(page);
+        await authorise(page, flow);
         await flow.ended(page);
         await passAppTime(page, READING_MS);
         await apiCallsSettled(page);

@@ -279,9 +279,8 @@ export const MONEY_FLOWS: MoneyFlow[] = [
       await openHarnessDemo(page, sandbox, 'cardDelivery');
       await page.getByTestId('harness_update_and_pay').click();
       const form = page.getByTestId('mail_card_address_page');
-      for (const [field, text] of [['phoneNumber', '85512345678'], ['postalCode', '120101'], ['city', 'Phnom Penh'], ['addressLine1', '1 Riverside']]) {
-        await tapAndType(form.getByTestId(`mail_address_${field}_input`), text);
-      }
+      const address = { phoneNumber: '85512345678', postalCode: '120101', city: 'Phnom Penh', addressLine1: '1 Riverside' };
+      for (const [field, text] of Object.entries(address)) await tapAndType(form.getByTestId(`mail_address_${field}_input`), text);
     },
     start: tap('mail_address_confirm'),
     confirmations: [payConfirmation],
