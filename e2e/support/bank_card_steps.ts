@@ -28,8 +28,12 @@ export function dotWidths(tab: Locator): Promise<number[]> {
   );
 }
 
-/** Drags the carousel one page to the left with the mouse, as a finger would. */
+/**
+ * Drags the carousel one page to the left with the mouse, as a finger would. The mouse meets no
+ * actionability check, so it waits out the moment after a sheet closed, when taps reach nothing.
+ */
 export async function swipeCarousel(page: Page, tab: Locator): Promise<void> {
+  await expect(page.getByTestId('app_tap_shield')).toHaveCount(0);
   const box = await tab.getByTestId('bank_card_carousel').boundingBox();
   if (!box) throw new Error('the carousel is not on screen');
   const y = box.y + box.height / 2;

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { contactsOf } from '../../sandbox/routes/contact_routes';
-import { passAppTime } from './app_clock';
 import { openCardTab } from './bank_card_steps';
 import { openAsNorthwind } from './business_steps';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession } from './fixtures';
@@ -84,6 +83,38 @@ const cardTransferEnded = async (page: Page) => {
 };
 const CARD_TRANSFER = post(/^\/api\/v1\/bank-cards\/transfer\/to-kestova-card$/);
 const WITHDRAW_EXTERNAL = post(/^\/api\/v1\/wallet\/withdraw\/external$/);
+
+/** The payout channels' forms and what a withdrawal through each takes from the wallet, its fee included. */
+const PAYOUT_CHANNELS = {
+  alipay: { fill: fillAlipayWithdrawal, cents: -5_100 },
+  unionpay: { fill: fillUnionpayWithdrawal, cents: -10_150 },
+} as const;
+
+type PayoutChannel = keyof typeof PAYOUT_CHANNELS;
+
+/** A withdrawal to the user's own account on a payout channel, its form reached by `reach`. */
+function payout(name: string, channel: PayoutChannel, reach: (page: Page, sandbox: SandboxFixture) => Promise<void>): MoneyFlow {
+  return {
+    name,
+    email: ALICE,
+    open: async (page, sandbox) => {
+      await reach(page, sandbox);
+      await PAYOUT_CHANNELS[channel].fill(page);
+    },
+    start: tap(`${channel}_submit`),
+    confirmations: [payoutConfirmation],
+    asksPassword: true,
+    ended: payoutSubmitted,
+    moneyCalls: [WITHDRAW_EXTERNAL],
+    change: { account: 'wallet', cents: PAYOUT_CHANNELS[channel].cents },
+  };
+}
+
+async function openBusinessWithdrawal(page: Page, sandbox: SandboxFixture, channel: PayoutChannel) {
+  await openAsNorthwind(page, sandbox);
+  await page.getByTestId('harness_open_business_withdraw').click();
+  await page.getByTestId(`business_withdraw_${channel}`).click();
+}
 
 /** Every money flow of the app, each as a user reaches and confirms it. */
 export const MONEY_FLOWS: MoneyFlow[] = [
@@ -168,70 +199,18 @@ export const MONEY_FLOWS: MoneyFlow[] = [
     moneyCalls: [post(/^\/api\/v1\/wallet\/withdraw\/usd$/)],
     change: { account: 'wallet', cents: -1_250 },
   },
-  {
-    name: 'Alipay payout',
-    email: ALICE,
-    open: async (page, sandbox) => {
-      await openHomeAs(page, sandbox, ALICE);
-      await page.getByTestId('home_quick_entry_1').click();
-      await page.getByTestId('method_select_alipay').click();
-      await fillAlipayWithdrawal(page);
-    },
-    start: tap('alipay_submit'),
-    confirmations: [payoutConfirmation],
-    asksPassword: true,
-    ended: payoutSubmitted,
-    moneyCalls: [WITHDRAW_EXTERNAL],
-    change: { account: 'wallet', cents: -5_100 },
-  },
-  {
-    name: 'UnionPay payout',
-    email: ALICE,
-    open: async (page, sandbox) => {
-      await seedStoredSession(page, sandbox, ALICE);
-      await openHarnessDemo(page, sandbox, 'unionpayPayout');
-      await page.getByTestId('harness_unionpay_withdraw').click();
-      await fillUnionpayWithdrawal(page);
-    },
-    start: tap('unionpay_submit'),
-    confirmations: [payoutConfirmation],
-    asksPassword: true,
-    ended: payoutSubmitted,
-    moneyCalls: [WITHDRAW_EXTERNAL],
-    change: { account: 'wallet', cents: -10_150 },
-  },
-  {
-    name: 'business Alipay payout',
-    email: ALICE,
-    open: async (page, sandbox) => {
-      await openAsNorthwind(page, sandbox);
-      await page.getByTestId('harness_open_business_withdraw').click();
-      await page.getByTestId('business_withdraw_alipay').click();
-      await fillAlipayWithdrawal(page);
-    },
-    start: tap('alipay_submit'),
-    confirmations: [payoutConfirmation],
-    asksPassword: true,
-    ended: payoutSubmitted,
-    moneyCalls: [WITHDRAW_EXTERNAL],
-    change: { account: 'wallet', cents: -5_100 },
-  },
-  {
-    name: 'business UnionPay payout',
-    email: ALICE,
-    open: async (page, sandbox) => {
-      await openAsNorthwind(page, sandbox);
-      await page.getByTestId('harness_open_business_withdraw').click();
-      await page.getByTestId('business_withdraw_unionpay').click();
-      await fillUnionpayWithdrawal(page);
-    },
-    start: tap('unionpay_submit'),
-    confirmations: [payoutConfirmation],
-    asksPassword: true,
-    ended: payoutSubmitted,
-    moneyCalls: [WITHDRAW_EXTERNAL],
-    change: { account: 'wallet', cents: -10_150 },
-  },
+  payout('Alipay payout', 'alipay', async (page, sandbox) => {
+    await openHomeAs(page, sandbox, ALICE);
+    await page.getByTestId('home_quick_entry_1').click();
+    await page.getByTestId('method_select_alipay').click();
+  }),
+  payout('UnionPay payout', 'unionpay', async (page, sandbox) => {
+    await seedStoredSession(page, sandbox, ALICE);
+    await openHarnessDemo(page, sandbox, 'unionpayPayout');
+    await page.getByTestId('harness_unionpay_withdraw').click();
+  }),
+  payout('business Alipay payout', 'alipay', (page, sandbox) => openBusinessWithdrawal(page, sandbox, 'alipay')),
+  payout('business UnionPay payout', 'unionpay', (page, sandbox) => openBusinessWithdrawal(page, sandbox, 'unionpay')),
   {
     name: 'USD top-up',
     email: ALICE,
@@ -296,15 +275,22 @@ export const MONEY_FLOWS: MoneyFlow[] = [
 /** How a user's fingers may come down on a confirming button they have just read. */
 export type TapPattern = { name: string; tap(page: Page, at: { x: number; y: number }): Promise<void> };
 
+const SLOW_TAP_GAP_MS = 300;
+const pageNow = (page: Page) => page.evaluate(() => Date.now());
+
 export const TAP_PATTERNS: TapPattern[] = [
   { name: 'a double tap', tap: (page, at) => page.mouse.dblclick(at.x, at.y) },
   { name: 'a triple tap', tap: (page, at) => page.mouse.click(at.x, at.y, { clickCount: 3 }) },
   {
     name: 'two taps 300 ms apart',
+    // The app goes on in real time after the first tap; the second comes when the page's clock
+    // stands at the gap after it, however long the browser took meanwhile.
     tap: async (page, at) => {
+      const second = (await pageNow(page)) + SLOW_TAP_GAP_MS;
       await page.mouse.click(at.x, at.y);
-      await passAppTime(page, 300);
+      if ((await pageNow(page)) < second) await page.clock.pauseAt(second);
       await page.mouse.click(at.x, at.y);
+      await page.clock.resume();
     },
   },
 ];
