@@ -60,7 +60,7 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
 /** Takes the taps that land just after a sheet or dialog opened or closed: the tail of the tap that led to it. */
 const TapShield = observer(function TapShield() {
   if (!modalStack.isTapShieldUp) return null;
-  return <View style={StyleSheet.absoluteFill} accessible={false} importantForAccessibility="no" testID="app_tap_shield" />;
+  return <View style={StyleSheet.absoluteFill} accessible={false} aria-hidden testID="app_tap_shield" />;
 });
 
 const HudLayer = observer(function HudLayer() {
