@@ -58,13 +58,14 @@ class MoneyFlowGate {
       return undefined;
     }
     const release = this._hold();
+    const generation = this._generation;
     this._activeStep = kind;
     if (kind === 'authorisation') this._isAuthorised = true;
     let isUnderWay = true;
     const finish = () => {
       if (!isUnderWay) return;
       isUnderWay = false;
-      this._activeStep = undefined;
+      if (generation === this._generation) this._activeStep = undefined;
     };
     const releaseStep = () => {
       finish();
