@@ -6,15 +6,18 @@ import { basename } from 'node:path';
 // settings (such as the test harness switch) could reuse stale modules; each output folder has a
 // cache folder of its own, so two builds can run side by side. --dev makes a debug build
 // (development mode, not minified), the only kind that can carry the developer bridge.
+// --production makes the release build of the production environment instead, as a web release
+// would ship it: not pointed at the sandbox.
 const [outputDir = 'dist', ...flags] = process.argv.slice(2);
 const devFlags = flags.includes('--dev') ? ['--dev'] : [];
+const environment = flags.includes('--production') ? 'production' : 'sandbox';
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...devFlags], {
   stdio: 'inherit',
   env: {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
-    EXPO_PUBLIC_APP_ENV: 'sandbox',
+    EXPO_PUBLIC_APP_ENV: environment,
     // A release build drops the exports nothing imports (whole libraries such as ramda arrive
     // through one index); Expo still names both switches unstable.
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

@@ -54,7 +54,7 @@ async function main() {
   const chromium = findChromium();
   if (!chromium) throw new Error('chromium is missing: run `node scripts/browser_deps.mjs` (or set CHROMIUM_PATH).');
 
-  console.log('== type-check, lint, the Android bundle and project, and the web builds, side by side');
+  console.log('== type-check, lint, the Android bundle and project, the web release bundle and the web builds, side by side');
   let builds;
   const sideBySideStarted = Date.now();
   const checks = await Promise.allSettled([
@@ -66,13 +66,18 @@ async function main() {
       await mustPass('npm', ['run', '--silent', 'bundle:android'], { output, env: { EXPO_PUBLIC_DEV_BRIDGE: '1', EXPO_PUBLIC_TEST_HARNESS: '1' } });
       await mustPass('node', ['scripts/check_dev_bridge.mjs', 'absent', 'dist-android'], { output });
       await mustPass('node', ['scripts/check_dev_bridge.mjs', '--harness', 'absent', 'dist-android'], { output });
+      await mustPass('node', ['scripts/check_dev_bridge.mjs', '--release', 'absent', 'dist-android'], { output });
+    }),
+    quietStage('web release bundle', async (output) => {
+      await mustPass('npm', ['run', '--silent', 'bundle:web'], { output, env: { EXPO_PUBLIC_DEV_BRIDGE: '1', EXPO_PUBLIC_TEST_HARNESS: '1' } });
+      for (const check of [[], ['--harness'], ['--release']]) await mustPass('node', ['scripts/check_dev_bridge.mjs', ...check, 'absent', 'dist-web-release'], { output });
     }),
     quietStage('android project', (output) => mustPass('node', ['scripts/check_android_project.mjs'], { output })),
     quietStage('web builds', async (output) => {
       builds = await buildTestWebs(process.env.E2E_WEB_DIR ?? 'dist-e2e', { output });
     }),
   ]);
-  timings.push({ name: 'the five side by side', ms: Date.now() - sideBySideStarted, ok: checks.every((check) => check.status === 'fulfilled') });
+  timings.push({ name: 'the six side by side', ms: Date.now() - sideBySideStarted, ok: checks.every((check) => check.status === 'fulfilled') });
   if (checks.some((check) => check.status === 'rejected')) throw new Error('a check failed');
 
   console.log('== jest');
