@@ -61,11 +61,13 @@ async function main() {
     quietStage('type-check', (output) => mustPass('node', ['scripts/type_check.mjs'], { output })),
     quietStage('lint', (output) => mustPass('npm', ['run', '--silent', 'lint'], { output })),
     quietStage('android bundle', async (output) => {
-      // Made with the debug-only switches set: a release bundle must leave the developer bridge
-      // and the test harness out all the same.
-      await mustPass('npm', ['run', '--silent', 'bundle:android'], { output, env: { EXPO_PUBLIC_DEV_BRIDGE: '1', EXPO_PUBLIC_TEST_HARNESS: '1' } });
+      // Made with the debug-only and sandbox-only switches set: a release bundle must leave the
+      // developer bridge, the test harness and the splash-minimum setting out all the same.
+      const releaseSwitches = { EXPO_PUBLIC_DEV_BRIDGE: '1', EXPO_PUBLIC_TEST_HARNESS: '1', EXPO_PUBLIC_SPLASH_MINIMUM_MS: '0' };
+      await mustPass('npm', ['run', '--silent', 'bundle:android'], { output, env: releaseSwitches });
       await mustPass('node', ['scripts/check_dev_bridge.mjs', 'absent', 'dist-android'], { output });
       await mustPass('node', ['scripts/check_dev_bridge.mjs', '--harness', 'absent', 'dist-android'], { output });
+      await mustPass('node', ['scripts/check_dev_bridge.mjs', '--splash-minimum', 'absent', 'dist-android'], { output });
     }),
     quietStage('android project', (output) => mustPass('node', ['scripts/check_android_project.mjs'], { output })),
     quietStage('web builds', async (output) => {

@@ -12,8 +12,10 @@ import { AuthSplashController, type SplashServices } from './auth_splash_control
 const screens = [new GuideScreen('One', 'https://img/1.png')];
 
 /** A clock that only moves when the sequence sleeps or a step takes `stepMs`. */
-function servicesFor(options: { stepMs?: number; hasScreens?: boolean; unlockResult?: unknown; shownBeforeMs?: number } = {}) {
-  const { stepMs = 0, hasScreens = true, shownBeforeMs = 0 } = options;
+function servicesFor(
+  options: { stepMs?: number; hasScreens?: boolean; unlockResult?: unknown; shownBeforeMs?: number; minimumOverrideMs?: number } = {},
+) {
+  const { stepMs = 0, hasScreens = true, shownBeforeMs = 0, minimumOverrideMs } = options;
   const unlockResult = 'unlockResult' in options ? options.unlockResult : true;
   let now = 0;
   const sleeps: number[] = [];
@@ -32,6 +34,7 @@ function servicesFor(options: { stepMs?: number; hasScreens?: boolean; unlockRes
       sleeps.push(ms);
       now += ms;
     },
+    minimumOverrideMs: () => minimumOverrideMs,
     reloadAppConfig: jest.fn(async () => {
       now += stepMs;
     }),
@@ -99,6 +102,25 @@ describe('AuthSplashController', () => {
       await new AuthSplashController(services).startTimer();
       expect(sleeps).toEqual(expected);
       expect(services.toHome).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['signed in', {}, { sp_token: 'at' }],
+      ['first run', {}, {}],
+      ['guide pictures stored', { cached_guide_image_urls: '["https://img/1.png"]' }, {}],
+    ])('waits the build setting in place of the minimum (%s)', async (_case, preferences, secrets) => {
+      await start(preferences, secrets);
+      const { services, sleeps } = servicesFor({ minimumOverrideMs: 120, hasScreens: false });
+      await new AuthSplashController(services).startTimer();
+      expect(sleeps).toEqual([120]);
+    });
+
+    it('waits for nothing when the build setting is 0', async () => {
+      await start({});
+      const { services, sleeps } = servicesFor({ minimumOverrideMs: 0 });
+      await new AuthSplashController(services).startTimer();
+      expect(sleeps).toEqual([]);
+      expect(services.toGuide).toHaveBeenCalledWith(screens);
     });
 
     it('treats the minimum as a floor, not a cap', async () => {

@@ -14,6 +14,7 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 import type { GuideScreen } from '@/pages/models/guide_page_response';
 
 import { SignInNavigation } from '../sign_in_navigation';
+import { splashMinimumOverrideMs } from './splash_minimum_setting';
 import { SplashShown } from './splash_shown';
 
 export const AuthSplashControllerKey = instanceKey<AuthSplashController>('AuthSplashController');
@@ -32,6 +33,8 @@ export type SplashServices = {
   /** When the splash first reached the screen, on the same clock as `now`. */
   shownAt(): number;
   sleep(ms: number): Promise<void>;
+  /** Replaces each minimum time when set (sandbox builds only). */
+  minimumOverrideMs(): number | undefined;
   reloadAppConfig(): Promise<void>;
   fetchGuideScreens: typeof ServiceManager.getGuidePage;
   guideImages: GuideImageCacheManager;
@@ -45,6 +48,7 @@ const realServices = (): SplashServices => ({
   now: systemClock.nowMs,
   shownAt: () => SplashShown.at(systemClock.nowMs()),
   sleep: systemClock.sleep,
+  minimumOverrideMs: splashMinimumOverrideMs,
   reloadAppConfig: () => container.find(UserStoreKey).reloadAppConfig(),
   fetchGuideScreens: () => ServiceManager.getGuidePage(),
   guideImages: GuideImageCacheManager.instance,
@@ -76,11 +80,12 @@ export class AuthSplashController extends BaseController {
     const isSignedIn = SPUtil.getString(SPNames.token) !== '';
     await Promise.all([this._loadAppConfigs(), isSignedIn ? undefined : this._loadGuidePages()]);
 
-    const minimumMs = isSignedIn
+    const designedMs = isSignedIn
       ? SplashTimes.signedInMs
       : SPUtil.getString(SPNames.cachedGuideImageUrls) !== ''
         ? SplashTimes.guideCachedMs
         : SplashTimes.guideUncachedMs;
+    const minimumMs = services.minimumOverrideMs() ?? designedMs;
     const elapsed = services.now() - startedAt;
     if (elapsed < minimumMs) await services.sleep(minimumMs - elapsed);
     if (this.isClosed) return;
