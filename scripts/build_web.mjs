@@ -5,9 +5,10 @@ import { basename } from 'node:path';
 // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ values, so a build with other
 // settings (such as the test harness switch) could reuse stale modules; each output folder has a
 // cache folder of its own, so two builds can run side by side. --dev makes a debug build
-// (development mode, not minified), the only kind that can carry the developer bridge.
+// (development mode, not minified), the only kind that can carry the developer bridge;
+// --source-maps writes each chunk's map beside it.
 const [outputDir = 'dist', ...flags] = process.argv.slice(2);
-const devFlags = flags.includes('--dev') ? ['--dev'] : [];
+const devFlags = flags.filter((flag) => flag === '--dev' || flag === '--source-maps');
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...devFlags], {
   stdio: 'inherit',
   env: {
