@@ -8,6 +8,8 @@ import { observer } from 'mobx-react-lite';
 import { appLinks } from '@/platform/app_links';
 import { browserBack } from '@/platform/browser_back';
 
+import { SplashRequests } from '@/pages/auth/splash/splash_requests';
+
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
 import { FirstRoutes } from '../route/first_routes';
@@ -106,6 +108,9 @@ export function MyApp({ waiting }: { waiting?: ReactNode }) {
       .then(() => {
         setIsReady(true);
         cancelServices = startServices(lifecycleObserver);
+        // The splash page's requests need only the client and the session store: they leave now,
+        // while the navigator draws the page that waits for them.
+        SplashRequests.send();
       })
       .catch((error: unknown) => logger.e('❌ 偏好存储无法打开', error));
     appLinks.subscribe(handleAppLink);

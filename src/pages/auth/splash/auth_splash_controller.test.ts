@@ -8,6 +8,7 @@ import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 import { GuidePageResponse, GuideScreen } from '@/pages/models/guide_page_response';
 
 import { AuthSplashController, type SplashServices } from './auth_splash_controller';
+import type { SplashReplies } from './splash_requests';
 
 const screens = [new GuideScreen('One', 'https://img/1.png')];
 
@@ -35,6 +36,7 @@ function servicesFor(
       now += ms;
     },
     minimumOverrideMs: () => minimumOverrideMs,
+    takeSentReplies: jest.fn((): SplashReplies | undefined => undefined),
     reloadAppConfig: jest.fn(async () => {
       now += stepMs;
     }),
@@ -141,6 +143,36 @@ describe('AuthSplashController', () => {
       await new AuthSplashController(services).startTimer();
       expect(services.unlockApp).toHaveBeenCalled();
       expect(services.toHome).toHaveBeenCalledTimes(homes);
+    });
+
+    it('takes the replies sent ahead of the page instead of asking again', async () => {
+      await start({});
+      const { services } = servicesFor();
+      const appConfig = jest.fn(async () => {});
+      const guideScreens = { errCode: ResultCodeEnum.success, data: new GuidePageResponse(screens) };
+      services.takeSentReplies = () => ({ isSignedIn: false, appConfig: appConfig(), guideScreens: Promise.resolve(guideScreens) });
+      await new AuthSplashController(services).startTimer();
+      expect(services.reloadAppConfig).not.toHaveBeenCalled();
+      expect(services.fetchGuideScreens).not.toHaveBeenCalled();
+      expect(services.toGuide).toHaveBeenCalledWith(screens);
+    });
+
+    it('asks for the screens itself when they were not sent for because the session looked signed in', async () => {
+      await start({});
+      const { services } = servicesFor();
+      services.takeSentReplies = () => ({ isSignedIn: true, appConfig: Promise.resolve(), guideScreens: undefined });
+      await new AuthSplashController(services).startTimer();
+      expect(services.reloadAppConfig).not.toHaveBeenCalled();
+      expect(services.fetchGuideScreens).toHaveBeenCalledTimes(1);
+      expect(services.toGuide).toHaveBeenCalledWith(screens);
+    });
+
+    it('goes on when the configuration sent ahead failed', async () => {
+      await start({}, { sp_token: 'at' });
+      const { services } = servicesFor();
+      services.takeSentReplies = () => ({ isSignedIn: true, appConfig: Promise.reject(new Error('offline')), guideScreens: undefined });
+      await new AuthSplashController(services).startTimer();
+      expect(services.toHome).toHaveBeenCalled();
     });
 
     it('goes on when the configuration cannot be loaded', async () => {

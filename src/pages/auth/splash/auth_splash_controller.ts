@@ -15,6 +15,7 @@ import type { GuideScreen } from '@/pages/models/guide_page_response';
 
 import { SignInNavigation } from '../sign_in_navigation';
 import { splashMinimumOverrideMs } from './splash_minimum_setting';
+import { type SplashReplies, SplashRequests } from './splash_requests';
 import { SplashShown } from './splash_shown';
 
 export const AuthSplashControllerKey = instanceKey<AuthSplashController>('AuthSplashController');
@@ -37,6 +38,8 @@ export type SplashServices = {
   minimumOverrideMs(): number | undefined;
   reloadAppConfig(): Promise<void>;
   fetchGuideScreens: typeof ServiceManager.getGuidePage;
+  /** The replies of the same two requests when start-up sent them ahead of this page (once). */
+  takeSentReplies(): SplashReplies | undefined;
   guideImages: GuideImageCacheManager;
   /** Opens the unlock page over the splash; true only after a successful unlock. */
   unlockApp(): Promise<unknown>;
@@ -51,6 +54,7 @@ const realServices = (): SplashServices => ({
   minimumOverrideMs: splashMinimumOverrideMs,
   reloadAppConfig: () => container.find(UserStoreKey).reloadAppConfig(),
   fetchGuideScreens: () => ServiceManager.getGuidePage(),
+  takeSentReplies: () => SplashRequests.take(),
   guideImages: GuideImageCacheManager.instance,
   unlockApp: () => AppNavigator.toNamed<unknown>(Routes.appUnlock),
   toHome: () => container.find(UserStoreKey).toHome(),
@@ -78,7 +82,10 @@ export class AuthSplashController extends BaseController {
     // before this page started was time on the splash too.
     const startedAt = services.shownAt();
     const isSignedIn = SPUtil.getString(SPNames.token) !== '';
-    await Promise.all([this._loadAppConfigs(), isSignedIn ? undefined : this._loadGuidePages()]);
+    const sent = services.takeSentReplies();
+    // Screens sent for while the session looked signed in (it may have ended since) are asked for now.
+    const sentScreens = sent && !sent.isSignedIn ? sent.guideScreens : undefined;
+    await Promise.all([this._loadAppConfigs(sent?.appConfig), isSignedIn ? undefined : this._loadGuidePages(sentScreens)]);
 
     const designedMs = isSignedIn
       ? SplashTimes.signedInMs
@@ -97,17 +104,17 @@ export class AuthSplashController extends BaseController {
     else services.toGuide(this.guideScreens);
   }
 
-  private async _loadAppConfigs(): Promise<void> {
+  private async _loadAppConfigs(sent: Promise<void> | undefined): Promise<void> {
     try {
-      await this.services.reloadAppConfig();
+      await (sent ?? this.services.reloadAppConfig());
     } catch (error) {
       logger.e('❌ 加载应用配置失败', error);
     }
   }
 
-  private async _loadGuidePages(): Promise<void> {
+  private async _loadGuidePages(sent: SplashReplies['guideScreens']): Promise<void> {
     try {
-      const reply = await this.services.fetchGuideScreens();
+      const reply = await (sent ?? this.services.fetchGuideScreens());
       if (reply?.errCode !== ResultCodeEnum.success || !reply.data) {
         this.guideScreens = undefined;
         return;
