@@ -16,10 +16,6 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_APP_ENV: 'sandbox',
-    // A release build drops the exports nothing imports (whole libraries such as ramda arrive
-    // through one index); Expo still names both switches unstable.
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
     METRO_CACHE_DIR: `.tmp/metro-cache/${basename(outputDir)}`,
   },
 });
