@@ -7,6 +7,7 @@ import { Routes } from '@/common/route/route_names';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
 import { WalletModel } from '@/common/store/models/wallet_model';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { ContactListResponse, ContactModel } from '@/pages/models/contact_model';
 
@@ -163,6 +164,14 @@ describe('TransferAccountController', () => {
       await confirmed(options);
       expect(body()).toEqual(expected);
     });
+
+    it.each(typedAmountTable<number | string>('Please enter a valid amount', { ' 5 ': 500, '5.': 500, '.5': 50, '12.34': 1_234 }))(
+      'reads the typed amount %p as %p',
+      async (text, outcome) => {
+        const controller = await confirmed({ preset: rita, amount: text });
+        expect(controller.amountError ?? startPayment.mock.calls[0]?.[0]).toBe(outcome);
+      },
+    );
 
     it('authorises the transfer with the recipient user id as the order', async () => {
       await confirmed({ preset: rita });

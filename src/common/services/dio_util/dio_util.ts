@@ -28,7 +28,7 @@ import {
   type DioReply,
   type DioRequest,
   type Headers,
-  isTimeout,
+  isUnanswered,
   type JsonMap,
   ToastedCodeError,
 } from './dio_types';
@@ -63,8 +63,9 @@ export type RequestArgs = {
    */
   isSignInCall?: boolean;
   /**
-   * The call moves money. When it times out the server may have done it all the same: the user is
-   * told to check the records rather than to try again, and the balance is read afresh.
+   * The call moves money. When it ends without a reply (a time-out, a connection closed or
+   * failed) the server may have done it all the same: the user is told to check the records
+   * rather than to try again, and the balance is read afresh.
    */
   isMoneyCall?: boolean;
 };
@@ -339,8 +340,8 @@ export class DioUtil {
 
   /** A failed send without a readable reply; an unanswered money call says its outcome is unknown. */
   private _clientFailure(error: DioError, call: Call): ApiResponse {
-    if (!call.isMoneyCall || !isTimeout(error)) return readClientError(error);
-    logger.w(`⚠️ 资金请求超时，结果未知: ${error.request.path}`);
+    if (!call.isMoneyCall || !isUnanswered(error)) return readClientError(error);
+    logger.w(`⚠️ 资金请求无应答 (${error.kind})，结果未知: ${error.request.path}`);
     this._store()?.reloadBalance();
     return { errCode: ResultCodeEnum.unknown, message: StandardTexts.moneyCallUnconfirmed() };
   }

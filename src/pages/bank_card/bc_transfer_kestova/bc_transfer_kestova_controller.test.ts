@@ -8,6 +8,7 @@ import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { BankCardUtil } from '@/pages/bank_card/bank_card_util';
 import { TransferResultModel } from '@/pages/bank_card/model/transfer_result_model';
@@ -96,6 +97,21 @@ describe('BcTransferKestovaController', () => {
     fill(controller, { amount });
     await controller._confirmAction();
     expect([lastToast(), contacts.mock.calls.length]).toEqual([message, 0]);
+  });
+
+  it.each(
+    typedAmountTable<number | string>('Please enter the correct amount', {
+      ' 5 ': 500,
+      '5.': 500,
+      '.5': 'Minimum amount is 1.0',
+      '10.29': 1029,
+      '1.999': 199,
+    }),
+  )('reads the typed amount %p as %p', async (text, outcome) => {
+    const { controller } = opened('4111');
+    fill(controller, { amount: text });
+    await controller._confirmAction();
+    expect(lastToast() ?? transfer.mock.calls[0]?.[0]).toBe(outcome);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { Routes } from '@/common/route/route_names';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
 import { WalletModel } from '@/common/store/models/wallet_model';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { ConfirmPayWidget } from '../confirm_pay/confirm_pay_widget';
 import { PayTypeModel } from '../models/pay_type_model';
@@ -71,6 +72,16 @@ describe('PayPageController', () => {
     expect(toast).toHaveBeenCalledWith('Please enter the correct amount');
     expect([getWallet, sheet, scanPay].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
   });
+
+  it.each(typedAmountTable<number | string>('Please enter the correct amount', { ' 5 ': 500, '5.': 500, '.5': 50, '12.34': 1_234 }))(
+    'reads the typed amount %p as %p',
+    async (text, outcome) => {
+      const controller = started();
+      controller.amountController.setText(text);
+      await controller._payAction();
+      expect(toast.mock.calls[0]?.[0] ?? passwordFree.mock.calls[0]?.[0]).toBe(outcome);
+    },
+  );
 
   it.each([
     ['typed 0.29 on an open link', linkOf(), '0.29'],
