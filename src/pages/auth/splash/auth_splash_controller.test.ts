@@ -145,12 +145,10 @@ describe('AuthSplashController', () => {
       expect(services.toHome).toHaveBeenCalledTimes(homes);
     });
 
-    it('takes the replies sent ahead of the page instead of asking again', async () => {
+    it('takes the screens loaded ahead of the page instead of asking again', async () => {
       await start({});
       const { services } = servicesFor();
-      const appConfig = jest.fn(async () => {});
-      const guideScreens = { errCode: ResultCodeEnum.success, data: new GuidePageResponse(screens) };
-      services.takeSentReplies = () => ({ isSignedIn: false, appConfig: appConfig(), guideScreens: Promise.resolve(guideScreens) });
+      services.takeSentReplies = () => ({ isSignedIn: false, appConfig: Promise.resolve(), guideScreens: Promise.resolve(screens) });
       await new AuthSplashController(services).startTimer();
       expect(services.reloadAppConfig).not.toHaveBeenCalled();
       expect(services.fetchGuideScreens).not.toHaveBeenCalled();

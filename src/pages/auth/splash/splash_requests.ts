@@ -1,38 +1,50 @@
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
-import type { ApiResponse } from '@/common/services/api_response';
+import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { ServiceManager } from '@/common/services/service_manager';
+import { GuideImageCacheManager } from '@/common/utils/guide_image_cache_manager';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
-import type { GuidePageResponse } from '@/pages/models/guide_page_response';
+import type { GuideScreen } from '@/pages/models/guide_page_response';
 
-/** The splash page's two requests, on their way. */
+import { loadGuideScreens } from './splash_loading';
+
+/** The splash page's two loads, on their way. */
 export type SplashReplies = {
   /** Whether the session looked signed in when they were sent: the guide's screens go only without one. */
   isSignedIn: boolean;
   appConfig: Promise<void>;
-  guideScreens: Promise<ApiResponse<GuidePageResponse> | undefined> | undefined;
+  /** The screens with their pictures made sure of, as the splash page loads them itself. */
+  guideScreens: Promise<readonly GuideScreen[] | undefined> | undefined;
 };
 
 let sent: SplashReplies | undefined;
+let isPastSplash = false;
 
 /**
- * The splash page's configuration reload and onboarding-screens fetch, sent through the client as
- * soon as it and the session store exist, before the navigator has drawn the splash page; the page
- * takes the replies instead of asking again.
+ * The splash page's configuration reload and onboarding screens (with their pictures), loaded
+ * through the client as soon as it and the session store exist, before the navigator has drawn
+ * the splash page; the page takes the results instead of asking again.
  */
 export const SplashRequests = {
   send(): void {
     const isSignedIn = SPUtil.getString(SPNames.token) !== '';
+    const userStore = container.find(UserStoreKey);
+    const services = {
+      reloadAppConfig: () => userStore.reloadAppConfig(),
+      fetchGuideScreens: () => ServiceManager.getGuidePage(),
+      guideImages: GuideImageCacheManager.instance,
+    };
+    // The pictures are stored while the start stays on the splash, as the splash page would.
+    void AppRouteObserver.whenPastSplash().then(() => (isPastSplash = true));
     const replies: SplashReplies = {
       isSignedIn,
-      appConfig: container.find(UserStoreKey).reloadAppConfig(),
-      guideScreens: isSignedIn ? undefined : ServiceManager.getGuidePage(),
+      appConfig: services.reloadAppConfig(),
+      guideScreens: isSignedIn ? undefined : loadGuideScreens(services, () => !isPastSplash),
     };
     // A failure is the splash page's to log when it takes the reply; until then it is no unhandled one.
     replies.appConfig.catch(() => undefined);
-    replies.guideScreens?.catch(() => undefined);
     sent = replies;
   },
 
@@ -45,5 +57,6 @@ export const SplashRequests = {
 
   resetForTests(): void {
     sent = undefined;
+    isPastSplash = false;
   },
 };
