@@ -16,6 +16,10 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_APP_ENV: 'sandbox',
+    // An export is copied onto its module's exports once the module has run, not read through a
+    // getter at each use: some 1,900 getters fewer in the browser's code. The journeys run this
+    // stricter form; Android keeps the getters, which accept all it accepts.
+    EXPO_UNSTABLE_LIVE_BINDINGS: '0',
     METRO_CACHE_DIR: `.tmp/metro-cache/${basename(outputDir)}`,
   },
 });
