@@ -32,7 +32,7 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'dist-bench/*', '.tmp/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-web-release/*', 'dist-e2e*/*', 'dist-bench/*', '.tmp/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
   {
     // A module split by platform (`x.native.tsx` beside `x.web.tsx`) is imported as `x`, as Metro resolves it.

@@ -1,5 +1,3 @@
-import { isTestHarnessBuild } from '@/dev_harness/harness_routes';
-
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { AppRouteObserver } from './app_route_observer';
@@ -14,6 +12,7 @@ export const isLaterRouteNext = (): boolean => SPUtil.getString(SPNames.token) !
  */
 export function whenRouteTableDue(): Promise<void> {
   // The browser tests' harness hooks come with the route table: a harness build reads it at the
-  // first idle moment.
-  return isLaterRouteNext() || isTestHarnessBuild() ? Promise.resolve() : AppRouteObserver.whenPastStartPages();
+  // first idle moment. The build's test is spelled out: the bundler folds only a literal condition.
+  const isHarnessBuild = process.env.EXPO_PUBLIC_TEST_HARNESS === '1' && (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === 'sandbox');
+  return isLaterRouteNext() || isHarnessBuild ? Promise.resolve() : AppRouteObserver.whenPastStartPages();
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { container } from '@/common/global/container';
 
+import { secureScreenFake } from '@/platform/secure_screen/secure_screen_fake';
+
 import { AppBottomSheet } from '../organisms/app_bottom_sheet';
 import { modalStack } from '../overlay/modal_stack';
 import { OverlayHost } from '../overlay/overlay_host';
@@ -84,6 +86,15 @@ describe('AtmPinDialog', () => {
       expect(isCellFocused(0)).toBe(true);
       await typeDigits('24681');
       expect(onCompleted).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the window out of captures from its opening until it has closed', async () => {
+      secureScreenFake.reset();
+      await openSheet();
+      expect(secureScreenFake.isSecure).toBe(true);
+      await press('atm_pin_sheet_close');
+      await act(async () => jest.runAllTimers());
+      expect(secureScreenFake.isSecure).toBe(false);
     });
 
     it('closes when the caller closes it from onCompleted', async () => {

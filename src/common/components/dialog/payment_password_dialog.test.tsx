@@ -4,6 +4,8 @@ import { BiometricPaymentSourceKey, noBiometricPaymentSource } from '@/common/ap
 import { container } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
 
+import { secureScreenFake } from '@/platform/secure_screen/secure_screen_fake';
+
 import { OverlayHost } from '../overlay/overlay_host';
 import { startOverlay } from '../overlay/overlay_test_support';
 import { PaymentPasswordDialog, type PaymentPasswordDialogProps } from './payment_password_dialog';
@@ -90,6 +92,15 @@ describe('PaymentPasswordDialog', () => {
   });
 
   describe('closing', () => {
+    it('keeps the window out of captures from its opening until it has closed', async () => {
+      secureScreenFake.reset();
+      await openSheet();
+      expect(secureScreenFake.isSecure).toBe(true);
+      await press('payment_sheet_close');
+      await act(async () => jest.runAllTimers());
+      expect(secureScreenFake.isSecure).toBe(false);
+    });
+
     it('yields nothing and tells onClose for the close icon', async () => {
       const { outcome, props } = await openSheet();
       await press('payment_sheet_close');

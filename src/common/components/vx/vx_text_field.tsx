@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
+
 import { h, r, scaledStyles, sp, w } from '../../theme/screen_util';
 import { stylesByValue } from '../../theme/styles_by_value';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
@@ -86,6 +88,8 @@ export function VxTextField(props: VxTextFieldProps) {
   const focusNode = useFieldFocusNode(props.focusNode);
   const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
   const [isObscured, setObscured] = useState(props.obscureText === true);
+  // A password field, shown or masked: its text stays out of captures either way.
+  useSecureScreen(props.obscureText === true);
   const [validationError, setValidationError] = useState<string | undefined>(undefined);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const p = VxColorPalettes.current;

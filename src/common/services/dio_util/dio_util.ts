@@ -6,7 +6,7 @@ import { EnvConfig } from '../../config/env_config';
 import { container } from '../../global/container';
 import { NetworkManagerKey, UserStoreKey } from '../../global/instance_keys';
 import { LanguageUtil } from '../../l10n/language_util';
-import { isJsonObject } from '../../store/models/json_reader';
+import { isJsonObject, type JsonObject } from '../../store/models/json_reader';
 import type { UserStore } from '../../store/user_store';
 import { logger } from '../../utils/app_logger';
 import { DeviceIdChanges } from '../../utils/device_id_changes';
@@ -51,7 +51,7 @@ const TOASTED_CODES: readonly number[] = [ResultCodeEnum.lockIP.code, SessionCod
 
 export type RequestArgs = {
   method?: DioMethod;
-  data?: unknown;
+  data?: JsonObject;
   queryParameters?: JsonMap;
   options?: DioOptions;
   cancelToken?: CancelToken;

@@ -12,6 +12,7 @@ import { AppColors } from '@/common/theme/app_colors';
 import { w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
 
 import { AppUnlockTexts as Texts } from './app_lock_texts';
 import { AppUnlockController, AppUnlockControllerKey } from './app_unlock_controller';
@@ -25,6 +26,8 @@ export const AppUnlockPage = observer(function AppUnlockPage() {
   const controller = useController(AppUnlockControllerKey, () => new AppUnlockController());
   const insets = useSystemInsets();
   useBlockSystemBack();
+  // The payment password is typed here.
+  useSecureScreen();
   const filled = controller.enteredDigits.length;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="app_unlock_page">
