@@ -10,7 +10,7 @@ import { installAppLockStartup } from '@/pages/common/app_lock_startup';
 import { installDepositStartup } from '@/pages/deposit/deposit_startup';
 
 import { type AppServices, startAppServices } from './app_services';
-import { loadAppView } from './app_shell_loader';
+import { loadAppView } from './app_view_loader';
 import { installDevBridgeStartup } from './dev_bridge_loader';
 import { Global } from './global';
 import { StartupHooks } from './startup_hooks';

@@ -1,15 +1,11 @@
 import type * as RouteLoadViews from '../route/route_load_views';
 import type * as AppShell from './app_shell';
-import type * as AppView from './my_app';
 
 /**
  * An Android bundle holds every module already (Metro splits chunks on the web only), so the app
  * shell loads in place: its modules are evaluated when this runs, after the splash's first frame.
  */
 export const loadAppShell = (): typeof AppShell | Promise<typeof AppShell> => require('./app_shell') as typeof AppShell;
-
-/** The root view, in place as the shell. */
-export const loadAppView = (): typeof AppView | Promise<typeof AppView> => require('./my_app') as typeof AppView;
 
 /** The network error view shown when the app shell does not load; evaluated only then. */
 export const loadFailedView = (): typeof RouteLoadViews.LoadFailedView | Promise<typeof RouteLoadViews.LoadFailedView> =>

@@ -1,6 +1,5 @@
 import type * as RouteLoadViews from '../route/route_load_views';
 import type * as AppShell from './app_shell';
-import type * as AppView from './my_app';
 
 /**
  * The web build fetches the app shell's chunk once the splash has been drawn. A debug build has no
@@ -9,13 +8,6 @@ import type * as AppView from './my_app';
  */
 export const loadAppShell = (): typeof AppShell | Promise<typeof AppShell> =>
   __DEV__ ? (require('./app_shell') as typeof AppShell) : import('./app_shell');
-
-/**
- * The root view's chunk, fetched beside the shell's: the shell starts the app's services when it
- * arrives, and the view shows the splash page when it does.
- */
-export const loadAppView = (): typeof AppView | Promise<typeof AppView> =>
-  __DEV__ ? (require('./my_app') as typeof AppView) : import('./my_app');
 
 /**
  * The network error view shown when the app shell does not load, fetched only then; when it does
