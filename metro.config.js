@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { installFixedTextScale } = require('./scripts/metro/fixed_text_scale');
 const { installInlineRequiresAfterTreeShaking } = require('./scripts/metro/inline_requires');
 const { installSplitChunks } = require('./scripts/metro/split_chunks');
 
@@ -38,6 +39,7 @@ config.transformer.minifierConfig = {
   output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
 };
 
+installFixedTextScale(config, __dirname);
 installInlineRequiresAfterTreeShaking();
 installSplitChunks();
 

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 
 import { browserBack } from '@/platform/browser_back';
 
+import { BeneathModals } from '../components/overlay/beneath_modals';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
 import { FirstRoutes } from '../route/first_routes';
@@ -61,26 +62,28 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
   return (
     // Not collapsed away on Android, so that a capture of the root view has a view to draw.
     <View ref={rootViewRef} collapsable={false} style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
-      {/* A change of language or time zone rebuilds every page. */}
-      <NavigationContainer
-        key={`${locale}#${appRevision}`}
-        ref={navigationRef}
-        initialState={lastState.current}
-        onReady={handleNavigatorChange}
-        onStateChange={(state) => {
-          lastState.current = state;
-          handleNavigatorChange();
-        }}
-      >
-        <Stack.Navigator
-          initialRouteName={FirstRoutes.splash.name}
-          screenOptions={screenOptions}
+      <BeneathModals>
+        {/* A change of language or time zone rebuilds every page. */}
+        <NavigationContainer
+          key={`${locale}#${appRevision}`}
+          ref={navigationRef}
+          initialState={lastState.current}
+          onReady={handleNavigatorChange}
+          onStateChange={(state) => {
+            lastState.current = state;
+            handleNavigatorChange();
+          }}
         >
-          {pages.map((page) => (
-            <Stack.Screen key={page.name} name={page.name} component={page.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={FirstRoutes.splash.name}
+            screenOptions={screenOptions}
+          >
+            {pages.map((page) => (
+              <Stack.Screen key={page.name} name={page.name} component={page.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BeneathModals>
       <OverlayHost />
     </View>
   );

@@ -42,7 +42,7 @@ const DrawCashConfirmContent = observer(function DrawCashConfirmContent({ amount
     <View style={[styles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="draw_cash_confirm_sheet">
       <View style={styles.header}>
         <Text style={[styles.title, { color: p.textPrimary }]}>{tr('确认交易详情', 'Confirm Transaction Details')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="close" style={styles.close} testID="draw_cash_sheet_close">
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={styles.close} testID="draw_cash_sheet_close">
           <VxGlyph name="close" size={w(16)} color={p.textPrimary} />
         </Pressable>
       </View>

@@ -207,7 +207,8 @@ export function AppButton(props: AppButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: isInert, busy: isLoading }}
+      aria-disabled={isInert}
+      aria-busy={isLoading}
       accessibilityLabel={text}
       disabled={isInert}
       onPress={guardedPress}

@@ -21,6 +21,8 @@ export type ModalEntry = {
   layout?: DialogLayout;
   /** Entries presented while it is open go beneath it, so nothing can cover it. */
   staysOnTop?: boolean;
+  /** What a screen reader calls it: its title, else the kind's own name. */
+  accessibilityLabel?: string;
   content: ReactNode;
   resolve(value: unknown): void;
 };
@@ -33,6 +35,7 @@ export type PresentOptions = {
   barrierColor?: string;
   layout?: DialogLayout;
   staysOnTop?: boolean;
+  accessibilityLabel?: string;
   content: ReactNode;
 };
 
@@ -113,6 +116,11 @@ class ModalStack {
   closeTop(kind: ModalKind, value?: unknown): boolean {
     const top = [...this.entries].reverse().find((entry) => entry.kind === kind);
     return top ? this.close(top.id, value) : false;
+  }
+
+  /** The entry a screen reader and the keyboard stay inside: the newest one in sight, if any. */
+  get topVisibleId(): number | undefined {
+    return [...this.entries].reverse().find((entry) => !this.hiddenIds.has(entry.id))?.id;
   }
 
   get isDialogOpen(): boolean {

@@ -87,6 +87,7 @@ VxBottomSheet.show = function show<T>(child: ReactNode, showDragHandle: boolean,
     kind: 'sheet',
     isBarrierDismissible: options.isDismissible ?? true,
     isDraggable: options.isDraggable ?? false,
+    accessibilityLabel: options.title?.trim() || undefined,
     content: (
       <VxBottomSheet title={options.title} style={options.style} showDragHandle={showDragHandle}>
         {child}

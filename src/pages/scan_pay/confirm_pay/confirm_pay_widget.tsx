@@ -128,7 +128,7 @@ export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient
     <View style={[styles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="confirm_pay_sheet">
       <View style={styles.header}>
         <Text style={styles.headerTitle}>{tr('确认交易详情', 'Confirm Transaction Details')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="close" style={styles.close} testID="confirm_pay_close">
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={styles.close} testID="confirm_pay_close">
           <VxGlyph name="close" size={w(16)} color={MethodColors.title} />
         </Pressable>
       </View>

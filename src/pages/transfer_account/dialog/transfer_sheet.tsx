@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { modalStack } from '@/common/components/overlay/modal_stack';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
+import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { h, r, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
@@ -21,7 +22,7 @@ export function SheetHeader({ title, onClose, hasDivider, testID }: { title: str
   return (
     <View style={[sheetStyles.header, hasDivider ? sheetStyles.divider : null]}>
       <Text style={sheetStyles.title}>{title}</Text>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close" style={sheetStyles.close} testID={testID}>
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={sheetStyles.close} testID={testID}>
         <VxGlyph name="close" size={w(16)} color={VxColors.textPrimary} />
       </Pressable>
     </View>
