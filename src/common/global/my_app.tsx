@@ -5,7 +5,6 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { appLinks } from '@/platform/app_links';
 import { browserBack } from '@/platform/browser_back';
 
 import { BeneathModals } from '../components/overlay/beneath_modals';
@@ -18,16 +17,12 @@ import { whenRouteTableDue } from '../route/route_table_due';
 import { ScreenRegistration } from '../route/screen_registration';
 import { performSystemBack } from '../route/system_back';
 import { AppColors } from '../theme/app_colors';
-import { logger } from '../utils/app_logger';
-import { SPUtil } from '../utils/sp_util/sp_util';
 import { whenIdle } from '../utils/when_idle';
-import { handleAppLink } from './app_link_handler';
+import type { AppServices } from './app_services';
 import { container } from './container';
 import { GlobalState } from './global_state';
 import { LanguageControllerKey } from './instance_keys';
 import { rootViewRef } from './root_view';
-import { startServices } from './startup';
-import { StartupHooks } from './startup_hooks';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 // The route table is read when a navigation first names another route, not for the splash.
@@ -96,29 +91,22 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
 
 /**
  * The root view: `waiting` (the splash drawn before the app loaded) until the preference store is
- * open, then the navigator, whose first page is the splash page.
+ * open and the services are registered, then the navigator, whose first page is the splash page.
  */
-export function MyApp({ waiting }: { waiting?: ReactNode }) {
-  const [lifecycleObserver] = useState(() => StartupHooks.createAppLockWatcher());
+export function MyApp({ waiting, services }: { waiting?: ReactNode; services: AppServices }) {
   const [isReady, setIsReady] = useState(false);
 
   useEffect(() => {
     GlobalState.hudReady = true;
-    let cancelServices: (() => void) | undefined;
-    SPUtil.init()
-      .then(() => {
-        setIsReady(true);
-        cancelServices = startServices(lifecycleObserver);
-      })
-      .catch((error: unknown) => logger.e('❌ 偏好存储无法打开', error));
-    appLinks.subscribe(handleAppLink);
+    let isOpen = true;
+    void services.ready.then(() => isOpen && setIsReady(true));
     const stopBrowserBack = browserBack.subscribe(performSystemBack);
     return () => {
+      isOpen = false;
       stopBrowserBack();
-      cancelServices?.();
-      lifecycleObserver.dispose();
+      services.stop();
     };
-  }, [lifecycleObserver]);
+  }, [services]);
 
   if (!isReady) {
     return (
@@ -127,7 +115,7 @@ export function MyApp({ waiting }: { waiting?: ReactNode }) {
       </View>
     );
   }
-  return <AppNavigator onTouch={() => lifecycleObserver.resetInactivityTimer()} />;
+  return <AppNavigator onTouch={() => services.lifecycleObserver.resetInactivityTimer()} />;
 }
 
 const styles = StyleSheet.create({

@@ -83,6 +83,12 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
   );
 });
 
+/** Takes the taps that land just after a sheet or dialog opened or closed: the tail of the tap that led to it. */
+const TapShield = observer(function TapShield() {
+  if (!modalStack.isTapShieldUp) return null;
+  return <View style={StyleSheet.absoluteFill} accessible={false} aria-hidden testID="app_tap_shield" />;
+});
+
 const HudLayer = observer(function HudLayer() {
   const content = hudStore.content;
   if (!content) return null;
@@ -150,6 +156,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {modalStack.entries.map((entry) => (
         <ModalLayer key={entry.id} entry={entry} />
       ))}
+      <TapShield />
       <HudLayer />
       <FallbackLayers />
     </View>

@@ -66,10 +66,14 @@ describe('ConfirmPayWidget', () => {
     expect(screen.getByTestId('confirm_pay_avatar_letter')).toHaveTextContent('T');
     expect(screen.getByTestId('confirm_pay_remark')).toHaveTextContent('');
     expect(screen.getByTestId('confirm_pay_method')).toHaveTextContent('Wallet BalanceAvailable: $12.50');
-    fireEvent.press(screen.getByTestId('confirm_pay_confirm'));
-    expect(onConfirm).toHaveBeenCalledWith(PayTypeModel.wallet(1_250));
-    // The sheet hands the method over and stays; its caller closes it.
-    expect(modalStack.entries).toHaveLength(1);
+    const confirm = screen.getByTestId('confirm_pay_confirm');
+    const openWhenHandedOver: number[] = [];
+    onConfirm.mockImplementation(() => openWhenHandedOver.push(modalStack.entries.length));
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    // The sheet closes before it hands the method over, and a second tap reaches nothing.
+    expect(onConfirm.mock.calls).toEqual([[PayTypeModel.wallet(1_250)]]);
+    expect(openWhenHandedOver).toEqual([0]);
   });
 
   it.each([
