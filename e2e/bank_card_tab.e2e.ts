@@ -82,7 +82,11 @@ test.describe('card tab', () => {
     const served = await front.screenshot({ path: testInfo.outputPath('1_design_served.png') });
 
     await page.route('**/__sandbox/card-designs/**', (route) => route.abort('connectionrefused'));
-    // A fresh start: the picture is not in this run's cache, and its address cannot be reached.
+    // A fresh start with the picture cache cleared (it lives in the browser's cache storage, which
+    // a reload keeps), and the picture's address out of reach.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
     await page.reload();
     await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('app_tab_2').click();

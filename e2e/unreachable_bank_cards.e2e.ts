@@ -1,28 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { apiCallsSettled } from './support/api_calls';
-import { expectCardSettled, openCardTab, swipeCarousel } from './support/bank_card_steps';
-import { expect, type SandboxFixture, test } from './support/fixtures';
+import { openLimits, openLimitsForm, openVirtualCard } from './support/bank_card_steps';
+import { expect, test } from './support/fixtures';
 import { takeShot } from './support/shots';
 import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 // The card tab with the server out of reach: each action that calls it says so and the card stays
 // as it was.
 const SHOTS = 'e2e/screenshots/unreachable_bank_cards';
-const VIRTUAL_CARD = '7103';
-
-async function openVirtualCard(page: Page, sandbox: SandboxFixture): Promise<Locator> {
-  const tab = await openCardTab(page, sandbox, 'alice@example.com');
-  await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible({ timeout: 10_000 });
-  for (let swipe = 0; swipe < 2; swipe += 1) await swipeCarousel(page, tab);
-  await expectCardSettled(tab, VIRTUAL_CARD);
-  await apiCallsSettled(page);
-  return tab;
-}
 
 test.describe('the card tab with connections refused', () => {
   test('freezing and viewing the CVV say the network error and change nothing', async ({ page, sandbox }) => {
     const tab = await openVirtualCard(page, sandbox);
+    await apiCallsSettled(page);
     await refuseApiCalls(page);
     await tab.getByTestId('bank_card_action_freeze').click();
     await page.getByTestId('app_dialog_confirm').click();
@@ -37,14 +26,7 @@ test.describe('the card tab with connections refused', () => {
   });
 
   test('saving new limits says the network error and keeps the typed limit', async ({ page, sandbox }) => {
-    const tab = await openVirtualCard(page, sandbox);
-    await tab.getByTestId('bank_card_action_limit').click();
-    const overview = page.getByTestId('bc_limit_detail_page');
-    await expect(overview).toContainText('Transaction Limits');
-    await overview.getByTestId('bc_limit_modify').click();
-    const form = page.getByTestId('bc_limit_set_page');
-    await expect(form).toContainText('Modify Transaction Limits');
-    await apiCallsSettled(page);
+    const form = await openLimitsForm(page, await openLimits(page, sandbox));
     await refuseApiCalls(page);
     await form.getByTestId('bc_limit_single_input').click();
     await form.getByTestId('bc_limit_single_input').fill('300');
