@@ -58,11 +58,33 @@ export async function meanColour(page: Page, png: Buffer, top: number, bottom: n
   return [(sum[0] ?? 0) / count, (sum[1] ?? 0) / count, (sum[2] ?? 0) / count];
 }
 
-/** The contrast of white text on the colour, as WCAG reckons it. */
-export function contrastWithWhite([red, green, blue]: [number, number, number]): number {
+type Rgb = [number, number, number];
+
+const luminance = ([red, green, blue]: Rgb) => {
   const linear = (channel: number) => {
     const value = channel / 255;
     return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
   };
-  return 1.05 / (0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue) + 0.05);
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+};
+
+/** The contrast of two colours, as WCAG reckons it. */
+export function contrastBetween(first: Rgb, second: Rgb): number {
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The contrast of white text on the colour. */
+export function contrastWithWhite(colour: Rgb): number {
+  return contrastBetween([255, 255, 255], colour);
+}
+
+/** The colour of a label's text and the background of the box it is drawn on, as the browser paints them. */
+export async function labelAndBoxColours(label: Locator, box: Locator): Promise<[Rgb, Rgb]> {
+  const rgb = (css: string): Rgb => {
+    const [red = 0, green = 0, blue = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
+    return [red, green, blue];
+  };
+  const [text, fill] = await Promise.all([label.evaluate((node) => getComputedStyle(node).color), box.evaluate((node) => getComputedStyle(node).backgroundColor)]);
+  return [rgb(text), rgb(fill)];
 }
