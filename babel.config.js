@@ -2,11 +2,16 @@ const path = require('node:path');
 
 const SOURCE = path.join(__dirname, 'src') + path.sep;
 
+const isAppCode = (file) => file?.startsWith(SOURCE) ?? false;
+
 module.exports = function (api) {
-  // A release bundle (Metro, not in development) leaves the app's test seams out.
   const isReleaseBundle = api.caller((caller) => caller?.name === 'metro' && caller.isDev === false);
   return {
     presets: ['babel-preset-expo'],
-    overrides: isReleaseBundle ? [{ test: (file) => file?.startsWith(SOURCE) ?? false, plugins: ['./scripts/babel/drop_test_seams'] }] : [],
+    overrides: [
+      // A release bundle (Metro, not in development) leaves the app's test seams out; a debug
+      // bundle and Jest load the app's modules in place.
+      { test: isAppCode, plugins: [isReleaseBundle ? './scripts/babel/drop_test_seams' : './scripts/babel/in_place_imports'] },
+    ],
   };
 };

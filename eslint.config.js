@@ -29,6 +29,15 @@ const nativeModules = [
   'react-native-webview',
 ];
 
+// A debug bundle and Jest turn each module loader into an in-place load (scripts/babel/in_place_imports.js):
+// an `import()` is the whole body of a loader, which goes straight to the function that takes it or
+// to a constant typed as a loader (`ModuleLoad`), so that nothing takes it for a promise.
+const moduleLoadersOnly = {
+  selector:
+    'ImportExpression:not(:matches(CallExpression, VariableDeclarator[id.typeAnnotation]) > ArrowFunctionExpression[params.length=0] > ImportExpression.body)',
+  message: "Load a module through a module loader passed to its user (`laterModule(() => import('…'))`, `laterPage(() => import('…'), 'Page')`) or typed as one (`ModuleLoad`).",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -106,12 +115,17 @@ module.exports = defineConfig([
     rules: { 'jest/expect-expect': ['warn', { assertFunctionNames: ['expect', 'expect*'] }] },
   },
   {
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', moduleLoadersOnly] },
+  },
+  {
     // A frame that closes the keyboard on every tap also blurs the field the tap just focused in
     // the browser, where a text input claims no press.
     files: ['src/**/*.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        moduleLoadersOnly,
         {
           selector: "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
           message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
@@ -133,21 +147,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Route tables require a page's module when its route first opens, not at start-up.
-    files: [
-      'src/common/route/route_table.ts',
-      'src/common/route/later_routes.ts',
-      'src/common/route/later_routes_loader.ts',
-      'src/common/global/app_shell_loader.native.ts',
-      'src/common/global/app_shell_loader.ts',
-      'src/common/services/service_manager/later_families.ts',
-      'src/platform/app_update/updater_modules.native.ts',
-      'src/pages/auth/recovery_routes.ts',
-      'src/pages/auth/sign_in_entry.ts',
-      'src/pages/safe_center/password_routes.ts',
-      'src/pages/safe_center/atm_psd/atm_password_routes.ts',
-      'src/pages/safe_center/phone_bind/phone_bind_routes.ts',
-    ],
+    // Android holds every module in its one bundle: these require theirs in place on first use.
+    files: ['src/common/global/app_shell_loader.native.ts', 'src/platform/app_update/updater_modules.native.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

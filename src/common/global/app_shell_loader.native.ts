@@ -7,6 +7,6 @@ import type * as AppShell from './app_shell';
  */
 export const loadAppShell = (): typeof AppShell | Promise<typeof AppShell> => require('./app_shell') as typeof AppShell;
 
-/** The network error view shown when the app shell does not load; evaluated only then. */
-export const loadFailedView = (): typeof RouteLoadViews.LoadFailedView | Promise<typeof RouteLoadViews.LoadFailedView> =>
-  (require('../route/route_load_views') as typeof RouteLoadViews).LoadFailedView;
+/** The route load views, for the network error view shown when the app shell does not load; evaluated only then. */
+export const loadRouteLoadViews = (): typeof RouteLoadViews | Promise<typeof RouteLoadViews> =>
+  require('../route/route_load_views') as typeof RouteLoadViews;

@@ -1,18 +1,16 @@
-import type * as PinyinPro from 'pinyin-pro';
+import { exportOf } from '@/common/utils/later_module';
 
 // pinyin-pro is large and builds large tables when it loads: a list that files names by letter
 // loads it beside its data (on the web as a chunk of its own), and nothing loads it at start.
-let pinyin: typeof PinyinPro.pinyin | undefined;
+const pinyinTable = exportOf(() => import('pinyin-pro'), 'pinyin');
+let pinyin: Awaited<ReturnType<typeof pinyinTable>> | undefined;
 let loading: Promise<void> | undefined;
 
 /** Loads the pinyin table once; a load that fails is tried again on the next call. */
 export function loadPinyinTable(): Promise<void> {
-  loading ??= (
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
-    __DEV__ ? Promise.resolve(require('pinyin-pro') as typeof PinyinPro) : import('pinyin-pro')
-  ).then(
-    (module) => {
-      pinyin = module.pinyin;
+  loading ??= Promise.resolve(pinyinTable()).then(
+    (table) => {
+      pinyin = table;
     },
     () => {
       loading = undefined;
@@ -26,8 +24,11 @@ export function loadPinyinTable(): Promise<void> {
  * none, or while the table has not loaded (loadPinyinTable).
  */
 export function pinyinFirstLetter(character: string): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds and tests hold the table in place
-  if (__DEV__) pinyin ??= (require('pinyin-pro') as typeof PinyinPro).pinyin;
+  // Debug builds and tests hold the table in place.
+  if (__DEV__ && !pinyin) {
+    const table = pinyinTable();
+    if (!(table instanceof Promise)) pinyin = table;
+  }
   if (!pinyin) return character;
   const letter = pinyin(character, { pattern: 'first', toneType: 'none' });
   return letter === '' ? character : letter.toUpperCase();
