@@ -8,6 +8,9 @@ module.exports = function (api) {
   const isReleaseBundle = api.caller((caller) => caller?.name === 'metro' && caller.isDev === false);
   return {
     presets: ['babel-preset-expo'],
+    // The HTML renderer takes two functions from ramda's index, which would bring all of ramda:
+    // each named import becomes an import of that function's own module.
+    plugins: ['ramda'],
     overrides: [
       // A release bundle (Metro, not in development) leaves the app's test seams out; a debug
       // bundle and Jest load the app's modules in place.

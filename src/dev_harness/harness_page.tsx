@@ -3,14 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
+import { modalStack } from '@/common/components/overlay/modal_stack';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { navigationRef } from '@/common/route/navigation';
 import { noArgs, type RouteEntry } from '@/common/route/route_entry';
+import { Routes } from '@/common/route/route_names';
 import { ScreenRegistration } from '@/common/route/screen_registration';
 import { AppColors } from '@/common/theme/app_colors';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
+import { moduleLoad } from '@/common/utils/later_module';
 
 import { AppLockDemo } from './app_lock_demo';
 import { AtmPinDemo } from './atm_pin_demo';
@@ -41,6 +44,9 @@ import { SafeCenterDemo } from './safe_center_demo';
 import { TransferDemo } from './transfer_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
+
+// The sample arguments of every route, loaded when a test first opens a route by name.
+const routeSamplesModule = moduleLoad(() => import('./route_samples'));
 
 function demoView(demo: HarnessDemo) {
   switch (demo) {
@@ -138,6 +144,17 @@ Object.assign(globalThis, {
     topRoute() {
       const route = navigationRef.getCurrentRoute();
       return route ? { name: route.name, args: AppNavigator.argsOf(route.key) } : undefined;
+    },
+    /**
+     * Opens any route of the table over the tab page, with a sample argument where the route
+     * needs one; resolves once the navigation is asked for.
+     */
+    async openRoute(name: string) {
+      const { routeSamples } = await routeSamplesModule();
+      // What the last route left open would otherwise cover the next one.
+      modalStack.closeAll('sheet');
+      modalStack.closeAll('dialog');
+      void AppNavigator.offNamedAbove(Routes.main, name, routeSamples[name]?.());
     },
     /** Empties the result line, so that a test can tell the next result from the last. */
     clearResult() {
