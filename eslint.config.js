@@ -38,6 +38,32 @@ const moduleLoadersOnly = {
   message: "Load a module through a module loader passed to its user (`laterModule(() => import('…'))`, `laterPage(() => import('…'), 'Page')`) or typed as one (`ModuleLoad`).",
 };
 
+// Shared code knows a page only by what its feature registers (a hook installed from
+// src/common/global/, the composition of start-up, or from the route table): of src/pages it imports
+// at run time only models (a model folder, `*_model(s)`, `*_response`) and route arguments (`*_args`).
+const pageAtRunTime = '^(?:@/|(?:\\.\\./)+)pages/(?!(?:[^/]+/)*models?/)(?!.*_(?:models?|response|args)$)';
+const pagesFromSharedCode = 'src/common learns of a page by registration; of src/pages it imports at run time only models and route arguments (types may come as `import type`).';
+// A selector's regular expression cannot hold a slash: it is written as its escape.
+const pageAtRunTimeInSelector = pageAtRunTime.replaceAll('/', '\\x2F');
+const pagesAtRunTime = [
+  { selector: `ImportExpression[source.value=/${pageAtRunTimeInSelector}/]`, message: pagesFromSharedCode },
+  { selector: `CallExpression[callee.name='require'][arguments.0.value=/${pageAtRunTimeInSelector}/]`, message: pagesFromSharedCode },
+];
+
+// A frame that closes the keyboard on every tap also blurs the field the tap just focused in the
+// browser, where a text input claims no press.
+const keyboardDismissal = [
+  {
+    selector: "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+    message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+  },
+  {
+    selector:
+      "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body > MemberExpression.callee[property.name=/^(dismiss|unfocus|blurField)$/]",
+    message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -119,24 +145,23 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', moduleLoadersOnly] },
   },
   {
-    // A frame that closes the keyboard on every tap also blurs the field the tap just focused in
-    // the browser, where a text input claims no press.
     files: ['src/**/*.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        moduleLoadersOnly,
-        {
-          selector: "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
-          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
-        },
-        {
-          selector:
-            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body > MemberExpression.callee[property.name=/^(dismiss|unfocus|blurField)$/]",
-          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
-        },
-      ],
+      'no-restricted-syntax': ['error', moduleLoadersOnly, ...keyboardDismissal],
     },
+  },
+  {
+    files: ['src/common/**/*.ts', 'src/common/**/*.tsx'],
+    ignores: ['src/common/global/**', 'src/common/route/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex: pageAtRunTime, allowTypeImports: true, message: pagesFromSharedCode }] }],
+      'no-restricted-syntax': ['error', moduleLoadersOnly, ...pagesAtRunTime],
+    },
+  },
+  {
+    files: ['src/common/**/*.tsx'],
+    ignores: ['src/common/global/**', 'src/common/route/**', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', moduleLoadersOnly, ...keyboardDismissal, ...pagesAtRunTime] },
   },
   {
     files: ['src/platform/**'],

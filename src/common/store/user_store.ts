@@ -1,17 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import {
-  BankCardPageControllerKey,
-  BusinessHomeControllerKey,
-  findIfRegistered,
-  HomeControllerKey,
-  MineControllerKey,
-} from '@/pages/main_tab/tab_controller_keys';
-
 import { AppBottomSheet, AppDialog, AppLoading } from '../components/overlay/feedback';
 import { BrandEnum } from '../config/brand_enum';
 import { EnvConfig } from '../config/env_config';
 import { BaseController } from '../controllers/base_controller';
+import { TabControllers } from '../controllers/tab_controllers';
 import { showToast } from '../global/shortcuts';
 import { isChineseActive, tr } from '../l10n/tr';
 import { containsRoute, offAllNamed, popUntil } from '../route/navigation';
@@ -532,11 +525,11 @@ export class UserStore extends BaseController {
 
   /** Reloads the tabs that show money after it moved: wallet and cards, and the business home while acting for a company. */
   reloadBalance(): void {
-    const home = findIfRegistered(HomeControllerKey);
+    const home = TabControllers.find('home');
     if (home) void home.reloadDate();
-    const cards = findIfRegistered(BankCardPageControllerKey);
+    const cards = TabControllers.find('bankCard');
     if (cards) void cards.reloadData();
-    if (findIfRegistered(MineControllerKey)?.isEnterpriseView) void findIfRegistered(BusinessHomeControllerKey)?.loadData();
+    if (TabControllers.find('mine')?.isEnterpriseView) void TabControllers.find('businessHome')?.loadData();
   }
 
   /** The Alipay and UnionPay entries show only while the wallet is empty, and only for kestova. */
