@@ -12,9 +12,14 @@ module.exports = function (api) {
     // each named import becomes an import of that function's own module.
     plugins: ['ramda'],
     overrides: [
-      // A release bundle (Metro, not in development) leaves the app's test seams out; a debug
-      // bundle and Jest load the app's modules in place.
-      { test: isAppCode, plugins: [isReleaseBundle ? './scripts/babel/drop_test_seams' : './scripts/babel/in_place_imports'] },
+      // A release bundle (Metro, not in development) leaves the app's test seams out and loads in
+      // place only what `moduleInPlace` names; a debug bundle and Jest load every module in place.
+      {
+        test: isAppCode,
+        plugins: isReleaseBundle
+          ? ['./scripts/babel/drop_test_seams', ['./scripts/babel/in_place_imports', { onlyInPlace: true }]]
+          : ['./scripts/babel/in_place_imports'],
+      },
     ],
   };
 };

@@ -172,11 +172,6 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Android holds every module in its one bundle: these require theirs in place on first use.
-    files: ['src/common/global/app_shell_loader.native.ts', 'src/common/global/app_view_loader.native.ts', 'src/platform/app_update/updater_modules.native.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
-  {
     files: ['*.config.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },

@@ -2,13 +2,14 @@ import { transformSync } from '@babel/core';
 
 import inPlaceImports from './in_place_imports';
 
-const transform = (code: string) =>
-  transformSync(code, { filename: 'module.ts', babelrc: false, configFile: false, parserOpts: { plugins: ['typescript'] }, plugins: [inPlaceImports] })?.code ?? '';
+const transform = (code: string, options: { onlyInPlace?: boolean } = {}) =>
+  transformSync(code, { filename: 'module.ts', babelrc: false, configFile: false, parserOpts: { plugins: ['typescript'] }, plugins: [[inPlaceImports, options]] })
+    ?.code ?? '';
 
 /** Runs transformed code whose `require` answers from `modules`; gives what the code exports as `loaded`. */
-function run(code: string, modules: Record<string, unknown>): unknown {
+function run(code: string, modules: Record<string, unknown>, options: { onlyInPlace?: boolean } = {}): unknown {
   const exports: { loaded?: unknown } = {};
-  new Function('require', 'exports', transform(code))((name: string) => modules[name], exports);
+  new Function('require', 'exports', transform(code, options))((name: string) => modules[name], exports);
   return exports.loaded;
 }
 
@@ -31,5 +32,34 @@ describe('inPlaceImports', () => {
     ['a computed path', 'export const load = (name: string) => import(name);'],
   ])('fails the build on %s, which an in-place load cannot stand in for', (_, code) => {
     expect(() => transform(code)).toThrow(/module loader of its own/);
+  });
+
+  describe('moduleInPlace', () => {
+    const helper = "import { moduleInPlace } from '@/common/utils/module_in_place';\n";
+    const sandbox = { __esModule: true, SANDBOX_EMULATOR_BASE_URL: 'http://10.0.2.2:8080' };
+
+    it.each([
+      ['a debug bundle and Jest', {}],
+      ['a release bundle', { onlyInPlace: true }],
+    ])('gives the module itself in %s, and no bundle carries the helper', (_, options) => {
+      const code = `${helper}exports.loaded = moduleInPlace(() => import('./sandbox_addresses'));`;
+      expect(run(code, { './sandbox_addresses': sandbox }, options)).toBe(sandbox);
+      expect(transform(code, options)).not.toMatch(/module_in_place|moduleInPlace/);
+    });
+
+    it('leaves every other module loader to the release bundle', () => {
+      const code = `${helper}export const later = () => import('./page');\nexport const now = moduleInPlace(() => import('./sandbox_addresses'));`;
+      const release = transform(code, { onlyInPlace: true });
+      expect(release).toMatch(/\(\) => import\('\.\/page'\)/);
+      expect(release).toMatch(/require\('\.\/sandbox_addresses'\)/);
+    });
+
+    it.each([
+      ['a loader with a computed path', `${helper}export const load = (name: string) => moduleInPlace(() => import(name));`],
+      ['something other than a loader', `${helper}export const load = moduleInPlace(import('./page'));`],
+      ['the helper passed on instead of called', `${helper}export const load = [moduleInPlace];`],
+    ])('fails the build on %s', (_, code) => {
+      expect(() => transform(code, { onlyInPlace: true })).toThrow(/module loader/);
+    });
   });
 });
