@@ -122,6 +122,13 @@ describe('TwoFactorAuthService', () => {
       expect(response?.hasToken).toBe(false);
     });
 
+    it('resolves without a token, as if the user had left, when the page’s code does not arrive', async () => {
+      setUp(required(method('email')));
+      SecurityVerificationHook.install(() => Promise.reject(new Error('chunk failed')));
+      const response = await TwoFactorAuthService.requestTwoFaToken(TwoFactorOperationType.addTrustedContact);
+      expect(response?.hasToken).toBe(false);
+    });
+
     it('resolves without a token when the check fails', async () => {
       const { openPage } = setUp(undefined);
       const response = await TwoFactorAuthService.requestTwoFaToken(TwoFactorOperationType.addTrustedContact);
