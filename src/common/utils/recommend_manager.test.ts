@@ -17,12 +17,10 @@ import type { UserStore } from '@/common/store/user_store';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 
-import { showEnablingLimitSheet } from '@/pages/mine/safe_center/passwordless_payment/widgets/passwordless_limit_bottom_sheet';
-
 import { BiometricChecker } from './biometric/biometric_checker';
 import type { BiometricInfo } from './biometric/biometric_records';
 import { BiometricValidator, type ServerBiometricStatus } from './biometric/biometric_validator';
-import { installPaymentPasswordHooks, resetPaymentPasswordHooksForTests } from './payment_password_hooks';
+import { installPaymentPasswordHooks, type PaymentPasswordHooks, resetPaymentPasswordHooksForTests } from './payment_password_hooks';
 import { RecommendManager } from './recommend_manager';
 import { SPUtil } from './sp_util/sp_util';
 
@@ -35,9 +33,6 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoadin
 jest.mock('@/common/components/dialog/recommend_dialogs', () => ({
   PasswordlessRecommendDialog: { show: jest.fn() },
   BiometricRecommendDialog: { show: jest.fn() },
-}));
-jest.mock('@/pages/mine/safe_center/passwordless_payment/widgets/passwordless_limit_bottom_sheet', () => ({
-  showEnablingLimitSheet: jest.fn(),
 }));
 
 const NOW = Date.UTC(2026, 11, 1);
@@ -56,7 +51,8 @@ const dialogs = {
   biometric: BiometricRecommendDialog.show as jest.Mock,
 };
 const overlay = { dialog: AppDialog as unknown as { showConfirm: jest.Mock; isDialogOpen: boolean }, sheet: AppBottomSheet as unknown as { isBottomSheetOpen: boolean } };
-const limitSheet = showEnablingLimitSheet as jest.Mock;
+// The passwordless page's sheet, as its feature installs it.
+const limitSheet = jest.fn<ReturnType<typeof PaymentPasswordHooks.openEnablingLimitSheet>, Parameters<typeof PaymentPasswordHooks.openEnablingLimitSheet>>();
 const toast = showToast as jest.Mock;
 
 const settings = (fields: { enabled?: boolean; maxSingle?: number; maxDaily?: number } = {}) =>
@@ -108,6 +104,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   resetPaymentPasswordHooksForTests();
+  installPaymentPasswordHooks({ openEnablingLimitSheet: limitSheet });
   overlay.dialog.isDialogOpen = false;
   overlay.sheet.isBottomSheetOpen = false;
   answer = 'later';

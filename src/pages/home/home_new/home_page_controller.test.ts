@@ -13,8 +13,8 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 import { MainTabController, MainTabControllerKey } from '@/pages/main_tab/main_tab_controller';
 import { BankCardPageControllerKey, type BankCardTabController } from '@/pages/main_tab/tab_controller_keys';
 
-import { HomeAlert } from './home_alert';
 import { HomePageController } from './home_page_controller';
+import { HomeAlert } from './models/home_alert';
 
 jest.mock('@/common/components/overlay/feedback', () =>
   jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
