@@ -82,6 +82,9 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       // TypeScript already checks namespace members; the rule re-parses every imported module (a third of lint time).
       'import/namespace': 'off',
+      // tsc already refuses a name declared twice in one space; what it allows, and the rule would
+      // report, is a value and a type sharing one name, as each `as const` object and its union do.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

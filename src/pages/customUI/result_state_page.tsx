@@ -8,7 +8,6 @@ import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 export const ResultStateEnum = { success: 'success', verifying: 'verifying' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type ResultStateEnum = (typeof ResultStateEnum)[keyof typeof ResultStateEnum];
 
 export type ResultStatePageProps = { state: ResultStateEnum; title: string; message: string };

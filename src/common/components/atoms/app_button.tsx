@@ -24,11 +24,9 @@ export const AppButtonVariant = {
   outlined: 'outlined',
   icon: 'icon',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonVariant];
 
 export const AppButtonSize = { small: 'small', medium: 'medium', large: 'large' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppButtonSize = (typeof AppButtonSize)[keyof typeof AppButtonSize];
 
 /** A second tap this soon after a run is dropped, so a double tap never submits twice. */

@@ -34,7 +34,6 @@ const SIGN_IN_DELAY_MS = 5000;
  * the session store's tokens and stays on the result page.
  */
 export const ResetSignIn = { signInFlow: 'signInFlow', securityCentre: 'securityCentre' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type ResetSignIn = (typeof ResetSignIn)[keyof typeof ResetSignIn];
 
 /** The new-password page of either chain: sets the password with the reset token, then signs in with it. */

@@ -27,7 +27,6 @@ export class DrawCashTypeList extends jsonModel([field('methods', 'methods', lis
 export const FeeType = {
   usdWithdraw: { value: 'usd_withdraw' },
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type FeeType = (typeof FeeType)[keyof typeof FeeType];
 
 export class DrawCashFeeRequest {

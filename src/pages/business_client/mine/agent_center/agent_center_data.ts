@@ -3,7 +3,6 @@ import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json
 import { type JsonObject, optionalText } from '@/common/store/models/json_reader';
 
 export const AgentCenterStatus = { none: 'none', pending: 'pending', approved: 'approved', rejected: 'rejected' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AgentCenterStatus = (typeof AgentCenterStatus)[keyof typeof AgentCenterStatus];
 
 /** The status as its enumeration writes it: "AgentCenterStatus.pending". */
