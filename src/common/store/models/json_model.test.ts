@@ -109,6 +109,21 @@ describe('jsonModel', () => {
       expect([copy.count, copy.orderNo, order.count]).toEqual([9, 'O1', 7]);
     });
 
+    it('clears a member that may be absent, and refuses undefined for one typed as present', () => {
+      const order = anOrder();
+      const changes: { count?: number } = {};
+      const cleared = order.copyWith({ main: undefined, step: undefined });
+      expect([cleared.main, cleared.step, cleared.count]).toEqual([undefined, undefined, 7]);
+      // @ts-expect-error -- `count` is always a number: undefined would be written as null
+      order.copyWith({ count: undefined });
+      // @ts-expect-error -- nor a value that may be undefined
+      order.copyWith({ orderNo: order.main?.label });
+      // @ts-expect-error -- nor changes whose member may be left unset
+      order.copyWith({ ...changes });
+      // @ts-expect-error -- a name that is no member
+      order.copyWith({ counts: 9 });
+    });
+
     it.each([
       ['the same members', new Line('tea', 350), true],
       ['another amount', new Line('tea', 351), false],
@@ -199,6 +214,9 @@ describe('jsonModel', () => {
       expect(card.toJson()).toEqual({ label: 'tea', cents: 350 });
       expect(card.equals(new Card({ label: 'tea', cents: 350 }))).toBe(true);
       expect(card.copyWith({ cents: 1 }).fields).toEqual({ label: 'tea', cents: 1 });
+      expect(card.copyWith({ label: undefined }).fields).toEqual({ label: undefined, cents: 350 });
+      // @ts-expect-error -- a member with a default is always there
+      card.copyWith({ cents: undefined });
       expect(String(new Card({ cents: 0 }))).toBe('Card(label: null, cents: 0)');
     });
   });

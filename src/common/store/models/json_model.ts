@@ -78,10 +78,22 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly secrets?: readonly F[number]['member'][];
 };
 
+/**
+ * The members `C` changes, each of its member's type; one typed as present refuses `undefined`, so
+ * that a copy keeps what its type promises and `toJson` never writes null for it. A member that may
+ * be absent can still be cleared.
+ */
+export type Changes<M, C> = { readonly [K in keyof C]: K extends keyof M ? M[K] : never } & {
+  readonly [K in keyof C & PresentKeys<M>]-?: Exclude<M[K], undefined>;
+};
+
+/** The members of `M` whose type has no `undefined`. */
+type PresentKeys<M> = { [K in keyof M]-?: undefined extends M[K] ? never : K }[keyof M];
+
 /** What every declared model has, beside its members. */
 export interface ModelMethods<F extends readonly Field[]> {
   toJson(): JsonObject;
-  copyWith(changes: Partial<Members<F>>): this;
+  copyWith<C extends Partial<Members<F>>>(changes: C & Changes<Members<F>, C>): this;
   equals(other: unknown): boolean;
   readonly hashCode: number;
   toString(): string;

@@ -42,11 +42,6 @@ export class AgentCenterData extends jsonModel(
   { name: 'AgentCenterData' },
 ) {
   static readonly fromJson = readerOf(this);
-
-  /** The form's four values and the status replaced; the code, link, totals and comment kept, and the company name unless one is given. */
-  override copyWith(changes: { status: AgentCenterStatus; name: string; email: string; reason: string; companyName?: string }): this {
-    return super.copyWith({ ...changes, companyName: changes.companyName ?? this.companyName });
-  }
 }
 
 /** One of the user's enterprises; only its id is kept. */
