@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { inspect } from 'node:util';
 
 import { dateKinds } from './json_date_kinds';
-import { checkedObject, eachAs, enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
+import { checkedObject, eachAs, enumByIndex, enumByValue, kinds, lenientInt, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from './json_model';
 import { JsonConversionError } from './json_reader';
 
@@ -21,7 +21,7 @@ class Order extends jsonModel(
     field('byName', 'by_name', mapOf(Line)),
     field('colour', 'colour', enumByValue(kinds.text, [Colour.red, Colour.blue], Colour.red)),
     field('step', 'step', enumByIndex(['new', 'paid', 'sent'] as const)),
-    field('count', 'count', orElse(kinds.lenientInt, 0)),
+    field('count', 'count', orElse(lenientInt(), 0)),
     field('tags', 'tags', textList),
   ],
   { name: 'Order', toJson: ['createdAt', 'orderNo', 'lines', 'colour', 'step'] },
