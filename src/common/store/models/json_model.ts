@@ -32,7 +32,7 @@ type RunOf<D extends Kind<unknown>, K extends readonly string[]> = { readonly [I
 /** Several members of one kind, each named for its wire key in camelCase; spread them into a table. */
 export const fieldsOf = <D extends Kind<unknown>, const K extends readonly string[]>(kind: D, ...keys: K): RunOf<D, K> =>
   // A mapped tuple that `map` cannot type: each item is the field its key names.
-  keys.map((key) => field(memberOf(key), key, kind)) as unknown as RunOf<D, K>;
+  keys.map((key) => field(memberOf(key), key, kind)) as RunOf<D, K>;
 
 /** The members a table declares, read-only, each of its kind's type. */
 export type Members<F extends readonly Field[]> = { readonly [E in F[number] as E['member']]: ValueOf<E> };
@@ -147,7 +147,7 @@ const valuesOf = (model: object, fields: readonly Field[], layout: Layout): Fiel
  * `static readonly fromJson = readerOf(this);` beside any behaviour of its own.
  */
 export function jsonModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): ModelClass<F> {
-  return declare(fields, options, 'positional') as unknown as ModelClass<F>;
+  return declare(fields, options, 'positional') as ModelClass<F>;
 }
 
 /**
@@ -155,15 +155,18 @@ export function jsonModel<const F extends readonly Field[]>(fields: F, options: 
  * default (`withDefault`), as class fields with initialisers did.
  */
 export function jsonObjectModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): ObjectModelClass<F> {
-  return declare(fields, options, 'object') as unknown as ObjectModelClass<F>;
+  return declare(fields, options, 'object') as ObjectModelClass<F>;
 }
 
 /** As `jsonModel`, its members kept under `fields` as the object the constructor was given. */
 export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): FieldsModelClass<F> {
-  return declare(fields, options, 'fields') as unknown as FieldsModelClass<F>;
+  return declare(fields, options, 'fields') as FieldsModelClass<F>;
 }
 
-function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): object {
+/** A declared model class before its table's types are put back on it. */
+type DeclaredClass = { new (...args: never): object; readonly table: Table<readonly Field[]> };
+
+function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): DeclaredClass {
   const pick = (members: readonly string[]) => members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
   const written = options.toJson ? pick(options.toJson) : fields;
   const shown = options.shows ? pick(options.shows) : fields;
@@ -277,12 +280,13 @@ export function readerOf<C extends { new (...args: never[]): object; readonly ta
   const checks = Object.entries(options.checks ?? {});
   // A bare constructor on the model's prototype: its instances get room for every member up front,
   // which `Object.create` does not give, and the model's own constructor is not run twice over.
-  const Shell = function Shell() {} as unknown as new () => MemberBag;
+  // `Reflect.construct` is `new` for a plain function, which TypeScript gives no construct signature.
+  const Shell = function Shell() {};
   Shell.prototype = model.prototype;
   return (input: unknown) => {
     const json = asJsonObject(input, options.name);
     for (const [key, kind] of checks) kind.read(json, key);
-    const instance = new Shell();
+    const instance: MemberBag = Reflect.construct(Shell, []);
     const bag = layout === 'fields' ? {} : instance;
     for (const entry of fields) bag[entry.member] = entry.kind.read(json, entry.key);
     if (layout === 'fields') instance.fields = bag;
