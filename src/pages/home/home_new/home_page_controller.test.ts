@@ -8,6 +8,7 @@ import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 import type { Clock } from '@/common/utils/clock';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { MainTabController, MainTabControllerKey } from '@/pages/main_tab/main_tab_controller';
@@ -144,7 +145,7 @@ describe('HomePageController', () => {
       const cards = { reloadData: jest.fn(async () => {}) };
       await tap('Card');
       expect(tabs.currentIndex).toBe(2);
-      container.lazyPut(BankCardPageControllerKey, () => cards as unknown as BankCardTabController);
+      container.lazyPut(BankCardPageControllerKey, () => partialFake<BankCardTabController>(cards));
       tabs.setCurrentIndex(0);
       await tap('Card');
       expect(tabs.currentIndex).toBe(2);
