@@ -143,6 +143,8 @@ module.exports = defineConfig([
       'src/common/route/later_routes_loader.ts',
       'src/common/global/app_shell_loader.native.ts',
       'src/common/global/app_shell_loader.ts',
+      'src/common/global/app_view_loader.native.ts',
+      'src/common/global/app_view_loader.ts',
       'src/common/services/service_manager/later_families.ts',
       'src/platform/app_update/updater_modules.native.ts',
       'src/pages/auth/recovery_routes.ts',

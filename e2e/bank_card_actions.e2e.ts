@@ -91,7 +91,7 @@ test.describe('card actions', () => {
     await page.clock.fastForward(30_000);
     await expect(tab.getByTestId('card_flip_front').nth(2)).toBeVisible();
     const number = tab.getByTestId('bank_card_number_7103');
-    await expect(number).toHaveAccessibleName('**** **** **** 7103');
+    await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
     await takeShot(page, `${SHOTS}/3_masked_number.png`);
     await number.click();
     await expect(page.getByText('Card number copied')).toHaveCount(0);

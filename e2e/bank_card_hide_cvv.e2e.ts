@@ -28,7 +28,7 @@ test('"Hide CVV" and the automatic hide mask the card number again, through a fr
   await expectCardSettled(tab, '7103');
   const number = tab.getByTestId('bank_card_number_7103');
   const cvvAction = tab.getByTestId('bank_card_action_cvv');
-  await expect(number).toHaveAccessibleName('**** **** **** 7103');
+  await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
 
   await cvvAction.click();
   await expect(tab.getByTestId('bank_card_cvv_value')).toHaveText('713', { timeout: 10_000 });
@@ -36,16 +36,16 @@ test('"Hide CVV" and the automatic hide mask the card number again, through a fr
   await cvvAction.click();
   await expect(tab.getByTestId('card_flip_front').nth(2)).toBeVisible();
   await expect(cvvAction).toHaveText('View CVV');
-  await expect(number).toHaveAccessibleName('**** **** **** 7103');
+  await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
   await takeShot(page, `${SHOTS}/1_hidden_masked.png`);
 
   await toggleFreeze(page, tab, 'Confirm Freeze?');
   const cover = tab.getByTestId('bank_card_page_2').getByTestId('bank_card_frozen_cover');
   await expect(cover).toBeVisible({ timeout: 10_000 });
-  await expect(number).toHaveAccessibleName('**** **** **** 7103');
+  await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
   await toggleFreeze(page, tab, 'Confirm Unfreeze?');
   await expect(cover).toHaveCount(0, { timeout: 10_000 });
-  await expect(number).toHaveAccessibleName('**** **** **** 7103');
+  await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
   await takeShot(page, `${SHOTS}/2_unfrozen_masked.png`);
 
   // Within the reply's minute the next view needs no request.
@@ -58,8 +58,8 @@ test('"Hide CVV" and the automatic hide mask the card number again, through a fr
   await passAppTime(page, 30_000);
   await expect(tab.getByTestId('card_flip_front').nth(2)).toBeVisible();
   await expect(cvvAction).toHaveText('View CVV');
-  await expect(number).toHaveAccessibleName('**** **** **** 7103');
+  await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
   await takeShot(page, `${SHOTS}/4_hidden_by_timer_masked.png`);
   await passAppTime(page, 45_000);
-  await expect(number).toHaveAccessibleName('**** **** **** 7103');
+  await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
 });

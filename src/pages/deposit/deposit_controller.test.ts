@@ -36,7 +36,9 @@ function started(): DepositController {
 
 beforeEach(() => {
   toast = jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => onSuccess('pay-token', 'password_verified'));
+  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+    await onSuccess('pay-token', 'password_verified');
+  });
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
   jest.spyOn(AppLoading, 'show').mockImplementation(() => {});
   jest.spyOn(AppLoading, 'hide').mockImplementation(() => {});

@@ -44,7 +44,9 @@ beforeEach(() => {
   jest.spyOn(ServiceManager, 'getWalletFeeAndBalance').mockResolvedValue(TransactionFeeModel.fromJson({ availableBalance: BALANCE }));
   feeQuote = jest.spyOn(ServiceManager, 'bankerCalculateFee').mockResolvedValue(DrawCashFeeModel.fromJson({ total_fee: 306, actual_amount: 944 }));
   sheet = jest.spyOn(DrawCashConfirmBottomSheet, 'show').mockResolvedValue(true);
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => onSuccess('pay-token', 'password'));
+  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+    await onSuccess('pay-token', 'password');
+  });
   apply = jest.spyOn(ServiceManager, 'usdWithdrawApply').mockResolvedValue(DrawCashResponse.fromJson({ state: 1, transaction_id: 'W5', fee_amount: 306, actual_amount: 944 }));
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
 });

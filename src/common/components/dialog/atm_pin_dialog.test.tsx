@@ -28,7 +28,8 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const typeDigits = async (digits: string) => {
   for (const digit of digits) await press(`payment_keypad_${digit}`);
 };
-const filledCells = () => Number(screen.getByTestId('atm_pin_sheet_cells').props.accessibilityLabel.split('/')[0]);
+// The row's label says how many digits are in: its first number.
+const filledCells = () => Number(/\d+/.exec(String(screen.getByTestId('atm_pin_sheet_cells').props.accessibilityLabel))?.[0]);
 const isCellFocused = (position: number) => screen.getByTestId(`atm_pin_sheet_cell_${position}`).props.style.borderWidth === 2;
 
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { showLoading, showToast } from '@/common/global/shortcuts';
 import { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import { BcRecordDetailArgs, BcTransferKestovaArgs } from '@/common/route/app_route_args';
 import type { ApiResponse } from '@/common/services/api_response';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
@@ -44,6 +45,7 @@ let contacts: jest.SpyInstance;
 let check: jest.SpyInstance;
 let transfer: jest.SpyInstance;
 beforeEach(() => {
+  moneyFlowGate.resetForTests();
   jest.spyOn(AppLoading, 'hide').mockImplementation(() => {});
   contacts = jest.spyOn(ServiceManager, 'getContactList').mockResolvedValue(new ContactListResponse([]));
   check = jest.spyOn(BankCardUtil, 'checkPassword').mockResolvedValue('pt_1');
@@ -155,6 +157,29 @@ describe('BcTransferKestovaController', () => {
     await advance(CONFIRM_THROTTLE_MS - 1);
     controller.confirm();
     await advance(1);
+    controller.confirm();
+    await settle();
+    expect(contacts).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a trusted card, which passes no authorisation', true],
+    ['an untrusted card, past its authorisation', false],
+  ])('ignores presses while the transfer to %s is in flight, and takes one once it has an answer', async (_case, isTrusted) => {
+    contacts.mockResolvedValue(new ContactListResponse([aContact('4111', isTrusted)]));
+    let answer: (reply: ApiResponse<TransferResultModel>) => void = () => {};
+    transfer.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { controller, advance } = opened('4111');
+    fill(controller, { amount: '5' });
+    controller.confirm();
+    await settle();
+    await advance(CONFIRM_THROTTLE_MS * 3);
+    controller.confirm();
+    await settle();
+    expect([contacts.mock.calls.length, transfer.mock.calls.length]).toEqual([1, 1]);
+    answer(ok(new TransferResultModel('7101', '960001')));
+    await settle();
+    await advance(CONFIRM_THROTTLE_MS);
     controller.confirm();
     await settle();
     expect(contacts).toHaveBeenCalledTimes(2);
