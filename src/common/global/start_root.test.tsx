@@ -22,7 +22,7 @@ function FakeApp({ waiting }: { waiting?: React.ReactNode }) {
   return <View testID="fake_app">{waiting}</View>;
 }
 
-const startAppShell = jest.fn(() => FakeApp);
+const startAppShell = jest.fn(() => Promise.resolve(FakeApp));
 const shell = partialFake<typeof AppShell>({ startAppShell });
 const load = jest.mocked(loadAppShell);
 const failedView = jest.mocked(loadFailedView);
