@@ -128,6 +128,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A controller's timers come from the clock it is given, so a test moves time on instead of waiting for it.
+    files: ['src/**/*_controller.ts', 'src/**/*_controller_base.ts', 'src/**/*_controllers.ts', 'src/pages/controllers/**', 'src/common/controllers/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*test_support*'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval'].map((name) => ({ name, message: 'Take timers from the injected clock (Clock.after, Clock.every, Clock.sleep).' })),
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -5,6 +5,7 @@ import type { ImageUploadTools } from '@/common/services/oss/image_upload_tools'
 import { ServiceManager } from '@/common/services/service_manager';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
+import { aStoppedClock } from '@/common/utils/manual_clock_test_support';
 
 import type { LocalFile } from '@/platform/local_files';
 import { localeFake } from '@/platform/locale/locale_fake';
@@ -49,7 +50,7 @@ function tools(keys: (string | undefined)[], options: { isDismissed?: boolean } 
 
 function aController(deps: Partial<KycControllerDeps> = {}) {
   const showFaceVerify = jest.fn(async () => {});
-  const controller = new KycController({ tools: tools([]), clock: { nowMs: () => NOW, nowSeconds: () => NOW / 1000, sleep: async () => {} }, showFaceVerify, ...deps });
+  const controller = new KycController({ tools: tools([]), clock: aStoppedClock(NOW), showFaceVerify, ...deps });
   return { controller, showFaceVerify };
 }
 

@@ -8,6 +8,7 @@ import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 import type { Clock } from '@/common/utils/clock';
+import { withoutTimers } from '@/common/utils/manual_clock_test_support';
 import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -30,7 +31,7 @@ const EXIT_HINT = 'Returning again will exit the application';
 let harness: Harness;
 
 function aClock(): Clock & { now: number } {
-  const clock = { now: 1_000_000, nowMs: () => clock.now, nowSeconds: () => Math.floor(clock.now / 1000), sleep: async () => {} };
+  const clock = { now: 1_000_000, nowMs: () => clock.now, nowSeconds: () => Math.floor(clock.now / 1000), sleep: async () => {}, ...withoutTimers };
   return clock;
 }
 
