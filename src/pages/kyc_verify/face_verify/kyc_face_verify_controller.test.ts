@@ -23,7 +23,8 @@ const VERIFY = '/api/v1/kyc/liveness/verify';
 let harness: Harness;
 
 const callsTo = async (path: string) => (await harness.requests()).filter((request) => request.path === path).length;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Every run of the spied method so far, once all of them have ended. */
+const runsOf = (spy: jest.SpyInstance<Promise<void>>) => Promise.all(spy.mock.results.map((result) => result.value as Promise<void>));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -41,14 +42,15 @@ describe('KycFaceVerifyController', () => {
       faceModuleFake.answer('verify', '2006');
       const held = aHeldClock();
       const controller = new KycFaceVerifyController(held.clock);
+      const checks = jest.spyOn(controller, 'showFaceVerify');
       controller.startFaceVerify();
       held.clock.now += 1999;
       controller.startFaceVerify();
-      await settle();
+      await runsOf(checks);
       expect(await callsTo(INIT)).toBe(1);
       held.clock.now += 1;
       controller.startFaceVerify();
-      await settle();
+      await runsOf(checks);
       expect(await callsTo(INIT)).toBe(2);
     });
   });
@@ -57,8 +59,10 @@ describe('KycFaceVerifyController', () => {
     it('pushes the look and texts before the certification and leaves the page as it was after a failed capture', async () => {
       faceModuleFake.answer('verify', '1003,Z1008');
       const navigator = fakeNavigator(['/', '/face_verify']);
-      await new KycFaceVerifyController().showFaceVerify();
-      await settle();
+      const controller = new KycFaceVerifyController();
+      const captures = jest.spyOn(controller, 'verify');
+      await controller.showFaceVerify();
+      await runsOf(captures);
       expect(faceModuleFake.methodsCalled()).toEqual(['setCustomUIWithString', 'setCustomLanguageWithString', 'getMetaInfos', 'verify']);
       expect(navigator.names()).toEqual(['/', '/face_verify']);
       expect(await callsTo(VERIFY)).toBe(0);
@@ -75,10 +79,12 @@ describe('KycFaceVerifyController', () => {
       let endCapture: (answer: string) => void = () => {};
       faceModuleFake.answer('verify', new Promise<string>((resolve) => (endCapture = resolve)));
       const navigator = fakeNavigator(['/', '/face_verify']);
-      await new KycFaceVerifyController(aHeldClock().clock).showFaceVerify();
+      const controller = new KycFaceVerifyController(aHeldClock().clock);
+      const captures = jest.spyOn(controller, 'verify');
+      await controller.showFaceVerify();
       expect(AppLoading.hide).toHaveBeenCalledTimes(1);
       endCapture('1000');
-      await settle();
+      await runsOf(captures);
       expect(await callsTo(VERIFY)).toBe(1);
       expect(navigator.names()).toEqual(['/', '/face_verify', '/result_state']);
     });
