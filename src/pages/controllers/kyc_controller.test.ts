@@ -30,7 +30,6 @@ const PRIVATE_BUCKET = 'kestova-sandbox-private';
 const NOW = new Date(2026, 11, 26, 15, 0).getTime();
 
 let harness: Harness;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const photo = (name: string): LocalFile => ({ uri: `file:///${name}.jpg`, name: `${name}.jpg` }) as LocalFile;
 
 function storeObject(key: string): string {
@@ -230,7 +229,6 @@ describe('KycController', () => {
       controller.updatePassportInfo(new PassportInfoModel({ countryCode: 'GBR' }));
       controller.updateExpireDate(new Date(2031, 0, 1));
       await controller.confirmAndSubmit('NORA', '512345678', 'NEWBIE');
-      await settle();
       expect(showToast).toHaveBeenCalledWith('The passport image was not uploaded');
       expect(showFaceVerify).not.toHaveBeenCalled();
       expect([controller.isSubmitting, controller.fileKey]).toEqual([false, 'user/passport/never_uploaded.jpg']);

@@ -62,9 +62,11 @@ describe('HomeController', () => {
 
   it.each([['null'], [''], ['not json']])('ignores a stored wallet of %j', async (stored) => {
     await SPUtil.setString(SPNames.walletInfo, stored);
-    await harness.script({ path: WALLET, delayMs: 100 });
+    const wallet = harness.hold(WALLET);
     const controller = aController();
+    await wallet.arrived;
     expect(controller.walletInfo).toBeUndefined();
+    wallet.release();
     await when(() => controller.walletInfo !== undefined);
     expect(controller.walletInfo?.balance).toBe(1_250_075);
   });

@@ -107,9 +107,11 @@ describe('HomePageController', () => {
 
     it('drops a reply that arrives after the user signed out', async () => {
       const controller = await aController();
-      await harness.script({ path: ALERT, errCode: 0, data: kycAlert, delayMs: 50 });
+      const late = harness.hold(ALERT, { errCode: 0, data: kycAlert });
       const fetching = controller.fetchHomeAlert();
+      await late.arrived;
       await harness.store.clearAll();
+      late.release();
       await fetching;
       expect(controller.homeAlert).toBeUndefined();
     });

@@ -6,6 +6,7 @@ import { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 import { aHeldClock, META_INFO_TEXT } from '@/common/utils/aliyun_face/aliyun_face_test_support';
+import { runsOf } from '@/common/utils/spied_runs_test_support';
 
 import { faceModuleFake } from '@/platform/face_module/face_module_fake';
 
@@ -23,8 +24,6 @@ const VERIFY = '/api/v1/kyc/liveness/verify';
 let harness: Harness;
 
 const callsTo = async (path: string) => (await harness.requests()).filter((request) => request.path === path).length;
-/** Every run of the spied method so far, once all of them have ended. */
-const runsOf = (spy: jest.SpyInstance<Promise<void>>) => Promise.all(spy.mock.results.map((result) => result.value as Promise<void>));
 
 beforeEach(async () => {
   jest.clearAllMocks();

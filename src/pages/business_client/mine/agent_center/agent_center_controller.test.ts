@@ -223,9 +223,10 @@ describe('AgentCenterController form', () => {
     const controller = await loadedFor('enterprise_777', 'Nobody Ltd');
     controller.nameController.setText('Alice');
     controller.emailController.setText('alice@example.com');
-    await harness.script({ path: ENTERPRISES, errCode: 0, data: [{ id: 512 }], delayMs: 200 });
+    const lookup = harness.hold(ENTERPRISES, { errCode: 0, data: [{ id: 512 }] });
     const first = controller.submitApplication();
     await controller.submitApplication();
+    lookup.release();
     await first;
     expect(await harness.requests(ENTERPRISES)).toHaveLength(2);
     expect((await submissions()).map((request) => request.method)).toEqual(['POST']);
