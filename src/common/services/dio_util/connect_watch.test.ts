@@ -28,7 +28,7 @@ afterEach(() => harness.close());
 describe('the connect time-out of the client', () => {
   it('ends a call without a body whose reply does not begin in time', async () => {
     await startWith(CONNECT_TIMEOUT_MS);
-    await harness.script({ path: PROFILE, delayMs: SLOW_REPLY_MS });
+    harness.hold(PROFILE);
     const reply = await harness.dio.request(PROFILE, { method: 'get' });
     expect(reply).toEqual({ errCode: ResultCodeEnum.unknown, message: 'Connection timeout, please try again later' });
   });
