@@ -3,7 +3,7 @@ import { UserInfoModel } from '@/common/store/models/user_info_model';
 import { BcMoreDetailModel } from '@/pages/bank_card/model/bc_more_detail_model';
 import { FeeConfigTier } from '@/pages/draw_cash/external/external_payout_models';
 import { DrawCashFeeModel } from '@/pages/draw_cash/models/draw_cash_models';
-import { HomeAlert } from '@/pages/home/home_new/home_alert';
+import { HomeAlert } from '@/pages/home/home_new/models/home_alert';
 import { KybApplicationModel } from '@/pages/kyb/model/kyb_application_model';
 import { TransactionDetailModel } from '@/pages/scan_pay/models/transaction_detail_model';
 
