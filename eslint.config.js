@@ -117,6 +117,9 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       // TypeScript already checks namespace members; the rule re-parses every imported module (a third of lint time).
       'import/namespace': 'off',
+      // tsc already refuses a name declared twice in one space; what it allows, and the rule would
+      // report, is a value and a type sharing one name, as each `as const` object and its union do.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
@@ -162,6 +165,17 @@ module.exports = defineConfig([
     files: ['src/common/**/*.tsx'],
     ignores: ['src/common/global/**', 'src/common/route/**', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', moduleLoadersOnly, ...keyboardDismissal, ...pagesAtRunTime] },
+  },
+  {
+    // A controller's timers come from the clock it is given, so a test moves time on instead of waiting for it.
+    files: ['src/**/*_controller.ts', 'src/**/*_controller_base.ts', 'src/**/*_controllers.ts', 'src/pages/controllers/**', 'src/common/controllers/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*test_support*'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['setTimeout', 'setInterval'].map((name) => ({ name, message: 'Take timers from the injected clock (Clock.after, Clock.every, Clock.sleep).' })),
+      ],
+    },
   },
   {
     files: ['src/platform/**'],

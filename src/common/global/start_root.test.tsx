@@ -2,6 +2,8 @@ import { Pressable, View } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { partialFake } from '@/common/utils/partial_fake_test_support';
+
 import { localeFake } from '@/platform/locale/locale_fake';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 
@@ -17,12 +19,12 @@ function FakeFailedView({ onRetry, testID }: { onRetry: () => void; testID: stri
   return <Pressable testID={`${testID}_retry`} onPress={onRetry} />;
 }
 
-function FakeApp({ waiting }: { waiting: React.ReactNode }) {
+function FakeApp({ waiting }: { waiting?: React.ReactNode }) {
   return <View testID="fake_app">{waiting}</View>;
 }
 
-const startAppShell = jest.fn(() => FakeApp);
-const shell = { startAppShell } as unknown as typeof AppShell;
+const startAppShell = jest.fn(() => Promise.resolve(FakeApp));
+const shell = partialFake<typeof AppShell>({ startAppShell });
 const load = jest.mocked(loadAppShell);
 const routeLoadViews = jest.mocked(loadRouteLoadViews);
 const missingModule = () => {

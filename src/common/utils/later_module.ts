@@ -58,7 +58,6 @@ export function laterModule<M>(load: ModuleLoad<M>, onFailure?: LoadFailure): Mo
 }
 
 type Method = (...args: never[]) => Promise<unknown>;
-type Call = (...args: unknown[]) => Promise<unknown>;
 
 /**
  * The methods `names` of an object that `load` gives, as real properties that load it on the first
@@ -69,14 +68,18 @@ type Call = (...args: unknown[]) => Promise<unknown>;
 export function laterMethods<T extends Record<N, Method>, N extends string>(load: ModuleLoad<T>, names: readonly N[], onFailure?: LoadFailure): Pick<T, N> {
   const target = laterModule(load, onFailure);
   // Looked up at each call, so a spy set on the loaded object is honoured too.
-  const methodOf = (value: T, name: N) => value[name] as unknown as Call;
-  const methods: Partial<Record<N, Call>> = {};
+  const call = (value: T, name: N, args: never[]) => {
+    const method: Method = value[name];
+    return method(...args);
+  };
+  const methods: Partial<Record<N, Method>> = {};
   for (const name of names) {
     methods[name] = (...args) => {
       const now = target();
       // Once loaded, a call goes straight through, as a call of the object itself would.
-      return now instanceof Promise ? now.then((value) => methodOf(value, name)(...args)) : methodOf(now, name)(...args);
+      return now instanceof Promise ? now.then((value) => call(value, name, args)) : call(now, name, args);
     };
   }
-  return methods as unknown as Pick<T, N>;
+  // Each property passes its arguments and its method's promise through unchanged, so it has that method's type.
+  return methods as Pick<T, N>;
 }

@@ -1,6 +1,5 @@
 import { PasswordlessPaymentApi, type PasswordlessResult } from '@/common/api/settings/passwordless_payment_api';
 import { BiometricRecommendDialog, PasswordlessRecommendDialog } from '@/common/components/dialog/recommend_dialogs';
-import { AppBottomSheet, AppDialog } from '@/common/components/overlay/feedback';
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
@@ -13,6 +12,7 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
@@ -50,7 +50,12 @@ const dialogs = {
   passwordless: PasswordlessRecommendDialog.show as jest.Mock,
   biometric: BiometricRecommendDialog.show as jest.Mock,
 };
-const overlay = { dialog: AppDialog as unknown as { showConfirm: jest.Mock; isDialogOpen: boolean }, sheet: AppBottomSheet as unknown as { isBottomSheetOpen: boolean } };
+// The overlay's stand-ins as mocked above: their open flags are plain fields a test sets.
+const { AppDialog: dialog, AppBottomSheet: sheet } = jest.requireMock<{
+  AppDialog: { showConfirm: jest.Mock; isDialogOpen: boolean };
+  AppBottomSheet: { isBottomSheetOpen: boolean };
+}>('@/common/components/overlay/feedback');
+const overlay = { dialog, sheet };
 // The passwordless page's sheet, as its feature installs it.
 const limitSheet = jest.fn<ReturnType<typeof PaymentPasswordHooks.openEnablingLimitSheet>, Parameters<typeof PaymentPasswordHooks.openEnablingLimitSheet>>();
 const toast = showToast as jest.Mock;
@@ -83,7 +88,7 @@ async function setUp(preferences: Record<string, number | string | boolean> = {}
   secureStoreFake.reset(secrets);
   await SPUtil.init();
   container.resetForTests();
-  container.put(UserStoreKey, { isLogin: true, profile: new UserInfoModel({ id: 1001 }), getDeviceId: () => Promise.resolve('d-1') } as unknown as UserStore);
+  container.put(UserStoreKey, partialFake<UserStore>({ isLogin: true, profile: new UserInfoModel({ id: 1001 }), getDeviceId: () => Promise.resolve('d-1') }));
   onRoute('/');
 }
 
@@ -223,7 +228,7 @@ describe('RecommendManager', () => {
     it.each([
       ['signed out', () => {
         container.resetForTests();
-        container.put(UserStoreKey, { isLogin: false } as unknown as UserStore);
+        container.put(UserStoreKey, partialFake<UserStore>({ isLogin: false }));
       }],
       ['on a route that is not a result page', () => onRoute('/', '/pay_page')],
     ])('does nothing when %s', async (_case, arrange) => {

@@ -2,7 +2,6 @@ import { BaseRouteArgs } from '@/common/route/route_args';
 
 /** What the result page shows: a success or a review still under way. */
 export const ResultStateEnum = { success: 'success', verifying: 'verifying' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type ResultStateEnum = (typeof ResultStateEnum)[keyof typeof ResultStateEnum];
 
 /** A full-page result pushed by a flow that leaves it by itself (the liveness verdict, a review submission). */
