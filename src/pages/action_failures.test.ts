@@ -7,6 +7,7 @@ import { NetworkManagerKey } from '@/common/global/instance_keys';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
+import { aStoppedClock } from '@/common/utils/manual_clock_test_support';
 import type { NetworkManager } from '@/common/utils/network/network_manager';
 
 import { PassportInfoModel } from '@/pages/models/passport_info_model';
@@ -46,7 +47,7 @@ const firstLoginPassword = async () => {
 };
 
 const submittedPassport = async () => {
-  const controller = new KycController({ clock: { nowMs: () => 0, nowSeconds: () => 0, sleep: async () => {} }, showFaceVerify: async () => {} });
+  const controller = new KycController({ clock: aStoppedClock(), showFaceVerify: async () => {} });
   controller.updatePassportInfo(new PassportInfoModel({ countryCode: 'GBR', dateOfExpiry: '2031-01-01' }));
   controller.fileKey = 'user/passport/image_1.jpg';
   await controller.confirmAndSubmit('NORA', '512345678', 'NEWBIE');
