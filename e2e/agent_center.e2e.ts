@@ -7,6 +7,7 @@ import { refuseBrandPictures, serveBrandPictures } from './support/brand_picture
 import { openAsEnterprise } from './support/business_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { takeShot } from './support/shots';
+import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const SHOTS = 'e2e/screenshots/agent_center';
 const APPLICATION = '/api/v1/my/agent-application';
@@ -143,6 +144,26 @@ test.describe('agent centre', () => {
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/__sandbox\/docs\/agent-agreement\?lang=en$/);
     await expect(page.getByTestId('app_toast_layer')).toHaveCount(0);
     await shoot(page, '7_agreement_en.png');
+  });
+
+  test('with connections refused, the application says the network error and keeps the form', async ({ page, sandbox }) => {
+    await openAgentCenter(page, sandbox, HARBOR);
+    await expect(page.getByText('Apply for Agent Qualification')).toBeVisible();
+    await page.getByTestId('agent_apply_name_input').click();
+    await page.getByTestId('agent_apply_name_input').fill('Alice Liddell');
+    await page.getByTestId('agent_apply_email_input').click();
+    await page.getByTestId('agent_apply_email_input').fill('alice@example.com');
+    await refuseApiCalls(page);
+    await passTapWindow(page);
+    await page.getByTestId('agent_submit').click();
+    await expectNetworkErrorSaid(page);
+    await expect(page.getByTestId('agent_apply_name_input')).toHaveValue('Alice Liddell');
+    await expect(page.getByTestId('agent_apply_email_input')).toHaveValue('alice@example.com');
+    await expect(page.getByTestId('agent_pending_card')).toHaveCount(0);
+    await passTapWindow(page);
+    await page.getByTestId('agent_submit').click();
+    await expectNetworkErrorSaid(page);
+    await shoot(page, '10_submit_unreachable.png');
   });
 
   test('reads in Chinese', async ({ page, sandbox }) => {

@@ -1,33 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { apiCallsSettled } from './support/api_calls';
-import { expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
+import { openLimits, openLimitsForm, sandboxPost, VIRTUAL_CARD } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { expectShownWhole } from './support/looks';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/bank_card_limits';
-const VIRTUAL_CARD = '7103';
-
-/** The wallet demo user's active virtual card, its limits overview open. */
-async function openLimits(page: Page, sandbox: SandboxFixture): Promise<Locator> {
-  const tab = await openCardTab(page, sandbox, 'alice@example.com');
-  await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible({ timeout: 10_000 });
-  for (let swipe = 0; swipe < 2; swipe += 1) await swipeCarousel(page, tab);
-  await expectCardSettled(tab, VIRTUAL_CARD);
-  await tab.getByTestId('bank_card_action_limit').click();
-  const overview = page.getByTestId('bc_limit_detail_page');
-  await expect(overview).toContainText('Transaction Limits');
-  return overview;
-}
-
-async function openForm(page: Page, overview: Locator): Promise<Locator> {
-  await overview.getByTestId('bc_limit_modify').click();
-  const form = page.getByTestId('bc_limit_set_page');
-  await expect(form).toContainText('Modify Transaction Limits');
-  await apiCallsSettled(page);
-  return form;
-}
 
 const scriptProduct = (sandbox: SandboxFixture, body: object) =>
   sandboxPost(sandbox, '/__sandbox/card-products/maxima', { card_id: Number(VIRTUAL_CARD), ...body });
@@ -58,7 +36,7 @@ test.describe('card limits', () => {
 
   test('the form is prefilled and bounded by the product maximum', async ({ page, sandbox }) => {
     await scriptProduct(sandbox, { max_limits: { single_transaction_limit: 100_000 } });
-    const form = await openForm(page, await openLimits(page, sandbox));
+    const form = await openLimitsForm(page, await openLimits(page, sandbox));
     await expect(form).toContainText('Single Transaction Limit(Enter amount 5-1000)');
     await expect(form).toContainText('Daily Total Spending Limit(Enter amount 5-10000)');
     // The range is read whole: the title takes a second line rather than an ellipsis.
@@ -75,7 +53,7 @@ test.describe('card limits', () => {
 
   test('a valid change with a dragged count is saved, and the overview shows it', async ({ page, sandbox }) => {
     const overview = await openLimits(page, sandbox);
-    const form = await openForm(page, overview);
+    const form = await openLimitsForm(page, overview);
     await form.getByTestId('bc_limit_single_input').click();
     await form.getByTestId('bc_limit_single_input').fill('300');
     await form.getByTestId('bc_limit_daily_input').click();
@@ -98,7 +76,7 @@ test.describe('card limits', () => {
 
   test('a product single maximum under 5 dollars shows the configuration tip and refuses every save', async ({ page, sandbox }) => {
     await scriptProduct(sandbox, { max_limits: { single_transaction_limit: 499 } });
-    const form = await openForm(page, await openLimits(page, sandbox));
+    const form = await openLimitsForm(page, await openLimits(page, sandbox));
     await expect(form.getByTestId('bc_limit_single_tip')).toContainText('Configuration error, please contact customer service');
     await expect(form.getByTestId('bc_limit_daily_input')).toBeVisible();
     await takeShot(page, `${SHOTS}/5_configuration_tip.png`);

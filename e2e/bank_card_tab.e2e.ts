@@ -2,6 +2,7 @@ import { apiCallsSettled } from './support/api_calls';
 import { dotWidths, expectCardSettled, openCardTab, sandboxPost, swipeCarousel } from './support/bank_card_steps';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
+import { contrastWithWhite, meanColour } from './support/looks';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/bank_card_tab';
@@ -71,6 +72,37 @@ test.describe('card tab', () => {
     for (const id of ['7101', '7102', '7103'])
       expect(countOf(paths, `${USER_CARDS}/${id}/details`)).toBeGreaterThan(0);
     expect(countOf(paths, `${USER_CARDS}/7104/details`)).toBe(0);
+  });
+
+  test('draws a card whose design picture cannot be fetched on its type’s gradient, its texts legible and no broken picture', async ({ page, sandbox }, testInfo) => {
+    const tab = await openCardTab(page, sandbox, 'alice@example.com');
+    const front = tab.getByTestId('bank_card_front_7101');
+    await expect(front.getByTestId('bank_card_design').locator('img')).toBeVisible({ timeout: 10_000 });
+    await expect(tab.getByTestId('bank_card_expiry_7101')).toHaveText('03/29', { timeout: 10_000 });
+    const served = await front.screenshot({ path: testInfo.outputPath('1_design_served.png') });
+
+    await page.route('**/__sandbox/card-designs/**', (route) => route.abort('connectionrefused'));
+    // A fresh start with the picture cache cleared (it lives in the browser's cache storage, which
+    // a reload keeps), and the picture's address out of reach.
+    await page.evaluate(async () => {
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
+    await page.reload();
+    await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('app_tab_2').click();
+    await expect(tab.getByTestId('bank_card_expiry_7101')).toHaveText('03/29', { timeout: 10_000 });
+    await expect(front.getByTestId('bank_card_design')).toHaveCount(0);
+    await expect(front.locator('img')).toHaveCount(0);
+    const unreachable = await front.screenshot({ path: testInfo.outputPath('2_design_unreachable.png') });
+    await takeShot(page, `${SHOTS}/7_design_unreachable.png`);
+
+    // The band behind the holder's name and the number, and the one behind the expiry, both with
+    // and without the picture: white text on them keeps at least the contrast of large text.
+    for (const picture of [served, unreachable]) {
+      for (const [top, bottom] of [[0.4, 0.6], [0.75, 0.95]] as const) {
+        expect(contrastWithWhite(await meanColour(page, picture, top, bottom))).toBeGreaterThan(3);
+      }
+    }
   });
 
   test('offers the apply tile without cards and polls every 5 s while a virtual application is under review', async ({

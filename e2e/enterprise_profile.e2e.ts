@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type SandboxFixture, test } from './support/fixtures';
+import { expect, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/enterprise_profile';
 const NORTHWIND = 'Northwind Trading Ltd';
+const HARBOR = 'Harbor Logistics Ltd';
 
 const LANGUAGES = [
   {
@@ -14,6 +15,8 @@ const LANGUAGES = [
     companyInfo: 'Company Info',
     underDevelopment: 'Under Development',
     copied: 'Copied',
+    tagCopied: 'Account tag copied',
+    account: 'Account',
     country: 'Hong Kong',
   },
   {
@@ -22,17 +25,19 @@ const LANGUAGES = [
     companyInfo: '企业信息',
     underDevelopment: '正在开发中',
     copied: '已复制',
+    tagCopied: '账号tag已复制',
+    account: '账号',
     country: '中国香港',
   },
 ] as const;
 
-/** alice, in the given language, switched to Northwind from the home greeting and on the profile tab. */
-async function openNorthwindProfile(page: Page, sandbox: SandboxFixture, language: string): Promise<void> {
+/** alice, in the given language, switched to a company (Northwind unless named) from the home greeting and on the profile tab. */
+async function openNorthwindProfile(page: Page, sandbox: SandboxFixture, language: string, company = NORTHWIND): Promise<void> {
   await page.setViewportSize({ width: 375, height: 812 });
   await page.addInitScript((tag) => localStorage.setItem('pref:sp_language', JSON.stringify(tag)), language);
   await openHomeAs(page, sandbox, 'alice@example.com');
   await page.getByTestId('home_identity').click();
-  await page.getByTestId('mine_identity_sheet').getByRole('button', { name: NORTHWIND, exact: true }).click();
+  await page.getByTestId('mine_identity_sheet').getByRole('button', { name: company, exact: true }).click();
   await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
   await page.getByTestId('app_tab_3').click();
   await expect(page.getByTestId('mine_enterprise_body')).toBeVisible();
@@ -76,6 +81,34 @@ for (const texts of LANGUAGES) {
       await expect(page.getByTestId('mine_personal_body')).toBeVisible();
       await expect(page.getByTestId('mine_personal_body').getByTestId('mine_row_contacts')).toBeVisible();
       await expect(page.getByTestId('mine_enterprise_body')).toHaveCount(0);
+    });
+
+    test('shows Northwind’s own account tag and copies it', async ({ page, sandbox, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
+      await openNorthwindProfile(page, sandbox, texts.tag);
+      await expect(profile(page).getByTestId('mine_account_tag')).toHaveText(`${texts.account}:NWTRD7`);
+      await profile(page).getByTestId('mine_account_tag_copy').click();
+      await expect(page.getByTestId('app_toast_message')).toHaveText(texts.tagCopied);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('NWTRD7');
+      await takeShot(page, `${SHOTS}/${texts.tag}_5_own_tag.png`);
+    });
+
+    test('shows no tag chip and no copy action for Harbor, which has no tag', async ({ page, sandbox }) => {
+      await page.setViewportSize({ width: 375, height: 812 });
+      await page.addInitScript((tag) => localStorage.setItem('pref:sp_language', JSON.stringify(tag)), texts.tag);
+      await page.addInitScript((name) => {
+        localStorage.setItem('pref:mine_current_identity_id', JSON.stringify('enterprise_512'));
+        localStorage.setItem('pref:mine_current_identity_name', JSON.stringify(name));
+      }, HARBOR);
+      await seedStoredSession(page, sandbox, 'alice@example.com');
+      await page.goto(sandbox.baseUrl);
+      await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1, { timeout: 15_000 });
+      await page.getByTestId('app_tab_3').click();
+      await expect(profile(page).getByTestId('mine_title')).toHaveText(HARBOR);
+      await expect(profile(page).getByTestId('mine_admin_chip')).toHaveText(texts.admin);
+      await expect(profile(page).getByTestId('mine_account_tag')).toHaveCount(0);
+      await expect(profile(page).getByTestId('mine_account_tag_copy')).toHaveCount(0);
+      await takeShot(page, `${SHOTS}/${texts.tag}_6_no_tag.png`);
     });
 
     test('opens the company information: the placeholder, then Northwind with "—" for the registration number', async ({ page, sandbox, context }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, openHarnessDemo, type SandboxFixture, storedSessionFor, test } from './support/fixtures';
 import { expectShownWhole } from './support/looks';
 import { takeShot } from './support/shots';
+import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const SHOTS = 'e2e/screenshots/kyb_step1';
 const FOUNDER = 'founder@example.com';
@@ -199,5 +200,24 @@ test.describe('business verification step 1', () => {
     const applications = await foundersApplications(sandbox);
     expect(applications).toHaveLength(1);
     expect(applications[0]?.company_name_en).toBe('Founder Works Ltd');
+  });
+
+  test('with connections refused, "Next" says the network error, creates nothing and keeps the step as filled', async ({ page, sandbox }) => {
+    await openNewApplication(page, sandbox);
+    await page.getByTestId('sanctioned_declare_confirm').click();
+    await expect(page.getByTestId('kyb_step1_page')).toBeVisible();
+    await fillBasics(page);
+    await page.getByTestId('kyb_step1_has_subsidiaries_no').click();
+    await refuseApiCalls(page);
+    const next = page.getByTestId('kyb_step1_page').getByTestId('kyb_step_next');
+    await next.click();
+    await expectNetworkErrorSaid(page);
+    await expect(page.getByTestId('kyb_step1_page')).toBeVisible();
+    await expect(page.getByTestId('kyb_step1_name_en_input_input')).toHaveValue('Founder Works Ltd');
+    await expect(next).toBeEnabled();
+    expect(await foundersApplications(sandbox)).toHaveLength(0);
+    await next.click();
+    await expectNetworkErrorSaid(page);
+    await takeShot(page, `${SHOTS}/next_unreachable.png`);
   });
 });

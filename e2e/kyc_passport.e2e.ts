@@ -5,6 +5,7 @@ import { openHomeAs } from './support/home_steps';
 import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
+import { expectNetworkErrorSaid } from './support/unreachable';
 
 const SHOTS = 'e2e/screenshots/kyc_passport';
 const EMAIL = 'newbie@example.com';
@@ -38,9 +39,19 @@ async function passportJpeg(page: Page): Promise<Buffer> {
 }
 
 const TEXTS = {
-  'en-US': { verifyNow: 'Verify Now', album: 'Select from Album' },
-  'zh-CN': { verifyNow: '去认证', album: '从相册选择' },
+  'en-US': { verifyNow: 'Verify Now', album: 'Select from Album', complete: 'Complete KYC Verification', verified: 'Verification successful', account: 'Account' },
+  'zh-CN': { verifyNow: '去认证', album: '从相册选择', complete: '去完成KYC验证', verified: '认证成功', account: '账号' },
 } as const;
+
+/** A photo from the album on the upload page. */
+async function pickPassportPhoto(page: Page, language: keyof typeof TEXTS) {
+  await expect(page.getByTestId('upload_passport_page')).toBeVisible();
+  await page.getByTestId('upload_passport_photo').click();
+  const jpeg = await passportJpeg(page);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(TEXTS[language].album).click()]);
+  await chooser.setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  await expect(page.getByTestId('upload_passport_image')).toBeVisible();
+}
 
 /** From the home tab's "Top Up" through the KYC gate to the upload page, then a photo from the album. */
 async function uploadPassport(page: Page, sandbox: SandboxFixture, language: keyof typeof TEXTS = 'en-US') {
@@ -48,12 +59,7 @@ async function uploadPassport(page: Page, sandbox: SandboxFixture, language: key
   await page.getByTestId('home_quick_entry_0').click();
   await page.getByText(TEXTS[language].verifyNow, { exact: true }).click();
   await page.getByTestId('kyc_verify_start').click();
-  await expect(page.getByTestId('upload_passport_page')).toBeVisible();
-  await page.getByTestId('upload_passport_photo').click();
-  const jpeg = await passportJpeg(page);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(TEXTS[language].album).click()]);
-  await chooser.setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-  await expect(page.getByTestId('upload_passport_image')).toBeVisible();
+  await pickPassportPhoto(page, language);
 }
 
 test.describe('passport upload, confirmation and submission', () => {
@@ -70,6 +76,16 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.getByTestId('confim_passport_expiry_input')).toHaveValue('Aug 20, 2031');
     await expect(page.getByTestId('confim_passport_gender_F')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('confim_passport_nationality')).toContainText('United Kingdom');
+    // Every label of the form in one style: the choice and the picker cell as the text fields.
+    const looks = async (testID: string) =>
+      page.getByTestId(testID).evaluate((label) => {
+        const style = getComputedStyle(label);
+        return [style.fontSize, style.fontWeight, style.color];
+      });
+    const fieldLook = await looks('confim_passport_number_label');
+    for (const label of ['confim_passport_nationality_label', 'confim_passport_gender_label', 'confim_passport_birthday_label']) {
+      expect(await looks(label), label).toEqual(fieldLook);
+    }
     await takeShot(page, `${SHOTS}/2_recognised.png`);
 
     await page.getByTestId('confim_passport_nationality').click();
@@ -120,6 +136,30 @@ test.describe('passport upload, confirmation and submission', () => {
     await takeShot(page, `${SHOTS}/6_not_recognised.png`);
   });
 
+  for (const language of ['en-US', 'zh-CN'] as const) {
+    test(`in ${language}, the profile tab's KYC chip gives way to the account tag as soon as a verification it started passes`, async ({ page, sandbox }) => {
+      await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
+      await openHomeAs(page, sandbox, EMAIL);
+      await page.getByTestId('app_tab_3').click();
+      const chip = page.getByTestId('mine_kyc_chip_none');
+      await expect(chip).toHaveText(TEXTS[language].complete);
+      await chip.click();
+      await page.getByTestId('kyc_verify_start').click();
+      await pickPassportPhoto(page, language);
+      await page.getByTestId('upload_passport_next').click();
+      await page.getByTestId('confim_passport_next').click();
+      await page.getByTestId('face_capture_pass').click();
+      await expect(page.getByText(TEXTS[language].verified, { exact: true })).toBeVisible();
+
+      // Back on the tab the flow began from: the verified user is not offered KYC again.
+      await expect(page.getByTestId('mine_page')).toBeVisible();
+      await expect(page.getByTestId('result_state_page')).toHaveCount(0);
+      await expect(page.getByTestId('mine_account_tag')).toHaveText(`${TEXTS[language].account}:NEWBI2`);
+      await expect(page.locator('[data-testid^="mine_kyc_chip_"]')).toHaveCount(0);
+      await takeShot(page, `${SHOTS}/10_profile_after_verification_${language}.png`);
+    });
+  }
+
   const MISSING = {
     'en-US': ['Please enter passport number', 'Please enter last name', 'Please enter first name', 'Please select nationality'],
     'zh-CN': ['请输入护照号', '请输入姓氏', '请输入名字', '请选择国籍'],
@@ -160,6 +200,61 @@ test.describe('passport upload, confirmation and submission', () => {
       await expect(page.getByTestId('face_capture')).toBeVisible();
     });
   }
+
+  for (const file of [
+    { name: 'notes.txt', mimeType: 'text/plain' },
+    { name: 'fake.jpg', mimeType: 'image/jpeg' },
+  ]) {
+    test(`picking ${file.name}, a text file, closes the sheet and leaves the page as it was`, async ({ page, sandbox }) => {
+      await uploadPassport(page, sandbox);
+      const asked: string[] = [];
+      // The upload's own calls: the storage credentials and the object's PUT.
+      page.on('request', (request) => (request.method() === 'PUT' || request.url().includes('/oss/')) && asked.push(new URL(request.url()).pathname));
+      await page.getByTestId('upload_passport_photo').click();
+      await expect(page.getByTestId('upload_pick_sheet')).toBeVisible();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select from Album').click()]);
+      await chooser.setFiles({ ...file, buffer: Buffer.from('Not a passport, only a few words of text.') });
+
+      await expect(page.getByTestId('upload_pick_sheet')).toHaveCount(0);
+      await expect(page.getByTestId('upload_passport_image')).toBeVisible();
+      await expect(page.getByTestId('app_toast')).toHaveCount(0);
+      await takeShot(page, `${SHOTS}/9_not_a_picture_${file.name}.png`);
+      // Nothing was uploaded for the text: the earlier photo is still the one sent for recognition.
+      expect(asked).toEqual([]);
+      await page.getByTestId('upload_passport_next').click();
+      await expect(page.getByTestId('confim_passport_page')).toBeVisible();
+    });
+  }
+
+  test('with connections refused, the photo upload, "Next" and the submission say so and keep the form', async ({ page, sandbox }) => {
+    await uploadPassport(page, sandbox);
+    let refused = 0;
+    const refuse = () =>
+      page.route('**/api/v1/**', (route) => {
+        refused += 1;
+        return route.abort('connectionrefused');
+      });
+    await refuse();
+    // The recognition fails: the Part's own text for it.
+    await page.getByTestId('upload_passport_next').click();
+    await expect(page.getByTestId('app_toast_message')).toHaveText('OCR recognition failed');
+    expect(refused).toBeGreaterThan(0);
+    await expect(page.getByTestId('upload_passport_image')).toBeVisible();
+    await page.unrouteAll();
+    await expect(page.getByTestId('app_toast')).toHaveCount(0, { timeout: 10_000 });
+
+    await page.getByTestId('upload_passport_next').click();
+    await expect(page.getByTestId('confim_passport_page')).toBeVisible();
+    await tapAndReplace(page.getByTestId('confim_passport_surname_input'), 'newbie smith');
+    await refuse();
+    await page.getByTestId('confim_passport_next').click();
+    await expectNetworkErrorSaid(page);
+    await expect(page.getByTestId('confim_passport_surname_input')).toHaveValue('NEWBIE SMITH');
+    await expect(page.getByTestId('face_capture')).toHaveCount(0);
+    await page.getByTestId('confim_passport_next').click();
+    await expectNetworkErrorSaid(page);
+    await takeShot(page, `${SHOTS}/11_submit_unreachable.png`);
+  });
 
   test('a past expiry date shows "Your passport has expired" and sends nothing', async ({ page, sandbox }) => {
     await switchRecognition(sandbox, 'expired');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { passAttemptGap } from './support/app_clock';
 import { expect, openHarnessDemo, test } from './support/fixtures';
+import { contrastBetween, labelAndBoxColours } from './support/looks';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/passwordless_payment';
@@ -35,7 +36,11 @@ test.describe('passwordless payment', () => {
     await expect(page.getByTestId('passwordless_limit_single_max')).toHaveText('Max 500 USD');
     await expect(page.getByTestId('passwordless_limit_daily_max')).toHaveText('Max 2000 USD');
     await expect(page.getByTestId('passwordless_limit_single_input')).toHaveValue('500');
-    await expect(page.getByTestId('passwordless_limit_confirm')).toBeDisabled();
+    const confirm = page.getByTestId('passwordless_limit_confirm');
+    await expect(confirm).toBeDisabled();
+    // Disabled until the agreement is ticked, its label still reads on its grey.
+    const [label, box] = await labelAndBoxColours(confirm.getByText('Confirm', { exact: true }), confirm);
+    expect(contrastBetween(label, box)).toBeGreaterThan(1.5);
     await takeShot(page, `${SHOTS}/enabling_sheet.png`);
 
     await page.getByTestId('passwordless_limit_agreement_box').click();

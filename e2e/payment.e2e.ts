@@ -68,6 +68,33 @@ test.describe('payment authorisation', () => {
     await expect(page.getByTestId('harness_result')).toHaveText('cancel');
   });
 
+  for (const [language, failed] of [
+    ['en-US', 'Payment verification failed, please try again'],
+    ['zh-CN', '支付验证失败，请重试'],
+  ] as const) {
+    test(`in ${language}, a 2xx reply whose own errCode is a failure, without data, says the verification failed`, async ({ page, sandbox }) => {
+      await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
+      await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
+      await page.getByTestId('harness_payment_start').click();
+      // The first stage has asked and been told to ask for the password: the typed one is refused.
+      await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
+      await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/api/v1/payment/verify-password', errCode: 50120, errMsg: 'Incorrect payment password' }),
+      });
+      const refused = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/payment/verify-password'));
+      await typePaymentPassword(page, '111111');
+      const reply = await refused;
+      expect([reply.status(), ((await reply.json()) as { errCode: number; data: unknown }).errCode]).toEqual([200, 50120]);
+
+      await expect(page.getByTestId('app_toast_message')).toHaveText(failed);
+      await expect(page.getByTestId('harness_result')).toHaveText('cancel');
+      await expect(page.getByTestId('app_dialog')).toHaveCount(0);
+      await takeShot(page, `${SHOTS}/top_level_failure_code_${language}.png`);
+    });
+  }
+
   test('a payment within the passwordless limits opens no sheet', async ({ page, sandbox }) => {
     sandbox.state.payments.forUser(ALICE).passwordless.isEnabled = true;
     await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');

@@ -61,9 +61,10 @@ test.describe('profile tab', () => {
     await pickAvatar(page, { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" onload="alert(1)"><rect width="9" height="9"/></svg>') });
     await expect(page.getByText('Upload image failed')).toBeVisible({ timeout: 15_000 });
     await takeShot(page, `${SHOTS}/0_drawing_refused_en.png`);
-    // A page is no picture at all: the album gives nothing back and its sheet stays open.
+    // A page is no picture at all: the album gives nothing back, its sheet closes and the tab stays as it was.
     await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') });
-    await expect(page.getByText('Select from Album')).toBeVisible();
+    await expect(page.getByTestId('upload_pick_sheet')).toHaveCount(0);
+    await expect(page.getByTestId('mine_page')).toBeVisible();
 
     const calls = await apiCallsSettled(page);
     expect(calls.filter((call) => /\/oss\/sts-token|\/my\/avatar/.test(call.url())).map((call) => call.url())).toEqual([]);

@@ -9,6 +9,7 @@ import { typePaymentPassword } from './support/payment_steps';
 import { largeCodePng } from './support/qr_picture';
 import { openScannerAs } from './support/qr_scanner_steps';
 import { takeShot } from './support/shots';
+import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const ALICE = 'alice@example.com';
 const LINK_BASE = 'https://pay.kestova.example/qr/';
@@ -61,6 +62,21 @@ test.describe('the QR scanner', () => {
 
     await page.getByTestId('qr_scanner_receive_code').click();
     await expect(page.getByTestId('mine_qrcode_card')).toBeVisible();
+  });
+
+  test('with connections refused, a link read from the album says the network error, not an unrecognised code, and reads again', async ({ page, sandbox }) => {
+    await openScanner(page, sandbox);
+    const refused = await refuseApiCalls(page);
+    const picture = await codePicture(`${LINK_BASE}PL_TRAVELLER_ANY`);
+    await pickPicture(page, 'traveller.png', picture);
+    await expectNetworkErrorSaid(page);
+    expect(refused()).toBeGreaterThan(0);
+    await expect(page.getByText(UNRECOGNISED)).toHaveCount(0);
+    await expect(page.getByTestId('pay_page')).toHaveCount(0);
+
+    await page.unrouteAll();
+    await pickPicture(page, 'traveller.png', picture);
+    await expect(page.getByTestId('pay_page_nickname')).toHaveText('Traveller');
   });
 
   test('reads an album picture up to twelve megapixels and refuses a larger one by its header, before decoding it', async ({ page, sandbox }) => {

@@ -6,6 +6,7 @@ import { openHomeAs, scriptNextReply } from './support/home_steps';
 import { decodePng } from './support/qr_picture';
 import { takeShot } from './support/shots';
 import { tapAndReplace } from './support/typing';
+import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const SHOTS = 'e2e/screenshots/receive_code';
 const GENERATE = '/api/v1/wallet/qrcode/generate';
@@ -43,6 +44,18 @@ async function savePicture(page: Page, name: string): Promise<Buffer> {
   await writeFile(`${SHOTS}/${name}`, picture);
   return picture;
 }
+
+test.describe('receive code with connections refused', () => {
+  test('setting an amount says the network error instead of leaving a blank square without a word', async ({ page, sandbox }) => {
+    await openReceive(page, sandbox);
+    await expect(page.getByTestId('mine_qrcode_link')).toHaveText(/\/PL_\w+$/);
+    await page.getByTestId('mine_qrcode_set_money').click();
+    await tapAndReplace(page.getByTestId('set_amount_amount_input'), '12.5');
+    await refuseApiCalls(page);
+    await page.getByTestId('set_amount_confirm').click();
+    await expectNetworkErrorSaid(page);
+  });
+});
 
 test.describe('receive code', () => {
   // A phone's pixel ratio: the picture is captured at it.

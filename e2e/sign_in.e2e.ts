@@ -132,4 +132,26 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Unlock Account').first()).toBeVisible();
     await expect(page.getByRole('textbox').last()).toHaveValue('locked@example.com');
   });
+
+  test('a flagged account offers the unlock in a dialog whose title keeps off the card’s sides', async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await startAtEmailPage(page, sandbox);
+    await enterEmail(page, 'flagged@example.com');
+    await enterPasswordAndLogin(page, 'Passw0rd!');
+    const dialog = page.getByTestId('app_dialog');
+    await expect(dialog.getByTestId('app_dialog_title')).toHaveText('Your account security is abnormal, please unlock it');
+    const card = (await dialog.boundingBox()) ?? { x: 0, width: 0 };
+    const text = await dialog.getByTestId('app_dialog_title').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const box = range.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    // The lines of the title stand as far from the card's sides as the message's.
+    expect(text.left - card.x).toBeGreaterThanOrEqual(19);
+    expect(card.x + card.width - text.right).toBeGreaterThanOrEqual(19);
+    await takeShot(page, shot('flagged'));
+    await dialog.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByTestId('unlock_account_page')).toBeVisible();
+  });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { takeShot } from './support/shots';
 import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
+import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';
 
@@ -28,6 +29,33 @@ test.describe('sign-in when the server fails', () => {
     await expect(page.getByTestId('auth_login_email_input')).toHaveValue('Alice@Example.com');
     await expect(page.getByTestId('auth_password_login_page')).toHaveCount(0);
     await takeShot(page, testInfo.outputPath('2_email_unreachable.png'));
+  });
+
+  test('with connections refused, registration\'s "Next" and the unlock e-mail say the network error and keep the address', async ({ page, sandbox }) => {
+    const email = 'Fresh.User@Example.com';
+    await openLoginPage(page, sandbox);
+    await page.getByTestId('auth_login_email_input').click();
+    await page.getByTestId('auth_login_email_input').fill(email);
+    await page.getByTestId('auth_login_register').click();
+    await expect(page.getByTestId('auth_register_page')).toBeVisible();
+    await page.getByTestId('auth_register_agree').click();
+    await refuseApiCalls(page);
+    await page.getByTestId('auth_register_next').click();
+    await expectNetworkErrorSaid(page);
+    await expect(page.getByTestId('auth_register_email_input')).toHaveValue(email);
+    await expect(page.getByTestId('auth_verify_email_page')).toHaveCount(0);
+    await page.unrouteAll();
+
+    await page.getByTestId('app_navigation_back').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await typeLoginEmail(page, 'Locked@example.com');
+    await page.getByTestId('app_dialog_confirm').click();
+    await expect(page.getByTestId('unlock_account_page')).toBeVisible();
+    await refuseApiCalls(page);
+    await page.getByTestId('unlock_account_next').click();
+    await expectNetworkErrorSaid(page);
+    await expect(page.getByTestId('unlock_account_email_input')).toHaveValue('Locked@example.com');
+    await expect(page.getByTestId('unlock_account_result_page')).toHaveCount(0);
   });
 
   test('a gateway page answering the login shows the system-error text and keeps the password', async ({ page, sandbox }, testInfo) => {

@@ -5,6 +5,7 @@ import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { missing } from './support/missing';
 import { takeShot } from './support/shots';
+import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const rows = (page: Page) => page.locator('[data-testid^="recharge_record_"][data-testid*="TU"], [data-testid^="recharge_record_DP"]');
 const badges = (page: Page) => page.getByTestId('recharge_history_list').getByTestId('recharge_record_status');
@@ -61,6 +62,19 @@ test.describe('top-up records', () => {
     await expect(rows(page)).toHaveCount(6);
     await expect(badges(page).filter({ hasText: /^Not Pass$/ })).toHaveCount(6);
     await shot('5_not_pass');
+  });
+
+  test('with connections refused, cancelling a pending order says the network error and keeps it pending', async ({ page, sandbox }) => {
+    const pending = rechargeRecordsOf(sandbox.state).orders[0] ?? missing('alice’s pending order');
+    await openRecords(page, sandbox);
+    await page.getByTestId(`recharge_record_${pending.orderNo}`).click();
+    await expect(page.getByTestId('record_status_label')).toHaveText('Pending');
+    await refuseApiCalls(page);
+    await page.getByTestId('recharge_detail_cancel').click();
+    await page.getByText('Confirm', { exact: true }).click();
+    await expectNetworkErrorSaid(page);
+    await expect(page.getByTestId('record_status_label')).toHaveText('Pending');
+    await expect(page.getByTestId('recharge_detail_cancel')).toBeVisible();
   });
 
   test('alice cancels a pending order, copies a number and resubmits a rejected order', async ({ page, sandbox, context }, testInfo) => {

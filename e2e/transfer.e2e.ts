@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 import { bankCardsOf } from '../sandbox/bank_cards';
 import { passAppTime, passAttemptGap } from './support/app_clock';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession, test } from './support/fixtures';
+import { expectOnTextLine } from './support/looks';
 import { typePaymentPassword } from './support/payment_steps';
 import { takeShot } from './support/shots';
 import { tapAndReplace, tapAndType } from './support/typing';
+import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const SHOTS = 'e2e/screenshots/transfer';
 
@@ -56,6 +58,8 @@ test.describe('the transfer to another wallet user', () => {
     await expect(page.getByTestId('transfer_confirm_recipient')).toHaveText('Rita');
     await expect(page.getByTestId('transfer_confirm_remark')).toHaveText('None');
     await expect(page.getByTestId('transfer_confirm_method_title')).toHaveText('Wallet Balance');
+    // The recipient's picture sits on the line of the name.
+    await expectOnTextLine(page.getByTestId('transfer_confirm_avatar'), page.getByTestId('transfer_confirm_recipient'));
     await takeShot(page, `${SHOTS}/3_confirm.png`);
 
     const aliceBefore = user(sandbox, 'alice@example.com').balanceCents;
@@ -112,6 +116,20 @@ test.describe('the transfer to another wallet user', () => {
     await expect(page.getByTestId('transfer_confirm_method_line')).toHaveText('No available payment method');
     await expect(page.getByTestId('transfer_confirm_submit')).toBeDisabled();
     await takeShot(page, `${SHOTS}/7_insufficient.png`);
+  });
+
+  test('with connections refused, looking up the recipient says the network error, not "Account not found", and keeps the form', async ({ page, sandbox }) => {
+    await openTransfer(page, sandbox);
+    await refuseApiCalls(page);
+    await tapAndReplace(accountInput(page), 'reviewing@example.com');
+    await tapAndReplace(amountInput(page), '1');
+    await page.getByTestId('transfer_confirm').click();
+    await expectNetworkErrorSaid(page);
+    await expect(page.getByText('Account not found', { exact: true })).toHaveCount(0);
+    await expect(accountInput(page)).toHaveValue('reviewing@example.com');
+    // The amount field writes what it holds with its cents once it is left.
+    await expect(amountInput(page)).toHaveValue('1.00');
+    await expect(page.getByTestId('transfer_confirm_dialog')).toHaveCount(0);
   });
 
   test('an unknown account is not found; a transfer the server failed shows its state', async ({ page, sandbox }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { transferRecordsOf } from '../sandbox/transfer_records';
 import { expect, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
+import { expectBesideOrUnder } from './support/looks';
 import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 
@@ -29,6 +30,8 @@ test.describe('transfer records', () => {
     for (const name of ['Alipay', 'UnionPay Card', 'Tavix']) await expect(list(page).getByTestId('transfer_record_channel').filter({ hasText: name }).first()).toBeVisible();
     const processing = alices.slice(0, 20).find((record) => record.state === 'processing') ?? missing('no transfer being processed among the newest 20');
     await expect(page.getByTestId(`transfer_record_${processing.id}`).getByTestId('transfer_record_status')).toHaveText('Pending');
+    // Each channel tag stays with its title: on the title's line right after it, or under it.
+    for (const row of await rows(page).all()) await expectBesideOrUnder(row.getByTestId('transfer_record_channel'), row.getByTestId('transfer_record_title'));
     await shot('2_rows');
 
     await page.getByTestId('filter_button').click();

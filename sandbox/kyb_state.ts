@@ -30,6 +30,8 @@ function blankJson(id: number, userId: number, email: string, createdAt: string)
     id,
     user_id: userId,
     application_no: `KYB2026${String(id).padStart(6, '0')}`,
+    // The wallet account tag of the approved company's business account, when it has one.
+    account_tag: null,
     email,
     state: KybStates.draft,
     flow_step: 0,
@@ -155,20 +157,22 @@ type Seed = {
   submitTime?: string;
   reviewTime?: string;
   rejection?: { reason: string; fields: Record<string, unknown>[] };
+  accountTag?: string;
 };
 
-const approved = (companyName: string, submitTime: string, reviewTime: string): Seed => ({
+const approved = (companyName: string, submitTime: string, reviewTime: string, accountTag?: string): Seed => ({
   companyName,
   state: KybStates.approved,
   flowStep: 8,
   savedSteps: STEP_ONE_TO_EIGHT,
   submitTime,
   reviewTime,
+  accountTag,
 });
 
 // alice@example.com's twelve applications, oldest first: one of each road the status page takes.
 const ALICE_SEEDS: readonly Seed[] = [
-  approved('Northwind Trading Ltd', '2026-02-02T09:15:00Z', '2026-02-04T10:00:00Z'),
+  approved('Northwind Trading Ltd', '2026-02-02T09:15:00Z', '2026-02-04T10:00:00Z', 'NWTRD7'),
   {
     companyName: 'Eastgate Supplies Ltd',
     state: KybStates.rejected,
@@ -267,6 +271,7 @@ export class KybState {
       submit_count: seed.submitTime ? 1 : 0,
       submit_time: seed.submitTime ?? null,
       review_time: seed.reviewTime ?? null,
+      account_tag: seed.accountTag ?? null,
     });
     if (seed.savedSteps.length === 8) Object.assign(application.json, completedSteps(seed.companyName ?? '', file));
     else if (seed.companyName) Object.assign(application.json, { company_name_en: seed.companyName, reg_country: 'HKG', company_type: 'LIMITED' });

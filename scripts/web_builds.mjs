@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { createServer } from 'node:net';
+import { basename } from 'node:path';
 
 // The two web builds the browser tests drive, made side by side: the test build with the
 // test-only harness route, and the debug build that also carries the developer bridge.
@@ -25,12 +26,16 @@ export function runCommand(command, args, { env = {}, output = 'inherit' } = {})
   });
 }
 
+/** Where the test build's chunk report goes: the journeys check the build against it. */
+export const chunkReportOf = (webDir) => `.tmp/chunk_report_${basename(webDir)}.json`;
+
 /**
  * Builds both into `webDir` and `${webDir}-debug` and checks which of them carries the bridge.
  * Resolves with what the browser tests need to know of them, or rejects naming the step that failed.
  */
 export async function buildTestWebs(webDir, { output = 'inherit' } = {}) {
   const debugWebDir = `${webDir}-debug`;
+  const chunkReport = chunkReportOf(webDir);
   // The debug build's bridge secret is made afresh for each run and handed to the tests' peer.
   const devBridgeSecret = randomBytes(32).toString('hex');
   const devBridgePort = await freePort();
@@ -39,7 +44,7 @@ export async function buildTestWebs(webDir, { output = 'inherit' } = {}) {
   };
   await Promise.all([
     (async () => {
-      await step('the test web build', 'node', ['scripts/build_web.mjs', webDir], { EXPO_PUBLIC_TEST_HARNESS: '1' });
+      await step('the test web build', 'node', ['scripts/build_web.mjs', webDir], { EXPO_PUBLIC_TEST_HARNESS: '1', CHUNK_REPORT: chunkReport });
       await step('the test web build carries no developer bridge', 'node', ['scripts/check_dev_bridge.mjs', 'absent', webDir]);
       await step('the test web build carries the test harness', 'node', ['scripts/check_dev_bridge.mjs', '--harness', 'present', webDir]);
     })(),
@@ -53,5 +58,5 @@ export async function buildTestWebs(webDir, { output = 'inherit' } = {}) {
       await step('the debug web build carries the developer bridge', 'node', ['scripts/check_dev_bridge.mjs', 'present', debugWebDir]);
     })(),
   ]);
-  return { E2E_WEB_DIR: webDir, E2E_DEBUG_WEB_DIR: debugWebDir, E2E_DEV_BRIDGE_SECRET: devBridgeSecret, E2E_DEV_BRIDGE_PORT: devBridgePort };
+  return { E2E_WEB_DIR: webDir, E2E_DEBUG_WEB_DIR: debugWebDir, E2E_CHUNK_REPORT: chunkReport, E2E_DEV_BRIDGE_SECRET: devBridgeSecret, E2E_DEV_BRIDGE_PORT: devBridgePort };
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { apiCallsSettled } from './api_calls';
 import { expect, type SandboxFixture, seedStoredSession } from './fixtures';
 import { untilTapsLand } from './tap_shield';
 
@@ -48,4 +49,39 @@ export async function swipeCarousel(page: Page, tab: Locator): Promise<void> {
 export async function expectCardSettled(tab: Locator, id: string, faceX = 23): Promise<void> {
   const offBy = async () => Math.abs(((await tab.getByTestId(`bank_card_front_${id}`).boundingBox())?.x ?? -100) - faceX);
   await expect.poll(offBy).toBeLessThan(1);
+}
+
+/** The wallet demo user's active virtual card: the third in her carousel. */
+export const VIRTUAL_CARD = '7103';
+
+/** The wallet demo user's card tab, swiped to her active virtual card. */
+export async function openVirtualCard(page: Page, sandbox: SandboxFixture): Promise<Locator> {
+  const tab = await openCardTab(page, sandbox, 'alice@example.com');
+  await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible({ timeout: 10_000 });
+  for (let swipe = 0; swipe < 2; swipe += 1) await swipeCarousel(page, tab);
+  await expectCardSettled(tab, VIRTUAL_CARD);
+  return tab;
+}
+
+/** The virtual card's limits overview. */
+export async function openLimits(page: Page, sandbox: SandboxFixture): Promise<Locator> {
+  const tab = await openVirtualCard(page, sandbox);
+  await tab.getByTestId('bank_card_action_limit').click();
+  const overview = page.getByTestId('bc_limit_detail_page');
+  await expect(overview).toContainText('Transaction Limits');
+  return overview;
+}
+
+/**
+ * The limits form, opened from the overview, once it has read the card's product maxima: it asks
+ * for them after its first frame, so its title alone says nothing of them.
+ */
+export async function openLimitsForm(page: Page, overview: Locator): Promise<Locator> {
+  const productRead = page.waitForResponse((reply) => /^\/api\/v1\/bank-cards\/products\/[^/]+$/.test(new URL(reply.url()).pathname));
+  await overview.getByTestId('bc_limit_modify').click();
+  const form = page.getByTestId('bc_limit_set_page');
+  await expect(form).toContainText('Modify Transaction Limits');
+  await productRead;
+  await apiCallsSettled(page);
+  return form;
 }

@@ -4,7 +4,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import QRCode from 'qrcode';
 
 /** The pixels of a PNG drawn on white at a share of its size, softened as a camera would, read with the page's canvas. */
-async function pixelsOf(page: Page, png: Buffer, share: number, blurPx: number) {
+export async function pixelsOf(page: Page, png: Buffer, share = 1, blurPx = 0) {
   return page.evaluate(
     async ({ base64, share, blurPx }) => {
       const image = new Image();

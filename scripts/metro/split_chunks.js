@@ -7,7 +7,7 @@
 // what no such chunk holds goes to a deferred chunk, which the page fetches together with the
 // first chunk that needs it.
 const assert = require('node:assert');
-const { writeFileSync } = require('node:fs');
+const { mkdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { precomputeChunkFilenames } = require('@expo/metro-config/build/serializer/computeChunkFilenames');
@@ -207,9 +207,10 @@ function commonFolder(files) {
  * defines its modules, and the import runs them once all of them have arrived. Expo's async-require
  * module installs the loader while the entry runs, so it is wrapped whenever it is set.
  * `prerequisites` maps each waiting chunk's path to the paths of the deferred chunks it needs;
- * `files` are the paths of every chunk, so that a key names one chunk only.
+ * `files` are the paths of every chunk, so that a key names one chunk only; `bare` are the paths
+ * of the waiting chunks that have no file of their own: importing one fetches what it waits for.
  */
-function prerequisitesScript(prerequisites, files = Object.keys(prerequisites)) {
+function prerequisitesScript(prerequisites, files = Object.keys(prerequisites), bare = []) {
   const deferred = [...new Set(Object.values(prerequisites).flat())];
   // The deferred chunks' folder and `.js` are written once.
   const folder = commonFolder(deferred);
@@ -225,10 +226,12 @@ function prerequisitesScript(prerequisites, files = Object.keys(prerequisites)) 
     if (hashed) hashCount.set(hashed, (hashCount.get(hashed) ?? 0) + 1);
   }
   const table = {};
+  const bareKeys = [];
   for (const { waiter, named, hashed } of keys) {
     const key = hashCount.get(hashed) === 1 ? hashed : named;
-    // Two emptied chunks of one name share a file: it waits for what either needs.
+    // Two emptied chunks of one name share a key: it waits for what either needs.
     table[key] = [...new Set([...(table[key] ?? []), ...prerequisites[waiter].map((need) => deferred.indexOf(need))])];
+    if (bare.includes(waiter)) bareKeys.push(key);
   }
   return (
     '\n;(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__loadBundleAsync",folder=' +
@@ -237,9 +240,11 @@ function prerequisitesScript(prerequisites, files = Object.keys(prerequisites)) 
     JSON.stringify(names) +
     ',waits=' +
     JSON.stringify(table) +
+    ',bare=' +
+    JSON.stringify(bareKeys) +
     ',key=' +
     String(WAITER_KEY) +
-    ',load=g[k];function loadAfter(p){var m=key.exec(p),first=(m&&(waits[m[2]]||waits[m[1]]))||[];return Promise.all(first.map(function(i){return load(folder+deferred[i]+".js")}).concat(load(p))).then(function(){})}' +
+    ',load=g[k];function loadAfter(p){var m=key.exec(p),id=m&&(waits[m[2]]?m[2]:m[1]),all=((id&&waits[id])||[]).map(function(i){return load(folder+deferred[i]+".js")});if(bare.indexOf(id)<0)all.push(load(p));return Promise.all(all).then(function(){})}' +
     'Object.defineProperty(g,k,{configurable:true,get:function(){return load&&loadAfter},set:function(f){load=f}})})(globalThis);\n'
   );
 }
@@ -266,9 +271,10 @@ function appendBeforeTrailingComments(source, script) {
  * With CHUNK_REPORT=file, the export writes which modules each chunk holds, by module id, with the
  * ids each one imports (`imports` in place, `loads` through `import()`): the chain that puts a
  * module in a chunk can be followed from the entry. `waitsFor` names the deferred chunks fetched
- * before a chunk.
+ * before a chunk; `hasFile` is false for an emptied chunk, which is written nowhere; `isPreloaded`
+ * marks the chunks the first script fetches while the splash draws.
  */
-function writeReport(file, chunks, filenames, options, deferred) {
+function writeReport(file, chunks, filenames, options, { deferred, bare, preloads }) {
   const root = options.projectRoot;
   const idsOf = (module, isAsync) =>
     [...module.dependencies.values()]
@@ -279,6 +285,8 @@ function writeReport(file, chunks, filenames, options, deferred) {
   const report = [...chunks].map((chunk) => ({
     file: filenames.get(chunk),
     isAsync: chunk.isAsync,
+    hasFile: !bare.has(chunk),
+    isPreloaded: preloads.includes(filenames.get(chunk)),
     waitsFor: waitsFor.get(chunk) ?? [],
     modules: [...chunk.deps].map((module) => ({
       id: options.createModuleId(module.path),
@@ -288,24 +296,34 @@ function writeReport(file, chunks, filenames, options, deferred) {
       loads: idsOf(module, true),
     })),
   }));
+  mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, JSON.stringify(report, null, 1));
 }
 
-/** The chunks of a graph: the entry's, one per async import, and the deferred ones with their waiters. */
+/**
+ * The chunks of a graph: the entry's, one per async import, and the deferred ones with their
+ * waiters. `bare` are the chunks that every module of theirs has left: an emptied chunk that waits
+ * for a deferred one stays in the plan, so that importing it loads what it waits for, but it gets
+ * no file.
+ */
 function planChunks(entryFile, preModules, graph, options) {
   const chunks = new Set();
   const entryChunk = gatherChunk(chunks, entryFile, { graph, options, runtimePreModules: preModules }, false, false);
   assert(entryChunk, `the entry module is missing: ${entryFile}`);
   const deferred = placeSharedModules(chunks, entryChunk);
-  // An emptied chunk that waits for a deferred one stays: importing it loads what it waits for.
   const waiters = new Set(deferred.flatMap(({ waiting }) => [...waiting]));
-  for (const chunk of chunks) if (!chunk.sealed && chunk !== entryChunk && chunk.deps.size === 0 && !waiters.has(chunk)) chunks.delete(chunk);
+  const bare = new Set();
+  for (const chunk of chunks) {
+    if (chunk.sealed || chunk === entryChunk || chunk.deps.size > 0) continue;
+    if (waiters.has(chunk)) bare.add(chunk);
+    else chunks.delete(chunk);
+  }
   for (const { chunk } of deferred) chunks.add(chunk);
-  return { chunks, entryChunk, deferred };
+  return { chunks, entryChunk, deferred, bare };
 }
 
 async function splitChunksAsync(config, serializeChunkOptions, entryFile, preModules, graph, options) {
-  const { chunks, entryChunk, deferred } = planChunks(entryFile, preModules, graph, options);
+  const { chunks, entryChunk, deferred, bare } = planChunks(entryFile, preModules, graph, options);
 
   const byPath = chunkByModulePath(chunks);
   const entryImports = [...entryChunk.getAsyncChunkTargets(byPath)];
@@ -313,7 +331,8 @@ async function splitChunksAsync(config, serializeChunkOptions, entryFile, preMod
   for (const { chunk } of deferred) entryChunk.getAsyncChunkTargets(byPath).add(chunk);
   const serializerConfig = config.serializer ?? {};
   const filenames = precomputeChunkFilenames({ chunks, chunksByPath: byPath, serializerConfig, recomputeChunkNames: true });
-  const jsAssets = (await Promise.all([...chunks].map((chunk) => chunk.serializeToAssetsAsync(serializerConfig, byPath, filenames, serializeChunkOptions)))).flat();
+  const emitted = [...chunks].filter((chunk) => !bare.has(chunk));
+  const jsAssets = (await Promise.all(emitted.map((chunk) => chunk.serializeToAssetsAsync(serializerConfig, byPath, filenames, serializeChunkOptions)))).flat();
 
   const baseUrl = getBaseUrlOption(graph, options);
   const prerequisites = {};
@@ -327,12 +346,16 @@ async function splitChunksAsync(config, serializeChunkOptions, entryFile, preMod
   const entryAsset = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filenames.get(entryChunk));
   assert(entryAsset, 'the entry chunk was not serialised');
   // The app shell may wait for deferred chunks too (modules it shares with another chunk that the
-  // entry imports, such as the view for a shell that failed to load): they come with it.
-  const preloads = [...new Set(entryImports.flatMap((chunk) => [...(prerequisites[baseUrl + filenames.get(chunk)] ?? []), baseUrl + filenames.get(chunk)]))];
+  // entry imports, such as the view for a shell that failed to load): they come with it. An
+  // emptied import of the entry (that view, whose modules all went to the shell's deferred
+  // chunks) runs nothing at start: neither it nor what it waits for is preloaded for its sake.
+  const startImports = entryImports.filter((chunk) => !bare.has(chunk));
+  const preloads = [...new Set(startImports.flatMap((chunk) => [...(prerequisites[baseUrl + filenames.get(chunk)] ?? []), baseUrl + filenames.get(chunk)]))];
   const files = [...chunks].map((chunk) => baseUrl + filenames.get(chunk));
-  const scripts = (Object.keys(prerequisites).length ? prerequisitesScript(prerequisites, files) : '') + (preloads.length ? preloadScript(preloads) : '');
+  const bareFiles = [...bare].map((chunk) => baseUrl + filenames.get(chunk));
+  const scripts = (Object.keys(prerequisites).length ? prerequisitesScript(prerequisites, files, bareFiles) : '') + (preloads.length ? preloadScript(preloads) : '');
   entryAsset.source = appendBeforeTrailingComments(entryAsset.source, scripts);
-  if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options, deferred);
+  if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options, { deferred, bare, preloads: preloads.map((file) => file.slice(baseUrl.length)) });
 
   const platform = getPlatformOption(graph, options) ?? 'web';
   const assetPublicUrl = `${baseUrl.replace(/\/+$/, '')}/assets`;

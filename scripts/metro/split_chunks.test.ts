@@ -3,10 +3,10 @@
 type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type Module = { path: string; dependencies: Map<string, Dependency>; output: { data: { code: string } }[] };
 type Chunk = { name: string; deps: Set<Module> };
-type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; deferred: { chunk: Chunk; waiting: Set<Chunk> }[] };
+type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; deferred: { chunk: Chunk; waiting: Set<Chunk> }[]; bare: Set<Chunk> };
 type Planner = {
   planChunks(entryFile: string, preModules: Module[], graph: object, options: object): Plan;
-  prerequisitesScript(prerequisites: Record<string, string[]>, files?: string[]): string;
+  prerequisitesScript(prerequisites: Record<string, string[]>, files?: string[], bare?: string[]): string;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that metro.config.js loads
@@ -27,10 +27,10 @@ function graphOf(imports: Record<string, string[]>, sizes: Record<string, number
 }
 
 function plan(imports: Record<string, string[]>, sizes?: Record<string, number>) {
-  const { chunks, deferred } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/' });
+  const { chunks, deferred, bare } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/' });
   const contents = Object.fromEntries([...chunks].map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path).sort()]));
   const waits = Object.fromEntries(deferred.map(({ chunk, waiting }) => [chunk.name, [...waiting].map((waiter) => waiter.name).sort()]));
-  return { contents, waits };
+  return { contents, waits, bare: [...bare].map((chunk) => chunk.name).sort() };
 }
 
 describe('planChunks', () => {
@@ -107,8 +107,8 @@ describe('planChunks', () => {
     expect(waits).toEqual({ '/__with_x.js': ['/a', '/b', '/c', '/d'], '/__with_jsqr.js': ['/c', '/d'] });
   });
 
-  it('keeps a route chunk that its shared entry module left empty, so importing it still loads what it waits for', () => {
-    const { contents, waits } = plan({
+  it('keeps a route chunk that its shared entry module left empty, so importing it still loads what it waits for, but gives it no file', () => {
+    const { contents, waits, bare } = plan({
       '/entry': ['~/shell'],
       '/shell': ['~/page', '~/other'],
       '/page': [],
@@ -117,6 +117,20 @@ describe('planChunks', () => {
     expect(contents['/page']).toEqual([]);
     expect(contents['/__with_page.js']).toEqual(['/page']);
     expect(waits['/__with_page.js']).toEqual(['/other', '/page']);
+    expect(bare).toEqual(['/page']);
+  });
+
+  it('has no file for nothing else: every other chunk holds modules, and an emptied chunk that waits for nothing is dropped', () => {
+    const { contents, bare } = plan({
+      '/entry': ['/in_entry', '~/shell'],
+      '/in_entry': [],
+      '/shell': ['~/in_entry', '~/page'],
+      '/page': ['/page_only'],
+      '/page_only': [],
+    });
+    expect(bare).toEqual([]);
+    expect(Object.keys(contents).sort()).toEqual(['/entry', '/page', '/shell']);
+    expect(Object.values(contents).every((modules) => modules.length > 0)).toBe(true);
   });
 });
 
@@ -127,10 +141,10 @@ describe('prerequisitesScript', () => {
   const html = file('__with_dom-serializer', 'b2');
 
   /** Runs the script in a page whose chunk loader records what it fetched, in order. */
-  function pageWith(prerequisites: Record<string, string[]>, files?: string[]) {
+  function pageWith(prerequisites: Record<string, string[]>, files?: string[], bare?: string[]) {
     const fetched: string[] = [];
     const page: Record<string, unknown> = {};
-    new Function('globalThis', prerequisitesScript(prerequisites, files))(page);
+    new Function('globalThis', prerequisitesScript(prerequisites, files, bare))(page);
     // Expo's async-require module sets the loader after the script has run.
     page.__loadBundleAsync = (path: string) => {
       fetched.push(path);
@@ -169,6 +183,19 @@ describe('prerequisitesScript', () => {
     await load(other);
     await load(`${base}placeholder_page-${empty}.js`);
     expect(fetched).toEqual([`${base}message_detail_page-${empty}.js`, later, `${base}placeholder_page-${empty}.js`]);
+  });
+
+  it('fetches only what an emptied chunk waits for: the chunk has no file to fetch', async () => {
+    const empty = 'd41d8cd98f00b204e9800998ecf8427e';
+    const failedView = `${base}route_load_views-${empty}.js`;
+    const mine = `${base}mine_page-${empty}.js`;
+    const shell = file('app_shell', 'd4');
+    const views = file('__with_route_load_views', 'e5');
+    const { fetched, load } = pageWith({ [failedView]: [later, views], [mine]: [later], [shell]: [later, views] }, [failedView, mine, shell], [failedView, mine]);
+    await load(failedView);
+    await load(mine);
+    await load(shell);
+    expect(fetched).toEqual([later, views, later, later, views, shell]);
   });
 
   it('names each deferred chunk once however many chunks wait for it, and a waiter by its hash alone', () => {

@@ -4,8 +4,8 @@ import { container, type InstanceKey } from '../global/container';
 export type TabControllerRoles = {
   /** The personal home tab, whose banner follows the server's alerts. */
   homePage: { fetchHomeAlert(): Promise<void> };
-  /** The wallet tab. */
-  home: { reloadDate(): Promise<void> };
+  /** The wallet tab, whose KYC state the profile tab's chip follows too. */
+  home: { reloadDate(): Promise<void>; getKycState(): Promise<void> };
   bankCard: { reloadData(): Promise<void> };
   /** The profile tab, which holds the identity the user acts as. */
   mine: { readonly isEnterpriseView: boolean };

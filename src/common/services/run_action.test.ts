@@ -1,5 +1,5 @@
 import { showToast } from '../global/shortcuts';
-import { ToastedCodeError } from './dio_util/dio_types';
+import { ToastedCodeError, UnfetchedCallError } from './dio_util/dio_types';
 import { runAction } from './run_action';
 
 jest.mock('../global/shortcuts', () => ({ showToast: jest.fn() }));
@@ -13,11 +13,14 @@ describe('runAction', () => {
     expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
-  it('ends quietly on a code the client already toasted', async () => {
+  it.each([
+    ['a code the client already toasted', new ToastedCodeError(50306)],
+    ['an endpoint whose code could not be fetched', new UnfetchedCallError('Network error, please check your network')],
+  ])('ends quietly on %s', async (_case, failure) => {
     const onSettled = jest.fn();
     const result = await runAction(
       async () => {
-        throw new ToastedCodeError(50306);
+        throw failure;
       },
       { onSettled },
     );

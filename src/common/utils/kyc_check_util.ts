@@ -1,7 +1,7 @@
 import { AppDialog, AppLoading } from '@/common/components/overlay/feedback';
 import { showLoading, showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
-import { ToastedCodeError } from '@/common/services/dio_util';
+import { ToastedCallError } from '@/common/services/dio_util';
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
@@ -48,9 +48,9 @@ export const KycCheckUtil = {
     try {
       response = await ServiceManager.getKycState();
     } catch (error) {
-      // The client has already put its own toast in place of the loading box.
-      if (error instanceof ToastedCodeError) return false;
       AppLoading.hide();
+      // The client has already told the user in a toast of its own.
+      if (error instanceof ToastedCallError) return false;
       logger.e('❌ KYC状态检查失败', error);
       void showToast(StandardTexts.systemError());
       return false;

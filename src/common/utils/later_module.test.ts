@@ -40,6 +40,18 @@ describe('laterMethods', () => {
     await expect(read(2)).resolves.toBe('read 2');
   });
 
+  it('fails with what `onFailure` makes of the last error, once, after the retries', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn<Promise<ReturnType<typeof anObject>>, []>().mockRejectedValue(new Error('offline'));
+    const onFailure = jest.fn((error: unknown) => new Error(`told: ${String(error)}`));
+    const outcome = laterMethods(load, ['read'], onFailure)
+      .read(1)
+      .catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS.reduce((total, pause) => total + pause, 0));
+    expect(await outcome).toEqual(new Error('told: Error: offline'));
+    expect(onFailure).toHaveBeenCalledTimes(1);
+  });
+
   it('calls an object that a debug build loads in place without waiting', () => {
     const target = anObject();
     const pending = laterMethods(() => target, ['read']).read(3);

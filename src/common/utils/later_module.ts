@@ -1,5 +1,8 @@
 import { retryChunk } from './chunk_retry';
 
+/** What a load that failed for good rejects with, in place of the loader's own error. */
+export type LoadFailure = (error: unknown) => Error;
+
 /**
  * A module loader, written `() => import('…')`: a release build keeps the `import()` (on the web a
  * chunk of its own, on Android evaluated on first use); a debug build and Jest load the module in
@@ -34,7 +37,7 @@ export function whenLoaded<M, R>(
  * or through an `import()` in a release build (`ModuleLoad`): on the web a chunk of its own, asked
  * for again when it does not arrive; a load that still fails is forgotten, so the next ask tries anew.
  */
-export function laterModule<M>(load: ModuleLoad<M>): ModuleLoad<M> {
+export function laterModule<M>(load: ModuleLoad<M>, onFailure?: LoadFailure): ModuleLoad<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   return () => {
@@ -46,6 +49,7 @@ export function laterModule<M>(load: ModuleLoad<M>): ModuleLoad<M> {
       (value) => (loaded = value),
       (error: unknown) => {
         loading = undefined;
+        if (onFailure) throw onFailure(error);
         throw error;
       },
     );
@@ -61,8 +65,8 @@ type Method = (...args: never[]) => Promise<unknown>;
  * test can spy on each property as on any method. All its methods are asynchronous, so a caller
  * cannot tell the wait for the load from the method's own.
  */
-export function laterMethods<T extends Record<N, Method>, N extends string>(load: ModuleLoad<T>, names: readonly N[]): Pick<T, N> {
-  const target = laterModule(load);
+export function laterMethods<T extends Record<N, Method>, N extends string>(load: ModuleLoad<T>, names: readonly N[], onFailure?: LoadFailure): Pick<T, N> {
+  const target = laterModule(load, onFailure);
   // Looked up at each call, so a spy set on the loaded object is honoured too.
   const call = (value: T, name: N, args: never[]) => {
     const method: Method = value[name];

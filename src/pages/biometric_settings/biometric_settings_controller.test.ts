@@ -112,6 +112,14 @@ describe('BiometricSettingsController', () => {
       expect(page.controller.enteredPassword).toBe('');
     });
 
+    it('says the verification failed for a refusal without a text (a 2xx envelope with a failure code)', async () => {
+      const page = aPage();
+      page.deps.verifyPayPassword.mockResolvedValue({ code: 0 });
+      await page.type('111111');
+      expect(page.toasts).toEqual(['Payment verification failed, please try again']);
+      expect(page.controller.enteredPassword).toBe('');
+    });
+
     it('clears a reply without a token before looking at its two-factor demand', async () => {
       const page = aPage();
       page.deps.verifyPayPassword.mockResolvedValue(passed({ verificationToken: undefined, requiredTwoFactor: true }));

@@ -10,7 +10,10 @@ import { TwoFactorOperationType } from '@/common/models/settings/two_factor_oper
 import { BiometricSettingsArgs } from '@/common/route/app_route_args';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
+import { PaymentTexts } from '@/common/services/payment/payment_texts';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { reportActionFailure } from '@/common/services/run_action';
+import { isUnexplainedRefusal } from '@/common/services/service_manager/payment_endpoints';
 import { logger } from '@/common/utils/app_logger';
 import { BiometricType } from '@/common/utils/biometric/biometric_enums';
 import type { BiometricInfo } from '@/common/utils/biometric/biometric_records';
@@ -117,8 +120,9 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
     let repeatWith: string | undefined;
     try {
       const outcome = await this.deps.verifyPayPassword(PasswordOperatinoType.enableBiometric, { password, twoFactorToken });
-      if (outcome.message) this.deps.toast(outcome.message);
       const reply = outcome.reply;
+      if (outcome.message) this.deps.toast(outcome.message);
+      else if (isUnexplainedRefusal(reply, outcome.code)) this.deps.toast(PaymentTexts.verificationFailed());
       if (!reply?.verificationToken) return this._clearInput();
       if (reply.requiredTwoFactor === true) {
         const twoFactor = await this.deps.requestTwoFaTokenNew(reply, TwoFactorOperationType.transfer);
@@ -132,7 +136,7 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
       });
       void this._biometricStep();
     } catch (error) {
-      logger.e('❌ 支付密码验证失败', error);
+      reportActionFailure('❌ 支付密码验证失败', error);
       this._clearInput();
     } finally {
       runInAction(() => (this.isVerifying = false));

@@ -14,6 +14,7 @@ import { CountryListArgs } from '@/common/route/app_route_args';
 import { Routes } from '@/common/route/route_names';
 import { type ImageUploadTools, imageUploadTools } from '@/common/services/oss/image_upload_tools';
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
+import { reportActionFailure } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
 import { AliyunFaceService } from '@/common/utils/aliyun_face/aliyun_face_service';
 import { logger } from '@/common/utils/app_logger';
@@ -261,7 +262,7 @@ export class KycController extends BaseController {
       const record = await this.submit(givenName, passportNumber, surname);
       if (record) await this._deps.showFaceVerify();
     } catch (error) {
-      logger.e('❌ KYC提交失败', error);
+      reportActionFailure('❌ KYC提交失败', error);
     } finally {
       AppLoading.hide();
       runInAction(() => (this.isSubmitting = false));

@@ -9,7 +9,9 @@ import { loadShippedTimeZoneNames, type TimeZoneNames } from '@/common/l10n/time
 import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { isLaterRouteNext } from '@/common/route/route_table_due';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { reportActionFailure } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import { logger } from '@/common/utils/app_logger';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -178,6 +180,8 @@ export class LanguageController extends BaseController {
       const response = await ServiceManager.changeLanguage(value);
       if (response.errCode !== ResultCodeEnum.success) {
         logger.e(`语言切换失败 - 服务器响应错误: ${response.message ?? ''}`);
+        // A refusal leaves the language as it is; a call that got no answer says why.
+        if (gotNoAnswer(response)) void showToast(response.message ?? '');
         return false;
       }
       await SPUtil.setString(SPNames.language, value);
@@ -187,7 +191,7 @@ export class LanguageController extends BaseController {
       void showToast(value === 'zh-CN' ? '语言已切换为简体中文' : 'Language switched to English');
       return true;
     } catch (error) {
-      logger.e(`语言切换异常: ${String(error)}`);
+      reportActionFailure('语言切换异常', error);
       return false;
     }
   }

@@ -2,10 +2,12 @@ import { DateTime } from 'luxon';
 
 import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
+import { showToast } from '@/common/global/shortcuts';
 import { isChineseActive } from '@/common/l10n/tr';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import type { JsonObject } from '@/common/store/models/json_reader';
 import { logger } from '@/common/utils/app_logger';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
@@ -51,10 +53,14 @@ export class MessageService {
     return ServiceManager.markAllRead();
   }
 
-  /** The assembled message under `id`, or nothing on any failure; the caller decides what to show. */
+  /**
+   * The assembled message under `id`, or nothing on any failure; the caller decides what to show.
+   * A call that got no answer says so itself: the caller cannot tell it from a missing message.
+   */
   static async getMessageModelById(id: number): Promise<MessageModel | undefined> {
     try {
       const response = await ServiceManager.getNotificationsById(id);
+      if (gotNoAnswer(response)) void showToast(response?.message ?? '');
       if (response?.errCode !== ResultCodeEnum.success || !response.data) return undefined;
       return MessageService.toMessageModel(MessageService.assembleNotification(response.data));
     } catch (error) {

@@ -3,7 +3,7 @@ import { showLoading, showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
-import { ToastedCodeError } from '@/common/services/dio_util';
+import { ToastedCallError } from '@/common/services/dio_util';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -59,7 +59,7 @@ export async function confirmDeleteAccount(): Promise<void> {
     AppLoading.hide();
     logger.e('❌ 注销账号失败', error);
     // The client has put its own message in the loading box's place.
-    if (!(error instanceof ToastedCodeError)) void showToast(AccountFlowTexts.deleteFailed());
+    if (!(error instanceof ToastedCallError)) void showToast(AccountFlowTexts.deleteFailed());
     return;
   }
   AppLoading.hide();

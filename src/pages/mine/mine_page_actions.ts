@@ -4,6 +4,7 @@ import { showToast } from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
+import { ToastedCallError } from '@/common/services/dio_util';
 import { logger } from '@/common/utils/app_logger';
 import { copyToClipboard } from '@/common/utils/copy_to_clipboard';
 import { toKycVerify } from '@/common/utils/kyc_verify_navigation';
@@ -71,6 +72,7 @@ export async function changeAvatar(controller: AvatarFlow): Promise<void> {
     void showToast(MinePageTexts.avatarUpdated());
   } catch (error) {
     logger.e('❌ 上传头像失败', error);
-    void showToast(MinePageTexts.avatarFailed());
+    // The client has told the user why already (a code it toasts, code that could not be fetched).
+    if (!(error instanceof ToastedCallError)) void showToast(MinePageTexts.avatarFailed());
   }
 }

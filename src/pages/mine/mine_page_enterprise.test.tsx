@@ -102,13 +102,19 @@ describe('MinePage, enterprise layout', () => {
       expect(screen.getByTestId('mine_title')).toHaveTextContent('Harbor Logistics Ltd');
     });
 
-    it('copies no empty tag and says nothing; the Admin chip and the avatar start nothing', async () => {
-      await openPage();
-      expect(screen.getByTestId('mine_account_tag')).toHaveTextContent(/^Account:$/);
-      await tap('mine_account_tag');
+    it('shows the company’s own tag and copies it', async () => {
+      await openPage({ applications: [KybApplicationModel.fromJson({ id: 501, state: 'approved', company_name_en: 'Northwind', account_tag: 'NWTRD7' })] });
+      expect(screen.getByTestId('mine_account_tag')).toHaveTextContent(/^Account:NWTRD7$/);
       await tap('mine_account_tag_copy');
+      expect(clipboardFake.copied).toEqual(['NWTRD7']);
+      expect(toast('Account tag copied')).toBeTruthy();
+    });
+
+    it('shows no tag chip and no copy action for a company without a tag; the Admin chip and the avatar start nothing', async () => {
+      await openPage();
+      expect(screen.queryByTestId('mine_account_tag')).toBeNull();
+      expect(screen.queryByTestId('mine_account_tag_copy')).toBeNull();
       expect(clipboardFake.copied).toEqual([]);
-      expect(overlay?.queryByTestId('app_toast')).toBeNull();
 
       expect(screen.getByTestId('mine_admin_chip').props.onClick).toBeUndefined();
       fireEvent.press(screen.getByTestId('mine_admin_chip'));

@@ -49,6 +49,8 @@ beforeEach(() => {
   toast = jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
   jest.spyOn(shortcuts, 'showLoading').mockImplementation(() => {});
   search = jest.spyOn(ServiceManager, 'searchTransferUser').mockResolvedValue(rita);
+  // The confirmation's own lookup answers as the search does, with nothing said of a miss.
+  jest.spyOn(ServiceManager, 'findTransferUser').mockImplementation(async (query) => ({ contact: await ServiceManager.searchTransferUser(query), isExplained: false }));
   jest.spyOn(ServiceManager, 'getContactList').mockResolvedValue(new ContactListResponse([], []));
   jest.spyOn(ServiceManager, 'getWallet').mockResolvedValue(new WalletModel({ availableBalance: 10_000, currency: 'USD' }));
   jest.spyOn(TransferCardSource, 'activeCards').mockResolvedValue([]);
@@ -189,6 +191,13 @@ describe('TransferAccountController', () => {
       await confirmed({ account: ' nobody ' });
       expect(search).toHaveBeenLastCalledWith(' nobody ');
       expect(toast).toHaveBeenCalledWith('Account not found');
+      expect(dialog).not.toHaveBeenCalled();
+    });
+
+    it('adds no "Account not found" to a lookup that has said why it found nobody, such as a network failure', async () => {
+      jest.spyOn(ServiceManager, 'findTransferUser').mockResolvedValue({ isExplained: true });
+      await confirmed({ account: 'rita@example.com' });
+      expect(toast).not.toHaveBeenCalledWith('Account not found');
       expect(dialog).not.toHaveBeenCalled();
     });
 

@@ -164,9 +164,11 @@ export class TransferAccountController extends BaseController {
     let recipient = this.resolvedRecipient;
     if (!recipient) {
       // The text as typed, blanks and all.
-      recipient = await ServiceManager.searchTransferUser(this.accountController.text);
+      const lookup = await ServiceManager.findTransferUser(this.accountController.text);
+      recipient = lookup.contact;
       if (!recipient) {
-        void showToast(tr('未查询到账号', 'Account not found'));
+        // A refusal or a call that got no answer has said why already.
+        if (!lookup.isExplained) void showToast(tr('未查询到账号', 'Account not found'));
         return;
       }
       const found = recipient;

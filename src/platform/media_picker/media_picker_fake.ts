@@ -5,21 +5,28 @@ export type { MediaPickerPort, PhotoLimits } from './types';
 
 type Source = 'album' | 'camera' | 'document';
 
+type Answer = LocalFile | Error | undefined;
+
 const calls: { source: Source; limits?: PhotoLimits }[] = [];
-let answers: Record<Source, LocalFile | undefined> = { album: undefined, camera: undefined, document: undefined };
+let answers: Record<Source, Answer> = { album: undefined, camera: undefined, document: undefined };
+
+function give(answer: Answer): LocalFile | undefined {
+  if (answer instanceof Error) throw answer;
+  return answer;
+}
 
 export const mediaPicker: MediaPickerPort = {
   async pickFromAlbum(limits) {
     calls.push({ source: 'album', limits });
-    return answers.album;
+    return give(answers.album);
   },
   async takePhoto(limits) {
     calls.push({ source: 'camera', limits });
-    return answers.camera;
+    return give(answers.camera);
   },
   async pickDocument() {
     calls.push({ source: 'document' });
-    return answers.document;
+    return give(answers.document);
   },
 };
 
@@ -27,8 +34,8 @@ export const mediaPickerFake = {
   get calls() {
     return calls;
   },
-  /** What each chooser gives from now on; nothing stands for a cancel. */
-  answer(source: Source, file: LocalFile | undefined) {
+  /** What each chooser gives from now on; nothing stands for a cancel, an error for a file it cannot read. */
+  answer(source: Source, file: Answer) {
     answers = { ...answers, [source]: file };
   },
   reset() {

@@ -50,6 +50,15 @@ describe('AppButton', () => {
     expect(screen.queryByText('Pay')).toBeNull();
   });
 
+  it.each([
+    ['a filled button writes its label in white on the grey', AppButtonVariant.primary, { color: '#FFFFFF' }, { backgroundColor: '#C4C4C4' }],
+    ['a secondary button writes it in the grey on white', AppButtonVariant.secondary, { color: '#C4C4C4' }, { borderColor: '#C4C4C4' }],
+  ])('draws a disabled button grey with its label legible: %s', (_case, variant, label, box) => {
+    render(<AppButton text="Confirm" variant={variant} isEnabled={false} testID="button" />);
+    expect(screen.getByText('Confirm')).toHaveStyle(label);
+    expect(screen.getByTestId('button')).toHaveStyle(box);
+  });
+
   it('keeps the colour of a given text style on a disabled secondary button', () => {
     render(<AppButton text="Back" variant={AppButtonVariant.secondary} isEnabled={false} textStyle={{ color: '#123456' }} />);
     expect(screen.getByText('Back')).toHaveStyle({ color: '#123456' });

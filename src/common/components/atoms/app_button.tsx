@@ -89,9 +89,12 @@ function variantBackground(variant: AppButtonVariant): string {
   }
 }
 
-/** The colour of the label, the loading indicator and colourless icons. */
+/**
+ * The colour of the label, the loading indicator and colourless icons. A disabled button is grey;
+ * a filled one keeps a white label on its grey, where a grey label would not show at all.
+ */
 function foregroundColor(variant: AppButtonVariant, isDisabled: boolean, styleColor: string | undefined): string {
-  if (isDisabled) return AppColors.disabled;
+  if (isDisabled) return variant === 'primary' ? AppColors.white : AppColors.disabled;
   switch (variant) {
     case 'primary':
       return AppColors.white;

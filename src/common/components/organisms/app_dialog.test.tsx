@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { localeFake } from '@/platform/locale/locale_fake';
 
+import { w } from '../../theme/screen_util';
 import { showCustomerAlert } from '../custom_widget/customer_alert_show';
 import { useCloseModal } from '../overlay/modal_context';
 import { modalStack } from '../overlay/modal_stack';
@@ -34,6 +35,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('AppDialog', () => {
   describe('showConfirm', () => {
+    it.each([
+      ['over a message', 'Your account security is abnormal, please unlock it'],
+      ['alone', ''],
+    ])('keeps a title %s off the card’s sides, as the message', (_case, message) => {
+      open(() => AppDialog.showConfirm('Your account security is abnormal, please unlock it', message));
+      expect(screen.getByTestId('app_dialog_title')).toHaveStyle({ paddingHorizontal: w(20) });
+    });
+
     it.each([
       ['app_dialog_confirm', true, 'onConfirm'],
       ['app_dialog_cancel', false, 'onCancel'],

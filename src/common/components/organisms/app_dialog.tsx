@@ -242,7 +242,8 @@ const createStyles = scaledStyles(() =>
       justifyContent: 'center',
     },
     title: { fontSize: sp(Metrics.titleSize), fontWeight: '500', color: AppColors.dialogTitle, textAlign: 'center' },
-    titleOverMessage: { paddingTop: w(Metrics.sideInset) },
+    // The sides as the message's: a long title (a server's message, say) stays off the card's edges.
+    titleOverMessage: { paddingTop: w(Metrics.sideInset), paddingHorizontal: w(Metrics.sideInset) },
     titleAlone: {
       paddingTop: w(Metrics.sideInset),
       paddingHorizontal: w(Metrics.sideInset),

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { focusKeepingFake } from '@/platform/focus_keeping/focus_keeping_fake';
 
 import { TextEditingController } from '../text_field/text_editing_controller';
-import { VxTextField, type VxTextFieldProps } from './vx_text_field';
+import { VxFieldLabel, VxTextField, type VxTextFieldProps } from './vx_text_field';
 import { vxFieldBorderColor, vxFieldFill, vxFieldHasRing } from './vx_text_field_rules';
 
 const tooShort = (text: string) => (text.length < 3 ? 'Too short' : undefined);
@@ -26,6 +26,18 @@ const errorText = () => screen.queryByTestId('field_error')?.props.children;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+describe('VxFieldLabel', () => {
+  it.each([
+    ['at rest', false],
+    ['in error', true],
+  ])('draws a label %s exactly as the text field draws its own', (_case, hasError) => {
+    render(<VxTextField controller={new TextEditingController()} label="Passport No." errorText={hasError ? 'Missing' : ''} testID="field" />);
+    const fieldLabel = screen.getByTestId('field_label');
+    render(<VxFieldLabel text="Nationality" hasError={hasError} testID="other" />);
+    expect(screen.getByTestId('other').props.style).toEqual(fieldLabel.props.style);
+  });
+});
 
 describe('VxTextField', () => {
   describe('validation', () => {

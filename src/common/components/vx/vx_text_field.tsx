@@ -84,6 +84,31 @@ function useFieldFocusNode(given: FocusNode | undefined): FocusNode {
  * The design system's single-field input. Its own validation turns it red only after a blur;
  * after that each edit re-validates until the validator passes.
  */
+type VxFieldLabelProps = { text?: string; hasError?: boolean; trailing?: ReactNode; testID?: string };
+
+/**
+ * A form field's label row as the text field draws it, with what may stand at its end; a field of
+ * another kind in the same form (a choice, a picker cell) takes it too, so the form's labels match.
+ */
+export function VxFieldLabel({ text, hasError = false, trailing, testID }: VxFieldLabelProps) {
+  const styles = fieldStyles();
+  return (
+    <View style={styles.labelRow}>
+      {text !== undefined ? (
+        <Text style={hasError ? styles.labelError : styles.label} testID={testID}>
+          {text}
+        </Text>
+      ) : null}
+      {trailing !== undefined ? (
+        <>
+          {text !== undefined ? <View style={styles.labelGap} /> : null}
+          <View style={styles.labelTrailing}>{trailing}</View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
 export function VxTextField(props: VxTextFieldProps) {
   const type = props.type ?? VxTextFieldType.normal;
   const { controller } = props;
@@ -209,19 +234,7 @@ export function VxTextField(props: VxTextFieldProps) {
   return (
     <View testID={props.testID}>
       {props.label !== undefined || props.labelTrailing !== undefined ? (
-        <View style={styles.labelRow}>
-          {props.label !== undefined ? (
-            <Text style={hasError ? styles.labelError : styles.label} testID={partID(props.testID, 'label')}>
-              {props.label}
-            </Text>
-          ) : null}
-          {props.labelTrailing !== undefined ? (
-            <>
-              {props.label !== undefined ? <View style={styles.labelGap} /> : null}
-              <View style={styles.labelTrailing}>{props.labelTrailing}</View>
-            </>
-          ) : null}
-        </View>
+        <VxFieldLabel text={props.label} hasError={hasError} trailing={props.labelTrailing} testID={partID(props.testID, 'label')} />
       ) : null}
       <AnimatedBox fill={vxFieldFill(props.style, box)} border={vxFieldBorderColor(props.style, box)} hasRing={vxFieldHasRing(box)} radius={props.style?.borderRadius === undefined ? VxRadius.sm : r(props.style.borderRadius)} testID={partID(props.testID, 'box')}>
         {type === 'cell' && props.onTap ? (

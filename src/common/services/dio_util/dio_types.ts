@@ -56,13 +56,28 @@ export type DioInterceptor = {
 };
 
 /**
- * The call ended on a code that the client showed as a toast itself (50306, 40404): no result
- * is returned, and the caller's action stops where it is.
+ * The client has told the user itself why the call ended, in a toast of its own: no result is
+ * returned, and the caller's action stops where it is without a message of its own.
  */
-export class ToastedCodeError extends Error {
+export class ToastedCallError extends Error {}
+
+/** The call ended on a code that the client showed as a toast itself (50306, 40404). */
+export class ToastedCodeError extends ToastedCallError {
   constructor(readonly code: number) {
     super(String(code));
     this.name = 'ToastedCodeError';
+  }
+}
+
+/**
+ * The code that sends the call could not be fetched (in the web build an endpoint family is a
+ * chunk of its own, fetched from the server with its first call): nothing was sent, and the user
+ * has been told as for a connection failure.
+ */
+export class UnfetchedCallError extends ToastedCallError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnfetchedCallError';
   }
 }
 

@@ -218,13 +218,13 @@ describe('DioUtil', () => {
   });
 
   describe('transport failures', () => {
-    it('ends a time-out with the time-out text once the phone has been online', async () => {
+    it('ends a time-out with the time-out text once the phone has been online, marked as a call that got no answer', async () => {
       DioUtil.resetForTests();
       const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: harness.baseUrl, connectTimeoutMs: 50 });
       await harness.signIn();
       harness.hold(PROFILE);
       expect(harness.networkManager.hasNetworkPermission).toBe(true);
-      expect((await dio.request(PROFILE))?.message).toBe('Connection timeout, please try again later');
+      expect(await dio.request(PROFILE)).toEqual({ errCode: ResultCodeEnum.unknown, message: 'Connection timeout, please try again later', isUnanswered: true });
     });
 
     it('ends a time-out with an empty text before the phone was ever online', async () => {
@@ -233,7 +233,7 @@ describe('DioUtil', () => {
       const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: harness.baseUrl, connectTimeoutMs: 50 });
       await harness.signIn();
       harness.hold(PROFILE);
-      expect(await dio.request(PROFILE)).toEqual({ errCode: ResultCodeEnum.unknown, message: '' });
+      expect(await dio.request(PROFILE)).toEqual({ errCode: ResultCodeEnum.unknown, message: '', isUnanswered: true });
     });
 
     describe('of a call that moves money', () => {
@@ -302,7 +302,7 @@ describe('DioUtil', () => {
       const reply = await dio.request(PROFILE);
       expect(toast).toHaveBeenCalledTimes(1);
       expect(toast).toHaveBeenCalledWith('Network error, please check your network');
-      expect(reply).toEqual({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network' });
+      expect(reply).toEqual({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true });
     });
 
     it('stays silent while offline before the phone was ever online', async () => {

@@ -9,7 +9,9 @@ export {
   type DioOptions,
   type DioReply,
   type DioRequest,
+  ToastedCallError,
   ToastedCodeError,
+  UnfetchedCallError,
 } from './dio_types';
 export { DioUtil, type DioSetup, type RequestArgs } from './dio_util';
 export { isPublicPath, publicApis } from './public_apis';

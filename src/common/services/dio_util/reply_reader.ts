@@ -2,7 +2,7 @@ import { isJsonObject, isSafeJsonInteger, type JsonObject } from '../../store/mo
 import type { ApiResponse } from '../api_response';
 import { ErrorMessageUtil, StandardTexts } from '../error_message_util';
 import { ResultCodeEnum } from '../result_code_enum';
-import type { DioError } from './dio_types';
+import { type DioError, isUnanswered } from './dio_types';
 
 const HUMAN_VERIFY_CODE = ResultCodeEnum.humanVerify.code;
 const MESSAGE_KEYS = ['errMsg', 'message', 'detail', 'error'] as const;
@@ -57,7 +57,10 @@ export function readErrorBody(body: JsonObject, status: number): ApiResponse {
 /** Any failed send, read without acting on special codes. */
 export function readClientError(error: DioError): ApiResponse {
   const reply = error.reply;
-  if (!reply) return { errCode: ResultCodeEnum.unknown, message: ErrorMessageUtil.filterErrorMessage(error.message) };
+  if (!reply) {
+    const message = ErrorMessageUtil.filterErrorMessage(error.message);
+    return { errCode: ResultCodeEnum.unknown, message, ...(isUnanswered(error) ? { isUnanswered: true as const } : {}) };
+  }
   const body = reply.data;
   if (isJsonObject(body)) return readErrorBody(body, reply.status);
   if (typeof body === 'string') {

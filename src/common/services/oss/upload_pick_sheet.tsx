@@ -14,7 +14,10 @@ export type PickRow = {
   glyph: MaterialGlyphName;
   label: string;
   testID: string;
-  /** The chosen file, or nothing when the chooser was cancelled (the sheet then stays open). */
+  /**
+   * The chosen file, or nothing when the chooser was cancelled (the sheet then stays open). It
+   * fails for a file it cannot read as what the row asks for, such as a text file in the album.
+   */
   pick: () => Promise<LocalFile | undefined>;
   /** What the sheet closes with once a file came back. */
   toResult: (file: LocalFile) => unknown;
@@ -26,7 +29,10 @@ export const PickRowTexts = {
   file: () => tr('选择文件', 'Select File'),
 };
 
-/** The chooser rows of the upload sheets; a row's chooser result closes the sheet. */
+/**
+ * The chooser rows of the upload sheets; a row's chooser result closes the sheet. A chosen file
+ * that cannot be used closes it too, with nothing, as a dismissal would: the page stays as it was.
+ */
 export function UploadPickSheet({ rows }: { rows: readonly PickRow[] }) {
   const close = useCloseModal();
   const run = async (row: PickRow) => {
@@ -37,6 +43,7 @@ export function UploadPickSheet({ rows }: { rows: readonly PickRow[] }) {
       close(row.toResult(file));
     } catch (error) {
       logger.e('❌ 选择文件失败', { error });
+      close(undefined);
     }
   };
   return (

@@ -3,7 +3,7 @@ import type { PaymentSheetHandle } from '../../components/dialog/payment_sheet_h
 import { showToast } from '../../global/shortcuts';
 import type { VerifyPayPasswordResponse } from '../../models/settings/verify_pay_password_response';
 import { logger } from '../../utils/app_logger';
-import { ToastedCodeError } from '../dio_util';
+import { ToastedCallError } from '../dio_util';
 import { ServiceManager } from '../service_manager';
 import type { PaymentFlow } from './payment_flow';
 import { PaymentTexts } from './payment_texts';
@@ -73,7 +73,7 @@ export async function attemptBiometricPayment(service: Processing, flow: Payment
     }
     fail('no token');
   } catch (error) {
-    fail(String(error), { isToasted: error instanceof ToastedCodeError });
+    fail(String(error), { isToasted: error instanceof ToastedCallError });
   } finally {
     service.isBiometricProcessing = false;
   }

@@ -16,7 +16,7 @@ import type { PasswordlessCheck, VerifyPayPasswordResponse } from '../../models/
 import { logger } from '../../utils/app_logger';
 import { NumberTool } from '../../utils/number_tool';
 import { PaymentPasswordStateController } from '../../utils/payment_password_state_controller';
-import { ToastedCodeError } from '../dio_util';
+import { ToastedCallError } from '../dio_util';
 import { ServiceManager } from '../service_manager';
 import { PAY_PASSWORD_NOT_SET_CODE, WRONG_PAY_PASSWORD_CODE } from '../service_manager/payment_endpoints';
 import { attemptBiometricPayment } from './biometric_payment_attempt';
@@ -194,7 +194,7 @@ export class UnifyPaymentService {
 
   private _failWithError(flow: PaymentFlow, error: unknown): void {
     // The client has shown its own message for these; a second toast would only repeat it.
-    if (!(error instanceof ToastedCodeError)) {
+    if (!(error instanceof ToastedCallError)) {
       logger.e('❌ 支付验证异常', error);
       void showToast(PaymentTexts.verificationError());
     }

@@ -27,6 +27,7 @@ export function handleResponse<T>(
       errCode: response.errCode,
       message: ErrorMessageUtil.filterErrorMessage(response.message),
       statusCode: response.statusCode,
+      ...(response.isUnanswered ? { isUnanswered: true as const } : {}),
     };
   }
   try {

@@ -105,6 +105,15 @@ describe('payment endpoints', () => {
       expect([outcome.code, outcome.reply?.remainRetry, outcome.reply?.verificationToken, outcome.message]).toEqual([50120, 4, undefined, 'Incorrect payment password']);
     });
 
+    it.each([
+      ['a wrong-password code', 50120],
+      ['another failure code', 50001],
+    ])('reads a 2xx envelope with %s of its own and no data as code 0 without a message', async (_what, errCode) => {
+      await harness.script({ path: VERIFY, errCode, errMsg: 'Refused' });
+      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '000000' });
+      expect(outcome).toEqual({ reply: undefined, code: 0, message: undefined, details: undefined });
+    });
+
     it('answers the right password with a token and code 0', async () => {
       const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '135790' });
       expect(outcome.code).toBe(0);

@@ -28,9 +28,10 @@ export const WRONG_PAY_PASSWORD_CODE = 50120;
 export const NOT_SENT_CODE = -1;
 
 /**
- * What verify-password yields: the reply of a success, the server's code (0 only for a success,
- * the client's own code when the body carries none) and the message; a refusal's data, when
- * readable, comes as `details` beside an absent `reply`.
+ * What verify-password yields: the reply of a success, the server's code (the "errCode" of the
+ * data when it is an integer, else 0; the client's own code when no answer came) and the client's
+ * message, which a 2xx reply never carries; a refusal's data, when readable, comes as `details`
+ * beside an absent `reply`.
  */
 export type VerifyPayPasswordOutcome = {
   reply?: VerifyPayPasswordResponse;
@@ -40,6 +41,12 @@ export type VerifyPayPasswordOutcome = {
   /** Set when no answer came back: nothing sent, a time-out or a connection failure. */
   isUnanswered?: true;
 };
+
+/**
+ * The server refused without saying why: no reply, no code and no message (a 2xx envelope with a
+ * failure code of its own, or data that cannot be read). The caller says the verification failed.
+ */
+export const isUnexplainedRefusal = (reply: VerifyPayPasswordResponse | undefined, code: number) => reply === undefined && code === 0;
 
 export type VerifyPayPasswordArgs = {
   password?: string;
@@ -91,13 +98,16 @@ export const paymentEndpoints = {
     const parsed = handleResponse(response, VerifyPayPasswordResponse.fromJson);
     const isSuccess = parsed.errCode === ResultCodeEnum.success;
     const isRefusalInData = isSuccess && innerCode !== undefined && innerCode !== 0;
+    const isAnswered = hasServerAnswer(response);
     return {
       reply: isSuccess ? parsed.data : undefined,
-      code: innerCode ?? parsed.errCode.code,
+      // A 2xx envelope whose own "errCode" is a failure and that has no data reads as 0: the
+      // caller then says the verification failed instead of the system-error text.
+      code: innerCode ?? (isAnswered ? 0 : response.errCode.code),
       // A refusal sent inside the data of a success envelope carries its message there.
-      message: isRefusalInData && parsed.data?.message ? ErrorMessageUtil.filterErrorMessage(parsed.data.message) : parsed.message,
+      message: isRefusalInData && parsed.data?.message ? ErrorMessageUtil.filterErrorMessage(parsed.data.message) : response.message,
       details: !isSuccess && data ? readDetails(data) : undefined,
-      ...(hasServerAnswer(response) ? {} : { isUnanswered: true as const }),
+      ...(isAnswered ? {} : { isUnanswered: true as const }),
     };
   },
 

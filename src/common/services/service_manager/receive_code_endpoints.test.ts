@@ -2,6 +2,7 @@
 import * as shortcuts from '@/common/global/shortcuts';
 
 import { receiveCodesOf } from '../../../../sandbox/receive_codes';
+import { DioUtil } from '../dio_util';
 import { ServiceManager } from '../service_manager';
 import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
 
@@ -49,6 +50,13 @@ describe('ServiceManager.qrCode', () => {
     await harness.script(reply);
     expect(await ServiceManager.qrCode(null)).toBeUndefined();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('says a generation that got no answer, since its page has nothing to say of it', async () => {
+    DioUtil.instance.useTimeouts({ receiveTimeoutMs: 200 });
+    await harness.script({ path: GENERATE, delayMs: 1_000 });
+    expect(await ServiceManager.qrCode(null)).toBeUndefined();
+    expect(toast.mock.calls).toEqual([['Connection timeout, please try again later']]);
   });
 
   it('refuses amounts the amount field cannot hold, and keeps no code for them', async () => {

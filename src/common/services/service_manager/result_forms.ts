@@ -136,3 +136,17 @@ export const isSuccess = (response: ApiResponse | undefined) => response?.errCod
 export const hasServerAnswer = (response: ApiResponse | undefined) =>
   response !== undefined &&
   (response.statusCode !== undefined || response.data !== undefined || response.errCode !== ResultCodeEnum.unknown);
+
+/** The call was sent and got no answer (a time-out, a connection failure): nothing of what was asked is known. */
+export const gotNoAnswer = (response: ApiResponse | undefined) => response?.isUnanswered === true;
+
+/**
+ * For a form that shows nothing of a failure, when a user's action made the call: a call that was
+ * sent but got no answer shows the client's filtered text, so that the action is not met with
+ * silence or with a page's "not found". True when it said so.
+ */
+export function sayIfUnanswered(response: ApiResponse | undefined): boolean {
+  if (!gotNoAnswer(response) || !response?.message) return false;
+  void showToast(response.message);
+  return true;
+}

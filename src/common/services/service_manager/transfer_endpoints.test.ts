@@ -37,6 +37,16 @@ describe('searchTransferUser', () => {
     expect(await transferEndpoints.searchTransferUser('x')).toBeUndefined();
     expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
   });
+
+  it.each([
+    ['a refusal', { errCode: ResultCodeEnum.unknown, message: 'Account not found', statusCode: 404 }, true],
+    ['a call that got no answer', { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const }, true],
+    ['data that cannot be read', { errCode: ResultCodeEnum.success, data: { username: 7 } }, false],
+    ['a call that was not sent', undefined, false],
+  ])('tells the caller whether %s has been explained already', async (_case, reply, isExplained) => {
+    replying(reply);
+    expect(await transferEndpoints.findTransferUser('x')).toEqual({ contact: undefined, isExplained });
+  });
 });
 
 describe('getContactList', () => {

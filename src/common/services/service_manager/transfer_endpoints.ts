@@ -18,11 +18,20 @@ const Paths = {
 export const transferEndpoints = {
   /** The user the text names, or nothing; a refusal from the server is shown, unreadable data is not. */
   async searchTransferUser(query: string): Promise<ContactModel | undefined> {
+    return (await transferEndpoints.findTransferUser(query)).contact;
+  },
+
+  /**
+   * As `searchTransferUser`, telling also whether the user has been told why nothing was found (a
+   * refusal, a call that got no answer), so that the caller's own "not found" does not cover it.
+   */
+  async findTransferUser(query: string): Promise<{ contact?: ContactModel; isExplained: boolean }> {
     const response = await DioUtil.instance.request(Paths.search, { method: 'get', queryParameters: { q: query } });
-    if (!response) return undefined;
-    if (response.errCode !== ResultCodeEnum.success && response.message) void showToast(ErrorMessageUtil.filterErrorMessage(response.message));
+    if (!response) return { isExplained: false };
+    const isExplained = response.errCode !== ResultCodeEnum.success && !!response.message;
+    if (isExplained) void showToast(ErrorMessageUtil.filterErrorMessage(response.message));
     const result = asReply(Paths.search, response, ContactModel.fromJson);
-    return result?.errCode === ResultCodeEnum.success ? result.data : undefined;
+    return { contact: result?.errCode === ResultCodeEnum.success ? result.data : undefined, isExplained };
   },
 
   /** "search" goes with every call, empty when no key is given; "type" only when one is. */

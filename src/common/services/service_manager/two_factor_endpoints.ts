@@ -39,10 +39,12 @@ export type VerifyTwoFactorCodeRequest = {
   captchaToken: string | undefined;
 };
 
+const unanswered = (response: ApiResponse) => (response.isUnanswered ? { isUnanswered: true as const } : {});
+
 /** The verify call's own result form: it reads codes and counters out of a refused reply's body too. */
 function readVerifyReply(response: ApiResponse): ApiResponse<VerifyTwiceCodeResponseModel> {
   const body = response.data;
-  if (!isJsonObject(body)) return { errCode: response.errCode, message: response.message, statusCode: response.statusCode };
+  if (!isJsonObject(body)) return { errCode: response.errCode, message: response.message, statusCode: response.statusCode, ...unanswered(response) };
   try {
     // A refused reply hands over its whole body, which names its code and nests the counters in
     // "data"; a 2xx envelope with a failure code hands over only its "data", so its code comes
@@ -61,7 +63,7 @@ function readVerifyReply(response: ApiResponse): ApiResponse<VerifyTwiceCodeResp
     return { errCode: response.errCode, message, statusCode: response.statusCode };
   } catch (error) {
     logger.e('❌ 二次验证结果解析失败', error);
-    return { errCode: response.errCode, message: response.message, statusCode: response.statusCode };
+    return { errCode: response.errCode, message: response.message, statusCode: response.statusCode, ...unanswered(response) };
   }
 }
 

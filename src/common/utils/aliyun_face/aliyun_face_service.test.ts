@@ -12,7 +12,7 @@ import { deviceInfoFake } from '@/platform/device_info/device_info_fake';
 import { faceModuleFake } from '@/platform/face_module/face_module_fake';
 
 import type { ResultStateArgs } from '@/pages/customUI/result_state_args';
-import { HomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
+import { HomeControllerKey, HomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
 
 import { AliyunFaceService } from './aliyun_face_service';
 import { aHeldClock, META_INFO_TEXT } from './aliyun_face_test_support';
@@ -120,8 +120,12 @@ describe('AliyunFaceService', () => {
 
   describe('showFaceVerify', () => {
     const homeStandIn = { fetchHomeAlert: jest.fn(async () => {}) };
+    const walletTabStandIn = { getKycState: jest.fn(async () => {}) };
 
-    beforeEach(() => container.put(HomePageControllerKey, homeStandIn as never));
+    beforeEach(() => {
+      container.put(HomePageControllerKey, homeStandIn as never);
+      container.put(HomeControllerKey, walletTabStandIn as never);
+    });
 
     it.each([
       ['passed', false, 'Verification successful', 'Verification successful，Returning to the home'],
@@ -136,6 +140,8 @@ describe('AliyunFaceService', () => {
       expect(navigator.names()).toEqual(['/', '/result_state']);
       expect(navigator.argsOnTop()).toMatchObject<Partial<ResultStateArgs>>({ title, message });
       expect(held.waits.map((wait) => wait.ms)).toEqual([2000]);
+      // The tabs' KYC state is read as the verdict arrives, not once the main page is back.
+      expect(walletTabStandIn.getKycState).toHaveBeenCalledTimes(1);
       expect(homeStandIn.fetchHomeAlert).not.toHaveBeenCalled();
       await held.releaseAll();
       expect(homeStandIn.fetchHomeAlert).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { isChineseActive, tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { reportActionFailure } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
@@ -124,7 +125,7 @@ export class AliyunFaceService {
       const certification = await this._faceInit();
       if (certification) await this.toVerify(certification, fromHome);
     } catch (error) {
-      logger.e('❌ 人脸认证流程失败', error);
+      reportActionFailure('❌ 人脸认证流程失败', error);
     } finally {
       AppLoading.hide();
     }

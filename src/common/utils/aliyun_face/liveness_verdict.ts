@@ -55,6 +55,9 @@ export async function submitLivenessVerdict(certifyId: string, clock: Clock): Pr
       return;
     }
     void AppNavigator.toNamed(Routes.resultState, { args: verdictPageArgs(response.data?.passed === true) });
+    // The KYC state the tabs show (the profile's chip follows the home tab's) changes with the
+    // verdict: read it now, whichever tab the flow was started from and returns to.
+    void TabControllers.find('home')?.getKycState();
     void returnHomeLater(clock);
   } finally {
     AppLoading.hide();

@@ -104,6 +104,14 @@ export function cardDecoration(card: {
 }): CardDecoration {
   if (card.cardType === -101) return { kind: 'fill', color: '#F0F7FF' };
   if (card.cardDesignUrl) return { kind: 'image', url: card.cardDesignUrl };
+  return cardTypeDecoration(card);
+}
+
+/**
+ * The decoration of the card's type alone: what a card without a design picture shows, and what
+ * shows beneath one until it has loaded or when it cannot, so that the white texts stay legible.
+ */
+export function cardTypeDecoration(card: { cardType?: number }): Exclude<CardDecoration, { kind: 'image' }> {
   if (card.cardType === 1)
     return { kind: 'gradient', colors: ['#2D7A5A', '#3A9970', '#2D7A5A'], stops: [0, 0.5, 1] };
   if (card.cardType === 2)

@@ -1,4 +1,4 @@
-import { Text as SvgText } from 'react-native-svg';
+import { Stop, Text as SvgText } from 'react-native-svg';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -61,6 +61,25 @@ describe('NewBankCardItemWidget', () => {
       show({ card: item });
       shown.forEach((id) => expect(screen.getByTestId(id)).toBeTruthy());
       absent.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+    });
+
+    it.each([
+      ['a physical card', 2, ['#1E3A8A', '#2563EB']],
+      ['a virtual card', 1, ['#2D7A5A', '#3A9970', '#2D7A5A']],
+    ])('draws %s whose design picture cannot load on its type’s gradient, without the picture', async (_case, cardType, colors) => {
+      show({ card: card({ cardType, cardDesignUrl: 'https://cdn.test/unreachable.png' }) });
+      const front = screen.getByTestId('bank_card_front_7101');
+      // The background's stops come first; the number's mask has stops of its own.
+      const gradientColors = () =>
+        front
+          .findAll((node: { type: unknown }) => node.type === Stop)
+          .map((stop: { props: { stopColor: string } }) => stop.props.stopColor)
+          .slice(0, colors.length);
+      // Beneath the picture while it loads, so the white texts never stand on white.
+      expect(gradientColors()).toEqual(colors);
+      fireEvent(await screen.findByTestId('bank_card_design'), 'error');
+      expect(screen.queryByTestId('bank_card_design')).toBeNull();
+      expect(gradientColors()).toEqual(colors);
     });
 
     it('draws the frozen cover over everything else', () => {

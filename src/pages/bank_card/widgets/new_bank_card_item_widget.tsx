@@ -24,7 +24,7 @@ import { ApplyCardCornerPainter } from './apply_card_corner_painter';
 import { BankCardBackWidget } from './bank_card_back_widget';
 import { CachedCoverImage } from './cached_cover_image';
 import { cardColors } from './card_color_cache';
-import { cardDecoration, cssColor, expiryParts } from './card_face_rules';
+import { type CardDecoration, cardDecoration, cardTypeDecoration, cssColor, expiryParts } from './card_face_rules';
 import { CardFlipAnimation } from './card_flip_animation';
 import { CardGradient } from './card_gradient';
 import { CardNumberText } from './card_number_text';
@@ -58,14 +58,11 @@ function useCardColor(url: string | undefined): ArgbColor {
   return found ?? kept;
 }
 
-function Decoration({ card }: { card: BankCardItem }) {
+function PlainDecoration({ decoration }: { decoration: Exclude<CardDecoration, { kind: 'image' }> }) {
   const id = `card_face_${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const decoration = cardDecoration(card.fields);
   switch (decoration.kind) {
     case 'fill':
       return <View style={[StyleSheet.absoluteFill, { backgroundColor: decoration.color }]} />;
-    case 'image':
-      return <CachedCoverImage url={decoration.url} testID="bank_card_design" />;
     case 'gradient':
       return (
         <CardGradient
@@ -76,6 +73,25 @@ function Decoration({ card }: { card: BankCardItem }) {
         />
       );
   }
+}
+
+/**
+ * The design picture covers the card type's decoration, which shows while it loads and in its
+ * place when it cannot load (no broken-picture glyph), so the white texts keep their contrast.
+ */
+function DesignPicture({ card, url }: { card: BankCardItem; url: string }) {
+  const [failedUrl, setFailedUrl] = useState<string>();
+  return (
+    <>
+      <PlainDecoration decoration={cardTypeDecoration(card.fields)} />
+      {failedUrl === url ? null : <CachedCoverImage url={url} onFailed={() => setFailedUrl(url)} testID="bank_card_design" />}
+    </>
+  );
+}
+
+function Decoration({ card }: { card: BankCardItem }) {
+  const decoration = cardDecoration(card.fields);
+  return decoration.kind === 'image' ? <DesignPicture card={card} url={decoration.url} /> : <PlainDecoration decoration={decoration} />;
 }
 
 function ApplyTile({ card, margin }: { card: BankCardItem; margin?: ViewStyle }) {

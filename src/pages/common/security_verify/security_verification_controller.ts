@@ -14,10 +14,11 @@ import { currentRouteNames, offAllNamed } from '@/common/route/navigation';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
 import type { ApiResponse } from '@/common/services/api_response';
-import { ToastedCodeError } from '@/common/services/dio_util';
+import { ToastedCallError, UnfetchedCallError } from '@/common/services/dio_util';
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import type { VerifyTwoFactorCodeRequest } from '@/common/services/service_manager/two_factor_endpoints';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
@@ -330,7 +331,8 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
     } else if (code === ResultCodeEnum.lockedAccount) {
       this._kickUserOut();
     } else {
-      this._clearInput(kind);
+      // A call that got no answer says nothing of the input: it stays for the same try again.
+      if (!gotNoAnswer(reply)) this._clearInput(kind);
       if (reply?.message) void showToast(reply.message);
       else void AppDialog.showSimpleAlert(Texts.wrongInput(), { confirmText: Texts.iKnow() });
     }
@@ -347,11 +349,12 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
     });
   }
 
-  // The client has already shown what a refused-and-toasted call had to say.
+  // The client has already shown what a refused-and-toasted call had to say; a call whose code did
+  // not arrive was never sent, so what the user typed stays.
   private _failCall(error: unknown, clear: () => void): void {
     logger.e('❌ 二次验证请求失败', error);
-    if (!(error instanceof ToastedCodeError)) void showToast(StandardTexts.networkError());
-    clear();
+    if (!(error instanceof ToastedCallError)) void showToast(StandardTexts.networkError());
+    if (!(error instanceof UnfetchedCallError)) clear();
   }
 
   private _navigateToTargetPage(token: string): void {

@@ -114,7 +114,7 @@ describe('KybApplicationModel', () => {
     expect([info?.list('customer_countries'), info?.list('payment_countries')]).toEqual([[], ['USA']]);
   });
 
-  it('writes all forty-eight keys in order, absent values as null and lists empty', () => {
+  it('writes all forty-nine keys in order, absent values as null and lists empty', () => {
     const json = KybApplicationModel.fromJson({ id: 1, liveness_result_data: { score: 1 }, business_info: null }).toJson();
     expect(Object.keys(json)).toEqual([
       'id', 'user_id', 'application_no', 'email', 'state', 'flow_step', 'submit_count', 'submit_time', 'review_time',
@@ -124,7 +124,7 @@ describe('KybApplicationModel', () => {
       'business_address', 'is_same_address', 'company_name_en', 'company_name_local', 'company_type', 'address_proof_file',
       'address_type', 'subsidiaries', 'has_corporate_shareholder', 'shareholders', 'br_file', 'ci_file', 'articles_file',
       'annual_return_file', 'nnc1_file', 'ownership_chart_file', 'company_age_over_1y', 'auth_letter_file',
-      'auth_person_identity', 'personnel', 'business_info', 'attachments',
+      'auth_person_identity', 'personnel', 'business_info', 'attachments', 'account_tag',
     ]);
     expect([json.id, json.email, json.liveness_result_data, json.personnel, json.business_info]).toEqual([1, null, { score: 1 }, [], null]);
   });

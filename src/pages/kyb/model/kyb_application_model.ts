@@ -240,6 +240,8 @@ const APPLICATION_FIELDS = [
   field('personnel', 'personnel', kybListOf(KybPersonnelInfo)),
   field('businessInfo', 'business_info', nestedIfObject(KybBusinessInfo)),
   field('attachments', 'attachments', kybListOf(KybAttachmentInfo)),
+  // The wallet account tag of an approved company's business account, when it has one.
+  field('accountTag', 'account_tag', kinds.text),
 ] as const;
 
 type KeyOfKind<T> = Extract<(typeof APPLICATION_FIELDS)[number], { readonly kind: Kind<T> }>['key'];

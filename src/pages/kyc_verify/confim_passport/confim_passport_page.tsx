@@ -8,7 +8,7 @@ import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismis
 import { UppercaseEnglishInputFormatter } from '@/common/components/text_field/input_formatters';
 import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
-import { VxTextField } from '@/common/components/vx/vx_text_field';
+import { VxFieldLabel, VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController, useCurrentRoute } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { verifyRouteArgs } from '@/common/route/route_args';
@@ -52,7 +52,7 @@ export const ConfimPassport = observer(function ConfimPassport() {
           <ProgressIndicaterWidget step={2} />
           <Text style={styles.heading}>{tr('确认证件信息', 'Confirm ID Information')}</Text>
           <View>
-            <Text style={[styles.label, nationalityError ? styles.labelError : null]}>{tr('国籍', 'Nationality')}</Text>
+            <VxFieldLabel text={tr('国籍', 'Nationality')} hasError={!!nationalityError} testID="confim_passport_nationality_label" />
             <Pressable style={[styles.cell, nationalityError ? styles.cellError : null]} onPress={() => controller.selectCountry()} accessibilityRole="button" testID="confim_passport_nationality">
               <Text style={styles.cellText} numberOfLines={1}>
                 {nationality ? `${nationality.flag} ${nationality.names[controller.nameLocale]}` : ''}
@@ -115,8 +115,6 @@ const createStyles = scaledStyles(() =>
     body: { padding: VxSpacing.md },
     form: { gap: VxSpacing.md },
     heading: { ...VxTextStyles.textXl },
-    label: { ...VxTextStyles.labelSmall, marginBottom: VxSpacing.xs },
-    labelError: { color: VxColors.error },
     cell: {
       flexDirection: 'row',
       alignItems: 'center',

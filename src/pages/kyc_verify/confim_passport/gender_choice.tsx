@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
+import { VxFieldLabel } from '@/common/components/vx/vx_text_field';
 import { tr } from '@/common/l10n/tr';
 import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
@@ -19,7 +20,7 @@ export function GenderChoice({ value, onChanged }: { value: KycGender | undefine
   const styles = createStyles();
   return (
     <View>
-      <Text style={styles.label}>{tr('性别', 'Gender')}</Text>
+      <VxFieldLabel text={tr('性别', 'Gender')} testID="confim_passport_gender_label" />
       <View style={styles.row}>
         {OPTIONS.map((option) => {
           const isSelected = option.value === value;
@@ -44,7 +45,6 @@ export function GenderChoice({ value, onChanged }: { value: KycGender | undefine
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-    label: { ...VxTextStyles.labelSmall, marginBottom: VxSpacing.xs },
     row: { flexDirection: 'row', gap: VxSpacing.sm },
     option: {
       flex: 1,

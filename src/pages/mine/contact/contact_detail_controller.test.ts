@@ -53,6 +53,9 @@ async function openDetail(detail: ContactDetail | undefined = aDetail(), options
   return { controller, navigator, query };
 }
 
+// What the client answers when the server cannot be reached.
+const networkFailure = { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const };
+
 describe('ContactDetailController', () => {
   describe('loading', () => {
     it('shows the failure view at once without an id, and again on Retry', async () => {
@@ -174,7 +177,7 @@ describe('ContactDetailController', () => {
       expect(controller.detail?.isTrusted).toBe(false);
     });
 
-    it('takes trust away without a second factor, and keeps the switch on a refusal', async () => {
+    it('takes trust away without a second factor, and keeps the switch on a refusal, which it says', async () => {
       const ask = jest.spyOn(TwoFactorAuthService, 'requestTwoFaToken');
       const cancel = jest.spyOn(ServiceManager, 'cancelTrust').mockResolvedValueOnce(refused('No')).mockResolvedValueOnce(ok(new ChangeTrustModel('', '')));
       const { controller } = await openDetail(aDetail({ is_trusted: true }));
@@ -182,7 +185,18 @@ describe('ContactDetailController', () => {
       expect(controller.detail?.isTrusted).toBe(true);
       await controller.updateTrustStatus(false);
       expect([controller.detail?.isTrusted, cancel.mock.calls, ask.mock.calls.length]).toEqual([false, [[12], [12]], 0]);
-      expect(showToast).not.toHaveBeenCalled();
+      expect(jest.mocked(showToast).mock.calls).toEqual([['No']]);
+    });
+
+    it.each([
+      ['a call that got no answer says the network error', async () => networkFailure, 'Network error, please check your network'],
+      ['an unexpected error says the change failed', async () => Promise.reject(new Error('boom')), 'Change failed'],
+    ])('keeps the switch when %s', async (_case, answer, text) => {
+      jest.spyOn(ServiceManager, 'cancelTrust').mockImplementation(answer as never);
+      const { controller } = await openDetail(aDetail({ is_trusted: true }));
+      await controller.updateTrustStatus(false);
+      expect(controller.detail?.isTrusted).toBe(true);
+      expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
     });
   });
 

@@ -15,6 +15,7 @@ import { BcRecordArgs, BcTransferKestovaArgs, TransactionRecordArgs } from '@/co
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
+import { ToastedCallError } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
@@ -149,7 +150,7 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
       }
     } catch (error) {
       logger.e('❌ 修改备注失败', error);
-      message = ContactDetailTexts.changeFailed();
+      message = error instanceof ToastedCallError ? '' : ContactDetailTexts.changeFailed();
     } finally {
       AppLoading.hide();
     }
@@ -161,19 +162,22 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
     const detail = this.detail;
     if (!detail) return;
     try {
+      let reply: Awaited<ReturnType<typeof ServiceManager.cancelTrust>>;
       if (isTrusted) {
         const response = await TwoFactorAuthService.requestTwoFaToken(TwoFactorOperationType.addTrustedContact);
         // No token also when the server needs no second factor: trusting is never sent without one.
         const token = response?.hasToken ? response.token : undefined;
         if (token === undefined || this.isClosed) return;
-        const reply = await ServiceManager.changeTrust(token, detail.id, true);
-        if (reply?.errCode === ResultCodeEnum.success) this._replaceDetail((current) => current.copyWith({ isTrusted: true }));
+        reply = await ServiceManager.changeTrust(token, detail.id, true);
       } else {
-        const reply = await ServiceManager.cancelTrust(detail.id);
-        if (reply?.errCode === ResultCodeEnum.success) this._replaceDetail((current) => current.copyWith({ isTrusted: false }));
+        reply = await ServiceManager.cancelTrust(detail.id);
       }
+      if (reply?.errCode === ResultCodeEnum.success) this._replaceDetail((current) => current.copyWith({ isTrusted }));
+      // The switch stays as it was; a refusal or a failed call says why, as a remark change does.
+      else if (reply) void showToast(reply.message || ContactDetailTexts.changeFailed());
     } catch (error) {
       logger.e('❌ 信任联系人状态修改失败', error);
+      if (!(error instanceof ToastedCallError)) void showToast(ContactDetailTexts.changeFailed());
     }
   }
 
@@ -229,7 +233,7 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
       message = deleted ? deleted.message : reply?.message || ContactDetailTexts.deleteFailed();
     } catch (error) {
       logger.e('❌ 删除联系人失败', error);
-      message = ContactDetailTexts.deleteFailed();
+      message = error instanceof ToastedCallError ? '' : ContactDetailTexts.deleteFailed();
     } finally {
       AppLoading.hide();
     }

@@ -89,6 +89,8 @@ export function buildEnterpriseIdentity(application: KybApplicationModel, curren
     certificationStatus: _mapStatus(application.state),
     enterpriseId: application.text('application_no') || String(application.id ?? 0),
     enterpriseRole: EnterpriseRole.owner,
+    // The company's own wallet tag; none is made up for a company without one.
+    accountTag: application.text('account_tag') || undefined,
     isCurrent: identityId === currentIdentityId,
     pendingCount: 0,
     rejectionReason: application.text('reject_reason'),

@@ -3,6 +3,7 @@ import type { BiometricStatusData } from '@/common/models/settings/biometric_mod
 import type { PasswordlessPaymentSettings } from '@/common/models/settings/passwordless_payment_settings';
 import { SecurityConfigModel } from '@/common/models/settings/security_config_model';
 import type { ApiResponse } from '@/common/services/api_response';
+import { UnfetchedCallError } from '@/common/services/dio_util';
 import { BiometricType } from '@/common/utils/biometric/biometric_enums';
 import { ValidationStatus } from '@/common/utils/biometric/biometric_validator';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -154,11 +155,18 @@ describe('SafeCenterController', () => {
       expect(deps.openBiometricSettings).toHaveBeenCalledTimes(1);
     });
 
-    it('reports a failing biometric channel as a failed change', async () => {
+    it.each([
+      ['a failing biometric channel as a failed change', new Error('channel down'), ['Change failed']],
+      ['nothing of its own for a failure the client has told the user of', new UnfetchedCallError('Network error, please check your network'), []],
+    ])('reports %s', async (_what, failure, shown) => {
       const { controller, deps } = await started({ status: devices() });
-      jest.mocked(deps.getFullInfo).mockRejectedValue(new Error('channel down'));
+      jest.mocked(deps.getFullInfo).mockRejectedValue(failure);
       await controller.handleBiometricPaymentToggle(true);
-      expect(toasts(deps)).toEqual(['Change failed']);
+      expect(toasts(deps)).toEqual(shown);
+      // The switch can be flipped again.
+      jest.mocked(deps.getFullInfo).mockClear();
+      await controller.handleBiometricPaymentToggle(true);
+      expect(deps.getFullInfo).toHaveBeenCalledTimes(1);
     });
 
     it('fails the toggle with an empty device id', async () => {

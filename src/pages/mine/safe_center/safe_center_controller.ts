@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { BaseController } from '@/common/controllers/base_controller';
 import { instanceKey } from '@/common/global/container';
 import { BiometricToggleRequest, BiometricUnregisterRequest } from '@/common/models/settings/biometric_models';
+import { ToastedCallError } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import type { UserInfoModel } from '@/common/store/models/user_info_model';
 import { logger } from '@/common/utils/app_logger';
@@ -179,7 +180,7 @@ export class SafeCenterController extends BaseController implements SafeCenterVi
       this.deps.toast(isOpen ? Texts.passwordlessEnabled() : Texts.passwordlessLimitUpdated());
     } catch (error) {
       logger.e('❌ 免密额度设置失败', error);
-      this.deps.toast(Texts.changeFailed());
+      if (!(error instanceof ToastedCallError)) this.deps.toast(Texts.changeFailed());
     }
   }
 
@@ -227,7 +228,8 @@ export class SafeCenterController extends BaseController implements SafeCenterVi
       await step;
     } catch (error) {
       logger.e('❌ 安全中心开关处理失败', error);
-      this.deps.toast(Texts.changeFailed());
+      // The client has told the user why already (a code it toasts, code that could not be fetched).
+      if (!(error instanceof ToastedCallError)) this.deps.toast(Texts.changeFailed());
     } finally {
       clearGuard();
     }

@@ -83,7 +83,7 @@ function KycChip({ state }: { state: Exclude<KycVerifyState, 'pass'> | undefined
 
 function AccountTagRow({ tag }: { tag: string }) {
   const styles = createStyles();
-  // An empty tag copies nothing and says nothing, for a company as for a person.
+  // An empty tag (a person whose profile has none) copies nothing and says nothing.
   const copy = () => void copyAccountTag(tag);
   return (
     <View style={styles.tagRow}>
@@ -114,7 +114,10 @@ function EnterpriseAvatar({ name }: { name: string }) {
   );
 }
 
-/** The fixed role chip, which ignores taps, then the identity's account tag. */
+/**
+ * The fixed role chip, which ignores taps, then the company's own account tag. A company without
+ * one shows no tag chip at all: a made-up tag would name an account that is not the company's.
+ */
 function EnterpriseIdentityInfo({ identity }: { identity: MineIdentityProfile }) {
   const styles = createStyles();
   return (
@@ -124,7 +127,7 @@ function EnterpriseIdentityInfo({ identity }: { identity: MineIdentityProfile })
           {MinePageTexts.admin()}
         </Text>
       </View>
-      <AccountTagRow tag={identity.accountTag ?? ''} />
+      {identity.accountTag ? <AccountTagRow tag={identity.accountTag} /> : null}
     </View>
   );
 }

@@ -15,7 +15,8 @@ import { alertTexts, closingEachPage, pinStatus as status, startChangePage, type
 
 jest.mock('@/platform/app_state', () => jest.requireActual('@/platform/app_state/app_state_fake'));
 
-const wrong: ApiResponse<AtmPsdVerifyCurrentModel> = { errCode: ResultCodeEnum.unknown, message: 'Incorrect PIN' };
+// A refusal is an error reply: it carries its HTTP status.
+const wrong: ApiResponse<AtmPsdVerifyCurrentModel> = { errCode: ResultCodeEnum.unknown, message: 'Incorrect PIN', statusCode: 400 };
 
 // The new PIN's mismatches, the app leaving the foreground and a bad card id: atm_pin_entry.test.ts.
 describe('ChangeAtmPasswordController', () => {
@@ -25,6 +26,16 @@ describe('ChangeAtmPasswordController', () => {
     closeAfter(setup.controller);
     return setup;
   };
+
+  it('tells a current PIN that could not be checked as the network failure, not as a wrong PIN, and keeps it', async () => {
+    const { controller, verify, status: readStatus, alert, logout } = begin();
+    verify.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const });
+    await type(controller, '111111');
+    expect(alertTexts(alert)).toEqual(['Network error, please check your network']);
+    expect([controller.step, controller.current.text]).toEqual(['inputOldPassword', '111111']);
+    expect(readStatus).not.toHaveBeenCalled();
+    expect(logout).not.toHaveBeenCalled();
+  });
 
   describe('a wrong current PIN', () => {
     it.each([
@@ -123,8 +134,8 @@ describe('ChangeAtmPasswordController', () => {
     });
 
     it.each([
-      [{ errCode: ResultCodeEnum.unknown, message: 'The PIN cannot use consecutive or repeated digits' }, 'The PIN cannot use consecutive or repeated digits'],
-      [{ errCode: ResultCodeEnum.unknown }, 'Network error, please check your network'],
+      [{ errCode: ResultCodeEnum.unknown, message: 'The PIN cannot use consecutive or repeated digits', statusCode: 400 }, 'The PIN cannot use consecutive or repeated digits'],
+      [{ errCode: ResultCodeEnum.unknown, statusCode: 400 }, 'Network error, please check your network'],
       ['throws', 'Network error, please check your network'],
     ] as const)('after %j alerts "%s" and drops the token, so the current PIN is checked again', async (reply, message) => {
       const { controller, change, alert, verify } = begin();

@@ -7,9 +7,11 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { verifyRouteArgs } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
 import type { ApiResponse } from '@/common/services/api_response';
+import { ToastedCallError, UnfetchedCallError } from '@/common/services/dio_util';
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 
@@ -105,9 +107,11 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
     try {
       reply = await ServiceManager.verifyAtmPasswordCurrent(this.cardId, this.current.text);
     } catch (error) {
-      // The client's stops (50306, 40404) have been toasted; the user leaves.
       this._isVerifying = false;
       logger.e('❌ 验证原ATM密码异常', error);
+      // Code that did not arrive has been told as a connection failure: the entry stays for a retry.
+      if (error instanceof UnfetchedCallError) return;
+      // The client's stops (50306, 40404) have been toasted; the user leaves.
       signOutForAccountSecurity();
       return;
     }
@@ -115,6 +119,11 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
     if (this.isClosed) return;
     if (reply.errCode === ResultCodeEnum.success && reply.data) {
       this.acceptCurrent(reply.data.twoFactorToken);
+      return;
+    }
+    // No answer says nothing about the PIN: the failure is told and the entry stays.
+    if (gotNoAnswer(reply)) {
+      await AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
       return;
     }
     await this._handleWrongPin();
@@ -156,9 +165,10 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
       reply = await ServiceManager.changeAtmPassword(this.cardId, token, this.savedNewPassword);
     } catch (error) {
       logger.e('Change ATM password error: ', error);
-      if (this.isClosed) return;
+      // Code that did not arrive has been told as a connection failure: the entries stay for a retry.
+      if (this.isClosed || error instanceof UnfetchedCallError) return;
       this.startOver();
-      void AppDialog.showSimpleAlert(StandardTexts.networkError(), { confirmText: Texts.confirm() });
+      if (!(error instanceof ToastedCallError)) void AppDialog.showSimpleAlert(StandardTexts.networkError(), { confirmText: Texts.confirm() });
       return;
     }
     if (this.isClosed) return;
@@ -166,7 +176,8 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
       void showResultPage(Texts.resetSucceeded(), this.clock);
       return;
     }
-    this.startOver();
+    // Without an answer the change may be tried again as it stands.
+    if (!gotNoAnswer(reply)) this.startOver();
     void AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
   }
 

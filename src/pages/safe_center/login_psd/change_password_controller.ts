@@ -8,8 +8,8 @@ import { showToast } from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { reportActionFailure } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
-import { logger } from '@/common/utils/app_logger';
 
 import { RecoveryNavigation } from '@/pages/auth/recovery_navigation';
 import type { SetLoginPsdModel } from '@/pages/models/set_login_psd_model';
@@ -79,7 +79,7 @@ export class ChangePasswordController extends BaseController {
       reply = await ServiceManager.changePassword(confirmation, current, next);
     } catch (error) {
       AppLoading.hide();
-      logger.e('❌ 修改登录密码失败', error);
+      reportActionFailure('❌ 修改登录密码失败', error);
       return;
     }
     AppLoading.hide();

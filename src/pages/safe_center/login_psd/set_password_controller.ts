@@ -8,8 +8,8 @@ import { showToast } from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { reportActionFailure } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
-import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -67,7 +67,7 @@ export class SetPasswordController extends BaseController {
       reply = await ServiceManager.setPassword(confirmation, password);
     } catch (error) {
       AppLoading.hide();
-      logger.e('❌ 设置登录密码失败', error);
+      reportActionFailure('❌ 设置登录密码失败', error);
       return;
     }
     AppLoading.hide();

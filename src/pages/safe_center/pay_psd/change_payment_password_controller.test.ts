@@ -2,7 +2,7 @@ import { AppDialog, AppToast } from '@/common/components/overlay/feedback';
 import { container } from '@/common/global/container';
 import { AppNavigator } from '@/common/route/app_navigator';
 import type { ApiResponse } from '@/common/services/api_response';
-import { ToastedCodeError } from '@/common/services/dio_util';
+import { ToastedCodeError, UnfetchedCallError } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -22,7 +22,8 @@ const verified = (token?: string): ApiResponse<VerifyCodeResponseModel> => ({
   errCode: ResultCodeEnum.success,
   data: new VerifyCodeResponseModel(true, token),
 });
-const wrong: ApiResponse<VerifyCodeResponseModel> = { errCode: ResultCodeEnum.unknown, message: 'Incorrect payment password' };
+// A refusal is an error reply: it carries its HTTP status.
+const wrong: ApiResponse<VerifyCodeResponseModel> = { errCode: ResultCodeEnum.unknown, message: 'Incorrect payment password', statusCode: 400 };
 const lockStatus = (failureCount: number): ApiResponse<LockStatusDataModel> => ({
   errCode: ResultCodeEnum.success,
   data: new LockStatusDataModel(false, true, failureCount, 5 - failureCount),
@@ -166,7 +167,7 @@ describe('ChangePaymentPasswordController', () => {
       ['the network text', undefined, 'Network error, please check your network'],
     ])('starts over with %s after a refused save, and verifies again for a new token', async (_what, message, shown) => {
       const { controller, change, alert, verify } = begin();
-      change.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message });
+      change.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message, statusCode: 400 });
       await type(controller, '135790');
       await type(controller, '246801');
       await type(controller, '246801');
@@ -177,6 +178,36 @@ describe('ChangePaymentPasswordController', () => {
       await type(controller, '246801');
       await type(controller, '246801');
       expect(alert).toHaveBeenLastCalledWith('Verification token invalid, please verify again', { confirmText: 'Confirm' });
+    });
+  });
+
+  describe('without an answer from the server', () => {
+    it('tells a current password that could not be checked as the network failure, not as a wrong password, and keeps it', async () => {
+      const { controller, verify, alert, logout } = begin();
+      verify.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const });
+      await type(controller, '135790');
+      expect(alert.mock.calls.map(([text]) => text)).toEqual(['Network error, please check your network']);
+      expect([controller.step, controller.current.text]).toEqual(['inputOldPassword', '135790']);
+      expect(logout).not.toHaveBeenCalled();
+    });
+
+    it('stays signed in with the entry kept when the check’s code could not be fetched', async () => {
+      const { controller, verify, alert, logout } = begin();
+      verify.mockRejectedValue(new UnfetchedCallError('Network error, please check your network'));
+      await type(controller, '135790');
+      expect(alert).not.toHaveBeenCalled();
+      expect([controller.step, controller.current.text]).toEqual(['inputOldPassword', '135790']);
+      expect(logout).not.toHaveBeenCalled();
+    });
+
+    it('keeps the confirmed new password after a save that got no answer, for the same save again', async () => {
+      const { controller, change, alert } = begin();
+      change.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const });
+      await type(controller, '135790');
+      await type(controller, '246801');
+      await type(controller, '246801');
+      expect(alert.mock.calls.map(([text]) => text)).toEqual(['Network error, please check your network']);
+      expect([controller.step, controller.confirmation.text]).toEqual(['confirmNewPassword', '246801']);
     });
   });
 

@@ -6,9 +6,11 @@ import { TwoFactorOperationType } from '@/common/models/settings/two_factor_oper
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import type { ApiResponse } from '@/common/services/api_response';
+import { ToastedCallError, UnfetchedCallError } from '@/common/services/dio_util';
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
 import { logger } from '@/common/utils/app_logger';
 import { PayPasswordValidator } from '@/common/utils/pay_password_validator';
 
@@ -96,9 +98,11 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
     try {
       reply = await ServiceManager.verifyCurrentPSD(this.current.text);
     } catch (error) {
-      // The client's stops (a locked account, a vanished user) have been toasted; the user leaves.
       this._isVerifying = false;
       logger.e('❌ 验证原支付密码异常', error);
+      // Code that did not arrive has been told as a connection failure: the entry stays for a retry.
+      if (error instanceof UnfetchedCallError) return;
+      // The client's stops (a locked account, a vanished user) have been toasted; the user leaves.
       signOutForAccountSecurity();
       return;
     }
@@ -106,6 +110,11 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
     if (this.isClosed) return;
     if (reply?.errCode === ResultCodeEnum.success && reply.data) {
       this.acceptCurrent(reply.data.twoFactorToken);
+      return;
+    }
+    // No answer says nothing about the password: the failure is told and the entry stays.
+    if (gotNoAnswer(reply)) {
+      await AppDialog.showSimpleAlert(reply?.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
       return;
     }
     await this._handleWrongCurrent();
@@ -161,9 +170,12 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
     try {
       reply = await ServiceManager.changePayPassword(confirmation, this.savedNewPassword, token);
     } catch (error) {
-      // The client's own stops have already been shown.
       logger.e('❌ 修改支付密码异常', error);
-      if (!this.isClosed) this.startOver();
+      // Code that did not arrive has been told as a connection failure: the entries stay for a retry.
+      if (this.isClosed || error instanceof UnfetchedCallError) return;
+      // The client's own stops have already been shown; anything else is said here.
+      if (!(error instanceof ToastedCallError)) await AppDialog.showSimpleAlert(StandardTexts.systemError(), { confirmText: Texts.confirm() });
+      this.startOver();
       return;
     }
     if (this.isClosed) return;
@@ -173,6 +185,7 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
       return;
     }
     await AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
-    this.startOver();
+    // Without an answer the change may be tried again as it stands.
+    if (!gotNoAnswer(reply)) this.startOver();
   }
 }

@@ -1,6 +1,7 @@
 import { AppDialog, AppToast } from '@/common/components/overlay/feedback';
 import { container } from '@/common/global/container';
 import { AppNavigator } from '@/common/route/app_navigator';
+import { UnfetchedCallError } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 
@@ -158,13 +159,16 @@ describe('SetPaymentPasswordController', () => {
       expect([controller.step, controller.first.text, controller.confirmation.text, controller.isLoading]).toEqual(['setPassword', '', '', false]);
     });
 
-    it('alerts the failure text and restarts when the request throws', async () => {
+    it.each([
+      ['an error', new Error('stop'), [['Payment Password Setup Failed', { confirmText: 'Confirm' }]]],
+      ['an error the client has told the user of', new UnfetchedCallError('Network error, please check your network'), []],
+    ])('restarts when the request throws %s, alerting the failure text unless told already', async (_what, failure, alerts) => {
       const { controller, firstSet, alert } = begin();
-      firstSet.mockRejectedValue(new Error('stop'));
+      firstSet.mockRejectedValue(failure);
       type(controller, '135790');
       type(controller, '135790');
       await flush();
-      expect(alert).toHaveBeenLastCalledWith('Payment Password Setup Failed', { confirmText: 'Confirm' });
+      expect(alert.mock.calls).toEqual(alerts);
       expect([controller.step, controller.isLoading]).toEqual(['setPassword', false]);
     });
   });

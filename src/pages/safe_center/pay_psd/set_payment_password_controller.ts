@@ -7,6 +7,7 @@ import { showToast } from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { optionalRouteArgs } from '@/common/route/route_args';
 import type { ApiResponse } from '@/common/services/api_response';
+import { ToastedCallError } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
@@ -90,7 +91,8 @@ export class SetPaymentPasswordController extends TwoStepPinController {
       runInAction(() => (this.isLoading = false));
       // Never the entries: only the error.
       logger.e('❌ 设置/修改支付密码异常', error);
-      if (!this.isClosed) await AppDialog.showSimpleAlert(this._failedText(), { confirmText: Texts.confirm() });
+      // The client has told the user why already (a code it toasts, code that could not be fetched).
+      if (!this.isClosed && !(error instanceof ToastedCallError)) await AppDialog.showSimpleAlert(this._failedText(), { confirmText: Texts.confirm() });
       this.restart();
       return;
     }

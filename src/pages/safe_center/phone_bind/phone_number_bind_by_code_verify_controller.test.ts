@@ -3,6 +3,7 @@ import { showLoading, showToast } from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { Routes } from '@/common/route/route_names';
+import { ToastedCodeError, UnfetchedCallError } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { type BindPhoneResult, PhoneBindingService, type SendSmsCodeResult } from '@/common/services/settings/phone_binding_service';
 import { AppEvents, bus } from '@/common/utils/event_bus';
@@ -146,11 +147,14 @@ describe('PhoneNumberBindByCodeVerifyController', () => {
       expect(sendCode).toHaveBeenCalledTimes(1);
     });
 
-    it('toasts the send text when the send throws', async () => {
+    it.each([
+      ['an error', new Error('boom'), ['Failed to send verification code, please try again later']],
+      ['an error the client has told the user of', new UnfetchedCallError('Network error, please check your network'), []],
+    ])('toasts the send text when the send throws %s, unless told already', async (_what, failure, shown) => {
       const { controller } = aPage();
-      sendCode.mockRejectedValue(new Error('boom'));
+      sendCode.mockRejectedValue(failure);
       await controller.sendCode();
-      expect(toasts()).toEqual(['Failed to send verification code, please try again later']);
+      expect(toasts()).toEqual(shown);
     });
   });
 
@@ -184,16 +188,18 @@ describe('PhoneNumberBindByCodeVerifyController', () => {
     });
 
     it.each([
-      ['throws in bind mode', PHONE_BIND_MODE, 'Binding failed, please try again later'],
-      ['throws in change mode', CHANGE_MODE, 'Failed to change phone number, please try again later'],
-    ])('toasts its text when the call %s', async (_what, mode, text) => {
+      ['throws in bind mode', PHONE_BIND_MODE, new Error('boom'), ['Binding failed, please try again later']],
+      ['throws in change mode', CHANGE_MODE, new Error('boom'), ['Failed to change phone number, please try again later']],
+      ['throws an error the client has told the user of', PHONE_BIND_MODE, new ToastedCodeError(50306), []],
+    ])('toasts its text when the call %s', async (_what, mode, failure, shown) => {
       const { controller } = aPage(mode, 'cpt');
       await controller.sendCode();
-      bindPhone.mockRejectedValue(new Error('boom'));
-      changePhone.mockRejectedValue(new Error('boom'));
+      jest.mocked(showToast).mockClear();
+      bindPhone.mockRejectedValue(failure);
+      changePhone.mockRejectedValue(failure);
       controller.code.setText('123456');
       await controller.confirm();
-      expect(toasts()).toContain(text);
+      expect(toasts()).toEqual(shown);
       expect(AppLoading.hide).toHaveBeenCalled();
     });
 

@@ -10,6 +10,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { verifyRouteArgs } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
+import { ToastedCallError } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { maskBoundPhone } from '@/common/services/settings/mask_bound_phone';
 import { type BindPhoneResult, PhoneBindingService } from '@/common/services/settings/phone_binding_service';
@@ -93,7 +94,8 @@ export class PhoneNumberBindByCodeVerifyController extends BaseController {
       }
     } catch (error) {
       logger.e('❌ 发送短信验证码异常', error);
-      void showToast(Texts.sendFailed());
+      // The client has told the user why already (a code it toasts, code that could not be fetched).
+      if (!(error instanceof ToastedCallError)) void showToast(Texts.sendFailed());
     }
   }
 
@@ -124,7 +126,7 @@ export class PhoneNumberBindByCodeVerifyController extends BaseController {
     } catch (error) {
       logger.e('❌ 绑定手机号异常', error);
       AppLoading.hide();
-      void showToast(this.isBindMode ? Texts.bindFailed() : Texts.changeFailed());
+      if (!(error instanceof ToastedCallError)) void showToast(this.isBindMode ? Texts.bindFailed() : Texts.changeFailed());
       return;
     } finally {
       this._isSubmitting = false;

@@ -78,6 +78,7 @@ beforeEach(() => {
     paths.push(path);
     if (heldLookups) await new Promise<void>((resolve) => heldLookups?.push(resolve));
     if (path.endsWith('/BROKEN')) throw new Error('client fault');
+    if (path.endsWith('/UNANSWERED')) return { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const };
     const link = links.get(path.slice(LOOKUP.length));
     return link ? { errCode: ResultCodeEnum.success, data: link } : { errCode: ResultCodeEnum.unknown, statusCode: 404, message: 'not found' };
   };
@@ -160,6 +161,15 @@ describe('QRScannerPageController', () => {
       expect(camera()).toEqual(['start', 'stop', 'start']);
       expect(controller.isProcessing).toBe(false);
     });
+  });
+
+  it('says a lookup that got no answer as the network error, not as an unrecognised code, and scans again', async () => {
+    const controller = await openScanner();
+    controller.handleDetect(['UNANSWERED']);
+    await flush();
+    expect(toasts).toEqual(['Network error, please check your network']);
+    await time.advance(RESTART_DELAY_MS);
+    expect([camera(), controller.isProcessing]).toEqual([['start', 'stop', 'start'], false]);
   });
 
   describe('the checks on a found link', () => {

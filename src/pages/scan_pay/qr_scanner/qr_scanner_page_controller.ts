@@ -79,8 +79,9 @@ export class QRScannerPageController extends BaseController {
     }
     if (id === '') return this._refuse(QRScannerTexts.unrecognised());
     await this._stopCamera();
-    const info = await ServiceManager.getQrInfo(id);
-    if (!info) return this._refuse(QRScannerTexts.unrecognised());
+    const { info, isExplained } = await ServiceManager.findQrInfo(id);
+    // A code that could not be looked up is not an unrecognised one: the lookup has said why.
+    if (!info) return this._refuse(isExplained ? '' : QRScannerTexts.unrecognised());
     // Two absent account numbers count as the same account.
     if (LoginResponseStore.get()?.user?.accountNo === info.receiverInfo?.accountNo) return this._refuse(QRScannerTexts.ownAccount());
     if (info.isUsed === true) return this._refuse(QRScannerTexts.used());
@@ -151,8 +152,9 @@ export class QRScannerPageController extends BaseController {
     });
   }
 
+  /** Says why the code leads nowhere (nothing when that has been said) and scans again. */
   private _refuse(message: string): Promise<void> {
-    void showToast(message);
+    if (message) void showToast(message);
     return this.restartScanner();
   }
 

@@ -64,7 +64,7 @@ function RecipientValue({ contact }: { contact: ContactModel | undefined }) {
   if (!contact) return <View style={styles.detailValue} />;
   return (
     <View style={[styles.detailValue, styles.recipient]}>
-      <RecipientAvatar avatar={contact.avatar} initial={initialOf(contact.username, '?')} size={w(AVATAR_SIZE)} />
+      <RecipientAvatar avatar={contact.avatar} initial={initialOf(contact.username, '?')} size={w(AVATAR_SIZE)} testID="transfer_confirm_avatar" />
       <Text style={styles.detailText} numberOfLines={1} ellipsizeMode="tail" testID="transfer_confirm_recipient">
         {contact.username ?? ''}
       </Text>
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   detailLabel: { fontSize: sp(13), color: VxColors.textMuted },
   detailValue: { flex: 1, alignItems: 'flex-end' },
   detailText: { fontSize: sp(13), fontWeight: '600', color: VxColors.textPrimary, textAlign: 'right', flexShrink: 1 },
-  recipient: { flexDirection: 'row', justifyContent: 'flex-end', gap: VxSpacing.xs },
+  recipient: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: VxSpacing.xs },
   methodCard: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, padding: VxSpacing.sm, borderWidth: 1, borderColor: VxColors.border, borderRadius: VxRadius.md },
   methodText: { flex: 1, gap: VxSpacing.xxs },
   methodTitle: { fontSize: sp(15), fontWeight: '600', color: VxColors.textPrimary },

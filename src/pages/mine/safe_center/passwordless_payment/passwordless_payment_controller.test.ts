@@ -88,6 +88,7 @@ describe('PasswordlessPaymentController', () => {
     it.each([
       ['a wrong password shows the server message', { code: 50120, message: 'Incorrect payment password' }, ['Incorrect payment password']],
       ['no payment password shows nothing', { code: 50105 }, []],
+      ['a refusal without a text (a 2xx envelope with a failure code) says the verification failed', { code: 0 }, ['Payment verification failed, please try again']],
       ['a second factor demanded without a token shows nothing', passed({ verificationToken: undefined, requiredTwoFactor: true }), []],
     ])('empties the cells and stays: %s', async (_case, outcome, toasts) => {
       const { controller, deps } = aController([outcome]);

@@ -51,8 +51,11 @@ export const _TransferRecordCard = memoRow(function _TransferRecordCard({ item, 
       <View style={s.divider} />
       <View style={s.line}>
         <View style={s.titleLine}>
-          <VxText text={item.title} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={s.shrink} />
-          <VxTag text={texts.channel} variant={TRANSFER_METHOD_TAG[item.method]} testID="transfer_record_channel" />
+          <VxText text={item.title} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={s.shrink} testID="transfer_record_title" />
+          {/* Right after the title when both fit on its line, else under it: never apart from it. */}
+          <View style={s.channel}>
+            <VxTag text={texts.channel} variant={TRANSFER_METHOD_TAG[item.method]} testID="transfer_record_channel" />
+          </View>
         </View>
         <VxText text={texts.amount} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={s.amount} testID="transfer_record_amount" />
       </View>
@@ -69,7 +72,8 @@ const styles = scaledStyles(() => {
   return StyleSheet.create({
     line,
     timeLine: { ...line, marginTop: h(6) },
-    titleLine: { flexDirection: 'row', alignItems: 'center', gap: w(6), flexShrink: 1 },
+    titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: w(6), rowGap: h(2), flexShrink: 1 },
+    channel: { justifyContent: 'center' },
     divider: { height: StyleSheet.hairlineWidth, marginVertical: h(10), backgroundColor: VxColorPalettes.current.border },
     shrink: { flexShrink: 1 },
     amount: { flexShrink: 0 },
