@@ -5,12 +5,13 @@ type Module = { path: string; dependencies: Map<string, Dependency>; output: { d
 type Chunk = { name: string; deps: Set<Module> };
 type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; deferred: { chunk: Chunk; waiting: Set<Chunk> }[] };
 type Planner = {
-  planChunks(entryFile: string, preModules: Module[], graph: object, options: object): Plan;
+  planChunks(entryFile: string, preModules: Module[], graph: object, options: object, startFiles?: string[]): Plan;
   prerequisitesScript(prerequisites: Record<string, string[]>, files?: string[]): string;
+  preloadScript(stages: string[][]): string;
 };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that metro.config.js loads
-const { planChunks, prerequisitesScript } = require('./split_chunks') as Planner;
+const { planChunks, preloadScript, prerequisitesScript } = require('./split_chunks') as Planner;
 
 /** A graph from "module: imports" lines; "~x" is an async import of x; sizes in bytes of code. */
 function graphOf(imports: Record<string, string[]>, sizes: Record<string, number> = {}) {
@@ -26,8 +27,8 @@ function graphOf(imports: Record<string, string[]>, sizes: Record<string, number
   return { dependencies, transformOptions: { platform: 'web' } };
 }
 
-function plan(imports: Record<string, string[]>, sizes?: Record<string, number>) {
-  const { chunks, deferred } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/' });
+function plan(imports: Record<string, string[]>, sizes?: Record<string, number>, startFiles?: string[]) {
+  const { chunks, deferred } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/' }, startFiles);
   const contents = Object.fromEntries([...chunks].map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path).sort()]));
   const waits = Object.fromEntries(deferred.map(({ chunk, waiting }) => [chunk.name, [...waiting].map((waiter) => waiter.name).sort()]));
   return { contents, waits };
@@ -107,6 +108,35 @@ describe('planChunks', () => {
     expect(waits).toEqual({ '/__with_x.js': ['/a', '/b', '/c', '/d'], '/__with_jsqr.js': ['/c', '/d'] });
   });
 
+  it('keeps what a start chunk shares with chunks it does not lead to in the first start chunk holding it, and they wait for it', () => {
+    const { contents, waits } = plan(
+      {
+        '/entry': ['~/shell', '~/failed_view'],
+        '/shell': ['/store', '/button', '~/view', '~/update'],
+        '/view': ['/button', '/list', '~/route'],
+        '/failed_view': ['/button'],
+        '/update': ['/list'],
+        '/route': ['/list', '/form'],
+        '/store': [],
+        '/button': [],
+        '/list': [],
+        '/form': [],
+      },
+      {},
+      ['shell', 'view'],
+    );
+    expect(contents).toEqual({
+      '/entry': ['/entry'],
+      '/shell': ['/button', '/shell', '/store'],
+      '/view': ['/list', '/view'],
+      '/failed_view': ['/failed_view'],
+      '/update': ['/update'],
+      '/route': ['/form', '/route'],
+    });
+    // The route is reached through the view, which already holds the list: it waits for nothing.
+    expect(waits).toEqual({ '/shell': ['/failed_view'], '/view': ['/update'] });
+  });
+
   it('keeps a route chunk that its shared entry module left empty, so importing it still loads what it waits for', () => {
     const { contents, waits } = plan({
       '/entry': ['~/shell'],
@@ -176,5 +206,19 @@ describe('prerequisitesScript', () => {
     const script = prerequisitesScript(waiters);
     expect(script.split('__later-')).toHaveLength(2);
     expect(script).not.toContain('route_');
+  });
+});
+
+describe('preloadScript', () => {
+  it('asks for each stage of the start chunks once every file of the stage before has arrived', () => {
+    const links: { href: string; onload?: () => void }[] = [];
+    const page = { createElement: () => ({}), head: { appendChild: (link: { href: string }) => links.push(link) } };
+    new Function('document', preloadScript([['/deferred.js', '/shell.js'], ['/view.js']]))(page);
+    const asked = () => links.map((link) => link.href);
+    expect(asked()).toEqual(['/deferred.js', '/shell.js']);
+    links[1]?.onload?.();
+    expect(asked()).toEqual(['/deferred.js', '/shell.js']);
+    links[0]?.onload?.();
+    expect(asked()).toEqual(['/deferred.js', '/shell.js', '/view.js']);
   });
 });
