@@ -269,6 +269,23 @@ function preloadScript(stages) {
   );
 }
 
+// V8 compiles every function of a file that begins with this comment as the file loads, off the
+// main thread, in place of compiling each function on the main thread at its first call; nearly
+// all of a start chunk's modules run before the first screen.
+const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the chunk `filename` for compiling as it loads; its source map moves down the one line. */
+function compileOnLoad(jsAssets, filename) {
+  const js = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filename);
+  assert(js, `the chunk was not serialised: ${filename}`);
+  js.source = COMPILE_ON_LOAD + js.source;
+  const map = jsAssets.find((asset) => asset.type === 'map' && asset.filename === `${filename}.map`);
+  if (!map) return;
+  const parsed = JSON.parse(map.source);
+  parsed.mappings = `;${parsed.mappings}`;
+  map.source = JSON.stringify(parsed);
+}
+
 function appendBeforeTrailingComments(source, script) {
   const trailer = /(\n\/\/# [^\n]*)*\n?$/.exec(source);
   const at = trailer ? trailer.index : source.length;
@@ -356,6 +373,9 @@ async function splitChunksAsync(startFiles, config, serializeChunkOptions, entry
   // First in the file, on its first line (the source map's lines stay as they are): the shell is
   // asked for before the entry's own modules run.
   if (stages.length) entryAsset.source = preloadScript(stages) + entryAsset.source;
+  // The entry is left to compile lazily: much of React DOM does not run for the splash, and its
+  // first frame would wait for all of it. The start chunks compile while the entry runs.
+  for (const chunk of startChunks) compileOnLoad(jsAssets, filenames.get(chunk));
   if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options, deferred);
 
   const platform = getPlatformOption(graph, options) ?? 'web';
@@ -385,4 +405,4 @@ function installSplitChunks({ startFiles = [] } = {}) {
   };
 }
 
-module.exports = { installSplitChunks, planChunks, preloadScript, prerequisitesScript };
+module.exports = { compileOnLoad, installSplitChunks, planChunks, preloadScript, prerequisitesScript };

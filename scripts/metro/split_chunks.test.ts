@@ -8,10 +8,12 @@ type Planner = {
   planChunks(entryFile: string, preModules: Module[], graph: object, options: object, startFiles?: string[]): Plan;
   prerequisitesScript(prerequisites: Record<string, string[]>, files?: string[]): string;
   preloadScript(stages: string[][]): string;
+  compileOnLoad(assets: Asset[], filename: string): void;
 };
+type Asset = { type: 'js' | 'map'; filename: string; source: string };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that metro.config.js loads
-const { planChunks, preloadScript, prerequisitesScript } = require('./split_chunks') as Planner;
+const { compileOnLoad, planChunks, preloadScript, prerequisitesScript } = require('./split_chunks') as Planner;
 
 /** A graph from "module: imports" lines; "~x" is an async import of x; sizes in bytes of code. */
 function graphOf(imports: Record<string, string[]>, sizes: Record<string, number> = {}) {
@@ -220,5 +222,19 @@ describe('preloadScript', () => {
     expect(asked()).toEqual(['/deferred.js', '/shell.js']);
     links[0]?.onload?.();
     expect(asked()).toEqual(['/deferred.js', '/shell.js', '/view.js']);
+  });
+});
+
+describe('compileOnLoad', () => {
+  it('marks the chunk on a line of its own and moves its source map down that line, leaving other chunks alone', () => {
+    const assets: Asset[] = [
+      { type: 'js', filename: 'shell.js', source: '__d(function(){});\n//# sourceMappingURL=shell.js.map' },
+      { type: 'map', filename: 'shell.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) },
+      { type: 'js', filename: 'route.js', source: '__d(function(){});' },
+    ];
+    compileOnLoad(assets, 'shell.js');
+    expect(assets[0]?.source.split('\n')).toEqual(['//# allFunctionsCalledOnLoad', '__d(function(){});', '//# sourceMappingURL=shell.js.map']);
+    expect(JSON.parse(assets[1]?.source ?? '')).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+    expect(assets[2]?.source).toBe('__d(function(){});');
   });
 });
