@@ -340,7 +340,8 @@ function planChunks(entryFile, preModules, graph, options, startFiles = []) {
   const waiters = new Set(deferred.flatMap(({ waiting }) => [...waiting]));
   for (const chunk of chunks) if (!chunk.sealed && chunk !== entryChunk && chunk.deps.size === 0 && !waiters.has(chunk)) chunks.delete(chunk);
   for (const { chunk } of deferred) chunks.add(chunk);
-  return { chunks, entryChunk, startChunks, deferred };
+  // A debug build requires the start's modules in place: their chunks are empty and gone.
+  return { chunks, entryChunk, startChunks: startChunks.filter((chunk) => chunks.has(chunk)), deferred };
 }
 
 async function splitChunksAsync(startFiles, config, serializeChunkOptions, entryFile, preModules, graph, options) {

@@ -3,7 +3,7 @@
 type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type Module = { path: string; dependencies: Map<string, Dependency>; output: { data: { code: string } }[] };
 type Chunk = { name: string; deps: Set<Module> };
-type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; deferred: { chunk: Chunk; waiting: Set<Chunk> }[] };
+type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; startChunks: Chunk[]; deferred: { chunk: Chunk; waiting: Set<Chunk> }[] };
 type Planner = {
   planChunks(entryFile: string, preModules: Module[], graph: object, options: object, startFiles?: string[]): Plan;
   prerequisitesScript(prerequisites: Record<string, string[]>, files?: string[]): string;
@@ -30,10 +30,11 @@ function graphOf(imports: Record<string, string[]>, sizes: Record<string, number
 }
 
 function plan(imports: Record<string, string[]>, sizes?: Record<string, number>, startFiles?: string[]) {
-  const { chunks, deferred } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/' }, startFiles);
+  const { chunks, deferred, startChunks } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/' }, startFiles);
+  const starts = startChunks.map((chunk) => chunk.name);
   const contents = Object.fromEntries([...chunks].map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path).sort()]));
   const waits = Object.fromEntries(deferred.map(({ chunk, waiting }) => [chunk.name, [...waiting].map((waiter) => waiter.name).sort()]));
-  return { contents, waits };
+  return { contents, waits, starts };
 }
 
 describe('planChunks', () => {
@@ -137,6 +138,12 @@ describe('planChunks', () => {
     });
     // The route is reached through the view, which already holds the list: it waits for nothing.
     expect(waits).toEqual({ '/shell': ['/failed_view'], '/view': ['/update'] });
+  });
+
+  it('leaves out a start chunk whose modules the entry requires in place, as a debug build does', () => {
+    const { contents, starts } = plan({ '/entry': ['/in_place', '~/shell'], '/in_place': ['/shell'], '/shell': ['~/view'], '/view': ['/list'], '/list': [] }, {}, ['shell', 'view']);
+    expect(starts).toEqual(['/view']);
+    expect(Object.keys(contents).sort()).toEqual(['/entry', '/view']);
   });
 
   it('keeps a route chunk that its shared entry module left empty, so importing it still loads what it waits for', () => {
