@@ -330,17 +330,18 @@ function planChunks(entryFile, preModules, graph, options, startFiles = []) {
   const chunks = new Set();
   const entryChunk = gatherChunk(chunks, entryFile, { graph, options, runtimePreModules: preModules }, false, false);
   assert(entryChunk, `the entry module is missing: ${entryFile}`);
-  const startChunks = startFiles.map((file) => {
+  // A debug build requires the start's modules in place: it may have no chunk for them at all.
+  const startChunks = startFiles.flatMap((file) => {
     const chunk = [...chunks].find((candidate) => [...candidate.entries][0].path === path.resolve(options.projectRoot, file));
-    assert(chunk, `no chunk starts at ${file}`);
-    return chunk;
+    assert(chunk || options.dev, `no chunk starts at ${file}`);
+    return chunk ? [chunk] : [];
   });
   const deferred = placeSharedModules(chunks, entryChunk, startChunks);
   // An emptied chunk that waits for a deferred one stays: importing it loads what it waits for.
   const waiters = new Set(deferred.flatMap(({ waiting }) => [...waiting]));
   for (const chunk of chunks) if (!chunk.sealed && chunk !== entryChunk && chunk.deps.size === 0 && !waiters.has(chunk)) chunks.delete(chunk);
   for (const { chunk } of deferred) chunks.add(chunk);
-  // A debug build requires the start's modules in place: their chunks are empty and gone.
+  // Or it keeps their imports: then their chunks are empty and gone.
   return { chunks, entryChunk, startChunks: startChunks.filter((chunk) => chunks.has(chunk)), deferred };
 }
 

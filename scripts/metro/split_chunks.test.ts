@@ -29,8 +29,8 @@ function graphOf(imports: Record<string, string[]>, sizes: Record<string, number
   return { dependencies, transformOptions: { platform: 'web' } };
 }
 
-function plan(imports: Record<string, string[]>, sizes?: Record<string, number>, startFiles?: string[]) {
-  const { chunks, deferred, startChunks } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/' }, startFiles);
+function plan(imports: Record<string, string[]>, sizes?: Record<string, number>, startFiles?: string[], dev = false) {
+  const { chunks, deferred, startChunks } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/', dev }, startFiles);
   const starts = startChunks.map((chunk) => chunk.name);
   const contents = Object.fromEntries([...chunks].map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path).sort()]));
   const waits = Object.fromEntries(deferred.map(({ chunk, waiting }) => [chunk.name, [...waiting].map((waiter) => waiter.name).sort()]));
@@ -144,6 +144,12 @@ describe('planChunks', () => {
     const { contents, starts } = plan({ '/entry': ['/in_place', '~/shell'], '/in_place': ['/shell'], '/shell': ['~/view'], '/view': ['/list'], '/list': [] }, {}, ['shell', 'view']);
     expect(starts).toEqual(['/view']);
     expect(Object.keys(contents).sort()).toEqual(['/entry', '/view']);
+  });
+
+  it('plans a debug build that imports no start chunk, and stops a release build that names a start chunk it lacks', () => {
+    const inPlace = { '/entry': ['/shell'], '/shell': ['~/route'], '/route': [] };
+    expect(plan(inPlace, {}, ['shell', 'view'], true).starts).toEqual([]);
+    expect(() => plan(inPlace, {}, ['shell', 'view'])).toThrow('no chunk starts at shell');
   });
 
   it('keeps a route chunk that its shared entry module left empty, so importing it still loads what it waits for', () => {
