@@ -41,6 +41,8 @@ config.transformer.minifierConfig = {
 
 installFixedTextScale(config, __dirname);
 installInlineRequiresAfterTreeShaking();
-installSplitChunks();
+// Every start loads the app shell, then the root view: what they share with later chunks travels
+// in them, and they are fetched one after the other from the first script on.
+installSplitChunks({ startFiles: ['src/common/global/app_shell.ts', 'src/common/global/my_app.tsx'] });
 
 module.exports = config;

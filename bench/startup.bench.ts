@@ -133,17 +133,21 @@ async function navigate(page: Page, round: Round, count = NAVIGATIONS): Promise<
   }
 }
 
+// The chunks every start loads after the entry: the app shell and the root view.
+const START_CHUNK = /\/(app_shell|my_app)-/;
+
 /**
- * For each route chunk that waits for deferred chunks beyond those the app shell brought at start:
- * how many, and their bytes.
+ * For each route chunk that waits for chunks beyond those every start loads (the start chunks and
+ * what they wait for): how many, and their bytes.
  */
 function deferredPerRoute(appDir: string): { count: number; bytes: number }[] {
   if (!existsSync(REPORT)) return [];
   const sizeOf = (file: string) => statSync(join(appDir, file)).size;
   const report = JSON.parse(readFileSync(REPORT, 'utf8')) as ChunkReport;
-  const atStart = new Set(report.filter((chunk) => /\/app_shell-/.test(chunk.file)).flatMap((chunk) => chunk.waitsFor ?? []));
+  const starting = report.filter((chunk) => START_CHUNK.test(chunk.file));
+  const atStart = new Set([...starting.map((chunk) => chunk.file), ...starting.flatMap((chunk) => chunk.waitsFor ?? [])]);
   return report
-    .filter((chunk) => !/\/app_shell-/.test(chunk.file))
+    .filter((chunk) => !START_CHUNK.test(chunk.file))
     .map((chunk) => (chunk.waitsFor ?? []).filter((file) => !atStart.has(file)))
     .filter((files) => files.length > 0)
     .map((files) => ({ count: files.length, bytes: files.reduce((total, file) => total + sizeOf(file), 0) }));
@@ -370,7 +374,7 @@ async function run(): Promise<void> {
     );
     const waits = deferredPerRoute(appDir);
     if (waits.length) {
-      side('shared code fetched with a route chunk (deferred chunks the app shell did not bring), app', waits.map((wait) => wait.bytes / 1e3), 'kB');
+      side('shared code fetched with a route chunk (deferred chunks the start did not bring), app', waits.map((wait) => wait.bytes / 1e3), 'kB');
       side('deferred chunks fetched with a route chunk, app', waits.map((wait) => wait.count), 'chunks');
     }
     if (withAndroid) {

@@ -4,8 +4,9 @@
 // chunk that the page loads with its first script, so a module shared by the app shell and a route,
 // or by two routes, would arrive before the splash is drawn. Here a shared module stays in the one
 // chunk that is always loaded before the others that hold it (the app shell before a route's);
-// what no such chunk holds goes to a deferred chunk, which the page fetches together with the
-// first chunk that needs it.
+// else in the first of the start chunks (those every start loads: the app shell, the root view)
+// that holds it, which the other holders then wait for; what no such chunk holds goes to a
+// deferred chunk, which the page fetches together with the first chunk that needs it.
 const assert = require('node:assert');
 const { mkdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
@@ -148,10 +149,13 @@ function mergeSmallGroups(groups) {
 
 /**
  * Leaves each module in one chunk: the entry's own modules only there; a module several async
- * chunks hold, in the one of them that is loaded before all the others, else in a deferred chunk.
- * Gives the deferred chunks, each with the chunks that must wait for it.
+ * chunks hold, in the one of them that is loaded before all the others, else in the first start
+ * chunk that holds it, else in a deferred chunk. A start chunk's shared modules cost no other chunk
+ * a fetch it would not make anyway, and they arrive in that one file rather than in many small
+ * ones that queue for the browser's few connections while the start waits for them. Gives the
+ * chunks that others wait for (deferred and start chunks), each with the chunks that wait for it.
  */
-function placeSharedModules(chunks, entryChunk) {
+function placeSharedModules(chunks, entryChunk, startChunks) {
   const { graph, options } = entryChunk;
   const open = [...chunks].filter((chunk) => chunk !== entryChunk && !chunk.sealed);
   for (const chunk of open) for (const module of entryChunk.deps) chunk.deps.delete(module);
@@ -161,10 +165,13 @@ function placeSharedModules(chunks, entryChunk) {
     for (const module of chunk.deps) holders.set(module, [...(holders.get(module) ?? []), chunk]);
   }
   const groups = new Map();
+  const startWaiters = new Map(startChunks.map((chunk) => [chunk, new Set()]));
   for (const [module, holding] of holders) {
     if (holding.length < 2) continue;
-    const owner = holding.find((candidate) => holding.every((chunk) => dominators.get(chunk).has(candidate)));
+    const dominating = holding.find((candidate) => holding.every((chunk) => dominators.get(chunk).has(candidate)));
+    const owner = dominating ?? startChunks.find((chunk) => holding.includes(chunk));
     for (const chunk of holding) if (chunk !== owner) chunk.deps.delete(module);
+    if (owner && !dominating) for (const chunk of holding) if (!dominators.get(chunk).has(owner)) startWaiters.get(owner).add(chunk);
     if (owner) continue;
     const key = holding.map((chunk) => chunk.name).sort().join('\n');
     const group = groups.get(key) ?? { modules: new Set(), waiting: new Set(holding), bytes: 0 };
@@ -173,10 +180,12 @@ function placeSharedModules(chunks, entryChunk) {
     groups.set(key, group);
   }
   const taken = new Set();
-  return mergeSmallGroups(groups.values()).map((group) => ({
+  const deferred = mergeSmallGroups(groups.values()).map((group) => ({
     chunk: new Chunk(deferredChunkName(group.modules, taken), group.modules, graph, options, true, true),
     waiting: group.waiting,
   }));
+  const startWaits = [...startWaiters].filter(([, waiting]) => waiting.size > 0).map(([chunk, waiting]) => ({ chunk, waiting }));
+  return [...deferred, ...startWaits];
 }
 
 function chunkByModulePath(chunks) {
@@ -250,15 +259,36 @@ function prerequisitesScript(prerequisites, files = Object.keys(prerequisites), 
 }
 
 /**
- * The chunks the entry itself imports (the app shell) and what they wait for are fetched while the
- * entry draws its first frame; the import that runs them after that frame finds them in the cache.
+ * The start chunks (the app shell, then the root view), each with what it waits for, are fetched
+ * while the entry draws its first frame; the imports that run them later find them in the cache.
+ * Each stage is asked for once the one before it has arrived: on a slow link the shell, whose
+ * services send the first requests, then has the whole bandwidth, and the view follows it without
+ * waiting for the shell to run. `stages` lists each stage's files.
  */
-function preloadScript(files) {
+function preloadScript(stages) {
   return (
-    '\n;(function(d){' +
-    JSON.stringify(files) +
-    '.forEach(function(h){var l=d.createElement("link");l.rel="preload";l.as="script";l.href=h;d.head.appendChild(l)})})(document);\n'
+    ';(function(d,s){function f(i){var n=s[i]&&s[i].length;if(!n)return;s[i].forEach(function(h){var l=d.createElement("link");' +
+    'l.rel="preload";l.as="script";l.href=h;l.onload=function(){if(!--n)f(i+1)};d.head.appendChild(l)})}f(0)})(document,' +
+    JSON.stringify(stages) +
+    ');'
   );
+}
+
+// V8 compiles every function of a file that begins with this comment as the file loads, off the
+// main thread, in place of compiling each function on the main thread at its first call; nearly
+// all of a start chunk's modules run before the first screen.
+const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks the chunk `filename` for compiling as it loads; its source map moves down the one line. */
+function compileOnLoad(jsAssets, filename) {
+  const js = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filename);
+  assert(js, `the chunk was not serialised: ${filename}`);
+  js.source = COMPILE_ON_LOAD + js.source;
+  const map = jsAssets.find((asset) => asset.type === 'map' && asset.filename === `${filename}.map`);
+  if (!map) return;
+  const parsed = JSON.parse(map.source);
+  parsed.mappings = `;${parsed.mappings}`;
+  map.source = JSON.stringify(parsed);
 }
 
 function appendBeforeTrailingComments(source, script) {
@@ -301,16 +331,24 @@ function writeReport(file, chunks, filenames, options, { deferred, bare, preload
 }
 
 /**
- * The chunks of a graph: the entry's, one per async import, and the deferred ones with their
- * waiters. `bare` are the chunks that every module of theirs has left: an emptied chunk that waits
- * for a deferred one stays in the plan, so that importing it loads what it waits for, but it gets
- * no file.
+/**
+ * The chunks of a graph: the entry's, one per async import, and the deferred ones; with the chunks
+ * others wait for and their waiters. `startFiles` name, in the order a start loads them, the entry
+ * modules of the async chunks that every start loads. `bare` are the chunks that every module of
+ * theirs has left: an emptied chunk that waits for a deferred one stays in the plan, so that
+ * importing it loads what it waits for, but it gets no file.
  */
-function planChunks(entryFile, preModules, graph, options) {
+function planChunks(entryFile, preModules, graph, options, startFiles = []) {
   const chunks = new Set();
   const entryChunk = gatherChunk(chunks, entryFile, { graph, options, runtimePreModules: preModules }, false, false);
   assert(entryChunk, `the entry module is missing: ${entryFile}`);
-  const deferred = placeSharedModules(chunks, entryChunk);
+  // A debug build requires the start's modules in place: it may have no chunk for them at all.
+  const startChunks = startFiles.flatMap((file) => {
+    const chunk = [...chunks].find((candidate) => [...candidate.entries][0].path === path.resolve(options.projectRoot, file));
+    assert(chunk || options.dev, `no chunk starts at ${file}`);
+    return chunk ? [chunk] : [];
+  });
+  const deferred = placeSharedModules(chunks, entryChunk, startChunks);
   const waiters = new Set(deferred.flatMap(({ waiting }) => [...waiting]));
   const bare = new Set();
   for (const chunk of chunks) {
@@ -319,14 +357,14 @@ function planChunks(entryFile, preModules, graph, options) {
     else chunks.delete(chunk);
   }
   for (const { chunk } of deferred) chunks.add(chunk);
-  return { chunks, entryChunk, deferred, bare };
+  // A start chunk whose imports were kept in place is empty and gone.
+  return { chunks, entryChunk, startChunks: startChunks.filter((chunk) => chunks.has(chunk)), deferred, bare };
 }
 
-async function splitChunksAsync(config, serializeChunkOptions, entryFile, preModules, graph, options) {
-  const { chunks, entryChunk, deferred, bare } = planChunks(entryFile, preModules, graph, options);
+async function splitChunksAsync(startFiles, config, serializeChunkOptions, entryFile, preModules, graph, options) {
+  const { chunks, entryChunk, startChunks, deferred, bare } = planChunks(entryFile, preModules, graph, options, startFiles);
 
   const byPath = chunkByModulePath(chunks);
-  const entryImports = [...entryChunk.getAsyncChunkTargets(byPath)];
   // The entry names the deferred chunks (below): its file name must change with theirs.
   for (const { chunk } of deferred) entryChunk.getAsyncChunkTargets(byPath).add(chunk);
   const serializerConfig = config.serializer ?? {};
@@ -345,17 +383,24 @@ async function splitChunksAsync(config, serializeChunkOptions, entryFile, preMod
   }
   const entryAsset = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filenames.get(entryChunk));
   assert(entryAsset, 'the entry chunk was not serialised');
-  // The app shell may wait for deferred chunks too (modules it shares with another chunk that the
-  // entry imports, such as the view for a shell that failed to load): they come with it. An
-  // emptied import of the entry (that view, whose modules all went to the shell's deferred
-  // chunks) runs nothing at start: neither it nor what it waits for is preloaded for its sake.
-  const startImports = entryImports.filter((chunk) => !bare.has(chunk));
-  const preloads = [...new Set(startImports.flatMap((chunk) => [...(prerequisites[baseUrl + filenames.get(chunk)] ?? []), baseUrl + filenames.get(chunk)]))];
+  // Each start chunk comes with the deferred chunks it waits for; an emptied one brings only those.
+  const stages = startChunks
+    .map((chunk) => {
+      const file = baseUrl + filenames.get(chunk);
+      return [...(prerequisites[file] ?? []), ...(bare.has(chunk) ? [] : [file])];
+    })
+    .filter((stage) => stage.length > 0);
   const files = [...chunks].map((chunk) => baseUrl + filenames.get(chunk));
   const bareFiles = [...bare].map((chunk) => baseUrl + filenames.get(chunk));
-  const scripts = (Object.keys(prerequisites).length ? prerequisitesScript(prerequisites, files, bareFiles) : '') + (preloads.length ? preloadScript(preloads) : '');
-  entryAsset.source = appendBeforeTrailingComments(entryAsset.source, scripts);
-  if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options, { deferred, bare, preloads: preloads.map((file) => file.slice(baseUrl.length)) });
+  if (Object.keys(prerequisites).length) entryAsset.source = appendBeforeTrailingComments(entryAsset.source, prerequisitesScript(prerequisites, files, bareFiles));
+  // First in the file, on its first line (the source map's lines stay as they are): the shell is
+  // asked for before the entry's own modules run.
+  if (stages.length) entryAsset.source = preloadScript(stages) + entryAsset.source;
+  // The entry is left to compile lazily: much of React DOM does not run for the splash, and its
+  // first frame would wait for all of it. The start chunks compile while the entry runs.
+  for (const chunk of startChunks) if (!bare.has(chunk)) compileOnLoad(jsAssets, filenames.get(chunk));
+  const preloads = stages.flat().map((file) => file.slice(baseUrl.length));
+  if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options, { deferred, bare, preloads });
 
   const platform = getPlatformOption(graph, options) ?? 'web';
   const assetPublicUrl = `${baseUrl.replace(/\/+$/, '')}/assets`;
@@ -373,14 +418,15 @@ async function splitChunksAsync(config, serializeChunkOptions, entryFile, preMod
 
 /**
  * Takes over Expo's chunk planning for web exports; the dev server and native bundles (one chunk)
- * keep Expo's own.
+ * keep Expo's own. `startFiles`: the entry modules of the async chunks every start loads, in order,
+ * relative to the project.
  */
-function installSplitChunks() {
+function installSplitChunks({ startFiles = [] } = {}) {
   serializeChunks.graphToSerialAssetsAsync = (config, serializeChunkOptions, ...props) => {
     const [, , graph, options] = props;
     const isWebExport = options.serializerOptions?.exporting && getPlatformOption(graph, options) === 'web';
-    return isWebExport ? splitChunksAsync(config, serializeChunkOptions, ...props) : expoPlan(config, serializeChunkOptions, ...props);
+    return isWebExport ? splitChunksAsync(startFiles, config, serializeChunkOptions, ...props) : expoPlan(config, serializeChunkOptions, ...props);
   };
 }
 
-module.exports = { installSplitChunks, planChunks, prerequisitesScript };
+module.exports = { compileOnLoad, installSplitChunks, planChunks, preloadScript, prerequisitesScript };

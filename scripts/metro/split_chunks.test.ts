@@ -3,14 +3,17 @@
 type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type Module = { path: string; dependencies: Map<string, Dependency>; output: { data: { code: string } }[] };
 type Chunk = { name: string; deps: Set<Module> };
-type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; deferred: { chunk: Chunk; waiting: Set<Chunk> }[]; bare: Set<Chunk> };
+type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; startChunks: Chunk[]; deferred: { chunk: Chunk; waiting: Set<Chunk> }[]; bare: Set<Chunk> };
 type Planner = {
-  planChunks(entryFile: string, preModules: Module[], graph: object, options: object): Plan;
+  planChunks(entryFile: string, preModules: Module[], graph: object, options: object, startFiles?: string[]): Plan;
   prerequisitesScript(prerequisites: Record<string, string[]>, files?: string[], bare?: string[]): string;
+  preloadScript(stages: string[][]): string;
+  compileOnLoad(assets: Asset[], filename: string): void;
 };
+type Asset = { type: 'js' | 'map'; filename: string; source: string };
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that metro.config.js loads
-const { planChunks, prerequisitesScript } = require('./split_chunks') as Planner;
+const { compileOnLoad, planChunks, preloadScript, prerequisitesScript } = require('./split_chunks') as Planner;
 
 /** A graph from "module: imports" lines; "~x" is an async import of x; sizes in bytes of code. */
 function graphOf(imports: Record<string, string[]>, sizes: Record<string, number> = {}) {
@@ -26,11 +29,12 @@ function graphOf(imports: Record<string, string[]>, sizes: Record<string, number
   return { dependencies, transformOptions: { platform: 'web' } };
 }
 
-function plan(imports: Record<string, string[]>, sizes?: Record<string, number>) {
-  const { chunks, deferred, bare } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/' });
+function plan(imports: Record<string, string[]>, sizes?: Record<string, number>, startFiles?: string[], dev = false) {
+  const { chunks, deferred, startChunks, bare } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/', dev }, startFiles);
+  const starts = startChunks.map((chunk) => chunk.name);
   const contents = Object.fromEntries([...chunks].map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path).sort()]));
   const waits = Object.fromEntries(deferred.map(({ chunk, waiting }) => [chunk.name, [...waiting].map((waiter) => waiter.name).sort()]));
-  return { contents, waits, bare: [...bare].map((chunk) => chunk.name).sort() };
+  return { contents, waits, starts, bare: [...bare].map((chunk) => chunk.name).sort() };
 }
 
 describe('planChunks', () => {
@@ -105,6 +109,47 @@ describe('planChunks', () => {
     );
     expect(contents['/__with_x.js']).toEqual(['/w', '/x', '/y']);
     expect(waits).toEqual({ '/__with_x.js': ['/a', '/b', '/c', '/d'], '/__with_jsqr.js': ['/c', '/d'] });
+  });
+
+  it('keeps what a start chunk shares with chunks it does not lead to in the first start chunk holding it, and they wait for it', () => {
+    const { contents, waits } = plan(
+      {
+        '/entry': ['~/shell', '~/failed_view'],
+        '/shell': ['/store', '/button', '~/view', '~/update'],
+        '/view': ['/button', '/list', '~/route'],
+        '/failed_view': ['/button'],
+        '/update': ['/list'],
+        '/route': ['/list', '/form'],
+        '/store': [],
+        '/button': [],
+        '/list': [],
+        '/form': [],
+      },
+      {},
+      ['shell', 'view'],
+    );
+    expect(contents).toEqual({
+      '/entry': ['/entry'],
+      '/shell': ['/button', '/shell', '/store'],
+      '/view': ['/list', '/view'],
+      '/failed_view': ['/failed_view'],
+      '/update': ['/update'],
+      '/route': ['/form', '/route'],
+    });
+    // The route is reached through the view, which already holds the list: it waits for nothing.
+    expect(waits).toEqual({ '/shell': ['/failed_view'], '/view': ['/update'] });
+  });
+
+  it('leaves out a start chunk whose modules the entry requires in place, as a debug build does', () => {
+    const { contents, starts } = plan({ '/entry': ['/in_place', '~/shell'], '/in_place': ['/shell'], '/shell': ['~/view'], '/view': ['/list'], '/list': [] }, {}, ['shell', 'view']);
+    expect(starts).toEqual(['/view']);
+    expect(Object.keys(contents).sort()).toEqual(['/entry', '/view']);
+  });
+
+  it('plans a debug build that imports no start chunk, and stops a release build that names a start chunk it lacks', () => {
+    const inPlace = { '/entry': ['/shell'], '/shell': ['~/route'], '/route': [] };
+    expect(plan(inPlace, {}, ['shell', 'view'], true).starts).toEqual([]);
+    expect(() => plan(inPlace, {}, ['shell', 'view'])).toThrow('no chunk starts at shell');
   });
 
   it('keeps a route chunk that its shared entry module left empty, so importing it still loads what it waits for, but gives it no file', () => {
@@ -203,5 +248,33 @@ describe('prerequisitesScript', () => {
     const script = prerequisitesScript(waiters);
     expect(script.split('__later-')).toHaveLength(2);
     expect(script).not.toContain('route_');
+  });
+});
+
+describe('preloadScript', () => {
+  it('asks for each stage of the start chunks once every file of the stage before has arrived', () => {
+    const links: { href: string; onload?: () => void }[] = [];
+    const page = { createElement: () => ({}), head: { appendChild: (link: { href: string }) => links.push(link) } };
+    new Function('document', preloadScript([['/deferred.js', '/shell.js'], ['/view.js']]))(page);
+    const asked = () => links.map((link) => link.href);
+    expect(asked()).toEqual(['/deferred.js', '/shell.js']);
+    links[1]?.onload?.();
+    expect(asked()).toEqual(['/deferred.js', '/shell.js']);
+    links[0]?.onload?.();
+    expect(asked()).toEqual(['/deferred.js', '/shell.js', '/view.js']);
+  });
+});
+
+describe('compileOnLoad', () => {
+  it('marks the chunk on a line of its own and moves its source map down that line, leaving other chunks alone', () => {
+    const assets: Asset[] = [
+      { type: 'js', filename: 'shell.js', source: '__d(function(){});\n//# sourceMappingURL=shell.js.map' },
+      { type: 'map', filename: 'shell.js.map', source: JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }) },
+      { type: 'js', filename: 'route.js', source: '__d(function(){});' },
+    ];
+    compileOnLoad(assets, 'shell.js');
+    expect(assets[0]?.source.split('\n')).toEqual(['//# allFunctionsCalledOnLoad', '__d(function(){});', '//# sourceMappingURL=shell.js.map']);
+    expect(JSON.parse(assets[1]?.source ?? '')).toEqual({ version: 3, mappings: ';AAAA;AACA' });
+    expect(assets[2]?.source).toBe('__d(function(){});');
   });
 });
