@@ -27,11 +27,11 @@ test.describe('the web build’s chunks', () => {
     expect(readdirSync(scripts).filter((name) => statSync(path.join(scripts, name)).size === 0)).toEqual([]);
   });
 
-  test('the start preloads the app shell and what it waits for, and runs every one of them', async ({ page, sandbox }) => {
+  test('the start preloads the app shell and the root view with what they wait for, and runs every one of them', async ({ page, sandbox }) => {
     const report = readReport();
-    const shell = report.find((chunk) => /\/app_shell-[0-9a-f]+\.js$/.test(chunk.file));
-    expect(shell?.hasFile).toBe(true);
-    const startChunks = [...(shell?.waitsFor ?? []), shell?.file].map((file) => `/${file}`).sort();
+    const starts = [/\/app_shell-[0-9a-f]+\.js$/, /\/my_app-[0-9a-f]+\.js$/].map((name) => report.find((chunk) => name.test(chunk.file)));
+    for (const start of starts) expect(start?.hasFile).toBe(true);
+    const startChunks = [...new Set(starts.flatMap((start) => [...(start?.waitsFor ?? []), start?.file]))].map((file) => `/${file}`).sort();
     expect(report.filter((chunk) => chunk.isPreloaded).map((chunk) => `/${chunk.file}`).sort()).toEqual(startChunks);
 
     // Each chunk the loader runs is a script element for a moment (Expo's loader removes it once run).

@@ -150,7 +150,7 @@ function mergeSmallGroups(groups) {
 /**
  * Leaves each module in one chunk: the entry's own modules only there; a module several async
  * chunks hold, in the one of them that is loaded before all the others, else in the first start
- * chunk that holds it, else in a deferred chunk. A start chunk's shared modules cost no other chunk
+ * chunk that holds it when every holder loads after a start chunk, else in a deferred chunk. A start chunk's shared modules cost no other chunk
  * a fetch it would not make anyway, and they arrive in that one file rather than in many small
  * ones that queue for the browser's few connections while the start waits for them. Gives the
  * chunks that others wait for (deferred and start chunks), each with the chunks that wait for it.
@@ -169,7 +169,10 @@ function placeSharedModules(chunks, entryChunk, startChunks) {
   for (const [module, holding] of holders) {
     if (holding.length < 2) continue;
     const dominating = holding.find((candidate) => holding.every((chunk) => dominators.get(chunk).has(candidate)));
-    const owner = dominating ?? startChunks.find((chunk) => holding.includes(chunk));
+    // Only chunks loaded after a start chunk may wait for one: the view drawn when the app shell
+    // fails to arrive must not need the shell's file.
+    const isAfterStart = holding.every((chunk) => startChunks.some((start) => dominators.get(chunk).has(start)));
+    const owner = dominating ?? (isAfterStart ? startChunks.find((chunk) => holding.includes(chunk)) : undefined);
     for (const chunk of holding) if (chunk !== owner) chunk.deps.delete(module);
     if (owner && !dominating) for (const chunk of holding) if (!dominators.get(chunk).has(owner)) startWaiters.get(owner).add(chunk);
     if (owner) continue;
@@ -383,11 +386,15 @@ async function splitChunksAsync(startFiles, config, serializeChunkOptions, entry
   }
   const entryAsset = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filenames.get(entryChunk));
   assert(entryAsset, 'the entry chunk was not serialised');
-  // Each start chunk comes with the deferred chunks it waits for; an emptied one brings only those.
+  // Each start chunk comes with the deferred chunks it waits for that an earlier stage did not
+  // bring; an emptied one brings only those.
+  const asked = new Set();
   const stages = startChunks
     .map((chunk) => {
       const file = baseUrl + filenames.get(chunk);
-      return [...(prerequisites[file] ?? []), ...(bare.has(chunk) ? [] : [file])];
+      const stage = [...(prerequisites[file] ?? []), ...(bare.has(chunk) ? [] : [file])].filter((need) => !asked.has(need));
+      for (const need of stage) asked.add(need);
+      return stage;
     })
     .filter((stage) => stage.length > 0);
   const files = [...chunks].map((chunk) => baseUrl + filenames.get(chunk));

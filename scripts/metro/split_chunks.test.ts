@@ -111,7 +111,7 @@ describe('planChunks', () => {
     expect(waits).toEqual({ '/__with_x.js': ['/a', '/b', '/c', '/d'], '/__with_jsqr.js': ['/c', '/d'] });
   });
 
-  it('keeps what a start chunk shares with chunks it does not lead to in the first start chunk holding it, and they wait for it', () => {
+  it('keeps what a start chunk shares with later chunks it does not lead to in the first start chunk holding it, and defers what a chunk beside the start shares', () => {
     const { contents, waits } = plan(
       {
         '/entry': ['~/shell', '~/failed_view'],
@@ -130,14 +130,16 @@ describe('planChunks', () => {
     );
     expect(contents).toEqual({
       '/entry': ['/entry'],
-      '/shell': ['/button', '/shell', '/store'],
+      '/shell': ['/shell', '/store'],
       '/view': ['/list', '/view'],
       '/failed_view': ['/failed_view'],
       '/update': ['/update'],
       '/route': ['/form', '/route'],
+      '/__with_button.js': ['/button'],
     });
     // The route is reached through the view, which already holds the list: it waits for nothing.
-    expect(waits).toEqual({ '/shell': ['/failed_view'], '/view': ['/update'] });
+    // The view drawn when the shell fails waits for no start chunk.
+    expect(waits).toEqual({ '/__with_button.js': ['/failed_view', '/shell', '/view'], '/view': ['/update'] });
   });
 
   it('leaves out a start chunk whose modules the entry requires in place, as a debug build does', () => {
