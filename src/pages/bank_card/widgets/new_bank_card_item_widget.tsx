@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
@@ -58,7 +58,8 @@ function useCardColor(url: string | undefined): ArgbColor {
   return found ?? kept;
 }
 
-function Decoration({ card }: { card: BankCardItem }) {
+/** The card's picture or colour: drawn again only for another card, not when its details arrive. */
+const Decoration = memo(function Decoration({ card }: { card: BankCardItem }) {
   const id = `card_face_${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const decoration = cardDecoration(card.fields);
   switch (decoration.kind) {
@@ -76,7 +77,7 @@ function Decoration({ card }: { card: BankCardItem }) {
         />
       );
   }
-}
+});
 
 function ApplyTile({ card, margin }: { card: BankCardItem; margin?: ViewStyle }) {
   return (
