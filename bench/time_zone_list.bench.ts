@@ -6,9 +6,9 @@ import { mainThreadMeter, type MainThreadTime } from './main_thread';
 
 // The time-zone page works its list out at each opening (every zone's offset now, then the
 // order) and searches all of it on each keystroke without a pause. Opening: the page as its
-// route opens it, in the browser build, beside a plain list of the same rows whose texts were
-// worked out beforehand; the time until the first zone row is laid out, and the main thread's
-// work until the page is idle. Search: in Node, beside a plain filter of the bare identifiers,
+// route opens it, in the browser build, beside a plain list of the same rows under the same bar,
+// search field and cards, in plain views with every text worked out beforehand; the time until
+// the first zone row is laid out, and the main thread's work until the page is idle. Search: in Node, beside a plain filter of the bare identifiers,
 // the least any list of zones costs to search.
 // Loaded by path at run time: the app's module graph belongs to the app's own type-check.
 const LIST = '../src/pages/mine/language_and_timezone/timezone/time_zone_list';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
@@ -60,32 +60,42 @@ function OpenedPage() {
   );
 }
 
-/** The same rows in plain views and texts with styles made once. */
+/** The page drawn plainly: its bar, its search field and its two cards, in plain views and texts with styles made once. */
 function PlainList({ plain }: { plain: PlainRows }) {
   return (
-    <FlatList
-      data={plain.rows}
-      keyExtractor={(row) => row.id}
-      initialNumToRender={20}
-      contentContainerStyle={styles.list}
-      ListHeaderComponent={
-        <View style={styles.card}>
-          <Text style={styles.name}>{plain.current.name}</Text>
-          <Text style={styles.offset}>{plain.current.offset}</Text>
-        </View>
-      }
-      renderItem={({ item }) => (
-        <View style={styles.row} testID={`plain_zone_${item.id}`}>
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={1}>
-              {item.name}
-            </Text>
-            <Text style={styles.offset}>{item.offset}</Text>
+    <View style={styles.fill}>
+      <View style={styles.bar}>
+        <Text style={styles.name}>Time Zone Settings</Text>
+      </View>
+      <TextInput style={styles.search} placeholder="Search time zones by region name" />
+      <FlatList
+        data={plain.rows}
+        keyExtractor={(row) => row.id}
+        initialNumToRender={20}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <>
+            <Text style={styles.offset}>Current Settings</Text>
+            <View style={styles.card}>
+              <Text style={styles.name}>{plain.current.name}</Text>
+              <Text style={styles.offset}>{plain.current.offset}</Text>
+            </View>
+            <Text style={styles.offset}>All Time Zones</Text>
+          </>
+        }
+        renderItem={({ item }) => (
+          <View style={styles.row} testID={`plain_zone_${item.id}`}>
+            <View style={styles.texts}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={styles.offset}>{item.offset}</Text>
+            </View>
+            {item.isChosen ? <AppSvgIcon assetName={SvgAssets.mineSelected} size={w(20)} color={VxColors.primary} /> : null}
           </View>
-          {item.isChosen ? <AppSvgIcon assetName={SvgAssets.mineSelected} size={w(20)} color={VxColors.primary} /> : null}
-        </View>
-      )}
-    />
+        )}
+      />
+    </View>
   );
 }
 
@@ -119,6 +129,8 @@ export function TimeZoneListBenchDemo() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  bar: { alignItems: 'center', paddingVertical: VxSpacing.sm, backgroundColor: VxColors.bgCard },
+  search: { marginHorizontal: VxSpacing.md, marginVertical: VxSpacing.xs, padding: VxSpacing.sm, borderRadius: VxRadius.md, backgroundColor: VxColors.bgPage },
   list: { padding: VxSpacing.md },
   card: { backgroundColor: VxColors.bgCard, borderRadius: VxRadius.md, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: VxColors.bgCard, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },

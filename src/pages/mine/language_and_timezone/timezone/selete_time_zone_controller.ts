@@ -1,4 +1,3 @@
-import { IANAZone } from 'luxon';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
@@ -7,6 +6,7 @@ import { container, instanceKey } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { ianaZoneIds } from '@/common/l10n/time_zone_catalogue';
 import { type Clock, systemClock } from '@/common/utils/clock';
+import { isKnownZone, zoneOffsetMinutes } from '@/common/utils/zone_clock';
 
 import type { LanguageController } from '@/pages/controllers/language_controller';
 
@@ -89,8 +89,8 @@ export class SeleteTimeZoneController extends BaseController {
   private _fillCurrentZone(): void {
     const zoneId = this._language.timeZone;
     this.currentZoneId = zoneId;
-    const zone = IANAZone.isValidZone(zoneId) ? IANAZone.create(zoneId) : undefined;
-    this.currentZoneName = zone ? this._language.getLocalizedName(zoneId) : zoneId;
-    this.currentZoneOffset = zone ? this._language.formatGMTOffset(zone.offset(this._clock.nowMs())) : '';
+    const isKnown = isKnownZone(zoneId);
+    this.currentZoneName = isKnown ? this._language.getLocalizedName(zoneId) : zoneId;
+    this.currentZoneOffset = isKnown ? this._language.formatGMTOffset(zoneOffsetMinutes(zoneId, this._clock.nowMs())) : '';
   }
 }

@@ -47,7 +47,7 @@ function offeredZones(ids: readonly string[], names: TimeZoneNames | undefined, 
  */
 export function buildTimeZoneList(ids: readonly string[], names: TimeZoneNames | undefined, clock: Clock): EnhancedLocation[] {
   const instant = clock.nowMs();
-  const entries = offeredZones(ids, names, clock).map((entry) => ({ entry, offset: entry.location.offset(instant) }));
+  const entries = offeredZones(ids, names, clock).map((entry) => ({ entry, offset: entry.offsetAt(instant) }));
   entries.sort((a, b) => a.offset - b.offset || (a.entry.id < b.entry.id ? -1 : a.entry.id > b.entry.id ? 1 : 0));
   return entries.map(({ entry }) => entry);
 }
