@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import permissions from './app_config/android_permissions.json';
 import { withReleaseManifest } from './app_config/with_release_manifest';
+import { withReleaseSigning } from './app_config/with_release_signing';
 import APP_NAMES from './src/common/config/brand_app_names.json';
 
 // The sandbox build talks plain HTTP to the sandbox on the host: through the emulator's alias for
@@ -43,8 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Saving to the album needs no read access; the plugin has no write-only option, so the
       // read permissions it adds are among the blocked ones.
       ['expo-media-library', { granularPermissions: ['photo'] }],
+      // A release is shrunk as a store expects: unused code and resources are left out.
+      ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
     ],
   } satisfies ExpoConfig;
   const cleartextHosts = process.env.EXPO_PUBLIC_APP_ENV === 'sandbox' ? SANDBOX_CLEARTEXT_HOSTS : [];
-  return withReleaseManifest(release, { cleartextHosts });
+  return withReleaseSigning(withReleaseManifest(release, { cleartextHosts }));
 };

@@ -32,7 +32,7 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-e2e*/*', 'dist-bench/*', '.tmp/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-web-release/*', 'dist-e2e*/*', 'dist-bench/*', '.tmp/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
   {
     // A module split by platform (`x.native.tsx` beside `x.web.tsx`) is imported as `x`, as Metro resolves it.
@@ -140,6 +140,8 @@ module.exports = defineConfig([
       'src/common/route/later_routes_loader.ts',
       'src/common/global/app_shell_loader.native.ts',
       'src/common/global/app_shell_loader.ts',
+      'src/common/global/app_view_loader.native.ts',
+      'src/common/global/app_view_loader.ts',
       'src/common/services/service_manager/later_families.ts',
       'src/platform/app_update/updater_modules.native.ts',
       'src/pages/auth/recovery_routes.ts',

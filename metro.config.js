@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { installFixedTextScale } = require('./scripts/metro/fixed_text_scale');
 const { installInlineRequiresAfterTreeShaking } = require('./scripts/metro/inline_requires');
 const { installSplitChunks } = require('./scripts/metro/split_chunks');
 
@@ -20,6 +21,25 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The HTML renderer's packages publish ES module sources for React Native (their "react-native"
+// field) beside a CommonJS build. The browser build takes the sources too: the CommonJS build
+// requires react-native-web's whole index and all of ramda, which tree shaking cannot take apart.
+const ES_SOURCE_PACKAGES = /^@native-html\/(render|transient-render-engine|css-processor)$/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    platform === 'web' && ES_SOURCE_PACKAGES.test(moduleName) ? { ...context, mainFields: ['react-native', ...context.mainFields] } : context,
+    moduleName,
+    platform,
+  );
+
+// Texts keep their own characters: the app's Chinese would otherwise ship as \u escapes, twice
+// their UTF-8 bytes. Every page declares UTF-8, and Hermes reads UTF-8 sources.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+installFixedTextScale(config, __dirname);
 installInlineRequiresAfterTreeShaking();
 installSplitChunks();
 

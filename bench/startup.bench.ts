@@ -5,8 +5,12 @@ import { join } from 'node:path';
 
 import browserTests from '../playwright.config';
 import { describeRatio, describeSide, inTurn, median } from './compare';
+import { firstScreenUsable, pageScript, VIEWPORT, watchFirstScreen } from './first_screen';
+import { startGzipServer } from './gzip_server';
 import { type HeapParts, snapshotHeapParts } from './heap_snapshot';
 import { startSandboxProcess } from './sandbox_process';
+import { androidBytesByPackage, printPackageTable, webBytesByPackage } from './shipped_code';
+import { measureStarts, type Network, type StartSide } from './start_tappable';
 
 // Start-up of the web build against two blank Expo apps (bench/blank_app: the plain template, and
 // bench/blank_app/framework: the template inside React Navigation's native stack and MobX), all
@@ -18,8 +22,14 @@ import { startSandboxProcess } from './sandbox_process';
 // the JS fetched and the modules evaluated until then; the JS shipped. The navigations open the
 // app's registration page against the framework app's form screen, which draws the same texts,
 // fields, check box, links and button in plain components; its bare second screen is measured beside.
+// The headline: the guide's "Start" usable in a build whose splash minimum is 0 (a sandbox build
+// made with EXPO_PUBLIC_SPLASH_MINIMUM_MS=0), each side's files served gzip-compressed, on the
+// loopback and on a slow network, cold and warm (bench/start_tappable.ts).
+// The Android bundles are made with source maps, as an APK's are (hermesc -output-source-map: the
+// location tables go to the map, not the bytecode); the maps attribute the bytes to packages.
 // STARTUP_STARTS (15) starts per app; STARTUP_APP_DIR measures a build made elsewhere (with
-// STARTUP_CHUNK_REPORT, the CHUNK_REPORT file of that build);
+// STARTUP_CHUNK_REPORT, the CHUNK_REPORT file of that build, STARTUP_APP_ZERO_DIR its build with the
+// minimum at 0 and source maps, STARTUP_ANDROID_DIR its Android export with source maps);
 // STARTUP_ANDROID=0 skips the Android bundles.
 const STARTS = Number(process.env.STARTUP_STARTS ?? 15);
 const NAVIGATION_STARTS = Math.max(3, Math.round(STARTS / 3));
@@ -30,8 +40,6 @@ const SETTLED_AFTER = 1600;
 const SETTLED_NAVIGATIONS = 400;
 const SETTLED_STARTS = Math.max(3, Math.round(STARTS / 5));
 const OUT = 'dist-bench';
-const VIEWPORT = { width: 375, height: 812 };
-const QUIET_MS = 500;
 // What each chunk of the app's build holds: written by the build this run makes; a build made
 // elsewhere brings its own (STARTUP_CHUNK_REPORT) or goes without the figures drawn from it.
 const REPORT = process.env.STARTUP_APP_DIR ? (process.env.STARTUP_CHUNK_REPORT ?? '') : `${OUT}/app_chunks.json`;
@@ -41,7 +49,6 @@ type Side = 'app' | 'blank' | 'framework';
 /** What a navigation run opens and closes, on which side. */
 type Round = 'app' | 'frameworkForm' | 'frameworkDetails';
 type Navigated = Record<Round, { before: number[]; after: number[] }>;
-type Usable = { at: number; paint: number; fetchedBytes: number; scripts: string[]; splashMinimum: number };
 type Evaluated = { id: number; bytes: number; at: number };
 type ChunkReport = { file: string; waitsFor?: string[]; modules: { id: number; path: string; bytes: number }[] }[];
 type Chromium = { findChromium(): string | undefined };
@@ -58,33 +65,14 @@ function build(args: string[], cwd = '.', env: Record<string, string> = {}): voi
   if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
 }
 
-const exportArgs = (platform: string, out: string) => ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'];
+const exportArgs = (platform: string, out: string) => ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear', ...(platform === 'android' ? ['--source-maps'] : [])];
+
+const HERMESC = 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc';
+const hbcFiles = (dir: string) => (existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : []);
 
 function filesBytes(dir: string): number {
   if (!existsSync(dir)) return NaN;
   return readdirSync(dir).reduce((total, name) => total + statSync(join(dir, name)).size, 0);
-}
-
-/** Watches, from before the page's first script, for the first screen and for long tasks. */
-function watchFirstScreen(xpath: string): void {
-  const state = { at: 0, lastLongTaskEnd: 0 };
-  Object.assign(window, { __firstScreen: state });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.lastLongTaskEnd = Math.max(state.lastLongTaskEnd, entry.startTime + entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-  const look = () => {
-    const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-    if (found instanceof Element) {
-      const box = found.getBoundingClientRect();
-      const hit = box.width > 0 && box.height > 0 ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
-      if (hit && (hit === found || found.contains(hit) || hit.contains(found))) {
-        state.at = performance.now();
-        return;
-      }
-    }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
 }
 
 /** Records every module the page evaluates (Metro defines each with `__d`), with its size and time. */
@@ -105,47 +93,12 @@ function recordEvaluations(): void {
   Object.defineProperty(window, '__d', { configurable: true, get: () => define && wrapped, set: (value: Define) => (define = value) });
 }
 
-/** Waits for the first screen and then for a quiet spell; gives when it became usable. */
-async function firstScreenUsable(page: Page): Promise<Usable> {
-  await page.waitForFunction(
-    (quiet) => {
-      const state = (window as unknown as { __firstScreen: { at: number; lastLongTaskEnd: number } }).__firstScreen;
-      return state.at > 0 && performance.now() - Math.max(state.at, state.lastLongTaskEnd) > quiet;
-    },
-    QUIET_MS,
-    { timeout: 30_000, polling: 50 },
-  );
-  return page.evaluate(() => {
-    const state = (window as unknown as { __firstScreen: { at: number; lastLongTaskEnd: number } }).__firstScreen;
-    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    // Found in the frame before it was painted, at the earliest that paint.
-    const at = Math.max(state.at, state.lastLongTaskEnd, paint);
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming && /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= at);
-    const cached = localStorage.getItem('pref:cached_guide_image_urls');
-    return {
-      at,
-      paint,
-      fetchedBytes: scripts.reduce((total, entry) => total + entry.decodedBodySize, 0),
-      scripts: scripts.map((entry) => entry.name.replace(/^.*\//, '')),
-      // The splash's designed minimum when signed out: 1 s once the guide's pictures are stored, else 1.5 s.
-      splashMinimum: cached !== null && cached.length > 2 ? 1000 : 1500,
-    };
-  });
-}
-
 async function heapMB(page: Page): Promise<number> {
   const devtools = await page.context().newCDPSession(page);
   await devtools.send('HeapProfiler.collectGarbage');
   const { usedSize } = await devtools.send('Runtime.getHeapUsage');
   await devtools.detach();
   return usedSize / 1e6;
-}
-
-/** A function as a page script; tsx names functions through a helper that the page lacks. */
-function pageScript<T>(run: (arg: T) => void, arg?: T): string {
-  return `var __name = (f) => f; (${String(run)})(${JSON.stringify(arg ?? null)});`;
 }
 
 async function openFresh(browser: Browser, side: Side, url: string, instrument = false) {
@@ -207,11 +160,20 @@ function moduleNames(): Map<number, { path: string; file: string }> {
 
 async function run(): Promise<void> {
   const appDir = process.env.STARTUP_APP_DIR ?? `${OUT}/app`;
+  const appZeroDir = process.env.STARTUP_APP_ZERO_DIR ?? `${OUT}/app_zero`;
+  const appAndroidDir = process.env.STARTUP_ANDROID_DIR ?? `${OUT}/app_android`;
   const withAndroid = process.env.STARTUP_ANDROID !== '0';
   if (!process.env.STARTUP_APP_DIR) {
     const built = spawnSync('node', ['scripts/build_web.mjs', appDir], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHUNK_REPORT: REPORT } });
     if (built.status !== 0) throw new Error('the web build failed');
-    if (withAndroid) build(exportArgs('android', `${OUT}/app_android`));
+    const zero = spawnSync('node', ['scripts/build_web.mjs', appZeroDir, '--source-maps'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_PUBLIC_SPLASH_MINIMUM_MS: '0' },
+    });
+    if (zero.status !== 0) throw new Error('the web build with the splash minimum at 0 failed');
+    const checked = spawnSync('node', ['scripts/check_dev_bridge.mjs', '--splash-minimum', 'present', appZeroDir], { stdio: 'inherit' });
+    if (checked.status !== 0) throw new Error('the web build with the splash minimum at 0 lacks its setting');
+    if (withAndroid) build(exportArgs('android', appAndroidDir));
   }
   for (const [name, cwd] of [['blank', 'bench/blank_app'], ['framework', 'bench/blank_app/framework']] as const) {
     const up = cwd.split('/').map(() => '..').join('/');
@@ -237,6 +199,18 @@ async function run(): Promise<void> {
     blank: await startSandboxProcess({ webDir: `${OUT}/blank` }),
     framework: await startSandboxProcess({ webDir: `${OUT}/framework` }),
   };
+  // The headline's sides: every build's files from a gzip server; the app's API calls go on to a sandbox.
+  const appApi = await startSandboxProcess();
+  const hosts = {
+    app: await startGzipServer(appZeroDir, appApi.baseUrl),
+    blank: await startGzipServer(`${OUT}/blank`),
+    framework: await startGzipServer(`${OUT}/framework`),
+  };
+  const startSides: StartSide[] = [
+    { name: 'app', baseUrl: hosts.app.baseUrl, firstScreen: '//*[@data-testid="guide_start"]' },
+    { name: 'blank', baseUrl: hosts.blank.baseUrl, firstScreen: FIRST_SCREEN.blank },
+    { name: 'framework', baseUrl: hosts.framework.baseUrl, firstScreen: FIRST_SCREEN.framework },
+  ];
   const sides: Side[] = ['app', 'blank', 'framework'];
   const figures = Object.fromEntries(sides.map((side) => [side, { usable: [] as number[], lessSplash: [] as number[], paint: [] as number[], heap: [] as number[], fetched: [] as number[] }]));
   const navigations = (): Navigated => ({
@@ -264,6 +238,7 @@ async function run(): Promise<void> {
       }
     };
     await inTurn({ app: start('app'), blank: start('blank'), framework: start('framework') }, STARTS);
+    const tappable = await measureStarts(browser, startSides, STARTS);
 
     /** Heap after `warming` navigations, then after `measured` more. */
     const navigateFrom =
@@ -312,7 +287,21 @@ async function run(): Promise<void> {
     const side = (label: string, values: number[], unit: string, digits = 0) => console.log(`  ${describeSide(label, values, unit, digits)}`);
     const ratio = (label: string, top: number[], bottom: number[], target?: number) => console.log(`  ${describeRatio(label, top, bottom, target)}`);
     const { app, blank, framework } = figures as Record<Side, (typeof figures)[string] & object>;
-    console.log(`${STARTS} fresh starts per app in a new browser context, the apps in turn (blank: Expo's template; framework: it inside a native stack with MobX)`);
+    console.log(
+      `"Start" tappable with the splash minimum at 0: ${STARTS} blocks, the apps in turn, each a cold start in a new browser profile and then a warm one in the same profile; every app's files served gzip-compressed; the slow network is 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up`,
+    );
+    const targets: Record<Network, number> = { loopback: 1.4, slow: 1.5 };
+    for (const network of ['loopback', 'slow'] as const) {
+      for (const warmth of ['cold', 'warm'] as const) {
+        const of = (name: string) => tappable[name]?.[network][warmth] ?? [];
+        side(`${network} ${warmth}: "Start" tappable, app`, of('app'), 'ms');
+        side(`${network} ${warmth}: first screen usable, blank`, of('blank'), 'ms');
+        side(`${network} ${warmth}: first screen usable, framework`, of('framework'), 'ms');
+        ratio(`${network} ${warmth}: "Start" tappable, app ÷ framework first screen`, of('app'), of('framework'), network === 'slow' || warmth === 'cold' ? targets[network] : undefined);
+        ratio(`${network} ${warmth}: "Start" tappable, app ÷ blank first screen`, of('app'), of('blank'));
+      }
+    }
+    console.log(`As measured until now: ${STARTS} fresh starts per app in a new browser context, the apps in turn, served by the sandbox without compression, the app with its splash minimum (blank: Expo's template; framework: it inside a native stack with MobX)`);
     side('sign-in entry usable, app', app.usable, 'ms');
     side('sign-in entry usable less the splash minimum, app', app.lessSplash, 'ms');
     side('first screen usable, blank', blank.usable, 'ms');
@@ -372,21 +361,27 @@ async function run(): Promise<void> {
     );
 
     const webJs = (dir: string) => filesBytes(join(dir, '_expo/static/js/web'));
-    const bytecode = (dir: string) => filesBytes(join(dir, '_expo/static/js/android'));
+    const bytecode = (dir: string) => hbcFiles(join(dir, '_expo/static/js/android')).reduce((total, name) => total + statSync(join(dir, '_expo/static/js/android', name)).size, 0);
     const [appJs, blankJs, frameworkJs] = [webJs(appDir), webJs(`${OUT}/blank`), webJs(`${OUT}/framework`)];
+    const verdict = (value: number, target: number) => (value <= target ? `≤ ${target} ✓` : `> ${target} ✗`);
     console.log('Shipped code');
-    console.log(`  web JS: app ${(appJs / 1e6).toFixed(2)} MB, blank ${(blankJs / 1e6).toFixed(2)} MB, framework ${(frameworkJs / 1e6).toFixed(2)} MB; app ÷ framework ${(appJs / frameworkJs).toFixed(2)}`);
+    console.log(
+      `  web JS: app ${(appJs / 1e6).toFixed(2)} MB ${verdict(appJs / 1e6, 3.6)}, blank ${(blankJs / 1e6).toFixed(2)} MB, framework ${(frameworkJs / 1e6).toFixed(2)} MB; app ÷ framework ${(appJs / frameworkJs).toFixed(2)}`,
+    );
     const waits = deferredPerRoute(appDir);
     if (waits.length) {
       side('shared code fetched with a route chunk (deferred chunks the app shell did not bring), app', waits.map((wait) => wait.bytes / 1e3), 'kB');
       side('deferred chunks fetched with a route chunk, app', waits.map((wait) => wait.count), 'chunks');
     }
     if (withAndroid) {
-      const [appHbc, blankHbc, frameworkHbc] = [bytecode(`${OUT}/app_android`), bytecode(`${OUT}/blank_android`), bytecode(`${OUT}/framework_android`)];
+      const [appHbc, blankHbc, frameworkHbc] = [bytecode(appAndroidDir), bytecode(`${OUT}/blank_android`), bytecode(`${OUT}/framework_android`)];
       console.log(
-        `  Android bytecode: app ${(appHbc / 1e6).toFixed(2)} MB, blank ${(blankHbc / 1e6).toFixed(2)} MB, framework ${(frameworkHbc / 1e6).toFixed(2)} MB; app ÷ framework ${(appHbc / frameworkHbc).toFixed(2)}`,
+        `  Android bytecode (as an APK carries it): app ${(appHbc / 1e6).toFixed(2)} MB ${verdict(appHbc / 1e6, 6.0)}, blank ${(blankHbc / 1e6).toFixed(2)} MB, framework ${(frameworkHbc / 1e6).toFixed(2)} MB; app ÷ framework ${(appHbc / frameworkHbc).toFixed(2)}`,
       );
+      const hbc = hbcFiles(join(appAndroidDir, '_expo/static/js/android'))[0];
+      if (hbc) printPackageTable('bytes shipped per package, Android bytecode, app (code: function bodies; strings: what they load)', androidBytesByPackage(join(appAndroidDir, '_expo/static/js/android', hbc), HERMESC), 40, true);
     }
+    printPackageTable('bytes shipped per package, web JS, app', webBytesByPackage(join(appZeroDir, '_expo/static/js/web')), 40);
 
     const names = moduleNames();
     const evaluatedBytes = evaluated.reduce((total, entry) => total + entry.bytes, 0);
@@ -405,12 +400,13 @@ async function run(): Promise<void> {
       groups.set(key, { count: seen.count + 1, bytes: seen.bytes + row.bytes });
     }
     const listed = [...groups].sort((a, b) => b[1].bytes - a[1].bytes);
-    for (const [key, { count, bytes }] of listed.slice(0, 40)) console.log(`  ${key}: ${count} module${count > 1 ? 's' : ''}, ${(bytes / 1e3).toFixed(1)} kB`);
+    console.log('  modules evaluated before the sign-in entry is usable, per package and folder:');
+    for (const [key, { count, bytes }] of listed.slice(0, 40)) console.log(`    ${key}: ${count} module${count > 1 ? 's' : ''}, ${(bytes / 1e3).toFixed(1)} kB`);
     const rest = listed.slice(40);
     if (rest.length) console.log(`  ${rest.length} more packages and folders: ${rest.reduce((total, [, group]) => total + group.count, 0)} modules, ${(rest.reduce((total, [, group]) => total + group.bytes, 0) / 1e3).toFixed(1)} kB`);
   } finally {
     await Promise.all([browser.close(), interpreted.close()]);
-    await Promise.all(Object.values(servers).map((server) => server.stop()));
+    await Promise.all([...Object.values(servers), ...Object.values(hosts), appApi].map((server) => server.stop()));
   }
 }
 

@@ -69,7 +69,7 @@ test.describe('card actions', () => {
       .toEqual(['View CVV', 'Unfreeze', 'Transactions', 'Modify Limit', 'Reset PIN']);
   });
 
-  test('views the CVV after a second factor, copies it, hides it after 30 s and masks the number after a minute', async ({
+  test('views the CVV after a second factor, copies it, and hides it after 30 s with the number masked', async ({
     page,
     sandbox,
   }) => {
@@ -87,16 +87,15 @@ test.describe('card actions', () => {
     await tab.getByTestId('bank_card_cvv').click();
     await expect(page.getByText('CVV copied')).toBeVisible();
 
+    // Hidden by the timer as by hand: the front shows the masked number, which copies nothing.
     await page.clock.fastForward(30_000);
     await expect(tab.getByTestId('card_flip_front').nth(2)).toBeVisible();
     const number = tab.getByTestId('bank_card_number_7103');
-    await expect(number).toHaveAccessibleName('4111 1111 1111 7103');
-    await takeShot(page, `${SHOTS}/3_full_number.png`);
+    await expect(number).toHaveAccessibleName('Card number hidden, ending in 7103');
+    await takeShot(page, `${SHOTS}/3_masked_number.png`);
     await number.click();
-    await expect(page.getByText('Card number copied')).toBeVisible();
-
-    await page.clock.fastForward(31_000);
-    await expect(number).toHaveAccessibleName('**** **** **** 7103');
+    await expect(page.getByText('Card number copied')).toHaveCount(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('713');
   });
 
   test('freezes the active physical card with its PIN and unfreezes it; the virtual card freezes without one', async ({

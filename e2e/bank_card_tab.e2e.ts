@@ -40,7 +40,7 @@ test.describe('card tab', () => {
     await expect(tab.getByTestId('bank_card_page_3').getByText('Frozen')).toHaveCount(1);
     for (const [index, last] of ['7101', '7102', '7103', '7104'].entries()) {
       await expect(tab.getByTestId(`bank_card_number_${last}`)).toHaveAccessibleName(
-        `**** **** **** ${last}`,
+        `Card number hidden, ending in ${last}`,
       );
       await expect(
         tab.getByTestId(`bank_card_page_${index}`).getByTestId(`bank_card_number_${last}`),

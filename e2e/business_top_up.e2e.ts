@@ -37,7 +37,7 @@ test.describe('business top-up', () => {
     const bank = page.getByTestId('recharge_instruction_bank');
     await expect(bank).toContainText('Harbour Commercial Bank');
     await expect(page.getByTestId('recharge_instruction_fee_value')).toHaveText('$10 + 0.5%');
-    await bank.getByRole('button', { name: 'Account', exact: true }).click();
+    await bank.getByRole('button', { name: 'Account 6222 0210 0112 3456', exact: true }).click();
     await expect(page.getByText('Account Copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6222 0210 0112 3456');
     await takeShot(page, `${SHOTS}/2_local_bank_transfer.png`);

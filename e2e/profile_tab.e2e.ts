@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { apiCallsSettled } from './support/api_calls';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { openHomeAs } from './support/home_steps';
 import { takeShot } from './support/shots';
@@ -40,7 +41,35 @@ async function openAndReturn(page: Page, rowTestId: string, pageTestId: string):
   await expect(page.getByTestId('mine_page')).toBeVisible();
 }
 
+/** Picks `file` from the album for the avatar. */
+async function pickAvatar(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    (async () => {
+      await page.getByTestId('mine_avatar').click();
+      await page.getByText('Select from Album').click();
+    })(),
+  ]);
+  await chooser.setFiles(file);
+}
+
 test.describe('profile tab', () => {
+  test('refuses a drawing and a web page named as a picture as the avatar, before any upload', async ({ page, sandbox }) => {
+    await openProfileTab(page, sandbox, 'alice@example.com');
+    const before = sandbox.state.userByEmail('alice@example.com')?.avatar;
+    // The album redraws a drawing as a photo, but it keeps its name: the upload refuses it as no raster picture.
+    await pickAvatar(page, { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" onload="alert(1)"><rect width="9" height="9"/></svg>') });
+    await expect(page.getByText('Upload image failed')).toBeVisible({ timeout: 15_000 });
+    await takeShot(page, `${SHOTS}/0_drawing_refused_en.png`);
+    // A page is no picture at all: the album gives nothing back and its sheet stays open.
+    await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') });
+    await expect(page.getByText('Select from Album')).toBeVisible();
+
+    const calls = await apiCallsSettled(page);
+    expect(calls.filter((call) => /\/oss\/sts-token|\/my\/avatar/.test(call.url())).map((call) => call.url())).toEqual([]);
+    expect(sandbox.state.userByEmail('alice@example.com')?.avatar).toBe(before);
+  });
+
   test('alice sees her profile, copies her tag, changes her avatar and opens every row', async ({ page, sandbox }) => {
     await openProfileTab(page, sandbox, 'alice@example.com');
     await expect(page.getByTestId('mine_title')).toHaveText('Alice');
@@ -52,14 +81,7 @@ test.describe('profile tab', () => {
     await page.getByTestId('mine_account_tag_copy').click();
     await expect(page.getByText('Account tag copied')).toBeVisible();
 
-    const [chooser] = await Promise.all([
-      page.waitForEvent('filechooser'),
-      (async () => {
-        await page.getByTestId('mine_avatar').click();
-        await page.getByText('Select from Album').click();
-      })(),
-    ]);
-    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await photoPng(page) });
+    await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: await photoPng(page) });
     await expect(page.getByText('Avatar updated successfully')).toBeVisible({ timeout: 15_000 });
     const avatar = sandbox.state.userByEmail('alice@example.com')?.avatar ?? '';
     expect(avatar).toMatch(/\/kestova-sandbox-public\/avatar\/image_\d+\.png$/);

@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import QRCode from 'qrcode';
 
+import { apiCallsSettled } from './support/api_calls';
 import { passAppTime } from './support/app_clock';
 import { expect, type SandboxFixture, test } from './support/fixtures';
 import { typePaymentPassword } from './support/payment_steps';
+import { largeCodePng } from './support/qr_picture';
 import { openScannerAs } from './support/qr_scanner_steps';
 import { takeShot } from './support/shots';
 
@@ -59,6 +61,21 @@ test.describe('the QR scanner', () => {
 
     await page.getByTestId('qr_scanner_receive_code').click();
     await expect(page.getByTestId('mine_qrcode_card')).toBeVisible();
+  });
+
+  test('reads an album picture up to twelve megapixels and refuses a larger one by its header, before decoding it', async ({ page, sandbox }) => {
+    test.setTimeout(90_000);
+    await openScanner(page, sandbox);
+    const link = `${LINK_BASE}PL_TRAVELLER_ANY`;
+    await pickPicture(page, 'huge.png', largeCodePng(link, 4097, 3072));
+    await expect(page.getByText(UNRECOGNISED)).toBeVisible();
+    await takeShot(page, `${SHOTS}/5_too_large_refused.png`);
+    expect((await apiCallsSettled(page)).filter((call) => call.url().includes('/wallet/qrcode/'))).toEqual([]);
+    await expect(page.getByText(UNRECOGNISED)).toBeHidden({ timeout: 10_000 });
+
+    await pickPicture(page, 'photo.png', largeCodePng(link, 4096, 3072));
+    await expect(page.getByTestId('pay_page')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('pay_page_nickname')).toHaveText('Traveller');
   });
 
   test('the camera reads no code while the pay page is open or in the second after, and leaves with the flow back home', async ({ page, sandbox }) => {

@@ -28,6 +28,9 @@ test.describe('UI kit', () => {
     await expect(page.getByTestId('harness_result')).toHaveText('confirm: true');
     await passTapWindow(page);
     await page.getByTestId('harness_open_dialog').click();
+    await expect(page.getByTestId('app_dialog')).toBeVisible();
+    // A tap outside as the dialog rises is the tail of the tap that opened it: the user reads it first.
+    await passTapWindow(page);
     await page.mouse.click(10, 10);
     await expect(page.getByTestId('harness_result')).toHaveText('confirm: undefined');
   });

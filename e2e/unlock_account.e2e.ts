@@ -22,7 +22,8 @@ test.describe('unlock account', () => {
     const resend = page.getByTestId('unlock_account_result_resend');
     await expect(resend).toHaveText(/Resend after (60|59) seconds/);
     await takeShot(page, testInfo.outputPath('2_result_page.png'));
-    await resend.click();
+    // Disabled while it counts down, as a screen reader says too.
+    await expect(resend).toBeDisabled();
     await expect(resend).toHaveText(/Resend after 5\d seconds/);
 
     await page.getByTestId('unlock_account_result_login').click();

@@ -102,7 +102,7 @@ test.describe('USD withdrawal', () => {
     await expect(page.getByText('Select Transfer Method', { exact: true })).toBeVisible();
     const titles = page.locator('[data-testid^="method_select_"]');
     await expect(titles).toHaveCount(3);
-    await expect(titles.first()).toHaveAccessibleName('Tavix User');
+    await expect(titles.first()).toHaveAccessibleName(/^Tavix User /);
     await takeShot(page, testInfo.outputPath('1_transfer_methods.png'));
     await page.getByTestId('method_select_app_user').click();
     await expect(page.getByTestId('transfer_account_page')).toBeVisible();

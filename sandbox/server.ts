@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { registerControlRoutes, type ScriptedReply } from './control';
 import { Codes, fail } from './envelope';
+import { registerHangUpRoutes } from './hang_up';
 import { registerPaymentControlRoutes } from './payment_control';
 import { registerReplyLanguage } from './reply_language';
 import { registerAccountRoutes } from './routes/account_routes';
@@ -113,6 +114,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   registerControlRoutes(app, state, scripts);
+  registerHangUpRoutes(app);
   registerPaymentControlRoutes(app, state);
   registerSessionRoutes(app, state);
   registerCommonRoutes(app, state);

@@ -6,12 +6,14 @@ import { dirname, join } from 'node:path';
 
 // Generates the Android project the way a release build would (`expo prebuild`) and checks what
 // it would ship: permissions (with the autolinked libraries' own, which only Gradle's manifest
-// merge adds), backups, clear text, intent filters and the launcher name. Prebuild writes into the
+// merge adds), backups, clear text, intent filters, the launcher name, release shrinking and
+// signing, and the secure-window module. Prebuild writes into the
 // tree it runs in and rewrites config files, so it runs on a copy of the tracked files.
 // Usage: node scripts/check_android_project.mjs
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
-const { prebuildWarnings, projectProblems } = require('./android_project/project_rules.js');
+const { prebuildWarnings, projectProblems, releaseBuildProblems, secureScreenProblems } = require('./android_project/project_rules.js');
+const { SIGNING_VARIABLES } = require('../app_config/with_release_signing.js');
 const permissions = require('../app_config/android_permissions.json');
 const appJson = require('../app.json');
 const APP_NAMES = require('../src/common/config/brand_app_names.json');
@@ -63,6 +65,12 @@ async function libraryManifestFiles(folder) {
 
 const parse = (file) => XML.parseXMLAsync(readFileSync(file, 'utf8'));
 
+/** An upload key in the repository is a leaked key: keystores stay outside it. */
+function committedKeyProblems() {
+  const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: ROOT, encoding: 'utf8' }).split('\0');
+  return tracked.filter((file) => /\.(jks|keystore|p12)$/i.test(file)).map((file) => `${file} is a keystore in the repository`);
+}
+
 async function checkBuild(build) {
   const folder = copyOfTree();
   try {
@@ -78,7 +86,17 @@ async function checkBuild(build) {
       networkSecurity: existsSync(networkSecurityFile) ? await parse(networkSecurityFile) : undefined,
     };
     const expected = { appName: APP_NAMES[build.brand], cleartextHosts: build.cleartextHosts, payLink: payLinkData, permissions };
-    return [...prebuildWarnings(output), ...projectProblems(project, expected)];
+    const gradleFiles = {
+      gradleProperties: readFileSync(join(folder, 'android/gradle.properties'), 'utf8'),
+      appBuildGradle: readFileSync(join(folder, 'android/app/build.gradle'), 'utf8'),
+    };
+    return [
+      ...prebuildWarnings(output),
+      ...projectProblems(project, expected),
+      ...releaseBuildProblems(gradleFiles, Object.values(SIGNING_VARIABLES)),
+      ...secureScreenProblems(project.libraryManifests),
+      ...committedKeyProblems(),
+    ];
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }

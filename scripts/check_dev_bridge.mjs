@@ -3,10 +3,21 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Whether built bundles carry the developer bridge and the debug pages (or, with --harness, the
-// test harness and its window hooks), told by texts only they hold.
-// Usage: node scripts/check_dev_bridge.mjs [--harness] absent <dir>... | present <dir>...
+// test harness and its window hooks; with --release, anything of the sandbox or the tests; with
+// --splash-minimum, the sandbox's setting that replaces the splash's minimum times), told by texts
+// only they hold.
+// Usage: node scripts/check_dev_bridge.mjs [--harness | --release | --splash-minimum] absent <dir>... | present <dir>...
 const BRIDGE_TEXTS = ['hello_ack', '[DevBridge]', '测试 Token 刷新并发'];
 const HARNESS_TEXTS = ['__kestovaHarness', '__kestovaQrScanner', '__kestovaBiometrics', '__kestovaHttp'];
+// The sandbox's emulator address and its routes, the harness route, and the test seams' names
+// ("resetForTests", "setSinkForTests", "isTestHarnessBuild", ...): none belongs in a release.
+const RELEASE_TEXTS = ['10.0.2.2', '__sandbox', '__harness', 'ForTests', 'TestHarness', 'testHarness'];
+const SPLASH_MINIMUM_TEXTS = ['EXPO_PUBLIC_SPLASH_MINIMUM_MS 不是毫秒数'];
+const CHECKS = {
+  '--harness': ['the test harness', HARNESS_TEXTS],
+  '--release': ['anything of the sandbox or the tests', RELEASE_TEXTS],
+  '--splash-minimum': ['the sandbox splash-minimum setting', SPLASH_MINIMUM_TEXTS],
+};
 const BUNDLE_FILE = /\.(js|hbc|html)$/;
 
 function bundleFiles(dir) {
@@ -35,9 +46,9 @@ function textsIn(dir, texts) {
 }
 
 const args = process.argv.slice(2);
-const isHarness = args[0] === '--harness';
-const [expectation, ...dirs] = isHarness ? args.slice(1) : args;
-const [what, texts] = isHarness ? ['the test harness', HARNESS_TEXTS] : ['the developer bridge', BRIDGE_TEXTS];
+const check = CHECKS[args[0]];
+const [expectation, ...dirs] = check ? args.slice(1) : args;
+const [what, texts] = check ?? ['the developer bridge', BRIDGE_TEXTS];
 let isWrong = false;
 for (const dir of dirs) {
   const found = textsIn(dir, texts);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, type SandboxFixture, seedStoredSession } from './fixtures';
+import { untilTapsLand } from './tap_shield';
 
 /** A sandbox-only control call that must succeed. */
 export async function sandboxPost(sandbox: SandboxFixture, path: string, body: unknown): Promise<void> {
@@ -45,6 +46,7 @@ export function dotWidths(tab: Locator): Promise<number[]> {
 
 /** Drags the carousel one page to the left with the mouse, as a finger would. */
 export async function swipeCarousel(page: Page, tab: Locator): Promise<void> {
+  await untilTapsLand(page);
   const box = await tab.getByTestId('bank_card_carousel').boundingBox();
   if (!box) throw new Error('the carousel is not on screen');
   const y = box.y + box.height / 2;

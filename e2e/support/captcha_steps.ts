@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { untilTapsLand } from './tap_shield';
 
 /** Drags the challenge's knob to the end of its track once the dialog has stood still. */
 async function dragSliderToTheEnd(page: Page) {
@@ -16,6 +17,7 @@ async function dragSliderToTheEnd(page: Page) {
     }, { intervals: [250] })
     .toBe(true);
   if (!box) throw new Error('the slider has no box');
+  await untilTapsLand(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   // To the end of the track, and no further: the release must land inside the challenge's frame.

@@ -36,6 +36,20 @@ describe('the card list and balance', () => {
     expect((await asAlice('GET', `${CARDS}?state=frozen`)).status).toBe(400);
   });
 
+  it('tells a test the wallet and the card balances of a user, and no one else', async () => {
+    const held = (await send('GET', `/__sandbox/balances/${ALICE}`)).body.data;
+    expect(held).toEqual({
+      wallet: 1_250_075,
+      cards: [
+        { card_id: 7101, balance: 150_000 },
+        { card_id: 7102, balance: 0 },
+        { card_id: 7103, balance: 120_000 },
+        { card_id: 7104, balance: 50_000 },
+      ],
+    });
+    expect((await send('GET', '/__sandbox/balances/nobody@example.com')).status).toBe(404);
+  });
+
   it('answers the balance from the same cards, and the design pictures from the sandbox', async () => {
     const balance = (await asAlice('GET', '/api/v1/bank-cards/balance')).body.data;
     expect(balance?.total_balance).toBe(320_000);

@@ -265,6 +265,14 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
     return reply.type('image/svg+xml').send(svg);
   });
 
+  // Sandbox only: the money a user holds, so a test can see each debit without signing in.
+  app.get<{ Params: { email: string } }>('/__sandbox/balances/:email', async (request, reply) => {
+    const user = state.userByEmail(request.params.email);
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    const cards = store.cardsOf(user.email).map((card) => ({ card_id: card.id, balance: card.balance }));
+    return ok(reply, { wallet: user.balanceCents, cards });
+  });
+
   // Sandbox only: puts a card in a state (1, 2, 3 or the state's name).
   app.post('/__sandbox/bank-cards/state', async (request, reply) => {
     const body = (request.body ?? {}) as { card_id?: unknown; state?: unknown };

@@ -147,6 +147,64 @@ function projectProblems(project, expected) {
   ];
 }
 
+/** A property of gradle.properties, or undefined. */
+function gradleProperty(text, name) {
+  const line = text.split('\n').find((entry) => entry.trim().startsWith(`${name}=`));
+  return line?.slice(line.indexOf('=') + 1).trim();
+}
+
+/** The body of the first `name { … }` block after `from`, braces balanced; undefined without one. */
+function gradleBlock(text, name, from = 0) {
+  const opening = new RegExp(`\\b${name}\\s*\\{`, 'g');
+  opening.lastIndex = from;
+  const match = opening.exec(text);
+  if (!match) return undefined;
+  let depth = 1;
+  for (let index = match.index + match[0].length; index < text.length; index += 1) {
+    if (text[index] === '{') depth += 1;
+    if (text[index] === '}' && --depth === 0) return { body: text.slice(match.index + match[0].length, index), end: index };
+  }
+  return undefined;
+}
+
+/**
+ * A release as a store takes it: code and resources shrunk, and signed with the upload key that
+ * the build's environment names (`signingVariables`: keystore path, alias and the two passwords),
+ * never the debug key, and with no password written into the project.
+ * @param {{ gradleProperties: string, appBuildGradle: string }} files
+ * @param {readonly string[]} signingVariables
+ */
+function releaseBuildProblems({ gradleProperties, appBuildGradle }, signingVariables) {
+  const problems = [];
+  for (const name of ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds']) {
+    if (gradleProperty(gradleProperties, name) !== 'true') problems.push(`${name} must be true: a release ships shrunk`);
+  }
+  const configs = gradleBlock(appBuildGradle, 'signingConfigs');
+  const releaseConfig = configs && gradleBlock(configs.body, 'release');
+  const buildTypes = gradleBlock(appBuildGradle, 'buildTypes');
+  const releaseType = buildTypes && gradleBlock(buildTypes.body, 'release');
+  if (!releaseConfig) problems.push('no release signing config: a release would be signed with the debug key');
+  else {
+    const unread = signingVariables.filter((name) => !releaseConfig.body.includes(`System.getenv('${name}')`));
+    if (unread.length > 0) problems.push(`the release signing config does not read ${unread.join(', ')} from the environment`);
+    if (/(storePassword|keyPassword)\s+['"]/.test(releaseConfig.body)) problems.push('the release signing config writes a password into the project');
+  }
+  if (!releaseType || !/signingConfig\s+signingConfigs\.release\b/.test(releaseType.body) || /signingConfigs\.debug\b/.test(releaseType.body)) {
+    problems.push('the release build type must be signed with the release signing config, never the debug key');
+  }
+  if (!/GradleException/.test(appBuildGradle) || !signingVariables.every((name) => appBuildGradle.split(`'${name}'`).length > 2)) {
+    problems.push('a release build without its signing variables must fail rather than go unsigned or take the debug key');
+  }
+  return problems;
+}
+
+/** The secure-window port's Android side must be linked, or password and card screens could be captured. */
+function secureScreenProblems(libraryManifests) {
+  return libraryManifests.some(({ name }) => name === 'expo-screen-capture')
+    ? []
+    : ['expo-screen-capture is not linked: the card and password screens could be captured'];
+}
+
 // Prebuild marks its warnings with "»"; a plugin's own warning says so in words.
 const WARNING = /^\s*[»⚠]|\bwarn(ing)?\b/i;
 
@@ -158,4 +216,4 @@ function prebuildWarnings(output) {
     .map((line) => `prebuild warns: ${line.trim()}`);
 }
 
-module.exports = { prebuildWarnings, projectProblems, mergedPermissions };
+module.exports = { prebuildWarnings, projectProblems, mergedPermissions, releaseBuildProblems, secureScreenProblems };

@@ -1,9 +1,13 @@
 import { XML } from 'expo/config-plugins';
 
+import { signedForRelease,SIGNING_VARIABLES } from '../../app_config/with_release_signing';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that the prebuild check loads
-const { prebuildWarnings, projectProblems } = require('./project_rules') as {
+const { prebuildWarnings, projectProblems, releaseBuildProblems, secureScreenProblems } = require('./project_rules') as {
   prebuildWarnings(output: string): string[];
   projectProblems(project: object, expected: object): string[];
+  releaseBuildProblems(files: { gradleProperties: string; appBuildGradle: string }, signingVariables: readonly string[]): string[];
+  secureScreenProblems(libraryManifests: { name: string }[]): string[];
 };
 
 const allowed = {
@@ -142,5 +146,77 @@ describe('prebuild warnings', () => {
     ['✔ Finished prebuild', false],
   ])('reads %j as a warning: %s', (line, isWarning) => {
     expect(prebuildWarnings(`- Running prebuild\n${line}\n✔ Updated package.json`)).toEqual(isWarning ? [`prebuild warns: ${line.trim()}`] : []);
+  });
+});
+
+// The shape of the template's app/build.gradle around its signing, and what the release plugin makes of it.
+const templateGradle = `
+android {
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.debug
+            minifyEnabled enableMinifyInReleaseBuilds
+        }
+    }
+}
+`;
+const SHRUNK = 'android.enableMinifyInReleaseBuilds=true\nandroid.enableShrinkResourcesInReleaseBuilds=true\n';
+const VARIABLES = Object.values(SIGNING_VARIABLES);
+
+describe('the release build rules', () => {
+  it('accept a shrunk release signed with the upload key the environment names', () => {
+    expect(releaseBuildProblems({ gradleProperties: SHRUNK, appBuildGradle: signedForRelease(templateGradle) }, VARIABLES)).toEqual([]);
+  });
+
+  it('report the template as it comes: not shrunk, and signed with the debug key', () => {
+    expect(releaseBuildProblems({ gradleProperties: 'android.enableMinifyInReleaseBuilds=false\n', appBuildGradle: templateGradle }, VARIABLES)).toEqual([
+      'android.enableMinifyInReleaseBuilds must be true: a release ships shrunk',
+      'android.enableShrinkResourcesInReleaseBuilds must be true: a release ships shrunk',
+      'no release signing config: a release would be signed with the debug key',
+      'the release build type must be signed with the release signing config, never the debug key',
+      'a release build without its signing variables must fail rather than go unsigned or take the debug key',
+    ]);
+  });
+
+  it.each([
+    [
+      'a password written in',
+      (gradle: string) => gradle.replace("storePassword System.getenv('ANDROID_RELEASE_STORE_PASSWORD')", "storePassword 'hunter2'"),
+      'the release signing config writes a password into the project',
+    ],
+    [
+      'the release signed with the debug key again',
+      (gradle: string) => gradle.replace('signingConfig signingConfigs.release', 'signingConfig signingConfigs.debug'),
+      'the release build type must be signed with the release signing config, never the debug key',
+    ],
+    [
+      'no failure for a release built without the variables',
+      (gradle: string) => gradle.replace('GradleException', 'println'),
+      'a release build without its signing variables must fail rather than go unsigned or take the debug key',
+    ],
+  ])('report %s', (_what, spoil, problem) => {
+    expect(releaseBuildProblems({ gradleProperties: SHRUNK, appBuildGradle: spoil(signedForRelease(templateGradle)) }, VARIABLES)).toContain(problem);
+  });
+
+  it('leave the plugin’s output alone the second time, and fail on a template it does not know', () => {
+    const signed = signedForRelease(templateGradle);
+    expect(signedForRelease(signed)).toBe(signed);
+    expect(() => signedForRelease('android { }')).toThrow(/release signing cannot be set/);
+  });
+
+  it('want the secure-window module linked', () => {
+    expect(secureScreenProblems([{ name: 'expo-camera' }, { name: 'expo-screen-capture' }])).toEqual([]);
+    expect(secureScreenProblems([{ name: 'expo-camera' }])).toEqual(['expo-screen-capture is not linked: the card and password screens could be captured']);
   });
 });

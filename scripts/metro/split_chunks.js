@@ -203,7 +203,8 @@ function commonFolder(files) {
 }
 
 /**
- * The page's loader of async chunks fetches a chunk's prerequisites first. Expo's async-require
+ * The page's loader of async chunks fetches a chunk's prerequisites beside it: a chunk's script only
+ * defines its modules, and the import runs them once all of them have arrived. Expo's async-require
  * module installs the loader while the entry runs, so it is wrapped whenever it is set.
  * `prerequisites` maps each waiting chunk's path to the paths of the deferred chunks it needs;
  * `files` are the paths of every chunk, so that a key names one chunk only.
@@ -238,7 +239,7 @@ function prerequisitesScript(prerequisites, files = Object.keys(prerequisites)) 
     JSON.stringify(table) +
     ',key=' +
     String(WAITER_KEY) +
-    ',load=g[k];function loadAfter(p){var m=key.exec(p),first=(m&&(waits[m[2]]||waits[m[1]]))||[];return Promise.all(first.map(function(i){return load(folder+deferred[i]+".js")})).then(function(){return load(p)})}' +
+    ',load=g[k];function loadAfter(p){var m=key.exec(p),first=(m&&(waits[m[2]]||waits[m[1]]))||[];return Promise.all(first.map(function(i){return load(folder+deferred[i]+".js")}).concat(load(p))).then(function(){})}' +
     'Object.defineProperty(g,k,{configurable:true,get:function(){return load&&loadAfter},set:function(f){load=f}})})(globalThis);\n'
   );
 }

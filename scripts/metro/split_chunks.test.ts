@@ -140,11 +140,26 @@ describe('prerequisitesScript', () => {
     return { fetched, load };
   }
 
-  it('fetches the deferred chunks a chunk waits for before the chunk itself', async () => {
+  it('fetches a chunk beside the deferred chunks it waits for, and settles once all have arrived', async () => {
     const route = file('business_home_recharge_binding', '0ad5f63f');
-    const { fetched, load } = pageWith({ [route]: [later, html], [file('deposit_page', 'c3')]: [later] });
-    await load(route);
+    const arrivals = new Map<string, () => void>();
+    const fetched: string[] = [];
+    const page: Record<string, unknown> = {};
+    new Function('globalThis', prerequisitesScript({ [route]: [later, html], [file('deposit_page', 'c3')]: [later] }))(page);
+    page.__loadBundleAsync = (path: string) => {
+      fetched.push(path);
+      return new Promise<void>((arrive) => arrivals.set(path, arrive));
+    };
+    let isSettled = false;
+    const loading = (page.__loadBundleAsync as (path: string) => Promise<void>)(route).then(() => (isSettled = true));
     expect(fetched).toEqual([later, html, route]);
+    arrivals.get(route)?.();
+    arrivals.get(later)?.();
+    await Promise.resolve();
+    expect(isSettled).toBe(false);
+    arrivals.get(html)?.();
+    await loading;
+    expect(isSettled).toBe(true);
   });
 
   it('fetches a chunk that waits for nothing alone, and tells apart names that share a hash', async () => {

@@ -3,9 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
+import { modalStack } from '@/common/components/overlay/modal_stack';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { navigationRef } from '@/common/route/navigation';
 import { noArgs, type RouteEntry } from '@/common/route/route_entry';
+import { Routes } from '@/common/route/route_names';
 import { ScreenRegistration } from '@/common/route/screen_registration';
 import { AppColors } from '@/common/theme/app_colors';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
@@ -141,6 +143,17 @@ Object.assign(globalThis, {
     topRoute() {
       const route = navigationRef.getCurrentRoute();
       return route ? { name: route.name, args: AppNavigator.argsOf(route.key) } : undefined;
+    },
+    /**
+     * Opens any route of the table over the tab page, with a sample argument where the route
+     * needs one; resolves once the navigation is asked for.
+     */
+    async openRoute(name: string) {
+      const { routeSamples } = await import('./route_samples');
+      // What the last route left open would otherwise cover the next one.
+      modalStack.closeAll('sheet');
+      modalStack.closeAll('dialog');
+      void AppNavigator.offNamedAbove(Routes.main, name, routeSamples[name]?.());
     },
     /** Empties the result line, so that a test can tell the next result from the last. */
     clearResult() {

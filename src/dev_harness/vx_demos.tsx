@@ -62,7 +62,7 @@ export function VxFormDemo() {
         <VxTagsField label="Source countries" values={['Singapore', 'Japan']} hint="Choose" onTap={() => harnessState.report('tags')} />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <VxTag text="Saved payee" variant="success" />
-          <VxSwitch value={isSaved} onChanged={setSaved} enabled />
+          <VxSwitch value={isSaved} onChanged={setSaved} enabled accessibilityLabel="Saved payee" />
         </View>
         <VxInfoRow label="Fee" value="$1.50" showDivider />
         <VxInfoRow label="Exchange rate" isLoading />

@@ -4,15 +4,25 @@ import { logger } from '../utils/app_logger';
 import type { Brand } from './brand_enum';
 import { BuildSettings } from './build_settings';
 import { currentBrand } from './current_brand';
+import type * as SandboxAddressesModule from './sandbox_addresses';
 
 const PRODUCTION_API_BASE_URL = 'https://api.tavix.com';
-// The sandbox serves the web build itself, so a browser reaches it at the page's own origin;
-// an Android emulator reaches the host's loopback through 10.0.2.2.
-const SANDBOX_EMULATOR_BASE_URL = 'http://10.0.2.2:4010';
 
 // All brands share one human-verification scene today.
 const CAPTCHA_SCENE_ID = 'q8tfm3ze';
 const CAPTCHA_SCRIPT_URL = 'https://captcha-cdn.tavix.com/sdk/v2/slider.js';
+
+/**
+ * The sandbox's addresses, in a development or sandbox build only: the check is spelled out, as
+ * the bundler folds only a literal condition, so a release bundle leaves the module out.
+ */
+function sandboxAddresses(): typeof SandboxAddressesModule | undefined {
+  if (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in builds that may talk to the sandbox
+    return require('./sandbox_addresses') as typeof SandboxAddressesModule;
+  }
+  return undefined;
+}
 
 function stripTrailingSlash(url: string): string {
   return url.endsWith('/') ? url.slice(0, -1) : url;
@@ -29,7 +39,9 @@ export const EnvConfig = {
 
   get baseUrl(): string {
     if (BuildSettings.apiBaseUrl) return stripTrailingSlash(BuildSettings.apiBaseUrl);
-    if (BuildSettings.environment === 'sandbox') return pageOrigin() ?? SANDBOX_EMULATOR_BASE_URL;
+    const sandbox = BuildSettings.environment === 'sandbox' ? sandboxAddresses() : undefined;
+    // The sandbox serves the web build itself, so a browser reaches it at the page's own origin.
+    if (sandbox) return pageOrigin() ?? sandbox.SANDBOX_EMULATOR_BASE_URL;
     return PRODUCTION_API_BASE_URL;
   },
 
@@ -43,8 +55,8 @@ export const EnvConfig = {
 
   /** The human-verification service's script; the sandbox serves a stand-in slider that speaks its protocol. */
   get captchaScriptUrl(): string {
-    if (BuildSettings.environment === 'sandbox') return `${EnvConfig.baseUrl}/__sandbox/captcha/slider.js`;
-    return CAPTCHA_SCRIPT_URL;
+    const sandbox = BuildSettings.environment === 'sandbox' ? sandboxAddresses() : undefined;
+    return sandbox ? `${EnvConfig.baseUrl}${sandbox.SANDBOX_CAPTCHA_SCRIPT_PATH}` : CAPTCHA_SCRIPT_URL;
   },
 
   printEnvInfo(): void {

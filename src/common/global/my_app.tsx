@@ -5,9 +5,9 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 
-import { appLinks } from '@/platform/app_links';
 import { browserBack } from '@/platform/browser_back';
 
+import { BeneathModals } from '../components/overlay/beneath_modals';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppPages } from '../route/app_pages';
 import { FirstRoutes } from '../route/first_routes';
@@ -17,16 +17,12 @@ import { whenRouteTableDue } from '../route/route_table_due';
 import { ScreenRegistration } from '../route/screen_registration';
 import { performSystemBack } from '../route/system_back';
 import { AppColors } from '../theme/app_colors';
-import { logger } from '../utils/app_logger';
-import { SPUtil } from '../utils/sp_util/sp_util';
 import { whenIdle } from '../utils/when_idle';
-import { handleAppLink } from './app_link_handler';
+import type { AppServices } from './app_services';
 import { container } from './container';
 import { GlobalState } from './global_state';
 import { LanguageControllerKey } from './instance_keys';
 import { rootViewRef } from './root_view';
-import { startServices } from './startup';
-import { StartupHooks } from './startup_hooks';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 // The route table is read when a navigation first names another route, not for the splash.
@@ -66,26 +62,28 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
   return (
     // Not collapsed away on Android, so that a capture of the root view has a view to draw.
     <View ref={rootViewRef} collapsable={false} style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
-      {/* A change of language or time zone rebuilds every page. */}
-      <NavigationContainer
-        key={`${locale}#${appRevision}`}
-        ref={navigationRef}
-        initialState={lastState.current}
-        onReady={handleNavigatorChange}
-        onStateChange={(state) => {
-          lastState.current = state;
-          handleNavigatorChange();
-        }}
-      >
-        <Stack.Navigator
-          initialRouteName={FirstRoutes.splash.name}
-          screenOptions={screenOptions}
+      <BeneathModals>
+        {/* A change of language or time zone rebuilds every page. */}
+        <NavigationContainer
+          key={`${locale}#${appRevision}`}
+          ref={navigationRef}
+          initialState={lastState.current}
+          onReady={handleNavigatorChange}
+          onStateChange={(state) => {
+            lastState.current = state;
+            handleNavigatorChange();
+          }}
         >
-          {pages.map((page) => (
-            <Stack.Screen key={page.name} name={page.name} component={page.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={FirstRoutes.splash.name}
+            screenOptions={screenOptions}
+          >
+            {pages.map((page) => (
+              <Stack.Screen key={page.name} name={page.name} component={page.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BeneathModals>
       <OverlayHost />
     </View>
   );
@@ -93,29 +91,22 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
 
 /**
  * The root view: `waiting` (the splash drawn before the app loaded) until the preference store is
- * open, then the navigator, whose first page is the splash page.
+ * open and the services are registered, then the navigator, whose first page is the splash page.
  */
-export function MyApp({ waiting }: { waiting?: ReactNode }) {
-  const [lifecycleObserver] = useState(() => StartupHooks.createAppLockWatcher());
+export function MyApp({ waiting, services }: { waiting?: ReactNode; services: AppServices }) {
   const [isReady, setIsReady] = useState(false);
 
   useEffect(() => {
     GlobalState.hudReady = true;
-    let cancelServices: (() => void) | undefined;
-    SPUtil.init()
-      .then(() => {
-        setIsReady(true);
-        cancelServices = startServices(lifecycleObserver);
-      })
-      .catch((error: unknown) => logger.e('❌ 偏好存储无法打开', error));
-    appLinks.subscribe(handleAppLink);
+    let isOpen = true;
+    void services.ready.then(() => isOpen && setIsReady(true));
     const stopBrowserBack = browserBack.subscribe(performSystemBack);
     return () => {
+      isOpen = false;
       stopBrowserBack();
-      cancelServices?.();
-      lifecycleObserver.dispose();
+      services.stop();
     };
-  }, [lifecycleObserver]);
+  }, [services]);
 
   if (!isReady) {
     return (
@@ -124,7 +115,7 @@ export function MyApp({ waiting }: { waiting?: ReactNode }) {
       </View>
     );
   }
-  return <AppNavigator onTouch={() => lifecycleObserver.resetInactivityTimer()} />;
+  return <AppNavigator onTouch={() => services.lifecycleObserver.resetInactivityTimer()} />;
 }
 
 const styles = StyleSheet.create({

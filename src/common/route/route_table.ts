@@ -16,7 +16,6 @@ import { ContactListArgs as ContactListPageArgs } from '@/pages/mine/contact/con
 import { atmPasswordRoutes } from '@/pages/safe_center/atm_psd/atm_password_routes';
 import { loginPasswordRoutes, paymentPasswordRoutes } from '@/pages/safe_center/password_routes';
 import { phoneBindRoutes } from '@/pages/safe_center/phone_bind/phone_bind_routes';
-import { testHarnessRoutes } from '@/dev_harness/harness_routes';
 
 import {
   AgentCenterArgs,
@@ -45,6 +44,7 @@ import {
 } from './app_route_args';
 import { debugPageRoutes } from './debug_routes_loader';
 import { FirstRoutes } from './first_routes';
+import { harnessPageRoutes } from './harness_routes_loader';
 import { laterBinding, laterPage } from './lazy_route';
 import { noArgs, optionalArgs, type RouteEntry, strictArgs } from './route_entry';
 import { Routes } from './route_names';
@@ -441,6 +441,6 @@ export const routeTable: readonly RouteEntry[] = [
   ...atmPasswordRoutes,
   { name: Routes.confimPassport, page: confimPassportPage, args: strictArgs(ConfimPassportArgs) },
   ...phoneBindRoutes,
-  ...testHarnessRoutes(),
+  ...harnessPageRoutes(),
   ...debugPageRoutes(),
 ];

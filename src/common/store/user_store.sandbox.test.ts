@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 
-import { BankCardPageControllerKey, HomeControllerKey } from '@/pages/main_tab/tab_controller_keys';
+import { BankCardPageControllerKey, BusinessHomeControllerKey, HomeControllerKey, MineControllerKey, type MineTabController } from '@/pages/main_tab/tab_controller_keys';
 
 import { BrandEnum } from '../config/brand_enum';
 import { BuildSettings } from '../config/build_settings';
@@ -35,6 +35,10 @@ class HomeTab extends BaseController {
 
 class CardTab extends BaseController {
   readonly reloadData = jest.fn(async () => {});
+}
+
+class BusinessHomeTab extends BaseController {
+  readonly loadData = jest.fn(async () => {});
 }
 
 let harness: Harness;
@@ -280,6 +284,17 @@ describe('UserStore on its own', () => {
       expect([home.reloadDate.mock.calls.length, cards.reloadData.mock.calls.length]).toEqual([
         2, 1,
       ]);
+    });
+
+    it.each([
+      ['once while the user acts for a company', true, 1],
+      ['not in the personal view', false, 0],
+    ])('reloads the business home %s', (_view, isEnterpriseView, reloads) => {
+      const business = new BusinessHomeTab();
+      container.put(BusinessHomeControllerKey, business);
+      container.put(MineControllerKey, { isEnterpriseView } as MineTabController);
+      harness.store.reloadBalance();
+      expect(business.loadData).toHaveBeenCalledTimes(reloads);
     });
   });
 });

@@ -2,8 +2,10 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import {
   BankCardPageControllerKey,
+  BusinessHomeControllerKey,
   findIfRegistered,
   HomeControllerKey,
+  MineControllerKey,
 } from '@/pages/main_tab/tab_controller_keys';
 
 import { AppBottomSheet, AppDialog, AppLoading } from '../components/overlay/feedback';
@@ -542,12 +544,13 @@ export class UserStore extends BaseController {
     }
   }
 
-  /** Reloads the wallet and card tabs after money moved. */
+  /** Reloads the tabs that show money after it moved: wallet and cards, and the business home while acting for a company. */
   reloadBalance(): void {
     const home = findIfRegistered(HomeControllerKey);
     if (home) void home.reloadDate();
     const cards = findIfRegistered(BankCardPageControllerKey);
     if (cards) void cards.reloadData();
+    if (findIfRegistered(MineControllerKey)?.isEnterpriseView) void findIfRegistered(BusinessHomeControllerKey)?.loadData();
   }
 
   /** The Alipay and UnionPay entries show only while the wallet is empty, and only for kestova. */

@@ -54,7 +54,7 @@ export const AppColors = {
   accountOptionIdleOutline: '#EEF1F5',
   placeholderTitle: '#1A1A1A',
   placeholderNotice: '#8C8C8C',
-  placeholderLink: '#2F6BFF',
+  placeholderLink: '#2563EB',
   routeErrorText: '#D4380D',
   updateBadgeFill: '#E8EEF9',
   updateLogFill: '#F5F6F8',

@@ -9,20 +9,12 @@ describe('centsOfDollarText', () => {
     ['  7 ', 700, 700],
     ['.5', 50, 50],
     ['5.', 500, 500],
-    ['+3.10', 310, 310],
     ['0007.000', 700, 700],
     ['0', 0, 0],
-    ['-0', 0, 0],
-    ['-2.5', -250, -250],
     ['1.999', 200, 199],
     ['1.005', 101, 100],
     ['1.0049', 100, 100],
     ['0.009', 1, 0],
-    ['-1.005', -101, -100],
-    ['1e2', 10_000, 10_000],
-    ['1.2345E+1', 1235, 1234],
-    ['25e-2', 25, 25],
-    ['1e-9', 0, 0],
     ['12.5', 1250, 1250],
     ['4.35', 435, 435],
     ['1005.99', 100_599, 100_599],
@@ -35,13 +27,20 @@ describe('centsOfDollarText', () => {
   it.each([
     ['90071992547409.91', 9_007_199_254_740_991],
     ['1234567890123.45', 123_456_789_012_345],
-    ['0.000000000000000000000000000001e30', 100],
   ])('reads "%s" exactly as %i cents, where a floating product would not', (text, cents) => {
     expect(centsOfDollarText(text, 'round')).toBe(cents);
     expect(centsOfDollarText(text, 'drop')).toBe(cents);
   });
 
   it.each([
+    ['a sign', '+3.10'],
+    ['a minus sign', '-2.5'],
+    ['a signed zero', '-0'],
+    ['an exponent', '1e3'],
+    ['an upper-case exponent', '1E2'],
+    ['a negative exponent', '1e-2'],
+    ['a fraction with an exponent', '1.2345E+1'],
+    ['full-width digits', '１２'],
     ['hexadecimal', '0x10'],
     ['binary', '0b101'],
     ['octal', '0o17'],

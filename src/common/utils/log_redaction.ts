@@ -1,4 +1,5 @@
-const MASK = '***';
+/** What a secret's value is replaced with, in logs and in every model's text forms. */
+export const MASK = '***';
 
 // Header names and body or reply keys whose values never reach a log, compared without case
 // and without "_" or "-" so that "accessToken", "access_token" and "Access-Token" all match.
@@ -69,6 +70,9 @@ const SECRET_KEYS = new Set(
     'payment_account',
     // A sender account the user topped up from before, in the sender-account history.
     'account_number',
+    // The account a payout or card payment goes to, and the bank account of a withdrawal.
+    'payee_account',
+    'bank_account',
   ].map(normaliseKey),
 );
 
@@ -81,10 +85,19 @@ function normaliseKey(key: string): string {
 // identity papers ("passport_number", "id_number", "legal_id_no"), the biometric challenge a
 // signature is made over, and account and card numbers ("payee_account_no", "from_card_no").
 const SECRET_PARTS = ['token', 'password', 'secret', 'signature', 'cardnumber', 'passport', 'idnumber', 'idno', 'challenge', 'accountno', 'cardno'];
+// Words that hold a secret's word without naming one: "passwordless" is a way of paying.
+const PLAIN_WORDS = ['passwordless'];
 
 export function isSecretKey(key: string): boolean {
   const normalised = normaliseKey(key);
-  return SECRET_KEYS.has(normalised) || SECRET_PARTS.some((part) => normalised.includes(part));
+  if (SECRET_KEYS.has(normalised)) return true;
+  const rest = PLAIN_WORDS.reduce((name, word) => name.replaceAll(word, ''), normalised);
+  return SECRET_PARTS.some((part) => rest.includes(part));
+}
+
+/** Whether a value under a secret name is masked: nothing, an empty text and a yes or no tell nothing. */
+export function isMaskedValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && typeof value !== 'boolean';
 }
 
 // Secrets that hide inside free text: bearer tokens and JSON-looking "key": "value" pairs.
@@ -102,12 +115,14 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
+  // A model's JSON form already stars what its own list names; the key rule then covers the rest.
+  if ('toJSON' in value && typeof value.toJSON === 'function') return redact((value as { toJSON(): unknown }).toJSON(), seen);
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redact(item, seen));
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    copy[key] = isSecretKey(key) && item !== null && item !== undefined && item !== '' ? MASK : redact(item, seen);
+    copy[key] = isSecretKey(key) && isMaskedValue(item) ? MASK : redact(item, seen);
   }
   return copy;
 }

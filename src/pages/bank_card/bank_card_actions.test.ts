@@ -201,12 +201,30 @@ describe('BankCardPageController actions', () => {
       expect(tab.controller.preloadedOf('2')?.isCvvVisible ?? false).toBe(false);
     });
 
-    it("lets the front show the reply's full number for one minute after it arrived", async () => {
+    it('masks the full number at once when the timer hides the CVV, until the next view', async () => {
       const tab = await aTab();
       await tab.controller.viewCvv();
       expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
-      await tab.advance(60_000);
+      await tab.advance(29_999);
+      expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
+      await tab.advance(1);
+      expect([tab.controller.preloadedOf('1')?.isCvvVisible, tab.controller.fullCardNumberOf('1')]).toEqual([false, undefined]);
+      await tab.advance(10_000);
       expect(tab.controller.fullCardNumberOf('1')).toBeUndefined();
+      await tab.controller.viewCvv();
+      expect([tab.calls.sensitive.length, tab.controller.fullCardNumberOf('1')]).toEqual([1, '4111111111111111']);
+    });
+
+    it("masks the full number of a kept reply once it is a minute old, while its CVV still shows", async () => {
+      const tab = await aTab();
+      await tab.controller.viewCvv();
+      tab.controller.hideCardCvv('1');
+      await tab.advance(40_000);
+      await tab.controller.viewCvv();
+      await tab.advance(19_999);
+      expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
+      await tab.advance(1);
+      expect([tab.controller.preloadedOf('1')?.isCvvVisible, tab.controller.fullCardNumberOf('1')]).toEqual([true, undefined]);
     });
   });
 
@@ -244,7 +262,7 @@ describe('BankCardPageController actions', () => {
       expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
       await tab.advance(30_000);
       expect(tab.controller.preloadedOf('1')?.isCvvVisible).toBe(false);
-      expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
+      expect(tab.controller.fullCardNumberOf('1')).toBeUndefined();
     });
 
     it("a tap on the card's back hides the CVV and masks the number like the action", async () => {

@@ -93,6 +93,12 @@ export class BankCardListController extends BaseController {
     return cardId === undefined ? undefined : this.preloadedCards.get(cardId);
   }
 
+  /** The card tab is what the user sees: selected, with no route over the main page. */
+  get isOnScreen(): boolean {
+    const tabs = this.env.tabs();
+    return tabs?.currentIndex === CARD_TAB_INDEX && tabs.isTabPageOnTop !== false;
+  }
+
   /** The full number the card's front may show: only within a minute of a sensitive-data reply. */
   fullCardNumberOf(cardId: string): string | undefined {
     return this.preloadedCards.get(cardId)?.fullCardNumberAt(this.env.clock.nowMs());

@@ -1,11 +1,17 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
+import { secureScreenFake } from '@/platform/secure_screen/secure_screen_fake';
+
+import { defaultBankCardActionPorts } from './bank_card_action_ports';
 import { BankCardPageBody, bankCardPageView } from './bank_card_page';
 import { BankCardPageController } from './bank_card_page_controller';
-import { aCard, fakeEnvironment, fakeSources } from './bank_card_page_test_support';
+import type { SelectedTab } from './bank_card_page_sources';
+import { aCard, fakeEnvironment, fakeSources, ok } from './bank_card_page_test_support';
 import { BankCardItem } from './model/bank_cards_model';
+import { SensitiveInfoModel } from './model/sensitive_info_model';
 import * as carouselModule from './widgets/bank_card_carousel';
 import * as sections from './widgets/bank_card_sections';
 import * as cardFaceRules from './widgets/card_face_rules';
@@ -72,9 +78,9 @@ describe('BankCardPageBody', () => {
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
 
-  async function showTab(cards: BankCardItem[]) {
-    const { env } = fakeEnvironment();
-    const controller = new BankCardPageController(fakeSources(cards).sources, env);
+  async function showTab(cards: BankCardItem[], world = fakeEnvironment()) {
+    const sensitiveInfo = async () => ok(SensitiveInfoModel.fromJson({ card_id: '1', card_number: '4111111111111111', cvv: '123' }));
+    const controller = new BankCardPageController(fakeSources(cards).sources, world.env, { ...defaultBankCardActionPorts, sensitiveInfo });
     controller.onInit();
     await act(async () => {
       await controller.refreshCardList();
@@ -91,6 +97,27 @@ describe('BankCardPageBody', () => {
   const afterFirstPaint = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
   const tenCards = () => Array.from({ length: 10 }, (_, index) => aCard(String(index + 1)));
+
+  it('keeps the window out of captures while the tab shows a full number or a CVV, and lets it go when they hide or the tab does', async () => {
+    secureScreenFake.reset();
+    const world = fakeEnvironment();
+    const controller = await showTab([aCard('1')], world);
+    expect(secureScreenFake.isSecure).toBe(false);
+
+    await act(() => controller.viewCvv());
+    expect(screen.getByText('123')).toBeTruthy();
+    expect(secureScreenFake.isSecure).toBe(true);
+    const showTabs = (tabs: SelectedTab) => act(async () => runInAction(() => void (world.world.tabs = tabs)));
+    await showTabs({ currentIndex: 0 });
+    expect(secureScreenFake.isSecure).toBe(false);
+    await showTabs({ currentIndex: 2, isTabPageOnTop: false });
+    expect(secureScreenFake.isSecure).toBe(false);
+    await showTabs({ currentIndex: 2, isTabPageOnTop: true });
+    expect(secureScreenFake.isSecure).toBe(true);
+
+    await act(async () => controller.hideCardCvv('1'));
+    expect(secureScreenFake.isSecure).toBe(false);
+  });
 
   it('draws a page per card and a dot per card in its first render, with the actions of the current card', async () => {
     await showTab(tenCards());

@@ -16,6 +16,7 @@ import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { systemClock } from '@/common/utils/clock';
 import { useAfterFirstPaint } from '@/common/utils/use_after_first_paint';
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
 
 import { BankCardPageController, BankCardPageControllerKey } from './bank_card_page_controller';
 import { quickActionsFor, throttledActions } from './bank_card_quick_actions';
@@ -155,15 +156,18 @@ const CardPage = observer(function CardPage({
   card: BankCardItem | undefined;
   isPictureOnly: boolean;
 }) {
-  if (!card?.cardId) return null;
-  const entry = controller.preloadedOf(card.cardId);
+  const entry = controller.preloadedOf(card?.cardId);
   const isCvvVisible = entry?.isCvvVisible ?? false;
+  const fullCardNumber = card?.cardId ? controller.fullCardNumberOf(card.cardId) : undefined;
+  const isSecretShown = fullCardNumber !== undefined || (isCvvVisible && entry?.cvvModel !== undefined);
+  useSecureScreen(isSecretShown && controller.isOnScreen);
+  if (!card?.cardId) return null;
   return (
     <View style={styles.face}>
       <NewBankCardItemWidget
         card={card}
         moreDetail={entry?.moreDetailModel}
-        fullCardNumber={controller.fullCardNumberOf(card.cardId)}
+        fullCardNumber={fullCardNumber}
         isBackShown={isCvvVisible}
         sensitiveInfo={isCvvVisible ? entry?.cvvModel : undefined}
         backImageUrl={entry?.detailModel?.cardBackDesignUrl}

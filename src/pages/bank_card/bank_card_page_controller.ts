@@ -148,11 +148,12 @@ export class BankCardPageController
       }),
     );
     this.cvvHideTimers.get(cardId)?.();
-    // The timer only turns the card over: the full number stays for the rest of the reply's minute.
+    // Hidden by the timer as by hand: the number is masked with the CVV.
     this.cvvHideTimers.set(
       cardId,
-      this._after(CVV_SHOWN_MS, () => this._turnToFront(cardId, false)),
+      this._after(CVV_SHOWN_MS, () => this.hideCardCvv(cardId)),
     );
+    // A reply kept from an earlier view may turn a minute old before the timer runs.
     this._numberWindows.get(cardId)?.();
     this._numberWindows.set(
       cardId,
@@ -162,13 +163,9 @@ export class BankCardPageController
 
   /** Hides the CVV and masks the full number with it, until the next view shows both. */
   hideCardCvv(cardId: string): void {
-    this._turnToFront(cardId, true);
-  }
-
-  private _turnToFront(cardId: string, isNumberMasked: boolean): void {
     const entry = this.preloadedOf(cardId);
     if (!entry) return;
-    this.storePreloaded(cardId, entry.copyWith({ isCvvVisible: false, isNumberMasked }));
+    this.storePreloaded(cardId, entry.copyWith({ isCvvVisible: false, isNumberMasked: true }));
     this.cvvHideTimers.get(cardId)?.();
     this.cvvHideTimers.delete(cardId);
   }

@@ -30,7 +30,8 @@ export type BankCardPageSources = {
 };
 
 /** The main page's tab state, as far as the card tab reads it. */
-export type SelectedTab = { readonly currentIndex: number };
+/** The main page's tab state; a main page that tells no cover is taken as uncovered. */
+export type SelectedTab = { readonly currentIndex: number; readonly isTabPageOnTop?: boolean };
 
 /** What the card tab reads of the app around it; its observable reads redraw and re-run subscriptions. */
 export type BankCardPageEnvironment = {

@@ -6,7 +6,7 @@ import { aManualClock } from '@/common/utils/manual_clock_test_support';
 
 import { ApplyBankCardModel } from '@/pages/bank_card/apply_bank_card/model/apply_bank_card_models';
 
-import type { BankCardPageEnvironment, BankCardPageSources } from './bank_card_page_sources';
+import type { BankCardPageEnvironment, BankCardPageSources, SelectedTab } from './bank_card_page_sources';
 import { BankCardItem, BankCardsModel } from './model/bank_cards_model';
 import { BcDetailModel } from './model/bc_detail_model';
 import { BcMoreDetailModel } from './model/bc_more_detail_model';
@@ -90,7 +90,7 @@ export function fakeEnvironment() {
   const world = makeAutoObservable({
     isEnabled: true,
     isSignedIn: true,
-    tabs: { currentIndex: 2 } as { currentIndex: number } | undefined,
+    tabs: { currentIndex: 2 } as { -readonly [K in keyof SelectedTab]: SelectedTab[K] } | undefined,
     route: '/' as string | undefined,
     toasts: [] as string[],
   });

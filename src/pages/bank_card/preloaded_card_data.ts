@@ -14,7 +14,7 @@ type Fields = {
   loadedAt: number;
   cvvLoadedAt?: number;
   isCvvVisible: boolean;
-  /** The user hid the CVV: the full number is masked with it until the next view. */
+  /** The CVV was hidden, by hand or by its timer: the full number is masked with it until the next view. */
   isNumberMasked?: boolean;
 };
 
@@ -66,7 +66,7 @@ export class PreloadedCardData {
 
   /**
    * The full number the front may show and copy: only that of a fresh sensitive-data reply, the
-   * one the user verified for, and not once the user has hidden its CVV. The preloaded details'
+   * one the user verified for, and not once its CVV has been hidden. The preloaded details'
    * number is never shown.
    */
   fullCardNumberAt(nowMs: number): string | undefined {

@@ -4,6 +4,8 @@ import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { LanguageEnum } from '@/common/l10n/language_util';
 import { tr } from '@/common/l10n/tr';
+import { AppRouteObserver } from '@/common/route/app_route_observer';
+import { Routes } from '@/common/route/route_names';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
@@ -13,6 +15,7 @@ import { chosenZone } from '@/common/utils/timezone_helper';
 import { appStateFake } from '@/platform/app_state/app_state_fake';
 import { localeFake } from '@/platform/locale/locale_fake';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
+import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 
 import { LanguageController } from './language_controller';
 import { startLanguageController } from './language_controller_test_support';
@@ -101,6 +104,26 @@ describe('LanguageController', () => {
       expect(chosenZone()?.name).toBe(expected);
       expect(controller.timeZoneText).not.toBe('');
       expect(SPUtil.containsKey('sp_timezone')).toBe(false);
+    });
+
+    it.each([
+      ['a signed-out start, once a page past the guide is on top', {}, false],
+      ['a start with a stored session, at once', { sp_token: 'at' }, true],
+    ])('looks the zone up for %s', async (_case, secrets, isAtOnce) => {
+      container.resetForTests();
+      SPUtil.resetForTests();
+      AppRouteObserver.resetForTests();
+      preferenceStoreFake.reset();
+      secureStoreFake.reset(secrets);
+      localeFake.timeZone = 'Asia/Tokyo';
+      await SPUtil.init();
+      const controller = container.put(LanguageControllerKey, new LanguageController(async () => {}), { permanent: true });
+      AppRouteObserver.didChangeStack([{ name: Routes.authGuide, key: 'guide~1' }]);
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+      expect(controller.timeZone).toBe(isAtOnce ? 'Asia/Tokyo' : '');
+      AppRouteObserver.didChangeStack([{ name: Routes.login, key: 'login~1' }]);
+      await controller.timeZoneReady;
+      expect(controller.timeZone).toBe('Asia/Tokyo');
     });
 
     it('shows a zone missing from the name data by its identifier', async () => {
@@ -234,7 +257,7 @@ describe('LanguageController with the server', () => {
     toast.mockReset().mockResolvedValue(undefined);
     localeFake.reset();
     harness = await startSandboxClient();
-    controller = container.put(LanguageControllerKey, new LanguageController(async () => {}), { permanent: true });
+    controller = container.put(LanguageControllerKey, new LanguageController(async () => {}, async () => {}), { permanent: true });
     await controller.timeZoneReady;
   });
 

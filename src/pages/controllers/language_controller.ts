@@ -7,6 +7,7 @@ import { showToast } from '@/common/global/shortcuts';
 import { type AppLanguage, LanguageUtil } from '@/common/l10n/language_util';
 import { loadShippedTimeZoneNames, type TimeZoneNames } from '@/common/l10n/time_zone_names';
 import { AppRouteObserver } from '@/common/route/app_route_observer';
+import { isLaterRouteNext } from '@/common/route/route_table_due';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
@@ -41,6 +42,14 @@ function knownZone(zone: string | undefined): string | undefined {
 const namesAfterStartPages = () => AppRouteObserver.whenPastStartPages().then(whenIdle);
 
 /**
+ * The engine's first look at its time-zone data (the device's zone, a zone's offset) costs tens of
+ * milliseconds, and neither the splash, the guide nor the e-mail page shows a date: a signed-out
+ * start looks the zone up once the user is past them, a start bound for the tab page or the unlock
+ * page at its first idle moment.
+ */
+const zoneWhenDatesMayShow = () => (isLaterRouteNext() ? Promise.resolve() : AppRouteObserver.whenPastStartPages()).then(whenIdle);
+
+/**
  * The chosen language and time zone for the whole run: the device's unless the user picked
  * one. A change is stored and the whole app rebuilds so every page re-reads its texts and dates.
  */
@@ -60,8 +69,14 @@ export class LanguageController extends BaseController {
   timeZoneReady: Promise<void> = Promise.resolve();
   private _namesLoad: Promise<void> | undefined;
 
-  /** `namesWanted` settles when the zones' names are worth reading: by default, past the splash and the guide. */
-  constructor(private readonly namesWanted: () => Promise<void> = namesAfterStartPages) {
+  /**
+   * `namesWanted` settles when the zones' names are worth reading, `zoneWanted` when the zone is:
+   * by default, both past the splash and the guide (the zone at once for a signed-in start).
+   */
+  constructor(
+    private readonly namesWanted: () => Promise<void> = namesAfterStartPages,
+    private readonly zoneWanted: () => Promise<void> = zoneWhenDatesMayShow,
+  ) {
     super();
     makeObservable<LanguageController, '_applyLanguage' | '_applyTimeZone' | '_rebuildApp'>(this, {
       language: observable,
@@ -100,9 +115,7 @@ export class LanguageController extends BaseController {
    * blank. A stored zone that is no longer known is forgotten, so the device's zone is followed.
    */
   async _initTimeZone(): Promise<void> {
-    // No first screen shows a date, and the engine's first use of its time-zone data costs some
-    // 20 ms: the zone is looked up at the first idle moment, after start-up's urgent work.
-    await whenIdle();
+    await this.zoneWanted();
     const stored = SPUtil.getString(SPNames.timezone);
     const device = LanguageUtil.getSystemTimeZone();
     const zone = knownZone(stored) ?? knownZone(device) ?? FALLBACK_ZONE;

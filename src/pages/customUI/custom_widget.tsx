@@ -1,6 +1,7 @@
 import { type ImageResizeMode, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { announcedError } from '@/common/components/atoms/announced_error';
 import type { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { AppColors } from '@/common/theme/app_colors';
 import { r, w } from '@/common/theme/screen_util';
@@ -39,7 +40,9 @@ export const CustomWidget = {
     return (
       <>
         <View style={{ height: w(16) }} />
-        <Text style={styles.errorText}>{text}</Text>
+        <Text {...announcedError} style={styles.errorText}>
+          {text}
+        </Text>
       </>
     );
   },

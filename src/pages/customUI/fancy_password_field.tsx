@@ -8,6 +8,7 @@ import { caretAt } from '@/common/components/text_field/text_editing_value';
 import { r, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
 
 import { filterPasswordEdit } from './password_input_rules';
 
@@ -18,6 +19,7 @@ export function FancyPasswordField({ controller, testID }: { controller: TextEdi
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const inputRef = useRef<TextInput>(null);
   useSelectionKeptOnMasking(inputRef, isMasked, controller);
+  useSecureScreen();
   useEffect(() => {
     controller.addListener(redraw);
     return () => controller.removeListener(redraw);

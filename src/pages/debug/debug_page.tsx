@@ -25,7 +25,7 @@ function DebugTile({ row }: { row: DebugRow }) {
       onPress={row.onTap}
       disabled={row.isDisabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: row.isDisabled ?? false }}
+      aria-disabled={row.isDisabled ?? false}
       testID={row.testID}
     >
       <MaterialGlyph name={row.icon} size={w(22)} color={AppColors.brandBlue} />

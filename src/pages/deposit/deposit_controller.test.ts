@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/common/services/api_response';
 import { DioUtil } from '@/common/services/dio_util';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { CurrencyAccount } from '@/pages/draw_cash/currency_account';
 
@@ -34,7 +35,9 @@ function started(): DepositController {
 
 beforeEach(() => {
   toast = jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => onSuccess('pay-token', 'password_verified'));
+  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+    await onSuccess('pay-token', 'password_verified');
+  });
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
   jest.spyOn(AppLoading, 'show').mockImplementation(() => {});
   jest.spyOn(AppLoading, 'hide').mockImplementation(() => {});
@@ -90,6 +93,15 @@ describe('DepositController', () => {
       expect(controller.amountCents).toBe(cents);
       expect(controller.errorText).toBe(message);
     });
+
+    it.each(typedAmountTable<number | string>(RANGE_MESSAGE, { ' 5 ': 500, '5.': 500, '.5': 50, '12.34': 1_234 }))(
+      'reads the typed amount %p as %p',
+      (text, outcome) => {
+        const controller = started();
+        controller.amountController.setText(text);
+        expect(controller.errorText ?? controller.amountCents).toBe(outcome);
+      },
+    );
   });
 
   describe('confirm', () => {

@@ -11,6 +11,7 @@ import { PasswordOperatinoType } from '@/common/models/settings/password_operati
 import { AppNavigator } from '@/common/route/app_navigator';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { throttle } from '@/common/utils/debounce_and_throttle';
 import { centsOfDollarText } from '@/common/utils/dollar_text';
@@ -44,8 +45,8 @@ export class DepositController extends RouteArgsMixin<DepositArgs> {
   errorText: string | undefined = undefined;
   method: Method | undefined = undefined;
   bankCards: readonly BankCardItem[] = [];
-  /** Taps within 2000 ms of an accepted one are dropped. */
-  readonly confirm = throttle(() => this._confirm(), CONFIRM_THROTTLE_MS);
+  /** Taps while a money flow is open, or within 2000 ms of an accepted one, are dropped. */
+  readonly confirm = throttle(() => moneyFlowGate.run(() => this._confirm()), CONFIRM_THROTTLE_MS);
 
   constructor(route: RouteContext) {
     super(route, DepositArgs);
@@ -82,7 +83,7 @@ export class DepositController extends RouteArgsMixin<DepositArgs> {
       cents,
       'USD',
       () => {},
-      (token) => void this.deposit(cents, token),
+      (token) => this.deposit(cents, token),
       PasswordOperatinoType.deposit,
       undefined,
       tr('充值', 'Top Up'),

@@ -42,7 +42,7 @@ export function CardBottomSheet({ account }: Props) {
     <View style={[styles.panel, { maxHeight: height * MAX_HEIGHT_SHARE }]} testID="card_bottom_sheet">
       <View style={styles.header}>
         <Text style={[styles.title, { color: p.textPrimary }]}>{tr('账户选择', 'Select Account')}</Text>
-        <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="close" testID="card_bottom_sheet_close">
+        <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="card_bottom_sheet_close">
           <VxGlyph name="close" size={w(16)} color={p.textPrimary} />
         </Pressable>
       </View>

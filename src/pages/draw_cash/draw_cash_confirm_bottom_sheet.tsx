@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useCloseModal } from '@/common/components/overlay/modal_context';
-import { modalStack } from '@/common/components/overlay/modal_stack';
+import { presentMoneyConfirmation } from '@/common/components/overlay/money_confirmation';
 import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
@@ -42,7 +42,7 @@ const DrawCashConfirmContent = observer(function DrawCashConfirmContent({ amount
     <View style={[styles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="draw_cash_confirm_sheet">
       <View style={styles.header}>
         <Text style={[styles.title, { color: p.textPrimary }]}>{tr('确认交易详情', 'Confirm Transaction Details')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="close" style={styles.close} testID="draw_cash_sheet_close">
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={styles.close} testID="draw_cash_sheet_close">
           <VxGlyph name="close" size={w(16)} color={p.textPrimary} />
         </Pressable>
       </View>
@@ -71,15 +71,12 @@ const DrawCashConfirmContent = observer(function DrawCashConfirmContent({ amount
   );
 });
 
-/** The confirmation of a USD withdrawal: true when the user confirms, nothing otherwise. */
+/** The confirmation of a USD withdrawal: true when the user confirms, nothing otherwise or while another money flow is open. */
 export const DrawCashConfirmBottomSheet = {
   show(amount: number, accountLabel: string, fees: DrawCashFeeSource): Promise<true | undefined> {
-    return modalStack.present<true>({
-      kind: 'sheet',
-      isBarrierDismissible: true,
-      isDraggable: true,
-      content: <DrawCashConfirmContent amount={amount} accountLabel={accountLabel} fees={fees} />,
-    }).result;
+    return presentMoneyConfirmation<true>({ kind: 'sheet', isBarrierDismissible: true, isDraggable: true }, () => (
+      <DrawCashConfirmContent amount={amount} accountLabel={accountLabel} fees={fees} />
+    ));
   },
 };
 

@@ -4,6 +4,7 @@ import { DrawCashConfirmArgs } from '@/common/route/app_route_args';
 import { Routes } from '@/common/route/route_names';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { DrawCashConfirmBottomSheet } from './draw_cash_confirm_bottom_sheet';
 import { DrawCashConfirmController } from './draw_cash_confirm_controller';
@@ -43,7 +44,9 @@ beforeEach(() => {
   jest.spyOn(ServiceManager, 'getWalletFeeAndBalance').mockResolvedValue(TransactionFeeModel.fromJson({ availableBalance: BALANCE }));
   feeQuote = jest.spyOn(ServiceManager, 'bankerCalculateFee').mockResolvedValue(DrawCashFeeModel.fromJson({ total_fee: 306, actual_amount: 944 }));
   sheet = jest.spyOn(DrawCashConfirmBottomSheet, 'show').mockResolvedValue(true);
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => onSuccess('pay-token', 'password'));
+  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+    await onSuccess('pay-token', 'password');
+  });
   apply = jest.spyOn(ServiceManager, 'usdWithdrawApply').mockResolvedValue(DrawCashResponse.fromJson({ state: 1, transaction_id: 'W5', fee_amount: 306, actual_amount: 944 }));
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
 });
@@ -76,6 +79,18 @@ describe('DrawCashConfirmController', () => {
       expect(toast).toHaveBeenCalledWith(message);
       expect(sheet).not.toHaveBeenCalled();
     });
+
+    const belowMinimum = 'Minimum withdraw amount is10.00 USD';
+
+    it.each(typedAmountTable<number | string>('Please enter a valid amount', { ' 5 ': belowMinimum, '5.': belowMinimum, '.5': belowMinimum, ' 15 ': 1_500, '12.34': 1_234 }))(
+      'reads the typed amount %p as %p',
+      async (text, outcome) => {
+        const controller = await loaded();
+        controller.moneyTextController.setText(text);
+        await controller._confirmAction();
+        expect(toast.mock.calls[0]?.[0] ?? sheet.mock.calls[0]?.[0]).toBe(outcome);
+      },
+    );
 
     it.each([
       ['the minimum', '10', 1000],

@@ -13,6 +13,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { DrawCashConfirmArgs } from '@/common/route/app_route_args';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
@@ -45,8 +46,8 @@ export class DrawCashConfirmController extends RouteArgsMixin<DrawCashConfirmArg
   /** Counts the quotes asked for; the reply of an older one is dropped. */
   private _quoteGeneration = 0;
   private readonly _debouncedUpdateFeeRate = debounce(() => this.updateFeeRate(), FEE_QUOTE_DELAY_MS);
-  /** The page's button; the sheet's button has its own throttle. */
-  readonly confirm = throttle(() => this._confirmAction(), CONFIRM_THROTTLE_MS);
+  /** The page's button: nothing while a money flow is open; the throttle and the sheet's own are a second line. */
+  readonly confirm = throttle(() => moneyFlowGate.run(() => this._confirmAction()), CONFIRM_THROTTLE_MS);
 
   constructor(route: RouteContext) {
     super(route, DrawCashConfirmArgs);
@@ -149,7 +150,7 @@ export class DrawCashConfirmController extends RouteArgsMixin<DrawCashConfirmArg
       amount,
       'USD',
       () => {},
-      (token) => void this._gotoUSDPay(new USDDrawCashRequest(amount, token)),
+      (token) => this._gotoUSDPay(new USDDrawCashRequest(amount, token)),
       PasswordOperatinoType.withdraw,
       undefined,
       tr('提现', 'withdrawal'),

@@ -95,7 +95,7 @@ export const DrawCashConfirmPage = observer(function DrawCashConfirmPage() {
   const [cellController] = useState(() => new TextEditingController(controller.accountText));
   useEffect(() => () => cellController.dispose(), [cellController]);
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} testID="draw_cash_confirm_page">
+    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="draw_cash_confirm_page">
       <VxNavBar title={`${tr('提现至', 'Withdraw to')}${controller.drawCashType.name ?? ''}`} onBack={() => AppNavigator.back()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, styles.fields]}>

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { GlobalState } from '@/common/global/global_state';
 import { showToast } from '@/common/global/shortcuts';
 import { fakeNavigator } from '@/common/route/app_navigator_test_support';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { ServiceManager } from '@/common/services/service_manager';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
@@ -28,6 +29,7 @@ beforeEach(async () => {
   await harness.signIn();
   await storeOwnAccount(ALICE_ACCOUNT);
   GlobalState.pendingAppLinkParams = undefined;
+  moneyFlowGate.resetForTests();
 });
 
 afterEach(() => harness.close());
@@ -38,6 +40,7 @@ type Case = {
   accountNo?: string | null;
   stack?: string[];
   gate?: boolean;
+  isPaying?: boolean;
   toast?: string;
   stays: boolean;
   opens: boolean;
@@ -55,9 +58,11 @@ describe('toScanPay', () => {
     ['used code', { link: { code: 'PL_NEWBIE_USED' }, toast: 'This payment QR code has already been used', stays: true, opens: false }],
     ['"/" not open', { link: { code: 'PL_NEWBIE_OPEN' }, stack: ['/login_page'], stays: false, opens: false }],
     ['gate false', { link: { code: 'PL_NEWBIE_OPEN' }, gate: false, stays: true, opens: false }],
+    ['a payment under way', { link: { code: 'PL_NEWBIE_OPEN' }, stack: ['/', '/pay_page'], isPaying: true, stays: false, opens: false }],
     ['success', { link: { code: 'PL_NEWBIE_OPEN' }, stays: false, opens: true }],
-  ])('%s', async (_case, { link, signedOut, accountNo, stack = ['/', '/transaction_record_page'], gate = true, toast, stays, opens }) => {
+  ])('%s', async (_case, { link, signedOut, accountNo, stack = ['/', '/transaction_record_page'], gate = true, isPaying, toast, stays, opens }) => {
     const navigator = fakeNavigator(stack);
+    if (isPaying) void moneyFlowGate.run(() => new Promise<void>(() => {}));
     if (accountNo === null) await storeOwnAccount(undefined);
     if (signedOut) runInAction(() => (harness.store.isLogin = false));
     GlobalState.pendingAppLinkParams = link;

@@ -6,6 +6,7 @@ import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { Routes } from '@/common/route/route_names';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 
@@ -31,6 +32,11 @@ function isSignedIn(): boolean {
 type Outcome = 'keep' | 'clear';
 
 async function pay(link: Record<string, string>, checkKyc: () => Promise<boolean>): Promise<Outcome> {
+  // A link that comes while a payment is under way would replace its page: it is a second start, and ignored.
+  if (moneyFlowGate.isOpen) {
+    logger.w('⏳ 资金操作进行中，忽略应用链接');
+    return 'clear';
+  }
   const accountNo = ownAccountNo();
   const code = link.code;
   if (!code || !isSignedIn() || !accountNo) return 'clear';
@@ -53,7 +59,8 @@ async function pay(link: Record<string, string>, checkKyc: () => Promise<boolean
 /**
  * Turns the pending app link's "code" into the pay page above the tab page. The user's own code,
  * a used code and a KYC gate that did not pass keep the link for the next try; every other way
- * out drops it. A newer link that arrived meanwhile is never dropped with it.
+ * out drops it, a link that comes while a money flow is open too. A newer link that arrived
+ * meanwhile is never dropped with it.
  */
 export async function toScanPay(checkKyc: () => Promise<boolean>): Promise<void> {
   const link = GlobalState.pendingAppLinkParams;

@@ -9,7 +9,6 @@ import { brandImage } from '@/common/config/brand_images';
 import { BrandWidgets } from '@/common/config/brand_widgets';
 import { useController } from '@/common/controllers/use_controller';
 import { isChineseActive, tr } from '@/common/l10n/tr';
-import { AppColors } from '@/common/theme/app_colors';
 import { h, r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { SettingsColors } from '@/common/theme/settings_colors';
 
@@ -74,9 +73,10 @@ const createStyles = scaledStyles(() =>
     },
     logo: { width: w(70), height: w(70), borderRadius: r(12) },
     versionGap: { height: h(32) },
-    version: { fontSize: sp(14), color: AppColors.captionGrey },
+    // The page's own grey, held at AA contrast on its fill.
+    version: { fontSize: sp(14), color: SettingsColors.value },
     links: { flexDirection: 'row', justifyContent: 'center', columnGap: w(16), marginBottom: h(24) },
     link: { fontSize: sp(12), color: SettingsColors.agreementLink, textDecorationLine: 'underline' },
-    caption: { fontSize: sp(12), color: AppColors.captionGrey, textAlign: 'center', paddingHorizontal: w(16) },
+    caption: { fontSize: sp(12), color: SettingsColors.value, textAlign: 'center', paddingHorizontal: w(16) },
     lastLine: { marginBottom: h(32) },
   }));

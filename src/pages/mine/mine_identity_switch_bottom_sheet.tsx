@@ -131,7 +131,7 @@ const SheetBody = observer(function SheetBody({ state, mapping }: { state: _Mine
         {cards(items.slice(0, COLLAPSED_COUNT))}
         <MineCreateEnterpriseCard onPress={createEnterprise} />
         {hasMore ? (
-          <Pressable onPress={() => state.expand()} style={styles.expand} testID="mine_identity_expand" accessibilityRole="button">
+          <Pressable onPress={() => state.expand()} style={styles.expand} testID="mine_identity_expand" accessibilityRole="button" aria-expanded={false}>
             <Text style={styles.expandText}>{tr('展开更多', 'Expand More')}</Text>
             <VxGlyph name="chevronDown" size={w(Metrics.arrow)} color={VxColors.textMuted} />
           </Pressable>

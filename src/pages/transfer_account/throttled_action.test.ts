@@ -21,23 +21,9 @@ describe('ThrottledAction', () => {
     expect(action).toHaveBeenCalledTimes(runs);
   });
 
-  it('drops a tap while a run is still going, however long it takes', async () => {
-    const throttle = new ThrottledAction(clock);
-    let finish: () => void = () => {};
-    const slow = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const first = throttle.run(slow);
-    now += 5000;
-    await throttle.run(slow);
-    expect(slow).toHaveBeenCalledTimes(1);
-    finish();
-    await first;
-    expect(throttle.isRunning).toBe(false);
-  });
-
-  it('passes a failure on and clears the running mark', async () => {
+  it('passes a failure on and takes the next tap once the window has passed', async () => {
     const throttle = new ThrottledAction(clock);
     await expect(throttle.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
-    expect(throttle.isRunning).toBe(false);
     now += 2000;
     const next = jest.fn(async () => {});
     await throttle.run(next);

@@ -4,9 +4,11 @@ import * as shortcuts from '@/common/global/shortcuts';
 import { PasswordlessCheckResult, PasswordlessDetails } from '@/common/models/settings/passwordless_check_result';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
 import { WalletModel } from '@/common/store/models/wallet_model';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { ContactListResponse, ContactModel } from '@/pages/models/contact_model';
 
@@ -41,6 +43,7 @@ const flush = async () => {
 };
 
 beforeEach(() => {
+  moneyFlowGate.resetForTests();
   now = 100_000;
   toast = jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
   jest.spyOn(shortcuts, 'showLoading').mockImplementation(() => {});
@@ -50,7 +53,9 @@ beforeEach(() => {
   jest.spyOn(TransferCardSource, 'activeCards').mockResolvedValue([]);
   jest.spyOn(ServiceManager, 'checkPasswordFree').mockResolvedValue(undefined);
   dialog = jest.spyOn(TransactionConfirmDialog, 'show').mockResolvedValue(PaymentMethodResult.of('balance'));
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => onSuccess('pay-token', 'password'));
+  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+    await onSuccess('pay-token', 'password');
+  });
   transfer = jest.spyOn(ServiceManager, 'transferToUser').mockResolvedValue(TransferAccountResponse.fromJson({ state: 1, amount: 29 }));
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
   reloadBalance = jest.fn();
@@ -164,6 +169,14 @@ describe('TransferAccountController', () => {
       expect(body()).toEqual(expected);
     });
 
+    it.each(typedAmountTable<number | string>('Please enter a valid amount', { ' 5 ': 500, '5.': 500, '.5': 50, '12.34': 1_234 }))(
+      'reads the typed amount %p as %p',
+      async (text, outcome) => {
+        const controller = await confirmed({ preset: rita, amount: text });
+        expect(controller.amountError ?? startPayment.mock.calls[0]?.[0]).toBe(outcome);
+      },
+    );
+
     it('authorises the transfer with the recipient user id as the order', async () => {
       await confirmed({ preset: rita });
       expect(startPayment).toHaveBeenCalledWith(29, 'USD', expect.any(Function), expect.any(Function), 'transfer', '1006', 'Transfer');
@@ -222,6 +235,24 @@ describe('TransferAccountController', () => {
       controller.moneyController.setText('1');
       await Promise.all([controller.confirm(), controller.confirm()]);
       expect(dialog).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops a tap while the transfer is still going, however long it takes, and takes one after', async () => {
+      let answer: (reply: TransferAccountResponse) => void = () => {};
+      transfer.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const controller = started(new TransferAccountArgs(rita));
+      controller.moneyController.setText('1');
+      const first = controller.confirm();
+      await flush();
+      now += 5000;
+      await controller.confirm();
+      expect([dialog.mock.calls.length, transfer.mock.calls.length]).toEqual([1, 1]);
+      answer(TransferAccountResponse.fromJson({ state: 1 }));
+      await first;
+      transfer.mockResolvedValue(TransferAccountResponse.fromJson({ state: 1 }));
+      now += 2000;
+      await controller.confirm();
+      expect(transfer).toHaveBeenCalledTimes(2);
     });
   });
 

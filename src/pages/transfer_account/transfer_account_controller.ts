@@ -13,6 +13,7 @@ import { PasswordOperatinoType } from '@/common/models/settings/password_operati
 import { AppNavigator } from '@/common/route/app_navigator';
 import { optionalRouteArgs } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
@@ -103,8 +104,11 @@ export class TransferAccountController extends BaseController {
     void AppNavigator.toNamed(Routes.contactList, { args });
   }
 
+  /** Nothing while a money flow is open, nor within the throttle's window of the last tap. */
   confirm(): Promise<void> {
-    return this.throttle.run(() => this._confirmAction());
+    return this.throttle.run(async () => {
+      await moneyFlowGate.run(() => this._confirmAction());
+    });
   }
 
   private _onAccountText(): void {
@@ -196,7 +200,7 @@ export class TransferAccountController extends BaseController {
       amount,
       'USD',
       () => {},
-      (token) => void this._transferRequest(this._buildRequest(amount, token, method)),
+      (token) => this._transferRequest(this._buildRequest(amount, token, method)),
       PasswordOperatinoType.transfer,
       orderId,
       tr('转账', 'Transfer'),

@@ -15,6 +15,7 @@ import { VxInfoRow } from '@/common/components/vx/vx_info_row';
 import { VxNotice } from '@/common/components/vx/vx_notice';
 import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { useController } from '@/common/controllers/use_controller';
+import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
@@ -47,7 +48,7 @@ const AccountField = observer(function AccountField({ controller }: { controller
       }
       suffix={
         isEmpty ? (
-          <Pressable onPress={openContacts} accessibilityRole="button" accessibilityLabel="contacts" style={styles.contacts} testID="transfer_contacts">
+          <Pressable onPress={openContacts} accessibilityRole="button" accessibilityLabel={tr('联系人', 'Contacts')} style={styles.contacts} testID="transfer_contacts">
             <AppSvgIcon assetName={SvgAssets.unorderedList} size={w(22)} color={VxColors.primary} />
           </Pressable>
         ) : undefined
@@ -74,7 +75,7 @@ export const TransferAccountPage = observer(function TransferAccountPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="transfer_account_page">
       <VxNavBar title={TransferAccountTexts.title()} onBack={() => AppNavigator.back()} />
-      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <VxCard testID="transfer_form_card">
             <View style={styles.form}>

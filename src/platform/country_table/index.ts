@@ -1,7 +1,4 @@
-import { countries } from 'countries-list';
-import isoCountries from 'i18n-iso-countries';
-import english from 'i18n-iso-countries/langs/en.json';
-import chinese from 'i18n-iso-countries/langs/zh.json';
+import { COUNTRY_ROWS } from './country_rows';
 
 /** The keys of a country's short names, as `getCurrentLocation` gives them. */
 export type CountryNameLocale = 'en' | 'zh_CN';
@@ -16,34 +13,15 @@ export type Country = {
   readonly names: Readonly<Record<CountryNameLocale, string>>;
 };
 
-isoCountries.registerLocale(english);
-isoCountries.registerLocale(chinese);
-
-type ListedCountry = { name: string; phone: number[] };
-
-const listed = countries as Record<string, ListedCountry | undefined>;
-
 // A regional-indicator pair spells the flag of an alpha-2 code.
 const flagOf = (alpha2: string) =>
   String.fromCodePoint(...[...alpha2].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 'A'.charCodeAt(0)));
 
-function build(): Country[] {
-  const table: Country[] = [];
-  for (const [alpha2, alpha3] of Object.entries(isoCountries.getAlpha2Codes())) {
-    const entry = listed[alpha2];
-    const callingCode = entry?.phone[0];
-    // A code the calling-code list does not know could be neither dialled nor matched: it is left out.
-    if (!entry || callingCode === undefined) continue;
-    table.push({
-      alpha2,
-      alpha3,
-      callingCode: String(callingCode),
-      flag: flagOf(alpha2),
-      names: { en: entry.name, zh_CN: isoCountries.getName(alpha2, 'zh') ?? entry.name },
-    });
-  }
-  return table.sort((a, b) => (a.alpha2 < b.alpha2 ? -1 : a.alpha2 > b.alpha2 ? 1 : 0));
-}
-
 /** Every country with ISO codes, calling code, flag and short names, in ascending alpha-2 order. */
-export const countryTable: readonly Country[] = build();
+export const countryTable: readonly Country[] = COUNTRY_ROWS.map(([alpha2, alpha3, callingCode, en, zh]) => ({
+  alpha2,
+  alpha3,
+  callingCode,
+  flag: flagOf(alpha2),
+  names: { en, zh_CN: zh },
+}));

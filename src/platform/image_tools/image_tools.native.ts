@@ -1,8 +1,7 @@
 import { deleteAsync, downloadAsync, getInfoAsync, moveAsync } from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 
-import { decode as decodeJpeg } from 'jpeg-js';
-
+import { imagePixels } from '../../../modules/image-pixels';
 import { cacheFolderUri } from '../local_files/cache_folder';
 import { base64ToBytes } from './base64_bytes';
 import { scaledSize } from './scaled_size';
@@ -39,10 +38,8 @@ export const imageTools: ImageToolsPort = {
       if (downloaded.status < 200 || downloaded.status >= 300) throw new Error(`HTTP ${downloaded.status}`);
       localUri = downloaded.uri;
     }
-    const original = await manipulateAsync(localUri, []);
-    const size = scaledSize(original.width, original.height, maxSide);
-    const saved = await manipulateAsync(localUri, [{ resize: size }], { format: SaveFormat.JPEG, compress: 1, base64: true });
-    const decoded = decodeJpeg(base64ToBytes(saved.base64 ?? ''), { useTArray: true, formatAsRGBA: true });
-    return { width: decoded.width, height: decoded.height, rgba: decoded.data };
+    // The platform decodes and scales the picture itself, without filtering.
+    const pixels = await imagePixels().readPixels(localUri, maxSide);
+    return { width: pixels.width, height: pixels.height, rgba: base64ToBytes(pixels.rgba) };
   },
 };

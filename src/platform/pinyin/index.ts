@@ -1,18 +1,22 @@
-import type * as PinyinPro from 'pinyin-pro';
+import type * as PinyinInitials from './pinyin_initials';
 
-// pinyin-pro is large and builds large tables when it loads: a list that files names by letter
-// loads it beside its data (on the web as a chunk of its own), and nothing loads it at start.
-let pinyin: typeof PinyinPro.pinyin | undefined;
+// The initials of the CJK unified ideographs, one letter each (pinyin_initials.ts, made from
+// pinyin-pro): a list that files names by letter loads them beside its data, on the web as a
+// chunk of their own, and nothing loads them at start.
+const FIRST_CJK = 0x4e00;
+const LAST_CJK = 0x9fff;
+
+let initials: string | undefined;
 let loading: Promise<void> | undefined;
 
-/** Loads the pinyin table once; a load that fails is tried again on the next call. */
+/** Loads the table once; a load that fails is tried again on the next call. */
 export function loadPinyinTable(): Promise<void> {
   loading ??= (
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
-    __DEV__ ? Promise.resolve(require('pinyin-pro') as typeof PinyinPro) : import('pinyin-pro')
+    __DEV__ ? Promise.resolve(require('./pinyin_initials') as typeof PinyinInitials) : import('./pinyin_initials')
   ).then(
     (module) => {
-      pinyin = module.pinyin;
+      initials = module.PINYIN_INITIALS;
     },
     () => {
       loading = undefined;
@@ -23,12 +27,13 @@ export function loadPinyinTable(): Promise<void> {
 
 /**
  * The first letter of a Chinese character's pinyin, upper case; the character itself when it has
- * none, or while the table has not loaded (loadPinyinTable).
+ * none, lies outside the CJK unified ideographs, or while the table has not loaded (loadPinyinTable).
  */
 export function pinyinFirstLetter(character: string): string {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds and tests hold the table in place
-  if (__DEV__) pinyin ??= (require('pinyin-pro') as typeof PinyinPro).pinyin;
-  if (!pinyin) return character;
-  const letter = pinyin(character, { pattern: 'first', toneType: 'none' });
-  return letter === '' ? character : letter.toUpperCase();
+  if (__DEV__) initials ??= (require('./pinyin_initials') as typeof PinyinInitials).PINYIN_INITIALS;
+  const code = character.length === 1 ? character.charCodeAt(0) : -1;
+  if (!initials || code < FIRST_CJK || code > LAST_CJK) return character;
+  const letter = initials.charAt(code - FIRST_CJK);
+  return letter === '-' ? character : letter;
 }

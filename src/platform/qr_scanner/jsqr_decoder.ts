@@ -1,10 +1,19 @@
 import jsQR from 'jsqr';
 
+import { logger } from '@/common/utils/app_logger';
+
 import { decodeWithPasses, type PixelDecoder, type RgbaPixels } from './picture_passes';
+import { pictureSizeOf } from './picture_size';
 import type { Barcodes } from './types';
 
 /** A picture is read at most this large; a phone photo at full size takes jsqr seconds. */
 const MAX_PICTURE_SIDE = 1600;
+/**
+ * The browser decodes a picture whole before it can be scaled, four bytes a pixel: a file of a few
+ * hundred kilobytes can declare gigabytes of them. Pictures above a 12-megapixel phone photo are
+ * refused by their header's size, so one costs at most about 50 MB.
+ */
+export const MAX_PICTURE_PIXELS = 4096 * 3072;
 
 type Drawable = HTMLVideoElement | HTMLImageElement;
 
@@ -38,11 +47,21 @@ export function decodeDrawable(source: Drawable, canvas: HTMLCanvasElement, maxS
   return text === undefined ? [] : [text];
 }
 
+/** Whether the picture at `uri` declares a size that may be decoded; a file of no known picture kind does not. */
+async function isDecodable(uri: string): Promise<boolean> {
+  const file = await (await fetch(uri)).blob();
+  const size = await pictureSizeOf(async (offset, length) => new Uint8Array(await file.slice(offset, offset + length).arrayBuffer()));
+  if (size !== undefined && size.width * size.height <= MAX_PICTURE_PIXELS) return true;
+  logger.w(`⚠️ 图片不解码: ${size ? `${size.width}×${size.height} 超过上限` : '无法读出尺寸'}`);
+  return false;
+}
+
 /**
  * The codes in a picture file (a blob or data address from the file chooser), read with every
- * pass a picture gets; rejects when it is no picture.
+ * pass a picture gets; nothing for a picture too large to decode, and rejects when it is no picture.
  */
 export async function decodePicture(uri: string): Promise<Barcodes> {
+  if (!(await isDecodable(uri))) return [];
   const image = new Image();
   image.src = uri;
   await image.decode();

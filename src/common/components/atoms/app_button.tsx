@@ -16,6 +16,7 @@ import { lightenTowardWhite } from '../../theme/color_math';
 import { h, w } from '../../theme/screen_util';
 import { withSize } from '../../theme/text_style';
 import { logger } from '../../utils/app_logger';
+import { TAP_GUARD_MS } from './tap_guard';
 
 export const AppButtonVariant = {
   primary: 'primary',
@@ -31,8 +32,6 @@ export const AppButtonSize = { small: 'small', medium: 'medium', large: 'large' 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppButtonSize = (typeof AppButtonSize)[keyof typeof AppButtonSize];
 
-/** A second tap this soon after a run is dropped, so a double tap never submits twice. */
-export const APP_BUTTON_GUARD_MS = 300;
 const PRESSED_LIGHTEN = 0.3;
 const LARGE_LABEL_SIZE = 18;
 
@@ -119,7 +118,7 @@ function useGuardedPress(onPressed: (() => unknown) | undefined) {
   const lastRunAt = useRef<number | undefined>(undefined);
   return () => {
     const now = Date.now();
-    if (lastRunAt.current !== undefined && now - lastRunAt.current < APP_BUTTON_GUARD_MS) return;
+    if (lastRunAt.current !== undefined && now - lastRunAt.current < TAP_GUARD_MS) return;
     lastRunAt.current = now;
     runGuarded(onPressed);
   };
@@ -135,7 +134,7 @@ function runGuarded(onPressed: (() => unknown) | undefined): void {
   }
 }
 
-/** The kit's button: a tap runs `onPressed`, at most once per 300 ms. */
+/** The kit's button: a tap runs `onPressed`, at most once per 300 ms, so a double tap never submits twice. */
 export function AppButton(props: AppButtonProps) {
   const {
     text,
@@ -207,7 +206,8 @@ export function AppButton(props: AppButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: isInert, busy: isLoading }}
+      aria-disabled={isInert}
+      aria-busy={isLoading}
       accessibilityLabel={text}
       disabled={isInert}
       onPress={guardedPress}

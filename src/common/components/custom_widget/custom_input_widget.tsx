@@ -18,7 +18,7 @@ export const CustomInputWidget = {
     return (
       <View style={styles.box}>
         <Text style={styles.title}>{input.title}</Text>
-        <Pressable style={styles.row} onPress={input.onTap} accessibilityRole="button" accessibilityLabel={input.title} testID={input.testID}>
+        <Pressable style={styles.row} onPress={input.onTap} accessibilityRole="button" accessibilityLabel={[input.title, input.prefix, hasValue ? input.value : input.hint].filter(Boolean).join(' ')} testID={input.testID}>
           {input.prefix !== undefined ? <Text style={styles.prefix}>{input.prefix}</Text> : null}
           <Text style={[styles.value, { color: hasValue ? VxColors.textPrimary : VxColors.textPlaceholder }]} numberOfLines={1} testID={input.testID && `${input.testID}_value`}>
             {hasValue ? input.value : input.hint}

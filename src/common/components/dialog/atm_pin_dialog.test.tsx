@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { container } from '@/common/global/container';
 
+import { secureScreenFake } from '@/platform/secure_screen/secure_screen_fake';
+
 import { AppBottomSheet } from '../organisms/app_bottom_sheet';
 import { modalStack } from '../overlay/modal_stack';
 import { OverlayHost } from '../overlay/overlay_host';
@@ -26,7 +28,8 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const typeDigits = async (digits: string) => {
   for (const digit of digits) await press(`payment_keypad_${digit}`);
 };
-const filledCells = () => Number(screen.getByTestId('atm_pin_sheet_cells').props.accessibilityLabel.split('/')[0]);
+// The row's label says how many digits are in: its first number.
+const filledCells = () => Number(/\d+/.exec(String(screen.getByTestId('atm_pin_sheet_cells').props.accessibilityLabel))?.[0]);
 const isCellFocused = (position: number) => screen.getByTestId(`atm_pin_sheet_cell_${position}`).props.style.borderWidth === 2;
 
 beforeEach(() => {
@@ -84,6 +87,15 @@ describe('AtmPinDialog', () => {
       expect(isCellFocused(0)).toBe(true);
       await typeDigits('24681');
       expect(onCompleted).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the window out of captures from its opening until it has closed', async () => {
+      secureScreenFake.reset();
+      await openSheet();
+      expect(secureScreenFake.isSecure).toBe(true);
+      await press('atm_pin_sheet_close');
+      await act(async () => jest.runAllTimers());
+      expect(secureScreenFake.isSecure).toBe(false);
     });
 
     it('closes when the caller closes it from onCompleted', async () => {

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 
 import { observer } from 'mobx-react-lite';
 
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
+
 import { tr } from '../../l10n/tr';
 import { h, sp, w } from '../../theme/screen_util';
 import { VxColors } from '../../theme/vx/vx_color_palette';
@@ -40,6 +42,7 @@ export const AtmPinDialog = {
 };
 
 const AtmPinSheet = observer(function AtmPinSheet({ title, hint, state }: SheetProps) {
+  useSecureScreen();
   const close = useCloseModal();
   useEffect(() => {
     state.open(() => close());

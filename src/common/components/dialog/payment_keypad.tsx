@@ -41,12 +41,16 @@ export function PaymentKeypad({ onNumber, onDelete }: Props) {
   );
 }
 
+/** A key is named by what it types or does; the blank key types nothing, so no screen reader stops on it. */
 function KeypadKey(props: { label: string; testID: string; onPress: () => void; children?: ReactNode }) {
+  const isBlank = props.label === '';
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label || undefined}
+      accessibilityRole={isBlank ? undefined : 'button'}
+      accessibilityLabel={isBlank ? undefined : props.label}
+      accessible={!isBlank}
+      tabIndex={isBlank ? -1 : 0}
       onPress={props.onPress}
       style={({ pressed }) => ({
         flex: 1,

@@ -4,6 +4,8 @@ import { BiometricPaymentSourceKey, noBiometricPaymentSource } from '@/common/ap
 import { container } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
 
+import { secureScreenFake } from '@/platform/secure_screen/secure_screen_fake';
+
 import { OverlayHost } from '../overlay/overlay_host';
 import { startOverlay } from '../overlay/overlay_test_support';
 import { PaymentPasswordDialog, type PaymentPasswordDialogProps } from './payment_password_dialog';
@@ -42,7 +44,8 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const typeDigits = async (digits: string) => {
   for (const digit of digits) await press(`payment_keypad_${digit}`);
 };
-const filledCells = () => Number(screen.getByTestId('payment_sheet_cells').props.accessibilityLabel.split('/')[0]);
+// The row's label says how many digits are in: its first number.
+const filledCells = () => Number(/\d+/.exec(String(screen.getByTestId('payment_sheet_cells').props.accessibilityLabel))?.[0]);
 
 afterEach(() => jest.useRealTimers());
 
@@ -90,6 +93,15 @@ describe('PaymentPasswordDialog', () => {
   });
 
   describe('closing', () => {
+    it('keeps the window out of captures from its opening until it has closed', async () => {
+      secureScreenFake.reset();
+      await openSheet();
+      expect(secureScreenFake.isSecure).toBe(true);
+      await press('payment_sheet_close');
+      await act(async () => jest.runAllTimers());
+      expect(secureScreenFake.isSecure).toBe(false);
+    });
+
     it('yields nothing and tells onClose for the close icon', async () => {
       const { outcome, props } = await openSheet();
       await press('payment_sheet_close');

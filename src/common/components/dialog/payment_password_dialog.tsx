@@ -3,6 +3,8 @@ import { ActivityIndicator, Pressable, ScrollView, Text, useWindowDimensions, Vi
 
 import { observer } from 'mobx-react-lite';
 
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
+
 import type { BiometricPaymentDialogInfo } from '../../api/settings/biometric_payment_source';
 import { tr } from '../../l10n/tr';
 import { AppColors } from '../../theme/app_colors';
@@ -53,6 +55,7 @@ export const PaymentPasswordDialog = {
 export function PaymentPasswordSheet(props: PaymentPasswordDialogProps) {
   const close = useCloseModal();
   const [state] = useState(() => new PaymentPasswordDialogState(props.dialogInfo, props.handle, props, close));
+  useSecureScreen();
   useEffect(() => {
     state.open();
     return () => state.dispose();

@@ -4,6 +4,7 @@ import { Animated, View } from 'react-native';
 import { h, sp, w } from '../../theme/screen_util';
 import { VxColors } from '../../theme/vx/vx_color_palette';
 import { VxRadius } from '../../theme/vx/vx_metrics';
+import { enteredDigitsLabel } from '../atoms/entered_digits_label';
 
 const DIGIT_SCALE_MS = 180;
 
@@ -20,9 +21,12 @@ type Props = {
 /** Read-only cells: the digits come only from the sheet's keypad, so no system keyboard opens. */
 export function PinCells({ digits, length, hasFocus, testID, animatesNewDigit = false }: Props) {
   return (
+    // One node that says how many digits are in, never which.
     <View
       testID={`${testID}_cells`}
-      accessibilityLabel={`${digits.length}/${length}`}
+      accessible
+      role="group"
+      accessibilityLabel={enteredDigitsLabel(digits.length, length)}
       style={{ flexDirection: 'row', justifyContent: 'center', columnGap: w(8), paddingBottom: h(24) }}
     >
       {Array.from({ length }, (_, position) => {

@@ -1,3 +1,4 @@
+import { parseDecimal } from '../text_field/decimal_parse';
 import { caretAt, type TextEditingValue } from '../text_field/text_editing_value';
 
 const MAX_WHOLE_AMOUNT = 999999.99;
@@ -35,6 +36,5 @@ export function pressMoneyDelete(value: TextEditingValue): TextEditingValue {
 
 /** What Confirm reads: the amount as a number, or null when the text is not one yet. */
 export function readKeyboardAmount(text: string): number | null {
-  const value = Number.parseFloat(text);
-  return Number.isNaN(value) ? null : value;
+  return parseDecimal(text);
 }

@@ -16,13 +16,16 @@ export type CopyValueFieldProps = {
   valueStyle: TextStyle;
 };
 
-/** A titled read-only value with a copy button at its end: a tap anywhere on the box copies the value. */
+/**
+ * A titled read-only value with a copy button at its end: a tap anywhere on the box copies the
+ * value. The box is named by the title and the value it shows, so a screen reader says what it copies.
+ */
 export function CopyValueField({ onCopy, value, title, testID, titleStyle, boxStyle, valueStyle }: CopyValueFieldProps) {
   const styles = createStyles();
   return (
     <View style={styles.field}>
       <FixedText style={[styles.title, titleStyle]}>{title}</FixedText>
-      <Pressable style={[styles.box, boxStyle]} onPress={onCopy} accessibilityRole="button" accessibilityLabel={title} testID={`${testID}_copy`}>
+      <Pressable style={[styles.box, boxStyle]} onPress={onCopy} accessibilityRole="button" accessibilityLabel={`${title} ${value}`} testID={`${testID}_copy`}>
         <FixedText style={[styles.value, valueStyle]} numberOfLines={1} ellipsizeMode="middle" testID={testID}>
           {value}
         </FixedText>

@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { tr } from '@/common/l10n/tr';
+
 import { AppColors } from '../../theme/app_colors';
 import { h, r, sp, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
@@ -24,7 +26,7 @@ export function MethodSheetPanel({ title, hint, testID, children }: PanelProps) 
     <View style={[styles.panel, { height: h(PANEL_HEIGHT) + insets.bottom, paddingBottom: insets.bottom }]} testID={testID}>
       <View style={styles.header}>
         <Text style={[styles.title, { color: p.textPrimary }]}>{title}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="close" testID={`${testID}_close`}>
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID={`${testID}_close`}>
           <VxGlyph name="close" size={w(20)} color={p.textPrimary} />
         </Pressable>
       </View>

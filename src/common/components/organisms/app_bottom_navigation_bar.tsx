@@ -20,7 +20,7 @@ export function AppBottomNavigationBar({ currentIndex, onTap, items }: AppBottom
   const styles = createStyles();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="app_bottom_navigation_bar">
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {items.map((item, index) => {
           const isSelected = index === currentIndex;
           return (
@@ -29,7 +29,7 @@ export function AppBottomNavigationBar({ currentIndex, onTap, items }: AppBottom
               style={styles.item}
               onPress={() => onTap(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`app_tab_${index}`}
             >
               <View style={styles.iconBox}>{isSelected ? item.activeIcon : item.icon}</View>

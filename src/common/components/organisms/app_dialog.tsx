@@ -170,6 +170,7 @@ export class AppDialog extends Component<AppDialogProps> {
       kind: 'dialog',
       isBarrierDismissible: dialog.barrierDismissible,
       staysOnTop: options.staysOnTop,
+      accessibilityLabel: dialog.title?.trim() || undefined,
       content: <AppDialog {...dialog} />,
     }).result;
   }

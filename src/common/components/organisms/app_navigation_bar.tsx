@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigation } from '@react-navigation/native';
 
+import { tr } from '../../l10n/tr';
 import { AppColors } from '../../theme/app_colors';
 import { h, scaledStyles, screenWidth, sp, w } from '../../theme/screen_util';
 import { AppSvgIcon } from '../atoms/app_svg_icon';
 import { SvgAssets } from '../atoms/svg_assets';
+import { hitSlopTo } from '../atoms/touch_target';
 
 export type AppNavigationBarProps = {
   title: string;
@@ -43,7 +45,14 @@ function AppNavigationBarView(props: AppNavigationBarProps) {
   const leading =
     props.leading ??
     (navigation.canGoBack() ? (
-      <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="back" testID="app_navigation_back" style={styles.back}>
+      <Pressable
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel={tr('返回', 'Back')}
+        hitSlop={hitSlopTo(w(Metrics.back))}
+        testID="app_navigation_back"
+        style={styles.back}
+      >
         <AppSvgIcon assetName={SvgAssets.back} size={w(Metrics.back)} color={foreground} />
       </Pressable>
     ) : (
@@ -82,6 +91,8 @@ function BarTitle({ title, style }: { title: string; style: (TextStyle | undefin
       numberOfLines={2}
       ellipsizeMode="tail"
       accessibilityLabel={title}
+      // The page's heading; a bar without a title leaves the heading to the page.
+      accessibilityRole={title.trim() ? 'header' : undefined}
       onLayout={onLayout}
       // A compact title takes room for descenders, which a bar's tight line height would clip.
       style={[flat, isCompact ? { fontSize: fontSize * COMPACT_TITLE_SCALE, lineHeight: fontSize * COMPACT_TITLE_SCALE * COMPACT_LINE_HEIGHT } : { lineHeight }]}

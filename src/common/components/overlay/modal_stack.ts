@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { TAP_GUARD_MS } from '../atoms/tap_guard';
+
 export type ModalKind = 'dialog' | 'sheet';
 
 /** Where a dialog's content sits: centred in its own size, or over the whole screen without insets. */
@@ -21,6 +23,8 @@ export type ModalEntry = {
   layout?: DialogLayout;
   /** Entries presented while it is open go beneath it, so nothing can cover it. */
   staysOnTop?: boolean;
+  /** What a screen reader calls it: its title, else the kind's own name. */
+  accessibilityLabel?: string;
   content: ReactNode;
   resolve(value: unknown): void;
 };
@@ -33,6 +37,7 @@ export type PresentOptions = {
   barrierColor?: string;
   layout?: DialogLayout;
   staysOnTop?: boolean;
+  accessibilityLabel?: string;
   content: ReactNode;
 };
 
@@ -44,10 +49,23 @@ class ModalStack {
   entries: ModalEntry[] = [];
   /** Entries kept, with their state, but out of sight while a page pushed from them is open. */
   readonly hiddenIds = observable.set<number>();
+  /**
+   * For a moment after an entry opens or closes, no tap reaches the pages or the entries: the rest
+   * of a double tap must neither land on what lay beneath a closing sheet nor on the next one as it rises.
+   */
+  isTapShieldUp = false;
   private nextId = 1;
+  private _shieldTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable(this, { entries: observable.shallow, present: action, close: action, closeAll: action, dismissTop: action });
+    makeObservable(this, {
+      entries: observable.shallow,
+      isTapShieldUp: observable,
+      present: action,
+      close: action,
+      closeAll: action,
+      dismissTop: action,
+    });
   }
 
   /** Hides one entry until `task` ends: the routes sit beneath the overlay, so a page pushed from a sheet would be covered. */
@@ -73,6 +91,7 @@ class ModalStack {
       if (firstOnTop < 0 || options.staysOnTop === true) this.entries.push(entry);
       else this.entries.splice(firstOnTop, 0, entry);
     });
+    this._raiseShield();
     return { id, result };
   }
 
@@ -81,6 +100,7 @@ class ModalStack {
     const entry = this.entries.find((item) => item.id === id);
     if (!entry) return false;
     this.entries = this.entries.filter((item) => item.id !== id);
+    this._raiseShield();
     entry.resolve(value);
     return true;
   }
@@ -113,6 +133,21 @@ class ModalStack {
   closeTop(kind: ModalKind, value?: unknown): boolean {
     const top = [...this.entries].reverse().find((entry) => entry.kind === kind);
     return top ? this.close(top.id, value) : false;
+  }
+
+  /** The entry a screen reader and the keyboard stay inside: the newest one in sight, if any. */
+  get topVisibleId(): number | undefined {
+    return [...this.entries].reverse().find((entry) => !this.hiddenIds.has(entry.id))?.id;
+  }
+
+  /** Drops once the tap guard has passed since the last change. */
+  private _raiseShield(): void {
+    this.isTapShieldUp = true;
+    clearTimeout(this._shieldTimer);
+    this._shieldTimer = setTimeout(() => {
+      this._shieldTimer = undefined;
+      runInAction(() => (this.isTapShieldUp = false));
+    }, TAP_GUARD_MS);
   }
 
   get isDialogOpen(): boolean {

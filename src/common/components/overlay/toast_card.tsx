@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { AppRadius } from '../../theme/app_metrics';
@@ -32,12 +33,14 @@ function toastLook(type: AppToastType, way: ToastWay) {
 export function ToastCard({ message, type, way }: { message: string; type: AppToastType; way: ToastWay }) {
   const look = toastLook(type, way);
   const styles = createStyles();
+  // TalkBack reads a view only when it gains focus; the browser announces the alert by its role.
+  useEffect(() => AccessibilityInfo.announceForAccessibility(message), [message]);
   return (
-    <View style={[styles.card, way === 'hud' ? styles.hudWidth : null]} testID="app_toast" accessibilityLiveRegion="polite">
+    <View style={[styles.card, way === 'hud' ? styles.hudWidth : null]} testID="app_toast" accessibilityRole="alert">
       {/* Only the fill is translucent; the text and icon stay opaque. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: look.card, opacity: look.opacity }]} />
       <View style={styles.row}>
-        <AppSvgIcon assetName={look.icon} size={w(Metrics.icon)} color={look.text} testID={`app_toast_icon_${type}`} />
+        <AppSvgIcon assetName={look.icon} size={w(Metrics.icon)} color={look.text} testID={`app_toast_icon_${type}`}/>
         <View style={{ width: w(Metrics.iconGap) }} />
         <Text style={[withColor(AppTextStyles.bodyMedium, look.text), styles.message]} testID="app_toast_message">
           {message}

@@ -96,7 +96,8 @@ describe('AppTextFieldValidators', () => {
       ['1', undefined],
       ['50000', undefined],
       [' 12.5 ', undefined],
-      ['1e3', undefined],
+      ['1e3', 'Please enter a valid amount'],
+      ['+5', 'Please enter a valid amount'],
       ['0.5', 'Minimum amount is 1.0'],
       ['50000.01', 'Maximum amount is 50000.0'],
       ['abc', 'Please enter a valid amount'],
@@ -119,8 +120,8 @@ describe('AppTextFieldValidators', () => {
       expect(V.money('0.1', { min: 0.01 * 50 })).toBe('Minimum amount is 0.5');
     });
 
-    it('without bounds only checks that the text is a number', () => {
-      expect(V.money('-5')).toBeUndefined();
+    it('without bounds only checks that the text is a plain decimal', () => {
+      expect(V.money('-5')).toBe('Please enter a valid amount');
       expect(V.money('9999999999')).toBeUndefined();
     });
   });

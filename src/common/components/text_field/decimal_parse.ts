@@ -1,13 +1,9 @@
-// The number grammar of a decimal text field: optional sign, digits with an optional point, and an
-// optional exponent, with surrounding white space ignored. "NaN", "Infinity" and hexadecimal are
-// not amounts, unlike in Number().
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { isPlainDecimal } from '../../utils/dollar_text';
 
-/** The number a field's text stands for, or null when it is not a decimal number. */
+/** The number a money field's text stands for, or null when it is no plain decimal ("1e3", "+5", "1,000"). */
 export function parseDecimal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
+  if (!isPlainDecimal(text)) return null;
+  const value = Number(text.trim());
   return Number.isFinite(value) ? value : null;
 }
 

@@ -12,6 +12,10 @@ export type FieldInputProps = {
   focusNode: FocusNode;
   style: StyleProp<TextStyle>;
   placeholder?: string;
+  /** What a screen reader calls the input when no placeholder names it (code cells draw their own hint). */
+  accessibilityLabel?: string;
+  /** Drawn inside a pressable that speaks for it: neither a screen reader nor the keyboard stops on the input. */
+  isInsideControl?: boolean;
   placeholderTextColor?: string;
   /** A hint drawn in its own style over the empty input, for hints smaller than the text. */
   hintOverlayStyle?: StyleProp<TextStyle>;
@@ -77,12 +81,20 @@ export function FieldInput(props: FieldInputProps) {
     if (next.text !== old.text) props.onChanged?.(next.text);
   };
 
+  // The browser's input also takes `disabled`, the one way to keep it out of every focus inside a
+  // control; react-native's own input has no such prop and leaves it out.
+  const insideControl = props.isInsideControl === true ? ({ disabled: true } as object) : undefined;
   const isMultiline = (props.maxLines ?? 1) > 1 || props.keyboard === 'multiline';
   const isEditable = props.isEditable !== false && props.isReadOnly !== true;
   const input = (
     <TextInput
+      {...insideControl}
       ref={inputRef}
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+      accessible={props.isInsideControl !== true}
+      focusable={props.isInsideControl !== true}
+      aria-hidden={props.isInsideControl === true}
       value={value.text}
       // The field draws its own focus look; the browser's focus outline would double it.
       style={[props.style, styles.noOutline]}

@@ -1,6 +1,7 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { tr } from '@/common/l10n/tr';
 import { AppFieldColors } from '@/common/theme/app_field_colors';
 import { AppSpacing } from '@/common/theme/app_metrics';
 import { AppTextStyles } from '@/common/theme/app_text_styles';
@@ -85,7 +86,6 @@ export function PinLayout({ props, state }: { props: AppTextFieldProps; state: T
             <View
               key={position}
               testID={partTestID(props, `cell_${position}`)}
-              accessibilityState={{ selected: cell === 'cursor' }}
               style={[
                 cellBox(),
                 { marginLeft: position > 0 && props.showSeparator ? AppSpacing.sm : 0 },
@@ -98,9 +98,11 @@ export function PinLayout({ props, state }: { props: AppTextFieldProps; state: T
           );
         })}
         {/* The invisible input over the cells takes taps and, where a system keyboard is asked for, typing. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => isEnabled && focusNode.requestFocus()}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => isEnabled && focusNode.requestFocus()} accessible={false} tabIndex={-1}>
           <FieldInput
             testID={partTestID(props, 'input')}
+            accessibilityLabel={props.label ?? props.title ?? (state.isObscured ? tr('6 位数字密码', '6-digit password') : tr('6 位验证码', '6-digit code'))}
+            isObscured={state.isObscured}
             controller={controller}
             focusNode={focusNode}
             style={styles.hiddenInput}

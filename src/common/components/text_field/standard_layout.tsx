@@ -7,6 +7,7 @@ import { AppSpacing } from '@/common/theme/app_metrics';
 import { AppTextStyles } from '@/common/theme/app_text_styles';
 import { w } from '@/common/theme/screen_util';
 import { type AppTextStyle } from '@/common/theme/text_style';
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
 
 import { type AppTextFieldProps, insetsStyle, partTestID } from './app_text_field_props';
 import { AppTextFieldSize, type AppTextFieldSizeMember } from './app_text_field_types';
@@ -42,6 +43,8 @@ export function StandardLayout({ props, state }: { props: AppTextFieldProps; sta
   const size = props.size ?? AppTextFieldSize.medium;
   const isEnabled = props.enabled !== false;
   const isPassword = props.type?.name === 'password';
+  // Shown or masked, a password stays out of captures.
+  useSecureScreen(isPassword);
   const maxLines = props.maxLines ?? 1;
   const labelStyle: AppTextStyle = { ...AppTextStyles.labelMedium, fontWeight: '400' };
   const padding = props.contentPadding ?? { horizontal: w(16), vertical: w(VERTICAL_PADDING[size.name]) };

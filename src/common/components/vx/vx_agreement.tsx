@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../theme/app_colors';
 import { h, scaledStyles, sp, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
+import { hitSlopTo } from '../atoms/touch_target';
 import { VxGlyph } from './vx_glyph';
 
 export type VxAgreementSpan = { text: string; onTap?: () => void; isLink: boolean; testID?: string };
@@ -30,7 +31,9 @@ export function VxAgreement({ agreed, onChanged, spans, checkboxTestID = 'vx_agr
       <Pressable
         onPress={() => onChanged(!agreed)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        accessibilityLabel={spans.map((span) => span.text).join('')}
+        aria-checked={agreed}
+        hitSlop={hitSlopTo(w(16))}
         testID={checkboxTestID}
         style={styles.checkboxArea}
       >
@@ -45,6 +48,7 @@ export function VxAgreement({ agreed, onChanged, spans, checkboxTestID = 'vx_agr
             key={index}
             testID={span.testID ?? `vx_agreement_span_${index}`}
             onPress={span.isLink ? () => span.onTap?.() : () => onChanged(!agreed)}
+            accessibilityRole={span.isLink ? 'link' : undefined}
             style={span.isLink ? styles.link : styles.plain}
           >
             {span.text}

@@ -5,6 +5,7 @@ import { AppColors } from '../../theme/app_colors';
 import { h, r, w } from '../../theme/screen_util';
 import { VxFixedColors } from '../../theme/vx/vx_fixed_colors';
 import { modalStack } from '../overlay/modal_stack';
+import { presentMoneyConfirmation } from '../overlay/money_confirmation';
 import { boxShadowOf, type VxShadow } from './vx_card';
 import { useSystemInsets } from './vx_safe_area';
 import { VxText } from './vx_text';
@@ -31,6 +32,8 @@ export type VxBottomSheetShowOptions = {
   isDismissible?: boolean;
   /** A drag downwards closes the sheet with nothing; default false. */
   isDraggable?: boolean;
+  /** A money flow's confirmation: it opens only as a step of the one open money flow. */
+  isMoneyConfirmation?: boolean;
 };
 
 /** The white sheet with drag handle and title that frames any sheet content. */
@@ -83,14 +86,17 @@ export function VxBottomSheet({ title, children, style, showDragHandle = false, 
  * closes it with (through `useCloseModal`), or with nothing when it is dismissed.
  */
 VxBottomSheet.show = function show<T>(child: ReactNode, showDragHandle: boolean, options: VxBottomSheetShowOptions = {}): Promise<T | undefined> {
-  return modalStack.present<T>({
+  const presentation = {
     kind: 'sheet',
     isBarrierDismissible: options.isDismissible ?? true,
     isDraggable: options.isDraggable ?? false,
-    content: (
-      <VxBottomSheet title={options.title} style={options.style} showDragHandle={showDragHandle}>
-        {child}
-      </VxBottomSheet>
-    ),
-  }).result;
+    accessibilityLabel: options.title?.trim() || undefined,
+  } as const;
+  const content = (
+    <VxBottomSheet title={options.title} style={options.style} showDragHandle={showDragHandle}>
+      {child}
+    </VxBottomSheet>
+  );
+  if (options.isMoneyConfirmation) return presentMoneyConfirmation<T>(presentation, () => content);
+  return modalStack.present<T>({ ...presentation, content }).result;
 };

@@ -44,7 +44,7 @@ describe('VxRadioGroup', () => {
   it('selects neither option without a value, and reports false for "No"', () => {
     const onChanged = jest.fn();
     inLanguage('en', () => render(<VxRadioGroup label="Politically exposed?" onChanged={onChanged} />));
-    const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
+    const isSelected = (id: string) => screen.getByTestId(id).props.accessibilityState.checked;
     expect([isSelected('vx_radio_yes'), isSelected('vx_radio_no')]).toEqual([false, false]);
     fireEvent.press(screen.getByText('No'));
     expect(onChanged).toHaveBeenCalledWith(false);
@@ -74,7 +74,7 @@ describe('VxRadioGroup', () => {
 describe('VxSwitch', () => {
   it.each([true, false])('reports the negation of %s on a tap', (value) => {
     const onChanged = jest.fn();
-    render(<VxSwitch value={value} onChanged={onChanged} enabled />);
+    render(<VxSwitch value={value} onChanged={onChanged} enabled accessibilityLabel="Trusted" />);
     fireEvent.press(screen.getByTestId('vx_switch'));
     expect(onChanged).toHaveBeenCalledWith(!value);
   });
@@ -82,9 +82,9 @@ describe('VxSwitch', () => {
   it('draws its first position at once and moves when its value changes', () => {
     const timing = jest.spyOn(Animated, 'timing');
     try {
-      const view = render(<VxSwitch value={false} onChanged={jest.fn()} enabled />);
+      const view = render(<VxSwitch value={false} onChanged={jest.fn()} enabled accessibilityLabel="Trusted" />);
       expect(timing).not.toHaveBeenCalled();
-      view.rerender(<VxSwitch value onChanged={jest.fn()} enabled />);
+      view.rerender(<VxSwitch value onChanged={jest.fn()} enabled accessibilityLabel="Trusted" />);
       expect(timing).toHaveBeenCalledTimes(1);
       expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 1 });
     } finally {

@@ -7,6 +7,8 @@ import { h, r, sp, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxFixedColors } from '../../theme/vx/vx_fixed_colors';
 import { VxTextStyles } from '../../theme/vx/vx_text_styles';
+import { announcedError } from '../atoms/announced_error';
+import { hitSlopTo } from '../atoms/touch_target';
 import { VxGlyph } from './vx_glyph';
 
 const headingStyle = (): TextStyle => ({ ...VxTextStyles.textBody, fontWeight: '700', lineHeight: VxTextStyles.textBody.fontSize, letterSpacing: 0 });
@@ -66,7 +68,7 @@ export function VxCheckboxGroup({ label, isRequired, options, selectedValues, on
             key={option.value}
             onPress={() => onChanged(toggledValues(selectedValues, option.value))}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             testID={`${testID}_${option.value}`}
             style={{
               marginTop: index === 0 ? 0 : h(12),
@@ -119,6 +121,7 @@ export function LowerCaseError({ text, testID }: { text?: string; testID?: strin
   if (text === undefined || text === '') return null;
   return (
     <Text
+      {...announcedError}
       testID={testID}
       style={{ marginTop: h(4), fontSize: sp(12), fontWeight: '500', color: VxColorPalettes.current.error, letterSpacing: 0, lineHeight: sp(12) }}
     >
@@ -140,7 +143,7 @@ export function VxRadioGroup({ label, value, onChanged, errorText, testID = 'vx_
       <Pressable
         onPress={() => onChanged(flag)}
         accessibilityRole="radio"
-        accessibilityState={{ selected: isSelected }}
+        aria-checked={isSelected}
         testID={`${testID}_${flag ? 'yes' : 'no'}`}
         style={{ flex: 1, flexDirection: 'row', alignItems: 'center', padding: w(12), borderRadius: r(8), borderWidth: w(1.5), borderColor: color }}
       >
@@ -159,7 +162,7 @@ export function VxRadioGroup({ label, value, onChanged, errorText, testID = 'vx_
         <RequiredMark style={heading} />
       </Text>
       <View style={{ height: h(9) }} />
-      <View style={{ flexDirection: 'row' }}>
+      <View style={{ flexDirection: 'row' }} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {option(true, tr('是', 'Yes'))}
         <View style={{ width: w(27) }} />
         {option(false, tr('否', 'No'))}
@@ -170,10 +173,17 @@ export function VxRadioGroup({ label, value, onChanged, errorText, testID = 'vx_
 }
 
 
-export type VxSwitchProps = { value: boolean; onChanged: (value: boolean) => void; enabled: boolean; testID?: string };
+export type VxSwitchProps = {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  enabled: boolean;
+  /** What the switch turns on or off, as the row beside it names it. */
+  accessibilityLabel: string;
+  testID?: string;
+};
 
 /** The on/off track; colour and knob move over 200 ms. */
-export function VxSwitch({ value, onChanged, enabled, testID = 'vx_switch' }: VxSwitchProps) {
+export function VxSwitch({ value, onChanged, enabled, accessibilityLabel, testID = 'vx_switch' }: VxSwitchProps) {
   const p = VxColorPalettes.current;
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   // The track starts where its value puts it: only a change of value has frames to run.
@@ -187,7 +197,16 @@ export function VxSwitch({ value, onChanged, enabled, testID = 'vx_switch' }: Vx
   }, [value, progress]);
   const travel = w(48) - w(3) * 2 - w(22);
   return (
-    <Pressable onPress={() => onChanged(!value)} disabled={!enabled} accessibilityRole="switch" accessibilityState={{ checked: value }} aria-checked={value} testID={testID}>
+    <Pressable
+      onPress={() => onChanged(!value)}
+      disabled={!enabled}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      aria-checked={value}
+      aria-disabled={!enabled}
+      hitSlop={hitSlopTo(w(48), h(28))}
+      testID={testID}
+    >
       <Animated.View
         style={{
           width: w(48),
@@ -246,13 +265,13 @@ export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_se
             }}
           />
         ) : null}
-        <View style={{ flexDirection: 'row' }}>
+        <View style={{ flexDirection: 'row' }} accessibilityRole="tablist">
           {items.map((item, index) => (
             <Pressable
               key={item.label}
               onPress={() => onChanged(item.value)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: index === selectedIndex }}
+              aria-selected={index === selectedIndex}
               testID={`${testID}_${index}`}
               style={{ flex: 1, alignItems: 'center', paddingHorizontal: w(12), paddingVertical: h(10) }}
             >

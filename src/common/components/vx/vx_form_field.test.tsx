@@ -43,7 +43,7 @@ describe('VxFormField', () => {
   it('makes select a read-only cell opened through onTap', () => {
     const onTap = jest.fn();
     render(<VxFormField type="select" controller={new TextEditingController()} onTap={onTap} hint="Country" testID="country" />);
-    expect(screen.getByTestId('country_input').props.editable).toBe(false);
+    expect(screen.getByTestId('country_input', { includeHiddenElements: true }).props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('country_cell'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

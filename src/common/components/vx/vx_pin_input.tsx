@@ -3,6 +3,7 @@ import { Animated, Easing, type LayoutChangeEvent, Pressable, TextInput, View } 
 
 import { haptics } from '@/platform/haptics';
 
+import { tr } from '../../l10n/tr';
 import { AppColors } from '../../theme/app_colors';
 import { h, w } from '../../theme/screen_util';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
@@ -78,7 +79,14 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
 
   return (
     <View onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} testID={testID}>
-      <Pressable onPress={() => inputRef.current?.focus()} style={{ flexDirection: 'row', justifyContent: 'center', columnGap: w(8) }}>
+      {/* A tap on the cells types into the input; the keyboard reaches the input itself. */}
+      <Pressable
+        onPress={() => inputRef.current?.focus()}
+        tabIndex={-1}
+        accessibilityRole="button"
+        accessibilityLabel={tr(`6 位验证码，已输入 ${value.text.length} 位`, `6-digit code, ${value.text.length} entered`)}
+        style={{ flexDirection: 'row', justifyContent: 'center', columnGap: w(8) }}
+      >
         {Array.from({ length: PIN_LENGTH }, (_, position) => {
           const state = pinCellState({ position, textLength: value.text.length, isEnabled: true, hasFocus });
           const isCursor = state === 'cursor';
@@ -110,6 +118,7 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
       <TextInput
         ref={inputRef}
         testID={`${testID}_input`}
+        accessibilityLabel={tr('6 位验证码', '6-digit code')}
         value={value.text}
         onChangeText={change}
         inputMode="numeric"

@@ -193,8 +193,10 @@ describe('VxTextField', () => {
       const onTap = jest.fn();
       renderField({ type: 'cell', onTap, hint: 'Choose', controller: new TextEditingController('USA') });
       expect(screen.getByTestId('field_chevron')).toBeTruthy();
-      expect(screen.getByTestId('field_input').props.editable).toBe(false);
-      expect(screen.getByTestId('field_input').props.placeholder).toBeUndefined();
+      // The cell speaks for its input, which screen readers skip.
+      const cellInput = screen.getByTestId('field_input', { includeHiddenElements: true });
+      expect(cellInput.props.editable).toBe(false);
+      expect(cellInput.props.placeholder).toBeUndefined();
       fireEvent.press(screen.getByTestId('field_cell'));
       expect(onTap).toHaveBeenCalledTimes(1);
     });

@@ -1,10 +1,14 @@
 import { type ReactNode, useEffect, useEffectEvent, useReducer, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/common/l10n/tr';
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
+
 import { h, r, scaledStyles, sp, w } from '../../theme/screen_util';
 import { stylesByValue } from '../../theme/styles_by_value';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '../../theme/vx/vx_metrics';
+import { announcedError } from '../atoms/announced_error';
 import { keepInputFocus } from '../keep_input_focus';
 import { rewriteAmount } from '../text_field/amount_rewrite';
 import type { AppKeyboardKind } from '../text_field/app_text_field_types';
@@ -86,6 +90,8 @@ export function VxTextField(props: VxTextFieldProps) {
   const focusNode = useFieldFocusNode(props.focusNode);
   const [hasFocus, setHasFocus] = useState(focusNode.hasFocus);
   const [isObscured, setObscured] = useState(props.obscureText === true);
+  // A password field, shown or masked: its text stays out of captures either way.
+  useSecureScreen(props.obscureText === true);
   const [validationError, setValidationError] = useState<string | undefined>(undefined);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const p = VxColorPalettes.current;
@@ -167,15 +173,19 @@ export function VxTextField(props: VxTextFieldProps) {
     suffix = props.suffix;
   } else if (showsClear) {
     suffix = (
-      <Pressable ref={keepInputFocus} onPress={clear} accessibilityRole="button" accessibilityLabel="clear" testID={partID(props.testID, 'clear')} style={styles.trailingIcon}>
+      <Pressable ref={keepInputFocus} onPress={clear} accessibilityRole="button" accessibilityLabel={tr('清除', 'Clear')} testID={partID(props.testID, 'clear')} style={styles.trailingIcon}>
         <VxGlyph name="cancel" size={w(18)} color={p.textPlaceholder} />
       </Pressable>
     );
   }
 
   const isReadOnly = props.readOnly === true || type === 'cell';
+  // A tappable cell is one button that speaks for the read-only input drawn inside it.
+  const isInCell = type === 'cell' && props.onTap !== undefined;
   const input = (
     <FieldInput
+      isInsideControl={isInCell}
+      accessibilityLabel={props.label ?? props.hint}
       controller={controller}
       focusNode={focusNode}
       style={[isAmount ? styles.amountInput : styles.textInput, padding]}
@@ -215,7 +225,13 @@ export function VxTextField(props: VxTextFieldProps) {
       ) : null}
       <AnimatedBox fill={vxFieldFill(props.style, box)} border={vxFieldBorderColor(props.style, box)} hasRing={vxFieldHasRing(box)} radius={props.style?.borderRadius === undefined ? VxRadius.sm : r(props.style.borderRadius)} testID={partID(props.testID, 'box')}>
         {type === 'cell' && props.onTap ? (
-          <Pressable onPress={props.onTap} style={styles.cell} testID={partID(props.testID, 'cell')}>
+          <Pressable
+            onPress={props.onTap}
+            accessibilityRole="button"
+            accessibilityLabel={[props.label, controller.text || props.hint].filter(Boolean).join(', ')}
+            style={styles.cell}
+            testID={partID(props.testID, 'cell')}
+          >
             <View style={styles.cellInput} pointerEvents="none">
               {input}
             </View>
@@ -230,7 +246,7 @@ export function VxTextField(props: VxTextFieldProps) {
         )}
       </AnimatedBox>
       {effectiveError !== undefined && effectiveError !== '' ? (
-        <Text style={styles.error} testID={partID(props.testID, 'error') ?? 'vx_text_field_error'}>
+        <Text {...announcedError} style={styles.error} testID={partID(props.testID, 'error') ?? 'vx_text_field_error'}>
           {effectiveError}
         </Text>
       ) : null}

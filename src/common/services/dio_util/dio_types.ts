@@ -66,14 +66,19 @@ export class ToastedCodeError extends Error {
   }
 }
 
-/** The call went out and no answer came in time: the server may have acted on it all the same. */
-export function isTimeout(error: DioError): boolean {
+/**
+ * The call may have reached the server and no answer came: a time-out, or a connection that
+ * failed or closed without a reply. The app's HTTP client (XMLHttpRequest, in the browser and on
+ * Android) reports a connection refused before the request left just as it reports one closed
+ * after, so a connection failure never shows that the server did not act on the call.
+ */
+export function isUnanswered(error: DioError): boolean {
   switch (error.kind) {
     case 'connectTimeout':
     case 'sendTimeout':
     case 'receiveTimeout':
-      return true;
     case 'connectionError':
+      return true;
     case 'badResponse':
     case 'cancel':
     case 'unknown':

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { AxiosError } from 'axios';
+
 import { AppDialog, AppToast } from '@/common/components/overlay/feedback';
 import { BuildSettings } from '@/common/config/build_settings';
 import * as navigation from '@/common/route/navigation';
@@ -261,12 +263,33 @@ describe('DioUtil', () => {
         expect((await dio.request(PROFILE, { data: { amount: 1 }, isMoneyCall: true }))?.message).toBe(UNCONFIRMED);
       });
 
-      it('keeps the network text when it could not connect at all, and reloads nothing', async () => {
-        DioUtil.resetForTests();
-        const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: 'http://127.0.0.1:9' });
+      it.each([
+        ['its connection closes without a reply', (dio: DioUtil) => harness.hangUp(PROFILE).then(() => dio)],
+        // What the app's XMLHttpRequest reports for any failed connection, refused or dropped.
+        ['the browser reports a "Network Error"', async (dio: DioUtil) => {
+          dio['_http'].defaults.adapter = (config) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+          return dio;
+        }],
+        ['it cannot connect', async () => {
+          DioUtil.resetForTests();
+          return DioUtil.init({ host: harness.dio['_host'], baseUrl: 'http://127.0.0.1:9' });
+        }],
+      ])('says the result is unconfirmed when %s, and reloads the balance', async (_failure, failing) => {
         await harness.signIn();
+        const dio = await failing(harness.dio);
+        const reload = jest.spyOn(harness.store, 'reloadBalance').mockImplementation(() => {});
+        expect(await dio.request(PROFILE, { data: { amount: 1 }, isMoneyCall: true })).toEqual({ errCode: ResultCodeEnum.unknown, message: UNCONFIRMED });
+        expect(reload).toHaveBeenCalledTimes(1);
+      });
+
+      it.each([
+        ['the server refuses it', { status: 400, errCode: 10001, errMsg: 'Amount below the minimum' }, 'Amount below the minimum'],
+        ['the reply has no body', { status: 502, rawBody: '' }, SYSTEM_ERROR],
+      ])('keeps the reply’s own text when %s, and reloads nothing', async (_reply, reply, message) => {
+        await harness.signIn();
+        await harness.script({ path: PROFILE, ...reply });
         const reload = jest.spyOn(harness.store, 'reloadBalance');
-        expect((await dio.request(PROFILE, { data: { amount: 1 }, isMoneyCall: true }))?.message).toBe('Network error, please check your network');
+        expect((await harness.dio.request(PROFILE, { data: { amount: 1 }, isMoneyCall: true }))?.message).toBe(message);
         expect(reload).not.toHaveBeenCalled();
       });
     });

@@ -6,7 +6,7 @@ import { EnvConfig } from '../../config/env_config';
 import { container } from '../../global/container';
 import { NetworkManagerKey, UserStoreKey } from '../../global/instance_keys';
 import { LanguageUtil } from '../../l10n/language_util';
-import { isJsonObject } from '../../store/models/json_reader';
+import { isJsonObject, type JsonObject } from '../../store/models/json_reader';
 import type { UserStore } from '../../store/user_store';
 import { logger } from '../../utils/app_logger';
 import { DeviceIdChanges } from '../../utils/device_id_changes';
@@ -28,7 +28,7 @@ import {
   type DioReply,
   type DioRequest,
   type Headers,
-  isTimeout,
+  isUnanswered,
   type JsonMap,
   ToastedCodeError,
 } from './dio_types';
@@ -51,7 +51,7 @@ const TOASTED_CODES: readonly number[] = [ResultCodeEnum.lockIP.code, SessionCod
 
 export type RequestArgs = {
   method?: DioMethod;
-  data?: unknown;
+  data?: JsonObject;
   queryParameters?: JsonMap;
   options?: DioOptions;
   cancelToken?: CancelToken;
@@ -63,8 +63,9 @@ export type RequestArgs = {
    */
   isSignInCall?: boolean;
   /**
-   * The call moves money. When it times out the server may have done it all the same: the user is
-   * told to check the records rather than to try again, and the balance is read afresh.
+   * The call moves money. When it ends without a reply (a time-out, a connection closed or
+   * failed) the server may have done it all the same: the user is told to check the records
+   * rather than to try again, and the balance is read afresh.
    */
   isMoneyCall?: boolean;
 };
@@ -339,8 +340,8 @@ export class DioUtil {
 
   /** A failed send without a readable reply; an unanswered money call says its outcome is unknown. */
   private _clientFailure(error: DioError, call: Call): ApiResponse {
-    if (!call.isMoneyCall || !isTimeout(error)) return readClientError(error);
-    logger.w(`⚠️ 资金请求超时，结果未知: ${error.request.path}`);
+    if (!call.isMoneyCall || !isUnanswered(error)) return readClientError(error);
+    logger.w(`⚠️ 资金请求无应答 (${error.kind})，结果未知: ${error.request.path}`);
     this._store()?.reloadBalance();
     return { errCode: ResultCodeEnum.unknown, message: StandardTexts.moneyCallUnconfirmed() };
   }

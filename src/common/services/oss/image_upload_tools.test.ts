@@ -29,6 +29,7 @@ describe('imageUploadTools', () => {
     it.each([
       ['a passport', UploadBusinessType.passport],
       ['a security review', UploadBusinessType.usersKycInvestigation],
+      ['a top-up proof', UploadBusinessType.bankAccountDeposit],
     ])('fails for %s when the picked picture was a drawing, though the compressed copy is a JPEG', async (_what, type) => {
       localFilesFake.put('blob:picked-1', SVG);
       const key = await imageUploadTools(type).upload(COMPRESSED, { uri: 'blob:picked-1', name: 'passport.svg' });
@@ -44,12 +45,6 @@ describe('imageUploadTools', () => {
       const key = await imageUploadTools(UploadBusinessType.passport).upload(COMPRESSED, { uri: 'blob:picked-2', name: 'passport.png' });
       expect(key).toMatch(/^user\/passport\/image_\d+\.jpeg$/);
       expect(objectUploadFake.sent[0]?.body).toEqual(JPEG);
-    });
-
-    it('leaves a top-up proof to its own rules', async () => {
-      localFilesFake.put('blob:picked-3', SVG);
-      const key = await imageUploadTools(UploadBusinessType.bankAccountDeposit).upload(COMPRESSED, { uri: 'blob:picked-3', name: 'receipt.svg' });
-      expect(key).toMatch(/^bank_account_deposit\/receipt\/image_\d+\.jpeg$/);
     });
   });
 });

@@ -11,7 +11,7 @@ const ascii = (bytes: Uint8Array, start: number, end: number) => String.fromChar
 // The major brands of an ISO media file that holds a HEIC or HEIF still picture.
 const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mif1', 'msf1']);
 
-// Each raster type the identity checks take, told by its file's first bytes.
+// Each raster type a picture upload takes, told by its file's first bytes.
 const SIGNATURES: Record<string, (bytes: Uint8Array) => boolean> = {
   'image/jpeg': (bytes) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff,
   'image/png': (bytes) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, index) => bytes[index] === byte),

@@ -35,7 +35,15 @@ export function bucketOf(type: UploadBusinessType): BucketType {
   return type === UploadBusinessType.header ? BucketType.public : BucketType.private;
 }
 
-/** The identity checks (passport, face, security review) take raster pictures only. */
+/**
+ * Uploads of these take raster pictures only, whatever file they are handed: the identity checks
+ * (passport, face, security review) and the avatar, the one upload anybody can fetch.
+ */
 export function takesRasterPicturesOnly(type: UploadBusinessType): boolean {
-  return type === UploadBusinessType.passport || type === UploadBusinessType.selfie || type === UploadBusinessType.usersKycInvestigation;
+  return (
+    type === UploadBusinessType.passport ||
+    type === UploadBusinessType.selfie ||
+    type === UploadBusinessType.usersKycInvestigation ||
+    type === UploadBusinessType.header
+  );
 }

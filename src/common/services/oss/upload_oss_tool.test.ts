@@ -179,10 +179,11 @@ describe('UploadOssTool', () => {
       expect(lastPut().url).toBe(`${base}/kyb/image_${NOW}.jpeg`);
     });
 
-    describe('an identity check’s picture', () => {
+    describe('a picture', () => {
       const SVG = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><rect width="9" height="9"/></svg>';
       const bytes = (...head: number[]) => new Uint8Array([...head, 0x00, 0x00, 0x00, 0x00]);
       const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+      const EVERY_TYPE = Object.values(UploadBusinessType);
 
       it.each([
         ['a JPEG', 'pic.jpg', bytes(0xff, 0xd8, 0xff, 0xe1), 'jpeg'],
@@ -190,9 +191,9 @@ describe('UploadOssTool', () => {
         ['a WebP', 'pic.webp', bytes(...ascii('RIFF'), 0x24, 0x00, 0x00, 0x00, ...ascii('WEBPVP8 ')), 'webp'],
         ['a HEIC', 'pic.HEIC', bytes(0x00, 0x00, 0x00, 0x18, ...ascii('ftypheic')), 'heic'],
         ['a JPEG that keeps the name of the PNG a picker re-encoded', 'pic.png', bytes(0xff, 0xd8, 0xff, 0xe0), 'png'],
-      ])('takes %s', async (_what, name, content, subtype) => {
+      ])('takes %s for every kind of upload', async (_what, name, content, subtype) => {
         localFilesFake.put(`file:///photos/${name}`, content);
-        for (const type of [UploadBusinessType.passport, UploadBusinessType.selfie, UploadBusinessType.usersKycInvestigation]) {
+        for (const type of EVERY_TYPE) {
           const result = await aTool().tool.uploadImage(type, { uri: `file:///photos/${name}`, name });
           expect(result?.objectKey).toMatch(new RegExp(`/image_${NOW}\\.${subtype}$`));
         }
@@ -205,9 +206,9 @@ describe('UploadOssTool', () => {
         ['a PDF sent as a picture', 'paper.pdf', '%PDF-1.7'],
         ['a GIF', 'pic.gif', 'GIF89a'],
         ['an empty file', 'pic.jpg', ''],
-      ])('refuses %s before asking for credentials', async (_what, name, content) => {
+      ])('refuses %s for every kind of upload before asking for credentials', async (_what, name, content) => {
         localFilesFake.put(`file:///photos/${name}`, content);
-        for (const type of [UploadBusinessType.passport, UploadBusinessType.selfie, UploadBusinessType.usersKycInvestigation]) {
+        for (const type of EVERY_TYPE) {
           const { tool, askedBuckets } = aTool();
           expect(await tool.uploadImage(type, { uri: `file:///photos/${name}`, name })).toBeUndefined();
           expect(askedBuckets).toEqual([]);
@@ -215,10 +216,17 @@ describe('UploadOssTool', () => {
         expect(objectUploadFake.sent).toHaveLength(0);
       });
 
-      it('leaves the other uploads as they were', async () => {
-        localFilesFake.put('file:///photos/plan.svg', SVG);
-        const result = await aTool().tool.uploadImage(UploadBusinessType.kybInvestigation, { uri: 'file:///photos/plan.svg', name: 'plan.svg' });
-        expect(result?.objectKey).toBe(`kyb/image_${NOW}.svg+xml`);
+      it('refuses a drawing as an avatar though it comes as a file', async () => {
+        localFilesFake.put('file:///docs/face.svg', SVG);
+        const { tool, askedBuckets } = aTool();
+        expect(await tool.uploadFile(UploadBusinessType.header, { uri: 'file:///docs/face.svg', name: 'face.svg' })).toBeUndefined();
+        expect(askedBuckets).toEqual([]);
+      });
+
+      it('leaves papers of any kind to the file upload', async () => {
+        localFilesFake.put('file:///docs/plan.svg', SVG);
+        const result = await aTool().tool.uploadFile(UploadBusinessType.kybInvestigation, { uri: 'file:///docs/plan.svg', name: 'plan.svg' });
+        expect(result?.objectKey).toBe(`kyb/file_${NOW}.svg+xml`);
       });
     });
 

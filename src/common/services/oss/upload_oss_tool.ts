@@ -98,10 +98,11 @@ export class UploadOssTool {
       return undefined;
     }
     const contentType = uploadMediaType(kind, mediaTypeOfFile(file));
-    // Identity papers and faces are looked at by people: a drawing or a page named as a picture
-    // could carry script or links, so only raster pictures go.
-    if (takesRasterPicturesOnly(type) && !isRasterPicture(contentType, bytes)) {
-      logger.e(`❌ 身份核验只收 JPEG、PNG、HEIC 或 WebP 图片，不上传: ${contentType}`);
+    // A drawing or a page named as a picture could carry script or links to whoever opens it (the
+    // avatar is public, papers are looked at by people), so a picture goes only as a raster picture,
+    // by its extension and its first bytes; a paper of any kind keeps to `uploadFile`.
+    if ((kind === 'image' || takesRasterPicturesOnly(type)) && !isRasterPicture(contentType, bytes)) {
+      logger.e(`❌ 图片只收 JPEG、PNG、HEIC 或 WebP，不上传: ${contentType}`);
       return undefined;
     }
     const bucket = bucketOf(type);

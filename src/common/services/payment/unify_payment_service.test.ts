@@ -12,6 +12,7 @@ import { installPaymentPasswordHooks, resetPaymentPasswordHooksForTests } from '
 
 import { fakeNow, registerFake, scriptedSheet, type SheetScript, startPayment, typing } from '../testing/payment_test_support';
 import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
+import { moneyFlowGate } from './money_flow_gate';
 import { PaymentThrottler } from './payment_throttler';
 import { UnifyPaymentService } from './unify_payment_service';
 
@@ -188,6 +189,92 @@ describe('UnifyPaymentService', () => {
       expect(await startPayment().outcome).toBe('cancel');
       expect(await verifyCount()).toBe(1);
       expect(toasts()).toEqual([]);
+    });
+  });
+
+  describe('one money flow at a time', () => {
+    /** A sheet that stays open until the test closes it, as a user reading it would. */
+    function heldSheet() {
+      let close: (value?: string) => void = () => {};
+      const opened = new Promise<void>((resolve) =>
+        sheet.scripts.push((_props, closeSheet) => {
+          close = closeSheet;
+          resolve();
+        }),
+      );
+      return { opened, close: (value?: string) => close(value) };
+    }
+
+    it('cancels a second start at once, without a request, while the first waits for its password past the throttle', async () => {
+      const held = heldSheet();
+      const first = startPayment();
+      await held.opened;
+      fakeNow.now += 3000;
+      const second = startPayment({ operation: PasswordOperatinoType.transfer });
+      expect(second.calls).toEqual(['cancel']);
+      expect(await verifyCount()).toBe(1);
+      fakeNow.now += 2000;
+      held.close(RIGHT);
+      expect(await first.outcome).toBe('success password_verified');
+      expect(sheet.shown).toHaveLength(1);
+    });
+
+    it.each([
+      ['the sheet closed without digits', async (close: (value?: string) => void) => close(undefined)],
+      ['a refusal of the server', async (close: (value?: string) => void) => {
+        await harness.script({ path: VERIFY, status: 400, errCode: 10001, errMsg: 'Amount not allowed' });
+        fakeNow.now += 2000;
+        close(RIGHT);
+      }],
+    ])('frees the flow on %s', async (_case, end) => {
+      const held = heldSheet();
+      const first = startPayment();
+      await held.opened;
+      expect(moneyFlowGate.isOpen).toBe(true);
+      await end(held.close);
+      expect(await first.outcome).toBe('cancel');
+      expect(moneyFlowGate.isOpen).toBe(false);
+    });
+
+    it.each([
+      ['its work succeeds', (work: { resolve: () => void; reject: (error: Error) => void }) => work.resolve()],
+      ['its work fails', (work: { resolve: () => void; reject: (error: Error) => void }) => work.reject(new Error('pay request failed'))],
+    ])('keeps the flow open after a success until %s', async (_case, end) => {
+      payments().forUser(ALICE).passwordless.isEnabled = true;
+      const work = { resolve: () => {}, reject: (_error: Error) => {} };
+      const paid = new Promise<void>((resolve, reject) => Object.assign(work, { resolve, reject }));
+      let isPaying = false;
+      await UnifyPaymentService.instance.startPayment(1234, 'USD', () => {}, () => {
+        isPaying = true;
+        return paid;
+      }, PasswordOperatinoType.payment);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(isPaying).toBe(true);
+      expect(moneyFlowGate.isOpen).toBe(true);
+      fakeNow.now += 3000;
+      expect(startPayment().calls).toEqual(['cancel']);
+      end(work);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      expect(moneyFlowGate.isOpen).toBe(false);
+    });
+
+    it('frees the flow when the success callback throws', async () => {
+      payments().forUser(ALICE).passwordless.isEnabled = true;
+      await UnifyPaymentService.instance.startPayment(1234, 'USD', () => {}, () => {
+        throw new Error('no page');
+      }, PasswordOperatinoType.payment);
+      expect(moneyFlowGate.isOpen).toBe(false);
+      fakeNow.now += 2000;
+      expect(await startPayment().outcome).toBe('success password_free');
+    });
+
+    it('holds nothing for an operation that moves no money', async () => {
+      const held = heldSheet();
+      const enabling = startPayment({ operation: PasswordOperatinoType.enablePasswordless });
+      await held.opened;
+      expect(moneyFlowGate.isOpen).toBe(false);
+      held.close(undefined);
+      expect(await enabling.outcome).toBe('cancel');
     });
   });
 

@@ -20,6 +20,7 @@ import { ToastedCodeError } from '../dio_util';
 import { ServiceManager } from '../service_manager';
 import { PAY_PASSWORD_NOT_SET_CODE, WRONG_PAY_PASSWORD_CODE } from '../service_manager/payment_endpoints';
 import { attemptBiometricPayment } from './biometric_payment_attempt';
+import { moneyFlowGate } from './money_flow_gate';
 import { type OnPaymentSuccess, PaymentFlow, type SheetLabels } from './payment_flow';
 import { passwordRequiredReason, PaymentTexts } from './payment_texts';
 import { PaymentThrottler } from './payment_throttler';
@@ -48,6 +49,21 @@ function twoFactorSource(): TwoFactorTokenSource {
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text.length > 0;
 
+/** The operations that move money; the others (settings, the app lock) authorise no flow of money. */
+function movesMoney(operation: PasswordOperatinoType): boolean {
+  switch (operation) {
+    case 'transfer':
+    case 'withdraw':
+    case 'payment':
+    case 'deposit':
+      return true;
+    case 'enable_passwordless':
+    case 'enable_biometric':
+    case 'unlock':
+      return false;
+  }
+}
+
 /**
  * The one entry through which every movement of money is authorised. The server decides:
  * a pass without a password, the payment password, a biometric signature, a second factor first.
@@ -63,6 +79,7 @@ export class UnifyPaymentService {
 
   static resetForTests(): void {
     UnifyPaymentService._instance = undefined;
+    moneyFlowGate.resetForTests();
   }
 
   /** Set while one biometric attempt runs. */
@@ -72,7 +89,10 @@ export class UnifyPaymentService {
 
   /**
    * Completes when the flow's own steps are done, which may be before its outcome is known:
-   * callers act on the callbacks only.
+   * callers act on the callbacks only. A payment is one step of the one open money flow: while
+   * another step of it is under way, or once it has been authorised, a new start is cancelled at
+   * once without a request. `onSuccess` may return the work its token pays for; the money flow
+   * stays open until that work has ended.
    */
   async startPayment(
     amount: number,
@@ -86,8 +106,18 @@ export class UnifyPaymentService {
     logger.i(
       `💳 开始支付验证: ${describePasswordOperatinoType(operation)}, 金额 ${amount} 分 ($${NumberTool.formatCent(amount)}), 订单 ${orderId ?? '-'}`,
     );
-    const flow = new PaymentFlow(amount, operation, orderId, onCancel, onSuccess);
-    await this._attemptPayment(flow, undefined, { currency, showTitle: true, title });
+    const isMoney = movesMoney(operation);
+    const step = isMoney ? moneyFlowGate.beginStep('authorisation') : undefined;
+    const flow = new PaymentFlow(amount, operation, orderId, onCancel, onSuccess, step);
+    if (isMoney && !step) {
+      flow.cancel();
+      return;
+    }
+    try {
+      await this._attemptPayment(flow, undefined, { currency, showTitle: true, title });
+    } catch (error) {
+      this._failWithError(flow, error);
+    }
   }
 
   /** One verify-password request and the decision on its reply; no password means the first stage. */
@@ -113,7 +143,7 @@ export class UnifyPaymentService {
       if (outcome.code === WRONG_PAY_PASSWORD_CODE) {
         // A server may send the refusal as a reply with the code in its data: the parsed reply counts first.
         const remainRetry = reply?.remainRetry ?? outcome.details?.remainRetry ?? 0;
-        void this._showPasswordErrorDialog(flow, remainRetry, labels);
+        void this._showPasswordErrorDialog(flow, remainRetry, labels).catch((error: unknown) => this._failWithError(flow, error));
         return;
       }
       if (!reply) {

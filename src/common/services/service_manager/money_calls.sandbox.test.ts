@@ -21,6 +21,7 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 
 const UNCONFIRMED = 'The result is not confirmed yet. Please check your records before trying again.';
 const TIMEOUT = 'Connection timeout, please try again later';
+const NETWORK = 'Network error, please check your network';
 const TOKEN = 'pt_authorised';
 
 let harness: Harness;
@@ -60,9 +61,19 @@ const moneyCalls: Case[] = [
   ['a top-up from the USD account', '/api/v1/wallet/deposit/usd', () => DepositRepository.depositByUsd(2_000, TOKEN)],
 ];
 
+type Failure = [string, (path: string) => Promise<unknown>];
+
+const unanswered: Failure[] = [
+  ['times out', (path) => harness.script({ path, delayMs: 600 })],
+  ['loses its connection after the server acted on it', (path) => harness.hangUp(path)],
+  ['loses its connection before the server saw it', (path) => harness.hangUp(path, { isHandled: false })],
+];
+
+const moneyCallsUnanswered = moneyCalls.flatMap(([call, path, send]) => unanswered.map(([failure, fail]) => [call, failure, path, fail, send] as const));
+
 describe('money calls', () => {
-  it.each(moneyCalls)('tell the user to check the records when %s times out, and reload the balance', async (_call, path, send) => {
-    await harness.script({ path, delayMs: 600 });
+  it.each(moneyCallsUnanswered)('tell the user to check the records when %s %s, and reload the balance', async (_call, _failure, path, fail, send) => {
+    await fail(path);
     expect(told(await send())).toBe(UNCONFIRMED);
     expect(reloadBalance).toHaveBeenCalledTimes(1);
   });
@@ -73,9 +84,12 @@ describe('money calls', () => {
     expect(reloadBalance).not.toHaveBeenCalled();
   });
 
-  it('leave every other call’s time-out with the standard text', async () => {
-    await harness.script({ path: '/api/v1/my/security', delayMs: 600 });
-    expect(told(await ServiceManager.getSecurityConfig())).toBe(TIMEOUT);
+  it.each([
+    ['time-out', (path: string) => harness.script({ path, delayMs: 600 }), TIMEOUT],
+    ['lost connection', (path: string) => harness.hangUp(path), NETWORK],
+  ])('leave every other call’s %s with the standard text', async (_failure, fail, text) => {
+    await fail('/api/v1/my/security');
+    expect(told(await ServiceManager.getSecurityConfig())).toBe(text);
     expect(reloadBalance).not.toHaveBeenCalled();
   });
 });

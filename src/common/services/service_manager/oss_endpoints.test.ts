@@ -19,7 +19,8 @@ beforeEach(async () => {
   harness = await startSandboxClient();
   objectUploadFake.reset();
   localFilesFake.reset();
-  localFilesFake.put('file:///avatar.png', 'avatar-bytes');
+  // The start of a PNG: an avatar goes up only as a raster picture.
+  localFilesFake.put('file:///avatar.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]));
 });
 
 afterEach(async () => {

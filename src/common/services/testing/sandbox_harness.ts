@@ -129,6 +129,9 @@ export async function startSandboxClient(
     /** Makes the sandbox answer the next calls (to `path`, or to any path) as given. */
     script: (reply: Record<string, unknown>) => control('next-reply', reply),
 
+    /** Closes the connection of the next call to `path` without a reply, after the route acted on it unless told not to. */
+    hangUp: (path: string, options: { isHandled?: boolean } = {}) => control('hang-up', { path, ...options }),
+
     /**
      * Holds the answer to the next call to `path` (the scripted `reply`, else the route's own)
      * until `release`, so a test acts while the call is out; `arrived` settles once the call has

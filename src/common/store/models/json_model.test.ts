@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon';
+import { inspect } from 'node:util';
 
 import { dateKinds } from './json_date_kinds';
 import { checkedObject, eachAs, enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
@@ -147,13 +148,34 @@ describe('jsonModel', () => {
     for (const inner of [{ b: 1.5 }, 'x', [1]]) expect(() => Checked.fromJson({ inner })).toThrow(JsonConversionError);
   });
 
-  it('masks the secret members in the text form only', () => {
-    class Key extends jsonModel([field('id', 'id', kinds.text), field('secret', 'secret', kinds.text)], { name: 'Key', secrets: ['secret'] }) {
+  describe('its secrets', () => {
+    // "pin_code" is secret by the log's name rule, "nickname" only by the model's own list.
+    class Key extends jsonModel(
+      [field('id', 'id', kinds.text), field('nickname', 'nickname', kinds.text), field('pin', 'pin_code', kinds.text), field('note', 'note', kinds.object)],
+      { name: 'Key', secrets: ['nickname'] },
+    ) {
       static readonly fromJson = readerOf(this);
     }
-    const key = Key.fromJson({ id: 'k1', secret: 's3cr3t' });
-    expect([String(key), String(new Key('k1'))]).toEqual(['Key(id: k1, secret: ***)', 'Key(id: k1, secret: null)']);
-    expect(key.toJson()).toEqual({ id: 'k1', secret: 's3cr3t' });
+    const key = Key.fromJson({ id: 'k1', nickname: 'n1ck', pin_code: '482915', note: { access_token: 'tok-9', memo: 'kept' } });
+
+    it('stars the members the name rule or the model’s list names, in the text form, toJSON and inspect alike', () => {
+      expect(String(key)).toBe('Key(id: k1, nickname: ***, pin: ***, note: [object Object])');
+      expect(JSON.parse(JSON.stringify(key))).toEqual({ id: 'k1', nickname: '***', pin: '***', note: { access_token: '***', memo: 'kept' } });
+      expect(inspect(key)).toBe(String(key));
+      expect(String(new Key('k1'))).toBe('Key(id: k1, nickname: null, pin: null, note: null)');
+    });
+
+    it('writes every member as it came in toJson', () => {
+      expect(key.toJson()).toEqual({ id: 'k1', nickname: 'n1ck', pin_code: '482915', note: { access_token: 'tok-9', memo: 'kept' } });
+    });
+
+    it('stars a nested model’s secrets and a list’s by their own rules', () => {
+      class Holder extends jsonModel([field('key', 'key', nested(Key)), field('keys', 'keys', listOf(Key))], { name: 'Holder' }) {
+        static readonly fromJson = readerOf(this);
+      }
+      const holder = Holder.fromJson({ key: key.toJson(), keys: [key.toJson()] });
+      for (const text of [String(holder), JSON.stringify(holder), inspect(holder)]) expect(text).not.toMatch(/n1ck|482915|tok-9/);
+    });
   });
 
   describe('the object and fields forms', () => {

@@ -1,4 +1,6 @@
 // How to declare a model, its kinds and options: docs/json_models.md.
+import { isMaskedValue, isSecretKey, MASK, redact, redactText } from '@/common/utils/log_redaction';
+
 import { fieldsEqual, fieldsHash, type FieldValue, xorHash } from './field_values';
 import type { Kind } from './json_kinds';
 import { asJsonObject, type JsonObject } from './json_reader';
@@ -69,7 +71,10 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly hashFirst?: readonly F[number]['member'][];
   /** The members the text form shows, in that order; all of them in table order if unset. */
   readonly shows?: readonly F[number]['member'][];
-  /** Members the text form shows as "***" when present, so that a logged model never carries them. */
+  /**
+   * Members the text forms show as "***" when present, beside those the log's secret-name rule
+   * names by member or wire key; it adds to that rule and never takes from it.
+   */
   readonly secrets?: readonly F[number]['member'][];
 };
 
@@ -80,6 +85,8 @@ export interface ModelMethods<F extends readonly Field[]> {
   equals(other: unknown): boolean;
   readonly hashCode: number;
   toString(): string;
+  /** The members by name with their secrets starred, for `JSON.stringify` in logs; never a body. */
+  toJSON(): JsonObject;
 }
 
 export type ModelClass<F extends readonly Field[]> = {
@@ -154,7 +161,9 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
   const isOmitted = options.absent === 'omitted';
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
-  const secrets = new Set<string>(options.secrets);
+  const listed = new Set<string>(options.secrets);
+  const secrets = new Set(fields.filter((entry) => listed.has(entry.member) || isSecretKey(entry.member) || isSecretKey(entry.key)).map((entry) => entry.member));
+  const isHidden = (entry: Field, value: unknown) => secrets.has(entry.member) && isMaskedValue(value);
 
   class DeclaredModel {
     static readonly table: Table<readonly Field[]> = { fields, options, layout };
@@ -202,19 +211,43 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
       return hashOf(valuesOf(this, hashed, layout));
     }
 
+    /**
+     * The text form, and with it `toJSON` and Node's inspector: secrets starred, so that no model
+     * printed, stringified or logged carries one. What goes to the server or into storage is `toJson`.
+     */
     toString(): string {
       const bag = bagOf(this, layout);
       const parts = shown.map((entry) => {
         const value = bag[entry.member];
-        return `${entry.member}: ${secrets.has(entry.member) && value !== undefined && value !== null ? SECRET_TEXT : textOf(value)}`;
+        return `${entry.member}: ${isHidden(entry, value) ? MASK : redactText(textOf(value))}`;
       });
       return `${options.name}${open}${parts.join(', ')}${close}`;
+    }
+
+    toJSON(): JsonObject {
+      const bag = bagOf(this, layout);
+      return Object.fromEntries(
+        fields.map((entry) => {
+          const value = bag[entry.member];
+          return [entry.member, isHidden(entry, value) ? MASK : shownJsonOf(value)];
+        }),
+      );
+    }
+
+    [Symbol.for('nodejs.util.inspect.custom')](): string {
+      return this.toString();
     }
   }
   return DeclaredModel;
 }
 
-const SECRET_TEXT = '***';
+/** A member as `toJSON` shows it: nested models and dates by their own `toJSON`, anything else redacted. */
+function shownJsonOf(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) return value.map(shownJsonOf);
+  if (typeof value === 'object' && 'toJSON' in value && typeof value.toJSON === 'function') return value;
+  return redact(value);
+}
 
 function textOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';

@@ -1,38 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { JsonConversionError } from './json_reader';
+import { scanModels } from './model_scan_test_support';
 
-import { JsonConversionError, type JsonObject } from './json_reader';
-
-// Every model in the app, found by looking: a module whose source declares a `fromJson` is loaded,
-// and each export with a `fromJson` is fed hostile replies. A new model needs no entry here.
-const SRC = join(__dirname, '../../..');
-
-function modelFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return modelFiles(path);
-    const isSource = /\.tsx?$/.test(entry.name) && !/\.(test|sandbox\.test)\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts');
-    return isSource && /\bfromJson\b/.test(readFileSync(path, 'utf8')) ? [path] : [];
-  });
-}
-
-type Reader = { name: string; fromJson: (json: JsonObject) => unknown };
-
-function readersOf(path: string): Reader[] {
-  const module = jest.requireActual<Record<string, unknown>>(path);
-  return Object.entries(module).flatMap(([name, value]) => {
-    if (typeof value !== 'function' || !('fromJson' in value) || typeof value.fromJson !== 'function') return [];
-    const fromJson = value.fromJson as (json: JsonObject) => unknown;
-    return [{ name, fromJson: (json: JsonObject) => fromJson.call(value, json) }];
-  });
-}
-
-/** The keys a model may read: the quoted names in its module's source. */
-function keysOf(path: string): string[] {
-  const names = readFileSync(path, 'utf8').match(/'[A-Za-z_][A-Za-z0-9_]*'/g) ?? [];
-  return [...new Set(names.map((name) => name.slice(1, -1)))];
-}
-
+// Every model in the app, found by scanning, fed hostile replies. A new model needs no entry here.
 const HUGE_TEXT = '9'.repeat(200_000);
 const HOSTILE: readonly (readonly [string, unknown])[] = [
   ['null', null],
@@ -54,8 +23,7 @@ const HOSTILE: readonly (readonly [string, unknown])[] = [
   ['a "__proto__" object', JSON.parse('{"__proto__": {"isPolluted": true}}') as unknown],
 ];
 
-const files = modelFiles(SRC);
-const models = files.flatMap((path) => readersOf(path).map((reader) => ({ ...reader, file: relative(SRC, path), keys: keysOf(path) })));
+const models = scanModels();
 
 /** A value, or the reader's own error; anything else thrown is a crash. */
 function expectValueOrConversionError(read: () => unknown): void {

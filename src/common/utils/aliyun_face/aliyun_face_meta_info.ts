@@ -27,7 +27,7 @@ export class AliyunFaceMetaInfo extends jsonModel(
     ...fieldsOf(defaulted.text, 'apdidToken', 'appName', 'appVersion', 'bioMetaInfo', 'deviceModel', 'deviceType', 'osVersion', 'sdkVersion', 'securityVersion', 'voiceSdkVersion', 'zimVer'),
     field('rawJsonString', 'rawJsonString', givenBesideTheJson),
   ],
-  { name: 'AliyunFaceMetaInfo', toJson: KEYS },
+  { name: 'AliyunFaceMetaInfo', toJson: KEYS, shows: KEYS, brackets: '{}' },
 ) {
   private static readonly _readKeys = readerOf(this);
 
@@ -40,7 +40,6 @@ export class AliyunFaceMetaInfo extends jsonModel(
 
   /** The eleven keys, and only whether the module's text is there: it goes to the server, not to logs. */
   override toString(): string {
-    const fields = KEYS.map((key) => `${key}: ${this[key]}`).join(', ');
-    return `AliyunFaceMetaInfo{${fields}, hasRawJsonString: ${this.rawJsonString !== ''}}`;
+    return `${super.toString().slice(0, -1)}, hasRawJsonString: ${this.rawJsonString !== ''}}`;
   }
 }

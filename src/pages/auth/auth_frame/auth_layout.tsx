@@ -28,7 +28,7 @@ export function AuthLayout({ showNavBar, title, children, testID }: AuthLayoutPr
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={styles.tapArea}>
+      <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={styles.tapArea}>
         {children}
       </Pressable>
     </ScrollView>

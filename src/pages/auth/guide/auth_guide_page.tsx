@@ -38,7 +38,18 @@ export const AuthGuidePage = observer(function AuthGuidePage() {
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="auth_guide_page">
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.pager}>
+      {/* A keyboard pages it with the arrow keys once it holds the focus. */}
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        focusable
+        role="region"
+        accessibilityLabel={tr('引导页', 'Introduction')}
+      >
         {controller.screens.map((screen, index) => (
           <View key={`${index}-${screen.imageUrl}`} style={[styles.screen, { width }]} testID={`guide_screen_${index}`}>
             <Text style={styles.title}>{screen.title}</Text>

@@ -8,12 +8,15 @@ import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 import { GuidePageResponse, GuideScreen } from '@/pages/models/guide_page_response';
 
 import { AuthSplashController, type SplashServices } from './auth_splash_controller';
+import type { SplashReplies } from './splash_requests';
 
 const screens = [new GuideScreen('One', 'https://img/1.png')];
 
 /** A clock that only moves when the sequence sleeps or a step takes `stepMs`. */
-function servicesFor(options: { stepMs?: number; hasScreens?: boolean; unlockResult?: unknown; shownBeforeMs?: number } = {}) {
-  const { stepMs = 0, hasScreens = true, shownBeforeMs = 0 } = options;
+function servicesFor(
+  options: { stepMs?: number; hasScreens?: boolean; unlockResult?: unknown; shownBeforeMs?: number; minimumOverrideMs?: number } = {},
+) {
+  const { stepMs = 0, hasScreens = true, shownBeforeMs = 0, minimumOverrideMs } = options;
   const unlockResult = 'unlockResult' in options ? options.unlockResult : true;
   let now = 0;
   const sleeps: number[] = [];
@@ -32,6 +35,8 @@ function servicesFor(options: { stepMs?: number; hasScreens?: boolean; unlockRes
       sleeps.push(ms);
       now += ms;
     },
+    minimumOverrideMs: () => minimumOverrideMs,
+    takeSentReplies: jest.fn((): SplashReplies | undefined => undefined),
     reloadAppConfig: jest.fn(async () => {
       now += stepMs;
     }),
@@ -101,6 +106,25 @@ describe('AuthSplashController', () => {
       expect(services.toHome).toHaveBeenCalled();
     });
 
+    it.each([
+      ['signed in', {}, { sp_token: 'at' }],
+      ['first run', {}, {}],
+      ['guide pictures stored', { cached_guide_image_urls: '["https://img/1.png"]' }, {}],
+    ])('waits the build setting in place of the minimum (%s)', async (_case, preferences, secrets) => {
+      await start(preferences, secrets);
+      const { services, sleeps } = servicesFor({ minimumOverrideMs: 120, hasScreens: false });
+      await new AuthSplashController(services).startTimer();
+      expect(sleeps).toEqual([120]);
+    });
+
+    it('waits for nothing when the build setting is 0', async () => {
+      await start({});
+      const { services, sleeps } = servicesFor({ minimumOverrideMs: 0 });
+      await new AuthSplashController(services).startTimer();
+      expect(sleeps).toEqual([]);
+      expect(services.toGuide).toHaveBeenCalledWith(screens);
+    });
+
     it('treats the minimum as a floor, not a cap', async () => {
       await start({}, { sp_token: 'at' });
       const { services, sleeps } = servicesFor({ stepMs: 2000 });
@@ -119,6 +143,34 @@ describe('AuthSplashController', () => {
       await new AuthSplashController(services).startTimer();
       expect(services.unlockApp).toHaveBeenCalled();
       expect(services.toHome).toHaveBeenCalledTimes(homes);
+    });
+
+    it('takes the screens loaded ahead of the page instead of asking again', async () => {
+      await start({});
+      const { services } = servicesFor();
+      services.takeSentReplies = () => ({ isSignedIn: false, appConfig: Promise.resolve(), guideScreens: Promise.resolve(screens) });
+      await new AuthSplashController(services).startTimer();
+      expect(services.reloadAppConfig).not.toHaveBeenCalled();
+      expect(services.fetchGuideScreens).not.toHaveBeenCalled();
+      expect(services.toGuide).toHaveBeenCalledWith(screens);
+    });
+
+    it('asks for the screens itself when they were not sent for because the session looked signed in', async () => {
+      await start({});
+      const { services } = servicesFor();
+      services.takeSentReplies = () => ({ isSignedIn: true, appConfig: Promise.resolve(), guideScreens: undefined });
+      await new AuthSplashController(services).startTimer();
+      expect(services.reloadAppConfig).not.toHaveBeenCalled();
+      expect(services.fetchGuideScreens).toHaveBeenCalledTimes(1);
+      expect(services.toGuide).toHaveBeenCalledWith(screens);
+    });
+
+    it('goes on when the configuration sent ahead failed', async () => {
+      await start({}, { sp_token: 'at' });
+      const { services } = servicesFor();
+      services.takeSentReplies = () => ({ isSignedIn: true, appConfig: Promise.reject(new Error('offline')), guideScreens: undefined });
+      await new AuthSplashController(services).startTimer();
+      expect(services.toHome).toHaveBeenCalled();
     });
 
     it('goes on when the configuration cannot be loaded', async () => {

@@ -1,6 +1,8 @@
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
+
 import { BcLimitDetailModel, CurrentLimits, DailyUsage, DefaultLimits, Usage } from '@/pages/bank_card/model/bc_limit_models';
 
-import { checkLimitSave, countRowMaximum, dollarFieldText, initialDailyCount, limitGroupList } from './bc_limit_rules';
+import { checkLimitSave, countRowMaximum, dollarFieldText, initialDailyCount, limitGroupList,type LimitSaveBody, type LimitSaveCheck } from './bc_limit_rules';
 
 const modelOf = (limits: CurrentLimits, daily: DailyUsage | undefined) => new BcLimitDetailModel(limits, new Usage(daily));
 
@@ -82,6 +84,23 @@ describe('checkLimitSave', () => {
   ])('refuses %s', (_case, single, daily, message) => {
     expect(save(single, daily)).toEqual({ kind: 'refused', message });
   });
+
+  const outcomeOf = (check: LimitSaveCheck, key: keyof LimitSaveBody) => (check.kind === 'refused' ? check.message : check.body[key]);
+  const plainForms = (refusal: string) => ({ ' 5 ': 500, '5.': 500, '.5': refusal, '12.34': 1_234 });
+
+  it.each(typedAmountTable<number | string>('Single spending limit 5-1000', plainForms('Single spending limit 5-1000')))(
+    'reads the typed single limit %p as %p',
+    (text, outcome) => {
+      expect(outcomeOf(save(text, '100'), 'single_transaction_limit')).toBe(outcome);
+    },
+  );
+
+  it.each(typedAmountTable<number | string>('Daily spending limit 5-5000', plainForms('Daily spending limit 5-5000')))(
+    'reads the typed daily limit %p as %p',
+    (text, outcome) => {
+      expect(outcomeOf(save('5', text), 'daily_spend_limit')).toBe(outcome);
+    },
+  );
 
   it('accepts exactly 5 and exactly the daily maximum, and sends the count as the page holds it', () => {
     const check = save('5', '5000');

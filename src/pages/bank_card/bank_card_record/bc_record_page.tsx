@@ -74,7 +74,7 @@ const RecordList = observer(function RecordList({ controller }: { controller: Bc
 export const BcRecordPage = observer(function BcRecordPage() {
   const controller = useViewController((route) => new BcRecordController(route));
   return (
-    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} testID="bc_record_page">
+    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="bc_record_page">
       <VxNavBar title={tr('交易记录', 'Transaction Records')} onBack={() => AppNavigator.back()} />
       {controller.isSearchHidden ? null : (
         <View style={styles.search}>

@@ -5,9 +5,11 @@ import { showLoading, showToast } from '@/common/global/shortcuts';
 import { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import { BcRecordDetailArgs, BcTransferKestovaArgs } from '@/common/route/app_route_args';
 import type { ApiResponse } from '@/common/services/api_response';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { BankCardUtil } from '@/pages/bank_card/bank_card_util';
 import { TransferResultModel } from '@/pages/bank_card/model/transfer_result_model';
@@ -43,6 +45,7 @@ let contacts: jest.SpyInstance;
 let check: jest.SpyInstance;
 let transfer: jest.SpyInstance;
 beforeEach(() => {
+  moneyFlowGate.resetForTests();
   jest.spyOn(AppLoading, 'hide').mockImplementation(() => {});
   contacts = jest.spyOn(ServiceManager, 'getContactList').mockResolvedValue(new ContactListResponse([]));
   check = jest.spyOn(BankCardUtil, 'checkPassword').mockResolvedValue('pt_1');
@@ -98,6 +101,21 @@ describe('BcTransferKestovaController', () => {
     expect([lastToast(), contacts.mock.calls.length]).toEqual([message, 0]);
   });
 
+  it.each(
+    typedAmountTable<number | string>('Please enter the correct amount', {
+      ' 5 ': 500,
+      '5.': 500,
+      '.5': 'Minimum amount is 1.0',
+      '10.29': 1029,
+      '1.999': 199,
+    }),
+  )('reads the typed amount %p as %p', async (text, outcome) => {
+    const { controller } = opened('4111');
+    fill(controller, { amount: text });
+    await controller._confirmAction();
+    expect(lastToast() ?? transfer.mock.calls[0]?.[0]).toBe(outcome);
+  });
+
   it.each([
     ['an empty recipient', { recipient: '  ', amount: '5' }, 'This field is required'],
     ['a remark over 200 characters', { recipient: '4111', amount: '5', remark: 'x'.repeat(201) }, 'Remark cannot exceed 200 characters'],
@@ -139,6 +157,29 @@ describe('BcTransferKestovaController', () => {
     await advance(CONFIRM_THROTTLE_MS - 1);
     controller.confirm();
     await advance(1);
+    controller.confirm();
+    await settle();
+    expect(contacts).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a trusted card, which passes no authorisation', true],
+    ['an untrusted card, past its authorisation', false],
+  ])('ignores presses while the transfer to %s is in flight, and takes one once it has an answer', async (_case, isTrusted) => {
+    contacts.mockResolvedValue(new ContactListResponse([aContact('4111', isTrusted)]));
+    let answer: (reply: ApiResponse<TransferResultModel>) => void = () => {};
+    transfer.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { controller, advance } = opened('4111');
+    fill(controller, { amount: '5' });
+    controller.confirm();
+    await settle();
+    await advance(CONFIRM_THROTTLE_MS * 3);
+    controller.confirm();
+    await settle();
+    expect([contacts.mock.calls.length, transfer.mock.calls.length]).toEqual([1, 1]);
+    answer(ok(new TransferResultModel('7101', '960001')));
+    await settle();
+    await advance(CONFIRM_THROTTLE_MS);
     controller.confirm();
     await settle();
     expect(contacts).toHaveBeenCalledTimes(2);

@@ -9,6 +9,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { BcRecordDetailArgs, BcTransferKestovaArgs } from '@/common/route/app_route_args';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
@@ -38,12 +39,16 @@ export class BcTransferKestovaController extends RouteArgsMixin<BcTransferKestov
   readonly amountController = new TextEditingController();
   readonly remarkController = new TextEditingController();
   selectedAccount: CurrencyAccount | undefined = undefined;
-  /** A press runs the confirmation at once; presses in the next 2000 ms are ignored. */
+  /**
+   * A press runs the confirmation at once, as the one open money flow until the transfer has an
+   * answer (a trusted card passes no authorisation that could hold it); presses while it is open
+   * or in the next 2000 ms are ignored.
+   */
   readonly confirm: () => void;
 
   constructor(route: RouteContext, clock: Pick<Clock, 'nowMs'> = systemClock) {
     super(route, BcTransferKestovaArgs);
-    this.confirm = throttleOnClock(() => this._confirmAction(), CONFIRM_THROTTLE_MS, clock);
+    this.confirm = throttleOnClock(() => moneyFlowGate.run(() => this._confirmAction()), CONFIRM_THROTTLE_MS, clock);
     makeObservable(this, { selectedAccount: observable.ref });
   }
 

@@ -44,7 +44,7 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="bc_transfer_page">
       <VxNavBar title={BrandConfig.replaceAppName(tr('转至Tavix银行卡', 'Transfer to Tavix Bank Card'))} onBack={() => AppNavigator.back()} />
-      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <VxCard testID="bc_transfer_form">
             <View style={styles.form}>
@@ -67,7 +67,7 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
                 controller={controller.recipientController}
                 keyboardType="email"
                 suffix={
-                  <Pressable onPress={openContacts} accessibilityRole="button" accessibilityLabel="contacts" style={styles.suffix} testID="bc_transfer_contacts">
+                  <Pressable onPress={openContacts} accessibilityRole="button" accessibilityLabel={tr('联系人', 'Contacts')} style={styles.suffix} testID="bc_transfer_contacts">
                     <AppSvgIcon assetName={SvgAssets.unorderedList} size={w(22)} color={VxColors.primary} />
                   </Pressable>
                 }

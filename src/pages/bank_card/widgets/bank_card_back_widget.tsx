@@ -41,12 +41,8 @@ export function BankCardBackWidget({
     else void copyToClipboard(sensitiveInfo.cvv, tr('CVV 已复制', 'CVV copied'));
   };
   return (
-    <Pressable
-      style={[styles.box, { height: w(height) }]}
-      onPress={onTap}
-      accessibilityRole="button"
-      testID="bank_card_back"
-    >
+    // A tap on the card hides the CVV again; screen readers and the keyboard use the "Hide CVV" action instead.
+    <Pressable style={[styles.box, { height: w(height) }]} onPress={onTap} accessible={false} tabIndex={-1} testID="bank_card_back">
       {hasImage ? (
         <CachedCoverImage url={backgroundUrl} onFailed={() => setFailedUrl(backgroundUrl)} />
       ) : (
@@ -60,6 +56,10 @@ export function BankCardBackWidget({
       <Pressable
         style={styles.cvvBlock}
         onPress={isLoading ? onTap : tapCvv}
+        accessibilityRole="button"
+        accessibilityLabel={isLoading ? 'CVV' : `CVV ${sensitiveInfo?.cvv ?? '---'}`}
+        accessibilityHint={tr('复制 CVV', 'Copies the CVV')}
+        aria-busy={isLoading}
         testID="bank_card_cvv"
       >
         <Text style={styles.cvvLabel}>CVV</Text>

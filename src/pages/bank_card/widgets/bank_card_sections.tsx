@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { hitSlopTo } from '@/common/components/atoms/touch_target';
 import { AppSkeleton } from '@/common/components/molecules/app_skeleton';
 import { tr } from '@/common/l10n/tr';
 import { BankCardColors } from '@/common/theme/bank_card_colors';
@@ -65,8 +66,9 @@ export function BankCardBalanceSection({
         <Pressable
           onPress={onToggle}
           accessibilityRole="button"
+          accessibilityLabel={isHidden ? tr('显示金额', 'Show amounts') : tr('隐藏金额', 'Hide amounts')}
           testID="bank_card_eye"
-          hitSlop={w(8)}
+          hitSlop={hitSlopTo(w(18))}
         >
           <AppSvgIcon
             assetName={SvgAssets.eyeOutlined}
@@ -79,6 +81,7 @@ export function BankCardBalanceSection({
         style={styles.amountRow}
         onPress={onOpenTransactions}
         accessibilityRole="button"
+        accessibilityLabel={isHidden ? tr('余额已隐藏', 'Balance hidden') : undefined}
         testID="bank_card_amount_row"
       >
         {!isHidden && <Text style={styles.currency}>$</Text>}

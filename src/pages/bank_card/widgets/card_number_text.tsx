@@ -66,21 +66,30 @@ export function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, te
     <textMeasure.LineWidthProbe text={text} style={measureStyle} onWidth={onWidth} />
   );
   // A masked number does nothing on tap: a plain box, without a pressable's handlers per card.
+  // The line is a picture of the digits: the box alone speaks, and a masked one says it is masked.
   if (!fullCardNumber) {
     return (
-      <View accessibilityLabel={text} testID={testID} style={styles.box}>
+      <View accessible role="group" accessibilityLabel={maskedNumberLabel(text)} testID={testID} style={styles.box}>
         {probe}
-        {line}
+        <View importantForAccessibility="no-hide-descendants">{line}</View>
       </View>
     );
   }
   const copy = () => void copyToClipboard(fullCardNumber, tr('卡号已复制', 'Card number copied'));
   return (
-    <Pressable onPress={copy} accessibilityLabel={text} testID={testID} style={styles.box}>
+    <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel={text} accessibilityHint={tr('复制卡号', 'Copies the card number')} testID={testID} style={styles.box}>
       {probe}
-      <View pointerEvents="none">{line}</View>
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
+        {line}
+      </View>
     </Pressable>
   );
+}
+
+/** What a screen reader says for a masked number: that it is masked, and its visible last digits. */
+export function maskedNumberLabel(masked: string): string {
+  const lastDigits = masked.replace(/\D/g, '').slice(-4);
+  return lastDigits ? tr(`卡号已隐藏，尾号 ${lastDigits}`, `Card number hidden, ending in ${lastDigits}`) : tr('卡号已隐藏', 'Card number hidden');
 }
 
 const styles = StyleSheet.create({ box: { alignSelf: 'flex-start' } });

@@ -47,7 +47,7 @@ export const ResendLine = observer(function ResendLine({
         style={isBlocked ? styles.waiting : styles.link}
         onPress={isBlocked ? undefined : onResend}
         accessibilityRole="link"
-        accessibilityState={{ disabled: isBlocked }}
+        aria-disabled={isBlocked}
         testID={`${testID}_resend`}
       >
         {label}

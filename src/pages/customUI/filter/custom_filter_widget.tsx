@@ -96,7 +96,7 @@ export function CustomFilterWidget({ groups, onConfirm, onClose }: CustomFilterW
     <View style={styles.body} testID="filter_sheet">
       <View style={styles.header}>
         <Text style={[VxTextStyles.textBody, { fontWeight: '600', color: p.primary, flex: 1 }]}>{tr('筛选', 'Filter')}</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close" testID="filter_sheet_close" style={styles.close}>
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="filter_sheet_close" style={styles.close}>
           <VxGlyph name="close" size={w(12)} color={p.textPrimary} strokeWidth={2.4} />
         </Pressable>
       </View>

@@ -71,10 +71,10 @@ function ExternalPayoutConfirmContent({ receiver, amountText, feeSource, isTrans
   );
 }
 
-/** The last look before payment authorisation: true from the button only, nothing when dismissed. */
+/** The last look before payment authorisation: true from the button only, nothing when dismissed or while another money flow is open. */
 export const ExternalPayoutConfirmBottomSheet = {
   show(props: SheetProps): Promise<true | undefined> {
-    return VxBottomSheet.show<true>(<ExternalPayoutConfirmContent {...props} />, true, { title: tr('确认详情', 'Confirm Details'), isDraggable: true });
+    return VxBottomSheet.show<true>(<ExternalPayoutConfirmContent {...props} />, true, { title: tr('确认详情', 'Confirm Details'), isDraggable: true, isMoneyConfirmation: true });
   },
 };
 

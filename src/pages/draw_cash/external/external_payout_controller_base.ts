@@ -275,7 +275,7 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
         amount,
         'USD',
         () => this._setSubmitting(false),
-        (token) => void send(token).catch((error: unknown) => logger.e(failureLog, error)),
+        (token) => send(token).catch((error: unknown) => logger.e(failureLog, error)),
         this.isTransfer ? PasswordOperatinoType.transfer : PasswordOperatinoType.withdraw,
         undefined,
         this.isTransfer ? tr('转账', 'Transfer') : tr('提现', 'withdrawal'),

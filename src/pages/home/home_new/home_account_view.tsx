@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { hitSlopTo } from '@/common/components/atoms/touch_target';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
 import { scaledStyles, w } from '@/common/theme/screen_util';
@@ -51,7 +52,7 @@ export function WalletCardHeader(props: { label: string; isHidden: boolean; onTo
         accessibilityRole="button"
         accessibilityLabel={props.isHidden ? tr('显示金额', 'Show amounts') : tr('隐藏金额', 'Hide amounts')}
         testID={props.eyeTestID}
-        hitSlop={VxSpacing.xs}
+        hitSlop={hitSlopTo(w(20))}
       >
         <VxGlyph name={props.isHidden ? 'eyeOff' : 'eye'} size={w(20)} color={VxColors.textInverse} />
       </Pressable>

@@ -68,7 +68,7 @@ export const HomePage = observer(function HomePage() {
         }}
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} onPress={dismissKeyboardOutsideInput}>
+          <Pressable accessible={false} onPress={dismissKeyboardOutsideInput} tabIndex={-1}>
             <HomeAlertBanner alert={controller.homeAlert} onAction={(alert) => void controller.navigateByAlertType(alert)} />
             <HomeAccountView
               isHidden={controller.isHiddenBalance}

@@ -40,7 +40,7 @@ export function HomeWelcomeView(props: HomeWelcomeViewProps) {
   const styles = createStyles();
   return (
     <View style={styles.row} testID="home_welcome">
-      <Pressable onPress={props.onTapIdentity} style={styles.identity} testID="home_identity">
+      <Pressable onPress={props.onTapIdentity} style={styles.identity} accessibilityRole="button" testID="home_identity">
         {props.avatarUrl ? (
           <View style={styles.avatar}>
             <NetworkImage url={props.avatarUrl} width={w(40)} height={w(40)} />

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { hitSlopTo } from '@/common/components/atoms/touch_target';
 import { AppRefresh } from '@/common/components/molecules/app_refresh';
 import { VxListItem } from '@/common/components/vx/vx_list_item';
 import { EnvConfig } from '@/common/config/env_config';
@@ -45,12 +46,18 @@ const WalletBalance = observer(function WalletBalance({ controller }: { controll
           accessibilityRole="button"
           accessibilityLabel={isHidden ? tr('显示金额', 'Show amounts') : tr('隐藏金额', 'Hide amounts')}
           testID="wallet_home_eye"
-          hitSlop={VxSpacing.xs}
+          hitSlop={hitSlopTo(w(18))}
         >
           <AppSvgIcon assetName={SvgAssets.eyeOutlined} size={w(18)} color={isHidden ? VxColors.textPrimary : VxColors.textPlaceholder} />
         </Pressable>
       </View>
-      <Pressable style={styles.amountRow} onPress={() => void NavigationFunctions.toTransactionRecord()} accessibilityRole="button" testID="wallet_home_amount_row">
+      <Pressable
+        style={styles.amountRow}
+        onPress={() => void NavigationFunctions.toTransactionRecord()}
+        accessibilityRole="button"
+        accessibilityLabel={isHidden ? tr('余额已隐藏', 'Balance hidden') : undefined}
+        testID="wallet_home_amount_row"
+      >
         <Text style={styles.amount} testID="wallet_home_amount">
           {isHidden ? HIDDEN_AMOUNT : `$${NumberTool.moneyCent(controller.walletInfo?.balance ?? 0)}`}
         </Text>

@@ -68,7 +68,7 @@ export const LargeTransactionInvestigationPage = observer(function LargeTransact
     <View style={[styles.page, { backgroundColor: p.bgPage }]} testID="large_transaction_investigation_page">
       <VxNavBar title={tr('大额交易调查', 'Large Transaction Investigation')} onBack={() => AppNavigator.back()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={styles.body}>
+        <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={styles.body}>
           <View style={[styles.card, { backgroundColor: p.bgCard }]} testID="investigation_transaction_card">
             {controller.transactionInfoList.map((row) => (
               <View key={row.title} style={styles.infoRow}>
@@ -88,7 +88,7 @@ export const LargeTransactionInvestigationPage = observer(function LargeTransact
                     onPress={() => controller.selectRelationship(option)}
                     style={[styles.pill, { borderColor: isSelected ? p.primary : p.border, backgroundColor: isSelected ? p.primary : p.bgCard }]}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: isSelected }}
+                    aria-checked={isSelected}
                     testID={`investigation_relationship_${index}`}
                   >
                     <Text style={[VxTextStyles.textSm, { color: isSelected ? p.textInverse : p.textPrimary }]}>{option.label ?? ''}</Text>

@@ -58,7 +58,7 @@ export const KybStepBaseView = observer(function KybStepBaseView({ controller, c
       </SafeAreaView>
       <KybStepProgressBar currentStep={controller.step} totalSteps={KYB_LAST_STEP} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled" testID="kyb_step_body">
-        <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={styles.tapArea}>
+        <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={styles.tapArea}>
           {children}
         </Pressable>
       </ScrollView>

@@ -24,7 +24,7 @@ export function KybDynamicButton({ label, onPressed, testID }: { label: string; 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: isDisabled }}
+        aria-disabled={isDisabled}
         disabled={isDisabled}
         onPress={onPressed}
         testID={testID}

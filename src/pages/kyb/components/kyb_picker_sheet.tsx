@@ -78,7 +78,7 @@ export function KybPickerSheet<T>({ title, items, labelOf, keyOf, isMultiple, in
   const confirm = () => close(loaded === undefined ? null : selection.confirmed(loaded, keyOf));
 
   return (
-    <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={[styles.panel, { maxHeight }]} testID="kyb_picker_sheet">
+    <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={[styles.panel, { maxHeight }]} testID="kyb_picker_sheet">
       <View style={styles.header}>
         <Pressable onPress={() => close(null)} accessibilityRole="button" testID="kyb_picker_cancel">
           <Text style={styles.action}>{tr('取消', 'Cancel')}</Text>

@@ -48,7 +48,7 @@ export const ConfimPassport = observer(function ConfimPassport() {
         <VxNavBar title="" trailing={<KycCloseButton testID="confim_passport_close" />} />
       </SafeAreaView>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.form} onPress={dismissKeyboardOutsideInput} accessible={false}>
+        <Pressable style={styles.form} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
           <ProgressIndicaterWidget step={2} />
           <Text style={styles.heading}>{tr('确认证件信息', 'Confirm ID Information')}</Text>
           <View>

@@ -24,7 +24,7 @@ export const KycReviewPage = observer(function KycReviewPage() {
   return (
     <View style={styles.page} testID="kyc_review_page">
       <VxNavBar title={tr('安全审查', 'Security Review')} />
-      <Pressable style={styles.page} onPress={dismissKeyboardOutsideInput} accessible={false}>
+      <Pressable style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         <ScrollView contentContainerStyle={styles.body}>
           <RechargeRejectReasonCard
             text={tr(

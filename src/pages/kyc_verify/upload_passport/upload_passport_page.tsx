@@ -40,7 +40,13 @@ export const UploadPassport = observer(function UploadPassport() {
       <ScrollView contentContainerStyle={styles.body}>
         <ProgressIndicaterWidget step={1} />
         <Text style={styles.heading}>{tr('上传证件信息', 'Upload ID information')}</Text>
-        <Pressable style={styles.photoArea} onPress={pickPhoto} accessibilityRole="button" testID="upload_passport_photo">
+        <Pressable
+          style={styles.photoArea}
+          onPress={pickPhoto}
+          accessibilityRole="button"
+          accessibilityLabel={tr('上传护照照片', 'Upload passport photo')}
+          testID="upload_passport_photo"
+        >
           {image ? (
             <Image source={{ uri: image.uri }} style={styles.photo} resizeMode="contain" testID="upload_passport_image" />
           ) : (

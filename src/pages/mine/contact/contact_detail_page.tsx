@@ -93,7 +93,13 @@ const ContactOptions = observer(function ContactOptions({ controller }: { contro
       <IconValueCell
         title={tr('信任联系人', 'Trusted Contact')}
         titleStyle={styles.rowTitle}
-        valueWidget={<VxSwitch value={isTrusted} enabled onChanged={(value) => void controller.updateTrustStatus(value)} testID="contact_detail_trust" />}
+        valueWidget={<VxSwitch
+              value={isTrusted}
+              enabled
+              onChanged={(value) => void controller.updateTrustStatus(value)}
+              accessibilityLabel={tr('信任联系人', 'Trusted Contact')}
+              testID="contact_detail_trust"
+            />}
       />
       <IconValueCell title={tr('向Ta转账', 'Transfer to')} titleStyle={styles.rowTitle} onTap={() => controller.openTransfer()} testID="contact_detail_transfer" />
       <IconValueCell

@@ -10,7 +10,8 @@ export const InviteColors = {
   qrFrameBorder: '#BFDBFE',
   heading: '#111827',
   body: '#374151',
-  muted: '#6B7280',
+  /** Held at AA contrast (4.5:1) on the field fill. */
+  muted: '#5F6673',
   fieldFill: '#F5F6F8',
   divider: '#E5E7EB',
   topCardUpper: '#EAF2FF',

@@ -12,5 +12,6 @@ export const MineColors = {
   businessBannerBody: '#334155',
   inviteButton: '#2E6BE6',
   logout: '#E53935',
-  legal: '#9CA3AF',
+  /** Held at AA contrast (4.5:1) on the page background. */
+  legal: '#636B78',
 } as const;

@@ -6,6 +6,7 @@ import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { MaterialGlyph } from '@/common/components/custom_widget/material_glyph';
 import { BrandConfig } from '@/common/config/brand_config';
+import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { scaledStyles, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
@@ -38,7 +39,14 @@ const Avatar = observer(function Avatar({ controller }: { controller: MineContro
     </View>
   );
   return (
-    <Pressable onPress={() => void changeAvatar(controller)} accessibilityRole="button" testID="mine_avatar" style={styles.avatarBox}>
+    <Pressable
+      onPress={() => void changeAvatar(controller)}
+      accessibilityRole="button"
+      accessibilityLabel={tr('更换头像', 'Change profile photo')}
+      aria-busy={controller.isUploadingAvatar}
+      testID="mine_avatar"
+      style={styles.avatarBox}
+    >
       {CustomWidget.circleAvatar(image, size, { borderWidth: 0 })}
       <View style={styles.badge}>
         <AppSvgIcon assetName={SvgAssets.mineCamera} size={w(Metrics.badgeIcon)} color={AppColors.white} />
@@ -79,12 +87,12 @@ function AccountTagRow({ tag }: { tag: string }) {
   const copy = () => void copyAccountTag(tag);
   return (
     <View style={styles.tagRow}>
-      <Pressable onPress={copy} style={styles.tagChip} testID="mine_account_tag">
+      <Pressable onPress={copy} accessibilityRole="button" accessibilityHint={tr('复制账号', 'Copies the account')} style={styles.tagChip} testID="mine_account_tag">
         <Text style={styles.tagText} numberOfLines={1} ellipsizeMode="tail">
           {`${MinePageTexts.account()}:${tag}`}
         </Text>
       </Pressable>
-      <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel="copy" testID="mine_account_tag_copy" hitSlop={VxSpacing.xs}>
+      <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel={tr('复制', 'Copy')} testID="mine_account_tag_copy" hitSlop={VxSpacing.xs}>
         <AppSvgIcon assetName={SvgAssets.mineCopy} size={w(Metrics.copy)} color={VxColors.textSecondary} />
       </Pressable>
     </View>

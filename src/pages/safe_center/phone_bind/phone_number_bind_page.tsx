@@ -38,7 +38,7 @@ export const PhoneNumberBindPage = observer(function PhoneNumberBindPage() {
     <View style={styles.page} testID="phone_number_bind_page">
       <VxNavBar title={isBind ? Texts.bindTitle() : Texts.changeTitle()} onBack={() => AppNavigator.back()} />
       {/* A tap beside the field takes the focus away, which closes the keyboard. */}
-      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         <VxScrollArea usePagePadding>
           <Text style={styles.description}>{`• ${isBind ? Texts.bindDescription() : Texts.changeDescription()}`}</Text>
           <VxTextField

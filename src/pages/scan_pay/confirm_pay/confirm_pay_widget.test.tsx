@@ -66,10 +66,14 @@ describe('ConfirmPayWidget', () => {
     expect(screen.getByTestId('confirm_pay_avatar_letter')).toHaveTextContent('T');
     expect(screen.getByTestId('confirm_pay_remark')).toHaveTextContent('');
     expect(screen.getByTestId('confirm_pay_method')).toHaveTextContent('Wallet BalanceAvailable: $12.50');
-    fireEvent.press(screen.getByTestId('confirm_pay_confirm'));
-    expect(onConfirm).toHaveBeenCalledWith(PayTypeModel.wallet(1_250));
-    // The sheet hands the method over and stays; its caller closes it.
-    expect(modalStack.entries).toHaveLength(1);
+    const confirm = screen.getByTestId('confirm_pay_confirm');
+    const openWhenHandedOver: number[] = [];
+    onConfirm.mockImplementation(() => openWhenHandedOver.push(modalStack.entries.length));
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    // The sheet closes before it hands the method over, and a second tap reaches nothing.
+    expect(onConfirm.mock.calls).toEqual([[PayTypeModel.wallet(1_250)]]);
+    expect(openWhenHandedOver).toEqual([0]);
   });
 
   it.each([
@@ -105,8 +109,8 @@ describe('ConfirmPayWidget', () => {
     expect(screen.getByTestId('payment_method_wallet').props.accessibilityState).toMatchObject({ disabled: true, selected: true });
     expect(screen.getByTestId('payment_method_card')).toHaveTextContent('USD AccountAvailable: $8.00');
     fireEvent.press(screen.getByTestId('payment_method_card'));
-    // Handed over at once; the selector closes shortly after.
-    expect(screen.getByTestId('confirm_pay_method')).toHaveTextContent('USD AccountAvailable: $8.00');
+    // Handed over at once, beneath the selector (out of a screen reader's reach until it closes shortly after).
+    expect(screen.getByTestId('confirm_pay_method', { includeHiddenElements: true })).toHaveTextContent('USD AccountAvailable: $8.00');
     expect(modalStack.entries).toHaveLength(2);
     act(() => jest.advanceTimersByTime(SELECTOR_CLOSE_DELAY_MS));
     expect(modalStack.entries).toHaveLength(1);
@@ -126,6 +130,7 @@ describe('ConfirmPayWidget', () => {
     expect(screen.getByTestId('payment_method_wallet')).toHaveTextContent('Wallet BalanceCannot get wallet info');
     expect(screen.getByTestId('payment_method_wallet').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('payment_method_card'));
+    act(() => jest.advanceTimersByTime(SELECTOR_CLOSE_DELAY_MS));
     fireEvent.press(screen.getByTestId('confirm_pay_confirm'));
     expect(onConfirm).toHaveBeenCalledWith(PayTypeModel.card(800));
   });

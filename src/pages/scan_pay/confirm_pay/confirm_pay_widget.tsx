@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCloseModal } from '@/common/components/overlay/modal_context';
-import { modalStack } from '@/common/components/overlay/modal_stack';
+import { type HandOver, presentMoneyConfirmation } from '@/common/components/overlay/money_confirmation';
 import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
@@ -33,6 +33,9 @@ export type ConfirmPayOptions = {
   isPasswordFree?: boolean;
   passwordFreeReason?: string;
 };
+
+/** May return the work the method is handed to: the money flow stays open until it has ended. */
+export type OnPayTypeConfirmed = (model: PayTypeModel) => unknown;
 
 /** `balance`: the wallet's cents, or undefined when the wallet could not be read. */
 type Props = ConfirmPayOptions & { balance: number | undefined; amount: number; onConfirm: (model: PayTypeModel) => void };
@@ -103,7 +106,7 @@ function MethodCard({ selected, isUnread, amount, onPress }: MethodCardProps) {
   );
 }
 
-/** The sheet's body: it hands the chosen method to `onConfirm` and never closes itself on confirm. */
+/** The sheet's body: it hands the chosen method to `onConfirm`; the presenter closes it first. */
 export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient, remark, amountTitle, isPasswordFree = false, passwordFreeReason = '' }: Props) {
   const close = useCloseModal();
   const insets = useSystemInsets();
@@ -128,7 +131,7 @@ export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient
     <View style={[styles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="confirm_pay_sheet">
       <View style={styles.header}>
         <Text style={styles.headerTitle}>{tr('确认交易详情', 'Confirm Transaction Details')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="close" style={styles.close} testID="confirm_pay_close">
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={styles.close} testID="confirm_pay_close">
           <VxGlyph name="close" size={w(16)} color={MethodColors.title} />
         </Pressable>
       </View>
@@ -159,16 +162,16 @@ export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient
 
 /**
  * The confirmation of a payment before its authorisation; the result is always empty, the choice
- * reaches `onConfirm`. `balance` is undefined when the wallet could not be read.
+ * reaches `onConfirm`. The first confirm closes the sheet before `onConfirm` runs, and later taps
+ * reach nothing; while another money flow is open the sheet does not open. `balance` is
+ * undefined when the wallet could not be read.
  */
 export const ConfirmPayWidget = {
-  show(balance: number | undefined, onConfirm: (model: PayTypeModel) => void, amount: number, options: ConfirmPayOptions = {}): Promise<PayTypeModel | undefined> {
-    return modalStack.present<PayTypeModel>({
-      kind: 'sheet',
-      isBarrierDismissible: true,
-      isDraggable: true,
-      content: <ConfirmPayContent balance={balance} amount={amount} onConfirm={onConfirm} {...options} />,
-    }).result;
+  show(balance: number | undefined, onConfirm: OnPayTypeConfirmed, amount: number, options: ConfirmPayOptions = {}): Promise<PayTypeModel | undefined> {
+    const confirmWith = (handOver: HandOver) => (model: PayTypeModel) => handOver(() => onConfirm(model));
+    return presentMoneyConfirmation<PayTypeModel>({ kind: 'sheet', isBarrierDismissible: true, isDraggable: true }, (handOver) => (
+      <ConfirmPayContent balance={balance} amount={amount} onConfirm={confirmWith(handOver)} {...options} />
+    ));
   },
 };
 

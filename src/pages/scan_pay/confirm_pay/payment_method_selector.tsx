@@ -42,7 +42,8 @@ function MethodOption({ title, line, glyph, isEnabled, isSelected, onPress, test
       onPress={isEnabled ? onPress : undefined}
       disabled={!isEnabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled, selected: isSelected }}
+      aria-disabled={!isEnabled}
+      accessibilityState={{ selected: isSelected }}
       style={[styles.option, isSelected ? styles.optionSelected : null]}
       testID={testID}
     >
@@ -73,7 +74,7 @@ function PaymentMethodSelectorBottomSheet({ balance, cards, selected, amount, on
     <View style={[styles.panel, { maxHeight: height * MAX_HEIGHT_SHARE }]} testID="payment_method_selector">
       <View style={styles.header}>
         <Text style={styles.headerTitle}>{tr('更换支付方式', 'Change Payment Method')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="close" style={styles.close} testID="payment_method_selector_close">
+        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={styles.close} testID="payment_method_selector_close">
           <VxGlyph name="close" size={w(16)} color={MethodColors.title} />
         </Pressable>
       </View>

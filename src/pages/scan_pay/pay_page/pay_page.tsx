@@ -123,7 +123,7 @@ function FlexibleView({ controller }: Props) {
 export const PayPage = observer(function PayPage() {
   const controller = useController(PayPageControllerKey);
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} testID="pay_page">
+    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="pay_page">
       <VxNavBar title={tr('付款给个人', 'Pay to person')} onBack={() => AppNavigator.back()} />
       {controller.isFixedAmount ? <FixedView controller={controller} /> : <FlexibleView controller={controller} />}
     </Pressable>

@@ -1,12 +1,13 @@
-import { modalStack } from '@/common/components/overlay/modal_stack';
 import * as shortcuts from '@/common/global/shortcuts';
 import { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
 import { PasswordlessCheckResult, PasswordlessDetails } from '@/common/models/settings/passwordless_check_result';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
 import { WalletModel } from '@/common/store/models/wallet_model';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { ConfirmPayWidget } from '../confirm_pay/confirm_pay_widget';
 import { PayTypeModel } from '../models/pay_type_model';
@@ -24,7 +25,6 @@ let sheet: jest.SpyInstance;
 let startPayment: jest.SpyInstance;
 let scanPay: jest.SpyInstance;
 let push: jest.SpyInstance;
-let closeSheet: jest.SpyInstance;
 let controllers: PayPageController[] = [];
 
 function started(link = linkOf()): PayPageController {
@@ -39,6 +39,7 @@ const flush = async () => {
 };
 
 beforeEach(() => {
+  moneyFlowGate.resetForTests();
   toast = jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
   jest.spyOn(shortcuts, 'showLoading').mockImplementation(() => {});
   getWallet = jest.spyOn(ServiceManager, 'getWallet').mockResolvedValue(WalletModel.fromJson({ balance: 1_000 }));
@@ -48,10 +49,11 @@ beforeEach(() => {
     onConfirm(PayTypeModel.wallet(balance ?? 0));
     return undefined;
   });
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => onSuccess('pay-token', 'password'));
+  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+    await onSuccess('pay-token', 'password');
+  });
   scanPay = jest.spyOn(ServiceManager, 'scanPay').mockResolvedValue(ScanPayResultModel.fromJson({ state: 1, amount: 29 }));
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
-  closeSheet = jest.spyOn(modalStack, 'closeTop').mockReturnValue(true);
 });
 
 afterEach(() => {
@@ -72,6 +74,16 @@ describe('PayPageController', () => {
     expect([getWallet, sheet, scanPay].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
+  it.each(typedAmountTable<number | string>('Please enter the correct amount', { ' 5 ': 500, '5.': 500, '.5': 50, '12.34': 1_234 }))(
+    'reads the typed amount %p as %p',
+    async (text, outcome) => {
+      const controller = started();
+      controller.amountController.setText(text);
+      await controller._payAction();
+      expect(toast.mock.calls[0]?.[0] ?? passwordFree.mock.calls[0]?.[0]).toBe(outcome);
+    },
+  );
+
   it.each([
     ['typed 0.29 on an open link', linkOf(), '0.29'],
     ['a fixed 29 cents', linkOf({ amount: 29 }), undefined],
@@ -83,7 +95,6 @@ describe('PayPageController', () => {
     expect(startPayment).toHaveBeenCalledWith(29, 'USD', expect.any(Function), expect.any(Function), PasswordOperatinoType.payment, undefined, 'Pay to traveller');
     const request = sentRequest();
     expect([request?.payLinkId, request?.amount, request?.payType.payType, request?.paymentToken, request?.remark]).toEqual(['PL_1', 29, 'balance', 'pay-token', '']);
-    expect(closeSheet).toHaveBeenCalledWith('sheet');
   });
 
   it('opens the fixed view with the amount as text, and the open view empty', () => {
@@ -138,6 +149,40 @@ describe('PayPageController', () => {
     controller.pay();
     await flush();
     expect([getWallet.mock.calls.length, sheet.mock.calls.length, scanPay.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('starts nothing from "Pay" while a money flow is open, past the throttle, and pays once it has ended', async () => {
+    let endFlow: () => void = () => {};
+    const open = moneyFlowGate.run(() => new Promise<void>((resolve) => (endFlow = resolve)));
+    const controller = started(linkOf({ amount: 29 }));
+    controller.pay();
+    await flush();
+    expect([getWallet.mock.calls.length, sheet.mock.calls.length]).toEqual([0, 0]);
+    endFlow();
+    await open;
+    controller.pay.cancel();
+    controller.pay();
+    await flush();
+    expect(scanPay).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the sheet the pay request as the work its confirmation waits for', async () => {
+    let confirmed: unknown;
+    sheet.mockImplementation(async (balance, onConfirm) => {
+      confirmed = onConfirm(PayTypeModel.wallet(balance ?? 0));
+      return undefined;
+    });
+    let answer: (result: ScanPayResultModel) => void = () => {};
+    scanPay.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const controller = started(linkOf({ amount: 29 }));
+    await controller._payAction();
+    let isDone = false;
+    void (confirmed as Promise<void>).then(() => (isDone = true));
+    await flush();
+    expect([scanPay.mock.calls.length, isDone]).toEqual([1, false]);
+    answer(ScanPayResultModel.fromJson({ state: 1 }));
+    await flush();
+    expect(isDone).toBe(true);
   });
 
   it.each([0, 1, 2])('opens the result page for a reply with state %s', async (state) => {

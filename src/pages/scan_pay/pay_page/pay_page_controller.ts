@@ -1,7 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { AppLoading } from '@/common/components/organisms/app_loading';
-import { modalStack } from '@/common/components/overlay/modal_stack';
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { BaseController } from '@/common/controllers/base_controller';
 import type { RouteContext } from '@/common/controllers/route_scope';
@@ -13,6 +12,7 @@ import type { PasswordlessCheckResult } from '@/common/models/settings/passwordl
 import { AppNavigator } from '@/common/route/app_navigator';
 import { optionalRouteArgs } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
@@ -52,8 +52,8 @@ export class PayPageController extends BaseController {
   isFixedAmount = false;
   isRemarkExpanded = false;
   remarkText = '';
-  /** Both "Pay" buttons: a second tap within the window starts nothing, whatever the flow is doing. */
-  readonly pay = throttle(() => this._payAction(), PAY_THROTTLE_MS);
+  /** Both "Pay" buttons: nothing while a money flow is open, nor within the window of the last tap. */
+  readonly pay = throttle(() => moneyFlowGate.run(() => this._payAction()), PAY_THROTTLE_MS);
 
   constructor(private readonly route: RouteContext) {
     super();
@@ -110,11 +110,7 @@ export class PayPageController extends BaseController {
     if (this.isClosed) return;
     await ConfirmPayWidget.show(
       balance,
-      (payType) => {
-        // The sheet hands the method over without closing; it is the top sheet while its button is reachable.
-        modalStack.closeTop('sheet');
-        void this._verifyAndPay(amount, payType);
-      },
+      (payType) => this._verifyAndPay(amount, payType),
       amount,
       { recipient: receiver, remark: this.remarkController.text, isPasswordFree: hint.isPasswordFree, passwordFreeReason: hint.reason },
     );
@@ -128,7 +124,7 @@ export class PayPageController extends BaseController {
       amount,
       'USD',
       () => {},
-      (token) => void this._gotoPay(new ScanPayRequest(payLinkId, amount, payType, token, this.remarkController.text, receiver)),
+      (token) => this._gotoPay(new ScanPayRequest(payLinkId, amount, payType, token, this.remarkController.text, receiver)),
       PasswordOperatinoType.payment,
       undefined,
       `${tr('付款给', 'Pay to')} ${receiver?.nickname ?? ''}`,

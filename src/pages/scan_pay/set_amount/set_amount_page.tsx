@@ -64,7 +64,7 @@ export const SetAmountPage = observer(function SetAmountPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <VxNavBar title={SetAmountTexts.title()} onBack={() => AppNavigator.back()} />
-      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <VxNotice text={SetAmountTexts.banner()} variant="info" testID="set_amount_banner" />
           <VxCard testID="set_amount_amount_card">

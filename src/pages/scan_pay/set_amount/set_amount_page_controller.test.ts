@@ -1,8 +1,9 @@
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
-import { SetAmountPageArgs } from './set_amount_page_args';
+import { centsOf, SetAmountPageArgs } from './set_amount_page_args';
 import { SetAmountPageController } from './set_amount_page_controller';
 
 function started(args: unknown, clock = aManualClock().clock) {
@@ -50,6 +51,15 @@ describe('SetAmountPageController', () => {
       expect(controller.canConfirm).toBe(canConfirm);
     });
   });
+
+  it.each(typedAmountTable<number | string>('Confirm off', { ' 5 ': 500, '5.': 500, '.5': 50, '0.29': 29 }))(
+    'reads the typed amount %p as %p for the receive code',
+    (text, outcome) => {
+      const controller = started(undefined);
+      controller.amountController.setText(text);
+      expect(controller.canConfirm ? centsOf(controller.amountController.text) : 'Confirm off').toBe(outcome);
+    },
+  );
 
   it('follows the remark input in the collapsed row', () => {
     const controller = started(undefined);

@@ -49,7 +49,8 @@ function MethodOption({ methodKey, title, available, isEnabled, isSelected, onTa
       onPress={isEnabled ? onTap : undefined}
       disabled={!isEnabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnabled, selected: isSelected }}
+      aria-disabled={!isEnabled}
+      accessibilityState={{ selected: isSelected }}
       style={[styles.option, { borderColor: isSelected ? VxColors.primary : VxColors.border }]}
       testID={`payment_method_option_${methodKey}`}
     >

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { useCloseModal } from '@/common/components/overlay/modal_context';
+import { presentMoneyConfirmation } from '@/common/components/overlay/money_confirmation';
 import { VxButton } from '@/common/components/vx/vx_button';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
@@ -22,7 +23,7 @@ import { initialOf } from '../transfer_account_rules';
 import { RecipientAvatar } from '../widgets/recipient_avatar';
 import { _initPaymentMethod } from './payment_method_rules';
 import { _PaymentMethodSelectorDialog, availableText } from './payment_method_selector_dialog';
-import { presentTransferSheet, SheetHeader, sheetStyles } from './transfer_sheet';
+import { SheetHeader, sheetStyles, transferSheetOptions } from './transfer_sheet';
 
 const AVATAR_SIZE = 24;
 
@@ -121,10 +122,13 @@ function ConfirmContent(params: TransactionConfirmParams) {
   );
 }
 
-/** The last look at a transfer before authorisation; it calls no server and yields the chosen method, or nothing. */
+/**
+ * The last look at a transfer before authorisation; it calls no server and yields the chosen
+ * method, or nothing, also at once while another money flow is open.
+ */
 export const TransactionConfirmDialog = {
   show(params: TransactionConfirmParams): Promise<PaymentMethodResult | undefined> {
-    return presentTransferSheet(<ConfirmContent {...params} />);
+    return presentMoneyConfirmation<PaymentMethodResult>(transferSheetOptions, () => <ConfirmContent {...params} />);
   },
 };
 

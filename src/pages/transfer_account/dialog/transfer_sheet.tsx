@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { modalStack } from '@/common/components/overlay/modal_stack';
+import { modalStack, type PresentOptions } from '@/common/components/overlay/modal_stack';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
+import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { h, r, sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
@@ -12,16 +13,18 @@ import type { PaymentMethodResult } from '../models/transfer_account_models';
 
 const SHEET_CORNER = 20;
 
-/** Both sheets of the confirmation: a tap outside or a downward drag closes them with nothing. */
+/** How both sheets of the confirmation are shown: a tap outside or a downward drag closes them with nothing. */
+export const transferSheetOptions = { kind: 'sheet', isBarrierDismissible: true, isDraggable: true } as const satisfies Omit<PresentOptions, 'content'>;
+
 export function presentTransferSheet(content: ReactNode): Promise<PaymentMethodResult | undefined> {
-  return modalStack.present<PaymentMethodResult>({ kind: 'sheet', isBarrierDismissible: true, isDraggable: true, content }).result;
+  return modalStack.present<PaymentMethodResult>({ ...transferSheetOptions, content }).result;
 }
 
 export function SheetHeader({ title, onClose, hasDivider, testID }: { title: string; onClose: () => void; hasDivider?: boolean; testID: string }) {
   return (
     <View style={[sheetStyles.header, hasDivider ? sheetStyles.divider : null]}>
       <Text style={sheetStyles.title}>{title}</Text>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close" style={sheetStyles.close} testID={testID}>
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={sheetStyles.close} testID={testID}>
         <VxGlyph name="close" size={w(16)} color={VxColors.textPrimary} />
       </Pressable>
     </View>

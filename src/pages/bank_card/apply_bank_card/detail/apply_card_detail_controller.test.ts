@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/common/services/api_response';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { WalletModel } from '@/common/store/models/wallet_model';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
@@ -27,7 +28,7 @@ function aFlow(
   const world = {
     order,
     payType: PayTypeModel.wallet(50_000),
-    payReply: ok(true) as ApiResponse<boolean>,
+    payReply: ok(true) as ApiResponse<boolean> | Promise<ApiResponse<boolean>>,
     applications: [new ApplyBankCardModel({ applicationId: 6001 })] as ApplyBankCardModel[],
     isPhoneBound: true,
     agreement: 'https://docs.example/terms?v=1',
@@ -55,15 +56,14 @@ function aFlow(
       seen.push(`order ${JSON.stringify({ product_id: productId })}`);
       return world.order ? ok(new OrderResponse(world.order)) : { errCode: ResultCodeEnum.parseError, message: 'Data is empty' };
     },
+    // As the sheet does: it closes, then hands over once, and the flow waits for that work.
     showPaySheet: async (balance, amount, onConfirm) => {
       seen.push(`sheet ${balance} ${amount}`);
-      onConfirm(world.payType);
-      onConfirm(world.payType);
+      await onConfirm(world.payType);
     },
-    closeSheet: () => seen.push('close sheet'),
     authorise: async (amount, orderId, onSuccess) => {
       seen.push(`authorise ${amount} ${orderId ?? '-'}`);
-      onSuccess('pt_1');
+      await onSuccess('pt_1');
     },
     payOrder: async (orderId, token, method) => {
       seen.push(`pay ${orderId} ${token} ${method}`);
@@ -94,7 +94,33 @@ async function confirmAgreed(flow: ReturnType<typeof aFlow>) {
   await flush();
 }
 
+/** Agrees and confirms a paid virtual order, whose flow ends only after its wait on the clock. */
+async function confirmAgreedPaidVirtual(flow: ReturnType<typeof aFlow>) {
+  flow.controller.toggleAgreement();
+  const confirmed = flow.controller.confirm();
+  await flush();
+  return { confirmed };
+}
+
+beforeEach(() => moneyFlowGate.resetForTests());
+
 describe('the card order', () => {
+  it('takes no second "Confirm Card" while the fee is being paid, and one once it is', async () => {
+    let answer: (reply: ApiResponse<boolean>) => void = () => {};
+    const flow = aFlow(PHYSICAL);
+    flow.world.payReply = new Promise((resolve) => (answer = resolve));
+    flow.controller.toggleAgreement();
+    const first = flow.controller.confirm();
+    await flush();
+    await flow.controller.confirm();
+    const count = (prefix: string) => flow.seen.filter((step) => step.startsWith(prefix)).length;
+    expect([count('confirm'), count('order'), count('pay')]).toEqual([1, 1, 1]);
+    answer(ok(true));
+    await first;
+    await flow.controller.confirm();
+    expect(count('confirm')).toBe(2);
+  });
+
   it('asks for the agreement first, then a bound phone, and stops when the binding is left', async () => {
     const flow = aFlow(VIRTUAL);
     await flow.controller.confirm();
@@ -128,14 +154,14 @@ describe('the card order', () => {
     expect(flow.seen).toContain('toast Application Failed');
   });
 
-  it('pays an order that is not free, also at a fee of 0, through one sheet tap per 2 s', async () => {
+  it('pays an order that is not free, also at a fee of 0, through the sheet', async () => {
     const flow = aFlow(new BankCardProduct({ productId: '7', cardType: 1, issuanceFee: 0 }), { orderId: 41, amount: 300, isFree: false });
-    await confirmAgreed(flow);
+    const { confirmed } = await confirmAgreedPaidVirtual(flow);
     expect(flow.seen).toEqual(expect.arrayContaining(['confirm "Free Create"', 'sheet 50000 300', 'authorise 300 41', 'pay 41 pt_1 2']));
-    expect(flow.seen.filter((step) => step === 'close sheet')).toHaveLength(1);
     await flow.advance(1499);
     expect(flow.seen.some((step) => step.startsWith('progress list'))).toBe(false);
     await flow.advance(1);
+    await confirmed;
     expect(flow.seen).toContain('progress list at 1500');
   });
 
@@ -151,9 +177,11 @@ describe('the card order', () => {
 
   it('pays a virtual order without an id as order 0', async () => {
     const flow = aFlow(VIRTUAL, { amount: 300, isFree: false });
-    await confirmAgreed(flow);
+    const { confirmed } = await confirmAgreedPaidVirtual(flow);
     expect(flow.seen).toContain('authorise 300 -');
     expect(flow.seen).toContain('pay 0 pt_1 2');
+    await flow.advance(1500);
+    await confirmed;
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/common/controllers/base_controller';
 import { tr } from '@/common/l10n/tr';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import type { WalletModel } from '@/common/store/models/wallet_model';
 import { logger } from '@/common/utils/app_logger';
@@ -19,8 +20,6 @@ import {
 import type { ApplyCardDetailModel, BankCardProduct, OrderResponse } from '../model/card_product_models';
 import { type ApplyCardDetailPorts, defaultApplyCardDetailPorts } from './apply_card_detail_ports';
 
-/** One tap through the pay-method sheet's callback per this window. */
-export const PAY_SHEET_THROTTLE_MS = 2000;
 /** From the submitted toast to the progress list: a free order, a paid one. */
 export const FREE_ORDER_WAIT_MS = 2000;
 export const PAID_ORDER_WAIT_MS = 1500;
@@ -59,7 +58,6 @@ export class ApplyCardDetailController extends BaseController {
   detail: ApplyCardDetailModel | undefined = undefined;
   wallet: WalletModel | undefined = undefined;
   isAgreed = false;
-  private _lastPaySheetTapAt: number | undefined;
 
   constructor(
     readonly product: BankCardProduct,
@@ -103,8 +101,12 @@ export class ApplyCardDetailController extends BaseController {
     this.ports.openWebPage(withQueryParameter(address, 'lang', language));
   }
 
-  /** "Confirm Card". */
+  /** "Confirm Card": nothing while a money flow is open, from the fee's confirmation to the paid order. */
   async confirm(): Promise<void> {
+    await moneyFlowGate.run(() => this._confirmCard());
+  }
+
+  private async _confirmCard(): Promise<void> {
     if (!this.isAgreed) {
       this.ports.toast(ApplyTexts.agreeFirst());
       return;
@@ -175,18 +177,12 @@ export class ApplyCardDetailController extends BaseController {
 
   private async _showPaymentDialog(order: OrderResponse): Promise<void> {
     const balance = this.wallet?.availableBalance;
-    await this.ports.showPaySheet(balance, order.amount, (payType) => {
-      const now = this.ports.clock.nowMs();
-      if (this._lastPaySheetTapAt !== undefined && now - this._lastPaySheetTapAt < PAY_SHEET_THROTTLE_MS) return;
-      this._lastPaySheetTapAt = now;
-      this.ports.closeSheet();
-      void this._showPasswordDialog(order, payType);
-    });
+    await this.ports.showPaySheet(balance, order.amount, (payType) => this._showPasswordDialog(order, payType));
   }
 
   private async _showPasswordDialog(order: OrderResponse, payType: PayTypeModel): Promise<void> {
     const orderId = order.orderId === undefined ? undefined : String(order.orderId);
-    await this.ports.authorise(order.amount, orderId, (token) => void this._payOrder(order, token, payType));
+    await this.ports.authorise(order.amount, orderId, (token) => this._payOrder(order, token, payType));
   }
 
   private async _payOrder(order: OrderResponse, token: string, payType: PayTypeModel): Promise<void> {

@@ -5,6 +5,7 @@ import type { MixedStyleRecord } from '@native-html/render';
 import { observer } from 'mobx-react-lite';
 
 import { AppButton, AppButtonSize } from '@/common/components/atoms/app_button';
+import { hitSlopTo } from '@/common/components/atoms/touch_target';
 import { SafeHtml } from '@/common/components/html/safe_html';
 import { AppNavigationBar } from '@/common/components/organisms/app_navigation_bar';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
@@ -71,7 +72,8 @@ const Agreement = observer(function Agreement({ controller }: { controller: Appl
         onPress={() => controller.toggleAgreement()}
         role="checkbox"
         aria-checked={controller.isAgreed}
-        hitSlop={8}
+        accessibilityLabel={`${tr('我已阅读并同意', 'I have read and agree to the ')}${title}`}
+        hitSlop={hitSlopTo(w(18))}
         testID="apply_card_agreement_tick"
       >
         <VxGlyph name={controller.isAgreed ? 'checkCircle' : 'cancel'} size={w(18)} color={controller.isAgreed ? AppColors.brandBlue : '#C4C4C4'} />
@@ -80,7 +82,7 @@ const Agreement = observer(function Agreement({ controller }: { controller: Appl
         <Text onPress={() => controller.toggleAgreement()} testID="apply_card_agreement_text">
           {tr('我已阅读并同意', 'I have read and agree to the ')}
         </Text>
-        <Text style={styles.link} onPress={() => void controller.openProtocol()} testID="apply_card_agreement_link">
+        <Text style={styles.link} onPress={() => void controller.openProtocol()} accessibilityRole="link" testID="apply_card_agreement_link">
           {`《${title}》`}
         </Text>
       </Text>

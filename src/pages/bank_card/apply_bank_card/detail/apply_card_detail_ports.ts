@@ -1,7 +1,6 @@
 import { openCustomWebPage } from '@/common/components/custom_widget/custom_web_page';
 import { AppDialog } from '@/common/components/organisms/app_dialog';
 import { AppLoading } from '@/common/components/organisms/app_loading';
-import { modalStack } from '@/common/components/overlay/modal_stack';
 import { BuildSettings } from '@/common/config/build_settings';
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
@@ -37,12 +36,13 @@ export type ApplyCardDetailPorts = {
   bindPhone(): Promise<boolean>;
   confirm(message: string, confirmText: string): Promise<boolean>;
   createOrder(productId: number): Promise<ApiResponse<OrderResponse> | undefined>;
-  /** The pay-method sheet; the choice reaches `onConfirm`, the sheet stays until `closeSheet`. */
-  /** `balance` is undefined when the wallet could not be read. */
-  showPaySheet(balance: number | undefined, amount: number, onConfirm: (payType: PayTypeModel) => void): Promise<unknown>;
-  closeSheet(): void;
-  /** Payment authorisation for the order; `onSuccess` gets the verification token. */
-  authorise(amount: number, orderId: string | undefined, onSuccess: (token: string) => void): Promise<void>;
+  /**
+   * The pay-method sheet: it closes, then the choice reaches `onConfirm`, whose work keeps the
+   * money flow open. `balance` is undefined when the wallet could not be read.
+   */
+  showPaySheet(balance: number | undefined, amount: number, onConfirm: (payType: PayTypeModel) => Promise<void>): Promise<unknown>;
+  /** Payment authorisation for the order; `onSuccess` gets the verification token, and its work keeps the money flow open. */
+  authorise(amount: number, orderId: string | undefined, onSuccess: (token: string) => Promise<void>): Promise<void>;
   payOrder(orderId: number, token: string, paymentMethod: 2 | 3): Promise<ApiResponse<boolean>>;
   applications(): Promise<ApplyBankCardModel[]>;
   storedAgreementUrl(): string;
@@ -74,7 +74,6 @@ export const defaultApplyCardDetailPorts: ApplyCardDetailPorts = {
   createOrder: (productId) => ServiceManager.createCardOrder(productId),
   showPaySheet: (balance, amount, onConfirm) =>
     ConfirmPayWidget.show(balance, onConfirm, amount, { title: '', amountTitle: tr('支付金额', 'Payment Amount') }),
-  closeSheet: () => modalStack.closeTop('sheet'),
   authorise: (amount, orderId, onSuccess) =>
     UnifyPaymentService.instance.startPayment(
       amount,

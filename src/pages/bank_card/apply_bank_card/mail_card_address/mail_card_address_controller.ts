@@ -6,6 +6,7 @@ import { instanceKey } from '@/common/global/container';
 import { tr } from '@/common/l10n/tr';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { MISSING_RECORD_ID } from '@/common/services/apis';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import type { WalletModel } from '@/common/store/models/wallet_model';
 import { throttleOnClock } from '@/common/utils/debounce_and_throttle';
 
@@ -187,7 +188,8 @@ export class MailCardAddressController extends RouteArgsMixin<MailCardAddressArg
   private _dispatchConfirm(): void {
     const { applicationId, detailModel } = this.args.options;
     if (detailModel) {
-      void this.updateAddressAndPayAction(this.args.isReSubmit, detailModel);
+      // The replacement may end in the delivery fee's payment: one money flow until it has.
+      void moneyFlowGate.run(() => this.updateAddressAndPayAction(this.args.isReSubmit, detailModel));
       return;
     }
     if (applicationId === undefined) {

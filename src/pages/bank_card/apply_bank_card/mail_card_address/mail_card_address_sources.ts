@@ -1,4 +1,3 @@
-import { modalStack } from '@/common/components/overlay/modal_stack';
 import { showToast } from '@/common/global/shortcuts';
 import { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
 import { AppNavigator } from '@/common/route/app_navigator';
@@ -48,16 +47,19 @@ export const defaultMailCardAddressSources: MailCardAddressSources = {
   submitDeliveryAddress: (id, request) => ServiceManager.submitDeliveryAddress(id, request),
   updateCardAddress: (id, request) => ServiceManager.updateCardAddress(id, request),
   payMailDeliveryFee: (id, method, token) => ServiceManager.payMailDeliveryFee(id, method, token),
-  choosePayType: (balance, fee, title) =>
-    new Promise((resolve) => {
-      let chosen: PayTypeModel | undefined;
-      // The sheet hands the choice over without closing; closing it (by the choice or by the payer) settles its result.
-      const onChosen = (model: PayTypeModel) => {
+  choosePayType: async (balance, fee, title) => {
+    let chosen: PayTypeModel | undefined;
+    // The sheet closes before it hands the choice over; its result settles once it has closed either way.
+    await ConfirmPayWidget.show(
+      balance,
+      (model) => {
         chosen = model;
-        modalStack.closeTop('sheet');
-      };
-      void ConfirmPayWidget.show(balance, onChosen, fee, { title }).then(() => resolve(chosen));
-    }),
+      },
+      fee,
+      { title },
+    );
+    return chosen;
+  },
   authorise: (fee, title) =>
     new Promise((resolve) => {
       void UnifyPaymentService.instance.startPayment(

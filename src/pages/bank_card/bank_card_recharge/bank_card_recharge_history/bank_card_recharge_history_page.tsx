@@ -64,7 +64,7 @@ const RechargeHistoryList = observer(function RechargeHistoryList({ controller }
 export const BankCardRechargeHistoryPage = observer(function BankCardRechargeHistoryPage() {
   const controller = useController(BankCardRechargeHistoryPageControllerKey);
   return (
-    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} testID="recharge_history_page">
+    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="recharge_history_page">
       <VxNavBar title={tr('充值记录', 'Top Up Record')} onBack={() => AppNavigator.back()} />
       <View style={styles.search}>
         <VxSearchBar

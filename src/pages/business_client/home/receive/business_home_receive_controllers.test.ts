@@ -3,6 +3,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { BusinessHomeReceiveSetAmountArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { BusinessHomeReceiveController } from './business_home_receive_controller';
 import { BusinessHomeReceiveRecordsController } from './records/business_home_receive_records_controller';
@@ -32,6 +33,14 @@ describe('BusinessHomeReceiveSetAmountController', () => {
     const controller = aSetAmountPage();
     controller.amountController.setText(amount);
     expect(controller.canSubmit).toBe(isEnabled);
+  });
+
+  it.each(typedAmountTable('Confirm off', { ' 5 ': '5', '5.': '5.', '.5': '.5', '12.34': '12.34' }))('reads the typed amount %p as %p', (text, outcome) => {
+    const back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
+    const controller = aSetAmountPage();
+    controller.amountController.setText(text);
+    controller.confirm();
+    expect((back.mock.calls[0]?.[0] as BusinessHomeReceiveSetAmountArgs | undefined)?.amount ?? 'Confirm off').toBe(outcome);
   });
 
   it.each([

@@ -74,7 +74,7 @@ function ApplyFormState({ controller }: Props) {
   return (
     <>
       <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
-        <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={styles.column}>
+        <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={styles.column}>
           <View style={styles.applyHeader} testID="agent_apply_header">
             <NetworkImage url={controller.applyHeaderAsset} width="100%" height="100%" fit="contain" />
           </View>

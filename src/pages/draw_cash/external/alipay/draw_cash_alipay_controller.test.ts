@@ -1,6 +1,7 @@
 import { inLanguage } from '@/common/components/text_field/in_language_for_tests';
 import { showToast } from '@/common/global/shortcuts';
 import { ExternalPayoutArgs } from '@/common/route/app_route_args';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import type { DrawCashResultArgs } from '../../result/draw_cash_result_models';
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
@@ -122,6 +123,19 @@ describe('DrawCashAlipayController', () => {
       jest.advanceTimersByTime(1000);
       await settle();
       expect([controller.isFeeLoading, source.feeCalls]).toEqual([false, [0, 1250]]);
+    });
+
+    it.each(
+      typedAmountTable<number | string>('Please enter a valid amount', {
+        ' 5 ': 500,
+        '5.': 500,
+        '.5': 'Amount must be between 1.00 ~ 500.00 USD',
+        '12.34': 1_234,
+      }),
+    )('reads the typed amount %p as %p', async (text, outcome) => {
+      const controller = await filledController({ amount: text });
+      await controller.submit();
+      expect(spies.withdraw.mock.calls.length > 0 ? sentRequest(spies.withdraw).transaction_amount : toast.mock.calls[0]?.[0]).toBe(outcome);
     });
 
     it('takes 0.29 as 29 cents in the range check and the request', async () => {

@@ -7,6 +7,7 @@ import type { RouteContext } from '@/common/controllers/route_scope';
 import { instanceKey } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { NumberTool } from '@/common/utils/number_tool';
 
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
@@ -47,8 +48,6 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
   isPayeeQuotaLoading = false;
   private _payeeQuotaTimer: ReturnType<typeof setTimeout> | undefined;
   private _payeeQuotaSeq = 0;
-  /** Set while the confirmation sheet is up, so a second tap opens no second sheet. */
-  private _isConfirming = false;
 
   constructor(route: RouteContext, { pageService }: { pageService?: ExternalAlipayPageService } = {}) {
     super(route, 'alipay');
@@ -160,24 +159,22 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
     this._scheduleLoadPayeeQuota(item.accountNo);
   }
 
+  /** Nothing while a money flow is open: the confirmation, the authorisation and the payout are one. */
   async submit(): Promise<void> {
-    if (this.isSubmitting || this._isConfirming) return;
+    await moneyFlowGate.run(() => this._confirmAndSubmit());
+  }
+
+  private async _confirmAndSubmit(): Promise<void> {
     const amount = this._amountToConfirm();
     if (amount === undefined) return;
     const account = this.accountController.text.trim();
     this._parkFocus();
-    this._isConfirming = true;
-    let isConfirmed: boolean | undefined;
-    try {
-      isConfirmed = await ExternalPayoutConfirmBottomSheet.show({
-        receiver: account,
-        amountText: `${this.amountController.text.trim()} USD`,
-        feeSource: this,
-        isTransfer: this.isTransfer,
-      });
-    } finally {
-      this._isConfirming = false;
-    }
+    const isConfirmed = await ExternalPayoutConfirmBottomSheet.show({
+      receiver: account,
+      amountText: `${this.amountController.text.trim()} USD`,
+      feeSource: this,
+      isTransfer: this.isTransfer,
+    });
     this.onOverlayClosed();
     if (isConfirmed !== true || this.isClosed) return;
     // The request as the page stands at the confirmation; the token comes with the authorisation.

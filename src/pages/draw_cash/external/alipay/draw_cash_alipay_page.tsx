@@ -22,7 +22,7 @@ export const DrawCashAlipayView = observer(function DrawCashAlipayView() {
   return (
     <View style={styles.page} testID="alipay_page">
       <VxNavBar title={controller.isTransfer ? tr('转账至支付宝', 'Transfer to Alipay') : tr('提现至支付宝', 'Withdraw to Alipay')} onBack={() => AppNavigator.back()} />
-      <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOutsideInput} testID="alipay_background">
+      <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="alipay_background">
         <VxScrollArea usePagePadding>
           <View style={styles.cards}>
             <ExternalAlipayFormCard controller={controller} />

@@ -16,7 +16,8 @@ export function ExternalChannelOptionTile({ item }: { item: ExternalChannelSelec
   const p = VxColorPalettes.current;
   const icon = item.customIcon ?? (item.iconAsset && item.iconColor ? <AppSvgIcon assetName={item.iconAsset} size={w(ICON_SIZE)} color={item.iconColor} /> : null);
   return (
-    <Pressable onPress={item.onTap} accessibilityRole="button" accessibilityLabel={item.title} style={styles.row} testID={item.testID}>
+    // Named by all it shows, its title first.
+    <Pressable onPress={item.onTap} accessibilityRole="button" style={styles.row} testID={item.testID}>
       <View style={[styles.iconBox, { backgroundColor: item.iconBackgroundColor }]}>{icon}</View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: p.textPrimary }]}>{item.title}</Text>

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import { showToast } from '@/common/global/shortcuts';
 import { ExternalPayoutArgs } from '@/common/route/app_route_args';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { type DrawCashResultArgs } from '../../result/draw_cash_result_models';
 import { feeSummaryFor } from '../alipay/services/external_alipay_page_data_source';
@@ -87,6 +88,20 @@ beforeEach(() => {
 });
 
 describe('DrawCashUnionpayController', () => {
+  it.each(
+    typedAmountTable<number | string>('Please enter a valid amount', {
+      ' 5 ': 500,
+      '5.': 500,
+      '.5': 'Amount must be between 1.00 ~ 5000.00 USD',
+      '12.34': 1_234,
+    }),
+  )('reads the typed amount %p as %p', async (text, outcome) => {
+    const controller = await filledController();
+    typeAmount(controller, text);
+    await controller.submit();
+    expect(spies.withdraw.mock.calls.length > 0 ? sentRequest(spies.withdraw).transaction_amount : toast.mock.calls[0]?.[0]).toBe(outcome);
+  });
+
   describe('the fee', () => {
     it('lands 2 s after the last keystroke, restarts on typing and goes at once when cleared', async () => {
       const service = new FakeUnionpayService();

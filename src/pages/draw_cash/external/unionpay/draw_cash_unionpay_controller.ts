@@ -4,6 +4,7 @@ import { FocusNode } from '@/common/components/text_field/focus_node';
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { instanceKey } from '@/common/global/container';
+import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
 import { ExternalPayoutControllerBase, type ExternalPayoutReads } from '../external_payout_controller_base';
@@ -115,8 +116,12 @@ export class DrawCashUnionpayController extends ExternalPayoutControllerBase<His
     this.lastNameController.setText(item.lastName ?? '');
   }
 
+  /** Nothing while a money flow is open: the confirmation, the authorisation and the payout are one. */
   async submit(): Promise<void> {
-    if (this.isSubmitting) return;
+    await moneyFlowGate.run(() => this._confirmAndSubmit());
+  }
+
+  private async _confirmAndSubmit(): Promise<void> {
     const amount = this._amountToConfirm();
     if (amount === undefined) return;
     const cardNo = this.cardNoController.text.trim();

@@ -24,7 +24,7 @@ export const DrawCashUnionpayView = observer(function DrawCashUnionpayView() {
         title={controller.isTransfer ? tr('转账至银联卡', 'Transfer to UnionPay') : tr('提现至银联卡', 'Withdraw to UnionPay')}
         onBack={() => AppNavigator.back()}
       />
-      <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOutsideInput} testID="unionpay_background">
+      <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="unionpay_background">
         <VxScrollArea usePagePadding>
           <View style={styles.cards}>
             <ExternalUnionpayFormCard controller={controller} />

@@ -8,7 +8,7 @@ describe('the UnionPay payout rules', () => {
     ['0.004', undefined],
     ['100', 10_000],
     ['.5', 50],
-    ['1e2', 10_000],
+    ['1e2', undefined],
     ['0', undefined],
     ['-1', undefined],
     ['', undefined],

@@ -92,7 +92,13 @@ export const Step1AddressProof = observer(function Step1AddressProof({ controlle
         />
         <View style={styles.switchRow}>
           <Text style={styles.switchText}>{tr('真实经营地址与注册地址一致', 'Business address is the same as registered address')}</Text>
-          <VxSwitch value={controller.isSameAddress} onChanged={(value) => controller.setSameAddress(value)} enabled testID="kyb_step1_same_address" />
+          <VxSwitch
+            value={controller.isSameAddress}
+            onChanged={(value) => controller.setSameAddress(value)}
+            enabled
+            accessibilityLabel={tr('真实经营地址与注册地址一致', 'Business address is the same as registered address')}
+            testID="kyb_step1_same_address"
+          />
         </View>
         {controller.isSameAddress ? null : (
           <View style={[styles.fields, styles.businessBox]} testID="kyb_step1_business_box">

@@ -55,7 +55,6 @@ function IdTypeOption({ label, isSelected, onPress, testID }: { label: string; i
       onPress={onPress}
       style={[styles.option, isSelected && styles.optionSelected]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
       aria-checked={isSelected}
       testID={testID}
     >

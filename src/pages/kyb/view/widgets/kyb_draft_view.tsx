@@ -47,7 +47,7 @@ export function KybDraftView({ progress, rejection, onOpenStep }: Props) {
             style={styles.row}
             onPress={row.isTappable ? () => onOpenStep(row.step) : undefined}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !row.isTappable }}
+            aria-disabled={!row.isTappable}
             testID={`kyb_step_row_${row.step}`}
           >
             <KybStepMarker step={row.step} state={row.state} />

@@ -105,7 +105,7 @@ export const CountryListPage = observer(function CountryListPage() {
           testID="country_search"
         />
       </View>
-      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         {body}
       </Pressable>
     </View>

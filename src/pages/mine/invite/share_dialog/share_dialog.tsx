@@ -8,6 +8,7 @@ import { useCloseModal } from '@/common/components/overlay/modal_context';
 import { modalStack } from '@/common/components/overlay/modal_stack';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import type { LanguageMember } from '@/common/l10n/language_util';
+import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
@@ -81,7 +82,7 @@ export function ShareFullScreenDialog(props: ShareFullScreenDialogProps) {
       <View style={[styles.panel, { paddingBottom: insets.bottom + w(16) }]}>
         <View style={styles.header}>
           <FixedText style={styles.title}>{ShareDialogTexts.title()}</FixedText>
-          <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="close" testID="share_dialog_close">
+          <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="share_dialog_close">
             <AppSvgIcon assetName={SvgAssets.cross} size={w(22)} color={InviteColors.muted} />
           </Pressable>
         </View>

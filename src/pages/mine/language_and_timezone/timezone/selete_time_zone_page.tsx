@@ -114,7 +114,7 @@ export function SeleteTimeZonePage() {
   return (
     <View style={styles.page} testID="timezone_page">
       <AppNavigationBar title={tr('时区设置', 'Time Zone Settings')} backgroundColor={VxColors.bgCard} />
-      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} accessible={false}>
+      <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         <View style={styles.search}>
           <AppTextField
             type={AppTextFieldType.search}

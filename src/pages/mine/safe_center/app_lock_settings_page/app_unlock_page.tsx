@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { enteredDigitsLabel } from '@/common/components/atoms/entered_digits_label';
 import { AppKeyboard } from '@/common/components/keyboard/app_keyboard';
 import { useSystemInsets } from '@/common/components/vx/vx_safe_area';
 import { VxText } from '@/common/components/vx/vx_text';
@@ -12,6 +13,7 @@ import { AppColors } from '@/common/theme/app_colors';
 import { w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
 
 import { AppUnlockTexts as Texts } from './app_lock_texts';
 import { AppUnlockController, AppUnlockControllerKey } from './app_unlock_controller';
@@ -25,13 +27,15 @@ export const AppUnlockPage = observer(function AppUnlockPage() {
   const controller = useController(AppUnlockControllerKey, () => new AppUnlockController());
   const insets = useSystemInsets();
   useBlockSystemBack();
+  // The payment password is typed here.
+  useSecureScreen();
   const filled = controller.enteredDigits.length;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="app_unlock_page">
       <View style={styles.content}>
         {BrandWidgets.lockScreenLogo()}
         <VxText text={Texts.title()} fontSize={Metrics.titleSize} fontWeight="600" colorRole="primary" lineHeight={1.4} textAlign="center" />
-        <View style={styles.boxes} testID="app_unlock_boxes" accessibilityLabel={`${filled}/${PASSWORD_LENGTH}`}>
+        <View style={styles.boxes} testID="app_unlock_boxes" accessible role="group" accessibilityLabel={enteredDigitsLabel(filled, PASSWORD_LENGTH)}>
           {BOXES.map((index) => (
             <View key={index} style={[styles.box, index < filled ? styles.boxFilled : null]} testID={`app_unlock_box_${index}`}>
               {index < filled ? <View style={styles.dot} testID="app_unlock_dot" /> : null}

@@ -37,7 +37,7 @@ export function UnlockOptionCell({ icon, title, subtitle, value, onChanged, show
         </View>
         <VxText text={subtitle} fontSize={Metrics.subtitleSize} fontWeight="400" colorRole="secondary" lineHeight={1.4} />
       </View>
-      <VxSwitch value={value} onChanged={onChanged} enabled testID={`${testID}_switch`} />
+      <VxSwitch value={value} onChanged={onChanged} enabled accessibilityLabel={title} testID={`${testID}_switch`} />
     </View>
   );
 }

@@ -29,12 +29,12 @@ export type SafeCenterRowProps = {
   testID: string;
 };
 
-function trailingView(trailing: SafeCenterRowProps['trailing'], testID: string): ReactNode {
+function trailingView(trailing: SafeCenterRowProps['trailing'], title: string, testID: string): ReactNode {
   if (!trailing) return undefined;
   if ('text' in trailing) {
     return <VxText text={trailing.text} fontSize={14} fontWeight="400" colorRole="tertiary" lineHeight={1.4} testID={`${testID}_trailing`} />;
   }
-  return <VxSwitch value={trailing.switchValue} onChanged={trailing.onChanged} enabled testID={`${testID}_switch`} />;
+  return <VxSwitch value={trailing.switchValue} onChanged={trailing.onChanged} enabled accessibilityLabel={title} testID={`${testID}_switch`} />;
 }
 
 /** One row of the security centre: icon tile, title and subtitle, then a text or a switch. */
@@ -52,7 +52,7 @@ export function SafeCenterRow({ icon, title, subtitle, trailing, showChevron = f
       leading={leading}
       title={title}
       subtitle={subtitle}
-      trailing={trailingView(trailing, testID)}
+      trailing={trailingView(trailing, title, testID)}
       showChevron={showChevron}
       onTap={onTap}
       style={style}

@@ -12,6 +12,7 @@ import { AppColors } from '@/common/theme/app_colors';
 import { h, sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
+import { useSecureScreen } from '@/common/utils/use_secure_screen';
 
 import type { PinPageController } from '../pin_page_controller';
 import { usePinStepBack } from '../pin_step_back';
@@ -31,6 +32,7 @@ export const PinStepFrame = observer(function PinStepFrame(props: PinStepFramePr
   const insets = useSystemInsets();
   const back = useCallback(() => controller.back(), [controller]);
   usePinStepBack(back);
+  useSecureScreen();
   if (props.isLoading) {
     return (
       <View style={styles.page} testID={props.testID}>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { sp, w } from '@/common/theme/screen_util';
 
@@ -46,7 +47,7 @@ export function ScannerActions({ onReceiveCode, onAlbum }: { onReceiveCode: () =
 export function ScannerTitleBar({ top, onBack }: { top: number; onBack: () => void }) {
   return (
     <View style={[styles.titleBar, { top: top + w(EDGE) }]}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="back" hitSlop={w(8)} testID="qr_scanner_back">
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={tr('返回', 'Back')} hitSlop={w(8)} testID="qr_scanner_back">
         <ScannerIcon name="back" size={w(ARROW)} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">

@@ -30,7 +30,7 @@ export const BankCardRechargeUploadPage = observer(function BankCardRechargeUplo
   return (
     <View style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} testID="recharge_upload_page">
       <AppNavigationBar title={tr('提交转账凭证', 'Submit Transfer Proof')} backgroundColor={AppColors.white} />
-      <Pressable style={styles.page} onPress={dismissKeyboardOutsideInput} accessible={false}>
+      <Pressable style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <RechargeRejectReasonCard
             text={NOTICE()}

@@ -1,5 +1,6 @@
 import { inLanguage } from '@/common/components/text_field/in_language_for_tests';
 import { centsOfDollarText } from '@/common/utils/dollar_text';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { SenderAccountModel } from './models/recharge_upload_models';
 import { lastAccountRecord, RechargeUploadValidators } from './recharge_upload_rules';
@@ -44,6 +45,15 @@ describe('the amount in cents', () => {
   ])('sends %s as %i cents', (text, cents) => {
     expect(centsOfDollarText(text, 'round')).toBe(cents);
   });
+});
+
+describe('the typed amount', () => {
+  it.each(typedAmountTable<number | string>('Please enter a valid amount', { ' 5 ': 500, '5.': 500, '.5': 50, '12.34': 1_234 }))(
+    'reads %p as %p, refused by the field or sent in cents',
+    (text, outcome) => {
+      expect(RechargeUploadValidators.amount(text) ?? centsOfDollarText(text, 'round')).toBe(outcome);
+    },
+  );
 });
 
 describe('lastAccountRecord', () => {

@@ -43,7 +43,8 @@ function ReceiverInfoRow({ item, onCopy }: RowProps) {
           onPress={() => onCopy(item.value, item.copyLabel ?? item.label)}
           style={styles.copyable}
           accessibilityRole="button"
-          accessibilityLabel={item.label}
+          // Named by the row's label and the value it shows and copies.
+          accessibilityLabel={`${item.label} ${item.value}`}
         >
           {value}
           <VxGlyph name="card" size={w(14)} color={p.accent} />

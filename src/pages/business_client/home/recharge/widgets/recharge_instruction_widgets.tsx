@@ -26,7 +26,7 @@ function CopyRow({ row, onCopy, testID }: { row: _InfoRowData; onCopy: () => voi
   return (
     <View style={[styles.row, row.hasDivider ? styles.divider : null]} testID={testID}>
       <Text style={styles.caption}>{row.caption}</Text>
-      <Pressable onPress={onCopy} style={styles.valueArea} accessibilityRole="button" accessibilityLabel={row.caption} testID={`${testID}_copy`}>
+      <Pressable onPress={onCopy} style={styles.valueArea} accessibilityRole="button" accessibilityLabel={`${row.caption} ${row.value}`} testID={`${testID}_copy`}>
         <Text style={styles.value}>{row.value}</Text>
         <AppSvgIcon assetName={SvgAssets.mineCopy} size={w(COPY_ICON)} color={VxColors.textMuted} />
       </Pressable>

@@ -3,6 +3,7 @@ import { DioUtil } from '@/common/services/dio_util/dio_util';
 import { PickedUploadFile } from '@/common/services/oss/picked_upload_file';
 import { UploadFileModel } from '@/common/services/oss/upload_file_model';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { ACCOUNT_DEBOUNCE_MS, BusinessHomeTransferKestovaBusinessController, type TransferFileUploader } from './business_home_transfer_kestova_business_controller';
 import { BusinessHomeTransferKestovaBusinessService, LOOKUP_DELAY_MS } from './business_home_transfer_kestova_business_service';
@@ -156,6 +157,17 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
       controller.amountController.setText(amount);
       expect([controller.canSubmit, arrivalAmountText(controller.amountText)]).toEqual([canSubmit, arrival]);
     });
+
+    it.each(typedAmountTable('Confirm off', { ' 5 ': '$5.00', '5.': '$5.00', '.5': '$0.50', '12.34': '$12.34' }))(
+      'reads the typed amount %p as %p',
+      (text, outcome) => {
+        const { controller } = aForm();
+        controller.selectHistory(payee);
+        controller.onPurposeSelected(labor);
+        controller.amountController.setText(text);
+        expect(controller.canSubmit ? arrivalAmountText(controller.amountText) : 'Confirm off').toBe(outcome);
+      },
+    );
 
     it('needs a company and a purpose besides the amount', () => {
       const { controller } = aForm();

@@ -4,9 +4,10 @@ import type { PasswordlessResult } from '@/common/api/settings/passwordless_paym
 import { startOverlay } from '@/common/components/overlay/overlay_test_support';
 import { showToast } from '@/common/global/shortcuts';
 import { PasswordlessPaymentEnableResponse, PasswordlessPaymentOperationResponse } from '@/common/models/settings/passwordless_payment_settings';
+import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { showPasswordlessLimitBottomSheet } from './passwordless_limit_bottom_sheet';
-import type { PasswordlessLimitSheetDeps, PasswordlessLimitSheetInput } from './passwordless_limit_sheet_state';
+import { type PasswordlessLimitSheetDeps, type PasswordlessLimitSheetInput, PasswordlessLimitSheetState } from './passwordless_limit_sheet_state';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 
@@ -99,6 +100,25 @@ describe('showPasswordlessLimitBottomSheet', () => {
       await confirm();
       expect(toasts()).toEqual([toast]);
       expect(screen.getByTestId('passwordless_limit_single_input').props.value).toBe('120.5');
+    });
+  });
+
+  describe('the typed limits', () => {
+    const plainForms = { ' 5 ': 500, '5.': 500, '.5': 50, '0.019': 1, '12.34': 1_234 };
+    const limits = [
+      ['single', 'singleLimitController', 0, 'Single transaction limit cannot exceed maximum'],
+      ['daily', 'dailyLimitController', 1, 'Daily limit cannot exceed maximum'],
+    ] as const;
+    const rows = limits.flatMap(([limit, field, argument, refusal]) =>
+      typedAmountTable<number | string>(refusal, plainForms).map(([text, outcome]) => [limit, text, outcome, field, argument] as const),
+    );
+
+    it.each(rows)('read the typed %s limit %p as %p', async (_limit, text, outcome, field, argument) => {
+      const deps = someDeps();
+      const state = new PasswordlessLimitSheetState(MODIFY, () => {}, deps);
+      state[field].setText(text);
+      await state.confirmSettings();
+      expect(jest.mocked(deps.update).mock.calls[0]?.[argument] ?? toasts()[0]).toBe(outcome);
     });
   });
 

@@ -81,7 +81,7 @@ export const PasswordlessLimitBottomSheet = observer(function PasswordlessLimitB
     return state.confirmSettings();
   };
   return (
-    <Pressable onPress={dismissKeyboardOutsideInput} accessible={false} style={[styles.sheet, { paddingBottom: insets.bottom + AppSpacing.md }]} testID="passwordless_limit_sheet">
+    <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={[styles.sheet, { paddingBottom: insets.bottom + AppSpacing.md }]} testID="passwordless_limit_sheet">
       <View style={styles.header} {...dragDown} testID="passwordless_limit_header">
         <Text style={styles.title}>{Texts.title()}</Text>
         <AppButton

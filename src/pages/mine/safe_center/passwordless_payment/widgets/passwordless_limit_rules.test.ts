@@ -1,4 +1,4 @@
-import { refusedLimit, strToInt } from './passwordless_limit_rules';
+import { refusedLimit, strToInt, typedLimitCents } from './passwordless_limit_rules';
 
 describe('strToInt', () => {
   it.each([
@@ -13,18 +13,29 @@ describe('strToInt', () => {
     ['3.', 300],
     ['0.019', 1],
     [' 7 ', 700],
-    ['-2.5', -250],
+    ['-2.5', 0],
     ['', 0],
     ['.', 0],
     ['abc', 0],
     ['1.2.3', 0],
-    ['1e3', 100_000],
+    ['1e3', 0],
     ['0x10', 0],
     ['Infinity', 0],
     ['1e21', 0],
     ['99999999999999.99', 0],
   ])('reads "%s" as %i cents', (text, cents) => {
     expect(strToInt(text)).toBe(cents);
+  });
+});
+
+describe('typedLimitCents', () => {
+  it.each([
+    ['500', 50_000],
+    ['0.019', 1],
+    ['5,000.00', 0],
+    ['1e3', 0],
+  ])('reads the typed "%s" as %i cents, grouping and all', (text, cents) => {
+    expect(typedLimitCents(text)).toBe(cents);
   });
 });
 

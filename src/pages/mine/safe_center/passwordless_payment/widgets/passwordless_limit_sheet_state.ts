@@ -15,7 +15,7 @@ import { NumberTool } from '@/common/utils/number_tool';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
-import { refusedLimit, strToInt } from './passwordless_limit_rules';
+import { refusedLimit, strToInt, typedLimitCents } from './passwordless_limit_rules';
 import { PasswordlessLimitTexts as Texts } from './passwordless_limit_texts';
 
 /** Dollar texts with two decimals (500.00), as the openers format cents. */
@@ -76,8 +76,8 @@ export class PasswordlessLimitSheetState {
 
   async confirmSettings(): Promise<void> {
     if (!this.isConfirmEnabled) return;
-    const single = strToInt(this.singleLimitController.text);
-    const daily = strToInt(this.dailyLimitController.text);
+    const single = typedLimitCents(this.singleLimitController.text);
+    const daily = typedLimitCents(this.dailyLimitController.text);
     const refused = refusedLimit(single, daily, strToInt(this.input.maxSingleLimit), strToInt(this.input.maxDailyLimit));
     if (refused) {
       void showToast(refused === 'single' ? Texts.singleTooLarge() : Texts.dailyTooLarge());

@@ -54,7 +54,7 @@ export function RechargeHistoryBottomsheet({ accounts, chosenAccountId }: Props)
           <Text style={styles().title}>{tr('选择历史记录', 'Select History')}</Text>
           <Text style={styles().subtitle}>{tr('选择以前使用过的银行账户信息', 'Select a previously used bank account')}</Text>
         </View>
-        <Pressable onPress={() => close()} style={styles().close} accessibilityRole="button" accessibilityLabel="close" testID="recharge_history_close">
+        <Pressable onPress={() => close()} style={styles().close} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="recharge_history_close">
           <VxGlyph name="close" size={w(18)} color={AppColors.black} />
         </Pressable>
       </View>

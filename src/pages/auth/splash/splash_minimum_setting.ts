@@ -1,0 +1,16 @@
+import type * as SandboxSetting from './splash_minimum_sandbox';
+
+/**
+ * The milliseconds that replace each of the splash's minimum times, or undefined for the designed
+ * ones. Only a sandbox build reads EXPO_PUBLIC_SPLASH_MINIMUM_MS (the start-up benchmark sets it to
+ * see the loading that the minimum would hide): the check is inlined at bundle time, so every other
+ * bundle keeps the designed times and drops the reader.
+ */
+export function splashMinimumOverrideMs(): number | undefined {
+  // The require stands inside the test, where folding removes it, not after an early return.
+  if (process.env.EXPO_PUBLIC_APP_ENV === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only sandbox builds carry the reader
+    return (require('./splash_minimum_sandbox') as typeof SandboxSetting).sandboxSplashMinimumMs();
+  }
+  return undefined;
+}

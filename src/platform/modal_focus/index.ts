@@ -1,0 +1,2 @@
+export type { ModalFocusPort } from './types';
+export { modalFocus } from './modal_focus';

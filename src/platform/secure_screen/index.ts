@@ -1,0 +1,2 @@
+export { secureScreen } from './secure_screen';
+export type { SecureScreenPort } from './types';
