@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { contactsOf } from '../../sandbox/routes/contact_routes';
+import { apiCallsSettled } from './api_calls';
 import { openCardTab } from './bank_card_steps';
 import { openAsNorthwind } from './business_steps';
 import { expect, openHarnessDemo, type SandboxFixture, seedStoredSession } from './fixtures';
@@ -256,8 +257,11 @@ export const MONEY_FLOWS: MoneyFlow[] = [
     open: async (page, sandbox) => {
       await seedStoredSession(page, sandbox, APPLICANT);
       await openHarnessDemo(page, sandbox, 'cardDelivery');
+      // The form takes the recipient from the identity record the home tab reads beneath the harness.
+      await apiCallsSettled(page);
       await page.getByTestId('harness_update_and_pay').click();
       const form = page.getByTestId('mail_card_address_page');
+      await expect(form.getByTestId('mail_address_recipient_input')).toHaveValue('APPLICANT ABBY');
       const address = { phoneNumber: '85512345678', postalCode: '120101', city: 'Phnom Penh', addressLine1: '1 Riverside' };
       for (const [field, text] of Object.entries(address)) await tapAndType(form.getByTestId(`mail_address_${field}_input`), text);
     },
