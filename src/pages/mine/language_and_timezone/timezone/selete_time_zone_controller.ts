@@ -55,6 +55,8 @@ export class SeleteTimeZoneController extends BaseController {
 
   override onInit(): void {
     this._fillCurrentZone();
+    // Worked out before the page's first frame, so that frame already shows the zones.
+    this._initTimeZoneList();
     this.addDisposer(reaction(() => this._language.timeZone, () => this._fillCurrentZone()));
     // The names are read after start-up; should they arrive while the page is open, it shows them.
     this.addDisposer(
@@ -75,10 +77,6 @@ export class SeleteTimeZoneController extends BaseController {
     };
     this.searchController.addListener(onSearchChanged);
     this.addDisposer(() => this.searchController.dispose());
-  }
-
-  override onReady(): void {
-    this._initTimeZoneList();
   }
 
   private _initTimeZoneList(): void {
