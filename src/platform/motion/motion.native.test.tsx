@@ -2,6 +2,8 @@ import { Text } from 'react-native';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { DrawnNode } from '@/common/components/drawn_node_for_tests';
+
 import { motion } from './motion.native';
 
 const scrollTo = (offset: number) => ({ nativeEvent: { contentOffset: { x: offset, y: 0 } } });
@@ -68,7 +70,7 @@ describe('motion on Android', () => {
       />,
     );
     expect(screen.getByTestId('dots')).toHaveStyle({ width: 28, height: 6 });
-    const dotView = screen.getByTestId('dot_1');
+    const dotView = screen.getByTestId('dot_1') as unknown as DrawnNode;
     expect(dotView).toHaveStyle({ left: 12 });
     // Each piece is a view with its current colour inside: six views a dot.
     const views = dotView.findAll((node) => typeof node.type === 'string' && node !== dotView);
