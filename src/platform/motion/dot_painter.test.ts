@@ -1,4 +1,4 @@
-import { DotPainter,type DotPen } from './dot_painter';
+import { DotPainter, type DotPen } from './dot_painter';
 import type { MotionDot } from './types';
 
 const LOOK = { size: 6, barLeft: 3, barWidth: 10, width: 52, idleColor: 'idle', currentColor: 'current' };
@@ -20,23 +20,26 @@ function aDot(index: number): MotionDot {
   };
 }
 
-/** A pen that writes down what it draws, in the colour and opacity of the moment. */
+/**
+ * A pen that writes down what it draws: the clip and the cleared stretch, each shape of the path
+ * as it is built, and each fill in the colour and opacity of the moment.
+ */
 function recordingPen() {
   const drawn: string[] = [];
+  let isClipping = false;
   const pen: DotPen & { drawn: string[] } = {
     drawn,
     globalAlpha: 1,
     fillStyle: '',
     setTransform: () => undefined,
-    save: () => undefined,
+    save: () => void (isClipping = true),
     restore: () => undefined,
     beginPath: () => undefined,
-    clip: () => undefined,
-    rect: (x, _y, width) => void drawn.push(`clip ${x}–${x + width}`),
+    clip: () => void (isClipping = false),
+    rect: (x, _y, width) => void drawn.push(isClipping ? `clip ${x}–${x + width}` : `bar ${x} ${width}`),
     clearRect: (x, _y, width) => void drawn.push(`clear ${x}–${x + width}`),
-    roundRect: (x) => void drawn.push(`cap ${x} ${String(pen.fillStyle)} ${pen.globalAlpha}`),
-    fill: () => undefined,
-    fillRect: (x, _y, width) => void drawn.push(`bar ${x} ${width} ${String(pen.fillStyle)} ${pen.globalAlpha}`),
+    roundRect: (x) => void drawn.push(`cap ${x}`),
+    fill: () => void drawn.push(`fill ${String(pen.fillStyle)} ${pen.globalAlpha}`),
   };
   return pen;
 }
@@ -44,15 +47,15 @@ function recordingPen() {
 describe('DotPainter', () => {
   const dots = [0, 1, 2, 3].map(aDot);
 
-  it('paints each dot as its views draw it: cap, bar and cap in the idle colour, each with the current colour over it', () => {
+  it('paints each dot as its views draw it: cap, bar and cap as one shape in the idle colour, with the current colour over it', () => {
     const pen = recordingPen();
     new DotPainter(pen, dots, LOOK, 1).paint(0);
     expect(pen.drawn).toEqual([
       'clip 0–52',
       'clear 0–52',
-      ...['cap 0', 'bar 3 10', 'cap 10'].flatMap((piece) => [`${piece} idle 1`, `${piece} current 1`]),
+      ...['cap 0', 'bar 3 10', 'cap 10', 'fill idle 1', 'fill current 1'],
       // The dots after the current one sit 10 further right; their bars are stretched to nothing.
-      ...[1, 2, 3].flatMap((dot) => [`cap ${dot * 12 + 10} idle 1`, `bar ${dot * 12 + 13} 0 idle 1`, `cap ${dot * 12 + 10} idle 1`]),
+      ...[1, 2, 3].flatMap((dot) => [`cap ${dot * 12 + 10}`, `bar ${dot * 12 + 13} 0`, `cap ${dot * 12 + 10}`, 'fill idle 1']),
     ]);
   });
 
@@ -80,9 +83,10 @@ describe('DotPainter', () => {
     expect(from).toBeLessThanOrEqual(24);
     expect(to).toBeGreaterThanOrEqual(52);
     // The second dot reaches into that stretch and is drawn again there; the first does not.
-    expect(pen.drawn.filter((line) => line.startsWith('cap 12 '))).toEqual(['cap 12 idle 1', 'cap 12 idle 1']);
-    expect(pen.drawn.some((line) => line.startsWith('cap 0 '))).toBe(false);
-    expect(pen.drawn).toContain('cap 24 current 0.5');
-    expect(pen.drawn).toContain('bar 27 5 current 0.5');
+    expect(pen.drawn.filter((line) => line === 'cap 12')).toEqual(['cap 12', 'cap 12']);
+    expect(pen.drawn).not.toContain('cap 0');
+    // The third dot half stretched: its bar half as wide, the current colour at half its opacity over it.
+    const third = pen.drawn.indexOf('bar 27 5');
+    expect(pen.drawn.slice(third - 1, third + 4)).toEqual(['cap 24', 'bar 27 5', 'cap 29', 'fill idle 1', 'fill current 0.5']);
   });
 });

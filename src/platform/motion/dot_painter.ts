@@ -6,7 +6,7 @@ export type DotLook = Pick<MotionDotsProps, 'size' | 'barLeft' | 'barWidth' | 'w
 /** The part of a 2D canvas context the painter draws with. */
 export type DotPen = Pick<
   CanvasRenderingContext2D,
-  'setTransform' | 'save' | 'restore' | 'rect' | 'clip' | 'clearRect' | 'fillRect' | 'beginPath' | 'roundRect' | 'fill'
+  'setTransform' | 'save' | 'restore' | 'rect' | 'clip' | 'clearRect' | 'beginPath' | 'roundRect' | 'fill'
 > & {
   globalAlpha: number;
   fillStyle: CanvasRenderingContext2D['fillStyle'];
@@ -115,28 +115,23 @@ export class DotPainter {
     return [pixels(from, Math.floor), pixels(to, Math.ceil)];
   }
 
+  /**
+   * The dot's caps and bar as one shape, filled in the idle colour and then in the current colour
+   * at its opacity: the same picture as each piece painted in turn, in two fills instead of six.
+   */
   private _dot(pose: DotPose): void {
-    const size = this._look.size;
-    this._piece(pose.current, () => this._cap(pose.left));
-    this._piece(pose.current, () => this._pen.fillRect(pose.barX, 0, pose.barWidth, size));
-    this._piece(pose.current, () => this._cap(pose.right));
-  }
-
-  private _cap(left: number): void {
-    const { size } = this._look;
-    this._pen.beginPath();
-    this._pen.roundRect(left, 0, size, size, size / 2);
-    this._pen.fill();
-  }
-
-  private _piece(current: number, shape: () => void): void {
     const pen = this._pen;
+    const size = this._look.size;
+    pen.beginPath();
+    pen.roundRect(pose.left, 0, size, size, size / 2);
+    pen.rect(pose.barX, 0, pose.barWidth, size);
+    pen.roundRect(pose.right, 0, size, size, size / 2);
     pen.globalAlpha = 1;
     pen.fillStyle = this._look.idleColor;
-    shape();
-    if (current <= 0) return;
-    pen.globalAlpha = current;
+    pen.fill();
+    if (pose.current <= 0) return;
+    pen.globalAlpha = pose.current;
     pen.fillStyle = this._look.currentColor;
-    shape();
+    pen.fill();
   }
 }
