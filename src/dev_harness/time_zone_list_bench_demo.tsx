@@ -37,7 +37,7 @@ function plainRowsNow(): PlainRows {
   const rows = buildTimeZoneList(ianaZoneIds(), language.timeZoneNames, systemClock).map((entry) => ({
     id: entry.id,
     name: entry.displayName,
-    offset: language.formatGMTOffset(entry.currentTimeZone),
+    offset: language.formatGMTOffset(entry.offsetAtOpening),
     isChosen: entry.id === zone,
   }));
   const chosen = rows.find((row) => row.isChosen);

@@ -11,6 +11,8 @@ export const SEARCH_KEY_SEPARATOR = '\u0000';
 export class EnhancedLocation {
   /** The identifier and both names in lower case, apart, made once so a keystroke only compares. */
   readonly searchKey: string;
+  /** The offset the list's latest opening placed the zone by, and shows beside it. */
+  offsetAtOpening = 0;
 
   constructor(
     readonly location: IANAZone,

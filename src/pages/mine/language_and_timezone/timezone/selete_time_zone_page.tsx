@@ -68,7 +68,7 @@ const ZoneCell = memoRow(function ZoneCell({
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {entry.displayName}
           </Text>
-          <Text style={styles.offset}>{language.formatGMTOffset(entry.currentTimeZone)}</Text>
+          <Text style={styles.offset}>{language.formatGMTOffset(entry.offsetAtOpening)}</Text>
         </View>
         {isChosen ? <AppSvgIcon assetName={SvgAssets.mineSelected} size={w(MARK_SIZE)} color={VxColors.primary} testID="timezone_selected_mark" /> : null}
       </Pressable>

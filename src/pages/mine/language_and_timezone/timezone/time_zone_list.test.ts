@@ -75,6 +75,8 @@ describe('buildTimeZoneList, opened again', () => {
     expect(idsOf(summer)).toEqual(['Africa/Lagos', 'Europe/London']);
     expect(summer[1]).toBe(winter[0]);
     expect(summer[1]?.currentTimeZone).toBe(60);
+    // The rows show the offsets the order was worked out with.
+    expect(summer.map((entry) => entry.offsetAtOpening)).toEqual([60, 60]);
   });
 
   it('works the zones out again for another language or other name data', () => {

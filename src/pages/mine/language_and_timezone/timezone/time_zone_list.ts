@@ -43,13 +43,17 @@ function offeredZones(ids: readonly string[], names: TimeZoneNames | undefined, 
 /**
  * The list's entries, west to east by their offset at one instant read at each opening (so the
  * order follows the daylight-saving time in force, and every comparison sees the same offsets);
- * equal offsets in identifier order (code units, not locale).
+ * equal offsets in identifier order (code units, not locale). Each entry keeps the offset it was
+ * placed by, for its row to show.
  */
 export function buildTimeZoneList(ids: readonly string[], names: TimeZoneNames | undefined, clock: Clock): EnhancedLocation[] {
   const instant = clock.nowMs();
   const entries = offeredZones(ids, names, clock).map((entry) => ({ entry, offset: entry.offsetAt(instant) }));
   entries.sort((a, b) => a.offset - b.offset || (a.entry.id < b.entry.id ? -1 : a.entry.id > b.entry.id ? 1 : 0));
-  return entries.map(({ entry }) => entry);
+  return entries.map(({ entry, offset }) => {
+    entry.offsetAtOpening = offset;
+    return entry;
+  });
 }
 
 /** The entries whose identifier or either name holds the query, in any letter case; the query is not trimmed. */
