@@ -29,6 +29,41 @@ const nativeModules = [
   'react-native-webview',
 ];
 
+// A debug bundle and Jest turn each module loader into an in-place load (scripts/babel/in_place_imports.js):
+// an `import()` is the whole body of a loader, which goes straight to the function that takes it or
+// to a constant typed as a loader (`ModuleLoad`), so that nothing takes it for a promise.
+const moduleLoadersOnly = {
+  selector:
+    'ImportExpression:not(:matches(CallExpression, VariableDeclarator[id.typeAnnotation]) > ArrowFunctionExpression[params.length=0] > ImportExpression.body)',
+  message: "Load a module through a module loader passed to its user (`laterModule(() => import('…'))`, `laterPage(() => import('…'), 'Page')`) or typed as one (`ModuleLoad`).",
+};
+
+// Shared code knows a page only by what its feature registers (a hook installed from
+// src/common/global/, the composition of start-up, or from the route table): of src/pages it imports
+// at run time only models (a model folder, `*_model(s)`, `*_response`) and route arguments (`*_args`).
+const pageAtRunTime = '^(?:@/|(?:\\.\\./)+)pages/(?!(?:[^/]+/)*models?/)(?!.*_(?:models?|response|args)$)';
+const pagesFromSharedCode = 'src/common learns of a page by registration; of src/pages it imports at run time only models and route arguments (types may come as `import type`).';
+// A selector's regular expression cannot hold a slash: it is written as its escape.
+const pageAtRunTimeInSelector = pageAtRunTime.replaceAll('/', '\\x2F');
+const pagesAtRunTime = [
+  { selector: `ImportExpression[source.value=/${pageAtRunTimeInSelector}/]`, message: pagesFromSharedCode },
+  { selector: `CallExpression[callee.name='require'][arguments.0.value=/${pageAtRunTimeInSelector}/]`, message: pagesFromSharedCode },
+];
+
+// A frame that closes the keyboard on every tap also blurs the field the tap just focused in the
+// browser, where a text input claims no press.
+const keyboardDismissal = [
+  {
+    selector: "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+    message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+  },
+  {
+    selector:
+      "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body > MemberExpression.callee[property.name=/^(dismiss|unfocus|blurField)$/]",
+    message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -82,6 +117,9 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       // TypeScript already checks namespace members; the rule re-parses every imported module (a third of lint time).
       'import/namespace': 'off',
+      // tsc already refuses a name declared twice in one space; what it allows, and the rule would
+      // report, is a value and a type sharing one name, as each `as const` object and its union do.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {
@@ -106,21 +144,36 @@ module.exports = defineConfig([
     rules: { 'jest/expect-expect': ['warn', { assertFunctionNames: ['expect', 'expect*'] }] },
   },
   {
-    // A frame that closes the keyboard on every tap also blurs the field the tap just focused in
-    // the browser, where a text input claims no press.
+    files: ['src/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', moduleLoadersOnly] },
+  },
+  {
     files: ['src/**/*.tsx'],
     rules: {
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', moduleLoadersOnly, ...keyboardDismissal],
+    },
+  },
+  {
+    files: ['src/common/**/*.ts', 'src/common/**/*.tsx'],
+    ignores: ['src/common/global/**', 'src/common/route/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex: pageAtRunTime, allowTypeImports: true, message: pagesFromSharedCode }] }],
+      'no-restricted-syntax': ['error', moduleLoadersOnly, ...pagesAtRunTime],
+    },
+  },
+  {
+    files: ['src/common/**/*.tsx'],
+    ignores: ['src/common/global/**', 'src/common/route/**', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', moduleLoadersOnly, ...keyboardDismissal, ...pagesAtRunTime] },
+  },
+  {
+    // A controller's timers come from the clock it is given, so a test moves time on instead of waiting for it.
+    files: ['src/**/*_controller.ts', 'src/**/*_controller_base.ts', 'src/**/*_controllers.ts', 'src/pages/controllers/**', 'src/common/controllers/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*test_support*'],
+    rules: {
+      'no-restricted-globals': [
         'error',
-        {
-          selector: "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
-          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
-        },
-        {
-          selector:
-            "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > ArrowFunctionExpression > CallExpression.body > MemberExpression.callee[property.name=/^(dismiss|unfocus|blurField)$/]",
-          message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
-        },
+        ...['setTimeout', 'setInterval'].map((name) => ({ name, message: 'Take timers from the injected clock (Clock.after, Clock.every, Clock.sleep).' })),
       ],
     },
   },
@@ -131,26 +184,6 @@ module.exports = defineConfig([
   {
     files: ['src/common/services/dio_util.ts', 'src/common/services/dio_util/**', 'bench/**', 'sandbox/**'],
     rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    // Route tables require a page's module when its route first opens, not at start-up.
-    files: [
-      'src/common/route/route_table.ts',
-      'src/common/route/later_routes.ts',
-      'src/common/route/later_routes_loader.ts',
-      'src/common/global/app_shell_loader.native.ts',
-      'src/common/global/app_shell_loader.ts',
-      'src/common/global/app_view_loader.native.ts',
-      'src/common/global/app_view_loader.ts',
-      'src/common/services/service_manager/later_families.ts',
-      'src/platform/app_update/updater_modules.native.ts',
-      'src/pages/auth/recovery_routes.ts',
-      'src/pages/auth/sign_in_entry.ts',
-      'src/pages/safe_center/password_routes.ts',
-      'src/pages/safe_center/atm_psd/atm_password_routes.ts',
-      'src/pages/safe_center/phone_bind/phone_bind_routes.ts',
-    ],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['*.config.js'],

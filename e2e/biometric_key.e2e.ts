@@ -75,11 +75,12 @@ test('a signed-in user\'s biometric key signs after "Verify", survives a reload 
   const dialogInfo = await press(page, 'harness_bio_dialog_info', 'info');
   expect(dialogInfo.info).toContain('canUseBiometric: true, hasLocalKey: true, buttonText: Use Biometric');
 
-  // The signed-in start checks the key with the server; deleting it before that check has read it
-  // would rightly end in the re-registration reminder.
+  // The session outlives the reload, and its start checks the key with the server; deleting the
+  // key before that check has read it would rightly end in the re-registration reminder. Signing
+  // in again would load the profile anew and start a second check.
   const startCheck = page.waitForResponse((response) => response.url().endsWith('/api/v1/biometric/validate-certificate'));
   await page.goto(sandbox.baseUrl);
-  await openSignedIn(page, sandbox.baseUrl);
+  await openHarnessDemo(page, { baseUrl: sandbox.baseUrl }, 'biometric');
   await startCheck;
   expect(await press(page, 'harness_bio_has_key', 'hasKey')).toEqual({ hasKey: true });
   expect(await press(page, 'harness_bio_public_key', 'publicKey')).toEqual({ publicKey });

@@ -292,7 +292,10 @@ export const TAP_PATTERNS: TapPattern[] = [
     tap: async (page, at) => {
       const second = (await pageNow(page)) + SLOW_TAP_GAP_MS;
       await page.mouse.click(at.x, at.y);
-      if ((await pageNow(page)) < second) await page.clock.pauseAt(second);
+      // The gap may run out between the reading and the pause: then the second tap is simply due.
+      await page.clock.pauseAt(second).catch((error: Error) => {
+        if (!error.message.includes('Cannot fast-forward to the past')) throw error;
+      });
       await page.mouse.click(at.x, at.y);
       await page.clock.resume();
     },

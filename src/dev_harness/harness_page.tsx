@@ -13,6 +13,7 @@ import { AppColors } from '@/common/theme/app_colors';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
+import { moduleLoad } from '@/common/utils/later_module';
 
 import { AppLockDemo } from './app_lock_demo';
 import { AtmPinDemo } from './atm_pin_demo';
@@ -44,6 +45,9 @@ import { TimeZoneListBenchDemo } from './time_zone_list_bench_demo';
 import { TransferDemo } from './transfer_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
+
+// The sample arguments of every route, loaded when a test first opens a route by name.
+const routeSamplesModule = moduleLoad(() => import('./route_samples'));
 
 function demoView(demo: HarnessDemo) {
   switch (demo) {
@@ -149,7 +153,7 @@ Object.assign(globalThis, {
      * needs one; resolves once the navigation is asked for.
      */
     async openRoute(name: string) {
-      const { routeSamples } = await import('./route_samples');
+      const { routeSamples } = await routeSamplesModule();
       // What the last route left open would otherwise cover the next one.
       modalStack.closeAll('sheet');
       modalStack.closeAll('dialog');

@@ -1,13 +1,11 @@
 import type { RouteEntry } from '@/common/route/route_entry';
-
-import type * as HarnessPageModule from './harness_page';
+import { moduleInPlace } from '@/common/utils/module_in_place';
 
 export const HARNESS_ROUTE = '/__harness';
 
 /** The test-only harness route; installing it installs its window hooks too. */
 export function harnessRoutes(): RouteEntry[] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded with the harness only
-  const { harnessRoute } = require('./harness_page') as typeof HarnessPageModule;
+  const { harnessRoute } = moduleInPlace(() => import('./harness_page'));
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' language switch
   require('./language_hook');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- installs the browser tests' simulated biometric device

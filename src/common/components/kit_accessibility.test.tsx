@@ -36,7 +36,7 @@ const noop = () => undefined;
 
 /** The drawn views with these props: a group's role sits on a view that is not itself a screen-reader stop. */
 const viewsWith = (match: Record<string, unknown>) =>
-  (screen.root as unknown as DrawnNode).findAll((node) => typeof node.type === 'string' && Object.entries(match).every(([key, value]) => node.props[key] === value));
+  (screen.root as DrawnNode).findAll((node) => typeof node.type === 'string' && Object.entries(match).every(([key, value]) => node.props[key] === value));
 
 beforeEach(() => applyScreenSize({ width: 375, height: 812 }, 1));
 

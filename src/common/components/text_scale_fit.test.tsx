@@ -42,7 +42,7 @@ const verticalInsets = (style: ViewStyle) =>
 
 /** Each text whose first line is taller than a fixed-height box around it leaves room for: what it says and by how much. */
 function clippedTexts(): string[] {
-  const texts = (screen.root as unknown as DrawnNode).findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
+  const texts = (screen.root as DrawnNode).findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
   return texts.flatMap((text) => {
     const style = styleOf(text);
     const lineHeight = style.lineHeight ?? (style.fontSize ?? 14) * DEFAULT_LINE_HEIGHT;

@@ -1,10 +1,10 @@
 import { pageOrigin } from '@/platform/page_origin';
 
 import { logger } from '../utils/app_logger';
+import { moduleInPlace } from '../utils/module_in_place';
 import type { Brand } from './brand_enum';
 import { BuildSettings } from './build_settings';
 import { currentBrand } from './current_brand';
-import type * as SandboxAddressesModule from './sandbox_addresses';
 
 const PRODUCTION_API_BASE_URL = 'https://api.tavix.com';
 
@@ -16,10 +16,9 @@ const CAPTCHA_SCRIPT_URL = 'https://captcha-cdn.tavix.com/sdk/v2/slider.js';
  * The sandbox's addresses, in a development or sandbox build only: the check is spelled out, as
  * the bundler folds only a literal condition, so a release bundle leaves the module out.
  */
-function sandboxAddresses(): typeof SandboxAddressesModule | undefined {
+function sandboxAddresses() {
   if (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === 'sandbox') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in builds that may talk to the sandbox
-    return require('./sandbox_addresses') as typeof SandboxAddressesModule;
+    return moduleInPlace(() => import('./sandbox_addresses'));
   }
   return undefined;
 }

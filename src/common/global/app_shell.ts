@@ -7,7 +7,9 @@ import { installRecommendHooks } from '@/common/utils/recommend_hooks';
 import { installAppUpdateStartup } from '@/pages/app_update/app_update_startup';
 import { installBankCardStartup } from '@/pages/bank_card/bank_card_startup';
 import { installAppLockStartup } from '@/pages/common/app_lock_startup';
+import { installSecurityVerificationStartup } from '@/pages/common/security_verify/security_verification_startup';
 import { installDepositStartup } from '@/pages/deposit/deposit_startup';
+import { installPasswordlessStartup } from '@/pages/mine/safe_center/passwordless_payment/passwordless_startup';
 
 import { type AppServices, startAppServices } from './app_services';
 import { loadAppView } from './app_view_loader';
@@ -28,6 +30,8 @@ export function startAppShell(): Promise<AppRoot> {
   if (!services) {
     installAppUpdateStartup();
     installRecommendHooks();
+    installPasswordlessStartup();
+    installSecurityVerificationStartup();
     installAppLockStartup();
     installDepositStartup();
     installDevBridgeStartup();

@@ -1,4 +1,4 @@
-import type * as AppView from './my_app';
+import { inPlaceLoader, moduleInPlace } from '../utils/module_in_place';
 
 /** An Android bundle holds every module already: the root view loads in place, at its first use. */
-export const loadAppView = (): typeof AppView | Promise<typeof AppView> => require('./my_app') as typeof AppView;
+export const loadAppView = inPlaceLoader(() => moduleInPlace(() => import('./my_app')));

@@ -1,9 +1,9 @@
+import type { ModuleLoad } from '../utils/later_module';
 import type * as AppView from './my_app';
 
 /**
  * The web build fetches the root view's chunk once the shell has started the app's services, so
  * that their requests go out while it arrives. A debug build has no server to fetch chunks from,
- * so there it loads in place; the production build folds this branch away and keeps the chunk.
+ * so there it loads in place (scripts/babel/in_place_imports.js).
  */
-export const loadAppView = (): typeof AppView | Promise<typeof AppView> =>
-  __DEV__ ? (require('./my_app') as typeof AppView) : import('./my_app');
+export const loadAppView: ModuleLoad<typeof AppView> = () => import('./my_app');

@@ -1,4 +1,4 @@
-import type * as DevBridgeStartupModule from '../dev/dev_bridge_startup';
+import { moduleInPlace } from '../utils/module_in_place';
 import { installStartupHooks } from './startup_hooks';
 
 /**
@@ -10,8 +10,7 @@ export function installDevBridgeStartup(): void {
   if (__DEV__ && process.env.EXPO_PUBLIC_DEV_BRIDGE === '1') {
     installStartupHooks({
       connectDevBridge: async () => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds with the bridge
-        const { connectDevBridge } = require('../dev/dev_bridge_startup') as typeof DevBridgeStartupModule;
+        const { connectDevBridge } = moduleInPlace(() => import('../dev/dev_bridge_startup'));
         connectDevBridge();
       },
     });

@@ -2,28 +2,31 @@ import { Pressable, View } from 'react-native';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { partialFake } from '@/common/utils/partial_fake_test_support';
+
 import { localeFake } from '@/platform/locale/locale_fake';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 
+import type * as RouteLoadViews from '../route/route_load_views';
 import { logger } from '../utils/app_logger';
 import type * as AppShell from './app_shell';
-import { loadAppShell, loadFailedView } from './app_shell_loader';
+import { loadAppShell, loadRouteLoadViews } from './app_shell_loader';
 import { readSplashLanguage, StartRoot } from './start_root';
 
-jest.mock('./app_shell_loader', () => ({ loadAppShell: jest.fn(), loadFailedView: jest.fn() }));
+jest.mock('./app_shell_loader', () => ({ loadAppShell: jest.fn(), loadRouteLoadViews: jest.fn() }));
 
 function FakeFailedView({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   return <Pressable testID={`${testID}_retry`} onPress={onRetry} />;
 }
 
-function FakeApp({ waiting }: { waiting: React.ReactNode }) {
+function FakeApp({ waiting }: { waiting?: React.ReactNode }) {
   return <View testID="fake_app">{waiting}</View>;
 }
 
-const startAppShell = jest.fn(() => FakeApp);
-const shell = { startAppShell } as unknown as typeof AppShell;
+const startAppShell = jest.fn(() => Promise.resolve(FakeApp));
+const shell = partialFake<typeof AppShell>({ startAppShell });
 const load = jest.mocked(loadAppShell);
-const failedView = jest.mocked(loadFailedView);
+const routeLoadViews = jest.mocked(loadRouteLoadViews);
 const missingModule = () => {
   throw new Error("Cannot find native module 'ExpoInAppUpdates'");
 };
@@ -38,7 +41,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   startAppShell.mockClear();
   load.mockReset();
-  failedView.mockReset().mockReturnValue(FakeFailedView);
+  routeLoadViews.mockReset().mockReturnValue({ ...jest.requireActual<typeof RouteLoadViews>('../route/route_load_views'), LoadFailedView: FakeFailedView });
   localeFake.reset();
   preferenceStoreFake.reset();
 });
@@ -127,7 +130,7 @@ describe('StartRoot', () => {
 
   it('keeps the splash and starts over when the error view does not arrive either', async () => {
     load.mockRejectedValue(new Error('offline'));
-    failedView.mockImplementation(() => Promise.reject(new Error('offline')));
+    routeLoadViews.mockImplementation(() => Promise.reject(new Error('offline')));
     render(<StartRoot />);
     await nextFrames(2000);
     expect(screen.queryByTestId('start_load_failed')).toBeNull();

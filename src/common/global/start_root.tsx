@@ -7,11 +7,11 @@ import { SplashView } from '@/pages/auth/splash/splash_view';
 
 import type { AppLanguage } from '../l10n/language_util';
 import { readStartLanguage } from '../l10n/start_language';
-import type { LoadFailedView } from '../route/route_load_views';
+import type * as RouteLoadViews from '../route/route_load_views';
 import { AppColors } from '../theme/app_colors';
 import { logger } from '../utils/app_logger';
 import { retryChunk } from '../utils/chunk_retry';
-import { loadAppShell, loadFailedView } from './app_shell_loader';
+import { loadAppShell, loadRouteLoadViews } from './app_shell_loader';
 
 type AppRoot = ComponentType<{ waiting: ReactNode }>;
 
@@ -70,7 +70,7 @@ export function readSplashLanguage(): void {
 export function StartRoot() {
   const [language, setLanguage] = useState(() => splashLanguage?.known);
   const [app, setApp] = useState<{ Root: AppRoot }>();
-  const [failure, setFailure] = useState<{ View: typeof LoadFailedView }>();
+  const [failure, setFailure] = useState<{ View: typeof RouteLoadViews.LoadFailedView }>();
   const [round, setRound] = useState(0);
 
   useEffect(() => {
@@ -88,8 +88,8 @@ export function StartRoot() {
     if (!isSplashDrawn) return;
     let isOpen = true;
     const showFailure = () =>
-      new Promise<typeof LoadFailedView>((resolve) => resolve(loadFailedView())).then(
-        (View) => isOpen && setFailure({ View }),
+      new Promise<typeof RouteLoadViews>((resolve) => resolve(loadRouteLoadViews())).then(
+        ({ LoadFailedView: View }) => isOpen && setFailure({ View }),
         () => isOpen && setRound((count) => count + 1),
       );
     const cancelFrame = afterFirstFrame(() => {

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../store/models/json_reader';
+import { exportOf } from '../utils/later_module';
 import type { AppLanguage } from './language_util';
 
 /** Zone id → the zone's display name per language value ("en-US", "zh-CN"). */
@@ -25,9 +26,6 @@ export function parseTimeZoneNames(json: unknown): TimeZoneNames {
  * a chunk of its own, fetched when the names are first asked for).
  */
 export async function loadShippedTimeZoneNames(): Promise<TimeZoneNames> {
-  const shipped = __DEV__
-    ?  
-      (require('../../../assets/timezone_names/timezone_names.json') as unknown)
-    : (await import('../../../assets/timezone_names/timezone_names.json')).default;
+  const shipped: unknown = await exportOf(() => import('../../../assets/timezone_names/timezone_names.json'), 'default')();
   return parseTimeZoneNames(shipped);
 }

@@ -1,5 +1,4 @@
-import type * as DebugRouteNamesModule from '../../pages/debug/debug_route_names';
-import type * as DebugRoutesModule from '../../pages/debug/debug_routes';
+import { moduleInPlace } from '../utils/module_in_place';
 import type { RouteEntry } from './route_entry';
 
 /**
@@ -10,8 +9,7 @@ import type { RouteEntry } from './route_entry';
  */
 export function debugPageRoutes(): readonly RouteEntry[] {
   if (__DEV__ && process.env.EXPO_PUBLIC_DEV_BRIDGE === '1') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds with the bridge
-    const { debugRoutes } = require('../../pages/debug/debug_routes') as typeof DebugRoutesModule;
+    const { debugRoutes } = moduleInPlace(() => import('@/pages/debug/debug_routes'));
     return debugRoutes;
   }
   return [];
@@ -20,8 +18,7 @@ export function debugPageRoutes(): readonly RouteEntry[] {
 /** Their names alone, for the navigator, which must not load the pages while it starts. */
 export function debugPageRouteNames(): readonly string[] {
   if (__DEV__ && process.env.EXPO_PUBLIC_DEV_BRIDGE === '1') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in debug builds with the bridge
-    const { DebugRoutes } = require('../../pages/debug/debug_route_names') as typeof DebugRouteNamesModule;
+    const { DebugRoutes } = moduleInPlace(() => import('@/pages/debug/debug_route_names'));
     return Object.values(DebugRoutes);
   }
   return [];

@@ -1,5 +1,4 @@
-import type * as HarnessRoutesModule from '@/dev_harness/harness_routes';
-
+import { moduleInPlace } from '../utils/module_in_place';
 import type { RouteEntry } from './route_entry';
 
 /**
@@ -10,8 +9,7 @@ import type { RouteEntry } from './route_entry';
  */
 export function harnessPageRoutes(): readonly RouteEntry[] {
   if (process.env.EXPO_PUBLIC_TEST_HARNESS === '1' && (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === 'sandbox')) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only in harness builds
-    return (require('@/dev_harness/harness_routes') as typeof HarnessRoutesModule).harnessRoutes();
+    return moduleInPlace(() => import('@/dev_harness/harness_routes')).harnessRoutes();
   }
   return [];
 }

@@ -6,7 +6,7 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { RouteScope } from '../controllers/route_scope';
 import { container } from '../global/container';
 import { CHUNK_RETRY_MS } from '../utils/chunk_retry';
-import { lazyBinding, lazyPage, prefetchLazyPage } from './lazy_route';
+import { laterBinding, laterPage, lazyBinding, lazyPage, prefetchLazyPage } from './lazy_route';
 import { type FlatRoute, noArgs, type RouteEntry } from './route_entry';
 import { RouteScreenBody } from './route_screen';
 import { routeTable } from './route_table';
@@ -64,6 +64,8 @@ describe('the route table at start-up', () => {
     expect(mockLoaded).toEqual([]);
 
     await open(tableEntry('/'));
+    // Loaded in place, as in a debug build: the page is there in the route's first frame.
+    expect(screen.queryByTestId('route_loading')).toBeNull();
     expect(await screen.findByText('tab page')).toBeTruthy();
     expect(mockLoaded).toEqual(['tab_page', 'tab_page_binding']);
     const { TabPageBinding } = jest.requireMock<{ TabPageBinding: { dependencies: jest.Mock } }>(
@@ -144,6 +146,22 @@ describe('lazyPage and lazyBinding', () => {
     load.mockResolvedValue(mockPage('arrived'));
     await open(entry, '/later~2');
     expect(await screen.findByText('arrived')).toBeTruthy();
+  });
+});
+
+describe('laterPage and laterBinding', () => {
+  const pageModule = { OtherPage: mockPage('other page'), NamedPage: mockPage('named page') };
+  const bindingModule = { OtherBinding: { dependencies: jest.fn() }, NamedBinding: { dependencies: jest.fn() } };
+
+  it.each([
+    ['in place, as a debug build loads it', () => pageModule, () => bindingModule],
+    ['by an import(), as a release build loads it', async () => pageModule, async () => bindingModule],
+  ])('draw the export a route names from its module given %s, and bind the route with the named binding', async (_, loadPage, loadBinding) => {
+    bindingModule.NamedBinding.dependencies.mockClear();
+    await open({ name: '/named', page: laterPage(loadPage, 'NamedPage'), binding: laterBinding(loadBinding, 'NamedBinding'), args: noArgs });
+    expect(await screen.findByText('named page')).toBeTruthy();
+    expect(bindingModule.NamedBinding.dependencies).toHaveBeenCalledTimes(1);
+    expect(bindingModule.OtherBinding.dependencies).not.toHaveBeenCalled();
   });
 });
 

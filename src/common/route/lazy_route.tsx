@@ -3,17 +3,15 @@ import { type ComponentType, createElement, type ReactNode, useEffect, useState 
 import type { Binding, RouteScope } from '../controllers/route_scope';
 import { logger } from '../utils/app_logger';
 import { retryChunk } from '../utils/chunk_retry';
-import type * as LaterRoutesModule from './later_routes';
-import { loadLaterRoutes } from './later_routes_loader';
+import { exportOf, type ModuleLoad } from '../utils/later_module';
 
 /**
- * How a route's page or binding is loaded when its route first opens rather than at start-up:
- * `() => require(...).X` keeps the module in the start-up bundle and only its evaluation waits;
- * a loader that returns a promise (an `import()`, as `laterPage` does in a release build) lets the
- * web build put the module in a chunk of its own, and the route's screen waits for it
- * (RouteModulesGate).
+ * How a route's page or binding is loaded when its route first opens rather than at start-up: a
+ * loader that gives it at once (a debug build's in-place load) draws the route in its first frame;
+ * one that returns a promise (a release build's `import()`, which the web build puts in a chunk of
+ * its own) makes the route's screen wait for it (RouteModulesGate).
  */
-type Load<T> = () => T | Promise<T>;
+type Load<T> = ModuleLoad<T>;
 
 type LazyLoad = {
   /** What the module is still waiting for: nothing once it has loaded. */
@@ -130,18 +128,14 @@ export function RouteModulesGate(props: {
   return pageLoad || bindingLoad ? props.waiting : props.children;
 }
 
-type LaterRoutes = typeof LaterRoutesModule;
-type LaterName<T> = { [K in keyof LaterRoutes]: LaterRoutes[K] extends () => T | Promise<T> ? K : never }[keyof LaterRoutes];
+/**
+ * A route's page, the export `name` of the module `load` gives, loaded when its route first opens:
+ * `laterPage(() => import('@/pages/deposit/deposit_page'), 'DepositPage')`. A path that names no
+ * module, or a name that module does not export as a component, fails the type check.
+ */
+export const laterPage = <K extends string>(load: ModuleLoad<Record<NoInfer<K>, ComponentType>>, name: K): ComponentType =>
+  lazyPage(exportOf(load, name));
 
-function fromLaterRoutes<T>(give: (routes: LaterRoutes) => T | Promise<T>): T | Promise<T> {
-  const routes = loadLaterRoutes();
-  return routes instanceof Promise ? routes.then(give) : give(routes);
-}
-
-/** A page of later_routes.ts, by the name it is exported under, loaded when its route first opens. */
-export const laterPage = (name: LaterName<ComponentType>): ComponentType =>
-  lazyPage(() => fromLaterRoutes((routes) => routes[name]()));
-
-/** A binding of later_routes.ts, by the name it is exported under, loaded when its route first opens. */
-export const laterBinding = (name: LaterName<Binding>): Binding =>
-  lazyBinding(() => fromLaterRoutes((routes) => routes[name]()));
+/** A route's binding, the export `name` of the module `load` gives, loaded when its route first opens. */
+export const laterBinding = <K extends string>(load: ModuleLoad<Record<NoInfer<K>, Binding>>, name: K): Binding =>
+  lazyBinding(exportOf(load, name));

@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { partialFake } from '@/common/utils/partial_fake_test_support';
+
 import { navigationRef, rootNavigatorPort } from './navigator_port';
 import { Routes } from './route_names';
 import { ScreenRegistration } from './screen_registration';
@@ -13,7 +15,7 @@ describe('the root navigator port while the navigator holds only the first scree
     ScreenRegistration.resetForTests();
     dispatched = [];
     jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => void dispatched.push(action));
-    jest.spyOn(navigationRef, 'getRootState').mockReturnValue({ routes: [entry(Routes.splash)] } as unknown as ReturnType<typeof navigationRef.getRootState>);
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue(partialFake<ReturnType<typeof navigationRef.getRootState>>({ routes: [entry(Routes.splash)] }));
   });
 
   afterEach(() => jest.restoreAllMocks());

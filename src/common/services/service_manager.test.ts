@@ -16,7 +16,7 @@ const families = readdirSync(join(__dirname, 'service_manager'))
     return { name, family: family as Family };
   });
 
-const facade = ServiceManager as unknown as Record<string, unknown>;
+const facade: Record<string, unknown> = ServiceManager;
 
 describe('ServiceManager', () => {
   it('has every method of every family, and nothing else beside its two helpers', () => {

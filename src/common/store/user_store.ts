@@ -1,17 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import {
-  BankCardPageControllerKey,
-  BusinessHomeControllerKey,
-  findIfRegistered,
-  HomeControllerKey,
-  MineControllerKey,
-} from '@/pages/main_tab/tab_controller_keys';
-
 import { AppBottomSheet, AppDialog, AppLoading } from '../components/overlay/feedback';
 import { BrandEnum } from '../config/brand_enum';
 import { EnvConfig } from '../config/env_config';
 import { BaseController } from '../controllers/base_controller';
+import { TabControllers } from '../controllers/tab_controllers';
 import { showToast } from '../global/shortcuts';
 import { isChineseActive, tr } from '../l10n/tr';
 import { containsRoute, offAllNamed, popUntil } from '../route/navigation';
@@ -19,14 +12,12 @@ import { Routes } from '../route/route_names';
 import { DioUtil } from '../services/dio_util';
 import { ResultCodeEnum } from '../services/result_code_enum';
 import { ServiceManager } from '../services/service_manager';
-import type * as AliyunFaceServiceModule from '../utils/aliyun_face/aliyun_face_service';
 import { logger } from '../utils/app_logger';
 import { type ValidationResult, ValidationStatus } from '../utils/biometric/validation_status';
 import { type Clock, systemClock } from '../utils/clock';
 import { DeviceUtil } from '../utils/device_util';
 import { AppEvents, bus } from '../utils/event_bus';
-import type * as ImageCacheServiceModule from '../utils/image_cache_service';
-import { laterModule } from '../utils/later_module';
+import { laterModule, moduleLoad } from '../utils/later_module';
 import { SPNames } from '../utils/sp_util/sp_names';
 import { SPUtil } from '../utils/sp_util/sp_util';
 import { type AppConfigItem, AppConfigListModel } from './models/app_config_list_model';
@@ -34,7 +25,6 @@ import { AppLinksListModel } from './models/app_links_list_model';
 import { isJsonObject, type JsonObject } from './models/json_reader';
 import { UserInfoModel } from './models/user_info_model';
 import { passwordlessStateOf, removeOlderFormatLimits, storedPasswordlessState } from './passwordless_state';
-import type * as SessionChecksModule from './session_checks';
 import { assertStorableTokenSet, type TokenSet } from './token_set';
 
 export type { TokenSet } from './token_set';
@@ -94,20 +84,13 @@ const PASSWORDLESS_CHECK_DELAY_MS = 1000;
 const START_SCENE = 'app_start';
 
 // The biometric and passwordless checks run once the home tab has drawn: their code loads then.
-const sessionChecks = laterModule(() =>
-  __DEV__
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
-      (require('./session_checks') as typeof SessionChecksModule)
-    : import('./session_checks'),
-);
+const sessionChecks = laterModule(() => import('./session_checks'));
 
 // The image cache (its store, its tools and its hashing) is first needed once a profile arrives.
-const imageCache = laterModule(() =>
-  __DEV__
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
-      (require('../utils/image_cache_service') as typeof ImageCacheServiceModule)
-    : import('../utils/image_cache_service'),
-);
+const imageCache = laterModule(() => import('../utils/image_cache_service'));
+
+// The face module: its code loads after start-up (on the web a chunk of its own).
+const faceService = moduleLoad(() => import('../utils/aliyun_face/aliyun_face_service'));
 
 /** One key check at a time: `validated` settles with the validation, `done` after its result was applied. */
 type KeyCheck = { validated: Promise<void>; done: Promise<void> };
@@ -386,12 +369,8 @@ export class UserStore extends BaseController {
     super.onClose();
   }
 
-  // The face module's code loads here, after start-up (on the web a chunk of its own).
   async _aliyunFaceInit(): Promise<void> {
-    const { AliyunFaceService } = __DEV__
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
-        (require('../utils/aliyun_face/aliyun_face_service') as typeof AliyunFaceServiceModule)
-      : await import('../utils/aliyun_face/aliyun_face_service');
+    const { AliyunFaceService } = await faceService();
     await new AliyunFaceService().init();
   }
 
@@ -546,11 +525,11 @@ export class UserStore extends BaseController {
 
   /** Reloads the tabs that show money after it moved: wallet and cards, and the business home while acting for a company. */
   reloadBalance(): void {
-    const home = findIfRegistered(HomeControllerKey);
+    const home = TabControllers.find('home');
     if (home) void home.reloadDate();
-    const cards = findIfRegistered(BankCardPageControllerKey);
+    const cards = TabControllers.find('bankCard');
     if (cards) void cards.reloadData();
-    if (findIfRegistered(MineControllerKey)?.isEnterpriseView) void findIfRegistered(BusinessHomeControllerKey)?.loadData();
+    if (TabControllers.find('mine')?.isEnterpriseView) void TabControllers.find('businessHome')?.loadData();
   }
 
   /** The Alipay and UnionPay entries show only while the wallet is empty, and only for kestova. */

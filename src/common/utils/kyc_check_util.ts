@@ -7,8 +7,9 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
 
-import { toKycVerify } from '@/pages/kyc_verify/kyc_verify_navigation';
 import { KycVerifyState } from '@/pages/models/kyc_submit_response';
+
+import { toKycVerify } from './kyc_verify_navigation';
 
 function showKycWaitingDialog(): void {
   void AppDialog.showAlert(

@@ -1,12 +1,40 @@
 import { retryChunk } from './chunk_retry';
 
 /**
- * A module loaded when it is first asked for, then kept. `load` gives it at once in a debug build
- * (required in place: no server serves its chunks) or through an `import()` in a release build: on
- * the web a chunk of its own, asked for again when it does not arrive; a load that still fails is
- * forgotten, so the next ask tries anew.
+ * A module loader, written `() => import('…')`: a release build keeps the `import()` (on the web a
+ * chunk of its own, on Android evaluated on first use); a debug build and Jest load the module in
+ * place, as they have no server to fetch chunks from (scripts/babel/in_place_imports.js), so the
+ * loader gives the module itself there.
  */
-export function laterModule<M>(load: () => M | Promise<M>): () => M | Promise<M> {
+export type ModuleLoad<M> = () => M | Promise<M>;
+
+/** `load` as the module loader it is (a loader is passed straight to a function, so its type says so). */
+export const moduleLoad = <M>(load: () => Promise<M>): ModuleLoad<M> => load;
+
+/** The export `name` of the module `load` gives, as soon as the module is there. */
+export function exportOf<M, K extends keyof M>(load: ModuleLoad<M>, name: K): ModuleLoad<M[K]> {
+  return () => {
+    const module = load();
+    return module instanceof Promise ? module.then((loaded) => loaded[name]) : module[name];
+  };
+}
+
+/** `then` with the module `load` gives, at once when the module is there; `failed` when it does not arrive. */
+export function whenLoaded<M, R>(
+  load: ModuleLoad<M>,
+  then: (module: M) => R | PromiseLike<R>,
+  failed: (error: unknown) => R | PromiseLike<R>,
+): R | PromiseLike<R> {
+  const module = load();
+  return module instanceof Promise ? module.then(then, failed) : then(module);
+}
+
+/**
+ * A module loaded when it is first asked for, then kept. `load` gives it at once in a debug build
+ * or through an `import()` in a release build (`ModuleLoad`): on the web a chunk of its own, asked
+ * for again when it does not arrive; a load that still fails is forgotten, so the next ask tries anew.
+ */
+export function laterModule<M>(load: ModuleLoad<M>): ModuleLoad<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   return () => {
@@ -26,7 +54,6 @@ export function laterModule<M>(load: () => M | Promise<M>): () => M | Promise<M>
 }
 
 type Method = (...args: never[]) => Promise<unknown>;
-type Call = (...args: unknown[]) => Promise<unknown>;
 
 /**
  * The methods `names` of an object that `load` gives, as real properties that load it on the first
@@ -34,17 +61,21 @@ type Call = (...args: unknown[]) => Promise<unknown>;
  * test can spy on each property as on any method. All its methods are asynchronous, so a caller
  * cannot tell the wait for the load from the method's own.
  */
-export function laterMethods<T extends Record<N, Method>, N extends string>(load: () => T | Promise<T>, names: readonly N[]): Pick<T, N> {
+export function laterMethods<T extends Record<N, Method>, N extends string>(load: ModuleLoad<T>, names: readonly N[]): Pick<T, N> {
   const target = laterModule(load);
   // Looked up at each call, so a spy set on the loaded object is honoured too.
-  const methodOf = (value: T, name: N) => value[name] as unknown as Call;
-  const methods: Partial<Record<N, Call>> = {};
+  const call = (value: T, name: N, args: never[]) => {
+    const method: Method = value[name];
+    return method(...args);
+  };
+  const methods: Partial<Record<N, Method>> = {};
   for (const name of names) {
     methods[name] = (...args) => {
       const now = target();
       // Once loaded, a call goes straight through, as a call of the object itself would.
-      return now instanceof Promise ? now.then((value) => methodOf(value, name)(...args)) : methodOf(now, name)(...args);
+      return now instanceof Promise ? now.then((value) => call(value, name, args)) : call(now, name, args);
     };
   }
-  return methods as unknown as Pick<T, N>;
+  // Each property passes its arguments and its method's promise through unchanged, so it has that method's type.
+  return methods as Pick<T, N>;
 }

@@ -1,10 +1,13 @@
+import type { PasswordlessLimitResult } from '@/pages/mine/safe_center/passwordless_payment/widgets/passwordless_limit_sheet_state';
+
+import type { PasswordlessSystemDefaults } from '../models/settings/passwordless_payment_settings';
 import { AppNavigator } from '../route/app_navigator';
 import { Routes } from '../route/route_names';
 
 /**
  * Steps of payment authorisation owned by other features: the security centre's pages that set
- * and change the payment password (pushed by their routes), and the biometric recommendation,
- * which recommends nothing until its feature installs it.
+ * and change the payment password (pushed by their routes), its sheet that enables passwordless
+ * payment, and the recommendations, which recommend nothing until their features install them.
  */
 export type PaymentPasswordHookSet = {
   /** Completes with the page's result: true after a password was set. */
@@ -15,6 +18,8 @@ export type PaymentPasswordHookSet = {
   recommendBiometric(): Promise<void>;
   /** May offer biometric or passwordless payment on a result page after a payment; never fails. */
   checkAndShowRecommend(paymentAmount?: number): Promise<void>;
+  /** The sheet that enables passwordless payment at the server's maxima; completes with the limits chosen, or nothing. */
+  openEnablingLimitSheet(systemDefaults: PasswordlessSystemDefaults, paymentPasswordToken: string): Promise<PasswordlessLimitResult | undefined>;
 };
 
 const defaultHooks: PaymentPasswordHookSet = {
@@ -22,6 +27,7 @@ const defaultHooks: PaymentPasswordHookSet = {
   openChangePaymentPasswordPage: () => AppNavigator.toNamed(Routes.changePaymentPassword),
   recommendBiometric: async () => {},
   checkAndShowRecommend: async () => {},
+  openEnablingLimitSheet: async () => undefined,
 };
 
 export const PaymentPasswordHooks: PaymentPasswordHookSet = { ...defaultHooks };

@@ -1,19 +1,15 @@
 import { logger } from './app_logger';
+import { whenLoaded } from './later_module';
 import { installPaymentPasswordHooks } from './payment_password_hooks';
-import type * as RecommendManagerModule from './recommend_manager';
-
-type RecommendManager = RecommendManagerModule.RecommendManager;
+import type { RecommendManager } from './recommend_manager';
 
 /**
  * The suggestions come after a payment, never at start: their code (sheets, pages, checks) loads on
  * first use, on the web as a chunk of its own. One that cannot load suggests nothing.
  */
-function withRecommendManager(show: (manager: RecommendManager) => Promise<void>): Promise<void> {
-  if (__DEV__) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
-    return show((require('./recommend_manager') as typeof RecommendManagerModule).RecommendManager.instance);
-  }
-  return import('./recommend_manager').then(
+async function withRecommendManager(show: (manager: RecommendManager) => Promise<void>): Promise<void> {
+  await whenLoaded(
+    () => import('./recommend_manager'),
     ({ RecommendManager }) => show(RecommendManager.instance),
     (error: unknown) => logger.e('❌ 安全建议模块加载失败', error),
   );

@@ -1,6 +1,5 @@
 import { PasswordlessPaymentApi, type PasswordlessResult } from '@/common/api/settings/passwordless_payment_api';
 import { BiometricRecommendDialog, PasswordlessRecommendDialog } from '@/common/components/dialog/recommend_dialogs';
-import { AppBottomSheet, AppDialog } from '@/common/components/overlay/feedback';
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
@@ -13,16 +12,15 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 
-import { showEnablingLimitSheet } from '@/pages/mine/safe_center/passwordless_payment/widgets/passwordless_limit_bottom_sheet';
-
 import { BiometricChecker } from './biometric/biometric_checker';
 import type { BiometricInfo } from './biometric/biometric_records';
 import { BiometricValidator, type ServerBiometricStatus } from './biometric/biometric_validator';
-import { installPaymentPasswordHooks, resetPaymentPasswordHooksForTests } from './payment_password_hooks';
+import { installPaymentPasswordHooks, type PaymentPasswordHooks, resetPaymentPasswordHooksForTests } from './payment_password_hooks';
 import { RecommendManager } from './recommend_manager';
 import { SPUtil } from './sp_util/sp_util';
 
@@ -35,9 +33,6 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoadin
 jest.mock('@/common/components/dialog/recommend_dialogs', () => ({
   PasswordlessRecommendDialog: { show: jest.fn() },
   BiometricRecommendDialog: { show: jest.fn() },
-}));
-jest.mock('@/pages/mine/safe_center/passwordless_payment/widgets/passwordless_limit_bottom_sheet', () => ({
-  showEnablingLimitSheet: jest.fn(),
 }));
 
 const NOW = Date.UTC(2026, 11, 1);
@@ -55,8 +50,14 @@ const dialogs = {
   passwordless: PasswordlessRecommendDialog.show as jest.Mock,
   biometric: BiometricRecommendDialog.show as jest.Mock,
 };
-const overlay = { dialog: AppDialog as unknown as { showConfirm: jest.Mock; isDialogOpen: boolean }, sheet: AppBottomSheet as unknown as { isBottomSheetOpen: boolean } };
-const limitSheet = showEnablingLimitSheet as jest.Mock;
+// The overlay's stand-ins as mocked above: their open flags are plain fields a test sets.
+const { AppDialog: dialog, AppBottomSheet: sheet } = jest.requireMock<{
+  AppDialog: { showConfirm: jest.Mock; isDialogOpen: boolean };
+  AppBottomSheet: { isBottomSheetOpen: boolean };
+}>('@/common/components/overlay/feedback');
+const overlay = { dialog, sheet };
+// The passwordless page's sheet, as its feature installs it.
+const limitSheet = jest.fn<ReturnType<typeof PaymentPasswordHooks.openEnablingLimitSheet>, Parameters<typeof PaymentPasswordHooks.openEnablingLimitSheet>>();
 const toast = showToast as jest.Mock;
 
 const settings = (fields: { enabled?: boolean; maxSingle?: number; maxDaily?: number } = {}) =>
@@ -87,7 +88,7 @@ async function setUp(preferences: Record<string, number | string | boolean> = {}
   secureStoreFake.reset(secrets);
   await SPUtil.init();
   container.resetForTests();
-  container.put(UserStoreKey, { isLogin: true, profile: new UserInfoModel({ id: 1001 }), getDeviceId: () => Promise.resolve('d-1') } as unknown as UserStore);
+  container.put(UserStoreKey, partialFake<UserStore>({ isLogin: true, profile: new UserInfoModel({ id: 1001 }), getDeviceId: () => Promise.resolve('d-1') }));
   onRoute('/');
 }
 
@@ -108,6 +109,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
   resetPaymentPasswordHooksForTests();
+  installPaymentPasswordHooks({ openEnablingLimitSheet: limitSheet });
   overlay.dialog.isDialogOpen = false;
   overlay.sheet.isBottomSheetOpen = false;
   answer = 'later';
@@ -226,7 +228,7 @@ describe('RecommendManager', () => {
     it.each([
       ['signed out', () => {
         container.resetForTests();
-        container.put(UserStoreKey, { isLogin: false } as unknown as UserStore);
+        container.put(UserStoreKey, partialFake<UserStore>({ isLogin: false }));
       }],
       ['on a route that is not a result page', () => onRoute('/', '/pay_page')],
     ])('does nothing when %s', async (_case, arrange) => {

@@ -1,5 +1,4 @@
 import type { PasswordlessPaymentResult } from '@/pages/mine/safe_center/passwordless_payment/passwordless_payment_controller';
-import { showEnablingLimitSheet } from '@/pages/mine/safe_center/passwordless_payment/widgets/passwordless_limit_bottom_sheet';
 
 import { PasswordlessPaymentApi } from '../api/settings/passwordless_payment_api';
 import { BiometricRecommendDialog, PasswordlessRecommendDialog } from '../components/dialog/recommend_dialogs';
@@ -15,6 +14,7 @@ import { logger } from './app_logger';
 import { BiometricRecommendHelper } from './biometric/biometric_recommend_helper';
 import { readIsPaymentPasswordSet } from './biometric/biometric_settings_opener';
 import { type Clock, systemClock } from './clock';
+import { PaymentPasswordHooks } from './payment_password_hooks';
 import { isRecommendDue, readRecommendInt } from './recommend_back_off';
 import { SPNames } from './sp_util/sp_names';
 import { SPUtil } from './sp_util/sp_util';
@@ -74,7 +74,7 @@ export class RecommendManager {
   async openPasswordlessLimitSettings(token: string): Promise<void> {
     const [settings] = await PasswordlessPaymentApi.getPasswordlessPaymentSettings();
     if (!settings) return;
-    const result = await showEnablingLimitSheet(settings.systemDefaults, token);
+    const result = await PaymentPasswordHooks.openEnablingLimitSheet(settings.systemDefaults, token);
     if (result !== undefined) void showToast(tr('免密支付已开通', 'Passwordless payment enabled'));
   }
 

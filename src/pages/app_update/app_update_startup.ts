@@ -1,7 +1,7 @@
 import { installStartupHooks } from '@/common/global/startup_hooks';
 import { logger } from '@/common/utils/app_logger';
+import { whenLoaded } from '@/common/utils/later_module';
 
-import type * as AppUpdateManagerModule from './app_update_manager';
 import { cleanUpOldApks } from './services/old_apk_cleanup';
 
 /**
@@ -9,12 +9,8 @@ import { cleanUpOldApks } from './services/old_apk_cleanup';
  * web a chunk of its own). The clean-up runs at launch and stays with start-up.
  */
 function checkForUpdate(): void {
-  if (__DEV__) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
-    void (require('./app_update_manager') as typeof AppUpdateManagerModule).AppUpdateManager.instance.checkAndHandleUpdate();
-    return;
-  }
-  import('./app_update_manager').then(
+  void whenLoaded(
+    () => import('./app_update_manager'),
     ({ AppUpdateManager }) => void AppUpdateManager.instance.checkAndHandleUpdate(),
     (error: unknown) => logger.e('❌ 更新模块加载失败', error),
   );

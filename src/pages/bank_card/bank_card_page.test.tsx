@@ -18,6 +18,8 @@ import * as cardFaceRules from './widgets/card_face_rules';
 
 const applyTile = new BankCardItem({ cardType: -101 });
 
+const FRAME_MS = 16;
+
 describe('cardBalanceText', () => {
   it.each([
     [98_765, false, '987.65'],
@@ -71,7 +73,11 @@ describe('bankCardPageView', () => {
 });
 
 describe('BankCardPageBody', () => {
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const metrics = {
     frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -93,8 +99,8 @@ describe('BankCardPageBody', () => {
     return controller;
   }
 
-  /** Past the frames after the first paint, when the cards away from the first page are drawn in full. */
-  const afterFirstPaint = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  /** Past the two frames after the first paint, when the cards away from the first page are drawn in full. */
+  const afterFirstPaint = () => act(() => jest.advanceTimersByTimeAsync(2 * FRAME_MS));
 
   const tenCards = () => Array.from({ length: 10 }, (_, index) => aCard(String(index + 1)));
 

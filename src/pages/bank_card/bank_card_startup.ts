@@ -1,25 +1,23 @@
 import { showToast } from '@/common/global/shortcuts';
 import { StandardTexts } from '@/common/services/error_message_util';
 import { logger } from '@/common/utils/app_logger';
+import { whenLoaded } from '@/common/utils/later_module';
 import { TransferTokenHook } from '@/common/utils/transfer_token_hook';
-
-import type * as BankCardUtilModule from './bank_card_util';
 
 /**
  * The debug page's transfer token is a card transfer's authorisation of 0 with no title. The
  * authorisation's code loads when a token is first asked for; one that cannot load yields none.
  */
 export function installBankCardStartup(): void {
-  TransferTokenHook.install(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
-    if (__DEV__) return (require('./bank_card_util') as typeof BankCardUtilModule).BankCardUtil.checkPassword();
-    return import('./bank_card_util').then(
+  TransferTokenHook.install(async () =>
+    whenLoaded(
+      () => import('./bank_card_util'),
       ({ BankCardUtil }) => BankCardUtil.checkPassword(),
       (error: unknown) => {
         logger.e('❌ 支付验证模块加载失败', error);
         void showToast(StandardTexts.networkError());
         return undefined;
       },
-    );
-  });
+    ),
+  );
 }

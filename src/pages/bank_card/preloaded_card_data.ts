@@ -1,3 +1,5 @@
+import type { Changes } from '@/common/store/models/json_model';
+
 import type { BcDetailModel } from './model/bc_detail_model';
 import type { BcMoreDetailModel } from './model/bc_more_detail_model';
 import type { SensitiveInfoModel } from './model/sensitive_info_model';
@@ -41,7 +43,7 @@ export class PreloadedCardData {
     return this.fields.isCvvVisible;
   }
 
-  copyWith(changes: Partial<Fields>): PreloadedCardData {
+  copyWith<C extends Partial<Fields>>(changes: C & Changes<Fields, C>): PreloadedCardData {
     return new PreloadedCardData({ ...this.fields, ...changes });
   }
 

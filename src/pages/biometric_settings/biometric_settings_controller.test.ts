@@ -7,6 +7,7 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import type { VerifyPayPasswordOutcome } from '@/common/services/service_manager/payment_endpoints';
 import { AuthResultType, BiometricType, type BiometricTypeMember, SecureHardwareType } from '@/common/utils/biometric/biometric_enums';
 import { AuthenticationResult, BiometricInfo, KeyGenerationResult, SecureHardwareInfo } from '@/common/utils/biometric/biometric_records';
+import { systemClock } from '@/common/utils/clock';
 
 import { BiometricSettingsController } from './biometric_settings_controller';
 import type { BiometricSettingsDeps } from './biometric_settings_steps';
@@ -59,7 +60,8 @@ function aPage(info: BiometricInfo | undefined = anInfo()) {
     toast: jest.fn((text: string) => void toasts.push(text)),
     close: jest.fn((result?: boolean) => void closes.push(result)),
     replaceWith: jest.fn(),
-    clock: { nowMs: () => Date.now(), nowSeconds: () => 0, sleep: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)) },
+    // The app's clock over Jest's fake timers.
+    clock: { ...systemClock, nowSeconds: () => 0 },
   } satisfies BiometricSettingsDeps;
   const controller = new BiometricSettingsController(
     { name: '/biometric_settings', key: 'bs-1', args: new BiometricSettingsArgs(info, true) },

@@ -5,6 +5,7 @@ import { navigationRef } from '@/common/route/navigation';
 import { Routes } from '@/common/route/route_names';
 import { UserStore } from '@/common/store/user_store';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock, systemClock } from '@/common/utils/clock';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -13,8 +14,6 @@ import { scrollActivity, type ScrollActivityPort } from '@/platform/scroll_activ
 
 /** Both lock timers: the foreground without a touch, and the background. */
 export const LOCK_AFTER_MS = 300_000;
-
-type Timer = ReturnType<typeof setTimeout>;
 
 /** What the observer reaches outside itself; tests replace any of it. */
 export type AppLifecycleObserverDeps = {
@@ -25,6 +24,8 @@ export type AppLifecycleObserverDeps = {
   currentRoute(): string | undefined;
   containsRoute(name: string): boolean;
   isLogoutDialogShowing(): boolean;
+  /** Sets both lock timers; the system clock unless a test gives its own. */
+  clock?: Pick<Clock, 'after'>;
 };
 
 const defaultDeps: AppLifecycleObserverDeps = {
@@ -57,8 +58,8 @@ export class AppLifecycleObserver implements AppLockWatcher {
   /** The root navigator's key, for code that has no navigator of its own. */
   static readonly navigatorKey = navigationRef;
 
-  private _backgroundTimer: Timer | undefined;
-  private _inactivityTimer: Timer | undefined;
+  private _cancelBackgroundTimer: () => void = () => {};
+  private _cancelInactivityTimer: () => void = () => {};
   private _isLocked = false;
   private _isInBackground = false;
   private _isObserving = true;
@@ -88,7 +89,7 @@ export class AppLifecycleObserver implements AppLockWatcher {
   resetInactivityTimer(): void {
     if (!this.checkStartLockTimer()) return;
     this._cancelInactivityTimer();
-    this._inactivityTimer = setTimeout(() => void this._lockApp(), LOCK_AFTER_MS);
+    this._cancelInactivityTimer = this._lockAfterTimeout();
   }
 
   checkStartLockTimer(): boolean {
@@ -167,7 +168,7 @@ export class AppLifecycleObserver implements AppLockWatcher {
 
   private _startBackgroundLockTimer(): void {
     this._cancelBackgroundTimer();
-    this._backgroundTimer = setTimeout(() => void this._lockApp(), LOCK_AFTER_MS);
+    this._cancelBackgroundTimer = this._lockAfterTimeout();
   }
 
   /** The lock flag is clear, or it is set without the unlock page open. */
@@ -179,13 +180,8 @@ export class AppLifecycleObserver implements AppLockWatcher {
     return isStoreOpen() && isUnlockMethodOn();
   }
 
-  private _cancelInactivityTimer(): void {
-    if (this._inactivityTimer !== undefined) clearTimeout(this._inactivityTimer);
-    this._inactivityTimer = undefined;
-  }
-
-  private _cancelBackgroundTimer(): void {
-    if (this._backgroundTimer !== undefined) clearTimeout(this._backgroundTimer);
-    this._backgroundTimer = undefined;
+  /** Locks once `LOCK_AFTER_MS` has passed; the answer cancels it. */
+  private _lockAfterTimeout(): () => void {
+    return (this.deps.clock ?? systemClock).after(LOCK_AFTER_MS, () => void this._lockApp());
   }
 }

@@ -2,6 +2,7 @@ import { TextEditingController } from '@/common/components/text_field/text_editi
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { showToast } from '@/common/global/shortcuts';
 import { RouteArgsMixin } from '@/common/route/route_args';
+import { type Clock, systemClock } from '@/common/utils/clock';
 
 import { AuthVerifyEmailArgs } from '@/pages/auth/sign_in_route_args';
 
@@ -22,6 +23,7 @@ export abstract class CodePageController<TCountdown extends SendCodeCountdown> e
   constructor(
     route: RouteContext,
     readonly countdown: TCountdown,
+    private readonly _clock: Pick<Clock, 'after'> = systemClock,
   ) {
     super(route, AuthVerifyEmailArgs);
     this.addDisposer(() => this.code.dispose());
@@ -55,7 +57,7 @@ export abstract class CodePageController<TCountdown extends SendCodeCountdown> e
 
   /** A plain timer, cancelled with the page unless `evenAfterClose` says otherwise. */
   protected later(ms: number, run: () => void, options: { evenAfterClose?: boolean } = {}): void {
-    const timer = setTimeout(run, ms);
-    if (!options.evenAfterClose) this.addDisposer(() => clearTimeout(timer));
+    const cancel = this._clock.after(ms, run);
+    if (!options.evenAfterClose) this.addDisposer(cancel);
   }
 }

@@ -5,6 +5,7 @@ import type { ImageUploadTools } from '@/common/services/oss/image_upload_tools'
 import { ServiceManager } from '@/common/services/service_manager';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
+import { aStoppedClock } from '@/common/utils/manual_clock_test_support';
 
 import type { LocalFile } from '@/platform/local_files';
 import { localeFake } from '@/platform/locale/locale_fake';
@@ -29,7 +30,6 @@ const PRIVATE_BUCKET = 'kestova-sandbox-private';
 const NOW = new Date(2026, 11, 26, 15, 0).getTime();
 
 let harness: Harness;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 const photo = (name: string): LocalFile => ({ uri: `file:///${name}.jpg`, name: `${name}.jpg` }) as LocalFile;
 
 function storeObject(key: string): string {
@@ -49,7 +49,7 @@ function tools(keys: (string | undefined)[], options: { isDismissed?: boolean } 
 
 function aController(deps: Partial<KycControllerDeps> = {}) {
   const showFaceVerify = jest.fn(async () => {});
-  const controller = new KycController({ tools: tools([]), clock: { nowMs: () => NOW, nowSeconds: () => NOW / 1000, sleep: async () => {} }, showFaceVerify, ...deps });
+  const controller = new KycController({ tools: tools([]), clock: aStoppedClock(NOW), showFaceVerify, ...deps });
   return { controller, showFaceVerify };
 }
 
@@ -229,7 +229,6 @@ describe('KycController', () => {
       controller.updatePassportInfo(new PassportInfoModel({ countryCode: 'GBR' }));
       controller.updateExpireDate(new Date(2031, 0, 1));
       await controller.confirmAndSubmit('NORA', '512345678', 'NEWBIE');
-      await settle();
       expect(showToast).toHaveBeenCalledWith('The passport image was not uploaded');
       expect(showFaceVerify).not.toHaveBeenCalled();
       expect([controller.isSubmitting, controller.fileKey]).toEqual([false, 'user/passport/never_uploaded.jpg']);

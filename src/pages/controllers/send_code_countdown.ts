@@ -5,6 +5,7 @@ import { showToast } from '@/common/global/shortcuts';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock, systemClock } from '@/common/utils/clock';
 
 import type { SendCodeType } from '@/pages/models/send_code_type';
 
@@ -23,9 +24,9 @@ export abstract class SendCodeCountdown extends BaseController {
   isCounting = false;
   countdown = 0;
   isSending = false;
-  private _timer: ReturnType<typeof setInterval> | undefined = undefined;
+  private _cancelTicks: (() => void) | undefined = undefined;
 
-  constructor() {
+  constructor(private readonly _clock: Pick<Clock, 'every'> = systemClock) {
     super();
     makeObservable<SendCodeCountdown, '_tick'>(this, {
       isCounting: observable,
@@ -114,7 +115,7 @@ export abstract class SendCodeCountdown extends BaseController {
   private _startCountdownTimer(): void {
     this._cancelTimer();
     if (this.isClosed) return;
-    this._timer = setInterval(() => this._tick(), TICK_MS);
+    this._cancelTicks = this._clock.every(TICK_MS, () => this._tick());
   }
 
   private _tick(): void {
@@ -127,8 +128,7 @@ export abstract class SendCodeCountdown extends BaseController {
   }
 
   private _cancelTimer(): void {
-    if (this._timer === undefined) return;
-    clearInterval(this._timer);
-    this._timer = undefined;
+    this._cancelTicks?.();
+    this._cancelTicks = undefined;
   }
 }

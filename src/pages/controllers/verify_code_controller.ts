@@ -1,6 +1,7 @@
 import type { ApiResponse } from '@/common/services/api_response';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock } from '@/common/utils/clock';
 
 import { SendCodeType } from '@/pages/models/send_code_type';
 import type { VerifyResetCodeModel } from '@/pages/models/verify_reset_code_model';
@@ -28,8 +29,11 @@ export async function checkResetCode(
  */
 export class VerifyCodeController extends SendCodeCountdown {
   /** `openCaptcha` is the older human-verification dialog. */
-  constructor(private readonly openCaptcha: CaptchaOpener) {
-    super();
+  constructor(
+    private readonly openCaptcha: CaptchaOpener,
+    clock?: Pick<Clock, 'every'>,
+  ) {
+    super(clock);
   }
 
   startCountdown(): void {

@@ -1,6 +1,8 @@
 import { BaseRouteArgs } from '@/common/route/route_args';
 
-import type { ResultStateEnum } from './result_state_page';
+/** What the result page shows: a success or a review still under way. */
+export const ResultStateEnum = { success: 'success', verifying: 'verifying' } as const;
+export type ResultStateEnum = (typeof ResultStateEnum)[keyof typeof ResultStateEnum];
 
 /** A full-page result pushed by a flow that leaves it by itself (the liveness verdict, a review submission). */
 export class ResultStateArgs extends BaseRouteArgs {

@@ -7,9 +7,7 @@ import { w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
-export const ResultStateEnum = { success: 'success', verifying: 'verifying' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
-export type ResultStateEnum = (typeof ResultStateEnum)[keyof typeof ResultStateEnum];
+import type { ResultStateEnum } from './result_state_args';
 
 export type ResultStatePageProps = { state: ResultStateEnum; title: string; message: string };
 

@@ -1,8 +1,8 @@
 import { useCurrentRoute } from '@/common/controllers/use_controller';
 import { isExactly } from '@/common/route/route_args';
 
-import { ResultStateArgs } from './result_state_args';
-import { ResultStateEnum,ResultStatePage } from './result_state_page';
+import { ResultStateArgs, ResultStateEnum } from './result_state_args';
+import { ResultStatePage } from './result_state_page';
 
 /** The result page as a route of its own, for flows that push it with its texts. */
 export function ResultStateRoutePage() {

@@ -9,6 +9,7 @@ import type { ApiResponse } from '@/common/services/api_response';
 import { DioUtil } from '@/common/services/dio_util';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { CurrencyAccount } from '@/pages/draw_cash/currency_account';
@@ -54,7 +55,7 @@ afterEach(() => {
 /** The client answers every call with `reply`; the returned mock records the calls. */
 function replyToDeposit(reply: ApiResponse): jest.Mock {
   const request = jest.fn().mockResolvedValue(reply);
-  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue({ request } as unknown as DioUtil);
+  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue(partialFake<DioUtil>({ request }));
   return request;
 }
 

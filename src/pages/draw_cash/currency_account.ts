@@ -2,7 +2,6 @@
 export const CurrencyAccount = {
   usd: { name: 'usd', value: 'usd' },
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type CurrencyAccount = (typeof CurrencyAccount)[keyof typeof CurrencyAccount];
 
 export const CURRENCY_ACCOUNTS: readonly CurrencyAccount[] = Object.values(CurrencyAccount);

@@ -94,10 +94,12 @@ describe('toScanPay', () => {
   it('keeps a newer link that arrived while the run looked up the old one', async () => {
     fakeNavigator(['/']);
     const newer = { code: 'PL_ALICE_OWN' };
-    await harness.script({ path: '/api/v1/wallet/qrcode/PL_UNKNOWN', delayMs: 50 });
+    const lookup = harness.hold('/api/v1/wallet/qrcode/PL_UNKNOWN');
     GlobalState.pendingAppLinkParams = { code: 'PL_UNKNOWN' };
     const run = toScanPay(jest.fn().mockResolvedValue(true));
+    await lookup.arrived;
     GlobalState.pendingAppLinkParams = newer;
+    lookup.release();
     await run;
     expect(GlobalState.pendingAppLinkParams).toBe(newer);
   });

@@ -7,6 +7,7 @@ import { AppLifecycleObserverKey, UserStoreKey } from '@/common/global/instance_
 import { offAllNamed } from '@/common/route/navigation';
 import { Routes } from '@/common/route/route_names';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock, systemClock } from '@/common/utils/clock';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -23,7 +24,7 @@ export class MainTabController extends BaseController {
   isTabPageOnTop = true;
   currentIndex = 0;
 
-  constructor() {
+  constructor(private readonly _clock: Pick<Clock, 'after'> = systemClock) {
     super();
     makeObservable(this, {
       isTabPageOnTop: observable,
@@ -63,8 +64,7 @@ export class MainTabController extends BaseController {
       logger.d('✅ 已有登录会话，显示主页');
       return true;
     }
-    const timer = setTimeout(() => offAllNamed(Routes.login), 0);
-    this.addDisposer(() => clearTimeout(timer));
+    this.addDisposer(this._clock.after(0, () => offAllNamed(Routes.login)));
     return false;
   }
 

@@ -1,4 +1,5 @@
 import type { BaseController } from '@/common/controllers/base_controller';
+import { TabControllers } from '@/common/controllers/tab_controllers';
 import { container, type InstanceKey, instanceKey } from '@/common/global/container';
 
 import type { MineIdentityView } from '@/pages/mine/identity/mine_identity_profile';
@@ -32,6 +33,15 @@ export const HomeControllerKey = instanceKey<HomeTabController>('HomeController'
 export const BankCardPageControllerKey = instanceKey<BankCardTabController>('BankCardPageController');
 export const MineControllerKey = instanceKey<MineTabController>('MineController');
 export const BusinessHomeControllerKey = instanceKey<BusinessHomeTabController>('BusinessHomeController');
+
+// Shared code (the session store, the liveness verdict) reaches the tabs through these.
+TabControllers.register({
+  homePage: HomePageControllerKey,
+  home: HomeControllerKey,
+  bankCard: BankCardPageControllerKey,
+  mine: MineControllerKey,
+  businessHome: BusinessHomeControllerKey,
+});
 
 /** The controller under `key`, created now if only its builder is registered; undefined when none is. */
 export function findIfRegistered<T>(key: InstanceKey<T>): T | undefined {

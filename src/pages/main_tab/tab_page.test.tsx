@@ -120,6 +120,8 @@ function registerTabControllers() {
   return tabs;
 }
 
+type Tabs = ReturnType<typeof registerTabControllers>;
+
 async function startWithToken(token: string) {
   SPUtil.resetForTests();
   preferenceStoreFake.reset({});
@@ -199,18 +201,18 @@ describe('TabPage', () => {
 
   describe('tapping a tab', () => {
     it.each([
-      [0, 'homePage', 'reloadData'],
-      [1, 'home', 'reloadDate'],
-      [2, 'bankCard', 'reloadData'],
-      [3, 'mine', 'reloadData'],
-    ] as const)('selects personal tab %i and reloads it through %s.%s', (index, controller, method) => {
+      [0, 'homePage.reloadData', (tabs: Tabs) => tabs.homePage.reloadData],
+      [1, 'home.reloadDate', (tabs: Tabs) => tabs.home.reloadDate],
+      [2, 'bankCard.reloadData', (tabs: Tabs) => tabs.bankCard.reloadData],
+      [3, 'mine.reloadData', (tabs: Tabs) => tabs.mine.reloadData],
+    ])('selects personal tab %i and reloads it through %s', (index, _reload, reloadOf) => {
       const tabs = registerTabControllers();
       const lock = { init() {}, resetInactivityTimer: jest.fn(), dispose() {} };
       container.put(AppLifecycleObserverKey, lock);
       openTabPage();
       tap(index);
       expect(currentIndex()).toBe(index);
-      expect((tabs[controller] as unknown as Record<string, jest.Mock>)[method]).toHaveBeenCalledTimes(1);
+      expect(reloadOf(tabs)).toHaveBeenCalledTimes(1);
       expect(lock.resetInactivityTimer).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId(`main_tab_content_${index}`)).toBeVisible();
     });

@@ -4,6 +4,8 @@ import { showLoading, showToast } from '@/common/global/shortcuts';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import type { Clock } from '@/common/utils/clock';
+import { withoutTimers } from '@/common/utils/manual_clock_test_support';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 import { MineControllerKey, type MineTabController } from '@/pages/main_tab/tab_controller_keys';
@@ -29,6 +31,7 @@ function aClock(): Clock & { now: number; sleeps: number[] } {
       clock.now += ms;
       return Promise.resolve();
     },
+    ...withoutTimers,
   };
   return clock;
 }
@@ -56,7 +59,7 @@ beforeEach(async () => {
   await startLanguageController({ language: 'en-US', timeZone: 'UTC' });
   clock = aClock();
   mine = { refreshUnreadMessageCount: jest.fn(() => Promise.resolve()) };
-  container.put(MineControllerKey, mine as unknown as MineTabController);
+  container.put(MineControllerKey, partialFake<MineTabController>(mine));
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -158,10 +158,11 @@ describe('MineController', () => {
       expect(controller.userInfo?.nickname).toBe('Alice');
 
       runInAction(() => (controller.userInfo = undefined));
-      await harness.script({ path: PROFILE, errCode: 0, data: { user: { id: 1001, nickname: 'Late' } }, delayMs: 200 });
+      const late = harness.hold(PROFILE, { errCode: 0, data: { user: { id: 1001, nickname: 'Late' } } });
       const loading = controller.getUserInfo();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await late.arrived;
       await harness.store.onLogout();
+      late.release();
       await loading;
       expect(controller.userInfo).toBeUndefined();
     });
@@ -229,9 +230,13 @@ describe('MineController', () => {
       ['a tap outside', undefined],
     ])('%s keeps the user signed in', async (_case, choice) => {
       const navigator = fakeNavigator(['/']);
+      const logout = jest.spyOn(SPUtil, 'logout');
       jest.mocked(AppDialog.showConfirm).mockResolvedValue(choice);
       await aController().onLogout();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The page does not wait for the choice: what follows it has run once the answer is in and the queue is empty.
+      await jest.mocked(AppDialog.showConfirm).mock.results[0]?.value;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(logout).not.toHaveBeenCalled();
       expect(harness.store.isLogin).toBe(true);
       expect(navigator.names()).toEqual(['/']);
       expect(await harness.requests('/api/v1/auth/invalidate-token')).toHaveLength(0);

@@ -160,11 +160,12 @@ describe('MineController identities', () => {
 
     it('does nothing while a load runs or nobody is signed in', async () => {
       const controller = aController();
-      await harness.script({ path: APPLICATIONS, delayMs: 200 });
+      const list = harness.hold(APPLICATIONS);
       const first = controller.loadEnterpriseList();
       await controller.loadEnterpriseList();
       await controller.loadEnterpriseList({ refresh: false });
       expect(controller.enterpriseLoading).toBe(true);
+      list.release();
       await first;
       GlobalState.hasLoginSession = false;
       await controller.loadEnterpriseList();
@@ -232,10 +233,11 @@ describe('MineController identities', () => {
     it('opens a new application after the KYC gate, but not while the list loads', async () => {
       const navigator = fakeNavigator(['/']);
       const controller = aController();
-      await harness.script({ path: APPLICATIONS, delayMs: 300 });
+      const list = harness.hold(APPLICATIONS);
       const loading = controller.loadEnterpriseList();
       await controller.onCreateEnterpriseTap();
       expect(navigator.names()).toEqual(['/']);
+      list.release();
       await loading;
       await controller.onCreateEnterpriseTap();
       expect(navigator.names()).toEqual(['/', '/kyb']);

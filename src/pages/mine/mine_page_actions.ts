@@ -6,11 +6,11 @@ import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 import { logger } from '@/common/utils/app_logger';
 import { copyToClipboard } from '@/common/utils/copy_to_clipboard';
+import { toKycVerify } from '@/common/utils/kyc_verify_navigation';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 
 import { showUnderDevelopment } from '@/pages/business_client/business_client_texts';
 import { HomeProfileSeam } from '@/pages/home/home_new/home_seams';
-import { toKycVerify } from '@/pages/kyc_verify/kyc_verify_navigation';
 
 import { type AgreementLink, openAgreement } from './about_links';
 import { openContactList } from './contact/contact_openers';

@@ -10,6 +10,7 @@ import { UserStoreKey } from '@/common/global/instance_keys';
 import { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import { Routes } from '@/common/route/route_names';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { clipboardFake } from '@/platform/clipboard/clipboard_fake';
 
@@ -22,7 +23,7 @@ export async function startMineTabTest() {
   clipboardFake.reset();
   const navigator = fakeNavigator([Routes.main]);
   const reloadAppConfig = jest.fn(() => Promise.resolve());
-  container.put(UserStoreKey, { reloadAppConfig, isLogin: true } as unknown as UserStore);
+  container.put(UserStoreKey, partialFake<UserStore>({ reloadAppConfig, isLogin: true }));
   return { navigator, reloadAppConfig };
 }
 

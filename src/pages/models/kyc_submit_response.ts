@@ -3,7 +3,6 @@ import { field, fieldsOf, jsonObjectModel, readerOf } from '@/common/store/model
 
 /** The review state of a KYC record; no record at all means not submitted. */
 export const KycVerifyState = { waiting: 'waiting', pass: 'pass', fail: 'fail' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type KycVerifyState = (typeof KycVerifyState)[keyof typeof KycVerifyState];
 
 /** Any state the app does not know counts as a failed review, so nothing unknown passes the gate. */

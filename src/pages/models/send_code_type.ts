@@ -4,7 +4,6 @@ export const SendCodeType = {
   resetPassword: 'reset_password',
   login: 'login',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type SendCodeType = (typeof SendCodeType)[keyof typeof SendCodeType];
 
 const MEMBER_NAMES: Record<SendCodeType, keyof typeof SendCodeType> = {

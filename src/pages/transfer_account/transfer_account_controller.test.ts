@@ -8,6 +8,7 @@ import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
 import { WalletModel } from '@/common/store/models/wallet_model';
+import { systemClock } from '@/common/utils/clock';
 import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { ContactListResponse, ContactModel } from '@/pages/models/contact_model';
@@ -32,7 +33,7 @@ let now = 0;
 const open: TransferAccountController[] = [];
 
 function started(args?: unknown): TransferAccountController {
-  const controller = new TransferAccountController({ name: Routes.transferAccount, key: 'k', args }, { nowMs: () => now });
+  const controller = new TransferAccountController({ name: Routes.transferAccount, key: 'k', args }, { ...systemClock, nowMs: () => now });
   controller.onInit();
   open.push(controller);
   return controller;

@@ -59,11 +59,11 @@ export class TransferAccountController extends BaseController {
   amountError: string | undefined = undefined;
   isRecentLoading = true;
   recentTransfers: ContactModel[] = [];
-  private _lookupTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private _cancelLookup: (() => void) | undefined = undefined;
 
   constructor(
     private readonly route: RouteContext,
-    clock: Pick<Clock, 'nowMs'> = systemClock,
+    private readonly clock: Pick<Clock, 'nowMs' | 'after'> = systemClock,
   ) {
     super();
     this.throttle = new ThrottledAction(clock);
@@ -129,14 +129,14 @@ export class TransferAccountController extends BaseController {
 
   /** The lookup, one second after the last change of a text of six or more characters. */
   _onAccountChanged(text: string): void {
-    clearTimeout(this._lookupTimer);
-    this._lookupTimer = undefined;
+    this._cancelLookup?.();
+    this._cancelLookup = undefined;
     const query = text.trim();
     if (query.length <= LOOKUP_MIN_EXCLUSIVE) return;
-    this._lookupTimer = setTimeout(() => {
-      this._lookupTimer = undefined;
+    this._cancelLookup = this.clock.after(LOOKUP_DELAY_MS, () => {
+      this._cancelLookup = undefined;
       void this._lookUp(query);
-    }, LOOKUP_DELAY_MS);
+    });
   }
 
   private async _lookUp(query: string): Promise<void> {
@@ -260,7 +260,7 @@ export class TransferAccountController extends BaseController {
     const onAmount = () => this._onAmountText();
     this.accountController.addListener(onAccount);
     this.moneyController.addListener(onAmount);
-    this.addDisposer(() => clearTimeout(this._lookupTimer));
+    this.addDisposer(() => this._cancelLookup?.());
     void this._loadRecent();
   }
 

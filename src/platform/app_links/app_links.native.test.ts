@@ -1,8 +1,10 @@
 import * as Linking from 'expo-linking';
 
+import { partialFake } from '@/common/utils/partial_fake_test_support';
+
 import { appLinks } from './app_links.native';
 
-const subscription = { remove: jest.fn() } as unknown as ReturnType<typeof Linking.addEventListener>;
+const subscription = partialFake<ReturnType<typeof Linking.addEventListener>>({ remove: jest.fn() });
 
 describe('the Android app links', () => {
   it('hands over the link that opened the app, then each later one', async () => {

@@ -1,23 +1,26 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { appState } from './app_state.native';
 
-type Handler = (status?: string) => void;
+// A loss of focus is reported with no status, though React Native types every listener alike.
+type Handler = (status?: AppStateStatus) => void;
 
 function subscribed() {
   const handlers = new Map<string, Handler>();
   const removed: string[] = [];
-  jest.mocked(AppState.addEventListener).mockImplementation(((type: string, handler: Handler) => {
-    handlers.set(type, handler);
-    return { remove: () => removed.push(type) };
-  }) as unknown as typeof AppState.addEventListener);
+  jest.mocked(AppState.addEventListener).mockImplementation((type, handler) => {
+    handlers.set(type, handler as Handler);
+    return partialFake<NativeEventSubscription>({ remove: () => void removed.push(type) });
+  });
   const listener = jest.fn();
   const stop = appState.subscribe(listener);
   return { handlers, removed, listener, stop };
 }
 
 describe('the Android app state', () => {
-  it.each([
+  it.each<[AppStateStatus, string]>([
     ['active', 'foreground'],
     ['background', 'background'],
     ['inactive', 'inactive'],

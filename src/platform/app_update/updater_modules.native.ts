@@ -1,7 +1,4 @@
-import type DeviceInfoModule from 'react-native-device-info';
-
-import type * as InAppUpdatesModule from 'expo-in-app-updates';
-import type * as IntentLauncherModule from 'expo-intent-launcher';
+import { moduleInPlace } from '@/common/utils/module_in_place';
 
 /**
  * The updater's native modules, loaded when the updater first needs one: a module missing from the
@@ -20,9 +17,6 @@ function once<T>(name: string, load: () => T): () => T {
   };
 }
 
-export const inAppUpdates = once('expo-in-app-updates', () => require('expo-in-app-updates') as typeof InAppUpdatesModule);
-export const intentLauncher = once('expo-intent-launcher', () => require('expo-intent-launcher') as typeof IntentLauncherModule);
-export const deviceInfo = once(
-  'react-native-device-info',
-  () => (require('react-native-device-info') as { default: typeof DeviceInfoModule }).default,
-);
+export const inAppUpdates = once('expo-in-app-updates', () => moduleInPlace(() => import('expo-in-app-updates')));
+export const intentLauncher = once('expo-intent-launcher', () => moduleInPlace(() => import('expo-intent-launcher')));
+export const deviceInfo = once('react-native-device-info', () => moduleInPlace(() => import('react-native-device-info')).default);

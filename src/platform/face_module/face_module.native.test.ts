@@ -1,19 +1,19 @@
 import { NativeModules } from 'react-native';
 
-import type * as FaceModule from './face_module.native';
+import { moduleInPlace } from '@/common/utils/module_in_place';
+
+const loadFresh = () => moduleInPlace(() => import('./face_module.native')).faceModule;
 
 /** The adapter as a build with (or without) the vendor's module under its channel name loads it. */
-function loadWith(vendor: object | undefined): typeof FaceModule.faceModule {
+function loadWith(vendor: object | undefined) {
   const modules = NativeModules as Record<string, unknown>;
   if (vendor) modules.aliyun_face_plugin = vendor;
   else delete modules.aliyun_face_plugin;
-  let loaded: typeof FaceModule | undefined;
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the adapter for each build
-    loaded = require('./face_module.native') as typeof FaceModule;
-  });
-  if (!loaded) throw new Error('not loaded');
-  return loaded.faceModule;
+  let faceModule: ReturnType<typeof loadFresh> | undefined;
+  // A fresh copy of the adapter for each build.
+  jest.isolateModules(() => (faceModule = loadFresh()));
+  if (!faceModule) throw new Error('not loaded');
+  return faceModule;
 }
 
 describe('the Android face-verification channel', () => {

@@ -1,23 +1,25 @@
+import type { Calendar, Locale } from 'expo-localization';
 import * as Localization from 'expo-localization';
+
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { locale } from './locale.native';
 
-type Locales = ReturnType<typeof Localization.getLocales>;
-type Calendars = ReturnType<typeof Localization.getCalendars>;
 
 beforeEach(() => jest.restoreAllMocks());
 
 describe('the Android locale', () => {
   it('reads the device’s first language and time zone', () => {
-    jest.spyOn(Localization, 'getLocales').mockReturnValue([{ languageCode: 'zh', languageTag: 'zh-Hans-CN' }] as unknown as Locales);
-    jest.spyOn(Localization, 'getCalendars').mockReturnValue([{ timeZone: 'Asia/Shanghai' }] as unknown as Calendars);
+    jest.spyOn(Localization, 'getLocales').mockReturnValue([partialFake<Locale>({ languageCode: 'zh', languageTag: 'zh-Hans-CN' })]);
+    jest.spyOn(Localization, 'getCalendars').mockReturnValue([partialFake<Calendar>({ timeZone: 'Asia/Shanghai' })]);
     expect(locale.deviceLanguageCode()).toBe('zh');
     expect(locale.deviceTimeZone()).toBe('Asia/Shanghai');
   });
 
   it('falls back to English and no zone when the device reports none', () => {
-    jest.spyOn(Localization, 'getLocales').mockReturnValue([] as unknown as Locales);
-    jest.spyOn(Localization, 'getCalendars').mockReturnValue([{ timeZone: null }] as unknown as Calendars);
+    // The types promise at least one locale; the adapter copes with none all the same.
+    jest.spyOn(Localization, 'getLocales').mockReturnValue(partialFake<ReturnType<typeof Localization.getLocales>>([]));
+    jest.spyOn(Localization, 'getCalendars').mockReturnValue([partialFake<Calendar>({ timeZone: null })]);
     expect(locale.deviceLanguageCode()).toBe('en');
     expect(locale.deviceTimeZone()).toBeUndefined();
   });

@@ -67,7 +67,7 @@ function MotionView({ value: given, motion, style, testID, children }: MotionVie
   const value = webOf(given);
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
-    // A react-native-web view's instance is its element.
+    // A react-native-web view's instance is its element, though React Native types it as a view.
     const node = ref.current as unknown as HTMLElement | null;
     return node ? follow(value, node, motion) : undefined;
   }, [value, motion]);

@@ -7,10 +7,11 @@ import { ServiceManager } from '@/common/services/service_manager';
 import { DeviceFingerprint } from '@/common/utils/device_fingerprint';
 
 import { SensitiveInfoModel } from '@/pages/bank_card/model/sensitive_info_model';
-import * as navigation from '@/pages/common/security_verify/security_verification_navigation';
+import type { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import { LoginResponse } from '@/pages/login/models/login_response';
 import { TwoFactorStatusModel } from '@/pages/models/two_factor_status_model';
 
+import { SecurityVerificationHook } from './security_verification_hook';
 import { TwoFactorAuthService, TwoFactorCheckResult } from './two_factor_auth_service';
 
 type StatusReply = ApiResponse<TwoFactorStatusModel> | undefined;
@@ -21,6 +22,13 @@ const status = (data: unknown): StatusReply =>
 const required = (...methods: unknown[]) => status({ requires_two_factor: true, available_methods: methods, recommended_method: 'email' });
 const notRequired = () => status({ requires_two_factor: false, available_methods: [method('email')] });
 
+/** The security verification page as its feature installs it, closing with `token`. */
+function installedOpener(token: string | undefined) {
+  const open = jest.fn<Promise<string | undefined>, [SecurityVerificationArgs]>().mockResolvedValue(token);
+  SecurityVerificationHook.install(open);
+  return open;
+}
+
 function setUp(reply: StatusReply | (() => Promise<StatusReply>), pageResult: string | null = 'tf_1') {
   const check = jest.spyOn(ServiceManager, 'checkTwoFactorNeeded');
   if (typeof reply === 'function') check.mockImplementation(reply);
@@ -28,7 +36,7 @@ function setUp(reply: StatusReply | (() => Promise<StatusReply>), pageResult: st
   return {
     check,
     toast: jest.spyOn(AppToast, 'show').mockResolvedValue(undefined),
-    openPage: jest.spyOn(navigation, 'openSecurityVerification').mockResolvedValue(pageResult ?? undefined),
+    openPage: installedOpener(pageResult ?? undefined),
     restore: jest.spyOn(DeviceFingerprint, 'restoreUUID').mockImplementation(() => {}),
   };
 }
@@ -111,6 +119,13 @@ describe('TwoFactorAuthService', () => {
       setUp(required(method('email')), null);
       const response = await TwoFactorAuthService.requestTwoFaToken(TwoFactorOperationType.addTrustedContact);
       expect(response).toBeDefined();
+      expect(response?.hasToken).toBe(false);
+    });
+
+    it('resolves without a token, as if the user had left, when the page’s code does not arrive', async () => {
+      setUp(required(method('email')));
+      SecurityVerificationHook.install(() => Promise.reject(new Error('chunk failed')));
+      const response = await TwoFactorAuthService.requestTwoFaToken(TwoFactorOperationType.addTrustedContact);
       expect(response?.hasToken).toBe(false);
     });
 

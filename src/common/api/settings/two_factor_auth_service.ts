@@ -11,10 +11,10 @@ import { DeviceFingerprint } from '@/common/utils/device_fingerprint';
 
 import { SensitiveInfoModel } from '@/pages/bank_card/model/sensitive_info_model';
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
-import { openSecurityVerification } from '@/pages/common/security_verify/security_verification_navigation';
 import { LoginResponse } from '@/pages/login/models/login_response';
 import type { TwoFactorMethodModel } from '@/pages/models/two_factor_status_model';
 
+import { SecurityVerificationHook } from './security_verification_hook';
 import type { TwoFactorTokenSource } from './two_factor_token_source';
 
 export const TwoFactorTexts = {
@@ -107,7 +107,14 @@ export class TwoFactorAuthService {
         operation,
         (methods, recommendedMethod) => {
           const args = new SecurityVerificationArgs(methods, recommendedMethod, operation);
-          void openSecurityVerification(args).then((token) => resolve(new TwoFactorResponse(token)));
+          SecurityVerificationHook.open(args).then(
+            (token) => resolve(new TwoFactorResponse(token)),
+            // The page's code did not arrive: as if the user had left it.
+            (error: unknown) => {
+              logger.e('❌ 安全验证页面无法打开', error);
+              resolve(new TwoFactorResponse());
+            },
+          );
         },
         {
           justJump: options.justJump,

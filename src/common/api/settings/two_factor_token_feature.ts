@@ -1,5 +1,4 @@
-import { laterMethods } from '../../utils/later_module';
-import type * as TwoFactorAuthServiceModule from './two_factor_auth_service';
+import { exportOf, laterMethods } from '../../utils/later_module';
 import type { TwoFactorTokenSource } from './two_factor_token_source';
 
 /**
@@ -7,10 +6,6 @@ import type { TwoFactorTokenSource } from './two_factor_token_source';
  * (its reply models and its verification page's navigation) loads when a payment first asks.
  */
 export const twoFactorTokenFeature: TwoFactorTokenSource = laterMethods(
-  () =>
-    __DEV__
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- debug builds load in place: no server serves their chunks
-        (require('./two_factor_auth_service') as typeof TwoFactorAuthServiceModule).twoFactorTokenSource
-      : import('./two_factor_auth_service').then((module) => module.twoFactorTokenSource),
+  exportOf(() => import('./two_factor_auth_service'), 'twoFactorTokenSource'),
   ['requestTwoFaTokenNew'],
 );

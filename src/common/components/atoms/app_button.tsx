@@ -25,11 +25,9 @@ export const AppButtonVariant = {
   outlined: 'outlined',
   icon: 'icon',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppButtonVariant = (typeof AppButtonVariant)[keyof typeof AppButtonVariant];
 
 export const AppButtonSize = { small: 'small', medium: 'medium', large: 'large' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppButtonSize = (typeof AppButtonSize)[keyof typeof AppButtonSize];
 
 const PRESSED_LIGHTEN = 0.3;

@@ -5,6 +5,7 @@ import { AppToast } from '@/common/components/organisms/app_toast';
 import { BaseController } from '@/common/controllers/base_controller';
 import { tr } from '@/common/l10n/tr';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock, systemClock } from '@/common/utils/clock';
 import { AppEvents, bus, type EventCallback } from '@/common/utils/event_bus';
 
 import { type AppLifecycleState, appState } from '@/platform/app_state';
@@ -29,6 +30,7 @@ const NEW_WEB_VIEW_DELAY_MS = 100;
 export type CustomWebPageDeps = {
   /** Leaves the page through the navigator. */
   leavePage: () => void;
+  clock?: Pick<Clock, 'after'>;
 };
 
 /**
@@ -303,10 +305,10 @@ export class CustomWebPageController extends BaseController implements WebViewCa
 
   /** A delayed step that is cancelled when the page closes and skipped when it has closed. */
   private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
+    const cancel = (this.deps.clock ?? systemClock).after(ms, () => {
       if (this.isOnScreen) step();
-    }, ms);
-    this.addDisposer(() => clearTimeout(timer));
+    });
+    this.addDisposer(cancel);
   }
 }
 

@@ -5,7 +5,6 @@ export const CustomWebPageBackAction = {
   appRoute: 'appRoute',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type CustomWebPageBackAction = (typeof CustomWebPageBackAction)[keyof typeof CustomWebPageBackAction];
 
 /**

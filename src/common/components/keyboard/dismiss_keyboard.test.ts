@@ -2,6 +2,7 @@ import { type GestureResponderEvent, Keyboard } from 'react-native';
 
 import { dismissKeyboardOutsideInput } from './dismiss_keyboard';
 
+// react-native-web hands the browser's element as the target, which React Native types as a host view.
 const tapOn = (target: unknown) => ({ target }) as unknown as GestureResponderEvent;
 
 describe('dismissKeyboardOutsideInput', () => {

@@ -11,7 +11,6 @@ import { SvgAssets } from '../atoms/svg_assets';
 
 /** Every kind draws the same placeholder; the kind says why the list has nothing. */
 export const AppEmptyStateType = { noData: 'noData', noNetwork: 'noNetwork', error: 'error' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppEmptyStateType = (typeof AppEmptyStateType)[keyof typeof AppEmptyStateType];
 
 export type AppEmptyStateProps = {

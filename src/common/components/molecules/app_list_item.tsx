@@ -14,7 +14,6 @@ export const AppListItemVariant = {
   transaction: 'transaction',
   cardProgress: 'cardProgress',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppListItemVariant = (typeof AppListItemVariant)[keyof typeof AppListItemVariant];
 
 export type AppListItemProps = {

@@ -25,7 +25,7 @@ export function SkeletonBand({ boxWidth, height }: SkeletonBandProps) {
   const bandWidth = bandWidthOf(boxWidth);
   const { from, to } = bandTravel(boxWidth);
   useEffect(() => {
-    // A react-native-web view's instance is its element.
+    // A react-native-web view's instance is its element, though React Native types it as a view.
     const node = ref.current as unknown as HTMLElement | null;
     easing ??= sweepEasing();
     const sweep = node?.animate(

@@ -15,7 +15,6 @@ export const AppSkeletonVariant = {
   cardProgress: 'cardProgress',
   message: 'message',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppSkeletonVariant = (typeof AppSkeletonVariant)[keyof typeof AppSkeletonVariant];
 
 /** A still (not shimmering) placeholder shape; sizes in design units scaled by width. */

@@ -11,7 +11,6 @@ import { type CloseModal, useCloseModal } from '../overlay/modal_context';
 import { modalStack } from '../overlay/modal_stack';
 
 export const AppDialogType = { alert: 'alert', confirm: 'confirm', success: 'success', error: 'error' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppDialogType = (typeof AppDialogType)[keyof typeof AppDialogType];
 
 export type AppDialogProps = {

@@ -17,7 +17,7 @@ function layers(): string[] {
     if (node.type === 'Text') found.push(node.children?.join('') ?? '');
     node.children?.forEach(visit);
   };
-  const tree = screen.toJSON() as unknown as RenderedNode | RenderedNode[] | null;
+  const tree = screen.toJSON() as RenderedNode | RenderedNode[] | null;
   (Array.isArray(tree) ? tree : tree ? [tree] : []).forEach(visit);
   return found;
 }

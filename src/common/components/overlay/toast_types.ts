@@ -6,5 +6,4 @@ export const AppToastType = {
   warning: 'warning',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AppToastType = (typeof AppToastType)[keyof typeof AppToastType];

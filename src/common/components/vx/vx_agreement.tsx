@@ -8,7 +8,6 @@ import { VxGlyph } from './vx_glyph';
 
 export type VxAgreementSpan = { text: string; onTap?: () => void; isLink: boolean; testID?: string };
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
 export const VxAgreementSpan = {
   /** A plain piece: tapping it flips the check, like the box. */
   text: (text: string, testID?: string): VxAgreementSpan => ({ text, isLink: false, testID }),

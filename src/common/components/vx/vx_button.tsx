@@ -14,11 +14,9 @@ export const VxButtonVariant = {
   text: 'text',
   danger: 'danger',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxButtonVariant = (typeof VxButtonVariant)[keyof typeof VxButtonVariant];
 
 export const VxButtonSize = { small: 'small', medium: 'medium', large: 'large' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxButtonSize = (typeof VxButtonSize)[keyof typeof VxButtonSize];
 
 /** Single-value overrides; `height` and `borderRadius` are design units, scaled by the button. */

@@ -9,7 +9,6 @@ import { VxRadius, VxSpacing } from '../../theme/vx/vx_metrics';
 import { VxText } from './vx_text';
 
 export const VxCardVariant = { default_: 'default_', elevated: 'elevated', outlined: 'outlined', flat: 'flat' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxCardVariant = (typeof VxCardVariant)[keyof typeof VxCardVariant];
 
 export type VxBorder = { width: number; color: string };
@@ -98,7 +97,6 @@ export function VxCard({ children, padding, onTap, variant = VxCardVariant.defau
 }
 
 export const VxSectionCardPadding = { normal: 'normal' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxSectionCardPadding = (typeof VxSectionCardPadding)[keyof typeof VxSectionCardPadding];
 
 export type VxSectionCardProps = {

@@ -11,7 +11,6 @@ import { VxTextField, type VxTextFieldProps } from './vx_text_field';
 import type { VxTextFieldStyle, VxTextFieldType } from './vx_text_field_rules';
 
 export const VxFormFieldType = { text: 'text', amount: 'amount', select: 'select', multiline: 'multiline', phone: 'phone' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxFormFieldType = (typeof VxFormFieldType)[keyof typeof VxFormFieldType];
 
 type KindSettings = Pick<VxTextFieldProps, 'keyboardType' | 'maxLines' | 'validator' | 'showClear' | 'readOnly' | 'textInputAction'> & { kind: VxTextFieldType };

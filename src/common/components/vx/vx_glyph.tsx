@@ -34,7 +34,6 @@ export const VxGlyphName = {
   reset: 'reset',
   history: 'history',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxGlyphName = (typeof VxGlyphName)[keyof typeof VxGlyphName];
 
 type Stroke = { d: string };

@@ -7,7 +7,6 @@ import { VxRadius } from '../../theme/vx/vx_metrics';
 import { VxGlyph, type VxGlyphName } from './vx_glyph';
 
 export const VxNoticeVariant = { warning: 'warning', error: 'error', success: 'success', info: 'info' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxNoticeVariant = (typeof VxNoticeVariant)[keyof typeof VxNoticeVariant];
 
 export type VxNoticeStyle = {

@@ -14,7 +14,6 @@ export const VxTagVariant = {
   error: 'error',
   info: 'info',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxTagVariant = (typeof VxTagVariant)[keyof typeof VxTagVariant];
 
 export function vxTagColors(variant: VxTagVariant): { text: string; background: string } {

@@ -12,7 +12,6 @@ export const VxTextColorRole = {
   error: 'error',
   success: 'success',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxTextColorRole = (typeof VxTextColorRole)[keyof typeof VxTextColorRole];
 
 export function vxTextRoleColor(role: VxTextColorRole): string {

@@ -13,7 +13,6 @@ export const VxTextFieldType = {
   multiline: 'multiline',
   cell: 'cell',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VxTextFieldType = (typeof VxTextFieldType)[keyof typeof VxTextFieldType];
 
 export type VxTextFieldStyle = {

@@ -8,7 +8,6 @@ export const PasswordOperatinoType = {
   enableBiometric: 'enable_biometric',
   unlock: 'unlock',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type PasswordOperatinoType = (typeof PasswordOperatinoType)[keyof typeof PasswordOperatinoType];
 
 const MEMBER_NAMES = Object.keys(PasswordOperatinoType) as (keyof typeof PasswordOperatinoType)[];

@@ -16,7 +16,6 @@ export const TwoFactorOperationType = {
   deposit: 'deposit',
   withdraw: 'withdraw',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type TwoFactorOperationType = (typeof TwoFactorOperationType)[keyof typeof TwoFactorOperationType];
 
 type MemberName = keyof typeof TwoFactorOperationType;

@@ -1,5 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 
+import { type Clock, systemClock } from '../../utils/clock';
+
 type ConnectOptions = Pick<
   AxiosRequestConfig,
   'transport' | 'onUploadProgress' | 'onDownloadProgress'
@@ -34,9 +36,9 @@ export function watchConnect(
   timeoutMs: number,
   onTimeout: () => void,
   hasBody: boolean,
+  clock: Pick<Clock, 'after'> = systemClock,
 ): ConnectWatch {
-  const timer = setTimeout(onTimeout, timeoutMs);
-  const stop = () => clearTimeout(timer);
+  const stop = clock.after(timeoutMs, onTimeout);
   if (!nodeTransports)
     return { options: { onUploadProgress: stop, onDownloadProgress: stop }, stop };
   const transports = nodeTransports;

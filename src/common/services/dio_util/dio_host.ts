@@ -28,7 +28,10 @@ export type DioHost = {
   openLoginPage(): void;
 };
 
-/** Time as the client sees it; tests replace it so that the refresh waits take no time. */
-export type DioClock = Pick<Clock, 'nowSeconds' | 'sleep'>;
+/**
+ * Time as the client sees it; tests replace it so that the refresh waits take no time and the
+ * connect time-out runs when they move it on.
+ */
+export type DioClock = Pick<Clock, 'nowSeconds' | 'sleep' | 'after'>;
 
 export { systemClock };

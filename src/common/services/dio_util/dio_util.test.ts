@@ -247,7 +247,7 @@ describe('DioUtil', () => {
         const dio = DioUtil.init({ host: harness.dio['_host'], baseUrl: harness.baseUrl, ...setup });
         await harness.signIn();
         const reload = jest.spyOn(harness.store, 'reloadBalance').mockImplementation(() => {});
-        await harness.script({ path: PROFILE, delayMs: 400 });
+        harness.hold(PROFILE);
         const data = method === 'post' ? { amount: 1 } : undefined;
         expect(await dio.request(PROFILE, { method, data, isMoneyCall: true })).toEqual({ errCode: ResultCodeEnum.unknown, message: UNCONFIRMED });
         expect(reload).toHaveBeenCalledTimes(1);
@@ -259,7 +259,7 @@ describe('DioUtil', () => {
         await harness.signIn();
         jest.spyOn(harness.store, 'reloadBalance').mockImplementation(() => {});
         await harness.script({ path: PROFILE, status: 401, errCode: 40004, errMsg: 'Token expired' });
-        await harness.script({ path: PROFILE, delayMs: 500 });
+        harness.hold(PROFILE);
         expect((await dio.request(PROFILE, { data: { amount: 1 }, isMoneyCall: true }))?.message).toBe(UNCONFIRMED);
       });
 

@@ -115,6 +115,7 @@ export class DioUtil {
   readonly baseUrl: string;
   private readonly _http: AxiosInstance;
   private readonly _host: DioHost;
+  private readonly _clock: DioClock;
   private _connectTimeoutMs: number;
   private _receiveTimeoutMs: number;
   private readonly _proxy: AxiosProxyConfig | undefined;
@@ -127,6 +128,7 @@ export class DioUtil {
 
   private constructor(setup: DioSetup) {
     this._host = setup.host;
+    this._clock = setup.clock ?? systemClock;
     this._connectTimeoutMs = setup.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
     this._receiveTimeoutMs = setup.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
     this.baseUrl = setup.baseUrl ?? this._debugBaseUrl() ?? EnvConfig.baseUrl;
@@ -136,7 +138,7 @@ export class DioUtil {
     this._stopWatchingDeviceId = DeviceIdChanges.listen(() => this._deviceHeaders.forget());
     this.refresher = new TokenRefresher({
       host: setup.host,
-      clock: setup.clock ?? systemClock,
+      clock: this._clock,
       store: () => this._store(),
       cancelAllActiveRequests: () => this._cancelAllActiveRequests(),
     });
@@ -429,7 +431,7 @@ export class DioUtil {
       abortKind ??= 'connectTimeout';
       abort.abort();
     };
-    const connect = watchConnect(this._connectTimeoutMs, onConnectTimeout, request.data !== undefined);
+    const connect = watchConnect(this._connectTimeoutMs, onConnectTimeout, request.data !== undefined, this._clock);
     try {
       const reply = await this._http.request({
         url: request.path,

@@ -4,7 +4,6 @@ export const BucketType = {
   private: 'private',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type BucketType = (typeof BucketType)[keyof typeof BucketType];
 
 /** The object access each bucket's uploads are stored with. */

@@ -11,7 +11,6 @@ export const UploadBusinessType = {
   kybInvestigation: 'kybInvestigation',
 } as const;
 
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type UploadBusinessType = (typeof UploadBusinessType)[keyof typeof UploadBusinessType];
 
 // The server's folder names; "transactions_investigatio" really lacks its final "n", and the

@@ -106,7 +106,7 @@ describe('account endpoints', () => {
       await harness.close();
       harness = await startSandboxClient({ receiveTimeoutMs: 300 });
       await harness.signIn();
-      await harness.script({ path: '/api/v1/user/logout', delayMs: 1_000 });
+      harness.hold('/api/v1/user/logout');
       expect(await ServiceManager.logout()).toBeUndefined();
       expect(showToast).not.toHaveBeenCalled();
     });

@@ -1,3 +1,5 @@
+import { partialFake } from '@/common/utils/partial_fake_test_support';
+
 import * as shortcuts from '../../global/shortcuts';
 import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
@@ -6,7 +8,7 @@ import { ApplyCardDetailError, cardProductEndpoints, PAY_NO_REPLY_TEXT } from '.
 
 function replying(reply: ApiResponse | undefined): jest.Mock {
   const request = jest.fn().mockResolvedValue(reply);
-  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue({ request } as unknown as DioUtil);
+  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue(partialFake<DioUtil>({ request }));
   return request;
 }
 

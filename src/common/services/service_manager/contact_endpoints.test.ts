@@ -1,3 +1,5 @@
+import { partialFake } from '@/common/utils/partial_fake_test_support';
+
 import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
 import { ResultCodeEnum } from '../result_code_enum';
@@ -5,7 +7,7 @@ import { contactEndpoints } from './contact_endpoints';
 
 function replying(reply: ApiResponse | undefined): jest.Mock {
   const request = jest.fn().mockResolvedValue(reply);
-  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue({ request } as unknown as DioUtil);
+  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue(partialFake<DioUtil>({ request }));
   return request;
 }
 

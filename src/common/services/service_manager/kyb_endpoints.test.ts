@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { showToast } from '@/common/global/shortcuts';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { KybApplicationModel, KybCreateApplicationRequest } from '@/pages/kyb/model/kyb_application_model';
 
@@ -80,7 +81,7 @@ describe('the KYB endpoints against the sandbox', () => {
 
     it('refuses to create an application for an e-mail that is no text', async () => {
       await harness.signIn('founder@example.com');
-      expect(await ServiceManager.kybCreateApplication({ toJson: () => ({ email: 5 }) } as unknown as KybCreateApplicationRequest)).toBeUndefined();
+      expect(await ServiceManager.kybCreateApplication(partialFake<KybCreateApplicationRequest>({ toJson: () => ({ email: 5 }) }))).toBeUndefined();
       expect(lastToast()).toBe('email must be a text');
     });
 

@@ -64,7 +64,8 @@ const moneyCalls: Case[] = [
 type Failure = [string, (path: string) => Promise<unknown>];
 
 const unanswered: Failure[] = [
-  ['times out', (path) => harness.script({ path, delayMs: 600 })],
+  // Held until the client gives up on it.
+  ['times out', async (path) => void harness.hold(path)],
   ['loses its connection after the server acted on it', (path) => harness.hangUp(path)],
   ['loses its connection before the server saw it', (path) => harness.hangUp(path, { isHandled: false })],
 ];
@@ -85,7 +86,7 @@ describe('money calls', () => {
   });
 
   it.each([
-    ['time-out', (path: string) => harness.script({ path, delayMs: 600 }), TIMEOUT],
+    ['time-out', async (path: string) => void harness.hold(path), TIMEOUT],
     ['lost connection', (path: string) => harness.hangUp(path), NETWORK],
   ])('leave every other call’s %s with the standard text', async (_failure, fail, text) => {
     await fail('/api/v1/my/security');

@@ -66,7 +66,7 @@ describe('payment endpoints', () => {
     });
 
     it('hands a time-out on with the client code and the time-out text', async () => {
-      await harness.script({ path: VERIFY, delayMs: 1_000 });
+      harness.hold(VERIFY);
       const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1 });
       expect(outcome).toEqual({ code: ResultCodeEnum.unknown.code, message: 'Connection timeout, please try again later', isUnanswered: true });
     });

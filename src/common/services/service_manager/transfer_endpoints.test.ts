@@ -1,4 +1,5 @@
 import * as shortcuts from '@/common/global/shortcuts';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { ContactModel } from '@/pages/models/contact_model';
 import { PaymentMethodResult, TransferAccountRequest } from '@/pages/transfer_account/models/transfer_account_models';
@@ -10,7 +11,7 @@ import { transferEndpoints } from './transfer_endpoints';
 
 function replying(reply: ApiResponse | undefined): jest.Mock {
   const request = jest.fn().mockResolvedValue(reply);
-  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue({ request } as unknown as DioUtil);
+  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue(partialFake<DioUtil>({ request }));
   return request;
 }
 

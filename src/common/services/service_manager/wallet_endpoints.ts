@@ -1,6 +1,6 @@
 import { WalletModel } from '@/common/store/models/wallet_model';
 
-import { HomeAlert } from '@/pages/home/home_new/home_alert';
+import { HomeAlert } from '@/pages/home/home_new/models/home_alert';
 
 import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';

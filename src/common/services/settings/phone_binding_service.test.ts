@@ -1,6 +1,7 @@
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import type { ApiResponse } from '../api_response';
 import { DioUtil } from '../dio_util';
@@ -8,15 +9,15 @@ import { ResultCodeEnum } from '../result_code_enum';
 import { maskBoundPhone } from './mask_bound_phone';
 import { PhoneBindingService } from './phone_binding_service';
 
-const request = jest.fn<Promise<ApiResponse | undefined>, [string, { method?: string; data?: unknown }]>();
+const request = jest.fn<ReturnType<DioUtil['request']>, Parameters<DioUtil['request']>>();
 const getProfile = jest.fn();
 
 beforeEach(() => {
   request.mockReset();
   getProfile.mockReset().mockResolvedValue(undefined);
-  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue({ request } as unknown as DioUtil);
+  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue(partialFake<DioUtil>({ request }));
   container.resetForTests();
-  container.put(UserStoreKey, { getProfile } as unknown as UserStore);
+  container.put(UserStoreKey, partialFake<UserStore>({ getProfile }));
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -28,7 +29,7 @@ const bind = (captchaToken?: string) => PhoneBindingService.bindPhone(captchaTok
 const change = (captchaToken?: string) =>
   PhoneBindingService.changePhone(captchaToken, 'chg', '+44', '7700900123', 'sess2', '654321');
 
-const sentBody = () => request.mock.calls[0]?.[1].data as Record<string, string>;
+const sentBody = () => request.mock.calls[0]?.[1]?.data as Record<string, string>;
 
 describe('PhoneBindingService', () => {
   describe('request bodies', () => {
@@ -51,7 +52,7 @@ describe('PhoneBindingService', () => {
       request.mockClear();
       await call('ct_1');
       expect(request.mock.calls[0]?.[0]).toBe(path);
-      expect(request.mock.calls[0]?.[1].method).toBe('post');
+      expect(request.mock.calls[0]?.[1]?.method).toBe('post');
       expect(Object.keys(sentBody())).toEqual([...keys, 'captcha_token']);
       expect(Object.values(sentBody()).every((value) => typeof value === 'string')).toBe(true);
     });

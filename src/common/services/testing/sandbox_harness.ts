@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { container } from '@/common/global/container';
 import { NetworkManagerKey, UserStoreKey } from '@/common/global/instance_keys';
 import { UserStore } from '@/common/store/user_store';
+import { systemClock } from '@/common/utils/clock';
 import { DeviceFingerprint } from '@/common/utils/device_fingerprint';
 import { DeviceUtil } from '@/common/utils/device_util';
 import { NetworkManager } from '@/common/utils/network/network_manager';
@@ -27,7 +28,7 @@ import { type DioSetup,DioUtil } from '../dio_util/dio_util';
 /** `url` is the path with its query, as it came. */
 export type SeenRequest = { method: string; path: string; url: string; headers: Record<string, string | undefined> };
 
-/** A clock whose waits return at once and are remembered. */
+/** A clock whose waits return at once and are remembered; its timers are the real ones. */
 export type TestClock = DioClock & { now: number; sleeps: number[] };
 
 export function aTestClock(): TestClock {
@@ -38,6 +39,7 @@ export function aTestClock(): TestClock {
     sleep: async (ms) => {
       clock.sleeps.push(ms);
     },
+    after: systemClock.after,
   };
   return clock;
 }

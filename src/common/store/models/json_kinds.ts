@@ -4,8 +4,8 @@ import {
   isJsonObject,
   JsonConversionError,
   type JsonObject,
-  lenientInt,
   lenientInteger,
+  type LenientIntOptions,
   lenientObjectList,
   objectList,
   optionalBool,
@@ -48,10 +48,6 @@ export const kinds = {
   int: kindOf(optionalInt),
   /** Money in whole cents: read as strictly as `int`. */
   cents: kindOf(optionalInt),
-  /** A safe integer, or a decimal integer text; anything else is absent. */
-  lenientInt: kindOf(lenientInt),
-  /** As `lenientInt`, and a decimal number is cut toward zero. */
-  truncatedInt: kindOf(lenientInteger),
   /** Any finite number. */
   number: kindOf(optionalNumber),
   /** Any JSON value, kept as it came. */
@@ -62,6 +58,10 @@ export const kinds = {
     return value === undefined ? undefined : { ...value };
   }),
 } as const;
+
+/** An integer from a number or a digit text, read as `options` say; anything unreadable is absent. */
+export const lenientInt = (options: LenientIntOptions = {}): Kind<number | undefined> =>
+  kindOf((json, key) => lenientInteger(json[key], options));
 
 /** A nested object read by its model; missing or null is absent. */
 export const nested = <T extends Writable>(model: Nested<T>): Kind<T | undefined> =>

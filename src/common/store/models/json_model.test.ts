@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 import { inspect } from 'node:util';
 
 import { dateKinds } from './json_date_kinds';
-import { checkedObject, eachAs, enumByIndex, enumByValue, kinds, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
+import { checkedObject, eachAs, enumByIndex, enumByValue, kinds, lenientInt, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from './json_model';
 import { JsonConversionError } from './json_reader';
 
@@ -21,7 +21,7 @@ class Order extends jsonModel(
     field('byName', 'by_name', mapOf(Line)),
     field('colour', 'colour', enumByValue(kinds.text, [Colour.red, Colour.blue], Colour.red)),
     field('step', 'step', enumByIndex(['new', 'paid', 'sent'] as const)),
-    field('count', 'count', orElse(kinds.lenientInt, 0)),
+    field('count', 'count', orElse(lenientInt(), 0)),
     field('tags', 'tags', textList),
   ],
   { name: 'Order', toJson: ['createdAt', 'orderNo', 'lines', 'colour', 'step'] },
@@ -107,6 +107,21 @@ describe('jsonModel', () => {
       const copy = order.copyWith({ count: 9 });
       expect(copy).toBeInstanceOf(Order);
       expect([copy.count, copy.orderNo, order.count]).toEqual([9, 'O1', 7]);
+    });
+
+    it('clears a member that may be absent, and refuses undefined for one typed as present', () => {
+      const order = anOrder();
+      const changes: { count?: number } = {};
+      const cleared = order.copyWith({ main: undefined, step: undefined });
+      expect([cleared.main, cleared.step, cleared.count]).toEqual([undefined, undefined, 7]);
+      // @ts-expect-error -- `count` is always a number: undefined would be written as null
+      order.copyWith({ count: undefined });
+      // @ts-expect-error -- nor a value that may be undefined
+      order.copyWith({ orderNo: order.main?.label });
+      // @ts-expect-error -- nor changes whose member may be left unset
+      order.copyWith({ ...changes });
+      // @ts-expect-error -- a name that is no member
+      order.copyWith({ counts: 9 });
     });
 
     it.each([
@@ -199,6 +214,9 @@ describe('jsonModel', () => {
       expect(card.toJson()).toEqual({ label: 'tea', cents: 350 });
       expect(card.equals(new Card({ label: 'tea', cents: 350 }))).toBe(true);
       expect(card.copyWith({ cents: 1 }).fields).toEqual({ label: 'tea', cents: 1 });
+      expect(card.copyWith({ label: undefined }).fields).toEqual({ label: undefined, cents: 350 });
+      // @ts-expect-error -- a member with a default is always there
+      card.copyWith({ cents: undefined });
       expect(String(new Card({ cents: 0 }))).toBe('Card(label: null, cents: 0)');
     });
   });

@@ -32,7 +32,7 @@ type RunOf<D extends Kind<unknown>, K extends readonly string[]> = { readonly [I
 /** Several members of one kind, each named for its wire key in camelCase; spread them into a table. */
 export const fieldsOf = <D extends Kind<unknown>, const K extends readonly string[]>(kind: D, ...keys: K): RunOf<D, K> =>
   // A mapped tuple that `map` cannot type: each item is the field its key names.
-  keys.map((key) => field(memberOf(key), key, kind)) as unknown as RunOf<D, K>;
+  keys.map((key) => field(memberOf(key), key, kind)) as RunOf<D, K>;
 
 /** The members a table declares, read-only, each of its kind's type. */
 export type Members<F extends readonly Field[]> = { readonly [E in F[number] as E['member']]: ValueOf<E> };
@@ -78,10 +78,22 @@ export type ModelOptions<F extends readonly Field[]> = {
   readonly secrets?: readonly F[number]['member'][];
 };
 
+/**
+ * The members `C` changes, each of its member's type; one typed as present refuses `undefined`, so
+ * that a copy keeps what its type promises and `toJson` never writes null for it. A member that may
+ * be absent can still be cleared.
+ */
+export type Changes<M, C> = { readonly [K in keyof C]: K extends keyof M ? M[K] : never } & {
+  readonly [K in keyof C & PresentKeys<M>]-?: Exclude<M[K], undefined>;
+};
+
+/** The members of `M` whose type has no `undefined`. */
+type PresentKeys<M> = { [K in keyof M]-?: undefined extends M[K] ? never : K }[keyof M];
+
 /** What every declared model has, beside its members. */
 export interface ModelMethods<F extends readonly Field[]> {
   toJson(): JsonObject;
-  copyWith(changes: Partial<Members<F>>): this;
+  copyWith<C extends Partial<Members<F>>>(changes: C & Changes<Members<F>, C>): this;
   equals(other: unknown): boolean;
   readonly hashCode: number;
   toString(): string;
@@ -135,7 +147,7 @@ const valuesOf = (model: object, fields: readonly Field[], layout: Layout): Fiel
  * `static readonly fromJson = readerOf(this);` beside any behaviour of its own.
  */
 export function jsonModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): ModelClass<F> {
-  return declare(fields, options, 'positional') as unknown as ModelClass<F>;
+  return declare(fields, options, 'positional') as ModelClass<F>;
 }
 
 /**
@@ -143,15 +155,18 @@ export function jsonModel<const F extends readonly Field[]>(fields: F, options: 
  * default (`withDefault`), as class fields with initialisers did.
  */
 export function jsonObjectModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): ObjectModelClass<F> {
-  return declare(fields, options, 'object') as unknown as ObjectModelClass<F>;
+  return declare(fields, options, 'object') as ObjectModelClass<F>;
 }
 
 /** As `jsonModel`, its members kept under `fields` as the object the constructor was given. */
 export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): FieldsModelClass<F> {
-  return declare(fields, options, 'fields') as unknown as FieldsModelClass<F>;
+  return declare(fields, options, 'fields') as FieldsModelClass<F>;
 }
 
-function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): object {
+/** A declared model class before its table's types are put back on it. */
+type DeclaredClass = { new (...args: never): object; readonly table: Table<readonly Field[]> };
+
+function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): DeclaredClass {
   const pick = (members: readonly string[]) => members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
   const written = options.toJson ? pick(options.toJson) : fields;
   const shown = options.shows ? pick(options.shows) : fields;
@@ -265,12 +280,13 @@ export function readerOf<C extends { new (...args: never[]): object; readonly ta
   const checks = Object.entries(options.checks ?? {});
   // A bare constructor on the model's prototype: its instances get room for every member up front,
   // which `Object.create` does not give, and the model's own constructor is not run twice over.
-  const Shell = function Shell() {} as unknown as new () => MemberBag;
+  // `Reflect.construct` is `new` for a plain function, which TypeScript gives no construct signature.
+  const Shell = function Shell() {};
   Shell.prototype = model.prototype;
   return (input: unknown) => {
     const json = asJsonObject(input, options.name);
     for (const [key, kind] of checks) kind.read(json, key);
-    const instance = new Shell();
+    const instance: MemberBag = Reflect.construct(Shell, []);
     const bag = layout === 'fields' ? {} : instance;
     for (const entry of fields) bag[entry.member] = entry.kind.read(json, entry.key);
     if (layout === 'fields') instance.fields = bag;

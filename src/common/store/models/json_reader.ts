@@ -55,15 +55,51 @@ export function optionalInt(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-/** An integer as it stands, or a decimal text that parses as one; anything else is absent. */
-export function lenientInt(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (isSafeJsonInteger(value)) return value;
+/**
+ * How a lenient integer reads what is not a plain safe integer or digit text. Each model keeps the
+ * rule its server has always been read by; the defaults are the strict side of each choice.
+ */
+export type LenientIntOptions = {
+  /** A number with a fraction: absent (the default), or cut toward zero (12.9 is 12, -0.5 is -0). */
+  readonly fraction?: 'absent' | 'truncated';
+  /**
+   * An integer beyond ±2^53, whose digits JSON has already lost: absent (the default), kept when it
+   * came as a number, or kept as a number and as a text.
+   */
+  readonly beyondSafe?: 'absent' | 'keptFromNumbers' | 'kept';
+  /** Spaces around a digit text: trimmed (the default), or making the text unreadable. */
+  readonly spaces?: 'trimmed' | 'refused';
+  /** Minus zero: kept (the default), or read as zero. */
+  readonly minusZero?: 'kept' | 'zero';
+  /** A value neither number nor text: absent (the default), or read by its text form, so that `[5]` is 5. */
+  readonly otherValues?: 'absent' | 'asText';
+};
+
+/** An integer from a number or a decimal digit text, as `options` say; absent when unreadable, never a failure. */
+export function lenientInteger(value: unknown, options: LenientIntOptions = {}): number | undefined {
+  const integer = integerOf(value, options);
+  return integer !== undefined && options.minusZero === 'zero' ? integer + 0 : integer;
+}
+
+function integerOf(value: unknown, options: LenientIntOptions): number | undefined {
+  if (typeof value === 'number') return integerOfNumber(value, options);
   if (value === undefined || value === null) return undefined;
-  const text = String(value).trim();
+  if (typeof value === 'string') return integerOfText(value, options);
+  return options.otherValues === 'asText' ? integerOfText(String(value), options) : undefined;
+}
+
+function integerOfNumber(value: number, { fraction, beyondSafe }: LenientIntOptions): number | undefined {
+  if (!Number.isFinite(value)) return undefined;
+  const whole = fraction === 'truncated' ? Math.trunc(value) : value;
+  if (!Number.isInteger(whole)) return undefined;
+  return Number.isSafeInteger(whole) || beyondSafe === 'keptFromNumbers' || beyondSafe === 'kept' ? whole : undefined;
+}
+
+function integerOfText(value: string, { spaces, beyondSafe }: LenientIntOptions): number | undefined {
+  const text = spaces === 'refused' ? value : value.trim();
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const parsed = Number.parseInt(text, 10);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
+  return Number.isSafeInteger(parsed) || beyondSafe === 'kept' ? parsed : undefined;
 }
 
 export function asJsonList(value: unknown, what: string): JsonObject[] {
@@ -127,21 +163,6 @@ export function optionalNumber(json: JsonObject, key: string): number | undefine
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonConversionError(key, 'a number', value);
   return value;
-}
-
-/**
- * The full card record's integers: a decimal is cut toward zero (12.9 → 12) and a whole-number
- * text is parsed; anything else, and anything beyond the safe integer range, is absent.
- */
-export function lenientInteger(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (typeof value === 'number') {
-    const whole = Math.trunc(value);
-    return Number.isSafeInteger(whole) ? whole : undefined;
-  }
-  if (typeof value !== 'string' || !/^[+-]?\d+$/.test(value)) return undefined;
-  const parsed = Number.parseInt(value, 10);
-  return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
 /** A text, or a number turned into its decimal text; a number beyond the safe integers fails. */

@@ -1,4 +1,4 @@
-import { kinds } from './json_kinds';
+import { kinds, lenientInt } from './json_kinds';
 import { field, fieldsOf, jsonObjectModel, readerOf } from './json_model';
 
 /** The signed-in user, as the server and the profile cache describe it. */
@@ -10,7 +10,7 @@ export class UserInfoModel extends jsonObjectModel(
     field('grade', 'grade', kinds.int),
     field('avatar', 'avatar', kinds.text),
     field('email', 'email', kinds.textIfText),
-    field('id', 'id', kinds.lenientInt),
+    field('id', 'id', lenientInt({ otherValues: 'asText' })),
     ...fieldsOf(kinds.textIfText, 'invite_code', 'language', 'nickname'),
     ...fieldsOf(kinds.text, 'created_at', 'updated_at'),
     field('isBindPhone', 'is_bind_phone', kinds.bool),

@@ -1,4 +1,5 @@
 import type { Clock } from '@/common/utils/clock';
+import { withoutTimers } from '@/common/utils/manual_clock_test_support';
 
 /** A clock whose waits end only when the test releases them. */
 export function aHeldClock() {
@@ -8,6 +9,7 @@ export function aHeldClock() {
     nowMs: () => clock.now,
     nowSeconds: () => Math.floor(clock.now / 1000),
     sleep: (ms) => new Promise<void>((resolve) => waits.push({ ms, release: resolve })),
+    ...withoutTimers,
   };
   return {
     clock,

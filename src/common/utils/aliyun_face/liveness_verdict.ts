@@ -1,4 +1,5 @@
 import { AppLoading } from '@/common/components/overlay/feedback';
+import { TabControllers } from '@/common/controllers/tab_controllers';
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showLoading, showToast } from '@/common/global/shortcuts';
@@ -9,10 +10,8 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import type { Clock } from '@/common/utils/clock';
 
-import { ResultStateArgs } from '@/pages/customUI/result_state_args';
-import { ResultStateEnum } from '@/pages/customUI/result_state_page';
+import { ResultStateArgs, ResultStateEnum } from '@/pages/customUI/result_state_args';
 import { VerifyLivenessRequest } from '@/pages/kyc_verify/face_verify/model/liveness_models';
-import { findIfRegistered, HomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
 
 /** How long the result page stays before the main page returns. */
 export const RETURN_HOME_DELAY_MS = 2000;
@@ -38,7 +37,7 @@ function verdictPageArgs(isPassed: boolean): ResultStateArgs {
 /** The home alert changes with the verdict or the submission; nothing cancels this return. */
 export async function returnHomeLater(clock: Clock): Promise<void> {
   await clock.sleep(RETURN_HOME_DELAY_MS);
-  void findIfRegistered(HomePageControllerKey)?.fetchHomeAlert();
+  void TabControllers.find('homePage')?.fetchHomeAlert();
   container.find(UserStoreKey).toHome();
 }
 

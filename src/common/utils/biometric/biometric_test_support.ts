@@ -1,3 +1,5 @@
+import { partialFake } from '@/common/utils/partial_fake_test_support';
+
 import { container } from '../../global/container';
 import { UserStoreKey } from '../../global/instance_keys';
 import { UserInfoModel } from '../../store/models/user_info_model';
@@ -7,7 +9,7 @@ import type { UserStore } from '../../store/user_store';
 export function useSession(session: { isLogin: boolean; userId?: number }): void {
   container.resetForTests();
   const profile = session.isLogin ? new UserInfoModel({ id: session.userId }) : undefined;
-  container.put(UserStoreKey, { isLogin: session.isLogin, profile } as unknown as UserStore);
+  container.put(UserStoreKey, partialFake<UserStore>({ isLogin: session.isLogin, profile }));
 }
 
 /** A "getFullBiometricInfo" reply; `summary` entries override the defaults of a usable sensor. */

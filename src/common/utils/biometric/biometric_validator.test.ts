@@ -1,5 +1,4 @@
 import { BiometricApi } from '@/common/api/settings/biometric_api';
-import { AppBottomSheet, AppDialog } from '@/common/components/overlay/feedback';
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import {
@@ -12,6 +11,7 @@ import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
@@ -32,8 +32,11 @@ const LAST_KEY = `biometric_last_validation_payment_${USER}`;
 const DAY = 24 * 60 * 60 * 1000;
 const NOW = Date.UTC(2026, 5, 1);
 
-const dialog = AppDialog as unknown as { showConfirm: jest.Mock; isDialogOpen: boolean };
-const sheet = AppBottomSheet as unknown as { isBottomSheetOpen: boolean; close: jest.Mock };
+// The overlay's stand-ins as mocked above: their open flags are plain fields a test sets.
+const { AppDialog: dialog, AppBottomSheet: sheet } = jest.requireMock<{
+  AppDialog: { showConfirm: jest.Mock; isDialogOpen: boolean };
+  AppBottomSheet: { isBottomSheetOpen: boolean; close: jest.Mock };
+}>('@/common/components/overlay/feedback');
 
 const ok = <T>(data: T): ApiResponse<T> => ({ errCode: ResultCodeEnum.success, data });
 const certificate = (fields: Partial<BiometricValidateCertificateData> = {}) =>
@@ -59,11 +62,14 @@ async function setUp(options: { isLogin?: boolean; deviceId?: string; lastValida
   secureStoreFake.reset({ sp_token: 'access' });
   await SPUtil.init();
   container.resetForTests();
-  container.put(UserStoreKey, {
+  container.put(
+    UserStoreKey,
+    partialFake<UserStore>({
     isLogin: options.isLogin ?? true,
     profile: new UserInfoModel({ id: USER }),
     getDeviceId: () => Promise.resolve(options.deviceId ?? 'd-1'),
-  } as unknown as UserStore);
+    }),
+  );
   keys.has.mockResolvedValue(options.hasKey ?? true);
   keys.publicKey.mockResolvedValue('pk');
   keys.remove.mockResolvedValue(true);

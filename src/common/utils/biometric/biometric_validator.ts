@@ -22,7 +22,6 @@ import { type ValidationResult, ValidationStatus } from './validation_status';
 export { type ValidationResult, ValidationStatus } from './validation_status';
 
 export const UserChoice = { registerNow: 'registerNow', postpone: 'postpone' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type UserChoice = (typeof UserChoice)[keyof typeof UserChoice];
 
 export type ServerVerifyResult = { isValid: boolean; message?: string };

@@ -11,7 +11,6 @@ export const ValidationStatus = {
   suspend: 'suspend',
   error: 'error',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type ValidationStatus = (typeof ValidationStatus)[keyof typeof ValidationStatus];
 
 /** `message` is for the developer log only. */

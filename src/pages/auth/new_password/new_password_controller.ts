@@ -16,6 +16,7 @@ import { runAction } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
 import { isStorableTokenSet } from '@/common/store/token_set';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock, systemClock } from '@/common/utils/clock';
 
 import { LoginResponseStore, savableLogin } from '@/pages/login/models/login_response_store';
 
@@ -34,7 +35,6 @@ const SIGN_IN_DELAY_MS = 5000;
  * the session store's tokens and stays on the result page.
  */
 export const ResetSignIn = { signInFlow: 'signInFlow', securityCentre: 'securityCentre' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type ResetSignIn = (typeof ResetSignIn)[keyof typeof ResetSignIn];
 
 /** The new-password page of either chain: sets the password with the reset token, then signs in with it. */
@@ -47,6 +47,7 @@ export class NewPasswordController extends RouteArgsMixin<AuthNewPasswordArgs> {
   constructor(
     route: RouteContext,
     private readonly signIn: ResetSignIn,
+    private readonly clock: Pick<Clock, 'after'> = systemClock,
   ) {
     super(route, AuthNewPasswordArgs);
     makeObservable(this, { passwordError: observable, confirmError: observable, validatePassword: action, validateConfirmPassword: action });
@@ -89,8 +90,7 @@ export class NewPasswordController extends RouteArgsMixin<AuthNewPasswordArgs> {
         return;
       }
       void RecoveryNavigation.toResult(NewPasswordTexts.resetDone(), BrandConfig.replaceAppName(NewPasswordTexts.resetDoneMessage()));
-      const timer = setTimeout(() => void this._signInWith(email, password), SIGN_IN_DELAY_MS);
-      this.addDisposer(() => clearTimeout(timer));
+      this.addDisposer(this.clock.after(SIGN_IN_DELAY_MS, () => void this._signInWith(email, password)));
     });
   }
 

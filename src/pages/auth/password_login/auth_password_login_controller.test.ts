@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { LoginResponse } from '@/pages/login/models/login_response';
 
@@ -28,7 +29,7 @@ function setUp(...replies: Reply[]) {
     }),
     toHome: jest.fn(() => order.push('toHome')),
   };
-  container.put(UserStoreKey, userStore as unknown as UserStore);
+  container.put(UserStoreKey, partialFake<UserStore>(userStore));
   const login = jest.spyOn(ServiceManager, 'passwordLogin');
   for (const reply of replies) login.mockResolvedValueOnce(reply);
   const controller = new AuthPasswordLoginController({ name: '/auth/password_login', key: 'k', args: new AuthEmailArgs('Alice@Example.com') });

@@ -7,6 +7,7 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { UserInfoModel } from '@/common/store/models/user_info_model';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
@@ -45,7 +46,7 @@ const exists = (value: boolean) => ({
 beforeEach(() => {
   jest.clearAllMocks();
   container.resetForTests();
-  container.put(UserStoreKey, { reloadAppConfig } as unknown as UserStore);
+  container.put(UserStoreKey, partialFake<UserStore>({ reloadAppConfig }));
 });
 
 describe('AuthRegisterController', () => {

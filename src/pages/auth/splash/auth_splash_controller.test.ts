@@ -1,5 +1,6 @@
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import type { GuideImageCacheManager } from '@/common/utils/guide_image_cache_manager';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
@@ -43,7 +44,7 @@ function servicesFor(
     fetchGuideScreens: jest.fn(async () =>
       hasScreens ? { errCode: ResultCodeEnum.success, data: new GuidePageResponse(screens) } : { errCode: ResultCodeEnum.unknown },
     ),
-    guideImages: guideImages as unknown as GuideImageCacheManager,
+    guideImages: partialFake<GuideImageCacheManager>(guideImages),
     unlockApp: jest.fn(async () => unlockResult),
     toHome: jest.fn(),
     toGuide: jest.fn(),

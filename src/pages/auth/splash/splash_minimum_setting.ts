@@ -1,4 +1,4 @@
-import type * as SandboxSetting from './splash_minimum_sandbox';
+import { moduleInPlace } from '@/common/utils/module_in_place';
 
 /**
  * The milliseconds that replace each of the splash's minimum times, or undefined for the designed
@@ -9,8 +9,7 @@ import type * as SandboxSetting from './splash_minimum_sandbox';
 export function splashMinimumOverrideMs(): number | undefined {
   // The require stands inside the test, where folding removes it, not after an early return.
   if (process.env.EXPO_PUBLIC_APP_ENV === 'sandbox') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only sandbox builds carry the reader
-    return (require('./splash_minimum_sandbox') as typeof SandboxSetting).sandboxSplashMinimumMs();
+    return moduleInPlace(() => import('./splash_minimum_sandbox')).sandboxSplashMinimumMs();
   }
   return undefined;
 }

@@ -1,5 +1,6 @@
 import { instanceKey } from '@/common/global/container';
 import { StandardTexts } from '@/common/services/error_message_util';
+import { type Clock } from '@/common/utils/clock';
 
 import type { CaptchaOpener } from '@/pages/controllers/captcha_opener';
 import { SendCodeCountdown } from '@/pages/controllers/send_code_countdown';
@@ -10,8 +11,11 @@ export const AuthVerifyEmailControllerKey = instanceKey<AuthVerifyEmailControlle
 
 /** The countdown of the e-mail code page: sends a code of any purpose. */
 export class AuthVerifyEmailController extends SendCodeCountdown {
-  constructor(private readonly openCaptcha: CaptchaOpener) {
-    super();
+  constructor(
+    private readonly openCaptcha: CaptchaOpener,
+    clock?: Pick<Clock, 'every'>,
+  ) {
+    super(clock);
   }
 
   sendEmailVerifyCode(captchaToken: string | undefined, email: string, type: SendCodeType): Promise<void> {

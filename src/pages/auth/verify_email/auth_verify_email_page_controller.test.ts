@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/common/services/api_response';
 import { type ResultCode, ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import type { CaptchaOpener } from '@/pages/controllers/captcha_opener';
 import { LoginResponse } from '@/pages/login/models/login_response';
@@ -61,7 +62,7 @@ beforeEach(() => {
   captchaCallbacks = [];
   sendCode.mockResolvedValue(undefined);
   container.resetForTests();
-  container.put(UserStoreKey, userStore as unknown as UserStore);
+  container.put(UserStoreKey, partialFake<UserStore>(userStore));
   GlobalState.hasLoginSession = false;
 });
 

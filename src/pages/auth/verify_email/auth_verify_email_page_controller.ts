@@ -10,6 +10,7 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { runAction } from '@/common/services/run_action';
 import { ServiceManager } from '@/common/services/service_manager';
 import { isStorableTokenSet } from '@/common/store/token_set';
+import { type Clock } from '@/common/utils/clock';
 
 import { CodePageController, RETRY_AFTER_CAPTCHA_MS } from '@/pages/controllers/code_page_controller';
 import { CodeTexts } from '@/pages/controllers/code_texts';
@@ -30,6 +31,7 @@ type CaptchaOperation = 'login' | 'register' | 'reset_password';
 export type CodePageDeps = {
   countdown: AuthVerifyEmailController;
   openCaptcha: (onResult: (token: string | undefined) => void) => void;
+  clock?: Pick<Clock, 'after'>;
 };
 
 /**
@@ -48,7 +50,7 @@ export class AuthVerifyEmailPageController extends CodePageController<AuthVerify
     route: RouteContext,
     private readonly deps: CodePageDeps,
   ) {
-    super(route, deps.countdown);
+    super(route, deps.countdown, deps.clock);
   }
 
   get type(): SendCodeType {

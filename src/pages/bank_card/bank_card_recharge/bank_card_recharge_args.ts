@@ -7,7 +7,6 @@ import type { RechargeChannelModel } from './services/recharge_channel_model';
 export const RechargeEntryType = {
   toWallet: { code: 1, label: '钱包账户' },
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type RechargeEntryType = (typeof RechargeEntryType)[keyof typeof RechargeEntryType];
 
 /** The channel list's argument. The card detail comes from the card pages, which are not built yet. */

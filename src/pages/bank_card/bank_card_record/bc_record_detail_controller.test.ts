@@ -8,6 +8,7 @@ import { BcRecordArgs, BcRecordDetailArgs } from '@/common/route/app_route_args'
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { BankCardRepository } from '@/pages/bank_card/sevices/bank_card_repository';
 
@@ -72,7 +73,7 @@ describe('BcRecordDetailController', () => {
 
   it('"Done" goes home to the wallet tab', async () => {
     const toHome = jest.fn();
-    container.put(UserStoreKey, { toHome } as unknown as UserStore);
+    container.put(UserStoreKey, partialFake<UserStore>({ toHome }));
     const { controller } = await opened(ok(aDetail()), true);
     controller.done();
     expect([controller.isDone, toHome.mock.calls]).toEqual([true, [[{ index: 1 }]]]);

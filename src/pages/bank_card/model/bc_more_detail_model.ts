@@ -1,12 +1,15 @@
 import { dateKinds } from '@/common/store/models/json_date_kinds';
-import { kinds, nested } from '@/common/store/models/json_kinds';
+import { kinds, lenientInt, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, readerOf } from '@/common/store/models/json_model';
+
+/** The full record's integers: a decimal is cut toward zero, a digit text is read only without spaces. */
+const cardInt = lenientInt({ fraction: 'truncated', spaces: 'refused' });
 
 /** The product of a card, inside its full record. */
 export class ProductInfo extends jsonFieldsModel(
   [
     ...fieldsOf(kinds.text, 'card_back_design_url', 'card_design_url', 'product_code', 'product_id', 'product_name', 'product_name_en'),
-    field('validityPeriodMonths', 'validity_period_months', kinds.truncatedInt),
+    field('validityPeriodMonths', 'validity_period_months', cardInt),
   ],
   { name: 'ProductInfo', shows: ['productId', 'productName', 'validityPeriodMonths'] },
 ) {
@@ -22,29 +25,29 @@ export class BcMoreDetailModel extends jsonFieldsModel(
     field('activatedAt', 'activated_at', dateKinds.lenientDateTime),
     field('activationMethod', 'activation_method', kinds.text),
     field('activationRequired', 'activation_required', kinds.bool),
-    ...fieldsOf(kinds.truncatedInt, 'available_balance', 'balance'),
+    ...fieldsOf(cardInt, 'available_balance', 'balance'),
     ...fieldsOf(kinds.text, 'card_brand', 'card_holder_name', 'card_id', 'card_name'),
-    field('cardType', 'card_type', kinds.truncatedInt),
+    field('cardType', 'card_type', cardInt),
     field('cardUuid', 'card_uuid', kinds.text),
     field('createdAt', 'created_at', dateKinds.lenientDateTime),
     field('displayName', 'display_name', kinds.text),
-    field('displayOrder', 'display_order', kinds.truncatedInt),
+    field('displayOrder', 'display_order', cardInt),
     field('expiryDisplay', 'expiry_display', kinds.text),
-    ...fieldsOf(kinds.truncatedInt, 'expiry_month', 'expiry_year', 'frozen_balance'),
+    ...fieldsOf(cardInt, 'expiry_month', 'expiry_year', 'frozen_balance'),
     ...fieldsOf(kinds.bool, 'is_atm_enabled', 'is_default', 'is_international_enabled', 'is_online_enabled', 'is_visible'),
     ...fieldsOf(kinds.text, 'issuer_provider', 'last_four_digits'),
     field('lastPinChangeAt', 'last_pin_change_at', dateKinds.lenientDateTime),
-    field('lastTransactionAmount', 'last_transaction_amount', kinds.truncatedInt),
+    field('lastTransactionAmount', 'last_transaction_amount', cardInt),
     field('lastUsedAt', 'last_used_at', dateKinds.lenientDateTime),
     field('maskedCardNumber', 'masked_card_number', kinds.text),
     field('pinLockedUntil', 'pin_locked_until', dateKinds.lenientDateTime),
-    field('pinRetryCount', 'pin_retry_count', kinds.truncatedInt),
+    field('pinRetryCount', 'pin_retry_count', cardInt),
     field('pinSetAt', 'pin_set_at', dateKinds.lenientDateTime),
     field('productInfo', 'product_info', nested(ProductInfo)),
-    field('state', 'state', kinds.truncatedInt),
+    field('state', 'state', cardInt),
     field('stateChangedAt', 'state_changed_at', dateKinds.lenientDateTime),
     field('stateReason', 'state_reason', kinds.text),
-    field('totalTransactions', 'total_transactions', kinds.truncatedInt),
+    field('totalTransactions', 'total_transactions', cardInt),
     field('updatedAt', 'updated_at', dateKinds.lenientDateTime),
   ],
   {

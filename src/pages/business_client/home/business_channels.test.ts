@@ -138,6 +138,7 @@ describe('the business Alipay data sources', () => {
     ['fetchPayeeQuota', ['li.wei@example.cn']],
   ];
 
+  // Every operation answers a marker of no type it declares: only its passing through is checked.
   function anInner(answer: (operation: Operation) => Promise<unknown>) {
     const inner = Object.fromEntries(calls.map(([operation]) => [operation, jest.fn(() => answer(operation))]));
     return inner as unknown as jest.Mocked<ExternalAlipayPageDataSource>;

@@ -7,6 +7,7 @@ import { RouteScope } from '@/common/controllers/route_scope';
 import { container } from '@/common/global/container';
 import { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import { Routes } from '@/common/route/route_names';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 import { KybApplicationModel } from '@/pages/kyb/model/kyb_application_model';
@@ -49,7 +50,7 @@ class FakeMine {
   }
 }
 
-type Setup = { name?: string | null; currentId?: string; service?: FakeBusinessHomeService };
+type Setup = { name?: string | null; currentId?: string; service?: FakeBusinessHomeService; mine?: FakeMine };
 
 let scope: RouteScope | undefined;
 let overlay: ReturnType<typeof startOverlay>;
@@ -57,9 +58,9 @@ let overlay: ReturnType<typeof startOverlay>;
 async function openPage(setup: Setup = {}) {
   const service = setup.service ?? new FakeBusinessHomeService();
   if (setup.name !== null) {
-    const mine = new FakeMine(setup.name ?? 'Northwind Trading Ltd');
+    const mine = setup.mine ?? new FakeMine(setup.name ?? 'Northwind Trading Ltd');
     if (setup.currentId) mine.currentIdentityId = setup.currentId;
-    container.put(MineControllerKey, mine as unknown as MineTabController);
+    container.put(MineControllerKey, partialFake<MineTabController>(mine));
   }
   const controller = container.put(BusinessHomeControllerKey, new BusinessHomeController(service));
   overlay = startOverlay();
@@ -130,8 +131,8 @@ describe('BusinessHomePage', () => {
     });
 
     it('follows the profile controller when the identity changes', async () => {
-      await openPage();
-      const mine = container.find(MineControllerKey) as unknown as FakeMine;
+      const mine = new FakeMine('Northwind Trading Ltd');
+      await openPage({ mine });
       act(() => {
         runInAction(() => (mine.enterpriseApplications = [KybApplicationModel.fromJson({ id: 501, state: 3, company_name_en: 'zeta Ltd' })]));
       });

@@ -20,6 +20,7 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import type { VerifyTwoFactorCodeRequest } from '@/common/services/service_manager/two_factor_endpoints';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock, systemClock } from '@/common/utils/clock';
 import { DataMaskingUtils } from '@/common/utils/data_masking_utils';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -54,6 +55,7 @@ type InputKind = 'code' | 'password';
 export type SecurityVerificationDeps = {
   openCaptcha: CaptchaOpener;
   showMethodSheet: typeof showVerificationMethodBottomSheet;
+  clock?: Pick<Clock, 'after'>;
 };
 
 const defaultDeps: SecurityVerificationDeps = {
@@ -418,7 +420,6 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
 
   /** A timer cancelled with the page. */
   private _later(ms: number, run: () => void): void {
-    const timer = setTimeout(run, ms);
-    this.addDisposer(() => clearTimeout(timer));
+    this.addDisposer((this.deps.clock ?? systemClock).after(ms, run));
   }
 }

@@ -1,6 +1,5 @@
 /** The method the security verification page shows; "sms" never reaches it. */
 export const VerificationType = { email: 'email', phone: 'phone', password: 'password' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type VerificationType = (typeof VerificationType)[keyof typeof VerificationType];
 
 const METHOD_NAMES: Record<VerificationType, string> = { email: 'email', phone: 'sms', password: 'password' };

@@ -9,6 +9,7 @@ import { LoginControllerKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { type Clock, systemClock } from '@/common/utils/clock';
 
 import { RecoveryNavigation } from '@/pages/auth/recovery_navigation';
 import { AuthEmailArgs } from '@/pages/auth/sign_in_route_args';
@@ -25,13 +26,13 @@ export class UnlockAccountController extends RouteArgsMixin<AuthEmailArgs> {
   readonly email = new TextEditingController();
   private readonly _sender: UnlockMailSender;
 
-  constructor(route: RouteContext, openCaptcha: CaptchaOpener) {
+  constructor(route: RouteContext, openCaptcha: CaptchaOpener, clock: Pick<Clock, 'after'> = systemClock) {
     super(route, AuthEmailArgs);
     this._sender = new UnlockMailSender(openCaptcha);
     this.addDisposer(() => {
       this.email.dispose();
       // After the frame, so the sign-in page underneath does not show a stale error.
-      setTimeout(() => runInAction(() => (this.loginController.emailErrorText = undefined)), 0);
+      clock.after(0, () => runInAction(() => (this.loginController.emailErrorText = undefined)));
     });
   }
 

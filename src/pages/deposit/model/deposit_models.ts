@@ -33,7 +33,6 @@ export const UsdOrderState = {
     return [UsdOrderState.pending, UsdOrderState.success, UsdOrderState.failed].find((member) => member.value === value) ?? UsdOrderState.pending;
   },
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type UsdOrderState = UsdOrderStateMember;
 
 /** The reply of a USD top-up and what the result page shows. */

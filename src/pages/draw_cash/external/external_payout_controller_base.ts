@@ -15,6 +15,7 @@ import { Routes } from '@/common/route/route_names';
 import { UnifyPaymentService } from '@/common/services/payment/unify_payment_service';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock, systemClock } from '@/common/utils/clock';
 import { NumberTool } from '@/common/utils/number_tool';
 
 import { DrawCashResultArgs } from '../result/draw_cash_result_models';
@@ -85,9 +86,13 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
   purposePickerOpener: (() => void) | undefined = undefined;
   private _purposeMetaByValue: Map<string, _PurposeMeta> = new Map();
   protected _purpose: PurposeRequestTexts = NO_PURPOSE;
-  private _feeTimer: ReturnType<typeof setTimeout> | undefined;
+  private _cancelFee: (() => void) | undefined;
 
-  protected constructor(route: RouteContext, channel: string) {
+  protected constructor(
+    route: RouteContext,
+    channel: string,
+    protected readonly clock: Pick<Clock, 'after'> = systemClock,
+  ) {
     super(route, ExternalPayoutArgs);
     this.channel = channel;
     makeObservable<ExternalPayoutControllerBase<H>, '_bumpForm'>(this, {
@@ -310,15 +315,15 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
   /** Shows the fee as loading and asks for it once the amount has rested for `feeDelayMs`. */
   protected _scheduleFee(amount: number): void {
     this.isFeeLoading = true;
-    this._feeTimer = setTimeout(() => {
-      this._feeTimer = undefined;
+    this._cancelFee = this.clock.after(this.feeDelayMs, () => {
+      this._cancelFee = undefined;
       void this._loadFee(amount);
-    }, this.feeDelayMs);
+    });
   }
 
   protected _cancelFeeTimer(): void {
-    if (this._feeTimer !== undefined) clearTimeout(this._feeTimer);
-    this._feeTimer = undefined;
+    this._cancelFee?.();
+    this._cancelFee = undefined;
   }
 
   /** Like the submit checks, no message while no range applies (no amount, no tier, or one from 0 cents). */

@@ -1,7 +1,7 @@
 import { dateKinds } from '@/common/store/models/json_date_kinds';
-import { kindOf, kinds, lenientListOf, withDefault } from '@/common/store/models/json_kinds';
+import { kindOf, kinds, lenientInt, lenientListOf, withDefault } from '@/common/store/models/json_kinds';
 import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
-import type { JsonObject } from '@/common/store/models/json_reader';
+import { type JsonObject, lenientInteger, type LenientIntOptions } from '@/common/store/models/json_reader';
 
 /** The payout replies' texts: any value but null as its text. */
 const anyText = kindOf((json: JsonObject, key: string) => {
@@ -9,15 +9,9 @@ const anyText = kindOf((json: JsonObject, key: string) => {
   return value === undefined || value === null ? undefined : String(value);
 });
 
-/** An integer from an integer, a real number (truncated) or a decimal integer text; else absent. */
-function parseInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
-  return undefined;
-}
-
-/** The payout replies' integers, read by `parseInt`. */
-const payoutInt = kindOf((json: JsonObject, key: string) => parseInt(json[key]));
+/** The payout replies' integers: a finite number cut toward zero or an integer text, however large; else absent. */
+const PAYOUT_INT: LenientIntOptions = { fraction: 'truncated', beyondSafe: 'kept' };
+const payoutInt = lenientInt(PAYOUT_INT);
 
 /** One fee tier of a channel, bounds inclusive, in cents. */
 export class FeeConfigTier extends jsonModel(
@@ -29,7 +23,7 @@ export class FeeConfigTier extends jsonModel(
   { name: 'FeeConfigTier' },
 ) {
   static readonly fromJson = readerOf(this);
-  static _parseInt = parseInt;
+  static _parseInt = (value: unknown) => lenientInteger(value, PAYOUT_INT);
 }
 
 export class TransferSubPurposeItem extends jsonModel(
@@ -131,7 +125,7 @@ export class ExternalPayoutRequest {
 export const exchangeRateText = (rate: number) => rate.toFixed(6);
 
 /** The fee of the apply reply: "platform_fee_amount", or "fee" where that is absent. */
-const appliedFee = kindOf((json: JsonObject, key: string) => parseInt(json[key] ?? json.fee));
+const appliedFee = kindOf((json: JsonObject, key: string) => lenientInteger(json[key] ?? json.fee, PAYOUT_INT));
 
 /** The apply reply; a "state" that is present and no integer makes it unreadable. */
 export class ExternalPayoutResponse extends jsonModel(

@@ -1,5 +1,5 @@
 import { dateKinds } from '@/common/store/models/json_date_kinds';
-import { kindOf, kinds, listOf } from '@/common/store/models/json_kinds';
+import { kindOf, kinds, lenientInt, listOf } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
@@ -27,7 +27,6 @@ export class DrawCashTypeList extends jsonModel([field('methods', 'methods', lis
 export const FeeType = {
   usdWithdraw: { value: 'usd_withdraw' },
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type FeeType = (typeof FeeType)[keyof typeof FeeType];
 
 export class DrawCashFeeRequest {
@@ -41,16 +40,8 @@ export class DrawCashFeeRequest {
   }
 }
 
-/** The fee quote's integers: a finite number cut toward zero, a decimal integer text; else absent. */
-const quoteInt = kindOf((json: JsonObject, key: string) => {
-  const value = json[key];
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) {
-    const parsed = Number.parseInt(value.trim(), 10);
-    return Number.isSafeInteger(parsed) ? parsed : undefined;
-  }
-  return undefined;
-});
+/** The fee quote's integers: a finite number cut toward zero, however large, or a safe integer text; else absent. */
+const quoteInt = lenientInt({ fraction: 'truncated', beyondSafe: 'keptFromNumbers' });
 
 /** The fee quote's texts: any value but null as its text. */
 const quoteText = kindOf((json: JsonObject, key: string) => {

@@ -3,6 +3,7 @@ import { when } from 'mobx';
 
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { Clock } from '@/common/utils/clock';
+import { aStoppedClock,withoutTimers } from '@/common/utils/manual_clock_test_support';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -24,6 +25,7 @@ function aHeldClock() {
     nowMs: () => 0,
     nowSeconds: () => 0,
     sleep: (ms) => new Promise<void>((resolve) => held.push({ ms, end: resolve })),
+    ...withoutTimers,
   };
   return { clock, held };
 }
@@ -34,7 +36,7 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 /** Waits nothing: the first load's skeleton pause would outlive the case on the real clock. */
-const instantClock: Clock = { nowMs: () => Date.now(), nowSeconds: () => Math.floor(Date.now() / 1000), sleep: async () => {} };
+const instantClock: Clock = { ...aStoppedClock(), nowMs: () => Date.now(), nowSeconds: () => Math.floor(Date.now() / 1000) };
 
 function aController(clock: Clock = instantClock): HomeController {
   const controller = new HomeController(clock);
@@ -60,9 +62,11 @@ describe('HomeController', () => {
 
   it.each([['null'], [''], ['not json']])('ignores a stored wallet of %j', async (stored) => {
     await SPUtil.setString(SPNames.walletInfo, stored);
-    await harness.script({ path: WALLET, delayMs: 100 });
+    const wallet = harness.hold(WALLET);
     const controller = aController();
+    await wallet.arrived;
     expect(controller.walletInfo).toBeUndefined();
+    wallet.release();
     await when(() => controller.walletInfo !== undefined);
     expect(controller.walletInfo?.balance).toBe(1_250_075);
   });
@@ -112,7 +116,7 @@ describe('HomeController', () => {
     ['an empty list empties the rows', { errCode: 0, data: { records: [], total: 0 } }, 0],
     ['a failed reply keeps the rows', { status: 500, errCode: 50000, errMsg: 'down' }, 6],
   ])('after the first load, %s', async (_case, reply, rows) => {
-    const controller = aController({ nowMs: () => 0, nowSeconds: () => 0, sleep: () => Promise.resolve() });
+    const controller = aController(aStoppedClock());
     await when(() => !controller.isFirstLoad);
     await harness.script({ path: TRANSACTIONS, ...reply });
     await controller.loadTransData();

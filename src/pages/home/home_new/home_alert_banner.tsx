@@ -3,7 +3,7 @@ import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 import { VerificationBanner } from '@/pages/customUI/verification_banner';
 
-import type { HomeAlert } from './home_alert';
+import type { HomeAlert } from './models/home_alert';
 
 /** The server's alert as a banner whose one button opens what the alert asks for; nothing without an alert. */
 export function HomeAlertBanner({ alert, onAction }: { alert: HomeAlert | undefined; onAction: (alert: HomeAlert) => void }) {

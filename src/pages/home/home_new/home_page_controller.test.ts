@@ -8,13 +8,15 @@ import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 import type { Clock } from '@/common/utils/clock';
+import { withoutTimers } from '@/common/utils/manual_clock_test_support';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { MainTabController, MainTabControllerKey } from '@/pages/main_tab/main_tab_controller';
 import { BankCardPageControllerKey, type BankCardTabController } from '@/pages/main_tab/tab_controller_keys';
 
-import { HomeAlert } from './home_alert';
 import { HomePageController } from './home_page_controller';
+import { HomeAlert } from './models/home_alert';
 
 jest.mock('@/common/components/overlay/feedback', () =>
   jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
@@ -29,7 +31,7 @@ const EXIT_HINT = 'Returning again will exit the application';
 let harness: Harness;
 
 function aClock(): Clock & { now: number } {
-  const clock = { now: 1_000_000, nowMs: () => clock.now, nowSeconds: () => Math.floor(clock.now / 1000), sleep: async () => {} };
+  const clock = { now: 1_000_000, nowMs: () => clock.now, nowSeconds: () => Math.floor(clock.now / 1000), sleep: async () => {}, ...withoutTimers };
   return clock;
 }
 
@@ -105,9 +107,11 @@ describe('HomePageController', () => {
 
     it('drops a reply that arrives after the user signed out', async () => {
       const controller = await aController();
-      await harness.script({ path: ALERT, errCode: 0, data: kycAlert, delayMs: 50 });
+      const late = harness.hold(ALERT, { errCode: 0, data: kycAlert });
       const fetching = controller.fetchHomeAlert();
+      await late.arrived;
       await harness.store.clearAll();
+      late.release();
       await fetching;
       expect(controller.homeAlert).toBeUndefined();
     });
@@ -144,7 +148,7 @@ describe('HomePageController', () => {
       const cards = { reloadData: jest.fn(async () => {}) };
       await tap('Card');
       expect(tabs.currentIndex).toBe(2);
-      container.lazyPut(BankCardPageControllerKey, () => cards as unknown as BankCardTabController);
+      container.lazyPut(BankCardPageControllerKey, () => partialFake<BankCardTabController>(cards));
       tabs.setCurrentIndex(0);
       await tap('Card');
       expect(tabs.currentIndex).toBe(2);

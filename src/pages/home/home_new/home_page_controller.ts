@@ -19,21 +19,21 @@ import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 import { AppEvents, bus } from '@/common/utils/event_bus';
 import { KycCheckUtil } from '@/common/utils/kyc_check_util';
+import { toKycVerify } from '@/common/utils/kyc_verify_navigation';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { APP_LINK_DELAY_MS, toScanPay } from '@/pages/home/pay_link_hand_off';
 import type { KycReviewDetailModel } from '@/pages/kyc_verify/kyc_review/kyc_review_models';
-import { toKycVerify } from '@/pages/kyc_verify/kyc_verify_navigation';
 import { HomePageControllerKey as TabHomePageControllerKey } from '@/pages/main_tab/tab_controller_keys';
 import { MessageService } from '@/pages/message/message_service';
 
-import { type HomeAlert, HomeAlertType } from './home_alert';
 import { appLinkOf, withLanguageQuery } from './home_links';
 import { homeQuickButtons,type HomeQuickEntryButtonArgs } from './home_quick_buttons';
 import { HomeRealtimeExchangeRateCardData } from './home_realtime_exchange_rate_card_data';
 import { HomeRealtimeExchangeRateController } from './home_realtime_exchange_rate_controller';
 import { fetchCardTotalBalance, HomeOpeners, HomeProfileSeam } from './home_seams';
+import { type HomeAlert, HomeAlertType } from './models/home_alert';
 
 /** The tab page's key of the dashboard controller, typed as what it holds. */
 export const HomeRealtimeExchangeRateControllerKey = instanceKey<HomeRealtimeExchangeRateController>(

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { BaseController } from '@/common/controllers/base_controller';
+import { type Clock, systemClock } from '@/common/utils/clock';
 
 import { AmountFieldState } from './amount_field_state';
 import {
@@ -55,12 +56,13 @@ export class HomeRealtimeExchangeRateController extends BaseController {
   /** Set by a view that shows the card; without one the card counts as off screen. */
   measureCard: CardMeasurer = () => undefined;
   private _isSyncingAmounts = false;
-  private _ticker: ReturnType<typeof setInterval> | undefined = undefined;
+  private _stopTicks: (() => void) | undefined = undefined;
 
   constructor(
     private readonly _homeCtrl: ExchangeRateCardSource,
     private readonly _random: RandomSource = Math.random,
     private readonly _now: () => Date = () => new Date(),
+    private readonly _clock: Pick<Clock, 'every'> = systemClock,
   ) {
     super();
     this.rateDate = this._now();
@@ -144,14 +146,14 @@ export class HomeRealtimeExchangeRateController extends BaseController {
 
   private _startTicker(): void {
     this._stopTicker();
-    this._ticker = setInterval(() => {
+    this._stopTicks = this._clock.every(TICK_MS, () => {
       if (!this.isClosed) this._tickRealtimeData();
-    }, TICK_MS);
+    });
   }
 
   private _stopTicker(): void {
-    if (this._ticker !== undefined) clearInterval(this._ticker);
-    this._ticker = undefined;
+    this._stopTicks?.();
+    this._stopTicks = undefined;
   }
 
   private _tickRealtimeData(): void {

@@ -3,6 +3,7 @@ import { LargeTransactionInvestigationArgs } from '@/common/route/app_route_args
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
 import type { UploadOssTool } from '@/common/services/oss/upload_oss_tool';
 import { ServiceManager } from '@/common/services/service_manager';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { TransferDetailModel } from '@/pages/bank_card/bank_card_record/model/card_transaction_models';
 import { FilterStatesModel } from '@/pages/models/draw_cash_filter_models';
@@ -90,7 +91,7 @@ describe('proof photos', () => {
   const uploading = () => {
     let count = 0;
     const uploadImage = jest.fn(() => Promise.resolve({ objectKey: `transactions_investigatio/image_${(count += 1)}.png` }));
-    return { tool: { getImage: jest.fn(() => Promise.resolve(photo('p'))), uploadImage } as unknown as Partial<UploadOssTool>, uploadImage };
+    return { tool: partialFake<UploadOssTool>({ getImage: jest.fn(() => Promise.resolve(photo('p'))), uploadImage }), uploadImage };
   };
 
   it('counts each list apart, reaching its limit at the fifth photo; any other type is always full', async () => {

@@ -31,6 +31,7 @@ jest.mock('@react-navigation/native', () => ({
 
 type Step = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 
+const FRAME_MS = 16;
 const stepRoute = (step: number) => `/kyb/kyb_step${step}`;
 
 /** A step with one required field and a save the test answers. */
@@ -239,8 +240,15 @@ describe('the step frame', () => {
     it('a step that leaves while still on the stack pops nothing', async () => {
       aKybController();
       const { navigator, view } = await openStep(3);
-      view.unmount();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      // Fake timers from here on only, so the frame the unmount asks for is one the test runs.
+      jest.useFakeTimers();
+      try {
+        view.unmount();
+        await jest.advanceTimersByTimeAsync(FRAME_MS);
+        expect(jest.getTimerCount()).toBe(0);
+      } finally {
+        jest.useRealTimers();
+      }
       expect(navigator.names()).toHaveLength(5);
     });
   });

@@ -57,7 +57,7 @@ export async function openKybStep<C extends KybStepBaseController>(
 }
 
 /** A save's successful answer. */
-export const savedReply = () => ({ errCode: ResultCodeEnum.success, data: {} }) as unknown as ApiResponse<never>;
+export const savedReply = (): ApiResponse<never> => ({ errCode: ResultCodeEnum.success });
 
 /** The JSON of the body a save spy was called with first. */
 export const firstBody = (spy: jest.SpyInstance) => (spy.mock.calls[0]?.[1] as { toJson(): JsonObject }).toJson();

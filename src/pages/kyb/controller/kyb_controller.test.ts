@@ -123,10 +123,10 @@ describe('KybController', () => {
     it('takes the steps named under "step" or "step_no", within 1 to 8, unique and ascending', async () => {
       detailOf({
         id: 15,
-        rejected_fields: [{ step: '3' }, { step: null, step_no: 5 }, { step: 9 }, { step: 'abc' }, { step: 3 }, {}],
+        rejected_fields: [{ step: '3' }, { step: null, step_no: 5 }, { step: 9 }, { step: 'abc' }, { step: 3 }, {}, { step: ' 7 ' }, { step: 6.5 }, { step: [2] }],
       });
       const controller = await opened();
-      expect([controller.rejectedSteps, controller.isRejectedMode]).toEqual([[3, 5], true]);
+      expect([controller.rejectedSteps, controller.isRejectedMode]).toEqual([[2, 3, 5, 7], true]);
     });
 
     it('empties them when the detail fails', async () => {

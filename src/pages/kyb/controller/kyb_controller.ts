@@ -13,7 +13,7 @@ import { Routes } from '@/common/route/route_names';
 import { StandardTexts } from '@/common/services/error_message_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
-import { isJsonObject, type JsonObject } from '@/common/store/models/json_reader';
+import { isJsonObject, type JsonObject, lenientInteger } from '@/common/store/models/json_reader';
 import { logger } from '@/common/utils/app_logger';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -59,10 +59,8 @@ const stepOpeners: Readonly<Record<number, () => Promise<unknown>>> = {
 export function rejectedStepsOf(application: KybApplicationModel | undefined): number[] {
   const steps = new Set<number>();
   for (const item of application?.rejectedFields ?? []) {
-    const raw = item.rawStep;
-    const text = (raw === undefined || raw === null ? '' : String(raw as string | number)).trim();
-    const step = /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : Number.NaN;
-    if (step >= FIRST_STEP && step <= LAST_STEP) steps.add(step);
+    const step = lenientInteger(item.rawStep, { otherValues: 'asText' });
+    if (step !== undefined && step >= FIRST_STEP && step <= LAST_STEP) steps.add(step);
   }
   return [...steps].sort((left, right) => left - right);
 }

@@ -1,21 +1,16 @@
 import { isChineseActive } from '@/common/l10n/tr';
-import { type Kind, kindOf, kinds, nestedIfObject, orKey, required } from '@/common/store/models/json_kinds';
+import { type Kind, kindOf, kinds, lenientInt, nestedIfObject, orKey, required } from '@/common/store/models/json_kinds';
 import { type Field, field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
-import { isJsonObject, JsonConversionError, type JsonObject, optionalText } from '@/common/store/models/json_reader';
+import { isJsonObject, JsonConversionError, type JsonObject, lenientInteger, type LenientIntOptions, optionalText } from '@/common/store/models/json_reader';
 
 // The lenient readers every KYB record shares, the step records included. A numeric key never
 // fails a parse: what cannot be read as a number is absent.
 
-/** Beyond ±2^53 a number has lost digits: a rounded id could name another application, so it reads as absent. */
-const safeOrAbsent = (value: number) => (Number.isSafeInteger(value) ? value + 0 : undefined);
+// Beyond ±2^53 a number has lost digits: a rounded id could name another application, so it reads
+// as absent (the reader's default).
+const KYB_INT: LenientIntOptions = { fraction: 'truncated', minusZero: 'zero' };
 
-export function _toInt(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return Number.isFinite(value) ? safeOrAbsent(Math.trunc(value)) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return /^[+-]?\d+$/.test(text) ? safeOrAbsent(Number.parseInt(text, 10)) : undefined;
-}
+export const _toInt = (value: unknown): number | undefined => lenientInteger(value, KYB_INT);
 
 export function _toDouble(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
@@ -55,8 +50,8 @@ export function _roleFromJson(value: unknown): RoleValue {
 // The KYB records' kinds. A text of another type, or a list key that is no list, fails the whole
 // record; the numbers and the loose lists never do.
 
-/** An integer read through `_toInt`: absent when unreadable. */
-export const kybInt = kindOf((json: JsonObject, key: string) => _toInt(json[key]));
+/** An integer read as `_toInt` reads it: absent when unreadable. */
+export const kybInt = lenientInt(KYB_INT);
 /** A real read through `_toDouble`: absent when unreadable. */
 export const kybReal = kindOf((json: JsonObject, key: string) => _toDouble(json[key]));
 /** A list of texts read through `_toStringList`: anything but a list is the empty list. */

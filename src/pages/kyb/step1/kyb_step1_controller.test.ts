@@ -5,7 +5,9 @@ import { showToast } from '@/common/global/shortcuts';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
+import { UserInfoModel } from '@/common/store/models/user_info_model';
 import type { UserStore } from '@/common/store/user_store';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { CountryDialCodeItem } from '@/pages/kyc_verify/country/model/country_dial_code_item';
 
@@ -266,7 +268,7 @@ describe('KybStep1Controller', () => {
 
     it('creates the application with the profile’s e-mail first; a failed save after it saves again without a second create', async () => {
       const { step, kyb } = await openStep1({ id: null });
-      container.put(UserStoreKey, { profile: { email: 'founder@example.com' } } as unknown as UserStore);
+      container.put(UserStoreKey, partialFake<UserStore>({ profile: new UserInfoModel({ email: 'founder@example.com' }) }));
       fillValid(step);
       const create = jest
         .spyOn(ServiceManager, 'kybCreateApplication')

@@ -18,7 +18,7 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoadin
 const openStep6 = (setup: KybStepSetup = {}) =>
   openKybStep(6, (route) => new KybStep6Controller(route), setup).then(({ kyb, controller }) => ({ kyb, step: controller }));
 
-const reply = <T>(data: T) => ({ errCode: ResultCodeEnum.success, data }) as unknown as ApiResponse<T>;
+const reply = <T>(data: T): ApiResponse<T> => ({ errCode: ResultCodeEnum.success, data });
 const started = (json: Record<string, unknown>) => reply(KybLivenessInitResponseData.fromJson(json));
 const judged = (json: Record<string, unknown>) => reply(KybLivenessVerifyResponseData.fromJson(json));
 

@@ -6,6 +6,7 @@ import { container } from '@/common/global/container';
 import { KybArgs } from '@/common/route/app_route_args';
 import { Routes } from '@/common/route/route_names';
 import { ServiceManager } from '@/common/services/service_manager';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
@@ -44,7 +45,7 @@ describe('KybPage', () => {
 
   it('asks the identity list to reload when it leaves', async () => {
     const loadEnterpriseList = jest.fn(() => Promise.resolve());
-    container.put(MineControllerKey, { loadEnterpriseList } as unknown as MineTabController);
+    container.put(MineControllerKey, partialFake<MineTabController>({ loadEnterpriseList }));
     const page = openPage();
     await waitFor(() => expect(screen.getByText('Start Verification')).toBeTruthy());
     expect(loadEnterpriseList).not.toHaveBeenCalled();

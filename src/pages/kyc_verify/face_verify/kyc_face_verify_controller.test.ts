@@ -6,6 +6,7 @@ import { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 import { aHeldClock, META_INFO_TEXT } from '@/common/utils/aliyun_face/aliyun_face_test_support';
+import { runsOf } from '@/common/utils/spied_runs_test_support';
 
 import { faceModuleFake } from '@/platform/face_module/face_module_fake';
 
@@ -23,7 +24,6 @@ const VERIFY = '/api/v1/kyc/liveness/verify';
 let harness: Harness;
 
 const callsTo = async (path: string) => (await harness.requests()).filter((request) => request.path === path).length;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -41,14 +41,15 @@ describe('KycFaceVerifyController', () => {
       faceModuleFake.answer('verify', '2006');
       const held = aHeldClock();
       const controller = new KycFaceVerifyController(held.clock);
+      const checks = jest.spyOn(controller, 'showFaceVerify');
       controller.startFaceVerify();
       held.clock.now += 1999;
       controller.startFaceVerify();
-      await settle();
+      await runsOf(checks);
       expect(await callsTo(INIT)).toBe(1);
       held.clock.now += 1;
       controller.startFaceVerify();
-      await settle();
+      await runsOf(checks);
       expect(await callsTo(INIT)).toBe(2);
     });
   });
@@ -57,8 +58,10 @@ describe('KycFaceVerifyController', () => {
     it('pushes the look and texts before the certification and leaves the page as it was after a failed capture', async () => {
       faceModuleFake.answer('verify', '1003,Z1008');
       const navigator = fakeNavigator(['/', '/face_verify']);
-      await new KycFaceVerifyController().showFaceVerify();
-      await settle();
+      const controller = new KycFaceVerifyController();
+      const captures = jest.spyOn(controller, 'verify');
+      await controller.showFaceVerify();
+      await runsOf(captures);
       expect(faceModuleFake.methodsCalled()).toEqual(['setCustomUIWithString', 'setCustomLanguageWithString', 'getMetaInfos', 'verify']);
       expect(navigator.names()).toEqual(['/', '/face_verify']);
       expect(await callsTo(VERIFY)).toBe(0);
@@ -75,10 +78,12 @@ describe('KycFaceVerifyController', () => {
       let endCapture: (answer: string) => void = () => {};
       faceModuleFake.answer('verify', new Promise<string>((resolve) => (endCapture = resolve)));
       const navigator = fakeNavigator(['/', '/face_verify']);
-      await new KycFaceVerifyController(aHeldClock().clock).showFaceVerify();
+      const controller = new KycFaceVerifyController(aHeldClock().clock);
+      const captures = jest.spyOn(controller, 'verify');
+      await controller.showFaceVerify();
       expect(AppLoading.hide).toHaveBeenCalledTimes(1);
       endCapture('1000');
-      await settle();
+      await runsOf(captures);
       expect(await callsTo(VERIFY)).toBe(1);
       expect(navigator.names()).toEqual(['/', '/face_verify', '/result_state']);
     });

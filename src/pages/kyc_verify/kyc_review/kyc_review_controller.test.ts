@@ -7,6 +7,7 @@ import { type Harness, startSandboxClient } from '@/common/services/testing/sand
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 import { aHeldClock } from '@/common/utils/aliyun_face/aliyun_face_test_support';
 import { CheckPhoto } from '@/common/utils/check_photo';
+import { runsOf } from '@/common/utils/spied_runs_test_support';
 
 import type { LocalFile } from '@/platform/local_files';
 
@@ -26,7 +27,6 @@ const SUBMIT = '/api/v1/my/review/submit';
 const PRIVATE_BUCKET = 'kestova-sandbox-private';
 
 let harness: Harness;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const photo = (name: string): LocalFile => ({ uri: `file:///${name}.jpg`, name: `${name}.jpg` }) as LocalFile;
 
 /** Each pick hands the next key to the upload; a key that was "stored" exists in the sandbox's private bucket. */
@@ -95,7 +95,6 @@ describe('KycReviewController', () => {
   it('shows "Upload image failed" and registers nothing when the upload gives no key', async () => {
     const controller = await openReview(toolsUploading([]));
     expect(await controller.takePhotoAndUpload(1)).toBe(false);
-    await settle();
     expect(showToast).toHaveBeenCalledWith('Upload image failed');
     expect(await harness.requests(MATERIALS)).toHaveLength(0);
   });
@@ -117,13 +116,11 @@ describe('KycReviewController', () => {
     const controller = await openReview(toolsUploading(keys));
     await controller.pickImage(1);
     await controller.onSubmit();
-    await settle();
     expect(showToast).toHaveBeenLastCalledWith('请上传Person ID Photo');
     await controller.pickImage(0);
     await controller.pickImage(2);
     controller.deleteImage(1);
     await controller.onSubmit();
-    await settle();
     expect(showToast).toHaveBeenLastCalledWith('请上传Address Proof');
     expect(await harness.requests(SUBMIT)).toHaveLength(0);
   });
@@ -156,9 +153,10 @@ describe('KycReviewController', () => {
     const held = aHeldClock();
     const controller = await openReview(toolsUploading([]), KycReviewDetailModel.fromJson({}), held.clock);
     fakeNavigator(['/']);
+    const runs = jest.spyOn(controller, 'onSubmit');
     controller.submit();
     controller.submit();
-    await settle();
+    await runsOf(runs);
     expect(await harness.requests(SUBMIT)).toHaveLength(1);
   });
 });

@@ -2,7 +2,6 @@ import type { NotificationItem } from './notification_item';
 
 /** How the detail page draws a message: announcements as HTML, everything else as plain text. */
 export const MessageType = { system: 'system', announcement: 'announcement' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type MessageType = (typeof MessageType)[keyof typeof MessageType];
 
 const ANNOUNCEMENT_TYPES: readonly string[] = ['ANNOUNCEMENT', 'URGENT_ANNOUNCEMENT'];

@@ -8,12 +8,10 @@ import type { KybApplicationModel } from '@/pages/kyb/model/kyb_application_mode
 // profile writes the texts of the `...Json` tables.
 
 export const MineIdentityType = { personal: 'personal', enterprise: 'enterprise' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type MineIdentityType = (typeof MineIdentityType)[keyof typeof MineIdentityType];
 
 /** The status tag of a row of the identity switch sheet. */
 export const MineIdentityStatus = { verified: 'verified', pending: 'pending', rejected: 'rejected', inProgress: 'inProgress' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type MineIdentityStatus = (typeof MineIdentityStatus)[keyof typeof MineIdentityStatus];
 
 export const EnterpriseCertificationStatus = {
@@ -23,7 +21,6 @@ export const EnterpriseCertificationStatus = {
   approved: 'approved',
   rejected: 'rejected',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type EnterpriseCertificationStatus = (typeof EnterpriseCertificationStatus)[keyof typeof EnterpriseCertificationStatus];
 
 export const EnterpriseCertificationAction = {
@@ -35,11 +32,9 @@ export const EnterpriseCertificationAction = {
   viewCertification: 'viewCertification',
   none: 'none',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type EnterpriseCertificationAction = (typeof EnterpriseCertificationAction)[keyof typeof EnterpriseCertificationAction];
 
 export const EnterpriseRole = { owner: 'owner' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type EnterpriseRole = (typeof EnterpriseRole)[keyof typeof EnterpriseRole];
 
 export const EnterpriseCertificationStatusJson: Readonly<Record<EnterpriseCertificationStatus, string>> = {

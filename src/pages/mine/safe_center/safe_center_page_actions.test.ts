@@ -1,5 +1,6 @@
 import { AppNavigator } from '@/common/route/app_navigator';
 import { CheckBindArgs } from '@/common/route/app_route_args';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { PaymentPasswordNavigator } from '@/common/utils/payment_password_navigator';
 import { type CheckPaymentPasswordOptions, PaymentPasswordStateController } from '@/common/utils/payment_password_state_controller';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -47,7 +48,7 @@ describe('SafeCenterPageActions', () => {
   ] as const)('moves the %s switch at once when a payment password is set', async (_kind, action, handler, content) => {
     check.mockResolvedValue(true);
     const controller = aController();
-    await Actions[action](controller as unknown as SafeCenterController, true);
+    await Actions[action](partialFake<SafeCenterController>(controller), true);
     expect(check).toHaveBeenCalledWith(expect.objectContaining({ content }));
     expect(controller[handler]).toHaveBeenCalledWith(true);
   });
@@ -62,7 +63,7 @@ describe('SafeCenterPageActions', () => {
       return false;
     });
     const controller = aController();
-    await Actions[action](controller as unknown as SafeCenterController, false);
+    await Actions[action](partialFake<SafeCenterController>(controller), false);
     expect(controller[handler]).not.toHaveBeenCalled();
     options.onSetSuccess?.();
     expect(controller[handler]).toHaveBeenCalledTimes(1);
@@ -75,7 +76,7 @@ describe('SafeCenterPageActions', () => {
   ])('%s', async (_case, result, calls) => {
     jest.spyOn(PaymentPasswordNavigator, 'navigateToPaymentPassword').mockResolvedValue(result);
     const controller = aController();
-    await Actions.openPaymentPassword(controller as unknown as SafeCenterController);
+    await Actions.openPaymentPassword(partialFake<SafeCenterController>(controller));
     expect(controller.loadSecurityConfig.mock.calls).toEqual(calls ? [[{ reloadUserInfo: true }]] : []);
     expect(controller.refreshBiometric).toHaveBeenCalledTimes(calls);
   });

@@ -1,6 +1,6 @@
 import type { PasswordlessResult } from '@/common/api/settings/passwordless_payment_api';
 import { BiometricDeviceStatus, BiometricStatusData } from '@/common/models/settings/biometric_models';
-import { PasswordlessPaymentSettings, PasswordlessSystemDefaults } from '@/common/models/settings/passwordless_payment_settings';
+import { PasswordlessPaymentOperationResponse, PasswordlessPaymentSettings, PasswordlessSystemDefaults } from '@/common/models/settings/passwordless_payment_settings';
 import { SecurityConfigModel } from '@/common/models/settings/security_config_model';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
@@ -71,8 +71,8 @@ export function build(setup: Setup = {}) {
     keys: { hasCurrentUserKey: jest.fn(async () => setup.hasKey ?? false), deleteCurrentUserKey: jest.fn(async () => true) },
     validateKey: jest.fn(async () => ({ status: setup.keyCheck ?? ValidationStatus.valid, message: '' })),
     passwordlessApi: {
-      getPasswordlessPaymentSettings: jest.fn(async () => setup.passwordless ?? [settings(true), 0, undefined]),
-      disablePasswordlessPayment: jest.fn(async () => [{ message: '' }, 0, undefined]),
+      getPasswordlessPaymentSettings: jest.fn(async (): Promise<PasswordlessResult<PasswordlessPaymentSettings>> => setup.passwordless ?? [settings(true), 0, undefined]),
+      disablePasswordlessPayment: jest.fn(async (): Promise<PasswordlessResult<PasswordlessPaymentOperationResponse>> => [new PasswordlessPaymentOperationResponse(''), 0, undefined]),
     },
     openPasswordlessPayment: jest.fn(async () => ({ result: true, token: 'ppt-1' })),
     openBiometricSettings: jest.fn(async () => true),
@@ -82,6 +82,6 @@ export function build(setup: Setup = {}) {
     hideLoading: jest.fn(),
     toast: jest.fn(),
     clock: { sleep: async () => {} },
-  } as unknown as SafeCenterDeps;
+  };
   return { controller: new SafeCenterController(deps), deps, store };
 }

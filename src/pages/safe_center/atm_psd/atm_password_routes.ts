@@ -4,14 +4,11 @@ import { Routes } from '@/common/route/route_names';
 
 import { ChangeAtmPasswordArgs, SetAtmPasswordArgs } from './atm_password_args';
 
-// Required when their route first opens: none of them is on the way to the first screen.
-const setAtmPasswordPage = laterPage('SetAtmPasswordPage');
-const setAtmPasswordBinding = laterBinding('SetAtmPasswordBinding');
-const changeAtmPasswordPage = laterPage('ChangeAtmPasswordPage');
-const changeAtmPasswordBinding = laterBinding('ChangeAtmPasswordBinding');
-
-/** The ATM PIN pages of one card. The system pushes them directly; these names let the navigator show them. */
+/**
+ * The ATM PIN pages of one card, each loaded when its route first opens. The system pushes them
+ * directly; these names let the navigator show them.
+ */
 export const atmPasswordRoutes: readonly RouteEntry[] = [
-  { name: Routes.setAtmPassword, page: setAtmPasswordPage, binding: setAtmPasswordBinding, args: strictArgs(SetAtmPasswordArgs) },
-  { name: Routes.changeAtmPassword, page: changeAtmPasswordPage, binding: changeAtmPasswordBinding, args: strictArgs(ChangeAtmPasswordArgs) },
+  { name: Routes.setAtmPassword, page: laterPage(() => import('./set_atm_password_page'), 'SetAtmPasswordPage'), binding: laterBinding(() => import('./set_atm_password_binding'), 'SetAtmPasswordBinding'), args: strictArgs(SetAtmPasswordArgs) },
+  { name: Routes.changeAtmPassword, page: laterPage(() => import('./change_atm_password_page'), 'ChangeAtmPasswordPage'), binding: laterBinding(() => import('./change_atm_password_binding'), 'ChangeAtmPasswordBinding'), args: strictArgs(ChangeAtmPasswordArgs) },
 ];

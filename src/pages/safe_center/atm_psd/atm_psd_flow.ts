@@ -7,8 +7,7 @@ import { APIs, InvalidPathIdError } from '@/common/services/apis';
 import { StandardTexts } from '@/common/services/error_message_util';
 import type { Clock } from '@/common/utils/clock';
 
-import { ResultStateArgs } from '@/pages/customUI/result_state_args';
-import { ResultStateEnum } from '@/pages/customUI/result_state_page';
+import { ResultStateArgs, ResultStateEnum } from '@/pages/customUI/result_state_args';
 
 import { AtmPsdTexts } from './atm_psd_texts';
 

@@ -10,6 +10,7 @@ import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock, systemClock } from '@/common/utils/clock';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -31,7 +32,7 @@ export class SetPasswordController extends BaseController {
   readonly confirmPasswordController = new TextEditingController();
   private _isClosePending = false;
 
-  constructor() {
+  constructor(private readonly _clock: Pick<Clock, 'after'> = systemClock) {
     super();
     makeObservable(this, {
       passwordError: observable,
@@ -77,11 +78,11 @@ export class SetPasswordController extends BaseController {
     }
     if (reply.data?.message) void showToast(reply.data.message);
     this._isClosePending = true;
-    const timer = setTimeout(() => {
+    const cancel = this._clock.after(CLOSE_AFTER_SUCCESS_MS, () => {
       this._settle();
       AppNavigator.back();
-    }, CLOSE_AFTER_SUCCESS_MS);
-    this.addDisposer(() => clearTimeout(timer));
+    });
+    this.addDisposer(cancel);
   }
 
   // Leaving within that second still records the password the server has just set.

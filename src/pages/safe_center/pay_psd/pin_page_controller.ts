@@ -3,6 +3,7 @@ import { BaseController } from '@/common/controllers/base_controller';
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { AppRouteObserver } from '@/common/route/app_route_observer';
+import { type Clock, systemClock } from '@/common/utils/clock';
 
 import { appState } from '@/platform/app_state';
 
@@ -15,7 +16,10 @@ import type { PinEntry } from './pin_entry';
 export abstract class PinPageController extends BaseController {
   readonly focus = new FocusNode();
 
-  protected constructor(readonly route: RouteContext) {
+  protected constructor(
+    readonly route: RouteContext,
+    private readonly _clock: Pick<Clock, 'after'> = systemClock,
+  ) {
     super();
     this.addDisposer(() => this.focus.dispose());
   }
@@ -65,10 +69,10 @@ export abstract class PinPageController extends BaseController {
 
   /** After the next frame, when the step's fresh entry is on screen and the page is on top. */
   protected focusLater(): void {
-    const timer = setTimeout(() => {
+    const cancel = this._clock.after(0, () => {
       if (!this.isClosed && this._isTopRoute()) this.focus.requestFocus();
-    }, 0);
-    this.addDisposer(() => clearTimeout(timer));
+    });
+    this.addDisposer(cancel);
   }
 
   private _isTopRoute(): boolean {

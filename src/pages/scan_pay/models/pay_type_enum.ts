@@ -1,4 +1,3 @@
 /** The paying account of a transfer's chosen payment method; its value is never sent. */
 export const PayTypeEnum = { wallet: 'wallet', usdAccount: 'usd_account' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type PayTypeEnum = (typeof PayTypeEnum)[keyof typeof PayTypeEnum];

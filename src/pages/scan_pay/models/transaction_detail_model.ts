@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { utcIsoOrNull } from '@/common/store/models/json_date_kinds';
-import { kindOf, nested } from '@/common/store/models/json_kinds';
+import { kindOf, lenientInt, nested } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
 
 import {
@@ -12,13 +12,6 @@ import {
 } from './transaction_enums';
 
 // The detail's lenient readers: an unreadable value is absent, never a failed page.
-
-function parseInteger(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-}
 
 /** ISO-8601 text, or an integer count of milliseconds since 1970 held as device-local time. */
 function parseDateTime(value: unknown): DateTime | undefined {
@@ -51,7 +44,8 @@ function parseText(value: unknown): string | undefined {
 }
 
 const lenient = {
-  int: kindOf((json, key) => parseInteger(json[key])),
+  /** A finite number cut toward zero or an integer text, however large. */
+  int: lenientInt({ fraction: 'truncated', beyondSafe: 'kept' }),
   text: kindOf((json, key) => parseText(json[key])),
   dateTime: kindOf<DateTime | undefined>((json, key) => parseDateTime(json[key]), utcIsoOrNull),
   bool: kindOf((json, key) => parseBool(json[key])),

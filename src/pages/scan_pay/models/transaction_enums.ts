@@ -20,7 +20,6 @@ export const TransactionType = {
   alipayTransfer: 27,
   unionpayTransfer: 28,
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share the name
 export type TransactionType = keyof typeof TransactionType;
 
 /** The states of a wallet transaction, member → wire code. The first member is spelled so. */
@@ -31,7 +30,6 @@ export const TransactionState = {
   failed: 3,
   entry: 4,
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their union share the name
 export type TransactionState = keyof typeof TransactionState;
 
 function memberOf<K extends string>(table: Readonly<Record<K, number>>, code: number | undefined): K | undefined {

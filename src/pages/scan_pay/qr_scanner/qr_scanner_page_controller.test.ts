@@ -5,6 +5,7 @@ import { Routes } from '@/common/route/route_names';
 import { DioUtil } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { mediaPickerFake } from '@/platform/media_picker/media_picker_fake';
 import { qrScannerFake } from '@/platform/qr_scanner/qr_scanner_fake';
@@ -80,7 +81,7 @@ beforeEach(() => {
     const link = links.get(path.slice(LOOKUP.length));
     return link ? { errCode: ResultCodeEnum.success, data: link } : { errCode: ResultCodeEnum.unknown, statusCode: 404, message: 'not found' };
   };
-  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue({ request } as unknown as DioUtil);
+  jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue(partialFake<DioUtil>({ request }));
   jest.spyOn(AppNavigator, 'toNamed').mockImplementation(
     (name, options) =>
       new Promise((resolve) => {

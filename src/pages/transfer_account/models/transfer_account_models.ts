@@ -47,7 +47,6 @@ export class TransferAccountRequest {
 }
 
 export const TransferAccountState = { pending: 0, success: 1, failed: 2, unknown: 9999 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type TransferAccountState = (typeof TransferAccountState)[keyof typeof TransferAccountState];
 
 const KNOWN_STATES: readonly number[] = [TransferAccountState.pending, TransferAccountState.success, TransferAccountState.failed];

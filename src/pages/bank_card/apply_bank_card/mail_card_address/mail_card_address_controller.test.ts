@@ -1,3 +1,5 @@
+import { withoutTimers } from '@/common/utils/manual_clock_test_support';
+
 import { countryTable } from '@/platform/country_table';
 
 import { PayTypeModel } from '@/pages/scan_pay/models/pay_type_model';
@@ -34,7 +36,7 @@ function fakeSources(script: Script = {}) {
   const bodies: unknown[] = [];
   let now = 0;
   const sources: MailCardAddressSources = {
-    clock: { nowMs: () => now, nowSeconds: () => Math.floor(now / 1000), sleep: () => Promise.resolve() },
+    clock: { nowMs: () => now, nowSeconds: () => Math.floor(now / 1000), sleep: () => Promise.resolve(), ...withoutTimers },
     countries: countryTable,
     getWallet: () => Promise.resolve(undefined),
     kycRecord: () => script.kyc as ReturnType<MailCardAddressSources['kycRecord']>,

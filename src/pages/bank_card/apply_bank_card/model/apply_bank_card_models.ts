@@ -28,7 +28,6 @@ export const CardProgressStatus = {
     return STATUSES.find((status) => status === text);
   },
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type CardProgressStatus = (typeof STATUSES)[number];
 
 /** One card application; every key may be missing. */

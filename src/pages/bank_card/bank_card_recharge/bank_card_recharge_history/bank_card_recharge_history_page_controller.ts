@@ -10,6 +10,7 @@ import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { optionalRouteArgs } from '@/common/route/route_args';
 import { logger } from '@/common/utils/app_logger';
+import { type Clock, systemClock } from '@/common/utils/clock';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
 import type { FilterModel, GroupFilterModel } from '@/pages/customUI/filter/group_filter_model';
@@ -43,11 +44,14 @@ export class BankCardRechargeHistoryPageController extends BaseController {
   selectedStatus: number | undefined = STATUS_ALL;
   searchKeyword = '';
   filterGroups: GroupFilterModel[] = [];
-  private searchTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private cancelSearch: (() => void) | undefined = undefined;
   /** Counts the refreshes; a reply of a load begun before the latest one is dropped. */
   private _generation = 0;
 
-  constructor(private readonly _route?: RouteContext) {
+  constructor(
+    private readonly _route?: RouteContext,
+    private readonly _clock: Pick<Clock, 'after'> = systemClock,
+  ) {
     super();
     makeObservable(this, {
       rechargeList: observable.ref,
@@ -113,11 +117,11 @@ export class BankCardRechargeHistoryPageController extends BaseController {
   /** Only the text left standing a second after the last change is searched. */
   searchList(text: string): void {
     this._cancelSearchTimer();
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = undefined;
+    this.cancelSearch = this._clock.after(SEARCH_DELAY_MS, () => {
+      this.cancelSearch = undefined;
       this.searchKeyword = text;
       void this.refreshList();
-    }, SEARCH_DELAY_MS);
+    });
   }
 
   filterType(selectedOptions: readonly FilterModel[]): Promise<void> {
@@ -144,8 +148,8 @@ export class BankCardRechargeHistoryPageController extends BaseController {
   }
 
   private _cancelSearchTimer(): void {
-    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-    this.searchTimer = undefined;
+    this.cancelSearch?.();
+    this.cancelSearch = undefined;
   }
 
   override onInit(): void {

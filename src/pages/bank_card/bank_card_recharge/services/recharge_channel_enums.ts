@@ -3,7 +3,6 @@ export const ChannelType = {
   bank: { code: 1, label: '银行转账' },
   wallet: { code: 2, label: '电子钱包' },
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type ChannelType = (typeof ChannelType)[keyof typeof ChannelType];
 
 export function channelTypeFromInt(code: number): ChannelType {
@@ -15,7 +14,6 @@ export const TransferType = {
   local: { code: 1, label: '本地转账' },
   international: { code: 2, label: '国际转账' },
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type TransferType = (typeof TransferType)[keyof typeof TransferType];
 
 export function transferTypeFromInt(code: number): TransferType {

@@ -137,7 +137,6 @@ export const TransferDetailState = {
     );
   },
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type TransferDetailState = TransferDetailStateMember;
 
 /** The detail of one card transaction. */

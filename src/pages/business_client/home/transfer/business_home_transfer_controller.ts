@@ -10,7 +10,6 @@ import type { ExternalChannelSelectItem } from '@/pages/draw_cash/external/metho
 import { buildUnionpayChannelIcon } from '@/pages/draw_cash/external/method_select/unionpay_channel_icon';
 
 export const BusinessHomeTransferChannelKey = { kestovaUser: 'kestovaUser', kestovaBusiness: 'kestovaBusiness', alipay: 'alipay', unionpay: 'unionpay' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type BusinessHomeTransferChannelKey = (typeof BusinessHomeTransferChannelKey)[keyof typeof BusinessHomeTransferChannelKey];
 
 /** The same Chinese subtitle in both languages. */

@@ -9,7 +9,6 @@ import type { ExternalChannelSelectItem } from '@/pages/draw_cash/external/metho
 import { buildUnionpayChannelIcon } from '@/pages/draw_cash/external/method_select/unionpay_channel_icon';
 
 export const BusinessHomeWithdrawChannelKey = { alipay: 'alipay', unionpay: 'unionpay' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type BusinessHomeWithdrawChannelKey = (typeof BusinessHomeWithdrawChannelKey)[keyof typeof BusinessHomeWithdrawChannelKey];
 
 /** The business withdrawal channels: Alipay and a UnionPay card. */

@@ -223,9 +223,10 @@ describe('AgentCenterController form', () => {
     const controller = await loadedFor('enterprise_777', 'Nobody Ltd');
     controller.nameController.setText('Alice');
     controller.emailController.setText('alice@example.com');
-    await harness.script({ path: ENTERPRISES, errCode: 0, data: [{ id: 512 }], delayMs: 200 });
+    const lookup = harness.hold(ENTERPRISES, { errCode: 0, data: [{ id: 512 }] });
     const first = controller.submitApplication();
     await controller.submitApplication();
+    lookup.release();
     await first;
     expect(await harness.requests(ENTERPRISES)).toHaveLength(2);
     expect((await submissions()).map((request) => request.method)).toEqual(['POST']);
@@ -255,11 +256,12 @@ describe('AgentCenterController form', () => {
 describe('AgentCenterData.copyWith', () => {
   const record = new AgentCenterData('rejected', 'C', 'L', 100, 2, 'why', 'n', 'e', 'Co', 'r');
 
+  const form = { status: 'pending', name: 'N', email: 'E', reason: 'R' } as const;
+
   it.each([
-    ['without a company name', undefined, 'Co'],
-    ['with one', 'New Co', 'New Co'],
-  ])('%s replaces the form\'s values and keeps the rest', (_case, companyName, company) => {
-    const copy = record.copyWith({ status: 'pending', name: 'N', email: 'E', reason: 'R', companyName });
+    ['without a company name', record.copyWith(form), 'Co'],
+    ['with one', record.copyWith({ ...form, companyName: 'New Co' }), 'New Co'],
+  ])('%s replaces the form\'s values and keeps the rest', (_case, copy, company) => {
     expect(copy.toJson()).toEqual({
       status: 'pending',
       promo_code: 'C',

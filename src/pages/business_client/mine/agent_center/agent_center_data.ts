@@ -3,7 +3,6 @@ import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json
 import { type JsonObject, optionalText } from '@/common/store/models/json_reader';
 
 export const AgentCenterStatus = { none: 'none', pending: 'pending', approved: 'approved', rejected: 'rejected' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type AgentCenterStatus = (typeof AgentCenterStatus)[keyof typeof AgentCenterStatus];
 
 /** The status as its enumeration writes it: "AgentCenterStatus.pending". */
@@ -43,11 +42,6 @@ export class AgentCenterData extends jsonModel(
   { name: 'AgentCenterData' },
 ) {
   static readonly fromJson = readerOf(this);
-
-  /** The form's four values and the status replaced; the code, link, totals and comment kept, and the company name unless one is given. */
-  override copyWith(changes: { status: AgentCenterStatus; name: string; email: string; reason: string; companyName?: string }): this {
-    return super.copyWith({ ...changes, companyName: changes.companyName ?? this.companyName });
-  }
 }
 
 /** One of the user's enterprises; only its id is kept. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 
 import { container } from '@/common/global/container';
 import { EnterpriseInfoArgs } from '@/common/route/app_route_args';
@@ -26,7 +26,7 @@ async function loadedFor(identityId: string): Promise<EnterpriseInfoController> 
   container.put(MineControllerKey, mine);
   const controller = new EnterpriseInfoController({ name: Routes.enterpriseInfo, key: 'e', args: new EnterpriseInfoArgs() });
   controller.onInit();
-  for (let tries = 0; tries < 100 && controller.isLoading; tries += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  await when(() => !controller.isLoading);
   return controller;
 }
 

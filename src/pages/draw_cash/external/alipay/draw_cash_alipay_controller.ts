@@ -8,6 +8,7 @@ import { instanceKey } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
 import { tr } from '@/common/l10n/tr';
 import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
+import { type Clock } from '@/common/utils/clock';
 import { NumberTool } from '@/common/utils/number_tool';
 
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
@@ -46,11 +47,11 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
   isPayerQuotaLoading = false;
   payeeQuota: PayeeQuotaInfo | undefined = undefined;
   isPayeeQuotaLoading = false;
-  private _payeeQuotaTimer: ReturnType<typeof setTimeout> | undefined;
+  private _cancelPayeeQuota: (() => void) | undefined;
   private _payeeQuotaSeq = 0;
 
-  constructor(route: RouteContext, { pageService }: { pageService?: ExternalAlipayPageService } = {}) {
-    super(route, 'alipay');
+  constructor(route: RouteContext, { pageService, clock }: { pageService?: ExternalAlipayPageService; clock?: Pick<Clock, 'after'> } = {}) {
+    super(route, 'alipay', clock);
     this.pageService = pageService ?? new ExternalAlipayPageService();
     makeObservable(this, {
       accountError: observable,
@@ -214,10 +215,10 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
       return;
     }
     this.isPayeeQuotaLoading = true;
-    this._payeeQuotaTimer = setTimeout(() => {
-      this._payeeQuotaTimer = undefined;
+    this._cancelPayeeQuota = this.clock.after(this.payeeQuotaDelayMs, () => {
+      this._cancelPayeeQuota = undefined;
       void this._runPayeeQuota(account);
-    }, this.payeeQuotaDelayMs);
+    });
   }
 
   /** Only the newest check writes its result, so a slow reply for an older account is dropped. */
@@ -240,7 +241,7 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
   }
 
   private _cancelPayeeQuotaTimer(): void {
-    if (this._payeeQuotaTimer !== undefined) clearTimeout(this._payeeQuotaTimer);
-    this._payeeQuotaTimer = undefined;
+    this._cancelPayeeQuota?.();
+    this._cancelPayeeQuota = undefined;
   }
 }

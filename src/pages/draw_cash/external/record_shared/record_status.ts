@@ -11,7 +11,6 @@ export const RecordStatus = {
   failed: 'failed',
   cancelled: 'cancelled',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type RecordStatus = (typeof RecordStatus)[keyof typeof RecordStatus];
 
 type StatusGroup = 'done' | 'inProgress' | 'ended';

@@ -9,7 +9,6 @@ import { RecordStatus } from '../record_shared/record_status';
 
 /** The channel of a transfer, in this order: another user's wallet, Alipay, UnionPay. */
 export const TransferRecordMethod = { kestova: 'kestova', alipay: 'alipay', unionpay: 'unionpay' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type TransferRecordMethod = (typeof TransferRecordMethod)[keyof typeof TransferRecordMethod];
 
 /** "alipay" and "unionpay" name those channels; any other transfer type went to a wallet. */

@@ -5,6 +5,7 @@ import { TextEditingController } from '@/common/components/text_field/text_editi
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { instanceKey } from '@/common/global/container';
 import { moneyFlowGate } from '@/common/services/payment/money_flow_gate';
+import { type Clock } from '@/common/utils/clock';
 
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
 import { ExternalPayoutControllerBase, type ExternalPayoutReads } from '../external_payout_controller_base';
@@ -33,8 +34,8 @@ export class DrawCashUnionpayController extends ExternalPayoutControllerBase<His
   } as const;
   region: UnionpayRegion = 'mainland';
 
-  constructor(route: RouteContext, { pageService }: { pageService?: ExternalUnionpayPageService } = {}) {
-    super(route, 'unionpay');
+  constructor(route: RouteContext, { pageService, clock }: { pageService?: ExternalUnionpayPageService; clock?: Pick<Clock, 'after'> } = {}) {
+    super(route, 'unionpay', clock);
     this.pageService = pageService ?? new ExternalUnionpayPageService();
     makeObservable(this, {
       region: observable,

@@ -8,7 +8,6 @@ import { type RecordStatus, withdrawRecordStatus } from '../record_shared/record
 
 /** The method of a withdraw record, from its "trans_type". */
 export const WithdrawRecordMethod = { usd: 'usd', alipay: 'alipay', unionpay: 'unionpay' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type WithdrawRecordMethod = (typeof WithdrawRecordMethod)[keyof typeof WithdrawRecordMethod];
 
 /** 25 Alipay, 26 UnionPay; 5, any other value or none is a withdrawal to the USD account. */

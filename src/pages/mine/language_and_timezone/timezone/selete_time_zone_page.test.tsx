@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRoutePage } from '@/common/controllers/route_page_test_support';
 import { RouteScope } from '@/common/controllers/route_scope';
 import type { Clock } from '@/common/utils/clock';
+import { aStoppedClock } from '@/common/utils/manual_clock_test_support';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import type { LanguageController } from '@/pages/controllers/language_controller';
@@ -12,7 +13,7 @@ import { SeleteTimeZoneController, SeleteTimeZoneControllerKey } from './selete_
 import { SeleteTimeZonePage } from './selete_time_zone_page';
 
 const JANUARY = Date.UTC(2026, 0, 15, 12);
-const clock: Clock = { nowMs: () => JANUARY, nowSeconds: () => JANUARY / 1000, sleep: () => Promise.resolve() };
+const clock: Clock = aStoppedClock(JANUARY);
 
 let language: LanguageController;
 let scope: RouteScope | undefined;

@@ -1,6 +1,7 @@
 import { ianaZoneIds } from '@/common/l10n/time_zone_catalogue';
 import { parseTimeZoneNames } from '@/common/l10n/time_zone_names';
 import type { Clock } from '@/common/utils/clock';
+import { aStoppedClock } from '@/common/utils/manual_clock_test_support';
 
 import { localeFake } from '@/platform/locale/locale_fake';
 
@@ -10,7 +11,7 @@ import { buildTimeZoneList, searchTimeZones } from './time_zone_list';
 
 /** Mid-January: no zone of the northern hemisphere keeps daylight-saving time. */
 const JANUARY = Date.UTC(2026, 0, 15, 12);
-const clockAt = (ms: number): Clock => ({ nowMs: () => ms, nowSeconds: () => Math.floor(ms / 1000), sleep: () => Promise.resolve() });
+const clockAt = (ms: number): Clock => aStoppedClock(ms);
 const names = parseTimeZoneNames(shippedNames);
 const list = buildTimeZoneList([...ianaZoneIds(), 'Etc/GMT+5', 'Etc/UTC', 'Factory', 'ETC/Zone', 'Not/AZone'], names, clockAt(JANUARY));
 const byId = (id: string) => list.find((entry) => entry.id === id);

@@ -5,6 +5,7 @@ import { VerifyPayPasswordResponse } from '@/common/models/settings/verify_pay_p
 import type { VerifyPayPasswordOutcome } from '@/common/services/service_manager/payment_endpoints';
 import { AuthResultType , SecureHardwareType } from '@/common/utils/biometric/biometric_enums';
 import { AuthenticationResult, BiometricInfo, SecureHardwareInfo } from '@/common/utils/biometric/biometric_records';
+import { systemClock } from '@/common/utils/clock';
 import { AppEvents, bus } from '@/common/utils/event_bus';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -44,7 +45,8 @@ async function pageFor(options: PageSetup = {}) {
   const prompts = [...(options.prompts ?? [])];
   const confirms = [...(options.confirms ?? [])];
   const deps: AppUnlockDeps = {
-    clock: { nowMs: () => now, nowSeconds: () => Math.floor(now / 1000), sleep: async () => {} },
+    // The app's timers, which Jest's fake timers drive where a case asks for them.
+    clock: { ...systemClock, nowMs: () => now, nowSeconds: () => Math.floor(now / 1000), sleep: async () => {} },
     verifyPayPassword: jest.fn(async () => verify.shift() ?? refused()),
     getFullInfo: jest.fn(async () => options.info ?? sensor()),
     authenticate: jest.fn(() => {

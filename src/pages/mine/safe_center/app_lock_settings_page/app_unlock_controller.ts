@@ -75,7 +75,7 @@ export class AppUnlockController extends BaseController {
   isBiometricRunning = false;
   remainingSeconds = 0;
   private _biometricFailures = 0;
-  private _countdown: ReturnType<typeof setInterval> | undefined;
+  private _stopTicks: (() => void) | undefined;
   private _isChecking = false;
 
   constructor(private readonly deps: AppUnlockDeps = defaultDeps) {
@@ -94,7 +94,7 @@ export class AppUnlockController extends BaseController {
   }
 
   get isCountingDown(): boolean {
-    return this._countdown !== undefined;
+    return this._stopTicks !== undefined;
   }
 
   override async onInit(): Promise<void> {
@@ -155,19 +155,19 @@ export class AppUnlockController extends BaseController {
 
   private _startCountdown(): void {
     this._stopCountdown();
-    this._countdown = setInterval(() => {
+    this._stopTicks = this.deps.clock.every(TICK_MS, () => {
       if (this.remainingSeconds < 1) {
         this._stopCountdown();
         void this._init();
         return;
       }
       runInAction(() => (this.remainingSeconds -= 1));
-    }, TICK_MS);
+    });
   }
 
   private _stopCountdown(): void {
-    if (this._countdown !== undefined) clearInterval(this._countdown);
-    this._countdown = undefined;
+    this._stopTicks?.();
+    this._stopTicks = undefined;
   }
 
   private async _tryBiometricAuth(): Promise<void> {

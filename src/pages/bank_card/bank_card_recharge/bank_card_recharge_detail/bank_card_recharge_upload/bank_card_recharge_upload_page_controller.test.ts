@@ -4,9 +4,11 @@ import * as shortcuts from '@/common/global/shortcuts';
 import { fakeNavigator } from '@/common/route/app_navigator_test_support';
 import { Routes } from '@/common/route/route_names';
 import type { ImageUploadTools } from '@/common/services/oss/image_upload_tools';
+import { UserInfoModel } from '@/common/store/models/user_info_model';
 import type { UserStore } from '@/common/store/user_store';
 import { CheckPhoto } from '@/common/utils/check_photo';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import type { LocalFile } from '@/platform/local_files';
 
@@ -69,20 +71,23 @@ const senderTexts = (controller: BankCardRechargeUploadPageController) => [contr
 let toast: jest.SpyInstance;
 let loading: jest.SpyInstance;
 let getProfile: jest.Mock;
-let profile: { accountNo?: string } | undefined;
+let profile: UserInfoModel | undefined;
 
 beforeEach(async () => {
   await startLanguageController({ language: 'en-US', timeZone: 'Asia/Shanghai' });
   toast = jest.spyOn(shortcuts, 'showToast').mockResolvedValue(undefined);
   loading = jest.spyOn(shortcuts, 'showLoading').mockImplementation(() => undefined);
-  profile = { accountNo: '8800100001' };
+  profile = new UserInfoModel({ accountNo: '8800100001' });
   getProfile = jest.fn(async () => profile);
-  container.put(UserStoreKey, {
+  container.put(
+    UserStoreKey,
+    partialFake<UserStore>({
     get profile() {
       return profile;
     },
     getProfile,
-  } as unknown as UserStore);
+    }),
+  );
   jest.spyOn(RechargeChannelService, 'getHistorySenderAccounts').mockResolvedValue(history);
 });
 afterEach(() => {
@@ -337,8 +342,8 @@ describe('BankCardRechargeUploadPageController', () => {
     });
 
     it('takes the account number from the reloaded profile', async () => {
-      profile = { accountNo: '' };
-      getProfile.mockImplementation(async () => (profile = { accountNo: '8800100009' }));
+      profile = new UserInfoModel({ accountNo: '' });
+      getProfile.mockImplementation(async () => (profile = new UserInfoModel({ accountNo: '8800100009' })));
       const submit = jest.spyOn(RechargeChannelService, 'submitRechargeOrder').mockResolvedValue(undefined);
       const { controller } = openedWith();
       await controller.pickImage();

@@ -9,7 +9,6 @@ import type { ReceiverInfoItem } from '../recharge_detail_rules';
 
 /** Both cards of the page are bank-account cards; the type does not change the look. */
 export const ReceiverInfoCardType = { bankAccount: 'bankAccount' } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type ReceiverInfoCardType = (typeof ReceiverInfoCardType)[keyof typeof ReceiverInfoCardType];
 
 type RowProps = { item: ReceiverInfoItem; onCopy: (value: string, label: string) => void };

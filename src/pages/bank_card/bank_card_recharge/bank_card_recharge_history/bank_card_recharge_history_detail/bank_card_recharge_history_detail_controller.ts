@@ -9,6 +9,7 @@ import { container, instanceKey } from '@/common/global/container';
 import { showToast } from '@/common/global/shortcuts';
 import { isChineseActive, tr } from '@/common/l10n/tr';
 import { optionalRouteArgs } from '@/common/route/route_args';
+import { type Clock, systemClock } from '@/common/utils/clock';
 import { copyToClipboard } from '@/common/utils/copy_to_clipboard';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
@@ -28,7 +29,6 @@ export const RELOAD_AFTER_CANCEL_MS = 500;
 const HERO_TAG_RESET_MS = 100;
 
 const noOrderInfo = () => tr('没有获取到充值订单信息，请稍等', 'Unable to retrieve Top Up order information, please wait');
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One top-up record: an order fetched by its id, or a plain deposit fetched by its order number
@@ -44,7 +44,10 @@ export class BankCardRechargeHistoryDetailController extends BaseController {
   isResubmitting = false;
   receiptHeroTag = 'image';
 
-  constructor(private readonly _route?: RouteContext) {
+  constructor(
+    private readonly _route?: RouteContext,
+    private readonly _clock: Pick<Clock, 'sleep'> = systemClock,
+  ) {
     super();
     makeObservable(this, { orderDetail: observable.ref, isLoading: observable, isCancelling: observable, receiptHeroTag: observable });
   }
@@ -79,7 +82,7 @@ export class BankCardRechargeHistoryDetailController extends BaseController {
     try {
       if (!(await RechargeChannelService.cancelRechargeOrder(orderId))) return;
       void showToast(tr('取消成功', 'Cancelled successfully'));
-      await sleep(RELOAD_AFTER_CANCEL_MS);
+      await this._clock.sleep(RELOAD_AFTER_CANCEL_MS);
       if (this.isClosed) return;
       void this.loadDetail();
       const records = container.findOrNull(BankCardRechargeHistoryPageControllerKey);
@@ -104,7 +107,7 @@ export class BankCardRechargeHistoryDetailController extends BaseController {
       }
       // The thumbnails give up their transition tag, so the form's images can take it.
       runInAction(() => (this.receiptHeroTag = ''));
-      await sleep(HERO_TAG_RESET_MS);
+      await this._clock.sleep(HERO_TAG_RESET_MS);
       if (this.isClosed) return;
       void toProofUploadOverChannelList(new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet, detail));
     } finally {

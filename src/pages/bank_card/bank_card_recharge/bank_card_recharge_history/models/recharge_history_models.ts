@@ -6,7 +6,6 @@ import type { JsonObject } from '@/common/store/models/json_reader';
 
 /** Where a row came from: its detail is fetched by order number (a plain deposit) or by id (an order). */
 export const RecordSource = { deposit: 1, order: 2 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its union share the name
 export type RecordSource = (typeof RecordSource)[keyof typeof RecordSource];
 
 /** A plain deposit's own status as a top-up order status: 1 completed (2), 2 not passed (3), else pending (0). */

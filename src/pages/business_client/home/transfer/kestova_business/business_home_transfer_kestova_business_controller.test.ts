@@ -3,6 +3,7 @@ import { DioUtil } from '@/common/services/dio_util/dio_util';
 import { PickedUploadFile } from '@/common/services/oss/picked_upload_file';
 import { UploadFileModel } from '@/common/services/oss/upload_file_model';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { ACCOUNT_DEBOUNCE_MS, BusinessHomeTransferKestovaBusinessController, type TransferFileUploader } from './business_home_transfer_kestova_business_controller';
@@ -258,7 +259,7 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
   describe('submitTransfer', () => {
     it('says the feature is under development, keeps everything entered and sends nothing', async () => {
       const request = jest.fn();
-      jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue({ request } as unknown as DioUtil);
+      jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue(partialFake<DioUtil>({ request }));
       const { controller } = aForm();
       controller.selectHistory(payee);
       controller.onPurposeSelected(labor);

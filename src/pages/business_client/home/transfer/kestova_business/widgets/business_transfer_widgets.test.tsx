@@ -5,6 +5,7 @@ import { startOverlay } from '@/common/components/overlay/overlay_test_support';
 import { showToast } from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { DioUtil } from '@/common/services/dio_util/dio_util';
+import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { BusinessHomeTransferKestovaBusinessController } from '../business_home_transfer_kestova_business_controller';
 import { BusinessHomeTransferKestovaBusinessService } from '../business_home_transfer_kestova_business_service';
@@ -39,7 +40,7 @@ describe('BusinessTransferFeeCard', () => {
 describe('BusinessTransferSubmitBar', () => {
   it('stays disabled until the transfer could be submitted, then answers "Under Development" and keeps the page without a request', () => {
     const request = jest.fn();
-    jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue({ request } as unknown as DioUtil);
+    jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue(partialFake<DioUtil>({ request }));
     const back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
     const controller = aController();
     render(<BusinessTransferSubmitBar controller={controller} />);

@@ -1,5 +1,5 @@
 import { tr } from '@/common/l10n/tr';
-import { kinds, withDefault } from '@/common/store/models/json_kinds';
+import { kinds, lenientInt, withDefault } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { isJsonObject } from '@/common/store/models/json_reader';
 
@@ -25,7 +25,7 @@ export class HomeAlert extends jsonModel(
     field('hasAlert', 'has_alert', withDefault(kinds.bool, false)),
     field('alertType', 'alert_type', withDefault(kinds.text, '')),
     // The server has sent the priority as a number and as a text; anything unreadable is 0.
-    field('priority', 'priority', withDefault(kinds.lenientInt, 0)),
+    field('priority', 'priority', withDefault(lenientInt({ otherValues: 'asText' }), 0)),
     ...fieldsOf(withDefault(kinds.text, ''), 'title', 'message'),
     field('extraData', 'extra_data', kinds.object),
   ],
