@@ -1,7 +1,7 @@
 import { ianaZoneIds } from '@/common/l10n/time_zone_catalogue';
 import { parseTimeZoneNames } from '@/common/l10n/time_zone_names';
 import type { Clock } from '@/common/utils/clock';
-import { aStoppedClock } from '@/common/utils/manual_clock_test_support';
+import { aManualClock, aStoppedClock } from '@/common/utils/manual_clock_test_support';
 
 import { localeFake } from '@/platform/locale/locale_fake';
 
@@ -60,16 +60,15 @@ describe('buildTimeZoneList', () => {
 
 describe('buildTimeZoneList, opened again', () => {
   const ids = ['Europe/London', 'Africa/Lagos'];
-  let now = JANUARY;
-  const clock: Clock = { nowMs: () => now, nowSeconds: () => Math.floor(now / 1000), sleep: () => Promise.resolve() };
+  const { clock, setNow } = aManualClock();
   const idsOf = (entries: readonly EnhancedLocation[]) => entries.map((entry) => entry.id);
 
   afterEach(() => localeFake.reset());
 
   it('keeps the zones and their names, and orders them by the offsets in force at this opening', () => {
-    now = JANUARY;
+    setNow(JANUARY);
     const winter = buildTimeZoneList(ids, names, clock);
-    now = Date.UTC(2026, 6, 15);
+    setNow(Date.UTC(2026, 6, 15));
     const summer = buildTimeZoneList(ids, names, clock);
     // London's summer time draws level with Lagos, and the identifiers then decide.
     expect(idsOf(winter)).toEqual(['Europe/London', 'Africa/Lagos']);
