@@ -2,7 +2,6 @@ import { type CDPSession, chromium, type Page } from '@playwright/test';
 import { execFileSync, spawnSync } from 'node:child_process';
 
 import { buildSandbox } from '../sandbox/server';
-import { withinTime } from './within_time';
 
 // The record lists and the contact list with 10,000 sandbox rows beside a bare list of the same
 // rows, drawn in the browser build: the time to the first row, the frame time of a fixed scroll
@@ -23,12 +22,13 @@ const LISTS = [
 ] as const;
 const ROUNDS = 5;
 // The first row lands on a frame, so one sample is a count of frames: each round takes several.
-const FIRST_ROW_SAMPLES = 3;
+const FIRST_ROW_SAMPLES = 5;
 const SCROLL_STEPS = 150;
 const SCROLL_STEP_PX = 600;
 const EMAIL = 'alice@example.com';
-// The longest one step on the page may take (a scroll of every step, a full collection) before the run fails.
-const PAGE_STEP_LIMIT_MS = 120_000;
+// How many idle moments in a row a step waits for what it needs to see before it fails: an idle
+// page has nothing left to run, whatever the load on the machine.
+const IDLE_MOMENTS = 3;
 
 type BenchWindow = {
   __kestovaBench: {
@@ -60,25 +60,43 @@ async function control(baseUrl: string, path: string, body: unknown): Promise<{ 
 
 /** The JS heap in use after a full collection, in bytes. */
 async function heapUsed(cdp: CDPSession): Promise<number> {
-  await withinTime('a full collection', PAGE_STEP_LIMIT_MS, cdp.send('HeapProfiler.collectGarbage'));
-  const { usedSize } = await withinTime('reading the heap', PAGE_STEP_LIMIT_MS, cdp.send('Runtime.getHeapUsage'));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
-/** Unmounts the shown list and waits until it has left the page, so its memory can be collected. */
+/**
+ * Waits, frame by frame and with no time limit, until `shown` (an expression in the page) holds;
+ * fails naming `what` once the page has been idle that many times in a row without it, as a
+ * page that will never show it is. Passed as text: tsx would wrap inner helpers in a name helper
+ * the page does not have.
+ */
+function untilShown(page: Page, shown: string, what: string): Promise<void> {
+  return page.evaluate(`(async () => {
+    const isShown = () => ${shown};
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const idle = () => new Promise((resolve) => requestIdleCallback(resolve));
+    for (let quiet = 0; !isShown(); ) {
+      await frame();
+      if (isShown()) return;
+      await idle();
+      quiet = isShown() ? 0 : quiet + 1;
+      if (quiet >= ${IDLE_MOMENTS}) throw new Error(${JSON.stringify(`${what}: the page went idle without it`)});
+    }
+  })()`);
+}
+
+/** Unmounts the shown list and waits until it has left the page and the page is idle, so its memory can be collected. */
 async function unmount(page: Page): Promise<void> {
-  await withinTime('taking the list off the page', PAGE_STEP_LIMIT_MS, page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined)));
-  await page.waitForSelector('[data-testid="bench_list"]', { state: 'detached' });
+  await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.show?.(undefined));
+  await untilShown(page, `document.querySelector('[data-testid="bench_list"]') === null`, 'the list leaving the page');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
 }
 
 /** Mounts one list and waits for its first row; the page measures from the switch to that row's layout. */
 async function firstRender(page: Page, list: string): Promise<number> {
-  await withinTime(`mounting ${list}`, PAGE_STEP_LIMIT_MS, page.evaluate((name) => (window as unknown as BenchWindow).__kestovaBench.show?.(name), list));
-  try {
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__kestovaBench.firstRowMs !== undefined, undefined, { timeout: 15_000 });
-  } catch {
-    throw new Error(`the list ${list} drew no row within 15 s`);
-  }
+  await page.evaluate((name) => (window as unknown as BenchWindow).__kestovaBench.show?.(name), list);
+  await untilShown(page, 'window.__kestovaBench.firstRowMs !== undefined', `the first row of ${list}`);
   return page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.firstRowMs ?? 0);
 }
 
@@ -86,8 +104,8 @@ async function firstRender(page: Page, list: string): Promise<number> {
  * Scrolls the mounted list step by step, two frames a step, and returns the time taken. Passed
  * as text: tsx would wrap a function's inner helpers in a name helper the page does not have.
  */
-function scroll(page: Page, list: string): Promise<number> {
-  return withinTime(`the scroll of ${list}`, PAGE_STEP_LIMIT_MS, page.evaluate(`(async () => {
+function scroll(page: Page): Promise<number> {
+  return page.evaluate(`(async () => {
     const list = document.querySelector('[data-testid="bench_list"]');
     if (!list) throw new Error('no list');
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -98,7 +116,7 @@ function scroll(page: Page, list: string): Promise<number> {
       await frame();
     }
     return performance.now() - start;
-  })()`) as Promise<number>);
+  })()`) as Promise<number>;
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -130,19 +148,23 @@ async function run(): Promise<void> {
     localStorage.setItem('pref:sp_refresh_expires', JSON.stringify(session.refresh_expires));
   }, tokens);
   await page.goto(baseUrl);
-  await page.waitForFunction(() => '__kestovaHarness' in window);
-  await page.waitForSelector('[data-testid="main_tab_page"]', { timeout: 30_000 });
+  // The app's start and the paging of some 60,000 rows through its client take what the machine
+  // gives them: these waits have no limit, and the page reports a failed fetch itself.
+  await page.waitForFunction(() => '__kestovaHarness' in window, undefined, { timeout: 0 });
+  // Signed in from the stored session, the app opens its main page; a sign-in page means it was not.
+  await page.waitForSelector('[data-testid="main_tab_page"], [data-testid="auth_login_page"], [data-testid^="guide"]', { timeout: 0 });
+  if (!(await page.$('[data-testid="main_tab_page"]'))) throw new Error('the app did not open signed in');
   await page.evaluate(() => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('recordListBench'));
   await page.waitForFunction(() => {
     const state = (window as unknown as BenchWindow).__kestovaBench;
     return state.fetched !== undefined || state.failure !== undefined;
-  }, undefined, { timeout: 60_000 });
+  }, undefined, { timeout: 0 });
   const { rows, fetched = {}, failure } = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench);
   if (failure) throw new Error(`fetching the rows failed: ${failure}`);
-  // A list without rows draws nothing, and its side would wait out the time limit.
+  // A list without rows draws nothing, and its side would wait for a row that never comes.
   const unfilled = Object.entries(fetched).filter(([, count]) => count === 0).map(([name]) => name);
   if (unfilled.length > 0) throw new Error(`no rows were fetched for: ${unfilled.join(', ')}`);
-  await page.waitForSelector('[data-testid="bench_ready"]');
+  await untilShown(page, `document.querySelector('[data-testid="bench_ready"]') !== null`, 'the benchmark page');
   const cdp = await page.context().newCDPSession(page);
 
   type Timing = { render: number[]; frame: number[]; heap: number[] };
@@ -157,10 +179,14 @@ async function run(): Promise<void> {
         entry.render.push(await firstRender(page, list));
       }
       await unmount(page);
-      const baseline = await heapUsed(cdp);
       entry.render.push(await firstRender(page, list));
-      const scrolled = await scroll(page, list);
-      const held = (await heapUsed(cdp)) - baseline;
+      const scrolled = await scroll(page);
+      // What the mounted list holds: the heap with it, less the heap once it has gone. Code the
+      // engine compiled on the way and texts kept beside the records stay either way, and what the
+      // list before it left behind is gone from both.
+      const mounted = await heapUsed(cdp);
+      await unmount(page);
+      const held = mounted - (await heapUsed(cdp));
       entry.frame.push(scrolled / frames);
       entry.heap.push(held);
       timings.set(list, entry);
@@ -193,7 +219,7 @@ async function run(): Promise<void> {
     return `${figure.toFixed(2)} (samples ${Math.min(...perSample).toFixed(2)}–${Math.max(...perSample).toFixed(2)}) ${figure <= target ? '✓' : `✗ > ${target}`}`;
   };
   console.log(
-    `${rows} sandbox rows per list at least, median (min–max) of ${ROUNDS} rounds, ${FIRST_ROW_SAMPLES} first rows a round; scroll: ${SCROLL_STEPS} steps of ${SCROLL_STEP_PX} px, two frames each; heap held after the scroll`,
+    `${rows} sandbox rows per list at least, median (min–max) of ${ROUNDS} rounds, ${FIRST_ROW_SAMPLES} first rows a round; scroll: ${SCROLL_STEPS} steps of ${SCROLL_STEP_PX} px, two frames each; heap the list holds after the scroll`,
   );
   console.log(`  rows fetched: ${Object.entries(fetched).map(([name, count]) => `${name} ${count}`).join(', ')}`);
   for (const pair of LISTS) {

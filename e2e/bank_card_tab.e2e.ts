@@ -33,8 +33,8 @@ test.describe('card tab', () => {
     const amount = tab.getByTestId('bank_card_amount');
     await expect(amount).toHaveText('3,200.00');
     await expect(tab.getByTestId('bank_card_amount_row')).toContainText('$');
-    await expect(tab.getByTestId('bank_card_dot_3')).toBeVisible();
-    await expect(tab.getByTestId('bank_card_dot_4')).toHaveCount(0);
+    // One dot a card.
+    await expect.poll(() => dotWidths(tab)).toHaveLength(4);
     await expect(tab.getByTestId('bank_card_page_3')).toHaveCount(1);
     await expect(tab.getByTestId('bank_card_virtual_tag')).toHaveCount(1);
     await expect(tab.getByTestId('bank_card_page_2').getByText('VIRTUAL')).toHaveCount(1);

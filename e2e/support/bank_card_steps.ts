@@ -20,14 +20,29 @@ export async function openCardTab(page: Page, sandbox: SandboxFixture, email: st
   return page.getByTestId('main_tab_content_2');
 }
 
-/** Each page dot's drawn width in pixels: the span of its pieces as they are on screen. */
+/**
+ * Each page dot's drawn width in pixels, read from what the dots' canvas shows: the runs of
+ * painted pixels across its middle row.
+ */
 export function dotWidths(tab: Locator): Promise<number[]> {
-  return tab.getByTestId('bank_card_dots').evaluate((row) =>
-    [...row.children].map((dot) => {
-      const boxes = [...dot.children].map((piece) => piece.getBoundingClientRect());
-      return Math.round(Math.max(...boxes.map((box) => box.right)) - Math.min(...boxes.map((box) => box.left)));
-    }),
-  );
+  return tab.getByTestId('bank_card_dots').evaluate((row) => {
+    const canvas = row.querySelector('canvas');
+    const pen = canvas?.getContext('2d');
+    if (!canvas || !pen) return [];
+    const perPixel = canvas.width / canvas.getBoundingClientRect().width;
+    const middle = pen.getImageData(0, Math.floor(canvas.height / 2), canvas.width, 1).data;
+    const widths: number[] = [];
+    let run = 0;
+    for (let x = 0; x <= canvas.width; x += 1) {
+      // An edge pixel counts once it is at least half covered.
+      if (x < canvas.width && (middle[x * 4 + 3] ?? 0) >= 128) run += 1;
+      else if (run > 0) {
+        widths.push(Math.round(run / perPixel));
+        run = 0;
+      }
+    }
+    return widths;
+  });
 }
 
 /** Drags the carousel one page to the left with the mouse, as a finger would. */

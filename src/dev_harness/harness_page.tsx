@@ -41,6 +41,7 @@ import { PickersDemo } from './picker_demos';
 import { RecommendDemo } from './recommend_demo';
 import { RecordListBenchDemo } from './record_list_bench_demo';
 import { SafeCenterDemo } from './safe_center_demo';
+import { TimeZoneListBenchDemo } from './time_zone_list_bench_demo';
 import { TransferDemo } from './transfer_demo';
 import { UploadDemo } from './upload_demos';
 import { VxFormDemo, VxRecordsDemo, VxResultDemo } from './vx_demos';
@@ -114,6 +115,8 @@ function demoView(demo: HarnessDemo) {
       return <CardDeliveryDemo />;
     case 'bankCardTabBench':
       return <BankCardTabBenchDemo />;
+    case 'timeZoneListBench':
+      return <TimeZoneListBenchDemo />;
   }
 }
 

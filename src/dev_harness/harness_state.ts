@@ -32,7 +32,8 @@ export type HarnessDemo =
   | 'kybPickerBench'
   | 'businessClient'
   | 'cardDelivery'
-  | 'bankCardTabBench';
+  | 'bankCardTabBench'
+  | 'timeZoneListBench';
 
 /** Which demo the harness page shows, and the last result a demo reported. */
 class HarnessState {

@@ -1,5 +1,6 @@
 import type { ImageCacheStorePort } from '@/platform/image_cache_store';
 
+import { logger } from './app_logger';
 import { sha1Hex } from './sha1_hex';
 
 /** `color`: a colour measured on this very file, dropped with it when the picture is fetched again. */
@@ -47,6 +48,9 @@ export class ImageCacheManager {
   /** The files handed out in this run, so a picture shown before draws without waiting. */
   private readonly handedOut = new Map<string, { uri: string; fetchedAtMs: number }>();
   private readonly now: () => number;
+  /** The index write under way, and whether the index changed again since it began. */
+  private writing: Promise<void> | undefined;
+  private isChangedSinceWrite = false;
 
   constructor(private readonly config: ImageCacheConfig) {
     this.now = config.now ?? (() => Date.now());
@@ -105,7 +109,7 @@ export class ImageCacheManager {
       if (uri) {
         this.handedOut.set(url, { uri, fetchedAtMs: known.fetchedAtMs });
         known.usedAtMs = now;
-        await this.save();
+        this.keepUseTimes();
         return uri;
       }
     }
@@ -123,6 +127,22 @@ export class ImageCacheManager {
     await Promise.all(removed.map((entry) => store.remove(cacheKey, entry.fileName)));
     await this.save();
     return uri;
+  }
+
+  /**
+   * Writes the index with the new use times, without the picture waiting for it: a page asking
+   * for ten cached pictures at once then writes the index twice at most, not ten times in a row.
+   */
+  private keepUseTimes(): void {
+    this.isChangedSinceWrite = true;
+    this.writing ??= (async () => {
+      while (this.isChangedSinceWrite) {
+        this.isChangedSinceWrite = false;
+        await this.save();
+      }
+    })()
+      .catch((error: unknown) => logger.e('图片缓存索引写入失败', error))
+      .finally(() => (this.writing = undefined));
   }
 
   private save(): Promise<void> {

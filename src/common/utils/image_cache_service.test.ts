@@ -86,6 +86,32 @@ describe('ImageCacheService', () => {
       expect(imageCacheStoreFake.downloads).toEqual(urls);
     });
 
+    it('hands out cached pictures asked for at once without a write of the index each, and keeps their use times', async () => {
+      const urls = Array.from({ length: 10 }, (_, index) => `https://cdn/${index}.png`);
+      let now = 1_000;
+      const writes: string[] = [];
+      const store: typeof imageCacheStore = {
+        ...imageCacheStore,
+        writeIndex: async (cacheKey, json) => {
+          writes.push(json);
+          await imageCacheStore.writeIndex(cacheKey, json);
+        },
+      };
+      const firstStart = ImageCacheService.createManager(store, () => now);
+      await Promise.all(urls.map((url) => firstStart.getSingleFile(url)));
+      writes.length = 0;
+      now = 2_000;
+      const nextStart = ImageCacheService.createManager(store, () => now);
+      await Promise.all(urls.map((url) => nextStart.getSingleFile(url)));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(imageCacheStoreFake.downloads).toHaveLength(urls.length);
+      expect(writes.length).toBeGreaterThan(0);
+      expect(writes.length).toBeLessThanOrEqual(2);
+      const kept = JSON.parse(writes.at(-1) ?? '[]') as { url: string; usedAtMs: number }[];
+      expect(kept.filter((entry) => entry.usedAtMs === now).map((entry) => entry.url).sort()).toEqual([...urls].sort());
+    });
+
     it('keeps a colour beside a picture until the picture is fetched again', async () => {
       let now = 1_000_000;
       const cache = ImageCacheService.createManager(imageCacheStore, () => now);

@@ -17,6 +17,17 @@ describe('zone clock', () => {
     expect(zones.map((zone) => zoneOffsetMinutes(zone, ms))).toEqual(zones.map((zone) => IANAZone.create(zone).offset(ms)));
   });
 
+  it('reads the parts where the engine writes its text in another shape', () => {
+    const ms = moments['New York, the hour summer time starts'];
+    const format = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format');
+    Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', { configurable: true, get: () => () => '2024-03-10 03:00:00' });
+    try {
+      expect(zones.map((zone) => zoneOffsetMinutes(zone, ms))).toEqual(zones.map((zone) => IANAZone.create(zone).offset(ms)));
+    } finally {
+      if (format) Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', format);
+    }
+  });
+
   it.each([
     ['Asia/Shanghai', true],
     ['asia/shanghai', true],

@@ -20,20 +20,20 @@ function zoneFormatOf(zone: string): Intl.DateTimeFormat {
   return format;
 }
 
-// Without formatToParts, the en-US text "1/31/2024, 13:04:05" gives the same fields.
+// The en-US text "1/31/2024, 13:04:05" holds the same fields as the parts, and the engine makes
+// the text several times faster: a list works out hundreds of zones at once.
 const US_NUMERIC_TEXT = /^(\d+)\/(\d+)\/(\d+),? (\d+):(\d+):(\d+)/;
 
 /** The wall clock of a moment in an IANA zone, read by the zone's shared formatter. */
 export function wallClockIn(zone: string, ms: number): WallClock {
-  const clock: WallClock = { year: 0, month: 0, day: 0, hour: 0, minute: 0, second: 0 };
   const format = zoneFormatOf(zone);
-  if (canReadParts) {
+  const [, month, day, year, hour, minute, second] = US_NUMERIC_TEXT.exec(format.format(ms)) ?? [];
+  const clock: WallClock = { year: Number(year), month: Number(month), day: Number(day), hour: Number(hour), minute: Number(minute), second: Number(second) };
+  // An engine that writes the text otherwise is read by its parts.
+  if (year === undefined && canReadParts) {
     for (const part of format.formatToParts(ms)) {
       if (part.type in clock) clock[part.type as keyof WallClock] = Number(part.value);
     }
-  } else {
-    const [, month, day, year, hour, minute, second] = US_NUMERIC_TEXT.exec(format.format(ms)) ?? [];
-    Object.assign(clock, { year: Number(year), month: Number(month), day: Number(day), hour: Number(hour), minute: Number(minute), second: Number(second) });
   }
   // Some engines write midnight as hour 24 of the day it begins.
   if (clock.hour === 24) clock.hour = 0;

@@ -149,15 +149,18 @@ describe('BankCardPageBody', () => {
   it('redraws only the actions when the current card changes: no card but those whose details arrive, no carousel, no top bar', async () => {
     const controller = await showTab(tenCards());
     await afterFirstPaint();
-    const drawn = jest.spyOn(cardFaceRules, 'formatCardNumber');
+    const drawn = jest.spyOn(cardFaceRules, 'expiryParts');
+    const numbers = jest.spyOn(cardFaceRules, 'formatCardNumber');
     const topBar = jest.spyOn(sections, 'BankCardTopBar');
     const carousel = jest.spyOn(carouselModule, 'BankCardCarousel');
     const actions = jest.spyOn(sections, 'BankCardQuickActionGrid');
     await act(async () => controller.showPage(1));
     await act(async () => {});
 
-    // Page 1's neighbours were preloaded with page 0; only card 3's details are new.
-    expect(new Set(drawn.mock.calls.map(([number]) => number))).toEqual(new Set(['**** **** **** 3']));
+    // Page 1's neighbours were preloaded with page 0; only card 3's details are new, and its
+    // number, unchanged, is not laid out again.
+    expect(new Set(drawn.mock.calls.map(([detail]) => detail?.cardId))).toEqual(new Set(['3']));
+    expect(numbers).not.toHaveBeenCalled();
     expect(topBar).not.toHaveBeenCalled();
     expect(carousel).not.toHaveBeenCalled();
     expect(actions).toHaveBeenCalled();

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { AppRefresh } from '@/common/components/molecules/app_refresh';
@@ -183,15 +184,21 @@ const ManagementSection = observer(function ManagementSection({
 }: {
   controller: BankCardPageController;
 }) {
-  const card = controller.currentCard;
-  const { management } = bankCardPageView({
-    isLoading: controller.isLoading,
-    hasLoaded: controller.hasLoaded,
-    cardCount: controller.cardsModel?.cards.length,
-    currentCard: card,
-  });
+  // Worked out in a derivation of its own, so a page change that keeps the section's kind (a
+  // card again) redraws only the actions inside it.
+  const [kind] = useState(() =>
+    computed(
+      () =>
+        bankCardPageView({
+          isLoading: controller.isLoading,
+          hasLoaded: controller.hasLoaded,
+          cardCount: controller.cardsModel?.cards.length,
+          currentCard: controller.currentCard,
+        }).management,
+    ),
+  );
+  const management = kind.get();
   if (management === 'none') return null;
-  const isCvvVisible = controller.preloadedOf(card?.cardId)?.isCvvVisible ?? false;
   return (
     <View style={styles.management} testID="bank_card_management">
       <Text style={styles.heading}>{tr('卡片管理', 'Card Management')}</Text>
@@ -199,12 +206,25 @@ const ManagementSection = observer(function ManagementSection({
         {management === 'skeleton' ? (
           <BankCardQuickActionSkeleton />
         ) : (
-          <BankCardQuickActionGrid
-            actions={throttledActions(quickActionsFor(card, isCvvVisible, controller), systemClock)}
-          />
+          <CurrentCardActions controller={controller} />
         )}
       </VxSectionCard>
     </View>
+  );
+});
+
+/** The current card's actions, redrawn when the card or its CVV's visibility changes. */
+const CurrentCardActions = observer(function CurrentCardActions({
+  controller,
+}: {
+  controller: BankCardPageController;
+}) {
+  const card = controller.currentCard;
+  const isCvvVisible = controller.preloadedOf(card?.cardId)?.isCvvVisible ?? false;
+  return (
+    <BankCardQuickActionGrid
+      actions={throttledActions(quickActionsFor(card, isCvvVisible, controller), systemClock)}
+    />
   );
 });
 

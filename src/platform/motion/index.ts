@@ -1,5 +1,7 @@
 export { motion } from './motion';
 export type {
+  MotionDot,
+  MotionDotsProps,
   MotionPagerProps,
   MotionPort,
   MotionRange,

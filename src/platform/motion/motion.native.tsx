@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
+import { motionDotPieces } from './motion_dot_pieces';
 import type { MotionPagerProps, MotionPort, MotionRange, MotionValue, MotionViewProps } from './types';
 
 class NativeMotionValue implements MotionValue {
@@ -111,4 +112,5 @@ export const motion: MotionPort = {
   createValue: (initial) => new NativeMotionValue(initial),
   MotionView,
   MotionPager,
+  MotionDots: motionDotPieces(MotionView),
 };

@@ -1,30 +1,22 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { createElement, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, ScrollView, View } from 'react-native';
 
-import { type CssMotion, cssMotionAt, easeOut, motionKeyframes, motionStyleAt } from './motion_math';
-import type { MotionPagerProps, MotionPort, MotionStyle, MotionValue, MotionViewProps } from './types';
+import { DotPainter } from './dot_painter';
+import { type CssMotion, cssMotionAt, easeOut, motionSpan, motionStyleAt } from './motion_math';
+import type { MotionDotsProps, MotionPagerProps, MotionPort, MotionStyle, MotionValue, MotionViewProps } from './types';
 
 const SETTLE_MS = 250;
 const DRAG_START = 8;
 
 type Listener = (value: number) => void;
 
-type ScrollTimelineOptions = { source: Element; axis: 'x' };
-type ScrollTimelineConstructor = new (options: ScrollTimelineOptions) => AnimationTimeline;
-const ScrollTimelineClass = (globalThis as { ScrollTimeline?: ScrollTimelineConstructor }).ScrollTimeline;
-
-/** A scroller's timeline and the offset its scroll ends at: a value it drives can move views by itself. */
-type Scroller = { timeline: AnimationTimeline; end: number };
-
 /**
- * The browser has no native driver. Where it has scroll-linked animations, the views of a value
- * a scroller drives follow that scroll on the compositor, so a scroll step restyles nothing;
- * elsewhere the value writes its views' styles itself.
+ * The browser has no native driver: the value writes its views' styles itself, touching only
+ * the few views that move. (Scroll-linked animations would move them without script, but the
+ * browser then restyles every linked view on every frame of a swipe.)
  */
 class WebMotionValue implements MotionValue {
   private readonly _listeners = new Set<Listener>();
-  private readonly _drivers = new Set<() => void>();
-  private _scroller: Scroller | undefined;
 
   constructor(public current: number) {}
 
@@ -37,78 +29,33 @@ class WebMotionValue implements MotionValue {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   }
-
-  get scroller(): Scroller | undefined {
-    return this._scroller;
-  }
-
-  /**
-   * From its first scroll on, the value is `node`'s scroll offset from 0 to `end`: the views are
-   * linked to it then, so a page that is only shown pays nothing. The returned stop unlinks them.
-   */
-  driveBy(node: HTMLElement, end: number): () => void {
-    // One timeline for all the views: the browser keeps each one up to date on every frame.
-    const link = () =>
-      ScrollTimelineClass && this._setScroller({ timeline: new ScrollTimelineClass({ source: node, axis: 'x' }), end });
-    node.addEventListener('scroll', link, { once: true, passive: true });
-    return () => {
-      node.removeEventListener('scroll', link);
-      this._setScroller(undefined);
-    };
-  }
-
-  private _setScroller(scroller: Scroller | undefined): void {
-    this._scroller = scroller;
-    this._drivers.forEach((listener) => listener());
-  }
-
-  /** `listener` runs whenever the scroller or its end changes. */
-  onDriver(listener: () => void): () => void {
-    this._drivers.add(listener);
-    return () => this._drivers.delete(listener);
-  }
-}
-
-/** `motion` linked to the scroller's offset, run by the browser; nothing where it cannot. */
-function scrollLinked(node: HTMLElement, motion: MotionStyle, scroller: Scroller | undefined): Animation | undefined {
-  if (!scroller || scroller.end <= 0) return undefined;
-  return node.animate(motionKeyframes(motion, scroller.end), { timeline: scroller.timeline, fill: 'both' });
 }
 
 /**
  * Writes the node's transform and opacity at `x`, touching the element only when a value
- * changed: most views of a drag (the dots away from the current page) stay where they are.
+ * changed. Outside its span a motion holds its end values, so most views of a drag (the dots
+ * away from the current page) are passed over without working anything out.
  */
 function writerOf(node: HTMLElement, motion: MotionStyle): Listener {
+  const [from, to] = motionSpan(motion);
   let last: CssMotion = {};
+  let lastHeld: number | undefined;
   return (x) => {
-    const next = cssMotionAt(motion, x);
+    const held = Math.min(Math.max(x, from), to);
+    if (held === lastHeld) return;
+    lastHeld = held;
+    const next = cssMotionAt(motion, held);
     if (next.transform !== last.transform) node.style.transform = next.transform ?? '';
     if (next.opacity !== last.opacity) node.style.opacity = String(next.opacity ?? '');
     last = next;
   };
 }
 
-/** Moves `node` with the value: by the scroll itself where it can, else by writing each step. */
+/** Moves `node` with the value from now on, starting where the value is. */
 function follow(value: WebMotionValue, node: HTMLElement, motion: MotionStyle): () => void {
   const write = writerOf(node, motion);
-  let linked: Animation | undefined;
-  const link = () => {
-    linked?.cancel();
-    linked = scrollLinked(node, motion, value.scroller);
-    // The style under the animation, and the one left when there is none.
-    write(value.current);
-  };
-  link();
-  const stopWriting = value.subscribe((x) => {
-    if (!linked) write(x);
-  });
-  const stopLinking = value.onDriver(link);
-  return () => {
-    stopWriting();
-    stopLinking();
-    linked?.cancel();
-  };
+  write(value.current);
+  return value.subscribe(write);
 }
 
 function webOf(value: MotionValue): WebMotionValue {
@@ -129,6 +76,39 @@ function MotionView({ value: given, motion, style, testID, children }: MotionVie
       {children}
     </View>
   );
+}
+
+/**
+ * The dots on one canvas, painted again only when the value moves a dot. Views would be cheaper
+ * to write but not to draw: every moved transform makes the browser lay the whole page out in
+ * layers again, on every frame of a swipe.
+ */
+const MotionDots = memo(function MotionDots({ value: given, dots, size, barLeft, barWidth, width, idleColor, currentColor, style, testID }: MotionDotsProps) {
+  const value = webOf(given);
+  const ref = useRef<HTMLCanvasElement>(null);
+  const ratio = globalThis.devicePixelRatio || 1;
+  useLayoutEffect(() => {
+    const pen = ref.current?.getContext('2d');
+    if (!pen) return undefined;
+    const painter = new DotPainter(pen, dots, { size, barLeft, barWidth, width, idleColor, currentColor }, ratio);
+    painter.paint(value.current);
+    return value.subscribe((x) => painter.paint(x));
+  }, [value, dots, size, barLeft, barWidth, width, idleColor, currentColor, ratio]);
+  const box = useMemo(() => [style, { width, height: size }], [style, width, size]);
+  return (
+    <View style={box} testID={testID}>
+      {createElement('canvas', {
+        ref,
+        width: Math.round(width * ratio),
+        height: Math.round(size * ratio),
+        style: { display: 'block', width, height: size },
+      })}
+    </View>
+  );
+});
+
+function blockSideways(event: WheelEvent): void {
+  if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) event.preventDefault();
 }
 
 /**
@@ -155,8 +135,14 @@ class WebPager {
     this.node = node;
     // A new scroll view starts at 0; writing the offset would force a layout in the first frame.
     if (offset !== 0) node.scrollLeft = offset;
+    // Only the drag moves it: no finger panning and no sideways wheel.
+    node.style.touchAction = 'none';
+    node.addEventListener('wheel', blockSideways, { passive: false });
     node.addEventListener('scroll', this.onScroll, { passive: true });
-    return () => node.removeEventListener('scroll', this.onScroll);
+    return () => {
+      node.removeEventListener('wheel', blockSideways);
+      node.removeEventListener('scroll', this.onScroll);
+    };
   }
 
   get canSwipe(): boolean {
@@ -208,7 +194,7 @@ class WebPager {
 }
 
 function MotionPager(props: MotionPagerProps) {
-  const { value, snapOffsets, onAttach, onLayout, style, testID, children } = props;
+  const { value, onAttach, onLayout, style, testID, children } = props;
   const ref = useRef<ScrollView>(null);
   const [pager] = useState(() => new WebPager(props));
   pager.update(props);
@@ -216,12 +202,6 @@ function MotionPager(props: MotionPagerProps) {
     const node: unknown = ref.current?.getScrollableNode();
     return node instanceof HTMLElement ? pager.bind(node, value.current) : undefined;
   }, [pager, value]);
-  // The last page's offset is where the scroll ends.
-  const end = snapOffsets[snapOffsets.length - 1] ?? 0;
-  useLayoutEffect(() => {
-    const node: unknown = ref.current?.getScrollableNode();
-    return node instanceof HTMLElement ? webOf(value).driveBy(node, end) : undefined;
-  }, [value, end]);
   useLayoutEffect(() => {
     onAttach((offset, isAnimated) => pager.scrollTo(offset, isAnimated));
   }, [onAttach, pager]);
@@ -238,13 +218,13 @@ function MotionPager(props: MotionPagerProps) {
       onPanResponderTerminate: () => pager.release(0),
     }),
   );
-  // Scrolled only by the drag above, so a finger cannot leave it between pages.
+  // Scrollable, so that the browser scrolls it on its compositor: a scroll view that is not
+  // repaints all of its pages on every step of a drag. Only the drag above scrolls it (see `bind`).
   return (
     <View {...responder.panHandlers}>
       <ScrollView
         ref={ref}
         horizontal
-        scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
         style={style}
@@ -260,4 +240,5 @@ export const motion: MotionPort = {
   createValue: (initial) => new WebMotionValue(initial),
   MotionView,
   MotionPager,
+  MotionDots,
 };

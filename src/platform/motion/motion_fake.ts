@@ -1,6 +1,7 @@
 import { createElement, useEffect, useSyncExternalStore } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
+import { motionDotPieces } from './motion_dot_pieces';
 import { motionStyleAt } from './motion_math';
 import type { MotionPagerProps, MotionPort, MotionValue, MotionViewProps } from './types';
 
@@ -63,6 +64,7 @@ export const motion: MotionPort = {
   createValue: (initial) => new FakeMotionValue(initial),
   MotionView,
   MotionPager,
+  MotionDots: motionDotPieces(MotionView),
 };
 
 export const motionFake = {

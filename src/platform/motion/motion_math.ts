@@ -35,16 +35,10 @@ export function cssMotionAt(motion: MotionStyle, x: number): CssMotion {
   };
 }
 
-/**
- * `motion` over a scroll from 0 to `end` as keyframes at shares of it: one at each point where
- * a range bends and at both ends, linear between them as the ranges are.
- */
-export function motionKeyframes(motion: MotionStyle, end: number): (CssMotion & { offset: number })[] {
-  const bends = [motion.translateX, motion.scaleX, motion.opacity]
-    .flatMap((range) => range?.input ?? [])
-    .filter((x) => x > 0 && x < end);
-  const points = [...new Set([0, ...bends, end])].sort((a, b) => a - b);
-  return points.map((x) => ({ offset: x / end, ...cssMotionAt(motion, x) }));
+/** Where `motion` moves: below the first of its points and above the last, every value holds. */
+export function motionSpan(motion: MotionStyle): [number, number] {
+  const points = [motion.translateX, motion.scaleX, motion.opacity].flatMap((range) => range?.input ?? []);
+  return points.length === 0 ? [0, 0] : [Math.min(...points), Math.max(...points)];
 }
 
 /** The cubic ease-out of a run's share of time `t` (0–1). */

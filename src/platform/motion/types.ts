@@ -46,6 +46,37 @@ export type MotionPagerProps = {
 };
 
 /**
+ * One page dot over the value, at `base` from the row's left edge: a round cap at each end and
+ * a bar between them in the idle colour, each with the current colour over it at the opacity
+ * `current` gives.
+ */
+export type MotionDot = {
+  base: number;
+  left: MotionStyle;
+  bar: MotionStyle;
+  right: MotionStyle;
+  current: MotionStyle;
+};
+
+export type MotionDotsProps = {
+  value: MotionValue;
+  dots: readonly MotionDot[];
+  /** The dots' height, which is a cap's width. */
+  size: number;
+  /** Where the bar starts before it moves, and its width at full stretch. */
+  barLeft: number;
+  barWidth: number;
+  /** The row's width. */
+  width: number;
+  idleColor: string;
+  currentColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Each dot's test id, where the dots are views of their own. */
+  dotTestID?: (index: number) => string;
+};
+
+/**
  * Moves views with a value off React: the native driver on Android, direct style writes in the
  * browser, so a drag step renders nothing.
  */
@@ -54,4 +85,6 @@ export type MotionPort = {
   MotionView: ComponentType<MotionViewProps>;
   /** A horizontal scroll view that pages and drives `value` with its offset. */
   MotionPager: ComponentType<MotionPagerProps>;
+  /** A row of page dots following the value. */
+  MotionDots: ComponentType<MotionDotsProps>;
 };

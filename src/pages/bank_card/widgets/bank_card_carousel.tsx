@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BankCardColors } from '@/common/theme/bank_card_colors';
 import { w } from '@/common/theme/screen_util';
@@ -152,6 +152,8 @@ export function BankCardCarousel({
   );
 }
 
+const dotTestID = (index: number) => `bank_card_dot_${index}`;
+
 /** One dot per page; the current one stretches, following the drag as it goes. */
 const CarouselDots = memo(function CarouselDots({
   offsets,
@@ -165,51 +167,23 @@ const CarouselDots = memo(function CarouselDots({
     [offsets],
   );
   return (
-    <View
-      style={[styles.dots, { width: w(carouselDotsWidth(offsets.length)) }]}
+    <motion.MotionDots
+      value={position}
+      dots={dots}
+      size={w(DOT)}
+      barLeft={w(DOT / 2)}
+      barWidth={w(DOT_STRETCH)}
+      width={w(carouselDotsWidth(offsets.length))}
+      idleColor={BankCardColors.dotIdleOnPage}
+      currentColor={BankCardColors.dotActive}
+      style={styles.dots}
       testID="bank_card_dots"
-    >
-      {dots.map((dot, index) => (
-        <View
-          key={index}
-          style={[styles.dot, { left: dot.base }]}
-          testID={`bank_card_dot_${index}`}
-        >
-          <DotPiece position={position} place={styles.cap} motion={dot.left} current={dot.current} isRound />
-          <DotPiece position={position} place={styles.bar} motion={dot.bar} current={dot.current} />
-          <DotPiece position={position} place={styles.cap} motion={dot.right} current={dot.current} isRound />
-        </View>
-      ))}
-    </View>
+      dotTestID={dotTestID}
+    />
   );
 });
 
-type DotPieceProps = {
-  position: MotionValue;
-  place: ViewStyle;
-  isRound?: boolean;
-  motion: ReturnType<typeof carouselDotMotion>['left'];
-  current: ReturnType<typeof carouselDotMotion>['current'];
-};
-
-/** A piece in the idle colour with the current colour over it, shown by the dot's stretch. */
-function DotPiece({ position, place, isRound, motion: pieceMotion, current }: DotPieceProps) {
-  const round = isRound ? styles.round : undefined;
-  return (
-    <motion.MotionView value={position} motion={pieceMotion} style={[styles.piece, place, round]}>
-      <motion.MotionView value={position} motion={current} style={[styles.currentColor, round]} />
-    </motion.MotionView>
-  );
-}
-
 const styles = StyleSheet.create({
   viewport: { flexGrow: 0 },
-  dots: { alignSelf: 'center', height: w(DOT), marginTop: w(4) },
-  dot: { position: 'absolute', top: 0, height: w(DOT), width: w(DOT + DOT_STRETCH) },
-  // Opaque, so where the pieces overlap the dot is no darker.
-  piece: { position: 'absolute', top: 0, left: 0, height: w(DOT), backgroundColor: BankCardColors.dotIdleOnPage },
-  cap: { width: w(DOT) },
-  bar: { left: w(DOT / 2), width: w(DOT_STRETCH) },
-  round: { borderRadius: w(DOT) / 2 },
-  currentColor: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: BankCardColors.dotActive },
+  dots: { alignSelf: 'center', marginTop: w(4) },
 });

@@ -1,3 +1,4 @@
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
@@ -97,32 +98,55 @@ export function BankCardBalanceSection({
   );
 }
 
+/**
+ * The actions' cells. A cell is drawn again only when its look changes; its tap runs the action
+ * of the latest grid, so a page change that keeps the same actions redraws no cell.
+ */
 export function BankCardQuickActionGrid({ actions }: { actions: readonly BankCardQuickAction[] }) {
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const [tap] = useState(() => (key: string) => latest.current.find((action) => action.key === key)?.onTap());
   return (
     <View style={styles.grid} testID="bank_card_action_grid">
       {actions.map((action) => (
-        <Pressable
+        <QuickActionCell
           key={action.key}
-          style={styles.cell}
-          onPress={action.onTap}
-          accessibilityRole="button"
-          testID={`bank_card_action_${action.key}`}
-        >
-          <View style={styles.iconTile}>
-            <AppSvgIcon
-              assetName={action.iconAsset}
-              size={w(22)}
-              color={BankCardColors.actionIcon}
-            />
-          </View>
-          <Text style={styles.cellLabel} numberOfLines={1} ellipsizeMode="tail">
-            {action.label}
-          </Text>
-        </Pressable>
+          actionKey={action.key}
+          iconAsset={action.iconAsset}
+          label={action.label}
+          onTap={tap}
+        />
       ))}
     </View>
   );
 }
+
+type CellProps = {
+  actionKey: string;
+  iconAsset: BankCardQuickAction['iconAsset'];
+  label: string;
+  onTap: (key: string) => void;
+};
+
+const QuickActionCell = memo(function QuickActionCell({ actionKey, iconAsset, label, onTap }: CellProps) {
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => onTap(actionKey)}
+      accessibilityRole="button"
+      testID={`bank_card_action_${actionKey}`}
+    >
+      <View style={styles.iconTile}>
+        <AppSvgIcon assetName={iconAsset} size={w(22)} color={BankCardColors.actionIcon} />
+      </View>
+      <Text style={styles.cellLabel} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
 
 const SKELETON_CELLS = 5;
 

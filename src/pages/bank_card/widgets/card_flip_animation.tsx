@@ -1,5 +1,5 @@
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { cardFlip, FLIP_PERSPECTIVE } from '@/platform/card_flip';
 
@@ -22,6 +22,22 @@ function turnStylesOf(value: Animated.Value) {
   return { front: turn(['0deg', '90deg', '90deg']), back: turn(['-90deg', '-90deg', '0deg']) };
 }
 
+// The face shown, handed past the turning view: an animated view given new props builds its
+// animated nodes again, and a card's details arriving would otherwise do that on every card.
+const ShownFace = createContext<ReactNode>(null);
+
+function CurrentFace() {
+  return useContext(ShownFace);
+}
+
+const TurningView = memo(function TurningView({ style, face }: { style: StyleProp<ViewStyle>; face: 'front' | 'back' }) {
+  return (
+    <Animated.View style={style} testID={`card_flip_${face}`}>
+      <CurrentFace />
+    </Animated.View>
+  );
+});
+
 /** Turns between the card's two faces about the vertical axis; only one face is drawn at a time. */
 export function CardFlipAnimation({ front, back, isBackShown, height }: Props) {
   const [value] = useState(() => new Animated.Value(isBackShown ? 1 : 0));
@@ -43,8 +59,8 @@ export function CardFlipAnimation({ front, back, isBackShown, height }: Props) {
   // The face turns in its own box: a perspective needs no parent.
   const style = useMemo(() => [turns[face], { height }], [turns, face, height]);
   return (
-    <Animated.View style={style} testID={`card_flip_${face}`}>
-      {face === 'front' ? front : back}
-    </Animated.View>
+    <ShownFace.Provider value={face === 'front' ? front : back}>
+      <TurningView style={style} face={face} />
+    </ShownFace.Provider>
   );
 }

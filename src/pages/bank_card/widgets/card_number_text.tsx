@@ -1,4 +1,4 @@
-import { useCallback, useId, useState } from 'react';
+import { memo, useCallback, useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/common/l10n/tr';
@@ -30,8 +30,12 @@ type Props = {
   testID: string;
 };
 
-/** The card number in groups of four, spread over 280 units, white masked with the card's pale colour. */
-export function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, testID }: Props) {
+/**
+ * The card number in groups of four, spread over 280 units, white masked with the card's pale
+ * colour. Measured and drawn again only when the number or the colour changes, not when the
+ * card's other details arrive.
+ */
+export const CardNumberText = memo(function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, testID }: Props) {
   const gradientId = `card_number_${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const text = formatCardNumber(fullCardNumber ?? maskedCardNumber ?? '');
   const fontSize = sp(18);
@@ -84,7 +88,7 @@ export function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, te
       </View>
     </Pressable>
   );
-}
+});
 
 /** What a screen reader says for a masked number: that it is masked, and its visible last digits. */
 export function maskedNumberLabel(masked: string): string {

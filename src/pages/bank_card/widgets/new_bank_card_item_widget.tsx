@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
@@ -89,10 +89,11 @@ function DesignPicture({ card, url }: { card: BankCardItem; url: string }) {
   );
 }
 
-function Decoration({ card }: { card: BankCardItem }) {
+/** The card's picture or colour: drawn again only for another card, not when its details arrive. */
+const Decoration = memo(function Decoration({ card }: { card: BankCardItem }) {
   const decoration = cardDecoration(card.fields);
   return decoration.kind === 'image' ? <DesignPicture card={card} url={decoration.url} /> : <PlainDecoration decoration={decoration} />;
-}
+});
 
 function ApplyTile({ card, margin }: { card: BankCardItem; margin?: ViewStyle }) {
   return (

@@ -2,6 +2,7 @@ import type { IANAZone } from 'luxon';
 
 import { isChineseActive } from '@/common/l10n/tr';
 import type { Clock } from '@/common/utils/clock';
+import { zoneOffsetMinutes } from '@/common/utils/zone_clock';
 
 /** Stands between the fields of a search key; no identifier or name holds it. */
 export const SEARCH_KEY_SEPARATOR = '\u0000';
@@ -10,6 +11,8 @@ export const SEARCH_KEY_SEPARATOR = '\u0000';
 export class EnhancedLocation {
   /** The identifier and both names in lower case, apart, made once so a keystroke only compares. */
   readonly searchKey: string;
+  /** The offset the list's latest opening placed the zone by, and shows beside it. */
+  offsetAtOpening = 0;
 
   constructor(
     readonly location: IANAZone,
@@ -30,6 +33,10 @@ export class EnhancedLocation {
 
   /** The zone's offset from UTC in minutes now, daylight-saving time included. */
   get currentTimeZone(): number {
-    return this.location.offset(this._clock.nowMs());
+    return this.offsetAt(this._clock.nowMs());
+  }
+
+  offsetAt(ms: number): number {
+    return zoneOffsetMinutes(this.id, ms);
   }
 }

@@ -1,4 +1,3 @@
-import { IANAZone } from 'luxon';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
@@ -7,6 +6,7 @@ import { container, instanceKey } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { ianaZoneIds } from '@/common/l10n/time_zone_catalogue';
 import { type Clock, systemClock } from '@/common/utils/clock';
+import { isKnownZone, zoneOffsetMinutes } from '@/common/utils/zone_clock';
 
 import type { LanguageController } from '@/pages/controllers/language_controller';
 
@@ -55,6 +55,8 @@ export class SeleteTimeZoneController extends BaseController {
 
   override onInit(): void {
     this._fillCurrentZone();
+    // Worked out before the page's first frame, so that frame already shows the zones.
+    this._initTimeZoneList();
     this.addDisposer(reaction(() => this._language.timeZone, () => this._fillCurrentZone()));
     // The names are read after start-up; should they arrive while the page is open, it shows them.
     this.addDisposer(
@@ -77,10 +79,6 @@ export class SeleteTimeZoneController extends BaseController {
     this.addDisposer(() => this.searchController.dispose());
   }
 
-  override onReady(): void {
-    this._initTimeZoneList();
-  }
-
   private _initTimeZoneList(): void {
     this.allTimeZones = buildTimeZoneList(this._zoneIds(), this._language.timeZoneNames, this._clock);
     this.searchList(this.searchController.text);
@@ -89,8 +87,8 @@ export class SeleteTimeZoneController extends BaseController {
   private _fillCurrentZone(): void {
     const zoneId = this._language.timeZone;
     this.currentZoneId = zoneId;
-    const zone = IANAZone.isValidZone(zoneId) ? IANAZone.create(zoneId) : undefined;
-    this.currentZoneName = zone ? this._language.getLocalizedName(zoneId) : zoneId;
-    this.currentZoneOffset = zone ? this._language.formatGMTOffset(zone.offset(this._clock.nowMs())) : '';
+    const isKnown = isKnownZone(zoneId);
+    this.currentZoneName = isKnown ? this._language.getLocalizedName(zoneId) : zoneId;
+    this.currentZoneOffset = isKnown ? this._language.formatGMTOffset(zoneOffsetMinutes(zoneId, this._clock.nowMs())) : '';
   }
 }

@@ -6,6 +6,7 @@ import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
 import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AppEmptyState, AppEmptyStateType } from '@/common/components/molecules/app_empty_state';
+import { memoRow } from '@/common/components/molecules/memo_row';
 import { AppNavigationBar } from '@/common/components/organisms/app_navigation_bar';
 import { AppTextField } from '@/common/components/text_field/app_text_field';
 import { AppTextFieldSize, AppTextFieldType } from '@/common/components/text_field/app_text_field_types';
@@ -44,25 +45,39 @@ const CurrentSettingsCard = observer(function CurrentSettingsCard({ controller }
   );
 });
 
-function ZoneCell({ entry, isChosen, isFirst, onTap }: { entry: EnhancedLocation; isChosen: boolean; isFirst: boolean; onTap: () => void }) {
+/** One zone: drawn again only when its entry or its mark changes, not for a list that only grew or shrank. */
+const ZoneCell = memoRow(function ZoneCell({
+  entry,
+  isChosen,
+  isFirst,
+  isLast,
+  onTap,
+}: {
+  entry: EnhancedLocation;
+  isChosen: boolean;
+  isFirst: boolean;
+  isLast: boolean;
+  onTap: (entry: EnhancedLocation) => void;
+}) {
   const language = container.find(LanguageControllerKey);
   const styles = createStyles();
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" testID={`timezone_row_${entry.id}`} style={[styles.listCell, isFirst ? null : styles.dividedCell]}>
-      <View style={styles.cellText}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {entry.displayName}
-        </Text>
-        <Text style={styles.offset}>{language.formatGMTOffset(entry.currentTimeZone)}</Text>
-      </View>
-      {isChosen ? <AppSvgIcon assetName={SvgAssets.mineSelected} size={w(MARK_SIZE)} color={VxColors.primary} testID="timezone_selected_mark" /> : null}
-    </Pressable>
+    <View style={[styles.listSlice, isFirst ? styles.sliceTop : null, isLast ? styles.sliceBottom : null]}>
+      <Pressable onPress={() => onTap(entry)} accessibilityRole="button" testID={`timezone_row_${entry.id}`} style={[styles.listCell, isFirst ? null : styles.dividedCell]}>
+        <View style={styles.cellText}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {entry.displayName}
+          </Text>
+          <Text style={styles.offset}>{language.formatGMTOffset(entry.offsetAtOpening)}</Text>
+        </View>
+        {isChosen ? <AppSvgIcon assetName={SvgAssets.mineSelected} size={w(MARK_SIZE)} color={VxColors.primary} testID="timezone_selected_mark" /> : null}
+      </Pressable>
+    </View>
   );
-}
+});
 
-/** "Time Zone Settings": the zone in force, then every zone, searched as the user types; a tap makes it the app's zone. */
-export const SeleteTimeZonePage = observer(function SeleteTimeZonePage() {
-  const controller = useController(SeleteTimeZoneControllerKey);
+/** The zones: the one part of the page that the list and the chosen zone redraw. */
+const ZoneList = observer(function ZoneList({ controller }: { controller: SeleteTimeZoneController }) {
   const styles = createStyles();
   const entries = controller.timeZoneList;
   const chosenId = controller.currentZoneId;
@@ -70,6 +85,32 @@ export const SeleteTimeZonePage = observer(function SeleteTimeZonePage() {
     Keyboard.dismiss();
     void controller.setTimeZone(entry.id);
   };
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry) => entry.id}
+      extraData={chosenId}
+      keyboardShouldPersistTaps="handled"
+      onScrollBeginDrag={Keyboard.dismiss}
+      initialNumToRender={20}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={<CurrentSettingsCard controller={controller} />}
+      ListEmptyComponent={
+        <View style={styles.card}>
+          <AppEmptyState type={AppEmptyStateType.noData} title="" description="" />
+        </View>
+      }
+      renderItem={({ item, index }) => (
+        <ZoneCell entry={item} isChosen={item.id === chosenId} isFirst={index === 0} isLast={index === entries.length - 1} onTap={choose} />
+      )}
+    />
+  );
+});
+
+/** "Time Zone Settings": the zone in force, then every zone, searched as the user types; a tap makes it the app's zone. */
+export function SeleteTimeZonePage() {
+  const controller = useController(SeleteTimeZoneControllerKey);
+  const styles = createStyles();
   return (
     <View style={styles.page} testID="timezone_page">
       <AppNavigationBar title={tr('时区设置', 'Time Zone Settings')} backgroundColor={VxColors.bgCard} />
@@ -85,30 +126,11 @@ export const SeleteTimeZonePage = observer(function SeleteTimeZonePage() {
             testID="timezone_search"
           />
         </View>
-        <FlatList
-          data={entries}
-          keyExtractor={(entry) => entry.id}
-          extraData={chosenId}
-          keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={Keyboard.dismiss}
-          initialNumToRender={20}
-          contentContainerStyle={styles.list}
-          ListHeaderComponent={<CurrentSettingsCard controller={controller} />}
-          ListEmptyComponent={
-            <View style={styles.card}>
-              <AppEmptyState type={AppEmptyStateType.noData} title="" description="" />
-            </View>
-          }
-          renderItem={({ item, index }) => (
-            <View style={[styles.listSlice, index === 0 ? styles.sliceTop : null, index === entries.length - 1 ? styles.sliceBottom : null]}>
-              <ZoneCell entry={item} isChosen={item.id === chosenId} isFirst={index === 0} onTap={() => choose(item)} />
-            </View>
-          )}
-        />
+        <ZoneList controller={controller} />
       </Pressable>
     </View>
   );
-});
+}
 
 // Made once per screen scale: the tokens follow the current screen size.
 const createStyles = scaledStyles(() =>

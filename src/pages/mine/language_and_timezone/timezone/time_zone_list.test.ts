@@ -1,7 +1,9 @@
 import { ianaZoneIds } from '@/common/l10n/time_zone_catalogue';
 import { parseTimeZoneNames } from '@/common/l10n/time_zone_names';
 import type { Clock } from '@/common/utils/clock';
-import { aStoppedClock } from '@/common/utils/manual_clock_test_support';
+import { aManualClock, aStoppedClock } from '@/common/utils/manual_clock_test_support';
+
+import { localeFake } from '@/platform/locale/locale_fake';
 
 import shippedNames from '../../../../../assets/timezone_names/timezone_names.json';
 import type { EnhancedLocation } from './enhanced_location';
@@ -53,6 +55,38 @@ describe('buildTimeZoneList', () => {
     expect([byId('America/New_York')?.enName, byId('America/New_York')?.zhName]).toEqual(['Eastern Time - New York', '北美东部时间 - 纽约']);
     expect([byId('Africa/Bamako')?.enName, byId('Africa/Bamako')?.zhName]).toEqual(['Africa/Bamako', 'Africa/Bamako']);
     expect(buildTimeZoneList(['Asia/Tokyo'], undefined, clockAt(JANUARY))[0]?.enName).toBe('Asia/Tokyo');
+  });
+});
+
+describe('buildTimeZoneList, opened again', () => {
+  const ids = ['Europe/London', 'Africa/Lagos'];
+  const { clock, setNow } = aManualClock();
+  const idsOf = (entries: readonly EnhancedLocation[]) => entries.map((entry) => entry.id);
+
+  afterEach(() => localeFake.reset());
+
+  it('keeps the zones and their names, and orders them by the offsets in force at this opening', () => {
+    setNow(JANUARY);
+    const winter = buildTimeZoneList(ids, names, clock);
+    setNow(Date.UTC(2026, 6, 15));
+    const summer = buildTimeZoneList(ids, names, clock);
+    // London's summer time draws level with Lagos, and the identifiers then decide.
+    expect(idsOf(winter)).toEqual(['Europe/London', 'Africa/Lagos']);
+    expect(idsOf(summer)).toEqual(['Africa/Lagos', 'Europe/London']);
+    expect(summer[1]).toBe(winter[0]);
+    expect(summer[1]?.currentTimeZone).toBe(60);
+    // The rows show the offsets the order was worked out with.
+    expect(summer.map((entry) => entry.offsetAtOpening)).toEqual([60, 60]);
+  });
+
+  it('works the zones out again for another language or other name data', () => {
+    const english = buildTimeZoneList(ids, names, clock);
+    localeFake.languageCode = 'zh';
+    const chinese = buildTimeZoneList(ids, names, clock);
+    expect(chinese).not.toContain(english[0]);
+    expect(chinese.find((entry) => entry.id === 'Europe/London')?.displayName).toBe(names.get('Europe/London')?.['zh-CN']);
+    const renamed = buildTimeZoneList(ids, parseTimeZoneNames({ 'Africa/Lagos': { 'en-US': 'Lagos', 'zh-CN': '拉各斯' } }), clock);
+    expect(renamed.find((entry) => entry.id === 'Africa/Lagos')?.displayName).toBe('拉各斯');
   });
 });
 
