@@ -45,7 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // read permissions it adds are among the blocked ones.
       ['expo-media-library', { granularPermissions: ['photo'] }],
       // A release is shrunk as a store expects: unused code and resources are left out.
-      ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
+      [
+        'expo-build-properties',
+        { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } },
+      ],
     ],
   } satisfies ExpoConfig;
   const cleartextHosts = process.env.EXPO_PUBLIC_APP_ENV === 'sandbox' ? SANDBOX_CLEARTEXT_HOSTS : [];

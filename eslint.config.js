@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const jest = require('eslint-plugin-jest');
 const playwright = require('eslint-plugin-playwright');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
@@ -35,26 +36,32 @@ const nativeModules = [
 const moduleLoadersOnly = {
   selector:
     'ImportExpression:not(:matches(CallExpression, VariableDeclarator[id.typeAnnotation]) > ArrowFunctionExpression[params.length=0] > ImportExpression.body)',
-  message: "Load a module through a module loader passed to its user (`laterModule(() => import('…'))`, `laterPage(() => import('…'), 'Page')`) or typed as one (`ModuleLoad`).",
+  message:
+    "Load a module through a module loader passed to its user (`laterModule(() => import('…'))`, `laterPage(() => import('…'), 'Page')`) or typed as one (`ModuleLoad`).",
 };
 
 // Shared code knows a page only by what its feature registers (a hook installed from
 // src/common/global/, the composition of start-up, or from the route table): of src/pages it imports
 // at run time only models (a model folder, `*_model(s)`, `*_response`) and route arguments (`*_args`).
 const pageAtRunTime = '^(?:@/|(?:\\.\\./)+)pages/(?!(?:[^/]+/)*models?/)(?!.*_(?:models?|response|args)$)';
-const pagesFromSharedCode = 'src/common learns of a page by registration; of src/pages it imports at run time only models and route arguments (types may come as `import type`).';
+const pagesFromSharedCode =
+  'src/common learns of a page by registration; of src/pages it imports at run time only models and route arguments (types may come as `import type`).';
 // A selector's regular expression cannot hold a slash: it is written as its escape.
 const pageAtRunTimeInSelector = pageAtRunTime.replaceAll('/', '\\x2F');
 const pagesAtRunTime = [
   { selector: `ImportExpression[source.value=/${pageAtRunTimeInSelector}/]`, message: pagesFromSharedCode },
-  { selector: `CallExpression[callee.name='require'][arguments.0.value=/${pageAtRunTimeInSelector}/]`, message: pagesFromSharedCode },
+  {
+    selector: `CallExpression[callee.name='require'][arguments.0.value=/${pageAtRunTimeInSelector}/]`,
+    message: pagesFromSharedCode,
+  },
 ];
 
 // A frame that closes the keyboard on every tap also blurs the field the tap just focused in the
 // browser, where a text input claims no press.
 const keyboardDismissal = [
   {
-    selector: "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+    selector:
+      "JSXAttribute[name.name='onPress'] > JSXExpressionContainer > MemberExpression[object.name='Keyboard'][property.name='dismiss']",
     message: 'Close the keyboard on an outside tap with dismissKeyboardOutsideInput.',
   },
   {
@@ -67,12 +74,25 @@ const keyboardDismissal = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'dist-android/*', 'dist-web-release/*', 'dist-e2e*/*', 'dist-bench/*', '.tmp/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'dist-android/*',
+      'dist-web-release/*',
+      'dist-e2e*/*',
+      'dist-bench/*',
+      '.tmp/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+    ],
   },
   {
     // A module split by platform (`x.native.tsx` beside `x.web.tsx`) is imported as `x`, as Metro resolves it.
     settings: {
-      'import/resolver': { typescript: { extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.d.ts', '.js', '.jsx', '.json'] } },
+      'import/resolver': {
+        typescript: { extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.d.ts', '.js', '.jsx', '.json'] },
+      },
     },
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
@@ -157,7 +177,10 @@ module.exports = defineConfig([
     files: ['src/common/**/*.ts', 'src/common/**/*.tsx'],
     ignores: ['src/common/global/**', 'src/common/route/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ regex: pageAtRunTime, allowTypeImports: true, message: pagesFromSharedCode }] }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: pageAtRunTime, allowTypeImports: true, message: pagesFromSharedCode }] },
+      ],
       'no-restricted-syntax': ['error', moduleLoadersOnly, ...pagesAtRunTime],
     },
   },
@@ -168,12 +191,21 @@ module.exports = defineConfig([
   },
   {
     // A controller's timers come from the clock it is given, so a test moves time on instead of waiting for it.
-    files: ['src/**/*_controller.ts', 'src/**/*_controller_base.ts', 'src/**/*_controllers.ts', 'src/pages/controllers/**', 'src/common/controllers/**'],
+    files: [
+      'src/**/*_controller.ts',
+      'src/**/*_controller_base.ts',
+      'src/**/*_controllers.ts',
+      'src/pages/controllers/**',
+      'src/common/controllers/**',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*test_support*'],
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['setTimeout', 'setInterval'].map((name) => ({ name, message: 'Take timers from the injected clock (Clock.after, Clock.every, Clock.sleep).' })),
+        ...['setTimeout', 'setInterval'].map((name) => ({
+          name,
+          message: 'Take timers from the injected clock (Clock.after, Clock.every, Clock.sleep).',
+        })),
       ],
     },
   },
@@ -212,4 +244,6 @@ module.exports = defineConfig([
     files: ['e2e/**'],
     rules: { 'no-empty-pattern': 'off' },
   },
+  // Prettier owns the layout; the layout rules that would fight it stay off.
+  prettierConfig,
 ]);

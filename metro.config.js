@@ -27,7 +27,9 @@ config.transformer.getTransformOptions = async () => ({
 const ES_SOURCE_PACKAGES = /^@native-html\/(render|transient-render-engine|css-processor)$/;
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(
-    platform === 'web' && ES_SOURCE_PACKAGES.test(moduleName) ? { ...context, mainFields: ['react-native', ...context.mainFields] } : context,
+    platform === 'web' && ES_SOURCE_PACKAGES.test(moduleName)
+      ? { ...context, mainFields: ['react-native', ...context.mainFields] }
+      : context,
     moduleName,
     platform,
   );

@@ -9,7 +9,12 @@ import permissions from './android_permissions.json';
 
 const configFor = (brand: string): ExpoConfig => {
   process.env.EXPO_PUBLIC_BRAND = brand;
-  return appConfig({ config: appJson.expo as Partial<ExpoConfig>, projectRoot: '.', staticConfigPath: 'app.json', packageJsonPath: 'package.json' });
+  return appConfig({
+    config: appJson.expo as Partial<ExpoConfig>,
+    projectRoot: '.',
+    staticConfigPath: 'app.json',
+    packageJsonPath: 'package.json',
+  });
 };
 
 afterEach(() => {

@@ -26,7 +26,11 @@ function withCappedPermissions(entries) {
   const caps = Object.entries(permissions.maxSdkVersion);
   const others = entries.filter((entry) => !caps.some(([name]) => entry.$['android:name'] === name));
   const capped = caps.map(([name, maxSdkVersion]) => ({
-    $: { 'android:name': name, 'android:maxSdkVersion': String(maxSdkVersion), 'tools:replace': 'android:maxSdkVersion' },
+    $: {
+      'android:name': name,
+      'android:maxSdkVersion': String(maxSdkVersion),
+      'tools:replace': 'android:maxSdkVersion',
+    },
   }));
   return [...others, ...capped];
 }

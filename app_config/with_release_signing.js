@@ -38,7 +38,9 @@ const RELEASE_SIGNED_WITH_DEBUG = /(buildTypes\s*\{[\s\S]*?release\s*\{[\s\S]*?)
 function signedForRelease(contents) {
   if (contents.includes(SIGNING_VARIABLES.storeFile)) return contents;
   if (!SIGNING_CONFIGS.test(contents) || !RELEASE_SIGNED_WITH_DEBUG.test(contents)) {
-    throw new Error("app/build.gradle no longer signs its release with the debug key where expected: the release signing cannot be set");
+    throw new Error(
+      'app/build.gradle no longer signs its release with the debug key where expected: the release signing cannot be set',
+    );
   }
   return `${contents
     .replace(SIGNING_CONFIGS, (opening) => `${opening}${releaseSigningConfig}`)

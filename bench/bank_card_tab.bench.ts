@@ -11,7 +11,9 @@ import { mainThreadMeter, type MainThreadTime } from './main_thread';
 const BLOCKS = 9;
 const SWIPE_STEPS = 60;
 
-type BenchWindow = { __kestovaCardTabBench: { show?: (kind: string | undefined) => void; startedAt: number; cards: number } };
+type BenchWindow = {
+  __kestovaCardTabBench: { show?: (kind: string | undefined) => void; startedAt: number; cards: number };
+};
 
 /**
  * Unmounts, mounts `kind` and waits frame by frame until all `count` pictures under elements
@@ -78,30 +80,41 @@ async function run(): Promise<void> {
   const tab: Measure = async () => {
     const render = await mount(page, 'tab', '[data-testid="bank_card_design"]', cards);
     await idle(page);
-    swipes.tab.push(await meter(() => dragOver(page, '[data-testid="bank_card_carousel"]', `[data-testid="${lastCard}"]`)));
+    swipes.tab.push(
+      await meter(() => dragOver(page, '[data-testid="bank_card_carousel"]', `[data-testid="${lastCard}"]`)),
+    );
     return render;
   };
   const bare: Measure = async () => {
     const render = await mount(page, 'bare', '[data-testid^="bare_card_"]', cards);
     await idle(page);
-    swipes.bare.push(await meter(() => dragOver(page, '[data-testid="bare_cards"]', `[data-testid="bare_card_${cards - 1}"]`)));
+    swipes.bare.push(
+      await meter(() => dragOver(page, '[data-testid="bare_cards"]', `[data-testid="bare_card_${cards - 1}"]`)),
+    );
     return render;
   };
   const renders = await inTurn({ tab, bare }, BLOCKS);
   // The warm-up round's swipes are not samples.
   const part = (side: MainThreadTime[], key: keyof MainThreadTime) => side.slice(1).map((time) => time[key]);
   const { tab: tabRenders = [], bare: bareRenders = [] } = renders;
-  console.log(`${cards} cards, ${BLOCKS} blocks, ${SWIPE_STEPS} drag steps, ms (the drag: main-thread time, its tasks with their style and layout)`);
+  console.log(
+    `${cards} cards, ${BLOCKS} blocks, ${SWIPE_STEPS} drag steps, ms (the drag: main-thread time, its tasks with their style and layout)`,
+  );
   console.log(`  ${describeSide('pictures drawn, card tab', tabRenders, 'ms', 1)}`);
   console.log(`  ${describeSide('pictures drawn, bare row', bareRenders, 'ms', 1)}`);
-  for (const [name, side] of [['card tab', swipes.tab], ['bare row', swipes.bare]] as const) {
+  for (const [name, side] of [
+    ['card tab', swipes.tab],
+    ['bare row', swipes.bare],
+  ] as const) {
     console.log(`  ${describeSide(`drag over all pages, ${name}, main thread`, part(side, 'task'), 'ms', 1)}`);
     console.log(
       `    ${describeSide('script', part(side, 'script'), 'ms', 1)}; ${describeSide('style', part(side, 'style'), 'ms', 1)}; ${describeSide('layout', part(side, 'layout'), 'ms', 1)}`,
     );
   }
   console.log(`  ${describeRatio('pictures drawn, tab / bare', tabRenders, bareRenders, 2)}`);
-  console.log(`  ${describeRatio('drag, main thread, tab / bare', part(swipes.tab, 'task'), part(swipes.bare, 'task'), 1.5)}`);
+  console.log(
+    `  ${describeRatio('drag, main thread, tab / bare', part(swipes.tab, 'task'), part(swipes.bare, 'task'), 1.5)}`,
+  );
   await close();
 }
 

@@ -33,12 +33,7 @@ const range = (values: readonly number[], digits: number) =>
   `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
 
 /** "name: median (min–max) unit" for one side. */
-export function describeSide(
-  name: string,
-  values: readonly number[],
-  unit: string,
-  digits = 0,
-): string {
+export function describeSide(name: string, values: readonly number[], unit: string, digits = 0): string {
   return `${name}: ${median(values).toFixed(digits)} ${unit} (${range(values, digits)})`;
 }
 
@@ -55,10 +50,6 @@ export function describeRatio(
   const ratio = median(top) / median(bottom);
   const perBlock = top.map((value, index) => value / (bottom[index] ?? NaN));
   const verdict =
-    target === undefined
-      ? ''
-      : ratio <= target
-        ? `  ≤ ${target} ✓`
-        : `  > ${target} ✗ (target ≤ ${target})`;
+    target === undefined ? '' : ratio <= target ? `  ≤ ${target} ✓` : `  > ${target} ✗ (target ≤ ${target})`;
   return `${label}: ${ratio.toFixed(2)} (blocks ${range(perBlock, 2)})${verdict}`;
 }

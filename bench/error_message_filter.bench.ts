@@ -23,7 +23,9 @@ async function run(): Promise<void> {
   const shortMs = timeFilter(SHORT);
 
   console.log(`${ROUNDS} filterErrorMessage calls`);
-  console.log(`  ${(HUGE.length / 1024).toFixed(0)} KB of "connectTimeout": ${((hugeMs * 1000) / ROUNDS).toFixed(1)} µs per call`);
+  console.log(
+    `  ${(HUGE.length / 1024).toFixed(0)} KB of "connectTimeout": ${((hugeMs * 1000) / ROUNDS).toFixed(1)} µs per call`,
+  );
   console.log(`  ${SHORT.length}-character business text: ${((shortMs * 1000) / ROUNDS).toFixed(1)} µs per call`);
   console.log(`  huge / short: ${(hugeMs / shortMs).toFixed(2)}`);
 }

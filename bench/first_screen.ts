@@ -12,13 +12,17 @@ export function watchFirstScreen(xpath: string): void {
   const state = { at: 0, lastLongTaskEnd: 0 };
   Object.assign(window, { __firstScreen: state });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.lastLongTaskEnd = Math.max(state.lastLongTaskEnd, entry.startTime + entry.duration);
+    for (const entry of list.getEntries())
+      state.lastLongTaskEnd = Math.max(state.lastLongTaskEnd, entry.startTime + entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   const look = () => {
     const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
     if (found instanceof Element) {
       const box = found.getBoundingClientRect();
-      const hit = box.width > 0 && box.height > 0 ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+      const hit =
+        box.width > 0 && box.height > 0
+          ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)
+          : null;
       if (hit && (hit === found || found.contains(hit) || hit.contains(found))) {
         state.at = performance.now();
         return;
@@ -46,7 +50,10 @@ export async function firstScreenUsable(page: Page): Promise<Usable> {
     const at = Math.max(state.at, state.lastLongTaskEnd, paint);
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming && /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= at);
+      .filter(
+        (entry): entry is PerformanceResourceTiming =>
+          entry instanceof PerformanceResourceTiming && /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= at,
+      );
     const cached = localStorage.getItem('pref:cached_guide_image_urls');
     return {
       at,
@@ -63,4 +70,3 @@ export async function firstScreenUsable(page: Page): Promise<Usable> {
 export function pageScript<T>(run: (arg: T) => void, arg?: T): string {
   return `var __name = (f) => f; (${String(run)})(${JSON.stringify(arg ?? null)});`;
 }
-

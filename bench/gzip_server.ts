@@ -32,7 +32,12 @@ function filesOf(root: string): Map<string, Served> {
     const path = join(entry.parentPath, entry.name);
     const body = readFileSync(path);
     const url = `/${relative(root, path).split('\\').join('/')}`;
-    files.set(url, { body, gzipped: gzipSync(body, { level: 9 }), type: TYPES[extname(path)] ?? 'application/octet-stream', etag: `"${body.length}-${files.size}"` });
+    files.set(url, {
+      body,
+      gzipped: gzipSync(body, { level: 9 }),
+      type: TYPES[extname(path)] ?? 'application/octet-stream',
+      etag: `"${body.length}-${files.size}"`,
+    });
   }
   return files;
 }

@@ -59,8 +59,7 @@ async function run(): Promise<void> {
     };
 
     const check = await dio.request(ROUTE, { method: 'get' });
-    if (check?.errCode.name !== 'success')
-      throw new Error(`the pipeline call failed: ${JSON.stringify(check)}`);
+    if (check?.errCode.name !== 'success') throw new Error(`the pipeline call failed: ${JSON.stringify(check)}`);
 
     const samples = await inTurn(
       {
@@ -71,16 +70,12 @@ async function run(): Promise<void> {
       BLOCKS,
     );
     const { client = [], bare: plain = [], options = [] } = samples;
-    console.log(
-      `${BLOCKS} blocks of ${CALLS_PER_BLOCK} sequential GET ${ROUTE} per side, sides in turn`,
-    );
+    console.log(`${BLOCKS} blocks of ${CALLS_PER_BLOCK} sequential GET ${ROUTE} per side, sides in turn`);
     console.log(`  ${describeSide('DioUtil.request', client, 'µs per call')}`);
     console.log(`  ${describeSide('bare axios', plain, 'µs per call')}`);
     console.log(`  ${describeSide('bare axios, same options', options, 'µs per call')}`);
     console.log(`  ${describeRatio('client ÷ bare axios', client, plain, 1.3)}`);
-    console.log(
-      `  ${describeRatio('client ÷ bare axios with the same options', client, options, 1.1)}`,
-    );
+    console.log(`  ${describeRatio('client ÷ bare axios with the same options', client, options, 1.1)}`);
   } finally {
     await sandbox.stop();
   }

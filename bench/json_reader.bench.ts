@@ -28,7 +28,10 @@ export function listReplyText(hasDates = true): string {
 }
 
 /** Milliseconds for `read` over a freshly parsed reply; the row count is checked so no side skips work. */
-export function timedRead(text: string, read: (json: Record<string, unknown>) => { records: readonly unknown[] }): () => Promise<number> {
+export function timedRead(
+  text: string,
+  read: (json: Record<string, unknown>) => { records: readonly unknown[] },
+): () => Promise<number> {
   return async () => {
     const json = JSON.parse(text) as Record<string, unknown>;
     const started = performance.now();
@@ -44,7 +47,9 @@ type PageReader = { fromJson(json: Record<string, unknown>): { records: readonly
 async function run(): Promise<void> {
   // Loaded by path at run time: the app's modules resolve through bench/tsconfig.json, which the
   // sandbox's type check of bench/ does not use.
-  const { DrawCashRecordResponse } = (await import(`${'../src/pages/draw_cash/models'}/draw_cash_record_models`)) as { DrawCashRecordResponse: PageReader };
+  const { DrawCashRecordResponse } = (await import(`${'../src/pages/draw_cash/models'}/draw_cash_record_models`)) as {
+    DrawCashRecordResponse: PageReader;
+  };
   const [text, dateless] = [listReplyText(), listReplyText(false)];
   const samples = await inTurn(
     {
@@ -60,7 +65,7 @@ async function run(): Promise<void> {
   console.log(`  ${describeSide('hand-written', side('handWritten'), 'ms', 1)}`);
   console.log(`  ${describeSide('declared', side('declared'), 'ms', 1)}`);
   console.log(`  ${describeRatio('declared ÷ hand-written', side('declared'), side('handWritten'), 1.05)}`);
-  console.log('  without dates (the reader\'s own cost; date parsing is most of a real reply\'s):');
+  console.log("  without dates (the reader's own cost; date parsing is most of a real reply's):");
   console.log(`  ${describeSide('hand-written', side('handWrittenDateless'), 'ms', 1)}`);
   console.log(`  ${describeSide('declared', side('declaredDateless'), 'ms', 1)}`);
   console.log(`  ${describeRatio('declared ÷ hand-written', side('declaredDateless'), side('handWrittenDateless'))}`);

@@ -9,13 +9,17 @@ import { openHarnessDemo } from './harness_browser';
 const BLOCKS = 9;
 const KEYSTROKE = 'q';
 
-type BenchWindow = { __kestovaKybPickerBench: { show?: (kind: string | undefined) => void; firstRenderMs?: number; rows: number } };
+type BenchWindow = {
+  __kestovaKybPickerBench: { show?: (kind: string | undefined) => void; firstRenderMs?: number; rows: number };
+};
 
 async function mount(page: Page, kind: string): Promise<number> {
   await page.evaluate(() => (window as unknown as BenchWindow).__kestovaKybPickerBench.show?.(undefined));
   await page.waitForTimeout(50);
   await page.evaluate((name) => (window as unknown as BenchWindow).__kestovaKybPickerBench.show?.(name), kind);
-  await page.waitForFunction(() => (window as unknown as BenchWindow).__kestovaKybPickerBench.firstRenderMs !== undefined);
+  await page.waitForFunction(
+    () => (window as unknown as BenchWindow).__kestovaKybPickerBench.firstRenderMs !== undefined,
+  );
   return page.evaluate(() => (window as unknown as BenchWindow).__kestovaKybPickerBench.firstRenderMs ?? 0);
 }
 
@@ -43,12 +47,20 @@ async function run(): Promise<void> {
   const rows = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaKybPickerBench.rows);
 
   const searchTimes: Record<string, number[]> = { sheet: [], bare: [] };
-  const side = (kind: 'sheet' | 'bare', inputID: string, rowPrefix: string): Measure => async () => {
-    const render = await mount(page, kind);
-    searchTimes[kind]?.push(await keystroke(page, inputID, rowPrefix));
-    return render;
-  };
-  const renders = await inTurn({ sheet: side('sheet', 'kyb_picker_search_input', 'kyb_picker_row_'), bare: side('bare', 'bare_search', 'bare_row_') }, BLOCKS);
+  const side =
+    (kind: 'sheet' | 'bare', inputID: string, rowPrefix: string): Measure =>
+    async () => {
+      const render = await mount(page, kind);
+      searchTimes[kind]?.push(await keystroke(page, inputID, rowPrefix));
+      return render;
+    };
+  const renders = await inTurn(
+    {
+      sheet: side('sheet', 'kyb_picker_search_input', 'kyb_picker_row_'),
+      bare: side('bare', 'bare_search', 'bare_row_'),
+    },
+    BLOCKS,
+  );
   // The warm-up round's keystrokes are not samples.
   const search = { sheet: (searchTimes.sheet ?? []).slice(1), bare: (searchTimes.bare ?? []).slice(1) };
   const { sheet = [], bare = [] } = renders;

@@ -44,21 +44,15 @@ export async function startPipeline(): Promise<{
 }> {
   const sandbox = await startSandboxProcess();
 
-  const [
-    { DioUtil },
-    { container },
-    { UserStoreKey },
-    { handleResponse },
-    { LoginResponse },
-    { AppLogger },
-  ] = await Promise.all([
-    import(`${SRC}/services/dio_util/dio_util`),
-    import(`${SRC}/global/container`),
-    import(`${SRC}/global/instance_keys`),
-    import(`${SRC}/services/service_manager/handle_response`),
-    import(`${PAGES}/login/models/login_response`),
-    import(`${SRC}/utils/app_logger`),
-  ]);
+  const [{ DioUtil }, { container }, { UserStoreKey }, { handleResponse }, { LoginResponse }, { AppLogger }] =
+    await Promise.all([
+      import(`${SRC}/services/dio_util/dio_util`),
+      import(`${SRC}/global/container`),
+      import(`${SRC}/global/instance_keys`),
+      import(`${SRC}/services/service_manager/handle_response`),
+      import(`${PAGES}/login/models/login_response`),
+      import(`${SRC}/utils/app_logger`),
+    ]);
   AppLogger.setSinkForTests(undefined, false);
 
   const session: SessionFields = {

@@ -14,11 +14,13 @@ const PAINTER = '../src/common/components/qr_code/custom_qr_painter';
 
 type Painter = new (data: string, color: string, gapRatio: number) => { paint(size: number): unknown };
 
-const timed = (work: () => void): Measure => async () => {
-  const start = process.hrtime.bigint();
-  for (let round = 0; round < ROUNDS; round += 1) work();
-  return (Number(process.hrtime.bigint() - start) / 1e6 / ROUNDS) * 1000;
-};
+const timed =
+  (work: () => void): Measure =>
+  async () => {
+    const start = process.hrtime.bigint();
+    for (let round = 0; round < ROUNDS; round += 1) work();
+    return (Number(process.hrtime.bigint() - start) / 1e6 / ROUNDS) * 1000;
+  };
 
 const encoderOnly = (text: string) => () =>
   void create([{ data: new TextEncoder().encode(text), mode: 'byte' }], { errorCorrectionLevel: 'M' });

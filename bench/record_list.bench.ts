@@ -49,12 +49,19 @@ function findChromium(): string {
 
 /** A fresh harness build every run, so the page measured is the code of the checkout. */
 function buildWeb(webDir: string): void {
-  const built = spawnSync('node', ['scripts/build_web.mjs', webDir], { stdio: 'inherit', env: { ...process.env, EXPO_PUBLIC_TEST_HARNESS: '1' } });
+  const built = spawnSync('node', ['scripts/build_web.mjs', webDir], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_TEST_HARNESS: '1' },
+  });
   if (built.status !== 0) throw new Error('the web build failed');
 }
 
 async function control(baseUrl: string, path: string, body: unknown): Promise<{ data: Record<string, unknown> }> {
-  const reply = await fetch(`${baseUrl}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(`${baseUrl}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await reply.json()) as { data: Record<string, unknown> };
 }
 
@@ -139,7 +146,10 @@ async function run(): Promise<void> {
   await control(baseUrl, 'contacts/bulk', { email: EMAIL, count: ROWS });
   const { data: tokens } = await control(baseUrl, 'sessions', { email: EMAIL });
 
-  const browser = await chromium.launch({ executablePath: findChromium(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   await page.addInitScript((session) => {
     sessionStorage.setItem('secure:sp_token', String(session.access_token));
@@ -152,17 +162,27 @@ async function run(): Promise<void> {
   // gives them: these waits have no limit, and the page reports a failed fetch itself.
   await page.waitForFunction(() => '__kestovaHarness' in window, undefined, { timeout: 0 });
   // Signed in from the stored session, the app opens its main page; a sign-in page means it was not.
-  await page.waitForSelector('[data-testid="main_tab_page"], [data-testid="auth_login_page"], [data-testid^="guide"]', { timeout: 0 });
+  await page.waitForSelector('[data-testid="main_tab_page"], [data-testid="auth_login_page"], [data-testid^="guide"]', {
+    timeout: 0,
+  });
   if (!(await page.$('[data-testid="main_tab_page"]'))) throw new Error('the app did not open signed in');
-  await page.evaluate(() => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('recordListBench'));
-  await page.waitForFunction(() => {
-    const state = (window as unknown as BenchWindow).__kestovaBench;
-    return state.fetched !== undefined || state.failure !== undefined;
-  }, undefined, { timeout: 0 });
+  await page.evaluate(() =>
+    (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('recordListBench'),
+  );
+  await page.waitForFunction(
+    () => {
+      const state = (window as unknown as BenchWindow).__kestovaBench;
+      return state.fetched !== undefined || state.failure !== undefined;
+    },
+    undefined,
+    { timeout: 0 },
+  );
   const { rows, fetched = {}, failure } = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench);
   if (failure) throw new Error(`fetching the rows failed: ${failure}`);
   // A list without rows draws nothing, and its side would wait for a row that never comes.
-  const unfilled = Object.entries(fetched).filter(([, count]) => count === 0).map(([name]) => name);
+  const unfilled = Object.entries(fetched)
+    .filter(([, count]) => count === 0)
+    .map(([name]) => name);
   if (unfilled.length > 0) throw new Error(`no rows were fetched for: ${unfilled.join(', ')}`);
   await untilShown(page, `document.querySelector('[data-testid="bench_ready"]') !== null`, 'the benchmark page');
   const cdp = await page.context().newCDPSession(page);
@@ -196,7 +216,9 @@ async function run(): Promise<void> {
   const assembly: number[] = [];
   let assembled = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
-    const result = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.assembleMessages?.() ?? { ms: 0, count: 0 });
+    const result = await page.evaluate(
+      () => (window as unknown as BenchWindow).__kestovaBench.assembleMessages?.() ?? { ms: 0, count: 0 },
+    );
     assembly.push(result.ms);
     assembled = result.count;
   }
@@ -204,7 +226,9 @@ async function run(): Promise<void> {
   const conversion: number[] = [];
   let converted = 0;
   for (let round = 0; round < ROUNDS; round += 1) {
-    const result = await page.evaluate(() => (window as unknown as BenchWindow).__kestovaBench.convertTopUps?.() ?? { ms: 0, count: 0 });
+    const result = await page.evaluate(
+      () => (window as unknown as BenchWindow).__kestovaBench.convertTopUps?.() ?? { ms: 0, count: 0 },
+    );
     conversion.push(result.ms);
     converted = result.count;
   }
@@ -221,7 +245,11 @@ async function run(): Promise<void> {
   console.log(
     `${rows} sandbox rows per list at least, median (min–max) of ${ROUNDS} rounds, ${FIRST_ROW_SAMPLES} first rows a round; scroll: ${SCROLL_STEPS} steps of ${SCROLL_STEP_PX} px, two frames each; heap the list holds after the scroll`,
   );
-  console.log(`  rows fetched: ${Object.entries(fetched).map(([name, count]) => `${name} ${count}`).join(', ')}`);
+  console.log(
+    `  rows fetched: ${Object.entries(fetched)
+      .map(([name, count]) => `${name} ${count}`)
+      .join(', ')}`,
+  );
   for (const pair of LISTS) {
     const bare = timings.get(pair.bare) ?? empty;
     const measured = timings.get(pair.list) ?? empty;
@@ -231,8 +259,12 @@ async function run(): Promise<void> {
       `  ${pair.list} / ${pair.bare}: first row ${ratio(measured.render, bare.render, TARGETS.render)}, frame ${ratio(measured.frame, bare.frame, TARGETS.frame)}, heap ${ratio(measured.heap, bare.heap, TARGETS.heap)}`,
     );
   }
-  console.log(`  assembling ${assembled} notifications: ${median(assembly).toFixed(1)} ms (${((median(assembly) * 1000) / Math.max(1, assembled)).toFixed(2)} µs each)`);
-  console.log(`  converting ${converted} top-up records into rows: ${median(conversion).toFixed(1)} ms (${((median(conversion) * 1000) / Math.max(1, converted)).toFixed(2)} µs each)`);
+  console.log(
+    `  assembling ${assembled} notifications: ${median(assembly).toFixed(1)} ms (${((median(assembly) * 1000) / Math.max(1, assembled)).toFixed(2)} µs each)`,
+  );
+  console.log(
+    `  converting ${converted} top-up records into rows: ${median(conversion).toFixed(1)} ms (${((median(conversion) * 1000) / Math.max(1, converted)).toFixed(2)} µs each)`,
+  );
   await browser.close();
   await sandbox.app.close();
 }

@@ -9,9 +9,7 @@ export type SandboxProcess = {
 
 // The sandbox in a process of its own, so that its work is billed to neither side of a
 // comparison. It listens on a free loopback port; `webDir` makes it serve a web build too.
-export async function startSandboxProcess(
-  options: { webDir?: string } = {},
-): Promise<SandboxProcess> {
+export async function startSandboxProcess(options: { webDir?: string } = {}): Promise<SandboxProcess> {
   // Node itself with tsx's loader, one process: stopping it leaves nothing behind.
   const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -48,8 +46,6 @@ function listeningAddress(child: ChildProcess): Promise<string> {
       const match = /Sandbox listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(seen);
       if (match?.[1]) resolve(match[1]);
     });
-    child.once('exit', (code) =>
-      reject(new Error(`the sandbox ended before it listened (exit ${code})`)),
-    );
+    child.once('exit', (code) => reject(new Error(`the sandbox ended before it listened (exit ${code})`)));
   });
 }

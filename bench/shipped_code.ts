@@ -13,7 +13,12 @@ import { join } from 'node:path';
 
 export type PackageBytes = Map<string, { code: number; strings: number }>;
 
-type SourceMap = { sources: string[]; sourcesContent?: (string | null)[]; mappings: string; x_hermes_function_offsets?: Record<string, number[]> };
+type SourceMap = {
+  sources: string[];
+  sourcesContent?: (string | null)[];
+  mappings: string;
+  x_hermes_function_offsets?: Record<string, number[]>;
+};
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
@@ -52,7 +57,7 @@ export function packageOf(source: string): string {
   const inModules = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source);
   if (inModules?.[1]) return inModules[1];
   const own = /(?:^|\/)(src|assets|modules)\/([^/]+)/.exec(source);
-  if (own) return own[2]?.includes('.') ? own[1] ?? source : `${own[1]}/${own[2]}`;
+  if (own) return own[2]?.includes('.') ? (own[1] ?? source) : `${own[1]}/${own[2]}`;
   return source.replace(/^.*\//, '') || '(unmapped)';
 }
 
@@ -105,7 +110,9 @@ function asInstructionText(kind: string, text: string): string {
   return [...bytes.toString('utf16le')]
     .map((char) => {
       const code = char.charCodeAt(0);
-      return code >= 32 && code < 127 ? char : [...char].map((unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
+      return code >= 32 && code < 127
+        ? char
+        : [...char].map((unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`).join('');
     })
     .join('');
 }
@@ -115,7 +122,11 @@ function literalsOf(text: string): string[] {
   const found: string[] = [];
   for (const match of text.matchAll(/"((?:[^"\\\n]|\\.)*)"|'((?:[^'\\\n]|\\.)*)'|([A-Za-z_$][\w$]*)\s*:/g)) {
     const value = unescapeLiteral(match[1] ?? match[2] ?? match[3] ?? '');
-    found.push([...value].map((char) => (char.charCodeAt(0) >= 32 && char.charCodeAt(0) < 127 ? char : escapeUnits(char))).join(''));
+    found.push(
+      [...value]
+        .map((char) => (char.charCodeAt(0) >= 32 && char.charCodeAt(0) < 127 ? char : escapeUnits(char)))
+        .join(''),
+    );
   }
   return found;
 }
@@ -130,7 +141,8 @@ function unescapeLiteral(raw: string): string {
   });
 }
 
-const escapeUnits = (char: string) => [...Array(char.length).keys()].map((index) => `\\u${char.charCodeAt(index).toString(16).padStart(4, '0')}`).join('');
+const escapeUnits = (char: string) =>
+  [...Array(char.length).keys()].map((index) => `\\u${char.charCodeAt(index).toString(16).padStart(4, '0')}`).join('');
 
 /** An Android export's bytecode file and its source map (an export made with --source-maps). */
 export function androidBytesByPackage(hbcPath: string, hermesc: string): { table: PackageBytes; total: number } {
@@ -155,7 +167,9 @@ export function androidBytesByPackage(hbcPath: string, hermesc: string): { table
   });
   const functionOffsets = map.x_hermes_function_offsets?.['0'] ?? [];
 
-  const dump = spawnSync(hermesc, ['-b', '-dump-bytecode', hbcPath], { maxBuffer: 1 << 30 }).stdout.toString('utf8').split('\n');
+  const dump = spawnSync(hermesc, ['-b', '-dump-bytecode', hbcPath], { maxBuffer: 1 << 30 })
+    .stdout.toString('utf8')
+    .split('\n');
   const strings: HbcString[] = [];
   const firstLoad = new Map<string, number>();
   let fn = -1;
@@ -171,39 +185,59 @@ export function androidBytesByPackage(hbcPath: string, hermesc: string): { table
       fn += 1;
       continue;
     }
-    if (fn >= 0) for (const match of line.matchAll(LOADED_STRING)) if (!firstLoad.has(match[1] ?? '')) firstLoad.set(match[1] ?? '', fn);
+    if (fn >= 0)
+      for (const match of line.matchAll(LOADED_STRING))
+        if (!firstLoad.has(match[1] ?? '')) firstLoad.set(match[1] ?? '', fn);
   }
   // The dump cuts long strings short in instructions: a loaded text names each string it begins.
   const byStart = new Map<string, HbcString[]>();
-  for (const string of strings) byStart.set(string.text.slice(0, 6), [...(byStart.get(string.text.slice(0, 6)) ?? []), string]);
+  for (const string of strings)
+    byStart.set(string.text.slice(0, 6), [...(byStart.get(string.text.slice(0, 6)) ?? []), string]);
   const owner = new Map<number, string>();
   for (const [text, fnIndex] of [...firstLoad].sort((a, b) => a[1] - b[1])) {
     for (const string of byStart.get(text.slice(0, 6)) ?? []) {
-      if (!owner.has(string.id) && string.text.startsWith(text)) owner.set(string.id, sourceAt(functionOffsets[fnIndex] ?? 0));
+      if (!owner.has(string.id) && string.text.startsWith(text))
+        owner.set(string.id, sourceAt(functionOffsets[fnIndex] ?? 0));
     }
   }
   const literalSource = new Map<string, string>();
   map.sourcesContent?.forEach((content, index) => {
     if (!content) return;
-    for (const literal of literalsOf(content)) if (!literalSource.has(literal)) literalSource.set(literal, packageOf(map.sources[index] ?? ''));
+    for (const literal of literalsOf(content))
+      if (!literalSource.has(literal)) literalSource.set(literal, packageOf(map.sources[index] ?? ''));
   });
   for (const string of strings) {
-    add(table, owner.get(string.id) ?? literalSource.get(string.text) ?? '(strings of no known source)', 0, string.bytes + STRING_ENTRY_BYTES);
+    add(
+      table,
+      owner.get(string.id) ?? literalSource.get(string.text) ?? '(strings of no known source)',
+      0,
+      string.bytes + STRING_ENTRY_BYTES,
+    );
   }
   for (const offset of functionOffsets) add(table, sourceAt(offset), FUNCTION_HEADER_BYTES);
   const billed = [...table.values()].reduce((total, row) => total + row.code + row.strings, 0);
-  add(table, '(literal buffers and the file\'s own tables)', file.length - billed);
+  add(table, "(literal buffers and the file's own tables)", file.length - billed);
   return { table, total: file.length };
 }
 
 /** The table's rows, largest first: the first `top` by name, then the rest in one line. */
-export function printPackageTable(title: string, { table, total }: { table: PackageBytes; total: number }, top = 40, withStrings = false): void {
+export function printPackageTable(
+  title: string,
+  { table, total }: { table: PackageBytes; total: number },
+  top = 40,
+  withStrings = false,
+): void {
   const kB = (bytes: number) => `${(bytes / 1e3).toFixed(1)} kB`;
-  const rows = [...table].map(([name, row]) => ({ name, ...row, all: row.code + row.strings })).sort((a, b) => b.all - a.all);
+  const rows = [...table]
+    .map(([name, row]) => ({ name, ...row, all: row.code + row.strings }))
+    .sort((a, b) => b.all - a.all);
   console.log(`  ${title}: ${(total / 1e6).toFixed(2)} MB`);
   for (const row of rows.slice(0, top)) {
-    console.log(`    ${kB(row.all).padStart(9)}  ${row.name}${withStrings && row.strings > 0 ? ` (code ${kB(row.code)}, strings ${kB(row.strings)})` : ''}`);
+    console.log(
+      `    ${kB(row.all).padStart(9)}  ${row.name}${withStrings && row.strings > 0 ? ` (code ${kB(row.code)}, strings ${kB(row.strings)})` : ''}`,
+    );
   }
   const rest = rows.slice(top);
-  if (rest.length) console.log(`    ${kB(rest.reduce((sum, row) => sum + row.all, 0)).padStart(9)}  ${rest.length} more`);
+  if (rest.length)
+    console.log(`    ${kB(rest.reduce((sum, row) => sum + row.all, 0)).padStart(9)}  ${rest.length} more`);
 }

@@ -61,11 +61,24 @@ const FIRST_SCREEN: Record<Side, string> = {
 };
 
 function build(args: string[], cwd = '.', env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env } });
+  const result = spawnSync('npx', args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
   if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed`);
 }
 
-const exportArgs = (platform: string, out: string) => ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear', ...(platform === 'android' ? ['--source-maps'] : [])];
+const exportArgs = (platform: string, out: string) => [
+  'expo',
+  'export',
+  '--platform',
+  platform,
+  '--output-dir',
+  out,
+  '--clear',
+  ...(platform === 'android' ? ['--source-maps'] : []),
+];
 
 const HERMESC = 'node_modules/hermes-compiler/hermesc/linux64-bin/hermesc';
 const hbcFiles = (dir: string) => (existsSync(dir) ? readdirSync(dir).filter((name) => name.endsWith('.hbc')) : []);
@@ -90,7 +103,11 @@ function recordEvaluations(): void {
       id,
       ...rest,
     );
-  Object.defineProperty(window, '__d', { configurable: true, get: () => define && wrapped, set: (value: Define) => (define = value) });
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define && wrapped,
+    set: (value: Define) => (define = value),
+  });
 }
 
 async function heapMB(page: Page): Promise<number> {
@@ -145,7 +162,10 @@ function deferredPerRoute(appDir: string): { count: number; bytes: number }[] {
   const sizeOf = (file: string) => statSync(join(appDir, file)).size;
   const report = JSON.parse(readFileSync(REPORT, 'utf8')) as ChunkReport;
   const starting = report.filter((chunk) => START_CHUNK.test(chunk.file));
-  const atStart = new Set([...starting.map((chunk) => chunk.file), ...starting.flatMap((chunk) => chunk.waitsFor ?? [])]);
+  const atStart = new Set([
+    ...starting.map((chunk) => chunk.file),
+    ...starting.flatMap((chunk) => chunk.waitsFor ?? []),
+  ]);
   return report
     .filter((chunk) => !START_CHUNK.test(chunk.file))
     .map((chunk) => (chunk.waitsFor ?? []).filter((file) => !atStart.has(file)))
@@ -157,7 +177,8 @@ function moduleNames(): Map<number, { path: string; file: string }> {
   const names = new Map<number, { path: string; file: string }>();
   if (!existsSync(REPORT)) return names;
   for (const chunk of JSON.parse(readFileSync(REPORT, 'utf8')) as ChunkReport) {
-    for (const module of chunk.modules) names.set(module.id, { path: module.path, file: chunk.file.replace(/^.*\//, '') });
+    for (const module of chunk.modules)
+      names.set(module.id, { path: module.path, file: chunk.file.replace(/^.*\//, '') });
   }
   return names;
 }
@@ -168,19 +189,30 @@ async function run(): Promise<void> {
   const appAndroidDir = process.env.STARTUP_ANDROID_DIR ?? `${OUT}/app_android`;
   const withAndroid = process.env.STARTUP_ANDROID !== '0';
   if (!process.env.STARTUP_APP_DIR) {
-    const built = spawnSync('node', ['scripts/build_web.mjs', appDir], { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHUNK_REPORT: REPORT } });
+    const built = spawnSync('node', ['scripts/build_web.mjs', appDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CHUNK_REPORT: REPORT },
+    });
     if (built.status !== 0) throw new Error('the web build failed');
     const zero = spawnSync('node', ['scripts/build_web.mjs', appZeroDir, '--source-maps'], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_PUBLIC_SPLASH_MINIMUM_MS: '0' },
     });
     if (zero.status !== 0) throw new Error('the web build with the splash minimum at 0 failed');
-    const checked = spawnSync('node', ['scripts/check_dev_bridge.mjs', '--splash-minimum', 'present', appZeroDir], { stdio: 'inherit' });
+    const checked = spawnSync('node', ['scripts/check_dev_bridge.mjs', '--splash-minimum', 'present', appZeroDir], {
+      stdio: 'inherit',
+    });
     if (checked.status !== 0) throw new Error('the web build with the splash minimum at 0 lacks its setting');
     if (withAndroid) build(exportArgs('android', appAndroidDir));
   }
-  for (const [name, cwd] of [['blank', 'bench/blank_app'], ['framework', 'bench/blank_app/framework']] as const) {
-    const up = cwd.split('/').map(() => '..').join('/');
+  for (const [name, cwd] of [
+    ['blank', 'bench/blank_app'],
+    ['framework', 'bench/blank_app/framework'],
+  ] as const) {
+    const up = cwd
+      .split('/')
+      .map(() => '..')
+      .join('/');
     build(exportArgs('web', `${up}/${OUT}/${name}`), cwd);
     if (withAndroid) build(exportArgs('android', `${up}/${OUT}/${name}_android`), cwd);
   }
@@ -216,7 +248,18 @@ async function run(): Promise<void> {
     { name: 'framework', baseUrl: hosts.framework.baseUrl, firstScreen: FIRST_SCREEN.framework },
   ];
   const sides: Side[] = ['app', 'blank', 'framework'];
-  const figures = Object.fromEntries(sides.map((side) => [side, { usable: [] as number[], lessSplash: [] as number[], paint: [] as number[], heap: [] as number[], fetched: [] as number[] }]));
+  const figures = Object.fromEntries(
+    sides.map((side) => [
+      side,
+      {
+        usable: [] as number[],
+        lessSplash: [] as number[],
+        paint: [] as number[],
+        heap: [] as number[],
+        fetched: [] as number[],
+      },
+    ]),
+  );
   const navigations = (): Navigated => ({
     app: { before: [], after: [] },
     frameworkForm: { before: [], after: [] },
@@ -261,7 +304,14 @@ async function run(): Promise<void> {
           await context.close();
         }
       };
-    await inTurn({ app: navigateFrom('app'), frameworkForm: navigateFrom('frameworkForm'), frameworkDetails: navigateFrom('frameworkDetails') }, NAVIGATION_STARTS);
+    await inTurn(
+      {
+        app: navigateFrom('app'),
+        frameworkForm: navigateFrom('frameworkForm'),
+        frameworkDetails: navigateFrom('frameworkDetails'),
+      },
+      NAVIGATION_STARTS,
+    );
     const fromInterpreted = (round: Round) => navigateFrom(round, navigatedInterpreted, interpreted);
     await inTurn({ app: fromInterpreted('app'), frameworkForm: fromInterpreted('frameworkForm') }, NAVIGATION_STARTS);
     const onceSettled = (round: Round) => navigateFrom(round, settled, browser, SETTLED_AFTER, SETTLED_NAVIGATIONS);
@@ -285,11 +335,15 @@ async function run(): Promise<void> {
     }
 
     const instrumented = await openFresh(browser, 'app', servers.app.baseUrl, true);
-    const evaluated = (await instrumented.page.evaluate(() => (window as unknown as { __evaluated: Evaluated[] }).__evaluated)).filter((entry) => entry.at <= instrumented.usable.at);
+    const evaluated = (
+      await instrumented.page.evaluate(() => (window as unknown as { __evaluated: Evaluated[] }).__evaluated)
+    ).filter((entry) => entry.at <= instrumented.usable.at);
     await instrumented.context.close();
 
-    const side = (label: string, values: number[], unit: string, digits = 0) => console.log(`  ${describeSide(label, values, unit, digits)}`);
-    const ratio = (label: string, top: number[], bottom: number[], target?: number) => console.log(`  ${describeRatio(label, top, bottom, target)}`);
+    const side = (label: string, values: number[], unit: string, digits = 0) =>
+      console.log(`  ${describeSide(label, values, unit, digits)}`);
+    const ratio = (label: string, top: number[], bottom: number[], target?: number) =>
+      console.log(`  ${describeRatio(label, top, bottom, target)}`);
     const { app, blank, framework } = figures as Record<Side, (typeof figures)[string] & object>;
     console.log(
       `"Start" tappable with the splash minimum at 0: ${STARTS} blocks, the apps in turn, each a cold start in a new browser profile and then a warm one in the same profile; every app's files served gzip-compressed; the slow network is 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up`,
@@ -301,11 +355,18 @@ async function run(): Promise<void> {
         side(`${network} ${warmth}: "Start" tappable, app`, of('app'), 'ms');
         side(`${network} ${warmth}: first screen usable, blank`, of('blank'), 'ms');
         side(`${network} ${warmth}: first screen usable, framework`, of('framework'), 'ms');
-        ratio(`${network} ${warmth}: "Start" tappable, app ÷ framework first screen`, of('app'), of('framework'), network === 'slow' || warmth === 'cold' ? targets[network] : undefined);
+        ratio(
+          `${network} ${warmth}: "Start" tappable, app ÷ framework first screen`,
+          of('app'),
+          of('framework'),
+          network === 'slow' || warmth === 'cold' ? targets[network] : undefined,
+        );
         ratio(`${network} ${warmth}: "Start" tappable, app ÷ blank first screen`, of('app'), of('blank'));
       }
     }
-    console.log(`As measured until now: ${STARTS} fresh starts per app in a new browser context, the apps in turn, served by the sandbox without compression, the app with its splash minimum (blank: Expo's template; framework: it inside a native stack with MobX)`);
+    console.log(
+      `As measured until now: ${STARTS} fresh starts per app in a new browser context, the apps in turn, served by the sandbox without compression, the app with its splash minimum (blank: Expo's template; framework: it inside a native stack with MobX)`,
+    );
     side('sign-in entry usable, app', app.usable, 'ms');
     side('sign-in entry usable less the splash minimum, app', app.lessSplash, 'ms');
     side('first screen usable, blank', blank.usable, 'ms');
@@ -319,8 +380,17 @@ async function run(): Promise<void> {
     side('JS fetched until usable, app', app.fetched, 'MB', 2);
     side('JS fetched until usable, framework', framework.fetched, 'MB', 2);
     ratio('sign-in entry usable, app ÷ framework first screen usable', app.usable, framework.usable);
-    ratio('sign-in entry usable less the splash minimum, app ÷ framework first screen usable', app.lessSplash, framework.usable, 1.3);
-    ratio('sign-in entry usable less the splash minimum, app ÷ blank first screen usable', app.lessSplash, blank.usable);
+    ratio(
+      'sign-in entry usable less the splash minimum, app ÷ framework first screen usable',
+      app.lessSplash,
+      framework.usable,
+      1.3,
+    );
+    ratio(
+      'sign-in entry usable less the splash minimum, app ÷ blank first screen usable',
+      app.lessSplash,
+      blank.usable,
+    );
     ratio('first contentful paint, app ÷ blank', app.paint, blank.paint);
     ratio('first contentful paint, app ÷ framework', app.paint, framework.paint);
     ratio('JS heap once usable, app ÷ framework', app.heap, framework.heap, 1.3);
@@ -328,10 +398,13 @@ async function run(): Promise<void> {
     ratio('JS fetched until usable, app ÷ framework', app.fetched, framework.fetched, 1.5);
 
     type Run = { before: number[]; after: number[] };
-    const growth = (run: Run, count = NAVIGATIONS) => run.after.map((after, index) => ((after - (run.before[index] ?? NaN)) * 1e3) / count);
+    const growth = (run: Run, count = NAVIGATIONS) =>
+      run.after.map((after, index) => ((after - (run.before[index] ?? NaN)) * 1e3) / count);
     const compareGrowth = (label: string, app: number[], anchor: number[], digits: number) => {
       const [appGrowth, anchorGrowth] = [median(app), median(anchor)];
-      console.log(`  ${label}: app ${appGrowth.toFixed(digits)} kB, framework form ${anchorGrowth.toFixed(digits)} kB ${appGrowth <= Math.max(anchorGrowth, 0) ? '≤ ✓' : '> ✗'}`);
+      console.log(
+        `  ${label}: app ${appGrowth.toFixed(digits)} kB, framework form ${anchorGrowth.toFixed(digits)} kB ${appGrowth <= Math.max(anchorGrowth, 0) ? '≤ ✓' : '> ✗'}`,
+      );
     };
     console.log(
       `${NAVIGATION_STARTS} starts per app with ${NAVIGATIONS} navigations after ${NAVIGATIONS} warming ones (app: registration over the e-mail page; framework form: its form screen, the same texts, fields, check box, links and button in plain components; framework details: its bare second screen)`,
@@ -339,33 +412,91 @@ async function run(): Promise<void> {
     side('JS heap after the navigations, app', navigated.app.after, 'MB', 2);
     side('JS heap after the navigations, framework form', navigated.frameworkForm.after, 'MB', 2);
     side('JS heap after the navigations, framework details', navigated.frameworkDetails.after, 'MB', 2);
-    ratio('JS heap after the navigations, app ÷ framework form', navigated.app.after, navigated.frameworkForm.after, 1.3);
-    ratio('JS heap after the navigations, app ÷ framework details', navigated.app.after, navigated.frameworkDetails.after, 1.3);
+    ratio(
+      'JS heap after the navigations, app ÷ framework form',
+      navigated.app.after,
+      navigated.frameworkForm.after,
+      1.3,
+    );
+    ratio(
+      'JS heap after the navigations, app ÷ framework details',
+      navigated.app.after,
+      navigated.frameworkDetails.after,
+      1.3,
+    );
     side('growth per navigation while the compilers warm up, app', growth(navigated.app), 'kB', 1);
     side('growth per navigation while the compilers warm up, framework form', growth(navigated.frameworkForm), 'kB', 1);
-    side('growth per navigation while the compilers warm up, framework details', growth(navigated.frameworkDetails), 'kB', 1);
-    compareGrowth(`growth per navigation while the compilers warm up (navigations ${NAVIGATIONS}–${2 * NAVIGATIONS})`, growth(navigated.app), growth(navigated.frameworkForm), 1);
-    console.log(`${SETTLED_STARTS} starts per app with ${SETTLED_NAVIGATIONS} navigations after ${SETTLED_AFTER} (what each navigation keeps once V8 has compiled what grows hot)`);
+    side(
+      'growth per navigation while the compilers warm up, framework details',
+      growth(navigated.frameworkDetails),
+      'kB',
+      1,
+    );
+    compareGrowth(
+      `growth per navigation while the compilers warm up (navigations ${NAVIGATIONS}–${2 * NAVIGATIONS})`,
+      growth(navigated.app),
+      growth(navigated.frameworkForm),
+      1,
+    );
+    console.log(
+      `${SETTLED_STARTS} starts per app with ${SETTLED_NAVIGATIONS} navigations after ${SETTLED_AFTER} (what each navigation keeps once V8 has compiled what grows hot)`,
+    );
     side('growth per navigation once settled, app', growth(settled.app, SETTLED_NAVIGATIONS), 'kB', 2);
-    side('growth per navigation once settled, framework form', growth(settled.frameworkForm, SETTLED_NAVIGATIONS), 'kB', 2);
-    compareGrowth(`growth per navigation once settled (navigations ${SETTLED_AFTER}–${SETTLED_AFTER + SETTLED_NAVIGATIONS})`, growth(settled.app, SETTLED_NAVIGATIONS), growth(settled.frameworkForm, SETTLED_NAVIGATIONS), 2);
-    console.log(`${NAVIGATION_STARTS} starts per app with V8's compilers off, ${NAVIGATIONS} navigations after ${NAVIGATIONS}`);
-    side('growth per navigation with only the interpreter (what the navigations leave behind), app', growth(navigatedInterpreted.app), 'kB', 2);
-    side('growth per navigation with only the interpreter, framework form', growth(navigatedInterpreted.frameworkForm), 'kB', 2);
-    compareGrowth('growth per navigation with only the interpreter', growth(navigatedInterpreted.app), growth(navigatedInterpreted.frameworkForm), 2);
+    side(
+      'growth per navigation once settled, framework form',
+      growth(settled.frameworkForm, SETTLED_NAVIGATIONS),
+      'kB',
+      2,
+    );
+    compareGrowth(
+      `growth per navigation once settled (navigations ${SETTLED_AFTER}–${SETTLED_AFTER + SETTLED_NAVIGATIONS})`,
+      growth(settled.app, SETTLED_NAVIGATIONS),
+      growth(settled.frameworkForm, SETTLED_NAVIGATIONS),
+      2,
+    );
+    console.log(
+      `${NAVIGATION_STARTS} starts per app with V8's compilers off, ${NAVIGATIONS} navigations after ${NAVIGATIONS}`,
+    );
+    side(
+      'growth per navigation with only the interpreter (what the navigations leave behind), app',
+      growth(navigatedInterpreted.app),
+      'kB',
+      2,
+    );
+    side(
+      'growth per navigation with only the interpreter, framework form',
+      growth(navigatedInterpreted.frameworkForm),
+      'kB',
+      2,
+    );
+    compareGrowth(
+      'growth per navigation with only the interpreter',
+      growth(navigatedInterpreted.app),
+      growth(navigatedInterpreted.frameworkForm),
+      2,
+    );
     const perNavigation = (round: Round, part: keyof HeapParts) => {
       const parts = grown[round];
-      return parts ? `${(((parts.after[part] - parts.before[part]) / NAVIGATIONS) / 1e3).toFixed(2)} kB` : '?';
+      return parts ? `${((parts.after[part] - parts.before[part]) / NAVIGATIONS / 1e3).toFixed(2)} kB` : '?';
     };
-    const total = (round: Round, part: keyof HeapParts) => `${((grown[round]?.after[part] ?? NaN) / 1e6).toFixed(2)} MB`;
-    console.log('  what grows while the compilers warm up, from heap snapshots (one run a side): per navigation, then the whole heap after the navigations');
-    console.log(`    compiled code: app ${perNavigation('app', 'codeBytes')}, framework form ${perNavigation('frameworkForm', 'codeBytes')}; app ${total('app', 'codeBytes')}, framework form ${total('frameworkForm', 'codeBytes')}`);
+    const total = (round: Round, part: keyof HeapParts) =>
+      `${((grown[round]?.after[part] ?? NaN) / 1e6).toFixed(2)} MB`;
+    console.log(
+      '  what grows while the compilers warm up, from heap snapshots (one run a side): per navigation, then the whole heap after the navigations',
+    );
+    console.log(
+      `    compiled code: app ${perNavigation('app', 'codeBytes')}, framework form ${perNavigation('frameworkForm', 'codeBytes')}; app ${total('app', 'codeBytes')}, framework form ${total('frameworkForm', 'codeBytes')}`,
+    );
     console.log(
       `    all the rest: app ${perNavigation('app', 'objectBytes')}, framework form ${perNavigation('frameworkForm', 'objectBytes')}; app ${total('app', 'objectBytes')}, framework form ${total('frameworkForm', 'objectBytes')} (the snapshot counts the DOM and script sources too)`,
     );
 
     const webJs = (dir: string) => filesBytes(join(dir, '_expo/static/js/web'));
-    const bytecode = (dir: string) => hbcFiles(join(dir, '_expo/static/js/android')).reduce((total, name) => total + statSync(join(dir, '_expo/static/js/android', name)).size, 0);
+    const bytecode = (dir: string) =>
+      hbcFiles(join(dir, '_expo/static/js/android')).reduce(
+        (total, name) => total + statSync(join(dir, '_expo/static/js/android', name)).size,
+        0,
+      );
     const [appJs, blankJs, frameworkJs] = [webJs(appDir), webJs(`${OUT}/blank`), webJs(`${OUT}/framework`)];
     const verdict = (value: number, target: number) => (value <= target ? `≤ ${target} ✓` : `> ${target} ✗`);
     console.log('Shipped code');
@@ -374,18 +505,40 @@ async function run(): Promise<void> {
     );
     const waits = deferredPerRoute(appDir);
     if (waits.length) {
-      side('shared code fetched with a route chunk (deferred chunks the start did not bring), app', waits.map((wait) => wait.bytes / 1e3), 'kB');
-      side('deferred chunks fetched with a route chunk, app', waits.map((wait) => wait.count), 'chunks');
+      side(
+        'shared code fetched with a route chunk (deferred chunks the start did not bring), app',
+        waits.map((wait) => wait.bytes / 1e3),
+        'kB',
+      );
+      side(
+        'deferred chunks fetched with a route chunk, app',
+        waits.map((wait) => wait.count),
+        'chunks',
+      );
     }
     if (withAndroid) {
-      const [appHbc, blankHbc, frameworkHbc] = [bytecode(appAndroidDir), bytecode(`${OUT}/blank_android`), bytecode(`${OUT}/framework_android`)];
+      const [appHbc, blankHbc, frameworkHbc] = [
+        bytecode(appAndroidDir),
+        bytecode(`${OUT}/blank_android`),
+        bytecode(`${OUT}/framework_android`),
+      ];
       console.log(
         `  Android bytecode (as an APK carries it): app ${(appHbc / 1e6).toFixed(2)} MB ${verdict(appHbc / 1e6, 6.0)}, blank ${(blankHbc / 1e6).toFixed(2)} MB, framework ${(frameworkHbc / 1e6).toFixed(2)} MB; app ÷ framework ${(appHbc / frameworkHbc).toFixed(2)}`,
       );
       const hbc = hbcFiles(join(appAndroidDir, '_expo/static/js/android'))[0];
-      if (hbc) printPackageTable('bytes shipped per package, Android bytecode, app (code: function bodies; strings: what they load)', androidBytesByPackage(join(appAndroidDir, '_expo/static/js/android', hbc), HERMESC), 40, true);
+      if (hbc)
+        printPackageTable(
+          'bytes shipped per package, Android bytecode, app (code: function bodies; strings: what they load)',
+          androidBytesByPackage(join(appAndroidDir, '_expo/static/js/android', hbc), HERMESC),
+          40,
+          true,
+        );
     }
-    printPackageTable('bytes shipped per package, web JS, app', webBytesByPackage(join(appZeroDir, '_expo/static/js/web')), 40);
+    printPackageTable(
+      'bytes shipped per package, web JS, app',
+      webBytesByPackage(join(appZeroDir, '_expo/static/js/web')),
+      40,
+    );
 
     const names = moduleNames();
     const evaluatedBytes = evaluated.reduce((total, entry) => total + entry.bytes, 0);
@@ -393,10 +546,17 @@ async function run(): Promise<void> {
       const known = names.get(entry.id);
       return { ...entry, path: known?.path ?? `module ${entry.id}`, file: known?.file ?? '?' };
     });
-    writeFileSync(EVALUATED, rows.map((row) => `${row.at.toFixed(0)} ms\t${row.bytes}\t${row.file}\t${row.path}`).join('\n'));
-    console.log(`Scripts the app fetched before its sign-in entry was usable: ${instrumented.usable.scripts.join(', ')}`);
+    writeFileSync(
+      EVALUATED,
+      rows.map((row) => `${row.at.toFixed(0)} ms\t${row.bytes}\t${row.file}\t${row.path}`).join('\n'),
+    );
+    console.log(
+      `Scripts the app fetched before its sign-in entry was usable: ${instrumented.usable.scripts.join(', ')}`,
+    );
     const twice = evaluated.length - new Set(evaluated.map((entry) => entry.id)).size;
-    console.log(`Modules the app evaluated before its sign-in entry was usable: ${evaluated.length} (${(evaluatedBytes / 1e6).toFixed(2)} MB of their code; each one in ${EVALUATED}); evaluated twice: ${twice}`);
+    console.log(
+      `Modules the app evaluated before its sign-in entry was usable: ${evaluated.length} (${(evaluatedBytes / 1e6).toFixed(2)} MB of their code; each one in ${EVALUATED}); evaluated twice: ${twice}`,
+    );
     const groups = new Map<string, { count: number; bytes: number }>();
     for (const row of rows) {
       const key = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(row.path)?.[1] ?? row.path.split('/').slice(0, 3).join('/');
@@ -405,9 +565,13 @@ async function run(): Promise<void> {
     }
     const listed = [...groups].sort((a, b) => b[1].bytes - a[1].bytes);
     console.log('  modules evaluated before the sign-in entry is usable, per package and folder:');
-    for (const [key, { count, bytes }] of listed.slice(0, 40)) console.log(`    ${key}: ${count} module${count > 1 ? 's' : ''}, ${(bytes / 1e3).toFixed(1)} kB`);
+    for (const [key, { count, bytes }] of listed.slice(0, 40))
+      console.log(`    ${key}: ${count} module${count > 1 ? 's' : ''}, ${(bytes / 1e3).toFixed(1)} kB`);
     const rest = listed.slice(40);
-    if (rest.length) console.log(`  ${rest.length} more packages and folders: ${rest.reduce((total, [, group]) => total + group.count, 0)} modules, ${(rest.reduce((total, [, group]) => total + group.bytes, 0) / 1e3).toFixed(1)} kB`);
+    if (rest.length)
+      console.log(
+        `  ${rest.length} more packages and folders: ${rest.reduce((total, [, group]) => total + group.count, 0)} modules, ${(rest.reduce((total, [, group]) => total + group.bytes, 0) / 1e3).toFixed(1)} kB`,
+      );
   } finally {
     await Promise.all([browser.close(), interpreted.close()]);
     await Promise.all([...Object.values(servers), ...Object.values(hosts), appApi].map((server) => server.stop()));

@@ -116,9 +116,23 @@ async function searches(): Promise<void> {
     SEARCH_BLOCKS,
   );
   const { search = [], plainFilter = [] } = samples;
-  console.log(`${built.length} zones of ${ids.length} identifiers; ${SEARCH_BLOCKS} blocks of ${SEARCH_ROUNDS} searches`);
-  console.log(`  ${describeSide(`search "${QUERY}"`, search.map((ms) => ms * 1000), 'µs')}`);
-  console.log(`  ${describeSide('plain filter of the identifiers', plainFilter.map((ms) => ms * 1000), 'µs')}`);
+  console.log(
+    `${built.length} zones of ${ids.length} identifiers; ${SEARCH_BLOCKS} blocks of ${SEARCH_ROUNDS} searches`,
+  );
+  console.log(
+    `  ${describeSide(
+      `search "${QUERY}"`,
+      search.map((ms) => ms * 1000),
+      'µs',
+    )}`,
+  );
+  console.log(
+    `  ${describeSide(
+      'plain filter of the identifiers',
+      plainFilter.map((ms) => ms * 1000),
+      'µs',
+    )}`,
+  );
   console.log(`  ${describeRatio('search / plain filter', search, plainFilter, 1.5)}`);
 }
 

@@ -13,9 +13,7 @@ async function run(): Promise<void> {
     session.accessExpires = Math.floor(Date.now() / 1000) + ONE_HOUR_S;
 
     const start = process.hrtime.bigint();
-    const replies = await Promise.all(
-      Array.from({ length: CONCURRENT }, () => dio.request(ROUTE, { method: 'get' })),
-    );
+    const replies = await Promise.all(Array.from({ length: CONCURRENT }, () => dio.request(ROUTE, { method: 'get' })));
     const elapsedMs = Number(process.hrtime.bigint() - start) / 1e6;
 
     const succeeded = replies.filter((reply) => reply?.errCode.name === 'success').length;

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { Routes } from '../src/common/route/route_names';
-import { axeFindings, type FixedColourPair, lowContrastTexts, type PageFindings, unnamedTapTargets } from './support/accessibility_checks';
+import {
+  axeFindings,
+  type FixedColourPair,
+  lowContrastTexts,
+  type PageFindings,
+  unnamedTapTargets,
+} from './support/accessibility_checks';
 import { apiCallsSettled } from './support/api_calls';
 import { expect, seedStoredSession, test } from './support/fixtures';
 
@@ -56,18 +62,29 @@ async function settled(page: Page) {
 
 async function findingsOf(page: Page): Promise<PageFindings> {
   const axe = await axeFindings(page, FIXED_COLOUR_PAIRS);
-  return { axe, unnamedTargets: await unnamedTapTargets(page), lowContrast: await lowContrastTexts(page, FIXED_COLOUR_PAIRS) };
+  return {
+    axe,
+    unnamedTargets: await unnamedTapTargets(page),
+    lowContrast: await lowContrastTexts(page, FIXED_COLOUR_PAIRS),
+  };
 }
 
-const hasFindings = ({ axe, unnamedTargets, lowContrast }: PageFindings) => axe.length > 0 || unnamedTargets.length > 0 || lowContrast.length > 0;
+const hasFindings = ({ axe, unnamedTargets, lowContrast }: PageFindings) =>
+  axe.length > 0 || unnamedTargets.length > 0 || lowContrast.length > 0;
 
 /** Only the pages that fail, so a failure lists them and nothing else. */
-const failing = (found: Record<string, PageFindings>) => Object.fromEntries(Object.entries(found).filter(([, findings]) => hasFindings(findings)));
+const failing = (found: Record<string, PageFindings>) =>
+  Object.fromEntries(Object.entries(found).filter(([, findings]) => hasFindings(findings)));
 
 async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => (window as unknown as { __kestovaHarness: Harness }).__kestovaHarness.openRoute(route), name);
+  await page.evaluate(
+    (route) => (window as unknown as { __kestovaHarness: Harness }).__kestovaHarness.openRoute(route),
+    name,
+  );
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __kestovaHarness: Harness }).__kestovaHarness.topRoute()?.name))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __kestovaHarness: Harness }).__kestovaHarness.topRoute()?.name),
+    )
     .toBe(name);
   await settled(page);
 }

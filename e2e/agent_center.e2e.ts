@@ -21,7 +21,12 @@ async function shoot(page: Page, name: string): Promise<void> {
 }
 
 /** The agent centre of the company, from the harness until the enterprise profile opens it. */
-async function openAgentCenter(page: Page, sandbox: SandboxFixture, identity: { id: string; name: string }, language = 'en-US'): Promise<void> {
+async function openAgentCenter(
+  page: Page,
+  sandbox: SandboxFixture,
+  identity: { id: string; name: string },
+  language = 'en-US',
+): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
   await openAsEnterprise(page, sandbox, identity);
   await page.getByTestId('harness_open_agent_center').click();
@@ -39,14 +44,20 @@ test.describe('agent centre', () => {
   });
 
   for (const language of ['en-US', 'zh-CN']) {
-    test(`in ${language}, the headers fall back to the broken-picture glyph when the brand's asset server cannot be reached`, async ({ page, sandbox }) => {
+    test(`in ${language}, the headers fall back to the broken-picture glyph when the brand's asset server cannot be reached`, async ({
+      page,
+      sandbox,
+    }) => {
       await refuseBrandPictures(page);
       await openAgentCenter(page, sandbox, NORTHWIND, language);
       await expect(page.getByTestId('agent_approved_header').getByTestId('network_image_error')).toBeVisible();
       await shoot(page, `9_approved_offline_${language}.png`);
     });
 
-    test(`in ${language}, the application header falls back to the broken-picture glyph when the brand's asset server cannot be reached`, async ({ page, sandbox }) => {
+    test(`in ${language}, the application header falls back to the broken-picture glyph when the brand's asset server cannot be reached`, async ({
+      page,
+      sandbox,
+    }) => {
       await refuseBrandPictures(page);
       await openAgentCenter(page, sandbox, HARBOR, language);
       await expect(page.getByTestId('agent_apply_header').getByTestId('network_image_error')).toBeVisible();
@@ -54,7 +65,10 @@ test.describe('agent centre', () => {
     });
   }
 
-  test('an approved agent copies the referral code and link, reads the totals and opens the share card', async ({ page, sandbox }) => {
+  test('an approved agent copies the referral code and link, reads the totals and opens the share card', async ({
+    page,
+    sandbox,
+  }) => {
     await openAgentCenter(page, sandbox, NORTHWIND);
     const center = page.getByTestId('agent_center_page');
     await expect(center.getByText('Agent Promotion')).toBeVisible();
@@ -108,12 +122,21 @@ test.describe('agent centre', () => {
     const posted = submission(page, 'POST');
     await passTapWindow(page);
     await page.getByTestId('agent_submit').click();
-    expect((await posted).postDataJSON()).toEqual({ name: 'Alice Liddell', email: 'alice@example.com', enterprise_id: 512, reason: 'We ship for 40 importers.' });
+    expect((await posted).postDataJSON()).toEqual({
+      name: 'Alice Liddell',
+      email: 'alice@example.com',
+      enterprise_id: 512,
+      reason: 'We ship for 40 importers.',
+    });
     await expect(page.getByText('Submitted successfully')).toBeVisible();
     await expect(page.getByTestId('agent_pending_card')).toContainText('Review In Progress');
     await shoot(page, '4_pending_en.png');
 
-    await sandboxPost(sandbox, '/__sandbox/agent-application/verdict', { enterprise_id: 512, status: 'rejected', audit_comment: 'Please describe your promotion channels.' });
+    await sandboxPost(sandbox, '/__sandbox/agent-application/verdict', {
+      enterprise_id: 512,
+      status: 'rejected',
+      audit_comment: 'Please describe your promotion channels.',
+    });
     await page.getByTestId('agent_center_page').getByTestId('app_navigation_back').click();
     await page.getByTestId('harness_open_agent_center').click();
     await expect(page.getByTestId('agent_rejected_card')).toContainText('Review Not Passed');
@@ -131,11 +154,18 @@ test.describe('agent centre', () => {
     await shoot(page, '6_resubmit_form_en.png');
     const put = submission(page, 'PUT');
     await page.getByTestId('agent_submit').click();
-    expect((await put).postDataJSON()).toMatchObject({ enterprise_id: 512, reason: 'Trade fairs in Rotterdam and Hamburg.' });
+    expect((await put).postDataJSON()).toMatchObject({
+      enterprise_id: 512,
+      reason: 'Trade fairs in Rotterdam and Hamburg.',
+    });
     await expect(page.getByTestId('agent_pending_card')).toBeVisible();
 
     // The agreement link sits under the form: back to it through another rejection.
-    await sandboxPost(sandbox, '/__sandbox/agent-application/verdict', { enterprise_id: 512, status: 'rejected', audit_comment: 'Again' });
+    await sandboxPost(sandbox, '/__sandbox/agent-application/verdict', {
+      enterprise_id: 512,
+      status: 'rejected',
+      audit_comment: 'Again',
+    });
     await page.getByTestId('agent_center_page').getByTestId('app_navigation_back').click();
     await page.getByTestId('harness_open_agent_center').click();
     await page.getByTestId('agent_resubmit').click();
@@ -146,7 +176,10 @@ test.describe('agent centre', () => {
     await shoot(page, '7_agreement_en.png');
   });
 
-  test('with connections refused, the application says the network error and keeps the form', async ({ page, sandbox }) => {
+  test('with connections refused, the application says the network error and keeps the form', async ({
+    page,
+    sandbox,
+  }) => {
     await openAgentCenter(page, sandbox, HARBOR);
     await expect(page.getByText('Apply for Agent Qualification')).toBeVisible();
     await page.getByTestId('agent_apply_name_input').click();

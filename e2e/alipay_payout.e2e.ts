@@ -9,7 +9,6 @@ import { tapAndReplace, tapAndType } from './support/typing';
 
 const ALICE = 'alice@example.com';
 
-
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
 const expectNoFieldFocused = (page: Page) => expect.poll(() => focusedTestId(page)).not.toMatch(/^alipay_.*_input$/);
 
@@ -73,7 +72,9 @@ test.describe('Alipay payout', () => {
     // The transfer just made is listed first on the transfer records that replace the payout page.
     await expect(page.getByTestId('transfer_records_page')).toBeVisible();
     const made = payoutStateOf(sandbox.state).transfers.at(-1);
-    await expect(page.getByTestId(/^transfer_record_\d+$/).first()).toContainText(`NO.${made?.transactionId ?? 'none'}`);
+    await expect(page.getByTestId(/^transfer_record_\d+$/).first()).toContainText(
+      `NO.${made?.transactionId ?? 'none'}`,
+    );
     await expect(page.getByTestId('transfer_record_channel').first()).toHaveText('Alipay');
     await shot('5_transfer_submitted');
     await page.goBack();

@@ -19,9 +19,14 @@ async function typeDigits(page: Page, digits: string) {
 }
 
 test.describe('app lock', () => {
-  test('password unlock locks the next start and the idle app, and "Forgot Password?" signs out for good', async ({ page, sandbox }) => {
+  test('password unlock locks the next start and the idle app, and "Forgot Password?" signs out for good', async ({
+    page,
+    sandbox,
+  }) => {
     await openSettings(page, sandbox);
-    await expect(page.getByText('APP will be automatically locked after 5 minutes of inactivity or complete exit')).toBeVisible();
+    await expect(
+      page.getByText('APP will be automatically locked after 5 minutes of inactivity or complete exit'),
+    ).toBeVisible();
     await page.getByTestId('app_lock_password_switch').click();
     await expect(page.getByText('Password unlock enabled')).toBeVisible();
     await takeShot(page, `${SHOTS}/settings_enabled.png`);
@@ -52,7 +57,9 @@ test.describe('app lock', () => {
     await page.clock.fastForward(LOCK_AFTER_MS);
     await expect(unlockPage).toBeVisible();
     await page.getByTestId('app_keyboard_logout').click();
-    await expect(page.getByText('Proceeding will log you out and clear your biometric and unlock settings.', { exact: false })).toBeVisible();
+    await expect(
+      page.getByText('Proceeding will log you out and clear your biometric and unlock settings.', { exact: false }),
+    ).toBeVisible();
     await takeShot(page, `${SHOTS}/forgot_password.png`);
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('auth_login_page')).toBeVisible();

@@ -15,7 +15,10 @@ test.describe('app start', () => {
 });
 
 test.describe('app start requests', () => {
-  test('the splash asks for the configuration and the guide once, and a second visit shows the stored guide pictures', async ({ page, sandbox }) => {
+  test('the splash asks for the configuration and the guide once, and a second visit shows the stored guide pictures', async ({
+    page,
+    sandbox,
+  }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
@@ -24,13 +27,19 @@ test.describe('app start requests', () => {
     await page.goto(sandbox.baseUrl);
     await expect(page.getByTestId('auth_guide_page')).toBeVisible();
     await expect.poll(() => asked.filter((path) => path.startsWith('/__sandbox/guide/')).length).toBe(3);
-    expect(asked.filter((path) => path.startsWith('/api/')).sort()).toEqual(['/api/v1/common/app-configs', '/api/v1/onboarding/screens']);
+    expect(asked.filter((path) => path.startsWith('/api/')).sort()).toEqual([
+      '/api/v1/common/app-configs',
+      '/api/v1/onboarding/screens',
+    ]);
 
     asked.length = 0;
     await page.reload();
     await expect(page.getByTestId('auth_guide_page')).toBeVisible();
     await expect(page.getByTestId('guide_start')).toBeVisible();
-    expect(asked.filter((path) => path.startsWith('/api/')).sort()).toEqual(['/api/v1/common/app-configs', '/api/v1/onboarding/screens']);
+    expect(asked.filter((path) => path.startsWith('/api/')).sort()).toEqual([
+      '/api/v1/common/app-configs',
+      '/api/v1/onboarding/screens',
+    ]);
     expect(asked.filter((path) => path.startsWith('/__sandbox/guide/'))).toEqual([]);
   });
 });

@@ -30,7 +30,10 @@ async function expectUpdateDialog(page: Page) {
 const toast = (page: Page, text: string) => page.getByTestId('app_toast_layer').getByText(text);
 
 test.describe('app update', () => {
-  test('an announced package update holds the user in its dialog; the browser cannot install it', async ({ page, sandbox }) => {
+  test('an announced package update holds the user in its dialog; the browser cannot install it', async ({
+    page,
+    sandbox,
+  }) => {
     await announceUpdate(sandbox, 'apk');
     await openLoginPage(page, sandbox);
 
@@ -58,7 +61,10 @@ test.describe('app update', () => {
     await takeShot(page, shot('download_failed'));
   });
 
-  test('an update through the store, which the browser does not offer, brings the dialog back', async ({ page, sandbox }) => {
+  test('an update through the store, which the browser does not offer, brings the dialog back', async ({
+    page,
+    sandbox,
+  }) => {
     await announceUpdate(sandbox, 'google_play');
     await openLoginPage(page, sandbox);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { bankCardsOf, DEMO_ATM_PIN } from '../sandbox/bank_cards';
-import { expect, openHarnessDemo, type SandboxFixture,test } from './support/fixtures';
+import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
 import { verifyWithLoginPassword } from './support/security_verification_steps';
 import { takeShot } from './support/shots';
 
@@ -28,7 +28,10 @@ async function closeAlert(page: Page, text: string) {
 const changePage = (page: Page) => page.getByTestId('change_atm_password_page');
 
 test.describe('the ATM PIN', () => {
-  test('of the active card: a wrong current PIN, a new PIN the server refuses, then a good one', async ({ page, sandbox }) => {
+  test('of the active card: a wrong current PIN, a new PIN the server refuses, then a good one', async ({
+    page,
+    sandbox,
+  }) => {
     await openAtmDemo(page, sandbox);
     await page.getByTestId('harness_change_atm_pin').click();
     await expect(changePage(page)).toContainText('Reset ATM Password');

@@ -20,19 +20,12 @@ async function openAlicesCards(page: Page, sandbox: SandboxFixture): Promise<Loc
  * Drags the carousel `index` pages on with the mouse and waits until card `id` has settled, its
  * face at `faceX` (the last page ends at the right edge, so its face sits further right).
  */
-async function showCard(
-  page: Page,
-  tab: Locator,
-  index: number,
-  id: string,
-  faceX = 23,
-): Promise<void> {
+async function showCard(page: Page, tab: Locator, index: number, id: string, faceX = 23): Promise<void> {
   for (let swipe = 0; swipe < index; swipe += 1) await swipeCarousel(page, tab);
   await expectCardSettled(tab, id, faceX);
 }
 
-const labels = (tab: Locator) =>
-  tab.getByTestId('bank_card_action_grid').getByRole('button').allInnerTexts();
+const labels = (tab: Locator) => tab.getByTestId('bank_card_action_grid').getByRole('button').allInnerTexts();
 
 /** Digits on a page's own keyboard (the set-PIN page). */
 async function typeKeyboard(page: Page, digits: string): Promise<void> {
@@ -47,26 +40,16 @@ async function typePin(page: Page, pin: string): Promise<void> {
 test.describe('card actions', () => {
   test('each card shows its own actions', async ({ page, sandbox }) => {
     const tab = await openAlicesCards(page, sandbox);
-    expect(await labels(tab)).toEqual([
-      'View CVV',
-      'Freeze',
-      'Transactions',
-      'Modify Limit',
-      'Reset PIN',
-    ]);
+    expect(await labels(tab)).toEqual(['View CVV', 'Freeze', 'Transactions', 'Modify Limit', 'Reset PIN']);
     await showCard(page, tab, 1, '7102');
     await expect
       .poll(() => labels(tab))
       .toEqual(['Activate Card', 'View CVV', 'Freeze', 'Transactions', 'Modify Limit']);
     await takeShot(page, `${SHOTS}/1_awaiting_activation.png`);
     await showCard(page, tab, 1, '7103');
-    await expect
-      .poll(() => labels(tab))
-      .toEqual(['View CVV', 'Freeze', 'Transactions', 'Modify Limit']);
+    await expect.poll(() => labels(tab)).toEqual(['View CVV', 'Freeze', 'Transactions', 'Modify Limit']);
     await showCard(page, tab, 1, '7104', 50);
-    await expect
-      .poll(() => labels(tab))
-      .toEqual(['View CVV', 'Unfreeze', 'Transactions', 'Modify Limit', 'Reset PIN']);
+    await expect.poll(() => labels(tab)).toEqual(['View CVV', 'Unfreeze', 'Transactions', 'Modify Limit', 'Reset PIN']);
   });
 
   test('views the CVV after a second factor, copies it, and hides it after 30 s with the number masked', async ({
@@ -118,9 +101,9 @@ test.describe('card actions', () => {
     await page.getByTestId('app_dialog_confirm').click();
     await typePin(page, ACTIVE_PIN);
     await expect(page.getByText('successfully')).toBeVisible();
-    await expect(
-      tab.getByTestId('bank_card_page_0').getByTestId('bank_card_frozen_cover'),
-    ).toBeVisible({ timeout: 10_000 });
+    await expect(tab.getByTestId('bank_card_page_0').getByTestId('bank_card_frozen_cover')).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(tab.getByTestId('bank_card_action_freeze')).toHaveText('Unfreeze');
     await takeShot(page, `${SHOTS}/5_frozen.png`);
 
@@ -129,23 +112,20 @@ test.describe('card actions', () => {
     await page.getByTestId('app_dialog_confirm').click();
     await expect(page.getByTestId('atm_pin_sheet_title')).toHaveText('Enter PIN to Unfreeze');
     await typePin(page, ACTIVE_PIN);
-    await expect(
-      tab.getByTestId('bank_card_page_0').getByTestId('bank_card_frozen_cover'),
-    ).toHaveCount(0, { timeout: 10_000 });
+    await expect(tab.getByTestId('bank_card_page_0').getByTestId('bank_card_frozen_cover')).toHaveCount(0, {
+      timeout: 10_000,
+    });
 
     await showCard(page, tab, 2, '7103');
     await tab.getByTestId('bank_card_action_freeze').click();
     await page.getByTestId('app_dialog_confirm').click();
-    await expect(
-      tab.getByTestId('bank_card_page_2').getByTestId('bank_card_frozen_cover'),
-    ).toBeVisible({ timeout: 10_000 });
+    await expect(tab.getByTestId('bank_card_page_2').getByTestId('bank_card_frozen_cover')).toBeVisible({
+      timeout: 10_000,
+    });
     await expect(page.getByTestId('atm_pin_sheet')).toHaveCount(0);
   });
 
-  test('activates the UnionPay card with its number, serial and a new PIN', async ({
-    page,
-    sandbox,
-  }) => {
+  test('activates the UnionPay card with its number, serial and a new PIN', async ({ page, sandbox }) => {
     const tab = await openAlicesCards(page, sandbox);
     await showCard(page, tab, 1, '7102');
     await tab.getByTestId('bank_card_action_activate').click();
@@ -174,13 +154,9 @@ test.describe('card actions', () => {
     await expect(page.getByTestId('set_atm_password_page')).toContainText('Set ATM Password');
     await typeKeyboard(page, '246813');
     await typeKeyboard(page, '246813');
-    await expect(page.getByTestId('result_state_page')).toContainText(
-      'Bank Card Activated Successfully',
-    );
+    await expect(page.getByTestId('result_state_page')).toContainText('Bank Card Activated Successfully');
     await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible({ timeout: 10_000 });
-    await expect
-      .poll(() => labels(tab))
-      .toEqual(['View CVV', 'Freeze', 'Transactions', 'Modify Limit', 'Reset PIN']);
+    await expect.poll(() => labels(tab)).toEqual(['View CVV', 'Freeze', 'Transactions', 'Modify Limit', 'Reset PIN']);
     await takeShot(page, `${SHOTS}/7_activated.png`);
   });
 });

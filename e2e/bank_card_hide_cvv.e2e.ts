@@ -21,7 +21,10 @@ async function toggleFreeze(page: Page, tab: Locator, confirmation: string): Pro
   await page.getByTestId('app_dialog_confirm').click();
 }
 
-test('"Hide CVV" and the automatic hide mask the card number again, through a freeze and an unfreeze, until the next view shows both', async ({ page, sandbox }) => {
+test('"Hide CVV" and the automatic hide mask the card number again, through a freeze and an unfreeze, until the next view shows both', async ({
+  page,
+  sandbox,
+}) => {
   const tab = await openCardTab(page, sandbox, 'alice@example.com');
   await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible({ timeout: 10_000 });
   for (let swipe = 0; swipe < 2; swipe += 1) await swipeCarousel(page, tab);

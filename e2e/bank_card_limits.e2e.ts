@@ -71,13 +71,22 @@ test.describe('card limits', () => {
     const reply = await fetch(`${sandbox.baseUrl}/__sandbox/card-limits/last-body?card_id=${VIRTUAL_CARD}`);
     const { data } = (await reply.json()) as { data: { keys: string[]; body: Record<string, number> } };
     expect(data.keys).toEqual(['daily_spend_count_limit', 'daily_spend_limit', 'single_transaction_limit']);
-    expect(data.body).toEqual({ daily_spend_count_limit: 40, daily_spend_limit: 400_050, single_transaction_limit: 30_000 });
+    expect(data.body).toEqual({
+      daily_spend_count_limit: 40,
+      daily_spend_limit: 400_050,
+      single_transaction_limit: 30_000,
+    });
   });
 
-  test('a product single maximum under 5 dollars shows the configuration tip and refuses every save', async ({ page, sandbox }) => {
+  test('a product single maximum under 5 dollars shows the configuration tip and refuses every save', async ({
+    page,
+    sandbox,
+  }) => {
     await scriptProduct(sandbox, { max_limits: { single_transaction_limit: 499 } });
     const form = await openLimitsForm(page, await openLimits(page, sandbox));
-    await expect(form.getByTestId('bc_limit_single_tip')).toContainText('Configuration error, please contact customer service');
+    await expect(form.getByTestId('bc_limit_single_tip')).toContainText(
+      'Configuration error, please contact customer service',
+    );
     await expect(form.getByTestId('bc_limit_daily_input')).toBeVisible();
     await takeShot(page, `${SHOTS}/5_configuration_tip.png`);
     await form.getByTestId('bc_limit_confirm').click();

@@ -14,7 +14,8 @@ const TODAY = new Date('2026-12-25T12:00:00Z');
 // The card the latest of them paid.
 const PAYEE_CARD = '6222010000020001';
 
-const rows = (page: Page) => page.getByTestId('bc_record_list').locator('[data-testid^="bc_record_"][data-testid$="_amount"]');
+const rows = (page: Page) =>
+  page.getByTestId('bc_record_list').locator('[data-testid^="bc_record_"][data-testid$="_amount"]');
 
 /** The list requests the page sends. */
 function recordRequests(page: Page) {
@@ -45,7 +46,10 @@ async function openRecords(page: Page, sandbox: SandboxFixture, beforeTap: () =>
 }
 
 test.describe('the card transactions', () => {
-  test('the list from the card tab: skeleton, ten rows and more on scrolling, a search, a status and a date range', async ({ page, sandbox }) => {
+  test('the list from the card tab: skeleton, ten rows and more on scrolling, a search, a status and a date range', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(120_000);
     const sent = recordRequests(page);
     const replied = page.waitForResponse((response) => new URL(response.url()).pathname === LIST_PATH);
@@ -60,7 +64,13 @@ test.describe('the card transactions', () => {
     await expect(skeleton).toBeVisible();
     await page.clock.resume();
     await expect(rows(page)).toHaveCount(10);
-    expect(Object.fromEntries(sent[0]?.query ?? [])).toEqual({ page: '1', limit: '10', search: '', start_date: '2026-11-25', end_date: '2026-12-25' });
+    expect(Object.fromEntries(sent[0]?.query ?? [])).toEqual({
+      page: '1',
+      limit: '10',
+      search: '',
+      start_date: '2026-11-25',
+      end_date: '2026-12-25',
+    });
     await takeShot(page, `${SHOTS}/2_first_page.png`);
 
     await page.getByTestId('bc_record_list').hover();
@@ -115,12 +125,18 @@ test.describe('the card transactions', () => {
     await page.getByTestId('app_picker_confirm').click();
     await expect(page.getByTestId('app_picker_confirm')).toHaveText('Confirm');
     await page.getByTestId('app_picker_confirm').click();
-    await expect.poll(() => [sent.at(-1)?.query.get('start_date'), sent.at(-1)?.query.get('end_date')]).toEqual(['2026-12-25', '2026-12-25']);
+    await expect
+      .poll(() => [sent.at(-1)?.query.get('start_date'), sent.at(-1)?.query.get('end_date')])
+      .toEqual(['2026-12-25', '2026-12-25']);
     await expect(rows(page)).toHaveCount(1);
     await takeShot(page, `${SHOTS}/7_today.png`);
   });
 
-  test('a row’s detail with the rows of its type, its number copied, and the list of its payee card', async ({ page, sandbox, context }) => {
+  test('a row’s detail with the rows of its type, its number copied, and the list of its payee card', async ({
+    page,
+    sandbox,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     await openRecords(page, sandbox);
     // The latest transaction: a purchase from card 7101 at Blue Bottle Coffee.
@@ -140,7 +156,9 @@ test.describe('the card transactions', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('BO20260001');
     await takeShot(page, `${SHOTS}/9_copied.png`);
 
-    const search = page.waitForRequest((request) => request.url().includes(`${LIST_PATH}?`) && request.url().includes(`search=${PAYEE_CARD}`));
+    const search = page.waitForRequest(
+      (request) => request.url().includes(`${LIST_PATH}?`) && request.url().includes(`search=${PAYEE_CARD}`),
+    );
     await detail.getByTestId('bc_detail_view_records').click();
     expect(new URL((await search).url()).searchParams.get('search')).toBe(PAYEE_CARD);
     await expect(page.getByTestId('bc_record_detail_page')).toHaveCount(0);
@@ -154,7 +172,12 @@ test.describe('the card transactions', () => {
 
   test('a failed first page offers a reload, which shows the rows', async ({ page, sandbox }) => {
     await openRecords(page, sandbox, () =>
-      sandboxPost(sandbox, '/__sandbox/next-reply', { path: LIST_PATH, status: 500, errCode: 50000, errMsg: 'Service unavailable' }),
+      sandboxPost(sandbox, '/__sandbox/next-reply', {
+        path: LIST_PATH,
+        status: 500,
+        errCode: 50000,
+        errMsg: 'Service unavailable',
+      }),
     );
     await expect(page.getByText('Loading failed', { exact: true })).toBeVisible();
     await expect(page.getByText('You have no transaction records yet')).toHaveCount(0);

@@ -43,9 +43,7 @@ test.describe('card tab', () => {
       await expect(tab.getByTestId(`bank_card_number_${last}`)).toHaveAccessibleName(
         `Card number hidden, ending in ${last}`,
       );
-      await expect(
-        tab.getByTestId(`bank_card_page_${index}`).getByTestId(`bank_card_number_${last}`),
-      ).toHaveCount(1);
+      await expect(tab.getByTestId(`bank_card_page_${index}`).getByTestId(`bank_card_number_${last}`)).toHaveCount(1);
     }
     await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible();
     await takeShot(page, `${SHOTS}/2_cards.png`);
@@ -69,12 +67,14 @@ test.describe('card tab', () => {
     await expectCardSettled(tab, '7102');
     await takeShot(page, `${SHOTS}/3_second_card.png`);
     const paths = await seenPaths(sandbox);
-    for (const id of ['7101', '7102', '7103'])
-      expect(countOf(paths, `${USER_CARDS}/${id}/details`)).toBeGreaterThan(0);
+    for (const id of ['7101', '7102', '7103']) expect(countOf(paths, `${USER_CARDS}/${id}/details`)).toBeGreaterThan(0);
     expect(countOf(paths, `${USER_CARDS}/7104/details`)).toBe(0);
   });
 
-  test('draws a card whose design picture cannot be fetched on its type’s gradient, its texts legible and no broken picture', async ({ page, sandbox }, testInfo) => {
+  test('draws a card whose design picture cannot be fetched on its type’s gradient, its texts legible and no broken picture', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     const tab = await openCardTab(page, sandbox, 'alice@example.com');
     const front = tab.getByTestId('bank_card_front_7101');
     await expect(front.getByTestId('bank_card_design').locator('img')).toBeVisible({ timeout: 10_000 });
@@ -99,7 +99,10 @@ test.describe('card tab', () => {
     // The band behind the holder's name and the number, and the one behind the expiry, both with
     // and without the picture: white text on them keeps at least the contrast of large text.
     for (const picture of [served, unreachable]) {
-      for (const [top, bottom] of [[0.4, 0.6], [0.75, 0.95]] as const) {
+      for (const [top, bottom] of [
+        [0.4, 0.6],
+        [0.75, 0.95],
+      ] as const) {
         expect(contrastWithWhite(await meanColour(page, picture, top, bottom))).toBeGreaterThan(3);
       }
     }
@@ -117,9 +120,7 @@ test.describe('card tab', () => {
     await expect(tab.getByTestId('bank_card_balance')).toHaveCount(0);
     await takeShot(page, `${SHOTS}/4_apply_tile.png`);
     // The poll's timer is set once the applications are known; from then on only the test moves time.
-    await expect
-      .poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS))
-      .toBeGreaterThan(0);
+    await expect.poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS)).toBeGreaterThan(0);
     await apiCallsSettled(page);
     await page.clock.pauseAt(Date.now() + 1000);
 
@@ -150,9 +151,7 @@ test.describe('card tab', () => {
     // A tap on the tab refreshes, which starts it again; the approval stops it after one more tick.
     const applicationsBefore = countOf(await seenPaths(sandbox), APPLICATIONS);
     await page.getByTestId('app_tab_2').click();
-    await expect
-      .poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS))
-      .toBeGreaterThan(applicationsBefore);
+    await expect.poll(async () => countOf(await seenPaths(sandbox), APPLICATIONS)).toBeGreaterThan(applicationsBefore);
     await apiCallsSettled(page);
     await afterFiveSeconds(1);
     await sandboxPost(sandbox, '/__sandbox/card-applications/status', {

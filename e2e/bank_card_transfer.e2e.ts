@@ -25,12 +25,19 @@ const input = (page: Page, field: string) => page.getByTestId(`bc_transfer_${fie
 const balanceOf = (sandbox: SandboxFixture, id: number) => bankCardsOf(sandbox.state).cardById(id)?.balance ?? 0;
 
 async function transferHeaders(sandbox: SandboxFixture) {
-  const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as { data: { path: string; headers: Record<string, string | undefined> }[] };
-  return seen.data.filter((request) => request.path === TRANSFER_PATH).map((request) => request.headers['x-payment-password-token']);
+  const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as {
+    data: { path: string; headers: Record<string, string | undefined> }[];
+  };
+  return seen.data
+    .filter((request) => request.path === TRANSFER_PATH)
+    .map((request) => request.headers['x-payment-password-token']);
 }
 
 test.describe('the card-to-card transfer', () => {
-  test('to an untrusted card contact: the account chooser, the contact picker, the payment password, the new transaction and "Done"', async ({ page, sandbox }) => {
+  test('to an untrusted card contact: the account chooser, the contact picker, the payment password, the new transaction and "Done"', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     contactsOf(sandbox.state)
       .filter((contact) => contact.type === 2)

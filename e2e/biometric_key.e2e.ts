@@ -12,7 +12,9 @@ type Reply = Record<string, unknown>;
 
 /** Empties the result line, so the next result cannot be mistaken for the last. */
 async function clearResult(page: Page) {
-  await page.evaluate(() => (window as unknown as { __kestovaHarness: { clearResult(): void } }).__kestovaHarness.clearResult());
+  await page.evaluate(() =>
+    (window as unknown as { __kestovaHarness: { clearResult(): void } }).__kestovaHarness.clearResult(),
+  );
   await expect(page.getByTestId('harness_result')).toHaveText('');
 }
 
@@ -48,7 +50,10 @@ function verifies(publicKey: string, challenge: string, signature: string): bool
   return verify('sha256', Buffer.from(challenge, 'utf8'), key, Buffer.from(signature, 'base64'));
 }
 
-test('a signed-in user\'s biometric key signs after "Verify", survives a reload and is gone after deletion', async ({ page, sandbox }) => {
+test('a signed-in user\'s biometric key signs after "Verify", survives a reload and is gone after deletion', async ({
+  page,
+  sandbox,
+}) => {
   await openSignedIn(page, sandbox.baseUrl);
 
   const created = await press(page, 'harness_bio_create', 'success');
@@ -56,7 +61,9 @@ test('a signed-in user\'s biometric key signs after "Verify", survives a reload 
   const { publicKey } = await press(page, 'harness_bio_public_key', 'publicKey');
   expect(typeof publicKey).toBe('string');
 
-  await page.evaluate(() => (window as unknown as { __kestovaBiometrics: { failNextMatch(): void } }).__kestovaBiometrics.failNextMatch());
+  await page.evaluate(() =>
+    (window as unknown as { __kestovaBiometrics: { failNextMatch(): void } }).__kestovaBiometrics.failNextMatch(),
+  );
   await tap(page, 'harness_bio_sign');
   await expect(prompt(page)).toBeVisible();
   await expect(prompt(page)).toContainText('Confirm payment of 12.00 USD');
@@ -78,7 +85,9 @@ test('a signed-in user\'s biometric key signs after "Verify", survives a reload 
   // The session outlives the reload, and its start checks the key with the server; deleting the
   // key before that check has read it would rightly end in the re-registration reminder. Signing
   // in again would load the profile anew and start a second check.
-  const startCheck = page.waitForResponse((response) => response.url().endsWith('/api/v1/biometric/validate-certificate'));
+  const startCheck = page.waitForResponse((response) =>
+    response.url().endsWith('/api/v1/biometric/validate-certificate'),
+  );
   await page.goto(sandbox.baseUrl);
   await openHarnessDemo(page, { baseUrl: sandbox.baseUrl }, 'biometric');
   await startCheck;
@@ -91,7 +100,10 @@ test('a signed-in user\'s biometric key signs after "Verify", survives a reload 
   await expect(page.getByTestId('harness_result')).toHaveText('{}');
 });
 
-test('the prompt\'s button answers the negative-button code and closing it a cancellation', async ({ page, sandbox }) => {
+test("the prompt's button answers the negative-button code and closing it a cancellation", async ({
+  page,
+  sandbox,
+}) => {
   await openSignedIn(page, sandbox.baseUrl);
   await press(page, 'harness_bio_create', 'success');
 
@@ -134,10 +146,17 @@ test('a locked sensor offers no biometric payment and shows no prompt', async ({
   await openSignedIn(page, sandbox.baseUrl);
   await press(page, 'harness_bio_create', 'success');
   await page.evaluate(() =>
-    (window as unknown as { __kestovaBiometrics: { useSensor(sensor: string): void } }).__kestovaBiometrics.useSensor('locked'),
+    (window as unknown as { __kestovaBiometrics: { useSensor(sensor: string): void } }).__kestovaBiometrics.useSensor(
+      'locked',
+    ),
   );
-  expect(await press(page, 'harness_bio_info', 'enrolled')).toEqual({ enrolled: '指纹识别', canAuthenticateStrong: false });
-  expect((await press(page, 'harness_bio_dialog_info', 'info')).info).toContain('canUseBiometric: false, hasLocalKey: true, buttonText: ,');
+  expect(await press(page, 'harness_bio_info', 'enrolled')).toEqual({
+    enrolled: '指纹识别',
+    canAuthenticateStrong: false,
+  });
+  expect((await press(page, 'harness_bio_dialog_info', 'info')).info).toContain(
+    'canUseBiometric: false, hasLocalKey: true, buttonText: ,',
+  );
   const signed = await press(page, 'harness_bio_sign', 'resultCode');
   expect(signed).toMatchObject({ success: false, resultCode: 'AuthResultType.notAvailable' });
   await expect(prompt(page)).toHaveCount(0);

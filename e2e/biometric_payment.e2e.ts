@@ -60,7 +60,10 @@ test.describe('biometric payment', () => {
     await signIn(page, sandbox.baseUrl);
     await enableBiometricPayment(page);
     await page.evaluate(
-      (alias) => (window as unknown as { __kestovaBiometrics: { replaceKey(alias: string): Promise<unknown> } }).__kestovaBiometrics.replaceKey(alias),
+      (alias) =>
+        (
+          window as unknown as { __kestovaBiometrics: { replaceKey(alias: string): Promise<unknown> } }
+        ).__kestovaBiometrics.replaceKey(alias),
       ALICE_ALIAS,
     );
 
@@ -70,7 +73,9 @@ test.describe('biometric payment', () => {
     await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
     const dialog = page.getByTestId('app_dialog');
     await expect(dialog).toContainText('Friendly Reminder');
-    await expect(dialog).toContainText('Biometric environment is abnormal, please re-register biometric authentication to use');
+    await expect(dialog).toContainText(
+      'Biometric environment is abnormal, please re-register biometric authentication to use',
+    );
     await takeShot(page, `${SHOTS}/re_register_dialog.png`);
     await page.getByTestId('app_dialog_cancel').click();
     await expect.poll(() => sandbox.state.biometric.devicesOf(ALICE).length).toBe(0);

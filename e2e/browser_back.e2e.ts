@@ -3,7 +3,10 @@ import { takeShot } from './support/shots';
 import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
 
 test.describe('the browser’s back button', () => {
-  test('acts as the system back inside the app: from the password page to the e-mail page', async ({ page, sandbox }, testInfo) => {
+  test('acts as the system back inside the app: from the password page to the e-mail page', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, 'alice@example.com');
     await expect(page.getByTestId('auth_password_login_page')).toBeVisible();

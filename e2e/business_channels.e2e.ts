@@ -11,12 +11,20 @@ const back = (page: Page) => page.getByTestId('app_navigation_back').last().clic
 const channelPage = (page: Page) => page.getByTestId('external_channel_select_page').last();
 const toast = (page: Page, text: string) => page.getByTestId('app_toast_layer').getByText(text);
 
-const TRANSFER_ROWS = ['business_transfer_app_user', 'business_transfer_business_account', 'business_transfer_alipay', 'business_transfer_unionpay'];
+const TRANSFER_ROWS = [
+  'business_transfer_app_user',
+  'business_transfer_business_account',
+  'business_transfer_alipay',
+  'business_transfer_unionpay',
+];
 const WITHDRAW_ROWS = ['business_withdraw_alipay', 'business_withdraw_unionpay'];
 
 async function changeLanguage(page: Page, language: string): Promise<void> {
   await page.evaluate(
-    (value) => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change(value),
+    (value) =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change(value),
     language,
   );
 }
@@ -27,7 +35,11 @@ async function alipayFigures(page: Page): Promise<string[]> {
   await page.getByTestId('alipay_amount_input').pressSequentially('100');
   await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
   await expect(page.getByTestId('alipay_balance')).toBeVisible();
-  return [await page.getByTestId('alipay_fee_fee').innerText(), await page.getByTestId('alipay_fee_arrival').innerText(), await page.getByTestId('alipay_balance').innerText()];
+  return [
+    await page.getByTestId('alipay_fee_fee').innerText(),
+    await page.getByTestId('alipay_fee_arrival').innerText(),
+    await page.getByTestId('alipay_balance').innerText(),
+  ];
 }
 
 async function postedPaths(sandbox: SandboxFixture): Promise<string[]> {
@@ -37,7 +49,10 @@ async function postedPaths(sandbox: SandboxFixture): Promise<string[]> {
 }
 
 test.describe('business transfer and withdrawal channels', () => {
-  test('list their channels in both languages and open the personal flows on the business routes', async ({ page, sandbox }) => {
+  test('list their channels in both languages and open the personal flows on the business routes', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(120_000);
     await openAsNorthwind(page, sandbox);
     await page.getByTestId('harness_open_business_transfer').click();
@@ -78,7 +93,10 @@ test.describe('business transfer and withdrawal channels', () => {
     await takeShot(page, `${SHOTS}/3_transfer_records.png`);
     await rows.first().click();
     await expect(page.getByTestId('transfer_record_detail_page')).toBeVisible();
-    const pageOne = page.waitForRequest((request) => new URL(request.url()).pathname === TRANSFER_RECORDS && new URL(request.url()).searchParams.get('page') === '1');
+    const pageOne = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === TRANSFER_RECORDS && new URL(request.url()).searchParams.get('page') === '1',
+    );
     await back(page);
     await pageOne;
     await expect(rows.first()).toBeVisible();
@@ -88,7 +106,8 @@ test.describe('business transfer and withdrawal channels', () => {
     await page.getByTestId('harness_open_business_withdraw').click();
     const withdraw = channelPage(page);
     await expect(withdraw.getByText('Select Withdrawal Method')).toBeVisible();
-    for (const row of WITHDRAW_ROWS) await expect(withdraw.getByTestId(row)).toContainText('Exchange at real-time rate · T0 arrival on business days');
+    for (const row of WITHDRAW_ROWS)
+      await expect(withdraw.getByTestId(row)).toContainText('Exchange at real-time rate · T0 arrival on business days');
     await takeShot(page, `${SHOTS}/4_withdraw_channels_en.png`);
     await withdraw.getByTestId('external_channel_records').click();
     await expect(page.getByTestId('withdraw_records_page').last()).toBeVisible();
@@ -108,7 +127,10 @@ test.describe('business transfer and withdrawal channels', () => {
     await takeShot(page, `${SHOTS}/6_transfer_channels_zh.png`);
   });
 
-  test('transfers to a business account only as far as the page goes: the lookup, the form and an attachment', async ({ page, sandbox }) => {
+  test('transfers to a business account only as far as the page goes: the lookup, the form and an attachment', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await openAsNorthwind(page, sandbox);
     await page.getByTestId('harness_open_business_transfer').click();

@@ -10,11 +10,18 @@ const SHOTS = 'e2e/screenshots/business_home';
 type TopRoute = { name: string } | undefined;
 
 const topRoute = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as { __kestovaHarness: { topRoute(): TopRoute } }).__kestovaHarness.topRoute()))?.name;
+  (
+    await page.evaluate(() =>
+      (window as unknown as { __kestovaHarness: { topRoute(): TopRoute } }).__kestovaHarness.topRoute(),
+    )
+  )?.name;
 
 const switchLanguage = (page: Page, language: string) =>
   page.evaluate(
-    (value) => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change(value),
+    (value) =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change(value),
     language,
   );
 
@@ -34,10 +41,15 @@ async function chooseIdentity(page: Page, name: string): Promise<void> {
 }
 
 test.describe('business home', () => {
-  test('switches alice to Northwind, shows its wallet and quick actions, the placeholder tabs, and switches back', async ({ page, sandbox }) => {
+  test('switches alice to Northwind, shows its wallet and quick actions, the placeholder tabs, and switches back', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, 'alice@example.com');
     await page.getByTestId('home_identity').click();
-    const walletRead = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/wallet/info'), { timeout: 15_000 });
+    const walletRead = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/wallet/info'), {
+      timeout: 15_000,
+    });
     await chooseIdentity(page, 'Northwind Trading Ltd');
     await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
     const home = page.getByTestId('business_home_page');
@@ -69,7 +81,10 @@ test.describe('business home', () => {
     await expect.poll(() => topRoute(page)).toBe('/business_client/home/recharge');
     await expect(page.getByText('Select Top Up Method')).toBeVisible();
     await shoot(page, '3_top_up_from_home.png');
-    await page.getByTestId(/^(app_navigation_back|placeholder_back)$/).last().click();
+    await page
+      .getByTestId(/^(app_navigation_back|placeholder_back)$/)
+      .last()
+      .click();
     await expect.poll(() => topRoute(page)).toBe('/');
     await expect(home).toBeVisible();
     for (const [action, route] of [
@@ -79,7 +94,10 @@ test.describe('business home', () => {
     ] as const) {
       await page.getByTestId(action).click();
       await expect.poll(() => topRoute(page)).toBe(route);
-      await page.getByTestId(/^(app_navigation_back|placeholder_back)$/).last().click();
+      await page
+        .getByTestId(/^(app_navigation_back|placeholder_back)$/)
+        .last()
+        .click();
       await expect.poll(() => topRoute(page)).toBe('/');
       await expect(home).toBeVisible();
     }

@@ -9,8 +9,6 @@ import { takeShot } from './support/shots';
 const SHOTS = 'e2e/screenshots/business_payouts';
 const HISTORY = '/api/v1/wallet/withdraw/history';
 
-
-
 const back = (page: Page) => page.getByTestId('app_navigation_back').last().click();
 const withdrawRows = (page: Page) => page.getByTestId(/^withdraw_record_[A-Z0-9]+$/);
 const FIRST_ROWS = 10;
@@ -23,7 +21,10 @@ async function firstPageRows(page: Page, list: Locator): Promise<string[]> {
 }
 
 test.describe('business payouts', () => {
-  test('withdraws to Alipay on the business route, and lists it in the business withdraw records', async ({ page, sandbox }) => {
+  test('withdraws to Alipay on the business route, and lists it in the business withdraw records', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await openAsNorthwind(page, sandbox);
     await page.getByTestId('harness_open_business_withdraw').click();
@@ -52,12 +53,17 @@ test.describe('business payouts', () => {
     await takeShot(page, `${SHOTS}/4_withdraw_records.png`);
     await withdrawRows(page).first().click();
     await expect(page.getByTestId('withdraw_record_detail_page')).toBeVisible();
-    const pageOne = page.waitForRequest((request) => request.url().includes(HISTORY) && new URL(request.url()).searchParams.get('page') === '1');
+    const pageOne = page.waitForRequest(
+      (request) => request.url().includes(HISTORY) && new URL(request.url()).searchParams.get('page') === '1',
+    );
     await back(page);
     await pageOne;
   });
 
-  test('transfers to a wallet user without a preset recipient, and lists the personal transfer records', async ({ page, sandbox }) => {
+  test('transfers to a wallet user without a preset recipient, and lists the personal transfer records', async ({
+    page,
+    sandbox,
+  }) => {
     await openAsNorthwind(page, sandbox);
     await page.getByTestId('harness_open_business_transfer').click();
     await expect(page.getByText('Select Transfer Method')).toBeVisible();

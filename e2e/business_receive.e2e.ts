@@ -35,7 +35,9 @@ test.describe('business receive', () => {
     await takeShot(page, `${SHOTS}/3_with_amount.png`);
 
     await receive.getByTestId('business_receive_set_amount').click();
-    await expect(page.getByTestId('business_receive_set_amount_page').getByTestId('business_receive_set_amount_amount_input')).toHaveValue('100.00');
+    await expect(
+      page.getByTestId('business_receive_set_amount_page').getByTestId('business_receive_set_amount_amount_input'),
+    ).toHaveValue('100.00');
     await back(page);
     await expect(receive.getByTestId('business_receive_amount')).toHaveText(/^100(\.00)?$/);
 

@@ -9,7 +9,6 @@ import { takeShot } from './support/shots';
 const SHOTS = 'e2e/screenshots/business_top_up';
 const ORDERS = '/api/v1/user/recharge/orders';
 
-
 const ordersCall = (page: Page, test: (query: URLSearchParams) => boolean) =>
   page.waitForRequest((request) => {
     const url = new URL(request.url());
@@ -20,7 +19,10 @@ const rows = (page: Page) => page.getByTestId(/^business_recharge_record_\d+$/);
 
 const switchLanguage = (page: Page, language: string) =>
   page.evaluate(
-    (value) => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change(value),
+    (value) =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change(value),
     language,
   );
 
@@ -115,7 +117,12 @@ test.describe('business top-up', () => {
     await expect(rows(page).nth(5)).toBeVisible();
     const firstRow = await rows(page).first().textContent();
     await apiCallsSettled(page);
-    await scriptNextReply(sandbox, { path: `${ORDERS}/9001`, status: 500, errCode: 50000, errMsg: 'Order unavailable' });
+    await scriptNextReply(sandbox, {
+      path: `${ORDERS}/9001`,
+      status: 500,
+      errCode: 50000,
+      errMsg: 'Order unavailable',
+    });
     await page.getByTestId('business_recharge_record_9001').click();
     await expect(page.getByTestId('recharge_detail_empty')).toHaveText('No Data');
     await takeShot(page, `${SHOTS}/6_failed_detail.png`);

@@ -23,7 +23,9 @@ async function openProducts(page: Page, sandbox: SandboxFixture, email: string):
 }
 
 async function sentCode(sandbox: SandboxFixture, phone: string): Promise<string> {
-  const reply = (await (await fetch(`${sandbox.baseUrl}/__sandbox/sms-codes/${phone}`)).json()) as { data: { code: string } };
+  const reply = (await (await fetch(`${sandbox.baseUrl}/__sandbox/sms-codes/${phone}`)).json()) as {
+    data: { code: string };
+  };
   return reply.data.code;
 }
 
@@ -39,7 +41,10 @@ async function bindPhone(page: Page, sandbox: SandboxFixture): Promise<void> {
 }
 
 test.describe('card application', () => {
-  test('the applicant applies for the free virtual card, then pays for the physical one from the wallet', async ({ page, sandbox }) => {
+  test('the applicant applies for the free virtual card, then pays for the physical one from the wallet', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(120_000);
     await openProducts(page, sandbox, APPLICANT);
     const started = Date.now();
@@ -48,8 +53,12 @@ test.describe('card application', () => {
     // One pending, three in progress and one rejected application.
     await expect(page.getByTestId('apply_card_banner')).toContainText('You have 5 cards being processed');
     expect(Date.now() - started).toBeGreaterThanOrEqual(900);
-    await expect(page.getByTestId('card_product_101')).toContainText('Instant Generation • Online Payment • Zero Card Fee');
-    await expect(page.getByTestId('card_product_301')).toContainText('Global ATM Withdrawal • Physical POS Payment • Online Payment');
+    await expect(page.getByTestId('card_product_101')).toContainText(
+      'Instant Generation • Online Payment • Zero Card Fee',
+    );
+    await expect(page.getByTestId('card_product_301')).toContainText(
+      'Global ATM Withdrawal • Physical POS Payment • Online Payment',
+    );
     await takeShot(page, `${SHOTS}/2_products.png`);
 
     await page.getByTestId('card_product_apply_101').click();
@@ -61,7 +70,12 @@ test.describe('card application', () => {
     const description = page.getByTestId('apply_card_description');
     await expect(description).toContainText('Spend online in seconds');
     await expect(description).not.toContainText('__cardScriptRan');
-    expect(await page.evaluate(() => [typeof (window as unknown as Record<string, unknown>).__cardScriptRan, typeof (window as unknown as Record<string, unknown>).__cardHandlerRan])).toEqual(['undefined', 'undefined']);
+    expect(
+      await page.evaluate(() => [
+        typeof (window as unknown as Record<string, unknown>).__cardScriptRan,
+        typeof (window as unknown as Record<string, unknown>).__cardHandlerRan,
+      ]),
+    ).toEqual(['undefined', 'undefined']);
     await expect(page.locator('script', { hasText: '__cardScriptRan' })).toHaveCount(0);
     await takeShot(page, `${SHOTS}/3_virtual_detail.png`);
 
@@ -72,11 +86,15 @@ test.describe('card application', () => {
     await passTapWindow(page);
     await page.getByTestId('apply_card_confirm').click();
     await bindPhone(page, sandbox);
-    await expect(page.getByTestId('app_dialog')).toContainText('Virtual card requires no shipping, activate immediately for use');
+    await expect(page.getByTestId('app_dialog')).toContainText(
+      'Virtual card requires no shipping, activate immediately for use',
+    );
     await expect(page.getByTestId('app_dialog')).toContainText('Card Issuance Fee: Free');
     await takeShot(page, `${SHOTS}/4_free_create.png`);
     await page.getByTestId('app_dialog_confirm').filter({ hasText: 'Free Create' }).click();
-    await expect(toast(page)).toHaveText('Card application has been submitted and is being processed, please check the card progress later');
+    await expect(toast(page)).toHaveText(
+      'Card application has been submitted and is being processed, please check the card progress later',
+    );
     const submittedAt = Date.now();
     const progress = page.getByTestId('card_progress_list_page');
     await expect(progress).toBeVisible({ timeout: 5000 });

@@ -25,9 +25,11 @@ async function openProgressList(page: Page, sandbox: SandboxFixture) {
   return list;
 }
 
-
 test.describe('card progress and the mailing address', () => {
-  test('lists the applications with their badges, polls the virtual one while visible, and copies a tracking number', async ({ page, sandbox }) => {
+  test('lists the applications with their badges, polls the virtual one while visible, and copies a tracking number', async ({
+    page,
+    sandbox,
+  }) => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     const listCalls: number[] = [];
     page.on('request', (request) => {
@@ -38,7 +40,9 @@ test.describe('card progress and the mailing address', () => {
     await expect(list.getByTestId('card_progress_badge_5002')).toHaveText('Pending');
     await expect(list.getByTestId('card_progress_badge_5003')).toHaveText('Address Invalid');
     await expect(list.getByTestId('card_progress_badge_5005')).toHaveText('Rejected');
-    await expect(list.getByTestId('card_progress_item_5003')).toContainText('The courier could not deliver to this address');
+    await expect(list.getByTestId('card_progress_item_5003')).toContainText(
+      'The courier could not deliver to this address',
+    );
     await expect(list.getByTestId('card_progress_tracking_5004')).toHaveText('DHL Express: DHL1160500400');
     await takeShot(page, `${SHOTS}/1_list.png`);
 
@@ -59,7 +63,10 @@ test.describe('card progress and the mailing address', () => {
 
     // The list the way back asked for has its answer before the status changes.
     await apiCallsSettled(page);
-    await sandboxPost(sandbox, '/__sandbox/card-applications/status', { application_id: 5001, status: 'in_production' });
+    await sandboxPost(sandbox, '/__sandbox/card-applications/status', {
+      application_id: 5001,
+      status: 'in_production',
+    });
     const settled = calls();
     await page.clock.fastForward(5_000);
     await expect(list.getByTestId('card_progress_badge_5001')).toHaveText('In Production');
@@ -74,7 +81,10 @@ test.describe('card progress and the mailing address', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DHL1160500400');
   });
 
-  test('"Fill Address" checks the fields on leaving them, and a complete address returns to the list', async ({ page, sandbox }) => {
+  test('"Fill Address" checks the fields on leaving them, and a complete address returns to the list', async ({
+    page,
+    sandbox,
+  }) => {
     const list = await openProgressList(page, sandbox);
     await list.getByTestId('card_progress_fill_5002').click();
     const form = page.getByTestId('mail_card_address_page');
@@ -108,7 +118,9 @@ test.describe('card progress and the mailing address', () => {
     // The confirm button pauses 2000 ms after the refused tap.
     await passAttemptGap(page);
     await form.getByTestId('mail_address_confirm').click();
-    await expect(page.getByText('Address submitted successfully. Please wait patiently for card production and delivery.')).toBeVisible();
+    await expect(
+      page.getByText('Address submitted successfully. Please wait patiently for card production and delivery.'),
+    ).toBeVisible();
     const back = page.getByTestId('card_progress_list_page').last();
     await expect(back.getByTestId('card_progress_badge_5002')).toHaveText('Pending Review');
     await takeShot(page, `${SHOTS}/3_submitted.png`);
@@ -151,8 +163,13 @@ test.describe('card progress and the mailing address', () => {
     await takeShot(page, `${SHOTS}/5_fee_sheet.png`);
     await page.getByTestId('confirm_pay_confirm').click();
     await typePaymentPassword(page, '135790');
-    await expect(page.getByTestId('card_progress_list_page').last().getByTestId('card_progress_badge_5002')).toHaveText('Pending Review', { timeout: 10_000 });
+    await expect(page.getByTestId('card_progress_list_page').last().getByTestId('card_progress_badge_5002')).toHaveText(
+      'Pending Review',
+      { timeout: 10_000 },
+    );
     const reply = await fetch(`${sandbox.baseUrl}/__sandbox/card-applications/delivery-payments`);
-    expect(((await reply.json()) as { data: unknown }).data).toEqual([{ applicationId: 5002, method: 'kestova_balance', amount: 1_500 }]);
+    expect(((await reply.json()) as { data: unknown }).data).toEqual([
+      { applicationId: 5002, method: 'kestova_balance', amount: 1_500 },
+    ]);
   });
 });

@@ -41,9 +41,13 @@ async function pullDown(page: Page, from: ReturnType<Page['getByTestId']>) {
 }
 
 test.describe('contacts', () => {
-  test('the A–Z list with its index bar, a search by name, one that finds nobody, and a pull that shows everyone', async ({ page, sandbox }) => {
+  test('the A–Z list with its index bar, a search by name, one that finds nobody, and a pull that shows everyone', async ({
+    page,
+    sandbox,
+  }) => {
     await openContacts(page, sandbox);
-    for (const letter of ['7', 'A', 'B', 'R', 'Z', '#']) await expect(page.getByTestId(`contact_header_${letter}`)).toBeVisible();
+    for (const letter of ['7', 'A', 'B', 'R', 'Z', '#'])
+      await expect(page.getByTestId(`contact_header_${letter}`)).toBeVisible();
     await expect(page.getByTestId('contact_index_bar')).toHaveText('#7ABFIRZ#');
     await expect(rowNames(page).filter({ hasText: '老张' })).toHaveText('老张（张伟）');
     await expect(page.getByTestId('contact_row_referrer')).toHaveCount(1);
@@ -70,7 +74,10 @@ test.describe('contacts', () => {
     await takeShot(page, `${SHOTS}/4_pulled_en.png`);
   });
 
-  test('bob’s detail: a remark, trust through the mailed code and back, then the deletion', async ({ page, sandbox }) => {
+  test('bob’s detail: a remark, trust through the mailed code and back, then the deletion', async ({
+    page,
+    sandbox,
+  }) => {
     await fetch(`${sandbox.baseUrl}/__sandbox/two-factor/demand`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -120,7 +127,10 @@ test.describe('contacts', () => {
     await takeShot(page, `${SHOTS}/9_deleted_en.png`);
   });
 
-  test('the transfer page picks its recipient from the wallet contacts, recent ones first', async ({ page, sandbox }) => {
+  test('the transfer page picks its recipient from the wallet contacts, recent ones first', async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await seedStoredSession(page, sandbox, ALICE);
     await openHarnessDemo(page, sandbox, 'transfer');

@@ -6,14 +6,19 @@ import { takeShot } from './support/shots';
 const SHOTS = 'e2e/screenshots/delete_account';
 
 test.describe('account deletion', () => {
-  test('asks once, keeps the account on Cancel, and after "Delete" the account signs in no more', async ({ page, sandbox }) => {
+  test('asks once, keeps the account on Cancel, and after "Delete" the account signs in no more', async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openHomeAs(page, sandbox, 'leaver@example.com');
     await openSettingsFromProfileTab(page);
 
     await page.getByTestId('setting_delete_account').click();
     await expect(
-      page.getByText('Your account will be permanently deleted and cannot be recovered. Are you sure you want to delete it?'),
+      page.getByText(
+        'Your account will be permanently deleted and cannot be recovered. Are you sure you want to delete it?',
+      ),
     ).toBeVisible();
     await takeShot(page, `${SHOTS}/1_question_en.png`);
     await page.getByTestId('app_dialog_cancel').click();
@@ -33,7 +38,12 @@ test.describe('account deletion', () => {
     const again = await fetch(`${sandbox.baseUrl}/api/v1/user/login`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: 'leaver@example.com', password: 'Passw0rd!', login_type: 'password', captcha_token: null }),
+      body: JSON.stringify({
+        email: 'leaver@example.com',
+        password: 'Passw0rd!',
+        login_type: 'password',
+        captcha_token: null,
+      }),
     });
     const { errCode } = (await again.json()) as { errCode: number };
     expect(errCode).not.toBe(0);

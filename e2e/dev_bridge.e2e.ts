@@ -47,7 +47,11 @@ function decodedSize(page: Page, base64: string): Promise<[number, number]> {
 }
 
 test.describe('developer bridge', () => {
-  test('a proven tool opens pages, takes a screenshot and hears the transfer records’ traffic', async ({ page, sandbox, devBridgeSecret }, testInfo) => {
+  test('a proven tool opens pages, takes a screenshot and hears the transfer records’ traffic', async ({
+    page,
+    sandbox,
+    devBridgeSecret,
+  }, testInfo) => {
     test.setTimeout(90_000);
     const connection = await openHomeWithBridge(page, sandbox);
     const hello = await connection.prove(devBridgeSecret);
@@ -69,7 +73,13 @@ test.describe('developer bridge', () => {
 
     connection.send({ type: 'navigate', commandId: 'n2', route: '/external_payout_transfer_records' });
     const frames = await connection.readUntil((frame) => frame.text === 'isLoading changed');
-    expect(frames.map((frame) => frame.text)).toEqual(['进入 转账记录 页', `发起请求 GET ${RECORDS}`, `请求返回 200 ${RECORDS}`, 'records changed', 'isLoading changed']);
+    expect(frames.map((frame) => frame.text)).toEqual([
+      '进入 转账记录 页',
+      `发起请求 GET ${RECORDS}`,
+      `请求返回 200 ${RECORDS}`,
+      'records changed',
+      'isLoading changed',
+    ]);
     expect(frames[1]?.data).toMatchObject({ url: RECORDS, method: 'GET', query: { page: 1, limit: 20 } });
     expect(frames[2]?.data).toMatchObject({ url: RECORDS, statusCode: '200', success: 'true' });
     expect(frames[3]?.data).toMatchObject({ key: 'records', to: { count: 20, truncated: true } });
@@ -79,10 +89,16 @@ test.describe('developer bridge', () => {
     connection.send({ type: 'action', commandId: 'a1', name: 'refresh' });
     const refreshed = await connection.readUntil((frame) => frame.type === 'ack');
     expect(refreshed.at(-1)).toEqual({ type: 'ack', commandId: 'a1', success: true });
-    expect(refreshed.map((frame) => frame.text)).toEqual(expect.arrayContaining([`发起请求 GET ${RECORDS}`, 'refresh']));
+    expect(refreshed.map((frame) => frame.text)).toEqual(
+      expect.arrayContaining([`发起请求 GET ${RECORDS}`, 'refresh']),
+    );
   });
 
-  test('a proven tool opens the profile tab page by its route name', async ({ page, sandbox, devBridgeSecret }, testInfo) => {
+  test('a proven tool opens the profile tab page by its route name', async ({
+    page,
+    sandbox,
+    devBridgeSecret,
+  }, testInfo) => {
     const connection = await openHomeWithBridge(page, sandbox);
     await connection.prove(devBridgeSecret);
     connection.send({ type: 'navigate', commandId: 'm1', route: '/mine' });
@@ -93,7 +109,10 @@ test.describe('developer bridge', () => {
     expect(await connection.next()).toEqual({ type: 'ack', commandId: 'm1', success: true });
   });
 
-  test('a tool without the proof drives nothing, and a wrong proof is shut out until it reconnects', async ({ page, sandbox }) => {
+  test('a tool without the proof drives nothing, and a wrong proof is shut out until it reconnects', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(60_000);
     const connection = await openHomeWithBridge(page, sandbox);
     const hello = await connection.next();
@@ -116,7 +135,12 @@ test.describe('developer bridge', () => {
 test.describe('debug pages', () => {
   const HOME_ALERT = '/api/v1/wallet/home-alert';
 
-  test('the bridge opens the debug page: the configuration survives a restart, the refresh test reports, the token copies', async ({ page, context, sandbox, devBridgeSecret }, testInfo) => {
+  test('the bridge opens the debug page: the configuration survives a restart, the refresh test reports, the token copies', async ({
+    page,
+    context,
+    sandbox,
+    devBridgeSecret,
+  }, testInfo) => {
     test.setTimeout(120_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     const first = await openHomeWithBridge(page, sandbox);

@@ -32,7 +32,12 @@ const LANGUAGES = [
 ] as const;
 
 /** alice, in the given language, switched to a company (Northwind unless named) from the home greeting and on the profile tab. */
-async function openNorthwindProfile(page: Page, sandbox: SandboxFixture, language: string, company = NORTHWIND): Promise<void> {
+async function openNorthwindProfile(
+  page: Page,
+  sandbox: SandboxFixture,
+  language: string,
+  company = NORTHWIND,
+): Promise<void> {
   await page.setViewportSize({ width: 375, height: 812 });
   await page.addInitScript((tag) => localStorage.setItem('pref:sp_language', JSON.stringify(tag)), language);
   await openHomeAs(page, sandbox, 'alice@example.com');
@@ -44,18 +49,27 @@ async function openNorthwindProfile(page: Page, sandbox: SandboxFixture, languag
 }
 
 const topRouteName = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kestovaHarness: { topRoute(): { name: string } | undefined } }).__kestovaHarness.topRoute()?.name);
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { __kestovaHarness: { topRoute(): { name: string } | undefined } }
+      ).__kestovaHarness.topRoute()?.name,
+  );
 
 const profile = (page: Page) => page.getByTestId('mine_enterprise_body');
 
 for (const texts of LANGUAGES) {
   test.describe(`enterprise profile (${texts.tag})`, () => {
-    test('shows Northwind on the profile tab and leads to its pages and back to the person', async ({ page, sandbox }) => {
+    test('shows Northwind on the profile tab and leads to its pages and back to the person', async ({
+      page,
+      sandbox,
+    }) => {
       await openNorthwindProfile(page, sandbox, texts.tag);
       await expect(profile(page).getByTestId('mine_enterprise_avatar_initial')).toHaveText('N');
       await expect(profile(page).getByTestId('mine_title')).toHaveText(NORTHWIND);
       await expect(profile(page).getByTestId('mine_admin_chip')).toHaveText(texts.admin);
-      for (const row of ['mine_row_company_info', 'mine_row_messages', 'mine_row_language']) await expect(profile(page).getByTestId(row)).toBeVisible();
+      for (const row of ['mine_row_company_info', 'mine_row_messages', 'mine_row_language'])
+        await expect(profile(page).getByTestId(row)).toBeVisible();
       await expect(profile(page).getByTestId('mine_row_contacts')).toHaveCount(0);
       await expect(profile(page).getByTestId('mine_row_security')).toHaveCount(0);
       await takeShot(page, `${SHOTS}/${texts.tag}_1_profile.png`, { fullPage: true });
@@ -111,7 +125,11 @@ for (const texts of LANGUAGES) {
       await takeShot(page, `${SHOTS}/${texts.tag}_6_no_tag.png`);
     });
 
-    test('opens the company information: the placeholder, then Northwind with "—" for the registration number', async ({ page, sandbox, context }) => {
+    test('opens the company information: the placeholder, then Northwind with "—" for the registration number', async ({
+      page,
+      sandbox,
+      context,
+    }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
       await openNorthwindProfile(page, sandbox, texts.tag);
       let release = () => {};

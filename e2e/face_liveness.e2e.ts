@@ -42,12 +42,17 @@ test.describe('face liveness from the home alert', () => {
   });
 
   for (const language of ['en-US', 'zh-CN'] as const) {
-    test(`in ${language}, the profile tab shows the passed verification at the first visit after the verdict`, async ({ page, sandbox }) => {
+    test(`in ${language}, the profile tab shows the passed verification at the first visit after the verdict`, async ({
+      page,
+      sandbox,
+    }) => {
       await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
       await openHomeAs(page, sandbox, EMAIL);
       // The profile's controller loads with the tab page, while the record still waits for the face check.
       await page.getByTestId('app_tab_3').click();
-      await expect(page.getByTestId('mine_kyc_chip_waiting')).toHaveText(language === 'zh-CN' ? 'KYC信息审核中' : 'KYC Information Under Review');
+      await expect(page.getByTestId('mine_kyc_chip_waiting')).toHaveText(
+        language === 'zh-CN' ? 'KYC信息审核中' : 'KYC Information Under Review',
+      );
       await page.getByTestId('app_tab_0').click();
       await page.getByTestId('home_alert_banner').getByTestId('verification_banner_action').click();
       await page.getByTestId('face_capture_pass').click();
@@ -72,7 +77,10 @@ test.describe('face liveness from the home alert', () => {
     await expect(page.getByTestId('home_page')).toBeVisible();
   });
 
-  test('a capture broken off opens the KYC page right above home, and closing it leads home', async ({ page, sandbox }) => {
+  test('a capture broken off opens the KYC page right above home, and closing it leads home', async ({
+    page,
+    sandbox,
+  }) => {
     await startFromBanner(page, sandbox);
     await page.getByTestId('face_capture_close').click();
     await expect(page.getByTestId('face_capture')).toHaveCount(0);

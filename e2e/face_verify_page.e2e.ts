@@ -5,7 +5,10 @@ const SHOTS = 'e2e/screenshots/face_verify_page';
 
 // Nothing in the app opens "/face_verify"; the harness opens it by name.
 test.describe('face verification page', () => {
-  test('a failed capture leaves the page as it was, and "Skip for Now", then "Confirm", shows the home tab', async ({ page, sandbox }) => {
+  test('a failed capture leaves the page as it was, and "Skip for Now", then "Confirm", shows the home tab', async ({
+    page,
+    sandbox,
+  }) => {
     await seedStoredSession(page, sandbox, 'facecheck@example.com');
     await openHarnessDemo(page, sandbox, 'faceVerify');
     await page.getByTestId('harness_face_verify').click();

@@ -27,11 +27,19 @@ async function showAlert(page: Page, sandbox: SandboxFixture, alert: ReturnType<
 }
 
 test.describe('home alerts', () => {
-  test('each wired alert shows its banner and opens its target; an unknown type opens nothing', async ({ page, sandbox }) => {
+  test('each wired alert shows its banner and opens its target; an unknown type opens nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, EMAIL);
     await expect(page.getByTestId('home_alert_banner')).toHaveCount(0);
 
-    let banner = await showAlert(page, sandbox, alertOf('kyc_rejected', 'Identity check failed', 'Please verify again'), 'Verify Now');
+    let banner = await showAlert(
+      page,
+      sandbox,
+      alertOf('kyc_rejected', 'Identity check failed', 'Please verify again'),
+      'Verify Now',
+    );
     await takeShot(page, `${SHOTS}/1_kyc_banner.png`);
     await banner.getByTestId('verification_banner_action').click();
     await expect(page.getByTestId('kyc_verify_page')).toBeVisible();
@@ -58,17 +66,23 @@ test.describe('home alerts', () => {
     banner = await showAlert(page, sandbox, announcement, 'View Details');
     await expect(banner.getByTestId('verification_banner_message')).toHaveText('Maintenance from 22:00 to 23:00');
     await takeShot(page, `${SHOTS}/2_announcement.png`);
-    const alertCalls = () => fetch(`${sandbox.baseUrl}/__sandbox/requests`).then(async (reply) => {
-      const { data } = (await reply.json()) as { data: { path: string }[] };
-      return data.filter((request) => request.path === '/api/v1/wallet/home-alert').length;
-    });
+    const alertCalls = () =>
+      fetch(`${sandbox.baseUrl}/__sandbox/requests`).then(async (reply) => {
+        const { data } = (await reply.json()) as { data: { path: string }[] };
+        return data.filter((request) => request.path === '/api/v1/wallet/home-alert').length;
+      });
     const before = await alertCalls();
     await banner.getByTestId('verification_banner_action').click();
     // The user has no notification under this id: nothing opens, but the alert is fetched again.
     await expect.poll(alertCalls).toBe(before + 1);
     await expect(page.getByTestId('home_page')).toBeVisible();
 
-    banner = await showAlert(page, sandbox, alertOf('brand_new_type', 'Something new', 'Not known to this app'), 'Handle');
+    banner = await showAlert(
+      page,
+      sandbox,
+      alertOf('brand_new_type', 'Something new', 'Not known to this app'),
+      'Handle',
+    );
     await takeShot(page, `${SHOTS}/3_unknown_type.png`);
     await banner.getByTestId('verification_banner_action').click();
     await expect(page.getByTestId('home_page')).toBeVisible();

@@ -10,12 +10,17 @@ const APPLICATIONS = '/api/v1/kyb/applications';
 type TopRoute = { name: string; args?: { mode?: string; applicationId?: number } } | undefined;
 
 const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __kestovaHarness: { topRoute(): TopRoute } }).__kestovaHarness.topRoute());
+  page.evaluate(() =>
+    (window as unknown as { __kestovaHarness: { topRoute(): TopRoute } }).__kestovaHarness.topRoute(),
+  );
 
 const listPage = (page: Page, number: number) =>
-  page.waitForResponse((reply) => reply.url().includes(`${APPLICATIONS}?`) && reply.url().includes(`page=${number}&`), { timeout: 15_000 });
+  page.waitForResponse((reply) => reply.url().includes(`${APPLICATIONS}?`) && reply.url().includes(`page=${number}&`), {
+    timeout: 15_000,
+  });
 
-const card = (page: Page, name: string) => page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true });
+const card = (page: Page, name: string) =>
+  page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true });
 
 async function openSheetFromGreeting(page: Page): Promise<void> {
   await page.getByTestId('home_identity').click();
@@ -30,7 +35,10 @@ async function openSheetFromHarness(page: Page): Promise<void> {
 }
 
 test.describe('identity switch', () => {
-  test('lists the companies, switches to Northwind and back, and opens the applications in their modes', async ({ page, sandbox }) => {
+  test('lists the companies, switches to Northwind and back, and opens the applications in their modes', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, 'alice@example.com');
     await openSheetFromGreeting(page);
     const sheet = page.getByTestId('mine_identity_sheet');
@@ -46,7 +54,12 @@ test.describe('identity switch', () => {
     await takeShot(page, `${SHOTS}/1_collapsed.png`);
 
     // The further page fails once: nothing is lost, and scrolling to the end asks again.
-    await scriptNextReply(sandbox, { path: APPLICATIONS, status: 500, errCode: 50000, errMsg: 'Applications unavailable' });
+    await scriptNextReply(sandbox, {
+      path: APPLICATIONS,
+      status: 500,
+      errCode: 50000,
+      errMsg: 'Applications unavailable',
+    });
     const failed = listPage(page, 2);
     await sheet.getByText('Expand More').click();
     await failed;
@@ -76,10 +89,19 @@ test.describe('identity switch', () => {
     await page.getByTestId('mine_identity_item_0').click();
     await expect(page.getByTestId('main_tab_set_personal')).toHaveCount(1);
     await openHarnessDemo(page, sandbox, 'identities');
-    expect(await page.evaluate(() => [localStorage.getItem('pref:mine_current_identity_id'), localStorage.getItem('pref:mine_current_identity_name')])).toEqual([null, null]);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('pref:mine_current_identity_id'),
+        localStorage.getItem('pref:mine_current_identity_name'),
+      ]),
+    ).toEqual([null, null]);
 
     await openSheetFromHarness(page);
-    await page.getByTestId('mine_identity_sheet').getByRole('button', { name: 'Eastgate Supplies Ltd', exact: true }).getByText('查看').click();
+    await page
+      .getByTestId('mine_identity_sheet')
+      .getByRole('button', { name: 'Eastgate Supplies Ltd', exact: true })
+      .getByText('查看')
+      .click();
     await expect(page.getByTestId('kyb_page')).toBeVisible();
     expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode: 'edit', applicationId: 502 } });
     await takeShot(page, `${SHOTS}/5_rejected_opens_kyb.png`);
@@ -99,7 +121,10 @@ test.describe('identity switch', () => {
     }
   });
 
-  test('keeps Harbor of the second page over a profile-tab reload and a failed list call', async ({ page, sandbox }) => {
+  test('keeps Harbor of the second page over a profile-tab reload and a failed list call', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, 'alice@example.com');
     await openSheetFromGreeting(page);
     const second = listPage(page, 2);
@@ -113,13 +138,20 @@ test.describe('identity switch', () => {
     await reload;
     await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
 
-    await scriptNextReply(sandbox, { path: APPLICATIONS, status: 500, errCode: 50000, errMsg: 'Applications unavailable' });
+    await scriptNextReply(sandbox, {
+      path: APPLICATIONS,
+      status: 500,
+      errCode: 50000,
+      errMsg: 'Applications unavailable',
+    });
     const failed = listPage(page, 1);
     await page.getByTestId('app_tab_3').click();
     await failed;
     await expect(page.getByText('Applications unavailable')).toBeVisible();
     await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
-    expect(await page.evaluate(() => localStorage.getItem('pref:mine_current_identity_name'))).toBe('"Harbor Logistics Ltd"');
+    expect(await page.evaluate(() => localStorage.getItem('pref:mine_current_identity_name'))).toBe(
+      '"Harbor Logistics Ltd"',
+    );
     await takeShot(page, `${SHOTS}/6_harbor_kept.png`);
   });
 

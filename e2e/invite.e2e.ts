@@ -20,7 +20,10 @@ async function openInvitePage(page: Page): Promise<void> {
 
 async function switchLanguage(page: Page, language: string): Promise<void> {
   await page.evaluate(
-    (value) => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change(value),
+    (value) =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change(value),
     language,
   );
 }
@@ -41,7 +44,10 @@ test.describe('invite friends', () => {
   });
 
   for (const language of ['en-US', 'zh-CN']) {
-    test(`in ${language}, the offer picture and the share card's picture fall back to the broken-picture glyph when the brand's asset server cannot be reached`, async ({ page, sandbox }) => {
+    test(`in ${language}, the offer picture and the share card's picture fall back to the broken-picture glyph when the brand's asset server cannot be reached`, async ({
+      page,
+      sandbox,
+    }) => {
       await refuseBrandPictures(page);
       await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
       await openHomeAs(page, sandbox, EMAIL);
@@ -54,7 +60,10 @@ test.describe('invite friends', () => {
     });
   }
 
-  test('shows the offer, copies the link and code, and saves a share card whose QR code reads the link', async ({ page, sandbox }) => {
+  test('shows the offer, copies the link and code, and saves a share card whose QR code reads the link', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, EMAIL);
     await openInvitePage(page);
     await expect(page.getByText('Refer & Earn')).toBeVisible();
@@ -107,10 +116,17 @@ test.describe('invite friends', () => {
     await expect(page.getByTestId('invite_page')).toBeVisible();
   });
 
-  test('reads in Chinese, and a malformed invitation leaves the top card empty while the statistics show', async ({ page, sandbox }) => {
+  test('reads in Chinese, and a malformed invitation leaves the top card empty while the statistics show', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, EMAIL);
     await switchLanguage(page, 'zh-CN');
-    await scriptNextReply(sandbox, { path: '/api/v1/my/invite', errCode: 0, data: { agent_card_opening_commission: 10.5, invite_code: 'ALICE1' } });
+    await scriptNextReply(sandbox, {
+      path: '/api/v1/my/invite',
+      errCode: 0,
+      data: { agent_card_opening_commission: 10.5, invite_code: 'ALICE1' },
+    });
     await openInvitePage(page);
     await expect(page.getByText('邀请好友', { exact: true })).toBeVisible();
     await expect(page.getByTestId('invite_total_count')).toHaveText('12');

@@ -7,14 +7,26 @@ const SHOTS = 'e2e/screenshots/kyb_personnel_identity';
 const ALICE = 'alice@example.com';
 // alice's seeded application with steps 1 to 5 saved (sandbox/kyb_state.ts).
 const FIVE_STEPS_SAVED = 504;
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-type Person = { role: string; first_name: string; last_name: string; holding_percentage: number | null; id_type: string; id_front_file: string };
+type Person = {
+  role: string;
+  first_name: string;
+  last_name: string;
+  holding_percentage: number | null;
+  id_type: string;
+  id_front_file: string;
+};
 type Application = { auth_person_identity: string[]; personnel: Person[] };
 
 async function application(sandbox: SandboxFixture): Promise<Application> {
   const session = await storedSessionFor(sandbox, ALICE);
-  const reply = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications/${FIVE_STEPS_SAVED}`, { headers: { authorization: `Bearer ${session.secure.sp_token}` } });
+  const reply = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications/${FIVE_STEPS_SAVED}`, {
+    headers: { authorization: `Bearer ${session.secure.sp_token}` },
+  });
   const { data } = (await reply.json()) as { data: Application | { application: Application } };
   return 'application' in data ? data.application : data;
 }
@@ -55,7 +67,12 @@ async function upload(page: Page, card: Locator, fieldID: string, name: string) 
   await expect(card.getByTestId(`${fieldID}_file`)).toContainText('.png');
 }
 
-async function fillPerson(page: Page, step: Locator, id: string, person: { first: string; last: string; holding?: string; address: string; front: string }) {
+async function fillPerson(
+  page: Page,
+  step: Locator,
+  id: string,
+  person: { first: string; last: string; holding?: string; address: string; front: string },
+) {
   const card = step.getByTestId(id);
   await typeInto(card, `${id}_first_name`, person.first);
   await typeInto(card, `${id}_last_name`, person.last);
@@ -68,7 +85,10 @@ async function fillPerson(page: Page, step: Locator, id: string, person: { first
 const toast = (page: Page) => page.getByTestId('app_toast_message');
 
 test.describe('business verification personnel and identity check', () => {
-  test('step 4 saves the roles and documents, step 6 passes a check, and a replaced passport voids it', async ({ page, sandbox }) => {
+  test('step 4 saves the roles and documents, step 6 passes a check, and a replaced passport voids it', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(180_000);
     let status = await openStatus(page, sandbox);
     await status.getByTestId('kyb_step_row_4').click();
@@ -110,8 +130,19 @@ test.describe('business verification personnel and identity check', () => {
     await expect(ubo.getByTestId('kyb_step4_ubo_front')).toContainText('Passport Photo Page');
 
     // A lone director whose owner shares the last name.
-    await fillPerson(page, step, 'kyb_step4_director', { first: 'Alice', last: 'Liddell', address: '  7 Rabbit Lane, Oxford  ', front: 'alice_passport.png' });
-    await fillPerson(page, step, 'kyb_step4_ubo', { first: 'Lorina', last: 'Liddell', holding: '30', address: '9 Rabbit Lane', front: 'lorina_passport.png' });
+    await fillPerson(page, step, 'kyb_step4_director', {
+      first: 'Alice',
+      last: 'Liddell',
+      address: '  7 Rabbit Lane, Oxford  ',
+      front: 'alice_passport.png',
+    });
+    await fillPerson(page, step, 'kyb_step4_ubo', {
+      first: 'Lorina',
+      last: 'Liddell',
+      holding: '30',
+      address: '9 Rabbit Lane',
+      front: 'lorina_passport.png',
+    });
     await expect(step.getByTestId('kyb_step_next')).toBeEnabled();
     await step.getByTestId('kyb_step_next').click();
     const step5 = page.getByTestId('kyb_step5_page');

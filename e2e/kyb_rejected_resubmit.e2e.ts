@@ -1,6 +1,14 @@
 import { apiCallsSettled } from './support/api_calls';
 import { expect, test } from './support/fixtures';
-import { callsTo, kybApplicationOf, kybToast, openKybApplication, openKybDemo, pickField, scriptKybReply } from './support/kyb_steps';
+import {
+  callsTo,
+  kybApplicationOf,
+  kybToast,
+  openKybApplication,
+  openKybDemo,
+  pickField,
+  scriptKybReply,
+} from './support/kyb_steps';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_rejected_resubmit';
@@ -11,7 +19,10 @@ const DECLARATION = `/api/v1/kyb/applications/${REJECTED}/declaration`;
 const SUBMIT = `/api/v1/kyb/applications/${REJECTED}/submit`;
 
 test.describe('a rejected business application resubmitted', () => {
-  test('alice fixes steps 2 and 5, walks on to step 8, and after a refused submission submits with the declaration sent again', async ({ page, sandbox }) => {
+  test('alice fixes steps 2 and 5, walks on to step 8, and after a refused submission submits with the declaration sent again', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(180_000);
     await openKybDemo(page, sandbox, 'alice');
     const status = await openKybApplication(page, REJECTED);
@@ -41,11 +52,18 @@ test.describe('a rejected business application resubmitted', () => {
     await page.getByTestId('kyb_step7_page').getByTestId('kyb_step_next').click();
     const step8 = page.getByTestId('kyb_step8_page');
     await expect(step8.getByTestId('kyb_step_next')).toBeEnabled();
-    expect((await kybApplicationOf(sandbox, ALICE, REJECTED)).business_info).toMatchObject({ monthly_transaction_volume: 'V_GT_1M' });
+    expect((await kybApplicationOf(sandbox, ALICE, REJECTED)).business_info).toMatchObject({
+      monthly_transaction_volume: 'V_GT_1M',
+    });
 
     // The review service refuses once: the page stays; the next tap declares again, then submits.
     await apiCallsSettled(page);
-    await scriptKybReply(sandbox, { path: SUBMIT, status: 503, errCode: 50360, errMsg: 'Review service busy, try again' });
+    await scriptKybReply(sandbox, {
+      path: SUBMIT,
+      status: 503,
+      errCode: 50360,
+      errMsg: 'Review service busy, try again',
+    });
     await step8.getByTestId('kyb_step_next').click();
     await expect(kybToast(page)).toHaveText('Review service busy, try again');
     await expect(step8).toBeVisible();

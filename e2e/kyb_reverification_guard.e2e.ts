@@ -24,7 +24,10 @@ async function submitLeadsToStep6(page: Page) {
 }
 
 test.describe('the identity check after a changed ID document', () => {
-  test('a replaced passport page makes Submit for Review open step 6, also after a reload, until a new check passes', async ({ page, sandbox }) => {
+  test('a replaced passport page makes Submit for Review open step 6, also after a reload, until a new check passes', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(180_000);
     await openKybDemo(page, sandbox, 'alice');
     let status = await openKybApplication(page, REJECTED);

@@ -40,7 +40,10 @@ async function leave(page: Page, pageID: string) {
 
 async function switchLanguage(page: Page, language: string) {
   await page.evaluate(
-    (value) => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change(value),
+    (value) =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change(value),
     language,
   );
 }
@@ -50,7 +53,10 @@ async function shot(page: Page, name: string) {
 }
 
 test.describe('business verification status page', () => {
-  test('a new application passes the sanctioned-regions declaration before step 1; a draft carries on where it stopped', async ({ page, sandbox }) => {
+  test('a new application passes the sanctioned-regions declaration before step 1; a draft carries on where it stopped', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox);
     let status = await openKyb(page, JUST_CREATED, 'create');
     await expect(status.getByTestId('kyb_status_button')).toHaveText('Start Verification');
@@ -81,7 +87,8 @@ test.describe('business verification status page', () => {
     status = await openKyb(page, FIVE_STEPS_SAVED, 'edit');
     await expect(status.getByTestId('kyb_status_button')).toHaveText('Continue (Step 6)');
     await expect(status.getByTestId('kyb_progress_percent')).toHaveText('63%');
-    for (const step of [1, 2, 3, 4, 5]) await expect(status.getByTestId(`kyb_step_marker_${step}_completed`)).toBeVisible();
+    for (const step of [1, 2, 3, 4, 5])
+      await expect(status.getByTestId(`kyb_step_marker_${step}_completed`)).toBeVisible();
     await expect(status.getByTestId('kyb_step_marker_6_current')).toBeVisible();
     await expect(status.getByTestId('kyb_step_marker_7_pending')).toBeVisible();
     await shot(page, 'five_steps_saved_en');
@@ -93,7 +100,9 @@ test.describe('business verification status page', () => {
     const status = await openKyb(page, REJECTED, 'edit');
     const card = status.getByTestId('kyb_rejected_card');
     await expect(card.getByText('上次审核未通过')).toBeVisible();
-    await expect(card.getByTestId('kyb_rejected_reason')).toHaveText('The ownership chart does not match the shareholders.');
+    await expect(card.getByTestId('kyb_rejected_reason')).toHaveText(
+      'The ownership chart does not match the shareholders.',
+    );
     await expect(card.getByTestId('kyb_rejected_step_2')).toContainText('步骤 2: 股权结构');
     await expect(card.getByTestId('kyb_rejected_step_5')).toContainText('步骤 5: 业务信息');
     await expect(card.getByText('去修改 >')).toHaveCount(2);
@@ -107,10 +116,15 @@ test.describe('business verification status page', () => {
 
     await card.getByTestId('kyb_rejected_step_5').click();
     // Step 5 opens from the record, its names in Chinese.
-    await expect(page.getByTestId('kyb_step5_page').getByTestId('kyb_step5_monthly_transaction_volume')).toContainText('10万至100万美元');
+    await expect(page.getByTestId('kyb_step5_page').getByTestId('kyb_step5_monthly_transaction_volume')).toContainText(
+      '10万至100万美元',
+    );
   });
 
-  test('a submitted application waits for review, an approved one shows its times, a slow one in view mode waits in its skeleton', async ({ page, sandbox }) => {
+  test('a submitted application waits for review, an approved one shows its times, a slow one in view mode waits in its skeleton', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, sandbox);
     let status = await openKyb(page, SUBMITTED, 'view');
     await expect(status.getByText('Pending Review')).toBeVisible();

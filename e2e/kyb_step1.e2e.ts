@@ -7,14 +7,25 @@ import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const SHOTS = 'e2e/screenshots/kyb_step1';
 const FOUNDER = 'founder@example.com';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-type Application = { id: number; company_name_en: string | null; reg_country: string | null; subsidiaries: { name: string; country: string }[]; is_same_address: number | null };
+type Application = {
+  id: number;
+  company_name_en: string | null;
+  reg_country: string | null;
+  subsidiaries: { name: string; country: string }[];
+  is_same_address: number | null;
+};
 
 /** Founder's applications as the sandbox holds them, read with a session of founder's own. */
 async function foundersApplications(sandbox: SandboxFixture): Promise<Application[]> {
   const session = await storedSessionFor(sandbox, FOUNDER);
-  const reply = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications?page=1&page_size=10`, { headers: { authorization: `Bearer ${session.secure.sp_token}` } });
+  const reply = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications?page=1&page_size=10`, {
+    headers: { authorization: `Bearer ${session.secure.sp_token}` },
+  });
   const { data } = (await reply.json()) as { data: { list: Application[] } };
   return data.list;
 }
@@ -76,7 +87,10 @@ async function fillBasics(page: Page) {
 }
 
 test.describe('business verification step 1', () => {
-  test('a new application fills its basics, creates the application on Next and reopens from its draft', async ({ page, sandbox }) => {
+  test('a new application fills its basics, creates the application on Next and reopens from its draft', async ({
+    page,
+    sandbox,
+  }) => {
     await openNewApplication(page, sandbox);
     // The company-type dictionary answers late: its sheet waits in skeleton rows.
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
@@ -129,7 +143,10 @@ test.describe('business verification step 1', () => {
     await step.getByTestId('kyb_step1_address_type').click();
     await pickInSheet(page, 'OFFICE');
     await step.getByTestId('kyb_step1_address_proof').click();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select from Album').click()]);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      page.getByText('Select from Album').click(),
+    ]);
     await chooser.setFiles({ name: 'utility_bill.png', mimeType: 'image/png', buffer: PNG });
     const proof = step.getByTestId('kyb_step1_address_proof_file');
     await expect(proof).toHaveText('utility_bill.png');
@@ -178,7 +195,10 @@ test.describe('business verification step 1', () => {
     await takeShot(page, `${SHOTS}/reopened_from_draft.png`);
   });
 
-  test('a save refused after the create is saved again on the next Next without a second create', async ({ page, sandbox }) => {
+  test('a save refused after the create is saved again on the next Next without a second create', async ({
+    page,
+    sandbox,
+  }) => {
     await openNewApplication(page, sandbox);
     await page.getByTestId('sanctioned_declare_confirm').click();
     await expect(page.getByTestId('kyb_step1_page')).toBeVisible();
@@ -186,7 +206,12 @@ test.describe('business verification step 1', () => {
     await page.getByTestId('kyb_step1_has_subsidiaries_no').click();
     await page.route(
       '**/api/v1/kyb/applications/*/company-basic-info',
-      (route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ errCode: 50060, errMsg: 'Save failed, try again', data: null }) }),
+      (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ errCode: 50060, errMsg: 'Save failed, try again', data: null }),
+        }),
       { times: 1 },
     );
     const next = page.getByTestId('kyb_step1_page').getByTestId('kyb_step_next');
@@ -202,7 +227,10 @@ test.describe('business verification step 1', () => {
     expect(applications[0]?.company_name_en).toBe('Founder Works Ltd');
   });
 
-  test('with connections refused, "Next" says the network error, creates nothing and keeps the step as filled', async ({ page, sandbox }) => {
+  test('with connections refused, "Next" says the network error, creates nothing and keeps the step as filled', async ({
+    page,
+    sandbox,
+  }) => {
     await openNewApplication(page, sandbox);
     await page.getByTestId('sanctioned_declare_confirm').click();
     await expect(page.getByTestId('kyb_step1_page')).toBeVisible();

@@ -5,26 +5,56 @@ import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_steps_2_3';
 const REJECTED = 502;
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
-type Application = { id: number; has_corporate_shareholder: number | null; ownership_chart_file: string | null; shareholders: unknown[]; br_file: string | null; annual_return_file: string | null; company_age_over_1y: number | null };
+type Application = {
+  id: number;
+  has_corporate_shareholder: number | null;
+  ownership_chart_file: string | null;
+  shareholders: unknown[];
+  br_file: string | null;
+  annual_return_file: string | null;
+  company_age_over_1y: number | null;
+};
 
 async function applicationOf(sandbox: SandboxFixture, email: string, id?: number): Promise<Application | undefined> {
   const session = await storedSessionFor(sandbox, email);
-  const reply = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications?page=1&page_size=20`, { headers: { authorization: `Bearer ${session.secure.sp_token}` } });
+  const reply = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications?page=1&page_size=20`, {
+    headers: { authorization: `Bearer ${session.secure.sp_token}` },
+  });
   const { data } = (await reply.json()) as { data: { list: Application[] } };
   return id === undefined ? data.list[0] : data.list.find((item) => item.id === id);
 }
 
 /** Picks a file through the sheet's row `choice`; the field then shows it by the name it was picked by. */
-async function upload(page: Page, scope: ReturnType<Page['getByTestId']>, testID: string, name: string, choice = 'Select from Album', mimeType = 'image/png') {
+async function upload(
+  page: Page,
+  scope: ReturnType<Page['getByTestId']>,
+  testID: string,
+  name: string,
+  choice = 'Select from Album',
+  mimeType = 'image/png',
+) {
   await scope.getByTestId(testID).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(choice).click()]);
-  await chooser.setFiles({ name, mimeType, buffer: mimeType === 'image/png' ? PNG : Buffer.from('Business registration') });
+  await chooser.setFiles({
+    name,
+    mimeType,
+    buffer: mimeType === 'image/png' ? PNG : Buffer.from('Business registration'),
+  });
   await expect(scope.getByTestId(`${testID}_file`)).toHaveText(name);
 }
 
-async function pickCountry(page: Page, scope: ReturnType<Page['getByTestId']>, testID: string, search: string, code: string) {
+async function pickCountry(
+  page: Page,
+  scope: ReturnType<Page['getByTestId']>,
+  testID: string,
+  search: string,
+  code: string,
+) {
   await scope.getByTestId(testID).click();
   const sheet = page.getByTestId('kyb_picker_sheet');
   await sheet.getByTestId('kyb_picker_search_input').click();
@@ -39,7 +69,11 @@ test.describe('business verification steps 2 and 3', () => {
     await openHarnessDemo(page, sandbox, 'kyb');
     await page.getByTestId('harness_sign_in').click();
     await expect(page.getByTestId('harness_result')).toHaveText('signed in');
-    await page.evaluate(() => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change('zh-CN'));
+    await page.evaluate(() =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change('zh-CN'),
+    );
     await page.getByTestId('harness_kyb_id').click();
     await page.getByTestId('harness_kyb_id').fill(String(REJECTED));
     await page.getByTestId('harness_kyb_edit').click();
@@ -103,7 +137,15 @@ test.describe('business verification steps 2 and 3', () => {
     await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications/${data.application_id}/company-basic-info`, {
       method: 'POST',
       headers: { authorization: `Bearer ${session.secure.sp_token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ reg_country: 'CHN', company_name_en: 'Founder Works Ltd', company_name_local: '创始工坊', company_type: 'LIMITED', registered_address: '1 Century Avenue', is_same_address: 1, subsidiaries: [] }),
+      body: JSON.stringify({
+        reg_country: 'CHN',
+        company_name_en: 'Founder Works Ltd',
+        company_name_local: '创始工坊',
+        company_type: 'LIMITED',
+        registered_address: '1 Century Avenue',
+        is_same_address: 1,
+        subsidiaries: [],
+      }),
     });
     await page.getByTestId('harness_kyb_id').click();
     await page.getByTestId('harness_kyb_id').fill(String(data.application_id));
@@ -123,7 +165,11 @@ test.describe('business verification steps 2 and 3', () => {
 
     const step3 = page.getByTestId('kyb_step3_page');
     await expect(step3).toBeVisible();
-    expect(await applicationOf(sandbox, 'founder@example.com')).toMatchObject({ has_corporate_shareholder: 0, ownership_chart_file: '', shareholders: [] });
+    expect(await applicationOf(sandbox, 'founder@example.com')).toMatchObject({
+      has_corporate_shareholder: 0,
+      ownership_chart_file: '',
+      shareholders: [],
+    });
     await expect(step3.getByTestId('kyb_step_next')).toBeDisabled();
     await step3.getByTestId('kyb_step_next_disabled_tap').click();
     for (const text of [
@@ -140,6 +186,9 @@ test.describe('business verification steps 2 and 3', () => {
     }
     await step3.getByTestId('kyb_step_next').click();
     await expect(page.getByTestId('kyb_step4_page')).toBeVisible();
-    expect(await applicationOf(sandbox, 'founder@example.com')).toMatchObject({ annual_return_file: null, company_age_over_1y: 0 });
+    expect(await applicationOf(sandbox, 'founder@example.com')).toMatchObject({
+      annual_return_file: null,
+      company_age_over_1y: 0,
+    });
   });
 });

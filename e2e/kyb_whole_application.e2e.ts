@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, storedSessionFor, test } from './support/fixtures';
-import { kybApplicationOf, kybToast, openKybApplication, openKybDemo, pickField, switchLanguage, typeInto, uploadPicture } from './support/kyb_steps';
+import {
+  kybApplicationOf,
+  kybToast,
+  openKybApplication,
+  openKybDemo,
+  pickField,
+  switchLanguage,
+  typeInto,
+  uploadPicture,
+} from './support/kyb_steps';
 import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/kyb_whole_application';
@@ -71,7 +80,10 @@ async function fillStep5(page: Page) {
 }
 
 test.describe('business verification from the first step to the submission', () => {
-  test("founder's new application walks all eight steps, reopens each from its draft after a reload and is submitted", async ({ page, sandbox }) => {
+  test("founder's new application walks all eight steps, reopens each from its draft after a reload and is submitted", async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(300_000);
     await openKybDemo(page, sandbox, 'founder');
     await page.getByTestId('harness_kyb_create').click();
@@ -85,7 +97,9 @@ test.describe('business verification from the first step to the submission', () 
     await expect(stepPage(page, 2)).toBeVisible();
     status = await returnToStatus(page, 2, '13%');
     const session = await storedSessionFor(sandbox, FOUNDER);
-    const list = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications?page=1&page_size=10`, { headers: { authorization: `Bearer ${session.secure.sp_token}` } });
+    const list = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications?page=1&page_size=10`, {
+      headers: { authorization: `Bearer ${session.secure.sp_token}` },
+    });
     const id = ((await list.json()) as { data: { list: { id: number }[] } }).data.list[0]?.id ?? 0;
 
     // Steps 2 to 4: no corporate shareholders, the four documents, the applicant as director and owner.
@@ -95,7 +109,8 @@ test.describe('business verification from the first step to the submission', () 
     await expect(stepPage(page, 3)).toBeVisible();
     status = await returnToStatus(page, 3, '25%');
     step = await continueTo(page, status, 3);
-    for (const document of ['br', 'ci', 'articles', 'nnc1']) await uploadPicture(page, step, `kyb_step3_${document}`, `${document}.png`);
+    for (const document of ['br', 'ci', 'articles', 'nnc1'])
+      await uploadPicture(page, step, `kyb_step3_${document}`, `${document}.png`);
     await step.getByTestId('kyb_step_next').click();
     await expect(stepPage(page, 4)).toBeVisible();
     status = await returnToStatus(page, 4, '38%');
@@ -120,7 +135,10 @@ test.describe('business verification from the first step to the submission', () 
     await takeShot(page, `${SHOTS}/step5_filled.png`, { fullPage: true });
     await step.getByTestId('kyb_step_next').click();
     await expect(stepPage(page, 6)).toBeVisible();
-    expect((await kybApplicationOf(sandbox, FOUNDER, id)).business_info).toMatchObject({ company_website: 'founder.example', funding_sources: ['REVENUE', 'INVESTMENT'] });
+    expect((await kybApplicationOf(sandbox, FOUNDER, id)).business_info).toMatchObject({
+      company_website: 'founder.example',
+      funding_sources: ['REVENUE', 'INVESTMENT'],
+    });
     status = await returnToStatus(page, 6, '63%');
 
     // Step 6 with the stand-in capture, then step 7's optional file and postscript.
@@ -138,7 +156,10 @@ test.describe('business verification from the first step to the submission', () 
     await step.getByTestId('kyb_step_next').click();
     await expect(stepPage(page, 8)).toBeVisible();
     const saved = await kybApplicationOf(sandbox, FOUNDER, id);
-    expect(saved).toMatchObject({ supplementary_notes: 'Board letter attached.', attachments: [{ file_path: expect.stringMatching(/^kyb\//) as unknown, notes: null }] });
+    expect(saved).toMatchObject({
+      supplementary_notes: 'Board letter attached.',
+      attachments: [{ file_path: expect.stringMatching(/^kyb\//) as unknown, notes: null }],
+    });
     status = await returnToStatus(page, 8, '88%');
 
     // The record changes elsewhere; after a reload every step still opens from its draft.
@@ -161,7 +182,8 @@ test.describe('business verification from the first step to the submission', () 
     ];
     const alsoOn: Partial<Record<number, () => Promise<void>>> = {
       5: () => takeShot(page, `${SHOTS}/step5_from_draft.png`, { fullPage: true }),
-      7: () => expect(stepPage(page, 7).getByTestId('kyb_step7_notes_input_input')).toHaveValue('Board letter attached.'),
+      7: () =>
+        expect(stepPage(page, 7).getByTestId('kyb_step7_notes_input_input')).toHaveValue('Board letter attached.'),
     };
     for (const [number, fieldID, text] of reopened) {
       await status.getByTestId(`kyb_step_row_${number}`).click();

@@ -35,7 +35,10 @@ test.describe('KYC gate and page', () => {
     await expect(page.getByTestId('placeholder_page').filter({ visible: true })).toHaveCount(0);
   });
 
-  test('a failed user sees the notes, and "Recertification" leaves one KYC page with the introduction', async ({ page, sandbox }) => {
+  test('a failed user sees the notes, and "Recertification" leaves one KYC page with the introduction', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, 'rejected@example.com');
     await page.getByTestId('home_page').getByText('Transfer', { exact: true }).click();
     await expect(page.getByTestId('app_dialog_title')).toHaveText('KYC Verification Failed');
@@ -63,7 +66,12 @@ test.describe('KYC gate and page', () => {
     // later); the scripted failure must meet the gate's own call.
     await passAppTime(page, 1000);
     await apiCallsSettled(page);
-    await scriptNextReply(sandbox, { path: '/api/v1/kyc/status', status: 503, errCode: 50000, errMsg: 'KYC service is busy' });
+    await scriptNextReply(sandbox, {
+      path: '/api/v1/kyc/status',
+      status: 503,
+      errCode: 50000,
+      errMsg: 'KYC service is busy',
+    });
     await page.getByTestId('home_page').getByText('Top Up', { exact: true }).click();
     await expect(page.getByText('KYC service is busy')).toBeVisible();
     await expect(page.getByTestId('app_dialog')).toHaveCount(0);

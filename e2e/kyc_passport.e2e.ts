@@ -39,8 +39,20 @@ async function passportJpeg(page: Page): Promise<Buffer> {
 }
 
 const TEXTS = {
-  'en-US': { verifyNow: 'Verify Now', album: 'Select from Album', complete: 'Complete KYC Verification', verified: 'Verification successful', account: 'Account' },
-  'zh-CN': { verifyNow: '去认证', album: '从相册选择', complete: '去完成KYC验证', verified: '认证成功', account: '账号' },
+  'en-US': {
+    verifyNow: 'Verify Now',
+    album: 'Select from Album',
+    complete: 'Complete KYC Verification',
+    verified: 'Verification successful',
+    account: 'Account',
+  },
+  'zh-CN': {
+    verifyNow: '去认证',
+    album: '从相册选择',
+    complete: '去完成KYC验证',
+    verified: '认证成功',
+    account: '账号',
+  },
 } as const;
 
 /** A photo from the album on the upload page. */
@@ -48,7 +60,10 @@ async function pickPassportPhoto(page: Page, language: keyof typeof TEXTS) {
   await expect(page.getByTestId('upload_passport_page')).toBeVisible();
   await page.getByTestId('upload_passport_photo').click();
   const jpeg = await passportJpeg(page);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(TEXTS[language].album).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText(TEXTS[language].album).click(),
+  ]);
   await chooser.setFiles({ name: 'passport.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   await expect(page.getByTestId('upload_passport_image')).toBeVisible();
 }
@@ -83,7 +98,11 @@ test.describe('passport upload, confirmation and submission', () => {
         return [style.fontSize, style.fontWeight, style.color];
       });
     const fieldLook = await looks('confim_passport_number_label');
-    for (const label of ['confim_passport_nationality_label', 'confim_passport_gender_label', 'confim_passport_birthday_label']) {
+    for (const label of [
+      'confim_passport_nationality_label',
+      'confim_passport_gender_label',
+      'confim_passport_birthday_label',
+    ]) {
       expect(await looks(label), label).toEqual(fieldLook);
     }
     await takeShot(page, `${SHOTS}/2_recognised.png`);
@@ -127,7 +146,10 @@ test.describe('passport upload, confirmation and submission', () => {
     await expect(page.locator('[data-testid^="mine_kyc_chip_"]')).toHaveCount(0);
   });
 
-  test('a result without a passport number shows "OCR recognition failed" and stays on the upload page', async ({ page, sandbox }) => {
+  test('a result without a passport number shows "OCR recognition failed" and stays on the upload page', async ({
+    page,
+    sandbox,
+  }) => {
     await switchRecognition(sandbox, 'no_number');
     await uploadPassport(page, sandbox);
     await page.getByTestId('upload_passport_next').click();
@@ -137,7 +159,10 @@ test.describe('passport upload, confirmation and submission', () => {
   });
 
   for (const language of ['en-US', 'zh-CN'] as const) {
-    test(`in ${language}, the profile tab's KYC chip gives way to the account tag as soon as a verification it started passes`, async ({ page, sandbox }) => {
+    test(`in ${language}, the profile tab's KYC chip gives way to the account tag as soon as a verification it started passes`, async ({
+      page,
+      sandbox,
+    }) => {
       await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
       await openHomeAs(page, sandbox, EMAIL);
       await page.getByTestId('app_tab_3').click();
@@ -161,19 +186,28 @@ test.describe('passport upload, confirmation and submission', () => {
   }
 
   const MISSING = {
-    'en-US': ['Please enter passport number', 'Please enter last name', 'Please enter first name', 'Please select nationality'],
+    'en-US': [
+      'Please enter passport number',
+      'Please enter last name',
+      'Please enter first name',
+      'Please select nationality',
+    ],
     'zh-CN': ['请输入护照号', '请输入姓氏', '请输入名字', '请选择国籍'],
   } as const;
 
   for (const language of ['en-US', 'zh-CN'] as const) {
-    test(`in ${language}, an emptied number, surname and given name and no nationality are marked and nothing is sent`, async ({ page, sandbox }) => {
+    test(`in ${language}, an emptied number, surname and given name and no nationality are marked and nothing is sent`, async ({
+      page,
+      sandbox,
+    }) => {
       await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
       await switchRecognition(sandbox, 'unknown_country');
       await uploadPassport(page, sandbox, language);
       await page.getByTestId('upload_passport_next').click();
       await expect(page.getByTestId('confim_passport_number_input')).toHaveValue('512345678');
       await expect(page.getByTestId('confim_passport_nationality')).toHaveText('');
-      for (const field of ['number', 'surname', 'given_name']) await tapAndReplace(page.getByTestId(`confim_passport_${field}_input`), '');
+      for (const field of ['number', 'surname', 'given_name'])
+        await tapAndReplace(page.getByTestId(`confim_passport_${field}_input`), '');
 
       await page.getByTestId('confim_passport_next').click();
       const [number, surname, givenName, nationality] = MISSING[language];
@@ -182,21 +216,32 @@ test.describe('passport upload, confirmation and submission', () => {
       await expect(page.getByTestId('confim_passport_given_name_error')).toHaveText(givenName);
       await expect(page.getByTestId('confim_passport_nationality_error')).toHaveText(nationality);
       await takeShot(page, `${SHOTS}/8_missing_${language}.png`, { fullPage: true });
-      const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as { data: { path: string }[] };
+      const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as {
+        data: { path: string }[];
+      };
       expect(seen.data.map((request) => request.path)).not.toContain('/api/v1/kyc/submit');
 
       await tapAndType(page.getByTestId('confim_passport_number_input'), 'k7654321');
       await tapAndType(page.getByTestId('confim_passport_surname_input'), 'newbie');
       await tapAndType(page.getByTestId('confim_passport_given_name_input'), 'nora');
-      for (const field of ['number', 'surname', 'given_name']) await expect(page.getByTestId(`confim_passport_${field}_error`)).toHaveCount(0);
+      for (const field of ['number', 'surname', 'given_name'])
+        await expect(page.getByTestId(`confim_passport_${field}_error`)).toHaveCount(0);
       await page.getByTestId('confim_passport_nationality').click();
       await tapAndType(page.getByTestId('country_search_input'), language === 'zh-CN' ? '新西兰' : 'New Zealand');
-      await page.getByTestId('country_list_page').getByText(language === 'zh-CN' ? '新西兰' : 'New Zealand', { exact: true }).click();
+      await page
+        .getByTestId('country_list_page')
+        .getByText(language === 'zh-CN' ? '新西兰' : 'New Zealand', { exact: true })
+        .click();
       await expect(page.getByTestId('confim_passport_nationality_error')).toHaveCount(0);
       const submitted = page.waitForRequest((request) => request.url().endsWith('/api/v1/kyc/submit'));
       await page.getByTestId('confim_passport_next').click();
       const body = (await submitted).postDataJSON() as Record<string, unknown>;
-      expect([body.passport_number, body.passport_surname, body.passport_given_name, body.passport_country_code]).toEqual(['k7654321', 'NEWBIE', 'NORA', 'NZL']);
+      expect([
+        body.passport_number,
+        body.passport_surname,
+        body.passport_given_name,
+        body.passport_country_code,
+      ]).toEqual(['k7654321', 'NEWBIE', 'NORA', 'NZL']);
       await expect(page.getByTestId('face_capture')).toBeVisible();
     });
   }
@@ -205,14 +250,25 @@ test.describe('passport upload, confirmation and submission', () => {
     { name: 'notes.txt', mimeType: 'text/plain' },
     { name: 'fake.jpg', mimeType: 'image/jpeg' },
   ]) {
-    test(`picking ${file.name}, a text file, closes the sheet and leaves the page as it was`, async ({ page, sandbox }) => {
+    test(`picking ${file.name}, a text file, closes the sheet and leaves the page as it was`, async ({
+      page,
+      sandbox,
+    }) => {
       await uploadPassport(page, sandbox);
       const asked: string[] = [];
       // The upload's own calls: the storage credentials and the object's PUT.
-      page.on('request', (request) => (request.method() === 'PUT' || request.url().includes('/oss/')) && asked.push(new URL(request.url()).pathname));
+      page.on(
+        'request',
+        (request) =>
+          (request.method() === 'PUT' || request.url().includes('/oss/')) &&
+          asked.push(new URL(request.url()).pathname),
+      );
       await page.getByTestId('upload_passport_photo').click();
       await expect(page.getByTestId('upload_pick_sheet')).toBeVisible();
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select from Album').click()]);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByText('Select from Album').click(),
+      ]);
       await chooser.setFiles({ ...file, buffer: Buffer.from('Not a passport, only a few words of text.') });
 
       await expect(page.getByTestId('upload_pick_sheet')).toHaveCount(0);
@@ -226,7 +282,10 @@ test.describe('passport upload, confirmation and submission', () => {
     });
   }
 
-  test('with connections refused, the photo upload, "Next" and the submission say so and keep the form', async ({ page, sandbox }) => {
+  test('with connections refused, the photo upload, "Next" and the submission say so and keep the form', async ({
+    page,
+    sandbox,
+  }) => {
     await uploadPassport(page, sandbox);
     let refused = 0;
     const refuse = () =>

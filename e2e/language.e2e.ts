@@ -15,26 +15,19 @@ test.describe('language', () => {
     });
 
     test('keeps English when the user picked it', async ({ page, sandbox }) => {
-      await page.addInitScript(() =>
-        localStorage.setItem('pref:sp_language', JSON.stringify('en-US')),
-      );
+      await page.addInitScript(() => localStorage.setItem('pref:sp_language', JSON.stringify('en-US')));
       await page.goto(sandbox.baseUrl);
       await expect(page.getByTestId('guide_start')).toHaveText(START_EN);
     });
   });
 
   test('speaks the stored choice of Chinese on an English browser', async ({ page, sandbox }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('pref:sp_language', JSON.stringify('zh-CN')),
-    );
+    await page.addInitScript(() => localStorage.setItem('pref:sp_language', JSON.stringify('zh-CN')));
     await page.goto(sandbox.baseUrl);
     await expect(page.getByTestId('guide_start')).toHaveText(START_ZH);
   });
 
-  test('switches a signed-in user to Chinese without a restart and keeps the open page', async ({
-    page,
-    sandbox,
-  }) => {
+  test('switches a signed-in user to Chinese without a restart and keeps the open page', async ({ page, sandbox }) => {
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await page.goto(sandbox.baseUrl);
     await expect(page.getByText('Total Balance (USD)')).toBeVisible();
@@ -52,9 +45,7 @@ test.describe('language', () => {
     await expect(page.getByText('总资产（USD）')).toBeVisible();
     await expect(page.getByText('我的', { exact: true }).first()).toBeAttached();
     expect(sandbox.state.userByEmail('alice@example.com')?.language).toBe('zh-CN');
-    expect(await page.evaluate(() => localStorage.getItem('pref:sp_language'))).toBe(
-      JSON.stringify('zh-CN'),
-    );
+    expect(await page.evaluate(() => localStorage.getItem('pref:sp_language'))).toBe(JSON.stringify('zh-CN'));
     await takeShot(page, 'test-results/language_switched.png');
   });
 });

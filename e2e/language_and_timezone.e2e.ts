@@ -22,10 +22,14 @@ const languageCalls = async (sandbox: SandboxFixture): Promise<number> => {
   return data.filter((request) => request.path === '/api/v1/my/language').length;
 };
 
-const backFrom = (page: Page, pageTestId: string) => page.getByTestId(pageTestId).getByTestId('app_navigation_back').click();
+const backFrom = (page: Page, pageTestId: string) =>
+  page.getByTestId(pageTestId).getByTestId('app_navigation_back').click();
 
 test.describe('language and time zone', () => {
-  test('"简体中文" switches every page to Chinese and moves the mark; a second tap sends nothing', async ({ page, sandbox }) => {
+  test('"简体中文" switches every page to Chinese and moves the mark; a second tap sends nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await openLanguagePage(page, sandbox);
     await expect(page.getByTestId('language_selected_en-US')).toBeVisible();
     await expect(page.getByTestId('language_timezone_text')).toHaveText(/ GMT[+-]\d\d:\d\d$/);
@@ -51,11 +55,17 @@ test.describe('language and time zone', () => {
     await expect(page.getByText('总资产（USD）')).toBeVisible();
   });
 
-  test('the zone list finds New York, and choosing it renews "Current Settings" and the message times', async ({ page, sandbox }) => {
+  test('the zone list finds New York, and choosing it renews "Current Settings" and the message times', async ({
+    page,
+    sandbox,
+  }) => {
     await openLanguagePage(page, sandbox);
     await backFrom(page, 'select_language_page');
     await page.getByTestId('mine_row_messages').click();
-    const firstRowTime = page.getByTestId(/^message_row_\d+$/).first().getByText(/\d\d:\d\d/);
+    const firstRowTime = page
+      .getByTestId(/^message_row_\d+$/)
+      .first()
+      .getByText(/\d\d:\d\d/);
     await expect(firstRowTime).toBeVisible();
     const timeBefore = await firstRowTime.innerText();
     await backFrom(page, 'message_list_page');
@@ -89,7 +99,9 @@ test.describe('language and time zone', () => {
     await page.getByTestId('mine_row_messages').click();
     await expect(firstRowTime).toBeVisible();
     await expect(firstRowTime).not.toHaveText(timeBefore);
-    expect(await page.evaluate(() => localStorage.getItem('pref:sp_timezone'))).toBe(JSON.stringify('America/New_York'));
+    expect(await page.evaluate(() => localStorage.getItem('pref:sp_timezone'))).toBe(
+      JSON.stringify('America/New_York'),
+    );
   });
 
   test('the zone list in Chinese', async ({ page, sandbox }) => {

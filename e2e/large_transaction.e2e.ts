@@ -7,7 +7,10 @@ import { takeShot } from './support/shots';
 
 const SHOTS = 'e2e/screenshots/large_transaction';
 const EMAIL = 'investigated@example.com';
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 async function addPhoto(page: Page, type: 1 | 2, index: number) {
   await page.getByTestId(`investigation_add_${type}`).click();
@@ -23,10 +26,18 @@ test.describe('large-transaction investigation', () => {
     await expect(banner).toContainText('Large transaction investigation');
     await banner.getByTestId('verification_banner_action').click();
 
-    await expectShownWhole(page.getByTestId('app_navigation_title').filter({ hasText: 'Large Transaction Investigation' }));
+    await expectShownWhole(
+      page.getByTestId('app_navigation_title').filter({ hasText: 'Large Transaction Investigation' }),
+    );
     const card = page.getByTestId('investigation_transaction_card');
     await expect(card).toContainText('TX20240405880001');
-    for (const text of ['Transaction Amount', '12500.00', 'Transaction Time', 'Northwind Trading Ltd', '6222 **** **** 4821']) {
+    for (const text of [
+      'Transaction Amount',
+      '12500.00',
+      'Transaction Time',
+      'Northwind Trading Ltd',
+      '6222 **** **** 4821',
+    ]) {
       await expect(card).toContainText(text);
     }
     await takeShot(page, `${SHOTS}/1_form.png`);
@@ -51,7 +62,11 @@ test.describe('large-transaction investigation', () => {
     await takeShot(page, `${SHOTS}/3_photos.png`);
 
     await page.getByTestId('investigation_fund_source').locator('textarea, input').first().click();
-    await page.getByTestId('investigation_fund_source').locator('textarea, input').first().fill('Payment for a supplier contract');
+    await page
+      .getByTestId('investigation_fund_source')
+      .locator('textarea, input')
+      .first()
+      .fill('Payment for a supplier contract');
     const posts: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().endsWith('/investigation')) posts.push(request.postData() ?? '');
@@ -64,7 +79,12 @@ test.describe('large-transaction investigation', () => {
 
     expect(posts).toHaveLength(1);
     const body = JSON.parse(posts[0] ?? '{}') as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['fund_source_description', 'other_proof_images', 'relationship_proof_images', 'relationship_type']);
+    expect(Object.keys(body)).toEqual([
+      'fund_source_description',
+      'other_proof_images',
+      'relationship_proof_images',
+      'relationship_type',
+    ]);
     expect(body.relationship_type).toBe(2);
     expect(body.relationship_proof_images).toHaveLength(5);
     expect(body.other_proof_images).toHaveLength(1);

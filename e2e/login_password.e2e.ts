@@ -13,7 +13,12 @@ async function openPasswordDemo(page: Page, baseUrl: string, signIn: 'harness_si
 }
 
 /** A fresh browser signs in with the e-mail address and the password; answers whether the main page opened. */
-async function signsInWith(browser: Browser, sandbox: SandboxFixture, email: string, password: string): Promise<boolean> {
+async function signsInWith(
+  browser: Browser,
+  sandbox: SandboxFixture,
+  email: string,
+  password: string,
+): Promise<boolean> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   try {
@@ -41,7 +46,9 @@ test.describe('the login password', () => {
     await page.getByTestId('set_password_password_input').click();
     await page.getByTestId('set_password_password_input').fill('abc def');
     await expect(page.getByTestId('set_password_password_input')).toHaveValue('abcdef');
-    await expect(page.getByTestId('set_password_page')).toContainText('Password must contain 8-20 characters with letters and numbers');
+    await expect(page.getByTestId('set_password_page')).toContainText(
+      'Password must contain 8-20 characters with letters and numbers',
+    );
     await page.getByTestId('set_password_password_input').click();
     await page.getByTestId('set_password_password_input').fill('abcdefg1');
     await page.getByTestId('set_password_confirm_password_input').click();
@@ -67,7 +74,9 @@ test.describe('the login password', () => {
     await page.getByTestId('change_password_current_input').fill('Passw0rd!');
     await page.getByTestId('change_password_new_input').click();
     await page.getByTestId('change_password_new_input').fill('Passw0rd!');
-    await expect(page.getByTestId('change_password_page')).toContainText('New password cannot be the same as current password');
+    await expect(page.getByTestId('change_password_page')).toContainText(
+      'New password cannot be the same as current password',
+    );
     await takeShot(page, `${SHOTS}/change_same_as_current.png`);
     await page.getByTestId('change_password_new_input').click();
     await page.getByTestId('change_password_new_input').fill('N3wPassw0rd');

@@ -12,10 +12,12 @@ import { tapAndType } from './support/typing';
 const SHOTS = 'e2e/screenshots/long_texts';
 const ALICE = 'alice@example.com';
 const LONG_NAME = 'Maximilian-Alexander Featherstonehaugh-Worthington';
-const LONG_REMARK = 'Dinner with the whole team after the quarterly review at the harbour restaurant, split four ways, drinks and the dessert platter included';
+const LONG_REMARK =
+  'Dinner with the whole team after the quarterly review at the harbour restaurant, split four ways, drinks and the dessert platter included';
 const LANGUAGES = ['en-US', 'zh-CN'] as const;
 
-const startIn = (page: Page, language: string) => page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
+const startIn = (page: Page, language: string) =>
+  page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
 
 function renameUser(sandbox: SandboxFixture, email: string, nickname: string): void {
   const user = sandbox.state.userByEmail(email);
@@ -41,7 +43,9 @@ test.describe('long remarks and names', () => {
       await tapAndType(page.getByTestId('pay_page_amount_input'), '0.29');
       await page.getByTestId('pay_page_remark_toggle').click();
       await tapAndType(page.getByTestId('pay_page_remark_input'), LONG_REMARK);
-      const paid = page.waitForRequest((request) => request.url().endsWith('/api/v1/wallet/qrcode/PL_TRAVELLER_ANY/pay'));
+      const paid = page.waitForRequest((request) =>
+        request.url().endsWith('/api/v1/wallet/qrcode/PL_TRAVELLER_ANY/pay'),
+      );
       await page.getByTestId('pay_page_pay').click();
       await page.getByTestId('confirm_pay_confirm').click();
       await typePaymentPassword(page, '135790');
@@ -74,7 +78,10 @@ test.describe('long remarks and names', () => {
       await takeShot(page, `${SHOTS}/2_transfer_detail_${language}.png`, { fullPage: true });
     });
 
-    test(`in ${language}, the transfer result keeps a long recipient name on its line and the remark to two lines`, async ({ page, sandbox }) => {
+    test(`in ${language}, the transfer result keeps a long recipient name on its line and the remark to two lines`, async ({
+      page,
+      sandbox,
+    }) => {
       test.setTimeout(60_000);
       renameUser(sandbox, 'reviewing@example.com', LONG_NAME);
       await startIn(page, language);
@@ -95,7 +102,13 @@ test.describe('long remarks and names', () => {
       await expectInside(page.getByTestId('transfer_result_recipient'), card);
       const remark = page.getByTestId('transfer_result_remark_value');
       await expect(remark).toHaveText(LONG_REMARK);
-      await expect.poll(() => remark.evaluate((element) => Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)))).toBe(2);
+      await expect
+        .poll(() =>
+          remark.evaluate((element) =>
+            Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
+          ),
+        )
+        .toBe(2);
       await takeShot(page, `${SHOTS}/3_transfer_result_${language}.png`, { fullPage: true });
     });
   }

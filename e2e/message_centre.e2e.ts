@@ -29,7 +29,10 @@ async function back(page: Page, pageID: string): Promise<void> {
 
 async function switchLanguage(page: Page, language: string): Promise<void> {
   await page.evaluate(
-    (value) => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change(value),
+    (value) =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change(value),
     language,
   );
 }
@@ -50,7 +53,10 @@ async function addAnnouncement(sandbox: SandboxFixture): Promise<void> {
 }
 
 test.describe('message centre', () => {
-  test('alice reads her messages, marks them all read and opens an urgent announcement from home', async ({ page, sandbox }) => {
+  test('alice reads her messages, marks them all read and opens an urgent announcement from home', async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openHomeAs(page, sandbox, EMAIL);
     await page.getByTestId('app_tab_3').click();
@@ -73,7 +79,9 @@ test.describe('message centre', () => {
       }).toPass({ timeout: 10_000 });
     }
     await expect(rows(page)).toHaveCount(25);
-    await expect(rowWith(page, 'Account Security Review').getByTestId('message_row_content')).toContainText('1.Person ID Photo,2.Utility Bill');
+    await expect(rowWith(page, 'Account Security Review').getByTestId('message_row_content')).toContainText(
+      '1.Person ID Photo,2.Utility Bill',
+    );
     await takeShot(page, `${SHOTS}/3_all_pages_en.png`);
 
     await openRow(page, 'Account Security Review');
@@ -85,14 +93,18 @@ test.describe('message centre', () => {
     await openRow(page, 'New card designs');
     await expect(page.getByTestId('message_detail_content')).toContainText('Three new designs are available.');
     await expect(page.getByTestId('message_detail_date')).toHaveText(/^Date: Mar 01, 2026 \d\d:30:00$/);
-    expect(await page.evaluate(() => (window as unknown as { __kestovaInjected?: boolean }).__kestovaInjected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __kestovaInjected?: boolean }).__kestovaInjected),
+    ).toBeUndefined();
     await takeShot(page, `${SHOTS}/4_announcement_en.png`);
     await back(page, 'message_detail_page');
     await expect(rowWith(page, 'New card designs').getByTestId('message_row_unread')).toHaveCount(0);
 
     await openRow(page, 'Weekly summary');
     const plain = await page.getByTestId('message_detail_text').textContent();
-    expect(plain).toMatch(/^Your weekly summary is ready\.\n\nSent at Mar 01, 2026 \d\d:30:00\nIncoming: 3 transfers\n\nThank you for using Kestova\.$/);
+    expect(plain).toMatch(
+      /^Your weekly summary is ready\.\n\nSent at Mar 01, 2026 \d\d:30:00\nIncoming: 3 transfers\n\nThank you for using Kestova\.$/,
+    );
     await takeShot(page, `${SHOTS}/5_plain_message_en.png`);
     await back(page, 'message_detail_page');
 
@@ -110,7 +122,9 @@ test.describe('message centre', () => {
     await openRow(page, '新卡面上线');
     await expect(page.getByTestId('message_detail_content')).toContainText('三款新卡面现已上线。');
     await expect(page.getByTestId('message_detail_date')).toHaveText(/^日期：2026年03月01日 \d\d:30:00$/);
-    expect(await page.evaluate(() => (window as unknown as { __kestovaInjected?: boolean }).__kestovaInjected)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __kestovaInjected?: boolean }).__kestovaInjected),
+    ).toBeUndefined();
     await takeShot(page, `${SHOTS}/7_announcement_zh.png`);
     await back(page, 'message_detail_page');
     await takeShot(page, `${SHOTS}/8_rows_zh.png`);

@@ -44,7 +44,8 @@ const cents = (sandbox: SandboxFixture, view: BalanceView) =>
         .reduce((sum, card) => sum + card.balance, 0)
     : (sandbox.state.userByEmail(ALICE) ?? missing('alice is missing')).balanceCents;
 
-const dollars = (amount: number) => (amount / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const dollars = (amount: number) =>
+  (amount / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The paths the app called after its last money call, as the sandbox received them. */
 async function callsAfterTheMoneyCall(sandbox: SandboxFixture, moneyPath: string): Promise<string[]> {
@@ -56,7 +57,9 @@ async function callsAfterTheMoneyCall(sandbox: SandboxFixture, moneyPath: string
 
 /** Back through the flow, as the back button takes the user, to the tab that shows the balance. */
 async function balanceShown(page: Page, view: BalanceView): Promise<string> {
-  const amount = page.getByTestId({ wallet: 'wallet_home_amount', cards: 'bank_card_amount', business: 'business_home_balance' }[view]);
+  const amount = page.getByTestId(
+    { wallet: 'wallet_home_amount', cards: 'bank_card_amount', business: 'business_home_balance' }[view],
+  );
   const tabBar = page.getByTestId('main_tab_page');
   while (!(await tabBar.isVisible())) await page.goBack();
   if (view !== 'business') await page.getByTestId(view === 'wallet' ? 'app_tab_1' : 'app_tab_2').click();
@@ -85,7 +88,9 @@ async function fillInCardOrder(page: Page, sandbox: SandboxFixture) {
   await page.getByTestId('apply_card_agreement_tick').click();
   await page.getByTestId('apply_card_confirm').click();
   await expect(page.getByTestId('app_dialog')).toContainText('Card Issuance Fee: $10.50');
-  const ordered = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/v1/bank-cards/orders' && reply.request().method() === 'POST');
+  const ordered = page.waitForResponse(
+    (reply) => new URL(reply.url()).pathname === '/api/v1/bank-cards/orders' && reply.request().method() === 'POST',
+  );
   await page.getByTestId('app_dialog_confirm').filter({ hasText: 'Confirm' }).click();
   const order = ((await (await ordered).json()) as { data: { order: { order_id: number } } }).data.order.order_id;
   await closeUnanswered(sandbox, `/api/v1/bank-cards/orders/${order}/pay`);
@@ -215,7 +220,10 @@ const FAMILIES: Family[] = [
 
 test.describe('a money call whose connection closes without a reply', () => {
   for (const family of FAMILIES) {
-    test(`${family.name}: says the result is not confirmed, keeps the form and shows the reloaded balance`, async ({ page, sandbox }) => {
+    test(`${family.name}: says the result is not confirmed, keeps the form and shows the reloaded balance`, async ({
+      page,
+      sandbox,
+    }) => {
       test.setTimeout(120_000);
       await page.addInitScript(() => localStorage.setItem('pref:home_is_hidden_balance', JSON.stringify(false)));
       const before = cents(sandbox, family.balance);
@@ -225,7 +233,9 @@ test.describe('a money call whose connection closes without a reply', () => {
       await typePaymentPassword(page, '135790');
       await expectToast(page, UNCONFIRMED);
       // The app read the balance afresh once the money call had gone unanswered.
-      await expect.poll(() => callsAfterTheMoneyCall(sandbox, family.moneyPath)).toContain(family.balance === 'cards' ? CARDS : WALLET);
+      await expect
+        .poll(() => callsAfterTheMoneyCall(sandbox, family.moneyPath))
+        .toContain(family.balance === 'cards' ? CARDS : WALLET);
       await expect(page.getByTestId('app_loading')).toHaveCount(0);
       await expect(page.getByTestId(family.flowPage)).toBeVisible();
       await takeShot(page, `${SHOTS}/${family.name.replace(/\W+/g, '_')}.png`);

@@ -49,7 +49,8 @@ const PAGES: MoneyPage[] = [
   },
   {
     name: 'set_amount',
-    open: (page, sandbox) => openFromHome(page, sandbox, ['app_tab_1', 'wallet_home_receive_button', 'mine_qrcode_set_money']),
+    open: (page, sandbox) =>
+      openFromHome(page, sandbox, ['app_tab_1', 'wallet_home_receive_button', 'mine_qrcode_set_money']),
     entries: [
       { input: 'set_amount_amount_input', text: '0.29' },
       { input: 'set_amount_remark_input', text: 'Lunch with Bob', before: 'set_amount_remark_toggle' },
@@ -80,7 +81,8 @@ const PAGES: MoneyPage[] = [
   },
   {
     name: 'transfer_proof',
-    open: (page, sandbox) => openFromHome(page, sandbox, ['home_quick_entry_0', 'recharge_channel_11', 'recharge_upload_proof']),
+    open: (page, sandbox) =>
+      openFromHome(page, sandbox, ['home_quick_entry_0', 'recharge_channel_11', 'recharge_upload_proof']),
     entries: [
       { input: 'recharge_upload_sender_account_input', text: '6217000099998888', replaces: true },
       { input: 'recharge_upload_sender_name_input', text: 'ALICE TAN', replaces: true },
@@ -138,7 +140,10 @@ async function startIn(page: Page, language: Language) {
 test.describe('money fields keep the focus a tap gives them', () => {
   for (const moneyPage of PAGES) {
     for (const language of LANGUAGES) {
-      test(`${moneyPage.name} in ${language}: each field takes the keys typed after a tap on it`, async ({ page, sandbox }) => {
+      test(`${moneyPage.name} in ${language}: each field takes the keys typed after a tap on it`, async ({
+        page,
+        sandbox,
+      }) => {
         test.setTimeout(60_000);
         await startIn(page, language);
         await moneyPage.open(page, sandbox);

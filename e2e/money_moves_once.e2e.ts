@@ -25,7 +25,9 @@ async function balanceOf(sandbox: SandboxFixture, email: string, account: Accoun
 async function moneyCallCounts(sandbox: SandboxFixture, flow: MoneyFlow): Promise<number[]> {
   const reply = await fetch(`${sandbox.baseUrl}/__sandbox/requests`);
   const seen = ((await reply.json()) as { data: { method: string; path: string }[] }).data;
-  return flow.moneyCalls.map((call) => seen.filter((request) => request.method === call.method && call.path.test(request.path)).length);
+  return flow.moneyCalls.map(
+    (call) => seen.filter((request) => request.method === call.method && call.path.test(request.path)).length,
+  );
 }
 
 /**
@@ -37,14 +39,18 @@ async function authorise(page: Page, flow: MoneyFlow) {
   if (!flow.asksPassword) return;
   const sheet = page.getByTestId('payment_password_sheet');
   await expect(sheet).toHaveCount(1, { timeout: 10_000 });
-  for (let deleted = 0; deleted < PASSWORD_LENGTH; deleted += 1) await page.getByTestId('payment_keypad_delete').click();
+  for (let deleted = 0; deleted < PASSWORD_LENGTH; deleted += 1)
+    await page.getByTestId('payment_keypad_delete').click();
   await typePaymentPassword(page, '135790');
 }
 
 test.describe('money moves once per intent', () => {
   for (const flow of MONEY_FLOWS) {
     for (const pattern of TAP_PATTERNS) {
-      test(`${flow.name}: ${pattern.name} on the confirming button after reading it moves the money once`, async ({ page, sandbox }) => {
+      test(`${flow.name}: ${pattern.name} on the confirming button after reading it moves the money once`, async ({
+        page,
+        sandbox,
+      }) => {
         test.setTimeout(120_000);
         await page.setViewportSize({ width: 375, height: 812 });
         await flow.open(page, sandbox);
@@ -65,7 +71,8 @@ test.describe('money moves once per intent', () => {
         expect(await moneyCallCounts(sandbox, flow)).toEqual(flow.moneyCalls.map(() => 1));
         expect((await balanceOf(sandbox, flow.email, flow.change.account)) - before).toBe(flow.change.cents);
         await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
-        for (const confirmation of flow.confirmations.filter((each) => each.isOverlay)) await expect(confirmation.surface(page)).toHaveCount(0);
+        for (const confirmation of flow.confirmations.filter((each) => each.isOverlay))
+          await expect(confirmation.surface(page)).toHaveCount(0);
       });
     }
   }

@@ -16,7 +16,10 @@ async function startPayment(page: Page, cents: string) {
 }
 
 test.describe('passwordless payment', () => {
-  test('the password page hands its token to the enabling sheet, and small payments then pass without a password', async ({ page, sandbox }) => {
+  test('the password page hands its token to the enabling sheet, and small payments then pass without a password', async ({
+    page,
+    sandbox,
+  }) => {
     await openHarnessDemo(page, sandbox, 'passwordless');
     await page.getByTestId('harness_sign_in').click();
     await expect(page.getByTestId('harness_result')).toHaveText('signed in');
@@ -46,11 +49,19 @@ test.describe('passwordless payment', () => {
     await page.getByTestId('passwordless_limit_agreement_box').click();
     await page.getByTestId('passwordless_limit_confirm').click();
     await expect(page.getByText('Passwordless payment enabled')).toBeVisible();
-    await expect(page.getByTestId('harness_result')).toHaveText('sheet {"singleLimit":50000,"dailyLimit":200000,"isOpen":true}');
+    await expect(page.getByTestId('harness_result')).toHaveText(
+      'sheet {"singleLimit":50000,"dailyLimit":200000,"isOpen":true}',
+    );
     await takeShot(page, `${SHOTS}/enabled_toast.png`);
-    expect(sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({ isEnabled: true, singleLimit: 50_000, dailyLimit: 200_000 });
+    expect(sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({
+      isEnabled: true,
+      singleLimit: 50_000,
+      dailyLimit: 200_000,
+    });
 
-    await page.evaluate(() => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('payment'));
+    await page.evaluate(() =>
+      (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open('payment'),
+    );
     await startPayment(page, '1000');
     await expect(page.getByTestId('harness_result').last()).toHaveText('success password_free · token accepted');
     await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);

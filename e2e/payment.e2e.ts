@@ -13,7 +13,6 @@ async function openPaymentDemo(page: Page, baseUrl: string, signIn: 'harness_sig
   await expect(page.getByTestId('harness_result')).toHaveText('signed in');
 }
 
-
 test.describe('payment authorisation', () => {
   test('a wrong then the right payment password yields a token the server accepts once', async ({ page, sandbox }) => {
     await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
@@ -47,7 +46,10 @@ test.describe('payment authorisation', () => {
     expect(sandbox.state.payments.forUser(ALICE).failureCount).toBe(0);
   });
 
-  test('a wrong password refused inside a success envelope still counts the attempts left', async ({ page, sandbox }) => {
+  test('a wrong password refused inside a success envelope still counts the attempts left', async ({
+    page,
+    sandbox,
+  }) => {
     await fetch(`${sandbox.baseUrl}/__sandbox/payment-settings`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -55,7 +57,11 @@ test.describe('payment authorisation', () => {
     });
     await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
     await page.getByTestId('harness_payment_start').click();
-    const refused = page.waitForResponse(async (reply) => reply.url().endsWith('/api/v1/payment/verify-password') && reply.request().postDataJSON()?.password === '111111');
+    const refused = page.waitForResponse(
+      async (reply) =>
+        reply.url().endsWith('/api/v1/payment/verify-password') &&
+        reply.request().postDataJSON()?.password === '111111',
+    );
     await typePaymentPassword(page, '111111');
     const body = (await (await refused).json()) as { errCode: number; data: { errCode: number; remain_retry: number } };
     expect([body.errCode, body.data.errCode, body.data.remain_retry]).toEqual([0, 50120, 4]);
@@ -72,7 +78,10 @@ test.describe('payment authorisation', () => {
     ['en-US', 'Payment verification failed, please try again'],
     ['zh-CN', '支付验证失败，请重试'],
   ] as const) {
-    test(`in ${language}, a 2xx reply whose own errCode is a failure, without data, says the verification failed`, async ({ page, sandbox }) => {
+    test(`in ${language}, a 2xx reply whose own errCode is a failure, without data, says the verification failed`, async ({
+      page,
+      sandbox,
+    }) => {
       await page.addInitScript((value) => localStorage.setItem('pref:sp_language', JSON.stringify(value)), language);
       await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in');
       await page.getByTestId('harness_payment_start').click();
@@ -81,12 +90,18 @@ test.describe('payment authorisation', () => {
       await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path: '/api/v1/payment/verify-password', errCode: 50120, errMsg: 'Incorrect payment password' }),
+        body: JSON.stringify({
+          path: '/api/v1/payment/verify-password',
+          errCode: 50120,
+          errMsg: 'Incorrect payment password',
+        }),
       });
       const refused = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/payment/verify-password'));
       await typePaymentPassword(page, '111111');
       const reply = await refused;
-      expect([reply.status(), ((await reply.json()) as { errCode: number; data: unknown }).errCode]).toEqual([200, 50120]);
+      expect([reply.status(), ((await reply.json()) as { errCode: number; data: unknown }).errCode]).toEqual([
+        200, 50120,
+      ]);
 
       await expect(page.getByTestId('app_toast_message')).toHaveText(failed);
       await expect(page.getByTestId('harness_result')).toHaveText('cancel');
@@ -103,7 +118,10 @@ test.describe('payment authorisation', () => {
     await expect(page.getByTestId('payment_password_sheet')).toHaveCount(0);
   });
 
-  test('a user without a payment password is asked to set one, and Cancel ends the payment', async ({ page, sandbox }) => {
+  test('a user without a payment password is asked to set one, and Cancel ends the payment', async ({
+    page,
+    sandbox,
+  }) => {
     await openPaymentDemo(page, sandbox.baseUrl, 'harness_sign_in_newbie');
     await page.getByTestId('harness_payment_start').click();
     const dialog = page.getByTestId('app_dialog');

@@ -31,7 +31,10 @@ async function closeAlert(page: Page) {
 const toast = (page: Page) => page.getByTestId('app_toast_message');
 
 test.describe('the payment password', () => {
-  test('a new user sets one: a weak entry is refused first, and the navigator receives true', async ({ page, sandbox }) => {
+  test('a new user sets one: a weak entry is refused first, and the navigator receives true', async ({
+    page,
+    sandbox,
+  }) => {
     await openPasswordDemo(page, sandbox.baseUrl, 'harness_sign_in_newbie');
     const setPage = page.getByTestId('set_payment_password_page');
     await expect(setPage).toBeVisible();
@@ -44,7 +47,9 @@ test.describe('the payment password', () => {
     await closeAlert(page);
 
     await typeDigits(page, '246801');
-    await expect(page.getByTestId('set_payment_password_page_step_title')).toHaveText('Please Enter 6-Digit Payment Password Again');
+    await expect(page.getByTestId('set_payment_password_page_step_title')).toHaveText(
+      'Please Enter 6-Digit Payment Password Again',
+    );
     await typeDigits(page, '246');
     await takeShot(page, `${SHOTS}/set_confirm_step.png`);
     await typeDigits(page, '801');
@@ -69,7 +74,9 @@ test.describe('the payment password', () => {
     await closeAlert(page);
 
     await typeDigits(page, '135790');
-    await expect(page.getByTestId('change_payment_password_page_step_title')).toHaveText('Please Enter New 6-Digit Payment Password');
+    await expect(page.getByTestId('change_payment_password_page_step_title')).toHaveText(
+      'Please Enter New 6-Digit Payment Password',
+    );
     await typeDigits(page, '246801');
     await expect(page.getByTestId('change_payment_password_page_step_title')).toHaveText('Confirm Payment Password');
     await typeDigits(page, '246801');

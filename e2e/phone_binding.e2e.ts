@@ -19,7 +19,9 @@ async function openDemo(page: Page, sandbox: SandboxFixture, signIn: 'newbie' | 
 }
 
 async function sentCode(sandbox: SandboxFixture, phone: string): Promise<string> {
-  const reply = (await (await fetch(`${sandbox.baseUrl}/__sandbox/sms-codes/${phone}`)).json()) as { data: { code: string } };
+  const reply = (await (await fetch(`${sandbox.baseUrl}/__sandbox/sms-codes/${phone}`)).json()) as {
+    data: { code: string };
+  };
   return reply.data.code;
 }
 
@@ -36,7 +38,10 @@ async function pickCountry(page: Page, name: string) {
 }
 
 test.describe('phone binding', () => {
-  test('binds the number of a user without one, through the slider, a wrong code and the right one', async ({ page, sandbox }) => {
+  test('binds the number of a user without one, through the slider, a wrong code and the right one', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await openDemo(page, sandbox, 'newbie');
     await demandHumanVerification(sandbox.baseUrl, [SEND_PATH]);
@@ -63,7 +68,8 @@ test.describe('phone binding', () => {
     await takeShot(page, `${SHOTS}/2_slider.png`);
     // The slider may take three drags on a busy machine, each waiting up to 8 s for the dialog to close.
     const delivered = page.waitForResponse(
-      (response) => response.url().endsWith(SEND_PATH) && response.request().postDataJSON()?.captcha_token !== undefined,
+      (response) =>
+        response.url().endsWith(SEND_PATH) && response.request().postDataJSON()?.captcha_token !== undefined,
       { timeout: 40_000 },
     );
     await passSlider(page);
@@ -96,7 +102,10 @@ test.describe('phone binding', () => {
     }).toPass();
   });
 
-  test('changes the bound number above the bound-account page and announces the new number', async ({ page, sandbox }) => {
+  test('changes the bound number above the bound-account page and announces the new number', async ({
+    page,
+    sandbox,
+  }) => {
     await openDemo(page, sandbox, 'alice');
     await page.getByTestId('harness_change_phone').click();
 

@@ -54,20 +54,35 @@ async function pickAvatar(page: Page, file: { name: string; mimeType: string; bu
 }
 
 test.describe('profile tab', () => {
-  test('refuses a drawing and a web page named as a picture as the avatar, before any upload', async ({ page, sandbox }) => {
+  test('refuses a drawing and a web page named as a picture as the avatar, before any upload', async ({
+    page,
+    sandbox,
+  }) => {
     await openProfileTab(page, sandbox, 'alice@example.com');
     const before = sandbox.state.userByEmail('alice@example.com')?.avatar;
     // The album redraws a drawing as a photo, but it keeps its name: the upload refuses it as no raster picture.
-    await pickAvatar(page, { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" onload="alert(1)"><rect width="9" height="9"/></svg>') });
+    await pickAvatar(page, {
+      name: 'me.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from(
+        '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" onload="alert(1)"><rect width="9" height="9"/></svg>',
+      ),
+    });
     await expect(page.getByText('Upload image failed')).toBeVisible({ timeout: 15_000 });
     await takeShot(page, `${SHOTS}/0_drawing_refused_en.png`);
     // A page is no picture at all: the album gives nothing back, its sheet closes and the tab stays as it was.
-    await pickAvatar(page, { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('<html><script>alert(1)</script></html>') });
+    await pickAvatar(page, {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('<html><script>alert(1)</script></html>'),
+    });
     await expect(page.getByTestId('upload_pick_sheet')).toHaveCount(0);
     await expect(page.getByTestId('mine_page')).toBeVisible();
 
     const calls = await apiCallsSettled(page);
-    expect(calls.filter((call) => /\/oss\/sts-token|\/my\/avatar/.test(call.url())).map((call) => call.url())).toEqual([]);
+    expect(calls.filter((call) => /\/oss\/sts-token|\/my\/avatar/.test(call.url())).map((call) => call.url())).toEqual(
+      [],
+    );
     expect(sandbox.state.userByEmail('alice@example.com')?.avatar).toBe(before);
   });
 

@@ -31,13 +31,23 @@ const codePicture = (text: string) => QRCode.toBuffer(text, { type: 'png', margi
 
 /** Holds codes up to the camera through the harness hook; the answer is how many cameras were running. */
 const holdUp = (page: Page, texts: string[]) =>
-  page.evaluate((held) => (window as unknown as { __kestovaQrScanner: { detect(texts: string[]): number } }).__kestovaQrScanner.detect(held), texts);
+  page.evaluate(
+    (held) =>
+      (window as unknown as { __kestovaQrScanner: { detect(texts: string[]): number } }).__kestovaQrScanner.detect(
+        held,
+      ),
+    texts,
+  );
 
 test.describe('the QR scanner', () => {
-  test('reads album pictures: another user’s link opens its pay page, the own, a used and a code-less picture are refused', async ({ page, sandbox }) => {
+  test('reads album pictures: another user’s link opens its pay page, the own, a used and a code-less picture are refused', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await openScanner(page, sandbox);
-    for (const text of ['Scan', 'Turn on the light', 'Receive code', 'Album']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+    for (const text of ['Scan', 'Turn on the light', 'Receive code', 'Album'])
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
     await takeShot(page, `${SHOTS}/1_scanner.png`);
 
     await pickPicture(page, 'traveller.png', await codePicture(`${LINK_BASE}PL_TRAVELLER_ANY?from=album#x`));
@@ -64,7 +74,10 @@ test.describe('the QR scanner', () => {
     await expect(page.getByTestId('mine_qrcode_card')).toBeVisible();
   });
 
-  test('with connections refused, a link read from the album says the network error, not an unrecognised code, and reads again', async ({ page, sandbox }) => {
+  test('with connections refused, a link read from the album says the network error, not an unrecognised code, and reads again', async ({
+    page,
+    sandbox,
+  }) => {
     await openScanner(page, sandbox);
     const refused = await refuseApiCalls(page);
     const picture = await codePicture(`${LINK_BASE}PL_TRAVELLER_ANY`);
@@ -79,7 +92,10 @@ test.describe('the QR scanner', () => {
     await expect(page.getByTestId('pay_page_nickname')).toHaveText('Traveller');
   });
 
-  test('reads an album picture up to twelve megapixels and refuses a larger one by its header, before decoding it', async ({ page, sandbox }) => {
+  test('reads an album picture up to twelve megapixels and refuses a larger one by its header, before decoding it', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await openScanner(page, sandbox);
     const link = `${LINK_BASE}PL_TRAVELLER_ANY`;
@@ -94,7 +110,10 @@ test.describe('the QR scanner', () => {
     await expect(page.getByTestId('pay_page_nickname')).toHaveText('Traveller');
   });
 
-  test('the camera reads no code while the pay page is open or in the second after, and leaves with the flow back home', async ({ page, sandbox }) => {
+  test('the camera reads no code while the pay page is open or in the second after, and leaves with the flow back home', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await openScanner(page, sandbox);
     // The camera starts once the page is drawn; until then the hook finds no running camera.

@@ -16,12 +16,19 @@ writeQrVideo(VIDEO, 'https://pay.kestova.example/qr/PL_TRAVELLER_ANY');
 
 // Chromium's fake camera plays the video above, and its fake prompt grants the camera.
 test.use({
-  launchOptions: chromiumLaunchOptions(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${VIDEO}`]),
+  launchOptions: chromiumLaunchOptions([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${VIDEO}`,
+  ]),
 });
 
 test.afterAll(() => rmSync(VIDEO, { force: true }));
 
-test('the browser camera reads a code held up to it, and reads again a second after the pay page closes', async ({ page, sandbox }) => {
+test('the browser camera reads a code held up to it, and reads again a second after the pay page closes', async ({
+  page,
+  sandbox,
+}) => {
   test.setTimeout(60_000);
   await openScannerAs(page, sandbox, 'alice@example.com');
   await expect(page.getByTestId('pay_page_nickname')).toHaveText('Traveller', { timeout: 10_000 });
@@ -30,7 +37,11 @@ test('the browser camera reads a code held up to it, and reads again a second af
   await page.getByTestId('pay_page').getByTestId('app_navigation_back').click();
   await expect(page.getByTestId('pay_page')).toHaveCount(0);
   // The camera stands still for the second after, so the code it still sees opens nothing yet.
-  expect(await page.evaluate(() => (window as unknown as { __kestovaQrScanner: { running(): number } }).__kestovaQrScanner.running())).toBe(0);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { __kestovaQrScanner: { running(): number } }).__kestovaQrScanner.running(),
+    ),
+  ).toBe(0);
   await passAppTime(page, RESTART_DELAY_MS);
   await expect(page.getByTestId('pay_page_nickname')).toHaveText('Traveller', { timeout: 5_000 });
 });

@@ -46,7 +46,10 @@ async function savePicture(page: Page, name: string): Promise<Buffer> {
 }
 
 test.describe('receive code with connections refused', () => {
-  test('setting an amount says the network error instead of leaving a blank square without a word', async ({ page, sandbox }) => {
+  test('setting an amount says the network error instead of leaving a blank square without a word', async ({
+    page,
+    sandbox,
+  }) => {
     await openReceive(page, sandbox);
     await expect(page.getByTestId('mine_qrcode_link')).toHaveText(/\/PL_\w+$/);
     await page.getByTestId('mine_qrcode_set_money').click();
@@ -106,7 +109,10 @@ test.describe('receive code', () => {
     await expect(page.getByTestId('transaction_record_page')).toBeVisible();
   });
 
-  test('a 100-byte link still scans whole; after a failed generation the square stays white and nothing is saved', async ({ page, sandbox }) => {
+  test('a 100-byte link still scans whole; after a failed generation the square stays white and nothing is saved', async ({
+    page,
+    sandbox,
+  }) => {
     await switchNextCode(sandbox, { addressBytes: 100 });
     await openReceive(page, sandbox);
     const link = page.getByTestId('mine_qrcode_link');

@@ -43,7 +43,9 @@ test.describe('route chunks', () => {
   test('a chunk that fails once is asked for again and its page draws', async ({ page, sandbox }) => {
     await seedStoredSession(page, sandbox, 'alice@example.com');
     let failures = 0;
-    await page.route(LANGUAGE_CHUNK, (route) => (failures++ === 0 ? route.abort('internetdisconnected') : route.fallback()));
+    await page.route(LANGUAGE_CHUNK, (route) =>
+      failures++ === 0 ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await page.goto(sandbox.baseUrl);
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
     await openLanguagePage(page);
@@ -53,7 +55,10 @@ test.describe('route chunks', () => {
     await expect(page.getByTestId('route_load_failed')).toHaveCount(0);
   });
 
-  test('a chunk that never arrives shows the network error with a retry, and nothing is lost', async ({ page, sandbox }, testInfo) => {
+  test('a chunk that never arrives shows the network error with a retry, and nothing is lost', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await seedStoredSession(page, sandbox, 'alice@example.com');
     let isOffline = true;
     const asked: Request[] = [];

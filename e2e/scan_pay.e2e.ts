@@ -16,7 +16,6 @@ const ALICE_ACCOUNT = '8800100001';
 const SHOTS = 'e2e/screenshots/scan_pay';
 const WALLET = '/api/v1/wallet/info';
 
-
 async function shot(page: Page, name: string) {
   await takeShot(page, `${SHOTS}/${name}.png`);
 }
@@ -67,7 +66,9 @@ test.describe('scan to pay', () => {
     await typePaymentPassword(page, '135790');
     expect((await paid).postDataJSON()).toEqual({ amount: 29, pay_type: 'balance', remark: 'coffee' });
 
-    await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction successfully', { timeout: 10_000 });
+    await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction successfully', {
+      timeout: 10_000,
+    });
     await expect(page.getByTestId('pay_result_amount')).toHaveText('-0.29 USD');
     await page.getByTestId('pay_result_toggle').click();
     await expect(page.getByTestId('pay_result_receiver')).toHaveText('TRAVL4');
@@ -120,7 +121,10 @@ test.describe('scan to pay', () => {
     expect(alice.balanceCents).toBe(2_000);
   });
 
-  test('a payment the server refuses leaves its message on the pay page once the loading box goes', async ({ page, sandbox }) => {
+  test('a payment the server refuses leaves its message on the pay page once the loading box goes', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     const alice = sandbox.state.userByEmail(ALICE);
     const startBalance = alice?.balanceCents ?? 0;
@@ -134,7 +138,11 @@ test.describe('scan to pay', () => {
       const headers = route.request().headers();
       await fetch(`${sandbox.baseUrl}/__sandbox/payment-token/check`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: headers.authorization ?? '', 'x-payment-password-token': headers['x-payment-password-token'] ?? '' },
+        headers: {
+          'content-type': 'application/json',
+          authorization: headers.authorization ?? '',
+          'x-payment-password-token': headers['x-payment-password-token'] ?? '',
+        },
         body: JSON.stringify({ operation_type: 'payment', amount: 150 }),
       });
       await route.continue();
@@ -151,11 +159,16 @@ test.describe('scan to pay', () => {
     expect(alice?.balanceCents).toBe(startBalance);
   });
 
-  test('a payment left unanswered says to check the records, not to try again, and reloads the balance', async ({ page, sandbox }) => {
+  test('a payment left unanswered says to check the records, not to try again, and reloads the balance', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
     await page.evaluate(() => {
-      (window as unknown as { __kestovaHttp: { useTimeouts(timeouts: { receiveTimeoutMs: number }): void } }).__kestovaHttp.useTimeouts({ receiveTimeoutMs: 1_500 });
+      (
+        window as unknown as { __kestovaHttp: { useTimeouts(timeouts: { receiveTimeoutMs: number }): void } }
+      ).__kestovaHttp.useTimeouts({ receiveTimeoutMs: 1_500 });
     });
     await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
     await page.getByTestId('pay_page_pay').click();
@@ -173,7 +186,10 @@ test.describe('scan to pay', () => {
     await shot(page, '13_unconfirmed_payment');
   });
 
-  test('a session signed in elsewhere shows the re-login dialog over the payment sheet, and leaves no sheet behind', async ({ page, sandbox }) => {
+  test('a session signed in elsewhere shows the re-login dialog over the payment sheet, and leaves no sheet behind', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await payLink(page, sandbox, 'PL_TRAVELLER_ANY');
     await tapAndReplace(page.getByTestId('pay_page_amount_input'), '1.50');
@@ -181,7 +197,9 @@ test.describe('scan to pay', () => {
     // flow's own call is the first to meet the lost session.
     await passAppTime(page, UPDATE_CHECK_AFTER_MS);
     await expect
-      .poll(async () => (await apiCallsSettled(page)).some((call) => new URL(call.url()).pathname === '/api/v1/app/check-update'))
+      .poll(async () =>
+        (await apiCallsSettled(page)).some((call) => new URL(call.url()).pathname === '/api/v1/app/check-update'),
+      )
       .toBe(true);
     await fetch(`${sandbox.baseUrl}/__sandbox/displace`, {
       method: 'POST',
@@ -216,7 +234,9 @@ test.describe('scan to pay', () => {
     await expect(page.getByTestId('payment_password_sheet')).toBeVisible();
     await scriptNextReply(sandbox, { path: payPath('PL_NO_PAYEE'), errCode: 0, data: { amount: 150, state: 2 } });
     await typePaymentPassword(page, '135790');
-    await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction failed', { timeout: 10_000 });
+    await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction failed', {
+      timeout: 10_000,
+    });
     await expect(page.getByTestId('pay_result_image_failed')).toBeVisible();
     await shot(page, '11_result_failed');
   });

@@ -31,6 +31,10 @@ test('a receive code saved as a picture is read back from the album by the scann
   await expect(page.getByText('Cannot transfer money to oneself')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Unable to recognize QR code, please try again')).toHaveCount(0);
   await takeShot(page, `${SHOTS}/read_back.png`);
-  const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as { data: { method: string; path: string }[] };
-  expect(seen.data.filter((request) => request.method === 'GET' && request.path === `/api/v1/wallet/qrcode/${code}`)).toHaveLength(1);
+  const seen = (await (await fetch(`${sandbox.baseUrl}/__sandbox/requests`)).json()) as {
+    data: { method: string; path: string }[];
+  };
+  expect(
+    seen.data.filter((request) => request.method === 'GET' && request.path === `/api/v1/wallet/qrcode/${code}`),
+  ).toHaveLength(1);
 });

@@ -90,7 +90,11 @@ test.describe('security centre', () => {
     await expect(switchOf(centre, 'passwordless')).toHaveAttribute('aria-checked', 'true');
     const limitRow = centre.getByTestId('safe_center_passwordless_limit');
     await expect(limitRow).toContainText('$500 per transaction, $2000 daily');
-    expect(sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({ isEnabled: true, singleLimit: 50_000, dailyLimit: 200_000 });
+    expect(sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({
+      isEnabled: true,
+      singleLimit: 50_000,
+      dailyLimit: 200_000,
+    });
     await takeShot(page, `${SHOTS}/passwordless_on.png`);
 
     await limitRow.click();
@@ -102,7 +106,9 @@ test.describe('security centre', () => {
     expect(sandbox.state.payments.forUser(ALICE).passwordless.singleLimit).toBe(12_000);
 
     await page.evaluate(() =>
-      (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change('zh-CN'),
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change('zh-CN'),
     );
     await expect(centre.getByTestId('safe_center_passwordless_limit_trailing')).toHaveText('单笔$120，每日$2000');
     await takeShot(page, `${SHOTS}/passwordless_limit_zh.png`);
@@ -113,7 +119,10 @@ test.describe('security centre', () => {
     await expect(reopened.getByTestId('safe_center_passwordless_limit_trailing')).toHaveText('单笔$120，每日$2000');
   });
 
-  test('biometric payment goes on through the biometric setup page and stays on after a reload', async ({ page, sandbox }) => {
+  test('biometric payment goes on through the biometric setup page and stays on after a reload', async ({
+    page,
+    sandbox,
+  }) => {
     const centre = await openSafeCenter(page, sandbox);
     await expect(switchOf(centre, 'biometric')).toHaveAttribute('aria-checked', 'false');
     await switchOf(centre, 'biometric').click();
@@ -138,7 +147,10 @@ test.describe('security centre', () => {
     expect(sandbox.state.biometric.devicesOf(ALICE)).toEqual([]);
   });
 
-  test('a user without a verified e-mail or a payment password is told to set one before either switch moves', async ({ page, sandbox }) => {
+  test('a user without a verified e-mail or a payment password is told to set one before either switch moves', async ({
+    page,
+    sandbox,
+  }) => {
     const centre = await openSafeCenter(page, sandbox, 'harness_sign_in_newbie');
     const email = centre.getByTestId('safe_center_email');
     await expect(email.getByTestId('safe_center_email_trailing')).toHaveText('Not Verified');

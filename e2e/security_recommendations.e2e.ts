@@ -12,7 +12,10 @@ const PASSWORDLESS_TITLE = 'Recommended: Enable Passwordless Payment';
 const BIOMETRIC_TITLE = 'Recommended: Enable Biometric Payment';
 
 const openDemo = (page: Page, demo: string) =>
-  page.evaluate((name) => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open(name), demo);
+  page.evaluate(
+    (name) => (window as unknown as { __kestovaHarness: { open(demo: string): void } }).__kestovaHarness.open(name),
+    demo,
+  );
 
 async function signInOnRecommendDemo(page: Page, baseUrl: string) {
   await openHarnessDemo(page, { baseUrl }, 'recommend');
@@ -35,13 +38,18 @@ const sheet = (page: Page) => page.getByTestId('recommend_sheet');
 const storedInt = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(`pref:${name}`), key);
 
 test.describe('security recommendations', () => {
-  test('a payment offers passwordless payment on the home page; after "Later" the next one offers biometric payment', async ({ page, sandbox }) => {
+  test('a payment offers passwordless payment on the home page; after "Later" the next one offers biometric payment', async ({
+    page,
+    sandbox,
+  }) => {
     await signInOnRecommendDemo(page, sandbox.baseUrl);
     await payTenDollars(page);
     const started = Date.now();
     await expect(sheet(page).getByRole('heading', { name: PASSWORDLESS_TITLE })).toBeVisible({ timeout: 6000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
-    await expect(sheet(page)).toContainText('Passwordless payment only works within your set limit to protect your funds');
+    await expect(sheet(page)).toContainText(
+      'Passwordless payment only works within your set limit to protect your funds',
+    );
     await takeShot(page, `${SHOTS}/passwordless_suggestion.png`);
 
     // Only its buttons close it: a tap on the barrier leaves it open.
@@ -60,7 +68,10 @@ test.describe('security recommendations', () => {
     expect(await storedInt(page, 'biometric_recommend_dismiss_count')).toBe('1');
   });
 
-  test('"Enable Now" leads through the password page and the limit sheet to passwordless payment', async ({ page, sandbox }) => {
+  test('"Enable Now" leads through the password page and the limit sheet to passwordless payment', async ({
+    page,
+    sandbox,
+  }) => {
     await signInOnRecommendDemo(page, sandbox.baseUrl);
     await payTenDollars(page);
     await expect(sheet(page).getByRole('heading', { name: PASSWORDLESS_TITLE })).toBeVisible({ timeout: 6000 });
@@ -75,18 +86,28 @@ test.describe('security recommendations', () => {
     await page.getByTestId('passwordless_limit_confirm').click();
     await expect(page.getByText('Passwordless payment enabled')).toBeVisible();
     await takeShot(page, `${SHOTS}/passwordless_enabled.png`);
-    expect(sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({ isEnabled: true, singleLimit: 50_000, dailyLimit: 200_000 });
+    expect(sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({
+      isEnabled: true,
+      singleLimit: 50_000,
+      dailyLimit: 200_000,
+    });
     // The home page stayed beneath the passwordless page.
     await expect(page.getByTestId('passwordless_payment_page')).toHaveCount(0);
   });
 
-  test('a registered device without its local key is asked to register again on the first home frame', async ({ page, sandbox }) => {
+  test('a registered device without its local key is asked to register again on the first home frame', async ({
+    page,
+    sandbox,
+  }) => {
     await openHarnessDemo(page, sandbox, 'biometricPayment');
     await page.getByTestId('harness_sign_in').click();
     await expect(page.getByTestId('harness_result')).toHaveText('signed in');
     await enableBiometricPayment(page, SHOTS);
     await page.evaluate(
-      (alias) => (window as unknown as { __kestovaBiometrics: { deleteKey(alias: string): Promise<unknown> } }).__kestovaBiometrics.deleteKey(alias),
+      (alias) =>
+        (
+          window as unknown as { __kestovaBiometrics: { deleteKey(alias: string): Promise<unknown> } }
+        ).__kestovaBiometrics.deleteKey(alias),
       ALICE_ALIAS,
     );
 

@@ -27,7 +27,10 @@ async function uploadInto(page: Page, index: number) {
 }
 
 test.describe('security review from the home alert', () => {
-  test('materials are uploaded one by one, then the submission shows "Under review" and home without the alert', async ({ page, sandbox }) => {
+  test('materials are uploaded one by one, then the submission shows "Under review" and home without the alert', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, 'securityreview@example.com');
     await openFromBanner(page);
     await expect(page.getByTestId('kyc_review_page')).toBeVisible();
@@ -39,7 +42,9 @@ test.describe('security review from the home alert', () => {
     await takeShot(page, `${SHOTS}/1_review_page.png`);
 
     await page.getByTestId('review_example_0').click();
-    await expect(page.getByTestId('review_sample_dialog')).toContainText('Please ensure that your face is unobstructed');
+    await expect(page.getByTestId('review_sample_dialog')).toContainText(
+      'Please ensure that your face is unobstructed',
+    );
     await takeShot(page, `${SHOTS}/2_sample_dialog.png`);
     await page.getByTestId('review_sample_close').click();
     await expect(page.getByTestId('review_sample_dialog')).toHaveCount(0);
@@ -74,15 +79,24 @@ test.describe('security review from the home alert', () => {
     await takeShot(page, `${SHOTS}/7_home_without_alert.png`);
   });
 
-  test('a rejected review shows the reasons and images; resubmit opens empty tiles above home; contact opens the web page', async ({ page, sandbox }) => {
+  test('a rejected review shows the reasons and images; resubmit opens empty tiles above home; contact opens the web page', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, 'reviewfailed@example.com');
     await openFromBanner(page);
     await expect(page.getByTestId('review_not_pass_page')).toBeVisible();
-    await expect(page.getByTestId('review_not_pass_page').getByText('Review Not Passed', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('review_not_pass_page').getByText('Review Not Passed', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByText('Not Pass', { exact: true })).toBeVisible();
-    await expect(page.getByText('The photo is blurred and the address proof is older than three months.')).toBeVisible();
+    await expect(
+      page.getByText('The photo is blurred and the address proof is older than three months.'),
+    ).toBeVisible();
     for (const index of [0, 1]) {
-      await expect(page.getByTestId(`review_tile_${index}`).getByTestId('image_upload_widget_image_group')).toBeVisible();
+      await expect(
+        page.getByTestId(`review_tile_${index}`).getByTestId('image_upload_widget_image_group'),
+      ).toBeVisible();
     }
     await takeShot(page, `${SHOTS}/8_not_passed.png`, { fullPage: true });
 

@@ -10,12 +10,17 @@ const SHOTS = 'e2e/screenshots/settings';
 const settings = (page: Page) => page.getByTestId('setting_page');
 
 async function profileStatus(sandbox: SandboxFixture, token: string): Promise<number> {
-  const reply = await fetch(`${sandbox.baseUrl}/api/v1/user/profile`, { headers: { authorization: `Bearer ${token}` } });
+  const reply = await fetch(`${sandbox.baseUrl}/api/v1/user/profile`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return reply.status;
 }
 
 test.describe('system settings', () => {
-  test('measures and clears the cache, shows the about page and its documents, and logs out', async ({ page, sandbox }) => {
+  test('measures and clears the cache, shows the about page and its documents, and logs out', async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await openHomeAs(page, sandbox, 'alice@example.com');
     const token = await page.evaluate(() => sessionStorage.getItem('secure:sp_token'));

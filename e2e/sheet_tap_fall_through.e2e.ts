@@ -8,7 +8,10 @@ import { takeShot } from './support/shots';
 const SHOTS = 'e2e/screenshots/sheet_tap_fall_through';
 
 test.describe('a tap that lands as a sheet closes', () => {
-  test('a double tap outside the pay sheet closes it and leaves the page beneath untouched; a tap after that reaches the page', async ({ page, sandbox }) => {
+  test('a double tap outside the pay sheet closes it and leaves the page beneath untouched; a tap after that reaches the page', async ({
+    page,
+    sandbox,
+  }) => {
     await openAs(page, sandbox, 'alice@example.com', '8800100001');
     await receive(page, 'PL_TRAVELLER_FIXED');
     const payPage = page.getByTestId('pay_page');

@@ -46,7 +46,10 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
   });
 
-  test('a click into a field keeps its focus for typing, and a click on the empty page takes it away', async ({ page, sandbox }) => {
+  test('a click into a field keeps its focus for typing, and a click on the empty page takes it away', async ({
+    page,
+    sandbox,
+  }) => {
     await startAtEmailPage(page, sandbox);
     const email = page.getByTestId('auth_login_email_input');
     await email.click();
@@ -91,7 +94,9 @@ test.describe('sign-in', () => {
 
     // Validation, the resent login and the profile each take a round trip on a busy machine.
     await expect(page.getByTestId('main_tab_page')).toBeVisible({ timeout: 15_000 });
-    const tokens = (await (await fetch(`${sandbox.baseUrl}/__sandbox/human-verification/tokens`)).json()) as { data: string[] };
+    const tokens = (await (await fetch(`${sandbox.baseUrl}/__sandbox/human-verification/tokens`)).json()) as {
+      data: string[];
+    };
     expect(tokens.data.at(-1)).toMatch(/^ct_/);
   });
 
@@ -116,7 +121,9 @@ test.describe('sign-in', () => {
   test('an unknown e-mail offers registration', async ({ page, sandbox }) => {
     await startAtEmailPage(page, sandbox);
     await enterEmail(page, 'Nobody@Example.com');
-    await expect(page.getByTestId('app_dialog')).toContainText('The user does not exist, do you want to go and register?');
+    await expect(page.getByTestId('app_dialog')).toContainText(
+      'The user does not exist, do you want to go and register?',
+    );
     await page.getByTestId('app_dialog_confirm').click();
     // The registration page continues with the address as it was typed.
     await expect(page.getByTestId('auth_register_page')).toBeVisible();
@@ -133,13 +140,18 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('textbox').last()).toHaveValue('locked@example.com');
   });
 
-  test('a flagged account offers the unlock in a dialog whose title keeps off the card’s sides', async ({ page, sandbox }) => {
+  test('a flagged account offers the unlock in a dialog whose title keeps off the card’s sides', async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await startAtEmailPage(page, sandbox);
     await enterEmail(page, 'flagged@example.com');
     await enterPasswordAndLogin(page, 'Passw0rd!');
     const dialog = page.getByTestId('app_dialog');
-    await expect(dialog.getByTestId('app_dialog_title')).toHaveText('Your account security is abnormal, please unlock it');
+    await expect(dialog.getByTestId('app_dialog_title')).toHaveText(
+      'Your account security is abnormal, please unlock it',
+    );
     const card = (await dialog.boundingBox()) ?? { x: 0, width: 0 };
     const text = await dialog.getByTestId('app_dialog_title').evaluate((element) => {
       const range = document.createRange();

@@ -38,7 +38,10 @@ test.describe('sign-in by e-mail code', () => {
     await expect(page.getByTestId('main_tab_page')).toBeVisible();
   });
 
-  test('a user without a password signs in with the mailed code; a wrong code is explained and cleared', async ({ page, sandbox }, testInfo) => {
+  test('a user without a password signs in with the mailed code; a wrong code is explained and cleared', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     const email = 'newbie@example.com';
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, email);

@@ -9,7 +9,10 @@ const SHOTS = 'e2e/screenshots/sign_in_entry_chunk';
 
 const isEmailPageChunk = (request: Request) => /\/auth_login_page-[0-9a-f]+\.js$/.test(request.url());
 
-test('"Start" while the e-mail page\'s code is still on its way shows the loading view, then the page, and keeps what is typed', async ({ page, sandbox }) => {
+test('"Start" while the e-mail page\'s code is still on its way shows the loading view, then the page, and keeps what is typed', async ({
+  page,
+  sandbox,
+}) => {
   const asked: Request[] = [];
   page.on('request', (request) => isEmailPageChunk(request) && asked.push(request));
   let release = () => {};

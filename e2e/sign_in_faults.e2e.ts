@@ -3,10 +3,14 @@ import { takeShot } from './support/shots';
 import { openLoginPage, typeLoginEmail } from './support/sign_in_steps';
 import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
-const GATEWAY_PAGE = '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';
+const GATEWAY_PAGE =
+  '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';
 
 test.describe('sign-in when the server fails', () => {
-  test('with the sandbox stopped, "Next" and "Login" say so and keep what was typed', async ({ page, sandbox }, testInfo) => {
+  test('with the sandbox stopped, "Next" and "Login" say so and keep what was typed', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, 'Alice@Example.com');
     await expect(page.getByTestId('auth_password_login_page')).toBeVisible();
@@ -31,7 +35,10 @@ test.describe('sign-in when the server fails', () => {
     await takeShot(page, testInfo.outputPath('2_email_unreachable.png'));
   });
 
-  test('with connections refused, registration\'s "Next" and the unlock e-mail say the network error and keep the address', async ({ page, sandbox }) => {
+  test('with connections refused, registration\'s "Next" and the unlock e-mail say the network error and keep the address', async ({
+    page,
+    sandbox,
+  }) => {
     const email = 'Fresh.User@Example.com';
     await openLoginPage(page, sandbox);
     await page.getByTestId('auth_login_email_input').click();
@@ -58,7 +65,10 @@ test.describe('sign-in when the server fails', () => {
     await expect(page.getByTestId('unlock_account_result_page')).toHaveCount(0);
   });
 
-  test('a gateway page answering the login shows the system-error text and keeps the password', async ({ page, sandbox }, testInfo) => {
+  test('a gateway page answering the login shows the system-error text and keeps the password', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, 'alice@example.com');
     await page.getByTestId('auth_password_login_password_input').click();
@@ -66,7 +76,12 @@ test.describe('sign-in when the server fails', () => {
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v1/user/login', status: 502, rawBody: GATEWAY_PAGE, contentType: 'text/html' }),
+      body: JSON.stringify({
+        path: '/api/v1/user/login',
+        status: 502,
+        rawBody: GATEWAY_PAGE,
+        contentType: 'text/html',
+      }),
     });
     await page.getByTestId('auth_password_login_submit').click();
     await expect(page.getByTestId('app_toast_message')).toHaveText('System error, please try again later');

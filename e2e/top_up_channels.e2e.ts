@@ -42,16 +42,9 @@ test.describe('top-up channels', () => {
     const order = await page
       .locator('[data-testid^="recharge_channel_"]')
       .evaluateAll((cards) =>
-        cards
-          .map((card) => card.getAttribute('data-testid') ?? '')
-          .filter((id) => /^recharge_channel_-?\d+$/.test(id)),
+        cards.map((card) => card.getAttribute('data-testid') ?? '').filter((id) => /^recharge_channel_-?\d+$/.test(id)),
       );
-    expect(order).toEqual([
-      'recharge_channel_-1',
-      'recharge_channel_11',
-      'recharge_channel_12',
-      'recharge_channel_13',
-    ]);
+    expect(order).toEqual(['recharge_channel_-1', 'recharge_channel_11', 'recharge_channel_12', 'recharge_channel_13']);
     await takeShot(page, 'e2e/screenshots/top_up_channels_en.png');
 
     await changeLanguage(page, 'zh-CN');
@@ -88,16 +81,10 @@ test.describe('top-up channels', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openTopUp(page, sandbox);
     await page.getByTestId('recharge_channel_11').click();
-    await expect(page.getByTestId('recharge_beneficiary_card')).toContainText(
-      'Harbour Commercial Bank',
-    );
+    await expect(page.getByTestId('recharge_beneficiary_card')).toContainText('Harbour Commercial Bank');
     await expect(page.getByTestId('recharge_intermediary_card')).toHaveCount(0);
-    await expect(page.getByTestId('recharge_fee_info')).toContainText(
-      'Total Fee = $10 + (Top Up Amount x 0.5%)',
-    );
-    await expect(page.getByTestId('recharge_tutorial')).toContainText(
-      'Enter the beneficiary account',
-    );
+    await expect(page.getByTestId('recharge_fee_info')).toContainText('Total Fee = $10 + (Top Up Amount x 0.5%)');
+    await expect(page.getByTestId('recharge_tutorial')).toContainText('Enter the beneficiary account');
     await page.getByRole('button', { name: 'Bank Account Number' }).click();
     await expect(page.getByText('Bank Account Number Copied')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('6222 0210 0112 3456');
@@ -116,22 +103,17 @@ test.describe('top-up channels', () => {
       'Intermediary Bank Information (Required)',
     );
     await expect(page.getByTestId('recharge_intermediary_card')).toContainText('ACBKUS44');
-    await expect(page.getByTestId('recharge_tutorial')).toContainText(
-      'Step 2: give the intermediary bank details',
-    );
+    await expect(page.getByTestId('recharge_tutorial')).toContainText('Step 2: give the intermediary bank details');
     expect(
-      await page.evaluate(
-        () => (window as unknown as { __tutorialScriptRan?: boolean }).__tutorialScriptRan,
-      ),
+      await page.evaluate(() => (window as unknown as { __tutorialScriptRan?: boolean }).__tutorialScriptRan),
     ).toBeUndefined();
-    await expect(page.locator('[data-testid="recharge_tutorial"] img[onerror], [data-testid="recharge_tutorial"] script')).toHaveCount(0);
+    await expect(
+      page.locator('[data-testid="recharge_tutorial"] img[onerror], [data-testid="recharge_tutorial"] script'),
+    ).toHaveCount(0);
     await takeShot(page, 'e2e/screenshots/top_up_international_detail.png');
   });
 
-  test('a wallet channel shows the account to pay into and no upload button', async ({
-    page,
-    sandbox,
-  }) => {
+  test('a wallet channel shows the account to pay into and no upload button', async ({ page, sandbox }) => {
     await openTopUp(page, sandbox);
     await page.getByTestId('recharge_channel_13').click();
     await expect(page.getByTestId('recharge_account_value')).toHaveText('quickpay-kestova-0001');

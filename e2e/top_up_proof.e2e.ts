@@ -11,13 +11,20 @@ const SHOTS = 'e2e/screenshots/top_up_proof';
 const SENDER_ACCOUNTS = '/api/v1/user/recharge/sender-accounts';
 const SUCCESS = 'Submitted successfully! Your Top Up application has been submitted for review';
 // A 1 x 1 PNG: small enough to upload, real enough for the browser to decode and compress.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const input = (page: Page, field: string) => page.getByTestId(`recharge_upload_${field}_input`);
-const senderValues = async (page: Page) => Promise.all(['sender_account', 'sender_name', 'sender_bank'].map((field) => input(page, field).inputValue()));
+const senderValues = async (page: Page) =>
+  Promise.all(['sender_account', 'sender_name', 'sender_bank'].map((field) => input(page, field).inputValue()));
 const historyCard = (page: Page, id: number) => page.getByTestId(`recharge_history_account_${id}`);
 const tile = (page: Page) => page.getByTestId('recharge_upload_proof_tile');
-const receiptKeys = (sandbox: SandboxFixture) => [...sandbox.state.oss.objects.values()].map((object) => object.key).filter((key) => key.startsWith('bank_account_deposit/receipt/'));
+const receiptKeys = (sandbox: SandboxFixture) =>
+  [...sandbox.state.oss.objects.values()]
+    .map((object) => object.key)
+    .filter((key) => key.startsWith('bank_account_deposit/receipt/'));
 
 /** A picture of the history sheet once it has slid all the way up. */
 async function shotOfSheet(page: Page, name: string) {
@@ -92,9 +99,15 @@ test.describe('transfer proof', () => {
     await tapAndReplace(input(page, 'reference'), 'TRX-E2E-1');
     await tapAndReplace(input(page, 'amount'), '0.00');
     await page.getByTestId('recharge_upload_submit').click();
-    await expect(page.getByTestId('recharge_upload_amount_validator_message')).toHaveText('Please enter a valid amount');
+    await expect(page.getByTestId('recharge_upload_amount_validator_message')).toHaveText(
+      'Please enter a valid amount',
+    );
     await tapAndReplace(input(page, 'amount'), '');
-    await submitUntil(page, () => expect(page.getByTestId('recharge_upload_amount_validator_message')).toHaveText('Please enter amount', { timeout: 500 }));
+    await submitUntil(page, () =>
+      expect(page.getByTestId('recharge_upload_amount_validator_message')).toHaveText('Please enter amount', {
+        timeout: 500,
+      }),
+    );
     await page.getByTestId('recharge_upload_amount_validator_message').scrollIntoViewIfNeeded();
     await takeShot(page, `${SHOTS}/4_amount_messages.png`);
     await tapAndReplace(input(page, 'amount'), '12.5');
@@ -116,7 +129,13 @@ test.describe('transfer proof', () => {
     await expect(page.getByText(SUCCESS)).toBeVisible();
     await expect(page.getByTestId('recharge_history_page')).toBeVisible();
     const created = rechargeRecordsOf(sandbox.state).orders.at(-1);
-    expect(created).toMatchObject({ amount: 1250, status: 0, senderAccount: '6013820011223344', transactionReference: 'TRX-E2E-1', receipts: receiptKeys(sandbox) });
+    expect(created).toMatchObject({
+      amount: 1250,
+      status: 0,
+      senderAccount: '6013820011223344',
+      transactionReference: 'TRX-E2E-1',
+      receipts: receiptKeys(sandbox),
+    });
     const firstRow = page.locator('[data-testid^="recharge_record_"][data-testid*="TU"]').first();
     await expect(firstRow).toHaveAttribute('data-testid', `recharge_record_${created?.orderNo ?? ''}`);
     await expect(firstRow.getByTestId('recharge_record_status')).toHaveText('Pending');
@@ -131,7 +150,9 @@ test.describe('transfer proof', () => {
 
   test('alice resubmits a rejected order with a new reference and picture', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    const rejected = rechargeRecordsOf(sandbox.state).orders.find((order) => order.id === 9004) ?? missing('alice has no rejected order with proofs');
+    const rejected =
+      rechargeRecordsOf(sandbox.state).orders.find((order) => order.id === 9004) ??
+      missing('alice has no rejected order with proofs');
     // An amount of four digits, to show the grouping.
     rejected.amount = 123_456;
     await openHomeAs(page, sandbox, 'alice@example.com');
@@ -142,7 +163,8 @@ test.describe('transfer proof', () => {
 
     await expect(page.getByTestId('recharge_upload_page')).toBeVisible();
     await expect(input(page, 'amount')).toHaveValue('1,234.56');
-    for (const field of ['amount', 'sender_account', 'sender_name', 'sender_bank']) await expect(input(page, field)).not.toBeEditable();
+    for (const field of ['amount', 'sender_account', 'sender_name', 'sender_bank'])
+      await expect(input(page, field)).not.toBeEditable();
     await expect(input(page, 'reference')).toBeEditable();
     expect(await senderValues(page)).toEqual(['6217 0000 1234 5678', 'ALICE TAN', 'Harbour Commercial Bank']);
     await expect(tile(page).getByTestId('image_upload_widget_network_image')).toBeVisible();
@@ -156,8 +178,15 @@ test.describe('transfer proof', () => {
     await page.getByTestId('recharge_upload_submit').click();
     await expect(page.getByText(SUCCESS)).toBeVisible();
     await expect(page.getByTestId('recharge_history_page')).toBeVisible();
-    expect(rejected).toMatchObject({ status: 0, transactionReference: 'REF-RESENT-9004', receipts: receiptKeys(sandbox), resubmitCount: 1 });
-    await expect(page.getByTestId(`recharge_record_${rejected.orderNo}`).getByTestId('recharge_record_status')).toHaveText('Pending');
+    expect(rejected).toMatchObject({
+      status: 0,
+      transactionReference: 'REF-RESENT-9004',
+      receipts: receiptKeys(sandbox),
+      resubmitCount: 1,
+    });
+    await expect(
+      page.getByTestId(`recharge_record_${rejected.orderNo}`).getByTestId('recharge_record_status'),
+    ).toHaveText('Pending');
     await takeShot(page, `${SHOTS}/10_resubmitted.png`);
     await page.getByTestId('app_navigation_back').last().click();
     await expect(page.getByTestId('recharge_page')).toBeVisible();

@@ -7,7 +7,8 @@ import { missing } from './support/missing';
 import { takeShot } from './support/shots';
 import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
-const rows = (page: Page) => page.locator('[data-testid^="recharge_record_"][data-testid*="TU"], [data-testid^="recharge_record_DP"]');
+const rows = (page: Page) =>
+  page.locator('[data-testid^="recharge_record_"][data-testid*="TU"], [data-testid^="recharge_record_DP"]');
 const badges = (page: Page) => page.getByTestId('recharge_history_list').getByTestId('recharge_record_status');
 
 /** Alice's top-up records, from the channel list's "Records". */
@@ -25,7 +26,8 @@ test.describe('top-up records', () => {
     const searches: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname === '/api/v1/wallet/deposit/history-direct' && url.searchParams.has('order_no')) searches.push(url.searchParams.get('order_no') ?? '');
+      if (url.pathname === '/api/v1/wallet/deposit/history-direct' && url.searchParams.has('order_no'))
+        searches.push(url.searchParams.get('order_no') ?? '');
     });
     await openRecords(page, sandbox);
     await expect(rows(page)).toHaveCount(20);
@@ -33,7 +35,12 @@ test.describe('top-up records', () => {
     await expect(page.getByText(`NO.${first?.orderNo ?? ''}`)).toBeVisible();
     await expect(page.getByTestId(`recharge_record_${first?.orderNo ?? ''}`)).toContainText('+$1,234.56');
     await expect(page.getByTestId(`recharge_record_${first?.orderNo ?? ''}`)).toContainText('Local bank transfer');
-    for (const badge of ['Pending', 'Approved', 'Completed', 'Not Pass', 'Cancelled', 'Unknown Status']) await expect(badges(page).filter({ hasText: new RegExp(`^${badge}$`) }).first()).toBeVisible();
+    for (const badge of ['Pending', 'Approved', 'Completed', 'Not Pass', 'Cancelled', 'Unknown Status'])
+      await expect(
+        badges(page)
+          .filter({ hasText: new RegExp(`^${badge}$`) })
+          .first(),
+      ).toBeVisible();
     await shot('1_rows');
 
     await page.getByTestId('recharge_history_list').hover();
@@ -64,7 +71,10 @@ test.describe('top-up records', () => {
     await shot('5_not_pass');
   });
 
-  test('with connections refused, cancelling a pending order says the network error and keeps it pending', async ({ page, sandbox }) => {
+  test('with connections refused, cancelling a pending order says the network error and keeps it pending', async ({
+    page,
+    sandbox,
+  }) => {
     const pending = rechargeRecordsOf(sandbox.state).orders[0] ?? missing('alice’s pending order');
     await openRecords(page, sandbox);
     await page.getByTestId(`recharge_record_${pending.orderNo}`).click();
@@ -77,7 +87,11 @@ test.describe('top-up records', () => {
     await expect(page.getByTestId('recharge_detail_cancel')).toBeVisible();
   });
 
-  test('alice cancels a pending order, copies a number and resubmits a rejected order', async ({ page, sandbox, context }, testInfo) => {
+  test('alice cancels a pending order, copies a number and resubmits a rejected order', async ({
+    page,
+    sandbox,
+    context,
+  }, testInfo) => {
     const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
     const orders = rechargeRecordsOf(sandbox.state).orders;
@@ -97,7 +111,9 @@ test.describe('top-up records', () => {
     await expect(page.getByTestId('recharge_detail_actions')).toHaveCount(0);
     await shot('7_cancelled');
     await page.getByTestId('app_navigation_back').last().click();
-    await expect(page.getByTestId(`recharge_record_${pending.orderNo}`).getByTestId('recharge_record_status')).toHaveText('Cancelled');
+    await expect(
+      page.getByTestId(`recharge_record_${pending.orderNo}`).getByTestId('recharge_record_status'),
+    ).toHaveText('Cancelled');
 
     await page.getByTestId(`recharge_record_${rejected.orderNo}`).click();
     await expect(page.getByTestId('record_failure_reason')).toHaveText(rejected.rejectReason ?? '');

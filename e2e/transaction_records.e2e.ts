@@ -14,7 +14,9 @@ const rows = (page: Page) => page.getByTestId('transaction_record_list').locator
 
 /** The ids of the rows on screen. */
 async function shownIds(page: Page): Promise<number[]> {
-  const testIDs = await rows(page).evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid') ?? ''));
+  const testIDs = await rows(page).evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('data-testid') ?? ''),
+  );
   return testIDs.map((testID) => Number(testID.replace('transaction_record_', '').replace('_amount', '')));
 }
 
@@ -26,21 +28,30 @@ async function expectOnly(page: Page, expected: readonly { id: number }[]) {
 }
 
 /** The list queries the sandbox has seen so far; the wallet tab's latest rows, asked without dates, are not the list's. */
-const queries = (sandbox: SandboxFixture) => transactionQueriesOf(sandbox.state).filter((query) => query.start_date !== undefined);
+const queries = (sandbox: SandboxFixture) =>
+  transactionQueriesOf(sandbox.state).filter((query) => query.start_date !== undefined);
 
 /** Alice's records that the latest query asks for, by the sandbox's own rules. */
-function expectedFor(sandbox: SandboxFixture, matches: (record: ReturnType<typeof transactionsOf>[number]) => boolean = () => true) {
+function expectedFor(
+  sandbox: SandboxFixture,
+  matches: (record: ReturnType<typeof transactionsOf>[number]) => boolean = () => true,
+) {
   const query = queries(sandbox).at(-1) ?? {};
   const alice = sandbox.state.userByEmail('alice@example.com');
   return transactionsOf(sandbox.state).filter((record) => {
     const day = record.createdAt.slice(0, 10);
-    return record.userId === alice?.id && day >= String(query.start_date) && day <= String(query.end_date) && matches(record);
+    return (
+      record.userId === alice?.id && day >= String(query.start_date) && day <= String(query.end_date) && matches(record)
+    );
   });
 }
 
-
 test.describe('wallet transaction records', () => {
-  test('alice pages, searches, filters and opens her transactions from the wallet tab', async ({ page, sandbox, context }, testInfo) => {
+  test('alice pages, searches, filters and opens her transactions from the wallet tab', async ({
+    page,
+    sandbox,
+    context,
+  }, testInfo) => {
     test.setTimeout(180_000);
     const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
@@ -67,7 +78,9 @@ test.describe('wallet transaction records', () => {
     }).toPass({ timeout: 60_000 });
     await page.mouse.wheel(0, 3000);
     await apiCallsSettled(page);
-    expect(queries(sandbox).map((query) => query.page)).toEqual(Array.from({ length: pages }, (_, index) => String(index + 1)));
+    expect(queries(sandbox).map((query) => query.page)).toEqual(
+      Array.from({ length: pages }, (_, index) => String(index + 1)),
+    );
     await shot('3_all_pages');
 
     // One request once typing stops, with the whole text.
@@ -75,7 +88,10 @@ test.describe('wallet transaction records', () => {
     await page.getByTestId('transaction_record_search_input').click();
     await page.getByTestId('transaction_record_search_input').pressSequentially('@traveller', { delay: 60 });
     // A short list may go on to its next page at once; the search itself is one first-page request.
-    const firstPages = () => queries(sandbox).slice(before).filter((query) => query.page === '1');
+    const firstPages = () =>
+      queries(sandbox)
+        .slice(before)
+        .filter((query) => query.page === '1');
     await passAppTime(page, SEARCH_DEBOUNCE_MS);
     await expect.poll(() => firstPages().length).toBe(1);
     const travellers = expectedFor(sandbox, (record) => record.counterpartAccountTag === '@traveller');
@@ -96,7 +112,9 @@ test.describe('wallet transaction records', () => {
     await expect.poll(() => queries(sandbox).at(-1)).toMatchObject({ main_type: '5', state: '2' });
     const transfers = expectedFor(sandbox, (record) => [7, 8, 27, 28].includes(record.transType) && record.state === 2);
     await expectOnly(page, transfers);
-    await expect(page.getByTestId('transaction_record_list').getByText('Transfer', { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByTestId('transaction_record_list').getByText('Transfer', { exact: true }).first(),
+    ).toBeVisible();
     await shot('6_filtered');
     await page.getByTestId('filter_button').click();
     await page.getByTestId('filter_sheet_reset').click();
@@ -109,19 +127,29 @@ test.describe('wallet transaction records', () => {
     await page.getByTestId('app_picker_confirm').click();
     await expect(page.getByTestId('app_picker_confirm')).toHaveText('Confirm');
     await page.getByTestId('app_picker_confirm').click();
-    await expect.poll(() => {
-      const last = queries(sandbox).at(-1);
-      return last?.start_date === last?.end_date && last?.main_type === undefined;
-    }).toBe(true);
+    await expect
+      .poll(() => {
+        const last = queries(sandbox).at(-1);
+        return last?.start_date === last?.end_date && last?.main_type === undefined;
+      })
+      .toBe(true);
     const today = expectedFor(sandbox);
     await expectOnly(page, today);
     await shot('7_today');
 
     const alice = sandbox.state.userByEmail('alice@example.com');
     const mine = transactionsOf(sandbox.state).filter((record) => record.userId === alice?.id);
-    const waiting = mine.find((record) => record.transType === 5 && record.state === 0 && record.transId.startsWith(String(alice?.id))) ?? missing('alice’s waiting withdrawal');
-    const alipay = mine.find((record) => record.transType === 27 && record.details?.exchange_rate === '6.9') ?? missing('alice’s Alipay payout');
-    const transfer = mine.find((record) => record.transType === 7 && record.counterpartUserId === 1004 && record.remark === 'Dinner') ?? missing('alice’s dinner transfer');
+    const waiting =
+      mine.find(
+        (record) => record.transType === 5 && record.state === 0 && record.transId.startsWith(String(alice?.id)),
+      ) ?? missing('alice’s waiting withdrawal');
+    const alipay =
+      mine.find((record) => record.transType === 27 && record.details?.exchange_rate === '6.9') ??
+      missing('alice’s Alipay payout');
+    const transfer =
+      mine.find(
+        (record) => record.transType === 7 && record.counterpartUserId === 1004 && record.remark === 'Dinner',
+      ) ?? missing('alice’s dinner transfer');
 
     // Cancel the waiting withdrawal; the detail reloads without the button and back reloads the list.
     await page.getByTestId(`transaction_record_${waiting.id}`).click();

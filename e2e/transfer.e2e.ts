@@ -30,7 +30,10 @@ const user = (sandbox: SandboxFixture, email: string) => {
 const activeCard = (balance: number) => ({ state: 'active' as const, balance });
 
 test.describe('the transfer to another wallet user', () => {
-  test('a recent recipient, an e-mail looked up, 0.29 USD from the wallet, then a fresh page to the same recipient', async ({ page, sandbox }) => {
+  test('a recent recipient, an e-mail looked up, 0.29 USD from the wallet, then a fresh page to the same recipient', async ({
+    page,
+    sandbox,
+  }) => {
     await openTransfer(page, sandbox);
     await expect(page.getByTestId('transfer_recent_2')).toBeVisible();
     await expect(page.getByTestId('transfer_recent_3')).toHaveCount(0);
@@ -84,7 +87,10 @@ test.describe('the transfer to another wallet user', () => {
     await takeShot(page, `${SHOTS}/5_continue.png`);
   });
 
-  test('an amount above the wallet pays from the card that covers it; above both nothing can pay', async ({ page, sandbox }) => {
+  test('an amount above the wallet pays from the card that covers it; above both nothing can pay', async ({
+    page,
+    sandbox,
+  }) => {
     const cards = bankCardsOf(sandbox.state);
     cards.replaceCardsOf('alice@example.com', [activeCard(30_000), activeCard(2_000_000)]);
     await openTransfer(page, sandbox);
@@ -118,7 +124,10 @@ test.describe('the transfer to another wallet user', () => {
     await takeShot(page, `${SHOTS}/7_insufficient.png`);
   });
 
-  test('with connections refused, looking up the recipient says the network error, not "Account not found", and keeps the form', async ({ page, sandbox }) => {
+  test('with connections refused, looking up the recipient says the network error, not "Account not found", and keeps the form', async ({
+    page,
+    sandbox,
+  }) => {
     await openTransfer(page, sandbox);
     await refuseApiCalls(page);
     await tapAndReplace(accountInput(page), 'reviewing@example.com');
@@ -145,7 +154,11 @@ test.describe('the transfer to another wallet user', () => {
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/api/v1/wallet/transfer', errCode: 0, data: { amount: 100, state: 2, receiver_account_name: 'Faye' } }),
+      body: JSON.stringify({
+        path: '/api/v1/wallet/transfer',
+        errCode: 0,
+        data: { amount: 100, state: 2, receiver_account_name: 'Faye' },
+      }),
     });
     await passAttemptGap(page);
     await page.getByTestId('transfer_confirm').click();

@@ -12,7 +12,11 @@ const list = (page: Page) => page.getByTestId('transfer_records_list');
 const isRecordsCall = (url: string) => new URL(url).pathname === '/api/v1/wallet/transfer-records';
 
 test.describe('transfer records', () => {
-  test('alice lists, filters, searches and opens her transfers from the transfer method page', async ({ page, sandbox, context }, testInfo) => {
+  test('alice lists, filters, searches and opens her transfers from the transfer method page', async ({
+    page,
+    sandbox,
+    context,
+  }, testInfo) => {
     test.setTimeout(90_000);
     const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: sandbox.baseUrl });
@@ -26,18 +30,30 @@ test.describe('transfer records', () => {
     await shot('1_skeleton');
 
     await expect(rows(page)).toHaveCount(20);
-    await expect(list(page).getByText(/^NO\.T/).first()).toBeVisible();
-    for (const name of ['Alipay', 'UnionPay Card', 'Tavix']) await expect(list(page).getByTestId('transfer_record_channel').filter({ hasText: name }).first()).toBeVisible();
-    const processing = alices.slice(0, 20).find((record) => record.state === 'processing') ?? missing('no transfer being processed among the newest 20');
-    await expect(page.getByTestId(`transfer_record_${processing.id}`).getByTestId('transfer_record_status')).toHaveText('Pending');
+    await expect(
+      list(page)
+        .getByText(/^NO\.T/)
+        .first(),
+    ).toBeVisible();
+    for (const name of ['Alipay', 'UnionPay Card', 'Tavix'])
+      await expect(list(page).getByTestId('transfer_record_channel').filter({ hasText: name }).first()).toBeVisible();
+    const processing =
+      alices.slice(0, 20).find((record) => record.state === 'processing') ??
+      missing('no transfer being processed among the newest 20');
+    await expect(page.getByTestId(`transfer_record_${processing.id}`).getByTestId('transfer_record_status')).toHaveText(
+      'Pending',
+    );
     // Each channel tag stays with its title: on the title's line right after it, or under it.
-    for (const row of await rows(page).all()) await expectBesideOrUnder(row.getByTestId('transfer_record_channel'), row.getByTestId('transfer_record_title'));
+    for (const row of await rows(page).all())
+      await expectBesideOrUnder(row.getByTestId('transfer_record_channel'), row.getByTestId('transfer_record_title'));
     await shot('2_rows');
 
     await page.getByTestId('filter_button').click();
     await page.getByTestId('filter_chip_0_2').click();
     await shot('3_filter_sheet');
-    const filtered = page.waitForRequest((request) => isRecordsCall(request.url()) && new URL(request.url()).searchParams.get('state') === 'pending');
+    const filtered = page.waitForRequest(
+      (request) => isRecordsCall(request.url()) && new URL(request.url()).searchParams.get('state') === 'pending',
+    );
     await page.getByTestId('filter_sheet_confirm').click();
     await filtered;
     const underWay = alices.filter((record) => record.state === 'pending' || record.state === 'processing');
@@ -50,7 +66,9 @@ test.describe('transfer records', () => {
     await page.getByTestId('filter_sheet_confirm').click();
     await expect(rows(page)).toHaveCount(20);
 
-    const alipay = alices.find((record) => record.channel === 'alipay' && record.subPurposeLabel) ?? missing('alice has no Alipay transfer with a purpose');
+    const alipay =
+      alices.find((record) => record.channel === 'alipay' && record.subPurposeLabel) ??
+      missing('alice has no Alipay transfer with a purpose');
     const search = page.getByTestId('transfer_records_search_input');
     await search.click();
     await search.pressSequentially(alipay.orderNo.slice(0, -2));
@@ -63,7 +81,9 @@ test.describe('transfer records', () => {
     await expect(page.getByText('Transfer Details', { exact: true })).toBeVisible();
     await expect(page.getByTestId('transfer_detail_rate')).toHaveText('1 USD = 7.2415 CNY');
     await expect(page.getByTestId('transfer_detail_estimate')).toHaveText(/^[\d,]+\.\d{2} CNY$/);
-    const estimateColour = await page.getByTestId('transfer_detail_estimate').evaluate((element) => getComputedStyle(element).color);
+    const estimateColour = await page
+      .getByTestId('transfer_detail_estimate')
+      .evaluate((element) => getComputedStyle(element).color);
     const [red = 0, green = 0, blue = 0] = (estimateColour.match(/\d+/g) ?? []).map(Number);
     expect(green > red && green > blue).toBe(true);
     await expect(page.getByTestId('transfer_detail_purpose')).toHaveText(alipay.subPurposeLabel ?? '');
@@ -74,7 +94,9 @@ test.describe('transfer records', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(alipay.orderNo);
     await shot('7_copied');
 
-    const reloaded = page.waitForRequest((request) => isRecordsCall(request.url()) && new URL(request.url()).searchParams.get('limit') === '20');
+    const reloaded = page.waitForRequest(
+      (request) => isRecordsCall(request.url()) && new URL(request.url()).searchParams.get('limit') === '20',
+    );
     await page.getByTestId('app_navigation_back').last().click();
     await reloaded;
     await expect(page.getByTestId('transfer_record_detail_page')).toHaveCount(0);

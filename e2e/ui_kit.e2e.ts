@@ -16,7 +16,10 @@ test.describe('UI kit', () => {
     await page.getByTestId('harness_toast_error').click();
     await expect(page.getByText('Network error, please try again')).toBeVisible();
     await expect(page.getByText('Payment sent to Alice')).toBeHidden();
-    await page.getByTestId('harness_loading').click({ delay: 0, timeout: 2000 }).catch(() => {});
+    await page
+      .getByTestId('harness_loading')
+      .click({ delay: 0, timeout: 2000 })
+      .catch(() => {});
   });
 
   test('a confirm dialog resolves with the choice and with nothing after a tap outside', async ({ page, sandbox }) => {
@@ -53,7 +56,10 @@ test.describe('UI kit', () => {
     await takeShot(page, `${SHOTS}/list_loaded.png`);
   });
 
-  test('dragging the loaded list down with the mouse arms the refresh header and refreshes on release', async ({ page, sandbox }) => {
+  test('dragging the loaded list down with the mouse arms the refresh header and refreshes on release', async ({
+    page,
+    sandbox,
+  }) => {
     await openHarnessDemo(page, sandbox, 'list');
     await page.getByTestId('harness_list_load').click();
     const firstRow = page.getByText('Top-up · $120.00');

@@ -5,7 +5,10 @@ import { turnWheel } from './support/wheels';
 const SHOTS = 'e2e/screenshots/ui_kit_fields';
 
 test.describe('UI kit fields and pickers', () => {
-  test('an amount field keeps only valid amounts and writes two decimals when focus leaves', async ({ page, sandbox }) => {
+  test('an amount field keeps only valid amounts and writes two decimals when focus leaves', async ({
+    page,
+    sandbox,
+  }) => {
     await openHarnessDemo(page, sandbox, 'fields');
     const amount = page.getByTestId('harness_amount_input');
     await amount.click();
@@ -76,7 +79,10 @@ test.describe('UI kit fields and pickers', () => {
     await expect(page.getByTestId('harness_result')).toHaveText('date: 2026-11-16');
   });
 
-  test('the cascade sheet reports "Parent / child" and the text sheet returns the typed line', async ({ page, sandbox }) => {
+  test('the cascade sheet reports "Parent / child" and the text sheet returns the typed line', async ({
+    page,
+    sandbox,
+  }) => {
     await openHarnessDemo(page, sandbox, 'pickers');
     await page.getByTestId('harness_open_cascade').click();
     await page.getByTestId('vx_cascade_row_Trade').click();

@@ -5,7 +5,10 @@ import { takeShot } from './support/shots';
 const SHOTS = 'e2e/screenshots/ui_kit_vx';
 
 test.describe('Design-system controls', () => {
-  test('a form built from Vx controls validates after blur and enables its button with the agreement', async ({ page, sandbox }) => {
+  test('a form built from Vx controls validates after blur and enables its button with the agreement', async ({
+    page,
+    sandbox,
+  }) => {
     await openHarnessDemo(page, sandbox, 'vxForm');
     await takeShot(page, `${SHOTS}/form.png`);
     const name = page.getByTestId('vx_demo_name_input');
@@ -27,7 +30,10 @@ test.describe('Design-system controls', () => {
     await expect(page.getByTestId('harness_result')).toHaveText('continue 12.00');
   });
 
-  test('a mouse click on a text field’s clear control empties the field and keeps it focused', async ({ page, sandbox }) => {
+  test('a mouse click on a text field’s clear control empties the field and keeps it focused', async ({
+    page,
+    sandbox,
+  }) => {
     await openHarnessDemo(page, sandbox, 'vxForm');
     const name = page.getByTestId('vx_demo_name_input');
     await name.click();
@@ -40,7 +46,10 @@ test.describe('Design-system controls', () => {
     await expect(name).toHaveValue('Bo');
   });
 
-  test('a mouse click on the password eye shows the text without leaving the field or validating it', async ({ page, sandbox }) => {
+  test('a mouse click on the password eye shows the text without leaving the field or validating it', async ({
+    page,
+    sandbox,
+  }) => {
     await openHarnessDemo(page, sandbox, 'vxForm');
     const password = page.getByTestId('vx_demo_password_input');
     const eye = page.getByTestId('vx_demo_password_eye');

@@ -10,7 +10,6 @@ import { tapAndReplace, tapAndType } from './support/typing';
 
 const CARD = '6222020000001234';
 
-
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
 
 async function choosePurpose(page: Page) {
@@ -72,13 +71,27 @@ test.describe('UnionPay payout', () => {
     await expect(page.getByTestId('draw_cash_result_rows')).toContainText('724.15');
     await shot('4_withdraw_submitted');
     expect(unionpayAppliesOf(sandbox.state)).toEqual([
-      { operation: 'withdraw', payeeAccountNo: CARD, isMainland: 2, remark: 'Tuition for spring', payeeFirstName: undefined, payeeLastName: undefined },
+      {
+        operation: 'withdraw',
+        payeeAccountNo: CARD,
+        isMainland: 2,
+        remark: 'Tuition for spring',
+        payeeFirstName: undefined,
+        payeeLastName: undefined,
+      },
     ]);
     const record = withdrawalsOf(sandbox.state).at(-1);
-    expect([record?.payeeAccountNo, record?.expectedArrivalAmount, record?.remark]).toEqual([CARD, 72_415, 'Tuition for spring']);
+    expect([record?.payeeAccountNo, record?.expectedArrivalAmount, record?.remark]).toEqual([
+      CARD,
+      72_415,
+      'Tuition for spring',
+    ]);
   });
 
-  test('alice transfers to somebody else’s card once both names and a purpose are given', async ({ page, sandbox }, testInfo) => {
+  test('alice transfers to somebody else’s card once both names and a purpose are given', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     const shot = (name: string) => takeShot(page, testInfo.outputPath(`${name}.png`));
     await seedStoredSession(page, sandbox, 'alice@example.com');
     await openHarnessDemo(page, sandbox, 'unionpayPayout');
@@ -111,7 +124,14 @@ test.describe('UnionPay payout', () => {
     await expect(page.getByTestId('transfer_record_channel').first()).toHaveText('UnionPay Card');
     await shot('7_transfer_submitted');
     expect(unionpayAppliesOf(sandbox.state)).toEqual([
-      { operation: 'transfer', payeeAccountNo: CARD, isMainland: 1, remark: undefined, payeeFirstName: 'WEI', payeeLastName: 'ZHANG' },
+      {
+        operation: 'transfer',
+        payeeAccountNo: CARD,
+        isMainland: 1,
+        remark: undefined,
+        payeeFirstName: 'WEI',
+        payeeLastName: 'ZHANG',
+      },
     ]);
   });
 

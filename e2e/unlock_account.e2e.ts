@@ -5,7 +5,10 @@ import { expectToast } from './support/toast_steps';
 import { tapAndReplace } from './support/typing';
 
 test.describe('unlock account', () => {
-  test('a locked user asks for the unlock e-mail and must wait 60 s to ask again', async ({ page, sandbox }, testInfo) => {
+  test('a locked user asks for the unlock e-mail and must wait 60 s to ask again', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, 'Locked@example.com');
     await expect(page.getByTestId('app_dialog')).toBeVisible();
@@ -36,11 +39,16 @@ test.describe('unlock account', () => {
     await page.getByTestId('app_dialog_confirm').click();
     await tapAndReplace(page.getByTestId('unlock_account_email_input'), 'nobody@example.com');
     await page.getByTestId('unlock_account_next').click();
-    await expect(page.getByTestId('app_dialog')).toContainText('The entered email user does not exist, please try again');
+    await expect(page.getByTestId('app_dialog')).toContainText(
+      'The entered email user does not exist, please try again',
+    );
     await expect(page.getByTestId('unlock_account_page')).toBeVisible();
   });
 
-  test('the field and "Next" follow one e-mail rule: a Chinese local part is neither marked nor held back', async ({ page, sandbox }, testInfo) => {
+  test('the field and "Next" follow one e-mail rule: a Chinese local part is neither marked nor held back', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, 'locked@example.com');
     await page.getByTestId('app_dialog_confirm').click();
@@ -84,7 +92,10 @@ test.describe('unlock account', () => {
     await takeShot(page, testInfo.outputPath('2_signed_in.png'));
   });
 
-  test('asking again within the minute shows the server’s "requested too often"', async ({ page, sandbox }, testInfo) => {
+  test('asking again within the minute shows the server’s "requested too often"', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await openLoginPage(page, sandbox);
     await typeLoginEmail(page, 'locked@example.com');
     await page.getByTestId('app_dialog_confirm').click();

@@ -43,7 +43,10 @@ test.describe('the profile tab with connections refused', () => {
     await takeShot(page, `${SHOTS}/contact_detail.png`);
   });
 
-  test('a new language, marking every message read and a new avatar say the network error', async ({ page, sandbox }) => {
+  test('a new language, marking every message read and a new avatar say the network error', async ({
+    page,
+    sandbox,
+  }) => {
     await openProfileTab(page, sandbox);
     await page.getByTestId('mine_row_language').click();
     await expect(page.getByTestId('select_language_page')).toBeVisible();
@@ -70,7 +73,9 @@ test.describe('the profile tab with connections refused', () => {
       })(),
     ]);
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG_BASE64, 'base64') });
-    await expect(page.getByTestId('app_toast_message')).toHaveText(/Network error, please check your network|Upload image failed/);
+    await expect(page.getByTestId('app_toast_message')).toHaveText(
+      /Network error, please check your network|Upload image failed/,
+    );
     await takeShot(page, `${SHOTS}/avatar.png`);
   });
 });

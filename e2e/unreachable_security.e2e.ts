@@ -26,7 +26,10 @@ async function typeDigits(page: Page, digits: string) {
 }
 
 test.describe('the security centre with the server stopped', () => {
-  test('"Confirm Change" of the login password says the network error each time and keeps the three fields', async ({ page, sandbox }, testInfo) => {
+  test('"Confirm Change" of the login password says the network error each time and keeps the three fields', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await signInOnDemo(page, sandbox, 'passwords');
     await page.getByTestId('harness_change_password').click();
     await fill(page, 'change_password_current_input', 'Passw0rd!');
@@ -45,7 +48,10 @@ test.describe('the security centre with the server stopped', () => {
     await expect(page.getByTestId('change_password_page')).toBeVisible();
   });
 
-  test('"Confirm Change" of a first login password says the network error and keeps both fields', async ({ page, sandbox }) => {
+  test('"Confirm Change" of a first login password says the network error and keeps both fields', async ({
+    page,
+    sandbox,
+  }) => {
     await signInOnDemo(page, sandbox, 'passwords', 'harness_sign_in_newbie');
     await page.getByTestId('harness_set_password').click();
     await fill(page, 'set_password_password_input', 'abcdefg1');
@@ -62,7 +68,10 @@ test.describe('the security centre with the server stopped', () => {
 });
 
 test.describe('the security centre with connections refused', () => {
-  test('the current payment password check says the network error, not a wrong password, and stays', async ({ page, sandbox }) => {
+  test('the current payment password check says the network error, not a wrong password, and stays', async ({
+    page,
+    sandbox,
+  }) => {
     await signInOnDemo(page, sandbox, 'passwords');
     await page.getByTestId('harness_payment_password').click();
     await expect(page.getByTestId('change_payment_password_page')).toBeVisible();
@@ -70,7 +79,9 @@ test.describe('the security centre with connections refused', () => {
     await typeDigits(page, '135790');
     await expectNetworkErrorSaid(page);
     expect(refused()).toBeGreaterThan(0);
-    await expect(page.getByTestId('change_payment_password_page_step_title')).toHaveText('Enter Current Payment Password');
+    await expect(page.getByTestId('change_payment_password_page_step_title')).toHaveText(
+      'Enter Current Payment Password',
+    );
     await expect(page.getByTestId('login_page')).toHaveCount(0);
     await takeShot(page, `${SHOTS}/payment_password_current.png`);
   });
@@ -78,15 +89,22 @@ test.describe('the security centre with connections refused', () => {
   test('the current ATM PIN check says the network error, not a wrong PIN, and stays', async ({ page, sandbox }) => {
     await signInOnDemo(page, sandbox, 'atmPin');
     await page.getByTestId('harness_change_atm_pin').click();
-    await expect(page.getByTestId('change_atm_password_page')).toContainText('Please enter your original 6-digit password');
+    await expect(page.getByTestId('change_atm_password_page')).toContainText(
+      'Please enter your original 6-digit password',
+    );
     await refuseApiCalls(page);
     await typeDigits(page, '246813');
     await expectNetworkErrorSaid(page);
-    await expect(page.getByTestId('change_atm_password_page')).toContainText('Please enter your original 6-digit password');
+    await expect(page.getByTestId('change_atm_password_page')).toContainText(
+      'Please enter your original 6-digit password',
+    );
     await expect(page.getByTestId('app_dialog')).toHaveCount(0);
   });
 
-  test('the phone binding\'s code and its resend say the network error, and the typed code stays', async ({ page, sandbox }) => {
+  test("the phone binding's code and its resend say the network error, and the typed code stays", async ({
+    page,
+    sandbox,
+  }) => {
     await signInOnDemo(page, sandbox, 'phoneBinding', 'harness_sign_in_newbie');
     await page.getByTestId('harness_bind_phone').click();
     await fill(page, 'phone_number_bind_phone_input', '13800138000');

@@ -8,8 +8,14 @@ import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 // and keep what was typed.
 const ALICE = 'alice@example.com';
 
-test('with connections refused, the two-factor page\'s resend and its verification say the network error and keep the password', async ({ page, sandbox }) => {
-  await sandboxPost(sandbox, '/__sandbox/payment-settings', { email: ALICE, secondFactor: { view_card_sensitive_info: true } });
+test("with connections refused, the two-factor page's resend and its verification say the network error and keep the password", async ({
+  page,
+  sandbox,
+}) => {
+  await sandboxPost(sandbox, '/__sandbox/payment-settings', {
+    email: ALICE,
+    secondFactor: { view_card_sensitive_info: true },
+  });
   const tab = await openCardTab(page, sandbox, ALICE);
   await expect(tab.getByTestId('bank_card_action_grid')).toBeVisible({ timeout: 10_000 });
   for (let swipe = 0; swipe < 2; swipe += 1) await swipeCarousel(page, tab);

@@ -16,7 +16,10 @@ const isWaitingWithdrawalOf = (userId: number | undefined) => (record: ReturnTyp
   record.userId === userId && record.transType === 5 && record.state === 0 && record.transId.startsWith(String(userId));
 
 test.describe('the wallet home with connections refused', () => {
-  test('the urgent announcement of a home alert says the network error instead of opening nothing', async ({ page, sandbox }) => {
+  test('the urgent announcement of a home alert says the network error instead of opening nothing', async ({
+    page,
+    sandbox,
+  }) => {
     await openHomeAs(page, sandbox, EMAIL);
     await setHomeAlert(sandbox, EMAIL, {
       has_alert: true,
@@ -54,7 +57,9 @@ test.describe('the wallet home with connections refused', () => {
     await openHomeAs(page, sandbox, EMAIL);
     await page.getByTestId('app_tab_1').click();
     await page.getByTestId('wallet_home_amount_row').click();
-    const waiting = transactionsOf(sandbox.state).find(isWaitingWithdrawalOf(sandbox.state.userByEmail(EMAIL)?.id)) ?? missing('alice’s waiting withdrawal');
+    const waiting =
+      transactionsOf(sandbox.state).find(isWaitingWithdrawalOf(sandbox.state.userByEmail(EMAIL)?.id)) ??
+      missing('alice’s waiting withdrawal');
     await page.getByTestId(`transaction_record_${waiting.id}`).click();
     const cancel = page.getByTestId('transaction_detail_cancel_withdrawal');
     await expect(cancel).toBeVisible();

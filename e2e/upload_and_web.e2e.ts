@@ -23,7 +23,9 @@ test.describe('upload and web page', () => {
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Select File').click()]);
     await chooser.setFiles({ name: 'nnc1.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sandbox') });
 
-    await expect(page.getByTestId('harness_result')).toHaveText(/^uploaded: kyb\/file_\d+\.pdf \(16 bytes, image: false\)$/);
+    await expect(page.getByTestId('harness_result')).toHaveText(
+      /^uploaded: kyb\/file_\d+\.pdf \(16 bytes, image: false\)$/,
+    );
     const key = (await page.getByTestId('harness_result').innerText()).split(' ')[1] ?? '';
     const stored = sandbox.state.oss.objectAt('kestova-sandbox-private', key);
     expect(stored?.body.toString()).toBe('%PDF-1.4 sandbox');
@@ -32,7 +34,10 @@ test.describe('upload and web page', () => {
     await takeShot(page, `${SHOTS}/upload_field_done.png`);
   });
 
-  test('the web page shows a page of its own origin and its Toaster messages, and back leaves it', async ({ page, sandbox }) => {
+  test('the web page shows a page of its own origin and its Toaster messages, and back leaves it', async ({
+    page,
+    sandbox,
+  }) => {
     await openUploadDemo(page, sandbox.baseUrl);
     await page.getByTestId('harness_open_web_page').click();
     await expect(page.getByTestId('custom_web_page')).toBeVisible();

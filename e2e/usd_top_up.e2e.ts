@@ -36,7 +36,10 @@ async function topUp(page: Page, amount: string) {
 }
 
 test.describe('USD-account top-up', () => {
-  test('alice tops up 0.29 from the built-in channel; the result offers another top-up, the records and home', async ({ page, sandbox }) => {
+  test('alice tops up 0.29 from the built-in channel; the result offers another top-up, the records and home', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(120_000);
     const alice = sandbox.state.userByEmail(ALICE) ?? missing('alice is missing');
     const startBalance = alice.balanceCents;
@@ -63,7 +66,8 @@ test.describe('USD-account top-up', () => {
     await expect(page.getByTestId('deposit_success_state')).toHaveText('Top Up Successful');
     await expect(page.getByTestId('deposit_success_amount')).toHaveText('0.29 USD');
     const rows = page.getByTestId('deposit_success_rows');
-    for (const text of ['Tx No.', 'Account', 'USD Account', 'Time']) await expect(rows.getByText(text, { exact: true })).toBeVisible();
+    for (const text of ['Tx No.', 'Account', 'USD Account', 'Time'])
+      await expect(rows.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByTestId('deposit_success_row_0')).toContainText(/DP\d+/);
     expect(alice.balanceCents).toBe(startBalance + 29);
     await takeShot(page, `${SHOTS}/3_success.png`);
@@ -93,7 +97,10 @@ test.describe('USD-account top-up', () => {
     await expect(page.getByTestId('home_page')).toBeVisible();
   });
 
-  test('a failed top-up explains itself and offers the customer service; a waiting one offers only Done', async ({ page, sandbox }) => {
+  test('a failed top-up explains itself and offers the customer service; a waiting one offers only Done', async ({
+    page,
+    sandbox,
+  }) => {
     test.setTimeout(90_000);
     await scriptDeposit(sandbox, { outcome: { state: 2, failureReason: 'The bank declined the debit.' } });
     const alice = sandbox.state.userByEmail(ALICE);
@@ -125,7 +132,12 @@ test.describe('USD-account top-up', () => {
     await passAttemptGap(page);
     await topUp(page, '12');
     await expect(page.getByTestId('deposit_success_state')).toHaveText('processing');
-    for (const id of ['deposit_success_records', 'deposit_success_again', 'deposit_success_contact', 'deposit_success_failure_reason']) {
+    for (const id of [
+      'deposit_success_records',
+      'deposit_success_again',
+      'deposit_success_contact',
+      'deposit_success_failure_reason',
+    ]) {
       await expect(page.getByTestId(id)).toHaveCount(0);
     }
     await expect(page.getByTestId('deposit_success_done')).toBeVisible();
@@ -134,7 +146,9 @@ test.describe('USD-account top-up', () => {
 
   test('without a card the redirect notice shows for 3 s before the card products page', async ({ page, sandbox }) => {
     await openTopUpForm(page, sandbox, 'applicant@example.com');
-    const notice = page.getByText('USD account not yet linked, we are currently redirecting your application.', { exact: true });
+    const notice = page.getByText('USD account not yet linked, we are currently redirecting your application.', {
+      exact: true,
+    });
     await expect(notice).toBeVisible();
     await takeShot(page, `${SHOTS}/10_no_card.png`);
     const cardPage = page.getByTestId('apply_back_card_page');

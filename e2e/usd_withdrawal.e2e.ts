@@ -10,7 +10,6 @@ import { tapAndType } from './support/typing';
 
 const ALICE = 'alice@example.com';
 
-
 async function setMethods(sandbox: SandboxFixture, body: Record<string, unknown>) {
   await fetch(`${sandbox.baseUrl}/__sandbox/withdraw-methods`, {
     method: 'POST',
@@ -33,7 +32,8 @@ test.describe('USD withdrawal', () => {
     await openHomeAs(page, sandbox, ALICE);
     await openWithdrawal(page);
     const methods = page.getByTestId('external_channel_select_page');
-    for (const name of ['USD Account', 'Alipay', 'UnionPay Card']) await expect(methods.getByText(name, { exact: true })).toBeVisible();
+    for (const name of ['USD Account', 'Alipay', 'UnionPay Card'])
+      await expect(methods.getByText(name, { exact: true })).toBeVisible();
     await shot('1_methods');
 
     await page.getByTestId('external_channel_records').click();
@@ -64,7 +64,16 @@ test.describe('USD withdrawal', () => {
     await expect(page.getByText('Withdrawal successful', { exact: true })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('draw_cash_result_amount')).toHaveText('-12.50USD');
     await expect(page.locator('[data-testid^="draw_cash_result_row_"]')).toHaveCount(5);
-    for (const text of ['Transaction ID', 'Fee', 'Expected Amount', 'Withdrawal Account', 'Withdrawal Time', 'USD Account', '3.06 USD', '9.44 USD']) {
+    for (const text of [
+      'Transaction ID',
+      'Fee',
+      'Expected Amount',
+      'Withdrawal Account',
+      'Withdrawal Time',
+      'USD Account',
+      '3.06 USD',
+      '9.44 USD',
+    ]) {
       await expect(page.getByTestId('draw_cash_result_rows').getByText(text, { exact: true })).toBeVisible();
     }
     expect(alice.balanceCents).toBe(startBalance - 1250);
@@ -108,12 +117,17 @@ test.describe('USD withdrawal', () => {
     await expect(page.getByTestId('transfer_account_page')).toBeVisible();
   });
 
-  test('without a card the redirect notice shows for 3 s before the card products page', async ({ page, sandbox }, testInfo) => {
+  test('without a card the redirect notice shows for 3 s before the card products page', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
     await setMethods(sandbox, { usd: [{ user_has_card: false }] });
     await openHomeAs(page, sandbox, ALICE);
     await openWithdrawal(page);
     await page.getByTestId('method_select_usd_account').click();
-    const notice = page.getByText('USD account not yet linked, we are currently redirecting your application.', { exact: true });
+    const notice = page.getByText('USD account not yet linked, we are currently redirecting your application.', {
+      exact: true,
+    });
     await expect(notice).toBeVisible();
     await takeShot(page, testInfo.outputPath('1_no_card_notice.png'));
     const cardPage = page.getByTestId('apply_back_card_page');

@@ -6,12 +6,26 @@ const SHOTS = 'e2e/screenshots/wallet_tab';
 const WALLET = '/api/v1/wallet/info';
 
 test.describe('wallet tab', () => {
-  test('shows the cached balance at once, then the fresh one; the eye masks it; the rows open their detail', async ({ page, sandbox }) => {
+  test('shows the cached balance at once, then the fresh one; the eye masks it; the rows open their detail', async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     await seedStoredSession(page, sandbox, 'alice@example.com');
     // A previous run cached a smaller wallet; the fresh one arrives late.
     await page.addInitScript(() => {
-      localStorage.setItem('pref:wallet_info', JSON.stringify(JSON.stringify({ accountNo: '8800100001', balance: 4200, availableBalance: 4200, frozenBalance: 0, currency: 'USD' })));
+      localStorage.setItem(
+        'pref:wallet_info',
+        JSON.stringify(
+          JSON.stringify({
+            accountNo: '8800100001',
+            balance: 4200,
+            availableBalance: 4200,
+            frozenBalance: 0,
+            currency: 'USD',
+          }),
+        ),
+      );
     });
     await scriptNextReply(sandbox, { path: WALLET, delayMs: 3000 });
     await page.goto(sandbox.baseUrl);
@@ -37,7 +51,9 @@ test.describe('wallet tab', () => {
     await expect(amount).toHaveText('$12,500.75');
 
     // The detail, and back: the rows reload without the skeleton.
-    const reloaded = page.waitForRequest((request) => request.url().includes('/api/v1/wallet/transactions?') && request.url().includes('limit=6'));
+    const reloaded = page.waitForRequest(
+      (request) => request.url().includes('/api/v1/wallet/transactions?') && request.url().includes('limit=6'),
+    );
     await page.getByTestId('wallet_home_transaction_0').click();
     await expect(page.getByTestId('transaction_record_detail_page')).toBeVisible();
     await takeShot(page, `${SHOTS}/4_detail.png`);

@@ -22,7 +22,8 @@ test.describe('withdraw records', () => {
 
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByText(/^NO\.W/).first()).toBeVisible();
-    for (const name of ['USD Account', 'Alipay', 'UnionPay Card']) await expect(page.getByTestId('withdraw_records_list').getByText(name, { exact: true }).first()).toBeVisible();
+    for (const name of ['USD Account', 'Alipay', 'UnionPay Card'])
+      await expect(page.getByTestId('withdraw_records_list').getByText(name, { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('withdraw_record_amount').first()).toHaveText(/^\d+\.\d{2} USD$/);
     await expect(page.getByTestId('withdraw_record_status').first()).toBeVisible();
     await shot('2_rows');
@@ -41,8 +42,12 @@ test.describe('withdraw records', () => {
     await page.getByTestId('filter_sheet_confirm').click();
     const processingAlipay = alices.filter((record) => record.status === 1 && record.transType === 25);
     await expect(rows(page)).toHaveCount(processingAlipay.length);
-    await expect(page.getByTestId('withdraw_records_list').getByText('Alipay', { exact: true })).toHaveCount(processingAlipay.length);
-    await expect(page.getByTestId('withdraw_record_status').filter({ hasText: 'Pending' })).toHaveCount(processingAlipay.length);
+    await expect(page.getByTestId('withdraw_records_list').getByText('Alipay', { exact: true })).toHaveCount(
+      processingAlipay.length,
+    );
+    await expect(page.getByTestId('withdraw_record_status').filter({ hasText: 'Pending' })).toHaveCount(
+      processingAlipay.length,
+    );
     await shot('5_filtered');
 
     await page.getByTestId('filter_button').click();
@@ -50,7 +55,9 @@ test.describe('withdraw records', () => {
     await page.getByTestId('filter_sheet_confirm').click();
     await expect(rows(page)).toHaveCount(20);
 
-    const unionpay = [...alices].reverse().find((record) => record.transType === 26 && record.remark) ?? missing('alice has no UnionPay payout');
+    const unionpay =
+      [...alices].reverse().find((record) => record.transType === 26 && record.remark) ??
+      missing('alice has no UnionPay payout');
     await page.getByTestId('withdraw_records_search_input').click();
     await page.getByTestId('withdraw_records_search_input').pressSequentially(unionpay.orderNo);
     await expect(rows(page)).toHaveCount(1);
@@ -76,7 +83,12 @@ test.describe('withdraw records', () => {
     await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: `/api/v1/wallet/withdraw/detail/${unionpay.orderNo}`, status: 500, errCode: 50000, errMsg: 'Server busy' }),
+      body: JSON.stringify({
+        path: `/api/v1/wallet/withdraw/detail/${unionpay.orderNo}`,
+        status: 500,
+        errCode: 50000,
+        errMsg: 'Server busy',
+      }),
     });
     await page.getByTestId(`withdraw_record_${unionpay.orderNo}`).click();
     await expect(page.getByTestId('withdraw_detail_empty')).toHaveText('No details available');

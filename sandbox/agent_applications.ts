@@ -29,7 +29,9 @@ export class AgentApplications {
 
   constructor(private readonly _state: SandboxState) {
     const alice = _state.userByEmail('alice@example.com');
-    const northwind = alice ? this.enterprisesOf(alice.id).find((enterprise) => enterprise.name === 'Northwind Trading Ltd') : undefined;
+    const northwind = alice
+      ? this.enterprisesOf(alice.id).find((enterprise) => enterprise.name === 'Northwind Trading Ltd')
+      : undefined;
     if (alice && northwind) {
       this._byEnterprise.set(northwind.id, {
         enterpriseId: northwind.id,

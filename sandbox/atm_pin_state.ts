@@ -42,7 +42,9 @@ export class AtmPinState {
 
   /** Which of the two kinds of token this is, when it is live for this user and card; it is not spent. */
   liveTokenOperation(card: SandboxCard, userId: number, token: string | undefined): string | undefined {
-    return [cardOperation(card), RESET_ATM_PASSWORD].find((operation) => this.state.twoFactorTokens.isLive(token, userId, operation));
+    return [cardOperation(card), RESET_ATM_PASSWORD].find((operation) =>
+      this.state.twoFactorTokens.isLive(token, userId, operation),
+    );
   }
 
   setPin(card: SandboxCard, pin: string): void {

@@ -7,7 +7,11 @@ export type SandboxCardState = 'active' | 'awaiting_activation' | 'frozen';
 export const CARD_STATE_CODES: Record<SandboxCardState, number> = { awaiting_activation: 1, active: 2, frozen: 3 };
 
 /** The limits the user may set, in cents and counts. */
-export type CardLimits = { daily_spend_limit: number; single_transaction_limit: number; daily_spend_count_limit: number };
+export type CardLimits = {
+  daily_spend_limit: number;
+  single_transaction_limit: number;
+  daily_spend_count_limit: number;
+};
 
 /** A card product: its pictures and the maxima of its limits. */
 export type CardProduct = {
@@ -265,7 +269,9 @@ export class BankCardState {
   }
 
   transactionOf(email: string, id: string): CardTransaction | undefined {
-    return this.transactions.find((transaction) => transaction.id === id && this.cardOf(email, transaction.cardId) !== undefined);
+    return this.transactions.find(
+      (transaction) => transaction.id === id && this.cardOf(email, transaction.cardId) !== undefined,
+    );
   }
 }
 

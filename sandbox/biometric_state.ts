@@ -92,7 +92,9 @@ export class BiometricState {
     if (!issued) return false;
     this.challenges.delete(challenge);
     if (issued.userId !== userId || issued.operation !== operation || issued.expiresAt < nowSeconds()) return false;
-    const signer = this.devicesOf(userId).find((device) => device.isEnabled && isSignedBy(device.publicKey, challenge, signature));
+    const signer = this.devicesOf(userId).find(
+      (device) => device.isEnabled && isSignedBy(device.publicKey, challenge, signature),
+    );
     if (!signer) return false;
     signer.lastUsedAt = new Date().toISOString();
     return true;

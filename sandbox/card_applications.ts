@@ -70,7 +70,15 @@ export function seedCardApplications(): CardApplication[] {
   return [
     // The status the card tab's poll and the progress list watch.
     { ...base, id: 5001, cardType: 'virtual', brand: 'Visa', design: 'virtual', status: 'under_review' },
-    { ...base, id: 5002, cardType: 'physical', brand: 'UnionPay', design: 'unionpay', status: 'pending', postalFeeAmount: 1_500 },
+    {
+      ...base,
+      id: 5002,
+      cardType: 'physical',
+      brand: 'UnionPay',
+      design: 'unionpay',
+      status: 'pending',
+      postalFeeAmount: 1_500,
+    },
     {
       ...base,
       id: 5003,

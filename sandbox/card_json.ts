@@ -3,7 +3,8 @@ import { cardDesignUrl } from './card_applications';
 
 const lastFour = (card: SandboxCard) => card.cardNumber.slice(-4);
 export const maskedNumber = (card: SandboxCard) => `**** **** **** ${lastFour(card)}`;
-const expiryDisplay = (card: SandboxCard) => `${String(card.expiryMonth).padStart(2, '0')}/${String(card.expiryYear % 100).padStart(2, '0')}`;
+const expiryDisplay = (card: SandboxCard) =>
+  `${String(card.expiryMonth).padStart(2, '0')}/${String(card.expiryYear % 100).padStart(2, '0')}`;
 const productOf = (card: SandboxCard): CardProduct | undefined => productById(card.productId);
 const designOf = (card: SandboxCard) => productOf(card)?.design ?? 'virtual';
 
@@ -33,7 +34,11 @@ export function cardItemJson(card: SandboxCard, origin: string) {
 }
 
 /** The card list and balance reply: the cards, their total and their counts. */
-export function cardListJson(cards: readonly SandboxCard[], origin: string, transactionsOf: (card: SandboxCard) => number) {
+export function cardListJson(
+  cards: readonly SandboxCard[],
+  origin: string,
+  transactionsOf: (card: SandboxCard) => number,
+) {
   const count = (test: (card: SandboxCard) => boolean) => cards.filter(test).length;
   return {
     cards: cards.map((card) => ({ ...cardItemJson(card, origin), total_transactions: transactionsOf(card) })),
@@ -132,9 +137,24 @@ export function productDetailJson(product: CardProduct, origin: string) {
     card_design_config: '',
     card_design_url: cardDesignUrl(origin, product.design),
     card_type: product.cardType,
-    default_limits: { ...product.maxLimits, daily_atm_limit: 200_000, daily_atm_total_limit: 200_000, daily_atm_count_limit: 5 },
-    features: { atm_enabled: product.cardType === 2, contactless_enabled: product.cardType === 2, international_enabled: true, online_enabled: true },
-    fees: { annual_fee: 0, issuance_fee: product.cardType === 2 ? 1_000 : 500, replacement_fee: 1_000, shipping_fee: product.cardType === 2 ? 1_500 : 0 },
+    default_limits: {
+      ...product.maxLimits,
+      daily_atm_limit: 200_000,
+      daily_atm_total_limit: 200_000,
+      daily_atm_count_limit: 5,
+    },
+    features: {
+      atm_enabled: product.cardType === 2,
+      contactless_enabled: product.cardType === 2,
+      international_enabled: true,
+      online_enabled: true,
+    },
+    fees: {
+      annual_fee: 0,
+      issuance_fee: product.cardType === 2 ? 1_000 : 500,
+      replacement_fee: 1_000,
+      shipping_fee: product.cardType === 2 ? 1_500 : 0,
+    },
     intro: `${product.nameEn} for everyday spending`,
     issuer_provider: 'Sandbox Issuer',
     kyc_level_required: 1,

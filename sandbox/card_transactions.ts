@@ -154,6 +154,12 @@ export function transactionDetailJson(transaction: CardTransaction) {
 export function matchesSearch(transaction: CardTransaction, search: string): boolean {
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return true;
-  return [transaction.id, transaction.uuid, transaction.businessOrderNo, transaction.counterpartName, transaction.payerCardNumber, transaction.payeeCardNumber]
-    .some((text) => text.toLowerCase().includes(wanted));
+  return [
+    transaction.id,
+    transaction.uuid,
+    transaction.businessOrderNo,
+    transaction.counterpartName,
+    transaction.payerCardNumber,
+    transaction.payeeCardNumber,
+  ].some((text) => text.toLowerCase().includes(wanted));
 }

@@ -22,7 +22,12 @@ export type ScriptedReply = {
 };
 
 /** What a test can read back of a call the app made. */
-export type SeenRequest = { method: string; path: string; url: string; headers: Record<string, string | string[] | undefined> };
+export type SeenRequest = {
+  method: string;
+  path: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+};
 
 // Enough for any one test; a benchmark's thousands of calls must not grow without bound.
 const MAX_SEEN = 500;

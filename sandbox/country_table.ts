@@ -62,16 +62,19 @@ const ROWS: readonly [string, string, string, string, string, boolean?][] = [
   ['ZA', 'ZAF', '+27', 'South Africa', '南非'],
 ];
 
-export const SANDBOX_COUNTRIES: readonly SandboxCountry[] = ROWS.map(([alpha2, alpha3, dialCode, nameEn, nameZh, isSanctioned]) => ({
-  alpha2,
-  alpha3,
-  dialCode,
-  nameEn,
-  nameZh,
-  isSanctioned: isSanctioned ?? false,
-}));
+export const SANDBOX_COUNTRIES: readonly SandboxCountry[] = ROWS.map(
+  ([alpha2, alpha3, dialCode, nameEn, nameZh, isSanctioned]) => ({
+    alpha2,
+    alpha3,
+    dialCode,
+    nameEn,
+    nameZh,
+    isSanctioned: isSanctioned ?? false,
+  }),
+);
 
-const flagOf = (alpha2: string) => String.fromCodePoint(...[...alpha2].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+const flagOf = (alpha2: string) =>
+  String.fromCodePoint(...[...alpha2].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 
 /** A row as the dial-code list sends it. */
 export function countryJson(country: SandboxCountry) {
@@ -91,6 +94,8 @@ export function searchCountries(search: string, isSanctionedOnly: boolean): Sand
   return SANDBOX_COUNTRIES.filter((country) => {
     if (isSanctionedOnly && !country.isSanctioned) return false;
     if (needle === '') return true;
-    return [country.nameEn, country.nameZh, country.alpha2, country.alpha3, country.dialCode].some((text) => text.toLowerCase().includes(needle));
+    return [country.nameEn, country.nameZh, country.alpha2, country.alpha3, country.dialCode].some((text) =>
+      text.toLowerCase().includes(needle),
+    );
   });
 }

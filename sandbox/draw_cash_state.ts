@@ -18,7 +18,8 @@ export type SandboxWithdrawMethod = {
 export const USD_WITHDRAW_BASE_FEE = 300;
 export const USD_WITHDRAW_RATE_BPS = 50;
 
-export const usdWithdrawFee = (amount: number) => USD_WITHDRAW_BASE_FEE + Math.floor((amount * USD_WITHDRAW_RATE_BPS) / 10_000);
+export const usdWithdrawFee = (amount: number) =>
+  USD_WITHDRAW_BASE_FEE + Math.floor((amount * USD_WITHDRAW_RATE_BPS) / 10_000);
 
 /** The one method every user has unless a test sets others: the USD account of the user's card. */
 export function usdAccountMethod(overrides: Partial<SandboxWithdrawMethod> = {}): SandboxWithdrawMethod {

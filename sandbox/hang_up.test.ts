@@ -25,10 +25,15 @@ async function payACent(requestId: string): Promise<SentReply<unknown> | NodeJS.
   const headers = {
     authorization: `Bearer ${await routes.tokenOf(ALICE)}`,
     'x-request-id': requestId,
-    'x-payment-password-token': routes.sandbox.state.payments.issueToken(user.id, 'payment', 1, { isPasswordless: false }),
+    'x-payment-password-token': routes.sandbox.state.payments.issueToken(user.id, 'payment', 1, {
+      isPasswordless: false,
+    }),
   };
   try {
-    const { status, text } = await sendRequest(base, 'POST', PAY, { payload: { amount: 1, pay_type: 'balance', remark: '' }, headers });
+    const { status, text } = await sendRequest(base, 'POST', PAY, {
+      payload: { amount: 1, pay_type: 'balance', remark: '' },
+      headers,
+    });
     return { status, body: JSON.parse(text) as unknown };
   } catch (error) {
     return error as NodeJS.ErrnoException;

@@ -13,7 +13,10 @@ const NO_INVITES: InviteStatistics = { total: 0, succeeded: 0, pending: 0, rewar
 
 /** Each user's invitation statistics: alice has friends on the way, everybody else none yet. */
 export const inviteStatisticsOf = perState(
-  () => new Map<string, InviteStatistics>([['alice@example.com', { total: 12, succeeded: 8, pending: 4, rewardsCents: 123_456 }]]),
+  () =>
+    new Map<string, InviteStatistics>([
+      ['alice@example.com', { total: 12, succeeded: 8, pending: 4, rewardsCents: 123_456 }],
+    ]),
 );
 
 export function inviteLinkOf(user: SandboxUser): string {

@@ -81,7 +81,10 @@ function blankJson(id: number, userId: number, email: string, createdAt: string)
 }
 
 // A 1×1 PNG: every seeded document is an image the app can show.
-const SEED_IMAGE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const SEED_IMAGE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 type SeedFiles = (name: string) => string;
 
@@ -188,14 +191,32 @@ const ALICE_SEEDS: readonly Seed[] = [
       ],
     },
   },
-  { companyName: 'Meridian Foods Ltd', state: KybStates.submitted, flowStep: 8, savedSteps: STEP_ONE_TO_EIGHT, submitTime: '2026-04-01T11:00:00Z' },
+  {
+    companyName: 'Meridian Foods Ltd',
+    state: KybStates.submitted,
+    flowStep: 8,
+    savedSteps: STEP_ONE_TO_EIGHT,
+    submitTime: '2026-04-01T11:00:00Z',
+  },
   { companyName: 'Quayside Textiles Ltd', state: KybStates.draft, flowStep: 5, savedSteps: [1, 2, 3, 4, 5] },
   { state: KybStates.draft, flowStep: 0, savedSteps: [] },
   { state: KybStates.draft, flowStep: null, savedSteps: [] },
-  { companyName: 'Summit Tools Ltd', state: KybStates.reviewing, flowStep: 8, savedSteps: STEP_ONE_TO_EIGHT, submitTime: '2026-04-10T08:00:00Z' },
+  {
+    companyName: 'Summit Tools Ltd',
+    state: KybStates.reviewing,
+    flowStep: 8,
+    savedSteps: STEP_ONE_TO_EIGHT,
+    submitTime: '2026-04-10T08:00:00Z',
+  },
   { companyName: 'Lantern Crafts Ltd', state: 5, flowStep: 3, savedSteps: [1, 2, 3] },
   { state: KybStates.draft, flowStep: null, savedSteps: [] },
-  { companyName: 'Riverstone Media Ltd', state: KybStates.reviewing, flowStep: 8, savedSteps: STEP_ONE_TO_EIGHT, submitTime: '2026-04-12T08:00:00Z' },
+  {
+    companyName: 'Riverstone Media Ltd',
+    state: KybStates.reviewing,
+    flowStep: 8,
+    savedSteps: STEP_ONE_TO_EIGHT,
+    submitTime: '2026-04-12T08:00:00Z',
+  },
   { companyName: 'Copperleaf Studio Ltd', state: 5, flowStep: 1, savedSteps: [1] },
   approved('Harbor Logistics Ltd', '2026-04-20T09:00:00Z', '2026-04-22T15:45:00Z'),
 ];
@@ -241,7 +262,11 @@ export class KybState {
 
   /** A key of a document the user uploaded to the private bucket's KYB folder. */
   isStoredDocument(key: string): boolean {
-    return key.startsWith(KYB_FOLDER) && !key.split('/').includes('..') && this._state.oss.objectAt(SANDBOX_BUCKETS.private, key) !== undefined;
+    return (
+      key.startsWith(KYB_FOLDER) &&
+      !key.split('/').includes('..') &&
+      this._state.oss.objectAt(SANDBOX_BUCKETS.private, key) !== undefined
+    );
   }
 
   startCertification(application: KybApplication): string {
@@ -274,9 +299,19 @@ export class KybState {
       account_tag: seed.accountTag ?? null,
     });
     if (seed.savedSteps.length === 8) Object.assign(application.json, completedSteps(seed.companyName ?? '', file));
-    else if (seed.companyName) Object.assign(application.json, { company_name_en: seed.companyName, reg_country: 'HKG', company_type: 'LIMITED' });
+    else if (seed.companyName)
+      Object.assign(application.json, {
+        company_name_en: seed.companyName,
+        reg_country: 'HKG',
+        company_type: 'LIMITED',
+      });
     if (seed.savedSteps.includes(3) && seed.savedSteps.length < 8) {
-      Object.assign(application.json, { br_file: file('br.png'), ci_file: file('ci.png'), articles_file: file('articles.png'), nnc1_file: file('nnc1.png') });
+      Object.assign(application.json, {
+        br_file: file('br.png'),
+        ci_file: file('ci.png'),
+        articles_file: file('articles.png'),
+        nnc1_file: file('nnc1.png'),
+      });
     }
     if (seed.rejection) {
       Object.assign(application.json, { reject_reason: seed.rejection.reason, rejected_fields: seed.rejection.fields });

@@ -106,23 +106,45 @@ export class KycState {
     const record = this._records.get(user.id);
     if (!record || record.flow_step !== LIVENESS_STEP) return;
     const settled = isPassed
-      ? { state: KycStates.pass, flow_step: 'completed', flow_step_text: 'Completed', face_compare_result: 1, face_compare_score: 0.96 }
+      ? {
+          state: KycStates.pass,
+          flow_step: 'completed',
+          flow_step_text: 'Completed',
+          face_compare_result: 1,
+          face_compare_score: 0.96,
+        }
       : { flow_step: 'review', flow_step_text: 'Review' };
-    this._records.set(user.id, { ...record, ...settled, state_text: STATE_TEXTS[settled.state ?? record.state] ?? '', updated_at: new Date().toISOString() });
+    this._records.set(user.id, {
+      ...record,
+      ...settled,
+      state_text: STATE_TEXTS[settled.state ?? record.state] ?? '',
+      updated_at: new Date().toISOString(),
+    });
   }
 }
 
 /** The passport fields of a submitted application, as the app sends them. */
 export type KycSubmission = Pick<
   KycRecordJson,
-  'passport_country_code' | 'passport_date_of_birth' | 'passport_expiry_date' | 'passport_given_name' | 'passport_number' | 'passport_surname' | 'gender'
+  | 'passport_country_code'
+  | 'passport_date_of_birth'
+  | 'passport_expiry_date'
+  | 'passport_given_name'
+  | 'passport_number'
+  | 'passport_surname'
+  | 'gender'
 >;
 
 /** A new application waits for its face check; it replaces an earlier failed or unfinished one. */
 export function storeSubmission(kyc: KycState, user: SandboxUser, submission: KycSubmission): KycRecordJson {
   const now = new Date().toISOString();
   const record: KycRecordJson = {
-    ...recordOf(user, { state: KycStates.waiting, surname: submission.passport_surname, givenName: submission.passport_given_name, isAwaitingLiveness: true }),
+    ...recordOf(user, {
+      state: KycStates.waiting,
+      surname: submission.passport_surname,
+      givenName: submission.passport_given_name,
+      isAwaitingLiveness: true,
+    }),
     ...submission,
     created_at: now,
     updated_at: now,

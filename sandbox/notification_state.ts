@@ -16,9 +16,18 @@ export type NotificationJson = {
 
 type SeedNotification = Omit<NotificationJson, 'id' | 'created_at' | 'is_read' | 'type_name'> & { is_read?: boolean };
 
-const TYPE_NAMES: Record<string, string> = { MESSAGE: 'Message', ANNOUNCEMENT: 'Announcement', URGENT_ANNOUNCEMENT: 'Urgent announcement' };
+const TYPE_NAMES: Record<string, string> = {
+  MESSAGE: 'Message',
+  ANNOUNCEMENT: 'Announcement',
+  URGENT_ANNOUNCEMENT: 'Urgent announcement',
+};
 
-const money = (extra: Record<string, unknown>) => ({ amount: 12.5, currency: 'USD', transactionID: 'T20240102001', ...extra });
+const money = (extra: Record<string, unknown>) => ({
+  amount: 12.5,
+  currency: 'USD',
+  transactionID: 'T20240102001',
+  ...extra,
+});
 const templated = (key: string, variables: Record<string, unknown>, isRead = true): SeedNotification => ({
   type: 'MESSAGE',
   title: 'Server title',
@@ -37,15 +46,18 @@ const ALICE_NOTIFICATIONS: readonly SeedNotification[] = [
     type: 'ANNOUNCEMENT',
     title: JSON.stringify({ 'en-US': 'New card designs', 'zh-CN': '新卡面上线' }),
     content: JSON.stringify({
-      'en-US': '<p>Three <b>new designs</b> are available.</p><script>window.__kestovaInjected = true</script><img src="x" onerror="window.__kestovaInjected = true"><p>Order yours today.</p>',
-      'zh-CN': '<p>三款<b>新卡面</b>现已上线。</p><script>window.__kestovaInjected = true</script><img src="x" onerror="window.__kestovaInjected = true"><p>立即申领。</p>',
+      'en-US':
+        '<p>Three <b>new designs</b> are available.</p><script>window.__kestovaInjected = true</script><img src="x" onerror="window.__kestovaInjected = true"><p>Order yours today.</p>',
+      'zh-CN':
+        '<p>三款<b>新卡面</b>现已上线。</p><script>window.__kestovaInjected = true</script><img src="x" onerror="window.__kestovaInjected = true"><p>立即申领。</p>',
     }),
     is_read: false,
   },
   {
     type: 'MESSAGE',
     title: 'Weekly summary',
-    content: 'Your weekly summary is ready.\nSent at {{TIMESTAMP}}\nIncoming: 3 transfers\nThank you for using Kestova.',
+    content:
+      'Your weekly summary is ready.\nSent at {{TIMESTAMP}}\nIncoming: 3 transfers\nThank you for using Kestova.',
     is_read: false,
   },
   templated('transfer_success', money({ recipientName: 'Bob', ...SENT_TIME }), false),
@@ -73,7 +85,11 @@ const ALICE_NOTIFICATIONS: readonly SeedNotification[] = [
   templated('bank_transfer_deposit_failed', money({ bankTransferName: 'First Bank', ...SENT_TIME })),
   templated('security_review_rejected', { rejectionReason: 'The bill is older than three months' }),
   templated('security_review_approved', { reviewTime: '2020-01-01T00:00:00Z' }),
-  { ...templated('brand_new_notice', { code: 7 }), title: 'A notice from a newer server', content: 'Open the latest app to read it.' },
+  {
+    ...templated('brand_new_notice', { code: 7 }),
+    title: 'A notice from a newer server',
+    content: 'Open the latest app to read it.',
+  },
   { type: 'PROMOTION', title: 'Spring offer', content: 'Cashback on every card payment this month.' },
   { type: 'MESSAGE', title: 'Welcome to Kestova', content: 'Your wallet is ready.' },
   { type: 'MESSAGE', title: 'Profile updated', content: 'Your nickname was changed.' },
@@ -103,7 +119,13 @@ export class NotificationStore {
   private _made(seed: SeedNotification, createdAt: string): NotificationJson {
     const id = this._nextId;
     this._nextId += 1;
-    return { ...seed, id, type_name: TYPE_NAMES[seed.type] ?? seed.type, is_read: seed.is_read ?? true, created_at: createdAt };
+    return {
+      ...seed,
+      id,
+      type_name: TYPE_NAMES[seed.type] ?? seed.type,
+      is_read: seed.is_read ?? true,
+      created_at: createdAt,
+    };
   }
 
   private _of(user: SandboxUser): NotificationJson[] {

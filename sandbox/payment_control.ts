@@ -66,7 +66,10 @@ export function registerPaymentControlRoutes(app: FastifyInstance, state: Sandbo
   app.post('/__sandbox/payment-token/check', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
-    const { operation_type: operation, amount } = (request.body ?? {}) as { operation_type?: unknown; amount?: unknown };
+    const { operation_type: operation, amount } = (request.body ?? {}) as {
+      operation_type?: unknown;
+      amount?: unknown;
+    };
     const header = request.headers['x-payment-password-token'];
     const isAccepted =
       typeof operation === 'string' &&

@@ -119,7 +119,10 @@ export class PaymentState {
   }
 
   /** Why a payment of `amount` cents needs a password, or undefined when it may pass without one. */
-  passwordlessRefusal(userId: number, amount: number): 'NOT_ENABLED' | 'AMOUNT_EXCEED' | 'DAILY_LIMIT_EXCEED' | undefined {
+  passwordlessRefusal(
+    userId: number,
+    amount: number,
+  ): 'NOT_ENABLED' | 'AMOUNT_EXCEED' | 'DAILY_LIMIT_EXCEED' | undefined {
     const settings = this.forUser(userId).passwordless;
     if (!settings.isEnabled) return 'NOT_ENABLED';
     if (amount > settings.singleLimit) return 'AMOUNT_EXCEED';
@@ -127,7 +130,12 @@ export class PaymentState {
     return undefined;
   }
 
-  issueToken(userId: number, operation: string, amount: number, options: { isPasswordless: boolean; orderId?: string }): string {
+  issueToken(
+    userId: number,
+    operation: string,
+    amount: number,
+    options: { isPasswordless: boolean; orderId?: string },
+  ): string {
     const token = `pt_${randomBytes(24).toString('base64url')}`;
     this.tokens.set(token, {
       userId,
@@ -145,7 +153,13 @@ export class PaymentState {
    * takes only a token checked for that order or for none. The token is spent either way.
    * A passwordless payment counts against the day's limit when its token is used.
    */
-  consumeToken(token: string | undefined, userId: number, operation: string, amount: number, orderId?: string): boolean {
+  consumeToken(
+    token: string | undefined,
+    userId: number,
+    operation: string,
+    amount: number,
+    orderId?: string,
+  ): boolean {
     if (!token) return false;
     const found = this.tokens.get(token);
     if (!found) return false;

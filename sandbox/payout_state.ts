@@ -4,7 +4,13 @@ export type PayoutChannel = 'alipay' | 'unionpay';
 export type PayoutOperation = 'withdraw' | 'transfer';
 
 type Tier = { amount_from: number; amount_to: number; platform_fee_amount: number };
-type Payee = { account_no: string; first_name: string | null; last_name: string | null; channel: PayoutChannel; bank_name?: string };
+type Payee = {
+  account_no: string;
+  first_name: string | null;
+  last_name: string | null;
+  channel: PayoutChannel;
+  bank_name?: string;
+};
 type Quota = { used: number; limit: number };
 /** A transfer to somebody else's account, kept for the transfer records. */
 export type SandboxExternalTransfer = {
@@ -58,7 +64,13 @@ function seedPayees(): Payee[] {
     { account_no: 'li.wei@example.cn', first_name: 'Wei', last_name: 'Li', channel: 'alipay' },
     { account_no: PAYEE_AT_LIMIT, first_name: 'Fang', last_name: 'Wang', channel: 'alipay' },
     { account_no: 'zhao.min@example.cn', first_name: null, last_name: null, channel: 'alipay' },
-    { account_no: '6222020200112233445', first_name: 'San', last_name: 'Zhang', channel: 'unionpay', bank_name: 'ICBC' },
+    {
+      account_no: '6222020200112233445',
+      first_name: 'San',
+      last_name: 'Zhang',
+      channel: 'unionpay',
+      bank_name: 'ICBC',
+    },
     { account_no: '6217000010001234567', first_name: 'Si', last_name: 'Li', channel: 'unionpay', bank_name: 'CCB' },
     { account_no: '6228480010987654321', first_name: 'Wu', last_name: 'Wang', channel: 'unionpay', bank_name: 'ABC' },
   ];

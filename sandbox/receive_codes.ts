@@ -61,5 +61,11 @@ export function receiveCodeLookupJson(code: ReceiveCode, receiver: SandboxUser) 
 
 /** The payee of a pay link, as every look-up names it. */
 export function receiverInfoJson(receiver: SandboxUser) {
-  return { accountNo: receiver.accountNo, accountTag: receiver.inviteCode, avatar: null, nickname: receiver.nickname, userId: receiver.id };
+  return {
+    accountNo: receiver.accountNo,
+    accountTag: receiver.inviteCode,
+    avatar: null,
+    nickname: receiver.nickname,
+    userId: receiver.id,
+  };
 }

@@ -28,8 +28,7 @@ const localBank: SandboxChannel = {
     beneficiary_extra_info: [{ name_zh: '附言', name_en: 'Reference', value: 'KS-ALICE-1001' }],
     // The server sends this one as a text that holds the JSON array.
     bank_codes: JSON.stringify([{ name_zh: '银行代码', name_en: 'Bank Code', value: 'HCB001' }]),
-    tutorial_content:
-      '<p>1. 登录您的网上银行</p><ol><li>填写收款账户</li><li>上传转账凭证</li></ol>',
+    tutorial_content: '<p>1. 登录您的网上银行</p><ol><li>填写收款账户</li><li>上传转账凭证</li></ol>',
     tutorial_content_en:
       '<p>1. Sign in to your online bank</p><ol><li>Enter the beneficiary account</li><li>Upload the transfer proof</li></ol>',
     tutorial_images: ['https://example.invalid/step1.png'],
@@ -105,7 +104,11 @@ const untypedBank: SandboxChannel = {
     auto_confirm: false,
     remark: '',
   },
-  detail: { beneficiary_account_name: 'Untyped Ltd', beneficiary_account_number: '0000 0000', beneficiary_bank_name: 'Untyped Bank' },
+  detail: {
+    beneficiary_account_name: 'Untyped Ltd',
+    beneficiary_account_number: '0000 0000',
+    beneficiary_bank_name: 'Untyped Bank',
+  },
 };
 
 const CHANNELS: readonly SandboxChannel[] = [localBank, internationalBank, walletChannel];

@@ -23,9 +23,33 @@ function seed(state: SandboxState): SandboxSenderAccount[] {
   if (!alice) return [];
   const usedAgo = (hours: number) => new Date(Date.now() - hours * HOUR_MS).toISOString();
   return [
-    { id: 301, userId: alice.id, accountName: 'ALICE TAN', accountNumber: '6217000012345678', bankName: 'Harbour Commercial Bank', useCount: 4, lastUsedAt: usedAgo(2) },
-    { id: 302, userId: alice.id, accountName: 'ALICE TAN', accountNumber: '6228480098765432', bankName: 'Lotus Savings Bank', useCount: 2, lastUsedAt: usedAgo(50) },
-    { id: 303, userId: alice.id, accountName: 'TAN MEI LING', accountNumber: '6013820011223344', bankName: 'Pearl River Bank', useCount: 1, lastUsedAt: usedAgo(300) },
+    {
+      id: 301,
+      userId: alice.id,
+      accountName: 'ALICE TAN',
+      accountNumber: '6217000012345678',
+      bankName: 'Harbour Commercial Bank',
+      useCount: 4,
+      lastUsedAt: usedAgo(2),
+    },
+    {
+      id: 302,
+      userId: alice.id,
+      accountName: 'ALICE TAN',
+      accountNumber: '6228480098765432',
+      bankName: 'Lotus Savings Bank',
+      useCount: 2,
+      lastUsedAt: usedAgo(50),
+    },
+    {
+      id: 303,
+      userId: alice.id,
+      accountName: 'TAN MEI LING',
+      accountNumber: '6013820011223344',
+      bankName: 'Pearl River Bank',
+      useCount: 1,
+      lastUsedAt: usedAgo(300),
+    },
   ];
 }
 
@@ -49,7 +73,11 @@ class SenderAccounts {
   remember(userId: number, sender: { accountName: string; accountNumber: string; bankName: string }): void {
     const now = new Date().toISOString();
     const known = this._accounts.find(
-      (account) => account.userId === userId && account.accountNumber === sender.accountNumber && account.accountName === sender.accountName && account.bankName === sender.bankName,
+      (account) =>
+        account.userId === userId &&
+        account.accountNumber === sender.accountNumber &&
+        account.accountName === sender.accountName &&
+        account.bankName === sender.bankName,
     );
     if (known) {
       known.useCount += 1;

@@ -48,7 +48,9 @@ export const RECEIPT_PATH = '/__sandbox/recharge-receipts/';
 
 /** The address a proof is sent out with: an uploaded object through the sandbox's object route, else a seeded picture. */
 export function receiptAddress(origin: string, receipt: string): string {
-  return receipt.startsWith(RECEIPT_FOLDER) ? `${origin}${RECEIPT_OBJECT_PATH}${receipt}` : `${origin}${RECEIPT_PATH}${receipt}`;
+  return receipt.startsWith(RECEIPT_FOLDER)
+    ? `${origin}${RECEIPT_OBJECT_PATH}${receipt}`
+    : `${origin}${RECEIPT_PATH}${receipt}`;
 }
 
 const DAY_MS = 86_400_000;
@@ -96,8 +98,20 @@ function seed(state: SandboxState): { orders: SandboxRechargeOrder[]; deposits: 
       senderAccount: channelId === 13 ? '' : '6217 0000 1234 5678',
       senderBank: channelId === 13 ? '' : 'Harbour Commercial Bank',
       ...(index % 2 === 0 && channelId !== 13 ? { transactionReference: `REF${1000 + index}` } : {}),
-      receipts: isRejectedWithProof ? ['proof_1.png', 'proof_2.png'] : channelId === 13 ? [] : index % 4 === 1 ? ['proof_1.png'] : [],
-      ...(status === 3 ? { rejectReason: isRejectedWithProof ? 'The transfer proof is unreadable, please upload a clearer picture' : '' } : {}),
+      receipts: isRejectedWithProof
+        ? ['proof_1.png', 'proof_2.png']
+        : channelId === 13
+          ? []
+          : index % 4 === 1
+            ? ['proof_1.png']
+            : [],
+      ...(status === 3
+        ? {
+            rejectReason: isRejectedWithProof
+              ? 'The transfer proof is unreadable, please upload a clearer picture'
+              : '',
+          }
+        : {}),
       hasSnapshot: index !== 7,
       createdAt: iso(created),
       updatedAt: iso(created + 3_600_000),
@@ -255,9 +269,11 @@ function depositFields(deposit: SandboxPlainDeposit, isChinese: boolean): Record
   };
 }
 
-export type HistoryEntry = { kind: 'order'; order: SandboxRechargeOrder } | { kind: 'deposit'; deposit: SandboxPlainDeposit };
+export type HistoryEntry =
+  { kind: 'order'; order: SandboxRechargeOrder } | { kind: 'deposit'; deposit: SandboxPlainDeposit };
 
-export const entryStatus = (entry: HistoryEntry) => (entry.kind === 'order' ? entry.order.status : depositAsOrderStatus(entry.deposit.status));
+export const entryStatus = (entry: HistoryEntry) =>
+  entry.kind === 'order' ? entry.order.status : depositAsOrderStatus(entry.deposit.status);
 export const entryOf = (entry: HistoryEntry) => (entry.kind === 'order' ? entry.order : entry.deposit);
 
 /** One order's detail: the channel as it is now stands in for the copy taken when it was made. */
@@ -282,5 +298,8 @@ export function orderDetail(order: SandboxRechargeOrder, origin: string, isChine
 }
 
 export function depositDetail(deposit: SandboxPlainDeposit, isChinese: boolean): Record<string, unknown> {
-  return { ...depositFields(deposit, isChinese), ...(deposit.paymentAccount ? { payment_account: deposit.paymentAccount } : {}) };
+  return {
+    ...depositFields(deposit, isChinese),
+    ...(deposit.paymentAccount ? { payment_account: deposit.paymentAccount } : {}),
+  };
 }

@@ -2,7 +2,13 @@ import { perState } from './per_state';
 import type { SandboxState, SandboxUser } from './state';
 
 type SeededMaterial = { id: number; key?: string; name: string; description: string; images?: string[] };
-type SeededReview = { id: number; status: number; statusName: string; rejectionReasons?: string; materials: SeededMaterial[] };
+type SeededReview = {
+  id: number;
+  status: number;
+  statusName: string;
+  rejectionReasons?: string;
+  materials: SeededMaterial[];
+};
 
 /** The sandbox's own review images, served by the review routes. */
 export const REVIEW_IMAGE_PATH = '/__sandbox/review_images/';
@@ -14,7 +20,12 @@ const SEEDED_REVIEWS: Record<string, SeededReview> = {
     statusName: 'Pending',
     materials: [
       { id: 11, key: 'person_id_photo', name: 'Person ID Photo', description: 'A photo of you holding your passport.' },
-      { id: 12, key: 'address_proof', name: 'Address Proof', description: 'A document from the last three months that shows your address.' },
+      {
+        id: 12,
+        key: 'address_proof',
+        name: 'Address Proof',
+        description: 'A document from the last three months that shows your address.',
+      },
       // A kind the app does not know: it is shown like the person-with-ID photo.
       { id: 13, key: 'employment_letter', name: 'Employment Letter', description: 'A letter from your employer.' },
     ],
@@ -25,8 +36,20 @@ const SEEDED_REVIEWS: Record<string, SeededReview> = {
     statusName: 'Not Pass',
     rejectionReasons: 'The photo is blurred and the address proof is older than three months.',
     materials: [
-      { id: 21, key: 'person_id_photo', name: 'Person ID Photo', description: 'A photo of you holding your passport.', images: ['face.svg', 'spare.svg'] },
-      { id: 22, key: 'utility_bill', name: 'Utility Bill', description: 'A recent utility bill in your name.', images: ['bill.svg'] },
+      {
+        id: 21,
+        key: 'person_id_photo',
+        name: 'Person ID Photo',
+        description: 'A photo of you holding your passport.',
+        images: ['face.svg', 'spare.svg'],
+      },
+      {
+        id: 22,
+        key: 'utility_bill',
+        name: 'Utility Bill',
+        description: 'A recent utility bill in your name.',
+        images: ['bill.svg'],
+      },
     ],
   },
 };
@@ -40,7 +63,8 @@ export class SecurityReviewState {
   constructor(state: SandboxState) {
     for (const [email, seeded] of Object.entries(SEEDED_REVIEWS)) {
       const user = state.userByEmail(email);
-      if (user) this._reviews.set(user.id, { ...seeded, submitCount: seeded.status === 3 ? 1 : 0, registered: new Map() });
+      if (user)
+        this._reviews.set(user.id, { ...seeded, submitCount: seeded.status === 3 ? 1 : 0, registered: new Map() });
     }
   }
 
@@ -70,7 +94,9 @@ export class SecurityReviewState {
         description: material.description,
         is_submitted: material.images !== undefined,
         submit_time: null,
-        content: material.images ? { type: 'images', description: '', images: material.images.map((name) => imageBase + name) } : null,
+        content: material.images
+          ? { type: 'images', description: '', images: material.images.map((name) => imageBase + name) }
+          : null,
       })),
     };
   }

@@ -63,7 +63,10 @@ export class SandboxState {
   readonly twoFactorTokens = new TwoFactorTokens();
   /** Payment passwords, passwordless settings, second-factor demands and payment tokens. */
   readonly payments = new PaymentState(
-    this.users.map((user) => ({ userId: user.id, payPassword: user.email === 'newbie@example.com' ? undefined : DEMO_PAY_PASSWORD })),
+    this.users.map((user) => ({
+      userId: user.id,
+      payPassword: user.email === 'newbie@example.com' ? undefined : DEMO_PAY_PASSWORD,
+    })),
   );
   /** Card totals and home alerts. */
   readonly wallet = new WalletState(this.users);

@@ -101,9 +101,13 @@ export function transactionQueriesOf(state: SandboxState): Record<string, unknow
   return storeOf(state).queries;
 }
 
-const transIdAt = (at: number, id: number) => `${new Date(at).toISOString().slice(2, 10).replace(/-/g, '')}${String(id).padStart(8, '0')}`;
+const transIdAt = (at: number, id: number) =>
+  `${new Date(at).toISOString().slice(2, 10).replace(/-/g, '')}${String(id).padStart(8, '0')}`;
 
-function add(store: Store, fields: Omit<SandboxTransaction, 'id' | 'transId'> & { transId?: string }): SandboxTransaction {
+function add(
+  store: Store,
+  fields: Omit<SandboxTransaction, 'id' | 'transId'> & { transId?: string },
+): SandboxTransaction {
   const id = store.nextId;
   store.nextId += 1;
   const record = { ...fields, id, transId: fields.transId ?? transIdAt(Date.parse(fields.createdAt), id) };
@@ -112,7 +116,13 @@ function add(store: Store, fields: Omit<SandboxTransaction, 'id' | 'transId'> & 
 }
 
 /** One generated record; `index` walks through every type and, across types, every state. */
-function addGenerated(store: Store, state: SandboxState, user: SandboxUser, index: number, createdMs: number): SandboxTransaction {
+function addGenerated(
+  store: Store,
+  state: SandboxState,
+  user: SandboxUser,
+  index: number,
+  createdMs: number,
+): SandboxTransaction {
   const transType = TYPE_CODES[index % TYPE_CODES.length] ?? 1;
   const status = Math.floor(index / TYPE_CODES.length) % STATES.length;
   const type = TYPES[transType] ?? { isIncome: false };
@@ -144,7 +154,9 @@ function addGenerated(store: Store, state: SandboxState, user: SandboxUser, inde
     ...(transType === 5 && index % 2 === 0 ? { bankAccount: String(6222 + (index % 7)) } : {}),
     ...(transType === 9 ? { adjustmentReason: 'Refund of a duplicated card fee' } : {}),
     // Now and then a large payment waits for the user to explain it, within three days.
-    ...(index % 50 === 15 ? { hasInvestigation: true, processedAt: new Date(createdMs + 3 * DAY_MS).toISOString() } : {}),
+    ...(index % 50 === 15
+      ? { hasInvestigation: true, processedAt: new Date(createdMs + 3 * DAY_MS).toISOString() }
+      : {}),
     ...(index % 4 === 0 && !isExternal ? { remark: `Note ${index}` } : {}),
     ...(isExternal
       ? {
@@ -253,7 +265,8 @@ function seedShowcase(store: Store, user: SandboxUser, nowMs: number): void {
 export function addManyTransactions(state: SandboxState, user: SandboxUser, count: number): number {
   const store = storeOf(state);
   const now = Date.now();
-  for (let index = 0; index < count; index += 1) addGenerated(store, state, user, index, now - (count - index) * 60_000);
+  for (let index = 0; index < count; index += 1)
+    addGenerated(store, state, user, index, now - (count - index) * 60_000);
   return store.records.filter((record) => record.userId === user.id).length;
 }
 
@@ -314,8 +327,9 @@ export function detailReply(record: SandboxTransaction, user: SandboxUser, isChi
 export function matchesKeyword(record: SandboxTransaction, keyword: string): boolean {
   if (keyword === '') return true;
   const wanted = keyword.toLowerCase();
-  return [record.transId, record.counterpartAccount, record.counterpartAccountTag, record.counterpartName]
-    .some((value) => value !== undefined && value.toLowerCase().includes(wanted));
+  return [record.transId, record.counterpartAccount, record.counterpartAccountTag, record.counterpartName].some(
+    (value) => value !== undefined && value.toLowerCase().includes(wanted),
+  );
 }
 
 export const mainTypeOf = (record: SandboxTransaction) => TYPES[record.transType]?.main;

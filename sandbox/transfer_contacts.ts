@@ -19,13 +19,24 @@ export function seedTransferContacts(state: SandboxState): SandboxContact[] {
   if (!owner || !card || !cardOwner) return [];
   const wallet = (id: number, userEmail: string, isTrusted: boolean): SandboxContact[] => {
     const user = state.userByEmail(userEmail);
-    return user ? [{ id, ownerId: owner.id, contactUserId: user.id, isTrusted, remark: null, type: 1, addedAt: SEEDED_AT }] : [];
+    return user
+      ? [{ id, ownerId: owner.id, contactUserId: user.id, isTrusted, remark: null, type: 1, addedAt: SEEDED_AT }]
+      : [];
   };
   return [
     ...wallet(1, 'reviewing@example.com', true),
     ...wallet(2, 'rejected@example.com', false),
     ...wallet(3, 'facecheck@example.com', false),
-    { id: 4, ownerId: owner.id, contactUserId: cardOwner.id, isTrusted: true, remark: null, type: 2, cardNumber: card.cardNumber, addedAt: SEEDED_AT },
+    {
+      id: 4,
+      ownerId: owner.id,
+      contactUserId: cardOwner.id,
+      isTrusted: true,
+      remark: null,
+      type: 2,
+      cardNumber: card.cardNumber,
+      addedAt: SEEDED_AT,
+    },
   ];
 }
 
@@ -38,8 +49,13 @@ function seedRecent(state: SandboxState): Map<number, RecentTransfer[]> {
     .map((email) => state.userByEmail(email))
     .filter((user): user is SandboxUser => user !== undefined);
   const cardOwner = state.userByEmail(card.ownerEmail);
-  const list: RecentTransfer[] = users.map((user, index) => ({ type: 1, userId: user.id, at: `2026-02-2${index}T10:00:00Z` }));
-  if (cardOwner) list.splice(1, 0, { type: 2, userId: cardOwner.id, cardNumber: card.cardNumber, at: '2026-02-25T10:00:00Z' });
+  const list: RecentTransfer[] = users.map((user, index) => ({
+    type: 1,
+    userId: user.id,
+    at: `2026-02-2${index}T10:00:00Z`,
+  }));
+  if (cardOwner)
+    list.splice(1, 0, { type: 2, userId: cardOwner.id, cardNumber: card.cardNumber, at: '2026-02-25T10:00:00Z' });
   recent.set(owner.id, list);
   return recent;
 }

@@ -30,7 +30,16 @@ export type SandboxTransferRecord = {
 
 const DAY_MS = 86_400_000;
 const CHANNELS: TransferChannel[] = ['kestova', 'alipay', 'unionpay'];
-const STATES: TransferState[] = ['success', 'pending', 'processing', 'failed', 'success', 'cancelled', 'failed', 'success'];
+const STATES: TransferState[] = [
+  'success',
+  'pending',
+  'processing',
+  'failed',
+  'success',
+  'cancelled',
+  'failed',
+  'success',
+];
 /** Ids of the transfers the payouts record follow the seeded ones. */
 const PAYOUT_ID_BASE = 700_000;
 
@@ -60,7 +69,13 @@ export function generatedTransfer(userId: number, id: number, index: number, cre
     case 'kestova':
       return { ...base, recipientAccount: `KST${String(80_000_000 + index * 37).padStart(10, '0')}` };
     case 'alipay':
-      return { ...base, alipayAccount: 'li.wei@example.cn', alipayName: 'LI WEI', purposeLabel: 'Family support', subPurposeLabel: index % 2 === 0 ? 'Living expenses' : '' };
+      return {
+        ...base,
+        alipayAccount: 'li.wei@example.cn',
+        alipayName: 'LI WEI',
+        purposeLabel: 'Family support',
+        subPurposeLabel: index % 2 === 0 ? 'Living expenses' : '',
+      };
     case 'unionpay':
       return { ...base, cardNo: '6222020200112233445', cardHolder: 'ZHANG SAN', purposeLabel: 'Tuition' };
   }
@@ -78,7 +93,12 @@ function seedTransfers(userId: number, nowMs: number): SandboxTransferRecord[] {
   const unionpay = lastIndex((record) => record.channel === 'unionpay');
   const success = lastIndex((record) => record.state === 'success' && record.channel !== 'unionpay');
   const withRemark = records[unionpay];
-  if (withRemark) records[unionpay] = { ...withRemark, remark: 'Spring term fees, second instalment', bank: 'Industrial and Commercial Bank of China' };
+  if (withRemark)
+    records[unionpay] = {
+      ...withRemark,
+      remark: 'Spring term fees, second instalment',
+      bank: 'Industrial and Commercial Bank of China',
+    };
   const unfinished = records[success];
   if (unfinished) records[success] = { ...unfinished, completeTime: undefined };
   return records;
@@ -116,7 +136,8 @@ export function transferRecordsOf(state: SandboxState): SandboxTransferRecord[] 
 export function addGeneratedTransfers(state: SandboxState, userId: number, count: number, nowMs: number): number {
   const store = seeded(state);
   const firstId = 400_001 + store.length;
-  for (let index = 0; index < count; index += 1) store.push(generatedTransfer(userId, firstId + index, index, nowMs - (count - index) * 60_000));
+  for (let index = 0; index < count; index += 1)
+    store.push(generatedTransfer(userId, firstId + index, index, nowMs - (count - index) * 60_000));
   return store.filter((record) => record.userId === userId).length;
 }
 

@@ -98,7 +98,8 @@ export class TwoFactorState {
   /** True once for the right code of a live session of this user and operation. */
   takeCode(sessionToken: string, userId: number, operation: string, code: string): 'ok' | 'wrong' | 'noSession' {
     const sent = this.codes.get(sessionToken);
-    if (!sent || sent.userId !== userId || sent.operation !== operation || nowSeconds() >= sent.expiresAt) return 'noSession';
+    if (!sent || sent.userId !== userId || sent.operation !== operation || nowSeconds() >= sent.expiresAt)
+      return 'noSession';
     if (sent.code !== code) return 'wrong';
     this.codes.delete(sessionToken);
     return 'ok';

@@ -23,7 +23,9 @@ export class TwoFactorTokens {
   /** Whether the token is live for this user and operation; it is not spent. */
   isLive(token: string | undefined, userId: number, operation: string): boolean {
     const found = token ? this.issued.get(token) : undefined;
-    return found !== undefined && found.userId === userId && found.operation === operation && found.expiresAt >= nowSeconds();
+    return (
+      found !== undefined && found.userId === userId && found.operation === operation && found.expiresAt >= nowSeconds()
+    );
   }
 
   /** True once for a live token of this user and operation; the token is spent either way. */

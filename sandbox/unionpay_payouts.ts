@@ -24,12 +24,18 @@ export function unionpayAppliesOf(state: SandboxState): UnionpayApply[] {
 
 /** What a UnionPay payout needs beyond the shared checks: where the card was issued. */
 export function unionpayProblem(body: Record<string, unknown>): string | undefined {
-  return body.is_mainland === 1 || body.is_mainland === 2 ? undefined : 'is_mainland is 1 (mainland China) or 2 (outside mainland China)';
+  return body.is_mainland === 1 || body.is_mainland === 2
+    ? undefined
+    : 'is_mainland is 1 (mainland China) or 2 (outside mainland China)';
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-export function recordUnionpayApply(state: SandboxState, operation: PayoutOperation, body: Record<string, unknown>): void {
+export function recordUnionpayApply(
+  state: SandboxState,
+  operation: PayoutOperation,
+  body: Record<string, unknown>,
+): void {
   unionpayAppliesOf(state).push({
     operation,
     payeeAccountNo: String(body.payee_account_no),

@@ -67,7 +67,9 @@ export function generatedWithdrawal(userId: number, index: number, createdMs: nu
     fee,
     status,
     createdAt,
-    ...(status === 2 || status === 3 || status === 4 ? { completedAt: new Date(createdMs + 3_600_000).toISOString() } : {}),
+    ...(status === 2 || status === 3 || status === 4
+      ? { completedAt: new Date(createdMs + 3_600_000).toISOString() }
+      : {}),
     ...(status === 3 ? { failureReason: 'The receiving bank rejected the transfer' } : {}),
     ...(status === 4 ? { failureReason: 'Cancelled at your request' } : {}),
   };

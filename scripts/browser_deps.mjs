@@ -22,13 +22,18 @@ const command = `apt-get update && apt-get install -y ${missing.join(' ')}`;
 const isRoot = process.getuid?.() === 0;
 const sudoWorks = !isRoot && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0;
 if (!isRoot && !sudoWorks) {
-  console.error(`The browser tests need ${missing.join(' and ')}. Install with:\n  sudo sh -c '${command}'\n(or set CHROMIUM_PATH to a chromium of your own)`);
+  console.error(
+    `The browser tests need ${missing.join(' and ')}. Install with:\n  sudo sh -c '${command}'\n(or set CHROMIUM_PATH to a chromium of your own)`,
+  );
   process.exit(1);
 }
 console.log(`Installing ${missing.join(' and ')} for the browser tests`);
 // sudo drops the environment, so the non-interactive switch travels through env.
 const asRoot = (args) => [...(isRoot ? [] : ['sudo', '-n']), 'env', 'DEBIAN_FRONTEND=noninteractive', ...args];
-for (const args of [['apt-get', 'update'], ['apt-get', 'install', '-y', ...missing]]) {
+for (const args of [
+  ['apt-get', 'update'],
+  ['apt-get', 'install', '-y', ...missing],
+]) {
   const [command, ...rest] = asRoot(args);
   if (spawnSync(command, rest, { stdio: 'inherit' }).status !== 0) process.exit(1);
 }

@@ -11,18 +11,22 @@ import { basename } from 'node:path';
 const [outputDir = 'dist', ...flags] = process.argv.slice(2);
 const devFlags = flags.filter((flag) => flag === '--dev' || flag === '--source-maps');
 const environment = flags.includes('--production') ? 'production' : 'sandbox';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...devFlags], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_APP_ENV: environment,
-    // An export is copied onto its module's exports once the module has run, not read through a
-    // getter at each use: some 1,900 getters fewer in the browser's code. The journeys run this
-    // stricter form; Android keeps the getters, which accept all it accepts.
-    EXPO_UNSTABLE_LIVE_BINDINGS: '0',
-    METRO_CACHE_DIR: `.tmp/metro-cache/${basename(outputDir)}`,
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...devFlags],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_APP_ENV: environment,
+      // An export is copied onto its module's exports once the module has run, not read through a
+      // getter at each use: some 1,900 getters fewer in the browser's code. The journeys run this
+      // stricter form; Android keeps the getters, which accept all it accepts.
+      EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+      METRO_CACHE_DIR: `.tmp/metro-cache/${basename(outputDir)}`,
+    },
   },
-});
+);
 process.exit(result.status ?? 1);

@@ -15,11 +15,15 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 function bundleHolding(name: string, bytes: Buffer): string {
   const dir = join(root, name);
   mkdirSync(join(dir, '_expo/static/js'), { recursive: true });
-  writeFileSync(join(dir, '_expo/static/js/index.hbc'), Buffer.concat([Buffer.from('var a=1;', 'utf8'), bytes, Buffer.from(';', 'utf8')]));
+  writeFileSync(
+    join(dir, '_expo/static/js/index.hbc'),
+    Buffer.concat([Buffer.from('var a=1;', 'utf8'), bytes, Buffer.from(';', 'utf8')]),
+  );
   return dir;
 }
 
-const check = (...args: string[]) => spawnSync('node', [join(__dirname, 'check_dev_bridge.mjs'), ...args], { encoding: 'utf8' });
+const check = (...args: string[]) =>
+  spawnSync('node', [join(__dirname, 'check_dev_bridge.mjs'), ...args], { encoding: 'utf8' });
 
 describe('the release bundle check', () => {
   it.each([
@@ -34,7 +38,10 @@ describe('the release bundle check', () => {
     const clean = bundleHolding('clean', Buffer.from('"https://api.tavix.com"', 'utf8'));
     for (const bytes of [Buffer.from(text, 'utf8'), Buffer.from(text, 'utf16le')]) {
       const dirty = bundleHolding('dirty', bytes);
-      for (const dirs of [[dirty, clean], [clean, dirty]]) {
+      for (const dirs of [
+        [dirty, clean],
+        [clean, dirty],
+      ]) {
         const result = check('--release', 'absent', ...dirs);
         expect(result.status).toBe(1);
         expect(result.stderr).toContain(`must not carry anything of the sandbox or the tests, but holds: "`);
@@ -43,7 +50,12 @@ describe('the release bundle check', () => {
   });
 
   it('passes bundles that carry none of them', () => {
-    const result = check('--release', 'absent', bundleHolding('android', Buffer.from('resetTimer;sandboxed', 'utf8')), bundleHolding('web', Buffer.from('x', 'utf8')));
+    const result = check(
+      '--release',
+      'absent',
+      bundleHolding('android', Buffer.from('resetTimer;sandboxed', 'utf8')),
+      bundleHolding('web', Buffer.from('x', 'utf8')),
+    );
     expect(result.status).toBe(0);
   });
 });

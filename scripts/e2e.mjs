@@ -17,4 +17,8 @@ try {
   console.error(String(error.message ?? error));
   process.exit(1);
 }
-process.exit(await runCommand('npx', ['playwright', 'test', ...process.argv.slice(2)], { env: { CHROMIUM_PATH: chromium, ...builds } }));
+process.exit(
+  await runCommand('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+    env: { CHROMIUM_PATH: chromium, ...builds },
+  }),
+);

@@ -159,12 +159,6 @@ for (const [zone, englishCity, chineseCity] of CITIES) {
   if (alias) names[alias] = names[zone];
 }
 
-const target = join(
-  dirname(fileURLToPath(import.meta.url)),
-  '..',
-  'assets',
-  'timezone_names',
-  'timezone_names.json',
-);
+const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'timezone_names', 'timezone_names.json');
 writeFileSync(target, `${JSON.stringify(names, null, 2)}\n`);
 console.log(`${Object.keys(names).length} zones written to ${target}`);

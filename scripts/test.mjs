@@ -12,7 +12,11 @@ const timings = [];
 
 // Release bundles are made with the debug-only and sandbox-only switches set: they must leave the
 // developer bridge, the test harness and the splash-minimum setting out all the same.
-const RELEASE_SWITCHES = { EXPO_PUBLIC_DEV_BRIDGE: '1', EXPO_PUBLIC_TEST_HARNESS: '1', EXPO_PUBLIC_SPLASH_MINIMUM_MS: '0' };
+const RELEASE_SWITCHES = {
+  EXPO_PUBLIC_DEV_BRIDGE: '1',
+  EXPO_PUBLIC_TEST_HARNESS: '1',
+  EXPO_PUBLIC_SPLASH_MINIMUM_MS: '0',
+};
 
 const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 
@@ -47,7 +51,8 @@ async function mustPass(command, args, options) {
 
 function printTimings() {
   console.log('\n== time per stage');
-  for (const { name, ms, ok } of timings) console.log(`  ${ok ? ' ' : '✗'} ${name.padEnd(28)} ${seconds(ms).padStart(6)}`);
+  for (const { name, ms, ok } of timings)
+    console.log(`  ${ok ? ' ' : '✗'} ${name.padEnd(28)} ${seconds(ms).padStart(6)}`);
 }
 
 async function main() {
@@ -58,7 +63,9 @@ async function main() {
   const chromium = findChromium();
   if (!chromium) throw new Error('chromium is missing: run `node scripts/browser_deps.mjs` (or set CHROMIUM_PATH).');
 
-  console.log('== type-check, lint, the Android bundle and project, the web release bundle and the web builds, side by side');
+  console.log(
+    '== type-check, lint, the Android bundle and project, the web release bundle and the web builds, side by side',
+  );
   let builds;
   const sideBySideStarted = Date.now();
   const checks = await Promise.allSettled([
@@ -68,26 +75,35 @@ async function main() {
       await mustPass('npm', ['run', '--silent', 'bundle:android'], { output, env: RELEASE_SWITCHES });
       await mustPass('node', ['scripts/check_dev_bridge.mjs', 'absent', 'dist-android'], { output });
       await mustPass('node', ['scripts/check_dev_bridge.mjs', '--harness', 'absent', 'dist-android'], { output });
-      await mustPass('node', ['scripts/check_dev_bridge.mjs', '--splash-minimum', 'absent', 'dist-android'], { output });
+      await mustPass('node', ['scripts/check_dev_bridge.mjs', '--splash-minimum', 'absent', 'dist-android'], {
+        output,
+      });
       await mustPass('node', ['scripts/check_dev_bridge.mjs', '--release', 'absent', 'dist-android'], { output });
     }),
     quietStage('web release bundle', async (output) => {
       await mustPass('npm', ['run', '--silent', 'bundle:web'], { output, env: RELEASE_SWITCHES });
-      for (const check of [[], ['--harness'], ['--release'], ['--splash-minimum']]) await mustPass('node', ['scripts/check_dev_bridge.mjs', ...check, 'absent', 'dist-web-release'], { output });
+      for (const check of [[], ['--harness'], ['--release'], ['--splash-minimum']])
+        await mustPass('node', ['scripts/check_dev_bridge.mjs', ...check, 'absent', 'dist-web-release'], { output });
     }),
     quietStage('android project', (output) => mustPass('node', ['scripts/check_android_project.mjs'], { output })),
     quietStage('web builds', async (output) => {
       builds = await buildTestWebs(process.env.E2E_WEB_DIR ?? 'dist-e2e', { output });
     }),
   ]);
-  timings.push({ name: 'the six side by side', ms: Date.now() - sideBySideStarted, ok: checks.every((check) => check.status === 'fulfilled') });
+  timings.push({
+    name: 'the six side by side',
+    ms: Date.now() - sideBySideStarted,
+    ok: checks.every((check) => check.status === 'fulfilled'),
+  });
   if (checks.some((check) => check.status === 'rejected')) throw new Error('a check failed');
 
   console.log('== jest');
   await stage('jest', () => mustPass('npx', ['jest', '--ci']));
 
   console.log('== browser tests');
-  await stage('browser tests', () => mustPass('npx', ['playwright', 'test', ...process.argv.slice(2)], { env: { CHROMIUM_PATH: chromium, ...builds } }));
+  await stage('browser tests', () =>
+    mustPass('npx', ['playwright', 'test', ...process.argv.slice(2)], { env: { CHROMIUM_PATH: chromium, ...builds } }),
+  );
 }
 
 main().then(

@@ -44,9 +44,21 @@ export async function buildTestWebs(webDir, { output = 'inherit' } = {}) {
   };
   await Promise.all([
     (async () => {
-      await step('the test web build', 'node', ['scripts/build_web.mjs', webDir], { EXPO_PUBLIC_TEST_HARNESS: '1', CHUNK_REPORT: chunkReport });
-      await step('the test web build carries no developer bridge', 'node', ['scripts/check_dev_bridge.mjs', 'absent', webDir]);
-      await step('the test web build carries the test harness', 'node', ['scripts/check_dev_bridge.mjs', '--harness', 'present', webDir]);
+      await step('the test web build', 'node', ['scripts/build_web.mjs', webDir], {
+        EXPO_PUBLIC_TEST_HARNESS: '1',
+        CHUNK_REPORT: chunkReport,
+      });
+      await step('the test web build carries no developer bridge', 'node', [
+        'scripts/check_dev_bridge.mjs',
+        'absent',
+        webDir,
+      ]);
+      await step('the test web build carries the test harness', 'node', [
+        'scripts/check_dev_bridge.mjs',
+        '--harness',
+        'present',
+        webDir,
+      ]);
     })(),
     (async () => {
       await step('the debug web build', 'node', ['scripts/build_web.mjs', debugWebDir, '--dev'], {
@@ -55,8 +67,18 @@ export async function buildTestWebs(webDir, { output = 'inherit' } = {}) {
         EXPO_PUBLIC_DEV_BRIDGE_SECRET: devBridgeSecret,
         EXPO_PUBLIC_DEV_BRIDGE_PORT: devBridgePort,
       });
-      await step('the debug web build carries the developer bridge', 'node', ['scripts/check_dev_bridge.mjs', 'present', debugWebDir]);
+      await step('the debug web build carries the developer bridge', 'node', [
+        'scripts/check_dev_bridge.mjs',
+        'present',
+        debugWebDir,
+      ]);
     })(),
   ]);
-  return { E2E_WEB_DIR: webDir, E2E_DEBUG_WEB_DIR: debugWebDir, E2E_CHUNK_REPORT: chunkReport, E2E_DEV_BRIDGE_SECRET: devBridgeSecret, E2E_DEV_BRIDGE_PORT: devBridgePort };
+  return {
+    E2E_WEB_DIR: webDir,
+    E2E_DEBUG_WEB_DIR: debugWebDir,
+    E2E_CHUNK_REPORT: chunkReport,
+    E2E_DEV_BRIDGE_SECRET: devBridgeSecret,
+    E2E_DEV_BRIDGE_PORT: devBridgePort,
+  };
 }

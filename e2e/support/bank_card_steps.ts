@@ -6,7 +6,11 @@ import { untilTapsLand } from './tap_shield';
 
 /** A sandbox-only control call that must succeed. */
 export async function sandboxPost(sandbox: SandboxFixture, path: string, body: unknown): Promise<void> {
-  const reply = await fetch(`${sandbox.baseUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(`${sandbox.baseUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(reply.ok).toBe(true);
 }
 
@@ -62,7 +66,8 @@ export async function swipeCarousel(page: Page, tab: Locator): Promise<void> {
  * edge), within the pixel the browser rounds a scroll offset to.
  */
 export async function expectCardSettled(tab: Locator, id: string, faceX = 23): Promise<void> {
-  const offBy = async () => Math.abs(((await tab.getByTestId(`bank_card_front_${id}`).boundingBox())?.x ?? -100) - faceX);
+  const offBy = async () =>
+    Math.abs(((await tab.getByTestId(`bank_card_front_${id}`).boundingBox())?.x ?? -100) - faceX);
   await expect.poll(offBy).toBeLessThan(1);
 }
 
@@ -92,7 +97,9 @@ export async function openLimits(page: Page, sandbox: SandboxFixture): Promise<L
  * for them after its first frame, so its title alone says nothing of them.
  */
 export async function openLimitsForm(page: Page, overview: Locator): Promise<Locator> {
-  const productRead = page.waitForResponse((reply) => /^\/api\/v1\/bank-cards\/products\/[^/]+$/.test(new URL(reply.url()).pathname));
+  const productRead = page.waitForResponse((reply) =>
+    /^\/api\/v1\/bank-cards\/products\/[^/]+$/.test(new URL(reply.url()).pathname),
+  );
   await overview.getByTestId('bc_limit_modify').click();
   const form = page.getByTestId('bc_limit_set_page');
   await expect(form).toContainText('Modify Transaction Limits');

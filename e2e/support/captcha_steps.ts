@@ -10,11 +10,14 @@ async function dragSliderToTheEnd(page: Page) {
   // (a busy machine can skip frames, so two quick looks in a row prove nothing).
   let box = await knob.boundingBox();
   await expect
-    .poll(async () => {
-      const previous = box;
-      box = await knob.boundingBox();
-      return previous !== null && box !== null && previous.x === box.x && previous.y === box.y;
-    }, { intervals: [250] })
+    .poll(
+      async () => {
+        const previous = box;
+        box = await knob.boundingBox();
+        return previous !== null && box !== null && previous.x === box.x && previous.y === box.y;
+      },
+      { intervals: [250] },
+    )
     .toBe(true);
   if (!box) throw new Error('the slider has no box');
   await untilTapsLand(page);
@@ -41,7 +44,10 @@ export async function passSlider(page: Page) {
     await dragSliderToTheEnd(page);
     const isClosed = await expect(page.getByTestId('captcha_dialog'))
       .toHaveCount(0, { timeout: 8_000 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (isClosed) return;
   }
 }

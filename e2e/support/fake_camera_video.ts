@@ -20,7 +20,8 @@ export function writeQrVideo(path: string, text: string, frames = 2): void {
   const luma = Buffer.alloc(WIDTH * HEIGHT, WHITE);
   for (let y = 0; y < side; y += 1) {
     for (let x = 0; x < side; x += 1) {
-      if (code.modules.get(Math.floor(y / MODULE_PIXELS), Math.floor(x / MODULE_PIXELS))) luma[(top + y) * WIDTH + left + x] = BLACK;
+      if (code.modules.get(Math.floor(y / MODULE_PIXELS), Math.floor(x / MODULE_PIXELS)))
+        luma[(top + y) * WIDTH + left + x] = BLACK;
     }
   }
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);

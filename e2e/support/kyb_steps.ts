@@ -2,7 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, openHarnessDemo, type SandboxFixture, storedSessionFor } from './fixtures';
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export type KybDemoUser = 'alice' | 'founder';
 
@@ -24,7 +27,13 @@ export async function openKybApplication(page: Page, id: number) {
 }
 
 export async function switchLanguage(page: Page, language: 'zh-CN' | 'en-US') {
-  await page.evaluate((value) => (window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }).__kestovaLanguage.change(value), language);
+  await page.evaluate(
+    (value) =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change(value),
+    language,
+  );
 }
 
 export const kybPickerSheet = (page: Page) => page.getByTestId('kyb_picker_sheet');
@@ -42,7 +51,13 @@ export async function pickInSheet(page: Page, codes: readonly string[], search?:
 }
 
 /** Opens a picker field and picks in its sheet. */
-export async function pickField(page: Page, scope: Locator, fieldID: string, codes: readonly string[], search?: string) {
+export async function pickField(
+  page: Page,
+  scope: Locator,
+  fieldID: string,
+  codes: readonly string[],
+  search?: string,
+) {
   await scope.getByTestId(fieldID).click();
   await pickInSheet(page, codes, search);
 }
@@ -56,7 +71,13 @@ export async function typeInto(scope: Locator, fieldID: string, text: string) {
 }
 
 /** Uploads a small picture through the upload field's album choice. */
-export async function uploadPicture(page: Page, scope: Locator, fieldID: string, name: string, album = 'Select from Album') {
+export async function uploadPicture(
+  page: Page,
+  scope: Locator,
+  fieldID: string,
+  name: string,
+  album = 'Select from Album',
+) {
   await scope.getByTestId(fieldID).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText(album).click()]);
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
@@ -64,9 +85,15 @@ export async function uploadPicture(page: Page, scope: Locator, fieldID: string,
 }
 
 /** One application as the sandbox holds it, read under its owner's own session. */
-export async function kybApplicationOf(sandbox: SandboxFixture, email: string, id: number): Promise<Record<string, unknown>> {
+export async function kybApplicationOf(
+  sandbox: SandboxFixture,
+  email: string,
+  id: number,
+): Promise<Record<string, unknown>> {
   const session = await storedSessionFor(sandbox, email);
-  const reply = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications/${id}`, { headers: { authorization: `Bearer ${session.secure.sp_token}` } });
+  const reply = await fetch(`${sandbox.baseUrl}/api/v1/kyb/applications/${id}`, {
+    headers: { authorization: `Bearer ${session.secure.sp_token}` },
+  });
   const { data } = (await reply.json()) as { data: { application: Record<string, unknown> } };
   return data.application;
 }
@@ -79,7 +106,11 @@ export async function callsTo(sandbox: SandboxFixture, path: string): Promise<nu
 }
 
 export async function scriptKybReply(sandbox: SandboxFixture, script: Record<string, unknown>) {
-  await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(script) });
+  await fetch(`${sandbox.baseUrl}/__sandbox/next-reply`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(script),
+  });
 }
 
 export const kybToast = (page: Page) => page.getByTestId('app_toast_message');

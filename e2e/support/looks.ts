@@ -6,7 +6,11 @@ import { pixelsOf } from './qr_picture';
 /** The element's text is drawn whole: no ellipsis or line limit cuts it, and its box does not clip it. */
 export async function expectShownWhole(text: Locator): Promise<void> {
   await expect
-    .poll(() => text.evaluate((element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1))
+    .poll(() =>
+      text.evaluate(
+        (element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+      ),
+    )
     .toBe(true);
 }
 
@@ -22,7 +26,10 @@ export async function expectInside(element: Locator, container: Locator): Promis
 export async function expectBesideOrUnder(tag: Locator, text: Locator, gap = 10): Promise<void> {
   const [label, box] = await Promise.all([tag.boundingBox(), text.boundingBox()]);
   if (!label || !box) throw new Error('both must be on screen');
-  const isBeside = Math.abs(label.x - (box.x + box.width)) <= gap && label.y >= box.y && label.y + label.height <= box.y + box.height + 1;
+  const isBeside =
+    Math.abs(label.x - (box.x + box.width)) <= gap &&
+    label.y >= box.y &&
+    label.y + label.height <= box.y + box.height + 1;
   const isUnder = label.y >= box.y + box.height - 1 && Math.abs(label.x - box.x) <= 1;
   expect(isBeside || isUnder, `${JSON.stringify(label)} beside or under ${JSON.stringify(box)}`).toBe(true);
 }
@@ -48,12 +55,18 @@ export async function expectOnTextLine(picture: Locator, text: Locator): Promise
 }
 
 /** The mean colour of a PNG's rows from `top` to `bottom` (fractions of its height), read with the page's canvas. */
-export async function meanColour(page: Page, png: Buffer, top: number, bottom: number): Promise<[number, number, number]> {
+export async function meanColour(
+  page: Page,
+  png: Buffer,
+  top: number,
+  bottom: number,
+): Promise<[number, number, number]> {
   const { width, height, rgba } = await pixelsOf(page, png);
   const pixels = Buffer.from(rgba, 'base64');
   const [from, to] = [Math.round(height * top), Math.max(Math.round(height * top) + 1, Math.round(height * bottom))];
   const sum = [0, 0, 0];
-  for (let index = from * width * 4; index < to * width * 4; index += 4) for (const channel of [0, 1, 2]) sum[channel] = (sum[channel] ?? 0) + (pixels[index + channel] ?? 0);
+  for (let index = from * width * 4; index < to * width * 4; index += 4)
+    for (const channel of [0, 1, 2]) sum[channel] = (sum[channel] ?? 0) + (pixels[index + channel] ?? 0);
   const count = (to - from) * width;
   return [(sum[0] ?? 0) / count, (sum[1] ?? 0) / count, (sum[2] ?? 0) / count];
 }
@@ -85,6 +98,9 @@ export async function labelAndBoxColours(label: Locator, box: Locator): Promise<
     const [red = 0, green = 0, blue = 0] = (css.match(/[\d.]+/g) ?? []).map(Number);
     return [red, green, blue];
   };
-  const [text, fill] = await Promise.all([label.evaluate((node) => getComputedStyle(node).color), box.evaluate((node) => getComputedStyle(node).backgroundColor)]);
+  const [text, fill] = await Promise.all([
+    label.evaluate((node) => getComputedStyle(node).color),
+    box.evaluate((node) => getComputedStyle(node).backgroundColor),
+  ]);
   return [rgb(text), rgb(fill)];
 }

@@ -44,10 +44,20 @@ const tap = (id: string) => async (page: Page) => {
 };
 const post = (path: RegExp) => ({ method: 'POST', path });
 
-const payConfirmation: Confirmation = { surface: byTestId('confirm_pay_sheet'), button: byTestId('confirm_pay_confirm'), isOverlay: true };
-const payoutConfirmation: Confirmation = { surface: byTestId('external_payout_confirm_sheet'), button: byTestId('confirm_sheet_confirm'), isOverlay: true };
+const payConfirmation: Confirmation = {
+  surface: byTestId('confirm_pay_sheet'),
+  button: byTestId('confirm_pay_confirm'),
+  isOverlay: true,
+};
+const payoutConfirmation: Confirmation = {
+  surface: byTestId('external_payout_confirm_sheet'),
+  button: byTestId('confirm_sheet_confirm'),
+  isOverlay: true,
+};
 const payoutSubmitted = async (page: Page) => {
-  await expect(page.getByTestId('draw_cash_result_title')).toHaveText('Withdrawal request submitted', { timeout: 10_000 });
+  await expect(page.getByTestId('draw_cash_result_title')).toHaveText('Withdrawal request submitted', {
+    timeout: 10_000,
+  });
 };
 
 async function fillAlipayWithdrawal(page: Page) {
@@ -78,9 +88,16 @@ async function openCardTransfer(page: Page, sandbox: SandboxFixture) {
   await tapAndReplace(page.getByTestId('bc_transfer_amount_input'), '5');
 }
 
-const cardTransfer: Confirmation = { surface: byTestId('bc_transfer_page'), button: byTestId('bc_transfer_confirm'), isOverlay: false };
+const cardTransfer: Confirmation = {
+  surface: byTestId('bc_transfer_page'),
+  button: byTestId('bc_transfer_confirm'),
+  isOverlay: false,
+};
 const cardTransferEnded = async (page: Page) => {
-  await expect(page.getByTestId('bc_record_detail_page').getByTestId('transaction_detail_amount')).toHaveText('-5.00 USD', { timeout: 10_000 });
+  await expect(page.getByTestId('bc_record_detail_page').getByTestId('transaction_detail_amount')).toHaveText(
+    '-5.00 USD',
+    { timeout: 10_000 },
+  );
 };
 const CARD_TRANSFER = post(/^\/api\/v1\/bank-cards\/transfer\/to-kestova-card$/);
 const WITHDRAW_EXTERNAL = post(/^\/api\/v1\/wallet\/withdraw\/external$/);
@@ -94,7 +111,11 @@ const PAYOUT_CHANNELS = {
 type PayoutChannel = keyof typeof PAYOUT_CHANNELS;
 
 /** A withdrawal to the user's own account on a payout channel, its form reached by `reach`. */
-function payout(name: string, channel: PayoutChannel, reach: (page: Page, sandbox: SandboxFixture) => Promise<void>): MoneyFlow {
+function payout(
+  name: string,
+  channel: PayoutChannel,
+  reach: (page: Page, sandbox: SandboxFixture) => Promise<void>,
+): MoneyFlow {
   return {
     name,
     email: ALICE,
@@ -131,7 +152,9 @@ export const MONEY_FLOWS: MoneyFlow[] = [
     confirmations: [payConfirmation],
     asksPassword: true,
     ended: async (page) => {
-      await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction successfully', { timeout: 10_000 });
+      await expect(page.getByTestId('pay_result_title')).toHaveText('Scan payment-Transaction successfully', {
+        timeout: 10_000,
+      });
     },
     moneyCalls: [post(/^\/api\/v1\/wallet\/qrcode\/PL_TRAVELLER_FIXED\/pay$/)],
     change: { account: 'wallet', cents: -5_000 },
@@ -148,7 +171,9 @@ export const MONEY_FLOWS: MoneyFlow[] = [
       await tapAndReplace(page.getByTestId('transfer_amount_input'), '0.29');
     },
     start: tap('transfer_confirm'),
-    confirmations: [{ surface: byTestId('transfer_confirm_dialog'), button: byTestId('transfer_confirm_submit'), isOverlay: true }],
+    confirmations: [
+      { surface: byTestId('transfer_confirm_dialog'), button: byTestId('transfer_confirm_submit'), isOverlay: true },
+    ],
     asksPassword: true,
     ended: async (page) => {
       await expect(page.getByTestId('transfer_result_state')).toHaveText('Transfer Successful', { timeout: 10_000 });
@@ -192,7 +217,9 @@ export const MONEY_FLOWS: MoneyFlow[] = [
       await expect(page.getByTestId('draw_cash_fee')).toHaveText('3.06 USD');
     },
     start: tap('draw_cash_confirm'),
-    confirmations: [{ surface: byTestId('draw_cash_confirm_sheet'), button: byTestId('draw_cash_sheet_confirm'), isOverlay: true }],
+    confirmations: [
+      { surface: byTestId('draw_cash_confirm_sheet'), button: byTestId('draw_cash_sheet_confirm'), isOverlay: true },
+    ],
     asksPassword: true,
     ended: async (page) => {
       await expect(page.getByText('Withdrawal successful', { exact: true })).toBeVisible({ timeout: 10_000 });
@@ -241,7 +268,11 @@ export const MONEY_FLOWS: MoneyFlow[] = [
     },
     start: tap('apply_card_confirm'),
     confirmations: [
-      { surface: byTestId('app_dialog'), button: (page) => page.getByTestId('app_dialog_confirm').filter({ hasText: 'Confirm' }), isOverlay: true },
+      {
+        surface: byTestId('app_dialog'),
+        button: (page) => page.getByTestId('app_dialog_confirm').filter({ hasText: 'Confirm' }),
+        isOverlay: true,
+      },
       payConfirmation,
     ],
     asksPassword: true,
@@ -262,14 +293,22 @@ export const MONEY_FLOWS: MoneyFlow[] = [
       await page.getByTestId('harness_update_and_pay').click();
       const form = page.getByTestId('mail_card_address_page');
       await expect(form.getByTestId('mail_address_recipient_input')).toHaveValue('APPLICANT ABBY');
-      const address = { phoneNumber: '85512345678', postalCode: '120101', city: 'Phnom Penh', addressLine1: '1 Riverside' };
-      for (const [field, text] of Object.entries(address)) await tapAndType(form.getByTestId(`mail_address_${field}_input`), text);
+      const address = {
+        phoneNumber: '85512345678',
+        postalCode: '120101',
+        city: 'Phnom Penh',
+        addressLine1: '1 Riverside',
+      };
+      for (const [field, text] of Object.entries(address))
+        await tapAndType(form.getByTestId(`mail_address_${field}_input`), text);
     },
     start: tap('mail_address_confirm'),
     confirmations: [payConfirmation],
     asksPassword: true,
     ended: async (page) => {
-      await expect(page.getByTestId('card_progress_list_page').last().getByTestId('card_progress_badge_5002')).toHaveText('Pending Review', { timeout: 10_000 });
+      await expect(
+        page.getByTestId('card_progress_list_page').last().getByTestId('card_progress_badge_5002'),
+      ).toHaveText('Pending Review', { timeout: 10_000 });
     },
     moneyCalls: [post(/^\/api\/v1\/bank-cards\/applications\/5002\/pay-delivery-fee$/)],
     change: { account: 'wallet', cents: -1_500 },

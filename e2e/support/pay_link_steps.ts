@@ -6,7 +6,9 @@ import { expect, type SandboxFixture, seedStoredSession } from './fixtures';
 /** Both home tabs take app links this long after they are ready. */
 const APP_LINK_DELAY_MS = 500;
 
-type AppLinksHook = { __kestovaAppLinks: { receive(url: string): void; isHomeReady(): boolean; hasPendingLink(): boolean } };
+type AppLinksHook = {
+  __kestovaAppLinks: { receive(url: string): void; isHomeReady(): boolean; hasPendingLink(): boolean };
+};
 
 /** Moves the clock past the home tabs' pause, and waits until home takes a link at once. */
 export async function untilHomeTakesLinks(page: Page): Promise<void> {
@@ -16,7 +18,8 @@ export async function untilHomeTakesLinks(page: Page): Promise<void> {
 }
 
 /** Whether the app still keeps a link for a later try. */
-export const hasPendingLink = (page: Page) => page.evaluate(() => (window as unknown as AppLinksHook).__kestovaAppLinks.hasPendingLink());
+export const hasPendingLink = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppLinksHook).__kestovaAppLinks.hasPendingLink());
 
 /** Starts the app as a returning user whose stored sign-in reply names their own account number. */
 export async function openAs(page: Page, sandbox: SandboxFixture, email: string, accountNo: string): Promise<void> {

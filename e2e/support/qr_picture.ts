@@ -20,7 +20,8 @@ export async function pixelsOf(page: Page, png: Buffer, share = 1, blurPx = 0) {
       context.drawImage(image, 0, 0, canvas.width, canvas.height);
       const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
       let binary = '';
-      for (let start = 0; start < pixels.length; start += 0x8000) binary += String.fromCharCode(...pixels.subarray(start, start + 0x8000));
+      for (let start = 0; start < pixels.length; start += 0x8000)
+        binary += String.fromCharCode(...pixels.subarray(start, start + 0x8000));
       return { width: canvas.width, height: canvas.height, rgba: btoa(binary) };
     },
     { base64: png.toString('base64'), share, blurPx },
@@ -57,7 +58,8 @@ export function largeCodePng(text: string, width: number, height: number): Buffe
     row[0] = 0;
     const cy = Math.floor(y / module) - quiet;
     if (cy >= 0 && cy < code.size) {
-      for (let cx = 0; cx < code.size; cx += 1) if (code.get(cy, cx)) row.fill(0, 1 + (cx + quiet) * module, 1 + (cx + quiet + 1) * module);
+      for (let cx = 0; cx < code.size; cx += 1)
+        if (code.get(cy, cx)) row.fill(0, 1 + (cx + quiet) * module, 1 + (cx + quiet + 1) * module);
     }
     rows.push(Buffer.from(row));
   }

@@ -15,6 +15,9 @@ export default class RetriedReporter implements Reporter {
   onEnd(_result: FullResult): void {
     if (this._retried.length === 0) return;
     console.log(`\nPassed only on a retry (${this._retried.length}):`);
-    for (const test of this._retried) console.log(`  ${test.location.file.split('/e2e/').pop()}:${test.location.line} › ${test.titlePath().slice(3).join(' › ')}`);
+    for (const test of this._retried)
+      console.log(
+        `  ${test.location.file.split('/e2e/').pop()}:${test.location.line} › ${test.titlePath().slice(3).join(' › ')}`,
+      );
   }
 }

@@ -12,7 +12,11 @@ const MAX_TRIES = 20;
  * Saves a picture of the page (or of one element) at `path`. It is taken once two pictures in
  * a row are the same, so a sheet's slide or a dialog's fade has ended.
  */
-export async function takeShot(target: Page | Locator, path: string, options: { fullPage?: boolean } = {}): Promise<void> {
+export async function takeShot(
+  target: Page | Locator,
+  path: string,
+  options: { fullPage?: boolean } = {},
+): Promise<void> {
   if (!areShotsTaken) return;
   const take = () =>
     'mouse' in target

@@ -23,7 +23,11 @@ describe('the app package tools module', () => {
   });
 
   it('answers the native module when the build has it', () => {
-    const native = { installPermissionStatus: jest.fn(() => 'granted'), readPackageArchive: jest.fn(), exitProcess: jest.fn() };
+    const native = {
+      installPermissionStatus: jest.fn(() => 'granted'),
+      readPackageArchive: jest.fn(),
+      exitProcess: jest.fn(),
+    };
     const { appPackageTools } = loadWith(native);
     expect(appPackageTools().installPermissionStatus()).toBe('granted');
   });

@@ -25,6 +25,10 @@ describe('the image pixels module', () => {
   it('answers the native module when the build has it', async () => {
     const native = { readPixels: jest.fn(async () => ({ width: 1, height: 1, rgba: 'AAAA/w==' })) };
     const { imagePixels } = loadWith(native);
-    await expect(imagePixels().readPixels('file:///cache/card.png', 112)).resolves.toEqual({ width: 1, height: 1, rgba: 'AAAA/w==' });
+    await expect(imagePixels().readPixels('file:///cache/card.png', 112)).resolves.toEqual({
+      width: 1,
+      height: 1,
+      rgba: 'AAAA/w==',
+    });
   });
 });

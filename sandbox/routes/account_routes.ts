@@ -211,8 +211,11 @@ export function registerAccountRoutes(app: FastifyInstance, state: SandboxState)
   app.post('/api/v1/user/delete-account', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
-    if (bodyOf(request.body).confirm !== true) return fail(reply, 400, Codes.invalidParams, 'Deletion must be confirmed');
-    state.sessions.filter((session) => session.userId === authed.user.id).forEach((session) => (session.isRevoked = true));
+    if (bodyOf(request.body).confirm !== true)
+      return fail(reply, 400, Codes.invalidParams, 'Deletion must be confirmed');
+    state.sessions
+      .filter((session) => session.userId === authed.user.id)
+      .forEach((session) => (session.isRevoked = true));
     state.users.splice(state.users.indexOf(authed.user), 1);
     return ok(reply, null);
   });

@@ -23,21 +23,38 @@ describe('agent application routes', () => {
     expect([40404, 50306]).not.toContain(reply.body.errCode);
   });
 
-  it('takes one application, keeps the enterprise\'s own name, and replaces it only once rejected', async () => {
+  it("takes one application, keeps the enterprise's own name, and replaces it only once rejected", async () => {
     expect((await asAlice('PUT', PATH, VALID)).body.errMsg).toBe('Only a rejected application can be resubmitted');
     expect((await asAlice('POST', PATH, VALID)).status).toBe(200);
     expect((await asAlice('POST', PATH, VALID)).body.errMsg).toBe('This enterprise has applied already');
     const pending = await asAlice('GET', `${PATH}?enterprise_id=${HARBOR}`);
-    expect(pending.body.data).toMatchObject({ status: 'pending', name: 'Alice', company_name: 'Harbor Logistics Ltd', reason: '' });
+    expect(pending.body.data).toMatchObject({
+      status: 'pending',
+      name: 'Alice',
+      company_name: 'Harbor Logistics Ltd',
+      reason: '',
+    });
 
-    await client.send('POST', '/__sandbox/agent-application/verdict', { payload: { enterprise_id: HARBOR, status: 'rejected', audit_comment: 'Too few channels' } });
-    expect((await asAlice('GET', `${PATH}?enterprise_id=${HARBOR}`)).body.data).toMatchObject({ status: 'rejected', audit_comment: 'Too few channels' });
+    await client.send('POST', '/__sandbox/agent-application/verdict', {
+      payload: { enterprise_id: HARBOR, status: 'rejected', audit_comment: 'Too few channels' },
+    });
+    expect((await asAlice('GET', `${PATH}?enterprise_id=${HARBOR}`)).body.data).toMatchObject({
+      status: 'rejected',
+      audit_comment: 'Too few channels',
+    });
     expect((await asAlice('PUT', PATH, { ...VALID, reason: 'Trade fairs' })).status).toBe(200);
-    expect((await asAlice('GET', `${PATH}?enterprise_id=${HARBOR}`)).body.data).toMatchObject({ status: 'pending', reason: 'Trade fairs', company_name: 'Harbor Logistics Ltd' });
+    expect((await asAlice('GET', `${PATH}?enterprise_id=${HARBOR}`)).body.data).toMatchObject({
+      status: 'pending',
+      reason: 'Trade fairs',
+      company_name: 'Harbor Logistics Ltd',
+    });
   });
 
-  it('refuses an application for another user\'s enterprise', async () => {
-    const reply = await client.send('POST', PATH, { token: await client.tokenOf('founder@example.com'), payload: VALID });
+  it("refuses an application for another user's enterprise", async () => {
+    const reply = await client.send('POST', PATH, {
+      token: await client.tokenOf('founder@example.com'),
+      payload: VALID,
+    });
     expect([reply.status, reply.body.errMsg]).toEqual([403, 'This enterprise is not yours']);
   });
 });

@@ -22,12 +22,20 @@ export function registerAgentRoutes(app: FastifyInstance, state: SandboxState): 
     const found = agents()
       .enterprisesOf(authed.user.id)
       .filter((enterprise) => !name || enterprise.name.includes(name));
-    return ok(reply, found.map((enterprise) => ({ id: enterprise.id, enterprise_no: enterprise.applicationNo, company_name: enterprise.name })));
+    return ok(
+      reply,
+      found.map((enterprise) => ({
+        id: enterprise.id,
+        enterprise_no: enterprise.applicationNo,
+        company_name: enterprise.name,
+      })),
+    );
   });
 
   /** The enterprise id of the query or body when it is one of the user's own; else the refusal is sent. */
   function ownEnterprise(authed: Authed, raw: unknown, reply: FastifyReply): number | undefined {
-    const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : Number.NaN;
+    const id =
+      typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d{1,9}$/.test(raw) ? Number(raw) : Number.NaN;
     if (Number.isInteger(id) && agents().isOwnEnterprise(authed.user.id, id)) return id;
     void fail(reply, 403, AgentCodes.notOwn, 'This enterprise is not yours');
     return undefined;
@@ -48,12 +56,23 @@ export function registerAgentRoutes(app: FastifyInstance, state: SandboxState): 
     const body = (request.body ?? {}) as Body;
     const enterpriseId = ownEnterprise(authed, body.enterprise_id, reply);
     if (enterpriseId === undefined) return reply;
-    if (typeof body.name !== 'string' || body.name.trim().length < 2 || typeof body.email !== 'string' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.email)) {
-      return fail(reply, 400, Codes.invalidParams, 'A name of at least 2 characters and an e-mail address are required');
+    if (
+      typeof body.name !== 'string' ||
+      body.name.trim().length < 2 ||
+      typeof body.email !== 'string' ||
+      !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.email)
+    ) {
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        'A name of at least 2 characters and an e-mail address are required',
+      );
     }
     const existing = agents().of(enterpriseId);
     if (!isResubmission && existing) return fail(reply, 409, AgentCodes.exists, 'This enterprise has applied already');
-    if (isResubmission && existing?.status !== 'rejected') return fail(reply, 409, AgentCodes.notRejected, 'Only a rejected application can be resubmitted');
+    if (isResubmission && existing?.status !== 'rejected')
+      return fail(reply, 409, AgentCodes.notRejected, 'Only a rejected application can be resubmitted');
     agents().put({
       enterpriseId,
       userId: authed.user.id,
@@ -76,14 +95,26 @@ export function registerAgentRoutes(app: FastifyInstance, state: SandboxState): 
 
   // Sandbox only: the reviewer's verdict on an enterprise's application.
   app.post('/__sandbox/agent-application/verdict', async (request, reply) => {
-    const { enterprise_id: enterpriseId, status, audit_comment: auditComment } = (request.body ?? {}) as { enterprise_id?: number; status?: AgentStatus; audit_comment?: string };
+    const {
+      enterprise_id: enterpriseId,
+      status,
+      audit_comment: auditComment,
+    } = (request.body ?? {}) as { enterprise_id?: number; status?: AgentStatus; audit_comment?: string };
     const application = typeof enterpriseId === 'number' ? agents().of(enterpriseId) : undefined;
-    if (!application || (status !== 'approved' && status !== 'rejected')) return fail(reply, 400, Codes.invalidParams, 'enterprise_id of an application and status "approved" or "rejected"');
+    if (!application || (status !== 'approved' && status !== 'rejected'))
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        'enterprise_id of an application and status "approved" or "rejected"',
+      );
     agents().put({
       ...application,
       status,
       auditComment,
-      ...(status === 'approved' ? { promoCode: `AG${enterpriseId}`, shareLink: `https://example.com/invite/AG${enterpriseId}` } : {}),
+      ...(status === 'approved'
+        ? { promoCode: `AG${enterpriseId}`, shareLink: `https://example.com/invite/AG${enterpriseId}` }
+        : {}),
     });
     return ok(reply, null);
   });

@@ -55,7 +55,9 @@ function intParam(value: unknown): number | undefined | null {
 }
 
 const stateNamed = (code: unknown): SandboxCardState | undefined =>
-  (Object.keys(CARD_STATE_CODES) as SandboxCardState[]).find((name) => name === code || CARD_STATE_CODES[name] === code);
+  (Object.keys(CARD_STATE_CODES) as SandboxCardState[]).find(
+    (name) => name === code || CARD_STATE_CODES[name] === code,
+  );
 
 /** Why a freeze or unfreeze PIN is refused: a virtual card takes the empty PIN, a physical one its own. */
 function pinRefusal(card: SandboxCard, typed: unknown): string | undefined {
@@ -68,7 +70,8 @@ function pinRefusal(card: SandboxCard, typed: unknown): string | undefined {
 export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState): void {
   const store = bankCardsOf(state);
   const limitSettings = cardLimitSettingsOf(state);
-  const transactionCount = (card: SandboxCard) => store.transactions.filter((transaction) => transaction.cardId === card.id).length;
+  const transactionCount = (card: SandboxCard) =>
+    store.transactions.filter((transaction) => transaction.cardId === card.id).length;
 
   /** The signed-in user's card named in the path, or a refusal already sent. */
   const ownCard = (request: FastifyRequest<CardParams>, reply: FastifyReply) => {
@@ -93,7 +96,9 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
     if (!authed) return reply;
     const wanted = intParam((request.query as Record<string, unknown>).state);
     if (wanted === null) return fail(reply, 400, Codes.invalidParams, 'state must be 1, 2 or 3');
-    const cards = store.cardsOf(authed.user.email).filter((card) => wanted === undefined || CARD_STATE_CODES[card.state] === wanted);
+    const cards = store
+      .cardsOf(authed.user.email)
+      .filter((card) => wanted === undefined || CARD_STATE_CODES[card.state] === wanted);
     return ok(reply, cardListJson(cards, originOf(request), transactionCount));
   });
 
@@ -106,12 +111,19 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
     const limit = intParam(query.limit ?? '10');
     const type = intParam(query.transaction_type);
     const status = intParam(query.status);
-    const [start, end] = [query.start_date, query.end_date].map((value) => (value === undefined || value === '' ? undefined : String(value)));
+    const [start, end] = [query.start_date, query.end_date].map((value) =>
+      value === undefined || value === '' ? undefined : String(value),
+    );
     if (!page || page < 1 || !limit || limit < 1 || limit > MAX_PAGE_SIZE) {
       return fail(reply, 400, Codes.invalidParams, `page must be at least 1 and limit between 1 and ${MAX_PAGE_SIZE}`);
     }
     if (type === null || status === null || [start, end].some((day) => day !== undefined && !DAY.test(day))) {
-      return fail(reply, 400, Codes.invalidParams, 'Invalid filter: transaction_type and status are integers, dates start yyyy-MM-dd');
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        'Invalid filter: transaction_type and status are integers, dates start yyyy-MM-dd',
+      );
     }
     const cards = store.cardsOf(authed.user.email);
     const search = typeof query.search === 'string' ? query.search : '';
@@ -166,13 +178,21 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
 
   app.get('/api/v1/bank-cards/transactions/filter-methods', async (request, reply) => {
     if (!requireSession(state, request, reply)) return reply;
-    return ok(reply, { methods: Object.entries(CARD_TRANSACTION_TYPES).map(([value, type]) => ({ value: Number(value), label: type.label })) });
+    return ok(reply, {
+      methods: Object.entries(CARD_TRANSACTION_TYPES).map(([value, type]) => ({
+        value: Number(value),
+        label: type.label,
+      })),
+    });
   });
 
   app.get<CardParams>('/api/v1/bank-cards/user-cards/:id', async (request, reply) => {
     const found = ownCard(request, reply);
     if (!found) return reply;
-    return ok(reply, { ...cardMoreDetailJson(found.card, originOf(request)), total_transactions: transactionCount(found.card) });
+    return ok(reply, {
+      ...cardMoreDetailJson(found.card, originOf(request)),
+      total_transactions: transactionCount(found.card),
+    });
   });
 
   app.get<CardParams>('/api/v1/bank-cards/user-cards/:id/details', async (request, reply) => {
@@ -192,7 +212,11 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
       card.state = to;
       card.stateChangedAt = new Date().toISOString();
       card.stateReason = to === 'frozen' ? 'Frozen by the card holder' : '';
-      return ok(reply, { card_id: String(card.id), state: CARD_STATE_CODES[to], state_changed_at: card.stateChangedAt });
+      return ok(reply, {
+        card_id: String(card.id),
+        state: CARD_STATE_CODES[to],
+        state_changed_at: card.stateChangedAt,
+      });
     });
   toggleFreeze('/api/v1/bank-cards/user-cards/:id/freeze', 'active', 'frozen', 'Only an active card can be frozen');
   toggleFreeze('/api/v1/bank-cards/user-cards/:id/unfreeze', 'frozen', 'active', 'The card is not frozen');
@@ -201,7 +225,8 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
     const found = ownCard(request, reply);
     if (!found) return reply;
     const { card, user } = found;
-    if (card.state === 'awaiting_activation') return fail(reply, 400, CardCodes.wrongCardState, 'Please activate the card first');
+    if (card.state === 'awaiting_activation')
+      return fail(reply, 400, CardCodes.wrongCardState, 'Please activate the card first');
     const header = request.headers['x-two-factor-token'];
     const token = typeof header === 'string' ? header : undefined;
     const isDemanded = state.payments.requiresSecondFactor(user.id, SENSITIVE_OPERATION);
@@ -216,7 +241,13 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
     if (isDemanded && !state.twoFactorTokens.consume(token, user.id, SENSITIVE_OPERATION)) {
       return ok(reply, { ...base, required_two_factor: true, message: 'Two-factor verification required' });
     }
-    return ok(reply, { ...base, card_number: card.cardNumber, cvv: card.cvv, required_two_factor: false, expires_at: Math.floor(Date.now() / 1000) + 60 });
+    return ok(reply, {
+      ...base,
+      card_number: card.cardNumber,
+      cvv: card.cvv,
+      required_two_factor: false,
+      expires_at: Math.floor(Date.now() / 1000) + 60,
+    });
   });
 
   app.get<CardParams>('/api/v1/bank-cards/user-cards/:id/limits', async (request, reply) => {
@@ -239,7 +270,8 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
       if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 0) {
         return fail(reply, 400, Codes.invalidParams, `${key} must be a whole number of at least 0`);
       }
-      if (maxima && value > maxima[key]) return fail(reply, 400, CardCodes.limitTooHigh, 'The limit exceeds the maximum of the card product');
+      if (maxima && value > maxima[key])
+        return fail(reply, 400, CardCodes.limitTooHigh, 'The limit exceeds the maximum of the card product');
       next[key] = value;
     }
     card.limits = next;
@@ -253,7 +285,8 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
     if (applicable) return ok(reply, catalogueDetailJson(applicable, originOf(request)));
     const product = productById(request.params.id);
     if (!product) return fail(reply, 404, CardCodes.productNotFound, 'Card product not found');
-    if (limitSettings.isFailing(product.id)) return fail(reply, 503, CardCodes.productUnavailable, 'Card product information is temporarily unavailable');
+    if (limitSettings.isFailing(product.id))
+      return fail(reply, 503, CardCodes.productUnavailable, 'Card product information is temporarily unavailable');
     const maxLimits = limitSettings.maximaOf(product.id) ?? product.maxLimits;
     return ok(reply, productDetailJson({ ...product, maxLimits }, originOf(request)));
   });
@@ -278,7 +311,8 @@ export function registerBankCardRoutes(app: FastifyInstance, state: SandboxState
     const body = (request.body ?? {}) as { card_id?: unknown; state?: unknown };
     const card = store.cardById(Number(body.card_id));
     const next = stateNamed(body.state);
-    if (!card || !next) return reply.code(400).send({ error: 'card_id must name a card and state must be 1, 2, 3 or a state name' });
+    if (!card || !next)
+      return reply.code(400).send({ error: 'card_id must name a card and state must be 1, 2, 3 or a state name' });
     card.state = next;
     card.stateChangedAt = new Date().toISOString();
     return ok(reply, cardItemJson(card, originOf(request)));

@@ -22,7 +22,9 @@ type Envelope = { errCode: number; errMsg: string; data: Record<string, unknown>
 function send(method: string, path: string, headers: Record<string, string>, payload?: object): Promise<Envelope> {
   const body = payload === undefined ? '' : JSON.stringify(payload);
   const withType =
-    payload === undefined ? headers : { ...headers, 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)) };
+    payload === undefined
+      ? headers
+      : { ...headers, 'content-type': 'application/json', 'content-length': String(Buffer.byteLength(body)) };
   return new Promise((resolve, reject) => {
     const outgoing = httpRequest(`${base}${path}`, { method, headers: withType }, (incoming) => {
       const chunks: Buffer[] = [];
@@ -46,27 +48,49 @@ function aKey() {
   return { privateKey, spki: publicKey.export({ format: 'der', type: 'spki' }).toString('base64') };
 }
 
-const signed = (privateKey: KeyObject, challenge: string) => sign('sha256', Buffer.from(challenge, 'utf8'), privateKey).toString('base64');
+const signed = (privateKey: KeyObject, challenge: string) =>
+  sign('sha256', Buffer.from(challenge, 'utf8'), privateKey).toString('base64');
 
 async function registerDevice(token: string, spki: string) {
-  const verified = await call(token, 'POST', '/api/v1/payment/verify-password', { operation_type: 'enable_biometric', password: '135790', amount: 0 });
+  const verified = await call(token, 'POST', '/api/v1/payment/verify-password', {
+    operation_type: 'enable_biometric',
+    password: '135790',
+    amount: 0,
+  });
   const paymentToken = String(verified.data.verification_token);
-  return call(token, 'POST', '/api/v1/biometric/register', { biometricType: 1, public_key: spki }, { 'x-payment-password-token': paymentToken });
+  return call(
+    token,
+    'POST',
+    '/api/v1/biometric/register',
+    { biometricType: 1, public_key: spki },
+    { 'x-payment-password-token': paymentToken },
+  );
 }
 
 async function challengeFor(token: string, operation: string): Promise<string> {
-  return String((await call(token, 'POST', '/api/v1/biometric/generate-challenge', { operation_type: operation })).data.challenge);
+  return String(
+    (await call(token, 'POST', '/api/v1/biometric/generate-challenge', { operation_type: operation })).data.challenge,
+  );
 }
 
 const payBySignature = (token: string, challenge: string, signature: string, operation = 'payment') =>
-  call(token, 'POST', '/api/v1/payment/verify-password', { operation_type: operation, amount: 100, order_id: 'o1', challenge, signature });
+  call(token, 'POST', '/api/v1/payment/verify-password', {
+    operation_type: operation,
+    amount: 100,
+    order_id: 'o1',
+    challenge,
+    signature,
+  });
 
 describe('biometric routes', () => {
   it('registers only with a fresh enable_biometric payment token, naming the devices d-1, d-2', async () => {
     const alice = await tokenOf('alice@example.com');
     expect((await registerDevice(alice, aKey().spki)).data).toMatchObject({ device_id: 'd-1', is_enabled: true });
     expect((await registerDevice(alice, aKey().spki)).data).toMatchObject({ device_id: 'd-2' });
-    const unverified = await call(alice, 'POST', '/api/v1/biometric/register', { biometricType: 1, public_key: aKey().spki });
+    const unverified = await call(alice, 'POST', '/api/v1/biometric/register', {
+      biometricType: 1,
+      public_key: aKey().spki,
+    });
     expect(unverified.errCode).not.toBe(0);
     const status = await call(alice, 'GET', '/api/v1/biometric/status');
     expect(status.data).toMatchObject({ is_registered: true, devices: [{ device_id: 'd-1' }, { device_id: 'd-2' }] });
@@ -100,10 +124,20 @@ describe('biometric routes', () => {
     const key = aKey();
     await registerDevice(alice, key.spki);
     const check = (deviceId: string, localKey: string) =>
-      call(alice, 'POST', '/api/v1/biometric/validate-certificate', { device_id: deviceId, local_public_key: localKey });
+      call(alice, 'POST', '/api/v1/biometric/validate-certificate', {
+        device_id: deviceId,
+        local_public_key: localKey,
+      });
     expect((await check('d-1', key.spki)).data).toMatchObject({ is_valid: true, suggested_action: 'none' });
-    expect((await check('d-1', aKey().spki)).data).toMatchObject({ is_valid: false, public_key_match: false, suggested_action: 're_register' });
-    expect((await check('uuid-of-phone', key.spki)).data).toMatchObject({ is_valid: false, device_fingerprint_match: false });
+    expect((await check('d-1', aKey().spki)).data).toMatchObject({
+      is_valid: false,
+      public_key_match: false,
+      suggested_action: 're_register',
+    });
+    expect((await check('uuid-of-phone', key.spki)).data).toMatchObject({
+      is_valid: false,
+      device_fingerprint_match: false,
+    });
 
     expect((await call(alice, 'DELETE', '/api/v1/biometric/unregister', { device_id: 'd-1' })).errCode).toBe(0);
     expect((await call(alice, 'GET', '/api/v1/biometric/status')).data).toEqual({ is_registered: false, devices: [] });

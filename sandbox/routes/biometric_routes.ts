@@ -39,7 +39,8 @@ export function registerBiometricRoutes(app: FastifyInstance, state: SandboxStat
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const operation = textOf(bodyOf(request), 'operation_type');
-    if (!operation || !TWO_FACTOR_OPERATION_OF[operation]) return fail(reply, 400, Codes.invalidParams, 'Unknown operation_type');
+    if (!operation || !TWO_FACTOR_OPERATION_OF[operation])
+      return fail(reply, 400, Codes.invalidParams, 'Unknown operation_type');
     const challenge = biometric.issueChallenge(authed.user.id, operation);
     return ok(reply, { challenge, expires_in: CHALLENGE_LIFETIME_S, timestamp: Date.now() });
   });
@@ -55,11 +56,20 @@ export function registerBiometricRoutes(app: FastifyInstance, state: SandboxStat
     const body = bodyOf(request);
     const publicKey = textOf(body, 'public_key');
     const biometricType = body.biometricType;
-    if (typeof biometricType !== 'number' || !BIOMETRIC_TYPES.includes(biometricType) || !publicKey || !isP256PublicKey(publicKey)) {
+    if (
+      typeof biometricType !== 'number' ||
+      !BIOMETRIC_TYPES.includes(biometricType) ||
+      !publicKey ||
+      !isP256PublicKey(publicKey)
+    ) {
       return fail(reply, 400, Codes.invalidParams, 'biometricType 1-3 and a P-256 public_key are required');
     }
     const device = biometric.register(authed.user.id, biometricType, publicKey);
-    return ok(reply, { message: 'Biometric payment enabled', device_id: device.deviceId, is_enabled: device.isEnabled });
+    return ok(reply, {
+      message: 'Biometric payment enabled',
+      device_id: device.deviceId,
+      is_enabled: device.isEnabled,
+    });
   });
 
   app.put('/api/v1/biometric/toggle', async (request, reply) => {
@@ -67,7 +77,8 @@ export function registerBiometricRoutes(app: FastifyInstance, state: SandboxStat
     if (!authed) return reply;
     const body = bodyOf(request);
     const device = biometric.deviceOf(authed.user.id, textOf(body, 'device_id') ?? '');
-    if (!device || typeof body.is_enabled !== 'boolean') return fail(reply, 400, Codes.invalidParams, 'Device not registered');
+    if (!device || typeof body.is_enabled !== 'boolean')
+      return fail(reply, 400, Codes.invalidParams, 'Device not registered');
     device.isEnabled = body.is_enabled;
     return ok(reply, { message: 'Updated', device_id: device.deviceId, is_enabled: device.isEnabled });
   });
@@ -76,7 +87,8 @@ export function registerBiometricRoutes(app: FastifyInstance, state: SandboxStat
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const deviceId = textOf(bodyOf(request), 'device_id') ?? '';
-    if (!biometric.remove(authed.user.id, deviceId)) return fail(reply, 400, Codes.invalidParams, 'Device not registered');
+    if (!biometric.remove(authed.user.id, deviceId))
+      return fail(reply, 400, Codes.invalidParams, 'Device not registered');
     return ok(reply, { message: 'Biometric payment disabled', device_id: deviceId });
   });
 

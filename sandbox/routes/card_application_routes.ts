@@ -35,13 +35,26 @@ export function registerCardApplicationRoutes(app: FastifyInstance, state: Sandb
     const query = request.query as Record<string, unknown>;
     const page = Number(query.page ?? 1);
     const pageSize = Number(query.page_size ?? 10);
-    if (!Number.isSafeInteger(page) || page < 1 || !Number.isSafeInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
-      return fail(reply, 400, Codes.invalidParams, `page must be at least 1 and page_size between 1 and ${MAX_PAGE_SIZE}`);
+    if (
+      !Number.isSafeInteger(page) ||
+      page < 1 ||
+      !Number.isSafeInteger(pageSize) ||
+      pageSize < 1 ||
+      pageSize > MAX_PAGE_SIZE
+    ) {
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        `page must be at least 1 and page_size between 1 and ${MAX_PAGE_SIZE}`,
+      );
     }
     const own = [...ownApplications(authed.user.email)].sort((left, right) => right.id - left.id);
     const totalPages = Math.max(Math.ceil(own.length / pageSize), 1);
     return ok(reply, {
-      items: own.slice((page - 1) * pageSize, page * pageSize).map((application) => applicationJson(application, originOf(request))),
+      items: own
+        .slice((page - 1) * pageSize, page * pageSize)
+        .map((application) => applicationJson(application, originOf(request))),
       pagination: {
         current_page: page,
         has_next: page < totalPages,
@@ -63,7 +76,9 @@ export function registerCardApplicationRoutes(app: FastifyInstance, state: Sandb
   app.get<{ Params: { id: string } }>('/api/v1/bank-cards/applications/:id/detailed-status', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
-    const application = ownApplications(authed.user.email).find((candidate) => String(candidate.id) === request.params.id);
+    const application = ownApplications(authed.user.email).find(
+      (candidate) => String(candidate.id) === request.params.id,
+    );
     if (!application) return fail(reply, 404, APPLICATION_NOT_FOUND, 'Application not found');
     return ok(reply, {
       application_id: application.id,
@@ -81,7 +96,10 @@ export function registerCardApplicationRoutes(app: FastifyInstance, state: Sandb
     const body = (request.body ?? {}) as { application_id?: unknown; status?: unknown };
     const application = applications.find((candidate) => candidate.id === Number(body.application_id));
     const status = APPLICATION_STATUSES.find((candidate) => candidate === body.status);
-    if (!application || !status) return reply.code(400).send({ error: `application_id must name an application and status be one of ${APPLICATION_STATUSES.join(', ')}` });
+    if (!application || !status)
+      return reply.code(400).send({
+        error: `application_id must name an application and status be one of ${APPLICATION_STATUSES.join(', ')}`,
+      });
     application.status = status;
     application.updatedAt = new Date().toISOString();
     return ok(reply, applicationJson(application, originOf(request)));

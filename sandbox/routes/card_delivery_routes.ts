@@ -15,7 +15,14 @@ const DeliveryCodes = {
   insufficientBalance: 50148,
 } as const;
 
-const REQUIRED_KEYS = ['recipient_name', 'phone_number', 'country_code', 'city', 'postal_code', 'address_line1'] as const;
+const REQUIRED_KEYS = [
+  'recipient_name',
+  'phone_number',
+  'country_code',
+  'city',
+  'postal_code',
+  'address_line1',
+] as const;
 const OPTIONAL_KEYS = ['state_province', 'address_line2'] as const;
 const PAYMENT_METHODS = ['usd_account', 'kestova_balance'] as const;
 const ESTIMATED_DAYS = 7;
@@ -60,7 +67,9 @@ export function registerCardDeliveryRoutes(app: FastifyInstance, state: SandboxS
   const ownApplication = (request: FastifyRequest<Params>, reply: FastifyReply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return undefined;
-    const application = applications.find((candidate) => String(candidate.id) === request.params.id && candidate.ownerEmail === authed.user.email);
+    const application = applications.find(
+      (candidate) => String(candidate.id) === request.params.id && candidate.ownerEmail === authed.user.email,
+    );
     if (!application) {
       fail(reply, 404, DeliveryCodes.applicationNotFound, 'Application not found');
       return undefined;
@@ -85,7 +94,11 @@ export function registerCardDeliveryRoutes(app: FastifyInstance, state: SandboxS
     if (typeof address === 'string') return fail(reply, 400, Codes.invalidParams, address);
     application.deliveryAddress = address;
     moveOn(application, 'pending_review');
-    return ok(reply, { application_id: application.id, currency: 'USD', delivery_fee: application.postalFeeAmount ?? 0 });
+    return ok(reply, {
+      application_id: application.id,
+      currency: 'USD',
+      delivery_fee: application.postalFeeAmount ?? 0,
+    });
   });
 
   app.put<Params>('/api/v1/bank-cards/applications/:id', async (request, reply) => {
@@ -93,7 +106,12 @@ export function registerCardDeliveryRoutes(app: FastifyInstance, state: SandboxS
     if (!found) return reply;
     const { application } = found;
     if (application.cardType !== 'physical' || !['pending', 'address_invalid'].includes(application.status)) {
-      return fail(reply, 400, DeliveryCodes.wrongStatus, 'The mailing address of this application can no longer change');
+      return fail(
+        reply,
+        400,
+        DeliveryCodes.wrongStatus,
+        'The mailing address of this application can no longer change',
+      );
     }
     const address = addressFrom(((request.body ?? {}) as Record<string, unknown>).delivery_address);
     if (typeof address === 'string') return fail(reply, 400, Codes.invalidParams, address);
@@ -110,24 +128,38 @@ export function registerCardDeliveryRoutes(app: FastifyInstance, state: SandboxS
     const fee = application.postalFeeAmount ?? 0;
     const token = request.headers['x-payment-password-token'];
     if (!state.payments.consumeToken(typeof token === 'string' ? token : undefined, user.id, 'payment', fee)) {
-      return fail(reply, 403, DeliveryCodes.paymentTokenInvalid, 'Payment verification has expired, please verify again');
+      return fail(
+        reply,
+        403,
+        DeliveryCodes.paymentTokenInvalid,
+        'Payment verification has expired, please verify again',
+      );
     }
     if (application.status !== 'pending' || !application.deliveryAddress) {
       return fail(reply, 400, DeliveryCodes.wrongStatus, 'This application has no delivery fee to pay');
     }
-    const method = PAYMENT_METHODS.find((candidate) => candidate === ((request.body ?? {}) as Record<string, unknown>).payment_method);
+    const method = PAYMENT_METHODS.find(
+      (candidate) => candidate === ((request.body ?? {}) as Record<string, unknown>).payment_method,
+    );
     if (!method) return fail(reply, 400, Codes.invalidParams, 'payment_method must be usd_account or kestova_balance');
     if (method === 'kestova_balance') {
       if (user.balanceCents < fee) return fail(reply, 400, DeliveryCodes.insufficientBalance, 'Insufficient balance');
       user.balanceCents -= fee;
     } else {
-      const card = bankCardsOf(state).cardsOf(user.email).find((candidate) => candidate.state === 'active' && candidate.balance >= fee);
+      const card = bankCardsOf(state)
+        .cardsOf(user.email)
+        .find((candidate) => candidate.state === 'active' && candidate.balance >= fee);
       if (!card) return fail(reply, 400, DeliveryCodes.insufficientBalance, 'Insufficient card balance');
       card.balance -= fee;
     }
     payments.push({ applicationId: application.id, method, amount: fee });
     moveOn(application, 'pending_review');
-    return ok(reply, { application_id: application.id, estimated_days: ESTIMATED_DAYS, next_status: application.status, payment_status: 'success' });
+    return ok(reply, {
+      application_id: application.id,
+      estimated_days: ESTIMATED_DAYS,
+      next_status: application.status,
+      payment_status: 'success',
+    });
   });
 
   // Sandbox only: the delivery fees taken, with the paying account.

@@ -14,7 +14,11 @@ describe("the limit tests' scripts of a card's product", () => {
     });
     expect(scripted.body.data).toMatchObject({ product_id: 'P1001' });
     const product = await asAlice('GET', '/api/v1/bank-cards/products/P1001');
-    expect(product.body.data?.default_limits).toMatchObject({ single_transaction_limit: 499, daily_spend_count_limit: 60, daily_spend_limit: 1_000_000 });
+    expect(product.body.data?.default_limits).toMatchObject({
+      single_transaction_limit: 499,
+      daily_spend_count_limit: 60,
+      daily_spend_limit: 1_000_000,
+    });
     const refused = await asAlice('PUT', `${CARDS}/7103/limits`, { daily_spend_count_limit: 61 });
     expect(refused.status).toBe(400);
   });
@@ -36,7 +40,11 @@ describe("the limit tests' scripts of a card's product", () => {
   });
 
   it('reports the keys of the last limit change in the order they came', async () => {
-    await asAlice('PUT', `${CARDS}/7103/limits`, { single_transaction_limit: 30_000, daily_spend_count_limit: 10, daily_spend_limit: 40_000 });
+    await asAlice('PUT', `${CARDS}/7103/limits`, {
+      single_transaction_limit: 30_000,
+      daily_spend_count_limit: 10,
+      daily_spend_limit: 40_000,
+    });
     const seen = await client.send('GET', '/__sandbox/card-limits/last-body?card_id=7103');
     expect(seen.body.data?.keys).toEqual(['single_transaction_limit', 'daily_spend_count_limit', 'daily_spend_limit']);
   });

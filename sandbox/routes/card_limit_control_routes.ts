@@ -5,13 +5,18 @@ import { cardLimitSettingsOf } from '../card_limit_settings';
 import { ok } from '../envelope';
 import type { SandboxState } from '../state';
 
-const LIMIT_KEYS: readonly (keyof CardLimits)[] = ['daily_spend_limit', 'single_transaction_limit', 'daily_spend_count_limit'];
+const LIMIT_KEYS: readonly (keyof CardLimits)[] = [
+  'daily_spend_limit',
+  'single_transaction_limit',
+  'daily_spend_count_limit',
+];
 
 function maximaFrom(value: unknown): Partial<CardLimits> | undefined | null {
   if (value === undefined) return undefined;
   if (typeof value !== 'object' || value === null) return null;
   const entries = Object.entries(value);
-  if (entries.some(([key, limit]) => !LIMIT_KEYS.includes(key as keyof CardLimits) || !Number.isSafeInteger(limit))) return null;
+  if (entries.some(([key, limit]) => !LIMIT_KEYS.includes(key as keyof CardLimits) || !Number.isSafeInteger(limit)))
+    return null;
   return Object.fromEntries(entries) as Partial<CardLimits>;
 }
 
@@ -25,10 +30,16 @@ export function registerCardLimitControlRoutes(app: FastifyInstance, state: Sand
     const card = bankCardsOf(state).cardById(Number(body.card_id));
     const maxima = maximaFrom(body.max_limits);
     if (!card || maxima === null) {
-      return reply.code(400).send({ error: 'card_id must name a card and max_limits may hold only whole limit values' });
+      return reply
+        .code(400)
+        .send({ error: 'card_id must name a card and max_limits may hold only whole limit values' });
     }
     settings.script(card.productId, maxima, body.fail_detail === true);
-    return ok(reply, { product_id: card.productId, max_limits: settings.maximaOf(card.productId), fail_detail: settings.isFailing(card.productId) });
+    return ok(reply, {
+      product_id: card.productId,
+      max_limits: settings.maximaOf(card.productId),
+      fail_detail: settings.isFailing(card.productId),
+    });
   });
 
   // The body of the card's last limit change, keys in the order they arrived.

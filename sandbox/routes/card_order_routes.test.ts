@@ -24,13 +24,19 @@ const expectRefusal = (reply: RouteReply) => {
 };
 
 const firstApplication = async () => {
-  const items = (await asApplicant('GET', '/api/v1/bank-cards/applications?page_size=100')).body.data?.items as Record<string, unknown>[];
+  const items = (await asApplicant('GET', '/api/v1/bank-cards/applications?page_size=100')).body.data?.items as Record<
+    string,
+    unknown
+  >[];
   return items[0];
 };
 
 describe('the card products and orders', () => {
   it('lists a free virtual product, a physical one with a fee and one of type 3, and details the first with its raw description', async () => {
-    const products = (await asApplicant('GET', '/api/v1/bank-cards/products')).body.data?.products as Record<string, unknown>[];
+    const products = (await asApplicant('GET', '/api/v1/bank-cards/products')).body.data?.products as Record<
+      string,
+      unknown
+    >[];
     expect(products.map((product) => [product.product_id, product.card_type, product.issuance_fee])).toEqual([
       ['101', 1, 0],
       ['201', 2, 1050],
@@ -47,23 +53,60 @@ describe('the card products and orders', () => {
   });
 
   it('keeps a paid order unpaid until a payment token for its amount and id pays it from the wallet', async () => {
-    const order = (await asApplicant('POST', ORDERS, { product_id: 201 })).body.data?.order as { order_id: number; amount: number; is_free: boolean };
+    const order = (await asApplicant('POST', ORDERS, { product_id: 201 })).body.data?.order as {
+      order_id: number;
+      amount: number;
+      is_free: boolean;
+    };
     expect(order).toMatchObject({ amount: 1050, is_free: false });
     const id = String(order.order_id);
     const before = user().balanceCents;
     expect((await firstApplication())?.application_id).toBe(5005);
 
     expectRefusal(await asApplicant('POST', `${ORDERS}/${id}/pay`, { payment_method: 2 }));
-    expectRefusal(await asApplicant('POST', `${ORDERS}/${id}/pay`, { payment_method: 2 }, { 'X-Payment-Password-Token': payToken(1, id) }));
-    expectRefusal(await asApplicant('POST', `${ORDERS}/${id}/pay`, { payment_method: 2 }, { 'X-Payment-Password-Token': payToken(1050, id, 'transfer') }));
-    expectRefusal(await asApplicant('POST', `${ORDERS}/${id}/pay`, { payment_method: 5 }, { 'X-Payment-Password-Token': payToken(1050, id) }));
+    expectRefusal(
+      await asApplicant(
+        'POST',
+        `${ORDERS}/${id}/pay`,
+        { payment_method: 2 },
+        { 'X-Payment-Password-Token': payToken(1, id) },
+      ),
+    );
+    expectRefusal(
+      await asApplicant(
+        'POST',
+        `${ORDERS}/${id}/pay`,
+        { payment_method: 2 },
+        { 'X-Payment-Password-Token': payToken(1050, id, 'transfer') },
+      ),
+    );
+    expectRefusal(
+      await asApplicant(
+        'POST',
+        `${ORDERS}/${id}/pay`,
+        { payment_method: 5 },
+        { 'X-Payment-Password-Token': payToken(1050, id) },
+      ),
+    );
     expect(user().balanceCents).toBe(before);
 
-    const paid = await asApplicant('POST', `${ORDERS}/${id}/pay`, { payment_method: 2 }, { 'X-Payment-Password-Token': payToken(1050, id) });
+    const paid = await asApplicant(
+      'POST',
+      `${ORDERS}/${id}/pay`,
+      { payment_method: 2 },
+      { 'X-Payment-Password-Token': payToken(1050, id) },
+    );
     expect(paid.status).toBe(200);
     expect(user().balanceCents).toBe(before - 1050);
     expect(await firstApplication()).toMatchObject({ card_type: 'physical', status: 'pending' });
-    expectRefusal(await asApplicant('POST', `${ORDERS}/${id}/pay`, { payment_method: 2 }, { 'X-Payment-Password-Token': payToken(1050, id) }));
+    expectRefusal(
+      await asApplicant(
+        'POST',
+        `${ORDERS}/${id}/pay`,
+        { payment_method: 2 },
+        { 'X-Payment-Password-Token': payToken(1050, id) },
+      ),
+    );
   });
 
   it('pays with method 3 from an active card only, and refuses unknown products and other users\u2019 orders', async () => {
@@ -71,7 +114,14 @@ describe('the card products and orders', () => {
     const id = String(order.order_id);
     // The applicant has no card to pay from.
     expect(bankCardsOf(client.sandbox.state).cardsOf(APPLICANT)).toHaveLength(0);
-    expectRefusal(await asApplicant('POST', `${ORDERS}/${id}/pay`, { payment_method: 3 }, { 'X-Payment-Password-Token': payToken(1050, id) }));
+    expectRefusal(
+      await asApplicant(
+        'POST',
+        `${ORDERS}/${id}/pay`,
+        { payment_method: 3 },
+        { 'X-Payment-Password-Token': payToken(1050, id) },
+      ),
+    );
     expectRefusal(await asApplicant('POST', ORDERS, { product_id: 999 }));
     expectRefusal(await asApplicant('POST', ORDERS, { product_id: '101' }));
     const alice = await client.tokenOf('alice@example.com');

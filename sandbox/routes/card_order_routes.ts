@@ -10,11 +10,26 @@ import { originOf } from './bank_card_routes';
 import { debit } from './transfer_routes';
 
 // The sandbox's own refusal codes: never 40404 or 50306, on which the client stops the call itself.
-const OrderCodes = { productNotFound: 40471, orderNotFound: 40472, alreadyPaid: 40973, tokenInvalid: 50110, insufficient: 40074 } as const;
+const OrderCodes = {
+  productNotFound: 40471,
+  orderNotFound: 40472,
+  alreadyPaid: 40973,
+  tokenInvalid: 50110,
+  insufficient: 40074,
+} as const;
 const PAYMENT_METHODS = { 2: 'balance', 3: 'card' } as const;
 const ORDER_TTL_MS = 30 * 60 * 1000;
 
-type CardOrder = { id: number; orderNo: string; ownerEmail: string; product: CatalogueProduct; amount: number; isPaid: boolean; paymentMethod?: number; createdAt: Date };
+type CardOrder = {
+  id: number;
+  orderNo: string;
+  ownerEmail: string;
+  product: CatalogueProduct;
+  amount: number;
+  isPaid: boolean;
+  paymentMethod?: number;
+  createdAt: Date;
+};
 
 const ordersOf = perState(() => ({ nextOrderId: 8001, nextApplicationId: 6001, orders: new Map<number, CardOrder>() }));
 
@@ -60,7 +75,11 @@ export function registerCardOrderRoutes(app: FastifyInstance, state: SandboxStat
     const count = (test: (product: CatalogueProduct) => boolean) => CARD_CATALOGUE.filter(test).length;
     return ok(reply, {
       products: CARD_CATALOGUE.map((product) => catalogueProductJson(product, origin)),
-      stats: { physical_count: count((product) => product.cardType !== 1), total_count: CARD_CATALOGUE.length, virtual_count: count((product) => product.cardType === 1) },
+      stats: {
+        physical_count: count((product) => product.cardType !== 1),
+        total_count: CARD_CATALOGUE.length,
+        virtual_count: count((product) => product.cardType === 1),
+      },
     });
   });
 
@@ -68,12 +87,21 @@ export function registerCardOrderRoutes(app: FastifyInstance, state: SandboxStat
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const productId = (request.body as { product_id?: unknown } | undefined)?.product_id;
-    if (typeof productId !== 'number' || !Number.isSafeInteger(productId)) return fail(reply, 400, Codes.invalidParams, 'product_id must be an integer');
+    if (typeof productId !== 'number' || !Number.isSafeInteger(productId))
+      return fail(reply, 400, Codes.invalidParams, 'product_id must be an integer');
     const product = catalogueProduct(String(productId));
     if (!product) return fail(reply, 404, OrderCodes.productNotFound, 'Card product not found');
     const orders = ordersOf(state);
     const id = orders.nextOrderId++;
-    const order: CardOrder = { id, orderNo: `CO${String(id)}`, ownerEmail: authed.user.email, product, amount: product.issuanceFee, isPaid: false, createdAt: new Date() };
+    const order: CardOrder = {
+      id,
+      orderNo: `CO${String(id)}`,
+      ownerEmail: authed.user.email,
+      product,
+      amount: product.issuanceFee,
+      isPaid: false,
+      createdAt: new Date(),
+    };
     orders.orders.set(id, order);
     // A free order needs no payment: its application opens at once. An unpaid one waits on the server.
     if (order.amount === 0) {
@@ -88,16 +116,26 @@ export function registerCardOrderRoutes(app: FastifyInstance, state: SandboxStat
     if (!authed) return reply;
     const { user } = authed;
     const order = ordersOf(state).orders.get(Number(request.params.id));
-    if (!order || order.ownerEmail !== user.email) return fail(reply, 404, OrderCodes.orderNotFound, 'Card order not found');
+    if (!order || order.ownerEmail !== user.email)
+      return fail(reply, 404, OrderCodes.orderNotFound, 'Card order not found');
     if (order.isPaid) return fail(reply, 409, OrderCodes.alreadyPaid, 'The order has already been paid');
     const method = (request.body as { payment_method?: unknown } | undefined)?.payment_method;
     const payType = method === 2 || method === 3 ? PAYMENT_METHODS[method] : undefined;
     if (!payType) return fail(reply, 400, Codes.invalidParams, 'payment_method must be 2 or 3');
     const token = request.headers['x-payment-password-token'];
-    if (!state.payments.consumeToken(typeof token === 'string' ? token : undefined, user.id, 'payment', order.amount, String(order.id))) {
+    if (
+      !state.payments.consumeToken(
+        typeof token === 'string' ? token : undefined,
+        user.id,
+        'payment',
+        order.amount,
+        String(order.id),
+      )
+    ) {
       return fail(reply, 403, OrderCodes.tokenInvalid, 'Payment verification has expired, please verify again');
     }
-    if (!debit(state, user, payType, order.amount)) return fail(reply, 400, OrderCodes.insufficient, 'Insufficient balance');
+    if (!debit(state, user, payType, order.amount))
+      return fail(reply, 400, OrderCodes.insufficient, 'Insufficient balance');
     order.isPaid = true;
     order.paymentMethod = method as number;
     openApplication(state, user, order.product);

@@ -31,16 +31,27 @@ describe('the card-to-card transfer', () => {
     expect(reply.body.data).toMatchObject({ card_id: 7101, amount: 1_029, currency: 'USD' });
     expect([balanceOf(7101), balanceOf(7001)]).toEqual([(payerBefore ?? 0) - 1_029, (payeeBefore ?? 0) + 1_029]);
     const id = String(reply.body.data?.transaction_id);
-    const detail = await client.send('GET', `/api/v1/bank-cards/user-cards/transaction/${id}`, { token: await client.tokenOf(ALICE) });
-    expect(detail.body.data).toMatchObject({ transaction_type: 5, transaction_direction: 2, transaction_info: { payee_card_number: IVAN_CARD, notes: 'Rent' } });
-    const ivan = bankCardsOf(client.sandbox.state).transactions.filter((transaction) => transaction.cardId === 7001 && transaction.type === 4);
+    const detail = await client.send('GET', `/api/v1/bank-cards/user-cards/transaction/${id}`, {
+      token: await client.tokenOf(ALICE),
+    });
+    expect(detail.body.data).toMatchObject({
+      transaction_type: 5,
+      transaction_direction: 2,
+      transaction_info: { payee_card_number: IVAN_CARD, notes: 'Rent' },
+    });
+    const ivan = bankCardsOf(client.sandbox.state).transactions.filter(
+      (transaction) => transaction.cardId === 7001 && transaction.type === 4,
+    );
     expect(ivan.at(-1)).toMatchObject({ amount: 1_029, payerCardNumber: '6222020000007101' });
   });
 
   it('refuses an empty token for an untrusted number, and takes a token issued for that amount once', async () => {
     untrustIvan();
     const refused = await transfer({}, '');
-    expect([refused.status, refused.body.errMsg]).toEqual([403, 'Payment verification has expired, please verify again']);
+    expect([refused.status, refused.body.errMsg]).toEqual([
+      403,
+      'Payment verification has expired, please verify again',
+    ]);
     expect([0, 40404, 50306, 50105]).not.toContain(refused.body.errCode);
     const token = client.sandbox.state.payments.issueToken(aliceId(), 'transfer', 1_029, { isPasswordless: false });
     expect((await transfer({}, token)).status).toBe(200);
@@ -56,7 +67,12 @@ describe('the card-to-card transfer', () => {
     ['her own card', { to_card_number: '4111111111117103' }, 'You cannot transfer to your own card'],
     ['more than her cards hold', { amount: 5_000_000 }, 'Insufficient card balance'],
   ])('refuses %s with a code of its own', async (_case, body, message) => {
-    const token = client.sandbox.state.payments.issueToken(aliceId(), 'transfer', (body as { amount?: number }).amount ?? 1_029, { isPasswordless: false });
+    const token = client.sandbox.state.payments.issueToken(
+      aliceId(),
+      'transfer',
+      (body as { amount?: number }).amount ?? 1_029,
+      { isPasswordless: false },
+    );
     const reply = await transfer(body, token);
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.body.errMsg).toBe(message);

@@ -35,7 +35,8 @@ export function isTrustedCardContact(state: SandboxState, userId: number, cardNu
 /** The transfer from the signed-in user's cards to another customer's card, named by its number. */
 export function registerCardTransferRoutes(app: FastifyInstance, state: SandboxState): void {
   const store = bankCardsOf(state);
-  const nextTransactionId = () => String(Math.max(960_000, ...store.transactions.map((transaction) => Number(transaction.id) || 0)) + 1);
+  const nextTransactionId = () =>
+    String(Math.max(960_000, ...store.transactions.map((transaction) => Number(transaction.id) || 0)) + 1);
 
   app.post('/api/v1/bank-cards/transfer/to-kestova-card', async (request, reply) => {
     const authed = requireSession(state, request, reply);
@@ -47,17 +48,27 @@ export function registerCardTransferRoutes(app: FastifyInstance, state: SandboxS
       return fail(reply, 400, Codes.invalidParams, 'The amount must be between 0.01 and 50,000.00 USD');
     }
     if (body.currency !== 'USD') return fail(reply, 400, Codes.invalidParams, 'Only USD can be transferred');
-    if (typeof note !== 'string' || note.length > NOTE_MAX) return fail(reply, 400, Codes.invalidParams, 'The note must be a text of at most 200 characters');
+    if (typeof note !== 'string' || note.length > NOTE_MAX)
+      return fail(reply, 400, Codes.invalidParams, 'The note must be a text of at most 200 characters');
     const number = typeof body.to_card_number === 'string' ? withoutBlanks(body.to_card_number) : '';
     const recipient = store.cards.find((card) => card.cardNumber === number && card.state === 'active');
     if (!recipient) return fail(reply, 404, CardTransferCodes.recipientNotFound, 'The recipient card was not found');
-    if (recipient.ownerEmail === user.email) return fail(reply, 400, CardTransferCodes.ownCard, 'You cannot transfer to your own card');
+    if (recipient.ownerEmail === user.email)
+      return fail(reply, 400, CardTransferCodes.ownCard, 'You cannot transfer to your own card');
     const header = request.headers['x-payment-password-token'];
     const token = typeof header === 'string' ? header : '';
     // An empty token passes only for a trusted card contact; any other token must be one issued for this transfer.
     const isAuthorised =
-      token === '' ? isTrustedCardContact(state, user.id, number) : state.payments.consumeToken(token, user.id, 'transfer', amount);
-    if (!isAuthorised) return fail(reply, 403, CardTransferCodes.verificationInvalid, 'Payment verification has expired, please verify again');
+      token === ''
+        ? isTrustedCardContact(state, user.id, number)
+        : state.payments.consumeToken(token, user.id, 'transfer', amount);
+    if (!isAuthorised)
+      return fail(
+        reply,
+        403,
+        CardTransferCodes.verificationInvalid,
+        'Payment verification has expired, please verify again',
+      );
     const payer = store.cardsOf(user.email).find((card) => card.state === 'active' && card.balance >= amount);
     if (!payer) return fail(reply, 400, CardTransferCodes.insufficientFunds, 'Insufficient card balance');
     payer.balance -= amount;
@@ -83,6 +94,13 @@ export function registerCardTransferRoutes(app: FastifyInstance, state: SandboxS
     const sent = side(payer.id, 5);
     store.transactions.push(sent);
     store.transactions.push(side(recipient.id, 4));
-    return ok(reply, { card_id: payer.id, transaction_id: sent.id, amount, currency: 'USD', status: 'success', timestamp: time });
+    return ok(reply, {
+      card_id: payer.id,
+      transaction_id: sent.id,
+      amount,
+      currency: 'USD',
+      status: 'success',
+      timestamp: time,
+    });
   });
 }

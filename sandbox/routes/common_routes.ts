@@ -55,7 +55,9 @@ const documentPage = (title: string, language: string) => `<!doctype html>
 <body><h1>${title}</h1><p>A stand-in document served by the Kestova sandbox.</p></body></html>`;
 
 export function registerCommonRoutes(app: FastifyInstance, state: SandboxState): void {
-  app.get('/api/v1/common/app-configs', async (request, reply) => ok(reply, appConfigs(originOf(request), cardServiceSwitchOf(state).maintenance)));
+  app.get('/api/v1/common/app-configs', async (request, reply) =>
+    ok(reply, appConfigs(originOf(request), cardServiceSwitchOf(state).maintenance)),
+  );
 
   app.get('/api/v1/common/app-links', async (request, reply) => {
     if (!requireSession(state, request, reply)) return reply;

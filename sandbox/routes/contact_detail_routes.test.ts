@@ -4,9 +4,20 @@ import { startRouteSandboxPerTest } from '../testing/route_client';
 const client = startRouteSandboxPerTest();
 const ALICE = 'alice@example.com';
 
-type Listed = { id: number; username: string; remark: string | null; account_tag: string; is_referer: boolean; type: number };
+type Listed = {
+  id: number;
+  username: string;
+  remark: string | null;
+  account_tag: string;
+  is_referer: boolean;
+  type: number;
+};
 
-async function asAlice(method: string, url: string, options: { payload?: unknown; headers?: Record<string, string> } = {}) {
+async function asAlice(
+  method: string,
+  url: string,
+  options: { payload?: unknown; headers?: Record<string, string> } = {},
+) {
   return client.send(method, url, { ...options, token: await client.tokenOf(ALICE) });
 }
 
@@ -40,7 +51,16 @@ describe('one contact', () => {
     const bob = await contactNamed('bob');
     const { status, body } = await asAlice('GET', `/api/v1/my/contacts/${bob.id}`);
     expect(status).toBe(200);
-    expect(body.data).toEqual(expect.objectContaining({ id: bob.id, username: 'bob', remark: '', type: 1, is_trusted: false, account_tag: 'BOB350' }));
+    expect(body.data).toEqual(
+      expect.objectContaining({
+        id: bob.id,
+        username: 'bob',
+        remark: '',
+        type: 1,
+        is_trusted: false,
+        account_tag: 'BOB350',
+      }),
+    );
     expect(body.data).not.toHaveProperty('is_referer');
   });
 
@@ -54,7 +74,10 @@ describe('one contact', () => {
     const bob = await contactNamed('bob');
     const token = await client.tokenOf('reviewing@example.com');
     for (const url of [`/api/v1/my/contacts/${bob.id}${suffix}`, `/api/v1/my/contacts/x1${suffix}`]) {
-      const { status, body } = await client.send(method, url, { token, payload: method === 'PUT' ? { remark: 'x', is_trusted: true } : undefined });
+      const { status, body } = await client.send(method, url, {
+        token,
+        payload: method === 'PUT' ? { remark: 'x', is_trusted: true } : undefined,
+      });
       expect([status, body.errCode, body.errMsg]).toEqual([404, 40430, 'Contact not found']);
     }
   });
@@ -63,7 +86,10 @@ describe('one contact', () => {
     const bob = await contactNamed('bob');
     const url = `/api/v1/my/contacts/${bob.id}/remark`;
     const twenty = '一二三四五六七八九十一二三四五六七八九十';
-    expect((await asAlice('PUT', url, { payload: { remark: twenty } })).body.data).toEqual({ message: 'Remark updated', remark: twenty });
+    expect((await asAlice('PUT', url, { payload: { remark: twenty } })).body.data).toEqual({
+      message: 'Remark updated',
+      remark: twenty,
+    });
     expect((await contactNamed('bob')).remark).toBe(twenty);
     const tooLong = await asAlice('PUT', url, { payload: { remark: `${twenty}x` } });
     expect([tooLong.status, tooLong.body.errCode]).toEqual([400, 10001]);
@@ -78,16 +104,29 @@ describe('one contact', () => {
       const { body } = await client.send('POST', '/__sandbox/two-factor-tokens', { payload: { email, operation } });
       return (body.data as { token: string }).token;
     };
-    const refusedTokens = [undefined, await mint(ALICE, 'transfer'), await mint('reviewing@example.com', 'add_trusted_contact')];
+    const refusedTokens = [
+      undefined,
+      await mint(ALICE, 'transfer'),
+      await mint('reviewing@example.com', 'add_trusted_contact'),
+    ];
     for (const token of refusedTokens) {
-      const { status, body } = await asAlice('PUT', url, { payload: { is_trusted: true }, headers: token ? { 'x-two-factor-token': token } : {} });
+      const { status, body } = await asAlice('PUT', url, {
+        payload: { is_trusted: true },
+        headers: token ? { 'x-two-factor-token': token } : {},
+      });
       expect([status, body.errCode]).toEqual([403, 50221]);
     }
     const token = await mint(ALICE, 'add_trusted_contact');
-    const trusted = await asAlice('PUT', url, { payload: { is_trusted: true }, headers: { 'x-two-factor-token': token } });
+    const trusted = await asAlice('PUT', url, {
+      payload: { is_trusted: true },
+      headers: { 'x-two-factor-token': token },
+    });
     expect(trusted.body.data).toEqual({ message: 'Trusted contact added', status: 'trusted' });
     expect((await asAlice('GET', `/api/v1/my/contacts/${bob.id}`)).body.data?.is_trusted).toBe(true);
-    const again = await asAlice('PUT', url, { payload: { is_trusted: true }, headers: { 'x-two-factor-token': token } });
+    const again = await asAlice('PUT', url, {
+      payload: { is_trusted: true },
+      headers: { 'x-two-factor-token': token },
+    });
     expect(again.status).toBe(403);
     await asAlice('DELETE', url);
     expect((await asAlice('GET', `/api/v1/my/contacts/${bob.id}`)).body.data?.is_trusted).toBe(false);
@@ -95,9 +134,13 @@ describe('one contact', () => {
 
   it('deletes the contact, and a contact added later takes a new id', async () => {
     const noname = await contactNamed('');
-    expect((await asAlice('DELETE', `/api/v1/my/contacts/${noname.id}`)).body.data).toEqual({ message: 'Contact deleted' });
+    expect((await asAlice('DELETE', `/api/v1/my/contacts/${noname.id}`)).body.data).toEqual({
+      message: 'Contact deleted',
+    });
     expect((await asAlice('GET', `/api/v1/my/contacts/${noname.id}`)).status).toBe(404);
-    const added = await asAlice('POST', '/api/v1/my/contacts', { payload: { contact_user_id: 1354, is_trusted: false, remark: null } });
+    const added = await asAlice('POST', '/api/v1/my/contacts', {
+      payload: { contact_user_id: 1354, is_trusted: false, remark: null },
+    });
     expect((added.body.data as { id: number }).id).toBeGreaterThan(noname.id);
   });
 });

@@ -66,7 +66,9 @@ export function registerContactDetailRoutes(app: FastifyInstance, state: Sandbox
       return fail(reply, 400, Codes.invalidParams, 'is_trusted must be true');
     }
     const header = request.headers['x-two-factor-token'];
-    if (!state.twoFactorTokens.consume(typeof header === 'string' ? header : undefined, found.userId, TRUST_OPERATION)) {
+    if (
+      !state.twoFactorTokens.consume(typeof header === 'string' ? header : undefined, found.userId, TRUST_OPERATION)
+    ) {
       return fail(reply, 403, TWO_FACTOR_INVALID, 'Security verification has expired, please verify again');
     }
     found.contact.isTrusted = true;

@@ -61,9 +61,12 @@ export function registerContactRoutes(app: FastifyInstance, state: SandboxState)
     }
     const contact = state.userById(Number(contactUserId));
     if (!contact) return fail(reply, 404, USER_NOT_FOUND, 'User not found');
-    if (contact.id === authed.user.id) return fail(reply, 400, Codes.invalidParams, 'You cannot add yourself as a contact');
+    if (contact.id === authed.user.id)
+      return fail(reply, 400, Codes.invalidParams, 'You cannot add yourself as a contact');
     const contacts = contactsOf(state);
-    if (contacts.some((item) => item.ownerId === authed.user.id && item.type !== 2 && item.contactUserId === contact.id)) {
+    if (
+      contacts.some((item) => item.ownerId === authed.user.id && item.type !== 2 && item.contactUserId === contact.id)
+    ) {
       return fail(reply, 409, DUPLICATE, 'This user is already in your contacts');
     }
     const added: SandboxContact = {
@@ -83,7 +86,8 @@ export function registerContactRoutes(app: FastifyInstance, state: SandboxState)
   app.post('/__sandbox/contacts/bulk', async (request, reply) => {
     const { email, count } = (request.body ?? {}) as { email?: unknown; count?: unknown };
     const owner = typeof email === 'string' ? state.userByEmail(email) : undefined;
-    if (!owner || !Number.isInteger(count) || Number(count) < 1) return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
+    if (!owner || !Number.isInteger(count) || Number(count) < 1)
+      return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
     return ok(reply, { count: addGeneratedContacts(state, owner.id, Number(count)) });
   });
 }

@@ -50,7 +50,14 @@ export function registerDepositRoutes(app: FastifyInstance, state: SandboxState)
     const { user } = authed;
     const amount = ((request.body ?? {}) as Record<string, unknown>).amount;
     const token = request.headers['x-payment-password-token'];
-    if (!state.payments.consumeToken(typeof token === 'string' ? token : undefined, user.id, 'deposit', isWholeCents(amount) ? amount : Number.NaN)) {
+    if (
+      !state.payments.consumeToken(
+        typeof token === 'string' ? token : undefined,
+        user.id,
+        'deposit',
+        isWholeCents(amount) ? amount : Number.NaN,
+      )
+    ) {
       return fail(reply, 403, PAYMENT_TOKEN_INVALID, 'Payment verification has expired, please verify again');
     }
     if (!isWholeCents(amount) || amount < DEPOSIT_MIN_CENTS || amount > DEPOSIT_MAX_CENTS) {
@@ -94,7 +101,11 @@ export function registerDepositRoutes(app: FastifyInstance, state: SandboxState)
     const user = state.userByEmail(body.email ?? '');
     if (!user) return reply.code(400).send({ error: 'email must name a demo user' });
     if (body.methods) deposits.methodsByUser.set(user.id, body.methods);
-    if (body.usd) deposits.methodsByUser.set(user.id, body.usd.map((overrides) => usdAccountDepositMethod(overrides)));
+    if (body.usd)
+      deposits.methodsByUser.set(
+        user.id,
+        body.usd.map((overrides) => usdAccountDepositMethod(overrides)),
+      );
     if (body.cards) cards.replaceCardsOf(user.email, body.cards.map(scriptedCard));
     if (body.outcome) deposits.outcomeByUser.set(user.id, body.outcome);
     return reply.code(204).send();

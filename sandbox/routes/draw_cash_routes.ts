@@ -1,7 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
-import { type SandboxWithdrawMethod, setWithdrawMethods, USD_WITHDRAW_BASE_FEE, USD_WITHDRAW_RATE_BPS, usdAccountMethod, usdWithdrawFee, withdrawMethodsOf } from '../draw_cash_state';
+import {
+  type SandboxWithdrawMethod,
+  setWithdrawMethods,
+  USD_WITHDRAW_BASE_FEE,
+  USD_WITHDRAW_RATE_BPS,
+  usdAccountMethod,
+  usdWithdrawFee,
+  withdrawMethodsOf,
+} from '../draw_cash_state';
 import { Codes, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
 import { nextOrderNo, withdrawalsOf } from '../withdraw_records';
@@ -11,7 +19,8 @@ const PAYMENT_TOKEN_INVALID = 40301;
 const USD_ACCOUNT = 2;
 const USD_WITHDRAWAL = 5;
 
-const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
 /** The USD withdrawal: the user's methods, the fee quote, and the withdrawal with a payment token. */
 export function registerDrawCashRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -47,13 +56,27 @@ export function registerDrawCashRoutes(app: FastifyInstance, state: SandboxState
     const { user } = authed;
     const amount = ((request.body ?? {}) as Record<string, unknown>).amount;
     const token = request.headers['x-payment-password-token'];
-    if (!state.payments.consumeToken(typeof token === 'string' ? token : undefined, user.id, 'withdraw', isAmount(amount) ? amount : Number.NaN)) {
+    if (
+      !state.payments.consumeToken(
+        typeof token === 'string' ? token : undefined,
+        user.id,
+        'withdraw',
+        isAmount(amount) ? amount : Number.NaN,
+      )
+    ) {
       return fail(reply, 403, PAYMENT_TOKEN_INVALID, 'Payment verification has expired, please verify again');
     }
     if (!isAmount(amount)) return fail(reply, 400, Codes.invalidParams, 'Invalid withdrawal amount');
     const method = withdrawMethodsOf(state, user.id).find((item) => item.method === USD_ACCOUNT);
-    if (!method || method.user_has_card === false) return fail(reply, 400, Codes.invalidParams, 'USD account not yet linked');
-    if (amount < method.min_amount) return fail(reply, 400, Codes.invalidParams, `The minimum withdrawal is ${(method.min_amount / 100).toFixed(2)} USD`);
+    if (!method || method.user_has_card === false)
+      return fail(reply, 400, Codes.invalidParams, 'USD account not yet linked');
+    if (amount < method.min_amount)
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        `The minimum withdrawal is ${(method.min_amount / 100).toFixed(2)} USD`,
+      );
     const fee = usdWithdrawFee(amount);
     if (amount + fee > user.balanceCents) return fail(reply, 400, Codes.invalidParams, 'Insufficient balance');
 
@@ -84,10 +107,18 @@ export function registerDrawCashRoutes(app: FastifyInstance, state: SandboxState
 
   // Sandbox only: the user's withdraw methods, as given; "usd" builds the USD method with overrides.
   app.post('/__sandbox/withdraw-methods', async (request, reply) => {
-    const body = (request.body ?? {}) as { email?: string; methods?: SandboxWithdrawMethod[]; usd?: Partial<SandboxWithdrawMethod>[] };
+    const body = (request.body ?? {}) as {
+      email?: string;
+      methods?: SandboxWithdrawMethod[];
+      usd?: Partial<SandboxWithdrawMethod>[];
+    };
     const user = body.email ? state.userByEmail(body.email) : undefined;
     if (!user) return fail(reply, 400, Codes.invalidParams, 'email of a demo user');
-    setWithdrawMethods(state, user.id, body.methods ?? (body.usd ?? []).map((overrides) => usdAccountMethod(overrides)));
+    setWithdrawMethods(
+      state,
+      user.id,
+      body.methods ?? (body.usd ?? []).map((overrides) => usdAccountMethod(overrides)),
+    );
     return ok(reply);
   });
 }

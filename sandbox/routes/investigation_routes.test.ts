@@ -18,7 +18,12 @@ afterEach(() => sandbox.app.close());
 type Envelope = { errCode: number; errMsg: string; data: Record<string, unknown> | null };
 
 // Plain node:http: the test runtime's fetch is the app's polyfill.
-function send(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>, token?: string): Promise<Envelope> {
+function send(
+  method: 'GET' | 'POST',
+  url: string,
+  payload?: Record<string, unknown>,
+  token?: string,
+): Promise<Envelope> {
   const headers: Record<string, string> = payload ? { 'content-type': 'application/json' } : {};
   if (token) headers.authorization = `Bearer ${token}`;
   return new Promise((resolve, reject) => {
@@ -33,7 +38,12 @@ function send(method: 'GET' | 'POST', url: string, payload?: Record<string, unkn
   });
 }
 
-async function call(method: 'GET' | 'POST', url: string, email: string, payload?: Record<string, unknown>): Promise<Envelope> {
+async function call(
+  method: 'GET' | 'POST',
+  url: string,
+  email: string,
+  payload?: Record<string, unknown>,
+): Promise<Envelope> {
   const session = await send('POST', '/__sandbox/sessions', { email });
   return send(method, url, payload, (session.data as { access_token: string }).access_token);
 }
@@ -43,7 +53,14 @@ const SUBMIT = '/api/v1/bank-cards/transactions/880001/investigation';
 const PROOF = 'transactions_investigatio/image_1.png';
 
 function storeProof(key: string, bucketName: string = SANDBOX_BUCKETS.private) {
-  sandbox.state.oss.store({ bucketName, key, body: Buffer.from('png'), contentType: 'image/png', acl: 'private', storageClass: 'Standard' });
+  sandbox.state.oss.store({
+    bucketName,
+    key,
+    body: Buffer.from('png'),
+    contentType: 'image/png',
+    acl: 'private',
+    storageClass: 'Standard',
+  });
 }
 
 const answer = (fields: Record<string, unknown> = {}) => ({
@@ -56,25 +73,37 @@ const answer = (fields: Record<string, unknown> = {}) => ({
 
 describe('investigation routes', () => {
   it('answers the transfer only to the owner of its card', async () => {
-    expect((await call('GET', '/api/v1/bank-cards/user-cards/transaction/880001', OWNER)).data).toMatchObject({ transaction_uuid: 'TX20240405880001' });
-    expect((await call('GET', '/api/v1/bank-cards/user-cards/transaction/880001', 'alice@example.com')).errCode).toBe(50143);
+    expect((await call('GET', '/api/v1/bank-cards/user-cards/transaction/880001', OWNER)).data).toMatchObject({
+      transaction_uuid: 'TX20240405880001',
+    });
+    expect((await call('GET', '/api/v1/bank-cards/user-cards/transaction/880001', 'alice@example.com')).errCode).toBe(
+      50143,
+    );
   });
 
   it.each([
     ['an unknown relationship', answer({ relationship_type: -999 })],
-    ['a proof key that was never uploaded', answer({ relationship_proof_images: ['transactions_investigatio/missing.png'] })],
+    [
+      'a proof key that was never uploaded',
+      answer({ relationship_proof_images: ['transactions_investigatio/missing.png'] }),
+    ],
     ['a proof outside the investigation folder', answer({ other_proof_images: ['kyb/file_1.pdf'] })],
     ['a short description', answer({ fund_source_description: 'too short' })],
   ])('refuses %s and keeps the alert', async (_case, body) => {
     storeProof(PROOF);
     storeProof('kyb/file_1.pdf');
     expect((await call('POST', SUBMIT, OWNER, body)).errCode).toBe(10001);
-    expect((await call('GET', '/api/v1/wallet/home-alert', OWNER)).data).toMatchObject({ alert_type: 'transaction_investigation' });
+    expect((await call('GET', '/api/v1/wallet/home-alert', OWNER)).data).toMatchObject({
+      alert_type: 'transaction_investigation',
+    });
   });
 
   it('takes a complete answer, says so and clears the alert', async () => {
     storeProof(PROOF);
-    expect(await call('POST', SUBMIT, OWNER, answer())).toMatchObject({ errCode: 0, data: { message: 'Investigation materials submitted' } });
+    expect(await call('POST', SUBMIT, OWNER, answer())).toMatchObject({
+      errCode: 0,
+      data: { message: 'Investigation materials submitted' },
+    });
     expect((await call('GET', '/api/v1/wallet/home-alert', OWNER)).data).toMatchObject({ has_alert: false });
   });
 

@@ -21,7 +21,10 @@ function isProofList(value: unknown, state: SandboxState): value is string[] {
   return (
     Array.isArray(value) &&
     value.every(
-      (key) => typeof key === 'string' && key.startsWith(PROOF_FOLDER) && state.oss.objectAt(SANDBOX_BUCKETS.private, key) !== undefined,
+      (key) =>
+        typeof key === 'string' &&
+        key.startsWith(PROOF_FOLDER) &&
+        state.oss.objectAt(SANDBOX_BUCKETS.private, key) !== undefined,
     )
   );
 }
@@ -37,7 +40,8 @@ export function registerInvestigationRoutes(app: FastifyInstance, state: Sandbox
   app.post<{ Params: { id: string } }>('/api/v1/bank-cards/transactions/:id/investigation', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
-    if (!cards.transactionOf(authed.user.email, request.params.id)) return fail(reply, 404, NOT_FOUND, 'Transaction not found');
+    if (!cards.transactionOf(authed.user.email, request.params.id))
+      return fail(reply, 404, NOT_FOUND, 'Transaction not found');
     const body = (request.body ?? {}) as Record<string, unknown>;
     const known = RELATIONSHIP_TYPES.some((type) => type.value === body.relationship_type);
     const description = body.fund_source_description;

@@ -15,15 +15,35 @@ const PAGE_SIZE_DEFAULT = 10;
 type Body = Record<string, unknown>;
 
 /** Where a step's document keys sit in its body: top-level keys, and keys inside the objects of a list. */
-type StepSave = { step: number; keys: readonly string[]; files: readonly string[]; listFiles?: readonly [string, string][] };
+type StepSave = {
+  step: number;
+  keys: readonly string[];
+  files: readonly string[];
+  listFiles?: readonly [string, string][];
+};
 
 const STEP_SAVES: Record<string, StepSave> = {
   '/company-basic-info': {
     step: 1,
-    keys: ['reg_country', 'registered_address', 'business_address', 'is_same_address', 'company_name_en', 'company_name_local', 'company_type', 'address_proof_file', 'address_type', 'subsidiaries'],
+    keys: [
+      'reg_country',
+      'registered_address',
+      'business_address',
+      'is_same_address',
+      'company_name_en',
+      'company_name_local',
+      'company_type',
+      'address_proof_file',
+      'address_type',
+      'subsidiaries',
+    ],
     files: ['address_proof_file'],
   },
-  '/ownership-structure': { step: 2, keys: ['has_corporate_shareholder', 'shareholders', 'ownership_chart_file'], files: ['ownership_chart_file'] },
+  '/ownership-structure': {
+    step: 2,
+    keys: ['has_corporate_shareholder', 'shareholders', 'ownership_chart_file'],
+    files: ['ownership_chart_file'],
+  },
   '/company-documents': {
     step: 3,
     keys: ['br_file', 'ci_file', 'articles_file', 'annual_return_file', 'nnc1_file', 'company_age_over_1y'],
@@ -39,20 +59,28 @@ const STEP_SAVES: Record<string, StepSave> = {
     ],
   },
   '/business-info': { step: 5, keys: ['business_info'], files: [] },
-  '/supplementary-materials': { step: 7, keys: ['supplementary_notes', 'attachments'], files: [], listFiles: [['attachments', 'file_path']] },
+  '/supplementary-materials': {
+    step: 7,
+    keys: ['supplementary_notes', 'attachments'],
+    files: [],
+    listFiles: [['attachments', 'file_path']],
+  },
   '/declaration': { step: 8, keys: ['no_sanctions_confirmed', 'truthfulness_confirmed'], files: [] },
 };
 
 const STEPS_BEFORE_SUBMIT = [1, 2, 3, 4, 5, 7];
 
 const now = () => new Date().toISOString();
-const isLockedState = (state: unknown) => state === KybStates.submitted || state === KybStates.reviewing || state === KybStates.approved;
+const isLockedState = (state: unknown) =>
+  state === KybStates.submitted || state === KybStates.reviewing || state === KybStates.approved;
 
 /** The document keys a body names: each must be empty or an uploaded KYB document. */
 function documentKeys(body: Body, save: StepSave): unknown[] {
   const listed = (save.listFiles ?? []).flatMap(([list, key]) => {
     const items = body[list];
-    return Array.isArray(items) ? items.map((item: unknown) => (typeof item === 'object' && item !== null ? (item as Body)[key] : undefined)) : [];
+    return Array.isArray(items)
+      ? items.map((item: unknown) => (typeof item === 'object' && item !== null ? (item as Body)[key] : undefined))
+      : [];
   });
   return [...save.files.map((key) => body[key]), ...listed];
 }
@@ -69,7 +97,10 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
   const kyb = () => kybStateOf(state);
 
   /** The user's own application named in the path, or the refusal already sent. */
-  function ownApplication(request: FastifyRequest, reply: FastifyReply): { authed: Authed; application: KybApplication } | undefined {
+  function ownApplication(
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): { authed: Authed; application: KybApplication } | undefined {
     const authed = requireSession(state, request, reply);
     if (!authed) return undefined;
     const { id } = request.params as { id: string };
@@ -116,8 +147,15 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
     if (email !== undefined && email !== null && typeof email !== 'string') {
       return fail(reply, 400, Codes.invalidParams, 'email must be a text');
     }
-    const application = kyb().create(authed.user.id, typeof email === 'string' && email.trim() !== '' ? email.trim() : authed.user.email);
-    return ok(reply, { application_id: application.json.id, application_no: application.json.application_no, message: 'Application created' });
+    const application = kyb().create(
+      authed.user.id,
+      typeof email === 'string' && email.trim() !== '' ? email.trim() : authed.user.email,
+    );
+    return ok(reply, {
+      application_id: application.json.id,
+      application_no: application.json.application_no,
+      message: 'Application created',
+    });
   });
 
   app.get(`${APPLICATIONS}/:id`, async (request, reply) => {
@@ -132,7 +170,8 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
       if (!application) return reply;
       const body = (request.body ?? {}) as Body;
       const isEveryDocumentStored = documentKeys(body, save).every(
-        (key) => key === undefined || key === null || key === '' || (typeof key === 'string' && kyb().isStoredDocument(key)),
+        (key) =>
+          key === undefined || key === null || key === '' || (typeof key === 'string' && kyb().isStoredDocument(key)),
       );
       if (!isEveryDocumentStored) return fail(reply, 400, Codes.invalidParams, 'The document was not uploaded');
       for (const key of save.keys) if (key in body) application.json[key] = body[key];
@@ -145,8 +184,10 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
     const application = editableApplication(request, reply);
     if (!application) return reply;
     const { meta_info: metaInfo } = (request.body ?? {}) as Body;
-    if (typeof metaInfo !== 'string' || metaInfo.trim() === '') return fail(reply, 400, Codes.invalidParams, 'meta_info is required');
-    if (application.attemptsRemaining <= 0) return fail(reply, 429, KybCodes.noAttempts, 'No identity checks remaining');
+    if (typeof metaInfo !== 'string' || metaInfo.trim() === '')
+      return fail(reply, 400, Codes.invalidParams, 'meta_info is required');
+    if (application.attemptsRemaining <= 0)
+      return fail(reply, 429, KybCodes.noAttempts, 'No identity checks remaining');
     const certifyId = kyb().startCertification(application);
     return ok(reply, { certify_id: certifyId, certify_url: null, attempts_remaining: application.attemptsRemaining });
   });
@@ -172,7 +213,8 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
     const { json } = application;
     const missing = STEPS_BEFORE_SUBMIT.find((step) => !application.savedSteps.has(step));
     if (missing !== undefined) return fail(reply, 400, KybCodes.incomplete, `Please complete step ${missing} first`);
-    if (json.liveness_passed !== 1) return fail(reply, 400, KybCodes.incomplete, 'Please complete identity verification first');
+    if (json.liveness_passed !== 1)
+      return fail(reply, 400, KybCodes.incomplete, 'Please complete identity verification first');
     if (json.no_sanctions_confirmed !== 1 || json.truthfulness_confirmed !== 1) {
       return fail(reply, 400, KybCodes.incomplete, 'Please confirm both declarations first');
     }
@@ -201,7 +243,8 @@ export function registerKybRoutes(app: FastifyInstance, state: SandboxState): vo
     const { id, state: decided, reason, rejectedFields } = (request.body ?? {}) as Body;
     const application = typeof id === 'number' ? kyb().byId(id) : undefined;
     if (!application) return fail(reply, 404, KybCodes.notFound, 'KYB application not found');
-    if (decided !== KybStates.approved && decided !== KybStates.rejected) return fail(reply, 400, Codes.invalidParams, 'state must be 3 or 4');
+    if (decided !== KybStates.approved && decided !== KybStates.rejected)
+      return fail(reply, 400, Codes.invalidParams, 'state must be 3 or 4');
     const isRejected = decided === KybStates.rejected;
     Object.assign(application.json, {
       state: decided,

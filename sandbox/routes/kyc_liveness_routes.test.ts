@@ -42,8 +42,10 @@ async function call(token: string, url: string, payload: Record<string, unknown>
   return (await post(url, payload, token)) as Envelope;
 }
 
-const init = (token: string, metaInfo: unknown = '{"zimVer":"3.0.0"}') => call(token, '/api/v1/kyc/liveness/init', { meta_info: metaInfo });
-const verify = (token: string, certifyId: unknown) => call(token, '/api/v1/kyc/liveness/verify', { certify_id: certifyId });
+const init = (token: string, metaInfo: unknown = '{"zimVer":"3.0.0"}') =>
+  call(token, '/api/v1/kyc/liveness/init', { meta_info: metaInfo });
+const verify = (token: string, certifyId: unknown) =>
+  call(token, '/api/v1/kyc/liveness/verify', { certify_id: certifyId });
 const certifyIdOf = async (token: string) => String((await init(token)).data?.data?.certify_id);
 const userOf = (email: string) => {
   const user = sandbox.state.userByEmail(email);
@@ -69,20 +71,24 @@ describe('the liveness routes', () => {
   it.each([
     ['passed', false, true, 1, 'completed'],
     ['deferred', true, false, 0, 'review'],
-  ])('move the waiting record on a %s verdict and drop the face-check alert', async (_case, deferVerdict, passed, state, step) => {
-    const faye = userOf('facecheck@example.com');
-    expect(sandbox.state.wallet.alertOf(faye).alert_type).toBe('kyc_in_progress');
-    await post('/__sandbox/liveness', { email: faye.email, deferVerdict });
-    const token = await tokenOf(faye.email);
-    expect((await verify(token, await certifyIdOf(token))).data?.data).toMatchObject({ passed });
-    expect(sandbox.state.kyc.recordOf(faye)).toMatchObject({ state, flow_step: step });
-    expect(sandbox.state.wallet.alertOf(faye).has_alert).toBe(false);
-  });
+  ])(
+    'move the waiting record on a %s verdict and drop the face-check alert',
+    async (_case, deferVerdict, passed, state, step) => {
+      const faye = userOf('facecheck@example.com');
+      expect(sandbox.state.wallet.alertOf(faye).alert_type).toBe('kyc_in_progress');
+      await post('/__sandbox/liveness', { email: faye.email, deferVerdict });
+      const token = await tokenOf(faye.email);
+      expect((await verify(token, await certifyIdOf(token))).data?.data).toMatchObject({ passed });
+      expect(sandbox.state.kyc.recordOf(faye)).toMatchObject({ state, flow_step: step });
+      expect(sandbox.state.wallet.alertOf(faye).has_alert).toBe(false);
+    },
+  );
 
   it('refuse either call while switched, with the given message, until lifted', async () => {
     const token = await tokenOf('facecheck@example.com');
     const certifyId = await certifyIdOf(token);
-    const control = (payload: Record<string, unknown>) => post('/__sandbox/liveness', { email: 'facecheck@example.com', ...payload });
+    const control = (payload: Record<string, unknown>) =>
+      post('/__sandbox/liveness', { email: 'facecheck@example.com', ...payload });
     await control({ refuseInit: 'Too many attempts', refuseVerify: 'Service busy' });
     expect(await init(token)).toMatchObject({ errCode: 50000, errMsg: 'Too many attempts' });
     expect(await verify(token, certifyId)).toMatchObject({ errCode: 50000, errMsg: 'Service busy' });

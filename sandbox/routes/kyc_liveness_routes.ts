@@ -44,8 +44,11 @@ export function registerKycLivenessRoutes(app: FastifyInstance, state: SandboxSt
     const isPassed = !switches.deferVerdict;
     state.kyc.settleLiveness(authed.user, isPassed);
     // The face step is done either way: the alert that asked for it goes.
-    if (state.wallet.alertOf(authed.user).alert_type === 'kyc_in_progress') state.wallet.setAlert(authed.user, undefined);
-    return ok(reply, { data: { passed: isPassed, next_step: isPassed ? 'completed' : 'review', liveness_image_url: null } });
+    if (state.wallet.alertOf(authed.user).alert_type === 'kyc_in_progress')
+      state.wallet.setAlert(authed.user, undefined);
+    return ok(reply, {
+      data: { passed: isPassed, next_step: isPassed ? 'completed' : 'review', liveness_image_url: null },
+    });
   });
 
   // Sandbox only: per user, refuse either call with a message (null lifts it) or defer the verdict to the reviewers.

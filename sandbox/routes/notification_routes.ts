@@ -66,7 +66,13 @@ export function registerNotificationRoutes(app: FastifyInstance, state: SandboxS
   app.post('/__sandbox/notifications', async (request, reply) => {
     const { email, notification } = (request.body ?? {}) as {
       email?: string;
-      notification?: { type?: string; title?: string; content?: string; template_key?: string; template_variables?: Record<string, unknown> };
+      notification?: {
+        type?: string;
+        title?: string;
+        content?: string;
+        template_key?: string;
+        template_variables?: Record<string, unknown>;
+      };
     };
     const user = typeof email === 'string' ? state.userByEmail(email) : undefined;
     if (!user) return fail(reply, 404, 40402, 'No such user');

@@ -43,13 +43,25 @@ function signedPut(bucket: string, key: string, credentials: Credentials, extra:
   };
   Object.keys(headers).forEach((name) => headers[name] === '' && delete headers[name]);
   const signature = expectedOssSignature(credentials.accessKeySecret, 'PUT', headers, bucket, key);
-  return send('PUT', `/${bucket}/${key}`, { ...headers, authorization: `OSS ${credentials.accessKeyId}:${signature}` }, 'png');
+  return send(
+    'PUT',
+    `/${bucket}/${key}`,
+    { ...headers, authorization: `OSS ${credentials.accessKeyId}:${signature}` },
+    'png',
+  );
 }
 
 describe('the sandbox buckets', () => {
   it('accept credentials from the STS route of a signed-in user', async () => {
     const session = JSON.parse(
-      (await send('POST', '/__sandbox/sessions', { 'content-type': 'application/json' }, '{"email":"alice@example.com"}')).body,
+      (
+        await send(
+          'POST',
+          '/__sandbox/sessions',
+          { 'content-type': 'application/json' },
+          '{"email":"alice@example.com"}',
+        )
+      ).body,
     ) as { data: { access_token: string } };
     const sts = await send(
       'POST',
@@ -58,7 +70,13 @@ describe('the sandbox buckets', () => {
       '{"bucket_type":"private"}',
     );
     const { data } = JSON.parse(sts.body) as {
-      data: { access_key_id: string; access_key_secret: string; security_token: string; bucket_name: string; endpoint: string };
+      data: {
+        access_key_id: string;
+        access_key_secret: string;
+        security_token: string;
+        bucket_name: string;
+        endpoint: string;
+      };
     };
 
     expect(data.endpoint).toBe(base);
@@ -71,13 +89,37 @@ describe('the sandbox buckets', () => {
   });
 
   it.each([
-    ['a public object in the private bucket', 'kestova-sandbox-private', 'private', { 'x-oss-object-acl': 'public-read' }, 'AccessDenied'],
+    [
+      'a public object in the private bucket',
+      'kestova-sandbox-private',
+      'private',
+      { 'x-oss-object-acl': 'public-read' },
+      'AccessDenied',
+    ],
     ['no access header', 'kestova-sandbox-private', 'private', { 'x-oss-object-acl': '' }, 'InvalidArgument'],
-    ['an unknown access value', 'kestova-sandbox-public', 'public', { 'x-oss-object-acl': 'everyone' }, 'InvalidArgument'],
+    [
+      'an unknown access value',
+      'kestova-sandbox-public',
+      'public',
+      { 'x-oss-object-acl': 'everyone' },
+      'InvalidArgument',
+    ],
     ['credentials of the other bucket', 'kestova-sandbox-private', 'public', {}, 'AccessDenied'],
-    ['a date an hour old', 'kestova-sandbox-private', 'private', { 'x-oss-date': new Date(Date.now() - 3600_000).toUTCString() }, 'RequestTimeTooSkewed'],
+    [
+      'a date an hour old',
+      'kestova-sandbox-private',
+      'private',
+      { 'x-oss-date': new Date(Date.now() - 3600_000).toUTCString() },
+      'RequestTimeTooSkewed',
+    ],
     ['no security token', 'kestova-sandbox-private', 'private', { 'x-oss-security-token': '' }, 'InvalidSecurityToken'],
-    ['an unknown storage class', 'kestova-sandbox-private', 'private', { 'x-oss-storage-class': 'Glacier' }, 'InvalidArgument'],
+    [
+      'an unknown storage class',
+      'kestova-sandbox-private',
+      'private',
+      { 'x-oss-storage-class': 'Glacier' },
+      'InvalidArgument',
+    ],
   ] as const)('refuse %s', async (_what, bucket, issuedFor, extra, code) => {
     const credentials = sandbox.state.oss.issue(issuedFor);
     const reply = await signedPut(bucket, `kyb/file_${code}.png`, credentials, extra);
@@ -93,7 +135,13 @@ describe('the sandbox buckets', () => {
       'x-oss-security-token': credentials.securityToken,
       'x-oss-object-acl': 'public-read',
     };
-    const signature = expectedOssSignature(credentials.accessKeySecret, 'PUT', headers, 'kestova-sandbox-public', 'avatar/a.png');
+    const signature = expectedOssSignature(
+      credentials.accessKeySecret,
+      'PUT',
+      headers,
+      'kestova-sandbox-public',
+      'avatar/a.png',
+    );
     const reply = await send('PUT', '/kestova-sandbox-public/avatar/a.png', {
       ...headers,
       'content-type': 'text/html',

@@ -55,7 +55,8 @@ function refusalOf(state: SandboxState, request: FastifyRequest, bucketName: str
     return { status: 403, code: 'AccessDenied', message: 'The credentials are for another bucket' };
   }
   const acl = header(request, 'x-oss-object-acl');
-  if (!ACLS.has(acl)) return { status: 400, code: 'InvalidArgument', message: 'x-oss-object-acl is missing or invalid' };
+  if (!ACLS.has(acl))
+    return { status: 400, code: 'InvalidArgument', message: 'x-oss-object-acl is missing or invalid' };
   if (bucketName === SANDBOX_BUCKETS.private && acl !== 'private') {
     return { status: 403, code: 'AccessDenied', message: 'The private bucket holds only private objects' };
   }
@@ -111,7 +112,10 @@ export function registerOssBucketRoutes(app: FastifyInstance, state: SandboxStat
         const object = state.oss.objectAt(bucketName, keyOf(request));
         if (!object) return xmlError(reply, 404, 'NoSuchKey', 'The object does not exist');
         if (object.acl !== 'public-read') return xmlError(reply, 403, 'AccessDenied', 'The object is private');
-        return reply.code(200).type(object.contentType || 'application/octet-stream').send(object.body);
+        return reply
+          .code(200)
+          .type(object.contentType || 'application/octet-stream')
+          .send(object.body);
       });
     }
   });

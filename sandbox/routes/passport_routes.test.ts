@@ -18,7 +18,14 @@ const complete = {
 };
 
 async function submitAsNewbie(body: Record<string, unknown>) {
-  client.sandbox.state.oss.store({ bucketName: SANDBOX_BUCKETS.private, key: PHOTO, body: Buffer.from('jpg'), contentType: 'image/jpeg', acl: 'private', storageClass: 'Standard' });
+  client.sandbox.state.oss.store({
+    bucketName: SANDBOX_BUCKETS.private,
+    key: PHOTO,
+    body: Buffer.from('jpg'),
+    contentType: 'image/jpeg',
+    acl: 'private',
+    storageClass: 'Standard',
+  });
   const token = await client.tokenOf('newbie@example.com');
   return client.send('POST', '/api/v1/kyc/submit', { token, payload: body });
 }
@@ -41,6 +48,10 @@ describe('the KYC submission', () => {
   it('keeps a complete submission as the user sent it', async () => {
     const reply = await submitAsNewbie(complete);
     expect(reply.body.errCode).toBe(0);
-    expect(reply.body.data?.data).toMatchObject({ passport_number: 'K1234567', passport_surname: 'BIE', passport_given_name: 'NEW' });
+    expect(reply.body.data?.data).toMatchObject({
+      passport_number: 'K1234567',
+      passport_surname: 'BIE',
+      passport_given_name: 'NEW',
+    });
   });
 });

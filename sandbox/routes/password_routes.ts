@@ -50,7 +50,11 @@ export function registerPasswordRoutes(app: FastifyInstance, state: SandboxState
   app.put('/api/v1/my/change-password', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
-    const body = (request.body ?? {}) as { current_password?: unknown; new_password?: unknown; confirm_password?: unknown };
+    const body = (request.body ?? {}) as {
+      current_password?: unknown;
+      new_password?: unknown;
+      confirm_password?: unknown;
+    };
     const current = textOf(body.current_password);
     const next = textOf(body.new_password);
     if (authed.user.password === undefined || current !== authed.user.password) {
@@ -70,7 +74,8 @@ export function registerPasswordRoutes(app: FastifyInstance, state: SandboxState
     const userId = authed.user.id;
     const payments = state.payments;
     const user = payments.forUser(userId);
-    if (user.payPassword === undefined) return fail(reply, 400, PaymentCodes.payPasswordNotSet, 'Please set a payment password first');
+    if (user.payPassword === undefined)
+      return fail(reply, 400, PaymentCodes.payPasswordNotSet, 'Please set a payment password first');
     const { current_pay_password: typed } = (request.body ?? {}) as { current_pay_password?: unknown };
     const isLocked = payments.isLocked(userId);
     if (isLocked || typed !== user.payPassword) {

@@ -68,7 +68,9 @@ export function registerPasswordlessRoutes(app: FastifyInstance, state: SandboxS
     if (!limits) return reply;
     const header = request.headers['x-payment-password-token'];
     // The token of a password check for this operation; it authorises no amount.
-    if (!state.payments.consumeToken(typeof header === 'string' ? header : undefined, authed.user.id, ENABLE_OPERATION, 0)) {
+    if (
+      !state.payments.consumeToken(typeof header === 'string' ? header : undefined, authed.user.id, ENABLE_OPERATION, 0)
+    ) {
       return fail(reply, 403, INVALID_PAYMENT_TOKEN, 'Payment password verification expired, please try again');
     }
     const settings = state.payments.forUser(authed.user.id).passwordless;

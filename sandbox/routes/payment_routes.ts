@@ -44,7 +44,13 @@ const isSixDigits = (value: unknown): value is string => typeof value === 'strin
  * A refusal of the payment endpoints: HTTP 200 with the code inside "data", where the app reads
  * it beside the attempt counters; the user's refusal form decides whether the envelope says so too.
  */
-function refuse(reply: FastifyReply, form: RefusalForm, errCode: number, errMsg: string, data: Record<string, unknown> = {}) {
+function refuse(
+  reply: FastifyReply,
+  form: RefusalForm,
+  errCode: number,
+  errMsg: string,
+  data: Record<string, unknown> = {},
+) {
   if (form === 'data') return reply.code(200).send(envelope(0, '', { errCode, message: errMsg, ...data }));
   return reply.code(200).send(envelope(errCode, errMsg, { errCode, ...data }));
 }
@@ -65,9 +71,23 @@ function orderIdOf(body: VerifyBody): string | undefined {
   return typeof body.order_id === 'number' && Number.isInteger(body.order_id) ? String(body.order_id) : undefined;
 }
 
-function passed(reply: FastifyReply, state: SandboxState, authed: Authed, operation: string, amount: number, isPasswordless: boolean, orderId?: string) {
+function passed(
+  reply: FastifyReply,
+  state: SandboxState,
+  authed: Authed,
+  operation: string,
+  amount: number,
+  isPasswordless: boolean,
+  orderId?: string,
+) {
   const token = state.payments.issueToken(authed.user.id, operation, amount, { isPasswordless, orderId });
-  return ok(reply, { success: true, verification_token: token, expires_in: 300, require_password: false, required_two_factor: false });
+  return ok(reply, {
+    success: true,
+    verification_token: token,
+    expires_in: 300,
+    require_password: false,
+    required_two_factor: false,
+  });
 }
 
 /** Payment authorisation and the security settings it reads. */
@@ -95,7 +115,8 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     const isLocked = payments.isLocked(userId);
     // The app's lock screen checks the password itself: no second factor, no passwordless pass.
     const isUnlock = operation === 'unlock';
-    if (isUnlock && !hasPassword) return fail(reply, 400, Codes.invalidParams, 'the unlock check needs the payment password');
+    if (isUnlock && !hasPassword)
+      return fail(reply, 400, Codes.invalidParams, 'the unlock check needs the payment password');
 
     if (!isUnlock && payments.requiresSecondFactor(userId, twoFactorOperation)) {
       const header = request.headers['x-two-factor-token'];
@@ -148,12 +169,17 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const amount = Number((request.query as { amount?: string }).amount ?? 'NaN');
-    if (!Number.isInteger(amount) || amount < 0) return fail(reply, 400, Codes.invalidParams, 'amount must be whole cents');
+    if (!Number.isInteger(amount) || amount < 0)
+      return fail(reply, 400, Codes.invalidParams, 'amount must be whole cents');
     const settings = state.payments.forUser(authed.user.id).passwordless;
     const refusal = state.payments.passwordlessRefusal(authed.user.id, amount);
     const contactUserId = Number((request.query as { contact_user_id?: string }).contact_user_id);
     const isTrustedContact = contactsOf(state).some(
-      (contact) => contact.ownerId === authed.user.id && contact.type !== 2 && contact.contactUserId === contactUserId && contact.isTrusted,
+      (contact) =>
+        contact.ownerId === authed.user.id &&
+        contact.type !== 2 &&
+        contact.contactUserId === contactUserId &&
+        contact.isTrusted,
     );
     return ok(reply, {
       can_use_passwordless: refusal === undefined,
@@ -186,7 +212,8 @@ export function registerPaymentRoutes(app: FastifyInstance, state: SandboxState)
     if (!authed) return reply;
     const body = (request.body ?? {}) as { pay_password?: unknown; confirm_pay_password?: unknown };
     const user = state.payments.forUser(authed.user.id);
-    if (user.payPassword !== undefined) return fail(reply, 400, Codes.invalidParams, 'A payment password is already set');
+    if (user.payPassword !== undefined)
+      return fail(reply, 400, Codes.invalidParams, 'A payment password is already set');
     if (!isSixDigits(body.pay_password) || body.pay_password !== body.confirm_pay_password) {
       return fail(reply, 400, Codes.invalidParams, 'The payment password must be six digits, entered twice');
     }

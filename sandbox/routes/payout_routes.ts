@@ -22,7 +22,9 @@ const MAX_PAYEES = 20;
 
 const isChannel = (value: unknown): value is PayoutChannel => value === 'alipay' || value === 'unionpay';
 export const isChineseRequest = (request: FastifyRequest, query: Record<string, unknown> = {}) =>
-  String(query.locale ?? request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
+  String(query.locale ?? request.headers['accept-language'] ?? '')
+    .toLowerCase()
+    .startsWith('zh');
 const pick = (pair: readonly [string, string], isChinese: boolean) => (isChinese ? pair[0] : pair[1]);
 
 export function purposesJson(isChinese: boolean) {
@@ -31,7 +33,10 @@ export function purposesJson(isChinese: boolean) {
     purpose_name: pick(purpose.name, isChinese),
     description: pick(purpose.description, isChinese),
     requires_same_person: false,
-    sub_purposes: purpose.subs.map(([key, description]) => ({ sub_purpose_key: key, description: pick(description, isChinese) })),
+    sub_purposes: purpose.subs.map(([key, description]) => ({
+      sub_purpose_key: key,
+      description: pick(description, isChinese),
+    })),
   }));
 }
 
@@ -64,19 +69,35 @@ function purposeProblem(body: Record<string, unknown>): string | undefined {
 }
 
 /** A payout with the user's payment token: checked, debited, counted and recorded. */
-function applyPayout(state: SandboxState, request: FastifyRequest, reply: FastifyReply, authed: Authed, operation: PayoutOperation) {
+function applyPayout(
+  state: SandboxState,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  authed: Authed,
+  operation: PayoutOperation,
+) {
   const payouts = payoutStateOf(state);
   const body = (request.body ?? {}) as Record<string, unknown>;
   const amount = body.transaction_amount;
   const token = request.headers['x-payment-password-token'];
   const isAmount = typeof amount === 'number' && Number.isInteger(amount);
-  if (!state.payments.consumeToken(typeof token === 'string' ? token : undefined, authed.user.id, operation, isAmount ? amount : Number.NaN)) {
+  if (
+    !state.payments.consumeToken(
+      typeof token === 'string' ? token : undefined,
+      authed.user.id,
+      operation,
+      isAmount ? amount : Number.NaN,
+    )
+  ) {
     return fail(reply, 403, PAYMENT_TOKEN_INVALID, 'Payment verification has expired, please verify again');
   }
   const channel = body.arrival_method;
   if (!isChannel(channel)) return fail(reply, 400, Codes.invalidParams, 'Unsupported arrival method');
   const payee = body.payee_account_no;
-  const problem = payeeProblem(channel, payee, body.payee_account_type) ?? purposeProblem(body) ?? (channel === 'unionpay' ? unionpayProblem(body) : undefined);
+  const problem =
+    payeeProblem(channel, payee, body.payee_account_type) ??
+    purposeProblem(body) ??
+    (channel === 'unionpay' ? unionpayProblem(body) : undefined);
   if (problem) return fail(reply, 400, Codes.invalidParams, problem);
   const account = String(payee);
   const first = typeof body.payee_first_name === 'string' ? body.payee_first_name.trim() : '';
@@ -85,7 +106,8 @@ function applyPayout(state: SandboxState, request: FastifyRequest, reply: Fastif
     return fail(reply, 400, Codes.invalidParams, "A transfer needs the payee's first and last name");
   }
   const tier = FEE_TIERS[channel].find((item) => isAmount && item.amount_from <= amount && amount <= item.amount_to);
-  if (!isAmount || !tier) return fail(reply, 400, Codes.invalidParams, 'The amount is outside the limits of this channel');
+  if (!isAmount || !tier)
+    return fail(reply, 400, Codes.invalidParams, 'The amount is outside the limits of this channel');
   const fee = tier.platform_fee_amount;
   if (amount + fee > authed.user.balanceCents) return fail(reply, 400, Codes.invalidParams, 'Insufficient balance');
   const isQuotaCounted = operation === 'transfer' && channel === 'alipay';
@@ -118,13 +140,25 @@ function applyPayout(state: SandboxState, request: FastifyRequest, reply: Fastif
       createdAt,
       exchangeRate: text('exchange_rate'),
       arrivalCny: amount,
-      expectedArrivalAmount: typeof body.expected_arrival_amount === 'number' ? body.expected_arrival_amount : undefined,
+      expectedArrivalAmount:
+        typeof body.expected_arrival_amount === 'number' ? body.expected_arrival_amount : undefined,
       ...(channel === 'alipay' ? { receiverAccount: account } : { payeeAccountNo: account }),
       purpose: text('transfer_purpose_label'),
       remark: text('remark'),
     });
   } else {
-    payouts.transfers.push({ transactionId, userId: authed.user.id, channel, amount, fee, payeeAccountNo: account, payeeName: `${first} ${last}`, state: 1, createdAt, remark: text('remark') });
+    payouts.transfers.push({
+      transactionId,
+      userId: authed.user.id,
+      channel,
+      amount,
+      fee,
+      payeeAccountNo: account,
+      payeeName: `${first} ${last}`,
+      state: 1,
+      createdAt,
+      remark: text('remark'),
+    });
   }
   if (channel === 'unionpay') recordUnionpayApply(state, operation, body);
   return ok(reply, { transaction_id: transactionId, state: 1, platform_fee_amount: fee, created_at: createdAt });
@@ -165,8 +199,15 @@ export function registerPayoutRoutes(app: FastifyInstance, state: SandboxState):
     if (!isChannel(query.arrival_method) || !Number.isInteger(limit) || limit < 1 || limit > MAX_PAYEES) {
       return fail(reply, 400, Codes.invalidParams, `arrival_method is alipay or unionpay, limit 1 to ${MAX_PAYEES}`);
     }
-    const payees = (payoutStateOf(state).payees.get(authed.user.id) ?? []).filter((payee) => payee.channel === query.arrival_method);
-    const accounts = payees.slice(0, limit).map((payee, index) => ({ ...payee, id: index + 1, channel: payee.channel === 'alipay' ? 25 : 26, account_name: null }));
+    const payees = (payoutStateOf(state).payees.get(authed.user.id) ?? []).filter(
+      (payee) => payee.channel === query.arrival_method,
+    );
+    const accounts = payees.slice(0, limit).map((payee, index) => ({
+      ...payee,
+      id: index + 1,
+      channel: payee.channel === 'alipay' ? 25 : 26,
+      account_name: null,
+    }));
     return ok(reply, { accounts });
   });
 
@@ -185,7 +226,8 @@ export function registerPayoutRoutes(app: FastifyInstance, state: SandboxState):
   app.get('/api/v1/wallet/transfer/external/alipay/payee-quota', async (request, reply) => {
     if (!signedIn(request, reply)) return reply;
     const account = (request.query as Record<string, unknown>).payee_account_no;
-    if (typeof account !== 'string' || account === '') return fail(reply, 400, Codes.invalidParams, 'payee_account_no is required');
+    if (typeof account !== 'string' || account === '')
+      return fail(reply, 400, Codes.invalidParams, 'payee_account_no is required');
     return ok(reply, { monthly: payoutStateOf(state).payeeQuota(account) });
   });
 
@@ -203,13 +245,20 @@ export function registerPayoutRoutes(app: FastifyInstance, state: SandboxState):
   app.post('/__sandbox/payment-tokens', async (request, reply) => {
     const { email, operation, amount } = request.body as { email: string; operation: PayoutOperation; amount: number };
     const user = state.userByEmail(email);
-    if (!user || (operation !== 'withdraw' && operation !== 'transfer')) return fail(reply, 400, Codes.invalidParams, 'email, operation and amount');
+    if (!user || (operation !== 'withdraw' && operation !== 'transfer'))
+      return fail(reply, 400, Codes.invalidParams, 'email, operation and amount');
     return ok(reply, { token: state.payments.issueToken(user.id, operation, amount, { isPasswordless: false }) });
   });
 
   // Sandbox only: sets the payer's quotas (by e-mail) or one payee's monthly quota.
   app.post('/__sandbox/payout-quotas', async (request, reply) => {
-    const body = request.body as { email?: string; daily?: { used: number; limit: number }; monthly?: { used: number; limit: number }; payee?: string; payeeMonthly?: { used: number; limit: number } };
+    const body = request.body as {
+      email?: string;
+      daily?: { used: number; limit: number };
+      monthly?: { used: number; limit: number };
+      payee?: string;
+      payeeMonthly?: { used: number; limit: number };
+    };
     const payouts = payoutStateOf(state);
     const user = body.email ? state.userByEmail(body.email) : undefined;
     if (user) {

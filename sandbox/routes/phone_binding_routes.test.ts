@@ -29,10 +29,20 @@ async function sendCode(token: string, phone: string, type = 'bind_phone', count
 describe('the phone binding routes', () => {
   describe('sending a code', () => {
     it('needs a signed-in caller, answers a session token with 60 seconds, and refuses a resend within them', async () => {
-      expect((await call('POST', '/api/v1/auth/sms/send-code', { country_code: '+44', phone: '7700900123', type: 'bind_phone' })).status).toBe(401);
+      expect(
+        (
+          await call('POST', '/api/v1/auth/sms/send-code', {
+            country_code: '+44',
+            phone: '7700900123',
+            type: 'bind_phone',
+          })
+        ).status,
+      ).toBe(401);
       const token = await tokenOf(NEWBIE);
       const first = await sendCode(token, '7700900123');
-      expect(first.body.data).toEqual(expect.objectContaining({ session_token: expect.stringMatching(/^sms_/), retry_after: 60 }));
+      expect(first.body.data).toEqual(
+        expect.objectContaining({ session_token: expect.stringMatching(/^sms_/), retry_after: 60 }),
+      );
       expect(first.code).toMatch(/^\d{6}$/);
       const again = await sendCode(token, '7700900123');
       expect([again.status, again.body.errCode]).toEqual([429, 50201]);
@@ -65,7 +75,12 @@ describe('the phone binding routes', () => {
       const token = await tokenOf(NEWBIE);
       const sent = await sendCode(token, '7700900123');
       const bind = (code: string) =>
-        call('POST', '/api/v1/auth/phone/bind', { country_code: '+44', phone: '7700900123', session_token: sent.sessionToken, verification_code: code }, token);
+        call(
+          'POST',
+          '/api/v1/auth/phone/bind',
+          { country_code: '+44', phone: '7700900123', session_token: sent.sessionToken, verification_code: code },
+          token,
+        );
       const wrong = await bind(sent.code === '000000' ? '111111' : '000000');
       expect([wrong.status, wrong.body.errCode]).toEqual([400, 40101]);
       expect((await bind(sent.code)).body.errCode).toBe(0);
@@ -82,7 +97,13 @@ describe('the phone binding routes', () => {
     ])('refuses a code sent for %s', async (_what, change) => {
       const token = await tokenOf(NEWBIE);
       const sent = await sendCode(token, '7700900123');
-      const payload = { country_code: '+44', phone: '7700900123', session_token: sent.sessionToken, verification_code: sent.code, ...change };
+      const payload = {
+        country_code: '+44',
+        phone: '7700900123',
+        session_token: sent.sessionToken,
+        verification_code: sent.code,
+        ...change,
+      };
       const reply = await call('POST', '/api/v1/auth/phone/bind', payload, token);
       expect([reply.status, reply.body.errCode]).toEqual([400, 50204]);
       expect(user(NEWBIE)?.phoneNumber).toBeUndefined();
@@ -91,7 +112,12 @@ describe('the phone binding routes', () => {
     it('refuses another user’s session token', async () => {
       const sent = await sendCode(await tokenOf(NEWBIE), '7700900123');
       const other = await tokenOf('applicant@example.com');
-      const payload = { country_code: '+44', phone: '7700900123', session_token: sent.sessionToken, verification_code: sent.code };
+      const payload = {
+        country_code: '+44',
+        phone: '7700900123',
+        session_token: sent.sessionToken,
+        verification_code: sent.code,
+      };
       expect((await call('POST', '/api/v1/auth/phone/bind', payload, other)).body.errCode).toBe(50204);
     });
 
@@ -100,7 +126,12 @@ describe('the phone binding routes', () => {
       const sent = await sendCode(token, '7700900123');
       const wrongCode = sent.code === '000000' ? '111111' : '000000';
       const bind = (code: string) =>
-        call('POST', '/api/v1/auth/phone/bind', { country_code: '+44', phone: '7700900123', session_token: sent.sessionToken, verification_code: code }, token);
+        call(
+          'POST',
+          '/api/v1/auth/phone/bind',
+          { country_code: '+44', phone: '7700900123', session_token: sent.sessionToken, verification_code: code },
+          token,
+        );
       for (let attempt = 0; attempt < 5; attempt += 1) expect((await bind(wrongCode)).body.errCode).toBe(40101);
       expect((await bind(sent.code)).body.errCode).toBe(50204);
     });
@@ -117,7 +148,13 @@ describe('the phone binding routes', () => {
         call(
           'POST',
           '/api/v1/auth/phone/change',
-          { change_phone_token: changeToken, new_country_code: '+44', new_phone: '7700900456', new_phone_session_token: sent.sessionToken, verification_code: sent.code },
+          {
+            change_phone_token: changeToken,
+            new_country_code: '+44',
+            new_phone: '7700900456',
+            new_phone_session_token: sent.sessionToken,
+            verification_code: sent.code,
+          },
           token,
         );
       expect((await change(await changeTokenFor(NEWBIE))).body.errCode).toBe(10001);

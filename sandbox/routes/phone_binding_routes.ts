@@ -30,7 +30,15 @@ const COUNTRY_CODE = /^\+\d{1,4}$/;
 const NATIONAL_NUMBER = /^\d{5,15}$/;
 
 type Body = Record<string, unknown>;
-type SmsSession = { userId: number; type: SmsType; countryCode: string; phone: string; code: string; expires: number; wrongCodes: number };
+type SmsSession = {
+  userId: number;
+  type: SmsType;
+  countryCode: string;
+  phone: string;
+  code: string;
+  expires: number;
+  wrongCodes: number;
+};
 
 const bodyOf = (value: unknown): Body => (typeof value === 'object' && value !== null ? (value as Body) : {});
 const text = (body: Body, key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
@@ -51,7 +59,11 @@ export function registerPhoneBindingRoutes(app: FastifyInstance, state: SandboxS
   const numberKey = (userId: number, countryCode: string, phone: string) => `${userId}:${countryCode}${phone}`;
 
   // Answers the failure itself and returns undefined when the call may not go on.
-  const guard = (request: FastifyRequest, reply: FastifyReply, path: string): { user: SandboxUser; body: Body } | undefined => {
+  const guard = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    path: string,
+  ): { user: SandboxUser; body: Body } | undefined => {
     const authed = requireSession(state, request, reply);
     if (!authed) return undefined;
     const body = bodyOf(request.body);
@@ -63,7 +75,9 @@ export function registerPhoneBindingRoutes(app: FastifyInstance, state: SandboxS
   };
 
   const boundElsewhere = (user: SandboxUser, countryCode: string, phone: string) =>
-    state.users.some((other) => other.id !== user.id && other.phoneCountryCode === countryCode && other.phoneNumber === phone);
+    state.users.some(
+      (other) => other.id !== user.id && other.phoneCountryCode === countryCode && other.phoneNumber === phone,
+    );
 
   /** Checks the code of a session and uses the session up on success; a failure is answered. */
   const takeCode = (
@@ -78,7 +92,12 @@ export function registerPhoneBindingRoutes(app: FastifyInstance, state: SandboxS
       session.countryCode === expected.countryCode &&
       session.phone === expected.phone;
     if (!session || !isOwn || nowSeconds() >= session.expires) {
-      void fail(reply, 400, PhoneCodes.invalidSessionToken, 'The verification session has expired, please get a new code');
+      void fail(
+        reply,
+        400,
+        PhoneCodes.invalidSessionToken,
+        'The verification session has expired, please get a new code',
+      );
       return false;
     }
     if (session.code !== expected.code) {
@@ -123,7 +142,15 @@ export function registerPhoneBindingRoutes(app: FastifyInstance, state: SandboxS
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const sessionToken = `sms_${randomBytes(18).toString('base64url')}`;
-    sessions.set(sessionToken, { userId: user.id, type, countryCode, phone, code, expires: nowSeconds() + CODE_LIFETIME_S, wrongCodes: 0 });
+    sessions.set(sessionToken, {
+      userId: user.id,
+      type,
+      countryCode,
+      phone,
+      code,
+      expires: nowSeconds() + CODE_LIFETIME_S,
+      wrongCodes: 0,
+    });
     lastSentAt.set(key, nowSeconds());
     state.onMail(`SMS code for ${countryCode} ${phone} (${type}): ${code}`);
     return ok(reply, { session_token: sessionToken, retry_after: RESEND_AFTER_S, expires_in: CODE_LIFETIME_S });
@@ -135,8 +162,15 @@ export function registerPhoneBindingRoutes(app: FastifyInstance, state: SandboxS
     const { user, body } = guarded;
     const countryCode = text(body, 'country_code');
     const phone = text(body, 'phone');
-    if (user.phoneNumber !== undefined) return fail(reply, 400, Codes.invalidParams, 'A phone number is already bound to this account');
-    const expected = { token: text(body, 'session_token'), type: 'bind_phone' as const, countryCode, phone, code: text(body, 'verification_code') };
+    if (user.phoneNumber !== undefined)
+      return fail(reply, 400, Codes.invalidParams, 'A phone number is already bound to this account');
+    const expected = {
+      token: text(body, 'session_token'),
+      type: 'bind_phone' as const,
+      countryCode,
+      phone,
+      code: text(body, 'verification_code'),
+    };
     if (!takeCode(reply, user, expected)) return reply;
     return ok(reply, bindNumber(user, countryCode, phone));
   });

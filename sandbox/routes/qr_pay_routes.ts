@@ -8,7 +8,14 @@ import type { SandboxState, SandboxUser } from '../state';
 
 const PAY_LINK_NOT_FOUND = 40402;
 
-type SeededPayLink = { id: string; receiverEmail: string; amountCents: number; remark?: string; isUsed: boolean; hasNoReceiverInfo?: boolean };
+type SeededPayLink = {
+  id: string;
+  receiverEmail: string;
+  amountCents: number;
+  remark?: string;
+  isUsed: boolean;
+  hasNoReceiverInfo?: boolean;
+};
 
 /**
  * The demo pay links: newbie's open link, one of its links that was paid already, and alice's own
@@ -19,7 +26,13 @@ export const SEEDED_PAY_LINKS: readonly SeededPayLink[] = [
   { id: 'PL_NEWBIE_OPEN', receiverEmail: 'newbie@example.com', amountCents: 2_500, remark: 'Lunch', isUsed: false },
   { id: 'PL_NEWBIE_USED', receiverEmail: 'newbie@example.com', amountCents: 1_000, isUsed: true },
   { id: 'PL_ALICE_OWN', receiverEmail: 'alice@example.com', amountCents: 0, isUsed: false },
-  { id: 'PL_TRAVELLER_FIXED', receiverEmail: 'traveller@example.com', amountCents: 5_000, remark: 'Museum tickets', isUsed: false },
+  {
+    id: 'PL_TRAVELLER_FIXED',
+    receiverEmail: 'traveller@example.com',
+    amountCents: 5_000,
+    remark: 'Museum tickets',
+    isUsed: false,
+  },
   { id: 'PL_TRAVELLER_ANY', receiverEmail: 'traveller@example.com', amountCents: 0, isUsed: false },
   { id: 'PL_NO_PAYEE', receiverEmail: 'traveller@example.com', amountCents: 0, isUsed: false, hasNoReceiverInfo: true },
 ];
@@ -50,6 +63,9 @@ export function registerQrPayRoutes(app: FastifyInstance, state: SandboxState): 
     const link = SEEDED_PAY_LINKS.find((candidate) => candidate.id === code);
     const receiver = link && state.userByEmail(link.receiverEmail);
     if (!link || !receiver) return fail(reply, 404, PAY_LINK_NOT_FOUND, 'Payment QR code not found');
-    return ok(reply, payLinkJson(link, receiver, payableLinkOf(state, link.id, SEEDED_PAY_LINKS)?.isUsed ?? link.isUsed));
+    return ok(
+      reply,
+      payLinkJson(link, receiver, payableLinkOf(state, link.id, SEEDED_PAY_LINKS)?.isUsed ?? link.isUsed),
+    );
   });
 }

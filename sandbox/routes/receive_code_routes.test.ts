@@ -19,23 +19,36 @@ type Envelope = { errCode: number; errMsg: string; data: Record<string, unknown>
 // Plain node:http: the test runtime's fetch is the app's polyfill.
 function send(url: string, payload: Record<string, unknown>, headers: Record<string, string> = {}): Promise<Envelope> {
   return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(`${base}${url}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers } }, (incoming) => {
-      let text = '';
-      incoming.setEncoding('utf8');
-      incoming.on('data', (chunk: string) => (text += chunk));
-      incoming.on('end', () => resolve(JSON.parse(text) as Envelope));
-    });
+    const outgoing = httpRequest(
+      `${base}${url}`,
+      { method: 'POST', headers: { 'content-type': 'application/json', ...headers } },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (text += chunk));
+        incoming.on('end', () => resolve(JSON.parse(text) as Envelope));
+      },
+    );
     outgoing.on('error', reject);
     outgoing.end(JSON.stringify(payload));
   });
 }
 
-async function as(email: string, url: string, payload: Record<string, unknown>, paymentAmount?: number): Promise<Envelope> {
+async function as(
+  email: string,
+  url: string,
+  payload: Record<string, unknown>,
+  paymentAmount?: number,
+): Promise<Envelope> {
   const session = await send('/__sandbox/sessions', { email });
-  const headers: Record<string, string> = { authorization: `Bearer ${(session.data as { access_token: string }).access_token}` };
+  const headers: Record<string, string> = {
+    authorization: `Bearer ${(session.data as { access_token: string }).access_token}`,
+  };
   const user = sandbox.state.userByEmail(email);
   if (paymentAmount !== undefined && user) {
-    headers['x-payment-password-token'] = sandbox.state.payments.issueToken(user.id, 'payment', paymentAmount, { isPasswordless: false });
+    headers['x-payment-password-token'] = sandbox.state.payments.issueToken(user.id, 'payment', paymentAmount, {
+      isPasswordless: false,
+    });
   }
   return send(url, payload, headers);
 }
@@ -45,7 +58,8 @@ const generate = async (payload: Record<string, unknown>, email = 'reviewing@exa
   return reply.data as { payLinkId: string; qrCodeUrl: string; shareUrl: string };
 };
 
-const balances = () => ['alice@example.com', 'reviewing@example.com'].map((email) => sandbox.state.userByEmail(email)?.balanceCents);
+const balances = () =>
+  ['alice@example.com', 'reviewing@example.com'].map((email) => sandbox.state.userByEmail(email)?.balanceCents);
 
 describe('the receive code routes', () => {
   it('lets another user pay a generated code once, moving the money from payer to receiver', async () => {
@@ -62,7 +76,10 @@ describe('the receive code routes', () => {
 
   it('refuses a payment without a payment token for it', async () => {
     const { payLinkId } = await generate({ amount: null });
-    const reply = await as('alice@example.com', `/api/v1/wallet/qrcode/${payLinkId}/pay`, { amount: 100, pay_type: 'balance' });
+    const reply = await as('alice@example.com', `/api/v1/wallet/qrcode/${payLinkId}/pay`, {
+      amount: 100,
+      pay_type: 'balance',
+    });
     expect(reply.errCode).toBe(40301);
   });
 
@@ -70,7 +87,11 @@ describe('the receive code routes', () => {
     await send('/__sandbox/receive-code', { addressBytes: 100, isShareUrlEmpty: true });
     const long = await generate({ amount: null });
     const plain = await generate({ amount: null });
-    expect([Buffer.byteLength(long.qrCodeUrl), long.qrCodeUrl.endsWith(`/${long.payLinkId}`), long.shareUrl]).toEqual([100, true, '']);
+    expect([Buffer.byteLength(long.qrCodeUrl), long.qrCodeUrl.endsWith(`/${long.payLinkId}`), long.shareUrl]).toEqual([
+      100,
+      true,
+      '',
+    ]);
     expect([plain.qrCodeUrl.length < 62, plain.shareUrl]).toEqual([true, plain.qrCodeUrl]);
   });
 });

@@ -22,7 +22,8 @@ const MAX_AMOUNT_CENTS = 99_999_999;
 const MAX_REMARK_LENGTH = 60;
 
 const bodyOf = (body: unknown) => (typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {});
-const isCents = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_AMOUNT_CENTS;
+const isCents = (value: unknown): value is number =>
+  Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_AMOUNT_CENTS;
 
 /** The receive page's code generation, and the payment of a pay link by somebody else. */
 export function registerReceiveCodeRoutes(app: FastifyInstance, state: SandboxState): void {
@@ -59,14 +60,23 @@ export function registerReceiveCodeRoutes(app: FastifyInstance, state: SandboxSt
     if (!link) return fail(reply, 404, PAY_LINK_NOT_FOUND, 'Payment QR code not found');
     const { amount, pay_type: payType } = bodyOf(request.body);
     const token = request.headers['x-payment-password-token'];
-    if (!state.payments.consumeToken(typeof token === 'string' ? token : undefined, payer.id, 'payment', isCents(amount) ? amount : Number.NaN)) {
+    if (
+      !state.payments.consumeToken(
+        typeof token === 'string' ? token : undefined,
+        payer.id,
+        'payment',
+        isCents(amount) ? amount : Number.NaN,
+      )
+    ) {
       return fail(reply, 403, PAYMENT_TOKEN_INVALID, 'Payment verification has expired, please verify again');
     }
     if (link.receiver.id === payer.id) return fail(reply, 400, Codes.invalidParams, 'Cannot pay to yourself');
     if (link.isUsed) return fail(reply, 400, Codes.invalidParams, 'This payment QR code has already been used');
     if (!isCents(amount) || amount === 0) return fail(reply, 400, Codes.invalidParams, 'Invalid amount');
-    if (link.amountCents > 0 && amount !== link.amountCents) return fail(reply, 400, Codes.invalidParams, 'The amount differs from the payment code');
-    if (payType !== 'balance' && payType !== 'card') return fail(reply, 400, Codes.invalidParams, 'Invalid payment method');
+    if (link.amountCents > 0 && amount !== link.amountCents)
+      return fail(reply, 400, Codes.invalidParams, 'The amount differs from the payment code');
+    if (payType !== 'balance' && payType !== 'card')
+      return fail(reply, 400, Codes.invalidParams, 'Invalid payment method');
     if (!takeMoney(state, payer, payType, amount)) return fail(reply, 400, INSUFFICIENT_FUNDS, 'Insufficient balance');
     link.receiver.balanceCents += amount;
     if (link.amountCents > 0) link.markUsed();
@@ -83,6 +93,9 @@ export function registerReceiveCodeRoutes(app: FastifyInstance, state: SandboxSt
   app.get('/__sandbox/receive-codes/:email', async (request, reply) => {
     const user = state.userByEmail((request.params as { email: string }).email);
     if (!user) return fail(reply, 404, Codes.notFound, 'No such user');
-    return ok(reply, receiveCodesOf(state).codes.filter((code) => code.receiverId === user.id));
+    return ok(
+      reply,
+      receiveCodesOf(state).codes.filter((code) => code.receiverId === user.id),
+    );
   });
 }

@@ -16,7 +16,10 @@ const RECORD_NOT_FOUND = 40402;
 const PENDING = 0;
 const NOT_PASSED = 3;
 
-const isChinese = (request: FastifyRequest) => String(request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
+const isChinese = (request: FastifyRequest) =>
+  String(request.headers['accept-language'] ?? '')
+    .toLowerCase()
+    .startsWith('zh');
 const say = (request: FastifyRequest, chinese: string, english: string) => (isChinese(request) ? chinese : english);
 const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
 
@@ -54,14 +57,16 @@ function orderReply(order: SandboxRechargeOrder): Record<string, unknown> {
 export function registerRechargeProofRoutes(app: FastifyInstance, state: SandboxState): void {
   const records = rechargeRecordsOf(state);
   const senders = senderAccountsOf(state);
-  const isUploadedReceipt = (key: string) => key.startsWith(RECEIPT_FOLDER) && state.oss.objectAt(SANDBOX_BUCKETS.private, key) !== undefined;
+  const isUploadedReceipt = (key: string) =>
+    key.startsWith(RECEIPT_FOLDER) && state.oss.objectAt(SANDBOX_BUCKETS.private, key) !== undefined;
   const nextOrderId = () => Math.max(9_100, ...records.orders.map((order) => order.id)) + 1;
 
   app.get('/api/v1/user/recharge/sender-accounts', async (request, reply) => {
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const limit = positiveInt((request.query as Record<string, unknown>).limit, 5);
-    if (limit === undefined || limit > MAX_SENDER_ACCOUNTS) return fail(reply, 400, Codes.invalidParams, `limit must be between 1 and ${MAX_SENDER_ACCOUNTS}`);
+    if (limit === undefined || limit > MAX_SENDER_ACCOUNTS)
+      return fail(reply, 400, Codes.invalidParams, `limit must be between 1 and ${MAX_SENDER_ACCOUNTS}`);
     return ok(reply, { accounts: senders.of(authed.user.id, limit).map(senderAccountRow) });
   });
 
@@ -69,18 +74,33 @@ export function registerRechargeProofRoutes(app: FastifyInstance, state: Sandbox
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const body = (request.body ?? {}) as Body;
-    const refuse = (chinese: string, english: string) => fail(reply, 400, Codes.invalidParams, say(request, chinese, english));
+    const refuse = (chinese: string, english: string) =>
+      fail(reply, 400, Codes.invalidParams, say(request, chinese, english));
     const channelId = body.channel_id;
-    if (!Number.isSafeInteger(channelId) || !channelRows().some((row) => row.id === channelId)) return refuse('充值渠道不存在', 'Top-up channel not found');
-    if (body.account_no !== authed.user.accountNo) return refuse('钱包账号不属于当前用户', 'The wallet account is not yours');
+    if (!Number.isSafeInteger(channelId) || !channelRows().some((row) => row.id === channelId))
+      return refuse('充值渠道不存在', 'Top-up channel not found');
+    if (body.account_no !== authed.user.accountNo)
+      return refuse('钱包账号不属于当前用户', 'The wallet account is not yours');
     const amount = body.recharge_amount;
-    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) return refuse('请输入有效金额', 'Please enter a valid amount');
-    const { sender_name: senderName, sender_account: senderAccount, sender_bank: senderBank, transaction_reference: reference } = body;
-    if (!isFilledText(senderName) || !isFilledText(senderAccount) || !isFilledText(senderBank) || !isFilledText(reference)) {
+    if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0)
+      return refuse('请输入有效金额', 'Please enter a valid amount');
+    const {
+      sender_name: senderName,
+      sender_account: senderAccount,
+      sender_bank: senderBank,
+      transaction_reference: reference,
+    } = body;
+    if (
+      !isFilledText(senderName) ||
+      !isFilledText(senderAccount) ||
+      !isFilledText(senderBank) ||
+      !isFilledText(reference)
+    ) {
       return refuse('请填写完整的汇款信息', 'Please fill in every detail of the transfer');
     }
     const receipts = receiptsOf(body.receipt_images, isUploadedReceipt);
-    if (!receipts) return refuse('转账凭证不存在，请重新上传', 'The transfer proof was not found, please upload it again');
+    if (!receipts)
+      return refuse('转账凭证不存在，请重新上传', 'The transfer proof was not found, please upload it again');
 
     const now = new Date().toISOString();
     const id = nextOrderId();
@@ -111,17 +131,34 @@ export function registerRechargeProofRoutes(app: FastifyInstance, state: Sandbox
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const { id } = request.params as { id: string };
-    const order = /^\d+$/.test(id) ? records.orders.find((item) => item.id === Number(id) && item.userId === authed.user.id) : undefined;
+    const order = /^\d+$/.test(id)
+      ? records.orders.find((item) => item.id === Number(id) && item.userId === authed.user.id)
+      : undefined;
     if (!order) return fail(reply, 404, RECORD_NOT_FOUND, say(request, '充值订单不存在', 'Top-up order not found'));
     if (order.status !== NOT_PASSED) {
-      return fail(reply, 400, Codes.invalidParams, say(request, '只有未通过的订单可以重新提交', 'Only an order that did not pass can be resubmitted'));
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        say(request, '只有未通过的订单可以重新提交', 'Only an order that did not pass can be resubmitted'),
+      );
     }
     const body = (request.body ?? {}) as Body;
     // A kept proof comes back as the address the detail sent it out with.
-    const storedByAddress = new Map(order.receipts.map((receipt) => [receiptAddress(originOf(request), receipt), receipt]));
-    const receipts = receiptsOf(body.receipt_images, (receipt) => storedByAddress.has(receipt) || isUploadedReceipt(receipt));
+    const storedByAddress = new Map(
+      order.receipts.map((receipt) => [receiptAddress(originOf(request), receipt), receipt]),
+    );
+    const receipts = receiptsOf(
+      body.receipt_images,
+      (receipt) => storedByAddress.has(receipt) || isUploadedReceipt(receipt),
+    );
     if (!receipts || !isText(body.transaction_reference)) {
-      return fail(reply, 400, Codes.invalidParams, say(request, '转账凭证不存在，请重新上传', 'The transfer proof was not found, please upload it again'));
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        say(request, '转账凭证不存在，请重新上传', 'The transfer proof was not found, please upload it again'),
+      );
     }
     order.receipts = receipts.map((receipt) => storedByAddress.get(receipt) ?? receipt);
     order.transactionReference = body.transaction_reference;

@@ -25,7 +25,10 @@ const RECORD_NOT_FOUND = 40402;
 const PENDING = 0;
 const CANCELLED = 4;
 
-const isChinese = (request: FastifyRequest) => String(request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
+const isChinese = (request: FastifyRequest) =>
+  String(request.headers['accept-language'] ?? '')
+    .toLowerCase()
+    .startsWith('zh');
 const say = (request: FastifyRequest, chinese: string, english: string) => (isChinese(request) ? chinese : english);
 
 type Filter = { status?: number; channelType?: number; start: string; end: string; orderNo: string };
@@ -43,10 +46,15 @@ function readFilter(query: Record<string, unknown>): Filter | string {
 }
 
 /** The page, its size under `sizeKey` and the filters, or the message of what cannot be read. */
-function readPaging(query: Record<string, unknown>, sizeKey: string, defaultSize: number): { page: number; size: number; filter: Filter } | string {
+function readPaging(
+  query: Record<string, unknown>,
+  sizeKey: string,
+  defaultSize: number,
+): { page: number; size: number; filter: Filter } | string {
   const page = positiveInt(query.page, 1);
   const size = positiveInt(query[sizeKey], defaultSize);
-  if (page === undefined || size === undefined || size > MAX_LIMIT) return `page must be at least 1 and ${sizeKey} between 1 and ${MAX_LIMIT}`;
+  if (page === undefined || size === undefined || size > MAX_LIMIT)
+    return `page must be at least 1 and ${sizeKey} between 1 and ${MAX_LIMIT}`;
   const filter = readFilter(query);
   return typeof filter === 'string' ? filter : { page, size, filter };
 }
@@ -77,7 +85,10 @@ export function registerRechargeRecordRoutes(app: FastifyInstance, state: Sandbo
     const userId = authed.user.id;
     const entries: HistoryEntry[] = [
       ...records.orders.filter((order) => order.userId === userId).map((order) => ({ kind: 'order' as const, order })),
-      ...records.plainDeposits().filter((deposit) => deposit.userId === userId).map((deposit) => ({ kind: 'deposit' as const, deposit })),
+      ...records
+        .plainDeposits()
+        .filter((deposit) => deposit.userId === userId)
+        .map((deposit) => ({ kind: 'deposit' as const, deposit })),
     ];
     const found = entries
       .filter((entry) => matches(filter, entryOf(entry).orderNo, entryOf(entry).createdAt, entryStatus(entry)))
@@ -111,7 +122,8 @@ export function registerRechargeRecordRoutes(app: FastifyInstance, state: Sandbo
     });
   });
 
-  const ownOrder = (userId: number, id: string) => (/^\d+$/.test(id) ? records.orders.find((order) => order.id === Number(id) && order.userId === userId) : undefined);
+  const ownOrder = (userId: number, id: string) =>
+    /^\d+$/.test(id) ? records.orders.find((order) => order.id === Number(id) && order.userId === userId) : undefined;
 
   app.get('/api/v1/user/recharge/orders/:id', async (request, reply) => {
     const authed = requireSession(state, request, reply);
@@ -128,7 +140,12 @@ export function registerRechargeRecordRoutes(app: FastifyInstance, state: Sandbo
     const order = ownOrder(authed.user.id, (request.params as { id: string }).id);
     if (!order) return fail(reply, 404, RECORD_NOT_FOUND, say(request, '充值订单不存在', 'Top-up order not found'));
     if (order.status !== PENDING) {
-      return fail(reply, 400, Codes.invalidParams, say(request, '只有待审核的订单可以取消', 'Only an order pending review can be cancelled'));
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        say(request, '只有待审核的订单可以取消', 'Only an order pending review can be cancelled'),
+      );
     }
     order.status = CANCELLED;
     order.updatedAt = new Date().toISOString();
@@ -151,7 +168,8 @@ export function registerRechargeRecordRoutes(app: FastifyInstance, state: Sandbo
   app.post('/__sandbox/recharge-records', async (request, reply) => {
     const { email, count } = (request.body ?? {}) as { email?: string; count?: number };
     const user = state.userByEmail(email ?? '');
-    if (!user || !Number.isInteger(count) || (count ?? 0) < 1) return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
+    if (!user || !Number.isInteger(count) || (count ?? 0) < 1)
+      return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
     records.addGenerated(user.id, count ?? 0);
     return ok(reply, { count });
   });

@@ -24,12 +24,7 @@ export function registerRechargeRoutes(app: FastifyInstance, state: SandboxState
     if (!requireSession(state, request, reply)) return reply;
     const { channel_type: channelType } = request.query as { channel_type?: string };
     if (channelType !== undefined && !/^[12]$/.test(channelType)) {
-      return fail(
-        reply,
-        400,
-        Codes.invalidParams,
-        isChinese(request) ? '渠道类型无效' : 'Invalid channel type',
-      );
+      return fail(reply, 400, Codes.invalidParams, isChinese(request) ? '渠道类型无效' : 'Invalid channel type');
     }
     const data = channelListData(state.rechargeChannelShape);
     if (data === undefined) {
@@ -41,9 +36,7 @@ export function registerRechargeRoutes(app: FastifyInstance, state: SandboxState
       );
     }
     const rows =
-      Array.isArray(data) && channelType
-        ? data.filter((row) => String(row.channel_type) === channelType)
-        : data;
+      Array.isArray(data) && channelType ? data.filter((row) => String(row.channel_type) === channelType) : data;
     return ok(reply, rows);
   });
 
@@ -52,12 +45,7 @@ export function registerRechargeRoutes(app: FastifyInstance, state: SandboxState
     const { id } = request.params as { id: string };
     const detail = /^\d+$/.test(id) ? channelDetail(Number(id)) : undefined;
     if (!detail)
-      return fail(
-        reply,
-        400,
-        Codes.invalidParams,
-        isChinese(request) ? '充值渠道不存在' : 'Top-up channel not found',
-      );
+      return fail(reply, 400, Codes.invalidParams, isChinese(request) ? '充值渠道不存在' : 'Top-up channel not found');
     return ok(reply, detail);
   });
 
@@ -65,8 +53,7 @@ export function registerRechargeRoutes(app: FastifyInstance, state: SandboxState
   app.put('/__sandbox/recharge-channels/shape', async (request, reply) => {
     const { shape } = (request.body ?? {}) as { shape?: string };
     const chosen = SHAPES.find((candidate) => candidate === shape);
-    if (!chosen)
-      return reply.code(400).send({ error: `shape must be one of ${SHAPES.join(', ')}` });
+    if (!chosen) return reply.code(400).send({ error: `shape must be one of ${SHAPES.join(', ')}` });
     state.rechargeChannelShape = chosen;
     return reply.code(204).send();
   });

@@ -14,10 +14,19 @@ const userOf = (email: string) => {
 };
 
 /** Pays `link` as alice with a token issued for `tokenAmount` (default: the amount) and `operation`. */
-async function pay(link: string, body: Record<string, unknown>, token: { amount?: number; operation?: string; email?: string } = {}) {
+async function pay(
+  link: string,
+  body: Record<string, unknown>,
+  token: { amount?: number; operation?: string; email?: string } = {},
+) {
   const payer = userOf(token.email ?? ALICE);
   const amount = typeof body.amount === 'number' ? body.amount : 0;
-  const paymentToken = client.sandbox.state.payments.issueToken(payer.id, token.operation ?? 'payment', token.amount ?? amount, { isPasswordless: false });
+  const paymentToken = client.sandbox.state.payments.issueToken(
+    payer.id,
+    token.operation ?? 'payment',
+    token.amount ?? amount,
+    { isPasswordless: false },
+  );
   return client.send('POST', `/api/v1/wallet/qrcode/${link}/pay`, {
     token: await client.tokenOf(payer.email),
     payload: { remark: '', ...body },
@@ -25,7 +34,10 @@ async function pay(link: string, body: Record<string, unknown>, token: { amount?
   });
 }
 
-const aliceCard = () => bankCardsOf(client.sandbox.state).cardsOf(ALICE).find((card) => card.state === 'active');
+const aliceCard = () =>
+  bankCardsOf(client.sandbox.state)
+    .cardsOf(ALICE)
+    .find((card) => card.state === 'active');
 
 describe('paying a pay link', () => {
   it('moves a fixed amount from the wallet, marks the link used and answers a paid result', async () => {
@@ -33,8 +45,16 @@ describe('paying a pay link', () => {
     const before = [alice.balanceCents, traveller.balanceCents];
     const reply = await pay(FIXED, { amount: FIXED_CENTS, pay_type: 'balance' });
     expect(reply.status).toBe(200);
-    expect(reply.body.data).toMatchObject({ amount: FIXED_CENTS, state: 1, payerInfo: { userId: alice.id }, receiverInfo: { userId: traveller.id, nickname: traveller.nickname } });
-    expect([alice.balanceCents, traveller.balanceCents]).toEqual([(before[0] ?? 0) - FIXED_CENTS, (before[1] ?? 0) + FIXED_CENTS]);
+    expect(reply.body.data).toMatchObject({
+      amount: FIXED_CENTS,
+      state: 1,
+      payerInfo: { userId: alice.id },
+      receiverInfo: { userId: traveller.id, nickname: traveller.nickname },
+    });
+    expect([alice.balanceCents, traveller.balanceCents]).toEqual([
+      (before[0] ?? 0) - FIXED_CENTS,
+      (before[1] ?? 0) + FIXED_CENTS,
+    ]);
     const again = await pay(FIXED, { amount: FIXED_CENTS, pay_type: 'balance' });
     expect([again.status, again.body.errMsg]).toEqual([400, 'This payment QR code has already been used']);
   });
@@ -50,7 +70,13 @@ describe('paying a pay link', () => {
 
   it.each([
     ['a token for another amount', FIXED, { amount: FIXED_CENTS, pay_type: 'balance' }, { amount: 1 }, 403],
-    ['a token for another operation', FIXED, { amount: FIXED_CENTS, pay_type: 'balance' }, { operation: 'withdraw' }, 403],
+    [
+      'a token for another operation',
+      FIXED,
+      { amount: FIXED_CENTS, pay_type: 'balance' },
+      { operation: 'withdraw' },
+      403,
+    ],
     ['an unknown link', 'PL_NOPE', { amount: 100, pay_type: 'balance' }, {}, 404],
     ["the payer's own link", 'PL_ALICE_OWN', { amount: 100, pay_type: 'balance' }, {}, 400],
     ['a used link', 'PL_NEWBIE_USED', { amount: 1_000, pay_type: 'balance' }, {}, 400],
@@ -58,14 +84,17 @@ describe('paying a pay link', () => {
     ['more than the wallet holds', 'PL_TRAVELLER_ANY', { amount: 99_999_999, pay_type: 'balance' }, {}, 400],
     ['more than any card holds', 'PL_TRAVELLER_ANY', { amount: 99_999_999, pay_type: 'card' }, {}, 400],
     ['an unknown payment method', 'PL_TRAVELLER_ANY', { amount: 100, pay_type: 'points' }, {}, 400],
-  ])('refuses %s with an error status, a code and a message, and moves nothing', async (_what, link, body, token, status) => {
-    const before = [userOf(ALICE).balanceCents, aliceCard()?.balance];
-    const reply = await pay(link, body, token);
-    expect(reply.status).toBe(status);
-    expect([40404, 50306, 0]).not.toContain(reply.body.errCode);
-    expect(reply.body.errMsg).not.toBe('');
-    expect([userOf(ALICE).balanceCents, aliceCard()?.balance]).toEqual(before);
-  });
+  ])(
+    'refuses %s with an error status, a code and a message, and moves nothing',
+    async (_what, link, body, token, status) => {
+      const before = [userOf(ALICE).balanceCents, aliceCard()?.balance];
+      const reply = await pay(link, body, token);
+      expect(reply.status).toBe(status);
+      expect([40404, 50306, 0]).not.toContain(reply.body.errCode);
+      expect(reply.body.errMsg).not.toBe('');
+      expect([userOf(ALICE).balanceCents, aliceCard()?.balance]).toEqual(before);
+    },
+  );
 
   it('looks up the link without a payee with no "receiverInfo", and a paid fixed link as used', async () => {
     const token = await client.tokenOf(ALICE);

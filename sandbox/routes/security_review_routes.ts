@@ -32,14 +32,21 @@ export function registerSecurityReviewRoutes(app: FastifyInstance, state: Sandbo
     if (!authed) return reply;
     const review = reviews.reviewOf(authed.user);
     if (!review) return fail(reply, 404, NO_REVIEW, 'No security review');
-    const { material_id: materialId, content } = (request.body ?? {}) as { material_id?: unknown; content?: { type?: unknown; images?: unknown } };
+    const { material_id: materialId, content } = (request.body ?? {}) as {
+      material_id?: unknown;
+      content?: { type?: unknown; images?: unknown };
+    };
     if (!review.materials.some((material) => material.id === materialId)) {
       return fail(reply, 400, Codes.invalidParams, 'No such material in your review');
     }
     const images = content?.type === 'images' && Array.isArray(content.images) ? content.images : [];
     const isStored = (key: unknown) =>
-      typeof key === 'string' && key.startsWith(REVIEW_FOLDER) && !key.includes('..') && state.oss.objectAt(SANDBOX_BUCKETS.private, key) !== undefined;
-    if (images.length === 0 || !images.every(isStored)) return fail(reply, 400, Codes.invalidParams, 'The image was not uploaded');
+      typeof key === 'string' &&
+      key.startsWith(REVIEW_FOLDER) &&
+      !key.includes('..') &&
+      state.oss.objectAt(SANDBOX_BUCKETS.private, key) !== undefined;
+    if (images.length === 0 || !images.every(isStored))
+      return fail(reply, 400, Codes.invalidParams, 'The image was not uploaded');
     review.registered.set(materialId as number, images as string[]);
     return ok(reply, { material_id: materialId, is_submitted: true, message: 'Material submitted' });
   });
@@ -57,7 +64,12 @@ export function registerSecurityReviewRoutes(app: FastifyInstance, state: Sandbo
     review.submitTime = new Date().toISOString();
     review.registered.clear();
     state.wallet.setAlert(authed.user, undefined);
-    return ok(reply, { review_record_id: review.id, status: 0, status_name: 'Pending', message: 'Submitted for review' });
+    return ok(reply, {
+      review_record_id: review.id,
+      status: 0,
+      status_name: 'Pending',
+      message: 'Submitted for review',
+    });
   });
 
   app.get(`${REVIEW_IMAGE_PATH}:name`, async (request, reply) => {

@@ -22,7 +22,10 @@ const WAITING = 0;
 const FAILED = 3;
 const USD_WITHDRAWAL = 5;
 
-const isChinese = (request: FastifyRequest) => String(request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
+const isChinese = (request: FastifyRequest) =>
+  String(request.headers['accept-language'] ?? '')
+    .toLowerCase()
+    .startsWith('zh');
 
 /** An integer query value: undefined when absent, null when it is not an integer. */
 function intParam(value: unknown): number | undefined | null {
@@ -48,7 +51,12 @@ export function registerTransactionRoutes(app: FastifyInstance, state: SandboxSt
     }
     const hasBadDate = [start, end].some((value) => value !== undefined && !DATE.test(String(value)));
     if (mainType === null || status === null || hasBadDate) {
-      return fail(reply, 400, Codes.invalidParams, 'Invalid filter: main_type and state are integers, dates yyyy-MM-dd');
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        'Invalid filter: main_type and state are integers, dates yyyy-MM-dd',
+      );
     }
     const keyword = typeof query.keyword === 'string' ? query.keyword.trim() : '';
     // Dates are whole days, both inclusive, compared with each record's UTC date; absent means no limit.
@@ -68,12 +76,16 @@ export function registerTransactionRoutes(app: FastifyInstance, state: SandboxSt
 
   app.get('/api/v1/wallet/transactions/filter-main-types', async (request, reply) => {
     if (!requireSession(state, request, reply)) return reply;
-    return ok(reply, { types: MAIN_TYPES.map((item) => ({ label: isChinese(request) ? item.zh : item.en, value: item.value })) });
+    return ok(reply, {
+      types: MAIN_TYPES.map((item) => ({ label: isChinese(request) ? item.zh : item.en, value: item.value })),
+    });
   });
 
   app.get('/api/v1/wallet/transactions/filter-states', async (request, reply) => {
     if (!requireSession(state, request, reply)) return reply;
-    return ok(reply, { states: STATES.map((item) => ({ label: isChinese(request) ? item.zh : item.en, value: item.value })) });
+    return ok(reply, {
+      states: STATES.map((item) => ({ label: isChinese(request) ? item.zh : item.en, value: item.value })),
+    });
   });
 
   app.get('/api/v1/wallet/transactions/:id', async (request, reply) => {
@@ -94,8 +106,10 @@ export function registerTransactionRoutes(app: FastifyInstance, state: SandboxSt
     }
     const transId = String(body.transaction_id);
     const record = transactionsOf(state).find((item) => item.transId === transId && item.userId === authed.user.id);
-    if (!record || record.transType !== USD_WITHDRAWAL) return fail(reply, 404, RECORD_NOT_FOUND, 'Withdrawal not found');
-    if (record.state !== WAITING) return fail(reply, 409, Codes.invalidParams, 'Only a waiting withdrawal can be cancelled');
+    if (!record || record.transType !== USD_WITHDRAWAL)
+      return fail(reply, 404, RECORD_NOT_FOUND, 'Withdrawal not found');
+    if (record.state !== WAITING)
+      return fail(reply, 409, Codes.invalidParams, 'Only a waiting withdrawal can be cancelled');
     record.state = FAILED;
     record.stateName = { en: 'Cancelled', zh: '已取消' };
     record.failureReason = 'Cancelled at your request';
@@ -107,7 +121,13 @@ export function registerTransactionRoutes(app: FastifyInstance, state: SandboxSt
   // The withdrawal filter options, which only the developer page reads.
   app.get('/api/v1/wallet/withdraw/filter-methods', async (request, reply) => {
     if (!requireSession(state, request, reply)) return reply;
-    return ok(reply, { methods: [{ label: 'USD Account', value: 5 }, { label: 'Alipay', value: 25 }, { label: 'UnionPay Card', value: 26 }] });
+    return ok(reply, {
+      methods: [
+        { label: 'USD Account', value: 5 },
+        { label: 'Alipay', value: 25 },
+        { label: 'UnionPay Card', value: 26 },
+      ],
+    });
   });
 
   app.get('/api/v1/wallet/withdraw/filter-states', async (request, reply) => {
@@ -119,7 +139,8 @@ export function registerTransactionRoutes(app: FastifyInstance, state: SandboxSt
   app.post('/__sandbox/transactions', async (request, reply) => {
     const { email, count } = request.body as { email: string; count: number };
     const user = state.userByEmail(email);
-    if (!user || !Number.isInteger(count) || count < 1) return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
+    if (!user || !Number.isInteger(count) || count < 1)
+      return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
     return ok(reply, { count: addManyTransactions(state, user, count) });
   });
 

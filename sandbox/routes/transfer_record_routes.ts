@@ -3,7 +3,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSession } from '../auth';
 import { Codes, fail, ok } from '../envelope';
 import type { SandboxState } from '../state';
-import { addGeneratedTransfers, detailReply, listRow, type TransferChannel, transferRecordsOf, type TransferState } from '../transfer_records';
+import {
+  addGeneratedTransfers,
+  detailReply,
+  listRow,
+  type TransferChannel,
+  transferRecordsOf,
+  type TransferState,
+} from '../transfer_records';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_LIMIT = 1000;
@@ -12,7 +19,10 @@ const RECORD_NOT_FOUND = 40402;
 const STATES: readonly string[] = ['success', 'pending', 'processing', 'failed', 'cancelled'];
 const CHANNELS: readonly string[] = ['kestova', 'alipay', 'unionpay'];
 
-const isChinese = (request: FastifyRequest) => String(request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
+const isChinese = (request: FastifyRequest) =>
+  String(request.headers['accept-language'] ?? '')
+    .toLowerCase()
+    .startsWith('zh');
 
 function positiveInt(value: unknown, fallback: number): number | undefined {
   if (value === undefined) return fallback;
@@ -41,7 +51,12 @@ export function registerTransferRecordRoutes(app: FastifyInstance, state: Sandbo
     if (page === undefined || limit === undefined || limit > MAX_LIMIT) {
       return fail(reply, 400, Codes.invalidParams, `page must be at least 1 and limit between 1 and ${MAX_LIMIT}`);
     }
-    if ((asked !== undefined && !STATES.includes(asked)) || (channel !== undefined && !CHANNELS.includes(channel)) || !DATE.test(start) || !DATE.test(end)) {
+    if (
+      (asked !== undefined && !STATES.includes(asked)) ||
+      (channel !== undefined && !CHANNELS.includes(channel)) ||
+      !DATE.test(start) ||
+      !DATE.test(end)
+    ) {
       return fail(reply, 400, Codes.invalidParams, 'Invalid filter: state, transfer_type or the dates (yyyy-MM-dd)');
     }
     const keyword = typeof query.keyword === 'string' ? query.keyword.trim().toLowerCase() : '';
@@ -56,7 +71,9 @@ export function registerTransferRecordRoutes(app: FastifyInstance, state: Sandbo
       .filter((record) => channel === undefined || record.channel === (channel as TransferChannel))
       .filter((record) => keyword === '' || record.orderNo.toLowerCase().includes(keyword))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const records = matches.slice((page - 1) * limit, page * limit).map((record) => listRow(record, isChinese(request)));
+    const records = matches
+      .slice((page - 1) * limit, page * limit)
+      .map((record) => listRow(record, isChinese(request)));
     return ok(reply, { total: matches.length, page, limit, records });
   });
 
@@ -64,7 +81,9 @@ export function registerTransferRecordRoutes(app: FastifyInstance, state: Sandbo
     const authed = requireSession(state, request, reply);
     if (!authed) return reply;
     const { id } = request.params as { id: string };
-    const record = /^\d{1,15}$/.test(id) ? transferRecordsOf(state).find((item) => item.id === Number(id) && item.userId === authed.user.id) : undefined;
+    const record = /^\d{1,15}$/.test(id)
+      ? transferRecordsOf(state).find((item) => item.id === Number(id) && item.userId === authed.user.id)
+      : undefined;
     if (!record) return fail(reply, 404, RECORD_NOT_FOUND, 'Transfer record not found');
     return ok(reply, detailReply(record));
   });
@@ -73,7 +92,8 @@ export function registerTransferRecordRoutes(app: FastifyInstance, state: Sandbo
   app.post('/__sandbox/transfer-records', async (request, reply) => {
     const { email, count } = request.body as { email: string; count: number };
     const user = state.userByEmail(email);
-    if (!user || !Number.isInteger(count) || count < 1) return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
+    if (!user || !Number.isInteger(count) || count < 1)
+      return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
     return ok(reply, { count: addGeneratedTransfers(state, user.id, count, Date.now()) });
   });
 }

@@ -27,9 +27,17 @@ function userOf(email: string) {
 }
 
 // Plain node:http, as Alice: the test runtime's fetch is the app's polyfill, and the server's own injector does not load here.
-function call(method: 'GET' | 'POST', url: string, options: { payload?: Record<string, unknown>; headers?: Record<string, string> } = {}) {
+function call(
+  method: 'GET' | 'POST',
+  url: string,
+  options: { payload?: Record<string, unknown>; headers?: Record<string, string> } = {},
+) {
   const session = sandbox.state.openSession(userOf(ALICE));
-  const headers = { authorization: `Bearer ${session.accessToken}`, ...(options.payload ? { 'content-type': 'application/json' } : {}), ...options.headers };
+  const headers = {
+    authorization: `Bearer ${session.accessToken}`,
+    ...(options.payload ? { 'content-type': 'application/json' } : {}),
+    ...options.headers,
+  };
   return new Promise<{ status: number; body: Envelope }>((resolve, reject) => {
     const outgoing = httpRequest(`${base}${url}`, { method, headers }, (incoming) => {
       let text = '';
@@ -42,21 +50,41 @@ function call(method: 'GET' | 'POST', url: string, options: { payload?: Record<s
   });
 }
 
-function transfer(body: Record<string, unknown>, token: { amount?: number; orderId?: string; operation?: string } = {}) {
+function transfer(
+  body: Record<string, unknown>,
+  token: { amount?: number; orderId?: string; operation?: string } = {},
+) {
   const amount = typeof body.amount === 'number' ? body.amount : 0;
-  const payToken = sandbox.state.payments.issueToken(userOf(ALICE).id, token.operation ?? 'transfer', token.amount ?? amount, {
-    isPasswordless: false,
-    orderId: token.orderId,
+  const payToken = sandbox.state.payments.issueToken(
+    userOf(ALICE).id,
+    token.operation ?? 'transfer',
+    token.amount ?? amount,
+    {
+      isPasswordless: false,
+      orderId: token.orderId,
+    },
+  );
+  return call('POST', '/api/v1/wallet/transfer', {
+    payload: { remark: null, pay_type: 'balance', ...body },
+    headers: { 'x-payment-password-token': payToken },
   });
-  return call('POST', '/api/v1/wallet/transfer', { payload: { remark: null, pay_type: 'balance', ...body }, headers: { 'x-payment-password-token': payToken } });
 }
 
 describe('the user search', () => {
-  it.each([['reviewing@example.com'], ['  REVIEWING@example.com '], ['8800100006'], ['reviw6']])('finds Rita by %p', async (q) => {
-    const { status, body } = await call('GET', `/api/v1/wallet/transfer/search?q=${encodeURIComponent(q)}`);
-    expect(status).toBe(200);
-    expect(body.data).toMatchObject({ contact_user_id: 1006, username: 'Rita', account_tag: 'REVIW6', type: 1, is_trusted: true });
-  });
+  it.each([['reviewing@example.com'], ['  REVIEWING@example.com '], ['8800100006'], ['reviw6']])(
+    'finds Rita by %p',
+    async (q) => {
+      const { status, body } = await call('GET', `/api/v1/wallet/transfer/search?q=${encodeURIComponent(q)}`);
+      expect(status).toBe(200);
+      expect(body.data).toMatchObject({
+        contact_user_id: 1006,
+        username: 'Rita',
+        account_tag: 'REVIW6',
+        type: 1,
+        is_trusted: true,
+      });
+    },
+  );
 
   it.each([['nobody@example.com'], [ALICE]])('refuses %p with a code of its own', async (q) => {
     const { status, body } = await call('GET', `/api/v1/wallet/transfer/search?q=${q}`);
@@ -69,17 +97,34 @@ describe('the user search', () => {
 describe('the contact list', () => {
   it('lists the wallet demo user’s contacts of one type and the recent recipients of both', async () => {
     const wallet = await call('GET', '/api/v1/my/contacts?type=1');
-    expect((wallet.body.data?.list as { username: string }[]).map((contact) => contact.username)).toEqual(['Rita', 'Rob', 'Faye', 'bob', 'Anna', '张伟', '7up', '']);
+    expect((wallet.body.data?.list as { username: string }[]).map((contact) => contact.username)).toEqual([
+      'Rita',
+      'Rob',
+      'Faye',
+      'bob',
+      'Anna',
+      '张伟',
+      '7up',
+      '',
+    ]);
     const recent = wallet.body.data?.recent_transfers as { type: number }[];
     expect(recent.filter((entry) => entry.type === 1).length).toBeGreaterThan(3);
     expect(recent.some((entry) => entry.type === 2)).toBe(true);
     const cards = await call('GET', '/api/v1/my/contacts?type=2');
-    expect(cards.body.data?.list).toEqual([expect.objectContaining({ account_tag: '4111111111117001', is_trusted: true, type: 2 })]);
+    expect(cards.body.data?.list).toEqual([
+      expect.objectContaining({ account_tag: '4111111111117001', is_trusted: true, type: 2 }),
+    ]);
   });
 
   it('answers the passwordless check’s trust from the contacts', async () => {
-    const trusted = await call('GET', '/api/v1/payment/passwordless/check?amount=100&operation_type=transfer&contact_user_id=1006');
-    const other = await call('GET', '/api/v1/payment/passwordless/check?amount=100&operation_type=transfer&contact_user_id=1007');
+    const trusted = await call(
+      'GET',
+      '/api/v1/payment/passwordless/check?amount=100&operation_type=transfer&contact_user_id=1006',
+    );
+    const other = await call(
+      'GET',
+      '/api/v1/payment/passwordless/check?amount=100&operation_type=transfer&contact_user_id=1007',
+    );
     expect([trusted.body.data?.details, other.body.data?.details]).toEqual([
       expect.objectContaining({ is_trusted_contact: true }),
       expect.objectContaining({ is_trusted_contact: false }),
@@ -92,7 +137,13 @@ describe('the transfer', () => {
     const [alice, rob] = [userOf(ALICE).balanceCents, userOf('rejected@example.com').balanceCents];
     const { status, body } = await transfer({ amount: 29, to_account: 'REJCT7' }, { orderId: '1007' });
     expect(status).toBe(200);
-    expect(body.data).toMatchObject({ amount: 29, state: 1, receiver_account_tag: 'REJCT7', receiver_account_name: 'Rob', remark: null });
+    expect(body.data).toMatchObject({
+      amount: 29,
+      state: 1,
+      receiver_account_tag: 'REJCT7',
+      receiver_account_name: 'Rob',
+      remark: null,
+    });
     expect([userOf(ALICE).balanceCents, userOf('rejected@example.com').balanceCents]).toEqual([alice - 29, rob + 29]);
     const contacts = await call('GET', '/api/v1/my/contacts?type=1');
     expect((contacts.body.data?.recent_transfers as { username: string }[])[0]?.username).toBe('Rob');
@@ -110,7 +161,11 @@ describe('the transfer', () => {
     expect(cards.cardsOf(ALICE).map((item) => item.balance)).toEqual([900_000, 100, 895_000]);
     const fresh = await buildSandbox();
     const seeded = seedBankCards().filter((card) => card.ownerEmail === ALICE);
-    expect(bankCardsOf(fresh.state).cardsOf(ALICE).map((item) => item.balance)).toEqual(seeded.map((card) => card.balance));
+    expect(
+      bankCardsOf(fresh.state)
+        .cardsOf(ALICE)
+        .map((item) => item.balance),
+    ).toEqual(seeded.map((card) => card.balance));
     await fresh.app.close();
   });
 

@@ -21,7 +21,9 @@ type TransferBody = { amount?: unknown; to_account?: unknown; remark?: unknown; 
 function userNamedBy(state: SandboxState, text: string): SandboxUser | undefined {
   const wanted = text.trim().toLowerCase();
   if (wanted === '') return undefined;
-  return state.users.find((user) => user.email === wanted || user.accountNo === wanted || user.inviteCode.toLowerCase() === wanted);
+  return state.users.find(
+    (user) => user.email === wanted || user.accountNo === wanted || user.inviteCode.toLowerCase() === wanted,
+  );
 }
 
 function walletUserJson(user: SandboxUser, contact: SandboxContact | undefined) {
@@ -63,7 +65,11 @@ export function contactListOf(state: SandboxState, ownerId: number, type: number
     .filter((contact) => contact.ownerId === ownerId && (type === undefined || (contact.type ?? 1) === type))
     .map((contact) => contactJson(state, contact))
     .filter(isPresent)
-    .filter((json) => search === '' || [json.username, json.remark ?? '', json.account_tag ?? ''].some((text) => text.toLowerCase().includes(search)));
+    .filter(
+      (json) =>
+        search === '' ||
+        [json.username, json.remark ?? '', json.account_tag ?? ''].some((text) => text.toLowerCase().includes(search)),
+    );
 }
 
 /** The wallet-user lookup, the contact list with recent recipients, and the transfer itself. */
@@ -86,7 +92,10 @@ export function registerTransferRoutes(app: FastifyInstance, state: SandboxState
     const query = request.query as { search?: unknown; type?: unknown };
     const type = query.type === undefined ? undefined : Number(query.type);
     const list = contactListOf(state, authed.user.id, type, typeof query.search === 'string' ? query.search : '');
-    const recent = recentTransfersOf(state).of(authed.user.id).map((entry) => recentJson(state, entry)).filter(isPresent);
+    const recent = recentTransfersOf(state)
+      .of(authed.user.id)
+      .map((entry) => recentJson(state, entry))
+      .filter(isPresent);
     return ok(reply, { list, recent_transfers: recent });
   });
 
@@ -99,7 +108,8 @@ export function registerTransferRoutes(app: FastifyInstance, state: SandboxState
     if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0 || amount > MAX_CENTS) {
       return fail(reply, 400, Codes.invalidParams, 'The amount must be between 0.01 and 999,999.99 USD');
     }
-    if (body.pay_type !== 'balance' && body.pay_type !== 'card') return fail(reply, 400, Codes.invalidParams, 'pay_type must be balance or card');
+    if (body.pay_type !== 'balance' && body.pay_type !== 'card')
+      return fail(reply, 400, Codes.invalidParams, 'pay_type must be balance or card');
     if (remark !== null && (typeof remark !== 'string' || remark.length > REMARK_MAX)) {
       return fail(reply, 400, Codes.invalidParams, 'The remark must be a text of at most 200 characters, or null');
     }
@@ -108,7 +118,15 @@ export function registerTransferRoutes(app: FastifyInstance, state: SandboxState
     if (recipient.id === user.id) return fail(reply, 400, OWN_ACCOUNT, 'You cannot transfer to your own account');
     const token = request.headers['x-payment-password-token'];
     // A token checked for another recipient (its order id) cannot pay this one.
-    if (!state.payments.consumeToken(typeof token === 'string' ? token : undefined, user.id, 'transfer', amount, String(recipient.id))) {
+    if (
+      !state.payments.consumeToken(
+        typeof token === 'string' ? token : undefined,
+        user.id,
+        'transfer',
+        amount,
+        String(recipient.id),
+      )
+    ) {
       return fail(reply, 403, PAYMENT_TOKEN_INVALID, 'Payment verification has expired, please verify again');
     }
     if (!debit(state, user, body.pay_type, amount)) return fail(reply, 400, INSUFFICIENT_FUNDS, 'Insufficient balance');

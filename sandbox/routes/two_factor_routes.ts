@@ -40,7 +40,8 @@ const METHOD_TEXTS = {
 } as const;
 
 function methodJson(offered: OfferedMethod, request: FastifyRequest) {
-  const [display, description] = METHOD_TEXTS[offered.method][request.headers['accept-language'] === 'zh-CN' ? 'zh' : 'en'];
+  const [display, description] =
+    METHOD_TEXTS[offered.method][request.headers['accept-language'] === 'zh-CN' ? 'zh' : 'en'];
   return { method: offered.method, display, identifier: offered.identifier ?? null, available: true, description };
 }
 
@@ -118,11 +119,18 @@ export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxStat
     const operation = text(body, 'operation_type');
     const wait = twoFactor.waitBeforeResend(user.id, operation);
     if (wait > 0) {
-      return fail(reply, 429, TwoFactorCodes.verifyCodeSendFrequently, 'Codes are requested too often', { retry_after: wait });
+      return fail(reply, 429, TwoFactorCodes.verifyCodeSendFrequently, 'Codes are requested too often', {
+        retry_after: wait,
+      });
     }
     const sent = twoFactor.sendCode(user.id, operation);
     request.log.info(`two-factor code for ${user.email} (${operation}): ${sent.code}`);
-    return ok(reply, { success: true, session_token: sent.sessionToken, resend_after_seconds: RESEND_AFTER_S, expires_in: CODE_LIFETIME_S });
+    return ok(reply, {
+      success: true,
+      session_token: sent.sessionToken,
+      resend_after_seconds: RESEND_AFTER_S,
+      expires_in: CODE_LIFETIME_S,
+    });
   });
 
   app.post(Paths.verify, async (request, reply) => {
@@ -136,8 +144,14 @@ export function registerTwoFactorRoutes(app: FastifyInstance, state: SandboxStat
     const operation = text(body, 'operation_type');
     const method = text(body, 'method');
     if (method === 'email') {
-      const outcome = twoFactor.takeCode(text(body, 'session_token'), user.id, operation, text(body, 'verification_code'));
-      if (outcome === 'noSession') return fail(reply, 400, TwoFactorCodes.invalidSessionToken, 'The code has expired, please resend it');
+      const outcome = twoFactor.takeCode(
+        text(body, 'session_token'),
+        user.id,
+        operation,
+        text(body, 'verification_code'),
+      );
+      if (outcome === 'noSession')
+        return fail(reply, 400, TwoFactorCodes.invalidSessionToken, 'The code has expired, please resend it');
       if (outcome === 'wrong') return wrongAnswer(reply, user);
     } else if (method === 'password' && operation !== NEW_DEVICE_LOGIN && user.password !== undefined) {
       // The new device already gave the password: only the mailed code is a second factor for it.

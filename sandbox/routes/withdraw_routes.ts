@@ -10,7 +10,10 @@ const MAX_LIMIT = 1000;
 /** The server's code for a record that is not the caller's (or does not exist). */
 const RECORD_NOT_FOUND = 40402;
 
-const isChinese = (request: FastifyRequest) => String(request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
+const isChinese = (request: FastifyRequest) =>
+  String(request.headers['accept-language'] ?? '')
+    .toLowerCase()
+    .startsWith('zh');
 
 /** A query number of at least 1, the fallback when absent, undefined when it is not one. */
 export function positiveInt(value: unknown, fallback: number): number | undefined {
@@ -41,7 +44,12 @@ export function registerWithdrawRoutes(app: FastifyInstance, state: SandboxState
       return fail(reply, 400, Codes.invalidParams, `page must be at least 1 and limit between 1 and ${MAX_LIMIT}`);
     }
     if (transType === null || status === null || !DATE.test(start) || !DATE.test(end)) {
-      return fail(reply, 400, Codes.invalidParams, 'Invalid filter: trans_type and status are integers, dates yyyy-MM-dd');
+      return fail(
+        reply,
+        400,
+        Codes.invalidParams,
+        'Invalid filter: trans_type and status are integers, dates yyyy-MM-dd',
+      );
     }
     const orderNo = typeof query.order_no === 'string' ? query.order_no.trim().toLowerCase() : '';
     // Dates are whole days, both inclusive, compared with each record's UTC date.
@@ -55,7 +63,9 @@ export function registerWithdrawRoutes(app: FastifyInstance, state: SandboxState
       .filter((record) => status === undefined || record.status === status)
       .filter((record) => orderNo === '' || record.orderNo.toLowerCase().includes(orderNo))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
-    const rows = matches.slice((page - 1) * limit, page * limit).map((record) => historyRow(record, isChinese(request)));
+    const rows = matches
+      .slice((page - 1) * limit, page * limit)
+      .map((record) => historyRow(record, isChinese(request)));
     return ok(reply, { page, limit, total: matches.length, records: rows });
   });
 
@@ -72,10 +82,12 @@ export function registerWithdrawRoutes(app: FastifyInstance, state: SandboxState
   app.post('/__sandbox/withdrawals', async (request, reply) => {
     const { email, count } = request.body as { email: string; count: number };
     const user = state.userByEmail(email);
-    if (!user || !Number.isInteger(count) || count < 1) return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
+    if (!user || !Number.isInteger(count) || count < 1)
+      return fail(reply, 400, Codes.invalidParams, 'email of a demo user and a count');
     const store = withdrawalsOf(state);
     const now = Date.now();
-    for (let index = 0; index < count; index += 1) store.push(generatedWithdrawal(user.id, index, now - (count - index) * 60_000));
+    for (let index = 0; index < count; index += 1)
+      store.push(generatedWithdrawal(user.id, index, now - (count - index) * 60_000));
     return ok(reply, { count: store.filter((record) => record.userId === user.id).length });
   });
 }

@@ -8,7 +8,12 @@ export type RouteReply = { status: number; body: Envelope; text: string };
 export type SendOptions = { token?: string; payload?: unknown; headers?: Record<string, string> };
 
 /** One plain node:http call to a sandbox at `base`; a payload goes as JSON and `token` as the bearer token. */
-export function sendRequest(base: string, method: string, url: string, options: SendOptions = {}): Promise<{ status: number; text: string }> {
+export function sendRequest(
+  base: string,
+  method: string,
+  url: string,
+  options: SendOptions = {},
+): Promise<{ status: number; text: string }> {
   const headers: Record<string, string> = {
     ...(options.payload === undefined ? {} : { 'content-type': 'application/json' }),
     ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),

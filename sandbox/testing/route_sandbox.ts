@@ -14,7 +14,12 @@ export async function startRouteSandbox() {
   const base = `http://127.0.0.1:${(sandbox.app.server.address() as AddressInfo).port}`;
 
   /** One call; a payload goes as JSON and `token` as the bearer token. */
-  async function call<T>(method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>, token?: string): Promise<SentReply<T>> {
+  async function call<T>(
+    method: 'GET' | 'POST',
+    url: string,
+    payload?: Record<string, unknown>,
+    token?: string,
+  ): Promise<SentReply<T>> {
     const { status, text } = await sendRequest(base, method, url, { payload, token });
     return { status, body: (text ? JSON.parse(text) : null) as T };
   }

@@ -11,7 +11,8 @@ const shortName = (permission) => permission.replace(/^android\.permission\./, '
 function permissionEntries(manifest) {
   return childrenOf(manifest.manifest, 'uses-permission').map((entry) => ({
     name: attr(entry, 'android:name'),
-    maxSdkVersion: attr(entry, 'android:maxSdkVersion') === undefined ? Infinity : Number(attr(entry, 'android:maxSdkVersion')),
+    maxSdkVersion:
+      attr(entry, 'android:maxSdkVersion') === undefined ? Infinity : Number(attr(entry, 'android:maxSdkVersion')),
     isRemoved: attr(entry, 'tools:node') === 'remove',
     replacesMaxSdk: (attr(entry, 'tools:replace') ?? '').split(',').includes('android:maxSdkVersion'),
   }));
@@ -28,7 +29,8 @@ function mergedPermissions(appManifest, libraryManifests) {
   const merged = new Map();
   const add = (entry, source) => {
     const known = merged.get(entry.name);
-    if (!known) merged.set(entry.name, { maxSdkVersion: entry.maxSdkVersion, sources: [source], isFixed: entry.replacesMaxSdk });
+    if (!known)
+      merged.set(entry.name, { maxSdkVersion: entry.maxSdkVersion, sources: [source], isFixed: entry.replacesMaxSdk });
     else {
       known.sources.push(source);
       if (!known.isFixed) known.maxSdkVersion = Math.max(known.maxSdkVersion, entry.maxSdkVersion);
@@ -46,17 +48,22 @@ function permissionProblems(appManifest, libraryManifests, allowed) {
   const problems = [];
   for (const [name, { sources, maxSdkVersion }] of merged) {
     if (!(name in allowed.allowed)) {
-      problems.push(`${shortName(name)} is asked for by ${sources.join(', ')} but is not allowed (${APP_PERMISSIONS_FILE}): remove it or block it`);
+      problems.push(
+        `${shortName(name)} is asked for by ${sources.join(', ')} but is not allowed (${APP_PERMISSIONS_FILE}): remove it or block it`,
+      );
       continue;
     }
     const cap = allowed.maxSdkVersion[name];
     if (cap !== undefined && maxSdkVersion > cap) {
       const reach = maxSdkVersion === Infinity ? 'every Android version' : `Android API ${maxSdkVersion}`;
-      problems.push(`${shortName(name)} reaches ${reach} (asked for by ${sources.join(', ')}), but is allowed only up to API ${cap}`);
+      problems.push(
+        `${shortName(name)} reaches ${reach} (asked for by ${sources.join(', ')}), but is allowed only up to API ${cap}`,
+      );
     }
   }
   for (const name of Object.keys(allowed.allowed)) {
-    if (!merged.has(name)) problems.push(`${shortName(name)} is allowed for ${allowed.allowed[name]}, but nothing asks for it`);
+    if (!merged.has(name))
+      problems.push(`${shortName(name)} is allowed for ${allowed.allowed[name]}, but nothing asks for it`);
   }
   return problems;
 }
@@ -74,33 +81,44 @@ function cleartextProblems(application, networkSecurity, cleartextHosts) {
   }
   const configName = attr(application, 'android:networkSecurityConfig');
   if (configName === undefined) {
-    if (cleartextHosts.length > 0) problems.push(`no network security config lets the sandbox build reach ${cleartextHosts.join(', ')}`);
+    if (cleartextHosts.length > 0)
+      problems.push(`no network security config lets the sandbox build reach ${cleartextHosts.join(', ')}`);
     return problems;
   }
   const config = networkSecurity?.['network-security-config'];
   if (!config) return [...problems, `${configName} is named by the manifest but was not generated`];
   const base = childrenOf(config, 'base-config')[0];
-  if (attr(base, 'cleartextTrafficPermitted') !== 'false') problems.push(`${configName} must refuse clear text by default`);
+  if (attr(base, 'cleartextTrafficPermitted') !== 'false')
+    problems.push(`${configName} must refuse clear text by default`);
   const permittedHosts = childrenOf(config, 'domain-config')
     .filter((domainConfig) => attr(domainConfig, 'cleartextTrafficPermitted') === 'true')
-    .flatMap((domainConfig) => childrenOf(domainConfig, 'domain').map((domain) => (typeof domain === 'string' ? domain : domain._)));
+    .flatMap((domainConfig) =>
+      childrenOf(domainConfig, 'domain').map((domain) => (typeof domain === 'string' ? domain : domain._)),
+    );
   const extra = permittedHosts.filter((host) => !cleartextHosts.includes(host));
   if (extra.length > 0) problems.push(`${configName} permits clear text to ${extra.join(', ')}`);
   return problems;
 }
 
-const hasAll = (filter, kind, names) => names.every((name) => childrenOf(filter, kind).some((node) => attr(node, 'android:name') === name));
+const hasAll = (filter, kind, names) =>
+  names.every((name) => childrenOf(filter, kind).some((node) => attr(node, 'android:name') === name));
 
 function intentFilterProblems(application, payLink) {
   const filters = childrenOf(application, 'activity').flatMap((activity) => childrenOf(activity, 'intent-filter'));
   const problems = [];
-  const launcher = filters.some((filter) => hasAll(filter, 'action', ['android.intent.action.MAIN']) && hasAll(filter, 'category', ['android.intent.category.LAUNCHER']));
+  const launcher = filters.some(
+    (filter) =>
+      hasAll(filter, 'action', ['android.intent.action.MAIN']) &&
+      hasAll(filter, 'category', ['android.intent.category.LAUNCHER']),
+  );
   if (!launcher) problems.push('no activity opens from the launcher (MAIN, LAUNCHER)');
   const opensPayLink = filters.some(
     (filter) =>
       hasAll(filter, 'action', ['android.intent.action.VIEW']) &&
       hasAll(filter, 'category', ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']) &&
-      childrenOf(filter, 'data').some((data) => attr(data, 'android:scheme') === payLink.scheme && attr(data, 'android:host') === payLink.host),
+      childrenOf(filter, 'data').some(
+        (data) => attr(data, 'android:scheme') === payLink.scheme && attr(data, 'android:host') === payLink.host,
+      ),
   );
   if (!opensPayLink) problems.push(`no intent filter opens the pay link ${payLink.scheme}://${payLink.host}`);
   return problems;
@@ -162,7 +180,8 @@ function gradleBlock(text, name, from = 0) {
   let depth = 1;
   for (let index = match.index + match[0].length; index < text.length; index += 1) {
     if (text[index] === '{') depth += 1;
-    if (text[index] === '}' && --depth === 0) return { body: text.slice(match.index + match[0].length, index), end: index };
+    if (text[index] === '}' && --depth === 0)
+      return { body: text.slice(match.index + match[0].length, index), end: index };
   }
   return undefined;
 }
@@ -177,7 +196,8 @@ function gradleBlock(text, name, from = 0) {
 function releaseBuildProblems({ gradleProperties, appBuildGradle }, signingVariables) {
   const problems = [];
   for (const name of ['android.enableMinifyInReleaseBuilds', 'android.enableShrinkResourcesInReleaseBuilds']) {
-    if (gradleProperty(gradleProperties, name) !== 'true') problems.push(`${name} must be true: a release ships shrunk`);
+    if (gradleProperty(gradleProperties, name) !== 'true')
+      problems.push(`${name} must be true: a release ships shrunk`);
   }
   const configs = gradleBlock(appBuildGradle, 'signingConfigs');
   const releaseConfig = configs && gradleBlock(configs.body, 'release');
@@ -186,14 +206,25 @@ function releaseBuildProblems({ gradleProperties, appBuildGradle }, signingVaria
   if (!releaseConfig) problems.push('no release signing config: a release would be signed with the debug key');
   else {
     const unread = signingVariables.filter((name) => !releaseConfig.body.includes(`System.getenv('${name}')`));
-    if (unread.length > 0) problems.push(`the release signing config does not read ${unread.join(', ')} from the environment`);
-    if (/(storePassword|keyPassword)\s+['"]/.test(releaseConfig.body)) problems.push('the release signing config writes a password into the project');
+    if (unread.length > 0)
+      problems.push(`the release signing config does not read ${unread.join(', ')} from the environment`);
+    if (/(storePassword|keyPassword)\s+['"]/.test(releaseConfig.body))
+      problems.push('the release signing config writes a password into the project');
   }
-  if (!releaseType || !/signingConfig\s+signingConfigs\.release\b/.test(releaseType.body) || /signingConfigs\.debug\b/.test(releaseType.body)) {
+  if (
+    !releaseType ||
+    !/signingConfig\s+signingConfigs\.release\b/.test(releaseType.body) ||
+    /signingConfigs\.debug\b/.test(releaseType.body)
+  ) {
     problems.push('the release build type must be signed with the release signing config, never the debug key');
   }
-  if (!/GradleException/.test(appBuildGradle) || !signingVariables.every((name) => appBuildGradle.split(`'${name}'`).length > 2)) {
-    problems.push('a release build without its signing variables must fail rather than go unsigned or take the debug key');
+  if (
+    !/GradleException/.test(appBuildGradle) ||
+    !signingVariables.every((name) => appBuildGradle.split(`'${name}'`).length > 2)
+  ) {
+    problems.push(
+      'a release build without its signing variables must fail rather than go unsigned or take the debug key',
+    );
   }
   return problems;
 }

@@ -1,14 +1,18 @@
 import { XML } from 'expo/config-plugins';
 
-import { signedForRelease,SIGNING_VARIABLES } from '../../app_config/with_release_signing';
+import { signedForRelease, SIGNING_VARIABLES } from '../../app_config/with_release_signing';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that the prebuild check loads
-const { prebuildWarnings, projectProblems, releaseBuildProblems, secureScreenProblems } = require('./project_rules') as {
-  prebuildWarnings(output: string): string[];
-  projectProblems(project: object, expected: object): string[];
-  releaseBuildProblems(files: { gradleProperties: string; appBuildGradle: string }, signingVariables: readonly string[]): string[];
-  secureScreenProblems(libraryManifests: { name: string }[]): string[];
-};
+const { prebuildWarnings, projectProblems, releaseBuildProblems, secureScreenProblems } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module that the prebuild check loads
+  require('./project_rules') as {
+    prebuildWarnings(output: string): string[];
+    projectProblems(project: object, expected: object): string[];
+    releaseBuildProblems(
+      files: { gradleProperties: string; appBuildGradle: string },
+      signingVariables: readonly string[],
+    ): string[];
+    secureScreenProblems(libraryManifests: { name: string }[]): string[];
+  };
 
 const allowed = {
   allowed: {
@@ -18,7 +22,12 @@ const allowed = {
   },
   maxSdkVersion: { 'android.permission.WRITE_EXTERNAL_STORAGE': 29 },
 };
-const expected = { appName: 'Halvoren', cleartextHosts: [], payLink: { scheme: 'kestova', host: 'pay' }, permissions: allowed };
+const expected = {
+  appName: 'Halvoren',
+  cleartextHosts: [],
+  payLink: { scheme: 'kestova', host: 'pay' },
+  permissions: allowed,
+};
 
 type AppParts = { permissions?: string; application?: string; filters?: string };
 
@@ -27,7 +36,8 @@ const appPermissions = `
   <uses-permission android:name="android.permission.INTERNET"/>
   <uses-permission android:name="android.permission.READ_MEDIA_IMAGES" tools:node="remove"/>
   <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" tools:replace="android:maxSdkVersion"/>`;
-const appApplication = 'android:label="@string/app_name" android:allowBackup="false" android:usesCleartextTraffic="false"';
+const appApplication =
+  'android:label="@string/app_name" android:allowBackup="false" android:usesCleartextTraffic="false"';
 const appFilters = `
   <intent-filter><action android:name="android.intent.action.MAIN"/><category android:name="android.intent.category.LAUNCHER"/></intent-filter>
   <intent-filter>
@@ -37,7 +47,11 @@ const appFilters = `
     <category android:name="android.intent.category.DEFAULT"/>
   </intent-filter>`;
 
-const appManifest = ({ permissions = appPermissions, application = appApplication, filters = appFilters }: AppParts = {}) => `
+const appManifest = ({
+  permissions = appPermissions,
+  application = appApplication,
+  filters = appFilters,
+}: AppParts = {}) => `
 <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${permissions}
   <application ${application}><activity android:name=".MainActivity">${filters}</activity></application>
@@ -58,11 +72,16 @@ const fileSystem = `
 </manifest>`;
 const strings = (name: string) => `<resources><string name="app_name">${name}</string></resources>`;
 
-async function problemsOf(app: AppParts = {}, options: { libraries?: string[]; appName?: string; networkSecurity?: string } = {}) {
+async function problemsOf(
+  app: AppParts = {},
+  options: { libraries?: string[]; appName?: string; networkSecurity?: string } = {},
+) {
   const { libraries = [mediaLibrary, fileSystem], appName = 'Halvoren', networkSecurity } = options;
   const project = {
     appManifest: await XML.parseXMLAsync(appManifest(app)),
-    libraryManifests: await Promise.all(libraries.map(async (text, index) => ({ name: `library-${index}`, manifest: await XML.parseXMLAsync(text) }))),
+    libraryManifests: await Promise.all(
+      libraries.map(async (text, index) => ({ name: `library-${index}`, manifest: await XML.parseXMLAsync(text) })),
+    ),
     strings: await XML.parseXMLAsync(strings(appName)),
     networkSecurity: networkSecurity === undefined ? undefined : await XML.parseXMLAsync(networkSecurity),
   };
@@ -78,17 +97,23 @@ describe('the generated Android project rules', () => {
     [
       'a blocked permission put back',
       { permissions: appPermissions.replace(' tools:node="remove"', '') },
-      ['READ_MEDIA_IMAGES is asked for by the app manifest, library-0 but is not allowed (app_config/android_permissions.json): remove it or block it'],
+      [
+        'READ_MEDIA_IMAGES is asked for by the app manifest, library-0 but is not allowed (app_config/android_permissions.json): remove it or block it',
+      ],
     ],
     [
       'a permission a library brings that the app does not remove',
       { permissions: appPermissions.replace(/.*READ_MEDIA_IMAGES.*\n/, '') },
-      ['READ_MEDIA_IMAGES is asked for by library-0 but is not allowed (app_config/android_permissions.json): remove it or block it'],
+      [
+        'READ_MEDIA_IMAGES is asked for by library-0 but is not allowed (app_config/android_permissions.json): remove it or block it',
+      ],
     ],
     [
       'the legacy write permission left at the library cap',
       { permissions: appPermissions.replace(' tools:replace="android:maxSdkVersion"', '') },
-      ['WRITE_EXTERNAL_STORAGE reaches Android API 32 (asked for by the app manifest, library-0), but is allowed only up to API 29'],
+      [
+        'WRITE_EXTERNAL_STORAGE reaches Android API 32 (asked for by the app manifest, library-0), but is allowed only up to API 29',
+      ],
     ],
     [
       'an allowed permission nothing asks for',
@@ -120,11 +145,15 @@ describe('the generated Android project rules', () => {
   });
 
   it('reports a launcher name that is not the brand app name', async () => {
-    expect(await problemsOf({}, { appName: 'Tavix' })).toEqual(['the launcher name is "Tavix", the brand\'s app name is "Halvoren"']);
+    expect(await problemsOf({}, { appName: 'Tavix' })).toEqual([
+      'the launcher name is "Tavix", the brand\'s app name is "Halvoren"',
+    ]);
   });
 
   it('reports a missing file provider for the package installer', async () => {
-    expect(await problemsOf({}, { libraries: [mediaLibrary] })).toEqual(['no file provider grants the package installer read access to the downloaded package']);
+    expect(await problemsOf({}, { libraries: [mediaLibrary] })).toEqual([
+      'no file provider grants the package installer read access to the downloaded package',
+    ]);
   });
 
   it('reports a network security config that permits clear text beyond the sandbox hosts', async () => {
@@ -133,7 +162,9 @@ describe('the generated Android project rules', () => {
       <domain-config cleartextTrafficPermitted="true"><domain>api.example.com</domain></domain-config>
     </network-security-config>`;
     const application = `${appApplication} android:networkSecurityConfig="@xml/network_security_config"`;
-    expect(await problemsOf({ application }, { networkSecurity })).toEqual(['@xml/network_security_config permits clear text to api.example.com']);
+    expect(await problemsOf({ application }, { networkSecurity })).toEqual([
+      '@xml/network_security_config permits clear text to api.example.com',
+    ]);
   });
 });
 
@@ -145,7 +176,9 @@ describe('prebuild warnings', () => {
     ['› Using expo@56.0.23 instead of recommended expo@~57.0.7.', false],
     ['✔ Finished prebuild', false],
   ])('reads %j as a warning: %s', (line, isWarning) => {
-    expect(prebuildWarnings(`- Running prebuild\n${line}\n✔ Updated package.json`)).toEqual(isWarning ? [`prebuild warns: ${line.trim()}`] : []);
+    expect(prebuildWarnings(`- Running prebuild\n${line}\n✔ Updated package.json`)).toEqual(
+      isWarning ? [`prebuild warns: ${line.trim()}`] : [],
+    );
   });
 });
 
@@ -176,11 +209,18 @@ const VARIABLES = Object.values(SIGNING_VARIABLES);
 
 describe('the release build rules', () => {
   it('accept a shrunk release signed with the upload key the environment names', () => {
-    expect(releaseBuildProblems({ gradleProperties: SHRUNK, appBuildGradle: signedForRelease(templateGradle) }, VARIABLES)).toEqual([]);
+    expect(
+      releaseBuildProblems({ gradleProperties: SHRUNK, appBuildGradle: signedForRelease(templateGradle) }, VARIABLES),
+    ).toEqual([]);
   });
 
   it('report the template as it comes: not shrunk, and signed with the debug key', () => {
-    expect(releaseBuildProblems({ gradleProperties: 'android.enableMinifyInReleaseBuilds=false\n', appBuildGradle: templateGradle }, VARIABLES)).toEqual([
+    expect(
+      releaseBuildProblems(
+        { gradleProperties: 'android.enableMinifyInReleaseBuilds=false\n', appBuildGradle: templateGradle },
+        VARIABLES,
+      ),
+    ).toEqual([
       'android.enableMinifyInReleaseBuilds must be true: a release ships shrunk',
       'android.enableShrinkResourcesInReleaseBuilds must be true: a release ships shrunk',
       'no release signing config: a release would be signed with the debug key',
@@ -192,7 +232,8 @@ describe('the release build rules', () => {
   it.each([
     [
       'a password written in',
-      (gradle: string) => gradle.replace("storePassword System.getenv('ANDROID_RELEASE_STORE_PASSWORD')", "storePassword 'hunter2'"),
+      (gradle: string) =>
+        gradle.replace("storePassword System.getenv('ANDROID_RELEASE_STORE_PASSWORD')", "storePassword 'hunter2'"),
       'the release signing config writes a password into the project',
     ],
     [
@@ -206,7 +247,12 @@ describe('the release build rules', () => {
       'a release build without its signing variables must fail rather than go unsigned or take the debug key',
     ],
   ])('report %s', (_what, spoil, problem) => {
-    expect(releaseBuildProblems({ gradleProperties: SHRUNK, appBuildGradle: spoil(signedForRelease(templateGradle)) }, VARIABLES)).toContain(problem);
+    expect(
+      releaseBuildProblems(
+        { gradleProperties: SHRUNK, appBuildGradle: spoil(signedForRelease(templateGradle)) },
+        VARIABLES,
+      ),
+    ).toContain(problem);
   });
 
   it('leave the plugin’s output alone the second time, and fail on a template it does not know', () => {
@@ -217,6 +263,8 @@ describe('the release build rules', () => {
 
   it('want the secure-window module linked', () => {
     expect(secureScreenProblems([{ name: 'expo-camera' }, { name: 'expo-screen-capture' }])).toEqual([]);
-    expect(secureScreenProblems([{ name: 'expo-camera' }])).toEqual(['expo-screen-capture is not linked: the card and password screens could be captured']);
+    expect(secureScreenProblems([{ name: 'expo-camera' }])).toEqual([
+      'expo-screen-capture is not linked: the card and password screens could be captured',
+    ]);
   });
 });

@@ -17,7 +17,8 @@ function dropTestSeams() {
   return {
     name: 'drop-test-seams',
     visitor: {
-      'ClassMethod|ClassProperty|ClassAccessorProperty|TSDeclareMethod|ObjectMethod|ObjectProperty|TSMethodSignature|TSPropertySignature': dropMember,
+      'ClassMethod|ClassProperty|ClassAccessorProperty|TSDeclareMethod|ObjectMethod|ObjectProperty|TSMethodSignature|TSPropertySignature':
+        dropMember,
       // An exported one goes with its export, which is visited first.
       ExportNamedDeclaration(path) {
         if (SEAM.test(path.node.declaration?.id?.name ?? '')) path.remove();
@@ -27,7 +28,9 @@ function dropTestSeams() {
       },
       Identifier(path) {
         if (SEAM.test(path.node.name)) {
-          throw path.buildCodeFrameError(`a release bundle leaves out the test seam "${path.node.name}", which this code still uses`);
+          throw path.buildCodeFrameError(
+            `a release bundle leaves out the test seam "${path.node.name}", which this code still uses`,
+          );
         }
       },
     },

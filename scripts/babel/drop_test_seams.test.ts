@@ -3,7 +3,13 @@ import { transformSync } from '@babel/core';
 import dropTestSeams from './drop_test_seams';
 
 const transform = (code: string) =>
-  transformSync(code, { filename: 'module.ts', babelrc: false, configFile: false, parserOpts: { plugins: ['typescript'] }, plugins: [dropTestSeams] })?.code ?? '';
+  transformSync(code, {
+    filename: 'module.ts',
+    babelrc: false,
+    configFile: false,
+    parserOpts: { plugins: ['typescript'] },
+    plugins: [dropTestSeams],
+  })?.code ?? '';
 
 describe('dropTestSeams', () => {
   it('leaves out the members, methods and functions named for tests, with their code', () => {

@@ -15,21 +15,29 @@ const IN_PLACE = 'moduleInPlace';
 function inPlaceImports({ types: t }, { onlyInPlace = false } = {}) {
   const isImport = (node) => t.isImportExpression(node) || (t.isCallExpression(node) && t.isImport(node.callee));
   const sourceOf = (node) => (t.isImportExpression(node) ? node.source : node.arguments[0]);
-  const inPlace = (source, state) => t.callExpression(state.file.addHelper('interopRequireWildcard'), [t.callExpression(t.identifier('require'), [source])]);
+  const inPlace = (source, state) =>
+    t.callExpression(state.file.addHelper('interopRequireWildcard'), [
+      t.callExpression(t.identifier('require'), [source]),
+    ]);
   const fail = (path) => {
     throw path.buildCodeFrameError("an app module is loaded by a module loader of its own: `() => import('…')`");
   };
 
   const rewriteLoader = (path, source, state) => {
     const loader = path.parentPath;
-    const isLoader = loader.isArrowFunctionExpression() && loader.node.params.length === 0 && loader.node.body === path.node;
+    const isLoader =
+      loader.isArrowFunctionExpression() && loader.node.params.length === 0 && loader.node.body === path.node;
     if (!isLoader || !t.isStringLiteral(source)) fail(path);
     path.replaceWith(inPlace(source, state));
   };
 
   const rewriteModuleInPlace = (path, state) => {
     const [loader] = path.node.arguments;
-    const isLoader = path.node.arguments.length === 1 && t.isArrowFunctionExpression(loader) && loader.params.length === 0 && isImport(loader.body);
+    const isLoader =
+      path.node.arguments.length === 1 &&
+      t.isArrowFunctionExpression(loader) &&
+      loader.params.length === 0 &&
+      isImport(loader.body);
     if (!isLoader || !t.isStringLiteral(sourceOf(loader.body))) fail(path);
     path.replaceWith(inPlace(sourceOf(loader.body), state));
   };
@@ -41,8 +49,14 @@ function inPlaceImports({ types: t }, { onlyInPlace = false } = {}) {
       for (const specifier of statement.get('specifiers')) {
         if (!specifier.isImportSpecifier() || !t.isIdentifier(specifier.node.imported, { name: IN_PLACE })) continue;
         const binding = program.scope.getBinding(specifier.node.local.name);
-        if (binding?.referencePaths.some((reference) => !reference.parentPath.isCallExpression({ callee: reference.node }))) {
-          throw specifier.buildCodeFrameError(`${IN_PLACE} is only called, with a module loader: \`${IN_PLACE}(() => import('…'))\``);
+        if (
+          binding?.referencePaths.some(
+            (reference) => !reference.parentPath.isCallExpression({ callee: reference.node }),
+          )
+        ) {
+          throw specifier.buildCodeFrameError(
+            `${IN_PLACE} is only called, with a module loader: \`${IN_PLACE}(() => import('…'))\``,
+          );
         }
         specifier.remove();
       }

@@ -3,8 +3,13 @@ import { transformSync } from '@babel/core';
 import inPlaceImports from './in_place_imports';
 
 const transform = (code: string, options: { onlyInPlace?: boolean } = {}) =>
-  transformSync(code, { filename: 'module.ts', babelrc: false, configFile: false, parserOpts: { plugins: ['typescript'] }, plugins: [[inPlaceImports, options]] })
-    ?.code ?? '';
+  transformSync(code, {
+    filename: 'module.ts',
+    babelrc: false,
+    configFile: false,
+    parserOpts: { plugins: ['typescript'] },
+    plugins: [[inPlaceImports, options]],
+  })?.code ?? '';
 
 /** Runs transformed code whose `require` answers from `modules`; gives what the code exports as `loaded`. */
 function run(code: string, modules: Record<string, unknown>, options: { onlyInPlace?: boolean } = {}): unknown {
@@ -18,11 +23,16 @@ describe('inPlaceImports', () => {
     const esModule = { __esModule: true, Page: 'page' };
     const commonJs = { pinyin: 'table' };
     expect(run("exports.loaded = (() => import('./page'))();", { './page': esModule })).toBe(esModule);
-    expect(run("exports.loaded = (() => import('./names.json'))();", { './names.json': commonJs })).toEqual({ default: commonJs, pinyin: 'table' });
+    expect(run("exports.loaded = (() => import('./names.json'))();", { './names.json': commonJs })).toEqual({
+      default: commonJs,
+      pinyin: 'table',
+    });
   });
 
   it('keeps the literal path, so the bundler still sees the module', () => {
-    expect(transform("export const load = () => import('@/pages/deposit/deposit_page');")).toMatch(/require\('@\/pages\/deposit\/deposit_page'\)/);
+    expect(transform("export const load = () => import('@/pages/deposit/deposit_page');")).toMatch(
+      /require\('@\/pages\/deposit\/deposit_page'\)/,
+    );
   });
 
   it.each([
@@ -55,7 +65,10 @@ describe('inPlaceImports', () => {
     });
 
     it.each([
-      ['a loader with a computed path', `${helper}export const load = (name: string) => moduleInPlace(() => import(name));`],
+      [
+        'a loader with a computed path',
+        `${helper}export const load = (name: string) => moduleInPlace(() => import(name));`,
+      ],
       ['something other than a loader', `${helper}export const load = moduleInPlace(import('./page'));`],
       ['the helper passed on instead of called', `${helper}export const load = [moduleInPlace];`],
     ])('fails the build on %s', (_, code) => {

@@ -23,7 +23,9 @@ function installFixedTextScale(config, projectRoot) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const replacement = replacedTextModule(projectRoot, context.originModulePath, moduleName, platform);
     if (replacement) return { type: 'sourceFile', filePath: replacement };
-    return resolveNext ? resolveNext(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+    return resolveNext
+      ? resolveNext(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
   };
 }
 

@@ -27,7 +27,15 @@ function gatherChunk(chunks, entryPath, context, isAsync, isWorker) {
   if (!entryModule) return undefined;
   for (const chunk of chunks) if (chunk.entries.has(entryModule)) return chunk;
   const { graph, options, runtimePreModules } = context;
-  const chunk = new Chunk(entryModule.path, new Set([entryModule]), graph, options, isAsync, false, !isAsync || isWorker);
+  const chunk = new Chunk(
+    entryModule.path,
+    new Set([entryModule]),
+    graph,
+    options,
+    isAsync,
+    false,
+    !isAsync || isWorker,
+  );
   for (const module of isAsync && !isWorker ? [] : runtimePreModules) chunk.preModules.add(module);
   chunks.add(chunk);
   const splits = options.serializerOptions?.splitChunks !== false;
@@ -72,7 +80,7 @@ function importersOf(chunks, graph) {
 function dominatorsOf(chunks, entryChunk, importers) {
   const all = [...chunks];
   const dominators = new Map(all.map((chunk) => [chunk, new Set(chunk === entryChunk ? [chunk] : all)]));
-  for (let isChanged = true; isChanged; ) {
+  for (let isChanged = true; isChanged;) {
     isChanged = false;
     for (const chunk of all) {
       if (chunk === entryChunk) continue;
@@ -96,7 +104,9 @@ const OWN_CHUNK_BYTES = 20_000;
 
 function deferredChunkName(modules, taken) {
   const largest = [...modules].sort((a, b) => moduleBytes(b) - moduleBytes(a))[0];
-  const name = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(largest.path)?.[1] ?? path.basename(largest.path, path.extname(largest.path));
+  const name =
+    /node_modules\/((@[^/]+\/)?[^/]+)/.exec(largest.path)?.[1] ??
+    path.basename(largest.path, path.extname(largest.path));
   const base = `/__with_${name.replace(/[^\w-]+/g, '_')}`;
   let unique = `${base}.js`;
   for (let count = 2; taken.has(unique); count += 1) unique = `${base}_${count}.js`;
@@ -126,7 +136,8 @@ function mergeSmallGroups(groups) {
     let best;
     for (let i = 0; i < bins.length; i += 1) {
       for (let j = i + 1; j < bins.length; j += 1) {
-        if (!bins[i] || !bins[j] || (!isSmall(bins[i]) && !isSmall(bins[j])) || wastes[i][j] >= OWN_CHUNK_BYTES) continue;
+        if (!bins[i] || !bins[j] || (!isSmall(bins[i]) && !isSmall(bins[j])) || wastes[i][j] >= OWN_CHUNK_BYTES)
+          continue;
         if (!best || wastes[i][j] < best.waste) best = { i, j, waste: wastes[i][j] };
       }
     }
@@ -174,9 +185,13 @@ function placeSharedModules(chunks, entryChunk, startChunks) {
     const isAfterStart = holding.every((chunk) => startChunks.some((start) => dominators.get(chunk).has(start)));
     const owner = dominating ?? (isAfterStart ? startChunks.find((chunk) => holding.includes(chunk)) : undefined);
     for (const chunk of holding) if (chunk !== owner) chunk.deps.delete(module);
-    if (owner && !dominating) for (const chunk of holding) if (!dominators.get(chunk).has(owner)) startWaiters.get(owner).add(chunk);
+    if (owner && !dominating)
+      for (const chunk of holding) if (!dominators.get(chunk).has(owner)) startWaiters.get(owner).add(chunk);
     if (owner) continue;
-    const key = holding.map((chunk) => chunk.name).sort().join('\n');
+    const key = holding
+      .map((chunk) => chunk.name)
+      .sort()
+      .join('\n');
     const group = groups.get(key) ?? { modules: new Set(), waiting: new Set(holding), bytes: 0 };
     group.modules.add(module);
     group.bytes += moduleBytes(module);
@@ -187,13 +202,16 @@ function placeSharedModules(chunks, entryChunk, startChunks) {
     chunk: new Chunk(deferredChunkName(group.modules, taken), group.modules, graph, options, true, true),
     waiting: group.waiting,
   }));
-  const startWaits = [...startWaiters].filter(([, waiting]) => waiting.size > 0).map(([chunk, waiting]) => ({ chunk, waiting }));
+  const startWaits = [...startWaiters]
+    .filter(([, waiting]) => waiting.size > 0)
+    .map(([chunk, waiting]) => ({ chunk, waiting }));
   return [...deferred, ...startWaits];
 }
 
 function chunkByModulePath(chunks) {
   const byPath = new Map();
-  for (const chunk of chunks) for (const module of chunk.entries) if (!byPath.has(module.path)) byPath.set(module.path, chunk);
+  for (const chunk of chunks)
+    for (const module of chunk.entries) if (!byPath.has(module.path)) byPath.set(module.path, chunk);
   for (const sealed of [false, true]) {
     for (const chunk of chunks) {
       if (chunk.sealed !== sealed) continue;
@@ -314,7 +332,8 @@ function writeReport(file, chunks, filenames, options, { deferred, bare, preload
       .filter((dependency) => isResolvedDependency(dependency) && !!dependency.data.data.asyncType === isAsync)
       .map((dependency) => options.createModuleId(dependency.absolutePath));
   const waitsFor = new Map();
-  for (const { chunk, waiting } of deferred) for (const waiter of waiting) waitsFor.set(waiter, [...(waitsFor.get(waiter) ?? []), filenames.get(chunk)]);
+  for (const { chunk, waiting } of deferred)
+    for (const waiter of waiting) waitsFor.set(waiter, [...(waitsFor.get(waiter) ?? []), filenames.get(chunk)]);
   const report = [...chunks].map((chunk) => ({
     file: filenames.get(chunk),
     isAsync: chunk.isAsync,
@@ -347,7 +366,9 @@ function planChunks(entryFile, preModules, graph, options, startFiles = []) {
   assert(entryChunk, `the entry module is missing: ${entryFile}`);
   // A debug build requires the start's modules in place: it may have no chunk for them at all.
   const startChunks = startFiles.flatMap((file) => {
-    const chunk = [...chunks].find((candidate) => [...candidate.entries][0].path === path.resolve(options.projectRoot, file));
+    const chunk = [...chunks].find(
+      (candidate) => [...candidate.entries][0].path === path.resolve(options.projectRoot, file),
+    );
     assert(chunk || options.dev, `no chunk starts at ${file}`);
     return chunk ? [chunk] : [];
   });
@@ -365,15 +386,30 @@ function planChunks(entryFile, preModules, graph, options, startFiles = []) {
 }
 
 async function splitChunksAsync(startFiles, config, serializeChunkOptions, entryFile, preModules, graph, options) {
-  const { chunks, entryChunk, startChunks, deferred, bare } = planChunks(entryFile, preModules, graph, options, startFiles);
+  const { chunks, entryChunk, startChunks, deferred, bare } = planChunks(
+    entryFile,
+    preModules,
+    graph,
+    options,
+    startFiles,
+  );
 
   const byPath = chunkByModulePath(chunks);
   // The entry names the deferred chunks (below): its file name must change with theirs.
   for (const { chunk } of deferred) entryChunk.getAsyncChunkTargets(byPath).add(chunk);
   const serializerConfig = config.serializer ?? {};
-  const filenames = precomputeChunkFilenames({ chunks, chunksByPath: byPath, serializerConfig, recomputeChunkNames: true });
+  const filenames = precomputeChunkFilenames({
+    chunks,
+    chunksByPath: byPath,
+    serializerConfig,
+    recomputeChunkNames: true,
+  });
   const emitted = [...chunks].filter((chunk) => !bare.has(chunk));
-  const jsAssets = (await Promise.all(emitted.map((chunk) => chunk.serializeToAssetsAsync(serializerConfig, byPath, filenames, serializeChunkOptions)))).flat();
+  const jsAssets = (
+    await Promise.all(
+      emitted.map((chunk) => chunk.serializeToAssetsAsync(serializerConfig, byPath, filenames, serializeChunkOptions)),
+    )
+  ).flat();
 
   const baseUrl = getBaseUrlOption(graph, options);
   const prerequisites = {};
@@ -392,14 +428,20 @@ async function splitChunksAsync(startFiles, config, serializeChunkOptions, entry
   const stages = startChunks
     .map((chunk) => {
       const file = baseUrl + filenames.get(chunk);
-      const stage = [...(prerequisites[file] ?? []), ...(bare.has(chunk) ? [] : [file])].filter((need) => !asked.has(need));
+      const stage = [...(prerequisites[file] ?? []), ...(bare.has(chunk) ? [] : [file])].filter(
+        (need) => !asked.has(need),
+      );
       for (const need of stage) asked.add(need);
       return stage;
     })
     .filter((stage) => stage.length > 0);
   const files = [...chunks].map((chunk) => baseUrl + filenames.get(chunk));
   const bareFiles = [...bare].map((chunk) => baseUrl + filenames.get(chunk));
-  if (Object.keys(prerequisites).length) entryAsset.source = appendBeforeTrailingComments(entryAsset.source, prerequisitesScript(prerequisites, files, bareFiles));
+  if (Object.keys(prerequisites).length)
+    entryAsset.source = appendBeforeTrailingComments(
+      entryAsset.source,
+      prerequisitesScript(prerequisites, files, bareFiles),
+    );
   // First in the file, on its first line (the source map's lines stay as they are): the shell is
   // asked for before the entry's own modules run.
   if (stages.length) entryAsset.source = preloadScript(stages) + entryAsset.source;
@@ -407,7 +449,8 @@ async function splitChunksAsync(startFiles, config, serializeChunkOptions, entry
   // first frame would wait for all of it. The start chunks compile while the entry runs.
   for (const chunk of startChunks) if (!bare.has(chunk)) compileOnLoad(jsAssets, filenames.get(chunk));
   const preloads = stages.flat().map((file) => file.slice(baseUrl.length));
-  if (process.env.CHUNK_REPORT) writeReport(process.env.CHUNK_REPORT, chunks, filenames, options, { deferred, bare, preloads });
+  if (process.env.CHUNK_REPORT)
+    writeReport(process.env.CHUNK_REPORT, chunks, filenames, options, { deferred, bare, preloads });
 
   const platform = getPlatformOption(graph, options) ?? 'web';
   const assetPublicUrl = `${baseUrl.replace(/\/+$/, '')}/assets`;
@@ -432,7 +475,9 @@ function installSplitChunks({ startFiles = [] } = {}) {
   serializeChunks.graphToSerialAssetsAsync = (config, serializeChunkOptions, ...props) => {
     const [, , graph, options] = props;
     const isWebExport = options.serializerOptions?.exporting && getPlatformOption(graph, options) === 'web';
-    return isWebExport ? splitChunksAsync(startFiles, config, serializeChunkOptions, ...props) : expoPlan(config, serializeChunkOptions, ...props);
+    return isWebExport
+      ? splitChunksAsync(startFiles, config, serializeChunkOptions, ...props)
+      : expoPlan(config, serializeChunkOptions, ...props);
   };
 }
 

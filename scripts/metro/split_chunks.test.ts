@@ -3,7 +3,13 @@
 type Dependency = { absolutePath: string; data: { data: { asyncType: string | null } } };
 type Module = { path: string; dependencies: Map<string, Dependency>; output: { data: { code: string } }[] };
 type Chunk = { name: string; deps: Set<Module> };
-type Plan = { chunks: Set<Chunk>; entryChunk: Chunk; startChunks: Chunk[]; deferred: { chunk: Chunk; waiting: Set<Chunk> }[]; bare: Set<Chunk> };
+type Plan = {
+  chunks: Set<Chunk>;
+  entryChunk: Chunk;
+  startChunks: Chunk[];
+  deferred: { chunk: Chunk; waiting: Set<Chunk> }[];
+  bare: Set<Chunk>;
+};
 type Planner = {
   planChunks(entryFile: string, preModules: Module[], graph: object, options: object, startFiles?: string[]): Plan;
   prerequisitesScript(prerequisites: Record<string, string[]>, files?: string[], bare?: string[]): string;
@@ -24,16 +30,30 @@ function graphOf(imports: Record<string, string[]>, sizes: Record<string, number
       const absolutePath = isAsync ? target.slice(1) : target;
       return [absolutePath, { absolutePath, data: { data: { asyncType: isAsync ? 'async' : null } } }];
     });
-    dependencies.set(path, { path, dependencies: new Map(edges), output: [{ data: { code: 'x'.repeat(sizes[path] ?? 10) } }] });
+    dependencies.set(path, {
+      path,
+      dependencies: new Map(edges),
+      output: [{ data: { code: 'x'.repeat(sizes[path] ?? 10) } }],
+    });
   }
   return { dependencies, transformOptions: { platform: 'web' } };
 }
 
 function plan(imports: Record<string, string[]>, sizes?: Record<string, number>, startFiles?: string[], dev = false) {
-  const { chunks, deferred, startChunks, bare } = planChunks('/entry', [], graphOf(imports, sizes), { serializerOptions: { splitChunks: true }, projectRoot: '/', dev }, startFiles);
+  const { chunks, deferred, startChunks, bare } = planChunks(
+    '/entry',
+    [],
+    graphOf(imports, sizes),
+    { serializerOptions: { splitChunks: true }, projectRoot: '/', dev },
+    startFiles,
+  );
   const starts = startChunks.map((chunk) => chunk.name);
-  const contents = Object.fromEntries([...chunks].map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path).sort()]));
-  const waits = Object.fromEntries(deferred.map(({ chunk, waiting }) => [chunk.name, [...waiting].map((waiter) => waiter.name).sort()]));
+  const contents = Object.fromEntries(
+    [...chunks].map((chunk) => [chunk.name, [...chunk.deps].map((module) => module.path).sort()]),
+  );
+  const waits = Object.fromEntries(
+    deferred.map(({ chunk, waiting }) => [chunk.name, [...waiting].map((waiter) => waiter.name).sort()]),
+  );
   return { contents, waits, starts, bare: [...bare].map((chunk) => chunk.name).sort() };
 }
 
@@ -143,7 +163,17 @@ describe('planChunks', () => {
   });
 
   it('leaves out a start chunk whose modules the entry requires in place, as a debug build does', () => {
-    const { contents, starts } = plan({ '/entry': ['/in_place', '~/shell'], '/in_place': ['/shell'], '/shell': ['~/view'], '/view': ['/list'], '/list': [] }, {}, ['shell', 'view']);
+    const { contents, starts } = plan(
+      {
+        '/entry': ['/in_place', '~/shell'],
+        '/in_place': ['/shell'],
+        '/shell': ['~/view'],
+        '/view': ['/list'],
+        '/list': [],
+      },
+      {},
+      ['shell', 'view'],
+    );
     expect(starts).toEqual(['/view']);
     expect(Object.keys(contents).sort()).toEqual(['/entry', '/view']);
   });
@@ -206,7 +236,9 @@ describe('prerequisitesScript', () => {
     const arrivals = new Map<string, () => void>();
     const fetched: string[] = [];
     const page: Record<string, unknown> = {};
-    new Function('globalThis', prerequisitesScript({ [route]: [later, html], [file('deposit_page', 'c3')]: [later] }))(page);
+    new Function('globalThis', prerequisitesScript({ [route]: [later, html], [file('deposit_page', 'c3')]: [later] }))(
+      page,
+    );
     page.__loadBundleAsync = (path: string) => {
       fetched.push(path);
       return new Promise<void>((arrive) => arrivals.set(path, arrive));
@@ -226,7 +258,10 @@ describe('prerequisitesScript', () => {
   it('fetches a chunk that waits for nothing alone, and tells apart names that share a hash', async () => {
     const empty = 'd41d8cd98f00b204e9800998ecf8427e';
     const other = `${base}message_detail_page-${empty}.js`;
-    const { fetched, load } = pageWith({ [`${base}placeholder_page-${empty}.js`]: [later] }, [other, `${base}placeholder_page-${empty}.js`]);
+    const { fetched, load } = pageWith({ [`${base}placeholder_page-${empty}.js`]: [later] }, [
+      other,
+      `${base}placeholder_page-${empty}.js`,
+    ]);
     await load(other);
     await load(`${base}placeholder_page-${empty}.js`);
     expect(fetched).toEqual([`${base}message_detail_page-${empty}.js`, later, `${base}placeholder_page-${empty}.js`]);
@@ -238,7 +273,11 @@ describe('prerequisitesScript', () => {
     const mine = `${base}mine_page-${empty}.js`;
     const shell = file('app_shell', 'd4');
     const views = file('__with_route_load_views', 'e5');
-    const { fetched, load } = pageWith({ [failedView]: [later, views], [mine]: [later], [shell]: [later, views] }, [failedView, mine, shell], [failedView, mine]);
+    const { fetched, load } = pageWith(
+      { [failedView]: [later, views], [mine]: [later], [shell]: [later, views] },
+      [failedView, mine, shell],
+      [failedView, mine],
+    );
     await load(failedView);
     await load(mine);
     await load(shell);
@@ -246,7 +285,9 @@ describe('prerequisitesScript', () => {
   });
 
   it('names each deferred chunk once however many chunks wait for it, and a waiter by its hash alone', () => {
-    const waiters = Object.fromEntries(Array.from({ length: 50 }, (_, index) => [file(`route_${index}`, `${index}`.padStart(2, 'f')), [later]]));
+    const waiters = Object.fromEntries(
+      Array.from({ length: 50 }, (_, index) => [file(`route_${index}`, `${index}`.padStart(2, 'f')), [later]]),
+    );
     const script = prerequisitesScript(waiters);
     expect(script.split('__later-')).toHaveLength(2);
     expect(script).not.toContain('route_');
@@ -275,7 +316,11 @@ describe('compileOnLoad', () => {
       { type: 'js', filename: 'route.js', source: '__d(function(){});' },
     ];
     compileOnLoad(assets, 'shell.js');
-    expect(assets[0]?.source.split('\n')).toEqual(['//# allFunctionsCalledOnLoad', '__d(function(){});', '//# sourceMappingURL=shell.js.map']);
+    expect(assets[0]?.source.split('\n')).toEqual([
+      '//# allFunctionsCalledOnLoad',
+      '__d(function(){});',
+      '//# sourceMappingURL=shell.js.map',
+    ]);
     expect(JSON.parse(assets[1]?.source ?? '')).toEqual({ version: 3, mappings: ';AAAA;AACA' });
     expect(assets[2]?.source).toBe('__d(function(){});');
   });

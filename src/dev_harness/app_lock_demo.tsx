@@ -11,8 +11,17 @@ import { signInAsAlice } from './harness_session';
 export function AppLockDemo() {
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={signInAsAlice} testID="harness_sign_in" />
-      <AppButton text="App lock settings" onPressed={() => void AppNavigator.toNamed(Routes.appLockSettings)} testID="harness_app_lock_settings" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={signInAsAlice}
+        testID="harness_sign_in"
+      />
+      <AppButton
+        text="App lock settings"
+        onPressed={() => void AppNavigator.toNamed(Routes.appLockSettings)}
+        testID="harness_app_lock_settings"
+      />
     </ScrollView>
   );
 }

@@ -35,8 +35,17 @@ export function AtmPinDemo() {
     );
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={() => signInAsAlice()} testID="harness_sign_in" />
-      <AppButton text="Change ATM PIN" onPressed={() => void openChangeAtmPassword(ACTIVE_CARD)} testID="harness_change_atm_pin" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAsAlice()}
+        testID="harness_sign_in"
+      />
+      <AppButton
+        text="Change ATM PIN"
+        onPressed={() => void openChangeAtmPassword(ACTIVE_CARD)}
+        testID="harness_change_atm_pin"
+      />
       <AppButton
         text="Activate UnionPay card"
         onPressed={() => void openAtmActivation(MAILED_CARD.id, MAILED_CARD.number, MAILED_CARD.serial)}

@@ -20,11 +20,18 @@ export function BankCardDemo() {
   };
   const readLimits = async () => {
     const result = await BankCardRepository.bcLimitDetail('7101');
-    harnessState.report(`limits: ${result?.errCode.name ?? 'nothing'} · ${result?.message ?? result?.data?.currentLimits?.dailySpendLimit ?? ''}`);
+    harnessState.report(
+      `limits: ${result?.errCode.name ?? 'nothing'} · ${result?.message ?? result?.data?.currentLimits?.dailySpendLimit ?? ''}`,
+    );
   };
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={() => signInAsAlice()} testID="harness_sign_in" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAsAlice()}
+        testID="harness_sign_in"
+      />
       <AppButton text="Card list" onPressed={() => void readCards()} testID="harness_card_list" />
       <AppButton text="Card limits" onPressed={() => void readLimits()} testID="harness_card_limits" />
       <AppButton

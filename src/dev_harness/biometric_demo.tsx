@@ -60,16 +60,8 @@ const ACTIONS: [string, string, () => Promise<Record<string, unknown>>][] = [
   ],
   ['Sign challenge', 'harness_bio_sign', () => signChallenge('Use Payment Password')],
   ['Sign without fallback', 'harness_bio_sign_plain', () => signChallenge('')],
-  [
-    'Has key',
-    'harness_bio_has_key',
-    async () => ({ hasKey: await BiometricKeyManager.hasCurrentUserKey() }),
-  ],
-  [
-    'Delete key',
-    'harness_bio_delete',
-    async () => ({ deleted: await BiometricKeyManager.deleteCurrentUserKey() }),
-  ],
+  ['Has key', 'harness_bio_has_key', async () => ({ hasKey: await BiometricKeyManager.hasCurrentUserKey() })],
+  ['Delete key', 'harness_bio_delete', async () => ({ deleted: await BiometricKeyManager.deleteCurrentUserKey() })],
   [
     'Device report',
     'harness_bio_info',

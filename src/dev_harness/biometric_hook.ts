@@ -1,4 +1,4 @@
-import { simulatedDevice,type SimulatedSensor } from '@/platform/biometric_channel/simulated_device';
+import { simulatedDevice, type SimulatedSensor } from '@/platform/biometric_channel/simulated_device';
 import { webKeyStore } from '@/platform/biometric_channel/web_key_store';
 
 /**

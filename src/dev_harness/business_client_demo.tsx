@@ -11,10 +11,26 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 export function BusinessClientDemo() {
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Top Up" onPressed={() => void AppNavigator.toNamed(Routes.businessRecharge)} testID="harness_open_business_recharge" />
-      <AppButton text="Transfer" onPressed={() => void NavigationFunctions.toBusinessClientHomeTransfer()} testID="harness_open_business_transfer" />
-      <AppButton text="Withdraw" onPressed={() => void NavigationFunctions.toBusinessClientHomeWithdraw()} testID="harness_open_business_withdraw" />
-      <AppButton text="Receive" onPressed={() => void NavigationFunctions.toBusinessClientHomeReceive()} testID="harness_open_business_receive" />
+      <AppButton
+        text="Top Up"
+        onPressed={() => void AppNavigator.toNamed(Routes.businessRecharge)}
+        testID="harness_open_business_recharge"
+      />
+      <AppButton
+        text="Transfer"
+        onPressed={() => void NavigationFunctions.toBusinessClientHomeTransfer()}
+        testID="harness_open_business_transfer"
+      />
+      <AppButton
+        text="Withdraw"
+        onPressed={() => void NavigationFunctions.toBusinessClientHomeWithdraw()}
+        testID="harness_open_business_withdraw"
+      />
+      <AppButton
+        text="Receive"
+        onPressed={() => void NavigationFunctions.toBusinessClientHomeReceive()}
+        testID="harness_open_business_receive"
+      />
       <AppButton
         text="Personal Transfer Records"
         onPressed={() => void NavigationFunctions.toExternalPayoutTransferRecords()}
@@ -30,7 +46,11 @@ export function BusinessClientDemo() {
         onPressed={() => void AppNavigator.toNamed(Routes.enterpriseInfo, { args: new EnterpriseInfoArgs() })}
         testID="harness_open_enterprise_info"
       />
-      <AppButton text="Agent Centre" onPressed={() => void NavigationFunctions.toAgentCenter()} testID="harness_open_agent_center" />
+      <AppButton
+        text="Agent Centre"
+        onPressed={() => void NavigationFunctions.toAgentCenter()}
+        testID="harness_open_agent_center"
+      />
     </ScrollView>
   );
 }

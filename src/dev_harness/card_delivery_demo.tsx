@@ -22,7 +22,11 @@ export function CardDeliveryDemo() {
   };
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Card progress" onPressed={() => void AppNavigator.toNamed(Routes.cardProgressList)} testID="harness_card_progress" />
+      <AppButton
+        text="Card progress"
+        onPressed={() => void AppNavigator.toNamed(Routes.cardProgressList)}
+        testID="harness_card_progress"
+      />
       <AppButton text="Update address and pay" onPressed={() => void updateAndPay()} testID="harness_update_and_pay" />
     </ScrollView>
   );

@@ -6,6 +6,7 @@ import { DioUtil } from '@/common/services/dio_util';
  */
 Object.assign(globalThis, {
   __kestovaHttp: {
-    useTimeouts: (timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number }) => DioUtil.instance.useTimeouts(timeouts),
+    useTimeouts: (timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number }) =>
+      DioUtil.instance.useTimeouts(timeouts),
   },
 });

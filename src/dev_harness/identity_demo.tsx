@@ -9,7 +9,11 @@ import { showIdentitySwitcherBottomSheet } from '@/pages/mine/widgets/mine_switc
 export function IdentityDemo() {
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Switch Identity" onPressed={() => void showIdentitySwitcherBottomSheet()} testID="harness_open_identities" />
+      <AppButton
+        text="Switch Identity"
+        onPressed={() => void showIdentitySwitcherBottomSheet()}
+        testID="harness_open_identities"
+      />
     </ScrollView>
   );
 }

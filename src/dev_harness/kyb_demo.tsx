@@ -23,8 +23,18 @@ export function KybDemo() {
   };
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={() => signInAs('alice@example.com')} testID="harness_sign_in" />
-      <AppButton text="Sign in as Founder" variant={AppButtonVariant.secondary} onPressed={() => signInAs('founder@example.com')} testID="harness_sign_in_founder" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAs('alice@example.com')}
+        testID="harness_sign_in"
+      />
+      <AppButton
+        text="Sign in as Founder"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAs('founder@example.com')}
+        testID="harness_sign_in_founder"
+      />
       <TextInput value={id} onChangeText={setId} placeholder="Application id" testID="harness_kyb_id" />
       {MODES.map((mode) => (
         <AppButton key={mode} text={`Open KYB (${mode})`} onPressed={() => open(mode)} testID={`harness_kyb_${mode}`} />

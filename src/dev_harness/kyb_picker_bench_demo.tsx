@@ -12,9 +12,17 @@ import { CountryDialCodeItem } from '@/pages/kyc_verify/country/model/country_di
 /** The sheets the country-sheet benchmark draws: the KYB country sheet, or a bare list of the same rows. */
 export type KybPickerBenchKind = 'sheet' | 'bare';
 
-const COUNTRIES = countryTable.map((country) => new CountryDialCodeItem(country.alpha3, country.callingCode, country.flag, country.names.en, country.names.zh_CN));
+const COUNTRIES = countryTable.map(
+  (country) =>
+    new CountryDialCodeItem(country.alpha3, country.callingCode, country.flag, country.names.en, country.names.zh_CN),
+);
 
-const bench: { startedAt: number; firstRenderMs?: number; rows: number; show?: (kind: KybPickerBenchKind | undefined) => void } = {
+const bench: {
+  startedAt: number;
+  firstRenderMs?: number;
+  rows: number;
+  show?: (kind: KybPickerBenchKind | undefined) => void;
+} = {
   startedAt: 0,
   rows: COUNTRIES.length,
 };
@@ -61,7 +69,15 @@ export function KybPickerBenchDemo() {
       {kind === undefined ? null : (
         <View style={{ flex: 1 }} onLayout={onLayout} key={kind}>
           {kind === 'sheet' ? (
-            <KybPickerSheet title="Countries" items={COUNTRIES} labelOf={(item) => item.name} keyOf={(item) => item.code} isMultiple={false} initialKeys={['']} search={{ hint: 'Search', matches: kybCountryMatches }} />
+            <KybPickerSheet
+              title="Countries"
+              items={COUNTRIES}
+              labelOf={(item) => item.name}
+              keyOf={(item) => item.code}
+              isMultiple={false}
+              initialKeys={['']}
+              search={{ hint: 'Search', matches: kybCountryMatches }}
+            />
           ) : (
             <BareCountryList />
           )}

@@ -20,9 +20,24 @@ export function ListDemo() {
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flexDirection: 'row', gap: VxSpacing.xs, padding: VxSpacing.md }}>
-        <AppButton text="Load data" size={AppButtonSize.small} onPressed={() => setState('loaded')} testID="harness_list_load" />
-        <AppButton text="Empty" size={AppButtonSize.small} variant={AppButtonVariant.outlined} onPressed={() => setState('empty')} />
-        <AppButton text="Error" size={AppButtonSize.small} variant={AppButtonVariant.secondary} onPressed={() => setState('error')} />
+        <AppButton
+          text="Load data"
+          size={AppButtonSize.small}
+          onPressed={() => setState('loaded')}
+          testID="harness_list_load"
+        />
+        <AppButton
+          text="Empty"
+          size={AppButtonSize.small}
+          variant={AppButtonVariant.outlined}
+          onPressed={() => setState('empty')}
+        />
+        <AppButton
+          text="Error"
+          size={AppButtonSize.small}
+          variant={AppButtonVariant.secondary}
+          onPressed={() => setState('error')}
+        />
       </View>
       <View style={{ flex: 1 }}>
         <AppListView
@@ -35,7 +50,14 @@ export function ListDemo() {
           skeletonItemCount={4}
           minLoadingDuration={MIN_SKELETON_MS}
           itemBuilder={(record) => (
-            <View style={{ backgroundColor: VxColors.bgCard, margin: VxSpacing.xs, padding: VxSpacing.md, ...VxRadius.mdRadius }}>
+            <View
+              style={{
+                backgroundColor: VxColors.bgCard,
+                margin: VxSpacing.xs,
+                padding: VxSpacing.md,
+                ...VxRadius.mdRadius,
+              }}
+            >
               <Text style={VxTextStyles.textBase}>{record}</Text>
             </View>
           )}

@@ -20,8 +20,16 @@ const gap = { gap: VxSpacing.sm, padding: VxSpacing.md };
 export function ToastDemo() {
   return (
     <View style={gap}>
-      <AppButton text="Info toast" onPressed={() => AppToast.show('Payment sent to Alice', LONG_TOAST_MS)} testID="harness_toast_info" />
-      <AppButton text="Error toast" onPressed={() => AppToast.error('Network error, please try again')} testID="harness_toast_error" />
+      <AppButton
+        text="Info toast"
+        onPressed={() => AppToast.show('Payment sent to Alice', LONG_TOAST_MS)}
+        testID="harness_toast_info"
+      />
+      <AppButton
+        text="Error toast"
+        onPressed={() => AppToast.error('Network error, please try again')}
+        testID="harness_toast_error"
+      />
       <AppButton
         text="Loading"
         variant={AppButtonVariant.secondary}

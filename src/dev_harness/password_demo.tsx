@@ -17,14 +17,28 @@ export function PasswordDemo() {
     void opener().then((result) => harnessState.report(`${name}: ${String(result)}`));
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={() => signInAs('alice@example.com')} testID="harness_sign_in" />
-      <AppButton text="Sign in as Newbie" variant={AppButtonVariant.secondary} onPressed={() => signInAs('newbie@example.com')} testID="harness_sign_in_newbie" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAs('alice@example.com')}
+        testID="harness_sign_in"
+      />
+      <AppButton
+        text="Sign in as Newbie"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAs('newbie@example.com')}
+        testID="harness_sign_in_newbie"
+      />
       <AppButton
         text="Payment password"
         onPressed={() => open('payment password', () => PaymentPasswordNavigator.navigateToPaymentPassword())}
         testID="harness_payment_password"
       />
-      <AppButton text="Set login password" onPressed={() => open('set login password', HomeOpeners.toSetPassword)} testID="harness_set_password" />
+      <AppButton
+        text="Set login password"
+        onPressed={() => open('set login password', HomeOpeners.toSetPassword)}
+        testID="harness_set_password"
+      />
       <AppButton
         text="Change login password"
         onPressed={() => open('change login password', () => AppNavigator.toNamed(Routes.changePassword))}

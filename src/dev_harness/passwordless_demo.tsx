@@ -35,8 +35,17 @@ async function enablePasswordless(): Promise<void> {
 export function PasswordlessDemo() {
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={signInAsAlice} testID="harness_sign_in" />
-      <AppButton text="Enable passwordless payment" onPressed={enablePasswordless} testID="harness_passwordless_enable" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={signInAsAlice}
+        testID="harness_sign_in"
+      />
+      <AppButton
+        text="Enable passwordless payment"
+        onPressed={enablePasswordless}
+        testID="harness_passwordless_enable"
+      />
     </ScrollView>
   );
 }

@@ -63,17 +63,49 @@ export function PaymentDemo() {
 
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={() => signInAs('alice@example.com')} testID="harness_sign_in" />
-      <AppButton text="Sign in as Newbie" variant={AppButtonVariant.secondary} onPressed={() => signInAs('newbie@example.com')} testID="harness_sign_in_newbie" />
-      <AppTextField type={AppTextFieldType.standard} label="Amount (cents)" controller={fields.amount} testID="harness_payment_amount" />
-      <AppTextField type={AppTextFieldType.standard} label="Operation" controller={fields.operation} testID="harness_payment_operation" />
-      <AppTextField type={AppTextFieldType.standard} label="Order id" controller={fields.orderId} testID="harness_payment_order" />
-      <AppTextField type={AppTextFieldType.standard} label="Title" controller={fields.title} testID="harness_payment_title" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAs('alice@example.com')}
+        testID="harness_sign_in"
+      />
+      <AppButton
+        text="Sign in as Newbie"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAs('newbie@example.com')}
+        testID="harness_sign_in_newbie"
+      />
+      <AppTextField
+        type={AppTextFieldType.standard}
+        label="Amount (cents)"
+        controller={fields.amount}
+        testID="harness_payment_amount"
+      />
+      <AppTextField
+        type={AppTextFieldType.standard}
+        label="Operation"
+        controller={fields.operation}
+        testID="harness_payment_operation"
+      />
+      <AppTextField
+        type={AppTextFieldType.standard}
+        label="Order id"
+        controller={fields.orderId}
+        testID="harness_payment_order"
+      />
+      <AppTextField
+        type={AppTextFieldType.standard}
+        label="Title"
+        controller={fields.title}
+        testID="harness_payment_title"
+      />
       <AppButton text="Start payment" onPressed={start} testID="harness_payment_start" />
       <AppButton
         text="Present the token again"
         variant={AppButtonVariant.secondary}
-        onPressed={() => authorised && void presentToken(authorised).then((checked) => harnessState.report(`again · ${checked}`))}
+        onPressed={() =>
+          authorised && void presentToken(authorised).then((checked) => harnessState.report(`again · ${checked}`))
+        }
         testID="harness_payment_present_again"
       />
     </ScrollView>

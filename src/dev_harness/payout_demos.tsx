@@ -22,11 +22,24 @@ export function WithdrawRecordsEntryDemo() {
 
 /** Stands in for the payout entry's UnionPay choice, in both modes, until that page exists. */
 export function UnionpayPayoutEntryDemo() {
-  const open = (isTransfer: boolean) => void NavigationFunctions.toExternalPayoutUnionpay(new ExternalPayoutArgs(isTransfer, 'unionpay'));
+  const open = (isTransfer: boolean) =>
+    void NavigationFunctions.toExternalPayoutUnionpay(new ExternalPayoutArgs(isTransfer, 'unionpay'));
   return (
     <View style={{ flexDirection: 'row', gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Withdraw" size={AppButtonSize.small} variant={AppButtonVariant.outlined} onPressed={() => open(false)} testID="harness_unionpay_withdraw" />
-      <AppButton text="Transfer" size={AppButtonSize.small} variant={AppButtonVariant.outlined} onPressed={() => open(true)} testID="harness_unionpay_transfer" />
+      <AppButton
+        text="Withdraw"
+        size={AppButtonSize.small}
+        variant={AppButtonVariant.outlined}
+        onPressed={() => open(false)}
+        testID="harness_unionpay_withdraw"
+      />
+      <AppButton
+        text="Transfer"
+        size={AppButtonSize.small}
+        variant={AppButtonVariant.outlined}
+        onPressed={() => open(true)}
+        testID="harness_unionpay_transfer"
+      />
     </View>
   );
 }

@@ -52,11 +52,26 @@ export function PhoneBindingDemo() {
 
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Newbie" variant={AppButtonVariant.secondary} onPressed={() => signInAs(NEWBIE)} testID="harness_sign_in_newbie" />
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={() => signInAs(ALICE)} testID="harness_sign_in_alice" />
+      <AppButton
+        text="Sign in as Newbie"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAs(NEWBIE)}
+        testID="harness_sign_in_newbie"
+      />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAs(ALICE)}
+        testID="harness_sign_in_alice"
+      />
       <AppButton text="Bind a phone" onPressed={() => void bind()} testID="harness_bind_phone" />
       <AppButton text="Change Alice's phone" onPressed={() => void change()} testID="harness_change_phone" />
-      <AppButton text="Phone bound?" variant={AppButtonVariant.secondary} onPressed={profile} testID="harness_phone_bound" />
+      <AppButton
+        text="Phone bound?"
+        variant={AppButtonVariant.secondary}
+        onPressed={profile}
+        testID="harness_phone_bound"
+      />
     </ScrollView>
   );
 }

@@ -14,7 +14,14 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { harnessState } from './harness_state';
 
 const PURPOSES = [
-  { label: 'Trade', value: 'trade', children: [{ label: 'Goods', value: 'trade_goods' }, { label: 'Services', value: 'trade_services' }] },
+  {
+    label: 'Trade',
+    value: 'trade',
+    children: [
+      { label: 'Goods', value: 'trade_goods' },
+      { label: 'Services', value: 'trade_services' },
+    ],
+  },
   { label: 'Family support', value: 'family' },
   { label: 'Education', value: 'education' },
 ];
@@ -26,7 +33,10 @@ export function PickersDemo() {
     harnessState.report(range ? `range: ${formatYmd(range.start)} → ${formatYmd(range.end)}` : 'range: none');
   };
   const openDate = async () => {
-    const date = await AppPicker.show<Date>('Select a Date', AppPickerType.date, { firstDate: new Date(1900, 0, 1), lastDate: new Date() });
+    const date = await AppPicker.show<Date>('Select a Date', AppPickerType.date, {
+      firstDate: new Date(1900, 0, 1),
+      lastDate: new Date(),
+    });
     harnessState.report(date ? `date: ${formatYmd(date)}` : 'date: none');
   };
   const openDateTime = async () => {

@@ -42,8 +42,18 @@ export function RecommendDemo() {
   };
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={signInAsAlice} testID="harness_sign_in" />
-      <AppTextField type={AppTextFieldType.standard} label="Amount (cents)" controller={amount} testID="harness_recommend_amount" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={signInAsAlice}
+        testID="harness_sign_in"
+      />
+      <AppTextField
+        type={AppTextFieldType.standard}
+        label="Amount (cents)"
+        controller={amount}
+        testID="harness_recommend_amount"
+      />
       <AppButton text="Pay and return home" onPressed={pay} testID="harness_recommend_pay" />
       <AppButton
         text="Return home"

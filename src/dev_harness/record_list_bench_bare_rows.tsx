@@ -25,12 +25,18 @@ import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
 
-import { _getStatusStyle, _getStatusText } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/recharge_history_rules';
+import {
+  _getStatusStyle,
+  _getStatusText,
+} from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/recharge_history_rules';
 import type { RechargeRecordListItemData } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/widgets/recharge_record_list_item';
 import type { RechargeRecordItem } from '@/pages/business_client/home/recharge/records/recharge_record_item';
 import { RecordStatusLook } from '@/pages/draw_cash/external/record_shared/record_status';
 import type { TransferRecordItem } from '@/pages/draw_cash/external/transfer_records/transfer_record_models';
-import { _methodLabel, TRANSFER_METHOD_TAG } from '@/pages/draw_cash/external/transfer_records/widgets/transfer_record_card';
+import {
+  _methodLabel,
+  TRANSFER_METHOD_TAG,
+} from '@/pages/draw_cash/external/transfer_records/widgets/transfer_record_card';
 import type { WithdrawRecordItem } from '@/pages/draw_cash/external/withdraw_records/withdraw_record_item';
 import { MessageService } from '@/pages/message/message_service';
 import type { NotificationItem } from '@/pages/message/models/notification_item';
@@ -52,7 +58,15 @@ const tagOf = (text: string, variant: VxTagVariant): Tag => {
   return { text, color: colors.text, background: colors.background };
 };
 
-export type BareCard = { key: string; number: string; status: Tag; title: string; channel?: Tag; amount: string; time: string };
+export type BareCard = {
+  key: string;
+  number: string;
+  status: Tag;
+  title: string;
+  channel?: Tag;
+  amount: string;
+  time: string;
+};
 
 export const bareWithdrawal = (item: WithdrawRecordItem): BareCard => ({
   key: item.orderNo,
@@ -127,18 +141,39 @@ export const bareTransaction = (item: Transaction): BareTransaction => {
   };
 };
 
-export type BareMessage = { key: string; glyph: MaterialGlyphName; title: string; isUnread: boolean; content: string; time: string };
+export type BareMessage = {
+  key: string;
+  glyph: MaterialGlyphName;
+  title: string;
+  isUnread: boolean;
+  content: string;
+  time: string;
+};
 
 export const bareMessage = (item: NotificationItem): BareMessage => ({
   key: String(item.id),
-  glyph: item.type === 'MESSAGE' ? 'mail' : item.type === 'ANNOUNCEMENT' || item.type === 'URGENT_ANNOUNCEMENT' ? 'campaign' : 'notifications',
+  glyph:
+    item.type === 'MESSAGE'
+      ? 'mail'
+      : item.type === 'ANNOUNCEMENT' || item.type === 'URGENT_ANNOUNCEMENT'
+        ? 'campaign'
+        : 'notifications',
   title: item.title,
   isUnread: item.isRead !== true,
   content: rowContentOf(item),
   time: MessageService.dateToString(item.createdAt),
 });
 
-export type BareContact = { key: string; header?: string; initial: string; name: string; bracketed?: string; account: string; isReferer: boolean; isWallet: boolean };
+export type BareContact = {
+  key: string;
+  header?: string;
+  initial: string;
+  name: string;
+  bracketed?: string;
+  account: string;
+  isReferer: boolean;
+  isWallet: boolean;
+};
 
 export const bareContact = (entry: ContactModel, index: number): BareContact => {
   const { name, bracketed } = nameLineOf(entry);
@@ -170,7 +205,13 @@ const styles = (): Styles => (built ??= buildStyles());
 function TagView({ tag, border }: { tag: Tag; border?: string }) {
   const s = styles();
   return (
-    <View style={[border === undefined ? s.tag : s.badge, filled(tag.background), border === undefined ? null : bordered(border)]}>
+    <View
+      style={[
+        border === undefined ? s.tag : s.badge,
+        filled(tag.background),
+        border === undefined ? null : bordered(border),
+      ]}
+    >
       <Text style={[s.tagText, tinted(tag.color)]}>{tag.text}</Text>
     </View>
   );
@@ -333,7 +374,11 @@ export function BareContactRow({ row }: { row: BareContact }) {
       </View>
       <View style={s.trailing}>
         {row.isReferer ? <Text style={s.referrer}>{referrerText()}</Text> : null}
-        <MaterialGlyph name={row.isWallet ? 'wallet' : 'creditCard'} size={w(16)} color={VxColorPalettes.current.textTertiary} />
+        <MaterialGlyph
+          name={row.isWallet ? 'wallet' : 'creditCard'}
+          size={w(16)}
+          color={VxColorPalettes.current.textTertiary}
+        />
       </View>
     </View>
   );
@@ -341,11 +386,21 @@ export function BareContactRow({ row }: { row: BareContact }) {
 
 function buildStyles() {
   const p = VxColorPalettes.current;
-  const text = (size: number, weight: '400' | '700' | '800', color: string) => ({ fontSize: sp(size), fontWeight: weight, color, lineHeight: sp(size) * 1.4 });
+  const text = (size: number, weight: '400' | '700' | '800', color: string) => ({
+    fontSize: sp(size),
+    fontWeight: weight,
+    color,
+    lineHeight: sp(size) * 1.4,
+  });
   const avatar = w(40);
   return StyleSheet.create({
     card: { padding: w(16), backgroundColor: p.bgCard, borderRadius: VxRadius.xxl, overflow: 'hidden' },
-    softCard: { borderRadius: r(16), boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 12, spreadDistance: 0, color: VxFixedColors.elevatedCardShadow }] },
+    softCard: {
+      borderRadius: r(16),
+      boxShadow: [
+        { offsetX: 0, offsetY: 2, blurRadius: 12, spreadDistance: 0, color: VxFixedColors.elevatedCardShadow },
+      ],
+    },
     line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(8) },
     titleLine: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
     shrink: { flexShrink: 1 },
@@ -378,14 +433,36 @@ function buildStyles() {
     flowAmount: { ...VxTextStyles.textBase, fontWeight: '600', fontVariant: ['tabular-nums'] },
     flowTime: { ...VxTextStyles.textXs, color: p.textSubtle },
     messageCard: { backgroundColor: AppColors.white, borderRadius: r(16), padding: w(20) },
-    messageBadge: { width: w(32), height: w(32), borderRadius: w(16), backgroundColor: AppColors.infoBannerFill, alignItems: 'center', justifyContent: 'center', marginRight: w(12) },
+    messageBadge: {
+      width: w(32),
+      height: w(32),
+      borderRadius: w(16),
+      backgroundColor: AppColors.infoBannerFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: w(12),
+    },
     messageTitle: { ...AppTextStyles.bodyLarge, flex: 1, marginRight: w(8) },
     dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.unreadDot, marginRight: w(8) },
     messageContent: { ...AppTextStyles.bodyMedium, marginTop: h(12), color: AppColors.textGrey },
     rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.skeleton, marginVertical: h(12) },
     messageTime: AppTextStyles.bodySmall,
-    contactRow: { height: w(CONTACT_ROW_HEIGHT), flexDirection: 'row', alignItems: 'center', paddingLeft: VxSpacing.md, paddingRight: w(32), backgroundColor: p.bgCard },
-    avatar: { width: avatar, height: avatar, borderRadius: avatar / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: p.primaryLight },
+    contactRow: {
+      height: w(CONTACT_ROW_HEIGHT),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: VxSpacing.md,
+      paddingRight: w(32),
+      backgroundColor: p.bgCard,
+    },
+    avatar: {
+      width: avatar,
+      height: avatar,
+      borderRadius: avatar / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: p.primaryLight,
+    },
     avatarLetter: { fontSize: sp(avatar * 0.42), fontWeight: '700', color: p.primary },
     contactTexts: { flex: 1, marginLeft: VxSpacing.sm },
     contactName: { ...VxTextStyles.textBase, color: p.textPrimary, fontWeight: '500' },
@@ -393,6 +470,14 @@ function buildStyles() {
     contactAccount: { ...VxTextStyles.textSm, color: p.textSecondary, marginTop: VxSpacing.xxs },
     trailing: { alignItems: 'flex-end', marginLeft: VxSpacing.xs },
     referrer: { ...VxTextStyles.textXs, color: p.primary, marginBottom: VxSpacing.xxs },
-    letter: { ...VxTextStyles.textSm, height: w(LETTER_HEADER_HEIGHT), lineHeight: w(LETTER_HEADER_HEIGHT), paddingHorizontal: VxSpacing.md, fontWeight: '700', backgroundColor: p.bgMuted, color: p.textPrimary },
+    letter: {
+      ...VxTextStyles.textSm,
+      height: w(LETTER_HEADER_HEIGHT),
+      lineHeight: w(LETTER_HEADER_HEIGHT),
+      paddingHorizontal: VxSpacing.md,
+      fontWeight: '700',
+      backgroundColor: p.bgMuted,
+      color: p.textPrimary,
+    },
   });
 }

@@ -181,7 +181,14 @@ async function fetchAllBusinessTopUps(): Promise<RechargeRecordItem[]> {
   const start = end.minus({ years: 1 });
   const items: RechargeRecordItem[] = [];
   for (let page = 1; ; page += 1) {
-    const result = await BusinessHomeRechargeRecordsService.fetchRecords({ start, end, keyword: '', page, pageSize: TOP_UP_ORDERS_PAGE, status: undefined });
+    const result = await BusinessHomeRechargeRecordsService.fetchRecords({
+      start,
+      end,
+      keyword: '',
+      page,
+      pageSize: TOP_UP_ORDERS_PAGE,
+      status: undefined,
+    });
     items.push(...result.items);
     if (!result.hasMore) return items;
   }
@@ -193,7 +200,8 @@ async function fetchAllContacts(): Promise<ContactModel[]> {
   return displayListOf(sortedByIndexTag(reply?.list ?? []));
 }
 
-const topUpRows = (records: readonly DepositRecordDirect[]) => records.map((record) => _buildRechargeItem(record.toRechargeOrderModel(), () => undefined));
+const topUpRows = (records: readonly DepositRecordDirect[]) =>
+  records.map((record) => _buildRechargeItem(record.toRechargeOrderModel(), () => undefined));
 
 const markFirstRow = () => {
   if (bench.firstRowMs === undefined) bench.firstRowMs = performance.now() - bench.startedAt;
@@ -202,12 +210,18 @@ const markFirstRow = () => {
 const gap = <View style={{ height: VxSpacing.xs }} />;
 
 /** A plain list of the hand-written rows: the baseline a record list is measured against. */
-function bareList<T extends { key: string }>(rows: T[], row: (item: T, index: number) => ReactElement, hasGap = true): ReactElement {
+function bareList<T extends { key: string }>(
+  rows: T[],
+  row: (item: T, index: number) => ReactElement,
+  hasGap = true,
+): ReactElement {
   return (
     <FlatList
       data={rows}
       keyExtractor={(item, index) => `${item.key}_${index}`}
-      renderItem={({ item, index }) => <View onLayout={index === 0 ? markFirstRow : undefined}>{row(item, index)}</View>}
+      renderItem={({ item, index }) => (
+        <View onLayout={index === 0 ? markFirstRow : undefined}>{row(item, index)}</View>
+      )}
       ItemSeparatorComponent={hasGap ? () => gap : undefined}
       testID="bench_list"
     />
@@ -221,8 +235,14 @@ function contactList<T>(rows: T[], isHeader: (item: T) => boolean, row: (item: T
     <FlatList
       data={rows}
       keyExtractor={(_item, index) => String(index)}
-      getItemLayout={(_data, index) => ({ length: (offsets[index + 1] ?? offsets[index] ?? 0) - (offsets[index] ?? 0), offset: offsets[index] ?? 0, index })}
-      renderItem={({ item, index }) => (index === 0 ? null : <View onLayout={index === 1 ? markFirstRow : undefined}>{row(item)}</View>)}
+      getItemLayout={(_data, index) => ({
+        length: (offsets[index + 1] ?? offsets[index] ?? 0) - (offsets[index] ?? 0),
+        offset: offsets[index] ?? 0,
+        index,
+      })}
+      renderItem={({ item, index }) =>
+        index === 0 ? null : <View onLayout={index === 1 ? markFirstRow : undefined}>{row(item)}</View>
+      }
       testID="bench_list"
     />
   );
@@ -245,18 +265,32 @@ function recordList<T>(rows: T[], row: (item: T, index: number) => ReactElement,
   );
 }
 
-function listOf(list: BenchList, { withdrawals, transactions, notifications, transfers, topUps, businessTopUps, contacts }: BenchRows, bare: BareRows): ReactElement {
+function listOf(
+  list: BenchList,
+  { withdrawals, transactions, notifications, transfers, topUps, businessTopUps, contacts }: BenchRows,
+  bare: BareRows,
+): ReactElement {
   switch (list) {
     case 'bare':
       return bareList(bare.withdrawals, (card) => <BareRecordCard card={card} isLarge={false} />);
     case 'withdrawRecords':
       return recordList(withdrawals, (item) => <_WithdrawRecordCard item={item} onTap={() => undefined} />);
     case 'bareTransactions':
-      return bareList(bare.transactions, (row, index) => <BareTransactionRow row={row} showDivider={index < bare.transactions.length - 1} />, false);
+      return bareList(
+        bare.transactions,
+        (row, index) => <BareTransactionRow row={row} showDivider={index < bare.transactions.length - 1} />,
+        false,
+      );
     case 'transactionRecords':
       return recordList(
         transactions,
-        (item, index) => <WalletTransactionFlowItem transaction={item} showDivider={index < transactions.length - 1} onTap={() => undefined} />,
+        (item, index) => (
+          <WalletTransactionFlowItem
+            transaction={item}
+            showDivider={index < transactions.length - 1}
+            onTap={() => undefined}
+          />
+        ),
         false,
       );
     case 'bareMessages':
@@ -276,12 +310,21 @@ function listOf(list: BenchList, { withdrawals, transactions, notifications, tra
     case 'businessTopUpRecords':
       return recordList(businessTopUps, (item) => <_RechargeRecordCard item={item} onTap={() => undefined} />);
     case 'bareContacts':
-      return contactList(bare.contacts, (row) => row.header !== undefined, (row) => <BareContactRow row={row} />);
+      return contactList(
+        bare.contacts,
+        (row) => row.header !== undefined,
+        (row) => <BareContactRow row={row} />,
+      );
     case 'contactList':
       return contactList(
         contacts,
         (entry) => entry.isLetterHeader,
-        (entry) => (entry.isLetterHeader ? <ContactLetterHeader letter={entry.username ?? ''} /> : <ContactRow contact={entry} onTap={() => undefined} />),
+        (entry) =>
+          entry.isLetterHeader ? (
+            <ContactLetterHeader letter={entry.username ?? ''} />
+          ) : (
+            <ContactRow contact={entry} onTap={() => undefined} />
+          ),
       );
   }
 }
@@ -351,5 +394,9 @@ export function RecordListBenchDemo() {
     };
   }, []);
   if (!items) return <Text testID="bench_loading">Loading rows…</Text>;
-  return <View style={{ flex: 1 }} testID="bench_ready">{list ? listOf(list, items.rows, items.bare) : null}</View>;
+  return (
+    <View style={{ flex: 1 }} testID="bench_ready">
+      {list ? listOf(list, items.rows, items.bare) : null}
+    </View>
+  );
 }

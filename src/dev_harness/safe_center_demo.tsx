@@ -23,7 +23,11 @@ export function SafeCenterDemo() {
         onPressed={() => signInAs('newbie@example.com')}
         testID="harness_sign_in_newbie"
       />
-      <AppButton text="Security centre" onPressed={() => void AppNavigator.toNamed(Routes.safeCenter)} testID="harness_safe_center" />
+      <AppButton
+        text="Security centre"
+        onPressed={() => void AppNavigator.toNamed(Routes.safeCenter)}
+        testID="harness_safe_center"
+      />
     </ScrollView>
   );
 }

@@ -50,7 +50,10 @@ let openings = 0;
 function OpenedPage() {
   const [scope] = useState(() => {
     openings += 1;
-    return RouteScope.open({ name: Routes.timeZone, key: `time_zone_bench_${openings}`, args: undefined }, SeleteTimeZoneBinding);
+    return RouteScope.open(
+      { name: Routes.timeZone, key: `time_zone_bench_${openings}`, args: undefined },
+      SeleteTimeZoneBinding,
+    );
   });
   useEffect(() => () => scope.close(), [scope]);
   return (
@@ -91,7 +94,9 @@ function PlainList({ plain }: { plain: PlainRows }) {
               </Text>
               <Text style={styles.offset}>{item.offset}</Text>
             </View>
-            {item.isChosen ? <AppSvgIcon assetName={SvgAssets.mineSelected} size={w(20)} color={VxColors.primary} /> : null}
+            {item.isChosen ? (
+              <AppSvgIcon assetName={SvgAssets.mineSelected} size={w(20)} color={VxColors.primary} />
+            ) : null}
           </View>
         )}
       />
@@ -130,10 +135,27 @@ export function TimeZoneListBenchDemo() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { alignItems: 'center', paddingVertical: VxSpacing.sm, backgroundColor: VxColors.bgCard },
-  search: { marginHorizontal: VxSpacing.md, marginVertical: VxSpacing.xs, padding: VxSpacing.sm, borderRadius: VxRadius.md, backgroundColor: VxColors.bgPage },
+  search: {
+    marginHorizontal: VxSpacing.md,
+    marginVertical: VxSpacing.xs,
+    padding: VxSpacing.sm,
+    borderRadius: VxRadius.md,
+    backgroundColor: VxColors.bgPage,
+  },
   list: { padding: VxSpacing.md },
-  card: { backgroundColor: VxColors.bgCard, borderRadius: VxRadius.md, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: VxColors.bgCard, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
+  card: {
+    backgroundColor: VxColors.bgCard,
+    borderRadius: VxRadius.md,
+    paddingHorizontal: VxSpacing.md,
+    paddingVertical: VxSpacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: VxColors.bgCard,
+    paddingHorizontal: VxSpacing.md,
+    paddingVertical: VxSpacing.sm,
+  },
   texts: { flex: 1, marginRight: VxSpacing.xs },
   name: { ...VxTextStyles.textBase, fontWeight: '700' },
   offset: VxTextStyleColors.secondary(VxTextStyles.textSm),

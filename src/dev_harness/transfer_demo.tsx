@@ -9,7 +9,11 @@ import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 export function TransferDemo() {
   return (
     <ScrollView contentContainerStyle={{ gap: VxSpacing.sm, padding: VxSpacing.md }}>
-      <AppButton text="Transfer" onPressed={() => void AppNavigator.toNamed(Routes.transferAccount)} testID="harness_open_transfer" />
+      <AppButton
+        text="Transfer"
+        onPressed={() => void AppNavigator.toNamed(Routes.transferAccount)}
+        testID="harness_open_transfer"
+      />
     </ScrollView>
   );
 }

@@ -16,7 +16,12 @@ export function UploadDemo() {
   const [uploaded, setUploaded] = useState<AppUploadResult>();
   return (
     <View style={{ gap: VxSpacing.md, padding: VxSpacing.md }}>
-      <AppButton text="Sign in as Alice" variant={AppButtonVariant.secondary} onPressed={() => signInAs('alice@example.com')} testID="harness_sign_in" />
+      <AppButton
+        text="Sign in as Alice"
+        variant={AppButtonVariant.secondary}
+        onPressed={() => signInAs('alice@example.com')}
+        testID="harness_sign_in"
+      />
       <VxFileUploadField
         label="Certificate of Incorporation"
         description="A scan or photo of the certificate issued by the registry."

@@ -29,7 +29,12 @@ const sixDigits = (text: string) => (/^\d{6}$/.test(text) ? undefined : 'Please 
 
 /** A payout form built from the design-system controls. */
 export function VxFormDemo() {
-  const [fields] = useState(() => ({ name: new TextEditingController(), amount: new TextEditingController(), country: new TextEditingController(), password: new TextEditingController() }));
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    amount: new TextEditingController(),
+    country: new TextEditingController(),
+    password: new TextEditingController(),
+  }));
   const [purposes, setPurposes] = useState<string[]>(['salary']);
   const [isPep, setPep] = useState<boolean | undefined>(undefined);
   const [isSaved, setSaved] = useState(true);
@@ -38,14 +43,57 @@ export function VxFormDemo() {
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={{ padding: VxSpacing.md, gap: VxSpacing.md }} testID="vx_form_demo">
-        <VerificationBanner title="Verify your identity" message="Finish KYC to raise your limits." actionText="" onAction={() => harnessState.report('banner')} />
-        <VxSegmentedControl items={[{ label: 'Personal', value: 'personal' }, { label: 'Business', value: 'business' }]} value={mode} onChanged={setMode} />
+        <VerificationBanner
+          title="Verify your identity"
+          message="Finish KYC to raise your limits."
+          actionText=""
+          onAction={() => harnessState.report('banner')}
+        />
+        <VxSegmentedControl
+          items={[
+            { label: 'Personal', value: 'personal' },
+            { label: 'Business', value: 'business' },
+          ]}
+          value={mode}
+          onChanged={setMode}
+        />
         <VxSectionCard title="Payee" padding="normal">
           <View style={{ gap: VxSpacing.md }}>
-            <VxTextField label="Account holder" hint="Full name" controller={fields.name} validator={notEmpty} testID="vx_demo_name" />
-            <VxFormField type="amount" label="Amount" labelTrailing="Balance $120.00" suffixText="USD" showAll onAll={() => fields.amount.setText('120.00')} controller={fields.amount} testID="vx_demo_amount" />
-            <VxFormField type="select" label="Country" hint="Choose a country" controller={fields.country} onTap={() => fields.country.setText('Singapore')} testID="vx_demo_country" />
-            <VxTextField type="password" obscureText label="Payout password" hint="6 digits" keyboardType="number" controller={fields.password} validator={sixDigits} testID="vx_demo_password" />
+            <VxTextField
+              label="Account holder"
+              hint="Full name"
+              controller={fields.name}
+              validator={notEmpty}
+              testID="vx_demo_name"
+            />
+            <VxFormField
+              type="amount"
+              label="Amount"
+              labelTrailing="Balance $120.00"
+              suffixText="USD"
+              showAll
+              onAll={() => fields.amount.setText('120.00')}
+              controller={fields.amount}
+              testID="vx_demo_amount"
+            />
+            <VxFormField
+              type="select"
+              label="Country"
+              hint="Choose a country"
+              controller={fields.country}
+              onTap={() => fields.country.setText('Singapore')}
+              testID="vx_demo_country"
+            />
+            <VxTextField
+              type="password"
+              obscureText
+              label="Payout password"
+              hint="6 digits"
+              keyboardType="number"
+              controller={fields.password}
+              validator={sixDigits}
+              testID="vx_demo_password"
+            />
           </View>
         </VxSectionCard>
         <VxCheckboxGroup
@@ -58,8 +106,18 @@ export function VxFormDemo() {
           selectedValues={purposes}
           onChanged={setPurposes}
         />
-        <VxRadioGroup label="Politically exposed person" value={isPep} onChanged={setPep} errorText={isPep === undefined ? 'Please Choose One' : undefined} />
-        <VxTagsField label="Source countries" values={['Singapore', 'Japan']} hint="Choose" onTap={() => harnessState.report('tags')} />
+        <VxRadioGroup
+          label="Politically exposed person"
+          value={isPep}
+          onChanged={setPep}
+          errorText={isPep === undefined ? 'Please Choose One' : undefined}
+        />
+        <VxTagsField
+          label="Source countries"
+          values={['Singapore', 'Japan']}
+          hint="Choose"
+          onTap={() => harnessState.report('tags')}
+        />
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
           <VxTag text="Saved payee" variant="success" />
           <VxSwitch value={isSaved} onChanged={setSaved} enabled accessibilityLabel="Saved payee" />
@@ -68,10 +126,23 @@ export function VxFormDemo() {
         <VxInfoRow label="Exchange rate" isLoading />
         <VxNotice variant="warning" text="Payouts to a new payee may take up to one business day to arrive." />
         <ImageUploadWidget onTap={() => harnessState.report('upload tapped')} />
-        <VxAgreement agreed={agreed} onChanged={setAgreed} spans={[VxAgreementSpan.text('I have read and agree to the '), VxAgreementSpan.link('Service Agreement', () => harnessState.report('terms'))]} />
+        <VxAgreement
+          agreed={agreed}
+          onChanged={setAgreed}
+          spans={[
+            VxAgreementSpan.text('I have read and agree to the '),
+            VxAgreementSpan.link('Service Agreement', () => harnessState.report('terms')),
+          ]}
+        />
       </ScrollView>
       <VxBottomActionBar>
-        <VxButton label="Continue" variant="primary" size="large" onPressed={agreed ? () => harnessState.report(`continue ${fields.amount.text}`) : undefined} testID="vx_demo_continue" />
+        <VxButton
+          label="Continue"
+          variant="primary"
+          size="large"
+          onPressed={agreed ? () => harnessState.report(`continue ${fields.amount.text}`) : undefined}
+          testID="vx_demo_continue"
+        />
       </VxBottomActionBar>
     </View>
   );
@@ -80,8 +151,17 @@ export function VxFormDemo() {
 /** A record list's filter bar with its sheets; what it reports shows as the harness result. */
 export function VxRecordsDemo() {
   const [groups] = useState(() => [
-    new GroupFilterModel('Status', [new FilterModel('All', -1, 'status'), new FilterModel('Pending', 0, 'status'), new FilterModel('Completed', 1, 'status'), new FilterModel('Failed', 2, 'status')]),
-    new GroupFilterModel('Transaction Type', [new FilterModel('All', -1, 'type'), new FilterModel('Top-up', 1, 'type'), new FilterModel('Withdrawal', 2, 'type')]),
+    new GroupFilterModel('Status', [
+      new FilterModel('All', -1, 'status'),
+      new FilterModel('Pending', 0, 'status'),
+      new FilterModel('Completed', 1, 'status'),
+      new FilterModel('Failed', 2, 'status'),
+    ]),
+    new GroupFilterModel('Transaction Type', [
+      new FilterModel('All', -1, 'type'),
+      new FilterModel('Top-up', 1, 'type'),
+      new FilterModel('Withdrawal', 2, 'type'),
+    ]),
   ]);
   const [range, setRange] = useState({ start: new Date(2026, 0, 1), end: new Date(2026, 0, 31) });
   const [account, setAccount] = useState<CurrencyAccount | undefined>(undefined);
@@ -97,7 +177,9 @@ export function VxRecordsDemo() {
           harnessState.report(`range ${format(start, end)}`);
         }}
         filterGroups={groups}
-        onFilterChanged={(chosen) => harnessState.report(`filter ${chosen.map((option) => `${option.key}=${option.value}`).join(',')}`)}
+        onFilterChanged={(chosen) =>
+          harnessState.report(`filter ${chosen.map((option) => `${option.key}=${option.value}`).join(',')}`)
+        }
         accountLabel="Account"
         selectedAccount={account}
         onAccountChanged={(chosen) => {
@@ -119,5 +201,11 @@ export function VxRecordsDemo() {
 }
 
 export function VxResultDemo() {
-  return <ResultStatePage state="verifying" title="Submitted for review" message="We are checking your transfer proof. This usually takes less than one business day." />;
+  return (
+    <ResultStatePage
+      state="verifying"
+      title="Submitted for review"
+      message="We are checking your transfer proof. This usually takes less than one business day."
+    />
+  );
 }

@@ -27,7 +27,12 @@ type Failure = 'throws' | 'unanswered';
 const failing = (failure: Failure) =>
   failure === 'throws'
     ? () => Promise.reject(new Error('a fault of the client'))
-    : () => Promise.resolve({ errCode: ResultCodeEnum.unknown, message: NETWORK_ERROR, isUnanswered: true } satisfies ApiResponse);
+    : () =>
+        Promise.resolve({
+          errCode: ResultCodeEnum.unknown,
+          message: NETWORK_ERROR,
+          isUnanswered: true,
+        } satisfies ApiResponse);
 
 const changedLoginPassword = async () => {
   const controller = new ChangePasswordController();
@@ -81,19 +86,50 @@ describe('a user’s action whose call fails', () => {
   });
 
   it.each([
-    ['changing the login password', 'changePassword', 'throws', SYSTEM_ERROR, changedLoginPassword, ['Passw0rd!', 'N3wPassw0rd']],
-    ['changing the login password', 'changePassword', 'unanswered', NETWORK_ERROR, changedLoginPassword, ['Passw0rd!', 'N3wPassw0rd']],
-    ['setting a first login password', 'setPassword', 'throws', SYSTEM_ERROR, firstLoginPassword, ['abcdefg1', 'abcdefg1']],
-    ['setting a first login password', 'setPassword', 'unanswered', NETWORK_ERROR, firstLoginPassword, ['abcdefg1', 'abcdefg1']],
+    [
+      'changing the login password',
+      'changePassword',
+      'throws',
+      SYSTEM_ERROR,
+      changedLoginPassword,
+      ['Passw0rd!', 'N3wPassw0rd'],
+    ],
+    [
+      'changing the login password',
+      'changePassword',
+      'unanswered',
+      NETWORK_ERROR,
+      changedLoginPassword,
+      ['Passw0rd!', 'N3wPassw0rd'],
+    ],
+    [
+      'setting a first login password',
+      'setPassword',
+      'throws',
+      SYSTEM_ERROR,
+      firstLoginPassword,
+      ['abcdefg1', 'abcdefg1'],
+    ],
+    [
+      'setting a first login password',
+      'setPassword',
+      'unanswered',
+      NETWORK_ERROR,
+      firstLoginPassword,
+      ['abcdefg1', 'abcdefg1'],
+    ],
     ['submitting the passport', 'kycSubmit', 'throws', SYSTEM_ERROR, submittedPassport, ['false']],
     ['submitting the passport', 'kycSubmit', 'unanswered', NETWORK_ERROR, submittedPassport, ['false']],
     ['choosing a language', 'changeLanguage', 'throws', SYSTEM_ERROR, chosenLanguage, ['en-US']],
     ['choosing a language', 'changeLanguage', 'unanswered', NETWORK_ERROR, chosenLanguage, ['en-US']],
     ['opening an announcement', 'getNotificationsById', 'unanswered', NETWORK_ERROR, openedAnnouncement, []],
-  ] as const)('%s (%s, the call %s) says "%s" and keeps what the user had', async (_action, method, failure, text, act, kept) => {
-    jest.spyOn(ServiceManager, method).mockImplementation(failing(failure) as never);
-    const state = await act();
-    expect(toasts.mock.calls.map(([shown]) => shown)).toContain(text);
-    expect(state()).toEqual(kept);
-  });
+  ] as const)(
+    '%s (%s, the call %s) says "%s" and keeps what the user had',
+    async (_action, method, failure, text, act, kept) => {
+      jest.spyOn(ServiceManager, method).mockImplementation(failing(failure) as never);
+      const state = await act();
+      expect(toasts.mock.calls.map(([shown]) => shown)).toContain(text);
+      expect(state()).toEqual(kept);
+    },
+  );
 });

@@ -91,7 +91,17 @@ const Details = observer(function Details() {
   );
 });
 
-const LabelledInput = observer(function LabelledInput({ label, placeholder, value, onChange }: { label: string; placeholder: string; value: string; onChange(text: string): void }) {
+const LabelledInput = observer(function LabelledInput({
+  label,
+  placeholder,
+  value,
+  onChange,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange(text: string): void;
+}) {
   return (
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
@@ -112,15 +122,31 @@ const Form = observer(function Form() {
       </Pressable>
       <Text style={styles.title}>Register</Text>
       <Text>Enter your email and register for an account now</Text>
-      <LabelledInput label="Email" placeholder="name@example.com" value={form.email} onChange={(text) => form.setEmail(text)} />
-      <LabelledInput label="Referral Code(Optional)" placeholder="Please enter the referral code" value={form.referral} onChange={(text) => form.setReferral(text)} />
+      <LabelledInput
+        label="Email"
+        placeholder="name@example.com"
+        value={form.email}
+        onChange={(text) => form.setEmail(text)}
+      />
+      <LabelledInput
+        label="Referral Code(Optional)"
+        placeholder="Please enter the referral code"
+        value={form.referral}
+        onChange={(text) => form.setReferral(text)}
+      />
       <View style={styles.agreement}>
         <Pressable onPress={() => form.toggleAgreement()}>
           <View style={[styles.check, form.agreed && styles.checked]} />
         </Pressable>
         <Text style={styles.agreementText}>
-          I have read and agree <Text style={styles.link} onPress={() => undefined}>《service agreement》</Text> and{' '}
-          <Text style={styles.link} onPress={() => undefined}>《privacy policy》</Text>
+          I have read and agree{' '}
+          <Text style={styles.link} onPress={() => undefined}>
+            《service agreement》
+          </Text>{' '}
+          and{' '}
+          <Text style={styles.link} onPress={() => undefined}>
+            《privacy policy》
+          </Text>
         </Text>
       </View>
       <Pressable style={styles.button} onPress={() => undefined}>

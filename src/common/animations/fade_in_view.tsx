@@ -13,7 +13,15 @@ export type FadeViewProps = {
 };
 
 /** A view whose opacity follows `isVisible`, starting from transparent when it mounts. */
-export function FadeView({ isVisible = true, showMs, hideMs = showMs, style, pointerEvents, children, testID }: FadeViewProps) {
+export function FadeView({
+  isVisible = true,
+  showMs,
+  hideMs = showMs,
+  style,
+  pointerEvents,
+  children,
+  testID,
+}: FadeViewProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -32,7 +40,15 @@ export function FadeView({ isVisible = true, showMs, hideMs = showMs, style, poi
 }
 
 /** Slides its content up from below its own height when it mounts. */
-export function SlideUpView({ durationMs, children, style }: { durationMs: number; children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function SlideUpView({
+  durationMs,
+  children,
+  style,
+}: {
+  durationMs: number;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: false });

@@ -36,7 +36,9 @@ const noop = () => undefined;
 
 /** The drawn views with these props: a group's role sits on a view that is not itself a screen-reader stop. */
 const viewsWith = (match: Record<string, unknown>) =>
-  (screen.root as DrawnNode).findAll((node) => typeof node.type === 'string' && Object.entries(match).every(([key, value]) => node.props[key] === value));
+  (screen.root as DrawnNode).findAll(
+    (node) => typeof node.type === 'string' && Object.entries(match).every(([key, value]) => node.props[key] === value),
+  );
 
 beforeEach(() => applyScreenSize({ width: 375, height: 812 }, 1));
 
@@ -62,9 +64,21 @@ describe('the kit’s buttons', () => {
 
   it.each([
     ['AppButton disabled', () => <AppButton text="Pay" isEnabled={false} testID="button" />, { disabled: true }],
-    ['AppButton loading', () => <AppButton text="Pay" onPressed={noop} isLoading testID="button" />, { disabled: true, busy: true }],
-    ['VxButton without an action', () => <VxButton label="Pay" variant="primary" size="large" testID="button" />, { disabled: true }],
-    ['VxButton loading', () => <VxButton label="Pay" variant="primary" size="large" onPressed={noop} isLoading testID="button" />, { disabled: true, busy: true }],
+    [
+      'AppButton loading',
+      () => <AppButton text="Pay" onPressed={noop} isLoading testID="button" />,
+      { disabled: true, busy: true },
+    ],
+    [
+      'VxButton without an action',
+      () => <VxButton label="Pay" variant="primary" size="large" testID="button" />,
+      { disabled: true },
+    ],
+    [
+      'VxButton loading',
+      () => <VxButton label="Pay" variant="primary" size="large" onPressed={noop} isLoading testID="button" />,
+      { disabled: true, busy: true },
+    ],
   ])('%s says so', (_kind, draw, state) => {
     render(draw());
     expect(screen.getByRole('button', { name: 'Pay' }).props.accessibilityState).toMatchObject(state);
@@ -83,14 +97,20 @@ describe('the navigation bars', () => {
   it.each([
     ['en', 'Back'],
     ['zh', '返回'],
-  ] as const)('names the back arrow in %s and gives it a finger-sized target around its 24-unit picture', (language, name) => {
-    inLanguage(language, () => showTopBar('Transfer'));
-    expect(screen.getByRole('button', { name })).toBeTruthy();
-    const area = tapArea('app_navigation_back');
-    expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
-    expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
-    expect(StyleSheet.flatten(screen.getByTestId('app_navigation_back').props.style)).toMatchObject({ width: w(24), height: w(24) });
-  });
+  ] as const)(
+    'names the back arrow in %s and gives it a finger-sized target around its 24-unit picture',
+    (language, name) => {
+      inLanguage(language, () => showTopBar('Transfer'));
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      const area = tapArea('app_navigation_back');
+      expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+      expect(StyleSheet.flatten(screen.getByTestId('app_navigation_back').props.style)).toMatchObject({
+        width: w(24),
+        height: w(24),
+      });
+    },
+  );
 
   it('makes the title the page’s heading, and leaves an empty title out', () => {
     showTopBar('Transfer');
@@ -101,13 +121,21 @@ describe('the navigation bars', () => {
   });
 
   it('draws the tabs as one tab list, the current one selected', () => {
-    const items = ['Home', 'Wallet', 'Cards', 'Mine'].map((label) => ({ label, icon: <Text>·</Text>, activeIcon: <Text>•</Text> }));
+    const items = ['Home', 'Wallet', 'Cards', 'Mine'].map((label) => ({
+      label,
+      icon: <Text>·</Text>,
+      activeIcon: <Text>•</Text>,
+    }));
     render(
       <SafeAreaProvider initialMetrics={phone}>
         <AppBottomNavigationBar currentIndex={1} onTap={noop} items={items} />
       </SafeAreaProvider>,
     );
-    expect(viewsWith({ accessibilityRole: 'tablist' })[0]?.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tab')).toHaveLength(4);
+    expect(
+      viewsWith({ accessibilityRole: 'tablist' })[0]?.findAll(
+        (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'tab',
+      ),
+    ).toHaveLength(4);
     expect(screen.getByRole('tab', { name: 'Wallet', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
   });
@@ -153,20 +181,41 @@ describe('the choice controls', () => {
     render(<VxAgreement agreed={false} onChanged={noop} spans={spans} />);
     expect(screen.getByRole('checkbox', { name: 'I agree to the Terms', checked: false })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Terms' })).toBeTruthy();
-    expect(tapArea('vx_agreement_checkbox', { width: w(16), height: w(16) }).width).toBeGreaterThanOrEqual(MIN_TOUCH_SIZE);
+    expect(tapArea('vx_agreement_checkbox', { width: w(16), height: w(16) }).width).toBeGreaterThanOrEqual(
+      MIN_TOUCH_SIZE,
+    );
   });
 });
 
 describe('the fields', () => {
   it('names an input by its label and reads an error out when it appears', () => {
-    const { rerender } = render(<VxTextField label="Amount" hint="0.00" controller={new TextEditingController()} testID="amount" />);
+    const { rerender } = render(
+      <VxTextField label="Amount" hint="0.00" controller={new TextEditingController()} testID="amount" />,
+    );
     expect(screen.getByLabelText('Amount')).toBeTruthy();
-    rerender(<VxTextField label="Amount" hint="0.00" controller={new TextEditingController()} errorText="Too much" testID="amount" />);
+    rerender(
+      <VxTextField
+        label="Amount"
+        hint="0.00"
+        controller={new TextEditingController()}
+        errorText="Too much"
+        testID="amount"
+      />,
+    );
     expect(screen.getByRole('alert')).toHaveTextContent('Too much');
   });
 
   it('makes a tappable cell one button named by its label and what it shows, its input out of the way', () => {
-    render(<VxTextField type="cell" label="Purpose" hint="Select payment purpose" controller={new TextEditingController()} onTap={noop} testID="purpose" />);
+    render(
+      <VxTextField
+        type="cell"
+        label="Purpose"
+        hint="Select payment purpose"
+        controller={new TextEditingController()}
+        onTap={noop}
+        testID="purpose"
+      />,
+    );
     expect(screen.getByRole('button', { name: 'Purpose, Select payment purpose' })).toBeTruthy();
     expect(screen.queryByLabelText('Purpose')).toBeNull();
   });
@@ -176,7 +225,14 @@ describe('the fields', () => {
     ['a code', false],
   ])('keeps %s in six cells masked to screen readers only when it is a secret', (_kind, isPassword) => {
     inLanguage('en', () =>
-      render(<AppTextField type={AppTextFieldType.pin} obscureText={isPassword} controller={new TextEditingController('135')} testID="pin" />),
+      render(
+        <AppTextField
+          type={AppTextFieldType.pin}
+          obscureText={isPassword}
+          controller={new TextEditingController('135')}
+          testID="pin"
+        />,
+      ),
     );
     expect(screen.getByTestId('pin_input').props.secureTextEntry === true).toBe(isPassword);
     expect(screen.getByLabelText(isPassword ? '6-digit password' : '6-digit code')).toBeTruthy();

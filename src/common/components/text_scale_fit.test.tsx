@@ -42,7 +42,9 @@ const verticalInsets = (style: ViewStyle) =>
 
 /** Each text whose first line is taller than a fixed-height box around it leaves room for: what it says and by how much. */
 function clippedTexts(): string[] {
-  const texts = (screen.root as DrawnNode).findAll((node) => node.type === 'Text' && typeof node.props.children === 'string');
+  const texts = (screen.root as DrawnNode).findAll(
+    (node) => node.type === 'Text' && typeof node.props.children === 'string',
+  );
   return texts.flatMap((text) => {
     const style = styleOf(text);
     const lineHeight = style.lineHeight ?? (style.fontSize ?? 14) * DEFAULT_LINE_HEIGHT;
@@ -51,7 +53,9 @@ function clippedTexts(): string[] {
       if (typeof box.type !== 'string') continue;
       const boxStyle = styleOf(box);
       if (typeof boxStyle.height === 'number' && boxStyle.height - verticalInsets(boxStyle) < needed - 0.5) {
-        return [`"${String(text.props.children)}" needs ${needed.toFixed(1)} in a box of ${boxStyle.height.toFixed(1)}`];
+        return [
+          `"${String(text.props.children)}" needs ${needed.toFixed(1)} in a box of ${boxStyle.height.toFixed(1)}`,
+        ];
       }
       needed += verticalInsets(boxStyle);
     }
@@ -60,7 +64,11 @@ function clippedTexts(): string[] {
 }
 
 const inSafeArea = (view: ReactElement) => <SafeAreaProvider initialMetrics={phone}>{view}</SafeAreaProvider>;
-const tabs = ['Home', 'Wallet', 'Cards', 'Mine'].map((label) => ({ label, icon: <Text>·</Text>, activeIcon: <Text>•</Text> }));
+const tabs = ['Home', 'Wallet', 'Cards', 'Mine'].map((label) => ({
+  label,
+  icon: <Text>·</Text>,
+  activeIcon: <Text>•</Text>,
+}));
 
 describe('the kit at the top of the text scale', () => {
   beforeEach(() => {
@@ -93,16 +101,72 @@ describe('the kit at the top of the text scale', () => {
     ['the top bar', () => inSafeArea(<AppNavigationBar title="Transfer to a Tavix user" />)],
     ['the Vx top bar', () => inSafeArea(<VxNavBar title="Security Centre" />)],
     ['the tab bar', () => inSafeArea(<AppBottomNavigationBar currentIndex={0} onTap={noop} items={tabs} />)],
-    ['a list row', () => <AppListItem leading={<Text>B</Text>} title={<Text>bob</Text>} subtitle="bob@example.com" trailing={<Text>›</Text>} onTap={noop} />],
-    ['a Vx list row', () => <VxListItem title="Login password" subtitle="Change it regularly" showChevron onTap={noop} style={{}} />],
+    [
+      'a list row',
+      () => (
+        <AppListItem
+          leading={<Text>B</Text>}
+          title={<Text>bob</Text>}
+          subtitle="bob@example.com"
+          trailing={<Text>›</Text>}
+          onTap={noop}
+        />
+      ),
+    ],
+    [
+      'a Vx list row',
+      () => <VxListItem title="Login password" subtitle="Change it regularly" showChevron onTap={noop} style={{}} />,
+    ],
     ['an info row', () => <VxInfoRow label="Fee" value="$1.50" showDivider valueFlex={1} />],
     ['a tag', () => <VxTag text="Pending" variant="warning" />],
-    ['segments', () => <VxSegmentedControl items={[{ label: 'Income', value: 1 }, { label: 'Expense', value: 2 }]} value={1} onChanged={noop} />],
-    ['a standard field', () => <AppTextField type={AppTextFieldType.standard} label="Email" hintText="name@example.com" controller={new TextEditingController()} />],
-    ['a simple field', () => <AppTextField type={AppTextFieldType.simple} title="Amount" hintText="0.00" controller={new TextEditingController()} />],
+    [
+      'segments',
+      () => (
+        <VxSegmentedControl
+          items={[
+            { label: 'Income', value: 1 },
+            { label: 'Expense', value: 2 },
+          ]}
+          value={1}
+          onChanged={noop}
+        />
+      ),
+    ],
+    [
+      'a standard field',
+      () => (
+        <AppTextField
+          type={AppTextFieldType.standard}
+          label="Email"
+          hintText="name@example.com"
+          controller={new TextEditingController()}
+        />
+      ),
+    ],
+    [
+      'a simple field',
+      () => (
+        <AppTextField
+          type={AppTextFieldType.simple}
+          title="Amount"
+          hintText="0.00"
+          controller={new TextEditingController()}
+        />
+      ),
+    ],
     ['a code field', () => <AppTextField type={AppTextFieldType.pin} controller={new TextEditingController('1234')} />],
-    ['a Vx field with its error', () => <VxTextField label="Amount" hint="0.00" controller={new TextEditingController('12')} errorText="Too much" />],
-    ['a Vx cell', () => <VxTextField type="cell" label="Purpose" hint="Select" controller={new TextEditingController()} onTap={noop} />],
+    [
+      'a Vx field with its error',
+      () => (
+        <VxTextField label="Amount" hint="0.00" controller={new TextEditingController('12')} errorText="Too much" />
+      ),
+    ],
+    [
+      'a Vx cell',
+      () => (
+        <VxTextField type="cell" label="Purpose" hint="Select" controller={new TextEditingController()} onTap={noop} />
+      ),
+    ],
   ])('fits the text of %s', (_kind, draw) => {
     render(draw());
     expect(clippedTexts()).toEqual([]);

@@ -1,5 +1,5 @@
 import { BrandConfig } from './brand_config';
-import { BrandEnum,brandFromValue } from './brand_enum';
+import { BrandEnum, brandFromValue } from './brand_enum';
 import { BuildSettings } from './build_settings';
 
 describe('BrandConfig', () => {

@@ -10,7 +10,8 @@ export class DevActionRegistry {
   static readonly _handlers = new Map<string, DevActionHandler>();
 
   static register(name: string, handler: DevActionHandler): void {
-    if (DevActionRegistry._handlers.has(name)) devLog(`Action "${name}" is already registered and is being overwritten`);
+    if (DevActionRegistry._handlers.has(name))
+      devLog(`Action "${name}" is already registered and is being overwritten`);
     DevActionRegistry._handlers.set(name, handler);
   }
 

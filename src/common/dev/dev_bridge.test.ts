@@ -112,7 +112,9 @@ describe('DevBridge', () => {
       const socket: WebSocketPort = { open: jest.fn() };
       startBridge({ secret: undefined, socket });
       expect(socket.open).not.toHaveBeenCalled();
-      expect(logged('No bridge secret in this build (EXPO_PUBLIC_DEV_BRIDGE_SECRET): the bridge stays idle')).toBe(true);
+      expect(logged('No bridge secret in this build (EXPO_PUBLIC_DEV_BRIDGE_SECRET): the bridge stays idle')).toBe(
+        true,
+      );
     });
 
     it('reconnects once, 3 s after the later of an error and the close that follows it', async () => {
@@ -200,7 +202,11 @@ describe('DevBridge', () => {
       connection.send({ type: 'hello_ack', proof: proofFor(SECRET, String(hello.nonce)) });
       expect(await answerToMarker(connection)).toEqual(MARKER_ACK);
       DevReports.emit('登录', { password: 'Passw0rd!', email: 'alice@example.com' });
-      expect(await connection.next()).toEqual({ type: 'report', text: '登录', data: { password: '***', email: 'alice@example.com' } });
+      expect(await connection.next()).toEqual({
+        type: 'report',
+        text: '登录',
+        data: { password: '***', email: 'alice@example.com' },
+      });
     });
   });
 
@@ -209,20 +215,37 @@ describe('DevBridge', () => {
       ['a navigate without route or id', { type: 'navigate' }, 'route is required'],
       ['an unknown type', { type: 'foo', commandId: 'c' }, 'unknown command type: foo'],
       ['no type', { commandId: 'c' }, 'unknown command type: null'],
-      ['an array as action arguments', { type: 'action', commandId: 'c', name: 'echo', args: [1] }, '"args" must be a JSON object, not an array'],
+      [
+        'an array as action arguments',
+        { type: 'action', commandId: 'c', name: 'echo', args: [1] },
+        '"args" must be a JSON object, not an array',
+      ],
       ['an action without a name', { type: 'action', commandId: 'c' }, 'name is required'],
       ['an unknown action', { type: 'action', commandId: 'c', name: 'x' }, 'action not found: x'],
       ['a state key', { type: 'setState', commandId: 'c', key: 'k', value: 1 }, 'key not registered: k'],
       ['a state without key', { type: 'setState', commandId: 'c' }, 'key is required'],
-      ['a route that is not a text', { type: 'navigate', commandId: 'c', route: 7 }, '"route" must be a text, not a number'],
-      ['an unknown route', { type: 'navigate', commandId: 'c', route: '/nowhere' }, '"/nowhere" is not a route of the app.'],
+      [
+        'a route that is not a text',
+        { type: 'navigate', commandId: 'c', route: 7 },
+        '"route" must be a text, not a number',
+      ],
+      [
+        'an unknown route',
+        { type: 'navigate', commandId: 'c', route: '/nowhere' },
+        '"/nowhere" is not a route of the app.',
+      ],
     ])('answers %s with the failure', async (_case, command, error) => {
       fakeNavigator([Routes.main]);
       const echoed: DevJsonMap[] = [];
       DevActionRegistry.register('echo', async (args) => void echoed.push(args));
       const connection = await provenConnection();
       connection.send(command);
-      expect(await connection.next()).toEqual({ type: 'ack', commandId: command.commandId ?? '', success: false, error });
+      expect(await connection.next()).toEqual({
+        type: 'ack',
+        commandId: command.commandId ?? '',
+        success: false,
+        error,
+      });
       expect(echoed).toEqual([]);
     });
 
@@ -289,7 +312,11 @@ describe('DevBridge', () => {
       const connection = await provenConnection();
       connection.send(frame);
       expect(await answerToMarker(connection)).toEqual(MARKER_ACK);
-      expect(logs.some((line) => line.includes('[DevBridge] Invalid JSON: ') || line.includes('[DevBridge] _onMessage error: '))).toBe(true);
+      expect(
+        logs.some(
+          (line) => line.includes('[DevBridge] Invalid JSON: ') || line.includes('[DevBridge] _onMessage error: '),
+        ),
+      ).toBe(true);
     });
 
     it('logs the overwrite when a second handler takes an action’s name', async () => {

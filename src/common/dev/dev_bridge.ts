@@ -222,7 +222,12 @@ export class DevBridge {
       this._answer(connection, { type: 'ack', commandId, success: true, data: { image: bytesToBase64(png) } });
     } catch (error) {
       devLog(`screenshot error: ${describe(error)}`);
-      this._answer(connection, { type: 'ack', commandId, success: false, error: error instanceof Error ? error.message : String(error) });
+      this._answer(connection, {
+        type: 'ack',
+        commandId,
+        success: false,
+        error: error instanceof Error ? error.message : String(error),
+      });
     }
   }
 

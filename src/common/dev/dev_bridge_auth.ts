@@ -26,6 +26,7 @@ export const DevBridgeAuth = {
 function sameText(expected: string, given: string): boolean {
   if (expected.length !== given.length) return false;
   let difference = 0;
-  for (let index = 0; index < expected.length; index += 1) difference |= expected.charCodeAt(index) ^ given.charCodeAt(index);
+  for (let index = 0; index < expected.length; index += 1)
+    difference |= expected.charCodeAt(index) ^ given.charCodeAt(index);
   return difference === 0;
 }

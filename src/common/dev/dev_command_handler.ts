@@ -18,7 +18,8 @@ function jsonKind(value: unknown): string {
 
 function actionArgs(value: unknown): DevJsonMap {
   if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`"args" must be a JSON object, not ${jsonKind(value)}`);
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new TypeError(`"args" must be a JSON object, not ${jsonKind(value)}`);
   return value as DevJsonMap;
 }
 
@@ -72,7 +73,8 @@ export class DevCommandHandler {
   private static _handleSetState(commandId: string, message: DevJsonMap): DevAck {
     const key = optionalText(message, 'key');
     if (!key) return DevCommandHandler._ack(commandId, false, 'key is required');
-    if (!DevStateRegistry.set(key, message.value)) return DevCommandHandler._ack(commandId, false, `key not registered: ${key}`);
+    if (!DevStateRegistry.set(key, message.value))
+      return DevCommandHandler._ack(commandId, false, `key not registered: ${key}`);
     return DevCommandHandler._ack(commandId, true);
   }
 

@@ -73,7 +73,11 @@ describe('DevPageTestCase', () => {
     await ServiceManager.getWallet();
     await ServiceManager.getTransferRecords({ page: 1, limit: 20, startDate: '2026-01-01', endDate: '2026-01-31' });
     expect(texts().slice(1)).toEqual([`发起请求 GET ${RECORDS}`, `请求返回 200 ${RECORDS}`]);
-    expect(reports[1]?.data).toEqual({ url: RECORDS, method: 'GET', query: { page: 1, limit: 20, start_date: '2026-01-01', end_date: '2026-01-31' } });
+    expect(reports[1]?.data).toEqual({
+      url: RECORDS,
+      method: 'GET',
+      query: { page: 1, limit: 20, start_date: '2026-01-01', end_date: '2026-01-31' },
+    });
     expect(reports[2]?.data).toMatchObject({ url: RECORDS, statusCode: '200', success: 'true' });
 
     testCase.detach();
@@ -118,7 +122,10 @@ describe('DevPageTestCase', () => {
     expect(reports.slice(1)).toEqual([
       { text: 'refresh', data: { name: 'refresh' } },
       { text: 'pageKey', data: { name: 'pageKey', args: { from: 'tool' } } },
-      { text: 'loadMore handler failed', data: { name: 'loadMore', error: 'no more pages', stack: expect.stringContaining('no more pages') } },
+      {
+        text: 'loadMore handler failed',
+        data: { name: 'loadMore', error: 'no more pages', stack: expect.stringContaining('no more pages') },
+      },
     ]);
   });
 
@@ -128,7 +135,13 @@ describe('DevPageTestCase', () => {
     const controller = new TransferRecordsController();
     controller.onInit();
     await controller.onReady();
-    expect(texts()).toEqual(['进入 转账记录 页', `发起请求 GET ${RECORDS}`, `请求返回 200 ${RECORDS}`, 'records changed', 'isLoading changed']);
+    expect(texts()).toEqual([
+      '进入 转账记录 页',
+      `发起请求 GET ${RECORDS}`,
+      `请求返回 200 ${RECORDS}`,
+      'records changed',
+      'isLoading changed',
+    ]);
     expect(reports[3]?.data).toMatchObject({ key: 'records', to: { count: 20, truncated: true } });
     expect(reports[4]?.data).toEqual({ key: 'isLoading', to: false });
 
@@ -141,7 +154,12 @@ describe('DevPageTestCase', () => {
 
 describe('ScopedApiInterceptor', () => {
   const interceptor = new ScopedApiInterceptor([new ApiTap(''), new ApiTap(RECORDS)], 'TransferRecords');
-  const request = (path: string, data?: unknown): DioRequest => ({ path, method: 'post', headers: { authorization: 'Bearer secret' }, data });
+  const request = (path: string, data?: unknown): DioRequest => ({
+    path,
+    method: 'post',
+    headers: { authorization: 'Bearer secret' },
+    data,
+  });
 
   it.each([
     ['the path itself', RECORDS, true],
@@ -158,7 +176,9 @@ describe('ScopedApiInterceptor', () => {
     [404, 'false'],
   ])('reports a %s reply as success %s', (status, success) => {
     interceptor.onResponse({ status, data: undefined, request: request(RECORDS) });
-    expect(reports).toEqual([{ text: `请求返回 ${status} ${RECORDS}`, data: { url: RECORDS, statusCode: String(status), success } }]);
+    expect(reports).toEqual([
+      { text: `请求返回 ${status} ${RECORDS}`, data: { url: RECORDS, statusCode: String(status), success } },
+    ]);
   });
 
   it('passes everything on unchanged and reports only url and method for a bare request', () => {
@@ -178,7 +198,11 @@ describe('ScopedApiInterceptor', () => {
   it('masks passwords in bodies and tokens in replies before they leave', () => {
     const sent = request(RECORDS, { password: 'Passw0rd!', page: 1 });
     interceptor.onRequest(sent);
-    interceptor.onResponse({ status: 200, data: { data: { access_token: 'tok-123', card_number: '6222020000007102' } }, request: sent });
+    interceptor.onResponse({
+      status: 200,
+      data: { data: { access_token: 'tok-123', card_number: '6222020000007102' } },
+      request: sent,
+    });
     expect(reports.map((report) => report.data)).toEqual([
       { url: RECORDS, method: 'POST', body: { password: '***', page: 1 } },
       { url: RECORDS, statusCode: '200', success: 'true', data: { data: { access_token: '***', card_number: '***' } } },

@@ -30,7 +30,11 @@ describe('DevRxSerializer.serialize', () => {
     ['a boxed observable', observable.box(42), 42],
     ['a computed value over a list', computed(() => [1, 2]), { count: 2, items: [1, 2] }],
     ['a text-field controller', new TextEditingController('T123'), 'T123'],
-    ['a date-time with its zone', DateTime.fromISO('2026-03-04T05:06:07.000+08:00', { setZone: true }), '2026-03-04T05:06:07.000+08:00'],
+    [
+      'a date-time with its zone',
+      DateTime.fromISO('2026-03-04T05:06:07.000+08:00', { setZone: true }),
+      '2026-03-04T05:06:07.000+08:00',
+    ],
     ['a Date', new Date(Date.UTC(2026, 0, 2, 3, 4, 5)), '2026-01-02T03:04:05.000Z'],
     ['five records', records(5), { count: 5, items: [{ id: 1 }, { id: 2 }, { id: 3 }], truncated: true }],
     ['three records', records(3), { count: 3, items: [{ id: 1 }, { id: 2 }, { id: 3 }] }],
@@ -40,8 +44,18 @@ describe('DevRxSerializer.serialize', () => {
     ['a text', 'Pending', 'Pending'],
     ['a number', 1.5, 1.5],
     ['a boolean', false, false],
-    ['a value with a JSON form', new WithJson(() => ({ id: 9, tags: records(4) })), { id: 9, tags: { count: 4, items: [{ id: 1 }, { id: 2 }, { id: 3 }], truncated: true } }],
-    ['a JSON form that fails', new WithJson(() => { throw new Error('broken'); }), 'WithJson(text form)'],
+    [
+      'a value with a JSON form',
+      new WithJson(() => ({ id: 9, tags: records(4) })),
+      { id: 9, tags: { count: 4, items: [{ id: 1 }, { id: 2 }, { id: 3 }], truncated: true } },
+    ],
+    [
+      'a JSON form that fails',
+      new WithJson(() => {
+        throw new Error('broken');
+      }),
+      'WithJson(text form)',
+    ],
     ['an empty JSON form', new WithJson(() => null), 'WithJson(text form)'],
     ['a value without a JSON form', new Plain(), 'Plain(7)'],
   ])('turns %s into JSON', (_case, value, json) => {
@@ -86,7 +100,12 @@ describe('DevRxObserver', () => {
     runInAction(() => end.set('2026-02-28'));
     expect(reports).toEqual([]);
     await endOfTurn();
-    expect(reports).toEqual([{ text: 'range changed', data: { key: 'range', to: { count: 3, items: ['2026-02-01', '2026-02-28', 'not watched'] } } }]);
+    expect(reports).toEqual([
+      {
+        text: 'range changed',
+        data: { key: 'range', to: { count: 3, items: ['2026-02-01', '2026-02-28', 'not watched'] } },
+      },
+    ]);
     runInAction(() => end.set('2026-03-31'));
     await endOfTurn();
     expect(reports).toHaveLength(2);

@@ -30,7 +30,8 @@ export class ScopedApiInterceptor implements DioInterceptor {
     if (this._match(request.path)) {
       const data: DevReportData = { url: request.path, method: request.method.toUpperCase() };
       if (hasBody(request.data)) data.body = request.data;
-      if (request.queryParameters && Object.keys(request.queryParameters).length > 0) data.query = request.queryParameters;
+      if (request.queryParameters && Object.keys(request.queryParameters).length > 0)
+        data.query = request.queryParameters;
       DevReports.emit(`发起请求 ${request.method.toUpperCase()} ${request.path}`, data);
     }
     return request;
@@ -39,7 +40,11 @@ export class ScopedApiInterceptor implements DioInterceptor {
   onResponse(reply: DioReply): DioReply {
     const path = reply.request.path;
     if (this._match(path)) {
-      const data: DevReportData = { url: path, ...statusFields(reply), success: reply.status <= 399 ? 'true' : 'false' };
+      const data: DevReportData = {
+        url: path,
+        ...statusFields(reply),
+        success: reply.status <= 399 ? 'true' : 'false',
+      };
       if (hasBody(reply.data)) data.data = reply.data;
       DevReports.emit(`请求返回 ${reply.status} ${path}`, data);
     }
@@ -49,7 +54,11 @@ export class ScopedApiInterceptor implements DioInterceptor {
   onError(error: DioError): undefined {
     const path = error.request.path;
     if (this._match(path)) {
-      DevReports.emit(`请求失败 ${path}`, { url: path, ...statusFields(error.reply), message: error.message || error.kind });
+      DevReports.emit(`请求失败 ${path}`, {
+        url: path,
+        ...statusFields(error.reply),
+        message: error.message || error.kind,
+      });
     }
     return undefined;
   }

@@ -43,9 +43,10 @@ export function startAppShell(): Promise<AppRoot> {
     services = startAppServices();
   }
   const started = services;
-  return Promise.resolve(loadAppView()).then(({ MyApp }) =>
-    function AppRoot({ waiting }: { waiting: ReactNode }) {
-      return createElement(MyApp, { waiting, services: started });
-    },
+  return Promise.resolve(loadAppView()).then(
+    ({ MyApp }) =>
+      function AppRoot({ waiting }: { waiting: ReactNode }) {
+        return createElement(MyApp, { waiting, services: started });
+      },
   );
 }

@@ -61,7 +61,14 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
   }, []);
   return (
     // Not collapsed away on Android, so that a capture of the root view has a view to draw.
-    <View ref={rootViewRef} collapsable={false} style={styles.root} onTouchStart={onTouch} onTouchMove={onTouch} onTouchEnd={onTouch}>
+    <View
+      ref={rootViewRef}
+      collapsable={false}
+      style={styles.root}
+      onTouchStart={onTouch}
+      onTouchMove={onTouch}
+      onTouchEnd={onTouch}
+    >
       <BeneathModals>
         {/* A change of language or time zone rebuilds every page. */}
         <NavigationContainer
@@ -74,10 +81,7 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
             handleNavigatorChange();
           }}
         >
-          <Stack.Navigator
-            initialRouteName={FirstRoutes.splash.name}
-            screenOptions={screenOptions}
-          >
+          <Stack.Navigator initialRouteName={FirstRoutes.splash.name} screenOptions={screenOptions}>
             {pages.map((page) => (
               <Stack.Screen key={page.name} name={page.name} component={page.component} />
             ))}

@@ -41,7 +41,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   startAppShell.mockClear();
   load.mockReset();
-  routeLoadViews.mockReset().mockReturnValue({ ...jest.requireActual<typeof RouteLoadViews>('../route/route_load_views'), LoadFailedView: FakeFailedView });
+  routeLoadViews.mockReset().mockReturnValue({
+    ...jest.requireActual<typeof RouteLoadViews>('../route/route_load_views'),
+    LoadFailedView: FakeFailedView,
+  });
   localeFake.reset();
   preferenceStoreFake.reset();
 });

@@ -40,7 +40,9 @@ describe('startServices', () => {
 
   it('adds the card error interceptor once, on the client, before the session store exists', () => {
     const namesWhenAdded: string[][] = [];
-    const add = jest.spyOn(DioUtil.prototype, 'addInterceptor').mockImplementation(() => void namesWhenAdded.push(container.registeredNames()));
+    const add = jest
+      .spyOn(DioUtil.prototype, 'addInterceptor')
+      .mockImplementation(() => void namesWhenAdded.push(container.registeredNames()));
     startServices({ init() {}, resetInactivityTimer() {}, dispose() {} });
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0]?.[0]).toBeInstanceOf(BcErrorInterceptor);

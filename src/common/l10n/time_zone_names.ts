@@ -26,6 +26,9 @@ export function parseTimeZoneNames(json: unknown): TimeZoneNames {
  * a chunk of its own, fetched when the names are first asked for).
  */
 export async function loadShippedTimeZoneNames(): Promise<TimeZoneNames> {
-  const shipped: unknown = await exportOf(() => import('../../../assets/timezone_names/timezone_names.json'), 'default')();
+  const shipped: unknown = await exportOf(
+    () => import('../../../assets/timezone_names/timezone_names.json'),
+    'default',
+  )();
   return parseTimeZoneNames(shipped);
 }

@@ -48,18 +48,29 @@ function currentStack(): NavEntry[] | undefined {
  */
 export const AppNavigator = {
   /** Pushes a route; with duplicate prevention (the default) refused while one of that name is on top. */
-  toNamed<T = unknown>(name: string, options: { args?: unknown; preventDuplicates?: boolean } = {}): Promise<T | undefined> {
+  toNamed<T = unknown>(
+    name: string,
+    options: { args?: unknown; preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
     const entry = newEntry(name);
     const stack = currentStack();
     if (!stack) return Promise.resolve(undefined);
-    return apply<T>(pushRoute(stack, entry, { preventDuplicates: options.preventDuplicates ?? true }), entry, options.args);
+    return apply<T>(
+      pushRoute(stack, entry, { preventDuplicates: options.preventDuplicates ?? true }),
+      entry,
+      options.args,
+    );
   },
 
   /**
    * Replaces the top route; with duplicate prevention (the default) refused when the top route
    * already has that name. Without it a page can swap itself for a fresh copy.
    */
-  offNamed<T = unknown>(name: string, args?: unknown, options: { preventDuplicates?: boolean } = {}): Promise<T | undefined> {
+  offNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    options: { preventDuplicates?: boolean } = {},
+  ): Promise<T | undefined> {
     const entry = newEntry(name);
     const stack = currentStack();
     if (!stack) return Promise.resolve(undefined);

@@ -11,9 +11,24 @@ describe('AppRouteObserver: waiting for a page outside a set of routes', () => {
   const stack = (...names: string[]) => names.map(entry);
 
   it.each([
-    ['whenPastSplash: the splash, or nothing', () => AppRouteObserver.whenPastSplash(), [stack(), stack(Routes.splash)], stack(Routes.splash, Routes.appUnlock)],
-    ['whenTopOutside: the named routes', () => AppRouteObserver.whenTopOutside(start), [stack(Routes.splash), stack(Routes.authGuide)], stack(Routes.authGuide, Routes.login)],
-    ['whenPastStartPages: the splash and the guide', () => AppRouteObserver.whenPastStartPages(), [stack(Routes.splash), stack(Routes.authGuide)], stack(Routes.authGuide, Routes.login)],
+    [
+      'whenPastSplash: the splash, or nothing',
+      () => AppRouteObserver.whenPastSplash(),
+      [stack(), stack(Routes.splash)],
+      stack(Routes.splash, Routes.appUnlock),
+    ],
+    [
+      'whenTopOutside: the named routes',
+      () => AppRouteObserver.whenTopOutside(start),
+      [stack(Routes.splash), stack(Routes.authGuide)],
+      stack(Routes.authGuide, Routes.login),
+    ],
+    [
+      'whenPastStartPages: the splash and the guide',
+      () => AppRouteObserver.whenPastStartPages(),
+      [stack(Routes.splash), stack(Routes.authGuide)],
+      stack(Routes.authGuide, Routes.login),
+    ],
   ])('%s on top keeps it waiting; another page settles it', async (_case, whenOutside, staying, leaving) => {
     const settled = jest.fn();
     void whenOutside().then(settled);

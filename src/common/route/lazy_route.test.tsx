@@ -41,7 +41,12 @@ jest.mock('@/pages/mine/safe_center/app_lock_settings_page/app_unlock_page', () 
 
 const open = (entry: FlatRoute, key = `${entry.name}~1`) =>
   renderAsync(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 812 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <RouteScreenBody entry={entry} routeKey={key} />
     </SafeAreaProvider>,
   );
@@ -106,7 +111,10 @@ describe('lazyPage and lazyBinding', () => {
 
   it('asks again for a module that failed once and draws the page when it arrives', async () => {
     jest.useFakeTimers();
-    const load = jest.fn<Promise<() => React.JSX.Element>, []>().mockRejectedValueOnce(new Error('chunk failed to load')).mockResolvedValue(mockPage('arrived'));
+    const load = jest
+      .fn<Promise<() => React.JSX.Element>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed to load'))
+      .mockResolvedValue(mockPage('arrived'));
     await open({ name: '/later', page: lazyPage(load), args: noArgs });
     expect(screen.getByTestId('route_loading')).toBeTruthy();
 
@@ -120,11 +128,18 @@ describe('lazyPage and lazyBinding', () => {
     jest.useFakeTimers();
     const load = jest.fn<Promise<() => React.JSX.Element>, []>().mockRejectedValue(new Error('chunk failed to load'));
     const binding = { dependencies: jest.fn() };
-    const entry: FlatRoute = { name: '/later', page: lazyPage(load), binding: lazyBinding(async () => binding), args: noArgs };
+    const entry: FlatRoute = {
+      name: '/later',
+      page: lazyPage(load),
+      binding: lazyBinding(async () => binding),
+      args: noArgs,
+    };
     await open(entry);
 
     await act(() => jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS.reduce((total, pause) => total + pause, 0)));
-    expect(await screen.findByTestId('route_load_failed')).toHaveTextContent(/Network error, please check your network/);
+    expect(await screen.findByTestId('route_load_failed')).toHaveTextContent(
+      /Network error, please check your network/,
+    );
     expect(load).toHaveBeenCalledTimes(CHUNK_RETRY_MS.length + 1);
     expect(binding.dependencies).not.toHaveBeenCalled();
 
@@ -156,13 +171,21 @@ describe('laterPage and laterBinding', () => {
   it.each([
     ['in place, as a debug build loads it', () => pageModule, () => bindingModule],
     ['by an import(), as a release build loads it', async () => pageModule, async () => bindingModule],
-  ])('draw the export a route names from its module given %s, and bind the route with the named binding', async (_, loadPage, loadBinding) => {
-    bindingModule.NamedBinding.dependencies.mockClear();
-    await open({ name: '/named', page: laterPage(loadPage, 'NamedPage'), binding: laterBinding(loadBinding, 'NamedBinding'), args: noArgs });
-    expect(await screen.findByText('named page')).toBeTruthy();
-    expect(bindingModule.NamedBinding.dependencies).toHaveBeenCalledTimes(1);
-    expect(bindingModule.OtherBinding.dependencies).not.toHaveBeenCalled();
-  });
+  ])(
+    'draw the export a route names from its module given %s, and bind the route with the named binding',
+    async (_, loadPage, loadBinding) => {
+      bindingModule.NamedBinding.dependencies.mockClear();
+      await open({
+        name: '/named',
+        page: laterPage(loadPage, 'NamedPage'),
+        binding: laterBinding(loadBinding, 'NamedBinding'),
+        args: noArgs,
+      });
+      expect(await screen.findByText('named page')).toBeTruthy();
+      expect(bindingModule.NamedBinding.dependencies).toHaveBeenCalledTimes(1);
+      expect(bindingModule.OtherBinding.dependencies).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('prefetchLazyPage', () => {

@@ -133,8 +133,10 @@ export function RouteModulesGate(props: {
  * `laterPage(() => import('@/pages/deposit/deposit_page'), 'DepositPage')`. A path that names no
  * module, or a name that module does not export as a component, fails the type check.
  */
-export const laterPage = <K extends string>(load: ModuleLoad<Record<NoInfer<K>, ComponentType>>, name: K): ComponentType =>
-  lazyPage(exportOf(load, name));
+export const laterPage = <K extends string>(
+  load: ModuleLoad<Record<NoInfer<K>, ComponentType>>,
+  name: K,
+): ComponentType => lazyPage(exportOf(load, name));
 
 /** A route's binding, the export `name` of the module `load` gives, loaded when its route first opens. */
 export const laterBinding = <K extends string>(load: ModuleLoad<Record<NoInfer<K>, Binding>>, name: K): Binding =>

@@ -46,7 +46,8 @@ const kybStepArgs = {
 /** A push that refuses a second copy of the page on top. */
 const push = <T>(name: string, args?: unknown) => AppNavigator.toNamed<T>(name, { args });
 /** A push that lets a second copy of the page open over the first. */
-const pushAnother = <T>(name: string, args?: unknown) => AppNavigator.toNamed<T>(name, { args, preventDuplicates: false });
+const pushAnother = <T>(name: string, args?: unknown) =>
+  AppNavigator.toNamed<T>(name, { args, preventDuplicates: false });
 
 /**
  * The navigations the features share, one per intention. Each completes with what the opened page
@@ -63,8 +64,10 @@ export const NavigationFunctions = {
     pushAnother<T>(Routes.externalPayoutWithdrawRecordDetail, args),
   toExternalPayoutTransferRecordDetail: <T>(args: TransferRecordDetailArgs) =>
     pushAnother<T>(Routes.externalPayoutTransferRecordDetail, args),
-  toTransactionRecord: <T>(args: TransactionRecordArgs = new TransactionRecordArgs()) => pushAnother<T>(Routes.transactionRecord, args),
-  toTransactionRecordDetail: <T>(args: TransactionRecordDetailArgs) => pushAnother<T>(Routes.transactionRecordDetail, args),
+  toTransactionRecord: <T>(args: TransactionRecordArgs = new TransactionRecordArgs()) =>
+    pushAnother<T>(Routes.transactionRecord, args),
+  toTransactionRecordDetail: <T>(args: TransactionRecordDetailArgs) =>
+    pushAnother<T>(Routes.transactionRecordDetail, args),
   toLargeTransactionInvestigation: <T>(args: LargeTransactionInvestigationArgs) =>
     pushAnother<T>(Routes.largeTransactionInvestigation, args),
   toDrawCashConfirmPage: <T>(drawCashType: DrawCashType) =>
@@ -74,8 +77,9 @@ export const NavigationFunctions = {
     AppNavigator.offNamedAbove<T>(Routes.main, Routes.drawCashConfirm, new DrawCashConfirmArgs(drawCashType)),
 
   toBusinessClientHomeReceive: <T>() => push<T>(Routes.businessReceive),
-  toBusinessClientHomeReceiveSetAmount: <T = BusinessHomeReceiveSetAmountArgs>(args: BusinessHomeReceiveSetAmountArgs) =>
-    push<T>(Routes.businessReceiveSetAmount, args),
+  toBusinessClientHomeReceiveSetAmount: <T = BusinessHomeReceiveSetAmountArgs>(
+    args: BusinessHomeReceiveSetAmountArgs,
+  ) => push<T>(Routes.businessReceiveSetAmount, args),
   toBusinessClientHomeReceiveRecords: <T>() => push<T>(Routes.businessReceiveRecords),
   toBusinessClientHomeRecharge: <T>() => push<T>(Routes.businessRecharge),
   toBusinessClientHomeRechargeBankTransfer: <T>() => push<T>(Routes.businessRechargeBankTransfer),
@@ -86,12 +90,14 @@ export const NavigationFunctions = {
   toBusinessClientHomeTransfer: <T>() => push<T>(Routes.businessTransfer),
   toBusinessClientHomeTransferKestovaUser: <T>() => push<T>(Routes.businessTransferKestovaUser),
   toBusinessClientHomeTransferKestovaBusiness: <T>() => push<T>(Routes.businessTransferKestovaBusiness),
-  toBusinessClientHomeTransferAlipay: <T>() => pushAnother<T>(Routes.businessTransferAlipay, businessTransferAlipayArgs),
+  toBusinessClientHomeTransferAlipay: <T>() =>
+    pushAnother<T>(Routes.businessTransferAlipay, businessTransferAlipayArgs),
   toBusinessClientHomeTransferUnionpay: <T>() =>
     pushAnother<T>(Routes.businessTransferUnionpay, businessTransferUnionpayArgs),
   toBusinessClientHomeTransferRecords: <T>() => push<T>(Routes.businessTransferRecords),
   toBusinessClientHomeWithdraw: <T>() => push<T>(Routes.businessWithdraw),
-  toBusinessClientHomeWithdrawAlipay: <T>() => pushAnother<T>(Routes.businessWithdrawAlipay, businessWithdrawAlipayArgs),
+  toBusinessClientHomeWithdrawAlipay: <T>() =>
+    pushAnother<T>(Routes.businessWithdrawAlipay, businessWithdrawAlipayArgs),
   toBusinessClientHomeWithdrawUnionpay: <T>() =>
     pushAnother<T>(Routes.businessWithdrawUnionpay, businessWithdrawUnionpayArgs),
   toBusinessClientHomeWithdrawRecords: <T>() => push<T>(Routes.businessWithdrawRecords),

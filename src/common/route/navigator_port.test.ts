@@ -15,12 +15,15 @@ describe('the root navigator port while the navigator holds only the first scree
     ScreenRegistration.resetForTests();
     dispatched = [];
     jest.spyOn(navigationRef, 'dispatch').mockImplementation((action) => void dispatched.push(action));
-    jest.spyOn(navigationRef, 'getRootState').mockReturnValue(partialFake<ReturnType<typeof navigationRef.getRootState>>({ routes: [entry(Routes.splash)] }));
+    jest
+      .spyOn(navigationRef, 'getRootState')
+      .mockReturnValue(partialFake<ReturnType<typeof navigationRef.getRootState>>({ routes: [entry(Routes.splash)] }));
   });
 
   afterEach(() => jest.restoreAllMocks());
 
-  const reset = (...routes: { key: string; name: string }[]) => CommonActions.reset({ index: routes.length - 1, routes });
+  const reset = (...routes: { key: string; name: string }[]) =>
+    CommonActions.reset({ index: routes.length - 1, routes });
 
   const asked = () => [...ScreenRegistration.askedNames].sort();
   const firstNames = [Routes.splash, Routes.authGuide, Routes.login].sort();

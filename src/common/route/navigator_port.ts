@@ -33,7 +33,8 @@ function dispatchRoutes(routes: readonly NavEntry[]): void {
 /** The port over the app's one navigator. Routes that stay keep their key, so their pages stay mounted. */
 export const rootNavigatorPort: NavigatorPort = {
   isReady: () => navigationRef.isReady(),
-  routes: () => [...(waitingRoutes ?? navigationRef.getRootState()?.routes ?? [])].map(({ key, name }) => ({ key, name })),
+  routes: () =>
+    [...(waitingRoutes ?? navigationRef.getRootState()?.routes ?? [])].map(({ key, name }) => ({ key, name })),
   setRoutes(routes) {
     if (waitingRoutes === undefined && routes.every((route) => ScreenRegistration.holds(route.name))) {
       dispatchRoutes(routes);

@@ -8,7 +8,10 @@ const stackOf = (...keys: string[]) => PageVisibility.didChangeStack(keys.map(en
 
 function listen(key: string) {
   const heard: string[] = [];
-  const stop = PageVisibility.subscribe(key, { onVisible: () => heard.push('visible'), onHidden: () => heard.push('hidden') });
+  const stop = PageVisibility.subscribe(key, {
+    onVisible: () => heard.push('visible'),
+    onHidden: () => heard.push('hidden'),
+  });
   return { heard, stop };
 }
 

@@ -8,9 +8,12 @@ import { optionalRouteArgs, RouteArgsMixin, verifyRouteArgs } from './route_args
 const routeWith = (args: unknown, name = '/message_detail'): RouteContext => ({ name, key: `${name}-1`, args });
 
 const argumentError = (actual: string, route = '/message_detail') =>
-  ['❌ Route arguments error!', '   Expected type: MessageDetailArgs', `   Actual type: ${actual}`, `   Route: ${route}`].join(
-    '\n',
-  );
+  [
+    '❌ Route arguments error!',
+    '   Expected type: MessageDetailArgs',
+    `   Actual type: ${actual}`,
+    `   Route: ${route}`,
+  ].join('\n');
 
 class MessageDetailController extends RouteArgsMixin<MessageDetailArgs> {
   startedWith: unknown;

@@ -10,7 +10,9 @@ export abstract class BaseRouteArgs {
 }
 
 /** A strict argument class: constructed with whatever its page needs. */
-export type RouteArgsType<T extends BaseRouteArgs> = (abstract new (...fields: never[]) => T) & { readonly typeName: string };
+export type RouteArgsType<T extends BaseRouteArgs> = (abstract new (...fields: never[]) => T) & {
+  readonly typeName: string;
+};
 
 /** The class of the argument actually given (its own name, or what `typeof` says). */
 function typeNameOf(value: unknown): string {

@@ -94,4 +94,5 @@ const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, justifyContent: 'center', padding: VxSpacing.xl, backgroundColor: AppColors.white },
     message: { ...VxTextStyles.textBase, color: AppColors.routeErrorText },
-  }));
+  }),
+);

@@ -20,9 +20,18 @@ describe('the route table', () => {
 
   it('holds the navigator’s first screens as they are, and the registration holds those and no others before a navigation names another', () => {
     const first = Object.values(FirstRoutes);
-    expect(first.every((route) => byName.get(route.name)?.page === route.page && byName.get(route.name)?.args === route.args)).toBe(true);
+    expect(
+      first.every(
+        (route) => byName.get(route.name)?.page === route.page && byName.get(route.name)?.args === route.args,
+      ),
+    ).toBe(true);
     ScreenRegistration.resetForTests();
-    expect(flat.filter((route) => ScreenRegistration.holds(route.name)).map((route) => route.name).sort()).toEqual(first.map((route) => route.name).sort());
+    expect(
+      flat
+        .filter((route) => ScreenRegistration.holds(route.name))
+        .map((route) => route.name)
+        .sort(),
+    ).toEqual(first.map((route) => route.name).sort());
   });
 
   it('gives a route one screen component, so a first screen stays mounted when every route is taken in', () => {
@@ -41,15 +50,27 @@ describe('the route table', () => {
   });
 
   it('gives a child none of its parent’s binding', () => {
-    const parent = { name: '/p', page: () => null, binding: { dependencies: () => {} }, args: { kind: 'none' as const } };
-    const [, child] = flattenRoutes([{ ...parent, children: [{ name: '/c', page: () => null, args: { kind: 'none' } }] }]);
+    const parent = {
+      name: '/p',
+      page: () => null,
+      binding: { dependencies: () => {} },
+      args: { kind: 'none' as const },
+    };
+    const [, child] = flattenRoutes([
+      { ...parent, children: [{ name: '/c', page: () => null, args: { kind: 'none' } }] },
+    ]);
     expect(child?.name).toBe('/p/c');
     expect(child?.binding).toBeUndefined();
   });
 
   it('collapses a doubled slash between parent and child', () => {
     const [, child] = flattenRoutes([
-      { name: '/p/', page: () => null, args: { kind: 'none' }, children: [{ name: '/c', page: () => null, args: { kind: 'none' } }] },
+      {
+        name: '/p/',
+        page: () => null,
+        args: { kind: 'none' },
+        children: [{ name: '/c', page: () => null, args: { kind: 'none' } }],
+      },
     ]);
     expect(child?.name).toBe('/p/c');
   });
@@ -82,19 +103,42 @@ describe('the route table', () => {
     ['/bc_record_page', 'BcRecordArgs'],
     ['/bc_transfer_kestova_page', 'BcTransferKestovaArgs'],
     ['/bc_record_detail_page', 'BcRecordDetailArgs'],
-    ['/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail', 'BankCardRechargeHistoryDetailArgs'],
+    [
+      '/card/bank_card_recharge/bank_card_recharge_history/bank_card_recharge_history_detail',
+      'BankCardRechargeHistoryDetailArgs',
+    ],
     ['/card/bank_card_recharge/bank_card_recharge_detail/bank_card_recharge_upload', 'BankCardRechargeUploadPageArgs'],
   ])('%s takes a strict %s', (name, typeName) => {
     const args = byName.get(name)?.args;
     expect(args?.kind === 'strict' && args.type.typeName).toBe(typeName);
   });
 
-  it.each([['/pay_page'], ['/deposit'], ['/set_payment_password'], ['/home/mine_qrcode_page/setAmountPage'], ['/card/bank_card_recharge'], ['/transfer_account'], ['/transfer_account_result']])(
-    '%s takes an optional argument',
-    (name) => expect(byName.get(name)?.args.kind).toBe('optional'),
-  );
+  it.each([
+    ['/pay_page'],
+    ['/deposit'],
+    ['/set_payment_password'],
+    ['/home/mine_qrcode_page/setAmountPage'],
+    ['/card/bank_card_recharge'],
+    ['/transfer_account'],
+    ['/transfer_account_result'],
+  ])('%s takes an optional argument', (name) => expect(byName.get(name)?.args.kind).toBe('optional'));
 
-  it.each([['/face_verify'], ['/'], ['/login_page'], ['/home'], ['/change_payment_password'], ['/set_password'], ['/change_password'], ['/app_lock_settings_page'], ['/app_unlock_page'], ['/safe-center'], ['/qr_scanner'], ['/language_and_timezone'], ['/language_and_timezone/timezone'], ['/card_progress_list']])('%s takes no argument', (name) => {
+  it.each([
+    ['/face_verify'],
+    ['/'],
+    ['/login_page'],
+    ['/home'],
+    ['/change_payment_password'],
+    ['/set_password'],
+    ['/change_password'],
+    ['/app_lock_settings_page'],
+    ['/app_unlock_page'],
+    ['/safe-center'],
+    ['/qr_scanner'],
+    ['/language_and_timezone'],
+    ['/language_and_timezone/timezone'],
+    ['/card_progress_list'],
+  ])('%s takes no argument', (name) => {
     expect(byName.get(name)?.args.kind).toBe('none');
   });
 

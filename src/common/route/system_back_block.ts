@@ -27,7 +27,10 @@ export function useBlockSystemBack(): void {
   const { key } = useCurrentRoute();
   useEffect(() => {
     blockingRouteKeys.push(key);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => modalStack.entries.length === 0 && isSystemBackBlocked());
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => modalStack.entries.length === 0 && isSystemBackBlocked(),
+    );
     return () => {
       blockingRouteKeys.splice(blockingRouteKeys.indexOf(key), 1);
       subscription.remove();

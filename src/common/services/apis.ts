@@ -28,7 +28,6 @@ function code(value: string, what: string): string {
     value.length <= MAX_CODE_LENGTH &&
     value !== '.' &&
     value !== '..' &&
-     
     !/[\u0000-\u001f\u007f]/.test(value);
   if (!isUsable) throw new InvalidPathIdError(what);
   try {

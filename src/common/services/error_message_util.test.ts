@@ -36,20 +36,28 @@ describe('ErrorMessageUtil', () => {
       ['a go panic', 'panic: runtime error', SERVER_ERROR],
       ['a sentence with "at" in the middle', 'Look at your inbox', 'Look at your inbox'],
       ['the connection-failure text', 'The connection errored: refused', 'Network error, please check your network'],
-      ['a connect time-out', 'The request connection took longer than 60000 ms', 'Connection timeout, please try again later'],
+      [
+        'a connect time-out',
+        'The request connection took longer than 60000 ms',
+        'Connection timeout, please try again later',
+      ],
       ['a receive time-out', 'The request took longer than 600000 ms', 'Connection timeout, please try again later'],
-      ['the cancellation text', 'The request was manually cancelled by the user.', 'The request was manually cancelled by the user.'],
+      [
+        'the cancellation text',
+        'The request was manually cancelled by the user.',
+        'The request was manually cancelled by the user.',
+      ],
     ])('turns %s into the right text', (_what, text, expected) => {
       expect(ErrorMessageUtil.filterErrorMessage(text)).toBe(expected);
     });
 
-    it.each([
-      ['The connection errored: refused'],
-      ['The request connection took longer than 60000 ms'],
-    ])('keeps "%s" silent before the phone was ever online', (text) => {
-      givenNetworkPermission(false);
-      expect(ErrorMessageUtil.filterErrorMessage(text)).toBe('');
-    });
+    it.each([['The connection errored: refused'], ['The request connection took longer than 60000 ms']])(
+      'keeps "%s" silent before the phone was ever online',
+      (text) => {
+        givenNetworkPermission(false);
+        expect(ErrorMessageUtil.filterErrorMessage(text)).toBe('');
+      },
+    );
 
     it('answers in Chinese when Chinese is the language, with the ASCII comma of the server text', () => {
       container.put(LanguageControllerKey, { language: 'zh-CN' } as never);

@@ -13,7 +13,10 @@ export const StandardTexts = {
   // The ASCII comma is the system's own text.
   serverError: () => tr('服务器异常,请稍后重试', 'Server error, please try again later'),
   moneyCallUnconfirmed: () =>
-    tr('结果尚未确认，请先查看记录再重试', 'The result is not confirmed yet. Please check your records before trying again.'),
+    tr(
+      '结果尚未确认，请先查看记录再重试',
+      'The result is not confirmed yet. Please check your records before trying again.',
+    ),
 };
 
 const MAX_SHOWN_LENGTH = 300;
@@ -55,7 +58,9 @@ export const ErrorMessageUtil = {
   shouldFilterErrorMessage(text: string): boolean {
     if (!text) return false;
     if (text.length > MAX_SHOWN_LENGTH) return true;
-    return containsNetworkError(text) || containsHttpErrorPage(text) || containsHtmlTags(text) || containsStackTrace(text);
+    return (
+      containsNetworkError(text) || containsHttpErrorPage(text) || containsHtmlTags(text) || containsStackTrace(text)
+    );
   },
 
   filterErrorMessage(text: string | undefined): string {

@@ -24,18 +24,21 @@ describe('ServiceManager', () => {
     expect(Object.keys(facade).sort()).toEqual(['Extractors', 'handleResponse', ...methods].sort());
   });
 
-  it.each(families.map(({ name, family }) => [name, family] as const))('sends each method of %s to that family', async (_, family) => {
-    for (const method of Object.keys(family)) {
-      // A family that travels with the app shell is the facade's own method.
-      if (facade[method] === family[method]) continue;
-      const answer = { from: method };
-      const spy = jest.spyOn(family, method).mockResolvedValue(answer);
-      const call = facade[method] as (...args: unknown[]) => Promise<unknown>;
-      await expect(call('argument', 2)).resolves.toBe(answer);
-      expect(spy).toHaveBeenCalledWith('argument', 2);
-      spy.mockRestore();
-    }
-  });
+  it.each(families.map(({ name, family }) => [name, family] as const))(
+    'sends each method of %s to that family',
+    async (_, family) => {
+      for (const method of Object.keys(family)) {
+        // A family that travels with the app shell is the facade's own method.
+        if (facade[method] === family[method]) continue;
+        const answer = { from: method };
+        const spy = jest.spyOn(family, method).mockResolvedValue(answer);
+        const call = facade[method] as (...args: unknown[]) => Promise<unknown>;
+        await expect(call('argument', 2)).resolves.toBe(answer);
+        expect(spy).toHaveBeenCalledWith('argument', 2);
+        spy.mockRestore();
+      }
+    },
+  );
 
   it('lets a test spy on a method of a family that loads later', async () => {
     const spy = jest.spyOn(ServiceManager, 'getWallet').mockResolvedValue(undefined);

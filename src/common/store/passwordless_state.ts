@@ -35,12 +35,20 @@ export function storedPasswordlessState(): PasswordlessState {
   } catch {
     // A value of another type reads as off.
   }
-  return { isOpen, singleLimit: readText(SPNames.passwordlessSingleLimit), dailyLimit: readText(SPNames.passwordlessDailyLimit) };
+  return {
+    isOpen,
+    singleLimit: readText(SPNames.passwordlessSingleLimit),
+    dailyLimit: readText(SPNames.passwordlessDailyLimit),
+  };
 }
 
 /** The user's own limits while passwordless payment is on, else the server's maxima. */
 export function passwordlessStateOf(settings: PasswordlessPaymentSettings): PasswordlessState {
   const single = settings.enabled ? settings.singleLimit : settings.systemDefaults.maxSingleLimit;
   const daily = settings.enabled ? settings.dailyLimit : settings.systemDefaults.maxDailyLimit;
-  return { isOpen: settings.enabled, singleLimit: NumberTool.moneyCent(single), dailyLimit: NumberTool.moneyCent(daily) };
+  return {
+    isOpen: settings.enabled,
+    singleLimit: NumberTool.moneyCent(single),
+    dailyLimit: NumberTool.moneyCent(daily),
+  };
 }

@@ -3,7 +3,13 @@ import { runInAction } from 'mobx';
 
 import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_overlay';
 
-import { BankCardPageControllerKey, BusinessHomeControllerKey, HomeControllerKey, MineControllerKey, type MineTabController } from '@/pages/main_tab/tab_controller_keys';
+import {
+  BankCardPageControllerKey,
+  BusinessHomeControllerKey,
+  HomeControllerKey,
+  MineControllerKey,
+  type MineTabController,
+} from '@/pages/main_tab/tab_controller_keys';
 
 import { BrandEnum } from '../config/brand_enum';
 import { BuildSettings } from '../config/build_settings';
@@ -73,15 +79,12 @@ describe('UserStore with the server', () => {
       });
     });
 
-    it.each([true, false])(
-      'keeps the current profile when the call is not sent (useCache %s)',
-      async (useCache) => {
-        await harness.signIn('alice@example.com');
-        const cached = await harness.store.getProfile();
-        runInAction(() => (harness.store.isLogin = false));
-        await expect(harness.store.getProfile({ useCache })).resolves.toBe(cached);
-      },
-    );
+    it.each([true, false])('keeps the current profile when the call is not sent (useCache %s)', async (useCache) => {
+      await harness.signIn('alice@example.com');
+      const cached = await harness.store.getProfile();
+      runInAction(() => (harness.store.isLogin = false));
+      await expect(harness.store.getProfile({ useCache })).resolves.toBe(cached);
+    });
 
     it('keeps the profile when the server refuses the call', async () => {
       await harness.signIn('alice@example.com');
@@ -128,35 +131,23 @@ describe('UserStore with the server', () => {
       await harness.store.reloadAppConfig();
       expect(SPUtil.getString(SPNames.faqUrl)).toBe(`${harness.baseUrl}/__sandbox/docs/faq`);
       expect(SPUtil.getString(SPNames.cardAgreement)).toBe('https://docs.kestova.example/card-terms?v=1');
-      expect(SPUtil.getString(SPNames.appAgentAgreement)).toBe(
-        `${harness.baseUrl}/__sandbox/docs/agent-agreement`,
-      );
-      expect([harness.store.isBankCardEnabled, harness.store.isWithdrawEnabled]).toEqual([
-        true,
-        true,
-      ]);
+      expect(SPUtil.getString(SPNames.appAgentAgreement)).toBe(`${harness.baseUrl}/__sandbox/docs/agent-agreement`);
+      expect([harness.store.isBankCardEnabled, harness.store.isWithdrawEnabled]).toEqual([true, true]);
     });
 
     it.each([
       ['"1" turns cards off', [config('bank_card_maintenance', '1')], false, false],
       ['"0" turns cards on', [config('bank_card_maintenance', '0')], true, true],
       ['no entry leaves cards as they were', [config('app_faq', 'https://f')], true, undefined],
-      [
-        'an absent value leaves cards as they were',
-        [config('bank_card_maintenance', null)],
-        true,
-        undefined,
-      ],
+      ['an absent value leaves cards as they were', [config('bank_card_maintenance', null)], true, undefined],
     ])('bank_card_maintenance: %s', async (_case, items, isEnabled, stored) => {
       runInAction(() => (harness.store.isBankCardEnabled = true));
       await harness.script({ path: APP_CONFIGS, errCode: 0, data: items });
       await harness.store.reloadAppConfig();
       expect(harness.store.isBankCardEnabled).toBe(isEnabled);
-      expect(
-        SPUtil.containsKey(SPNames.bankCardEnable)
-          ? SPUtil.getBool(SPNames.bankCardEnable)
-          : undefined,
-      ).toBe(stored);
+      expect(SPUtil.containsKey(SPNames.bankCardEnable) ? SPUtil.getBool(SPNames.bankCardEnable) : undefined).toBe(
+        stored,
+      );
     });
 
     it.each([
@@ -250,9 +241,7 @@ describe('UserStore on its own', () => {
       BuildSettings.brandValue = brand;
       runInAction(() => (harness.store.isAlipayUnionpayVisible = false));
       harness.store.updateAlipayUnionpayVisibility(balance);
-      expect(harness.store.isAlipayUnionpayVisible).toBe(
-        expected === 'unchanged' ? false : expected,
-      );
+      expect(harness.store.isAlipayUnionpayVisible).toBe(expected === 'unchanged' ? false : expected);
     });
   });
 
@@ -281,9 +270,7 @@ describe('UserStore on its own', () => {
       const cards = new CardTab();
       container.put(BankCardPageControllerKey, cards);
       harness.store.reloadBalance();
-      expect([home.reloadDate.mock.calls.length, cards.reloadData.mock.calls.length]).toEqual([
-        2, 1,
-      ]);
+      expect([home.reloadDate.mock.calls.length, cards.reloadData.mock.calls.length]).toEqual([2, 1]);
     });
 
     it.each([

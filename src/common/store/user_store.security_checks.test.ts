@@ -2,14 +2,21 @@ import { PasswordlessPaymentApi } from '@/common/api/settings/passwordless_payme
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
-import { PasswordlessPaymentSettings, PasswordlessSystemDefaults } from '@/common/models/settings/passwordless_payment_settings';
+import {
+  PasswordlessPaymentSettings,
+  PasswordlessSystemDefaults,
+} from '@/common/models/settings/passwordless_payment_settings';
 import { SecurityConfigModel } from '@/common/models/settings/security_config_model';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 import { BiometricChecker } from '@/common/utils/biometric/biometric_checker';
 import type { BiometricInfo } from '@/common/utils/biometric/biometric_records';
-import { BiometricValidator, type ValidationResult, ValidationStatus } from '@/common/utils/biometric/biometric_validator';
+import {
+  BiometricValidator,
+  type ValidationResult,
+  ValidationStatus,
+} from '@/common/utils/biometric/biometric_validator';
 import { AppEvents, bus } from '@/common/utils/event_bus';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -36,7 +43,10 @@ const settingsOf = (enabled: boolean, own: [number, number], maxima: [number, nu
 
 let store: UserStore;
 
-async function start(preferences: Record<string, string | number | boolean> = {}, secrets: Record<string, string> = { sp_token: 'access' }) {
+async function start(
+  preferences: Record<string, string | number | boolean> = {},
+  secrets: Record<string, string> = { sp_token: 'access' },
+) {
   SPUtil.resetForTests();
   preferenceStoreFake.reset(preferences);
   secureStoreFake.reset(secrets);
@@ -80,7 +90,11 @@ describe('UserStore start-up security checks', () => {
       UserStore.justRegistered = true;
       bus.emit(AppEvents.homeFirstFrameComplete);
       await settle();
-      expect([validate.mock.calls.length, readSettings.mock.calls.length, UserStore.justRegistered]).toEqual([0, 0, false]);
+      expect([validate.mock.calls.length, readSettings.mock.calls.length, UserStore.justRegistered]).toEqual([
+        0,
+        0,
+        false,
+      ]);
 
       bus.emit(AppEvents.homeFirstFrameComplete);
       await settle();
@@ -93,7 +107,11 @@ describe('UserStore start-up security checks', () => {
       UserStore.userSwitched = true;
       bus.emit(AppEvents.homeFirstFrameComplete);
       await settle();
-      expect([validate.mock.calls.length, readSettings.mock.calls.length, UserStore.userSwitched]).toEqual([1, 1, false]);
+      expect([validate.mock.calls.length, readSettings.mock.calls.length, UserStore.userSwitched]).toEqual([
+        1,
+        1,
+        false,
+      ]);
       expect(store.isOpenBiometric).toBe(true);
     });
 
@@ -153,7 +171,9 @@ describe('UserStore start-up security checks', () => {
       async (status) => {
         await start();
         await store._handleValidationResult(result(status));
-        expect(toNamed).toHaveBeenCalledWith('/biometric_settings', { args: expect.objectContaining({ biometricInfo: INFO, hasPaymentPassword: true }) });
+        expect(toNamed).toHaveBeenCalledWith('/biometric_settings', {
+          args: expect.objectContaining({ biometricInfo: INFO, hasPaymentPassword: true }),
+        });
         expect(toast).not.toHaveBeenCalled();
       },
     );
@@ -173,7 +193,7 @@ describe('UserStore start-up security checks', () => {
   describe('the passwordless check', () => {
     it.each([
       ['off: the server maxima', false, '1,000.00', '5,000.00'],
-      ['on: the user\'s own limits', true, '250.00', '1,234.56'],
+      ["on: the user's own limits", true, '250.00', '1,234.56'],
     ])('%s become the limits, formatted and stored', async (_case, enabled, single, daily) => {
       await start();
       readSettings.mockResolvedValue([settingsOf(enabled, [25_000, 123_456], [100_000, 500_000]), 0, undefined]);
@@ -183,11 +203,18 @@ describe('UserStore start-up security checks', () => {
       await jest.advanceTimersByTimeAsync(1);
       await checking;
       expect([store.isOpenPasswordless, store.singleLimit, store.dailyLimit]).toEqual([enabled, single, daily]);
-      expect([SPUtil.getString('passwordless_singleLimit'), SPUtil.getString('passwordless_dailyLimit')]).toEqual([single, daily]);
+      expect([SPUtil.getString('passwordless_singleLimit'), SPUtil.getString('passwordless_dailyLimit')]).toEqual([
+        single,
+        daily,
+      ]);
     });
 
     it('keeps the stored state when the server cannot be asked', async () => {
-      await start({ passwordless_is_passwordless_open: true, passwordless_singleLimit: '300.00', passwordless_dailyLimit: '900.00' });
+      await start({
+        passwordless_is_passwordless_open: true,
+        passwordless_singleLimit: '300.00',
+        passwordless_dailyLimit: '900.00',
+      });
       readSettings.mockResolvedValue([undefined, -1, 'Network request failed']);
       const checking = store._checkPasswordless();
       await jest.advanceTimersByTimeAsync(1000);
@@ -202,7 +229,10 @@ describe('UserStore start-up security checks', () => {
       await jest.advanceTimersByTimeAsync(1000);
       await checking;
       expect([store.singleLimit, store.dailyLimit]).toEqual(['', '900.00']);
-      expect([SPUtil.getString('passwordless_singleLimit'), SPUtil.getString('passwordless_dailyLimit')]).toEqual(['', '900.00']);
+      expect([SPUtil.getString('passwordless_singleLimit'), SPUtil.getString('passwordless_dailyLimit')]).toEqual([
+        '',
+        '900.00',
+      ]);
     });
   });
 

@@ -75,8 +75,18 @@ describe('UserStore', () => {
 
     it('stores a full token set, with the tokens in secure storage only', async () => {
       const store = await startWith({}, {});
-      await store.saveFullTokenData({ accessToken: 'a2', refreshToken: 'r2', accessExpires: NOW + 10, refreshExpires: NOW + 20 });
-      expect([store.token, store.refreshToken, store.accessExpires, store.refreshExpires]).toEqual(['a2', 'r2', NOW + 10, NOW + 20]);
+      await store.saveFullTokenData({
+        accessToken: 'a2',
+        refreshToken: 'r2',
+        accessExpires: NOW + 10,
+        refreshExpires: NOW + 20,
+      });
+      expect([store.token, store.refreshToken, store.accessExpires, store.refreshExpires]).toEqual([
+        'a2',
+        'r2',
+        NOW + 10,
+        NOW + 20,
+      ]);
       expect(secureStoreFake.saved.get('sp_refresh_token')).toBe('r2');
       expect(preferenceStoreFake.saved.get('sp_refresh_expires')).toBe(NOW + 20);
       expect(JSON.stringify([...preferenceStoreFake.saved])).not.toContain('a2');

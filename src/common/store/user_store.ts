@@ -130,19 +130,22 @@ export class UserStore extends BaseController {
 
   constructor() {
     super();
-    makeObservable<UserStore, '_profile' | '_isOpenBiometric' | '_singleLimit' | '_dailyLimit' | '_isOpenPasswordless'>(this, {
-      isBankCardEnabled: observable,
-      isWithdrawEnabled: observable,
-      isAlipayUnionpayVisible: observable,
-      isLogin: observable,
-      _profile: observable.ref,
-      _isOpenBiometric: observable,
-      _singleLimit: observable,
-      _dailyLimit: observable,
-      deviceId: observable,
-      _isOpenPasswordless: observable,
-      updateAlipayUnionpayVisibility: action,
-    });
+    makeObservable<UserStore, '_profile' | '_isOpenBiometric' | '_singleLimit' | '_dailyLimit' | '_isOpenPasswordless'>(
+      this,
+      {
+        isBankCardEnabled: observable,
+        isWithdrawEnabled: observable,
+        isAlipayUnionpayVisible: observable,
+        isLogin: observable,
+        _profile: observable.ref,
+        _isOpenBiometric: observable,
+        _singleLimit: observable,
+        _dailyLimit: observable,
+        deviceId: observable,
+        _isOpenPasswordless: observable,
+        updateAlipayUnionpayVisibility: action,
+      },
+    );
   }
 
   get profile(): UserInfoModel | undefined {
@@ -267,12 +270,20 @@ export class UserStore extends BaseController {
    */
   private _joinKeyCheck(failurePrefix: string): Promise<void> {
     if (!this._keyCheck) {
-      const validation = Promise.resolve(sessionChecks()).then(({ BiometricValidator }) => BiometricValidator.validate(START_SCENE, false));
+      const validation = Promise.resolve(sessionChecks()).then(({ BiometricValidator }) =>
+        BiometricValidator.validate(START_SCENE, false),
+      );
       const done = validation
         .then((result) => this._handleValidationResult(result))
         .catch((error: unknown) => logger.e(`${failurePrefix}${String(error)}`))
         .finally(() => (this._keyCheck = undefined));
-      this._keyCheck = { validated: validation.then(() => undefined, () => undefined), done };
+      this._keyCheck = {
+        validated: validation.then(
+          () => undefined,
+          () => undefined,
+        ),
+        done,
+      };
     }
     return this._keyCheck.validated;
   }
@@ -315,7 +326,9 @@ export class UserStore extends BaseController {
   private async _offerBiometricRegistration(): Promise<void> {
     const { BiometricChecker, openBiometricSettings, readIsPaymentPasswordSet } = await sessionChecks();
     if (!(await readIsPaymentPasswordSet())) {
-      void showToast(tr('当前还未设置支付密码，请先前往设置', 'Payment password not set yet, please go to set it up first'));
+      void showToast(
+        tr('当前还未设置支付密码，请先前往设置', 'Payment password not set yet, please go to set it up first'),
+      );
       return;
     }
     await openBiometricSettings(await BiometricChecker.getFullInfo(), true);
@@ -437,9 +450,7 @@ export class UserStore extends BaseController {
    * Fetches the profile and adopts it. Without a reply (not sent, or no answer) the current
    * profile stands: with `useCache` only one that has an id. A failure reply changes nothing.
    */
-  async getProfile({ useCache = true }: { useCache?: boolean } = {}): Promise<
-    UserInfoModel | undefined
-  > {
+  async getProfile({ useCache = true }: { useCache?: boolean } = {}): Promise<UserInfoModel | undefined> {
     if (!this.token) return undefined;
     try {
       const response = await DioUtil.instance.request(PROFILE_PATH, { method: 'get' });

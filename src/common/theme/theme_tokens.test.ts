@@ -17,7 +17,9 @@ describe('screen scaling', () => {
     applyScreenSize({ width: 375, height: 812 }, 1);
     const before = [VxSpacing.md, AppRadius.md, VxRadius.md, VxTextStyles.textBase.fontSize];
     applyScreenSize({ width: 750, height: 1624 }, 1);
-    expect([VxSpacing.md, AppRadius.md, VxRadius.md, VxTextStyles.textBase.fontSize]).toEqual(before.map((value) => value * 2));
+    expect([VxSpacing.md, AppRadius.md, VxRadius.md, VxTextStyles.textBase.fontSize]).toEqual(
+      before.map((value) => value * 2),
+    );
   });
 
   it('scales radii of the design system by the smaller factor and the App radii by the width', () => {

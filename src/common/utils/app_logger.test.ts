@@ -87,25 +87,36 @@ describe('AppLogger', () => {
     },
   );
 
-  it.each(['account_number', 'sender_account', 'account_no', 'beneficiary_account_number'])('masks the top-up account number under "%s", in objects and in text', (key) => {
-    AppLogger.d({ path: '/api/v1/user/recharge/sender-accounts', data: { accounts: [{ [key]: '6217000012345678', bank_name: 'Shown Bank' }] } });
-    AppLogger.i(`reply ${JSON.stringify({ [key]: '6217000012345678' })}`);
-    const output = lines.join('\n');
-    expect(output).not.toContain('6217000012345678');
-    expect(output).toContain('Shown Bank');
-  });
-
-  it.each(['reset_token', 'resetToken', 'sts_token', 'X-Session-Token', 'newPassword', 'client_secret', 'oss_signature'])(
-    'masks the value of "%s", a key that names a token, password, secret or signature',
+  it.each(['account_number', 'sender_account', 'account_no', 'beneficiary_account_number'])(
+    'masks the top-up account number under "%s", in objects and in text',
     (key) => {
-      AppLogger.i({ [key]: 'hidden-value', email: 'shown@example.com' });
-      AppLogger.i(`reply ${JSON.stringify({ [key]: 'hidden-in-text' })}`);
+      AppLogger.d({
+        path: '/api/v1/user/recharge/sender-accounts',
+        data: { accounts: [{ [key]: '6217000012345678', bank_name: 'Shown Bank' }] },
+      });
+      AppLogger.i(`reply ${JSON.stringify({ [key]: '6217000012345678' })}`);
       const output = lines.join('\n');
-      expect(output).not.toContain('hidden-value');
-      expect(output).not.toContain('hidden-in-text');
-      expect(output).toContain('shown@example.com');
+      expect(output).not.toContain('6217000012345678');
+      expect(output).toContain('Shown Bank');
     },
   );
+
+  it.each([
+    'reset_token',
+    'resetToken',
+    'sts_token',
+    'X-Session-Token',
+    'newPassword',
+    'client_secret',
+    'oss_signature',
+  ])('masks the value of "%s", a key that names a token, password, secret or signature', (key) => {
+    AppLogger.i({ [key]: 'hidden-value', email: 'shown@example.com' });
+    AppLogger.i(`reply ${JSON.stringify({ [key]: 'hidden-in-text' })}`);
+    const output = lines.join('\n');
+    expect(output).not.toContain('hidden-value');
+    expect(output).not.toContain('hidden-in-text');
+    expect(output).toContain('shown@example.com');
+  });
 
   it('writes nothing when logging is off, as in a release build', () => {
     AppLogger.setSinkForTests((_level, line) => lines.push(line), false);

@@ -34,7 +34,12 @@ function touchEvent(points: readonly Point[], start: readonly Point[] = points) 
   }));
   return {
     nativeEvent: { touches: points.map((point) => ({ pageX: point.x, pageY: point.y })), changedTouches: [] },
-    touchHistory: { touchBank, numberActiveTouches: points.length, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: clock },
+    touchHistory: {
+      touchBank,
+      numberActiveTouches: points.length,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: clock,
+    },
   };
 }
 
@@ -44,7 +49,10 @@ function gesture(from: readonly Point[], to: readonly Point[] = from) {
   act(() => {
     fireEvent(target, 'responderGrant', touchEvent(from));
     if (to !== from) fireEvent(target, 'responderMove', touchEvent(to, from));
-    fireEvent(target, 'responderRelease', { ...touchEvent([]), touchHistory: { ...touchEvent(to, from).touchHistory, numberActiveTouches: 0 } });
+    fireEvent(target, 'responderRelease', {
+      ...touchEvent([]),
+      touchHistory: { ...touchEvent(to, from).touchHistory, numberActiveTouches: 0 },
+    });
   });
 }
 
@@ -103,7 +111,9 @@ describe('CheckPhoto', () => {
       expect(opacityOf('check_photo_page')).toBeLessThan(1);
       act(() => jest.advanceTimersByTime(250));
       expect(opacityOf('check_photo_page')).toBe(1);
-      expect(styleOf('check_photo_page').find((entry) => 'backgroundColor' in entry)?.backgroundColor).toBe(AppColors.black);
+      expect(styleOf('check_photo_page').find((entry) => 'backgroundColor' in entry)?.backgroundColor).toBe(
+        AppColors.black,
+      );
     });
 
     it('closes on a tap', () => {
@@ -124,8 +134,14 @@ describe('CheckPhoto', () => {
       ['spreads to double distance', 200, 2],
     ])('zooms between 1× and 4× when the user %s, and stays open', (_case, endGap, expectedScale) => {
       const navigator = openViewer('https://cdn.example.com/card.png');
-      const start = [{ x: 100, y: 100 }, { x: 200, y: 100 }];
-      gesture(start, [{ x: 100, y: 100 }, { x: 100 + endGap, y: 100 }]);
+      const start = [
+        { x: 100, y: 100 },
+        { x: 200, y: 100 },
+      ];
+      gesture(start, [
+        { x: 100, y: 100 },
+        { x: 100 + endGap, y: 100 },
+      ]);
       expect(scaleOf('check_photo_image_content')).toBe(expectedScale);
       expect(navigator.names()).toEqual(['/', CHECK_PHOTO_ROUTE]);
     });

@@ -33,6 +33,9 @@ export function imageSourceOf(source: CheckPhotoSource): ImageSourcePropType {
 export const CheckPhoto = {
   /** Opens the full-screen viewer over everything; a tap closes it. */
   check(source: CheckPhotoSource, options: { tag?: string } = {}): Promise<unknown> {
-    return AppNavigator.toNamed(CHECK_PHOTO_ROUTE, { args: new CheckPhotoArgs(source, options.tag), preventDuplicates: false });
+    return AppNavigator.toNamed(CHECK_PHOTO_ROUTE, {
+      args: new CheckPhotoArgs(source, options.tag),
+      preventDuplicates: false,
+    });
   },
 };

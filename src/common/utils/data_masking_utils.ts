@@ -33,8 +33,6 @@ export const DataMaskingUtils = {
   maskBankCard(number: string): string {
     const digits = number.replace(/\s/g, '');
     if (digits.length < MIN_CARD_DIGITS) return number;
-    return formatWithSpaces(
-      `${digits.slice(0, 1)}${'*'.repeat(digits.length - 5)}${digits.slice(-4)}`,
-    );
+    return formatWithSpaces(`${digits.slice(0, 1)}${'*'.repeat(digits.length - 5)}${digits.slice(-4)}`);
   },
 } as const;

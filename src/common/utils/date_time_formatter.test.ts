@@ -21,15 +21,12 @@ describe('DateTimeFormatter', () => {
       ['en-US', 'America/New_York', 'Mar 05, 2024 11:30:45', 'Mar 05, 2024'],
       ['zh-CN', 'America/New_York', '2024年03月05日 11:30:45', '2024年03月05日'],
       ['en-US', 'Asia/Kathmandu', 'Mar 05, 2024 22:15:45', 'Mar 05, 2024'],
-    ])(
-      'in %s and %s writes the moment as %j and %j',
-      async (language, timeZone, full, dateOnly) => {
-        await startLanguageController({ language, timeZone });
-        expect(DateTimeFormatter.fullDateTime(MOMENT)).toBe(full);
-        expect(DateTimeFormatter.fullDateTime(MOMENT.toJSDate())).toBe(full);
-        expect(DateTimeFormatter.dateOnly(MOMENT)).toBe(dateOnly);
-      },
-    );
+    ])('in %s and %s writes the moment as %j and %j', async (language, timeZone, full, dateOnly) => {
+      await startLanguageController({ language, timeZone });
+      expect(DateTimeFormatter.fullDateTime(MOMENT)).toBe(full);
+      expect(DateTimeFormatter.fullDateTime(MOMENT.toJSDate())).toBe(full);
+      expect(DateTimeFormatter.dateOnly(MOMENT)).toBe(dateOnly);
+    });
 
     it('gives an empty text before the time zone is known, and for no value', async () => {
       expect(DateTimeFormatter.fullDateTime(MOMENT)).toBe('');
@@ -56,29 +53,15 @@ describe('DateTimeFormatter', () => {
       ['en-US', 'Mar 05, 2024 - Mar 09, 2024'],
     ])('in %s joins both days as %j', async (language, text) => {
       await startLanguageController({ language, timeZone: 'Asia/Shanghai' });
-      expect(DateTimeFormatter.dateRange(day('2024-03-05T12:00'), day('2024-03-09T12:00'))).toBe(
-        text,
-      );
+      expect(DateTimeFormatter.dateRange(day('2024-03-05T12:00'), day('2024-03-09T12:00'))).toBe(text);
     });
   });
 
   describe('smartDateRange', () => {
     it.each([
       ['under a day', '2024-03-05T18:00', '2024-03-06T10:00', '2024年03月05日', 'Mar 05, 2024'],
-      [
-        'same month',
-        '2024-03-05T00:00',
-        '2024-03-09T00:00',
-        '2024/03/05 至 09',
-        'Mar 05 To 09, 2024',
-      ],
-      [
-        'same year',
-        '2024-03-05T00:00',
-        '2024-07-09T00:00',
-        '2024/03/05 至 07/09',
-        'Mar 05 To Jul 09, 2024',
-      ],
+      ['same month', '2024-03-05T00:00', '2024-03-09T00:00', '2024/03/05 至 09', 'Mar 05 To 09, 2024'],
+      ['same year', '2024-03-05T00:00', '2024-07-09T00:00', '2024/03/05 至 07/09', 'Mar 05 To Jul 09, 2024'],
       [
         'years apart, over 90 days',
         '2023-11-20T00:00',
@@ -109,25 +92,23 @@ describe('DateTimeFormatter', () => {
 
     it('counts exactly 90 days across a year as short and 91 as long', async () => {
       await startLanguageController({ language: 'en-US', timeZone: 'Asia/Shanghai' });
-      expect(
-        DateTimeFormatter.smartDateRange(day('2023-12-01T00:00'), day('2024-02-29T00:00')),
-      ).toBe('Dec 01, 2023 To Feb 29, 2024');
-      expect(
-        DateTimeFormatter.smartDateRange(day('2023-12-01T00:00'), day('2024-03-01T00:00')),
-      ).toBe('Dec 2023 To Mar 2024');
+      expect(DateTimeFormatter.smartDateRange(day('2023-12-01T00:00'), day('2024-02-29T00:00'))).toBe(
+        'Dec 01, 2023 To Feb 29, 2024',
+      );
+      expect(DateTimeFormatter.smartDateRange(day('2023-12-01T00:00'), day('2024-03-01T00:00'))).toBe(
+        'Dec 2023 To Mar 2024',
+      );
     });
 
     it('uses the lower-case to-word while the app has no localisation yet', () => {
-      expect(
-        DateTimeFormatter.smartDateRange(day('2024-03-05T00:00'), day('2024-03-09T00:00')),
-      ).toBe('Mar 05 to 09, 2024');
+      expect(DateTimeFormatter.smartDateRange(day('2024-03-05T00:00'), day('2024-03-09T00:00'))).toBe(
+        'Mar 05 to 09, 2024',
+      );
     });
 
     it('gives an empty text for an invalid value', async () => {
       await startLanguageController();
-      expect(
-        DateTimeFormatter.smartDateRange(DateTime.invalid('broken'), day('2024-03-09T00:00')),
-      ).toBe('');
+      expect(DateTimeFormatter.smartDateRange(DateTime.invalid('broken'), day('2024-03-09T00:00'))).toBe('');
     });
   });
 });

@@ -6,20 +6,7 @@ import { chosenZone, type DateInput, toDateTime } from './timezone_helper';
 import { canReadParts, type WallClock, wallClockIn } from './zone_clock';
 
 // en_US short month names; fixed here so that no engine's locale data can change them.
-const SHORT_MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 const DAY_MS = 86_400_000;
 const LONG_RANGE_DAYS = 90;
 

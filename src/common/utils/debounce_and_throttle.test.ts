@@ -2,11 +2,7 @@ import { BaseController } from '../controllers/base_controller';
 import { debounce, debounce1, throttle, throttle1 } from './debounce_and_throttle';
 
 /** Calls `wrapped` at each of the given times (ms from now) and returns when the callback ran. */
-function runAt(
-  times: number[],
-  makeWrapped: (callback: () => void) => () => void,
-  until: number,
-): number[] {
+function runAt(times: number[], makeWrapped: (callback: () => void) => () => void, until: number): number[] {
   const start = Date.now();
   const runs: number[] = [];
   const wrapped = makeWrapped(() => runs.push(Date.now() - start));
@@ -41,11 +37,7 @@ describe('debounce and throttle', () => {
   describe('throttle', () => {
     it.each([
       ['drops a call inside the pause and runs the one after it', [0, 500, 2100], [0, 2100]],
-      [
-        'runs at most once per pause in a long burst',
-        [0, 400, 800, 1200, 1600, 1999, 2001],
-        [0, 2001],
-      ],
+      ['runs at most once per pause in a long burst', [0, 400, 800, 1200, 1600, 1999, 2001], [0, 2001]],
     ])('%s', (_case, calls, expected) => {
       expect(runAt(calls, (callback) => throttle(callback, 2000), 5000)).toEqual(expected);
     });

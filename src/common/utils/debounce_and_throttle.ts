@@ -13,23 +13,16 @@ const THROTTLE1_MS = 2000;
 type Timer = ReturnType<typeof setTimeout>;
 
 // Neither a timer nor a button handler may throw into the event loop: a failing callback is logged.
-function runGuarded<Args extends unknown[]>(
-  callback: (...args: Args) => unknown,
-  args: Args,
-): void {
+function runGuarded<Args extends unknown[]>(callback: (...args: Args) => unknown, args: Args): void {
   try {
     const result = callback(...args);
-    if (result instanceof Promise)
-      result.catch((error: unknown) => logger.e('❌ 回调执行失败', error));
+    if (result instanceof Promise) result.catch((error: unknown) => logger.e('❌ 回调执行失败', error));
   } catch (error) {
     logger.e('❌ 回调执行失败', error);
   }
 }
 
-function debounceWith<Args extends unknown[]>(
-  callback: (...args: Args) => unknown,
-  milliseconds: number,
-) {
+function debounceWith<Args extends unknown[]>(callback: (...args: Args) => unknown, milliseconds: number) {
   let pending: Timer | undefined;
   const wrapper = (...args: Args) => {
     if (pending !== undefined) clearTimeout(pending);
@@ -45,10 +38,7 @@ function debounceWith<Args extends unknown[]>(
   return wrapper as Cancellable<Args>;
 }
 
-function throttleWith<Args extends unknown[]>(
-  callback: (...args: Args) => unknown,
-  milliseconds: number,
-) {
+function throttleWith<Args extends unknown[]>(callback: (...args: Args) => unknown, milliseconds: number) {
   let isReady = true;
   let pause: Timer | undefined;
   const wrapper = (...args: Args) => {
@@ -94,7 +84,11 @@ export function throttle1<T>(callback: (value: T) => unknown): Cancellable<[T]> 
  * Runs `callback` on the first call, then ignores calls until `milliseconds` have passed on the
  * clock. It keeps no timer, so nothing is left pending when its owner goes away.
  */
-export function throttleOnClock(callback: () => unknown, milliseconds: number, clock: Pick<Clock, 'nowMs'>): () => void {
+export function throttleOnClock(
+  callback: () => unknown,
+  milliseconds: number,
+  clock: Pick<Clock, 'nowMs'>,
+): () => void {
   let lastRunAt: number | undefined;
   return () => {
     const now = clock.nowMs();

@@ -74,9 +74,7 @@ export class ImageCacheManager {
 
   /** Keeps a colour measured on the file of `url` from the download `fetchedAtMs`; a newer file is left to be measured. */
   async keepColor(url: string, fetchedAtMs: number, color: number): Promise<void> {
-    const entry = (await this.index()).find(
-      (known) => known.url === url && known.fetchedAtMs === fetchedAtMs,
-    );
+    const entry = (await this.index()).find((known) => known.url === url && known.fetchedAtMs === fetchedAtMs);
     if (!entry) return;
     entry.color = color;
     await this.save();

@@ -18,7 +18,11 @@ describe('ImageCacheService', () => {
     it.each([
       ['900 KB at the first try', () => 900 * 1024, [90]],
       ['exactly 1 MiB at the first try', () => MIB, [90]],
-      ['1.5 MiB until quality 70', (_uri: string, quality: number) => (quality > 70 ? 1.5 * MIB : 0.8 * MIB), [90, 80, 70]],
+      [
+        '1.5 MiB until quality 70',
+        (_uri: string, quality: number) => (quality > 70 ? 1.5 * MIB : 0.8 * MIB),
+        [90, 80, 70],
+      ],
       ['3 MB at every quality', () => 3 * 1000 * 1000, [90, 80, 70, 60, 50]],
     ])('stops at the target for a photo of %s', async (_what, sizeAt, qualities) => {
       imageToolsFake.compressWith(sizeAt);
@@ -26,7 +30,11 @@ describe('ImageCacheService', () => {
 
       expect(imageToolsFake.compressions.map((step) => step.quality)).toEqual(qualities);
       expect(imageToolsFake.compressions.every((step) => step.sourceUri === PHOTO.uri)).toBe(true);
-      expect(result).toMatchObject({ uri: '/tmp/compressed_1234.jpg', name: 'compressed_1234.jpg', mimeType: 'image/jpeg' });
+      expect(result).toMatchObject({
+        uri: '/tmp/compressed_1234.jpg',
+        name: 'compressed_1234.jpg',
+        mimeType: 'image/jpeg',
+      });
     });
 
     it('gives nothing when a compression on the way fails', async () => {
@@ -109,7 +117,12 @@ describe('ImageCacheService', () => {
       expect(writes.length).toBeGreaterThan(0);
       expect(writes.length).toBeLessThanOrEqual(2);
       const kept = JSON.parse(writes.at(-1) ?? '[]') as { url: string; usedAtMs: number }[];
-      expect(kept.filter((entry) => entry.usedAtMs === now).map((entry) => entry.url).sort()).toEqual([...urls].sort());
+      expect(
+        kept
+          .filter((entry) => entry.usedAtMs === now)
+          .map((entry) => entry.url)
+          .sort(),
+      ).toEqual([...urls].sort());
     });
 
     it('keeps a colour beside a picture until the picture is fetched again', async () => {
@@ -117,7 +130,10 @@ describe('ImageCacheService', () => {
       const cache = ImageCacheService.createManager(imageCacheStore, () => now);
       const first = await cache.getCachedPicture('https://cdn/card.png');
       await cache.keepColor('https://cdn/card.png', first.fetchedAtMs, 0xff0000ff);
-      expect((await ImageCacheService.createManager(imageCacheStore, () => now).getCachedPicture('https://cdn/card.png')).color).toBe(0xff0000ff);
+      expect(
+        (await ImageCacheService.createManager(imageCacheStore, () => now).getCachedPicture('https://cdn/card.png'))
+          .color,
+      ).toBe(0xff0000ff);
 
       now += 8 * DAY_MS;
       const again = await cache.getCachedPicture('https://cdn/card.png');

@@ -1,4 +1,4 @@
-import { imageCacheStore,type ImageCacheStorePort } from '@/platform/image_cache_store';
+import { imageCacheStore, type ImageCacheStorePort } from '@/platform/image_cache_store';
 import { imageTools } from '@/platform/image_tools';
 import type { LocalFile } from '@/platform/local_files';
 

@@ -43,7 +43,7 @@ function withLightnessScaled(color: ArgbColor, factor: number): ArgbColor {
   }
   const newLightness = Math.min(1, Math.max(0, lightness * factor));
   const chroma = (1 - Math.abs(2 * newLightness - 1)) * saturation;
-  const x = chroma * (1 - Math.abs(((((hue % 360) + 360) % 360) / 60) % 2 - 1));
+  const x = chroma * (1 - Math.abs((((((hue % 360) + 360) % 360) / 60) % 2) - 1));
   const m = newLightness - chroma / 2;
   const sector = Math.floor((((hue % 360) + 360) % 360) / 60) % 6;
   const sectors: [number, number, number][] = [

@@ -33,7 +33,11 @@ function dialogTitle(): string | undefined {
   return alert?.[0] ?? confirm?.[0];
 }
 
-const record = (fields: Record<string, unknown>) => ({ path: STATUS, errCode: 0, data: { data: { user_id: 1001, ...fields } } });
+const record = (fields: Record<string, unknown>) => ({
+  path: STATUS,
+  errCode: 0,
+  data: { data: { user_id: 1001, ...fields } },
+});
 
 describe('KycCheckUtil.checkKycForOperation', () => {
   it.each([
@@ -43,7 +47,12 @@ describe('KycCheckUtil.checkKycForOperation', () => {
     ['a record in state 3', record({ state: 3 }), false, 'KYC Verification Failed'],
     ['a record without a state', record({}), false, 'KYC Verification Failed'],
     ['a record whose state is the text "1" (unreadable)', record({ state: '1' }), false, 'Complete KYC Verification'],
-    ['a reply with "data" null inside the data', { path: STATUS, errCode: 0, data: { data: null } }, false, 'Complete KYC Verification'],
+    [
+      'a reply with "data" null inside the data',
+      { path: STATUS, errCode: 0, data: { data: null } },
+      false,
+      'Complete KYC Verification',
+    ],
   ])('answers %s', async (_case, reply, expected, title) => {
     await harness.signIn();
     await harness.script(reply);
@@ -70,7 +79,9 @@ describe('KycCheckUtil.checkKycForOperation', () => {
 
   it('answers false silently when the call is skipped, after showing and hiding the overlay', async () => {
     const { showLoading } = jest.requireMock<{ showLoading: jest.Mock }>('@/common/global/shortcuts');
-    const { AppLoading } = jest.requireMock<{ AppLoading: { hide: jest.Mock } }>('@/common/components/overlay/feedback');
+    const { AppLoading } = jest.requireMock<{ AppLoading: { hide: jest.Mock } }>(
+      '@/common/components/overlay/feedback',
+    );
     await expect(KycCheckUtil.checkKycForOperation()).resolves.toBe(false);
     expect(showLoading).toHaveBeenCalledTimes(1);
     expect(AppLoading.hide).toHaveBeenCalledTimes(1);

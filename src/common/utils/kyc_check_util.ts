@@ -30,7 +30,10 @@ function showKycFailedDialog(): void {
 function showKycNotSubmittedDialog(): void {
   void AppDialog.showConfirm(
     tr('完成KYC认证', 'Complete KYC Verification'),
-    tr('为保障您的账户安全，请先完成身份认证', 'To ensure your account security, please complete identity verification first'),
+    tr(
+      '为保障您的账户安全，请先完成身份认证',
+      'To ensure your account security, please complete identity verification first',
+    ),
     { confirmText: tr('去认证', 'Verify Now'), cancelText: tr('取消', 'Cancel'), onConfirm: () => void toKycVerify() },
   );
 }

@@ -4,7 +4,10 @@ import { laterMethods } from './later_module';
 describe('laterMethods', () => {
   afterEach(() => jest.useRealTimers());
 
-  const anObject = () => ({ read: jest.fn((id: number) => Promise.resolve(`read ${id}`)), write: jest.fn(() => Promise.resolve(true)) });
+  const anObject = () => ({
+    read: jest.fn((id: number) => Promise.resolve(`read ${id}`)),
+    write: jest.fn(() => Promise.resolve(true)),
+  });
 
   it('loads the object on the first call of any method, once, and then calls through', async () => {
     const target = anObject();
@@ -20,7 +23,10 @@ describe('laterMethods', () => {
   it('asks again for a chunk that did not arrive, and the call goes through once it does', async () => {
     jest.useFakeTimers();
     const target = anObject();
-    const load = jest.fn<Promise<typeof target>, []>().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(target);
+    const load = jest
+      .fn<Promise<typeof target>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue(target);
     const read = laterMethods(load, ['read']).read(7);
     await jest.advanceTimersByTimeAsync(CHUNK_RETRY_MS[0]);
     await expect(read).resolves.toBe('read 7');

@@ -65,7 +65,11 @@ type Method = (...args: never[]) => Promise<unknown>;
  * test can spy on each property as on any method. All its methods are asynchronous, so a caller
  * cannot tell the wait for the load from the method's own.
  */
-export function laterMethods<T extends Record<N, Method>, N extends string>(load: ModuleLoad<T>, names: readonly N[], onFailure?: LoadFailure): Pick<T, N> {
+export function laterMethods<T extends Record<N, Method>, N extends string>(
+  load: ModuleLoad<T>,
+  names: readonly N[],
+  onFailure?: LoadFailure,
+): Pick<T, N> {
   const target = laterModule(load, onFailure);
   // Looked up at each call, so a spy set on the loaded object is honoured too.
   const call = (value: T, name: N, args: never[]) => {

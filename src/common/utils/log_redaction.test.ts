@@ -26,21 +26,32 @@ describe('isSecretKey', () => {
     expect(isSecretKey(key)).toBe(true);
   });
 
-  it.each(['email', 'amount', 'bank_name', 'payee_name', 'account_name', 'passwordless_enabled', 'canUsePasswordless', 'passwordlessType', 'X-Request-ID'])(
-    'leaves "%s" in the clear',
-    (key) => {
-      expect(isSecretKey(key)).toBe(false);
-    },
-  );
+  it.each([
+    'email',
+    'amount',
+    'bank_name',
+    'payee_name',
+    'account_name',
+    'passwordless_enabled',
+    'canUsePasswordless',
+    'passwordlessType',
+    'X-Request-ID',
+  ])('leaves "%s" in the clear', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+  });
 });
 
 describe('redact', () => {
   it('masks the values of secret keys at any depth, in lists and in JSON-looking text', () => {
-    expect(redact({ payee_account: '6222020000007101', list: [{ bank_account: '8800100001', bank_name: 'Shown' }] })).toEqual({
+    expect(
+      redact({ payee_account: '6222020000007101', list: [{ bank_account: '8800100001', bank_name: 'Shown' }] }),
+    ).toEqual({
       payee_account: '***',
       list: [{ bank_account: '***', bank_name: 'Shown' }],
     });
-    expect(redactText('{"payee_account": "6222020000007101", "amount": "5"}')).toBe('{"payee_account":"***", "amount": "5"}');
+    expect(redactText('{"payee_account": "6222020000007101", "amount": "5"}')).toBe(
+      '{"payee_account":"***", "amount": "5"}',
+    );
   });
 
   it.each([

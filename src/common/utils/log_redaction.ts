@@ -84,7 +84,19 @@ function normaliseKey(key: string): string {
 // "newPassword", "clientSecret", "x-oss-signature", "to_card_number", "payee_card_number"): also
 // identity papers ("passport_number", "id_number", "legal_id_no"), the biometric challenge a
 // signature is made over, and account and card numbers ("payee_account_no", "from_card_no").
-const SECRET_PARTS = ['token', 'password', 'secret', 'signature', 'cardnumber', 'passport', 'idnumber', 'idno', 'challenge', 'accountno', 'cardno'];
+const SECRET_PARTS = [
+  'token',
+  'password',
+  'secret',
+  'signature',
+  'cardnumber',
+  'passport',
+  'idnumber',
+  'idno',
+  'challenge',
+  'accountno',
+  'cardno',
+];
 // Words that hold a secret's word without naming one: "passwordless" is a way of paying.
 const PLAIN_WORDS = ['passwordless'];
 
@@ -116,7 +128,8 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Error) return redactText(`${value.name}: ${value.message}`);
   // A model's JSON form already stars what its own list names; the key rule then covers the rest.
-  if ('toJSON' in value && typeof value.toJSON === 'function') return redact((value as { toJSON(): unknown }).toJSON(), seen);
+  if ('toJSON' in value && typeof value.toJSON === 'function')
+    return redact((value as { toJSON(): unknown }).toJSON(), seen);
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => redact(item, seen));

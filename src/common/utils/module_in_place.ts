@@ -8,7 +8,9 @@ import type { ModuleLoad } from './later_module';
  * `require` in every build, so this body runs only in code built without it.
  */
 export function moduleInPlace<M>(load: () => Promise<M>): M {
-  throw new Error(`moduleInPlace(${String(load)}) ran as written: app code is built with scripts/babel/in_place_imports.js`);
+  throw new Error(
+    `moduleInPlace(${String(load)}) ran as written: app code is built with scripts/babel/in_place_imports.js`,
+  );
 }
 
 /** A loader that gives its module at once (`moduleInPlace`), typed as a loader that may give a promise of it. */

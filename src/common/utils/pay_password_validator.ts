@@ -8,8 +8,10 @@ const Messages = {
   empty: () => tr('支付密码不能为空', 'Payment password cannot be empty'),
   length: () => tr('支付密码必须是6位数字', 'Payment password must be 6 digits'),
   digitsOnly: () => tr('支付密码只能包含数字', 'Payment password can only contain digits'),
-  consecutive: () => tr('支付密码不能包含3位以上连续数字', 'Payment password cannot contain more than 3 consecutive digits'),
-  repeating: () => tr('支付密码不能使用重复或简单的数字组合', 'Payment password cannot use repeating or simple digit combinations'),
+  consecutive: () =>
+    tr('支付密码不能包含3位以上连续数字', 'Payment password cannot contain more than 3 consecutive digits'),
+  repeating: () =>
+    tr('支付密码不能使用重复或简单的数字组合', 'Payment password cannot use repeating or simple digit combinations'),
 };
 
 /** The strength rules of a new six-digit payment password; the server judges typed ones. */

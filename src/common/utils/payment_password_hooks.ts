@@ -19,7 +19,10 @@ export type PaymentPasswordHookSet = {
   /** May offer biometric or passwordless payment on a result page after a payment; never fails. */
   checkAndShowRecommend(paymentAmount?: number): Promise<void>;
   /** The sheet that enables passwordless payment at the server's maxima; completes with the limits chosen, or nothing. */
-  openEnablingLimitSheet(systemDefaults: PasswordlessSystemDefaults, paymentPasswordToken: string): Promise<PasswordlessLimitResult | undefined>;
+  openEnablingLimitSheet(
+    systemDefaults: PasswordlessSystemDefaults,
+    paymentPasswordToken: string,
+  ): Promise<PasswordlessLimitResult | undefined>;
 };
 
 const defaultHooks: PaymentPasswordHookSet = {

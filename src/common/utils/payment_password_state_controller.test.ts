@@ -10,7 +10,9 @@ import { PaymentPasswordNavigator } from './payment_password_navigator';
 import { PaymentPasswordStateController } from './payment_password_state_controller';
 
 jest.mock('@/common/components/overlay/feedback', () => {
-  const standIn = jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn();
+  const standIn = jest
+    .requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay')
+    .sandboxOverlayStandIn();
   return { ...standIn, AppDialog: { ...standIn.AppDialog, showConfirm: jest.fn() } };
 });
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
@@ -54,7 +56,7 @@ describe('PaymentPasswordStateController.checkPaymentPasswordSet', () => {
   });
 
   it.each([
-    ['the caller\'s message', 'Set one to pay', 'Set one to pay'],
+    ["the caller's message", 'Set one to pay', 'Set one to pay'],
     ['the default message', undefined, 'To protect your funds, please set your payment password immediately.'],
   ])('offers to set one with %s', async (_what, content, message) => {
     await harness.signIn('newbie@example.com');

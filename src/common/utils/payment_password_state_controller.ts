@@ -41,7 +41,11 @@ export const PaymentPasswordStateController = {
     }
     const isConfirmed = await AppDialog.showConfirm(
       tr('请设置支付密码', 'Please Set Payment Password'),
-      content ?? tr('为保障账户资金安全，请立即设置支付密码。', 'To protect your funds, please set your payment password immediately.'),
+      content ??
+        tr(
+          '为保障账户资金安全，请立即设置支付密码。',
+          'To protect your funds, please set your payment password immediately.',
+        ),
       { confirmText: tr('去设置', 'Go to Set'), cancelText: tr('取消', 'Cancel') },
     );
     if (isConfirmed !== true) return;

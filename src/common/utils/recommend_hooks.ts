@@ -19,6 +19,7 @@ async function withRecommendManager(show: (manager: RecommendManager) => Promise
 export function installRecommendHooks(): void {
   installPaymentPasswordHooks({
     recommendBiometric: () => withRecommendManager((manager) => manager.checkAndShow({ onlyBiometric: true })),
-    checkAndShowRecommend: (paymentAmount) => withRecommendManager((manager) => manager.checkAndShow({ paymentAmount })),
+    checkAndShowRecommend: (paymentAmount) =>
+      withRecommendManager((manager) => manager.checkAndShow({ paymentAmount })),
   });
 }

@@ -3,7 +3,10 @@ import { BiometricRecommendDialog, PasswordlessRecommendDialog } from '@/common/
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
-import { PasswordlessPaymentSettings, PasswordlessSystemDefaults } from '@/common/models/settings/passwordless_payment_settings';
+import {
+  PasswordlessPaymentSettings,
+  PasswordlessSystemDefaults,
+} from '@/common/models/settings/passwordless_payment_settings';
 import { SecurityConfigModel } from '@/common/models/settings/security_config_model';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { type BiometricSettingsArgs } from '@/common/route/app_route_args';
@@ -20,7 +23,11 @@ import { secureStoreFake } from '@/platform/secure_store/secure_store_fake';
 import { BiometricChecker } from './biometric/biometric_checker';
 import type { BiometricInfo } from './biometric/biometric_records';
 import { BiometricValidator, type ServerBiometricStatus } from './biometric/biometric_validator';
-import { installPaymentPasswordHooks, type PaymentPasswordHooks, resetPaymentPasswordHooksForTests } from './payment_password_hooks';
+import {
+  installPaymentPasswordHooks,
+  type PaymentPasswordHooks,
+  resetPaymentPasswordHooksForTests,
+} from './payment_password_hooks';
 import { RecommendManager } from './recommend_manager';
 import { SPUtil } from './sp_util/sp_util';
 
@@ -57,12 +64,23 @@ const { AppDialog: dialog, AppBottomSheet: sheet } = jest.requireMock<{
 }>('@/common/components/overlay/feedback');
 const overlay = { dialog, sheet };
 // The passwordless page's sheet, as its feature installs it.
-const limitSheet = jest.fn<ReturnType<typeof PaymentPasswordHooks.openEnablingLimitSheet>, Parameters<typeof PaymentPasswordHooks.openEnablingLimitSheet>>();
+const limitSheet = jest.fn<
+  ReturnType<typeof PaymentPasswordHooks.openEnablingLimitSheet>,
+  Parameters<typeof PaymentPasswordHooks.openEnablingLimitSheet>
+>();
 const toast = showToast as jest.Mock;
 
 const settings = (fields: { enabled?: boolean; maxSingle?: number; maxDaily?: number } = {}) =>
-  new PasswordlessPaymentSettings(fields.enabled ?? false, 0, 0, new PasswordlessSystemDefaults(fields.maxSingle ?? 50_000, fields.maxDaily ?? 200_000));
-const security = (payPasswordSet: boolean) => ({ errCode: ResultCodeEnum.success, data: new SecurityConfigModel(payPasswordSet) });
+  new PasswordlessPaymentSettings(
+    fields.enabled ?? false,
+    0,
+    0,
+    new PasswordlessSystemDefaults(fields.maxSingle ?? 50_000, fields.maxDaily ?? 200_000),
+  );
+const security = (payPasswordSet: boolean) => ({
+  errCode: ResultCodeEnum.success,
+  data: new SecurityConfigModel(payPasswordSet),
+});
 
 const reads = {
   passwordless: jest.spyOn(PasswordlessPaymentApi, 'getPasswordlessPaymentSettings'),
@@ -82,18 +100,31 @@ function onRoute(...names: string[]): void {
   AppRouteObserver.didChangeStack(names.map((name, index) => ({ key: `${name}-${index}`, name })));
 }
 
-async function setUp(preferences: Record<string, number | string | boolean> = {}, secrets: Record<string, string> = { sp_token: 'access' }) {
+async function setUp(
+  preferences: Record<string, number | string | boolean> = {},
+  secrets: Record<string, string> = { sp_token: 'access' },
+) {
   SPUtil.resetForTests();
   preferenceStoreFake.reset(preferences);
   secureStoreFake.reset(secrets);
   await SPUtil.init();
   container.resetForTests();
-  container.put(UserStoreKey, partialFake<UserStore>({ isLogin: true, profile: new UserInfoModel({ id: 1001 }), getDeviceId: () => Promise.resolve('d-1') }));
+  container.put(
+    UserStoreKey,
+    partialFake<UserStore>({
+      isLogin: true,
+      profile: new UserInfoModel({ id: 1001 }),
+      getDeviceId: () => Promise.resolve('d-1'),
+    }),
+  );
   onRoute('/');
 }
 
 /** Runs one call to its end, moving the fake clock through every wait on the way. */
-async function checkAndShow(options: { onlyBiometric?: boolean; paymentAmount?: number } = {}, during?: (ms: number) => void) {
+async function checkAndShow(
+  options: { onlyBiometric?: boolean; paymentAmount?: number } = {},
+  during?: (ms: number) => void,
+) {
   let isDone = false;
   const running = RecommendManager.instance.checkAndShow(options).finally(() => (isDone = true));
   for (let ms = 0; ms < 5000 && !isDone; ms += 100) {
@@ -103,7 +134,10 @@ async function checkAndShow(options: { onlyBiometric?: boolean; paymentAmount?: 
   await running;
 }
 
-const shown = () => [...(dialogs.passwordless.mock.calls.length ? ['passwordless'] : []), ...(dialogs.biometric.mock.calls.length ? ['biometric'] : [])];
+const shown = () => [
+  ...(dialogs.passwordless.mock.calls.length ? ['passwordless'] : []),
+  ...(dialogs.biometric.mock.calls.length ? ['biometric'] : []),
+];
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -143,7 +177,10 @@ describe('RecommendManager', () => {
       ['biometric', 2, 259_200_000],
       ['biometric', 3, 604_800_000],
     ] as const)('the %s suggestion put off %i times waits exactly %i ms', async (kind, count, interval) => {
-      const [countKey, timeKey] = kind === 'passwordless' ? [Keys.passwordlessCount, Keys.passwordlessTime] : [Keys.biometricCount, Keys.biometricTime];
+      const [countKey, timeKey] =
+        kind === 'passwordless'
+          ? [Keys.passwordlessCount, Keys.passwordlessTime]
+          : [Keys.biometricCount, Keys.biometricTime];
       const options = { onlyBiometric: kind === 'biometric' };
       await setUp({ [countKey]: count, [timeKey]: NOW - interval + 1 });
       await checkAndShow(options);
@@ -157,16 +194,30 @@ describe('RecommendManager', () => {
     it('counts each "Later" and stores its time', async () => {
       await setUp({ [Keys.passwordlessCount]: 1, [Keys.passwordlessTime]: NOW - DAY });
       await checkAndShow();
-      expect([SPUtil.getInt(Keys.passwordlessCount), SPUtil.getInt(Keys.passwordlessTime)]).toEqual([2, NOW + 100 * 20]);
+      expect([SPUtil.getInt(Keys.passwordlessCount), SPUtil.getInt(Keys.passwordlessTime)]).toEqual([
+        2,
+        NOW + 100 * 20,
+      ]);
       await checkAndShow({ onlyBiometric: true });
-      expect([SPUtil.getInt(Keys.biometricCount), SPUtil.getInt(Keys.biometricTime)]).toEqual([1, SPUtil.getInt(Keys.passwordlessTime) + 2000]);
+      expect([SPUtil.getInt(Keys.biometricCount), SPUtil.getInt(Keys.biometricTime)]).toEqual([
+        1,
+        SPUtil.getInt(Keys.passwordlessTime) + 2000,
+      ]);
     });
 
     it('forgets the passwordless back-off on "Enable Now", and zeroes the biometric one', async () => {
       answer = 'enable';
-      await setUp({ [Keys.passwordlessCount]: 2, [Keys.passwordlessTime]: NOW - 4 * DAY, [Keys.biometricCount]: 3, [Keys.biometricTime]: NOW - 8 * DAY });
+      await setUp({
+        [Keys.passwordlessCount]: 2,
+        [Keys.passwordlessTime]: NOW - 4 * DAY,
+        [Keys.biometricCount]: 3,
+        [Keys.biometricTime]: NOW - 8 * DAY,
+      });
       await checkAndShow();
-      expect([SPUtil.containsKey(Keys.passwordlessCount), SPUtil.containsKey(Keys.passwordlessTime)]).toEqual([false, false]);
+      expect([SPUtil.containsKey(Keys.passwordlessCount), SPUtil.containsKey(Keys.passwordlessTime)]).toEqual([
+        false,
+        false,
+      ]);
       await checkAndShow({ onlyBiometric: true });
       expect([SPUtil.getInt(Keys.biometricCount), SPUtil.getInt(Keys.biometricTime)]).toEqual([0, 0]);
     });
@@ -190,27 +241,60 @@ describe('RecommendManager', () => {
     });
 
     it.each<[string, () => void, string[]]>([
-      ['passwordless payment is already on', () => reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]), ['biometric']],
-      ['the passwordless settings cannot be read', () => reads.passwordless.mockResolvedValue([undefined, -1, 'Network request failed'] as PasswordlessResult<PasswordlessPaymentSettings>), ['biometric']],
+      [
+        'passwordless payment is already on',
+        () => reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]),
+        ['biometric'],
+      ],
+      [
+        'the passwordless settings cannot be read',
+        () =>
+          reads.passwordless.mockResolvedValue([
+            undefined,
+            -1,
+            'Network request failed',
+          ] as PasswordlessResult<PasswordlessPaymentSettings>),
+        ['biometric'],
+      ],
       ['the passwordless read throws', () => reads.passwordless.mockRejectedValue(new Error('boom')), ['biometric']],
-      ['the security settings cannot be read', () => reads.security.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'down' }), []],
+      [
+        'the security settings cannot be read',
+        () => reads.security.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'down' }),
+        [],
+      ],
       ['no payment password is set', () => reads.security.mockResolvedValue(security(false)), []],
-      ['passwordless is on and the sensor cannot authenticate', () => {
-        reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]);
-        reads.capability.mockResolvedValue({ canAuthenticateStrong: false } as BiometricInfo);
-      }, []],
-      ['passwordless is on and the capability read fails', () => {
-        reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]);
-        reads.capability.mockRejectedValue(new Error('channel'));
-      }, []],
-      ['passwordless is on and the server status cannot be read', () => {
-        reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]);
-        reads.server.mockResolvedValue(undefined);
-      }, []],
-      ['passwordless is on and this device is registered and enabled on the server', () => {
-        reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]);
-        reads.server.mockResolvedValue({ isRegistered: true, isEnabled: true } satisfies ServerBiometricStatus);
-      }, []],
+      [
+        'passwordless is on and the sensor cannot authenticate',
+        () => {
+          reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]);
+          reads.capability.mockResolvedValue({ canAuthenticateStrong: false } as BiometricInfo);
+        },
+        [],
+      ],
+      [
+        'passwordless is on and the capability read fails',
+        () => {
+          reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]);
+          reads.capability.mockRejectedValue(new Error('channel'));
+        },
+        [],
+      ],
+      [
+        'passwordless is on and the server status cannot be read',
+        () => {
+          reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]);
+          reads.server.mockResolvedValue(undefined);
+        },
+        [],
+      ],
+      [
+        'passwordless is on and this device is registered and enabled on the server',
+        () => {
+          reads.passwordless.mockResolvedValue([settings({ enabled: true }), 0, undefined]);
+          reads.server.mockResolvedValue({ isRegistered: true, isEnabled: true } satisfies ServerBiometricStatus);
+        },
+        [],
+      ],
     ])('when %s it offers %j', async (_case, arrange, expected) => {
       await setUp();
       arrange();
@@ -226,10 +310,13 @@ describe('RecommendManager', () => {
     });
 
     it.each([
-      ['signed out', () => {
-        container.resetForTests();
-        container.put(UserStoreKey, partialFake<UserStore>({ isLogin: false }));
-      }],
+      [
+        'signed out',
+        () => {
+          container.resetForTests();
+          container.put(UserStoreKey, partialFake<UserStore>({ isLogin: false }));
+        },
+      ],
       ['on a route that is not a result page', () => onRoute('/', '/pay_page')],
     ])('does nothing when %s', async (_case, arrange) => {
       await setUp();
@@ -252,7 +339,10 @@ describe('RecommendManager', () => {
     });
 
     it.each<[string, (ms: number) => void]>([
-      ['the user leaves the result page within 2 s, even for a moment', (ms) => (ms === 500 ? onRoute('/', '/pay_page') : ms === 700 ? onRoute('/') : undefined)],
+      [
+        'the user leaves the result page within 2 s, even for a moment',
+        (ms) => (ms === 500 ? onRoute('/', '/pay_page') : ms === 700 ? onRoute('/') : undefined),
+      ],
       ['a dialog is open when the 2 s are over', (ms) => ms === 1900 && (overlay.dialog.isDialogOpen = true)],
       ['a bottom sheet is open when the 2 s are over', (ms) => ms === 1900 && (overlay.sheet.isBottomSheetOpen = true)],
       ['the app locked meanwhile', (ms) => ms === 1000 && void SPUtil.setBool('is_app_locked', true)],
@@ -322,18 +412,26 @@ describe('RecommendManager', () => {
       await checkAndShow({ onlyBiometric: true });
       const [route, options] = navigation.toNamed.mock.calls[0] ?? [];
       expect(route).toBe('/biometric_settings');
-      expect((options as { args: BiometricSettingsArgs }).args).toMatchObject({ biometricInfo: { canAuthenticateStrong: true }, hasPaymentPassword: true });
+      expect((options as { args: BiometricSettingsArgs }).args).toMatchObject({
+        biometricInfo: { canAuthenticateStrong: true },
+        hasPaymentPassword: true,
+      });
     });
 
     it('asks for a payment password first, and opens the settings page one second after one was set', async () => {
       answer = 'enable';
       await setUp();
       // Set when offered, missing when enabling, then set from the dialog.
-      reads.security.mockResolvedValueOnce(security(true)).mockResolvedValueOnce(security(false)).mockResolvedValueOnce(security(false));
+      reads.security
+        .mockResolvedValueOnce(security(true))
+        .mockResolvedValueOnce(security(false))
+        .mockResolvedValueOnce(security(false));
       overlay.dialog.showConfirm.mockResolvedValue(true);
       installPaymentPasswordHooks({ openSetPaymentPasswordPage: () => Promise.resolve(true) });
       await checkAndShow({ onlyBiometric: true });
-      expect(overlay.dialog.showConfirm.mock.calls[0]?.[1]).toBe('You have not set a payment password yet, please set it first');
+      expect(overlay.dialog.showConfirm.mock.calls[0]?.[1]).toBe(
+        'You have not set a payment password yet, please set it first',
+      );
       expect(navigation.toNamed).not.toHaveBeenCalledWith('/biometric_settings', expect.anything());
       await jest.advanceTimersByTimeAsync(999);
       expect(navigation.toNamed).not.toHaveBeenCalledWith('/biometric_settings', expect.anything());

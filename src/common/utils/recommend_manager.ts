@@ -99,7 +99,11 @@ export class RecommendManager {
   }
 
   private _hasReachedPasswordlessInterval(): boolean {
-    return isRecommendDue(this._getPasswordlessDismissCount(), this._getPasswordlessLastDismissTime(), RecommendManager.clock.nowMs());
+    return isRecommendDue(
+      this._getPasswordlessDismissCount(),
+      this._getPasswordlessLastDismissTime(),
+      RecommendManager.clock.nowMs(),
+    );
   }
 
   private _getPasswordlessDismissCount(): number {
@@ -138,11 +142,19 @@ export class RecommendManager {
   }
 
   private _showPasswordlessRecommend(): Promise<void> {
-    return this._awaitAnswer(PasswordlessRecommendDialog, () => this._enablePasswordless(), () => this._recordPasswordlessDismiss());
+    return this._awaitAnswer(
+      PasswordlessRecommendDialog,
+      () => this._enablePasswordless(),
+      () => this._recordPasswordlessDismiss(),
+    );
   }
 
   /** The call completes only when the chosen answer's own work (pages, sheets, writes) has ended too. */
-  private async _awaitAnswer(dialog: SuggestionDialog, onEnable: () => Promise<void>, onLater: () => Promise<void>): Promise<void> {
+  private async _awaitAnswer(
+    dialog: SuggestionDialog,
+    onEnable: () => Promise<void>,
+    onLater: () => Promise<void>,
+  ): Promise<void> {
     let answered: Promise<void> = Promise.resolve();
     await dialog.show({
       onEnable: () => {
@@ -168,7 +180,11 @@ export class RecommendManager {
   }
 
   private _showBiometricRecommend(): Promise<void> {
-    return this._awaitAnswer(BiometricRecommendDialog, () => BiometricRecommendHelper.handleEnableNow(), () => BiometricRecommendHelper.recordDismiss());
+    return this._awaitAnswer(
+      BiometricRecommendDialog,
+      () => BiometricRecommendHelper.handleEnableNow(),
+      () => BiometricRecommendHelper.recordDismiss(),
+    );
   }
 
   private async _recordPasswordlessDismiss(): Promise<void> {

@@ -36,11 +36,20 @@ export function sha1Hex(text: string): string {
       schedule[t] =
         t < 16
           ? view.getUint32(offset + t * 4)
-          : rotateLeft((schedule[t - 3] ?? 0) ^ (schedule[t - 8] ?? 0) ^ (schedule[t - 14] ?? 0) ^ (schedule[t - 16] ?? 0), 1);
+          : rotateLeft(
+              (schedule[t - 3] ?? 0) ^ (schedule[t - 8] ?? 0) ^ (schedule[t - 14] ?? 0) ^ (schedule[t - 16] ?? 0),
+              1,
+            );
     }
     let [a, b, c, d, e] = hash as [number, number, number, number, number];
     for (let t = 0; t < 80; t += 1) {
-      const next = (rotateLeft(a, 5) + roundMix(t, b, c, d) + e + (ROUND_CONSTANTS[Math.floor(t / 20)] ?? 0) + (schedule[t] ?? 0)) >>> 0;
+      const next =
+        (rotateLeft(a, 5) +
+          roundMix(t, b, c, d) +
+          e +
+          (ROUND_CONSTANTS[Math.floor(t / 20)] ?? 0) +
+          (schedule[t] ?? 0)) >>>
+        0;
       e = d;
       d = c;
       c = rotateLeft(b, 30);

@@ -90,24 +90,14 @@ describe('TimezoneHelper', () => {
     it('hands a picker the wall-clock fields of a zoned value, without milliseconds', () => {
       const zoned = DateTime.fromISO('2024-03-05T09:07:08.123', { zone: 'Asia/Tokyo' });
       const picked = TimezoneHelper.toPickerTime(zoned);
-      expect([
-        picked.getFullYear(),
-        picked.getMonth(),
-        picked.getDate(),
-        picked.getHours(),
-      ]).toEqual([2024, 2, 5, 9]);
-      expect([picked.getMinutes(), picked.getSeconds(), picked.getMilliseconds()]).toEqual([
-        7, 8, 0,
-      ]);
+      expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours()]).toEqual([2024, 2, 5, 9]);
+      expect([picked.getMinutes(), picked.getSeconds(), picked.getMilliseconds()]).toEqual([7, 8, 0]);
     });
 
     it('puts a picked date and time into the chosen zone', async () => {
       await startLanguageController({ timeZone: 'America/New_York' });
       const zoned = TimezoneHelper.fromPickerTime(new Date(2024, 2, 5, 14, 20, 10));
-      expect([zoned.zoneName, fields(zoned)]).toEqual([
-        'America/New_York',
-        '2024-03-05 14:20:10.000',
-      ]);
+      expect([zoned.zoneName, fields(zoned)]).toEqual(['America/New_York', '2024-03-05 14:20:10.000']);
       expect(zoned.toUTC().hour).toBe(19);
     });
 
@@ -121,15 +111,11 @@ describe('TimezoneHelper', () => {
     it('round-trips a zoned value through the picker', async () => {
       await startLanguageController({ timeZone: 'Asia/Kolkata' });
       const zoned = DateTime.fromISO('2024-03-05T13:45:30', { zone: 'Asia/Kolkata' });
-      expect(TimezoneHelper.fromPickerTime(TimezoneHelper.toPickerTime(zoned)).toMillis()).toBe(
-        zoned.toMillis(),
-      );
+      expect(TimezoneHelper.fromPickerTime(TimezoneHelper.toPickerTime(zoned)).toMillis()).toBe(zoned.toMillis());
     });
 
     it('refuses a picked time while no zone is chosen', () => {
-      expect(() => TimezoneHelper.fromPickerTime(new Date(2024, 2, 5, 14))).toThrow(
-        'The time zone is not loaded yet',
-      );
+      expect(() => TimezoneHelper.fromPickerTime(new Date(2024, 2, 5, 14))).toThrow('The time zone is not loaded yet');
     });
   });
 });

@@ -27,14 +27,7 @@ export const TimezoneHelper = {
 
   /** The wall-clock fields of a zoned value as a plain local date for a picker (no milliseconds). */
   toPickerTime(dateTime: DateTime): Date {
-    return new Date(
-      dateTime.year,
-      dateTime.month - 1,
-      dateTime.day,
-      dateTime.hour,
-      dateTime.minute,
-      dateTime.second,
-    );
+    return new Date(dateTime.year, dateTime.month - 1, dateTime.day, dateTime.hour, dateTime.minute, dateTime.second);
   },
 
   /**

@@ -11,18 +11,35 @@ describe('zone clock', () => {
     'a moment before 1970': Date.UTC(1969, 11, 31, 23, 59, 59, 500),
     'midnight UTC': Date.UTC(2025, 0, 1),
   };
-  const zones = ['America/New_York', 'Australia/Sydney', 'Asia/Kolkata', 'Asia/Kathmandu', 'Pacific/Chatham', 'America/St_Johns', 'UTC', 'Etc/GMT+12', 'Pacific/Kiritimati'];
+  const zones = [
+    'America/New_York',
+    'Australia/Sydney',
+    'Asia/Kolkata',
+    'Asia/Kathmandu',
+    'Pacific/Chatham',
+    'America/St_Johns',
+    'UTC',
+    'Etc/GMT+12',
+    'Pacific/Kiritimati',
+  ];
 
   it.each(Object.entries(moments))('gives the offset luxon gives at %s', (_moment, ms) => {
-    expect(zones.map((zone) => zoneOffsetMinutes(zone, ms))).toEqual(zones.map((zone) => IANAZone.create(zone).offset(ms)));
+    expect(zones.map((zone) => zoneOffsetMinutes(zone, ms))).toEqual(
+      zones.map((zone) => IANAZone.create(zone).offset(ms)),
+    );
   });
 
   it('reads the parts where the engine writes its text in another shape', () => {
     const ms = moments['New York, the hour summer time starts'];
     const format = Object.getOwnPropertyDescriptor(Intl.DateTimeFormat.prototype, 'format');
-    Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', { configurable: true, get: () => () => '2024-03-10 03:00:00' });
+    Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', {
+      configurable: true,
+      get: () => () => '2024-03-10 03:00:00',
+    });
     try {
-      expect(zones.map((zone) => zoneOffsetMinutes(zone, ms))).toEqual(zones.map((zone) => IANAZone.create(zone).offset(ms)));
+      expect(zones.map((zone) => zoneOffsetMinutes(zone, ms))).toEqual(
+        zones.map((zone) => IANAZone.create(zone).offset(ms)),
+      );
     } finally {
       if (format) Object.defineProperty(Intl.DateTimeFormat.prototype, 'format', format);
     }

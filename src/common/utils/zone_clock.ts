@@ -14,7 +14,16 @@ export const canReadParts = typeof Intl.DateTimeFormat.prototype.formatToParts =
 function zoneFormatOf(zone: string): Intl.DateTimeFormat {
   let format = zoneFormats.get(zone);
   if (!format) {
-    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: NUMERIC, month: NUMERIC, day: NUMERIC, hour: NUMERIC, minute: NUMERIC, second: NUMERIC, hourCycle: 'h23' });
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      year: NUMERIC,
+      month: NUMERIC,
+      day: NUMERIC,
+      hour: NUMERIC,
+      minute: NUMERIC,
+      second: NUMERIC,
+      hourCycle: 'h23',
+    });
     zoneFormats.set(zone, format);
   }
   return format;
@@ -28,7 +37,14 @@ const US_NUMERIC_TEXT = /^(\d+)\/(\d+)\/(\d+),? (\d+):(\d+):(\d+)/;
 export function wallClockIn(zone: string, ms: number): WallClock {
   const format = zoneFormatOf(zone);
   const [, month, day, year, hour, minute, second] = US_NUMERIC_TEXT.exec(format.format(ms)) ?? [];
-  const clock: WallClock = { year: Number(year), month: Number(month), day: Number(day), hour: Number(hour), minute: Number(minute), second: Number(second) };
+  const clock: WallClock = {
+    year: Number(year),
+    month: Number(month),
+    day: Number(day),
+    hour: Number(hour),
+    minute: Number(minute),
+    second: Number(second),
+  };
   // An engine that writes the text otherwise is read by its parts.
   if (year === undefined && canReadParts) {
     for (const part of format.formatToParts(ms)) {

@@ -23,11 +23,21 @@ const isTap = (gesture: PanResponderGestureState) =>
   Math.abs(gesture.dx) < TAP_SLOP && Math.abs(gesture.dy) < TAP_SLOP && gesture.numberActiveTouches <= 1;
 
 /** A picture that pinches to zoom (1× to 4×), pans while zoomed, and reports a plain tap. */
-export function ZoomableImage({ source, onTap, testID }: { source: ImageSourcePropType; onTap: () => void; testID?: string }) {
+export function ZoomableImage({
+  source,
+  onTap,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  onTap: () => void;
+  testID?: string;
+}) {
   const [scale] = useState(() => new Animated.Value(1));
   const [translate] = useState(() => new Animated.ValueXY());
   // Gesture bookkeeping that never needs a redraw of its own.
-  const [state] = useState(() => ({ current: { scale: 1, pinchStart: 0, scaleAtPinch: 1, offsetX: 0, offsetY: 0, wasPinch: false } }));
+  const [state] = useState(() => ({
+    current: { scale: 1, pinchStart: 0, scaleAtPinch: 1, offsetX: 0, offsetY: 0, wasPinch: false },
+  }));
 
   const [responder] = useState(() =>
     PanResponder.create({
@@ -43,7 +53,10 @@ export function ZoomableImage({ source, onTap, testID }: { source: ImageSourcePr
         if (distance !== undefined) {
           state.current.wasPinch = true;
           if (!state.current.pinchStart) state.current.pinchStart = distance;
-          const next = Math.min(MAX_SCALE, Math.max(MIN_SCALE, (state.current.scaleAtPinch * distance) / state.current.pinchStart));
+          const next = Math.min(
+            MAX_SCALE,
+            Math.max(MIN_SCALE, (state.current.scaleAtPinch * distance) / state.current.pinchStart),
+          );
           state.current.scale = next;
           scale.setValue(next);
           return;
@@ -71,7 +84,10 @@ export function ZoomableImage({ source, onTap, testID }: { source: ImageSourcePr
 
   return (
     <Animated.View style={styles.frame} {...responder.panHandlers} testID={testID}>
-      <Animated.View style={[styles.frame, { transform: [...translate.getTranslateTransform(), { scale }] }]} testID={testID && `${testID}_content`}>
+      <Animated.View
+        style={[styles.frame, { transform: [...translate.getTranslateTransform(), { scale }] }]}
+        testID={testID && `${testID}_content`}
+      >
         <Image source={source} style={styles.image} resizeMode="contain" />
       </Animated.View>
     </Animated.View>

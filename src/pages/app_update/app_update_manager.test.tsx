@@ -22,7 +22,15 @@ const NOW = 1_766_000_000_000;
 jest.setTimeout(20_000);
 
 const anUpdate = (overrides: { hasUpdate?: boolean; channel?: string } = {}) =>
-  new UpdateInfoModel(overrides.hasUpdate ?? true, '1.0.3', '1.1.0', 43, 'https://d/k.apk', { en: 'Fixes' }, overrides.channel ?? 'apk');
+  new UpdateInfoModel(
+    overrides.hasUpdate ?? true,
+    '1.0.3',
+    '1.1.0',
+    43,
+    'https://d/k.apk',
+    { en: 'Fixes' },
+    overrides.channel ?? 'apk',
+  );
 
 function aLockWatcher(isObserving: boolean) {
   const state = { isObserving };
@@ -35,7 +43,10 @@ function aLockWatcher(isObserving: boolean) {
   });
 }
 
-function aManager(check: () => Promise<UpdateInfoModel | undefined>, results: { apk?: boolean[]; store?: boolean[] } = {}) {
+function aManager(
+  check: () => Promise<UpdateInfoModel | undefined>,
+  results: { apk?: boolean[]; store?: boolean[] } = {},
+) {
   const clock = { now: NOW, nowMs: () => clock.now };
   const apkService = { performImmediateUpdate: jest.fn(async () => results.apk?.shift() ?? false) };
   const storeService = { performImmediateUpdate: jest.fn(async () => results.store?.shift() ?? false) };
@@ -96,8 +107,12 @@ describe('AppUpdateManager', () => {
     it('closes an open dialog and sheet, each as dismissed, before the update dialog', async () => {
       const settled: unknown[] = [];
       act(() => {
-        void AppDialog.showConfirm('Delete', 'Sure?', { barrierDismissible: false }).then((value) => settled.push(['dialog', value]));
-        void AppBottomSheet.show({ children: null, isDismissible: false }).then((value) => settled.push(['sheet', value]));
+        void AppDialog.showConfirm('Delete', 'Sure?', { barrierDismissible: false }).then((value) =>
+          settled.push(['dialog', value]),
+        );
+        void AppBottomSheet.show({ children: null, isDismissible: false }).then((value) =>
+          settled.push(['sheet', value]),
+        );
       });
       const { manager } = aManager(async () => anUpdate());
       await startCheck(manager);

@@ -42,9 +42,7 @@ export const DownloadProgressDialog = observer(function DownloadProgressDialog({
 });
 
 /** Opens the dialog over everything; the returned function closes it. */
-export function showDownloadProgressDialog(
-  progress: IObservableValue<DownloadProgressModel>,
-): () => void {
+export function showDownloadProgressDialog(progress: IObservableValue<DownloadProgressModel>): () => void {
   const { id } = modalStack.present({
     kind: 'dialog',
     isBarrierDismissible: false,
@@ -72,4 +70,5 @@ const createStyles = scaledStyles(() =>
       fontWeight: '700',
     },
     bytes: { ...AppTextStyles.bodySmall, color: AppColors.captionGrey },
-  }));
+  }),
+);

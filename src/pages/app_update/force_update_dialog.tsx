@@ -46,8 +46,7 @@ function parseLocale(locale: string): { language: string; country?: string } {
 
 /** The app's locale: the chosen language's, else the device's. */
 function currentLocale(): string {
-  const language =
-    container.findOrNull(LanguageControllerKey)?.language ?? LanguageUtil.getSystemLanguage();
+  const language = container.findOrNull(LanguageControllerKey)?.language ?? LanguageUtil.getSystemLanguage();
   return language === 'zh-CN' ? 'zh_CN' : 'en_US';
 }
 
@@ -87,11 +86,7 @@ export class ForceUpdateDialog extends Component<ForceUpdateDialogProps> {
       <View style={styles.card} accessibilityRole="alert" testID="force_update_dialog">
         <View style={styles.header}>
           <View style={styles.badge}>
-            <MaterialGlyph
-              name="cloudDownload"
-              size={w(Metrics.icon)}
-              color={AppColors.brandBlue}
-            />
+            <MaterialGlyph name="cloudDownload" size={w(Metrics.icon)} color={AppColors.brandBlue} />
           </View>
           <View style={styles.headerTexts}>
             <Text style={styles.title} accessibilityRole="header">
@@ -102,19 +97,10 @@ export class ForceUpdateDialog extends Component<ForceUpdateDialogProps> {
             </Text>
           </View>
         </View>
-        <ScrollView
-          style={styles.logBox}
-          contentContainerStyle={styles.logContent}
-          testID="force_update_log"
-        >
+        <ScrollView style={styles.logBox} contentContainerStyle={styles.logContent} testID="force_update_log">
           <Text style={styles.logText}>{ForceUpdateDialog._getUpdateLog(info.updateLog)}</Text>
         </ScrollView>
-        <AppButton
-          text={UpdateTexts.updateNow()}
-          onPressed={onUpdate}
-          isFullWidth
-          testID="force_update_now"
-        />
+        <AppButton text={UpdateTexts.updateNow()} onPressed={onUpdate} isFullWidth testID="force_update_now" />
       </View>
     );
   }
@@ -144,4 +130,5 @@ const createStyles = scaledStyles(() =>
     },
     logContent: { padding: AppSpacing.md },
     logText: { ...AppTextStyles.bodyMedium, fontWeight: '400', color: AppColors.textGrey },
-  }));
+  }),
+);

@@ -11,14 +11,16 @@ const isOnTop = (name: string) => currentRouteNames().at(-1) === name;
 
 /** Where the sign-in pages lead; every page opened with an address gets it as the user typed it. */
 export const SignInNavigation = {
-  toGuide: (screens: readonly GuideScreen[] | undefined) => AppNavigator.offAllNamed(Routes.authGuide, new AuthGuideArgs(screens)),
+  toGuide: (screens: readonly GuideScreen[] | undefined) =>
+    AppNavigator.offAllNamed(Routes.authGuide, new AuthGuideArgs(screens)),
 
   /** The login e-mail page as the only route, unless it is already the current one. */
   toLoginEntry(): void {
     if (!isOnTop(Routes.authLogin)) void AppNavigator.offAllNamed(Routes.authLogin);
   },
 
-  toPasswordLogin: (email: string) => AppNavigator.toNamed(Routes.authPasswordLogin, { args: new AuthEmailArgs(email) }),
+  toPasswordLogin: (email: string) =>
+    AppNavigator.toNamed(Routes.authPasswordLogin, { args: new AuthEmailArgs(email) }),
 
   toVerifyEmail: (email: string, type: SendCodeType) =>
     AppNavigator.toNamed(Routes.authVerifyEmail, { args: new AuthVerifyEmailArgs(email, type) }),

@@ -28,12 +28,7 @@ export type BankCardActionPorts = {
   verifyAtmPin(cardId: string, pin: string): Promise<string | undefined>;
   /** The token of a passed second factor, or nothing when it was cancelled or failed. */
   secondFactorFor(reply: SensitiveInfoModel): Promise<string | undefined>;
-  confirm(
-    title: string,
-    message: string,
-    confirmText: string,
-    cancelText: string,
-  ): Promise<boolean>;
+  confirm(title: string, message: string, confirmText: string, cancelText: string): Promise<boolean>;
   /** The six digits, or the empty text when the sheet was closed. */
   askAtmPin(title: string, hint: string): Promise<string>;
   showLoading(): void;
@@ -52,8 +47,7 @@ export const defaultBankCardActionPorts: BankCardActionPorts = {
   verifyAtmPin: async (cardId, pin) =>
     (await ServiceManager.verifyAtmPasswordCurrent(cardId, pin)).data?.twoFactorToken,
   secondFactorFor: async (reply) =>
-    (await TwoFactorAuthService.requestTwoFaTokenNew(reply, TwoFactorOperationType.sensitiveInfo))
-      ?.token,
+    (await TwoFactorAuthService.requestTwoFaTokenNew(reply, TwoFactorOperationType.sensitiveInfo))?.token,
   confirm: async (title, message, confirmText, cancelText) =>
     (await AppDialog.showConfirm(title, message, { confirmText, cancelText })) === true,
   askAtmPin: (title, hint) =>

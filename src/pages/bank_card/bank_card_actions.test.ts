@@ -125,18 +125,15 @@ describe('BankCardPageController actions', () => {
     it.each([
       ['20 s', 20_000, 0],
       ['61 s', 61_000, 1],
-    ])(
-      'hidden and viewed again %s after the reply asks the server %d more times',
-      async (_case, later, requests) => {
-        const tab = await aTab();
-        await tab.controller.viewCvv();
-        tab.controller.hideCardCvv('1');
-        tab.setNow(later);
-        await tab.controller.viewCvv();
-        expect(tab.calls.sensitive.length).toBe(1 + requests);
-        expect(tab.controller.preloadedOf('1')?.isCvvVisible).toBe(true);
-      },
-    );
+    ])('hidden and viewed again %s after the reply asks the server %d more times', async (_case, later, requests) => {
+      const tab = await aTab();
+      await tab.controller.viewCvv();
+      tab.controller.hideCardCvv('1');
+      tab.setNow(later);
+      await tab.controller.viewCvv();
+      expect(tab.calls.sensitive.length).toBe(1 + requests);
+      expect(tab.controller.preloadedOf('1')?.isCvvVisible).toBe(true);
+    });
 
     it('hides the CVV 30 s after it is shown, and a new showing starts a new 30 s', async () => {
       const tab = await aTab();
@@ -208,14 +205,17 @@ describe('BankCardPageController actions', () => {
       await tab.advance(29_999);
       expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
       await tab.advance(1);
-      expect([tab.controller.preloadedOf('1')?.isCvvVisible, tab.controller.fullCardNumberOf('1')]).toEqual([false, undefined]);
+      expect([tab.controller.preloadedOf('1')?.isCvvVisible, tab.controller.fullCardNumberOf('1')]).toEqual([
+        false,
+        undefined,
+      ]);
       await tab.advance(10_000);
       expect(tab.controller.fullCardNumberOf('1')).toBeUndefined();
       await tab.controller.viewCvv();
       expect([tab.calls.sensitive.length, tab.controller.fullCardNumberOf('1')]).toEqual([1, '4111111111111111']);
     });
 
-    it("masks the full number of a kept reply once it is a minute old, while its CVV still shows", async () => {
+    it('masks the full number of a kept reply once it is a minute old, while its CVV still shows', async () => {
       const tab = await aTab();
       await tab.controller.viewCvv();
       tab.controller.hideCardCvv('1');
@@ -224,7 +224,10 @@ describe('BankCardPageController actions', () => {
       await tab.advance(19_999);
       expect(tab.controller.fullCardNumberOf('1')).toBe('4111111111111111');
       await tab.advance(1);
-      expect([tab.controller.preloadedOf('1')?.isCvvVisible, tab.controller.fullCardNumberOf('1')]).toEqual([true, undefined]);
+      expect([tab.controller.preloadedOf('1')?.isCvvVisible, tab.controller.fullCardNumberOf('1')]).toEqual([
+        true,
+        undefined,
+      ]);
     });
   });
 
@@ -269,7 +272,10 @@ describe('BankCardPageController actions', () => {
       const tab = await aTab();
       await tab.controller.viewCvv();
       tab.controller.hideCardCvv('1');
-      expect([tab.controller.preloadedOf('1')?.isCvvVisible, tab.controller.fullCardNumberOf('1')]).toEqual([false, undefined]);
+      expect([tab.controller.preloadedOf('1')?.isCvvVisible, tab.controller.fullCardNumberOf('1')]).toEqual([
+        false,
+        undefined,
+      ]);
     });
   });
 
@@ -300,10 +306,7 @@ describe('BankCardPageController actions', () => {
     });
 
     it.each([
-      [
-        'the dialog is cancelled',
-        (tab: Awaited<ReturnType<typeof aTab>>) => (tab.script.confirm = false),
-      ],
+      ['the dialog is cancelled', (tab: Awaited<ReturnType<typeof aTab>>) => (tab.script.confirm = false)],
       ['the PIN sheet is closed', (tab: Awaited<ReturnType<typeof aTab>>) => (tab.script.pin = '')],
     ])('does nothing when %s', async (_case, change) => {
       const tab = await aTab([physical()]);
@@ -336,11 +339,7 @@ describe('BankCardPageController actions', () => {
     });
 
     it.each([
-      [
-        "the server's message",
-        refused('Only an active card can be frozen'),
-        'Only an active card can be frozen',
-      ],
+      ["the server's message", refused('Only an active card can be frozen'), 'Only an active card can be frozen'],
       ['"Load failed" without one', refused(), 'Load failed'],
     ])('a refusal shows %s and still refreshes', async (_case, reply, toast) => {
       const tab = await aTab([aCard('1', { cardType: 1 })]);
@@ -368,9 +367,7 @@ describe('BankCardPageController actions', () => {
       ['Mastercard', []],
       [undefined, []],
     ])('activation opens only for a brand containing "union": %s', async (brand, opened) => {
-      const tab = await aTab([
-        aCard('1', { cardType: 2, state: 1, activationRequired: true, cardBrand: brand }),
-      ]);
+      const tab = await aTab([aCard('1', { cardType: 2, state: 1, activationRequired: true, cardBrand: brand })]);
       tab.controller.activatePhysicalCard();
       expect(tab.calls.opened).toEqual(opened);
     });
@@ -400,10 +397,7 @@ describe('throttledActions', () => {
     const { clock, setNow } = fakeEnvironment();
     const run = jest.fn();
     const build = () =>
-      throttledActions(
-        [{ key: 'freeze', iconAsset: 'icons/plus', label: 'Freeze', onTap: run }],
-        clock,
-      );
+      throttledActions([{ key: 'freeze', iconAsset: 'icons/plus', label: 'Freeze', onTap: run }], clock);
     const [first] = build();
     first?.onTap();
     setNow(299);
@@ -421,9 +415,7 @@ describe('card rules', () => {
   it.each([
     ['Freeze', '**** 1234', 'Freeze ••••1234'],
     ['Unfreeze', '12', 'Unfreeze ••••12'],
-  ])('freezeHintOf(%j, %j) → %j', (word, masked, hint) =>
-    expect(freezeHintOf(word, masked)).toBe(hint),
-  );
+  ])('freezeHintOf(%j, %j) → %j', (word, masked, hint) => expect(freezeHintOf(word, masked)).toBe(hint));
 
   it.each([
     ['UnionPay', true],

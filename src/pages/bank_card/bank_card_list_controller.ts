@@ -129,10 +129,7 @@ export class BankCardListController extends BaseController {
       });
     }
     try {
-      const [balance, cards] = await Promise.all([
-        this.sources.bcBalance(),
-        this.sources.userCards(),
-      ]);
+      const [balance, cards] = await Promise.all([this.sources.bcBalance(), this.sources.userCards()]);
       if (!cards?.data) return;
       runInAction(() => {
         this.balanceModel = balance?.data;
@@ -154,8 +151,7 @@ export class BankCardListController extends BaseController {
       await this.checkPollingStatus();
       const current = this.currentCard;
       if (current) {
-        const position =
-          this.cardsModel?.allCards.findIndex((card) => card.cardId === current.cardId) ?? -1;
+        const position = this.cardsModel?.allCards.findIndex((card) => card.cardId === current.cardId) ?? -1;
         if (position >= 0) void this.preloadAdjacentCards(position);
       }
     } catch (error) {
@@ -199,10 +195,7 @@ export class BankCardListController extends BaseController {
       return;
     }
     try {
-      const [balance, cards] = await Promise.all([
-        this.sources.bcBalance(),
-        this.sources.userCards(),
-      ]);
+      const [balance, cards] = await Promise.all([this.sources.bcBalance(), this.sources.userCards()]);
       if (!cards?.data) return;
       const before = this.cardsModel?.allCards.length ?? 0;
       const after = cards.data.allCards.length;
@@ -243,18 +236,12 @@ export class BankCardListController extends BaseController {
   async preloadAdjacentCards(index: number): Promise<void> {
     const cards = this.cardsModel?.allCards ?? [];
     if (cards.length === 0) return;
-    const positions = [
-      index,
-      ...(index > 0 ? [index - 1] : []),
-      ...(index < cards.length - 1 ? [index + 1] : []),
-    ];
+    const positions = [index, ...(index > 0 ? [index - 1] : []), ...(index < cards.length - 1 ? [index + 1] : [])];
     const wanted = [...new Set(positions)]
       .map((position) => cards[position])
       .filter(
         (card): card is BankCardItem =>
-          card !== undefined &&
-          card.cardType !== BankCardType.applyTile &&
-          card.cardId !== undefined,
+          card !== undefined && card.cardType !== BankCardType.applyTile && card.cardId !== undefined,
       );
     await Promise.all(wanted.map((card) => this._preloadSingleCard(card)));
   }

@@ -85,8 +85,12 @@ describe('BankCardPageBody', () => {
   };
 
   async function showTab(cards: BankCardItem[], world = fakeEnvironment()) {
-    const sensitiveInfo = async () => ok(SensitiveInfoModel.fromJson({ card_id: '1', card_number: '4111111111111111', cvv: '123' }));
-    const controller = new BankCardPageController(fakeSources(cards).sources, world.env, { ...defaultBankCardActionPorts, sensitiveInfo });
+    const sensitiveInfo = async () =>
+      ok(SensitiveInfoModel.fromJson({ card_id: '1', card_number: '4111111111111111', cvv: '123' }));
+    const controller = new BankCardPageController(fakeSources(cards).sources, world.env, {
+      ...defaultBankCardActionPorts,
+      sensitiveInfo,
+    });
     controller.onInit();
     await act(async () => {
       await controller.refreshCardList();

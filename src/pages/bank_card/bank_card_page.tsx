@@ -91,12 +91,7 @@ const CardCarouselSection = observer(function CardCarouselSection({
     const count = Math.min(Math.max(shown.length, 1), MAX_SKELETONS);
     return (
       <View style={styles.tileMargin} testID="bank_card_skeleton">
-        {AppSkeletonBuilder.buildBankCardListSkeleton(
-          count,
-          w(SKELETON_HEIGHT),
-          w(16),
-          w(SKELETON_WIDTH),
-        )}
+        {AppSkeletonBuilder.buildBankCardListSkeleton(count, w(SKELETON_HEIGHT), w(16), w(SKELETON_WIDTH))}
       </View>
     );
   }
@@ -115,13 +110,7 @@ const CardCarouselSection = observer(function CardCarouselSection({
 /** Cards away from the first page draw only their picture in the carousel's first frame. */
 const OFF_SCREEN = 2;
 
-function CardCarousel({
-  controller,
-  cards,
-}: {
-  controller: BankCardPageController;
-  cards: readonly BankCardItem[];
-}) {
+function CardCarousel({ controller, cards }: { controller: BankCardPageController; cards: readonly BankCardItem[] }) {
   const isPainted = useAfterFirstPaint();
   const firstPage = controller.pageController.page;
   return (
@@ -179,11 +168,7 @@ const CardPage = observer(function CardPage({
 });
 
 /** The only part that follows the current card: its actions. */
-const ManagementSection = observer(function ManagementSection({
-  controller,
-}: {
-  controller: BankCardPageController;
-}) {
+const ManagementSection = observer(function ManagementSection({ controller }: { controller: BankCardPageController }) {
   // Worked out in a derivation of its own, so a page change that keeps the section's kind (a
   // card again) redraws only the actions inside it.
   const [kind] = useState(() =>
@@ -203,11 +188,7 @@ const ManagementSection = observer(function ManagementSection({
     <View style={styles.management} testID="bank_card_management">
       <Text style={styles.heading}>{tr('卡片管理', 'Card Management')}</Text>
       <VxSectionCard padding="normal">
-        {management === 'skeleton' ? (
-          <BankCardQuickActionSkeleton />
-        ) : (
-          <CurrentCardActions controller={controller} />
-        )}
+        {management === 'skeleton' ? <BankCardQuickActionSkeleton /> : <CurrentCardActions controller={controller} />}
       </VxSectionCard>
     </View>
   );
@@ -222,18 +203,12 @@ const CurrentCardActions = observer(function CurrentCardActions({
   const card = controller.currentCard;
   const isCvvVisible = controller.preloadedOf(card?.cardId)?.isCvvVisible ?? false;
   return (
-    <BankCardQuickActionGrid
-      actions={throttledActions(quickActionsFor(card, isCvvVisible, controller), systemClock)}
-    />
+    <BankCardQuickActionGrid actions={throttledActions(quickActionsFor(card, isCvvVisible, controller), systemClock)} />
   );
 });
 
 /** The total and its eye: redraws on its own when the total or its hiding changes. */
-const BalanceSection = observer(function BalanceSection({
-  controller,
-}: {
-  controller: BankCardPageController;
-}) {
+const BalanceSection = observer(function BalanceSection({ controller }: { controller: BankCardPageController }) {
   return (
     <BankCardBalanceSection
       totalCents={controller.totalBalance}
@@ -258,18 +233,10 @@ export const BankCardPageBody = observer(function BankCardPageBody({
     cardCount: controller.cardsModel?.cards.length,
   });
   return (
-    <AppRefresh
-      onRefresh={() =>
-        isSignedIn ? controller.refreshCardList({ showLoading: true }) : Promise.resolve()
-      }
-    >
+    <AppRefresh onRefresh={() => (isSignedIn ? controller.refreshCardList({ showLoading: true }) : Promise.resolve())}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} testID="bank_card_body">
         <BankCardTopBar onApply={() => void controller.applyCard()} />
-        {view.hasBalance ? (
-          <BalanceSection controller={controller} />
-        ) : (
-          <View style={styles.gap} />
-        )}
+        {view.hasBalance ? <BalanceSection controller={controller} /> : <View style={styles.gap} />}
         <CardCarouselSection controller={controller} view={view} />
         <ManagementSection controller={controller} />
       </ScrollView>

@@ -33,19 +33,16 @@ describe('BankCardPageController', () => {
   describe('start', () => {
     it('during maintenance only waits for the flag: no tab subscription, no listener, no cached balance, hidden', async () => {
       const tab = aTab();
-      await SPUtil.setString(
-        SPNames.bankCardInfo,
-        JSON.stringify({ cards: [], total_balance: 700 }),
-      );
+      await SPUtil.setString(SPNames.bankCardInfo, JSON.stringify({ cards: [], total_balance: 700 }));
       await SPUtil.setBool(SPNames.bankCardIsHiddenBalance, false);
       runInAction(() => (tab.world.isEnabled = false));
       tab.controller.onInit();
       await flush();
-      expect([
-        tab.asked.cards,
-        tab.controller.balanceModel,
-        tab.controller.isBalanceHidden,
-      ]).toEqual([0, undefined, true]);
+      expect([tab.asked.cards, tab.controller.balanceModel, tab.controller.isBalanceHidden]).toEqual([
+        0,
+        undefined,
+        true,
+      ]);
       bus.emit(AppEvents.bankCardListRefresh);
       runInAction(() => (tab.world.tabs = { currentIndex: 2 }));
       await flush();
@@ -58,20 +55,13 @@ describe('BankCardPageController', () => {
     });
 
     it('reads the cached balance and the hidden flag, and loads at once on tab 2', async () => {
-      await SPUtil.setString(
-        SPNames.bankCardInfo,
-        JSON.stringify({ cards: [], total_balance: 700 }),
-      );
+      await SPUtil.setString(SPNames.bankCardInfo, JSON.stringify({ cards: [], total_balance: 700 }));
       await SPUtil.setBool(SPNames.bankCardIsHiddenBalance, true);
       const tab = aTab();
       tab.state.cards = undefined;
       tab.controller.onInit();
       await flush();
-      expect([
-        tab.controller.totalBalance,
-        tab.controller.isBalanceHidden,
-        tab.asked.cards,
-      ]).toEqual([700, true, 1]);
+      expect([tab.controller.totalBalance, tab.controller.isBalanceHidden, tab.asked.cards]).toEqual([700, true, 1]);
     });
 
     it.each([
@@ -117,11 +107,11 @@ describe('BankCardPageController', () => {
       const running = tab.controller.refreshCardList();
       expect([tab.controller.isLoading, tab.controller.hasLoaded]).toEqual([true, false]);
       await running;
-      expect([
-        tab.controller.isLoading,
-        tab.controller.hasLoaded,
-        tab.controller.totalBalance,
-      ]).toEqual([false, true, 12_345]);
+      expect([tab.controller.isLoading, tab.controller.hasLoaded, tab.controller.totalBalance]).toEqual([
+        false,
+        true,
+        12_345,
+      ]);
       const stored = JSON.parse(SPUtil.getString(SPNames.bankCardInfo)) as {
         cards: unknown[];
         total_balance: number;
@@ -269,13 +259,7 @@ describe('BankCardPageController', () => {
         false,
       ],
       ['does not poll on another tab', [anApplication('virtual', 'under_review')], 1, '/', false],
-      [
-        'does not poll under a page over "/"',
-        [anApplication('virtual', 'under_review')],
-        2,
-        '/apply_back_card',
-        false,
-      ],
+      ['does not poll under a page over "/"', [anApplication('virtual', 'under_review')], 2, '/apply_back_card', false],
     ])('%s', async (_case, applications, index, route, isPolling) => {
       const tab = aTab();
       tab.state.applications = applications;
@@ -306,10 +290,7 @@ describe('BankCardPageController', () => {
         'a page covers "/"',
         (world: ReturnType<typeof fakeEnvironment>['world']) => (world.route = '/transfer_account'),
       ],
-      [
-        'the user signs out',
-        (world: ReturnType<typeof fakeEnvironment>['world']) => (world.isSignedIn = false),
-      ],
+      ['the user signs out', (world: ReturnType<typeof fakeEnvironment>['world']) => (world.isSignedIn = false)],
     ])('stops at the next tick without fetching when %s', async (_case, change) => {
       const tab = await pollingTab();
       const before = tab.asked.cards;
@@ -324,10 +305,7 @@ describe('BankCardPageController', () => {
         (tab: Awaited<ReturnType<typeof pollingTab>>) =>
           runInAction(() => tab.world.tabs && (tab.world.tabs.currentIndex = 0)),
       ],
-      [
-        'the tab page goes',
-        (tab: Awaited<ReturnType<typeof pollingTab>>) => tab.controller.onClose(),
-      ],
+      ['the tab page goes', (tab: Awaited<ReturnType<typeof pollingTab>>) => tab.controller.onClose()],
     ])('stops at once when %s', async (_case, change) => {
       const tab = await pollingTab();
       expect(tab.controller.isPolling).toBe(true);
@@ -357,10 +335,7 @@ describe('BankCardPageController', () => {
       tab.controller.onInit();
       expect(tab.controller.isBalanceHidden).toBe(false);
       await tab.controller.toggleBalanceVisibility();
-      expect([
-        tab.controller.isBalanceHidden,
-        SPUtil.getBool(SPNames.bankCardIsHiddenBalance),
-      ]).toEqual([true, true]);
+      expect([tab.controller.isBalanceHidden, SPUtil.getBool(SPNames.bankCardIsHiddenBalance)]).toEqual([true, true]);
     });
   });
 });

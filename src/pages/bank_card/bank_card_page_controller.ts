@@ -28,10 +28,7 @@ const FULL_NUMBER_MS = 60_000;
 export const loadFailed = () => tr('加载失败', 'Load failed');
 
 /** The card tab with its actions: the grid's, the apply pill's and the amount line's. */
-export class BankCardPageController
-  extends BankCardListController
-  implements BankCardActionHandlers
-{
+export class BankCardPageController extends BankCardListController implements BankCardActionHandlers {
   /** Ends the full number's minute of each card: the front then redraws masked. */
   private readonly _numberWindows = new Map<string, () => void>();
 
@@ -69,8 +66,7 @@ export class BankCardPageController
   activatePhysicalCard(): void {
     const card = this.currentCard;
     if (!card?.cardId || card.cardType !== BankCardType.physical) return;
-    if (isUnionPayBrand(card.fields.cardBrand))
-      this.ports.openActivation(new ActivatePhysicalCardArgs(card.cardId));
+    if (isUnionPayBrand(card.fields.cardBrand)) this.ports.openActivation(new ActivatePhysicalCardArgs(card.cardId));
   }
 
   toggleCvv(): void {
@@ -84,9 +80,7 @@ export class BankCardPageController
     const card = this.currentCard;
     if (!card) return;
     if (card.state === BankCardState.notActivated) {
-      this.env.toast(
-        tr('银行卡未激活，请先激活银行卡', 'Bank card is not activated, please activate it first'),
-      );
+      this.env.toast(tr('银行卡未激活，请先激活银行卡', 'Bank card is not activated, please activate it first'));
       return;
     }
     const cardId = card.cardId;
@@ -102,10 +96,7 @@ export class BankCardPageController
     }
     this.storePreloaded(
       cardId,
-      (
-        entry ??
-        new PreloadedCardData({ isBackImageCached: false, loadedAt: now, isCvvVisible: true })
-      ).copyWith({
+      (entry ?? new PreloadedCardData({ isBackImageCached: false, loadedAt: now, isCvvVisible: true })).copyWith({
         cvvModel: undefined,
         isCvvVisible: true,
       }),
@@ -178,10 +169,7 @@ export class BankCardPageController
       isFrozen ? tr('确认解冻？', 'Confirm Unfreeze?') : tr('确认冻结？', 'Confirm Freeze?'),
       isFrozen
         ? tr('解冻后可使用此卡进行交易', 'After unfreezing, this card can be used for transactions')
-        : tr(
-            '冻结后将无法使用此卡进行交易',
-            'After freezing, this card cannot be used for transactions',
-          ),
+        : tr('冻结后将无法使用此卡进行交易', 'After freezing, this card cannot be used for transactions'),
       isFrozen ? tr('确认解冻', 'Confirm Unfreeze') : tr('确认冻结', 'Confirm Freeze'),
       tr('取消', 'Cancel'),
     );
@@ -202,9 +190,7 @@ export class BankCardPageController
       }
       const cardId = this.currentCard?.cardId ?? '';
       this.ports.showLoading();
-      const reply = isFrozen
-        ? await this.ports.bcUnfreeze(cardId, pin)
-        : await this.ports.bcFreeze(cardId, pin);
+      const reply = isFrozen ? await this.ports.bcUnfreeze(cardId, pin) : await this.ports.bcFreeze(cardId, pin);
       this.ports.hideLoading();
       this.env.toast(reply?.data ? tr('成功', 'successfully') : reply?.message || loadFailed());
       void this.refreshCardList({ showLoading: true });
@@ -256,6 +242,4 @@ export class BankCardPageController
   }
 }
 
-export const BankCardPageControllerKey = instanceKey<BankCardPageController>(
-  TabBankCardPageControllerKey.name,
-);
+export const BankCardPageControllerKey = instanceKey<BankCardPageController>(TabBankCardPageControllerKey.name);

@@ -23,11 +23,9 @@ export function aCard(id: string, fields: Partial<BankCardItem['fields']> = {}):
   });
 }
 
-export const cardsOf = (cards: BankCardItem[], totalBalance = 0) =>
-  new BankCardsModel(cards, '', 'USD', totalBalance);
+export const cardsOf = (cards: BankCardItem[], totalBalance = 0) => new BankCardsModel(cards, '', 'USD', totalBalance);
 
-export const anApplication = (cardType: string, status: string) =>
-  new ApplyBankCardModel({ cardType, status });
+export const anApplication = (cardType: string, status: string) => new ApplyBankCardModel({ cardType, status });
 
 /** Sources that answer from plain fields and count what was asked. */
 export function fakeSources(cards: BankCardItem[] = [aCard('1'), aCard('2'), aCard('3')]) {
@@ -60,9 +58,7 @@ export function fakeSources(cards: BankCardItem[] = [aCard('1'), aCard('2'), aCa
       asked.details.push(id);
       if (state.hangDetails) return new Promise(() => {});
       return Promise.resolve(
-        ok(
-          new BcDetailModel({ cardId: id, cardNumber: `622200000000${id}`, cardBackDesignUrl: '' }),
-        ),
+        ok(new BcDetailModel({ cardId: id, cardNumber: `622200000000${id}`, cardBackDesignUrl: '' })),
       );
     },
     bcMoreDetails: async (id) => {

@@ -26,9 +26,7 @@ export type BankCardActionHandlers = {
 
 const isPhysical = (card: BankCardItem) => card.cardType === BankCardType.physical;
 export const needsActivation = (card: BankCardItem) =>
-  isPhysical(card) &&
-  card.fields.activationRequired === true &&
-  card.state === BankCardState.notActivated;
+  isPhysical(card) && card.fields.activationRequired === true && card.state === BankCardState.notActivated;
 
 /** The actions for the current card, in their order; none for the apply tile or no card. */
 export function quickActionsFor(

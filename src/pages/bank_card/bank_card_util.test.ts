@@ -10,7 +10,12 @@ type Start = UnifyPaymentService['startPayment'];
 
 /** The authorisation answers with `outcome` and reports what it was started with. */
 function authorisation(outcome: { token: string } | 'cancel') {
-  return jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation((async (_amount, _currency, onCancel, onSuccess) => {
+  return jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation((async (
+    _amount,
+    _currency,
+    onCancel,
+    onSuccess,
+  ) => {
     if (outcome === 'cancel') onCancel();
     else onSuccess(outcome.token, 'password_verified');
   }) as Start);
@@ -28,7 +33,15 @@ describe('BankCardUtil.checkPassword', () => {
   ])('authorises %p cents as %p, with an empty currency, for "transfer"', async (given, cents) => {
     const start = authorisation({ token: 'pt_1' });
     expect(await BankCardUtil.checkPassword({ cents: given, title: 'Transfer to 4111' })).toBe('pt_1');
-    expect(start).toHaveBeenCalledWith(cents, '', expect.any(Function), expect.any(Function), 'transfer', undefined, 'Transfer to 4111');
+    expect(start).toHaveBeenCalledWith(
+      cents,
+      '',
+      expect.any(Function),
+      expect.any(Function),
+      'transfer',
+      undefined,
+      'Transfer to 4111',
+    );
   });
 
   it('yields the empty text after a cancel', async () => {

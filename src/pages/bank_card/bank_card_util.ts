@@ -11,7 +11,15 @@ export const BankCardUtil = {
   checkPassword({ cents = 0, title = '' }: { cents?: number; title?: string } = {}): Promise<string> {
     return new Promise<string>((resolve) => {
       UnifyPaymentService.instance
-        .startPayment(cents, '', () => resolve(''), (token) => resolve(token), PasswordOperatinoType.transfer, undefined, title)
+        .startPayment(
+          cents,
+          '',
+          () => resolve(''),
+          (token) => resolve(token),
+          PasswordOperatinoType.transfer,
+          undefined,
+          title,
+        )
         .catch((error: unknown) => {
           logger.e('❌ 银行卡转账支付验证失败', error);
           resolve('');

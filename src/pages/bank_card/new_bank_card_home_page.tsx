@@ -20,15 +20,9 @@ export const NewBankCardHomePage = observer(function NewBankCardHomePage() {
   const controller = container.findOrNull(BankCardPageControllerKey);
   const isEnabled = container.findOrNull(UserStoreKey)?.isBankCardEnabled ?? false;
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={styles.page}
-      testID="new_bank_card_home_page"
-    >
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.page} testID="new_bank_card_home_page">
       <AppNavigationBar title={tr('银行卡', 'Card')} />
-      <View style={styles.body}>
-        {controller && isEnabled ? <BankCardPageBody controller={controller} /> : null}
-      </View>
+      <View style={styles.body}>{controller && isEnabled ? <BankCardPageBody controller={controller} /> : null}</View>
     </SafeAreaView>
   );
 });

@@ -5,8 +5,18 @@ import { BiometricSettingsArgs } from '@/common/route/app_route_args';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import type { VerifyPayPasswordOutcome } from '@/common/services/service_manager/payment_endpoints';
-import { AuthResultType, BiometricType, type BiometricTypeMember, SecureHardwareType } from '@/common/utils/biometric/biometric_enums';
-import { AuthenticationResult, BiometricInfo, KeyGenerationResult, SecureHardwareInfo } from '@/common/utils/biometric/biometric_records';
+import {
+  AuthResultType,
+  BiometricType,
+  type BiometricTypeMember,
+  SecureHardwareType,
+} from '@/common/utils/biometric/biometric_enums';
+import {
+  AuthenticationResult,
+  BiometricInfo,
+  KeyGenerationResult,
+  SecureHardwareInfo,
+} from '@/common/utils/biometric/biometric_records';
 import { systemClock } from '@/common/utils/clock';
 
 import { BiometricSettingsController } from './biometric_settings_controller';
@@ -87,14 +97,17 @@ describe('BiometricSettingsController', () => {
       await page.type('1357909');
       page.controller.onDeletePressed();
       expect(page.deps.verifyPayPassword).toHaveBeenCalledTimes(1);
-      expect(page.deps.verifyPayPassword).toHaveBeenCalledWith('enable_biometric', { password: '135790', twoFactorToken: undefined });
+      expect(page.deps.verifyPayPassword).toHaveBeenCalledWith('enable_biometric', {
+        password: '135790',
+        twoFactorToken: undefined,
+      });
       expect(page.controller.enteredPassword).toBe('135790');
       answer({ code: 50120, message: 'Incorrect payment password' });
       await jest.advanceTimersByTimeAsync(0);
       expect(page.controller.isVerifying).toBe(false);
     });
 
-    it('clears the cells after a wrong password and shows the server\'s message', async () => {
+    it("clears the cells after a wrong password and shows the server's message", async () => {
       const page = aPage();
       page.deps.verifyPayPassword.mockResolvedValue({ code: 50120, message: 'Incorrect payment password' });
       await page.type('111111');
@@ -128,7 +141,7 @@ describe('BiometricSettingsController', () => {
       expect(page.controller.enteredPassword).toBe('');
     });
 
-    it('verifies the same password again with the second factor\'s token as its header', async () => {
+    it("verifies the same password again with the second factor's token as its header", async () => {
       const page = aPage();
       page.deps.verifyPayPassword.mockResolvedValueOnce(passed({ requiredTwoFactor: true }));
       page.deps.requestTwoFaTokenNew.mockResolvedValue(new TwoFactorResponse('tf_1'));
@@ -164,7 +177,7 @@ describe('BiometricSettingsController', () => {
       expect(page.deps.register.mock.calls[0]?.[1]).toMatchObject({ biometricType: code, publicKey: 'pk' });
     });
 
-    it('registers with the type code 1 and asks for no StrongBox without the opener\'s information', async () => {
+    it("registers with the type code 1 and asks for no StrongBox without the opener's information", async () => {
       const page = aPage(undefined);
       await page.type('135790');
       expect(page.deps.register.mock.calls[0]?.[1]).toMatchObject({ biometricType: 1 });
@@ -177,7 +190,7 @@ describe('BiometricSettingsController', () => {
       expect(page.deps.keys.generateCurrentUserKey).toHaveBeenCalledWith(true);
     });
 
-    it('saves the server\'s device id and closes with true 1.5 s after the success toast', async () => {
+    it("saves the server's device id and closes with true 1.5 s after the success toast", async () => {
       const page = aPage();
       await page.type('135790');
       expect(page.deps.saveDeviceId).toHaveBeenCalledWith('d-1');
@@ -204,7 +217,9 @@ describe('BiometricSettingsController', () => {
       const page = aPage(info);
       page.deps.authenticate.mockResolvedValue(prompt);
       await page.type('135790');
-      expect(page.toasts).toEqual(['Biometric authentication is locked. Please unlock your device with passcode to reactivate it']);
+      expect(page.toasts).toEqual([
+        'Biometric authentication is locked. Please unlock your device with passcode to reactivate it',
+      ]);
       expect(page.controller.currentStep).toBe(1);
       expect(page.closes).toEqual([]);
       expect(page.deps.keys.generateCurrentUserKey).not.toHaveBeenCalled();
@@ -222,7 +237,11 @@ describe('BiometricSettingsController', () => {
 
     it.each([
       ['a cancelled prompt closes silently', new AuthenticationResult(AuthResultType.canceled), []],
-      ['a failed prompt closes with its toast', new AuthenticationResult(AuthResultType.failed), ['Biometric verification failed']],
+      [
+        'a failed prompt closes with its toast',
+        new AuthenticationResult(AuthResultType.failed),
+        ['Biometric verification failed'],
+      ],
     ])('%s', async (_case, prompt, toasts) => {
       const page = aPage();
       page.deps.authenticate.mockResolvedValue(prompt);

@@ -99,7 +99,8 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
   }
 
   checkInputComplete(): void {
-    if (!this.isVerifying && this.enteredPassword.length === PASSWORD_LENGTH) void this.onPaymentPasswordComplete(this.enteredPassword);
+    if (!this.isVerifying && this.enteredPassword.length === PASSWORD_LENGTH)
+      void this.onPaymentPasswordComplete(this.enteredPassword);
   }
 
   cancelSettings(): void {
@@ -119,7 +120,10 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
     runInAction(() => (this.isVerifying = true));
     let repeatWith: string | undefined;
     try {
-      const outcome = await this.deps.verifyPayPassword(PasswordOperatinoType.enableBiometric, { password, twoFactorToken });
+      const outcome = await this.deps.verifyPayPassword(PasswordOperatinoType.enableBiometric, {
+        password,
+        twoFactorToken,
+      });
       const reply = outcome.reply;
       if (outcome.message) this.deps.toast(outcome.message);
       else if (isUnexplainedRefusal(reply, outcome.code)) this.deps.toast(PaymentTexts.verificationFailed());
@@ -170,7 +174,8 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
         showFallbackButton: false,
       });
       if (result.isSuccess) return await this._keyStep();
-      const isLocked = info.canAuthenticateStrong && result.errorCode !== undefined && LOCKED_PROMPT_CODES.includes(result.errorCode);
+      const isLocked =
+        info.canAuthenticateStrong && result.errorCode !== undefined && LOCKED_PROMPT_CODES.includes(result.errorCode);
       if (isLocked) return deps.toast(Texts.locked());
       if (!result.isCanceled) deps.toast(Texts.verificationFailed());
       deps.close();
@@ -184,7 +189,9 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
   private async _keyStep(): Promise<void> {
     const { deps } = this;
     try {
-      const generated = await deps.keys.generateCurrentUserKey(this.biometricInfo?.secureHardware.hasStrongBox === true);
+      const generated = await deps.keys.generateCurrentUserKey(
+        this.biometricInfo?.secureHardware.hasStrongBox === true,
+      );
       if (!generated.success) {
         deps.toast(Texts.keyGenerationFailed());
         return deps.close();
@@ -214,7 +221,10 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
       if (!token) throw new Error('no payment password token');
       // Read only to make sure the device can be told apart; the server names the device itself.
       if (!(await deps.getDeviceUniqueId())) throw new Error('no device id');
-      const response = await deps.register(token, new BiometricRegisterRequest(biometricTypeCode(this.biometricInfo), publicKey));
+      const response = await deps.register(
+        token,
+        new BiometricRegisterRequest(biometricTypeCode(this.biometricInfo), publicKey),
+      );
       if (response?.errCode !== ResultCodeEnum.success || !response.data) throw new Error('registration refused');
       if (response.data.deviceId) await deps.saveDeviceId(response.data.deviceId);
     } catch (error) {

@@ -56,7 +56,10 @@ const PasswordStep = observer(function PasswordStep({ controller }: { controller
         </Text>
       </ScrollView>
       <View style={[styles.keyboard, { paddingBottom: insets.bottom }]}>
-        <AppKeyboard onKeyPressed={(digit) => controller.onNumberPressed(digit)} onDelete={() => controller.onDeletePressed()} />
+        <AppKeyboard
+          onKeyPressed={(digit) => controller.onNumberPressed(digit)}
+          onDelete={() => controller.onDeletePressed()}
+        />
       </View>
     </>
   );

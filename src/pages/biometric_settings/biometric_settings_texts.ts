@@ -2,7 +2,8 @@ import { tr } from '@/common/l10n/tr';
 
 export const BiometricSettingsTexts = {
   title: () => tr('开通生物支付', 'Enable Biometric Payment'),
-  enterPassword: () => tr('请输入支付密码以开通生物支付', 'Please enter your payment password to enable biometric payment'),
+  enterPassword: () =>
+    tr('请输入支付密码以开通生物支付', 'Please enter your payment password to enable biometric payment'),
   forgotPassword: () => tr('忘记密码？', 'Forgot password?'),
   verifying: () => '正在进行生物识别验证...',
   twoFactorFailed: () => 'Two-factor authentication failed',
@@ -17,7 +18,8 @@ export const BiometricSettingsTexts = {
       'Biometric authentication is not set up on your device. Please enable Face ID or Touch ID in system settings',
     ),
   promptTitle: () => tr('立即开通', 'Enable Now'),
-  promptDescription: () => tr('使用面容或指纹，让支付更快捷、更安全', 'Use face or fingerprint for faster and more secure payments'),
+  promptDescription: () =>
+    tr('使用面容或指纹，让支付更快捷、更安全', 'Use face or fingerprint for faster and more secure payments'),
   promptCancel: () => tr('取消', 'Cancel'),
   verificationFailed: () => tr('生物识别验证失败', 'Biometric verification failed'),
   keyGenerationFailed: () => tr('密钥生成失败', 'Key generation failed'),

@@ -40,7 +40,13 @@ async function observerFor({ preferences = { unlock_password_enabled: true }, is
   });
   observer.init();
   await settle();
-  return { observer, openUnlockPage, stack, logoutDialog, closeUnlockPage: (result: unknown) => closeUnlockPage(result) };
+  return {
+    observer,
+    openUnlockPage,
+    stack,
+    logoutDialog,
+    closeUnlockPage: (result: unknown) => closeUnlockPage(result),
+  };
 }
 
 /** Lets the awaited checks of a reset run. */

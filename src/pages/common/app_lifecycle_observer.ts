@@ -46,7 +46,8 @@ function isStoreOpen(): boolean {
   }
 }
 
-const isUnlockMethodOn = () => SPUtil.getBool(SPNames.unlockBioEnabled) || SPUtil.getBool(SPNames.unlockPasswordEnabled);
+const isUnlockMethodOn = () =>
+  SPUtil.getBool(SPNames.unlockBioEnabled) || SPUtil.getBool(SPNames.unlockPasswordEnabled);
 const isSignedIn = () => SPUtil.getString(SPNames.token) !== '';
 
 /**

@@ -17,7 +17,9 @@ export const RETRY_AFTER_CAPTCHA_MS = 500;
  * A page that mails a code shortly after it opens and checks the code typed back. What a code
  * of the right length does is the page's own.
  */
-export abstract class CodePageController<TCountdown extends SendCodeCountdown> extends RouteArgsMixin<AuthVerifyEmailArgs> {
+export abstract class CodePageController<
+  TCountdown extends SendCodeCountdown,
+> extends RouteArgsMixin<AuthVerifyEmailArgs> {
   readonly code = new TextEditingController();
 
   constructor(

@@ -33,7 +33,14 @@ let harness: Harness;
 const photo = (name: string): LocalFile => ({ uri: `file:///${name}.jpg`, name: `${name}.jpg` }) as LocalFile;
 
 function storeObject(key: string): string {
-  harness.sandbox.state.oss.store({ bucketName: PRIVATE_BUCKET, key, body: Buffer.from('x'), contentType: 'image/jpeg', acl: 'private', storageClass: 'Standard' });
+  harness.sandbox.state.oss.store({
+    bucketName: PRIVATE_BUCKET,
+    key,
+    body: Buffer.from('x'),
+    contentType: 'image/jpeg',
+    acl: 'private',
+    storageClass: 'Standard',
+  });
   return key;
 }
 
@@ -73,7 +80,10 @@ describe('KycController', () => {
     it.each([
       ['the picker is dismissed', tools(['user/passport/a.jpg'], { isDismissed: true })],
       ['the compressor gives no file', { ...tools(['user/passport/a.jpg']), compress: async () => undefined }],
-      ['the compressor cannot read the photo', { ...tools(['user/passport/a.jpg']), compress: () => Promise.reject(new Error('unreadable')) }],
+      [
+        'the compressor cannot read the photo',
+        { ...tools(['user/passport/a.jpg']), compress: () => Promise.reject(new Error('unreadable')) },
+      ],
     ])('changes nothing and shows nothing when %s', async (_case, given) => {
       const { controller } = aController({ tools: given });
       expect(await controller.takePhotoAndUpload()).toBe(false);
@@ -106,7 +116,11 @@ describe('KycController', () => {
       expect(navigator.names()).toEqual(['/', '/upload_passport', '/confim_passport']);
       const args = navigator.argsOnTop() as ConfimPassportArgs;
       expect([args.passportInfo.surname, args.passportInfo.passportNumber]).toEqual(['NEWBIE', '512345678']);
-      expect([controller.nationality?.alpha2, controller.birthday, controller.expireDate]).toEqual(['GB', stringToDate('1992-03-14'), stringToDate('2031-08-20')]);
+      expect([controller.nationality?.alpha2, controller.birthday, controller.expireDate]).toEqual([
+        'GB',
+        stringToDate('1992-03-14'),
+        stringToDate('2031-08-20'),
+      ]);
     });
 
     it('shows "OCR recognition failed" for a result without a passport number', async () => {
@@ -167,7 +181,12 @@ describe('KycController', () => {
       await controller.confirmAndSubmit('NORA JANE', '512345678', 'NEWBIE-SMITH');
       expect(showFaceVerify).toHaveBeenCalledTimes(1);
       const record = (await ServiceManager.getKycState())?.data;
-      expect([record?.verifyState, record?.passportSurname, record?.passportCountryCode, record?.gender]).toEqual(['waiting', 'NEWBIE-SMITH', 'GBR', 'F']);
+      expect([record?.verifyState, record?.passportSurname, record?.passportCountryCode, record?.gender]).toEqual([
+        'waiting',
+        'NEWBIE-SMITH',
+        'GBR',
+        'F',
+      ]);
       expect(controller.isSubmitting).toBe(false);
     });
 
@@ -175,14 +194,26 @@ describe('KycController', () => {
       ['the passport number', ['NORA', '', 'NEWBIE'], { passportNumberError: 'Please enter passport number' }],
       ['the surname', ['NORA', '512345678', ''], { surnameError: 'Please enter last name' }],
       ['the given name', [' ', '512345678', 'NEWBIE'], { givenNameError: 'Please enter first name' }],
-      ['every text', ['', '', ''], { passportNumberError: 'Please enter passport number', surnameError: 'Please enter last name', givenNameError: 'Please enter first name' }],
+      [
+        'every text',
+        ['', '', ''],
+        {
+          passportNumberError: 'Please enter passport number',
+          surnameError: 'Please enter last name',
+          givenNameError: 'Please enter first name',
+        },
+      ],
     ])('marks %s as missing under its field and sends nothing', async (_case, [givenName, number, surname], errors) => {
       const submit = jest.spyOn(ServiceManager, 'kycSubmit');
       const { controller, showFaceVerify } = aController();
       controller.updatePassportInfo(new PassportInfoModel({ countryCode: 'GBR' }));
       controller.updateExpireDate(new Date(2031, 0, 1));
       await controller.confirmAndSubmit(givenName ?? '', number ?? '', surname ?? '');
-      expect({ passportNumberError: controller.passportNumberError, surnameError: controller.surnameError, givenNameError: controller.givenNameError }).toEqual({
+      expect({
+        passportNumberError: controller.passportNumberError,
+        surnameError: controller.surnameError,
+        givenNameError: controller.givenNameError,
+      }).toEqual({
         passportNumberError: undefined,
         surnameError: undefined,
         givenNameError: undefined,
@@ -212,12 +243,12 @@ describe('KycController', () => {
         const { controller } = aController();
         controller.updateExpireDate(new Date(2031, 0, 1));
         await controller.confirmAndSubmit('', '', '');
-        expect([controller.passportNumberError, controller.surnameError, controller.givenNameError, controller.nationalityError]).toEqual([
-          '请输入护照号',
-          '请输入姓氏',
-          '请输入名字',
-          '请选择国籍',
-        ]);
+        expect([
+          controller.passportNumberError,
+          controller.surnameError,
+          controller.givenNameError,
+          controller.nationalityError,
+        ]).toEqual(['请输入护照号', '请输入姓氏', '请输入名字', '请选择国籍']);
       } finally {
         localeFake.reset();
       }

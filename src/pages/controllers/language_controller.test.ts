@@ -52,13 +52,10 @@ describe('LanguageController', () => {
       ['ZH', undefined, 'zh-CN'],
       ['zh', 'en-US', 'en-US'],
       ['en', 'zh-CN', 'zh-CN'],
-    ] as const)(
-      'on a device in %j with %j stored, speaks %s',
-      async (deviceLanguage, language, expected) => {
-        const controller = await startLanguageController({ deviceLanguage, language });
-        expect(controller.language).toBe(expected);
-      },
-    );
+    ] as const)('on a device in %j with %j stored, speaks %s', async (deviceLanguage, language, expected) => {
+      const controller = await startLanguageController({ deviceLanguage, language });
+      expect(controller.language).toBe(expected);
+    });
 
     it('is reached anywhere through LanguageController.to', async () => {
       const controller = await startLanguageController();
@@ -69,10 +66,7 @@ describe('LanguageController', () => {
   describe('time zone at start', () => {
     it('takes the device zone while none is stored and names it in the current language', async () => {
       const english = await startLanguageController({ deviceTimeZone: 'Asia/Shanghai' });
-      expect([english.timeZone, chosenZone()?.name]).toEqual([
-        'Asia/Shanghai',
-        'Asia/Shanghai',
-      ]);
+      expect([english.timeZone, chosenZone()?.name]).toEqual(['Asia/Shanghai', 'Asia/Shanghai']);
       expect(english.timeZoneText).toBe('China Standard Time - Shanghai GMT+08:00');
       const chinese = await startLanguageController({
         language: 'zh-CN',
@@ -91,12 +85,7 @@ describe('LanguageController', () => {
     });
 
     it.each([
-      [
-        'an unknown stored zone falls back to the device zone',
-        'Mars/Olympus',
-        'Asia/Tokyo',
-        'Asia/Tokyo',
-      ],
+      ['an unknown stored zone falls back to the device zone', 'Mars/Olympus', 'Asia/Tokyo', 'Asia/Tokyo'],
       ['an unknown device zone falls back to UTC', undefined, 'Nowhere/Land', 'UTC'],
       ['no device zone at all falls back to UTC', undefined, undefined, 'UTC'],
     ])('%s', async (_case, timeZone, deviceTimeZone, expected) => {
@@ -117,7 +106,9 @@ describe('LanguageController', () => {
       secureStoreFake.reset(secrets);
       localeFake.timeZone = 'Asia/Tokyo';
       await SPUtil.init();
-      const controller = container.put(LanguageControllerKey, new LanguageController(async () => {}), { permanent: true });
+      const controller = container.put(LanguageControllerKey, new LanguageController(async () => {}), {
+        permanent: true,
+      });
       AppRouteObserver.didChangeStack([{ name: Routes.authGuide, key: 'guide~1' }]);
       for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
       expect(controller.timeZone).toBe(isAtOnce ? 'Asia/Tokyo' : '');
@@ -132,7 +123,7 @@ describe('LanguageController', () => {
     });
   });
 
-  describe('the zones\' names', () => {
+  describe("the zones' names", () => {
     async function startWithNamesHeld() {
       let want = () => {};
       const isAsked = new Promise<void>((asked) => {
@@ -149,7 +140,11 @@ describe('LanguageController', () => {
 
     it('are read only once they are wanted; until then the zone goes by its identifier', async () => {
       const { controller, want } = await startWithNamesHeld();
-      expect([controller.timeZone, controller.timeZoneNames, controller.timeZoneText]).toEqual(['Asia/Shanghai', undefined, 'Asia/Shanghai GMT+08:00']);
+      expect([controller.timeZone, controller.timeZoneNames, controller.timeZoneText]).toEqual([
+        'Asia/Shanghai',
+        undefined,
+        'Asia/Shanghai GMT+08:00',
+      ]);
       want();
       await controller.timeZoneReady;
       expect(controller.timeZoneText).toBe('China Standard Time - Shanghai GMT+08:00');
@@ -192,10 +187,7 @@ describe('LanguageController', () => {
       const revision = controller.appRevision;
       await expect(controller.changeTimeZone('Asia/Kolkata')).resolves.toBe(true);
       expect(preferenceStoreFake.saved.get('sp_timezone')).toBe('Asia/Kolkata');
-      expect([controller.timeZone, chosenZone()?.name]).toEqual([
-        'Asia/Kolkata',
-        'Asia/Kolkata',
-      ]);
+      expect([controller.timeZone, chosenZone()?.name]).toEqual(['Asia/Kolkata', 'Asia/Kolkata']);
       expect(controller.timeZoneText).toBe('India Standard Time - Kolkata GMT+05:30');
       expect(controller.appRevision).toBe(revision + 1);
     });
@@ -257,7 +249,14 @@ describe('LanguageController with the server', () => {
     toast.mockReset().mockResolvedValue(undefined);
     localeFake.reset();
     harness = await startSandboxClient();
-    controller = container.put(LanguageControllerKey, new LanguageController(async () => {}, async () => {}), { permanent: true });
+    controller = container.put(
+      LanguageControllerKey,
+      new LanguageController(
+        async () => {},
+        async () => {},
+      ),
+      { permanent: true },
+    );
     await controller.timeZoneReady;
   });
 
@@ -274,7 +273,11 @@ describe('LanguageController with the server', () => {
       const [request] = await harness.requests(LANGUAGE);
       expect(request?.method).toBe('PUT');
       expect(harness.sandbox.state.userByEmail('alice@example.com')?.language).toBe('zh-CN');
-      expect([controller.language, controller.locale, SPUtil.getString('sp_language')]).toEqual(['zh-CN', 'zh_CN', 'zh-CN']);
+      expect([controller.language, controller.locale, SPUtil.getString('sp_language')]).toEqual([
+        'zh-CN',
+        'zh_CN',
+        'zh-CN',
+      ]);
       expect(controller.timeZoneText).toBe('中国标准时间 - 上海 GMT+08:00');
       expect(controller.appRevision).toBe(revision + 1);
       expect(tr('中文', 'English')).toBe('中文');

@@ -49,7 +49,8 @@ const namesAfterStartPages = () => AppRouteObserver.whenPastStartPages().then(wh
  * start looks the zone up once the user is past them, a start bound for the tab page or the unlock
  * page at its first idle moment.
  */
-const zoneWhenDatesMayShow = () => (isLaterRouteNext() ? Promise.resolve() : AppRouteObserver.whenPastStartPages()).then(whenIdle);
+const zoneWhenDatesMayShow = () =>
+  (isLaterRouteNext() ? Promise.resolve() : AppRouteObserver.whenPastStartPages()).then(whenIdle);
 
 /**
  * The chosen language and time zone for the whole run: the device's unless the user picked
@@ -105,9 +106,7 @@ export class LanguageController extends BaseController {
   }
 
   _initLanguage(): void {
-    this.language = asLanguage(
-      SPUtil.getString(SPNames.language, LanguageUtil.getSystemLanguage()),
-    );
+    this.language = asLanguage(SPUtil.getString(SPNames.language, LanguageUtil.getSystemLanguage()));
     this.locale = localeOf(this.language);
     logger.d(`语言初始化完成: ${this.language}`);
   }

@@ -33,9 +33,13 @@ export async function startLanguageController(setup: Setup = {}): Promise<Langua
     ...(setup.timeZone ? { sp_timezone: setup.timeZone } : {}),
   });
   await SPUtil.init();
-  const controller = container.put(LanguageControllerKey, new LanguageController(setup.namesWanted ?? (async () => {}), async () => {}), {
-    permanent: true,
-  });
+  const controller = container.put(
+    LanguageControllerKey,
+    new LanguageController(setup.namesWanted ?? (async () => {}), async () => {}),
+    {
+      permanent: true,
+    },
+  );
   if (!setup.namesWanted) await controller.timeZoneReady;
   return controller;
 }

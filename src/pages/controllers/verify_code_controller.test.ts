@@ -16,7 +16,10 @@ const sent = (retryAfter: number, message = 'Code sent'): ApiResponse<SendCodeRe
   errCode: ResultCodeEnum.success,
   data: new SendCodeResponse(600, message, retryAfter),
 });
-const failed = (errCode: ResultCode = ResultCodeEnum.unknown, message = 'Too often'): ApiResponse<SendCodeResponse> => ({
+const failed = (
+  errCode: ResultCode = ResultCodeEnum.unknown,
+  message = 'Too often',
+): ApiResponse<SendCodeResponse> => ({
   errCode,
   message,
 });
@@ -27,14 +30,23 @@ const sendCode = jest.spyOn(ServiceManager, 'sendCode');
 
 /** Both controllers behind one signature: the older one ignores the type. */
 const controllers = [
-  ['VerifyCodeController', () => {
-    const controller = new VerifyCodeController(openCaptcha);
-    return { controller, send: (token?: string) => controller.sendEmailVerifyCode(token, 'Ann@Example.com') };
-  }],
-  ['AuthVerifyEmailController', () => {
-    const controller = new AuthVerifyEmailController(openCaptcha);
-    return { controller, send: (token?: string) => controller.sendEmailVerifyCode(token, 'Ann@Example.com', SendCodeType.resetPassword) };
-  }],
+  [
+    'VerifyCodeController',
+    () => {
+      const controller = new VerifyCodeController(openCaptcha);
+      return { controller, send: (token?: string) => controller.sendEmailVerifyCode(token, 'Ann@Example.com') };
+    },
+  ],
+  [
+    'AuthVerifyEmailController',
+    () => {
+      const controller = new AuthVerifyEmailController(openCaptcha);
+      return {
+        controller,
+        send: (token?: string) => controller.sendEmailVerifyCode(token, 'Ann@Example.com', SendCodeType.resetPassword),
+      };
+    },
+  ],
 ] as const;
 
 const secondsShown = (controller: { isCounting: boolean; countdown: number }) =>

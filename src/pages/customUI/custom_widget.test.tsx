@@ -49,7 +49,12 @@ describe('CustomWidget', () => {
 
   describe('errorText', () => {
     it('is hidden without a text', () => {
-      render(<>{CustomWidget.errorText(undefined)}{CustomWidget.errorText('Required')}</>);
+      render(
+        <>
+          {CustomWidget.errorText(undefined)}
+          {CustomWidget.errorText('Required')}
+        </>,
+      );
       expect(screen.getAllByText('Required')).toHaveLength(1);
     });
   });

@@ -59,7 +59,13 @@ export const CustomWidget = {
 };
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: AppColors.white, borderColor: AppColors.white, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.white,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   errorText: { ...VxTextStyles.textBase, color: VxColors.error },
   dotRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: 4, height: 4, borderRadius: r(2), marginTop: 8, backgroundColor: VxColors.primary },

@@ -25,7 +25,8 @@ export function FancyPasswordField({ controller, testID }: { controller: TextEdi
     return () => controller.removeListener(redraw);
   }, [controller]);
 
-  const onChangeText = (text: string) => controller.setValue(filterPasswordEdit({ text, selection: caretAt(text.length) }));
+  const onChangeText = (text: string) =>
+    controller.setValue(filterPasswordEdit({ text, selection: caretAt(text.length) }));
   return (
     <View style={[styles.box, isFocused ? styles.focused : null]}>
       <TextInput

@@ -10,7 +10,11 @@ describe('ImageUploadWidget', () => {
   it.each([
     ['no file and an empty address', {}, 'image_upload_widget_invitation'],
     ['an address', { imageUrl: 'https://cdn.example/proof.png' }, 'image_upload_widget_network_image'],
-    ['both a file and an address', { file, imageUrl: 'https://cdn.example/proof.png' }, 'image_upload_widget_file_image'],
+    [
+      'both a file and an address',
+      { file, imageUrl: 'https://cdn.example/proof.png' },
+      'image_upload_widget_file_image',
+    ],
   ])('with %s shows the right content', (_case, props, shown) => {
     render(<ImageUploadWidget imageUrl="" {...props} />);
     expect(screen.getByTestId(shown)).toBeTruthy();

@@ -37,9 +37,19 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps) {
   const source = props.file ? props.file.uri : props.imageUrl;
   const hasImage = source !== undefined && source !== '';
   return (
-    <Pressable onPress={props.onTap} style={styles.tile} testID={props.testID ?? 'image_upload_widget'} accessibilityRole="button">
+    <Pressable
+      onPress={props.onTap}
+      style={styles.tile}
+      testID={props.testID ?? 'image_upload_widget'}
+      accessibilityRole="button"
+    >
       {hasImage ? (
-        <UploadedImage uri={source} isNetwork={!props.file} heroTag={props.heroTag ?? 'image'} onDelete={props.onDelete} />
+        <UploadedImage
+          uri={source}
+          isNetwork={!props.file}
+          heroTag={props.heroTag ?? 'image'}
+          onDelete={props.onDelete}
+        />
       ) : (
         <Invitation placeholderText={props.placeholderText} />
       )}
@@ -47,7 +57,17 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps) {
   );
 }
 
-function UploadedImage({ uri, isNetwork, heroTag, onDelete }: { uri: string; isNetwork: boolean; heroTag: string; onDelete?: () => void }) {
+function UploadedImage({
+  uri,
+  isNetwork,
+  heroTag,
+  onDelete,
+}: {
+  uri: string;
+  isNetwork: boolean;
+  heroTag: string;
+  onDelete?: () => void;
+}) {
   const styles = createStyles();
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const hasFailed = isNetwork && failedUri === uri;
@@ -104,9 +124,13 @@ function Invitation({ placeholderText }: { placeholderText?: string }) {
     <View style={{ alignItems: 'center' }} testID="image_upload_widget_invitation">
       <VxGlyph name="upload" size={h(48)} color={AppColors.uploadTileIcon} />
       <View style={{ height: w(8) }} />
-      <Text style={{ fontSize: sp(16), color: AppColors.black }}>{placeholderText ?? tr('点击上传转账截图', 'Click to upload transfer screenshot')}</Text>
+      <Text style={{ fontSize: sp(16), color: AppColors.black }}>
+        {placeholderText ?? tr('点击上传转账截图', 'Click to upload transfer screenshot')}
+      </Text>
       <View style={{ height: w(3) }} />
-      <Text style={{ fontSize: sp(12), color: AppColors.textGrey }}>{tr('支持 JPG、PNG 格式', 'Supports JPG, PNG formats')}</Text>
+      <Text style={{ fontSize: sp(12), color: AppColors.textGrey }}>
+        {tr('支持 JPG、PNG 格式', 'Supports JPG, PNG formats')}
+      </Text>
     </View>
   );
 }
@@ -136,4 +160,5 @@ const createStyles = scaledStyles(() =>
       justifyContent: 'center',
     },
     badgeSlot: { position: 'absolute', top: 0, right: 0 },
-  }));
+  }),
+);

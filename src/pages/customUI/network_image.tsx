@@ -41,7 +41,14 @@ export function NetworkImage({ url, width, height, fit = 'cover', cacheManager }
     };
   }, [url, cacheManager]);
 
-  if (!url) return <MaterialGlyph name="brokenImage" size={typeof width === 'number' ? width : DEFAULT_GLYPH_SIZE} color={AppColors.captionGrey} />;
+  if (!url)
+    return (
+      <MaterialGlyph
+        name="brokenImage"
+        size={typeof width === 'number' ? width : DEFAULT_GLYPH_SIZE}
+        color={AppColors.captionGrey}
+      />
+    );
   const box = { width, height };
   switch (shown.kind) {
     case 'loading':

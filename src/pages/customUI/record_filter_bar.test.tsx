@@ -95,7 +95,11 @@ describe('RecordFilterBar', () => {
     });
     const { onDateRangeChanged } = inLanguage('en', () => renderBar());
     await act(async () => fireEvent.press(screen.getByTestId('record_filter_bar_date')));
-    expect(show).toHaveBeenCalledWith('Time Filter', AppPickerType.dateRange, expect.objectContaining({ initialStartDate: START, initialEndDate: END }));
+    expect(show).toHaveBeenCalledWith(
+      'Time Filter',
+      AppPickerType.dateRange,
+      expect.objectContaining({ initialStartDate: START, initialEndDate: END }),
+    );
     expect(onDateRangeChanged).toHaveBeenCalledWith(new Date(2026, 1, 1), new Date(2026, 1, 2));
   });
 

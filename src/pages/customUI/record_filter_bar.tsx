@@ -37,12 +37,31 @@ export function accountPartText(accountLabel: string, selectedAccount: CurrencyA
   return selectedAccount ? CURRENCY_ACCOUNT_LABEL : accountLabel;
 }
 
-function Selector({ text, onPress, testID, isFlexible }: { text: string; onPress: () => void; testID: string; isFlexible: boolean }) {
+function Selector({
+  text,
+  onPress,
+  testID,
+  isFlexible,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+  isFlexible: boolean;
+}) {
   const p = VxColorPalettes.current;
   return (
     <View style={isFlexible ? { flex: 1, alignItems: 'flex-start' } : null}>
-      <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={[VxTextStyles.textMd, { fontWeight: '500', color: p.primary, flexShrink: 1 }]}>
+      <Pressable
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole="button"
+        style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}
+      >
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[VxTextStyles.textMd, { fontWeight: '500', color: p.primary, flexShrink: 1 }]}
+        >
           {text}
         </Text>
         <View style={{ width: w(4) }} />
@@ -82,12 +101,20 @@ export function RecordFilterBar(props: RecordFilterBarProps) {
   return (
     <View
       testID="record_filter_bar"
-      style={[{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }, props.padding ?? { paddingHorizontal: w(16) }]}
+      style={[
+        { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+        props.padding ?? { paddingHorizontal: w(16) },
+      ]}
     >
       <Selector text={rangeText} onPress={run(pickRange)} testID="record_filter_bar_date" isFlexible />
       {accountLabel ? (
         <>
-          <Selector text={accountPartText(accountLabel, props.selectedAccount)} onPress={run(chooseAccount)} testID="record_filter_bar_account" isFlexible={false} />
+          <Selector
+            text={accountPartText(accountLabel, props.selectedAccount)}
+            onPress={run(chooseAccount)}
+            testID="record_filter_bar_account"
+            isFlexible={false}
+          />
           <View style={{ width: w(8) }} />
         </>
       ) : null}

@@ -15,9 +15,19 @@ function StateImage({ state }: { state: ResultStateEnum }) {
   const p = VxColorPalettes.current;
   switch (state) {
     case 'success':
-      return <VxGlyph name="success" size={w(62)} color={p.success} strokeWidth={2.2} testID="result_state_success_image" />;
+      return (
+        <VxGlyph name="success" size={w(62)} color={p.success} strokeWidth={2.2} testID="result_state_success_image" />
+      );
     case 'verifying':
-      return <VxGlyph name="verifying" size={w(62)} color={p.warning} strokeWidth={2.2} testID="result_state_verifying_image" />;
+      return (
+        <VxGlyph
+          name="verifying"
+          size={w(62)}
+          color={p.warning}
+          strokeWidth={2.2}
+          testID="result_state_verifying_image"
+        />
+      );
   }
 }
 

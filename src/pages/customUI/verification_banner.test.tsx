@@ -9,7 +9,9 @@ describe('VerificationBanner', () => {
     ['en', 'Verify Now'],
     ['zh', '立即验证'],
   ] as const)('labels its button %s when the action text is empty', (language, label) => {
-    inLanguage(language, () => render(<VerificationBanner title="Verify" message="" actionText="" onAction={jest.fn()} />));
+    inLanguage(language, () =>
+      render(<VerificationBanner title="Verify" message="" actionText="" onAction={jest.fn()} />),
+    );
     expect(screen.getByText(label)).toBeTruthy();
   });
 

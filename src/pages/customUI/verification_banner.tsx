@@ -28,9 +28,14 @@ export function VerificationBanner(props: VerificationBannerProps) {
   const styles = createStyles();
   const actionText = props.actionText === '' ? tr('立即验证', 'Verify Now') : props.actionText;
   return (
-    <View style={[styles.card, props.margin, { backgroundColor: props.backgroundColor ?? AppColors.infoBannerFill }]} testID={props.testID ?? 'verification_banner'}>
+    <View
+      style={[styles.card, props.margin, { backgroundColor: props.backgroundColor ?? AppColors.infoBannerFill }]}
+      testID={props.testID ?? 'verification_banner'}
+    >
       <View style={styles.row}>
-        <View style={{ marginTop: w(1) }}>{props.icon ?? <VxGlyph name="info" size={w(16)} color={AppColors.infoBannerAccent} />}</View>
+        <View style={{ marginTop: w(1) }}>
+          {props.icon ?? <VxGlyph name="info" size={w(16)} color={AppColors.infoBannerAccent} />}
+        </View>
         <View style={{ width: w(8) }} />
         <View style={{ flex: 1 }}>
           <Text style={styles.title}>{props.title}</Text>
@@ -63,7 +68,14 @@ const createStyles = scaledStyles(() =>
     card: { padding: w(16), borderWidth: 1, borderColor: AppColors.infoBannerAccent, borderRadius: w(16) },
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     title: { fontFamily: FONT, fontSize: sp(14), fontWeight: '700', color: AppColors.infoBannerTitle },
-    message: { fontFamily: FONT, fontSize: sp(12), fontWeight: '400', lineHeight: sp(12) * 1.4, color: AppColors.textGrey, minHeight: sp(12) * 1.4 },
+    message: {
+      fontFamily: FONT,
+      fontSize: sp(12),
+      fontWeight: '400',
+      lineHeight: sp(12) * 1.4,
+      color: AppColors.textGrey,
+      minHeight: sp(12) * 1.4,
+    },
     action: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -74,4 +86,5 @@ const createStyles = scaledStyles(() =>
       overflow: 'hidden',
     },
     actionText: { fontFamily: FONT, fontSize: sp(12), fontWeight: '700', color: AppColors.white },
-  }));
+  }),
+);

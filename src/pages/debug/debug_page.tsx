@@ -41,10 +41,25 @@ export const DebugPage = observer(function DebugPage() {
   const styles = createStyles();
   const rows: DebugRow[] = [
     // The card tab's home; the route opens the placeholder until the card pages land.
-    { title: '银行卡（新版）', icon: 'creditCard', onTap: () => void AppNavigator.toNamed(Routes.card), testID: 'debug_bank_card' },
+    {
+      title: '银行卡（新版）',
+      icon: 'creditCard',
+      onTap: () => void AppNavigator.toNamed(Routes.card),
+      testID: 'debug_bank_card',
+    },
     { title: '复制 Token', icon: 'contentCopy', onTap: () => void controller.copyToken(), testID: 'debug_copy_token' },
-    { title: '复制转账 Token', icon: 'shield', onTap: () => void controller.copyTransferToken(), testID: 'debug_copy_transfer_token' },
-    { title: '开发配置', icon: 'settings', onTap: () => void AppNavigator.toNamed(DebugRoutes.configPage), testID: 'debug_config' },
+    {
+      title: '复制转账 Token',
+      icon: 'shield',
+      onTap: () => void controller.copyTransferToken(),
+      testID: 'debug_copy_transfer_token',
+    },
+    {
+      title: '开发配置',
+      icon: 'settings',
+      onTap: () => void AppNavigator.toNamed(DebugRoutes.configPage),
+      testID: 'debug_config',
+    },
     {
       title: '设备指纹',
       icon: 'fingerprint',
@@ -86,4 +101,5 @@ const createStyles = scaledStyles(() =>
       paddingVertical: w(14),
     },
     title: { flex: 1, fontSize: sp(15), color: AppColors.black },
-  }));
+  }),
+);

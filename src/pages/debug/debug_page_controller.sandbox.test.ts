@@ -10,7 +10,9 @@ let restoreLog: () => void;
 
 beforeEach(async () => {
   lines = [];
-  restoreLog = AppLogger.setSinkForTests((_level, line) => lines.push(...line.split('\n').map((part) => part.replace(/^│ /, ''))));
+  restoreLog = AppLogger.setSinkForTests((_level, line) =>
+    lines.push(...line.split('\n').map((part) => part.replace(/^│ /, ''))),
+  );
   harness = await startSandboxClient();
   await harness.signIn();
 });

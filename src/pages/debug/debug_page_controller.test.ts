@@ -47,7 +47,10 @@ afterEach(() => restoreLog());
 const logged = () => lines.join('\n');
 /** The logged lines that start with the prefix, without the logger's frame. */
 const logLinesWith = (prefix: string) =>
-  lines.flatMap((line) => line.split('\n')).map((line) => line.replace(/^│ /, '')).filter((line) => line.startsWith(prefix));
+  lines
+    .flatMap((line) => line.split('\n'))
+    .map((line) => line.replace(/^│ /, ''))
+    .filter((line) => line.startsWith(prefix));
 
 describe('the token-refresh test', () => {
   const ok = { errCode: ResultCodeEnum.success, data: {} };
@@ -89,7 +92,11 @@ describe('the token-refresh test', () => {
     const clock = fakeClock();
     const store = { accessExpires: NOW_S + 86_400 * 5 };
     const seen: number[] = [];
-    const controller = controllerWith({ clock, calls: callsAnswering(answers, () => seen.push(store.accessExpires)), store: () => store });
+    const controller = controllerWith({
+      clock,
+      calls: callsAnswering(answers, () => seen.push(store.accessExpires)),
+      store: () => store,
+    });
 
     await controller.testTokenRefreshConcurrency();
 
@@ -132,7 +139,11 @@ describe('the token-refresh test', () => {
   });
 
   it('judges a call that throws as failed and goes on with the others', async () => {
-    const controller = controllerWith({ clock: fakeClock(), calls: callsAnswering([new Error('socket closed'), ok]), store: () => ({ accessExpires: 0 }) });
+    const controller = controllerWith({
+      clock: fakeClock(),
+      calls: callsAnswering([new Error('socket closed'), ok]),
+      store: () => ({ accessExpires: 0 }),
+    });
 
     await controller.testTokenRefreshConcurrency();
 

@@ -30,4 +30,5 @@ const createStyles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: SettingsColors.pageFill },
     body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     notice: { fontSize: sp(14), color: AppColors.captionGrey },
-  }));
+  }),
+);

@@ -28,7 +28,11 @@ let push: jest.SpyInstance;
 let controllers: DepositController[] = [];
 
 function started(): DepositController {
-  const controller = new DepositController({ name: Routes.deposit, key: 'k', args: new DepositArgs(new Method('USD Account', undefined, 2), []) });
+  const controller = new DepositController({
+    name: Routes.deposit,
+    key: 'k',
+    args: new DepositArgs(new Method('USD Account', undefined, 2), []),
+  });
   controller.onInit();
   controllers.push(controller);
   return controller;
@@ -36,9 +40,11 @@ function started(): DepositController {
 
 beforeEach(() => {
   toast = jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
-    await onSuccess('pay-token', 'password_verified');
-  });
+  startPayment = jest
+    .spyOn(UnifyPaymentService.instance, 'startPayment')
+    .mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+      await onSuccess('pay-token', 'password_verified');
+    });
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
   jest.spyOn(AppLoading, 'show').mockImplementation(() => {});
   jest.spyOn(AppLoading, 'hide').mockImplementation(() => {});
@@ -124,7 +130,15 @@ describe('DepositController', () => {
       controller.confirm();
       await flush();
       expect(startPayment).toHaveBeenCalledTimes(1);
-      expect(startPayment.mock.calls[0]).toEqual([115, 'USD', expect.any(Function), expect.any(Function), PasswordOperatinoType.deposit, undefined, 'Top Up']);
+      expect(startPayment.mock.calls[0]).toEqual([
+        115,
+        'USD',
+        expect.any(Function),
+        expect.any(Function),
+        PasswordOperatinoType.deposit,
+        undefined,
+        'Top Up',
+      ]);
       jest.advanceTimersByTime(CONFIRM_THROTTLE_MS);
       controller.confirm();
       await flush();
@@ -134,15 +148,28 @@ describe('DepositController', () => {
     it('sends {"amount":29} with the payment token and opens the result with the method named USD', async () => {
       const request = replyToDeposit({
         errCode: ResultCodeEnum.success,
-        data: { transaction_id: 'DP1', amount: 29, state: 1, created_at: '2026-12-26T10:00:00Z', deposit_method_name: 'Bank' },
+        data: {
+          transaction_id: 'DP1',
+          amount: 29,
+          state: 1,
+          created_at: '2026-12-26T10:00:00Z',
+          deposit_method_name: 'Bank',
+        },
       });
       const reloadBalance = jest.fn();
-      jest.spyOn(container, 'findOrNull').mockImplementation((key) => (key === UserStoreKey ? { reloadBalance } : undefined) as never);
+      jest
+        .spyOn(container, 'findOrNull')
+        .mockImplementation((key) => (key === UserStoreKey ? { reloadBalance } : undefined) as never);
       const controller = started();
       controller.amountController.setText('0.29');
       controller.confirm();
       await flush();
-      expect(request).toHaveBeenCalledWith('/api/v1/wallet/deposit/usd', { method: 'post', data: { amount: 29 }, payPswToken: 'pay-token', isMoneyCall: true });
+      expect(request).toHaveBeenCalledWith('/api/v1/wallet/deposit/usd', {
+        method: 'post',
+        data: { amount: 29 },
+        payPswToken: 'pay-token',
+        isMoneyCall: true,
+      });
       expect(reloadBalance).toHaveBeenCalledTimes(1);
       const [name, options] = push.mock.calls[0] as [string, { args: DepositSuccessPageArgs }];
       expect(name).toBe(Routes.depositSuccess);
@@ -153,9 +180,17 @@ describe('DepositController', () => {
 
     it.each([
       ['no reply', undefined, 'Submit failed'],
-      ['a refusal', { errCode: ResultCodeEnum.unknown, message: 'USD account not yet linked' }, 'USD account not yet linked'],
+      [
+        'a refusal',
+        { errCode: ResultCodeEnum.unknown, message: 'USD account not yet linked' },
+        'USD account not yet linked',
+      ],
       ['a refusal without a message', { errCode: ResultCodeEnum.unknown, message: '' }, 'Submit failed'],
-      ['a reply that cannot be read', { errCode: ResultCodeEnum.parseError, message: 'Data format error' }, 'Data format error'],
+      [
+        'a reply that cannot be read',
+        { errCode: ResultCodeEnum.parseError, message: 'Data format error' },
+        'Data format error',
+      ],
     ])('after %s shows %p and keeps the form', async (_case, reply, message) => {
       jest.spyOn(DepositRepository, 'depositByUsd').mockResolvedValue(reply as ApiResponse<UsdOrderModel> | undefined);
       const controller = started();

@@ -50,14 +50,21 @@ export class DepositController extends RouteArgsMixin<DepositArgs> {
 
   constructor(route: RouteContext) {
     super(route, DepositArgs);
-    makeObservable(this, { selectedAccount: observable.ref, amountCents: observable, errorText: observable, method: observable.ref });
+    makeObservable(this, {
+      selectedAccount: observable.ref,
+      amountCents: observable,
+      errorText: observable,
+      method: observable.ref,
+    });
   }
 
   get title(): string {
     return this.method?.name ?? '';
   }
 
-  async selectAccount(pick: (current: CurrencyAccount | undefined) => Promise<CurrencyAccount | undefined>): Promise<void> {
+  async selectAccount(
+    pick: (current: CurrencyAccount | undefined) => Promise<CurrencyAccount | undefined>,
+  ): Promise<void> {
     const account = await pick(this.selectedAccount);
     if (!account || this.isClosed) return;
     runInAction(() => (this.selectedAccount = account));
@@ -69,7 +76,10 @@ export class DepositController extends RouteArgsMixin<DepositArgs> {
     const value = centsInRange(text);
     runInAction(() => {
       this.amountCents = value;
-      this.errorText = value !== undefined || text === '' ? undefined : tr('请输入0.01~999,999.99之间的金额', 'Please enter an amount between 0.01~999,999.99');
+      this.errorText =
+        value !== undefined || text === ''
+          ? undefined
+          : tr('请输入0.01~999,999.99之间的金额', 'Please enter an amount between 0.01~999,999.99');
     });
   }
 

@@ -19,7 +19,10 @@ const wire = new Method('Wire', 'International wire', 5);
 const noKind = new Method('Unknown');
 const card = (state: number) => BankCardItem.fromJson({ card_id: `c${state}`, state });
 
-const replyWith = (methods: Method[]): ApiResponse<DepositMethodsModel> => ({ errCode: ResultCodeEnum.success, data: new DepositMethodsModel(methods) });
+const replyWith = (methods: Method[]): ApiResponse<DepositMethodsModel> => ({
+  errCode: ResultCodeEnum.success,
+  data: new DepositMethodsModel(methods),
+});
 
 let sheet: jest.SpyInstance;
 let cards: jest.SpyInstance;
@@ -57,7 +60,9 @@ describe('DepositMethodController.show', () => {
     ['one method of another code', 'the sheet', replyWith([wire])],
     ['two methods', 'the sheet', replyWith([usd, wire])],
   ])('after %s opens %s', async (_case, outcome, reply) => {
-    jest.spyOn(DepositRepository, 'depositMethods').mockResolvedValue(reply as ApiResponse<DepositMethodsModel> | undefined);
+    jest
+      .spyOn(DepositRepository, 'depositMethods')
+      .mockResolvedValue(reply as ApiResponse<DepositMethodsModel> | undefined);
     await DepositMethodController.show();
     expect(order.slice(0, 2)).toEqual(['show', 'hide']);
     expect(sheet).toHaveBeenCalledTimes(outcome === 'the sheet' ? 1 : 0);
@@ -109,7 +114,9 @@ describe('DepositMethodController.cardGate', () => {
       order.push('push');
     });
     await DepositMethodController.cardGate(usd);
-    expect(toast).toHaveBeenCalledWith('USD account not yet linked, we are currently redirecting your application.', { showTime: NO_CARD_TOAST_MS });
+    expect(toast).toHaveBeenCalledWith('USD account not yet linked, we are currently redirecting your application.', {
+      showTime: NO_CARD_TOAST_MS,
+    });
     expect(NO_CARD_TOAST_MS).toBe(3000);
     expect(order).toEqual(['toast', 'push']);
     expect(push).toHaveBeenCalledWith(Routes.applyBackCard, { preventDuplicates: false });

@@ -44,9 +44,15 @@ export const DepositMethodController = {
   async cardGate(method: Method): Promise<void> {
     const cards = (await ServiceManager.getBcList()).filter((card) => card.isActive);
     if (cards.length === 0) {
-      await showToast(tr('暂未绑定USD账户，正在为您跳转申请', 'USD account not yet linked, we are currently redirecting your application.'), {
-        showTime: NO_CARD_TOAST_MS,
-      });
+      await showToast(
+        tr(
+          '暂未绑定USD账户，正在为您跳转申请',
+          'USD account not yet linked, we are currently redirecting your application.',
+        ),
+        {
+          showTime: NO_CARD_TOAST_MS,
+        },
+      );
       void AppNavigator.toNamed(Routes.applyBackCard, { preventDuplicates: false });
       return;
     }

@@ -17,7 +17,13 @@ export const DepositPage = observer(function DepositPage() {
   const controller = useController(DepositControllerKey);
   const isKeyboardOpen = useKeyboardHeight() > 0;
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="deposit_page">
+    <Pressable
+      accessible={false}
+      style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="deposit_page"
+    >
       <VxNavBar title={controller.title} onBack={() => AppNavigator.back()} />
       <DepositUsdWidget controller={controller} isKeyboardOpen={isKeyboardOpen} />
     </Pressable>

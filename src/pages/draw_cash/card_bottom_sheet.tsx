@@ -42,7 +42,13 @@ export function CardBottomSheet({ account }: Props) {
     <View style={[styles.panel, { maxHeight: height * MAX_HEIGHT_SHARE }]} testID="card_bottom_sheet">
       <View style={styles.header}>
         <Text style={[styles.title, { color: p.textPrimary }]}>{tr('账户选择', 'Select Account')}</Text>
-        <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="card_bottom_sheet_close">
+        <Pressable
+          onPress={() => close()}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          testID="card_bottom_sheet_close"
+        >
           <VxGlyph name="close" size={w(16)} color={p.textPrimary} />
         </Pressable>
       </View>
@@ -63,7 +69,14 @@ export function CardBottomSheet({ account }: Props) {
                 <VxGlyph name="card" size={40} color={p.primary} />
                 <View style={{ width: w(12) }} />
                 <Text style={[styles.label, { color: p.textPrimary }]}>{CURRENCY_ACCOUNT_LABEL}</Text>
-                {isHighlighted ? <VxGlyph name="success" size={w(20)} color={p.primary} testID={`card_bottom_sheet_${item.value}_check`} /> : null}
+                {isHighlighted ? (
+                  <VxGlyph
+                    name="success"
+                    size={w(20)}
+                    color={p.primary}
+                    testID={`card_bottom_sheet_${item.value}_check`}
+                  />
+                ) : null}
               </Pressable>
             </View>
           );
@@ -79,17 +92,34 @@ export function CardBottomSheet({ account }: Props) {
  * nothing when the sheet is closed any other way.
  */
 CardBottomSheet.show = function show(account?: CurrencyAccount): Promise<CurrencyAccount | undefined> {
-  return modalStack.present<CurrencyAccount>({ kind: 'sheet', isBarrierDismissible: true, isDraggable: true, content: <CardBottomSheet account={account} /> }).result;
+  return modalStack.present<CurrencyAccount>({
+    kind: 'sheet',
+    isBarrierDismissible: true,
+    isDraggable: true,
+    content: <CardBottomSheet account={account} />,
+  }).result;
 };
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: VxRadius.lg, borderTopRightRadius: VxRadius.lg, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: VxSpacing.md },
-  title: { flex: 1, fontSize: sp(16), fontWeight: '700' },
-  close: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: VxSpacing.md, paddingTop: VxSpacing.sm },
-  optionSlot: { paddingBottom: VxSpacing.sm },
-  option: { flexDirection: 'row', alignItems: 'center', padding: VxSpacing.sm, borderRadius: VxRadius.sm, borderWidth: 1.5 },
-  label: { flex: 1, fontSize: sp(15), fontWeight: '500' },
-  }));
+    panel: {
+      backgroundColor: AppColors.white,
+      borderTopLeftRadius: VxRadius.lg,
+      borderTopRightRadius: VxRadius.lg,
+      overflow: 'hidden',
+    },
+    header: { flexDirection: 'row', alignItems: 'center', paddingLeft: VxSpacing.md },
+    title: { flex: 1, fontSize: sp(16), fontWeight: '700' },
+    close: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
+    list: { paddingHorizontal: VxSpacing.md, paddingTop: VxSpacing.sm },
+    optionSlot: { paddingBottom: VxSpacing.sm },
+    option: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: VxSpacing.sm,
+      borderRadius: VxRadius.sm,
+      borderWidth: 1.5,
+    },
+    label: { flex: 1, fontSize: sp(15), fontWeight: '500' },
+  }),
+);

@@ -16,7 +16,6 @@ import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { throttle } from '@/common/utils/debounce_and_throttle';
 import { NumberTool } from '@/common/utils/number_tool';
 
-
 const CONFIRM_THROTTLE_MS = 1000;
 const SHEET_CORNER = 20;
 const BUTTON_HEIGHT = 44;
@@ -35,24 +34,44 @@ const DrawCashConfirmContent = observer(function DrawCashConfirmContent({ amount
   const p = VxColorPalettes.current;
   const rows = [
     { label: tr('收款账户', 'Receive account'), value: accountLabel, testID: 'draw_cash_sheet_account' },
-    { label: tr('预计到账', 'Estimated Arrival'), value: `${NumberTool.formatCent(fees.estimatedArrival)} USD`, testID: 'draw_cash_sheet_arrival' },
+    {
+      label: tr('预计到账', 'Estimated Arrival'),
+      value: `${NumberTool.formatCent(fees.estimatedArrival)} USD`,
+      testID: 'draw_cash_sheet_arrival',
+    },
     { label: tr('手续费', 'Fee'), value: `${NumberTool.formatCent(fees.totalFee)} USD`, testID: 'draw_cash_sheet_fee' },
   ];
   return (
     <View style={[styles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="draw_cash_confirm_sheet">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: p.textPrimary }]}>{tr('确认交易详情', 'Confirm Transaction Details')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={styles.close} testID="draw_cash_sheet_close">
+        <Text style={[styles.title, { color: p.textPrimary }]}>
+          {tr('确认交易详情', 'Confirm Transaction Details')}
+        </Text>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          style={styles.close}
+          testID="draw_cash_sheet_close"
+        >
           <VxGlyph name="close" size={w(16)} color={p.textPrimary} />
         </Pressable>
       </View>
       <Text style={[styles.caption, { color: p.textMuted }]}>{tr('提现金额', 'Withdrawal Amount')}</Text>
-      <Text style={[styles.amount, { color: p.textPrimary }]} testID="draw_cash_sheet_amount">{`${NumberTool.formatCent(amount)} USD`}</Text>
+      <Text
+        style={[styles.amount, { color: p.textPrimary }]}
+        testID="draw_cash_sheet_amount"
+      >{`${NumberTool.formatCent(amount)} USD`}</Text>
       <View style={[styles.box, { backgroundColor: p.bgPage }]}>
         {rows.map((row) => (
           <View key={row.testID} style={styles.row}>
             <Text style={[styles.rowLabel, { color: p.textMuted }]}>{row.label}</Text>
-            <Text style={[styles.rowValue, { color: p.textPrimary }]} numberOfLines={1} ellipsizeMode="tail" testID={row.testID}>
+            <Text
+              style={[styles.rowValue, { color: p.textPrimary }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID={row.testID}
+            >
               {row.value}
             </Text>
           </View>
@@ -81,7 +100,12 @@ export const DrawCashConfirmBottomSheet = {
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: r(SHEET_CORNER), borderTopRightRadius: r(SHEET_CORNER), paddingHorizontal: VxSpacing.md },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: r(SHEET_CORNER),
+    borderTopRightRadius: r(SHEET_CORNER),
+    paddingHorizontal: VxSpacing.md,
+  },
   header: { flexDirection: 'row', alignItems: 'center', height: h(56) },
   title: { flex: 1, fontSize: sp(16), fontWeight: '700' },
   close: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },

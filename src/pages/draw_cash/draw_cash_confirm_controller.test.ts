@@ -26,7 +26,11 @@ let push: jest.SpyInstance;
 const opened: DrawCashConfirmController[] = [];
 
 function started(method = usdMethod): DrawCashConfirmController {
-  const controller = new DrawCashConfirmController({ name: Routes.drawCashConfirm, key: 'k', args: new DrawCashConfirmArgs(method) });
+  const controller = new DrawCashConfirmController({
+    name: Routes.drawCashConfirm,
+    key: 'k',
+    args: new DrawCashConfirmArgs(method),
+  });
   controller.onInit();
   opened.push(controller);
   return controller;
@@ -41,13 +45,23 @@ async function loaded(method = usdMethod): Promise<DrawCashConfirmController> {
 
 beforeEach(() => {
   toast = jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
-  jest.spyOn(ServiceManager, 'getWalletFeeAndBalance').mockResolvedValue(TransactionFeeModel.fromJson({ availableBalance: BALANCE }));
-  feeQuote = jest.spyOn(ServiceManager, 'bankerCalculateFee').mockResolvedValue(DrawCashFeeModel.fromJson({ total_fee: 306, actual_amount: 944 }));
+  jest
+    .spyOn(ServiceManager, 'getWalletFeeAndBalance')
+    .mockResolvedValue(TransactionFeeModel.fromJson({ availableBalance: BALANCE }));
+  feeQuote = jest
+    .spyOn(ServiceManager, 'bankerCalculateFee')
+    .mockResolvedValue(DrawCashFeeModel.fromJson({ total_fee: 306, actual_amount: 944 }));
   sheet = jest.spyOn(DrawCashConfirmBottomSheet, 'show').mockResolvedValue(true);
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
-    await onSuccess('pay-token', 'password');
-  });
-  apply = jest.spyOn(ServiceManager, 'usdWithdrawApply').mockResolvedValue(DrawCashResponse.fromJson({ state: 1, transaction_id: 'W5', fee_amount: 306, actual_amount: 944 }));
+  startPayment = jest
+    .spyOn(UnifyPaymentService.instance, 'startPayment')
+    .mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+      await onSuccess('pay-token', 'password');
+    });
+  apply = jest
+    .spyOn(ServiceManager, 'usdWithdrawApply')
+    .mockResolvedValue(
+      DrawCashResponse.fromJson({ state: 1, transaction_id: 'W5', fee_amount: 306, actual_amount: 944 }),
+    );
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
 });
 
@@ -82,15 +96,20 @@ describe('DrawCashConfirmController', () => {
 
     const belowMinimum = 'Minimum withdraw amount is10.00 USD';
 
-    it.each(typedAmountTable<number | string>('Please enter a valid amount', { ' 5 ': belowMinimum, '5.': belowMinimum, '.5': belowMinimum, ' 15 ': 1_500, '12.34': 1_234 }))(
-      'reads the typed amount %p as %p',
-      async (text, outcome) => {
-        const controller = await loaded();
-        controller.moneyTextController.setText(text);
-        await controller._confirmAction();
-        expect(toast.mock.calls[0]?.[0] ?? sheet.mock.calls[0]?.[0]).toBe(outcome);
-      },
-    );
+    it.each(
+      typedAmountTable<number | string>('Please enter a valid amount', {
+        ' 5 ': belowMinimum,
+        '5.': belowMinimum,
+        '.5': belowMinimum,
+        ' 15 ': 1_500,
+        '12.34': 1_234,
+      }),
+    )('reads the typed amount %p as %p', async (text, outcome) => {
+      const controller = await loaded();
+      controller.moneyTextController.setText(text);
+      await controller._confirmAction();
+      expect(toast.mock.calls[0]?.[0] ?? sheet.mock.calls[0]?.[0]).toBe(outcome);
+    });
 
     it.each([
       ['the minimum', '10', 1000],
@@ -137,7 +156,10 @@ describe('DrawCashConfirmController', () => {
       jest.advanceTimersByTime(600);
       await flush();
       expect(feeQuote).toHaveBeenCalledTimes(1);
-      expect((feeQuote.mock.calls[0]?.[0] as { toJson(): unknown }).toJson()).toEqual({ amount: 1250, fee_type: 'usd_withdraw' });
+      expect((feeQuote.mock.calls[0]?.[0] as { toJson(): unknown }).toJson()).toEqual({
+        amount: 1250,
+        fee_type: 'usd_withdraw',
+      });
       expect([controller.totalFee, controller.estimatedArrival, controller.typedAmountCents]).toEqual([306, 944, 1250]);
     });
 
@@ -195,8 +217,16 @@ describe('DrawCashConfirmController', () => {
       expect([request.toJson(), request.payPswToken]).toEqual([{ amount: 1250 }, 'pay-token']);
       const [route, options] = push.mock.calls[0] as [string, { args: DrawCashResultArgs }];
       expect(route).toBe(Routes.drawCashResult);
-      expect([options.args.drawCashType, options.args.isExternalWithdraw, options.args.showContinueWithdraw]).toEqual([usdMethod, false, true]);
-      expect([options.args.showInfo.getTitle(), options.args.showInfo.getHeaderAmountText(), options.args.showInfo.timeText]).toEqual(['Withdrawal successful', '-12.50USD', '']);
+      expect([options.args.drawCashType, options.args.isExternalWithdraw, options.args.showContinueWithdraw]).toEqual([
+        usdMethod,
+        false,
+        true,
+      ]);
+      expect([
+        options.args.showInfo.getTitle(),
+        options.args.showInfo.getHeaderAmountText(),
+        options.args.showInfo.timeText,
+      ]).toEqual(['Withdrawal successful', '-12.50USD', '']);
     });
 
     it('stays with the typed amount when the server refuses', async () => {

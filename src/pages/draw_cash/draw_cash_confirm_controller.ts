@@ -23,7 +23,13 @@ import { NumberTool } from '@/common/utils/number_tool';
 
 import { CurrencyAccount } from './currency_account';
 import { DrawCashConfirmBottomSheet } from './draw_cash_confirm_bottom_sheet';
-import { type DrawCashFeeModel, DrawCashFeeRequest, type DrawCashType, FeeType, USDDrawCashRequest } from './models/draw_cash_models';
+import {
+  type DrawCashFeeModel,
+  DrawCashFeeRequest,
+  type DrawCashType,
+  FeeType,
+  USDDrawCashRequest,
+} from './models/draw_cash_models';
 import type { TransactionFeeModel } from './models/transaction_fee_model';
 import { DrawCashResultArgs, DrawCashShowResultModel } from './result/draw_cash_result_models';
 

@@ -27,9 +27,22 @@ const FeeCard = observer(function FeeCard({ controller }: { controller: DrawCash
   const p = VxColorPalettes.current;
   const rows = [
     { label: tr('手续费', 'Fee'), value: `${NumberTool.formatCent(controller.totalFee)} USD`, testID: 'draw_cash_fee' },
-    { label: tr('预计到账', 'Estimated Arrival'), value: `${NumberTool.formatCent(Math.max(controller.estimatedArrival, 0))} USD`, testID: 'draw_cash_arrival', color: p.success },
-    { label: tr('实际扣款', 'Deduction'), value: `${NumberTool.formatCent(controller.typedAmountCents)} USD`, testID: 'draw_cash_deduction' },
-    { label: tr('到账时间', 'Arrival Time'), value: tr('实时到账', 'Instant Arrival'), testID: 'draw_cash_arrival_time' },
+    {
+      label: tr('预计到账', 'Estimated Arrival'),
+      value: `${NumberTool.formatCent(Math.max(controller.estimatedArrival, 0))} USD`,
+      testID: 'draw_cash_arrival',
+      color: p.success,
+    },
+    {
+      label: tr('实际扣款', 'Deduction'),
+      value: `${NumberTool.formatCent(controller.typedAmountCents)} USD`,
+      testID: 'draw_cash_deduction',
+    },
+    {
+      label: tr('到账时间', 'Arrival Time'),
+      value: tr('实时到账', 'Instant Arrival'),
+      testID: 'draw_cash_arrival_time',
+    },
   ];
   return (
     <View style={styles.card}>
@@ -45,7 +58,13 @@ const FeeCard = observer(function FeeCard({ controller }: { controller: DrawCash
   );
 });
 
-const AccountCell = observer(function AccountCell({ controller, cellController }: { controller: DrawCashConfirmController; cellController: TextEditingController }) {
+const AccountCell = observer(function AccountCell({
+  controller,
+  cellController,
+}: {
+  controller: DrawCashConfirmController;
+  cellController: TextEditingController;
+}) {
   const { accountText } = controller;
   useEffect(() => cellController.setText(accountText), [cellController, accountText]);
   return (
@@ -54,7 +73,9 @@ const AccountCell = observer(function AccountCell({ controller, cellController }
       label={tr('账户选择', 'Account Selection')}
       hint={tr('请选择账户', 'Please select account')}
       controller={cellController}
-      onTap={() => void CardBottomSheet.show(controller.selectedAccount).then((account) => controller.selectAccount(account))}
+      onTap={() =>
+        void CardBottomSheet.show(controller.selectedAccount).then((account) => controller.selectAccount(account))
+      }
       testID="draw_cash_account"
     />
   );
@@ -76,7 +97,12 @@ const AmountField = observer(function AmountField({ controller }: { controller: 
           <Text style={[styles.balance, { color: p.textMuted }]} testID="draw_cash_balance">
             {`${tr('钱包余额 $', 'Wallet Balance $')}${NumberTool.moneyCent(controller.balance)}`}
           </Text>
-          <Pressable onPress={() => controller.fillWholeBalance()} accessibilityRole="button" style={[styles.allChip, { backgroundColor: p.primaryLight }]} testID="draw_cash_all">
+          <Pressable
+            onPress={() => controller.fillWholeBalance()}
+            accessibilityRole="button"
+            style={[styles.allChip, { backgroundColor: p.primaryLight }]}
+            testID="draw_cash_all"
+          >
             <Text style={[styles.allText, { color: p.primary }]}>{tr('全部', 'All')}</Text>
           </Pressable>
         </View>
@@ -95,8 +121,17 @@ export const DrawCashConfirmPage = observer(function DrawCashConfirmPage() {
   const [cellController] = useState(() => new TextEditingController(controller.accountText));
   useEffect(() => () => cellController.dispose(), [cellController]);
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="draw_cash_confirm_page">
-      <VxNavBar title={`${tr('提现至', 'Withdraw to')}${controller.drawCashType.name ?? ''}`} onBack={() => AppNavigator.back()} />
+    <Pressable
+      accessible={false}
+      style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="draw_cash_confirm_page"
+    >
+      <VxNavBar
+        title={`${tr('提现至', 'Withdraw to')}${controller.drawCashType.name ?? ''}`}
+        onBack={() => AppNavigator.back()}
+      />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={[styles.card, styles.fields]}>
           <AccountCell controller={controller} cellController={cellController} />
@@ -105,11 +140,21 @@ export const DrawCashConfirmPage = observer(function DrawCashConfirmPage() {
         <FeeCard controller={controller} />
         <VxNotice
           variant={VxNoticeVariant.warning}
-          text={tr('提现将转入您已绑定的银行卡账户，请确认账户无误后再提交。', 'The withdrawal will be transferred to your bound USD account. Please confirm the account is correct before submitting.')}
+          text={tr(
+            '提现将转入您已绑定的银行卡账户，请确认账户无误后再提交。',
+            'The withdrawal will be transferred to your bound USD account. Please confirm the account is correct before submitting.',
+          )}
         />
       </ScrollView>
       <VxBottomActionBar>
-        <VxButton label={tr('确认提现', 'Confirm Withdraw')} variant={VxButtonVariant.primary} size={VxButtonSize.large} fullWidth onPressed={controller.confirm} testID="draw_cash_confirm" />
+        <VxButton
+          label={tr('确认提现', 'Confirm Withdraw')}
+          variant={VxButtonVariant.primary}
+          size={VxButtonSize.large}
+          fullWidth
+          onPressed={controller.confirm}
+          testID="draw_cash_confirm"
+        />
       </VxBottomActionBar>
     </Pressable>
   );

@@ -12,7 +12,11 @@ type Props = { methods: readonly DrawCashType[]; onSelected: (method: DrawCashTy
 function DrawCashTypeSheet({ methods, onSelected }: Props) {
   const p = VxColorPalettes.current;
   return (
-    <MethodSheetPanel title={tr('提现', 'Withdraw')} hint={tr('请选择提现方式', 'Please select withdrawal method')} testID="draw_cash_type_alert">
+    <MethodSheetPanel
+      title={tr('提现', 'Withdraw')}
+      hint={tr('请选择提现方式', 'Please select withdrawal method')}
+      testID="draw_cash_type_alert"
+    >
       {methods.map((method, index) => (
         <MethodSheetRow
           key={`${method.method ?? 'none'}_${index}`}
@@ -33,7 +37,11 @@ let openSheetId: number | undefined;
 export const DrawCashTypeAlert = {
   show(methods: readonly DrawCashType[], onSelected: (method: DrawCashType) => void): Promise<void> {
     // Not draggable; a tap outside still closes it.
-    const { id, result } = modalStack.present<never>({ kind: 'sheet', isBarrierDismissible: true, content: <DrawCashTypeSheet methods={methods} onSelected={onSelected} /> });
+    const { id, result } = modalStack.present<never>({
+      kind: 'sheet',
+      isBarrierDismissible: true,
+      content: <DrawCashTypeSheet methods={methods} onSelected={onSelected} />,
+    });
     openSheetId = id;
     return result.then(() => {
       if (openSheetId === id) openSheetId = undefined;

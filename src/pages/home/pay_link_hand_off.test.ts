@@ -20,7 +20,10 @@ const ALICE_ACCOUNT = '8800100001';
 let harness: Harness;
 
 async function storeOwnAccount(accountNo: string | undefined): Promise<void> {
-  await SPUtil.setString(SPNames.loginResponse, JSON.stringify({ user: accountNo === undefined ? {} : { account_no: accountNo } }));
+  await SPUtil.setString(
+    SPNames.loginResponse,
+    JSON.stringify({ user: accountNo === undefined ? {} : { account_no: accountNo } }),
+  );
 }
 
 beforeEach(async () => {
@@ -55,28 +58,58 @@ describe('toScanPay', () => {
     ['no own account number', { link: { code: 'PL_NEWBIE_OPEN' }, accountNo: null, stays: false, opens: false }],
     ['no information', { link: { code: 'PL_UNKNOWN' }, stays: false, opens: false }],
     ['own code', { link: { code: 'PL_ALICE_OWN' }, toast: 'Cannot pay to yourself', stays: true, opens: false }],
-    ['used code', { link: { code: 'PL_NEWBIE_USED' }, toast: 'This payment QR code has already been used', stays: true, opens: false }],
+    [
+      'used code',
+      {
+        link: { code: 'PL_NEWBIE_USED' },
+        toast: 'This payment QR code has already been used',
+        stays: true,
+        opens: false,
+      },
+    ],
     ['"/" not open', { link: { code: 'PL_NEWBIE_OPEN' }, stack: ['/login_page'], stays: false, opens: false }],
     ['gate false', { link: { code: 'PL_NEWBIE_OPEN' }, gate: false, stays: true, opens: false }],
-    ['a payment under way', { link: { code: 'PL_NEWBIE_OPEN' }, stack: ['/', '/pay_page'], isPaying: true, stays: false, opens: false }],
+    [
+      'a payment under way',
+      { link: { code: 'PL_NEWBIE_OPEN' }, stack: ['/', '/pay_page'], isPaying: true, stays: false, opens: false },
+    ],
     ['success', { link: { code: 'PL_NEWBIE_OPEN' }, stays: false, opens: true }],
-  ])('%s', async (_case, { link, signedOut, accountNo, stack = ['/', '/transaction_record_page'], gate = true, isPaying, toast, stays, opens }) => {
-    const navigator = fakeNavigator(stack);
-    if (isPaying) void moneyFlowGate.run(() => new Promise<void>(() => {}));
-    if (accountNo === null) await storeOwnAccount(undefined);
-    if (signedOut) runInAction(() => (harness.store.isLogin = false));
-    GlobalState.pendingAppLinkParams = link;
-    const checkKyc = jest.fn().mockResolvedValue(gate);
+  ])(
+    '%s',
+    async (
+      _case,
+      {
+        link,
+        signedOut,
+        accountNo,
+        stack = ['/', '/transaction_record_page'],
+        gate = true,
+        isPaying,
+        toast,
+        stays,
+        opens,
+      },
+    ) => {
+      const navigator = fakeNavigator(stack);
+      if (isPaying) void moneyFlowGate.run(() => new Promise<void>(() => {}));
+      if (accountNo === null) await storeOwnAccount(undefined);
+      if (signedOut) runInAction(() => (harness.store.isLogin = false));
+      GlobalState.pendingAppLinkParams = link;
+      const checkKyc = jest.fn().mockResolvedValue(gate);
 
-    await toScanPay(checkKyc);
+      await toScanPay(checkKyc);
 
-    expect(GlobalState.pendingAppLinkParams).toBe(stays ? link : undefined);
-    expect(jest.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
-    expect(navigator.names()).toEqual(opens ? ['/', '/pay_page'] : stack);
-    const args = navigator.argsOnTop();
-    const payment = args instanceof PayPageArgs ? [args.qrInfoModel.payLinkId, args.qrInfoModel.amount, args.qrInfoModel.receiverInfo?.nickname] : undefined;
-    expect(payment).toEqual(opens ? ['PL_NEWBIE_OPEN', 2500, 'Newbie'] : undefined);
-  });
+      expect(GlobalState.pendingAppLinkParams).toBe(stays ? link : undefined);
+      expect(jest.mocked(showToast).mock.calls).toEqual(toast ? [[toast]] : []);
+      expect(navigator.names()).toEqual(opens ? ['/', '/pay_page'] : stack);
+      const args = navigator.argsOnTop();
+      const payment =
+        args instanceof PayPageArgs
+          ? [args.qrInfoModel.payLinkId, args.qrInfoModel.amount, args.qrInfoModel.receiverInfo?.nickname]
+          : undefined;
+      expect(payment).toEqual(opens ? ['PL_NEWBIE_OPEN', 2500, 'Newbie'] : undefined);
+    },
+  );
 
   it('lets only one of two runs on the same link act', async () => {
     const navigator = fakeNavigator(['/']);

@@ -54,7 +54,10 @@ describe('KycVerifyController', () => {
   });
 
   it('swaps itself for one fresh page from the failure view', async () => {
-    const { controller, navigator } = await aLoadedController(new KycVerifyArgs(false), { state: 2, failure_reason: 'x' });
+    const { controller, navigator } = await aLoadedController(new KycVerifyArgs(false), {
+      state: 2,
+      failure_reason: 'x',
+    });
     const before = navigator.keys();
     controller.startVerification();
     expect(navigator.names()).toEqual([Routes.main, Routes.kycVerify]);

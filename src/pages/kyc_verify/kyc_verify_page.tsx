@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer } from 'mobx-react-lite';
 
-import { VxBottomActionBar , VxNavBar } from '@/common/components/vx/vx_bars';
+import { VxBottomActionBar, VxNavBar } from '@/common/components/vx/vx_bars';
 import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useViewController } from '@/common/controllers/use_controller';
@@ -32,7 +32,12 @@ export const KycVerifyPage = observer(function KycVerifyPage() {
   const { isLoading, showError } = controller;
   const title = showError ? '' : tr('身份认证说明', 'Identity Verification');
   const closeIcon = isLoading ? undefined : (
-    <Pressable onPress={() => void controller.close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="kyc_verify_close">
+    <Pressable
+      onPress={() => void controller.close()}
+      accessibilityRole="button"
+      accessibilityLabel={tr('关闭', 'Close')}
+      testID="kyc_verify_close"
+    >
       <VxGlyph name="close" size={w(22)} color={VxColors.primary} />
     </Pressable>
   );
@@ -75,4 +80,5 @@ const createStyles = scaledStyles(() =>
     bar: { backgroundColor: VxColors.bgCard },
     scroll: { flex: 1 },
     body: { padding: VxSpacing.md },
-  }));
+  }),
+);

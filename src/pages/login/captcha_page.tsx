@@ -6,6 +6,10 @@ import { CaptchaDialog, type CaptchaResultHandler } from '@/pages/auth/captcha/c
 export const CaptchaPage = {
   /** As `AuthCaptchaPage.showCaptchaDialog`, in the older pages' look. */
   showCaptchaDialog(onResult: CaptchaResultHandler): void {
-    void modalStack.present({ kind: 'dialog', isBarrierDismissible: true, content: <CaptchaDialog look="legacy" onResult={onResult} /> });
+    void modalStack.present({
+      kind: 'dialog',
+      isBarrierDismissible: true,
+      content: <CaptchaDialog look="legacy" onResult={onResult} />,
+    });
   },
 };

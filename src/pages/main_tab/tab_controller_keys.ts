@@ -20,12 +20,13 @@ export type HomeTabController = BaseController & {
 };
 export type BankCardTabController = BaseController & { reloadData(): Promise<void> };
 /** While `isEnterpriseView` is true the tab page shows the business tabs. */
-export type MineTabController = BaseController & MineIdentityView & {
-  /** The home tab's greeting shows a message dot while this is at least 1. */
-  readonly unreadMessageCount: number;
-  reloadData(): Promise<void>;
-  refreshUnreadMessageCount(): Promise<void>;
-};
+export type MineTabController = BaseController &
+  MineIdentityView & {
+    /** The home tab's greeting shows a message dot while this is at least 1. */
+    readonly unreadMessageCount: number;
+    reloadData(): Promise<void>;
+    refreshUnreadMessageCount(): Promise<void>;
+  };
 export type BusinessHomeTabController = BaseController & { loadData(): Promise<void> };
 
 export const HomePageControllerKey = instanceKey<HomePageTabController>('HomePageController');

@@ -51,7 +51,9 @@ jest.mock('@/pages/mine/mine_page', () => {
 });
 // And its controller: the binding's own one only has to answer what the tab page asks of it.
 jest.mock('@/pages/home/controllers/home_controller', () => {
-  const { BaseController: Base } = jest.requireActual<{ BaseController: typeof BaseController }>('@/common/controllers/base_controller');
+  const { BaseController: Base } = jest.requireActual<{ BaseController: typeof BaseController }>(
+    '@/common/controllers/base_controller',
+  );
   const { instanceKey: key } = jest.requireActual<{ instanceKey: typeof instanceKey }>('@/common/global/container');
   class HomeController extends Base {
     reloadDate = async () => {};
@@ -99,7 +101,10 @@ class FakeBusinessHome extends BusinessHomeController {
   override loadData = jest.fn(reloaded());
 }
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const tabEntry = { name: Routes.main, page: TabPage, binding: TabPageBinding, args: noArgs };
 
@@ -182,7 +187,9 @@ describe('TabPage', () => {
       const tabs = registerTabControllers();
       let finishKyc = () => {};
       tabs.home.getKycState.mockImplementation(() => new Promise<void>((resolve) => (finishKyc = resolve)));
-      const reloadAppConfig = jest.spyOn(container.put(UserStoreKey, new UserStore()), 'reloadAppConfig').mockResolvedValue();
+      const reloadAppConfig = jest
+        .spyOn(container.put(UserStoreKey, new UserStore()), 'reloadAppConfig')
+        .mockResolvedValue();
       openTabPage();
       expect(tabs.home.getKycState).toHaveBeenCalledTimes(1);
       expect(tabs.mine.loadEnterpriseList).not.toHaveBeenCalled();
@@ -192,7 +199,9 @@ describe('TabPage', () => {
     });
 
     it('keeps going with the stored configuration when its reload fails', async () => {
-      jest.spyOn(container.put(UserStoreKey, new UserStore()), 'reloadAppConfig').mockRejectedValue(new Error('offline'));
+      jest
+        .spyOn(container.put(UserStoreKey, new UserStore()), 'reloadAppConfig')
+        .mockRejectedValue(new Error('offline'));
       openTabPage();
       await act(async () => {});
       expect(screen.getByTestId('main_tab_page')).toBeTruthy();
@@ -243,7 +252,10 @@ describe('TabPage', () => {
       expect(currentIndex()).toBe(index);
       const reloads = Object.values(tabs)
         .flatMap((controller) => Object.entries(controller))
-        .filter(([, value]) => jest.isMockFunction(value) && value !== tabs.home.getKycState && value !== tabs.mine.loadEnterpriseList)
+        .filter(
+          ([, value]) =>
+            jest.isMockFunction(value) && value !== tabs.home.getKycState && value !== tabs.mine.loadEnterpriseList,
+        )
         .filter(([, value]) => jest.isMockFunction(value) && value.mock.calls.length > 0)
         .map(([name]) => name);
       expect(reloads).toEqual([]);

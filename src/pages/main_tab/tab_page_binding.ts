@@ -2,8 +2,14 @@ import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 import { UserStore } from '@/common/store/user_store';
 
 import { BankCardPageController, BankCardPageControllerKey } from '@/pages/bank_card/bank_card_page_controller';
-import { BusinessCardsController, BusinessCardsControllerKey } from '@/pages/business_client/cards/business_cards_controller';
-import { BusinessFinanceController, BusinessFinanceControllerKey } from '@/pages/business_client/finance/business_finance_controller';
+import {
+  BusinessCardsController,
+  BusinessCardsControllerKey,
+} from '@/pages/business_client/cards/business_cards_controller';
+import {
+  BusinessFinanceController,
+  BusinessFinanceControllerKey,
+} from '@/pages/business_client/finance/business_finance_controller';
 import { BusinessHomeController } from '@/pages/business_client/home/business_home_controller';
 import { HomeController, HomeControllerKey } from '@/pages/home/controllers/home_controller';
 import { HomePageController, HomePageControllerKey } from '@/pages/home/home_new/home_page_controller';

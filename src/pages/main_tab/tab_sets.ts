@@ -69,8 +69,18 @@ const businessTabs: readonly TabItem[] = [
     item: AppNavigationIcons.createHomeItem,
     reload: () => void findIfRegistered(BusinessHomeControllerKey)?.loadData(),
   },
-  { pageName: 'BusinessFinancePage', page: BusinessFinancePage, item: AppNavigationIcons.createBusinessFinanceItem, reload: () => {} },
-  { pageName: 'BusinessCardsPage', page: BusinessCardsPage, item: AppNavigationIcons.createBusinessCardsItem, reload: () => {} },
+  {
+    pageName: 'BusinessFinancePage',
+    page: BusinessFinancePage,
+    item: AppNavigationIcons.createBusinessFinanceItem,
+    reload: () => {},
+  },
+  {
+    pageName: 'BusinessCardsPage',
+    page: BusinessCardsPage,
+    item: AppNavigationIcons.createBusinessCardsItem,
+    reload: () => {},
+  },
   { pageName: 'MinePage', page: MinePage, item: AppNavigationIcons.createMineItem, reload: reloadMine },
 ];
 

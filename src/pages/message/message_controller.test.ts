@@ -36,7 +36,8 @@ function aClock(): Clock & { now: number; sleeps: number[] } {
   return clock;
 }
 
-const rows = (count: number, from = 1, isRead = false) => Array.from({ length: count }, (_, index) => aNotification({ id: from + index, is_read: isRead }));
+const rows = (count: number, from = 1, isRead = false) =>
+  Array.from({ length: count }, (_, index) => aNotification({ id: from + index, is_read: isRead }));
 const page = (items: NotificationItem[]): ApiResponse<NotificationResponse> => ({
   errCode: ResultCodeEnum.success,
   data: new NotificationResponse(items, items.length, 1, 10),
@@ -118,7 +119,11 @@ describe('MessageController', () => {
       expect([controller.showSkeleton, controller.isFirstLoad]).toEqual([true, true]);
       await first;
       expect(clock.sleeps).toEqual([FIRST_LOAD_HOLD_MS - 300]);
-      expect([controller.showSkeleton, controller.isFirstLoad, controller.loadStartTime]).toEqual([false, false, undefined]);
+      expect([controller.showSkeleton, controller.isFirstLoad, controller.loadStartTime]).toEqual([
+        false,
+        false,
+        undefined,
+      ]);
       await controller.loadNotifications();
       expect(clock.sleeps).toHaveLength(1);
     });
@@ -163,7 +168,9 @@ describe('MessageController', () => {
       const { controller } = aController([page(rows(3))]);
       await controller.loadNotifications();
       mine.refreshUnreadMessageCount.mockClear();
-      jest.spyOn(MessageService, 'markNotificationAsRead').mockResolvedValue({ errCode: ResultCodeEnum.success, data: true });
+      jest
+        .spyOn(MessageService, 'markNotificationAsRead')
+        .mockResolvedValue({ errCode: ResultCodeEnum.success, data: true });
       await controller.markAsReadAndUpdateUI(controller.notifications[1] ?? aNotification());
       expect(controller.notifications.map((item) => item.isRead)).toEqual([false, true, false]);
       expect(mine.refreshUnreadMessageCount).toHaveBeenCalledTimes(1);
@@ -173,7 +180,9 @@ describe('MessageController', () => {
       const { controller } = aController([page(rows(3))]);
       await controller.loadNotifications();
       mine.refreshUnreadMessageCount.mockClear();
-      jest.spyOn(MessageService, 'markNotificationAsRead').mockResolvedValue({ errCode: ResultCodeEnum.success, data: true });
+      jest
+        .spyOn(MessageService, 'markNotificationAsRead')
+        .mockResolvedValue({ errCode: ResultCodeEnum.success, data: true });
       await controller.markAsReadAndUpdateUI(aNotification({ id: 99 }));
       expect(controller.notifications.every((item) => !item.isRead)).toBe(true);
       expect(mine.refreshUnreadMessageCount).toHaveBeenCalledTimes(1);
@@ -188,7 +197,10 @@ describe('MessageController', () => {
       mine.refreshUnreadMessageCount.mockClear();
       jest.spyOn(MessageService, 'markNotificationAsRead').mockImplementation(reply);
       await controller.markAsReadAndUpdateUI(controller.notifications[0] ?? aNotification());
-      expect([controller.notifications[0]?.isRead, mine.refreshUnreadMessageCount.mock.calls.length]).toEqual([false, 0]);
+      expect([controller.notifications[0]?.isRead, mine.refreshUnreadMessageCount.mock.calls.length]).toEqual([
+        false,
+        0,
+      ]);
       expect(showToast).not.toHaveBeenCalled();
     });
   });

@@ -18,7 +18,8 @@ const TRANSFER = { recipientName: 'Bob', amount: 12.5, currency: 'USD', transact
 const maps = (english: string, chinese: string) => JSON.stringify({ 'en-US': english, 'zh-CN': chinese });
 
 const inLanguage = (language: AppLanguage) => startLanguageController({ language, timeZone: 'UTC' });
-const assembled = (overrides: JsonObject) => MessageService.assembleNotification(aNotification({ created_at: CREATED, ...overrides }));
+const assembled = (overrides: JsonObject) =>
+  MessageService.assembleNotification(aNotification({ created_at: CREATED, ...overrides }));
 
 describe('MessageService assembly', () => {
   describe('templates', () => {
@@ -40,7 +41,12 @@ describe('MessageService assembly', () => {
       [
         'a key that names no member, which keeps the server texts',
         'en-US',
-        { template_key: 'brand_new_notice', template_variables: { deviceInfo: 'Pixel' }, title: 'Own', content: 'Sent {{TIMESTAMP}}' },
+        {
+          template_key: 'brand_new_notice',
+          template_variables: { deviceInfo: 'Pixel' },
+          title: 'Own',
+          content: 'Sent {{TIMESTAMP}}',
+        },
         'Own',
         `Sent ${SHOWN_EN}`,
       ],
@@ -61,7 +67,10 @@ describe('MessageService assembly', () => {
       [
         'an arrival time other than the creation time, which shows the creation time',
         'en-US',
-        { template_key: 'transfer_received', template_variables: { ...TRANSFER, senderName: 'Dan', arrivalTime: '2020-01-01T00:00:00Z' } },
+        {
+          template_key: 'transfer_received',
+          template_variables: { ...TRANSFER, senderName: 'Dan', arrivalTime: '2020-01-01T00:00:00Z' },
+        },
         'Transfer Received',
         `You have received a transfer of 12.5 USD from Dan.\nTransaction ID: T1\nTransaction Time: ${SHOWN_EN}`,
       ],
@@ -92,22 +101,38 @@ describe('MessageService assembly', () => {
 
     it('returns a date that does not parse unchanged', async () => {
       await inLanguage('en-US');
-      expect([MessageService.dateToString('yesterday'), MessageService.formatTimestamp(''), MessageService.dateToString(CREATED)]).toEqual([
-        'yesterday',
-        '',
-        SHOWN_EN,
-      ]);
+      expect([
+        MessageService.dateToString('yesterday'),
+        MessageService.formatTimestamp(''),
+        MessageService.dateToString(CREATED),
+      ]).toEqual(['yesterday', '', SHOWN_EN]);
     });
   });
 
   describe('language maps', () => {
     it.each<[string, AppLanguage, JsonObject, string, string]>([
-      ['an announcement in English', 'en-US', { type: 'ANNOUNCEMENT', title: maps('Hi', '你好'), content: maps('Body', '正文') }, 'Hi', 'Body'],
-      ['an urgent announcement in Chinese', 'zh-CN', { type: 'URGENT_ANNOUNCEMENT', title: maps('Hi', '你好'), content: maps('Body', '正文') }, '你好', '正文'],
+      [
+        'an announcement in English',
+        'en-US',
+        { type: 'ANNOUNCEMENT', title: maps('Hi', '你好'), content: maps('Body', '正文') },
+        'Hi',
+        'Body',
+      ],
+      [
+        'an urgent announcement in Chinese',
+        'zh-CN',
+        { type: 'URGENT_ANNOUNCEMENT', title: maps('Hi', '你好'), content: maps('Body', '正文') },
+        '你好',
+        '正文',
+      ],
       [
         'a map without the language and no key, which shows the raw text',
         'en-US',
-        { type: 'ANNOUNCEMENT', title: JSON.stringify({ 'zh-CN': '你好' }), content: JSON.stringify({ 'zh-CN': '正文' }) },
+        {
+          type: 'ANNOUNCEMENT',
+          title: JSON.stringify({ 'zh-CN': '你好' }),
+          content: JSON.stringify({ 'zh-CN': '正文' }),
+        },
         JSON.stringify({ 'zh-CN': '你好' }),
         JSON.stringify({ 'zh-CN': '正文' }),
       ],
@@ -118,8 +143,20 @@ describe('MessageService assembly', () => {
         'Top Up Successful',
         'Content',
       ],
-      ['a message, which ignores its content map', 'en-US', { type: 'MESSAGE', title: maps('Hi', '你好'), content: maps('Body', '正文') }, 'Hi', maps('Body', '正文')],
-      ['a title sent as an object, which makes no map', 'en-US', { title: { 'en-US': 'Hi' } }, '{en-US: Hi}', 'Content'],
+      [
+        'a message, which ignores its content map',
+        'en-US',
+        { type: 'MESSAGE', title: maps('Hi', '你好'), content: maps('Body', '正文') },
+        'Hi',
+        maps('Body', '正文'),
+      ],
+      [
+        'a title sent as an object, which makes no map',
+        'en-US',
+        { title: { 'en-US': 'Hi' } },
+        '{en-US: Hi}',
+        'Content',
+      ],
       ['a list, which makes no map', 'en-US', { title: '["Hi"]' }, '["Hi"]', 'Content'],
     ])('shows %s', async (_case, language, fields, title, content) => {
       await inLanguage(language);
@@ -139,7 +176,11 @@ describe('MessageService assembly', () => {
       expect(item.toJson().title).toBe(maps('Hi', '你好'));
       const copy = item.copyWith({ isRead: true });
       expect([copy.titleMap, copy.isRead, copy.toJson().title]).toEqual([undefined, true, maps('Hi', '你好')]);
-      expect(aNotification({ title: maps('Hi', '你好') }).copyWith({ title: 'Hi' }).toJson().title).toBe('Hi');
+      expect(
+        aNotification({ title: maps('Hi', '你好') })
+          .copyWith({ title: 'Hi' })
+          .toJson().title,
+      ).toBe('Hi');
     });
 
     it.each([
@@ -150,14 +191,21 @@ describe('MessageService assembly', () => {
       ['template_variables', 'x'],
     ])('fails the reply on a wrong kind under "%s"', async (key, value) => {
       await inLanguage('en-US');
-      const reply = ServiceManager.handleResponse({ errCode: ResultCodeEnum.success, data: aNotificationJson({ [key]: value }) }, NotificationItem.fromJson);
+      const reply = ServiceManager.handleResponse(
+        { errCode: ResultCodeEnum.success, data: aNotificationJson({ [key]: value }) },
+        NotificationItem.fromJson,
+      );
       expect(reply).toEqual({ errCode: ResultCodeEnum.parseError, message: 'Data format error' });
     });
   });
 
   describe('materials of a security-review notice', () => {
     const notice = (materialList: unknown) =>
-      aNotification({ template_key: 'security_review_initiated', template_variables: { materialList }, content: 'Required: {{materialList}}.' });
+      aNotification({
+        template_key: 'security_review_initiated',
+        template_variables: { materialList },
+        content: 'Required: {{materialList}}.',
+      });
 
     it.each<[AppLanguage, unknown, boolean, string]>([
       ['en-US', 'utility_bill,person_id_photo', false, 'Required: 1.Person ID Photo,2.Utility Bill.'],
@@ -172,8 +220,18 @@ describe('MessageService assembly', () => {
     });
 
     it('changes nothing for another key or a content without the marker', () => {
-      expect(aNotification({ template_key: 'deposit_success', content: '{{materialList}}' }).securityReviewInitiatedContentReplace()).toBe('{{materialList}}');
-      expect(aNotification({ template_key: 'security_review_initiated', content: 'none' }).securityReviewInitiatedContentReplace()).toBe('none');
+      expect(
+        aNotification({
+          template_key: 'deposit_success',
+          content: '{{materialList}}',
+        }).securityReviewInitiatedContentReplace(),
+      ).toBe('{{materialList}}');
+      expect(
+        aNotification({
+          template_key: 'security_review_initiated',
+          content: 'none',
+        }).securityReviewInitiatedContentReplace(),
+      ).toBe('none');
     });
   });
 

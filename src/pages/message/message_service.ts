@@ -82,7 +82,8 @@ export class MessageService {
       const title = entryFor(item.titleMap, language) ?? MessageService.assembleTitle(item.title, item.templateKey);
       const mapped = isAnnouncementType(item.type) ? entryFor(item.contentMap, language) : undefined;
       const content =
-        mapped ?? MessageService.assembleContent(item.createdAt, item.templateVariables, item.content, item.templateKey);
+        mapped ??
+        MessageService.assembleContent(item.createdAt, item.templateVariables, item.content, item.templateKey);
       return item.copyWith({ title, content });
     } catch (error) {
       logger.e(`Failed to assemble notification: ${String(error)}`);
@@ -125,7 +126,9 @@ export class MessageService {
     const formatted: Record<string, string> = {};
     for (const [name, value] of Object.entries(templateVariables)) {
       formatted[name] =
-        name.toLowerCase().includes('time') && createdAt !== '' ? MessageService.formatTimestamp(createdAt) : textForm(value);
+        name.toLowerCase().includes('time') && createdAt !== ''
+          ? MessageService.formatTimestamp(createdAt)
+          : textForm(value);
     }
     return formatted;
   }

@@ -15,10 +15,14 @@ export const aNotificationJson = (overrides: JsonObject = {}): JsonObject => ({
   ...overrides,
 });
 
-export const aNotification = (overrides: JsonObject = {}): NotificationItem => NotificationItem.fromJson(aNotificationJson(overrides));
+export const aNotification = (overrides: JsonObject = {}): NotificationItem =>
+  NotificationItem.fromJson(aNotificationJson(overrides));
 
 /** A detail-page model of a plain message. */
-export function aMessageModel(overrides: Partial<Pick<MessageModel, 'type' | 'title' | 'content' | 'date'>> = {}, item = aNotification()): MessageModel {
+export function aMessageModel(
+  overrides: Partial<Pick<MessageModel, 'type' | 'title' | 'content' | 'date'>> = {},
+  item = aNotification(),
+): MessageModel {
   return new MessageModel(
     overrides.type ?? MessageType.system,
     overrides.title ?? item.title,

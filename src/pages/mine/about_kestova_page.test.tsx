@@ -14,7 +14,10 @@ import { SettingController, SettingControllerKey } from '@/pages/controllers/set
 
 import { AboutKestovaPage } from './about_kestova_page';
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function openPage() {
   const scope = new RouteScope({ name: '/about_kestova_page', key: 'about', args: undefined });

@@ -37,7 +37,12 @@ export const AboutKestovaPage = observer(function AboutKestovaPage() {
       <SafeAreaView edges={['bottom']} style={styles.body}>
         <View style={styles.centre}>
           <View style={styles.logoRing}>
-            <Image source={brandImage(BrandConfig.splashIconAsset)} style={styles.logo} resizeMode="contain" testID="about_logo" />
+            <Image
+              source={brandImage(BrandConfig.splashIconAsset)}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="about_logo"
+            />
           </View>
           {BrandWidgets.aboutBrandNameSection()}
           <View style={styles.versionGap} />
@@ -45,7 +50,12 @@ export const AboutKestovaPage = observer(function AboutKestovaPage() {
         </View>
         <View style={styles.links}>
           {AGREEMENT_LINKS.map((link) => (
-            <Pressable key={link.key} onPress={() => void openAgreement(link, language)} accessibilityRole="link" testID={`about_link_${link.key}`}>
+            <Pressable
+              key={link.key}
+              onPress={() => void openAgreement(link, language)}
+              accessibilityRole="link"
+              testID={`about_link_${link.key}`}
+            >
               <Text style={styles.link}>{agreementLabel(link)}</Text>
             </Pressable>
           ))}
@@ -79,4 +89,5 @@ const createStyles = scaledStyles(() =>
     link: { fontSize: sp(12), color: SettingsColors.agreementLink, textDecorationLine: 'underline' },
     caption: { fontSize: sp(12), color: SettingsColors.value, textAlign: 'center', paddingHorizontal: w(16) },
     lastLine: { marginBottom: h(32) },
-  }));
+  }),
+);

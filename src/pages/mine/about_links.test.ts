@@ -62,7 +62,11 @@ describe('openAgreement', () => {
   });
 
   it('opens the link the reload brought', async () => {
-    await harness.script({ path: CONFIGS, errCode: 0, data: [{ name: 'app_privacy_policy', value: 'https://docs.example.com/p' }] });
+    await harness.script({
+      path: CONFIGS,
+      errCode: 0,
+      data: [{ name: 'app_privacy_policy', value: 'https://docs.example.com/p' }],
+    });
     await openAgreement(PRIVACY, 'en-US');
     expect(openedAddress()).toBe('https://docs.example.com/p?lang=en-US');
   });

@@ -51,16 +51,16 @@ describe('confirmDeleteAccount', () => {
     expect(await harness.requests(INVALIDATE)).toHaveLength(0);
     expect(navigator.names()).toEqual(['/login_page']);
     expect(harness.store.isLogin).toBe(false);
-    expect([SPUtil.getString('sp_language'), SPUtil.getString('privacy_policy_url'), SPUtil.getBool('unlock_password_enabled')]).toEqual([
-      'zh-CN',
-      'https://docs.example.com/privacy',
-      true,
-    ]);
+    expect([
+      SPUtil.getString('sp_language'),
+      SPUtil.getString('privacy_policy_url'),
+      SPUtil.getBool('unlock_password_enabled'),
+    ]).toEqual(['zh-CN', 'https://docs.example.com/privacy', true]);
     // The account is gone: its password signs in no more.
     expect(harness.sandbox.state.userByEmail('leaver@example.com')).toBeUndefined();
   });
 
-  it('shows only the server\'s message when it refuses, and the user stays', async () => {
+  it("shows only the server's message when it refuses, and the user stays", async () => {
     const navigator = fakeNavigator(['/', '/setting_page']);
     jest.mocked(AppDialog.showConfirm).mockResolvedValue(true);
     await harness.script({ path: DELETE, status: 400, errCode: 10001, errMsg: 'Withdraw your balance first' });

@@ -32,13 +32,23 @@ export function ConfigPage() {
       <AppNavigationBar title="开发配置" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SavedField
-          field={{ controller: state.proxyController, label: '请输入代理地址，例如 127.0.0.1:8888', hintText: '为空则关闭代理', maxLength: PROXY_MAX_LENGTH }}
+          field={{
+            controller: state.proxyController,
+            label: '请输入代理地址，例如 127.0.0.1:8888',
+            hintText: '为空则关闭代理',
+            maxLength: PROXY_MAX_LENGTH,
+          }}
           onSave={() => void state.saveProxy()}
           testID="config_proxy"
         />
         <View style={styles.divider} />
         <SavedField
-          field={{ controller: state.baseUrlController, label: '请输入  baseUrl', keyboardType: 'url', maxLength: BASE_URL_MAX_LENGTH }}
+          field={{
+            controller: state.baseUrlController,
+            label: '请输入  baseUrl',
+            keyboardType: 'url',
+            maxLength: BASE_URL_MAX_LENGTH,
+          }}
           onSave={() => void state.saveBaseUrl()}
           testID="config_base_url"
         />
@@ -53,4 +63,5 @@ const createStyles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: SettingsColors.pageFill },
     content: { padding: VxSpacing.md, gap: VxSpacing.md },
     divider: { height: w(1), backgroundColor: AppColors.dialogDivider, marginVertical: VxSpacing.sm },
-  }));
+  }),
+);

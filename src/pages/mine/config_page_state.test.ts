@@ -15,7 +15,10 @@ beforeEach(async () => {
 describe('the developer configuration', () => {
   it('prefills both fields from the stored settings', () => {
     const state = new _ConfitPageState();
-    expect([state.proxyController.text, state.baseUrlController.text]).toEqual(['10.0.2.2:8888', 'http://10.0.2.2:4000']);
+    expect([state.proxyController.text, state.baseUrlController.text]).toEqual([
+      '10.0.2.2:8888',
+      'http://10.0.2.2:4000',
+    ]);
   });
 
   it.each([

@@ -57,4 +57,5 @@ const createStyles = scaledStyles(() =>
       backgroundColor: SettingsColors.rowDivider,
       marginVertical: VxSpacing.md,
     },
-  }));
+  }),
+);

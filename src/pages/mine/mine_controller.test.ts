@@ -66,7 +66,11 @@ describe('MineController', () => {
       await controller.getKycState();
       const calls = (await harness.requests()).filter((request) => request.path.startsWith('/api/'));
       expect(calls).toEqual([]);
-      expect([controller.unreadMessageCount, controller.kycState, controller.isEnterpriseView]).toEqual([0, 'pass', false]);
+      expect([controller.unreadMessageCount, controller.kycState, controller.isEnterpriseView]).toEqual([
+        0,
+        'pass',
+        false,
+      ]);
     });
 
     it.each([
@@ -135,7 +139,7 @@ describe('MineController', () => {
     });
   });
 
-  describe('the home tab\'s message dot', () => {
+  describe("the home tab's message dot", () => {
     it('shows while the registered controller counts unread messages, and a refresh from home asks again', async () => {
       expect(HomeProfileSeam.hasUnreadMessages()).toBe(false);
       // Registered while signed out, so its own start loads nothing.
@@ -211,13 +215,19 @@ describe('MineController', () => {
       expect(recorded?.toJson()).toEqual({ file_key: 'avatar/image_9.jpeg', message: 'Avatar updated' });
       await controller.getUserInfo();
       // The profile names the picture by its public address in the bucket.
-      expect(controller.userInfo?.avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/kestova-sandbox-public\/avatar\/image_9\.jpeg$/);
+      expect(controller.userInfo?.avatar).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/kestova-sandbox-public\/avatar\/image_9\.jpeg$/,
+      );
     });
 
     it.each([
       ['a key the bucket does not hold', undefined, 'avatar/image_404.jpeg'],
       ['a key outside the avatar folder', undefined, 'kyc/passport.jpeg'],
-      ['a reply without "message"', { path: '/api/v1/my/avatar', errCode: 0, data: { file_key: 'avatar/x.jpeg' } }, 'avatar/x.jpeg'],
+      [
+        'a reply without "message"',
+        { path: '/api/v1/my/avatar', errCode: 0, data: { file_key: 'avatar/x.jpeg' } },
+        'avatar/x.jpeg',
+      ],
     ])('gives none for %s', async (_case, reply, key) => {
       if (reply) await harness.script(reply);
       expect(await aController().uploadAvatar(key)).toBeUndefined();

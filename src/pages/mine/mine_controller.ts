@@ -113,7 +113,8 @@ export class MineController extends BaseController implements MineTabController 
     const identities = this.identities;
     const found = identities.find((identity) => identity.identityId === this.currentIdentityId);
     if (found) return found;
-    if (this.isEnterpriseView && this.currentIdentityName) return savedEnterpriseIdentity(this.currentIdentityId, this.currentIdentityName);
+    if (this.isEnterpriseView && this.currentIdentityName)
+      return savedEnterpriseIdentity(this.currentIdentityId, this.currentIdentityName);
     return identities[0] ?? buildPersonalIdentity(undefined, this.currentIdentityId, new Date());
   }
 
@@ -237,7 +238,11 @@ export class MineController extends BaseController implements MineTabController 
         this.enterpriseHasMore = rows.length >= ENTERPRISE_PAGE_SIZE;
         this.enterprisePage = rows.length > 0 ? page + 1 : page;
       });
-      if (this.isEnterpriseView && !this.enterpriseHasMore && !this._findApplicationByIdentityId(this.currentIdentityId)) {
+      if (
+        this.isEnterpriseView &&
+        !this.enterpriseHasMore &&
+        !this._findApplicationByIdentityId(this.currentIdentityId)
+      ) {
         runInAction(() => (this.currentIdentityId = PERSONAL_IDENTITY_ID));
         await this._saveCurrentIdentity(PERSONAL_IDENTITY_ID);
       }

@@ -43,7 +43,11 @@ const identityNamed = (controller: MineController, name: string) => {
   return found;
 };
 
-const paging = (controller: MineController) => [controller.enterpriseApplications.length, controller.enterpriseHasMore, controller.enterprisePage];
+const paging = (controller: MineController) => [
+  controller.enterpriseApplications.length,
+  controller.enterpriseHasMore,
+  controller.enterprisePage,
+];
 const savedKeys = () => [SPUtil.getString(ID_KEY), SPUtil.getString(NAME_KEY)];
 
 beforeEach(async () => {
@@ -62,20 +66,24 @@ describe('MineController identities', () => {
   describe('restore at start', () => {
     it('keeps the personal identity without a saved key', async () => {
       const controller = await aStartedController();
-      expect([controller.isEnterpriseView, controller.currentIdentity.identityId, controller.identities.length]).toEqual([false, 'personal_default', 1]);
+      expect([
+        controller.isEnterpriseView,
+        controller.currentIdentity.identityId,
+        controller.identities.length,
+      ]).toEqual([false, 'personal_default', 1]);
     });
 
     it('shows the saved enterprise as approved before any list has arrived', async () => {
       const controller = await aStartedController(HARBOR, 'Harbor Logistics Ltd');
       const current = controller.currentIdentity;
       expect(controller.isEnterpriseView).toBe(true);
-      expect([current.identityId, current.displayName, current.certificationStatus, current.action, current.isCurrent]).toEqual([
-        HARBOR,
-        'Harbor Logistics Ltd',
-        'approved',
-        'switchIdentity',
-        true,
-      ]);
+      expect([
+        current.identityId,
+        current.displayName,
+        current.certificationStatus,
+        current.action,
+        current.isCurrent,
+      ]).toEqual([HARBOR, 'Harbor Logistics Ltd', 'approved', 'switchIdentity', true]);
       expect(await harness.requests(APPLICATIONS)).toHaveLength(0);
     });
   });
@@ -89,7 +97,10 @@ describe('MineController identities', () => {
       expect(paging(controller)).toEqual([12, false, 3]);
       await controller.loadEnterpriseList({ refresh: false });
       expect((await harness.requests(APPLICATIONS)).length).toBe(2);
-      expect(controller.identities.map((identity) => identity.identityId).slice(0, 2)).toEqual(['personal_default', NORTHWIND]);
+      expect(controller.identities.map((identity) => identity.identityId).slice(0, 2)).toEqual([
+        'personal_default',
+        NORTHWIND,
+      ]);
     });
 
     it('asks for page 1 as a further page before any load, appending its rows', async () => {
@@ -129,7 +140,14 @@ describe('MineController identities', () => {
       const controller = await aStartedController('enterprise_999', 'Gone Ltd');
       await harness.script({ path: APPLICATIONS, status: 500, errCode: 50000, errMsg: 'list down' });
       await controller.loadEnterpriseList();
-      expect([controller.isEnterpriseView, ...paging(controller), ...savedKeys()]).toEqual([true, 0, true, 1, 'enterprise_999', 'Gone Ltd']);
+      expect([controller.isEnterpriseView, ...paging(controller), ...savedKeys()]).toEqual([
+        true,
+        0,
+        true,
+        1,
+        'enterprise_999',
+        'Gone Ltd',
+      ]);
     });
 
     it('falls back to personal only once the whole list is in without the saved enterprise', async () => {
@@ -137,13 +155,12 @@ describe('MineController identities', () => {
       await controller.loadEnterpriseList();
       expect([controller.isEnterpriseView, ...savedKeys()]).toEqual([true, 'enterprise_999', 'Gone Ltd']);
       await controller.loadEnterpriseList({ refresh: false });
-      expect([controller.isEnterpriseView, controller.currentIdentityId, controller.currentIdentityName, ...savedKeys()]).toEqual([
-        false,
-        'personal_default',
-        '',
-        '',
-        '',
-      ]);
+      expect([
+        controller.isEnterpriseView,
+        controller.currentIdentityId,
+        controller.currentIdentityName,
+        ...savedKeys(),
+      ]).toEqual([false, 'personal_default', '', '', '']);
     });
 
     it('keeps an enterprise of the second page, shown from the saved choice until its page arrives', async () => {
@@ -151,11 +168,11 @@ describe('MineController identities', () => {
       await controller.loadEnterpriseList();
       expect([controller.isEnterpriseView, controller.currentIdentity.identityId]).toEqual([true, HARBOR]);
       await controller.loadEnterpriseList({ refresh: false });
-      expect([controller.isEnterpriseView, controller.currentIdentity.certificationStatus, identityNamed(controller, 'Harbor Logistics Ltd').isCurrent]).toEqual([
-        true,
-        'approved',
-        true,
-      ]);
+      expect([
+        controller.isEnterpriseView,
+        controller.currentIdentity.certificationStatus,
+        identityNamed(controller, 'Harbor Logistics Ltd').isCurrent,
+      ]).toEqual([true, 'approved', true]);
     });
 
     it('does nothing while a load runs or nobody is signed in', async () => {
@@ -203,7 +220,12 @@ describe('MineController identities', () => {
       ]);
       const personal = controller.identities.find((identity) => identity.identityType === MineIdentityType.personal);
       if (personal) await controller.onTapIdentityItem(personal);
-      expect([controller.isEnterpriseView, controller.currentIdentityName, ...savedKeys(), SPUtil.containsKey(ID_KEY)]).toEqual([false, '', '', '', false]);
+      expect([
+        controller.isEnterpriseView,
+        controller.currentIdentityName,
+        ...savedKeys(),
+        SPUtil.containsKey(ID_KEY),
+      ]).toEqual([false, '', '', '', false]);
       expect(navigator.names()).toEqual(['/']);
     });
 
@@ -223,7 +245,12 @@ describe('MineController identities', () => {
           totalSteps: 8,
         });
       await controller.onTapIdentityItem(unnamed('enterprise_507'));
-      expect([controller.currentIdentityId, controller.currentIdentityName, ...savedKeys()]).toEqual(['enterprise_507', 'Northwind', 'enterprise_507', 'Northwind']);
+      expect([controller.currentIdentityId, controller.currentIdentityName, ...savedKeys()]).toEqual([
+        'enterprise_507',
+        'Northwind',
+        'enterprise_507',
+        'Northwind',
+      ]);
       await controller.onTapIdentityItem(unnamed('enterprise_999'));
       expect(controller.currentIdentityId).toBe('enterprise_507');
     });
@@ -248,7 +275,11 @@ describe('MineController identities', () => {
       await harness.signIn('newbie@example.com');
       const navigator = fakeNavigator(['/']);
       await aController().onCreateEnterpriseTap();
-      expect(AppDialog.showConfirm).toHaveBeenCalledWith('Complete KYC Verification', expect.any(String), expect.any(Object));
+      expect(AppDialog.showConfirm).toHaveBeenCalledWith(
+        'Complete KYC Verification',
+        expect.any(String),
+        expect.any(Object),
+      );
       expect(navigator.names()).toEqual(['/']);
     });
   });

@@ -10,7 +10,8 @@ import type { MineIdentityProfile, MineIdentityView } from './identity/mine_iden
 import { buildEnterpriseIdentity, buildPersonalIdentity } from './identity/mine_identity_rules';
 import { MineIdentitySwitchBottomSheet } from './mine_identity_switch_bottom_sheet';
 
-const application = (id: number, state: number) => KybApplicationModel.fromJson({ id, state, flow_step: 8, company_name_en: `Company ${id}` });
+const application = (id: number, state: number) =>
+  KybApplicationModel.fromJson({ id, state, flow_step: 8, company_name_en: `Company ${id}` });
 
 class FakeController implements MineIdentityView {
   currentIdentityId = 'personal_default';
@@ -26,7 +27,12 @@ class FakeController implements MineIdentityView {
   onCreateEnterpriseTap = jest.fn(() => Promise.resolve());
 
   constructor() {
-    makeObservable(this, { enterpriseApplications: observable.ref, enterpriseHasMore: observable, enterpriseLoading: observable, enterpriseLoadingMore: observable });
+    makeObservable(this, {
+      enterpriseApplications: observable.ref,
+      enterpriseHasMore: observable,
+      enterpriseLoading: observable,
+      enterpriseLoadingMore: observable,
+    });
   }
 
   get identities(): MineIdentityProfile[] {
@@ -44,7 +50,10 @@ class FakeController implements MineIdentityView {
 /** A controller holding `states.length` applications with those review states. */
 function aController(states: readonly number[], fields: Partial<FakeController> = {}): FakeController {
   const controller = new FakeController();
-  Object.assign(controller, { enterpriseApplications: states.map((state, index) => application(index + 1, state)), ...fields });
+  Object.assign(controller, {
+    enterpriseApplications: states.map((state, index) => application(index + 1, state)),
+    ...fields,
+  });
   return controller;
 }
 
@@ -67,12 +76,15 @@ describe('MineIdentitySwitchBottomSheet', () => {
       ['four identities, no more pages', [3, 3, 3], false, 4, false],
       ['five identities', [3, 3, 3, 3], false, 4, true],
       ['one identity with more pages', [], true, 1, true],
-    ])('with %s: the right cards, the create card, and "Expand More" only when more exist', (_case, states, hasMore, cards, isExpandShown) => {
-      renderSheet(aController(states, { enterpriseHasMore: hasMore }));
-      expect(cardCount()).toBe(cards);
-      expect(screen.getByTestId('mine_identity_create')).toHaveTextContent('Create New Enterprise');
-      expect(screen.queryByText('Expand More') !== null).toBe(isExpandShown);
-    });
+    ])(
+      'with %s: the right cards, the create card, and "Expand More" only when more exist',
+      (_case, states, hasMore, cards, isExpandShown) => {
+        renderSheet(aController(states, { enterpriseHasMore: hasMore }));
+        expect(cardCount()).toBe(cards);
+        expect(screen.getByTestId('mine_identity_create')).toHaveTextContent('Create New Enterprise');
+        expect(screen.queryByText('Expand More') !== null).toBe(isExpandShown);
+      },
+    );
 
     it('shows the placeholders and the create card while the first page loads', () => {
       // The placeholders shimmer: fake timers keep the animation from running past the test.
@@ -126,7 +138,10 @@ describe('MineIdentitySwitchBottomSheet', () => {
       expect([0, 1, 2, 3].map((index) => screen.getByTestId(`mine_identity_item_${index}_status`))).toHaveLength(4);
       expect(screen.getAllByText('Verified')).toHaveLength(2);
       expect([screen.getAllByText('Rejected').length, screen.getAllByText('Pending').length]).toEqual([1, 1]);
-      expect(screen.queryAllByTestId(/_view$/).map((view) => view.props.testID)).toEqual(['mine_identity_item_2_view', 'mine_identity_item_3_view']);
+      expect(screen.queryAllByTestId(/_view$/).map((view) => view.props.testID)).toEqual([
+        'mine_identity_item_2_view',
+        'mine_identity_item_3_view',
+      ]);
       expect(screen.getByTestId('mine_identity_item_0_check')).toBeTruthy();
     });
 
@@ -137,7 +152,9 @@ describe('MineIdentitySwitchBottomSheet', () => {
       expect([close.mock.calls.length, controller.onTapIdentityItem.mock.calls.length]).toEqual([0, 0]);
       fireEvent.press(screen.getByTestId('mine_identity_item_1'));
       expect(close).toHaveBeenCalledTimes(1);
-      expect(controller.onTapIdentityItem).toHaveBeenCalledWith(expect.objectContaining({ identityId: 'enterprise_1' }));
+      expect(controller.onTapIdentityItem).toHaveBeenCalledWith(
+        expect.objectContaining({ identityId: 'enterprise_1' }),
+      );
     });
 
     it('"查看" and the create card close the sheet, then act', () => {

@@ -83,7 +83,9 @@ export class _MineIdentitySwitchBottomSheetState {
 
 export type MineIdentitySwitchBottomSheetProps = { mapping: MineIdentityItemMapping; controller: MineIdentityView };
 
-export const MineIdentitySwitchBottomSheet = observer(function MineIdentitySwitchBottomSheet(props: MineIdentitySwitchBottomSheetProps) {
+export const MineIdentitySwitchBottomSheet = observer(function MineIdentitySwitchBottomSheet(
+  props: MineIdentitySwitchBottomSheetProps,
+) {
   const [state] = useState(() => new _MineIdentitySwitchBottomSheetState(props.controller));
   const close = useCloseModal();
   const insets = useSystemInsets();
@@ -92,7 +94,13 @@ export const MineIdentitySwitchBottomSheet = observer(function MineIdentitySwitc
     <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
       <View style={styles.header}>
         <Text style={styles.title}>{tr('切换身份', 'Switch Identity')}</Text>
-        <Pressable onPress={() => close()} style={styles.close} testID="mine_identity_close" accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')}>
+        <Pressable
+          onPress={() => close()}
+          style={styles.close}
+          testID="mine_identity_close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+        >
           <AppSvgIcon assetName={SvgAssets.closeOutlined} size={w(Metrics.closeIcon)} color={VxColors.textMuted} />
         </Pressable>
       </View>
@@ -102,7 +110,13 @@ export const MineIdentitySwitchBottomSheet = observer(function MineIdentitySwitc
   );
 });
 
-const SheetBody = observer(function SheetBody({ state, mapping }: { state: _MineIdentitySwitchBottomSheetState; mapping: MineIdentityItemMapping }) {
+const SheetBody = observer(function SheetBody({
+  state,
+  mapping,
+}: {
+  state: _MineIdentitySwitchBottomSheetState;
+  mapping: MineIdentityItemMapping;
+}) {
   const close = useCloseModal();
   const { height } = useWindowDimensions();
   const styles = createStyles();
@@ -131,7 +145,13 @@ const SheetBody = observer(function SheetBody({ state, mapping }: { state: _Mine
         {cards(items.slice(0, COLLAPSED_COUNT))}
         <MineCreateEnterpriseCard onPress={createEnterprise} />
         {hasMore ? (
-          <Pressable onPress={() => state.expand()} style={styles.expand} testID="mine_identity_expand" accessibilityRole="button" aria-expanded={false}>
+          <Pressable
+            onPress={() => state.expand()}
+            style={styles.expand}
+            testID="mine_identity_expand"
+            accessibilityRole="button"
+            aria-expanded={false}
+          >
             <Text style={styles.expandText}>{tr('展开更多', 'Expand More')}</Text>
             <VxGlyph name="chevronDown" size={w(Metrics.arrow)} color={VxColors.textMuted} />
           </Pressable>
@@ -150,7 +170,9 @@ const SheetBody = observer(function SheetBody({ state, mapping }: { state: _Mine
     >
       {cards(items)}
       <MineCreateEnterpriseCard onPress={createEnterprise} />
-      {controller.enterpriseLoadingMore ? <ActivityIndicator color={VxColors.textMuted} testID="mine_identity_loading_more" /> : null}
+      {controller.enterpriseLoadingMore ? (
+        <ActivityIndicator color={VxColors.textMuted} testID="mine_identity_loading_more" />
+      ) : null}
     </ScrollView>
   );
 });
@@ -162,13 +184,25 @@ function ItemCard({ item, index }: { item: MineIdentityItem; index: number }) {
     close();
     item.onTap();
   };
-  return <MineIdentityCard item={item} onPress={item.isCurrent ? () => {} : act} onView={act} testID={`mine_identity_item_${index}`} />;
+  return (
+    <MineIdentityCard
+      item={item}
+      onPress={item.isCurrent ? () => {} : act}
+      onView={act}
+      testID={`mine_identity_item_${index}`}
+    />
+  );
 }
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
     panel: { backgroundColor: VxColors.bgCard },
-    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: VxSpacing.md,
+      paddingVertical: VxSpacing.sm,
+    },
     title: { ...VxTextStyles.textLg, flex: 1 },
     close: {
       width: w(Metrics.close),
@@ -180,6 +214,13 @@ const createStyles = scaledStyles(() =>
     },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: VxColors.border },
     body: { paddingHorizontal: VxSpacing.md, paddingTop: VxSpacing.sm },
-    expand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: VxSpacing.sm, gap: VxSpacing.xxs },
+    expand: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: VxSpacing.sm,
+      gap: VxSpacing.xxs,
+    },
     expandText: { ...VxTextStyles.textSm, color: VxColors.textMuted },
-  }));
+  }),
+);

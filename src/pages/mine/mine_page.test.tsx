@@ -48,7 +48,10 @@ async function openPage(setup: Setup = {}) {
   };
   const controller = container.put(MinePageControllerKey, new MineController(tool));
   runInAction(() => {
-    controller.userInfo = UserInfoModel.fromJson({ nickname: 'Alice', ...(setup.tag === null ? {} : { account_tag: setup.tag ?? 'ALICE1' }) });
+    controller.userInfo = UserInfoModel.fromJson({
+      nickname: 'Alice',
+      ...(setup.tag === null ? {} : { account_tag: setup.tag ?? 'ALICE1' }),
+    });
     controller.kycState = 'kycState' in setup ? setup.kycState : KycVerifyState.pass;
     controller.unreadMessageCount = setup.unread ?? 0;
   });
@@ -116,21 +119,26 @@ describe('MinePage', () => {
     it.each([
       ['waiting', KycVerifyState.waiting],
       ['none', undefined],
-    ] as const)('follows a KYC state that turns from %s to passed at once, after the profile has already answered', async (name, kycState) => {
-      const controller = await openPage({ kycState });
-      expect(screen.getByTestId(`mine_kyc_chip_${name}`)).toBeTruthy();
-      act(() => {
-        runInAction(() => (controller.kycState = KycVerifyState.pass));
-      });
-      expect(screen.queryByTestId(`mine_kyc_chip_${name}`)).toBeNull();
-      expect(screen.getByTestId('mine_account_tag')).toHaveTextContent('Account:ALICE1');
-    });
+    ] as const)(
+      'follows a KYC state that turns from %s to passed at once, after the profile has already answered',
+      async (name, kycState) => {
+        const controller = await openPage({ kycState });
+        expect(screen.getByTestId(`mine_kyc_chip_${name}`)).toBeTruthy();
+        act(() => {
+          runInAction(() => (controller.kycState = KycVerifyState.pass));
+        });
+        expect(screen.queryByTestId(`mine_kyc_chip_${name}`)).toBeNull();
+        expect(screen.getByTestId('mine_account_tag')).toHaveTextContent('Account:ALICE1');
+      },
+    );
   });
 
   describe('the avatar', () => {
     it('uploads, records and reloads the profile, then says so', async () => {
       const controller = await openPage();
-      jest.spyOn(controller, 'uploadAvatar').mockResolvedValue(UploadAvatarModel.fromJson({ file_key: 'avatar/image_1.jpeg', message: 'ok' }));
+      jest
+        .spyOn(controller, 'uploadAvatar')
+        .mockResolvedValue(UploadAvatarModel.fromJson({ file_key: 'avatar/image_1.jpeg', message: 'ok' }));
       const reload = jest.spyOn(controller, 'getUserInfo').mockResolvedValue();
       await tap('mine_avatar');
       expect(controller.uploadAvatar).toHaveBeenCalledWith('avatar/image_1.jpeg');
@@ -148,8 +156,16 @@ describe('MinePage', () => {
     });
 
     it.each([
-      ['a refused avatar record', 'Avatar upload failed, please try again', (c: MineController) => jest.spyOn(c, 'uploadAvatar').mockResolvedValue(undefined)],
-      ['a record that raises', 'Upload avatar failed, please try again', (c: MineController) => jest.spyOn(c, 'uploadAvatar').mockRejectedValue(new Error('gone'))],
+      [
+        'a refused avatar record',
+        'Avatar upload failed, please try again',
+        (c: MineController) => jest.spyOn(c, 'uploadAvatar').mockResolvedValue(undefined),
+      ],
+      [
+        'a record that raises',
+        'Upload avatar failed, please try again',
+        (c: MineController) => jest.spyOn(c, 'uploadAvatar').mockRejectedValue(new Error('gone')),
+      ],
     ])('reports %s and keeps the profile', async (_case, message, arrange) => {
       const controller = await openPage();
       arrange(controller);
@@ -202,15 +218,18 @@ describe('MinePage', () => {
     it.each([
       ['a missing link', undefined, 'production'],
       ['an http link outside the sandbox environment', 'http://docs.example.com/faq', 'production'],
-    ] as const)('treats %s as missing: reloads the configuration, then says it failed', async (_case, stored, environment) => {
-      BuildSettings.environment = environment;
-      if (stored) await SPUtil.setString('faq_url', stored);
-      await openPage();
-      await tap('mine_row_faq');
-      expect(reloadAppConfig).toHaveBeenCalledTimes(1);
-      expect(navigator.names()).toEqual([Routes.main]);
-      expect(toast('Failed to load config, please try again later')).toBeTruthy();
-    });
+    ] as const)(
+      'treats %s as missing: reloads the configuration, then says it failed',
+      async (_case, stored, environment) => {
+        BuildSettings.environment = environment;
+        if (stored) await SPUtil.setString('faq_url', stored);
+        await openPage();
+        await tap('mine_row_faq');
+        expect(reloadAppConfig).toHaveBeenCalledTimes(1);
+        expect(navigator.names()).toEqual([Routes.main]);
+        expect(toast('Failed to load config, please try again later')).toBeTruthy();
+      },
+    );
 
     it('opens an http link in the sandbox environment', async () => {
       BuildSettings.environment = 'sandbox';

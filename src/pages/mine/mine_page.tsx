@@ -49,7 +49,12 @@ function AboutMenuCard() {
   return (
     <MineMenuCard
       rows={[
-        { icon: SvgAssets.mineFaq, title: MinePageTexts.faq(), onTap: () => MineOpeners.toDocument(MineDocumentLinks.faq), testID: 'mine_row_faq' },
+        {
+          icon: SvgAssets.mineFaq,
+          title: MinePageTexts.faq(),
+          onTap: () => MineOpeners.toDocument(MineDocumentLinks.faq),
+          testID: 'mine_row_faq',
+        },
         {
           icon: SvgAssets.minePrivacy,
           title: MinePageTexts.privacyPolicy(),
@@ -62,7 +67,12 @@ function AboutMenuCard() {
           onTap: () => MineOpeners.toDocument(MineDocumentLinks.termsOfService),
           testID: 'mine_row_terms',
         },
-        { icon: SvgAssets.mineSettings, title: MinePageTexts.systemSettings(), onTap: MineOpeners.toSettings, testID: 'mine_row_settings' },
+        {
+          icon: SvgAssets.mineSettings,
+          title: MinePageTexts.systemSettings(),
+          onTap: MineOpeners.toSettings,
+          testID: 'mine_row_settings',
+        },
       ]}
     />
   );
@@ -70,7 +80,12 @@ function AboutMenuCard() {
 
 function LogoutButton({ controller }: { controller: MineController }) {
   return (
-    <Text style={createStyles().logout} onPress={() => void controller.onLogout()} accessibilityRole="button" testID="mine_logout">
+    <Text
+      style={createStyles().logout}
+      onPress={() => void controller.onLogout()}
+      accessibilityRole="button"
+      testID="mine_logout"
+    >
       {MinePageTexts.logout()}
     </Text>
   );
@@ -99,14 +114,24 @@ function PersonalBody({ controller }: { controller: MineController }) {
       <MineInviteBanner onTap={MineOpeners.toInvite} />
       <MineMenuCard
         rows={[
-          { icon: SvgAssets.mineSecurity, title: MinePageTexts.securityCenter(), onTap: MineOpeners.toSafeCenter, testID: 'mine_row_security' },
+          {
+            icon: SvgAssets.mineSecurity,
+            title: MinePageTexts.securityCenter(),
+            onTap: MineOpeners.toSafeCenter,
+            testID: 'mine_row_security',
+          },
           languageRow(),
         ]}
       />
       <MineMenuCard
         rows={[
           messagesRow(controller),
-          { icon: SvgAssets.mineContacts, title: MinePageTexts.contacts(), onTap: MineOpeners.toContacts, testID: 'mine_row_contacts' },
+          {
+            icon: SvgAssets.mineContacts,
+            title: MinePageTexts.contacts(),
+            onTap: MineOpeners.toContacts,
+            testID: 'mine_row_contacts',
+          },
         ]}
       />
       <AboutMenuCard />
@@ -120,11 +145,19 @@ function PersonalBody({ controller }: { controller: MineController }) {
 /** A company's layout: no security centre, contacts, legal notice or address; invitations lead to the agent centre. */
 function EnterpriseBody({ controller, identity }: { controller: MineController; identity: MineIdentityProfile }) {
   return (
-    <BodyFrame header={<MineProfileHeader controller={controller} enterpriseIdentity={identity} />} testID="mine_enterprise_body">
+    <BodyFrame
+      header={<MineProfileHeader controller={controller} enterpriseIdentity={identity} />}
+      testID="mine_enterprise_body"
+    >
       <MineInviteBanner isEnterprise onTap={MineOpeners.toAgentCenter} />
       <MineMenuCard
         rows={[
-          { icon: SvgAssets.mineEnterprise, title: MinePageTexts.companyInfo(), onTap: MineOpeners.toEnterpriseInfo, testID: 'mine_row_company_info' },
+          {
+            icon: SvgAssets.mineEnterprise,
+            title: MinePageTexts.companyInfo(),
+            onTap: MineOpeners.toEnterpriseInfo,
+            testID: 'mine_row_company_info',
+          },
           messagesRow(controller),
           languageRow(),
         ]}
@@ -136,7 +169,9 @@ function EnterpriseBody({ controller, identity }: { controller: MineController; 
 }
 
 /** The company to show: the current identity while the enterprise view holds one, else none. */
-export function shownEnterprise(controller: Pick<MineController, 'isEnterpriseView' | 'currentIdentity'>): MineIdentityProfile | undefined {
+export function shownEnterprise(
+  controller: Pick<MineController, 'isEnterpriseView' | 'currentIdentity'>,
+): MineIdentityProfile | undefined {
   if (!controller.isEnterpriseView) return undefined;
   const identity = controller.currentIdentity;
   return identity.identityType === MineIdentityType.enterprise ? identity : undefined;
@@ -160,7 +195,11 @@ export const MinePage = observer(function MinePage() {
           return Promise.resolve();
         }}
       >
-        {enterprise ? <EnterpriseBody controller={controller} identity={enterprise} /> : <PersonalBody controller={controller} />}
+        {enterprise ? (
+          <EnterpriseBody controller={controller} identity={enterprise} />
+        ) : (
+          <PersonalBody controller={controller} />
+        )}
       </AppRefresh>
     </View>
   );
@@ -174,6 +213,13 @@ const createStyles = scaledStyles(() =>
     body: { paddingBottom: VxSpacing.xl },
     headerBand: { backgroundColor: AppColors.white },
     content: { paddingHorizontal: VxSpacing.md, paddingTop: VxSpacing.sm },
-    logout: { ...VxTextStyles.textBody, color: MineColors.logout, fontWeight: '600', textAlign: 'center', paddingVertical: VxSpacing.lg },
+    logout: {
+      ...VxTextStyles.textBody,
+      color: MineColors.logout,
+      fontWeight: '600',
+      textAlign: 'center',
+      paddingVertical: VxSpacing.lg,
+    },
     legal: { ...VxTextStyles.textXs, color: MineColors.legal, textAlign: 'center', marginHorizontal: VxSpacing.md },
-  }));
+  }),
+);

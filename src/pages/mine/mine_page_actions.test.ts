@@ -19,10 +19,18 @@ describe('changeAvatar', () => {
   beforeEach(() => jest.mocked(showToast).mockClear());
 
   it.each([
-    ['is recorded', async () => UploadAvatarModel.fromJson({ file_key: 'avatar/image_1.jpeg', message: 'ok' }), ['Avatar updated successfully']],
+    [
+      'is recorded',
+      async () => UploadAvatarModel.fromJson({ file_key: 'avatar/image_1.jpeg', message: 'ok' }),
+      ['Avatar updated successfully'],
+    ],
     ['is refused', async () => undefined, ['Avatar upload failed, please try again']],
     ['throws', () => Promise.reject(new Error('boom')), ['Upload avatar failed, please try again']],
-    ['throws what the client has told the user of', () => Promise.reject(new UnfetchedCallError('Network error, please check your network')), []],
+    [
+      'throws what the client has told the user of',
+      () => Promise.reject(new UnfetchedCallError('Network error, please check your network')),
+      [],
+    ],
   ])('says what became of an avatar whose record %s', async (_what, record, shown) => {
     await changeAvatar(aTab(record));
     expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(shown);

@@ -21,7 +21,11 @@ import { MinePageControllerKey } from './mine_page_keys';
 import { showOnMineTab, startMineTabTest, tapAndSettle } from './mine_page_test_support';
 import { MineProfileHeader } from './widgets/mine_profile_header';
 
-const NORTHWIND = KybApplicationModel.fromJson({ id: 501, state: 'approved', company_name_en: 'northwind Trading Ltd' });
+const NORTHWIND = KybApplicationModel.fromJson({
+  id: 501,
+  state: 'approved',
+  company_name_en: 'northwind Trading Ltd',
+});
 const LONG_NAME = 'Northwind Trading and Shipping Company of the Greater Harbour Region Limited';
 
 type Setup = { identityId?: string; savedName?: string; applications?: readonly KybApplicationModel[] };
@@ -86,12 +90,19 @@ describe('MinePage, enterprise layout', () => {
       ['a name opening with a family emoji', '👨‍👩‍👧 Holdings', '👨‍👩‍👧'],
     ])('gives %s (%s) the initial %s', async (_case, name, initial) => {
       aController();
-      await show(<MineProfileHeader controller={container.find(MinePageControllerKey)} enterpriseIdentity={savedEnterpriseIdentity('enterprise_9', name)} />);
+      await show(
+        <MineProfileHeader
+          controller={container.find(MinePageControllerKey)}
+          enterpriseIdentity={savedEnterpriseIdentity('enterprise_9', name)}
+        />,
+      );
       expect(screen.getByTestId('mine_enterprise_avatar_initial')).toHaveTextContent(new RegExp(`^${initial}$`, 'u'));
     });
 
     it('keeps a long name whole on its one line', async () => {
-      await openPage({ applications: [KybApplicationModel.fromJson({ id: 501, state: 'approved', company_name_en: LONG_NAME })] });
+      await openPage({
+        applications: [KybApplicationModel.fromJson({ id: 501, state: 'approved', company_name_en: LONG_NAME })],
+      });
       expect(screen.getByTestId('mine_title')).toHaveTextContent(LONG_NAME);
       expect(screen.getByTestId('mine_title').props.numberOfLines).toBe(1);
     });
@@ -103,7 +114,16 @@ describe('MinePage, enterprise layout', () => {
     });
 
     it('shows the company’s own tag and copies it', async () => {
-      await openPage({ applications: [KybApplicationModel.fromJson({ id: 501, state: 'approved', company_name_en: 'Northwind', account_tag: 'NWTRD7' })] });
+      await openPage({
+        applications: [
+          KybApplicationModel.fromJson({
+            id: 501,
+            state: 'approved',
+            company_name_en: 'Northwind',
+            account_tag: 'NWTRD7',
+          }),
+        ],
+      });
       expect(screen.getByTestId('mine_account_tag')).toHaveTextContent(/^Account:NWTRD7$/);
       await tap('mine_account_tag_copy');
       expect(clipboardFake.copied).toEqual(['NWTRD7']);
@@ -131,7 +151,16 @@ describe('MinePage, enterprise layout', () => {
   it('lists the company rows and none of the personal ones', async () => {
     await openPage({});
     const body = within(screen.getByTestId('mine_enterprise_body'));
-    for (const row of ['mine_row_company_info', 'mine_row_messages', 'mine_row_language', 'mine_row_faq', 'mine_row_privacy', 'mine_row_terms', 'mine_row_settings', 'mine_logout']) {
+    for (const row of [
+      'mine_row_company_info',
+      'mine_row_messages',
+      'mine_row_language',
+      'mine_row_faq',
+      'mine_row_privacy',
+      'mine_row_terms',
+      'mine_row_settings',
+      'mine_logout',
+    ]) {
       expect(body.getByTestId(row)).toBeTruthy();
     }
     expect(screen.queryByTestId('mine_row_security')).toBeNull();

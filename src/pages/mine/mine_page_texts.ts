@@ -16,7 +16,10 @@ export const MinePageTexts = {
   inviteTitle: () => tr('邀请好友得奖励', 'Invite & Earn Rewards'),
   inviteBody: () =>
     BrandConfig.replaceAppName(
-      tr('当您的好友加入Tavix并完成首次交易时，您将获得奖励。', 'Get rewarded when your friends join Tavix and make their first transaction.'),
+      tr(
+        '当您的好友加入Tavix并完成首次交易时，您将获得奖励。',
+        'Get rewarded when your friends join Tavix and make their first transaction.',
+      ),
     ),
   inviteNow: () => tr('立即邀请', 'Invite Now'),
   securityCenter: () => tr('安全中心', 'Security Center'),

@@ -79,5 +79,11 @@ const createStyles = scaledStyles(() =>
     card: { backgroundColor: AppColors.white, borderRadius: r(12), padding: VxSpacing.md },
     value: { fontSize: sp(14), color: SettingsColors.value },
     // The safe area adds the system inset to this gap, so the button never meets the screen's edge.
-    bottomStrip: { backgroundColor: AppColors.white, paddingHorizontal: VxSpacing.md, paddingTop: VxSpacing.sm, paddingBottom: VxSpacing.md },
-  }));
+    bottomStrip: {
+      backgroundColor: AppColors.white,
+      paddingHorizontal: VxSpacing.md,
+      paddingTop: VxSpacing.sm,
+      paddingBottom: VxSpacing.md,
+    },
+  }),
+);

@@ -28,7 +28,12 @@ describe('AtmPsdStatusModel', () => {
     expect(model.equals(AtmPsdStatusModel.fromJson({ ...STATUS, is_locked: true }))).toBe(false);
   });
 
-  it.each(Object.keys(STATUS).flatMap((key) => [[key, undefined], [key, null]]))('refuses "%s" as %p', (key, value) => {
+  it.each(
+    Object.keys(STATUS).flatMap((key) => [
+      [key, undefined],
+      [key, null],
+    ]),
+  )('refuses "%s" as %p', (key, value) => {
     expect(() => AtmPsdStatusModel.fromJson({ ...STATUS, [key]: value })).toThrow();
   });
 
@@ -52,8 +57,9 @@ describe('AtmPsdVerifyCurrentModel', () => {
     expect(String(model)).not.toContain('secret');
   });
 
-  it.each([[{ two_factor_token: null, expires_in: 300 }], [{ two_factor_token: 't' }], [{ two_factor_token: 't', expires_in: '300' }]])(
-    'refuses %j',
-    (json) => expect(() => AtmPsdVerifyCurrentModel.fromJson(json)).toThrow(),
-  );
+  it.each([
+    [{ two_factor_token: null, expires_in: 300 }],
+    [{ two_factor_token: 't' }],
+    [{ two_factor_token: 't', expires_in: '300' }],
+  ])('refuses %j', (json) => expect(() => AtmPsdVerifyCurrentModel.fromJson(json)).toThrow());
 });

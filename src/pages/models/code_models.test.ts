@@ -26,9 +26,12 @@ describe('SendCodeResponse', () => {
     expect(Object.keys(SendCodeResponse.fromJson(json).toJson())).toEqual(['expires_in', 'message', 'retry_after']);
   });
 
-  it.each([{ retry_after: '60' }, { message: 3 }, { expires_in: 1.5 }])('fails on a value of the wrong type: %j', (json) => {
-    expect(() => SendCodeResponse.fromJson(json)).toThrow();
-  });
+  it.each([{ retry_after: '60' }, { message: 3 }, { expires_in: 1.5 }])(
+    'fails on a value of the wrong type: %j',
+    (json) => {
+      expect(() => SendCodeResponse.fromJson(json)).toThrow();
+    },
+  );
 });
 
 describe('VerifyResetCodeModel', () => {

@@ -52,8 +52,16 @@ describe('ContactDetail', () => {
 describe('the operation replies', () => {
   it.each([
     ['DeleteContactResponse', () => DeleteContactResponse.fromJson({}), 'DeleteContactResponse{message: }'],
-    ['ChangeTrustModel', () => ChangeTrustModel.fromJson({ status: 'trusted' }), 'ChangeTrustModel{message: , status: trusted}'],
-    ['EditRemarkResponse', () => EditRemarkResponse.fromJson({ message: 'Saved', remark: '' }), 'EditRemarkResponse{message: Saved, remark: }'],
+    [
+      'ChangeTrustModel',
+      () => ChangeTrustModel.fromJson({ status: 'trusted' }),
+      'ChangeTrustModel{message: , status: trusted}',
+    ],
+    [
+      'EditRemarkResponse',
+      () => EditRemarkResponse.fromJson({ message: 'Saved', remark: '' }),
+      'EditRemarkResponse{message: Saved, remark: }',
+    ],
   ])('%s reads its defaults', (_name, read, text) => {
     expect(String(read())).toBe(text);
   });

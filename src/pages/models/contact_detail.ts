@@ -20,21 +20,30 @@ export class ContactDetail extends jsonObjectModel(
 }
 
 /** The deletion's answer; a missing message is empty. */
-export class DeleteContactResponse extends jsonModel([field('message', 'message', text)], { name: 'DeleteContactResponse', brackets: '{}' }) {
+export class DeleteContactResponse extends jsonModel([field('message', 'message', text)], {
+  name: 'DeleteContactResponse',
+  brackets: '{}',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
 /** The answer to trusting a contact or taking the trust away; missing keys are empty. */
-export class ChangeTrustModel extends jsonModel([field('message', 'message', text), field('status', 'status', text)], { name: 'ChangeTrustModel', brackets: '{}' }) {
+export class ChangeTrustModel extends jsonModel([field('message', 'message', text), field('status', 'status', text)], {
+  name: 'ChangeTrustModel',
+  brackets: '{}',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
 const requiredText = required(kinds.text, 'a text');
 
 /** The answer to a new remark name: both keys are required. */
-export class EditRemarkResponse extends jsonModel([field('message', 'message', requiredText), field('remark', 'remark', requiredText)], {
-  name: 'EditRemarkResponse',
-  brackets: '{}',
-}) {
+export class EditRemarkResponse extends jsonModel(
+  [field('message', 'message', requiredText), field('remark', 'remark', requiredText)],
+  {
+    name: 'EditRemarkResponse',
+    brackets: '{}',
+  },
+) {
   static readonly fromJson = readerOf(this);
 }

@@ -15,16 +15,22 @@ export class FilterStatesModel extends jsonModel(optionFields, { name: 'FilterSt
 }
 
 /** The reply of the main-type options: "types". */
-export class TransactionFilterTypeList extends jsonModel([field('types', 'types', listOf(DrawCashFilterType))], { name: 'TransactionFilterTypeList' }) {
+export class TransactionFilterTypeList extends jsonModel([field('types', 'types', listOf(DrawCashFilterType))], {
+  name: 'TransactionFilterTypeList',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
 /** The reply of the state options: "states". */
-export class DrawCashFilterStatesList extends jsonModel([field('states', 'states', listOf(FilterStatesModel))], { name: 'DrawCashFilterStatesList' }) {
+export class DrawCashFilterStatesList extends jsonModel([field('states', 'states', listOf(FilterStatesModel))], {
+  name: 'DrawCashFilterStatesList',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
 /** The reply of the withdrawal method options: "methods". */
-export class DrawCashFilterTypeList extends jsonModel([field('methods', 'methods', listOf(DrawCashFilterType))], { name: 'DrawCashFilterTypeList' }) {
+export class DrawCashFilterTypeList extends jsonModel([field('methods', 'methods', listOf(DrawCashFilterType))], {
+  name: 'DrawCashFilterTypeList',
+}) {
   static readonly fromJson = readerOf(this);
 }

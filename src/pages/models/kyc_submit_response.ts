@@ -20,7 +20,18 @@ function verifyStateOf(state: number | undefined): KycVerifyState {
 /** The server's KYC record of the signed-in user; texts are kept exactly as the server sent them. */
 export class KycSubmitResponse extends jsonObjectModel(
   [
-    ...fieldsOf(kinds.text, 'created_at', 'passport_country_code', 'passport_date_of_birth', 'passport_expiry_date', 'passport_given_name', 'passport_number', 'passport_surname', 'passport_verification_notes', 'passport_verified_at'),
+    ...fieldsOf(
+      kinds.text,
+      'created_at',
+      'passport_country_code',
+      'passport_date_of_birth',
+      'passport_expiry_date',
+      'passport_given_name',
+      'passport_number',
+      'passport_surname',
+      'passport_verification_notes',
+      'passport_verified_at',
+    ),
     field('state', 'state', kinds.int),
     ...fieldsOf(kinds.text, 'state_text', 'updated_at'),
     field('userId', 'user_id', kinds.int),

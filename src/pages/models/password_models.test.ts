@@ -8,7 +8,9 @@ describe('LockStatusDataModel', () => {
     const model = LockStatusDataModel.fromJson(json);
     expect(model.toJson()).toEqual(json);
     expect(LockStatusDataModel.fromJson({}).equals(new LockStatusDataModel(false, false, 0, 0))).toBe(true);
-    expect(model.toString()).toBe('LockStatusDataModel(isLocked: true, unlockAvailable: false, failureCount: 3, remainingTries: 2)');
+    expect(model.toString()).toBe(
+      'LockStatusDataModel(isLocked: true, unlockAvailable: false, failureCount: 3, remainingTries: 2)',
+    );
   });
 
   it.each([[{ is_locked: 'yes' }], [{ failure_count: '3' }], [{ remaining_tries: 1.5 }]])('refuses %j', (json) => {
@@ -17,7 +19,9 @@ describe('LockStatusDataModel', () => {
 
   it('hashes equal models alike and different ones apart', () => {
     expect(new LockStatusDataModel(true, true, 1, 4).hashCode).toBe(new LockStatusDataModel(true, true, 1, 4).hashCode);
-    expect(new LockStatusDataModel(false, false, 3, 2).hashCode).not.toBe(new LockStatusDataModel(false, false, 2, 3).hashCode);
+    expect(new LockStatusDataModel(false, false, 3, 2).hashCode).not.toBe(
+      new LockStatusDataModel(false, false, 2, 3).hashCode,
+    );
   });
 });
 
@@ -34,7 +38,10 @@ describe('VerifyCodeResponseModel', () => {
   });
 
   it('writes both keys only when both are present', () => {
-    expect(VerifyCodeResponseModel.fromJson({ success: true, two_factor_token: 't' }).toJson()).toEqual({ success: true, two_factor_token: 't' });
+    expect(VerifyCodeResponseModel.fromJson({ success: true, two_factor_token: 't' }).toJson()).toEqual({
+      success: true,
+      two_factor_token: 't',
+    });
     expect(VerifyCodeResponseModel.fromJson({ two_factor_token: 't' }).toJson()).toEqual({});
   });
 

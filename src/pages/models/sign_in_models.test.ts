@@ -16,7 +16,12 @@ describe('EmailCheckResponse', () => {
   describe('fromJson', () => {
     it('reads an object that has only "user_info" with every flag false and an empty next step', () => {
       const response = EmailCheckResponse.fromJson({ user_info: { email: 'a@b.co' } });
-      expect([response.exists, response.hasPassword, response.isLocked, response.nextStep]).toEqual([false, false, false, '']);
+      expect([response.exists, response.hasPassword, response.isLocked, response.nextStep]).toEqual([
+        false,
+        false,
+        false,
+        '',
+      ]);
       expect(response.userInfo.email).toBe('a@b.co');
     });
 
@@ -65,7 +70,9 @@ describe('CaptchaVerifyModel', () => {
 
 describe('GuidePageResponse', () => {
   it('keeps the screens in array order with their title and image', () => {
-    const response = GuidePageResponse.fromJson({ screens: [aScreen({ position: 2 }), aScreen({ title: 'Cards', position: 1 })] });
+    const response = GuidePageResponse.fromJson({
+      screens: [aScreen({ position: 2 }), aScreen({ title: 'Cards', position: 1 })],
+    });
     expect(response.screens.map((screen) => screen.title)).toEqual(['Pay anyone', 'Cards']);
     expect(response.screens[0]?.imageUrl).toBe('https://img/1.png');
   });

@@ -2,7 +2,13 @@ import { SendCodeResponseModel } from './send_code_response_model';
 import { TwoFactorMethodModel, TwoFactorStatusModel } from './two_factor_status_model';
 import { VerifyTwiceCodeResponseModel } from './verify_twice_code_response_model';
 
-const emailJson = { method: 'email', display: 'Email', identifier: 'alice@example.com', available: true, description: 'mail' };
+const emailJson = {
+  method: 'email',
+  display: 'Email',
+  identifier: 'alice@example.com',
+  available: true,
+  description: 'mail',
+};
 const passwordJson = { method: 'password', display: 'Password', available: false, description: 'pw' };
 
 describe('TwoFactorStatusModel', () => {
@@ -55,7 +61,12 @@ describe('TwoFactorStatusModel', () => {
   });
 
   it('writes "identifier" only when present', () => {
-    expect(Object.keys(TwoFactorMethodModel.fromJson(passwordJson).toJson())).toEqual(['method', 'display', 'available', 'description']);
+    expect(Object.keys(TwoFactorMethodModel.fromJson(passwordJson).toJson())).toEqual([
+      'method',
+      'display',
+      'available',
+      'description',
+    ]);
   });
 });
 
@@ -67,7 +78,9 @@ describe('SendCodeResponseModel', () => {
   });
 
   it('keeps the session token out of its text form', () => {
-    const text = String(SendCodeResponseModel.fromJson({ success: true, session_token: 'ss_secret', resend_after_seconds: 60 }));
+    const text = String(
+      SendCodeResponseModel.fromJson({ success: true, session_token: 'ss_secret', resend_after_seconds: 60 }),
+    );
     expect(text).toBe('SendCodeResponseModel(success: true, resendAfterSeconds: 60)');
     expect(text).not.toContain('ss_secret');
   });
@@ -81,7 +94,11 @@ describe('SendCodeResponseModel', () => {
 
 describe('VerifyTwiceCodeResponseModel', () => {
   it('reads the passed shape, never showing the token', () => {
-    const model = VerifyTwiceCodeResponseModel.fromJson({ success: true, two_factor_token: 'tf_secret', data: { failure_count: 1 } });
+    const model = VerifyTwiceCodeResponseModel.fromJson({
+      success: true,
+      two_factor_token: 'tf_secret',
+      data: { failure_count: 1 },
+    });
     expect(model.twoFactorToken).toBe('tf_secret');
     expect(model.failureCount).toBeUndefined();
     expect(model.toJson()).toEqual({ success: true, two_factor_token: 'tf_secret' });
@@ -89,10 +106,19 @@ describe('VerifyTwiceCodeResponseModel', () => {
   });
 
   it('reads the failed shape from "data" of an error body and writes it at the top level', () => {
-    const model = VerifyTwiceCodeResponseModel.fromJson({ errCode: 50212, errMsg: 'wrong', data: { failure_count: 3, remaining_tries: 2 } });
+    const model = VerifyTwiceCodeResponseModel.fromJson({
+      errCode: 50212,
+      errMsg: 'wrong',
+      data: { failure_count: 3, remaining_tries: 2 },
+    });
     expect(model.isLocked).toBeUndefined();
     expect(model.unlockAvailable).toBeUndefined();
-    expect(model.toJson()).toEqual({ is_locked: undefined, unlock_available: undefined, failure_count: 3, remaining_tries: 2 });
+    expect(model.toJson()).toEqual({
+      is_locked: undefined,
+      unlock_available: undefined,
+      failure_count: 3,
+      remaining_tries: 2,
+    });
     expect(String(model)).toBe('VerifyCodeResponse(locked: undefined, remaining: 2, failures: 3)');
   });
 
@@ -106,11 +132,10 @@ describe('VerifyTwiceCodeResponseModel', () => {
     expect(String(model)).toBe('VerifyCodeResponse(empty)');
   });
 
-  it.each([
-    { success: 'yes', two_factor_token: 't' },
-    { data: { failure_count: '3' } },
-    { data: 'locked' },
-  ])('fails on a value of the wrong type: %j', (json) => {
-    expect(() => VerifyTwiceCodeResponseModel.fromJson(json)).toThrow();
-  });
+  it.each([{ success: 'yes', two_factor_token: 't' }, { data: { failure_count: '3' } }, { data: 'locked' }])(
+    'fails on a value of the wrong type: %j',
+    (json) => {
+      expect(() => VerifyTwiceCodeResponseModel.fromJson(json)).toThrow();
+    },
+  );
 });

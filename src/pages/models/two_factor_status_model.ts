@@ -12,7 +12,11 @@ export class TwoFactorMethodModel extends jsonModel(
     /** Where the code goes: the user's e-mail address for "email". */
     field('identifier', 'identifier', kinds.text),
   ],
-  { name: 'TwoFactorMethodModel', toJson: ['method', 'display', 'identifier', 'available', 'description'], absent: 'omitted' },
+  {
+    name: 'TwoFactorMethodModel',
+    toJson: ['method', 'display', 'identifier', 'available', 'description'],
+    absent: 'omitted',
+  },
 ) {
   static readonly fromJson = readerOf(this);
 

@@ -5,7 +5,8 @@ import { asJsonObject, type JsonObject } from '@/common/store/models/json_reader
 const PASSED_KEYS = ['success', 'two_factor_token'] as const;
 const FAILED_KEYS = ['is_locked', 'unlock_available', 'failure_count', 'remaining_tries'] as const;
 
-const pick = (json: JsonObject, keys: readonly string[]): JsonObject => Object.fromEntries(keys.map((key) => [key, json[key]]));
+const pick = (json: JsonObject, keys: readonly string[]): JsonObject =>
+  Object.fromEntries(keys.map((key) => [key, json[key]]));
 
 /**
  * What a two-factor verify yields: the passed shape (the token) or the failed shape (the counters

@@ -51,4 +51,5 @@ const createStyles = scaledStyles(() =>
     notice: { ...VxTextStyles.textBase, color: AppColors.placeholderNotice, marginTop: VxSpacing.xs },
     action: { marginTop: VxSpacing.md, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.xs },
     link: { ...VxTextStyles.textBody, color: AppColors.placeholderLink },
-  }));
+  }),
+);

@@ -33,7 +33,10 @@ let now = 0;
 const open: TransferAccountController[] = [];
 
 function started(args?: unknown): TransferAccountController {
-  const controller = new TransferAccountController({ name: Routes.transferAccount, key: 'k', args }, { ...systemClock, nowMs: () => now });
+  const controller = new TransferAccountController(
+    { name: Routes.transferAccount, key: 'k', args },
+    { ...systemClock, nowMs: () => now },
+  );
   controller.onInit();
   open.push(controller);
   return controller;
@@ -50,19 +53,30 @@ beforeEach(() => {
   jest.spyOn(shortcuts, 'showLoading').mockImplementation(() => {});
   search = jest.spyOn(ServiceManager, 'searchTransferUser').mockResolvedValue(rita);
   // The confirmation's own lookup answers as the search does, with nothing said of a miss.
-  jest.spyOn(ServiceManager, 'findTransferUser').mockImplementation(async (query) => ({ contact: await ServiceManager.searchTransferUser(query), isExplained: false }));
+  jest.spyOn(ServiceManager, 'findTransferUser').mockImplementation(async (query) => ({
+    contact: await ServiceManager.searchTransferUser(query),
+    isExplained: false,
+  }));
   jest.spyOn(ServiceManager, 'getContactList').mockResolvedValue(new ContactListResponse([], []));
-  jest.spyOn(ServiceManager, 'getWallet').mockResolvedValue(new WalletModel({ availableBalance: 10_000, currency: 'USD' }));
+  jest
+    .spyOn(ServiceManager, 'getWallet')
+    .mockResolvedValue(new WalletModel({ availableBalance: 10_000, currency: 'USD' }));
   jest.spyOn(TransferCardSource, 'activeCards').mockResolvedValue([]);
   jest.spyOn(ServiceManager, 'checkPasswordFree').mockResolvedValue(undefined);
   dialog = jest.spyOn(TransactionConfirmDialog, 'show').mockResolvedValue(PaymentMethodResult.of('balance'));
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
-    await onSuccess('pay-token', 'password');
-  });
-  transfer = jest.spyOn(ServiceManager, 'transferToUser').mockResolvedValue(TransferAccountResponse.fromJson({ state: 1, amount: 29 }));
+  startPayment = jest
+    .spyOn(UnifyPaymentService.instance, 'startPayment')
+    .mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+      await onSuccess('pay-token', 'password');
+    });
+  transfer = jest
+    .spyOn(ServiceManager, 'transferToUser')
+    .mockResolvedValue(TransferAccountResponse.fromJson({ state: 1, amount: 29 }));
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
   reloadBalance = jest.fn();
-  jest.spyOn(container, 'findOrNull').mockImplementation((key) => (key === UserStoreKey ? ({ reloadBalance } as never) : undefined));
+  jest
+    .spyOn(container, 'findOrNull')
+    .mockImplementation((key) => (key === UserStoreKey ? ({ reloadBalance } as never) : undefined));
 });
 
 afterEach(() => {
@@ -137,7 +151,13 @@ describe('TransferAccountController', () => {
   });
 
   it('lists at most three recent recipients, wallet users only', async () => {
-    const recent = [rita, new ContactModel({ username: 'card', type: 2 }), rob, new ContactModel({ username: 'Sam', type: 1 }), new ContactModel({ username: 'Faye', type: 1 })];
+    const recent = [
+      rita,
+      new ContactModel({ username: 'card', type: 2 }),
+      rob,
+      new ContactModel({ username: 'Sam', type: 1 }),
+      new ContactModel({ username: 'Faye', type: 1 }),
+    ];
     jest.spyOn(ServiceManager, 'getContactList').mockResolvedValue(new ContactListResponse([], recent));
     const controller = started();
     await flush();
@@ -146,7 +166,9 @@ describe('TransferAccountController', () => {
   });
 
   describe('the confirm chain', () => {
-    async function confirmed(options: { account?: string; amount?: string; remark?: string; preset?: ContactModel } = {}) {
+    async function confirmed(
+      options: { account?: string; amount?: string; remark?: string; preset?: ContactModel } = {},
+    ) {
       const controller = started(options.preset ? new TransferAccountArgs(options.preset) : undefined);
       controller.accountController.setText(options.account ?? controller.accountController.text);
       controller.moneyController.setText(options.amount ?? '0.29');
@@ -159,11 +181,22 @@ describe('TransferAccountController', () => {
     const body = () => (transfer.mock.calls[0]?.[0] as { toBody(): unknown }).toBody();
 
     it.each([
-      ['an empty remark as null, the tag as the account', { preset: rita }, { amount: 29, to_account: 'REVIW6', remark: null, pay_type: 'balance' }],
-      ['the remark as typed', { preset: rita, remark: ' rent ' }, { amount: 29, to_account: 'REVIW6', remark: ' rent ', pay_type: 'balance' }],
+      [
+        'an empty remark as null, the tag as the account',
+        { preset: rita },
+        { amount: 29, to_account: 'REVIW6', remark: null, pay_type: 'balance' },
+      ],
+      [
+        'the remark as typed',
+        { preset: rita, remark: ' rent ' },
+        { amount: 29, to_account: 'REVIW6', remark: ' rent ', pay_type: 'balance' },
+      ],
       [
         'the trimmed text for a recipient without a tag',
-        { preset: new ContactModel({ contactUserId: 1009, username: 'faye@example.com' }), account: ' faye@example.com ' },
+        {
+          preset: new ContactModel({ contactUserId: 1009, username: 'faye@example.com' }),
+          account: ' faye@example.com ',
+        },
         { amount: 29, to_account: 'faye@example.com', remark: null, pay_type: 'balance' },
       ],
     ])('sends %s', async (_case, options, expected) => {
@@ -172,17 +205,29 @@ describe('TransferAccountController', () => {
       expect(body()).toEqual(expected);
     });
 
-    it.each(typedAmountTable<number | string>('Please enter a valid amount', { ' 5 ': 500, '5.': 500, '.5': 50, '12.34': 1_234 }))(
-      'reads the typed amount %p as %p',
-      async (text, outcome) => {
-        const controller = await confirmed({ preset: rita, amount: text });
-        expect(controller.amountError ?? startPayment.mock.calls[0]?.[0]).toBe(outcome);
-      },
-    );
+    it.each(
+      typedAmountTable<number | string>('Please enter a valid amount', {
+        ' 5 ': 500,
+        '5.': 500,
+        '.5': 50,
+        '12.34': 1_234,
+      }),
+    )('reads the typed amount %p as %p', async (text, outcome) => {
+      const controller = await confirmed({ preset: rita, amount: text });
+      expect(controller.amountError ?? startPayment.mock.calls[0]?.[0]).toBe(outcome);
+    });
 
     it('authorises the transfer with the recipient user id as the order', async () => {
       await confirmed({ preset: rita });
-      expect(startPayment).toHaveBeenCalledWith(29, 'USD', expect.any(Function), expect.any(Function), 'transfer', '1006', 'Transfer');
+      expect(startPayment).toHaveBeenCalledWith(
+        29,
+        'USD',
+        expect.any(Function),
+        expect.any(Function),
+        'transfer',
+        '1006',
+        'Transfer',
+      );
       expect(transfer.mock.calls[0]?.[0].fields.paymentToken).toBe('pay-token');
     });
 
@@ -235,9 +280,19 @@ describe('TransferAccountController', () => {
     });
 
     it('hands the dialog the passwordless check and the active cards', async () => {
-      jest.spyOn(ServiceManager, 'checkPasswordFree').mockResolvedValue(new PasswordlessCheckResult(true, new PasswordlessDetails(0, true)));
+      jest
+        .spyOn(ServiceManager, 'checkPasswordFree')
+        .mockResolvedValue(new PasswordlessCheckResult(true, new PasswordlessDetails(0, true)));
       await confirmed({ preset: rita, remark: 'x' });
-      expect(dialog).toHaveBeenCalledWith(expect.objectContaining({ amount: 29, isPasswordless: true, tipText: 'Passwordless payment for trusted contacts', remark: 'x', contact: rita }));
+      expect(dialog).toHaveBeenCalledWith(
+        expect.objectContaining({
+          amount: 29,
+          isPasswordless: true,
+          tipText: 'Passwordless payment for trusted contacts',
+          remark: 'x',
+          contact: rita,
+        }),
+      );
     });
 
     it('runs once for two quick taps', async () => {

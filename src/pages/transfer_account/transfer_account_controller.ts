@@ -237,7 +237,12 @@ export class TransferAccountController extends BaseController {
       if (!reply) return;
       if (reply.fields.state === 1) container.findOrNull(UserStoreKey)?.reloadBalance();
       void AppNavigator.toNamed(Routes.transferAccountResult, {
-        args: new TransferAccountResultArgs(this.resolvedRecipient, reply, request.fields.paymentMethod, request.fields.recipient),
+        args: new TransferAccountResultArgs(
+          this.resolvedRecipient,
+          reply,
+          request.fields.paymentMethod,
+          request.fields.recipient,
+        ),
         preventDuplicates: false,
       });
     } catch (error) {
@@ -275,7 +280,9 @@ export class TransferAccountController extends BaseController {
 }
 
 /** The reason shown with a passwordless transfer: trust first, then the small-amount setting. */
-export function passwordlessTipOf(details: { isTrustedContact: boolean; passwordlessEnabled: boolean } | undefined): string {
+export function passwordlessTipOf(
+  details: { isTrustedContact: boolean; passwordlessEnabled: boolean } | undefined,
+): string {
   if (details?.isTrustedContact) return tr('信任联系人免密支付', 'Passwordless payment for trusted contacts');
   if (details?.passwordlessEnabled) return tr('已启用小额免密支付', 'Small amount passwordless payment enabled');
   return '';

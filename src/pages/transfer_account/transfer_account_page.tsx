@@ -48,7 +48,13 @@ const AccountField = observer(function AccountField({ controller }: { controller
       }
       suffix={
         isEmpty ? (
-          <Pressable onPress={openContacts} accessibilityRole="button" accessibilityLabel={tr('联系人', 'Contacts')} style={styles.contacts} testID="transfer_contacts">
+          <Pressable
+            onPress={openContacts}
+            accessibilityRole="button"
+            accessibilityLabel={tr('联系人', 'Contacts')}
+            style={styles.contacts}
+            testID="transfer_contacts"
+          >
             <AppSvgIcon assetName={SvgAssets.unorderedList} size={w(22)} color={VxColors.primary} />
           </Pressable>
         ) : undefined
@@ -64,7 +70,11 @@ const FeeCard = observer(function FeeCard({ controller }: { controller: Transfer
     <VxCard testID="transfer_fee_card">
       <VxInfoRow label={TransferAccountTexts.arrivalMethod()} value={TransferAccountTexts.instantArrival()} />
       <VxInfoRow label={TransferAccountTexts.fee()} value={TransferAccountTexts.free()} valueColor={VxColors.success} />
-      <VxInfoRow label={TransferAccountTexts.actualAmount()} value={actualAmountText(controller.amountText)} testID="transfer_actual_amount" />
+      <VxInfoRow
+        label={TransferAccountTexts.actualAmount()}
+        value={actualAmountText(controller.amountText)}
+        testID="transfer_actual_amount"
+      />
     </VxCard>
   );
 });

@@ -15,7 +15,10 @@ jest.mock('expo-file-system', () => {
       this.uri = uri;
     }
     get contentUri() {
-      return this.uri.replace('file:///data/user/0/com.tavix.app/cache/', 'content://com.tavix.app.FileSystemFileProvider/cached_expo_files/');
+      return this.uri.replace(
+        'file:///data/user/0/com.tavix.app/cache/',
+        'content://com.tavix.app.FileSystemFileProvider/cached_expo_files/',
+      );
     }
     static downloadFileAsync = jest.fn();
   }
@@ -51,7 +54,10 @@ describe('the Android updater', () => {
 
     it('answers the launcher’s failure when no installer takes the package', async () => {
       launch.mockRejectedValueOnce(new Error('ActivityNotFoundException'));
-      expect(await appUpdate.openInstaller(PACKAGE)).toEqual({ isOpened: false, message: 'Error: ActivityNotFoundException' });
+      expect(await appUpdate.openInstaller(PACKAGE)).toEqual({
+        isOpened: false,
+        message: 'Error: ActivityNotFoundException',
+      });
     });
   });
 
@@ -71,20 +77,27 @@ describe('the Android updater', () => {
 
     it('rejects when the transfer fails', async () => {
       download.mockRejectedValueOnce(new Error('HTTP 404'));
-      await expect(appUpdate.downloadToFile('https://cdn.tavix.com/x.apk', PACKAGE, jest.fn())).rejects.toThrow('HTTP 404');
+      await expect(appUpdate.downloadToFile('https://cdn.tavix.com/x.apk', PACKAGE, jest.fn())).rejects.toThrow(
+        'HTTP 404',
+      );
     });
   });
 
   describe('the install permission', () => {
-    it.each(['granted', 'denied', 'restricted'] as const)('reads the status %s from the app’s module', async (status) => {
-      tools.installPermissionStatus.mockReturnValueOnce(status);
-      expect(await appUpdate.installPermissionStatus()).toBe(status);
-    });
+    it.each(['granted', 'denied', 'restricted'] as const)(
+      'reads the status %s from the app’s module',
+      async (status) => {
+        tools.installPermissionStatus.mockReturnValueOnce(status);
+        expect(await appUpdate.installPermissionStatus()).toBe(status);
+      },
+    );
 
     it('opens the system switch for this app and answers the status once the user is back', async () => {
       tools.installPermissionStatus.mockReturnValueOnce('granted');
       expect(await appUpdate.requestInstallPermission()).toBe('granted');
-      expect(launch).toHaveBeenCalledWith('android.settings.MANAGE_UNKNOWN_APP_SOURCES', { data: expect.stringMatching(/^package:/) });
+      expect(launch).toHaveBeenCalledWith('android.settings.MANAGE_UNKNOWN_APP_SOURCES', {
+        data: expect.stringMatching(/^package:/),
+      });
     });
   });
 
@@ -98,7 +111,9 @@ describe('the Android updater', () => {
   });
 
   it('fails only the store update, naming the module, when the in-app update module is missing', async () => {
-    await expect(appUpdate.storeUpdateAvailability()).rejects.toThrow("the updater's native module expo-in-app-updates is not available");
+    await expect(appUpdate.storeUpdateAvailability()).rejects.toThrow(
+      "the updater's native module expo-in-app-updates is not available",
+    );
     await expect(appUpdate.startImmediateStoreUpdate()).rejects.toThrow('expo-in-app-updates');
   });
 });

@@ -58,7 +58,9 @@ export const appUpdate: AppUpdatePort = {
   async requestInstallPermission() {
     // The permission is a per-app switch in the system settings; its screen answers nothing.
     const { ActivityAction, startActivityAsync } = intentLauncher();
-    await startActivityAsync(ActivityAction.MANAGE_UNKNOWN_APP_SOURCES, { data: `package:${Application.applicationId ?? ''}` });
+    await startActivityAsync(ActivityAction.MANAGE_UNKNOWN_APP_SOURCES, {
+      data: `package:${Application.applicationId ?? ''}`,
+    });
     return appPackageTools().installPermissionStatus();
   },
   async openInstaller(fileUri) {

@@ -24,8 +24,7 @@ const defaults = () => ({
   installerFailure: undefined as Error | undefined,
   download: { progress: [{ received: 3, total: 6 }], bytes: ZIP_HEAD } as ScriptedDownload,
   archive: { packageName: FAKE_PACKAGE_NAME, versionCode: 100, isSignedLikeInstalledApp: true } as
-    | PackageArchiveInfo
-    | undefined,
+    PackageArchiveInfo | undefined,
   permission: 'granted' as InstallPermissionStatus,
   permissionFailure: undefined as Error | undefined,
   permissionAfterRequest: 'granted' as InstallPermissionStatus,

@@ -19,4 +19,7 @@ function once<T>(name: string, load: () => T): () => T {
 
 export const inAppUpdates = once('expo-in-app-updates', () => moduleInPlace(() => import('expo-in-app-updates')));
 export const intentLauncher = once('expo-intent-launcher', () => moduleInPlace(() => import('expo-intent-launcher')));
-export const deviceInfo = once('react-native-device-info', () => moduleInPlace(() => import('react-native-device-info')).default);
+export const deviceInfo = once(
+  'react-native-device-info',
+  () => moduleInPlace(() => import('react-native-device-info')).default,
+);

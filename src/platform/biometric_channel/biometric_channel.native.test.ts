@@ -25,15 +25,33 @@ const signArgs = {
   challenge: 'chal',
   fallbackButtonText: 'Use Payment Password',
 };
-const promptArgs = { title: 'Unlock', subtitle: '', description: 'Touch', negativeButtonText: 'Cancel', biometricOnly: true };
+const promptArgs = {
+  title: 'Unlock',
+  subtitle: '',
+  description: 'Touch',
+  negativeButtonText: 'Cancel',
+  biometricOnly: true,
+};
 
 describe('the Android biometric channel', () => {
   beforeEach(() => jest.resetAllMocks());
 
   it.each([
     ['a usable strong sensor', strongSensor, [{ code: 1 }], true, true],
-    ['strong biometrics nobody enrolled', { available: false, errorCode: 'BiometricErrorNoneEnrolled' }, [], false, true],
-    ['a strong sensor that is busy or locked', { available: false, errorCode: 'BiometricErrorHwUnavailable' }, [{ code: 1 }], false, true],
+    [
+      'strong biometrics nobody enrolled',
+      { available: false, errorCode: 'BiometricErrorNoneEnrolled' },
+      [],
+      false,
+      true,
+    ],
+    [
+      'a strong sensor that is busy or locked',
+      { available: false, errorCode: 'BiometricErrorHwUnavailable' },
+      [{ code: 1 }],
+      false,
+      true,
+    ],
     ['only a weak sensor the package fell back to', { available: true, fallbackUsed: true }, [], false, false],
     ['no hardware', { available: false, errorCode: 'BiometricErrorNoHardware' }, [], false, false],
   ])('reports %s', async (_case, sensor, enrolled, canAuthenticate, hasHardware) => {
@@ -52,13 +70,23 @@ describe('the Android biometric channel', () => {
       exists: true,
       attributes: { securityLevel: 'Hardware', userAuthenticationRequired: true } as never,
     });
-    const reply = await biometricChannel.invokeMethod('generateSigningKeyPair', { keyAlias: 'k', requireBiometric: true, useStrongBox: true });
+    const reply = await biometricChannel.invokeMethod('generateSigningKeyPair', {
+      keyAlias: 'k',
+      requireBiometric: true,
+      useStrongBox: true,
+    });
     expect(pkg.createKeys).toHaveBeenCalledWith('k', 'ec256', 'strong', false, false);
-    expect(reply).toMatchObject({ success: true, keyAlias: 'k', keyInfo: { securityLevel: 'HARDWARE', isUserAuthenticationRequired: true } });
+    expect(reply).toMatchObject({
+      success: true,
+      keyAlias: 'k',
+      keyInfo: { securityLevel: 'HARDWARE', isUserAuthenticationRequired: true },
+    });
   });
 
-  it('answers a refused generation as no success with the package\'s text', async () => {
-    pkg.createKeys.mockRejectedValue(Object.assign(new Error('At least one biometric must be enrolled'), { code: 'CREATE_KEYS_ERROR' }));
+  it("answers a refused generation as no success with the package's text", async () => {
+    pkg.createKeys.mockRejectedValue(
+      Object.assign(new Error('At least one biometric must be enrolled'), { code: 'CREATE_KEYS_ERROR' }),
+    );
     await expect(biometricChannel.invokeMethod('generateSigningKeyPair', { keyAlias: 'k' })).resolves.toEqual({
       success: false,
       keyAlias: 'k',
@@ -87,16 +115,23 @@ describe('the Android biometric channel', () => {
 
   it.each([
     ['the fallback button', 'Authentication failed: Use Payment Password', { resultCode: 4 }],
-    ['a dismissal', 'Authentication failed: Fingerprint operation canceled by user', { resultCode: 3, error: 'cancelled' }],
+    [
+      'a dismissal',
+      'Authentication failed: Fingerprint operation canceled by user',
+      { resultCode: 3, error: 'cancelled' },
+    ],
   ])('answers %s of the signing prompt', async (_case, error, reply) => {
     pkg.signWithOptions.mockResolvedValue({ success: false, error, errorCode: 'USER_CANCELED' });
-    await expect(biometricChannel.invokeMethod('signWithBiometric', signArgs)).resolves.toMatchObject({ success: false, ...reply });
+    await expect(biometricChannel.invokeMethod('signWithBiometric', signArgs)).resolves.toMatchObject({
+      success: false,
+      ...reply,
+    });
   });
 
   it.each([
     ['the negative text', {}, 'Cancel'],
     ['the fallback text', { showFallbackButton: true, fallbackButtonText: 'Use PIN' }, 'Use PIN'],
-  ])('labels the plain prompt\'s button with %s and answers its press with 4', async (_case, extra, label) => {
+  ])("labels the plain prompt's button with %s and answers its press with 4", async (_case, extra, label) => {
     pkg.isSensorAvailable.mockResolvedValue(strongSensor);
     pkg.authenticateWithOptions.mockRejectedValue(Object.assign(new Error(label), { code: 'USER_CANCELED' }));
     await expect(biometricChannel.invokeMethod('authenticate', { ...promptArgs, ...extra })).resolves.toMatchObject({
@@ -116,7 +151,10 @@ describe('the Android biometric channel', () => {
 
   it('reads key presence and the public key by alias, and fails as a channel failure', async () => {
     pkg.getAllKeys.mockResolvedValue({ keys: [{ alias: 'k', publicKey: 'MFkw' }] });
-    await expect(biometricChannel.invokeMethod('getPublicKey', { keyAlias: 'k' })).resolves.toEqual({ success: true, publicKey: 'MFkw' });
+    await expect(biometricChannel.invokeMethod('getPublicKey', { keyAlias: 'k' })).resolves.toEqual({
+      success: true,
+      publicKey: 'MFkw',
+    });
     expect(pkg.getAllKeys).toHaveBeenCalledWith('k');
     pkg.getKeyAttributes.mockResolvedValue({ exists: false, error: 'Failed to get key attributes: keystore locked' });
     await expect(biometricChannel.invokeMethod('hasSigningKey', { keyAlias: 'k' })).rejects.toMatchObject({

@@ -1,11 +1,5 @@
 import { type ChannelMethods, channelOver, textArgument as text } from './channel_methods';
-import {
-  authenticateReply,
-  promptButtonLabel,
-  PromptErrorCode,
-  signedReply,
-  unsignedReply,
-} from './prompt_outcome';
+import { authenticateReply, promptButtonLabel, PromptErrorCode, signedReply, unsignedReply } from './prompt_outcome';
 import { simulatedDevice, simulatedDeviceReport } from './simulated_device';
 import type { BiometricChannelPort, ChannelArguments } from './types';
 import { webKeyStore } from './web_key_store';
@@ -42,7 +36,10 @@ async function authenticate(args: ChannelArguments): Promise<ChannelArguments> {
     args.showFallbackButton === true ? args.fallbackButtonText : undefined,
   );
   return authenticateReply(
-    await showWebBiometricPrompt({ title: text(args, 'title'), description: text(args, 'description'), buttonLabel }, tryMatch),
+    await showWebBiometricPrompt(
+      { title: text(args, 'title'), description: text(args, 'description'), buttonLabel },
+      tryMatch,
+    ),
   );
 }
 

@@ -23,7 +23,9 @@ export const biometricChannelFake = {
   calls,
   /** A fixed reply, or one worked out from the call's arguments. */
   reply(method: BiometricChannelMethod, reply: unknown) {
-    scripts.set(method, { reply: typeof reply === 'function' ? (reply as (args: ChannelArguments) => unknown) : () => reply });
+    scripts.set(method, {
+      reply: typeof reply === 'function' ? (reply as (args: ChannelArguments) => unknown) : () => reply,
+    });
   },
   fail(method: BiometricChannelMethod, failure: Error) {
     scripts.set(method, { failure });

@@ -29,7 +29,8 @@ export function channelOver(methods: ChannelMethods): BiometricChannelPort {
   return {
     async invokeMethod(method, args = {}) {
       const run = Object.prototype.hasOwnProperty.call(methods, method) ? methods[method] : undefined;
-      if (!run) throw new BiometricChannelError('notImplemented', `${BIOMETRIC_CHANNEL_NAME} has no method "${method}"`);
+      if (!run)
+        throw new BiometricChannelError('notImplemented', `${BIOMETRIC_CHANNEL_NAME} has no method "${method}"`);
       try {
         return await run(args);
       } catch (error) {

@@ -91,11 +91,20 @@ export function authenticateReply(ending: PromptEnding): ChannelArguments {
     case 'verified':
       return { resultCode: SUCCESS, message: 'authenticated', authenticationType: 'biometric' };
     case 'button':
-      return { resultCode: NEGATIVE_BUTTON, message: 'negative button pressed', errorCode: PromptErrorCode.negativeButton };
+      return {
+        resultCode: NEGATIVE_BUTTON,
+        message: 'negative button pressed',
+        errorCode: PromptErrorCode.negativeButton,
+      };
     case 'dismissed':
       return { resultCode: CANCELED, message: 'cancelled', errorCode: ending.errorCode };
     case 'unavailable':
-      return { resultCode: NOT_AVAILABLE, message: ending.message, errorCode: ending.errorCode, errorMessage: ending.message };
+      return {
+        resultCode: NOT_AVAILABLE,
+        message: ending.message,
+        errorCode: ending.errorCode,
+        errorMessage: ending.message,
+      };
     case 'error':
       return { resultCode: ERROR, message: ending.message, errorCode: ending.errorCode, errorMessage: ending.message };
   }

@@ -2,9 +2,9 @@ import { BiometricChecker } from '@/common/utils/biometric/biometric_checker';
 import { BiometricType, type BiometricTypeMember } from '@/common/utils/biometric/biometric_enums';
 
 import { biometricChannelFake } from './biometric_channel_fake';
-import { simulatedDeviceReport,type SimulatedSensor } from './simulated_device';
+import { simulatedDeviceReport, type SimulatedSensor } from './simulated_device';
 
-describe('the browser\'s simulated device report', () => {
+describe("the browser's simulated device report", () => {
   afterEach(() => biometricChannelFake.reset());
 
   it.each<[SimulatedSensor, BiometricTypeMember[], boolean, boolean]>([

@@ -51,7 +51,9 @@ export const webKeyStore = {
   async generate(alias: string): Promise<string> {
     const pair = await crypto.subtle.generateKey(EC_KEY, false, ['sign', 'verify']);
     const publicKey = bytesToBase64(new Uint8Array(await crypto.subtle.exportKey('spki', pair.publicKey)));
-    await inStore('readwrite', (store) => store.put({ alias, privateKey: pair.privateKey, publicKey } satisfies StoredKey));
+    await inStore('readwrite', (store) =>
+      store.put({ alias, privateKey: pair.privateKey, publicKey } satisfies StoredKey),
+    );
     return publicKey;
   },
 

@@ -11,7 +11,8 @@ const NOT_RECOGNISED = 'Not recognised. Try again.';
 
 // The simulated system prompt is drawn outside the app's view tree, as Android's is.
 const css = {
-  backdrop: 'position:fixed;inset:0;display:flex;align-items:flex-end;justify-content:center;background:rgba(0,0,0,0.4);z-index:10000;',
+  backdrop:
+    'position:fixed;inset:0;display:flex;align-items:flex-end;justify-content:center;background:rgba(0,0,0,0.4);z-index:10000;',
   sheet: `position:relative;box-sizing:border-box;width:100%;max-width:420px;padding:24px 24px 16px;border-radius:24px 24px 0 0;background:${VxColors.bgCard};font-family:sans-serif;text-align:center;`,
   close: `position:absolute;top:12px;right:12px;width:32px;height:32px;border:none;background:none;font-size:22px;cursor:pointer;color:${VxColors.textMuted};`,
   title: `margin:8px 0 4px;font-size:20px;color:${VxColors.textPrimary};`,

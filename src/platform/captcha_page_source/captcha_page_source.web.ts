@@ -2,7 +2,6 @@ import { Asset } from 'expo-asset';
 
 import type { CaptchaPageSourcePort } from './types';
 
- 
 const CAPTCHA_PAGE: number = require('../../../assets/html/captcha.html');
 
 export const captchaPageSource: CaptchaPageSourcePort = {

@@ -6,7 +6,10 @@ describe('the Android card flip', () => {
   it('turns the card on the native driver, off the JavaScript thread', () => {
     const timing = jest.spyOn(Animated, 'timing');
     const stop = cardFlip.turn(new Animated.Value(0), 1);
-    expect(timing).toHaveBeenCalledWith(expect.any(Animated.Value), expect.objectContaining({ toValue: 1, useNativeDriver: true }));
+    expect(timing).toHaveBeenCalledWith(
+      expect.any(Animated.Value),
+      expect.objectContaining({ toValue: 1, useNativeDriver: true }),
+    );
     stop();
   });
 });

@@ -3,7 +3,13 @@ import { countryTable } from './index';
 
 describe('countryTable', () => {
   it('holds the rows that countries-list and i18n-iso-countries give, in their order', () => {
-    const rows = countryTable.map((country) => [country.alpha2, country.alpha3, country.callingCode, country.names.en, country.names.zh_CN]);
+    const rows = countryTable.map((country) => [
+      country.alpha2,
+      country.alpha3,
+      country.callingCode,
+      country.names.en,
+      country.names.zh_CN,
+    ]);
     expect(rows).toEqual(countryRows());
   });
 
@@ -12,7 +18,13 @@ describe('countryTable', () => {
     ['CN', 'CHN', '86', 'China', '中国', '🇨🇳'],
     ['US', 'USA', '1', 'United States', '美国', '🇺🇸'],
   ])('gives %s as %s, +%s, %s / %s, %s', (alpha2, alpha3, callingCode, en, zh, flag) => {
-    expect(countryTable.find((country) => country.alpha2 === alpha2)).toEqual({ alpha2, alpha3, callingCode, flag, names: { en, zh_CN: zh } });
+    expect(countryTable.find((country) => country.alpha2 === alpha2)).toEqual({
+      alpha2,
+      alpha3,
+      callingCode,
+      flag,
+      names: { en, zh_CN: zh },
+    });
   });
 
   it('begins with Andorra, the United Arab Emirates and Afghanistan', () => {

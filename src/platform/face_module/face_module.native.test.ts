@@ -19,11 +19,17 @@ function loadWith(vendor: object | undefined) {
 describe('the Android face-verification channel', () => {
   it('fails every call as a channel without a handler when the vendor’s module is not in the build', async () => {
     const faceModule = loadWith(undefined);
-    await expect(faceModule.getMetaInfos()).rejects.toThrow('MissingPluginException: no implementation found for method getMetaInfos on channel aliyun_face_plugin');
+    await expect(faceModule.getMetaInfos()).rejects.toThrow(
+      'MissingPluginException: no implementation found for method getMetaInfos on channel aliyun_face_plugin',
+    );
   });
 
   it('passes the verification to the vendor’s module and reads an empty answer as nothing', async () => {
-    const vendor = { init: jest.fn(), getMetaInfos: jest.fn(async () => '{"deviceType":"android"}'), verify: jest.fn(async () => null) };
+    const vendor = {
+      init: jest.fn(),
+      getMetaInfos: jest.fn(async () => '{"deviceType":"android"}'),
+      verify: jest.fn(async () => null),
+    };
     const faceModule = loadWith(vendor);
     expect(await faceModule.getMetaInfos()).toBe('{"deviceType":"android"}');
     expect(await faceModule.verify({ certifyId: 'c1', ext_params_key_languageFromApp: 'en' })).toBeUndefined();

@@ -15,7 +15,10 @@ const vendorModule = (NativeModules as Record<string, VendorFaceModule | undefin
 
 // A build without the vendor's module fails every call, as a channel without a handler does.
 function moduleFor(method: FaceModuleMethod): VendorFaceModule {
-  if (!vendorModule) throw new Error(`MissingPluginException: no implementation found for method ${method} on channel ${FACE_MODULE_CHANNEL}`);
+  if (!vendorModule)
+    throw new Error(
+      `MissingPluginException: no implementation found for method ${method} on channel ${FACE_MODULE_CHANNEL}`,
+    );
   return vendorModule;
 }
 
@@ -25,7 +28,8 @@ export const faceModule: FaceModulePort = {
   },
   getMetaInfos: async () => (await moduleFor('getMetaInfos').getMetaInfos()) ?? undefined,
   verify: async (args) => (await moduleFor('verify').verify(args)) ?? undefined,
-  setCustomUIWithString: async (text) => (await moduleFor('setCustomUIWithString').setCustomUIWithString(text)) ?? undefined,
+  setCustomUIWithString: async (text) =>
+    (await moduleFor('setCustomUIWithString').setCustomUIWithString(text)) ?? undefined,
   setCustomLanguageWithString: async (text) =>
     (await moduleFor('setCustomLanguageWithString').setCustomLanguageWithString(text)) ?? undefined,
 };

@@ -37,7 +37,8 @@ export const faceModuleFake = {
     failures.set(method, failure);
   },
   methodsCalled: () => calls.map((call) => call.method),
-  argumentsOf: (method: FaceModuleMethod) => calls.filter((call) => call.method === method).map((call) => call.argument),
+  argumentsOf: (method: FaceModuleMethod) =>
+    calls.filter((call) => call.method === method).map((call) => call.argument),
   reset() {
     calls.length = 0;
     answers.clear();

@@ -1,7 +1,8 @@
 /** The name under which the vendor's face-verification module answers. */
 export const FACE_MODULE_CHANNEL = 'aliyun_face_plugin';
 
-export type FaceModuleMethod = 'init' | 'getMetaInfos' | 'verify' | 'setCustomUIWithString' | 'setCustomLanguageWithString';
+export type FaceModuleMethod =
+  'init' | 'getMetaInfos' | 'verify' | 'setCustomUIWithString' | 'setCustomLanguageWithString';
 
 /** The text map the module's "verify" takes. */
 export type FaceVerifyArguments = { certifyId: string; ext_params_key_languageFromApp: string };

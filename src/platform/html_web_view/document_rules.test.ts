@@ -23,9 +23,12 @@ describe('the verification view', () => {
   });
 
   describe('isMessageFromDocument', () => {
-    it.each(['about:blank', 'null', 'data:text/html,<p>x</p>'])('accepts a message from the loaded document reported as %s', (url) => {
-      expect(isMessageFromDocument(url)).toBe(true);
-    });
+    it.each(['about:blank', 'null', 'data:text/html,<p>x</p>'])(
+      'accepts a message from the loaded document reported as %s',
+      (url) => {
+        expect(isMessageFromDocument(url)).toBe(true);
+      },
+    );
 
     it.each([undefined, '', 'https://evil.example/', 'http://null.example/'])('drops a message from %s', (url) => {
       expect(isMessageFromDocument(url)).toBe(false);

@@ -24,7 +24,14 @@ const injected = () => jest.requireMock<{ injectJavaScript: jest.Mock }>('react-
 function renderDocument() {
   const onMessage = jest.fn();
   const handleRef = createRef<HtmlWebViewHandle>();
-  render(<htmlWebView.HtmlWebView html="<p>captcha</p>" channelName="captchaChannel" onMessage={onMessage} handleRef={handleRef} />);
+  render(
+    <htmlWebView.HtmlWebView
+      html="<p>captcha</p>"
+      channelName="captchaChannel"
+      onMessage={onMessage}
+      handleRef={handleRef}
+    />,
+  );
   return { onMessage, handleRef, native: () => screen.getByTestId('native_web_view').props };
 }
 
@@ -50,6 +57,8 @@ describe('the Android HTML web view', () => {
     handleRef.current?.callPageFunction('onVerified', { ok: true });
     handleRef.current?.callPageFunction('alert(1);x', { a: 1 });
     expect(injected()).toHaveBeenCalledTimes(1);
-    expect(injected()).toHaveBeenCalledWith('typeof window["onVerified"] === \'function\' && window["onVerified"]({"ok":true}); true;');
+    expect(injected()).toHaveBeenCalledWith(
+      'typeof window["onVerified"] === \'function\' && window["onVerified"]({"ok":true}); true;',
+    );
   });
 });

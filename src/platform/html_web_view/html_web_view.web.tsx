@@ -13,7 +13,10 @@ type ChannelPost = { htmlWebViewChannel?: unknown; text?: unknown };
 // neither the app's storage nor its document, and it cannot navigate the app's window.
 function HtmlWebView({ html, channelName, onMessage, handleRef, style, testID }: HtmlWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const document = useMemo(() => withBridge(html, channelBridgeScript(channelName, 'parent-frame')), [html, channelName]);
+  const document = useMemo(
+    () => withBridge(html, channelBridgeScript(channelName, 'parent-frame')),
+    [html, channelName],
+  );
 
   useImperativeHandle(handleRef, () => ({
     callPageFunction(name, argument) {
@@ -24,7 +27,8 @@ function HtmlWebView({ html, channelName, onMessage, handleRef, style, testID }:
 
   useEffect(() => {
     const listener = (event: MessageEvent<ChannelPost>) => {
-      const isFromPage = event.source !== null && event.source === frame.current?.contentWindow && event.origin === 'null';
+      const isFromPage =
+        event.source !== null && event.source === frame.current?.contentWindow && event.origin === 'null';
       if (!isFromPage || event.data?.htmlWebViewChannel !== channelName || typeof event.data.text !== 'string') return;
       onMessage(event.data.text);
     };

@@ -14,7 +14,10 @@ const blobs = new Map<string, string>();
 function cacheOf(cacheKey: string): Promise<Cache | undefined> {
   let opened = caches.get(cacheKey);
   if (!opened) {
-    opened = typeof globalThis.caches === 'undefined' ? Promise.resolve(undefined) : globalThis.caches.open(cacheKey).catch(() => undefined);
+    opened =
+      typeof globalThis.caches === 'undefined'
+        ? Promise.resolve(undefined)
+        : globalThis.caches.open(cacheKey).catch(() => undefined);
     caches.set(cacheKey, opened);
   }
   return opened;
@@ -35,13 +38,17 @@ export const imageCacheStore: ImageCacheStorePort = {
   },
   async writeIndex(cacheKey, json) {
     indexes.set(cacheKey, json);
-    await (await cacheOf(cacheKey))?.put(INDEX_ENTRY, new Response(json, { headers: { 'Content-Type': 'application/json' } }));
+    await (
+      await cacheOf(cacheKey)
+    )?.put(INDEX_ENTRY, new Response(json, { headers: { 'Content-Type': 'application/json' } }));
   },
   async download(cacheKey, url, fileName) {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const blob = await response.blob();
-    await (await cacheOf(cacheKey))?.put(fileEntry(fileName), new Response(blob, { headers: { 'Content-Type': blob.type } }));
+    await (
+      await cacheOf(cacheKey)
+    )?.put(fileEntry(fileName), new Response(blob, { headers: { 'Content-Type': blob.type } }));
     return blobUriOf(`${cacheKey}/${fileName}`, blob);
   },
   async fileUri(cacheKey, fileName) {

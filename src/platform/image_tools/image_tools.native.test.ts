@@ -22,7 +22,9 @@ describe('the Android image tools', () => {
   it('compresses to JPEG at the target address and reports its size', async () => {
     manipulate.mockResolvedValue(saved('file:///cache/ImageManipulator/x.jpg'));
     const target = `${imageTools.temporaryDirectory()}/kyc_front.jpg`;
-    jest.mocked(getInfoAsync).mockResolvedValueOnce({ exists: true, uri: target, size: 5120, isDirectory: false, modificationTime: 0 });
+    jest
+      .mocked(getInfoAsync)
+      .mockResolvedValueOnce({ exists: true, uri: target, size: 5120, isDirectory: false, modificationTime: 0 });
     expect(await imageTools.compressToJpeg('file:///cache/a.png', 70, target)).toEqual({ uri: target, size: 5120 });
     expect(jest.mocked(moveAsync)).toHaveBeenCalledWith({ from: 'file:///cache/ImageManipulator/x.jpg', to: target });
   });
@@ -33,25 +35,39 @@ describe('the Android image tools', () => {
   });
 
   it('scales a large photo down to the longest side, and keeps a small one', async () => {
-    manipulate.mockResolvedValueOnce(saved('file:///cache/full.jpg')).mockResolvedValueOnce(saved('file:///cache/small.jpg', 1600, 1200));
+    manipulate
+      .mockResolvedValueOnce(saved('file:///cache/full.jpg'))
+      .mockResolvedValueOnce(saved('file:///cache/small.jpg', 1600, 1200));
     expect(await imageTools.fitWithin('file:///cache/photo.jpg', 1600, 80)).toBe('file:///cache/small.jpg');
-    expect(manipulate).toHaveBeenLastCalledWith('file:///cache/photo.jpg', [{ resize: { width: 1600, height: 1200 } }], { compress: 0.8, format: 'jpeg' });
+    expect(manipulate).toHaveBeenLastCalledWith(
+      'file:///cache/photo.jpg',
+      [{ resize: { width: 1600, height: 1200 } }],
+      { compress: 0.8, format: 'jpeg' },
+    );
     manipulate.mockResolvedValueOnce(saved('file:///cache/kept.jpg', 800, 600));
     expect(await imageTools.fitWithin('file:///cache/photo.jpg', 1600, 80)).toBe('file:///cache/kept.jpg');
   });
 
   it('reads the pixels of a local picture as the platform decodes them', async () => {
     readPixels.mockResolvedValueOnce({ width: 2, height: 1, rgba: 'AQIDBAUGBwg=' });
-    expect(await imageTools.readPixels('file:///cache/card.png', 112)).toEqual({ width: 2, height: 1, rgba: new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]) });
+    expect(await imageTools.readPixels('file:///cache/card.png', 112)).toEqual({
+      width: 2,
+      height: 1,
+      rgba: new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]),
+    });
     expect(readPixels).toHaveBeenCalledWith('file:///cache/card.png', 112);
   });
 
   it('downloads a web picture first, and fails on an error reply', async () => {
-    jest.mocked(downloadAsync).mockResolvedValueOnce({ uri: 'file:///cache/colour_1', status: 200, headers: {}, mimeType: 'image/png' });
+    jest
+      .mocked(downloadAsync)
+      .mockResolvedValueOnce({ uri: 'file:///cache/colour_1', status: 200, headers: {}, mimeType: 'image/png' });
     readPixels.mockResolvedValueOnce({ width: 1, height: 1, rgba: 'AAAA/w==' });
     await imageTools.readPixels('https://cdn.example/card.png', 112);
     expect(readPixels).toHaveBeenLastCalledWith('file:///cache/colour_1', 112);
-    jest.mocked(downloadAsync).mockResolvedValueOnce({ uri: 'file:///cache/colour_2', status: 404, headers: {}, mimeType: 'text/html' });
+    jest
+      .mocked(downloadAsync)
+      .mockResolvedValueOnce({ uri: 'file:///cache/colour_2', status: 404, headers: {}, mimeType: 'text/html' });
     await expect(imageTools.readPixels('https://cdn.example/gone.png', 112)).rejects.toThrow('HTTP 404');
   });
 });

@@ -27,7 +27,10 @@ export const imageTools: ImageToolsPort = {
     const original = await manipulateAsync(sourceUri, [], { compress: quality / 100, format: SaveFormat.JPEG });
     const size = scaledSize(original.width, original.height, maxSide);
     if (size.width === original.width && size.height === original.height) return original.uri;
-    const resized = await manipulateAsync(sourceUri, [{ resize: size }], { compress: quality / 100, format: SaveFormat.JPEG });
+    const resized = await manipulateAsync(sourceUri, [{ resize: size }], {
+      compress: quality / 100,
+      format: SaveFormat.JPEG,
+    });
     return resized.uri;
   },
 

@@ -30,7 +30,10 @@ export const imageTools: ImageToolsPort = {
   async fitWithin(sourceUri, maxSide, quality) {
     const image = await loadImage(sourceUri);
     const size = scaledSize(image.naturalWidth, image.naturalHeight, maxSide);
-    const saved = await manipulateAsync(sourceUri, [{ resize: size }], { compress: quality / 100, format: SaveFormat.JPEG });
+    const saved = await manipulateAsync(sourceUri, [{ resize: size }], {
+      compress: quality / 100,
+      format: SaveFormat.JPEG,
+    });
     return saved.uri;
   },
 

@@ -65,9 +65,9 @@ jest.mock('expo-file-system', () => {
   };
 });
 
-const { tree, handles } = jest.requireMock<{ standIn: { tree: Map<string, Uint8Array | 'directory'>; handles: { isClosed: boolean }[] } }>(
-  'expo-file-system',
-).standIn;
+const { tree, handles } = jest.requireMock<{
+  standIn: { tree: Map<string, Uint8Array | 'directory'>; handles: { isClosed: boolean }[] };
+}>('expo-file-system').standIn;
 const CACHE = 'file:///data/user/0/com.tavix.app/cache';
 
 beforeEach(() => {
@@ -106,6 +106,8 @@ describe('the Android local files', () => {
 
   it('deletes a file only where there is one, and never a link', async () => {
     await expect(localFiles.deleteFile(`${CACHE}/gone.apk`)).resolves.toBeUndefined();
-    await expect(localFiles.deleteEntry({ uri: `${CACHE}/link`, kind: 'link', length: 0 })).rejects.toThrow('links are not deleted');
+    await expect(localFiles.deleteEntry({ uri: `${CACHE}/link`, kind: 'link', length: 0 })).rejects.toThrow(
+      'links are not deleted',
+    );
   });
 });

@@ -38,11 +38,13 @@ export const localFiles: LocalFilesPort = {
   directoryExists: async (uri) => new Directory(uri).exists,
   // expo-file-system reports a link as what it points at, so no entry is ever a 'link' here.
   listEntries: async (uri) =>
-    new Directory(uri).list().map((entry) =>
-      entry instanceof File
-        ? { uri: entry.uri, kind: 'file' as const, length: entry.size ?? 0 }
-        : { uri: entry.uri, kind: 'directory' as const, length: 0 },
-    ),
+    new Directory(uri)
+      .list()
+      .map((entry) =>
+        entry instanceof File
+          ? { uri: entry.uri, kind: 'file' as const, length: entry.size ?? 0 }
+          : { uri: entry.uri, kind: 'directory' as const, length: 0 },
+      ),
   async deleteEntry(entry) {
     switch (entry.kind) {
       case 'file':

@@ -34,11 +34,13 @@ export const localFiles: LocalFilesPort = {
   // Sub-directories exist only through the files under them, so an emptied one is gone.
   directoryExists: async (uri) => uri === MEMORY_TEMPORARY_DIRECTORY || memoryDirectory.list(uri).length > 0,
   listEntries: async (uri) =>
-    memoryDirectory.list(uri).map((entry) =>
-      entry.isFile
-        ? { uri: entry.uri, kind: 'file' as const, length: memoryDirectory.read(entry.uri)?.length ?? 0 }
-        : { uri: entry.uri, kind: 'directory' as const, length: 0 },
-    ),
+    memoryDirectory
+      .list(uri)
+      .map((entry) =>
+        entry.isFile
+          ? { uri: entry.uri, kind: 'file' as const, length: memoryDirectory.read(entry.uri)?.length ?? 0 }
+          : { uri: entry.uri, kind: 'directory' as const, length: 0 },
+      ),
   async deleteEntry(entry) {
     if (entry.kind === 'file') memoryDirectory.remove(entry.uri);
   },

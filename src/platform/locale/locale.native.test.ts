@@ -5,12 +5,13 @@ import { partialFake } from '@/common/utils/partial_fake_test_support';
 
 import { locale } from './locale.native';
 
-
 beforeEach(() => jest.restoreAllMocks());
 
 describe('the Android locale', () => {
   it('reads the device’s first language and time zone', () => {
-    jest.spyOn(Localization, 'getLocales').mockReturnValue([partialFake<Locale>({ languageCode: 'zh', languageTag: 'zh-Hans-CN' })]);
+    jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([partialFake<Locale>({ languageCode: 'zh', languageTag: 'zh-Hans-CN' })]);
     jest.spyOn(Localization, 'getCalendars').mockReturnValue([partialFake<Calendar>({ timeZone: 'Asia/Shanghai' })]);
     expect(locale.deviceLanguageCode()).toBe('zh');
     expect(locale.deviceTimeZone()).toBe('Asia/Shanghai');

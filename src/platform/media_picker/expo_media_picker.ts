@@ -1,5 +1,10 @@
 import { getDocumentAsync } from 'expo-document-picker';
-import { type ImagePickerResult, launchCameraAsync, launchImageLibraryAsync, requestCameraPermissionsAsync } from 'expo-image-picker';
+import {
+  type ImagePickerResult,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 
 import type { ImageToolsPort } from '../image_tools/types';
 import type { LocalFile } from '../local_files/types';
@@ -7,10 +12,15 @@ import type { MediaPickerPort, PhotoLimits } from './types';
 
 const lastSegment = (uri: string) => uri.split(/[?#]/)[0]?.split('/').pop() ?? '';
 
-async function photoOf(result: ImagePickerResult, limits: PhotoLimits, tools: ImageToolsPort): Promise<LocalFile | undefined> {
+async function photoOf(
+  result: ImagePickerResult,
+  limits: PhotoLimits,
+  tools: ImageToolsPort,
+): Promise<LocalFile | undefined> {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
-  const uri = limits.maxSide === undefined ? asset.uri : await tools.fitWithin(asset.uri, limits.maxSide, limits.quality ?? 100);
+  const uri =
+    limits.maxSide === undefined ? asset.uri : await tools.fitWithin(asset.uri, limits.maxSide, limits.quality ?? 100);
   return {
     uri,
     name: asset.fileName || lastSegment(uri) || lastSegment(asset.uri),

@@ -6,17 +6,28 @@ type PickerResult = Awaited<ReturnType<typeof ImagePicker.launchImageLibraryAsyn
 type CameraPermission = Awaited<ReturnType<typeof ImagePicker.requestCameraPermissionsAsync>>;
 
 const picked = (uri: string): PickerResult =>
-  ({ canceled: false, assets: [{ uri, fileName: 'IMG_0001.jpg', fileSize: 2048, mimeType: 'image/jpeg', width: 800, height: 600 }] }) as PickerResult;
+  ({
+    canceled: false,
+    assets: [{ uri, fileName: 'IMG_0001.jpg', fileSize: 2048, mimeType: 'image/jpeg', width: 800, height: 600 }],
+  }) as PickerResult;
 const cancelled = { canceled: true, assets: null } as PickerResult;
-const permission = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as CameraPermission;
+const permission = (granted: boolean) =>
+  ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as CameraPermission;
 
 beforeEach(() => jest.restoreAllMocks());
 
 describe('the Android media picker', () => {
   it('picks a picture through the system photo picker, which asks for no media permission', async () => {
-    const library = jest.spyOn(ImagePicker, 'launchImageLibraryAsync').mockResolvedValue(picked('file:///cache/ImagePicker/a.jpg'));
+    const library = jest
+      .spyOn(ImagePicker, 'launchImageLibraryAsync')
+      .mockResolvedValue(picked('file:///cache/ImagePicker/a.jpg'));
     const askMedia = jest.spyOn(ImagePicker, 'requestMediaLibraryPermissionsAsync');
-    expect(await mediaPicker.pickFromAlbum({ quality: 80 })).toEqual({ uri: 'file:///cache/ImagePicker/a.jpg', name: 'IMG_0001.jpg', size: 2048, mimeType: 'image/jpeg' });
+    expect(await mediaPicker.pickFromAlbum({ quality: 80 })).toEqual({
+      uri: 'file:///cache/ImagePicker/a.jpg',
+      name: 'IMG_0001.jpg',
+      size: 2048,
+      mimeType: 'image/jpeg',
+    });
     expect(library).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
     expect(askMedia).not.toHaveBeenCalled();
   });

@@ -14,7 +14,10 @@ function aDot(index: number): MotionDot {
   return {
     base: index * 12,
     left: { translateX: { input, output: shift } },
-    bar: { translateX: { input, output: shift.map((value, at) => value + 5 * (stretch[at] ?? 0) - 5) }, scaleX: { input, output: stretch } },
+    bar: {
+      translateX: { input, output: shift.map((value, at) => value + 5 * (stretch[at] ?? 0) - 5) },
+      scaleX: { input, output: stretch },
+    },
     right: { translateX: { input, output: shift.map((value, at) => value + 10 * (stretch[at] ?? 0)) } },
     current: { opacity: { input, output: stretch } },
   };
@@ -55,7 +58,12 @@ describe('DotPainter', () => {
       'clear 0–52',
       ...['cap 0', 'bar 3 10', 'cap 10', 'fill idle 1', 'fill current 1'],
       // The dots after the current one sit 10 further right; their bars are stretched to nothing.
-      ...[1, 2, 3].flatMap((dot) => [`cap ${dot * 12 + 10}`, `bar ${dot * 12 + 13} 0`, `cap ${dot * 12 + 10}`, 'fill idle 1']),
+      ...[1, 2, 3].flatMap((dot) => [
+        `cap ${dot * 12 + 10}`,
+        `bar ${dot * 12 + 13} 0`,
+        `cap ${dot * 12 + 10}`,
+        'fill idle 1',
+      ]),
     ]);
   });
 
@@ -87,6 +95,12 @@ describe('DotPainter', () => {
     expect(pen.drawn).not.toContain('cap 0');
     // The third dot half stretched: its bar half as wide, the current colour at half its opacity over it.
     const third = pen.drawn.indexOf('bar 27 5');
-    expect(pen.drawn.slice(third - 1, third + 4)).toEqual(['cap 24', 'bar 27 5', 'cap 29', 'fill idle 1', 'fill current 0.5']);
+    expect(pen.drawn.slice(third - 1, third + 4)).toEqual([
+      'cap 24',
+      'bar 27 5',
+      'cap 29',
+      'fill idle 1',
+      'fill current 0.5',
+    ]);
   });
 });

@@ -17,7 +17,11 @@ export type DotPose = { left: number; barX: number; barWidth: number; right: num
 
 const at = (range: MotionRange | undefined, x: number, fallback: number) => (range ? valueAt(range, x) : fallback);
 
-export function dotPoseAt(dot: MotionDot, { barLeft, barWidth }: Pick<DotLook, 'barLeft' | 'barWidth'>, x: number): DotPose {
+export function dotPoseAt(
+  dot: MotionDot,
+  { barLeft, barWidth }: Pick<DotLook, 'barLeft' | 'barWidth'>,
+  x: number,
+): DotPose {
   const scale = at(dot.bar.scaleX, x, 1);
   return {
     left: dot.base + at(dot.left.translateX, x, 0),
@@ -38,7 +42,10 @@ function dotSpan({ left, bar, right, current }: MotionDot): [number, number] {
 }
 
 /** The stretch of the row a dot can draw on at any value: its caps' and its bar's furthest moves. */
-function dotReach(dot: MotionDot, { size, barLeft, barWidth }: Pick<DotLook, 'size' | 'barLeft' | 'barWidth'>): [number, number] {
+function dotReach(
+  dot: MotionDot,
+  { size, barLeft, barWidth }: Pick<DotLook, 'size' | 'barLeft' | 'barWidth'>,
+): [number, number] {
   const caps = [...outputsOf(dot.left.translateX, 0), ...outputsOf(dot.right.translateX, 0)];
   const barShifts = outputsOf(dot.bar.translateX, 0);
   const barHalf = (barWidth * Math.max(...outputsOf(dot.bar.scaleX, 1))) / 2;
@@ -93,7 +100,10 @@ export class DotPainter {
   /** Clears where dots `first` to `last` can reach and draws every dot there again. */
   private _paintBetween(first: number, last: number): void {
     const reached = this._reaches.slice(first, last + 1);
-    const [from, to] = this._pixelsOf(Math.min(...reached.map(([left]) => left)), Math.max(...reached.map(([, right]) => right)));
+    const [from, to] = this._pixelsOf(
+      Math.min(...reached.map(([left]) => left)),
+      Math.max(...reached.map(([, right]) => right)),
+    );
     const pen = this._pen;
     pen.setTransform(this._ratio, 0, 0, this._ratio, 0, 0);
     pen.save();

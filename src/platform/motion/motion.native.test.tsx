@@ -54,7 +54,13 @@ describe('motion on Android', () => {
   it('draws each page dot as two caps and a bar on the value, the current colour over each at the stretch the value gives', () => {
     const value = motion.createValue(100);
     const stretch = { input: [0, 200], output: [1, 0] };
-    const dot = { base: 0, left: {}, bar: { scaleX: stretch }, right: { translateX: { input: [0, 200], output: [10, 0] } }, current: { opacity: stretch } };
+    const dot = {
+      base: 0,
+      left: {},
+      bar: { scaleX: stretch },
+      right: { translateX: { input: [0, 200], output: [10, 0] } },
+      current: { opacity: stretch },
+    };
     render(
       <motion.MotionDots
         value={value}

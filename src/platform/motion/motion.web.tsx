@@ -83,7 +83,18 @@ function MotionView({ value: given, motion, style, testID, children }: MotionVie
  * to write but not to draw: every moved transform makes the browser lay the whole page out in
  * layers again, on every frame of a swipe.
  */
-const MotionDots = memo(function MotionDots({ value: given, dots, size, barLeft, barWidth, width, idleColor, currentColor, style, testID }: MotionDotsProps) {
+const MotionDots = memo(function MotionDots({
+  value: given,
+  dots,
+  size,
+  barLeft,
+  barWidth,
+  width,
+  idleColor,
+  currentColor,
+  style,
+  testID,
+}: MotionDotsProps) {
   const value = webOf(given);
   const ref = useRef<HTMLCanvasElement>(null);
   const ratio = globalThis.devicePixelRatio || 1;
@@ -208,9 +219,7 @@ function MotionPager(props: MotionPagerProps) {
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
-        pager.canSwipe &&
-        Math.abs(gesture.dx) > DRAG_START &&
-        Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        pager.canSwipe && Math.abs(gesture.dx) > DRAG_START && Math.abs(gesture.dx) > Math.abs(gesture.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => pager.startDrag(),
       onPanResponderMove: (_event, gesture) => pager.drag(gesture.dx),

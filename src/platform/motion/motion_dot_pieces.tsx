@@ -48,7 +48,14 @@ export function motionDotPieces(MotionView: ComponentType<MotionViewProps>): Com
     );
     const capRound = [look.currentColor, look.round];
     const dotPiece = (dot: MotionDot, place: ViewStyle[], motion: MotionStyle, currentStyle: ViewStyle[]) => (
-      <Piece MotionView={MotionView} value={value} place={place} motion={motion} current={dot.current} currentStyle={currentStyle} />
+      <Piece
+        MotionView={MotionView}
+        value={value}
+        place={place}
+        motion={motion}
+        current={dot.current}
+        currentStyle={currentStyle}
+      />
     );
     return (
       <View style={[style, { width, height: size }]} testID={testID}>

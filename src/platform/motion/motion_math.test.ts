@@ -11,7 +11,10 @@ describe('motion math', () => {
 
   it('writes the style the value gives, each range between its points', () => {
     expect(cssMotionAt(dot, 300)).toEqual({ transform: 'translateX(5px) scaleX(1)', opacity: 1 });
-    expect(cssMotionAt(dot, 200)).toEqual({ transform: `translateX(${valueAt({ input: [0, 300], output: [10, 5] }, 200)}px) scaleX(${2 / 3})`, opacity: 0.5 });
+    expect(cssMotionAt(dot, 200)).toEqual({
+      transform: `translateX(${valueAt({ input: [0, 300], output: [10, 5] }, 200)}px) scaleX(${2 / 3})`,
+      opacity: 0.5,
+    });
   });
 
   it('spans the points of every range, outside which the style no longer changes', () => {

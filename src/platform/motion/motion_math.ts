@@ -13,7 +13,10 @@ export function valueAt({ input, output }: MotionRange, x: number): number {
 }
 
 /** The view style `motion` gives at `x`. */
-export function motionStyleAt(motion: MotionStyle, x: number): { transform: ({ translateX: number } | { scaleX: number })[]; opacity?: number } {
+export function motionStyleAt(
+  motion: MotionStyle,
+  x: number,
+): { transform: ({ translateX: number } | { scaleX: number })[]; opacity?: number } {
   const transform: ({ translateX: number } | { scaleX: number })[] = [];
   if (motion.translateX) transform.push({ translateX: valueAt(motion.translateX, x) });
   if (motion.scaleX) transform.push({ scaleX: valueAt(motion.scaleX, x) });

@@ -3,7 +3,8 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { networkState } from './network_state.native';
 
 // NetInfo's types tie each link type to its connected flag; the adapter reads what a device reports, pairs the types rule out included.
-const stateOf = (type: string, isConnected: boolean | null = true) => ({ type, isConnected, isInternetReachable: null, details: null }) as unknown as NetInfoState;
+const stateOf = (type: string, isConnected: boolean | null = true) =>
+  ({ type, isConnected, isInternetReachable: null, details: null }) as unknown as NetInfoState;
 
 describe('the Android network state', () => {
   it('never lets the library probe a third-party address from the phone', () => {

@@ -7,7 +7,9 @@ jest.mock('expo-media-library', () => ({ Asset: { create: jest.fn() }, requestPe
 
 const create = jest.mocked(Asset.create);
 const askPermission = jest.mocked(requestPermissionsAsync);
-const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as Awaited<ReturnType<typeof requestPermissionsAsync>>;
+const granted = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' } as Awaited<
+  ReturnType<typeof requestPermissionsAsync>
+>;
 const denied = { ...granted, granted: false, status: 'denied' } as typeof granted;
 const PICTURE = 'file:///data/user/0/com.tavix.app/cache/invite.png';
 

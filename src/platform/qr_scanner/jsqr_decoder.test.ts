@@ -42,7 +42,10 @@ describe('decodePicture', () => {
   it.each([
     ['a small PNG declaring 16384 × 16384 pixels', png(16384, 16384)],
     ['one declaring a pixel more than the cap', png(4096, 3073)],
-    ['a drawing, whose header gives no size', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="100000" height="100000"/>')],
+    [
+      'a drawing, whose header gives no size',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="100000" height="100000"/>'),
+    ],
   ])('refuses %s without decoding it', async (_what, file) => {
     expect(await decodePicture(pictureAt(file))).toEqual([]);
     expect(Image.made).toBe(0);
@@ -50,7 +53,10 @@ describe('decodePicture', () => {
 
   it.each([
     ['a picture at the cap', png(4096, MAX_PICTURE_PIXELS / 4096)],
-    ['the app’s own saved receive picture', readFileSync(join(__dirname, 'test_pictures', 'receive_screenshot_dpr3.jpg'))],
+    [
+      'the app’s own saved receive picture',
+      readFileSync(join(__dirname, 'test_pictures', 'receive_screenshot_dpr3.jpg')),
+    ],
     ['the app’s own saved invitation card', readFileSync(join(__dirname, 'test_pictures', 'invite_dpr3.jpg'))],
   ])('goes on to decode %s', async (_what, file) => {
     await expect(decodePicture(pictureAt(file))).rejects.toThrow('decoded');

@@ -50,7 +50,9 @@ export function decodeDrawable(source: Drawable, canvas: HTMLCanvasElement, maxS
 /** Whether the picture at `uri` declares a size that may be decoded; a file of no known picture kind does not. */
 async function isDecodable(uri: string): Promise<boolean> {
   const file = await (await fetch(uri)).blob();
-  const size = await pictureSizeOf(async (offset, length) => new Uint8Array(await file.slice(offset, offset + length).arrayBuffer()));
+  const size = await pictureSizeOf(
+    async (offset, length) => new Uint8Array(await file.slice(offset, offset + length).arrayBuffer()),
+  );
   if (size !== undefined && size.width * size.height <= MAX_PICTURE_PIXELS) return true;
   logger.w(`⚠️ 图片不解码: ${size ? `${size.width}×${size.height} 超过上限` : '无法读出尺寸'}`);
   return false;

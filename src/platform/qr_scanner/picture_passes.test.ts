@@ -37,11 +37,15 @@ describe('decodeWithPasses', () => {
 
   it('reads pictures that one pass over the picture as it is cannot', () => {
     const missed = PICTURES.filter(([name]) => jsqr(pixelsOf(name), true) === undefined).map(([name]) => name);
-    expect(missed).toEqual(expect.arrayContaining(['receive_dpr1.jpg', 'receive_dpr3.jpg', 'receive_screenshot_dpr3.jpg']));
+    expect(missed).toEqual(
+      expect.arrayContaining(['receive_dpr1.jpg', 'receive_dpr3.jpg', 'receive_screenshot_dpr3.jpg']),
+    );
   });
 
   it('reads a light code on a dark picture', () => {
-    expect(decodeWithPasses(inverted(pixelsOf('receive_dpr3.jpg')), jsqr)).toBe('https://pay.kestova.example/qr/PL_6B3559727DD4');
+    expect(decodeWithPasses(inverted(pixelsOf('receive_dpr3.jpg')), jsqr)).toBe(
+      'https://pay.kestova.example/qr/PL_6B3559727DD4',
+    );
   });
 
   it('gives nothing for a picture without a code after its passes, and for an empty one', () => {
@@ -50,9 +54,21 @@ describe('decodeWithPasses', () => {
     expect(decodeWithPasses(blank, (pixels) => void passes.push([pixels.width, pixels.height]))).toBeUndefined();
     // As it is, then scaled and softened views, then the squares cut along its long side.
     expect(passes).toEqual([
-      ...[[300, 500], [300, 500]],
-      ...[[288, 480], [204, 340], [144, 240]].flatMap((size) => [size, size]),
-      ...[0, 1, 2].flatMap(() => [[300, 300], [300, 300], [240, 240], [240, 240]]),
+      ...[
+        [300, 500],
+        [300, 500],
+      ],
+      ...[
+        [288, 480],
+        [204, 340],
+        [144, 240],
+      ].flatMap((size) => [size, size]),
+      ...[0, 1, 2].flatMap(() => [
+        [300, 300],
+        [300, 300],
+        [240, 240],
+        [240, 240],
+      ]),
     ]);
     expect(decodeWithPasses({ width: 0, height: 0, rgba: new Uint8ClampedArray(0) }, jsqr)).toBeUndefined();
   });

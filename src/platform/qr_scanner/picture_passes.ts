@@ -96,7 +96,9 @@ function squaresOf(grey: Grey): Grey[] {
   const long = Math.max(grey.width, grey.height);
   if (long < side * CROP_ASPECT) return [];
   const offsets = [0, Math.round((long - side) / 2), long - side];
-  return offsets.map((offset) => (grey.width > grey.height ? cropOf(grey, offset, 0, side) : cropOf(grey, 0, offset, side)));
+  return offsets.map((offset) =>
+    grey.width > grey.height ? cropOf(grey, offset, 0, side) : cropOf(grey, 0, offset, side),
+  );
 }
 
 /** The longest sides a view of `grey` is scaled to: those of `sides` below its own, once each. */

@@ -8,7 +8,7 @@ const u16be = (bytes: Uint8Array, at: number) => ((bytes[at] ?? 0) << 8) | (byte
 const u16le = (bytes: Uint8Array, at: number) => (bytes[at] ?? 0) | ((bytes[at + 1] ?? 0) << 8);
 const u24le = (bytes: Uint8Array, at: number) => u16le(bytes, at) | ((bytes[at + 2] ?? 0) << 16);
 const u32be = (bytes: Uint8Array, at: number) => u16be(bytes, at) * 0x10000 + u16be(bytes, at + 2);
-const i32le = (bytes: Uint8Array, at: number) => (u16le(bytes, at) | (u16le(bytes, at + 2) << 16)) | 0;
+const i32le = (bytes: Uint8Array, at: number) => u16le(bytes, at) | (u16le(bytes, at + 2) << 16) | 0;
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 /** The head that holds the size in every format but JPEG. */
@@ -21,10 +21,13 @@ function sizeInHead(head: Uint8Array): PictureSize | undefined {
   if (PNG_SIGNATURE.every((byte, index) => head[index] === byte) && ascii(head, 12, 16) === 'IHDR') {
     return { width: u32be(head, 16), height: u32be(head, 20) };
   }
-  if (ascii(head, 0, 6) === 'GIF87a' || ascii(head, 0, 6) === 'GIF89a') return { width: u16le(head, 6), height: u16le(head, 8) };
+  if (ascii(head, 0, 6) === 'GIF87a' || ascii(head, 0, 6) === 'GIF89a')
+    return { width: u16le(head, 6), height: u16le(head, 8) };
   if (ascii(head, 0, 2) === 'BM') {
     // The core header of OS/2 keeps 16-bit sides; the later ones 32-bit, a negative height for a top-down picture.
-    return i32le(head, 14) === 12 ? { width: u16le(head, 18), height: u16le(head, 20) } : { width: Math.abs(i32le(head, 18)), height: Math.abs(i32le(head, 22)) };
+    return i32le(head, 14) === 12
+      ? { width: u16le(head, 18), height: u16le(head, 20) }
+      : { width: Math.abs(i32le(head, 18)), height: Math.abs(i32le(head, 22)) };
   }
   if (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WEBP') {
     switch (ascii(head, 12, 16)) {
@@ -44,7 +47,8 @@ function sizeInHead(head: Uint8Array): PictureSize | undefined {
 }
 
 // The start-of-frame markers, which carry the size: every one from C0 to CF but DHT (C4), JPG (C8) and DAC (CC).
-const isFrameMarker = (marker: number) => marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+const isFrameMarker = (marker: number) =>
+  marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
 
 /** A JPEG's size from its frame header, stepping over the segments before it (EXIF, profiles, tables). */
 async function jpegSize(read: ByteReader): Promise<PictureSize | undefined> {
@@ -62,7 +66,8 @@ async function jpegSize(read: ByteReader): Promise<PictureSize | undefined> {
       offset += 2;
       continue;
     }
-    if (isFrameMarker(marker)) return header.length < 9 ? undefined : { width: u16be(header, 7), height: u16be(header, 5) };
+    if (isFrameMarker(marker))
+      return header.length < 9 ? undefined : { width: u16be(header, 7), height: u16be(header, 5) };
     // The scan begins, or the picture ends, before any frame header.
     if (marker === 0xda || marker === 0xd9) return undefined;
     const length = u16be(header, 2);

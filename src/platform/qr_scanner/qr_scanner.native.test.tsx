@@ -5,7 +5,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { qrScanner } from './qr_scanner.native';
 
 type Permission = Awaited<ReturnType<typeof Camera.requestCameraPermissionsAsync>>;
-const answer = (granted: boolean) => ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as Permission;
+const answer = (granted: boolean) =>
+  ({ granted, status: granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' }) as Permission;
 
 function renderScanner() {
   const camera = qrScanner.createCamera();
@@ -30,7 +31,9 @@ describe('the Android QR scanner', () => {
     await act(() => camera.toggleTorch());
     expect(cameraView()?.props.enableTorch).toBe(true);
 
-    await act(async () => cameraView()?.props.onBarcodeScanned({ type: 'qr', data: 'kestova://pay?code=1', raw: 'kestova://pay?code=1' }));
+    await act(async () =>
+      cameraView()?.props.onBarcodeScanned({ type: 'qr', data: 'kestova://pay?code=1', raw: 'kestova://pay?code=1' }),
+    );
     expect(detections).toHaveBeenCalledWith(['kestova://pay?code=1']);
 
     await act(() => camera.stop());
@@ -38,8 +41,14 @@ describe('the Android QR scanner', () => {
   });
 
   it.each([
-    ['the permission is refused', () => jest.spyOn(Camera, 'requestCameraPermissionsAsync').mockResolvedValue(answer(false))],
-    ['the device has no camera', () => jest.spyOn(Camera, 'requestCameraPermissionsAsync').mockRejectedValue(new Error('No camera'))],
+    [
+      'the permission is refused',
+      () => jest.spyOn(Camera, 'requestCameraPermissionsAsync').mockResolvedValue(answer(false)),
+    ],
+    [
+      'the device has no camera',
+      () => jest.spyOn(Camera, 'requestCameraPermissionsAsync').mockRejectedValue(new Error('No camera')),
+    ],
   ])('stays dark when %s', async (_case, arrange) => {
     arrange();
     const camera = renderScanner();

@@ -7,7 +7,21 @@ import { CameraSession } from './camera_session';
 import type { QrScannerPort, ScannerViewProps } from './types';
 
 // The reader looks for every kind of code, as a scanner does by default; the page decides what a text means.
-const EVERY_BARCODE: BarcodeType[] = ['qr', 'aztec', 'datamatrix', 'pdf417', 'ean13', 'ean8', 'upc_a', 'upc_e', 'code39', 'code93', 'code128', 'codabar', 'itf14'];
+const EVERY_BARCODE: BarcodeType[] = [
+  'qr',
+  'aztec',
+  'datamatrix',
+  'pdf417',
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'code39',
+  'code93',
+  'code128',
+  'codabar',
+  'itf14',
+];
 
 /** A device without a camera fails the request: the camera stays dark, as after a refusal. */
 async function askCameraPermission(): Promise<boolean> {

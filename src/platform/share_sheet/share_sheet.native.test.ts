@@ -6,7 +6,12 @@ import { shareSheet } from './share_sheet.native';
 jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 
 const open = jest.mocked(Share.open);
-const file = { fileUri: 'file:///data/user/0/com.tavix.app/cache/receive.png', mimeType: 'image/png', text: 'Pay me', subject: 'Tavix' };
+const file = {
+  fileUri: 'file:///data/user/0/com.tavix.app/cache/receive.png',
+  mimeType: 'image/png',
+  text: 'Pay me',
+  subject: 'Tavix',
+};
 
 describe('the Android share sheet', () => {
   it.each([
@@ -21,7 +26,14 @@ describe('the Android share sheet', () => {
   it('offers the file with its type, text and subject, and never fails on a cancel', async () => {
     open.mockResolvedValueOnce({ success: true, message: '' });
     await shareSheet.shareFile(file);
-    expect(open).toHaveBeenLastCalledWith({ url: file.fileUri, type: 'image/png', message: 'Pay me', subject: 'Tavix', title: 'Tavix', failOnCancel: false });
+    expect(open).toHaveBeenLastCalledWith({
+      url: file.fileUri,
+      type: 'image/png',
+      message: 'Pay me',
+      subject: 'Tavix',
+      title: 'Tavix',
+      failOnCancel: false,
+    });
   });
 
   it('rejects when the chooser itself fails', async () => {

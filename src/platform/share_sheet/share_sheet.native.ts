@@ -9,7 +9,9 @@ const outcomeOf = (result: { success: boolean; dismissedAction?: boolean }): Sha
 // Android's chooser is a bottom sheet, never a popover, so the origin has nothing to anchor.
 export const shareSheet: ShareSheetPort = {
   async shareFile({ fileUri, mimeType, text, subject }) {
-    return outcomeOf(await Share.open({ url: fileUri, type: mimeType, message: text, subject, title: subject, failOnCancel: false }));
+    return outcomeOf(
+      await Share.open({ url: fileUri, type: mimeType, message: text, subject, title: subject, failOnCancel: false }),
+    );
   },
   async shareText({ text, subject }) {
     return outcomeOf(await Share.open({ message: text, subject, title: subject, failOnCancel: false }));

@@ -4,8 +4,7 @@ import type { LineWidthProbeProps, MeasuredLineStyle, TextMeasurePort } from './
 
 let context: CanvasRenderingContext2D | null | undefined;
 
-const fontOf = (style: MeasuredLineStyle) =>
-  `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`;
+const fontOf = (style: MeasuredLineStyle) => `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`;
 
 function measure(text: string, style: MeasuredLineStyle): number {
   context ??= document.createElement('canvas').getContext('2d');

@@ -6,7 +6,9 @@ import { viewCapture } from './view_capture.native';
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
 const capture = jest.mocked(captureRef);
-const measured = (width: number, height: number) => ({ measure: (done: (...box: number[]) => void) => done(0, 0, width, height) });
+const measured = (width: number, height: number) => ({
+  measure: (done: (...box: number[]) => void) => done(0, 0, width, height),
+});
 
 beforeEach(() => capture.mockReset().mockResolvedValue('iVBORw0KGgo='));
 

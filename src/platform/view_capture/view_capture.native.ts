@@ -14,7 +14,11 @@ function sizeAt(view: unknown, pixelRatio: number): Promise<{ width?: number; he
   if (!isMeasurable(view)) return Promise.resolve({});
   return new Promise((resolve) =>
     view.measure((_x, _y, width, height) =>
-      resolve(width > 0 && height > 0 ? { width: Math.round(width * pixelRatio), height: Math.round(height * pixelRatio) } : {}),
+      resolve(
+        width > 0 && height > 0
+          ? { width: Math.round(width * pixelRatio), height: Math.round(height * pixelRatio) }
+          : {},
+      ),
     ),
   );
 }

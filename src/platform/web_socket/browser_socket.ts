@@ -15,7 +15,8 @@ const OPEN = 1;
 
 // A browser's error event carries no text; React Native's and the `ws` package's carry one.
 function describeError(event: unknown): unknown {
-  if (typeof event === 'object' && event !== null && 'message' in event && typeof event.message === 'string') return event.message;
+  if (typeof event === 'object' && event !== null && 'message' in event && typeof event.message === 'string')
+    return event.message;
   return 'connection error';
 }
 

@@ -32,7 +32,14 @@ const callbacks = () => ({
 
 function renderWebView(overrides: Partial<PlatformWebViewProps> = {}) {
   const handleRef = createRef<PlatformWebViewHandle>();
-  const props = { ...callbacks(), url: 'https://h5.tavix.com/activity', locationOrigin: 'https://h5.tavix.com', channelName: 'Toaster', handleRef, ...overrides };
+  const props = {
+    ...callbacks(),
+    url: 'https://h5.tavix.com/activity',
+    locationOrigin: 'https://h5.tavix.com',
+    channelName: 'Toaster',
+    handleRef,
+    ...overrides,
+  };
   render(<PlatformWebView {...props} />);
   const native = () => screen.getByTestId('native_web_view').props;
   return { props, native, handleRef };

@@ -26,7 +26,9 @@ const REGISTER = '/api/v1/biometric/register';
 const ALICE = 1001;
 
 const publicKey = () =>
-  generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey.export({ format: 'der', type: 'spki' }).toString('base64');
+  generateKeyPairSync('ec', { namedCurve: 'P-256' })
+    .publicKey.export({ format: 'der', type: 'spki' })
+    .toString('base64');
 
 const aDevice = (overrides: Record<string, unknown> = {}) => ({
   device_id: 'd-1',
@@ -62,7 +64,10 @@ describe('BiometricApi', () => {
       const [sent] = await harness.requests(REGISTER);
       expect(sent?.headers['x-payment-password-token']).toBe(token);
       expect(new BiometricToggleRequest('d-1', false).toJson()).toEqual({ device_id: 'd-1', is_enabled: false });
-      expect(new BiometricValidateCertificateRequest('d-1', 'pk').toJson()).toEqual({ device_id: 'd-1', local_public_key: 'pk' });
+      expect(new BiometricValidateCertificateRequest('d-1', 'pk').toJson()).toEqual({
+        device_id: 'd-1',
+        local_public_key: 'pk',
+      });
     });
 
     it('registers under a name the server chooses, once per verified password', async () => {
@@ -87,7 +92,11 @@ describe('BiometricApi', () => {
   describe('readers', () => {
     it.each([
       ['no "devices" key', { is_registered: true }, { isRegistered: true, devices: [] }],
-      ['"is_registered" as the text "true"', { is_registered: 'true', devices: [] }, { isRegistered: false, devices: [] }],
+      [
+        '"is_registered" as the text "true"',
+        { is_registered: 'true', devices: [] },
+        { isRegistered: false, devices: [] },
+      ],
     ])('reads a status reply with %s', async (_case, data, expected) => {
       await harness.script({ path: STATUS, errCode: 0, data });
       const response = await api().getStatus();
@@ -97,8 +106,18 @@ describe('BiometricApi', () => {
     });
 
     it.each([
-      ['a status device without "created_at"', STATUS, { is_registered: true, devices: [aDevice({ created_at: undefined })] }, () => api().getStatus()],
-      ['a register reply without "is_enabled"', REGISTER, { message: 'ok', device_id: 'd-1' }, () => api().register('t', new BiometricRegisterRequest(1, 'pk'))],
+      [
+        'a status device without "created_at"',
+        STATUS,
+        { is_registered: true, devices: [aDevice({ created_at: undefined })] },
+        () => api().getStatus(),
+      ],
+      [
+        'a register reply without "is_enabled"',
+        REGISTER,
+        { message: 'ok', device_id: 'd-1' },
+        () => api().register('t', new BiometricRegisterRequest(1, 'pk')),
+      ],
     ])('turns %s into the parse error and its toast', async (_case, path, data, call) => {
       await harness.script({ path, errCode: 0, data });
       const response = await call();
@@ -108,7 +127,7 @@ describe('BiometricApi', () => {
   });
 
   describe('failures', () => {
-    it('shows a failed toggle\'s server message but nothing for a failed unregister', async () => {
+    it("shows a failed toggle's server message but nothing for a failed unregister", async () => {
       const toggled = await api().toggle(new BiometricToggleRequest('d-9', true));
       expect(toggled?.errCode).not.toBe(ResultCodeEnum.success);
       expect(showToast).toHaveBeenCalledWith('Device not registered');

@@ -52,7 +52,9 @@ export class BiometricApi {
     return this._send({ path: Paths.status, method: 'get', fromJson: BiometricStatusData.fromJson });
   }
 
-  generateChallenge(operationType: PasswordOperatinoType): Promise<ApiResponse<BiometricGenerateChallengeData> | undefined> {
+  generateChallenge(
+    operationType: PasswordOperatinoType,
+  ): Promise<ApiResponse<BiometricGenerateChallengeData> | undefined> {
     return this._send({
       path: Paths.generateChallenge,
       method: 'post',
@@ -61,7 +63,10 @@ export class BiometricApi {
     });
   }
 
-  register(paymentPasswordToken: string, request: BiometricRegisterRequest): Promise<ApiResponse<BiometricRegisterData> | undefined> {
+  register(
+    paymentPasswordToken: string,
+    request: BiometricRegisterRequest,
+  ): Promise<ApiResponse<BiometricRegisterData> | undefined> {
     return this._send({
       path: Paths.register,
       method: 'post',
@@ -72,7 +77,12 @@ export class BiometricApi {
   }
 
   toggle(request: BiometricToggleRequest): Promise<ApiResponse<BiometricToggleData> | undefined> {
-    return this._send({ path: Paths.toggle, method: 'put', body: request.toJson(), fromJson: BiometricToggleData.fromJson });
+    return this._send({
+      path: Paths.toggle,
+      method: 'put',
+      body: request.toJson(),
+      fromJson: BiometricToggleData.fromJson,
+    });
   }
 
   /** Its failure is shown by nobody: callers remove the local key whatever the server says. */
@@ -86,7 +96,9 @@ export class BiometricApi {
     });
   }
 
-  validateCertificate(request: BiometricValidateCertificateRequest): Promise<ApiResponse<BiometricValidateCertificateData> | undefined> {
+  validateCertificate(
+    request: BiometricValidateCertificateRequest,
+  ): Promise<ApiResponse<BiometricValidateCertificateData> | undefined> {
     return this._send({
       path: Paths.validateCertificate,
       method: 'post',
@@ -96,7 +108,11 @@ export class BiometricApi {
   }
 
   private async _send<T>(call: Call<T>): Promise<ApiResponse<T> | undefined> {
-    const response = await DioUtil.instance.request(call.path, { method: call.method, data: call.body, payPswToken: call.payPswToken });
+    const response = await DioUtil.instance.request(call.path, {
+      method: call.method,
+      data: call.body,
+      payPswToken: call.payPswToken,
+    });
     if (!response) {
       logger.w(`🚫 生物识别请求未发送: ${call.path}`);
       return undefined;

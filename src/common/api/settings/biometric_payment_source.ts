@@ -44,7 +44,12 @@ export type BiometricPaymentSource = {
 
 export const BiometricPaymentSourceKey = instanceKey<BiometricPaymentSource>('BiometricPaymentSource');
 
-const noKeyInfo: BiometricPaymentDialogInfo = { canUseBiometric: false, hasLocalKey: false, buttonText: '', iconPath: '' };
+const noKeyInfo: BiometricPaymentDialogInfo = {
+  canUseBiometric: false,
+  hasLocalKey: false,
+  buttonText: '',
+  iconPath: '',
+};
 
 /** Used while no biometric payment feature is registered: the device has no payment key. */
 export const noBiometricPaymentSource: BiometricPaymentSource = {
@@ -58,5 +63,7 @@ export const noBiometricPaymentSource: BiometricPaymentSource = {
 
 /** The registered biometric payment feature, else the one without a device key. */
 export function biometricPaymentSource(): BiometricPaymentSource {
-  return container.isRegistered(BiometricPaymentSourceKey) ? container.find(BiometricPaymentSourceKey) : noBiometricPaymentSource;
+  return container.isRegistered(BiometricPaymentSourceKey)
+    ? container.find(BiometricPaymentSourceKey)
+    : noBiometricPaymentSource;
 }

@@ -24,7 +24,8 @@ beforeEach(async () => {
 afterEach(() => harness.close());
 
 /** A payment-password token for enabling, as the password page obtains it. */
-const enableToken = () => harness.sandbox.state.payments.issueToken(ALICE, 'enable_passwordless', 0, { isPasswordless: false });
+const enableToken = () =>
+  harness.sandbox.state.payments.issueToken(ALICE, 'enable_passwordless', 0, { isPasswordless: false });
 
 describe('PasswordlessPaymentApi', () => {
   describe('the settings', () => {
@@ -45,7 +46,9 @@ describe('PasswordlessPaymentApi', () => {
       const settings = PasswordlessPaymentSettings.fromJson({ enabled: true, single_limit: 5, daily_usage: null });
       expect(settings.dailyUsage).toBeUndefined();
       expect('daily_usage' in settings.toJson()).toBe(false);
-      expect(String(settings)).toBe('PasswordlessPaymentSettings(enabled: true, singleLimit: 5, dailyLimit: 0, dailyUsage: null)');
+      expect(String(settings)).toBe(
+        'PasswordlessPaymentSettings(enabled: true, singleLimit: 5, dailyLimit: 0, dailyUsage: null)',
+      );
     });
 
     it("reads the sandbox's maxima and today's usage", async () => {
@@ -65,8 +68,18 @@ describe('PasswordlessPaymentApi', () => {
 
   describe('failures end in a triple without a model', () => {
     it.each([
-      ['a fraction for a limit', { path: SETTINGS, errCode: 0, data: { single_limit: 100.5 } }, -8888, 'Data format error'],
-      ['a code the enumeration lacks', { path: SETTINGS, status: 400, errCode: 77777, errMsg: 'Limits are frozen' }, -9999, 'Limits are frozen'],
+      [
+        'a fraction for a limit',
+        { path: SETTINGS, errCode: 0, data: { single_limit: 100.5 } },
+        -8888,
+        'Data format error',
+      ],
+      [
+        'a code the enumeration lacks',
+        { path: SETTINGS, status: 400, errCode: 77777, errMsg: 'Limits are frozen' },
+        -9999,
+        'Limits are frozen',
+      ],
     ])('%s', async (_case, script, code, message) => {
       await harness.signIn();
       await harness.script(script);
@@ -80,7 +93,11 @@ describe('PasswordlessPaymentApi', () => {
     });
 
     it('answers -1 with "Network request failed" when nobody is signed in', async () => {
-      expect(await PasswordlessPaymentApi.getPasswordlessPaymentSettings()).toEqual([undefined, -1, 'Network request failed']);
+      expect(await PasswordlessPaymentApi.getPasswordlessPaymentSettings()).toEqual([
+        undefined,
+        -1,
+        'Network request failed',
+      ]);
       expect(await harness.requests(SETTINGS)).toHaveLength(0);
     });
 
@@ -97,17 +114,25 @@ describe('PasswordlessPaymentApi', () => {
     it('sends both bodies as exactly the two limits in cents, and the token only with the enable call', async () => {
       await harness.signIn();
       const token = enableToken();
-      expect(await harness.sentBody(() => PasswordlessPaymentApi.enablePasswordlessPayment(30_000, 90_000, token), ENABLE)).toEqual({
+      expect(
+        await harness.sentBody(() => PasswordlessPaymentApi.enablePasswordlessPayment(30_000, 90_000, token), ENABLE),
+      ).toEqual({
         single_limit: 30_000,
         daily_limit: 90_000,
       });
-      expect(await harness.sentBody(() => PasswordlessPaymentApi.updatePasswordlessPaymentSettings(20_000, 80_000), SETTINGS)).toEqual({
+      expect(
+        await harness.sentBody(
+          () => PasswordlessPaymentApi.updatePasswordlessPaymentSettings(20_000, 80_000),
+          SETTINGS,
+        ),
+      ).toEqual({
         single_limit: 20_000,
         daily_limit: 80_000,
       });
       await PasswordlessPaymentApi.disablePasswordlessPayment();
       const seen = await harness.requests();
-      const tokenOf = (path: string) => seen.filter((request) => request.path === path).map((request) => request.headers['x-payment-password-token']);
+      const tokenOf = (path: string) =>
+        seen.filter((request) => request.path === path).map((request) => request.headers['x-payment-password-token']);
       expect(tokenOf(ENABLE)).toEqual([token]);
       expect(tokenOf(SETTINGS)).toEqual([undefined]);
       expect(tokenOf(DISABLE)).toEqual([undefined]);
@@ -128,7 +153,11 @@ describe('PasswordlessPaymentApi', () => {
 
       const [changed] = await PasswordlessPaymentApi.updatePasswordlessPaymentSettings(10_000, 40_000);
       expect(changed?.message).toBe('Passwordless limits updated');
-      expect(harness.sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({ isEnabled: true, singleLimit: 10_000, dailyLimit: 40_000 });
+      expect(harness.sandbox.state.payments.forUser(ALICE).passwordless).toMatchObject({
+        isEnabled: true,
+        singleLimit: 10_000,
+        dailyLimit: 40_000,
+      });
 
       const [disabled, disableCode] = await PasswordlessPaymentApi.disablePasswordlessPayment();
       expect([disableCode, disabled?.message]).toEqual([0, 'Passwordless payment disabled']);

@@ -49,7 +49,10 @@ export const PasswordlessPaymentApi = {
     return call(Paths.settings, { method: 'get' }, PasswordlessPaymentSettings.fromJson);
   },
 
-  updatePasswordlessPaymentSettings(singleLimit: number, dailyLimit: number): Promise<PasswordlessResult<PasswordlessPaymentOperationResponse>> {
+  updatePasswordlessPaymentSettings(
+    singleLimit: number,
+    dailyLimit: number,
+  ): Promise<PasswordlessResult<PasswordlessPaymentOperationResponse>> {
     const body = new PasswordlessPaymentUpdateRequest(singleLimit, dailyLimit).toJson();
     return call(Paths.settings, { method: 'put', data: body }, PasswordlessPaymentOperationResponse.fromJson);
   },
@@ -60,7 +63,11 @@ export const PasswordlessPaymentApi = {
     paymentPasswordToken: string,
   ): Promise<PasswordlessResult<PasswordlessPaymentEnableResponse>> {
     const body = new PasswordlessPaymentEnableRequest(singleLimit, dailyLimit).toJson();
-    return call(Paths.enable, { data: body, payPswToken: paymentPasswordToken }, PasswordlessPaymentEnableResponse.fromJson);
+    return call(
+      Paths.enable,
+      { data: body, payPswToken: paymentPasswordToken },
+      PasswordlessPaymentEnableResponse.fromJson,
+    );
   },
 
   disablePasswordlessPayment(): Promise<PasswordlessResult<PasswordlessPaymentOperationResponse>> {

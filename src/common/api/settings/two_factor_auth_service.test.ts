@@ -16,10 +16,16 @@ import { TwoFactorAuthService, TwoFactorCheckResult } from './two_factor_auth_se
 
 type StatusReply = ApiResponse<TwoFactorStatusModel> | undefined;
 
-const method = (name: string, available = true) => ({ method: name, display: name, available, description: `${name} method` });
+const method = (name: string, available = true) => ({
+  method: name,
+  display: name,
+  available,
+  description: `${name} method`,
+});
 const status = (data: unknown): StatusReply =>
   ServiceManager.handleResponse({ errCode: ResultCodeEnum.success, data }, TwoFactorStatusModel.fromJson);
-const required = (...methods: unknown[]) => status({ requires_two_factor: true, available_methods: methods, recommended_method: 'email' });
+const required = (...methods: unknown[]) =>
+  status({ requires_two_factor: true, available_methods: methods, recommended_method: 'email' });
 const notRequired = () => status({ requires_two_factor: false, available_methods: [method('email')] });
 
 /** The security verification page as its feature installs it, closing with `token`. */
@@ -60,10 +66,22 @@ describe('TwoFactorAuthService', () => {
       ['no reply', undefined, 'Network error, please check your network (B1)'],
       ['a failed call', () => Promise.reject(new Error('boom')), 'Network error, please check your network (B1)'],
       ['a refusal', { errCode: ResultCodeEnum.invalidParams, message: 'Unknown operation' }, 'Unknown operation'],
-      ['a refusal without a message', { errCode: ResultCodeEnum.unknown }, 'Network error, please check your network (B1)'],
-      ['a method without "description"', status({ available_methods: [{ method: 'email', display: 'E', available: true }] }), 'Data format error'],
+      [
+        'a refusal without a message',
+        { errCode: ResultCodeEnum.unknown },
+        'Network error, please check your network (B1)',
+      ],
+      [
+        'a method without "description"',
+        status({ available_methods: [{ method: 'email', display: 'E', available: true }] }),
+        'Data format error',
+      ],
       ['a success without data', status(null), 'Data is empty'],
-      ['only unavailable methods', required(method('email', false), method('password', false)), 'No available verification methods, please contact customer service'],
+      [
+        'only unavailable methods',
+        required(method('email', false), method('password', false)),
+        'No available verification methods, please contact customer service',
+      ],
       ['only "sms"', required(method('sms')), 'No available verification methods, please contact customer service'],
     ])('on %s toasts "%s", runs onError alone and yields nothing', async (_, reply, text) => {
       const { toast, result, onError, onMethods, onNoTwoFactorNeeded } = await check(reply);
@@ -100,7 +118,9 @@ describe('TwoFactorAuthService', () => {
   describe('requestTwoFaToken', () => {
     it('resolves with nothing and opens no page when no second factor is needed', async () => {
       const { openPage } = setUp(notRequired());
-      await expect(TwoFactorAuthService.requestTwoFaToken(TwoFactorOperationType.resetAtmPassword)).resolves.toBeUndefined();
+      await expect(
+        TwoFactorAuthService.requestTwoFaToken(TwoFactorOperationType.resetAtmPassword),
+      ).resolves.toBeUndefined();
       expect(openPage).not.toHaveBeenCalled();
     });
 
@@ -139,12 +159,15 @@ describe('TwoFactorAuthService', () => {
 
   describe('requestTwoFaTokenNew', () => {
     // The service goes on only from a verify-password reply, as the payment flow hands it over.
-    const demand = (requiredTwoFactor: boolean, restoreUuid?: string) => new VerifyPayPasswordResponse({ requiredTwoFactor, restoreUuid });
+    const demand = (requiredTwoFactor: boolean, restoreUuid?: string) =>
+      new VerifyPayPasswordResponse({ requiredTwoFactor, restoreUuid });
 
     it('only restores the device id for a new-device login, and opens nothing', async () => {
       const { check: statusCall, openPage, restore } = setUp(required(method('email')));
       const reply = LoginResponse.fromJson({ required_verification_code: true, restore_uuid: 'uuid-1' });
-      await expect(TwoFactorAuthService.requestTwoFaTokenNew(reply, TwoFactorOperationType.newDeviceLogin)).resolves.toBeUndefined();
+      await expect(
+        TwoFactorAuthService.requestTwoFaTokenNew(reply, TwoFactorOperationType.newDeviceLogin),
+      ).resolves.toBeUndefined();
       expect(restore).toHaveBeenCalledWith('uuid-1');
       expect(statusCall).not.toHaveBeenCalled();
       expect(openPage).not.toHaveBeenCalled();
@@ -152,13 +175,19 @@ describe('TwoFactorAuthService', () => {
 
     it('restores the device id and stops when the verify-password reply needs no second factor', async () => {
       const { openPage, restore } = setUp(required(method('email')));
-      await expect(TwoFactorAuthService.requestTwoFaTokenNew(demand(false, 'uuid-2'), TwoFactorOperationType.transfer)).resolves.toBeUndefined();
+      await expect(
+        TwoFactorAuthService.requestTwoFaTokenNew(demand(false, 'uuid-2'), TwoFactorOperationType.transfer),
+      ).resolves.toBeUndefined();
       expect(restore).toHaveBeenCalledWith('uuid-2');
       expect(openPage).not.toHaveBeenCalled();
     });
 
     it.each([
-      ['a card reply', SensitiveInfoModel.fromJson({ required_two_factor: true, restore_uuid: 'uuid-3' }), TwoFactorOperationType.sensitiveInfo],
+      [
+        'a card reply',
+        SensitiveInfoModel.fromJson({ required_two_factor: true, restore_uuid: 'uuid-3' }),
+        TwoFactorOperationType.sensitiveInfo,
+      ],
       ['a verify-password reply', demand(true), TwoFactorOperationType.withdraw],
     ])('opens the page for %s that demands it, even when the status says no', async (_, reply, operation) => {
       const { openPage } = setUp(notRequired());
@@ -169,8 +198,16 @@ describe('TwoFactorAuthService', () => {
 
     it.each([
       ['a verify-password reply for the card view', demand(true), TwoFactorOperationType.sensitiveInfo],
-      ['a card reply for a transfer', SensitiveInfoModel.fromJson({ required_two_factor: true }), TwoFactorOperationType.transfer],
-      ['a login reply for a deposit', LoginResponse.fromJson({ restore_uuid: 'uuid-4' }), TwoFactorOperationType.deposit],
+      [
+        'a card reply for a transfer',
+        SensitiveInfoModel.fromJson({ required_two_factor: true }),
+        TwoFactorOperationType.transfer,
+      ],
+      [
+        'a login reply for a deposit',
+        LoginResponse.fromJson({ restore_uuid: 'uuid-4' }),
+        TwoFactorOperationType.deposit,
+      ],
       ['no reply', undefined, TwoFactorOperationType.transfer],
     ])('does nothing for %s', async (_, reply, operation) => {
       const { check: statusCall, openPage, restore, toast } = setUp(required(method('email')));

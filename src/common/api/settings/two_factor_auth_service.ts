@@ -19,7 +19,8 @@ import type { TwoFactorTokenSource } from './two_factor_token_source';
 
 export const TwoFactorTexts = {
   networkError: () => `${StandardTexts.networkError()} (B1)`,
-  noMethods: () => tr('暂无可用的验证方式，请联系客服', 'No available verification methods, please contact customer service'),
+  noMethods: () =>
+    tr('暂无可用的验证方式，请联系客服', 'No available verification methods, please contact customer service'),
 };
 
 /** The status check reached a decision: no second factor is needed, or the methods were handed on. */
@@ -130,7 +131,10 @@ export class TwoFactorAuthService {
    * which kind of reply to expect; another kind does nothing. A new-device login only restores the
    * device id here: its sign-in opens the page itself, before anyone is signed in.
    */
-  static async requestTwoFaTokenNew(reply: unknown, operation: TwoFactorOperationType): Promise<TwoFactorResponse | undefined> {
+  static async requestTwoFaTokenNew(
+    reply: unknown,
+    operation: TwoFactorOperationType,
+  ): Promise<TwoFactorResponse | undefined> {
     if (operation === TwoFactorOperationType.newDeviceLogin) {
       if (reply instanceof LoginResponse) restoreDeviceId(reply.restoreUuid);
       return undefined;
@@ -145,7 +149,8 @@ export class TwoFactorAuthService {
 }
 
 function readDemand(reply: unknown, operation: TwoFactorOperationType): TwoFactorDemandReply | undefined {
-  if (operation === TwoFactorOperationType.sensitiveInfo) return reply instanceof SensitiveInfoModel ? reply : undefined;
+  if (operation === TwoFactorOperationType.sensitiveInfo)
+    return reply instanceof SensitiveInfoModel ? reply : undefined;
   return reply instanceof VerifyPayPasswordResponse ? reply : undefined;
 }
 

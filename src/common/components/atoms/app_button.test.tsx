@@ -51,8 +51,18 @@ describe('AppButton', () => {
   });
 
   it.each([
-    ['a filled button writes its label in white on the grey', AppButtonVariant.primary, { color: '#FFFFFF' }, { backgroundColor: '#C4C4C4' }],
-    ['a secondary button writes it in the grey on white', AppButtonVariant.secondary, { color: '#C4C4C4' }, { borderColor: '#C4C4C4' }],
+    [
+      'a filled button writes its label in white on the grey',
+      AppButtonVariant.primary,
+      { color: '#FFFFFF' },
+      { backgroundColor: '#C4C4C4' },
+    ],
+    [
+      'a secondary button writes it in the grey on white',
+      AppButtonVariant.secondary,
+      { color: '#C4C4C4' },
+      { borderColor: '#C4C4C4' },
+    ],
   ])('draws a disabled button grey with its label legible: %s', (_case, variant, label, box) => {
     render(<AppButton text="Confirm" variant={variant} isEnabled={false} testID="button" />);
     expect(screen.getByText('Confirm')).toHaveStyle(label);
@@ -60,7 +70,9 @@ describe('AppButton', () => {
   });
 
   it('keeps the colour of a given text style on a disabled secondary button', () => {
-    render(<AppButton text="Back" variant={AppButtonVariant.secondary} isEnabled={false} textStyle={{ color: '#123456' }} />);
+    render(
+      <AppButton text="Back" variant={AppButtonVariant.secondary} isEnabled={false} textStyle={{ color: '#123456' }} />,
+    );
     expect(screen.getByText('Back')).toHaveStyle({ color: '#123456' });
   });
 });

@@ -171,7 +171,11 @@ export function AppButton(props: AppButtonProps) {
   if (isLoading) {
     content = (
       <View style={styles.row}>
-        <ActivityIndicator size={metrics.indicator} color={foreground} testID={props.testID && `${props.testID}_loading`} />
+        <ActivityIndicator
+          size={metrics.indicator}
+          color={foreground}
+          testID={props.testID && `${props.testID}_loading`}
+        />
         {label ? <View style={{ width: w(8) }} /> : null}
         {label}
       </View>
@@ -216,7 +220,10 @@ export function AppButton(props: AppButtonProps) {
       android_ripple={props.noRipple ? undefined : { borderless: false }}
       style={({ pressed }) => [
         boxStyle,
-        { backgroundColor: pressed && isTintedOnPress && !isInert ? lightenTowardWhite(background, PRESSED_LIGHTEN) : background },
+        {
+          backgroundColor:
+            pressed && isTintedOnPress && !isInert ? lightenTowardWhite(background, PRESSED_LIGHTEN) : background,
+        },
       ]}
     >
       {content}

@@ -1,7 +1,12 @@
 import { View, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { AppContainerRadius, type AppContainerRadiusName, type AppContainerShadow, shadowsOf } from '../../theme/app_metrics';
+import {
+  AppContainerRadius,
+  type AppContainerRadiusName,
+  type AppContainerShadow,
+  shadowsOf,
+} from '../../theme/app_metrics';
 
 export type AppContainerVariant = 'surface';
 
@@ -19,7 +24,17 @@ export type AppContainerProps = {
 };
 
 /** A surface: fixed size, spacing, fill, one corner radius and an optional shadow preset. */
-export function AppContainer({ children, padding, margin, width, height, color, radius = 'md', shadow, testID }: AppContainerProps) {
+export function AppContainer({
+  children,
+  padding,
+  margin,
+  width,
+  height,
+  color,
+  radius = 'md',
+  shadow,
+  testID,
+}: AppContainerProps) {
   const style: ViewStyle = {
     ...margin,
     ...padding,

@@ -11,7 +11,14 @@ export type { AppSvgIconProps } from './app_svg_icon_props';
 export function AppSvgIcon({ assetName, size, color, testID }: AppSvgIconProps) {
   return (
     // Drawn beside a name or inside a named control: never read on its own.
-    <svg width={size} height={size} viewBox={`0 0 ${ICON_GRID} ${ICON_GRID}`} data-testid={testID} aria-hidden focusable="false">
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${ICON_GRID} ${ICON_GRID}`}
+      data-testid={testID}
+      aria-hidden
+      focusable="false"
+    >
       {SVG_PATHS[assetName].map((path) => (
         <path
           key={path}

@@ -6,7 +6,10 @@ import { render, screen } from '@testing-library/react-native';
 import { w } from '../../theme/screen_util';
 import { SafeAreaBottomButton } from './safe_area_bottom_button';
 
-const withInsets = (bottom: number) => ({ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom } });
+const withInsets = (bottom: number) => ({
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom },
+});
 
 describe('SafeAreaBottomButton', () => {
   it.each([
@@ -19,6 +22,10 @@ describe('SafeAreaBottomButton', () => {
       </SafeAreaProvider>,
     );
     const strip = screen.getByTestId('bar').children.at(-1);
-    expect(strip !== undefined && typeof strip !== 'string' && strip.type === View ? StyleSheet.flatten(strip.props.style) : undefined).toMatchObject({ height: inset + w(16) });
+    expect(
+      strip !== undefined && typeof strip !== 'string' && strip.type === View
+        ? StyleSheet.flatten(strip.props.style)
+        : undefined,
+    ).toMatchObject({ height: inset + w(16) });
   });
 });

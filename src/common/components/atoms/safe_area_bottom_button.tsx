@@ -15,7 +15,13 @@ export function SafeAreaBottomButton({ text, onPressed, testID }: SafeAreaBottom
   return (
     <View style={styles.bar} testID={testID}>
       <View style={BUTTON_INSET}>
-        <AppButton text={text} onPressed={onPressed} variant={AppButtonVariant.primary} size={AppButtonSize.large} isFullWidth />
+        <AppButton
+          text={text}
+          onPressed={onPressed}
+          variant={AppButtonVariant.primary}
+          size={AppButtonSize.large}
+          isFullWidth
+        />
       </View>
       <View style={{ height: strip, backgroundColor: AppColors.white }} />
     </View>

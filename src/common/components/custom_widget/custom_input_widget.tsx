@@ -13,14 +13,33 @@ export const CustomInputWidget = {
    * A tappable selection row: the title above, then the prefix (a flag), and the value or, while
    * there is none, the hint; an arrow at the end. A tap anywhere on the row calls `onTap`.
    */
-  selectedCountryCell(input: { hint: string; prefix?: string; onTap: () => void; title: string; value?: string; testID?: string }) {
+  selectedCountryCell(input: {
+    hint: string;
+    prefix?: string;
+    onTap: () => void;
+    title: string;
+    value?: string;
+    testID?: string;
+  }) {
     const hasValue = input.value !== undefined && input.value !== '';
     return (
       <View style={styles.box}>
         <Text style={styles.title}>{input.title}</Text>
-        <Pressable style={styles.row} onPress={input.onTap} accessibilityRole="button" accessibilityLabel={[input.title, input.prefix, hasValue ? input.value : input.hint].filter(Boolean).join(' ')} testID={input.testID}>
+        <Pressable
+          style={styles.row}
+          onPress={input.onTap}
+          accessibilityRole="button"
+          accessibilityLabel={[input.title, input.prefix, hasValue ? input.value : input.hint]
+            .filter(Boolean)
+            .join(' ')}
+          testID={input.testID}
+        >
           {input.prefix !== undefined ? <Text style={styles.prefix}>{input.prefix}</Text> : null}
-          <Text style={[styles.value, { color: hasValue ? VxColors.textPrimary : VxColors.textPlaceholder }]} numberOfLines={1} testID={input.testID && `${input.testID}_value`}>
+          <Text
+            style={[styles.value, { color: hasValue ? VxColors.textPrimary : VxColors.textPlaceholder }]}
+            numberOfLines={1}
+            testID={input.testID && `${input.testID}_value`}
+          >
             {hasValue ? input.value : input.hint}
           </Text>
           <FieldIcon name="chevronRight" size={w(ARROW_SIZE)} color={VxColors.textPrimary} />

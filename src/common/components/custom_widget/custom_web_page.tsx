@@ -18,10 +18,12 @@ import { CustomWebPageArgs } from './custom_web_page_args';
 import { CustomWebPageController } from './custom_web_page_controller';
 import { MaterialGlyph } from './material_glyph';
 
-
 /** Opens the in-app web page on top of the current route. */
 export function openCustomWebPage(webUrl: string, webTitle?: string): Promise<unknown> {
-  return AppNavigator.toNamed(CUSTOM_WEB_PAGE_ROUTE, { args: new CustomWebPageArgs(webUrl, webTitle), preventDuplicates: false });
+  return AppNavigator.toNamed(CUSTOM_WEB_PAGE_ROUTE, {
+    args: new CustomWebPageArgs(webUrl, webTitle),
+    preventDuplicates: false,
+  });
 }
 
 export const CUSTOM_WEB_PAGE_ROUTE = Routes.customWebPage;
@@ -66,9 +68,7 @@ export const CustomWebPage = observer(function CustomWebPage() {
             <View style={[styles.progressBar, { width: `${controller.progress}%` }]} />
           </View>
         ) : null}
-        {controller.errorText !== undefined && !controller.isLoading ? (
-          <ErrorView controller={controller} />
-        ) : null}
+        {controller.errorText !== undefined && !controller.isLoading ? <ErrorView controller={controller} /> : null}
       </SafeAreaView>
     </View>
   );

@@ -311,4 +311,3 @@ export class CustomWebPageController extends BaseController implements WebViewCa
     this.addDisposer(cancel);
   }
 }
-

@@ -23,7 +23,22 @@ export function resolveCustomWebPageBackAction(
 /** Where a navigation of the web view goes; `refused` goes nowhere. */
 export type LinkDestination = 'inside' | 'outside' | 'outsideAfterConsent' | 'refused';
 
-const DOWNLOAD_ENDINGS = ['.pdf', '.doc', '.docx', '.xls', '.xlsx', '.ppt', '.pptx', '.zip', '.rar', '.7z', '.apk', '.ipa', '.exe', '.dmg'];
+const DOWNLOAD_ENDINGS = [
+  '.pdf',
+  '.doc',
+  '.docx',
+  '.xls',
+  '.xlsx',
+  '.ppt',
+  '.pptx',
+  '.zip',
+  '.rar',
+  '.7z',
+  '.apk',
+  '.ipa',
+  '.exe',
+  '.dmg',
+];
 const OUTSIDE_SCHEMES = ['tel', 'mailto', 'sms', 'market', 'intent'];
 // An installer package or a link that launches another app could be used to trick the user,
 // so these leave the app only after the user agrees.
@@ -82,4 +97,3 @@ export function toasterMessageText(data: unknown, senderUrl: string | undefined,
   const { channel, text } = message as { channel?: unknown; text?: unknown };
   return channel === TOASTER_CHANNEL && typeof text === 'string' ? text : undefined;
 }
-

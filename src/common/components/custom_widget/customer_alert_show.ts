@@ -21,7 +21,10 @@ export async function showCustomerAlert(options: CustomerAlertOptions = {}): Pro
   }
   const onConfirm = () => options.confirmCallback?.();
   if (options.cancelTitle === undefined) {
-    await AppDialog.showAlert(options.title ?? '', options.message ?? '', { confirmText: options.confirmTitle, onConfirm });
+    await AppDialog.showAlert(options.title ?? '', options.message ?? '', {
+      confirmText: options.confirmTitle,
+      onConfirm,
+    });
     return;
   }
   await AppDialog.showConfirm(options.title ?? '', options.message ?? '', {

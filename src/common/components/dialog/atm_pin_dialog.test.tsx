@@ -18,7 +18,9 @@ async function openSheet(options: { hint?: string; onCompleted?: (pin: string) =
   const onClose = jest.fn();
   const closed = { isClosed: false };
   await act(async () => {
-    void AtmPinDialog.show('Enter ATM PIN', options.hint ?? 'For card ending 7101', onCompleted, onClose).then(() => (closed.isClosed = true));
+    void AtmPinDialog.show('Enter ATM PIN', options.hint ?? 'For card ending 7101', onCompleted, onClose).then(
+      () => (closed.isClosed = true),
+    );
   });
   await act(async () => jest.advanceTimersByTime(0));
   return { closed, onCompleted, onClose };
@@ -29,8 +31,10 @@ const typeDigits = async (digits: string) => {
   for (const digit of digits) await press(`payment_keypad_${digit}`);
 };
 // The row's label says how many digits are in: its first number.
-const filledCells = () => Number(/\d+/.exec(String(screen.getByTestId('atm_pin_sheet_cells').props.accessibilityLabel))?.[0]);
-const isCellFocused = (position: number) => screen.getByTestId(`atm_pin_sheet_cell_${position}`).props.style.borderWidth === 2;
+const filledCells = () =>
+  Number(/\d+/.exec(String(screen.getByTestId('atm_pin_sheet_cells').props.accessibilityLabel))?.[0]);
+const isCellFocused = (position: number) =>
+  screen.getByTestId(`atm_pin_sheet_cell_${position}`).props.style.borderWidth === 2;
 
 beforeEach(() => {
   jest.useFakeTimers();

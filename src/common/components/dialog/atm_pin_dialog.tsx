@@ -29,7 +29,12 @@ export const AtmPinDialog = {
    * the sheet itself (`AppBottomSheet.close()`); the close icon and the system back call `onClose`
    * and then close it. Completes when the sheet has closed.
    */
-  async show(title: string, hint: string, onCompleted: AtmPinDialogCallbacks['onCompleted'], onClose: AtmPinDialogCallbacks['onClose']): Promise<void> {
+  async show(
+    title: string,
+    hint: string,
+    onCompleted: AtmPinDialogCallbacks['onCompleted'],
+    onClose: AtmPinDialogCallbacks['onClose'],
+  ): Promise<void> {
     const state = new AtmPinDialogState({ onCompleted, onClose });
     await AppBottomSheet.show<never>({
       isDismissible: false,
@@ -53,8 +58,19 @@ const AtmPinSheet = observer(function AtmPinSheet({ title, hint, state }: SheetP
   return (
     <View style={{ maxHeight: height - h(TOP_GAP), paddingBottom: insets.bottom }}>
       <ScrollView bounces={false} contentContainerStyle={{ flexGrow: 0 }}>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16), height: h(52) }}>
-          <Text style={{ ...VxTextStyles.textBase, fontWeight: '600', color: VxColors.textPrimary, flexShrink: 1 }} testID="atm_pin_sheet_title">
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            paddingHorizontal: w(16),
+            height: h(52),
+          }}
+        >
+          <Text
+            style={{ ...VxTextStyles.textBase, fontWeight: '600', color: VxColors.textPrimary, flexShrink: 1 }}
+            testID="atm_pin_sheet_title"
+          >
             {title}
           </Text>
           <Pressable
@@ -68,12 +84,22 @@ const AtmPinSheet = observer(function AtmPinSheet({ title, hint, state }: SheetP
           </Pressable>
         </View>
         {hint === '' ? null : (
-          <Text numberOfLines={1} style={{ fontSize: sp(13), color: VxColors.textTertiary, paddingHorizontal: w(16), paddingBottom: h(12) }} testID="atm_pin_sheet_hint">
+          <Text
+            numberOfLines={1}
+            style={{ fontSize: sp(13), color: VxColors.textTertiary, paddingHorizontal: w(16), paddingBottom: h(12) }}
+            testID="atm_pin_sheet_hint"
+          >
             {hint}
           </Text>
         )}
         <View style={{ paddingTop: h(12) }}>
-          <PinCells digits={state.pin} length={ATM_PIN_LENGTH} hasFocus={state.hasFocus} testID="atm_pin_sheet" animatesNewDigit />
+          <PinCells
+            digits={state.pin}
+            length={ATM_PIN_LENGTH}
+            hasFocus={state.hasFocus}
+            testID="atm_pin_sheet"
+            animatesNewDigit
+          />
         </View>
         <PaymentKeypad onNumber={(digit) => state.pressKey(digit)} onDelete={() => state.pressDelete()} />
       </ScrollView>

@@ -15,7 +15,11 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 
 const BIOMETRIC_INFO = { canUseBiometric: true, hasLocalKey: true, buttonText: 'Use Biometric', iconPath: 'icon.png' };
 
-type Opened = { outcome: { isSettled: boolean; value?: string }; handle: PaymentSheetHandle; props: PaymentPasswordDialogProps };
+type Opened = {
+  outcome: { isSettled: boolean; value?: string };
+  handle: PaymentSheetHandle;
+  props: PaymentPasswordDialogProps;
+};
 
 async function openSheet(overrides: Partial<PaymentPasswordDialogProps> = {}): Promise<Opened> {
   render(<OverlayHost />);
@@ -45,7 +49,8 @@ const typeDigits = async (digits: string) => {
   for (const digit of digits) await press(`payment_keypad_${digit}`);
 };
 // The row's label says how many digits are in: its first number.
-const filledCells = () => Number(/\d+/.exec(String(screen.getByTestId('payment_sheet_cells').props.accessibilityLabel))?.[0]);
+const filledCells = () =>
+  Number(/\d+/.exec(String(screen.getByTestId('payment_sheet_cells').props.accessibilityLabel))?.[0]);
 
 afterEach(() => jest.useRealTimers());
 
@@ -156,7 +161,7 @@ describe('PaymentPasswordDialog', () => {
       expect(props.onBiometricFailed).toHaveBeenCalledTimes(4);
     });
 
-    it('switches to the keypad when the flow reports the prompt\'s password button', async () => {
+    it("switches to the keypad when the flow reports the prompt's password button", async () => {
       const { handle } = await openSheet({ dialogInfo: BIOMETRIC_INFO });
       await act(async () => handle.switchModeCounter.increment());
       expect(screen.getByTestId('payment_keypad')).toBeTruthy();

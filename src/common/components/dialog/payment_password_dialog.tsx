@@ -18,7 +18,11 @@ import { useCloseModal } from '../overlay/modal_context';
 import { modalStack } from '../overlay/modal_stack';
 import { useSystemInsets } from '../vx/vx_safe_area';
 import { PaymentKeypad } from './payment_keypad';
-import { PAYMENT_PASSWORD_LENGTH, type PaymentPasswordDialogCallbacks, PaymentPasswordDialogState } from './payment_password_dialog_state';
+import {
+  PAYMENT_PASSWORD_LENGTH,
+  type PaymentPasswordDialogCallbacks,
+  PaymentPasswordDialogState,
+} from './payment_password_dialog_state';
 import type { PaymentSheetHandle } from './payment_sheet_handle';
 import { PinCells } from './pin_cells';
 
@@ -81,11 +85,28 @@ export function PaymentPasswordSheet(props: PaymentPasswordDialogProps) {
   );
 }
 
-const SheetContent = observer(function SheetContent({ state, ...props }: PaymentPasswordDialogProps & { state: PaymentPasswordDialogState }) {
+const SheetContent = observer(function SheetContent({
+  state,
+  ...props
+}: PaymentPasswordDialogProps & { state: PaymentPasswordDialogState }) {
   return (
     <>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16), height: h(52) }}>
-        <Pressable testID="payment_sheet_close" accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} onPress={() => state.pressClose()} hitSlop={w(10)}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          paddingHorizontal: w(16),
+          height: h(52),
+        }}
+      >
+        <Pressable
+          testID="payment_sheet_close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          onPress={() => state.pressClose()}
+          hitSlop={w(10)}
+        >
           <FieldIcon name="close" size={w(20)} color={VxColors.textPrimary} />
         </Pressable>
         {state.canUseBiometric ? (
@@ -99,11 +120,19 @@ const SheetContent = observer(function SheetContent({ state, ...props }: Payment
       <View style={{ height: 1, backgroundColor: VxColors.border }} />
       <View style={{ alignItems: 'center', paddingVertical: h(20) }}>
         {props.showTitle ? (
-          <Text testID="payment_sheet_title" numberOfLines={1} style={{ fontSize: sp(16), color: VxColors.textTertiary, marginBottom: h(8) }}>
+          <Text
+            testID="payment_sheet_title"
+            numberOfLines={1}
+            style={{ fontSize: sp(16), color: VxColors.textTertiary, marginBottom: h(8) }}
+          >
             {props.title}
           </Text>
         ) : null}
-        <Text testID="payment_sheet_amount" numberOfLines={1} style={{ fontSize: sp(24), fontWeight: '600', color: VxColors.textPrimary }}>
+        <Text
+          testID="payment_sheet_amount"
+          numberOfLines={1}
+          style={{ fontSize: sp(24), fontWeight: '600', color: VxColors.textPrimary }}
+        >
           {`${props.amountText} ${props.currency}`}
         </Text>
       </View>
@@ -115,7 +144,10 @@ const SheetContent = observer(function SheetContent({ state, ...props }: Payment
 const SheetBody = observer(function SheetBody({ state }: { state: PaymentPasswordDialogState }) {
   if (state.isInitializing) {
     return (
-      <View testID="payment_sheet_initializing" style={{ height: h(240), alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="payment_sheet_initializing"
+        style={{ height: h(240), alignItems: 'center', justifyContent: 'center' }}
+      >
         <ActivityIndicator size="small" color={VxColors.primary} />
       </View>
     );
@@ -123,7 +155,12 @@ const SheetBody = observer(function SheetBody({ state }: { state: PaymentPasswor
   if (state.isBiometricMode) return <BiometricView state={state} />;
   return (
     <View>
-      <PinCells digits={state.digits} length={PAYMENT_PASSWORD_LENGTH} hasFocus={state.hasCellFocus} testID="payment_sheet" />
+      <PinCells
+        digits={state.digits}
+        length={PAYMENT_PASSWORD_LENGTH}
+        hasFocus={state.hasCellFocus}
+        testID="payment_sheet"
+      />
       <PaymentKeypad onNumber={(digit) => state.pressNumber(digit)} onDelete={() => state.pressDelete()} />
     </View>
   );
@@ -155,10 +192,11 @@ const BiometricView = observer(function BiometricView({ state }: { state: Paymen
         {state.isVerifying ? (
           <ActivityIndicator size="small" color={AppColors.white} />
         ) : (
-          <Text style={{ ...VxTextStyles.textBody, fontWeight: '600', color: AppColors.white }}>{tr('确认', 'Confirm')}</Text>
+          <Text style={{ ...VxTextStyles.textBody, fontWeight: '600', color: AppColors.white }}>
+            {tr('确认', 'Confirm')}
+          </Text>
         )}
       </Pressable>
     </View>
   );
 });
-

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { type BiometricPaymentDialogInfo,biometricPaymentSource } from '../../api/settings/biometric_payment_source';
+import { type BiometricPaymentDialogInfo, biometricPaymentSource } from '../../api/settings/biometric_payment_source';
 import { showToast } from '../../global/shortcuts';
 import { tr } from '../../l10n/tr';
 import { logger } from '../../utils/app_logger';
@@ -96,7 +96,11 @@ export class PaymentPasswordDialogState {
     try {
       const source = biometricPaymentSource();
       const isUsable = (await source.hasCurrentUserKey()) && (await source.canAuthenticateStrong());
-      this._applyBiometric(isUsable, isUsable ? tr('使用生物识别', 'Use Biometric') : '', isUsable ? FINGERPRINT_ICON_PATH : '');
+      this._applyBiometric(
+        isUsable,
+        isUsable ? tr('使用生物识别', 'Use Biometric') : '',
+        isUsable ? FINGERPRINT_ICON_PATH : '',
+      );
     } catch (error) {
       logger.e('❌ 生物识别检查失败', error);
       this._applyBiometric(false, '', '');

@@ -61,5 +61,7 @@ function Dot({ isAnimated }: { isAnimated: boolean }) {
     animation.start();
     return () => animation.stop();
   }, [isAnimated, scale]);
-  return <Animated.Text style={{ fontSize: sp(20), color: VxColors.textPrimary, transform: [{ scale }] }}>●</Animated.Text>;
+  return (
+    <Animated.Text style={{ fontSize: sp(20), color: VxColors.textPrimary, transform: [{ scale }] }}>●</Animated.Text>
+  );
 }

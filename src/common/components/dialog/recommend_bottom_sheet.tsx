@@ -25,7 +25,14 @@ export type RecommendBottomSheetProps = {
   onSecondary?: () => void;
 };
 
-const Metrics = { illustrationWidth: 132, illustrationHeight: 112, tile: 72, tileIcon: 36, noticeIcon: 15, titleSize: 20 } as const;
+const Metrics = {
+  illustrationWidth: 132,
+  illustrationHeight: 112,
+  tile: 72,
+  tileIcon: 36,
+  noticeIcon: 15,
+  titleSize: 20,
+} as const;
 const SHIELD = 'M12 3l7 3v5c0 4.4-3 8.4-7 9.9C8 19.4 5 15.4 5 11V6z';
 const TICK = 'M9 12l2 2 4-4';
 
@@ -33,7 +40,13 @@ function ShieldGlyph({ size, color, isFilled }: { size: number; color: string; i
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d={SHIELD} fill={isFilled ? color : 'none'} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
-      <Path d={TICK} fill="none" stroke={isFilled ? VxColorPalettes.current.textInverse : color} strokeWidth={1.8} strokeLinecap="round" />
+      <Path
+        d={TICK}
+        fill="none"
+        stroke={isFilled ? VxColorPalettes.current.textInverse : color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
@@ -42,11 +55,23 @@ function ShieldGlyph({ size, color, isFilled }: { size: number; color: string; i
 function PasswordlessPicture() {
   const p = VxColorPalettes.current;
   return (
-    <Svg width={w(Metrics.illustrationWidth)} height={h(Metrics.illustrationHeight)} viewBox="0 0 132 112" testID="recommend_sheet_illustration">
+    <Svg
+      width={w(Metrics.illustrationWidth)}
+      height={h(Metrics.illustrationHeight)}
+      viewBox="0 0 132 112"
+      testID="recommend_sheet_illustration"
+    >
       <Rect x={18} y={14} width={96} height={64} rx={10} fill={p.primaryLight} />
       <Rect x={18} y={30} width={96} height={10} fill={p.primary} />
       <Rect x={30} y={54} width={36} height={8} rx={4} fill={p.border} />
-      <Path d="M86 64l10 10 20-22" fill="none" stroke={p.success} strokeWidth={7} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M86 64l10 10 20-22"
+        fill="none"
+        stroke={p.success}
+        strokeWidth={7}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

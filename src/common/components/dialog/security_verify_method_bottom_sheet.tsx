@@ -57,7 +57,12 @@ function buildVerificationOption(label: string, testID: string, onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  row: { height: h(Metrics.rowHeight), alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  row: {
+    height: h(Metrics.rowHeight),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
   label: { ...VxTextStyles.textBase, fontSize: sp(Metrics.fontSize), fontWeight: '600' },
   divider: { height: 1, backgroundColor: VxColorPalettes.current.border },
   band: { height: Metrics.band, backgroundColor: VxColorPalettes.current.bgMuted },

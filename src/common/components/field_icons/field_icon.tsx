@@ -2,21 +2,18 @@ import { type ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 export type FieldIconName =
-  | 'eye'
-  | 'eyeOff'
-  | 'clear'
-  | 'search'
-  | 'chevronLeft'
-  | 'chevronRight'
-  | 'check'
-  | 'close'
-  | 'calendar'
-  | 'backspace';
+  'eye' | 'eyeOff' | 'clear' | 'search' | 'chevronLeft' | 'chevronRight' | 'check' | 'close' | 'calendar' | 'backspace';
 
 const STROKE_WIDTH = 2;
 
 function shapesOf(name: FieldIconName, color: string): ReactNode {
-  const stroke = { stroke: color, strokeWidth: STROKE_WIDTH, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+  const stroke = {
+    stroke: color,
+    strokeWidth: STROKE_WIDTH,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    fill: 'none',
+  } as const;
   switch (name) {
     case 'eye':
       return (
@@ -66,7 +63,13 @@ function shapesOf(name: FieldIconName, color: string): ReactNode {
 }
 
 /** The line icons of the fields, keyboard and pickers, drawn in one colour on a 24-unit grid. */
-export function FieldIcon(props: { name: FieldIconName; size: number; color: string; width?: number; height?: number }) {
+export function FieldIcon(props: {
+  name: FieldIconName;
+  size: number;
+  color: string;
+  width?: number;
+  height?: number;
+}) {
   return (
     <Svg width={props.width ?? props.size} height={props.height ?? props.size} viewBox="0 0 24 24">
       {shapesOf(props.name, props.color)}

@@ -51,14 +51,31 @@ export function InputTextAlert(props: InputTextAlertProps) {
   }, [field]);
 
   // The field's text style is fixed at 14, not scaled with the screen.
-  const fieldText = { ...VxTextStyles.textBase, fontSize: FIELD_TEXT_SIZE, lineHeight: undefined, color: VxColors.textPrimary };
+  const fieldText = {
+    ...VxTextStyles.textBase,
+    fontSize: FIELD_TEXT_SIZE,
+    lineHeight: undefined,
+    color: VxColors.textPrimary,
+  };
   return (
     <View style={{ paddingBottom: keyboardHeight }} testID="input_text_alert">
-      <View style={{ backgroundColor: VxColors.bgCard, padding: w(16), borderTopLeftRadius: PANEL_CORNER, borderTopRightRadius: PANEL_CORNER }}>
+      <View
+        style={{
+          backgroundColor: VxColors.bgCard,
+          padding: w(16),
+          borderTopLeftRadius: PANEL_CORNER,
+          borderTopRightRadius: PANEL_CORNER,
+        }}
+      >
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
             <Text style={{ ...withSize(VxTextStyles.textBase, TITLE_SIZE), fontWeight: '600' }}>{props.title}</Text>
-            <Pressable testID="input_text_alert_close" accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} onPress={() => close()}>
+            <Pressable
+              testID="input_text_alert_close"
+              accessibilityRole="button"
+              accessibilityLabel={tr('关闭', 'Close')}
+              onPress={() => close()}
+            >
               <FieldIcon name="close" size={w(CLOSE_SIZE)} color={VxColors.textPrimary} />
             </Pressable>
           </View>
@@ -72,9 +89,19 @@ export function InputTextAlert(props: InputTextAlertProps) {
             placeholder={props.hintText}
             placeholderTextColor={VxColors.textPlaceholder}
             cursorColor={VxColors.primaryDark}
-            style={[fieldText, VxRadius.smRadius, { backgroundColor: VxColors.bgPage, paddingHorizontal: w(15), paddingVertical: w(12) }]}
+            style={[
+              fieldText,
+              VxRadius.smRadius,
+              { backgroundColor: VxColors.bgPage, paddingHorizontal: w(15), paddingVertical: w(12) },
+            ]}
           />
-          <Text testID="input_text_alert_counter" style={[textStyle({ size: 12, weight: '400', lineHeight: 1.4, color: VxColors.textMuted }), { alignSelf: 'flex-end', marginTop: AppSpacing.xs }]}>
+          <Text
+            testID="input_text_alert_counter"
+            style={[
+              textStyle({ size: 12, weight: '400', lineHeight: 1.4, color: VxColors.textMuted }),
+              { alignSelf: 'flex-end', marginTop: AppSpacing.xs },
+            ]}
+          >
             {`${value.text.length}/${props.maxLength}`}
           </Text>
           <View style={{ height: w(SECTION_GAP) }} />

@@ -72,7 +72,11 @@ describe('AppKeyboard', () => {
       );
       const press = (...keys: string[]) =>
         keys.forEach((key) =>
-          act(() => fireEvent.press(screen.getByTestId(key === 'del' ? 'app_keyboard_money_delete' : `app_keyboard_money_key_${key}`))),
+          act(() =>
+            fireEvent.press(
+              screen.getByTestId(key === 'del' ? 'app_keyboard_money_delete' : `app_keyboard_money_key_${key}`),
+            ),
+          ),
         );
       return { amounts, onConfirm, press };
     }
@@ -80,11 +84,26 @@ describe('AppKeyboard', () => {
     it.each([
       [['.'], []],
       [['0', '5'], ['0']],
-      [['0', '.', '5'], ['0', '0.', '0.5']],
-      [['1', '.', '2', '3', '4'], ['1', '1.', '1.2', '1.23']],
-      [['9', '9', '9', '9', '9', '9', '9'], ['9', '99', '999', '9999', '99999', '999999']],
-      [['1', '.', '.'], ['1', '1.']],
-      [['1', '2', 'del'], ['1', '12', '1']],
+      [
+        ['0', '.', '5'],
+        ['0', '0.', '0.5'],
+      ],
+      [
+        ['1', '.', '2', '3', '4'],
+        ['1', '1.', '1.2', '1.23'],
+      ],
+      [
+        ['9', '9', '9', '9', '9', '9', '9'],
+        ['9', '99', '999', '9999', '99999', '999999'],
+      ],
+      [
+        ['1', '.', '.'],
+        ['1', '1.'],
+      ],
+      [
+        ['1', '2', 'del'],
+        ['1', '12', '1'],
+      ],
     ])('%j shows the amounts %j', (keys, expected) => {
       const { amounts, press } = renderMoney();
       press(...keys);

@@ -50,13 +50,22 @@ export function AppKeyboard(props: AppKeyboardProps) {
 }
 
 function NumericKeyboard(props: AppKeyboardProps) {
-  const digitStyle = { ...withSize(VxTextStyles.textBase, DIGIT_SIZE), fontWeight: '600' as const, color: VxColors.textPrimary };
+  const digitStyle = {
+    ...withSize(VxTextStyles.textBase, DIGIT_SIZE),
+    fontWeight: '600' as const,
+    color: VxColors.textPrimary,
+  };
   return (
     <View testID="app_keyboard" style={{ paddingHorizontal: w(PAD.sides), paddingBottom: w(PAD.bottom) }}>
       {ROWS.map((row) => (
         <View key={row[0]} style={{ flexDirection: 'row', justifyContent: 'space-evenly' }}>
           {row.map((digit) => (
-            <KeyboardKey key={digit} testID={`app_keyboard_key_${digit}`} label={digit} onPress={() => props.onKeyPressed(digit)}>
+            <KeyboardKey
+              key={digit}
+              testID={`app_keyboard_key_${digit}`}
+              label={digit}
+              onPress={() => props.onKeyPressed(digit)}
+            >
               <Text style={digitStyle}>{digit}</Text>
             </KeyboardKey>
           ))}
@@ -64,8 +73,14 @@ function NumericKeyboard(props: AppKeyboardProps) {
       ))}
       <View style={{ flexDirection: 'row', justifyContent: 'space-evenly' }}>
         {props.showLogoutButton ? (
-          <KeyboardKey testID="app_keyboard_logout" label={props.logoutText ?? tr('退出登录', 'Logout')} onPress={() => props.onLogout?.()}>
-            <Text style={{ ...VxTextStyles.textBase, color: VxColors.textPrimary }}>{props.logoutText ?? tr('退出登录', 'Logout')}</Text>
+          <KeyboardKey
+            testID="app_keyboard_logout"
+            label={props.logoutText ?? tr('退出登录', 'Logout')}
+            onPress={() => props.onLogout?.()}
+          >
+            <Text style={{ ...VxTextStyles.textBase, color: VxColors.textPrimary }}>
+              {props.logoutText ?? tr('退出登录', 'Logout')}
+            </Text>
           </KeyboardKey>
         ) : (
           <View testID="app_keyboard_spacer" style={keyBox()} />
@@ -74,7 +89,13 @@ function NumericKeyboard(props: AppKeyboardProps) {
           <Text style={digitStyle}>0</Text>
         </KeyboardKey>
         <KeyboardKey testID="app_keyboard_delete" label={tr('删除', 'Delete')} onPress={props.onDelete}>
-          <FieldIcon name="backspace" size={w(DELETE_ICON.width)} width={w(DELETE_ICON.width)} height={h(DELETE_ICON.height)} color={VxColors.textPrimary} />
+          <FieldIcon
+            name="backspace"
+            size={w(DELETE_ICON.width)}
+            width={w(DELETE_ICON.width)}
+            height={h(DELETE_ICON.height)}
+            color={VxColors.textPrimary}
+          />
         </KeyboardKey>
       </View>
     </View>
@@ -105,7 +126,12 @@ function KeyboardKey(props: { label: string; onPress: () => void; testID: string
       android_ripple={{ color: VxColors.bgMuted, borderless: false }}
       style={[
         keyBox(),
-        { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: isPressed ? VxColors.bgMuted : VxColors.bgCard },
+        {
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: isPressed ? VxColors.bgMuted : VxColors.bgCard,
+        },
       ]}
     >
       {props.children}

@@ -54,14 +54,29 @@ export function MoneyKeyboard(props: {
       }}
     >
       <View style={{ flexDirection: 'row', gap: w(GAP) }}>
-        {[['1', '4'], ['2', '5'], ['3', '6']].map(([top = '', bottom = '']) => (
+        {[
+          ['1', '4'],
+          ['2', '5'],
+          ['3', '6'],
+        ].map(([top = '', bottom = '']) => (
           <View key={top} style={{ gap: w(GAP) }}>
             {key(top)}
             {key(bottom)}
           </View>
         ))}
-        <MoneyKey label={tr('删除', 'Delete')} testID="app_keyboard_money_delete" style={{ height: doubleHeight() }} onPress={() => update(pressMoneyDelete(amount))}>
-          <FieldIcon name="backspace" size={w(DELETE_ICON.width)} width={w(DELETE_ICON.width)} height={h(DELETE_ICON.height)} color={VxColors.textPrimary} />
+        <MoneyKey
+          label={tr('删除', 'Delete')}
+          testID="app_keyboard_money_delete"
+          style={{ height: doubleHeight() }}
+          onPress={() => update(pressMoneyDelete(amount))}
+        >
+          <FieldIcon
+            name="backspace"
+            size={w(DELETE_ICON.width)}
+            width={w(DELETE_ICON.width)}
+            height={h(DELETE_ICON.height)}
+            color={VxColors.textPrimary}
+          />
         </MoneyKey>
       </View>
       <View style={{ flexDirection: 'row', gap: w(GAP) }}>
@@ -90,8 +105,18 @@ export function MoneyKeyboard(props: {
   );
 }
 
-function MoneyKey(props: { label: string; style: ViewStyle; onPress: () => void; testID?: string; children?: ReactNode }) {
-  const labelStyle = { ...withSize(VxTextStyles.textBase, LABEL_SIZE), fontWeight: '600' as const, color: VxColors.textPrimary };
+function MoneyKey(props: {
+  label: string;
+  style: ViewStyle;
+  onPress: () => void;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const labelStyle = {
+    ...withSize(VxTextStyles.textBase, LABEL_SIZE),
+    fontWeight: '600' as const,
+    color: VxColors.textPrimary,
+  };
   return (
     <Pressable
       testID={props.testID ?? `app_keyboard_money_key_${props.label}`}

@@ -29,7 +29,9 @@ export function AppEmptyState({ title, description, action, type }: AppEmptyStat
       <AppSvgIcon assetName={SvgAssets.empty} size={Metrics.picture} color={AppColors.skeleton} />
       <Text style={[withColor(AppTextStyles.bodyMedium, AppColors.textGrey), styles().title]}>{title}</Text>
       {description ? (
-        <Text style={[withColor(AppTextStyles.bodySmall, AppColors.captionGrey), styles().description]}>{description}</Text>
+        <Text style={[withColor(AppTextStyles.bodySmall, AppColors.captionGrey), styles().description]}>
+          {description}
+        </Text>
       ) : null}
       {action ? <View style={{ marginTop: w(Metrics.actionGap) }}>{action}</View> : null}
     </View>
@@ -37,7 +39,9 @@ export function AppEmptyState({ title, description, action, type }: AppEmptyStat
 }
 
 export const AppEmptyStateBuilder = {
-  buildContactEmpty: (): ReactElement => <AppEmptyState type={AppEmptyStateType.noData} title={tr('暂无联系人', 'No contacts')} />,
+  buildContactEmpty: (): ReactElement => (
+    <AppEmptyState type={AppEmptyStateType.noData} title={tr('暂无联系人', 'No contacts')} />
+  ),
 };
 
 const styles = scaledStyles(() =>
@@ -45,4 +49,5 @@ const styles = scaledStyles(() =>
     frame: { padding: w(Metrics.padding), alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
     title: { marginTop: w(Metrics.titleGap), textAlign: 'center' },
     description: { marginTop: w(Metrics.descriptionGap), textAlign: 'center' },
-  }));
+  }),
+);

@@ -45,11 +45,7 @@ function RowContent({ leading, title, subtitle, trailing, variant }: AppListItem
           title
         )}
         <View style={{ height: w(Metrics.titleGap) }} />
-        <Text
-          style={withColor(AppTextStyles.bodyMedium, AppColors.textGrey)}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <Text style={withColor(AppTextStyles.bodyMedium, AppColors.textGrey)} numberOfLines={1} ellipsizeMode="tail">
           {subtitle}
         </Text>
       </View>

@@ -136,9 +136,7 @@ describe('AppRefresh', () => {
       'when onRefresh %s, shows "Refreshing", then the result line for a second, then closes',
       async (_case, outcome, resultText) => {
         let finish: () => void = () => {};
-        const onRefresh = jest.fn(() =>
-          new Promise<void>((resolve) => (finish = resolve)).then(outcome),
-        );
+        const onRefresh = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)).then(outcome));
         renderRefresh(onRefresh);
         dragDown(REFRESH_TRIGGER_DISTANCE + 10);
         release();

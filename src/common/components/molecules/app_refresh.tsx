@@ -16,8 +16,7 @@ import { logger } from '../../utils/app_logger';
 import { AppSvgIcon } from '../atoms/app_svg_icon';
 import { SvgAssets } from '../atoms/svg_assets';
 
-export type RefreshStatus =
-  'pulling' | 'armed' | 'ready' | 'refreshing' | 'done' | 'noMore' | 'failed';
+export type RefreshStatus = 'pulling' | 'armed' | 'ready' | 'refreshing' | 'done' | 'noMore' | 'failed';
 
 /** How long the result line stays before the header closes. */
 export const REFRESH_RESULT_MS = 1000;
@@ -46,11 +45,7 @@ function RefreshHeader({ status }: { status: RefreshStatus }) {
   return (
     <View style={styles.header} testID="app_refresh_header">
       <View style={[styles.iconBox, status === 'armed' ? styles.iconTurned : null]}>
-        <AppSvgIcon
-          assetName={SvgAssets.arrowDown}
-          size={Metrics.icon}
-          color={AppColors.brandBlue}
-        />
+        <AppSvgIcon assetName={SvgAssets.arrowDown} size={Metrics.icon} color={AppColors.brandBlue} />
       </View>
       <Text style={styles.text}>{refreshHeaderText(status)}</Text>
     </View>
@@ -173,9 +168,7 @@ export function AppRefresh({ onRefresh, children, testID = 'app_refresh' }: AppR
         return false;
       }}
       onMoveShouldSetResponderCapture={(event: GestureResponderEvent) =>
-        statusRef.current === undefined &&
-        tracker.isAtTop &&
-        tracker.travelTo(event.nativeEvent.pageY) > PULL_SLOP
+        statusRef.current === undefined && tracker.isAtTop && tracker.travelTo(event.nativeEvent.pageY) > PULL_SLOP
       }
       onResponderGrant={(event: GestureResponderEvent) => {
         onPull(event.nativeEvent.pageY);
@@ -194,8 +187,7 @@ export function AppRefresh({ onRefresh, children, testID = 'app_refresh' }: AppR
       ) : null}
       {cloneElement(children, {
         scrollEventThrottle: childProps.scrollEventThrottle ?? 16,
-        scrollEnabled:
-          status !== 'pulling' && status !== 'armed' && childProps.scrollEnabled !== false,
+        scrollEnabled: status !== 'pulling' && status !== 'armed' && childProps.scrollEnabled !== false,
         onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           tracker.scrolledTo(event.nativeEvent.contentOffset.y);
           childProps.onScroll?.(event);
@@ -206,9 +198,7 @@ export function AppRefresh({ onRefresh, children, testID = 'app_refresh' }: AppR
 }
 
 /** The header view for one status, in the language current when it is built. */
-AppRefresh.buildHeader = (status: RefreshStatus = 'pulling'): ReactElement => (
-  <RefreshHeader status={status} />
-);
+AppRefresh.buildHeader = (status: RefreshStatus = 'pulling'): ReactElement => <RefreshHeader status={status} />;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

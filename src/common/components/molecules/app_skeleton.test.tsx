@@ -76,7 +76,9 @@ describe('Chinese labels', () => {
 
   it('marks the current business tab in a colour of its own, and shows a card on the business cards tab', () => {
     const business = AppNavigationIcons.createBusinessCardsItem();
-    expect(lookOf(business.activeIcon).color).not.toBe(lookOf(AppNavigationIcons.createBankCardItem().activeIcon).color);
+    expect(lookOf(business.activeIcon).color).not.toBe(
+      lookOf(AppNavigationIcons.createBankCardItem().activeIcon).color,
+    );
     expect(lookOf(business.icon).assetName).toBe(SvgAssets.creditCard);
   });
 });

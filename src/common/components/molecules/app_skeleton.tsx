@@ -31,7 +31,9 @@ export function AppSkeleton({ width, height, borderRadius, testID }: AppSkeleton
   const isFullWidth = width === undefined || !Number.isFinite(width);
   const [measuredWidth, setMeasuredWidth] = useState(isFullWidth ? 0 : width);
   const boxWidth = isFullWidth ? measuredWidth : width;
-  const onLayout = isFullWidth ? (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width) : undefined;
+  const onLayout = isFullWidth
+    ? (event: LayoutChangeEvent) => setMeasuredWidth(event.nativeEvent.layout.width)
+    : undefined;
 
   return (
     <View

@@ -3,7 +3,13 @@ import { Animated, StyleSheet } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../../theme/app_colors';
-import { bandTravel, bandWidthOf, SHIMMER_PERIOD_MS, shimmerEasing,type SkeletonBandProps } from './app_skeleton_band_props';
+import {
+  bandTravel,
+  bandWidthOf,
+  SHIMMER_PERIOD_MS,
+  shimmerEasing,
+  type SkeletonBandProps,
+} from './app_skeleton_band_props';
 
 /** The band: a fixed gradient the animation driver moves across the box, again and again. */
 export function SkeletonBand({ boxWidth, height }: SkeletonBandProps) {

@@ -2,7 +2,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
-import { bandTravel, bandWidthOf, SHIMMER_PERIOD_MS, shimmerEasing,type SkeletonBandProps } from './app_skeleton_band_props';
+import {
+  bandTravel,
+  bandWidthOf,
+  SHIMMER_PERIOD_MS,
+  shimmerEasing,
+  type SkeletonBandProps,
+} from './app_skeleton_band_props';
 
 const EASING_STEPS = 32;
 
@@ -28,10 +34,11 @@ export function SkeletonBand({ boxWidth, height }: SkeletonBandProps) {
     // A react-native-web view's instance is its element, though React Native types it as a view.
     const node = ref.current as unknown as HTMLElement | null;
     easing ??= sweepEasing();
-    const sweep = node?.animate(
-      [{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }],
-      { duration: SHIMMER_PERIOD_MS, iterations: Infinity, easing },
-    );
+    const sweep = node?.animate([{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }], {
+      duration: SHIMMER_PERIOD_MS,
+      iterations: Infinity,
+      easing,
+    });
     return () => sweep?.cancel();
   }, [from, to]);
   return (

@@ -18,7 +18,17 @@ export const AppSkeletonVariant = {
 export type AppSkeletonVariant = (typeof AppSkeletonVariant)[keyof typeof AppSkeletonVariant];
 
 /** A still (not shimmering) placeholder shape; sizes in design units scaled by width. */
-function Block({ width, height, corner = 4, style }: { width?: number; height: number; corner?: number; style?: ViewStyle }) {
+function Block({
+  width,
+  height,
+  corner = 4,
+  style,
+}: {
+  width?: number;
+  height: number;
+  corner?: number;
+  style?: ViewStyle;
+}) {
   return (
     <View
       style={[
@@ -35,7 +45,13 @@ function Gap({ size, byHeight = false }: { size: number; byHeight?: boolean }) {
 }
 
 /** Rows built lazily by index. */
-function SkeletonList({ count, renderRow, padding, scrollEnabled = true, testID }: {
+function SkeletonList({
+  count,
+  renderRow,
+  padding,
+  scrollEnabled = true,
+  testID,
+}: {
   count: number;
   renderRow: (index: number) => ReactElement;
   padding?: ViewStyle;
@@ -145,14 +161,27 @@ export const AppSkeletonBuilder = {
         testID="skeleton_contact"
         padding={styles.contactPadding}
         renderRow={() => (
-          <AppSkeletonListItem hasLeading hasTrailing leadingSize={52} lineCount={1} padding={{ paddingHorizontal: 0, paddingVertical: w(16) }} />
+          <AppSkeletonListItem
+            hasLeading
+            hasTrailing
+            leadingSize={52}
+            lineCount={1}
+            padding={{ paddingHorizontal: 0, paddingVertical: w(16) }}
+          />
         )}
       />
     );
   },
 
   buildTransactionSkeleton(count: number): ReactElement {
-    return <SkeletonList count={count} testID="skeleton_transaction" scrollEnabled={false} renderRow={() => <TransactionListItemSkeleton />} />;
+    return (
+      <SkeletonList
+        count={count}
+        testID="skeleton_transaction"
+        scrollEnabled={false}
+        renderRow={() => <TransactionListItemSkeleton />}
+      />
+    );
   },
 
   buildBankCardSkeleton(count: number): ReactElement {
@@ -160,7 +189,14 @@ export const AppSkeletonBuilder = {
   },
 
   buildCardProgressSkeleton(count: number): ReactElement {
-    return <SkeletonList count={count} testID="skeleton_card_progress" padding={styles.progressPadding} renderRow={() => <CardProgressRow />} />;
+    return (
+      <SkeletonList
+        count={count}
+        testID="skeleton_card_progress"
+        padding={styles.progressPadding}
+        renderRow={() => <CardProgressRow />}
+      />
+    );
   },
 
   buildMessageSkeleton(count: number): ReactElement {

@@ -6,7 +6,10 @@ import { act, render } from '@testing-library/react-native';
 import { container } from '@/common/global/container';
 
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
-import { TransferRecordItem, TransferRecordListItem } from '@/pages/draw_cash/external/transfer_records/transfer_record_models';
+import {
+  TransferRecordItem,
+  TransferRecordListItem,
+} from '@/pages/draw_cash/external/transfer_records/transfer_record_models';
 import { _TransferRecordCard } from '@/pages/draw_cash/external/transfer_records/widgets/transfer_record_card';
 import { NotificationItem } from '@/pages/message/models/notification_item';
 import { MessageRow } from '@/pages/message/widgets/message_row';
@@ -31,7 +34,11 @@ jest.mock('react-native-svg', () => {
 });
 
 type RowCase<T extends object> = { make: (id: number) => T; row: (item: T) => ReactElement; icons: number };
-const rowCase = <T extends object>(icons: number, make: (id: number) => T, row: (item: T) => ReactElement): RowCase<object> => ({
+const rowCase = <T extends object>(
+  icons: number,
+  make: (id: number) => T,
+  row: (item: T) => ReactElement,
+): RowCase<object> => ({
   icons,
   make,
   row: (item) => row(item as T),
@@ -50,7 +57,18 @@ const cases: [string, RowCase<object>][] = [
     'a transfer record',
     rowCase(
       1,
-      (id) => TransferRecordItem.fromListItem(TransferRecordListItem.fromJson({ id, order_no: `T${id}`, title: 'Transfer to Alipay', amount: 100, status: 'success', transfer_type: 'alipay', created_at: '2024-05-01T02:00:00Z' })),
+      (id) =>
+        TransferRecordItem.fromListItem(
+          TransferRecordListItem.fromJson({
+            id,
+            order_no: `T${id}`,
+            title: 'Transfer to Alipay',
+            amount: 100,
+            status: 'success',
+            transfer_type: 'alipay',
+            created_at: '2024-05-01T02:00:00Z',
+          }),
+        ),
       (item) => <_TransferRecordCard item={item} onTap={() => undefined} />,
     ),
   ],
@@ -58,7 +76,14 @@ const cases: [string, RowCase<object>][] = [
     'a notification',
     rowCase(
       2,
-      (id) => NotificationItem.fromJson({ id, type: 'MESSAGE', title: `Notice ${id}`, content: 'Hello', created_at: '2024-05-01T02:00:00Z' }),
+      (id) =>
+        NotificationItem.fromJson({
+          id,
+          type: 'MESSAGE',
+          title: `Notice ${id}`,
+          content: 'Hello',
+          created_at: '2024-05-01T02:00:00Z',
+        }),
       (item) => <MessageRow item={item} onTap={() => undefined} />,
     ),
   ],
@@ -73,7 +98,17 @@ const cases: [string, RowCase<object>][] = [
 ];
 
 function listOf(items: readonly object[], row: (item: object) => ReactElement) {
-  return <AppListView items={items} itemBuilder={row} state="loaded" hasMore={false} emptyTitle="" onRefresh={async () => undefined} minLoadingDuration={0} />;
+  return (
+    <AppListView
+      items={items}
+      itemBuilder={row}
+      state="loaded"
+      hasMore={false}
+      emptyTitle=""
+      onRefresh={async () => undefined}
+      minLoadingDuration={0}
+    />
+  );
 }
 
 beforeEach(async () => {

@@ -23,10 +23,18 @@ export function MethodSheetPanel({ title, hint, testID, children }: PanelProps) 
   const insets = useSystemInsets();
   const p = VxColorPalettes.current;
   return (
-    <View style={[styles.panel, { height: h(PANEL_HEIGHT) + insets.bottom, paddingBottom: insets.bottom }]} testID={testID}>
+    <View
+      style={[styles.panel, { height: h(PANEL_HEIGHT) + insets.bottom, paddingBottom: insets.bottom }]}
+      testID={testID}
+    >
       <View style={styles.header}>
         <Text style={[styles.title, { color: p.textPrimary }]}>{title}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID={`${testID}_close`}>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          testID={`${testID}_close`}
+        >
           <VxGlyph name="close" size={w(20)} color={p.textPrimary} />
         </Pressable>
       </View>
@@ -42,7 +50,12 @@ type RowProps = { icon: ReactNode; name: string; description: string; onTap: () 
 export function MethodSheetRow({ icon, name, description, onTap, testID }: RowProps) {
   const p = VxColorPalettes.current;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" style={[styles.row, { borderBottomColor: p.border }]} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      style={[styles.row, { borderBottomColor: p.border }]}
+      testID={testID}
+    >
       <View style={[styles.icon, { backgroundColor: p.primaryLight }]}>{icon}</View>
       <View style={styles.texts}>
         <Text style={[styles.name, { color: p.textPrimary }]}>{name}</Text>
@@ -54,12 +67,29 @@ export function MethodSheetRow({ icon, name, description, onTap, testID }: RowPr
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: r(8), borderTopRightRadius: r(8), paddingHorizontal: VxSpacing.md },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: r(8),
+    borderTopRightRadius: r(8),
+    paddingHorizontal: VxSpacing.md,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: VxSpacing.md },
   title: { fontSize: sp(16), fontWeight: '600' },
   hint: { fontSize: sp(12), marginTop: VxSpacing.xxs },
-  row: { height: h(ROW_HEIGHT), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, gap: VxSpacing.sm },
-  icon: { width: w(ICON_SIZE), height: w(ICON_SIZE), borderRadius: r(ICON_SIZE / 2), alignItems: 'center', justifyContent: 'center' },
+  row: {
+    height: h(ROW_HEIGHT),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: VxSpacing.sm,
+  },
+  icon: {
+    width: w(ICON_SIZE),
+    height: w(ICON_SIZE),
+    borderRadius: r(ICON_SIZE / 2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: VxSpacing.xxs },
   name: { fontSize: sp(15), fontWeight: '600' },
   description: { fontSize: sp(12) },

@@ -21,7 +21,11 @@ describe('_RecordInfoCard', () => {
 
   it('runs the copy action from anywhere on a whole-row copyable row', () => {
     const onCopy = jest.fn();
-    render(<_RecordInfoCard rows={[{ label: 'Tx No.', value: 'T1', isCopyable: true, isWholeRowCopyable: true, onCopy, testID: 'tx' }]} />);
+    render(
+      <_RecordInfoCard
+        rows={[{ label: 'Tx No.', value: 'T1', isCopyable: true, isWholeRowCopyable: true, onCopy, testID: 'tx' }]}
+      />,
+    );
     fireEvent.press(screen.getByText('Tx No.'));
     expect(onCopy).toHaveBeenCalledTimes(1);
   });

@@ -43,7 +43,17 @@ export function _RecordDetailRow({
   const isMultiline = row.isMultiline ?? false;
   const valueColor = row.isHighlighted && !isMultiline ? VxFixedColors.recordDoneForeground : p.textPrimary;
   const value = (
-    <VxText text={row.value} fontSize={13} fontWeight="500" colorRole="primary" color={valueColor} lineHeight={1.4} textAlign={isMultiline ? 'left' : 'right'} style={styles.flexText} testID={row.testID} />
+    <VxText
+      text={row.value}
+      fontSize={13}
+      fontWeight="500"
+      colorRole="primary"
+      color={valueColor}
+      lineHeight={1.4}
+      textAlign={isMultiline ? 'left' : 'right'}
+      style={styles.flexText}
+      testID={row.testID}
+    />
   );
   const valueArea = (
     <>
@@ -51,18 +61,35 @@ export function _RecordDetailRow({
       {row.isCopyable ? (
         <>
           <View style={{ width: w(Metrics.copyGap) }} />
-          <VxText text={tr('复制', 'Copy')} fontSize={10} fontWeight="400" colorRole="secondary" color={p.textSubtle} lineHeight={1.4} />
+          <VxText
+            text={tr('复制', 'Copy')}
+            fontSize={10}
+            fontWeight="400"
+            colorRole="secondary"
+            color={p.textSubtle}
+            lineHeight={1.4}
+          />
         </>
       ) : null}
     </>
   );
-  const rowStyle = [styles.row, { paddingTop: isFirst ? 0 : h(Metrics.rowSpace), paddingBottom: isLast ? 0 : h(Metrics.rowSpace) }];
+  const rowStyle = [
+    styles.row,
+    { paddingTop: isFirst ? 0 : h(Metrics.rowSpace), paddingBottom: isLast ? 0 : h(Metrics.rowSpace) },
+  ];
   const copyTestID = row.testID && `${row.testID}_copy`;
   const isWholeRow = (row.isCopyable ?? false) && (row.isWholeRowCopyable ?? false);
   const content = (
     <>
       <View style={{ width: w(labelWidth) }}>
-        <VxText text={row.label} fontSize={13} fontWeight="500" colorRole="secondary" color={p.textSubtle} lineHeight={1.4} />
+        <VxText
+          text={row.label}
+          fontSize={13}
+          fontWeight="500"
+          colorRole="secondary"
+          color={p.textSubtle}
+          lineHeight={1.4}
+        />
       </View>
       <View style={{ width: w(Metrics.gap) }} />
       {row.isCopyable && !isWholeRow ? (
@@ -84,7 +111,15 @@ export function _RecordDetailRow({
 }
 
 /** A card of rows with a thin line between two rows; an empty list draws no card. */
-export function _RecordInfoCard({ rows, testID, labelWidth }: { rows: readonly _RecordDetailRowData[]; testID?: string; labelWidth?: number }) {
+export function _RecordInfoCard({
+  rows,
+  testID,
+  labelWidth,
+}: {
+  rows: readonly _RecordDetailRowData[];
+  testID?: string;
+  labelWidth?: number;
+}) {
   const divider = VxColorPalettes.current.border;
   if (rows.length === 0) return null;
   return (
@@ -92,7 +127,12 @@ export function _RecordInfoCard({ rows, testID, labelWidth }: { rows: readonly _
       {rows.map((row, index) => (
         <Fragment key={row.label}>
           {index > 0 ? <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: divider }} /> : null}
-          <_RecordDetailRow row={row} isFirst={index === 0} isLast={index === rows.length - 1} labelWidth={labelWidth} />
+          <_RecordDetailRow
+            row={row}
+            isFirst={index === 0}
+            isLast={index === rows.length - 1}
+            labelWidth={labelWidth}
+          />
         </Fragment>
       ))}
     </VxCard>

@@ -14,7 +14,15 @@ export type SplitStatisticsCardProps = {
   dividerColor: string;
 };
 
-function Half({ item, valueStyle, labelStyle }: { item: SplitStatistic; valueStyle: TextStyle; labelStyle: TextStyle }) {
+function Half({
+  item,
+  valueStyle,
+  labelStyle,
+}: {
+  item: SplitStatistic;
+  valueStyle: TextStyle;
+  labelStyle: TextStyle;
+}) {
   const styles = createStyles();
   return (
     <View style={styles.half}>
@@ -41,9 +49,16 @@ export function SplitStatisticsCard({ left, right, valueStyle, labelStyle, divid
 // Made once per screen scale: the sizes follow the current screen. The text ignores the system's text size.
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-    card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: r(16), paddingVertical: w(20) },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: AppColors.white,
+      borderRadius: r(16),
+      paddingVertical: w(20),
+    },
     half: { flex: 1, alignItems: 'center', gap: w(6) },
     value: { fontSize: spFixed(24) },
     label: { fontSize: spFixed(12) },
     divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
-  }));
+  }),
+);

@@ -25,7 +25,14 @@ describe('TransactionDetailLayout', () => {
       <TransactionDetailLayout
         title="Alipay Transfer-Success"
         amountText="-124.45 USD"
-        groups={[[{ label: 'Tx No.', value: 'T-1', copyable: true, testID: 'tx' }, { label: 'Fee', value: '1.00 USD', testID: 'fee' }], [], [{ label: 'Remark', value: 'A\nB', multiline: true }]]}
+        groups={[
+          [
+            { label: 'Tx No.', value: 'T-1', copyable: true, testID: 'tx' },
+            { label: 'Fee', value: '1.00 USD', testID: 'fee' },
+          ],
+          [],
+          [{ label: 'Remark', value: 'A\nB', multiline: true }],
+        ]}
         bottomActions={[]}
       />,
     );
@@ -41,13 +48,19 @@ describe('TransactionDetailLayout', () => {
   it('ignores a tap on a row that is not copyable and draws no card for an empty group', () => {
     draw();
     expect(screen.queryByTestId('fee_copy')).toBeNull();
-    expect([screen.queryByTestId('transaction_detail_group_1'), screen.queryByTestId('transaction_detail_group_2'), screen.queryByTestId('transaction_detail_group_3')].map(Boolean)).toEqual([true, false, true]);
+    expect(
+      [
+        screen.queryByTestId('transaction_detail_group_1'),
+        screen.queryByTestId('transaction_detail_group_2'),
+        screen.queryByTestId('transaction_detail_group_3'),
+      ].map(Boolean),
+    ).toEqual([true, false, true]);
     expect(screen.queryByTestId('transaction_detail_status_icon')).toBeNull();
   });
 });
 
 describe('TransactionCardSkeleton', () => {
-  it('draws the kit\'s card with three rows whatever the count', () => {
+  it("draws the kit's card with three rows whatever the count", () => {
     render(<TransactionCardSkeleton itemCount={5} />);
     expect(screen.getByTestId('skeleton_transaction_card')).toBeTruthy();
     expect(screen.getAllByTestId('transaction_list_item_skeleton')).toHaveLength(3);

@@ -57,7 +57,14 @@ export function TransactionDetailLayout(props: TransactionDetailLayoutProps) {
       testID={props.testID}
     >
       <View style={styles.header}>
-        {props.statusIcon ? <AppSvgIcon assetName={props.statusIcon.asset} size={w(Metrics.statusIcon)} color={props.statusIcon.color} testID="transaction_detail_status_icon" /> : null}
+        {props.statusIcon ? (
+          <AppSvgIcon
+            assetName={props.statusIcon.asset}
+            size={w(Metrics.statusIcon)}
+            color={props.statusIcon.color}
+            testID="transaction_detail_status_icon"
+          />
+        ) : null}
         <Text style={[VxTextStyles.textBase, { color: p.textSecondary }]} testID="transaction_detail_title">
           {props.title}
         </Text>

@@ -41,7 +41,12 @@ export const TransactionFlowItem = memoRow(function TransactionFlowItem(props: T
   const s = styles();
   const hasStatus = props.statusText !== undefined && props.statusText !== '';
   return (
-    <Pressable onPress={props.onTap} accessibilityRole="button" style={props.showDivider ? s.rowWithDivider : s.row} testID={props.testID}>
+    <Pressable
+      onPress={props.onTap}
+      accessibilityRole="button"
+      style={props.showDivider ? s.rowWithDivider : s.row}
+      testID={props.testID}
+    >
       <View style={[s.iconBox, filled(props.iconBackgroundColor)]} testID={props.iconBoxKey}>
         <AppSvgIcon assetName={props.iconAsset} size={w(Metrics.icon)} color={props.iconColor} testID={props.iconKey} />
       </View>
@@ -54,7 +59,12 @@ export const TransactionFlowItem = memoRow(function TransactionFlowItem(props: T
             <Text style={s.tagText}>{props.tag}</Text>
           </View>
           {hasStatus ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[s.status, tinted(props.statusColor)]} testID={props.testID && `${props.testID}_status`}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[s.status, tinted(props.statusColor)]}
+              testID={props.testID && `${props.testID}_status`}
+            >
               {props.statusText}
             </Text>
           ) : null}
@@ -66,7 +76,11 @@ export const TransactionFlowItem = memoRow(function TransactionFlowItem(props: T
         </Text>
         <Text style={s.time}>{props.time === undefined ? '' : timeTextOf(props.time)}</Text>
       </View>
-      <AppSvgIcon assetName={SvgAssets.rightOutlined} size={w(Metrics.chevron)} color={VxColorPalettes.current.textPlaceholder} />
+      <AppSvgIcon
+        assetName={SvgAssets.rightOutlined}
+        size={w(Metrics.chevron)}
+        color={VxColorPalettes.current.textPlaceholder}
+      />
     </Pressable>
   );
 });
@@ -77,7 +91,13 @@ const styles = scaledStyles(() => {
   return StyleSheet.create({
     row,
     rowWithDivider: { ...row, borderBottomColor: p.border, borderBottomWidth: StyleSheet.hairlineWidth },
-    iconBox: { width: w(Metrics.iconBox), height: w(Metrics.iconBox), borderRadius: r(10), alignItems: 'center', justifyContent: 'center' },
+    iconBox: {
+      width: w(Metrics.iconBox),
+      height: w(Metrics.iconBox),
+      borderRadius: r(10),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     middle: { flex: 1, minWidth: 0 },
     title: { ...VxTextStyles.textBase, fontWeight: '600', color: p.textPrimary },
     tagLine: { flexDirection: 'row', alignItems: 'center', marginTop: h(4), gap: w(6) },

@@ -33,7 +33,11 @@ describe('the wallet row', () => {
     ['an Alipay withdrawal', 25, SvgAssets.arrowDownOutlined, '#059669', '#D1FAE5'],
     ['an unknown type', 4, SvgAssets.arrowDownOutlined, '#059669', '#D1FAE5'],
   ])('draws %s with its icon and colours', (_case, code, asset, color, background) => {
-    expect(_visualSpecOf(aRow({ trans_type: code }))).toEqual({ iconAsset: asset, iconColor: color, backgroundColor: background });
+    expect(_visualSpecOf(aRow({ trans_type: code }))).toEqual({
+      iconAsset: asset,
+      iconColor: color,
+      backgroundColor: background,
+    });
   });
 
   it.each([
@@ -46,7 +50,12 @@ describe('the wallet row', () => {
   });
 
   it.each([
-    ['the names from the server, trimmed', { trans_type_name: ' Alipay Transfer ', trans_main_type_name: ' Transfer ' }, 'Alipay Transfer', 'Transfer'],
+    [
+      'the names from the server, trimmed',
+      { trans_type_name: ' Alipay Transfer ', trans_main_type_name: ' Transfer ' },
+      'Alipay Transfer',
+      'Transfer',
+    ],
     ['a scan payment without names', { trans_type: 1, trans_type_name: '' }, 'Wallet Balance', 'Wallet Balance'],
     ['a withdrawal without names', { trans_type: 5 }, 'Withdrawal', 'Withdrawal'],
     ['a transfer without names', { trans_type: 8 }, 'Transfer', 'Transfer'],
@@ -74,7 +83,14 @@ describe('the wallet row', () => {
     const onTap = jest.fn();
     render(
       <WalletTransactionFlowItem
-        transaction={aRow({ trans_type: 5, trans_type_name: 'USD Withdrawal', trans_state: 3, trans_state_name: 'Failed', amount: -2500, created_at: '2024-04-05T19:34:38Z' })}
+        transaction={aRow({
+          trans_type: 5,
+          trans_type_name: 'USD Withdrawal',
+          trans_state: 3,
+          trans_state_name: 'Failed',
+          amount: -2500,
+          created_at: '2024-04-05T19:34:38Z',
+        })}
         onTap={onTap}
         showDivider
         testID="row"

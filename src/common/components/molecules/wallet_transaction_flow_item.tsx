@@ -14,7 +14,12 @@ import {
   _visualSpecOf,
 } from './wallet_transaction_flow_item_rules';
 
-export type WalletTransactionFlowItemProps = { transaction: Transaction; onTap: () => void; showDivider: boolean; testID?: string };
+export type WalletTransactionFlowItemProps = {
+  transaction: Transaction;
+  onTap: () => void;
+  showDivider: boolean;
+  testID?: string;
+};
 
 const textsOf = recordTexts((transaction: Transaction) => ({
   visual: _visualSpecOf(transaction),
@@ -27,7 +32,12 @@ const textsOf = recordTexts((transaction: Transaction) => ({
 }));
 
 /** The wallet's row: a `Transaction` turned into a `TransactionFlowItem`. */
-export const WalletTransactionFlowItem = memoRow(function WalletTransactionFlowItem({ transaction, onTap, showDivider, testID }: WalletTransactionFlowItemProps) {
+export const WalletTransactionFlowItem = memoRow(function WalletTransactionFlowItem({
+  transaction,
+  onTap,
+  showDivider,
+  testID,
+}: WalletTransactionFlowItemProps) {
   const texts = textsOf(transaction);
   return (
     <TransactionFlowItem

@@ -3,7 +3,7 @@ import type { Transaction } from '@/pages/scan_pay/models/transaction_list_model
 import { tr } from '../../l10n/tr';
 import { VxColorPalettes } from '../../theme/vx/vx_color_palette';
 import { NumberTool } from '../../utils/number_tool';
-import { type SvgAssetName,SvgAssets } from '../atoms/svg_assets';
+import { type SvgAssetName, SvgAssets } from '../atoms/svg_assets';
 
 /** The wallet row's icon by type: its picture, colour and the square behind it. */
 export type _WalletTransactionVisualSpec = { iconAsset: SvgAssetName; iconColor: string; backgroundColor: string };

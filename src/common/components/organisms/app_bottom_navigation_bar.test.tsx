@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigationIcons } from '../navigation/app_navigation_icons';
 import { AppBottomNavigationBar } from './app_bottom_navigation_bar';
 
-jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock('react-native-safe-area-context', () => ({
+  useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }),
+}));
 
 describe('AppBottomNavigationBar', () => {
   it('reports every tap with its index, also on the current tab, and bolds the current label', () => {

@@ -76,4 +76,5 @@ const createStyles = scaledStyles(() =>
       letterSpacing: LABEL_LETTER_SPACING,
       textAlign: 'center',
     },
-  }));
+  }),
+);

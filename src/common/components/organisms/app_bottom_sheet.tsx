@@ -70,4 +70,5 @@ const styles = scaledStyles(() =>
       overflow: 'hidden',
     },
     content: { flexShrink: 1 },
-  }));
+  }),
+);

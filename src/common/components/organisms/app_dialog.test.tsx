@@ -123,7 +123,9 @@ describe('AppDialog', () => {
 
     it('shows a title and two buttons with a cancel title; cancel runs nothing', async () => {
       const confirmCallback = jest.fn();
-      open(() => showCustomerAlert({ title: 'T', message: 'M', confirmTitle: 'Yes', cancelTitle: 'No', confirmCallback }));
+      open(() =>
+        showCustomerAlert({ title: 'T', message: 'M', confirmTitle: 'Yes', cancelTitle: 'No', confirmCallback }),
+      );
       expect(screen.getByTestId('app_dialog_title')).toHaveTextContent('T');
       await press('app_dialog_cancel');
       expect(confirmCallback).not.toHaveBeenCalled();

@@ -119,7 +119,10 @@ function DialogCard(props: AppDialogProps & { close: CloseModal }) {
         </View>
       ) : null}
       {hasTitle ? (
-        <Text style={[styles.title, hasMessage ? styles.titleOverMessage : styles.titleAlone]} testID="app_dialog_title">
+        <Text
+          style={[styles.title, hasMessage ? styles.titleOverMessage : styles.titleAlone]}
+          testID="app_dialog_title"
+        >
           {props.title}
         </Text>
       ) : null}
@@ -188,7 +191,11 @@ export class AppDialog extends Component<AppDialogProps> {
     );
   }
 
-  static showConfirm(title: string | undefined, message: string, options: ConfirmOptions = {}): Promise<boolean | undefined> {
+  static showConfirm(
+    title: string | undefined,
+    message: string,
+    options: ConfirmOptions = {},
+  ): Promise<boolean | undefined> {
     return AppDialog.show<boolean>({
       type: AppDialogType.confirm,
       title,
@@ -263,4 +270,5 @@ const createStyles = scaledStyles(() =>
     buttonRule: { borderRightWidth: w(Metrics.rule), borderRightColor: AppColors.dialogDivider },
     buttonLabel: { fontSize: sp(Metrics.buttonSize), textAlign: 'center' },
     mutedLabel: { color: AppColors.dialogMutedButton, fontWeight: '400' },
-  }));
+  }),
+);

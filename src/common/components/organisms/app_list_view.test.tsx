@@ -95,9 +95,7 @@ describe('AppListView', () => {
       act(() => {
         frame.props.onStartShouldSetResponderCapture({ nativeEvent: { pageY: 100 } });
       });
-      expect(frame.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageY: 190 } })).toBe(
-        true,
-      );
+      expect(frame.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageY: 190 } })).toBe(true);
       act(() => {
         frame.props.onResponderGrant({ nativeEvent: { pageY: 190 } });
       });
@@ -133,9 +131,7 @@ describe('AppListView', () => {
     it("keeps the page's controller usable after the list goes, and stops listening to it", async () => {
       const scrollController = new AppScrollController();
       const onLoadMore = jest.fn(async () => {});
-      const { unmount } = render(
-        <AppListView {...listProps({ hasMore: true, onLoadMore, scrollController })} />,
-      );
+      const { unmount } = render(<AppListView {...listProps({ hasMore: true, onLoadMore, scrollController })} />);
       unmount();
       const listener = jest.fn();
       scrollController.addListener(listener);
@@ -151,7 +147,12 @@ describe('AppListView', () => {
       const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
       render(
         <AppListView
-          {...listProps({ header: <Text testID="header">Header</Text>, hasMore: true, onLoadMore, separator: <View testID="gap" /> })}
+          {...listProps({
+            header: <Text testID="header">Header</Text>,
+            hasMore: true,
+            onLoadMore,
+            separator: <View testID="gap" />,
+          })}
         />,
       );
       expect(screen.getByTestId('header')).toBeTruthy();

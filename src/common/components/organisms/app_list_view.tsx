@@ -145,7 +145,10 @@ export function AppListView<T>(props: AppListViewProps<T>) {
     case 'loading':
       return (
         <View style={[styles.placeholder, padding]} testID={props.testID && `${props.testID}_skeleton`}>
-          {skeletonFor(props.skeletonVariant ?? AppSkeletonVariant.listItem, props.skeletonItemCount ?? DEFAULT_SKELETON_COUNT)}
+          {skeletonFor(
+            props.skeletonVariant ?? AppSkeletonVariant.listItem,
+            props.skeletonItemCount ?? DEFAULT_SKELETON_COUNT,
+          )}
         </View>
       );
     case 'empty':

@@ -67,7 +67,9 @@ const cases: Case[] = [
       const link = QRInfoModel.fromJson({ payLinkId: 'PL_TRAVELLER_ANY', amount: 0 });
       const page = new PayPageController({ name: Routes.payPage, key: 'k', args: new PayPageArgs(link) });
       page.onInit();
-      await page._gotoPay(new ScanPayRequest('PL_TRAVELLER_ANY', 150, PayTypeModel.wallet(150), SPENT_TOKEN, '', undefined));
+      await page._gotoPay(
+        new ScanPayRequest('PL_TRAVELLER_ANY', 150, PayTypeModel.wallet(150), SPENT_TOKEN, '', undefined),
+      );
     },
     EXPIRED,
   ],
@@ -76,7 +78,11 @@ const cases: Case[] = [
     async () => {
       await harness.signIn(ALICE);
       const method = new DrawCashType(2, 'USD Account', undefined, true, 1000);
-      const page = new DrawCashConfirmController({ name: Routes.drawCashConfirm, key: 'k', args: new DrawCashConfirmArgs(method) });
+      const page = new DrawCashConfirmController({
+        name: Routes.drawCashConfirm,
+        key: 'k',
+        args: new DrawCashConfirmArgs(method),
+      });
       await page._gotoUSDPay(new USDDrawCashRequest(2_000, SPENT_TOKEN));
     },
     EXPIRED,
@@ -85,7 +91,11 @@ const cases: Case[] = [
     'a UnionPay payout to an invalid card number',
     async () => {
       await harness.signIn(ALICE);
-      const page = new DrawCashUnionpayController({ name: '/external_payout_unionpay', key: 'k', args: new ExternalPayoutArgs(false, 'unionpay') });
+      const page = new DrawCashUnionpayController({
+        name: '/external_payout_unionpay',
+        key: 'k',
+        args: new ExternalPayoutArgs(false, 'unionpay'),
+      });
       await page._submitExternalPayout('6222', 10_000, await payoutToken('withdraw', 10_000));
     },
     'Invalid card number',
@@ -97,7 +107,13 @@ const cases: Case[] = [
       const page = new TransferAccountController({ name: Routes.transferAccount, key: 'k', args: undefined });
       const method = PaymentMethodResult.of('balance');
       await page._transferRequest(
-        new TransferAccountRequest({ amount: 100, recipientAccount: 'bob@example.com', paymentToken: SPENT_TOKEN, payType: 'balance', paymentMethod: method }),
+        new TransferAccountRequest({
+          amount: 100,
+          recipientAccount: 'bob@example.com',
+          paymentToken: SPENT_TOKEN,
+          payType: 'balance',
+          paymentMethod: method,
+        }),
       );
     },
     'Payment verification has expired, please verify again',
@@ -107,7 +123,10 @@ const cases: Case[] = [
     async () => {
       container.put(LoginControllerKey, new LoginController());
       jest.spyOn(RecoveryNavigation, 'toUnlockAccountResult').mockResolvedValue(undefined);
-      const page = new UnlockAccountController({ name: '/unlock_account', key: 'k', args: new AuthEmailArgs('locked@example.com') }, () => {});
+      const page = new UnlockAccountController(
+        { name: '/unlock_account', key: 'k', args: new AuthEmailArgs('locked@example.com') },
+        () => {},
+      );
       page.onInit();
       await page.next();
       await page.next();
@@ -117,8 +136,17 @@ const cases: Case[] = [
   [
     'a sign-in refused with a code the page does not know',
     async () => {
-      await harness.script({ path: '/api/v1/user/login', status: 403, errCode: 40777, errMsg: 'This account is suspended' });
-      const page = new AuthPasswordLoginController({ name: '/auth/password_login', key: 'k', args: new AuthEmailArgs(ALICE) });
+      await harness.script({
+        path: '/api/v1/user/login',
+        status: 403,
+        errCode: 40777,
+        errMsg: 'This account is suspended',
+      });
+      const page = new AuthPasswordLoginController({
+        name: '/auth/password_login',
+        key: 'k',
+        args: new AuthEmailArgs(ALICE),
+      });
       page.onInit();
       page.password.setText('Passw0rd!');
       await page.login();
@@ -128,8 +156,11 @@ const cases: Case[] = [
 ];
 
 describe('AppLoading against the sandbox', () => {
-  it.each(cases)('leaves the server’s refusal of %s on screen after the page hides the loading box', async (_case, run, message) => {
-    await run();
-    expect(hudStore.content).toEqual({ kind: 'toast', message, type: 'info' });
-  });
+  it.each(cases)(
+    'leaves the server’s refusal of %s on screen after the page hides the loading box',
+    async (_case, run, message) => {
+      await run();
+      expect(hudStore.content).toEqual({ kind: 'toast', message, type: 'info' });
+    },
+  );
 });

@@ -22,17 +22,20 @@ describe('AppLoading', () => {
     expect(screen.queryByTestId('app_loading')).toBeNull();
   });
 
-  it.each([true, false])('hides the indicator but not a toast shown while it was up (loading overlay ready: %s)', async (isHudReady) => {
-    startOverlay({ isHudReady });
-    act(() => AppLoading.show());
-    act(() => void AppToast.error('Invalid card number'));
-    act(() => AppLoading.hide());
-    expect(screen.queryByTestId('app_loading')).toBeNull();
-    expect(screen.getByText('Invalid card number')).toBeTruthy();
-    // The toast goes when its own time is up, not with the indicator.
-    for (const step of [2_000, 300]) await act(async () => void jest.advanceTimersByTime(step));
-    expect(screen.queryByText('Invalid card number')).toBeNull();
-  });
+  it.each([true, false])(
+    'hides the indicator but not a toast shown while it was up (loading overlay ready: %s)',
+    async (isHudReady) => {
+      startOverlay({ isHudReady });
+      act(() => AppLoading.show());
+      act(() => void AppToast.error('Invalid card number'));
+      act(() => AppLoading.hide());
+      expect(screen.queryByTestId('app_loading')).toBeNull();
+      expect(screen.getByText('Invalid card number')).toBeTruthy();
+      // The toast goes when its own time is up, not with the indicator.
+      for (const step of [2_000, 300]) await act(async () => void jest.advanceTimersByTime(step));
+      expect(screen.queryByText('Invalid card number')).toBeNull();
+    },
+  );
 
   it('shows the newer message on the loading overlay', () => {
     startOverlay({ isHudReady: true });

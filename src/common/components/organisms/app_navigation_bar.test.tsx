@@ -6,7 +6,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppNavigationBar } from './app_navigation_bar';
 
-const phoneMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function showBar(title: string) {
   render(
@@ -19,7 +22,12 @@ function showBar(title: string) {
 }
 
 const titleStyle = () => StyleSheet.flatten(screen.getByTestId('app_navigation_title').props.style);
-const laidOutAt = (height: number) => act(() => fireEvent(screen.getByTestId('app_navigation_title'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height } } }));
+const laidOutAt = (height: number) =>
+  act(() =>
+    fireEvent(screen.getByTestId('app_navigation_title'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height } },
+    }),
+  );
 
 describe('AppNavigationBar', () => {
   it('keeps a title that fits one line at its own size', () => {

@@ -59,7 +59,10 @@ function AppNavigationBarView(props: AppNavigationBarProps) {
       <View />
     ));
   return (
-    <View style={{ backgroundColor: props.backgroundColor ?? AppColors.transparent, paddingTop: insets.top }} testID="app_navigation_bar">
+    <View
+      style={{ backgroundColor: props.backgroundColor ?? AppColors.transparent, paddingTop: insets.top }}
+      testID="app_navigation_bar"
+    >
       <View style={[styles.content, { height: AppNavigationBar.appNavigationBarHeight }]}>
         <View style={styles.row}>
           {leading}
@@ -67,7 +70,11 @@ function AppNavigationBarView(props: AppNavigationBarProps) {
           {props.actions ?? <View />}
         </View>
         <View style={styles.titleLayer} pointerEvents="none">
-          <BarTitle key={props.title} title={props.title} style={[styles.title, { color: foreground }, props.titleStyle]} />
+          <BarTitle
+            key={props.title}
+            title={props.title}
+            style={[styles.title, { color: foreground }, props.titleStyle]}
+          />
         </View>
       </View>
     </View>
@@ -95,7 +102,15 @@ function BarTitle({ title, style }: { title: string; style: (TextStyle | undefin
       accessibilityRole={title.trim() ? 'header' : undefined}
       onLayout={onLayout}
       // A compact title takes room for descenders, which a bar's tight line height would clip.
-      style={[flat, isCompact ? { fontSize: fontSize * COMPACT_TITLE_SCALE, lineHeight: fontSize * COMPACT_TITLE_SCALE * COMPACT_LINE_HEIGHT } : { lineHeight }]}
+      style={[
+        flat,
+        isCompact
+          ? {
+              fontSize: fontSize * COMPACT_TITLE_SCALE,
+              lineHeight: fontSize * COMPACT_TITLE_SCALE * COMPACT_LINE_HEIGHT,
+            }
+          : { lineHeight },
+      ]}
       testID="app_navigation_title"
     >
       {title}
@@ -111,7 +126,12 @@ export const AppNavigationBar = Object.defineProperty(AppNavigationBarView, 'app
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
     content: { paddingHorizontal: w(Metrics.paddingX), justifyContent: 'center' },
-    row: { ...StyleSheet.absoluteFill, paddingHorizontal: w(Metrics.paddingX), flexDirection: 'row', alignItems: 'center' },
+    row: {
+      ...StyleSheet.absoluteFill,
+      paddingHorizontal: w(Metrics.paddingX),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
     spacer: { flex: 1 },
     back: { width: w(Metrics.back), height: w(Metrics.back), alignItems: 'center', justifyContent: 'center' },
     titleLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

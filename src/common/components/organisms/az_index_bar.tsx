@@ -49,7 +49,12 @@ export function AzIndexBar({ tags, onSelect, testIDPrefix, hintColor = VxColors.
           onResponderTerminate={() => setHint(undefined)}
         >
           {tags.map((tag, index) => (
-            <Text key={`${index}_${tag}`} style={styles.letter} testID={`${testIDPrefix}_index_${tag}`} pointerEvents="none">
+            <Text
+              key={`${index}_${tag}`}
+              style={styles.letter}
+              testID={`${testIDPrefix}_index_${tag}`}
+              pointerEvents="none"
+            >
               {tag}
             </Text>
           ))}
@@ -69,8 +74,23 @@ export function AzIndexBar({ tags, onSelect, testIDPrefix, hintColor = VxColors.
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
     bar: { position: 'absolute', right: w(2), top: 0, bottom: 0, justifyContent: 'center', width: w(22) },
-    letter: { ...VxTextStyles.textXs, height: w(LETTER_HEIGHT), lineHeight: w(LETTER_HEIGHT), textAlign: 'center', color: VxColors.textSecondary },
-    hintFrame: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+    letter: {
+      ...VxTextStyles.textXs,
+      height: w(LETTER_HEIGHT),
+      lineHeight: w(LETTER_HEIGHT),
+      textAlign: 'center',
+      color: VxColors.textSecondary,
+    },
+    hintFrame: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     hint: { width: w(64), height: w(64), borderRadius: VxRadius.md, alignItems: 'center', justifyContent: 'center' },
     hintText: { ...VxTextStyles.text2xl, color: VxColors.textInverse },
-  }));
+  }),
+);

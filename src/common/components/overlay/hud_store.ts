@@ -3,8 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AppToastType } from './toast_types';
 
 export type HudContent =
-  | { kind: 'toast'; message: string; type: AppToastType }
-  | { kind: 'loading'; message: string | undefined };
+  { kind: 'toast'; message: string; type: AppToastType } | { kind: 'loading'; message: string | undefined };
 
 /**
  * The app-wide loading overlay: it shows one thing at a time, so showing replaces what it

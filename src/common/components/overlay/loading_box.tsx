@@ -31,7 +31,11 @@ export function LoadingBox({ message }: { message: string | undefined }) {
       <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.loadingBox }]} />
       <ActivityIndicator color={AppColors.white} size={SPINNER_RADIUS * 2} />
       {message ? (
-        <Text style={[withColor(AppTextStyles.bodySmall, AppColors.white), styles.message]} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={[withColor(AppTextStyles.bodySmall, AppColors.white), styles.message]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {message}
         </Text>
       ) : null}
@@ -43,4 +47,5 @@ const createStyles = scaledStyles(() =>
   StyleSheet.create({
     box: { ...AppRadius.mdRadius, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
     message: { marginTop: w(Metrics.messageGap), paddingHorizontal: w(Metrics.messagePaddingX), textAlign: 'center' },
-  }));
+  }),
+);

@@ -25,7 +25,9 @@ function Confirmation({ label, handOver, next }: { label: string; handOver: Hand
 function shown(label: string, next: () => unknown = () => undefined) {
   let result: Promise<string | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = presentMoneyConfirmation<string>(SHEET, (handOver) => <Confirmation label={label} handOver={handOver} next={next} />);
+    result = presentMoneyConfirmation<string>(SHEET, (handOver) => (
+      <Confirmation label={label} handOver={handOver} next={next} />
+    ));
   });
   return result;
 }
@@ -87,9 +89,12 @@ describe('presentMoneyConfirmation', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('no page');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('no page');
+      },
+    ],
     ['fails later', () => Promise.reject(new Error('refused'))],
   ])('frees the flow when the work it handed to %s', async (_case, next) => {
     void shown('first', next);

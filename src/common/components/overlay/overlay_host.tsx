@@ -44,7 +44,14 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
       importantForAccessibility={isTop ? 'auto' : 'no-hide-descendants'}
       testID={isSheet ? 'app_sheet_layer' : 'app_dialog_layer'}
     >
-      <FadeView showMs={Fade.modalMs} style={[StyleSheet.absoluteFill, styles.barrier, entry.barrierColor ? { backgroundColor: entry.barrierColor } : null]}>
+      <FadeView
+        showMs={Fade.modalMs}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          entry.barrierColor ? { backgroundColor: entry.barrierColor } : null,
+        ]}
+      >
         {/* Out of the screen reader's and the keyboard's way: the content has its own ways to close. */}
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -65,7 +72,11 @@ const ModalLayer = observer(function ModalLayer({ entry }: { entry: ModalEntry }
           {isSheet ? (
             <View style={styles.sheetSlot} pointerEvents="box-none">
               <SlideUpView durationMs={Fade.sheetMs}>
-                {entry.isDraggable ? <SheetDrag onClose={() => close(undefined)}>{entry.content}</SheetDrag> : entry.content}
+                {entry.isDraggable ? (
+                  <SheetDrag onClose={() => close(undefined)}>{entry.content}</SheetDrag>
+                ) : (
+                  entry.content
+                )}
               </SlideUpView>
             </View>
           ) : entry.layout === 'fullScreen' ? (

@@ -40,7 +40,9 @@ describe('the drag-down close of sheets', () => {
       render(<OverlayHost />);
       const outcome: { isSettled: boolean; value?: unknown } = { isSettled: false };
       act(() => {
-        void modalStack.present({ kind: 'sheet', isBarrierDismissible: true, isDraggable, content: <Text>sheet</Text> }).result.then((value) => Object.assign(outcome, { isSettled: true, value }));
+        void modalStack
+          .present({ kind: 'sheet', isBarrierDismissible: true, isDraggable, content: <Text>sheet</Text> })
+          .result.then((value) => Object.assign(outcome, { isSettled: true, value }));
       });
       return outcome;
     }

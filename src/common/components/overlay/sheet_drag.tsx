@@ -18,7 +18,8 @@ export function SheetDrag({ onClose, children }: { onClose: () => void; children
   const [height, setHeight] = useState(0);
   const responder = PanResponder.create({
     // Only a mostly vertical downward move takes over, so taps and scrolls inside still work.
-    onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > START_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      gesture.dy > START_SLOP && Math.abs(gesture.dy) > Math.abs(gesture.dx),
     onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(gesture.dy, 0)),
     onPanResponderRelease: (_event, gesture) => {
       if (isDragClose(gesture.dy, gesture.vy, height)) onClose();

@@ -19,13 +19,28 @@ const Metrics = { icon: 20, iconGap: 4, paddingX: 16, paddingY: 8, hudMaxWidth: 
 function toastLook(type: AppToastType, way: ToastWay) {
   switch (type) {
     case 'success':
-      return { card: AppColors.toastSuccess, opacity: way === 'hud' ? HUD_OPACITY : 0.9, icon: SvgAssets.checkCircle, text: AppColors.white };
+      return {
+        card: AppColors.toastSuccess,
+        opacity: way === 'hud' ? HUD_OPACITY : 0.9,
+        icon: SvgAssets.checkCircle,
+        text: AppColors.white,
+      };
     case 'error':
-      return { card: AppColors.toastError, opacity: way === 'hud' ? HUD_OPACITY : 0.9, icon: SvgAssets.error, text: AppColors.white };
+      return {
+        card: AppColors.toastError,
+        opacity: way === 'hud' ? HUD_OPACITY : 0.9,
+        icon: SvgAssets.error,
+        text: AppColors.white,
+      };
     case 'info':
       return { card: AppColors.toastInfo, opacity: HUD_OPACITY, icon: SvgAssets.info, text: AppColors.white };
     case 'warning':
-      return { card: AppColors.toastWarning, opacity: way === 'hud' ? HUD_OPACITY : 0.9, icon: SvgAssets.warning, text: AppColors.black };
+      return {
+        card: AppColors.toastWarning,
+        opacity: way === 'hud' ? HUD_OPACITY : 0.9,
+        icon: SvgAssets.warning,
+        text: AppColors.black,
+      };
   }
 }
 
@@ -40,7 +55,7 @@ export function ToastCard({ message, type, way }: { message: string; type: AppTo
       {/* Only the fill is translucent; the text and icon stay opaque. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: look.card, opacity: look.opacity }]} />
       <View style={styles.row}>
-        <AppSvgIcon assetName={look.icon} size={w(Metrics.icon)} color={look.text} testID={`app_toast_icon_${type}`}/>
+        <AppSvgIcon assetName={look.icon} size={w(Metrics.icon)} color={look.text} testID={`app_toast_icon_${type}`} />
         <View style={{ width: w(Metrics.iconGap) }} />
         <Text style={[withColor(AppTextStyles.bodyMedium, look.text), styles.message]} testID="app_toast_message">
           {message}
@@ -62,4 +77,5 @@ const createStyles = scaledStyles(() =>
     hudWidth: { maxWidth: w(Metrics.hudMaxWidth) },
     row: { flexDirection: 'row', alignItems: 'center' },
     message: { textAlign: 'center', flexShrink: 1 },
-  }));
+  }),
+);

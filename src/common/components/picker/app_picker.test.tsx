@@ -149,7 +149,10 @@ describe('AppPicker', () => {
   describe('date-time range mode', () => {
     it('writes a wheel change into the end once switched to it, pulling the start only when passed', async () => {
       const start = new Date(2026, 11, 10, 9, 0);
-      const result = open<DateRange>(AppPickerType.dateTimeRange, { initialStartDate: start, initialEndDate: new Date(2026, 11, 12, 18, 0) });
+      const result = open<DateRange>(AppPickerType.dateTimeRange, {
+        initialStartDate: start,
+        initialEndDate: new Date(2026, 11, 12, 18, 0),
+      });
       press('app_picker_end');
       act(() =>
         fireEvent(screen.getByTestId('app_picker_date_time_minute_list'), 'momentumScrollEnd', {

@@ -60,7 +60,10 @@ export function AppPicker<T>(props: AppPickerProps<T>) {
   });
   const [selectedDate, setSelectedDate] = useState(initial.date);
   const [dateWheel, setDateWheel] = useState(() => yearMonthDayOf(initial.date));
-  const [selectedTime, setSelectedTime] = useState<TimeOfDay>({ hour: initial.now.getHours(), minute: initial.now.getMinutes() });
+  const [selectedTime, setSelectedTime] = useState<TimeOfDay>({
+    hour: initial.now.getHours(),
+    minute: initial.now.getMinutes(),
+  });
   const [range, setRange] = useState(() =>
     initialDateRangeSelection(initial.now, { start: props.initialStartDate, end: props.initialEndDate }),
   );
@@ -163,8 +166,15 @@ export function AppPicker<T>(props: AppPickerProps<T>) {
           borderBottomColor: VxColors.border,
         }}
       >
-        <Text style={{ ...VxTextStyles.textBody, fontWeight: '600', color: VxColors.textSecondary, flex: 1 }}>{props.title}</Text>
-        <Pressable testID="app_picker_close" accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} onPress={() => close()}>
+        <Text style={{ ...VxTextStyles.textBody, fontWeight: '600', color: VxColors.textSecondary, flex: 1 }}>
+          {props.title}
+        </Text>
+        <Pressable
+          testID="app_picker_close"
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          onPress={() => close()}
+        >
           <FieldIcon name="close" size={w(24)} color={VxColors.textSecondary} />
         </Pressable>
       </View>
@@ -194,12 +204,32 @@ export function AppPicker<T>(props: AppPickerProps<T>) {
           </View>
         </View>
       ) : (
-        <View style={{ flexDirection: 'row', gap: w(16), padding: w(24), borderTopWidth: HAIRLINE, borderTopColor: VxColors.border }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            gap: w(16),
+            padding: w(24),
+            borderTopWidth: HAIRLINE,
+            borderTopColor: VxColors.border,
+          }}
+        >
           <View style={{ flex: 1 }}>
-            <SheetButton testID="app_picker_cancel" variant="outlined" height={BUTTON_HEIGHT} label={tr('取消', 'Cancel')} onPress={() => close()} />
+            <SheetButton
+              testID="app_picker_cancel"
+              variant="outlined"
+              height={BUTTON_HEIGHT}
+              label={tr('取消', 'Cancel')}
+              onPress={() => close()}
+            />
           </View>
           <View style={{ flex: 1 }}>
-            <SheetButton testID="app_picker_confirm" variant="primary" height={BUTTON_HEIGHT} label={tr('确认', 'Confirm')} onPress={confirm} />
+            <SheetButton
+              testID="app_picker_confirm"
+              variant="primary"
+              height={BUTTON_HEIGHT}
+              label={tr('确认', 'Confirm')}
+              onPress={confirm}
+            />
           </View>
         </View>
       )}
@@ -207,11 +237,18 @@ export function AppPicker<T>(props: AppPickerProps<T>) {
   );
 }
 
-function DateRangeContent(props: { selection: DateRangeSelection; clock: () => Date; onChange: (next: DateRangeSelection) => void }) {
+function DateRangeContent(props: {
+  selection: DateRangeSelection;
+  clock: () => Date;
+  onChange: (next: DateRangeSelection) => void;
+}) {
   const columns = rangeWindowColumns(props.clock);
   return (
     <View style={{ flex: 1, paddingTop: w(14) }}>
-      <DateRangeButtons selection={props.selection} onEdit={(isStart) => props.onChange(editRangeEnd(props.selection, isStart))} />
+      <DateRangeButtons
+        selection={props.selection}
+        onEdit={(isStart) => props.onChange(editRangeEnd(props.selection, isStart))}
+      />
       <View style={{ height: w(14) }} />
       <YmdWheels
         testID="app_picker_range"
@@ -229,7 +266,11 @@ export type AppPickerShowOptions = Omit<AppPickerProps<never>, 'title' | 'type' 
  * Opens the picker in the kit's bottom sheet and completes with the value it closes with: the
  * mode's result on Confirm (and Reset), nothing on Cancel, the close icon or any dismissal.
  */
-AppPicker.show = function show<R>(title: string, type: AppPickerTypeMember, options: AppPickerShowOptions = {}): Promise<R | undefined> {
+AppPicker.show = function show<R>(
+  title: string,
+  type: AppPickerTypeMember,
+  options: AppPickerShowOptions = {},
+): Promise<R | undefined> {
   if (!overlayPresence.isMounted) return Promise.resolve(undefined);
   // The picker sets its own 400-unit height; the sheet only adds its bottom gap.
   return AppBottomSheet.show<R>({

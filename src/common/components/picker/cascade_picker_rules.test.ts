@@ -29,7 +29,11 @@ describe('cascade picker rules', () => {
       ['a leaf label', 'Family support', { selectedPrimaryValue: 'family' }],
       ['a child value', 'trade_services', { selectedPrimaryValue: 'trade', selectedSecondaryValue: 'trade_services' }],
       ['a joined label', 'Trade / Goods', { selectedPrimaryValue: 'trade', selectedSecondaryValue: 'trade_goods' }],
-      ['a joined label of a child without value', 'Trade / Other', { selectedPrimaryValue: 'trade', selectedSecondaryValue: 'Other' }],
+      [
+        'a joined label of a child without value',
+        'Trade / Other',
+        { selectedPrimaryValue: 'trade', selectedSecondaryValue: 'Other' },
+      ],
     ])('restores %s on the first level', (_case, selectedValue, expected) => {
       expect(open({ selectedValue })).toMatchObject({ step: 1, ...expected });
     });
@@ -70,7 +74,12 @@ describe('cascade picker rules', () => {
     it('opens the children of an option that has them, never reporting it', () => {
       const { state, choice } = selectPrimary(start, trade);
       expect(choice).toBeUndefined();
-      expect(state).toEqual({ step: 2, selectedPrimary: trade, selectedPrimaryValue: 'trade', selectedSecondaryValue: undefined });
+      expect(state).toEqual({
+        step: 2,
+        selectedPrimary: trade,
+        selectedPrimaryValue: 'trade',
+        selectedSecondaryValue: undefined,
+      });
     });
 
     it('reports a leaf with its value and label', () => {

@@ -72,7 +72,8 @@ export function initialCascadeState(input: {
   if (preselected) {
     state = { ...state, selectedPrimary: preselected, selectedPrimaryValue: cascadeKey(preselected) };
   }
-  const canOpenSecond = input.initialStep === 2 && state.selectedPrimary !== undefined && hasChildren(state.selectedPrimary);
+  const canOpenSecond =
+    input.initialStep === 2 && state.selectedPrimary !== undefined && hasChildren(state.selectedPrimary);
   return canOpenSecond ? { ...state, step: 2 } : state;
 }
 
@@ -81,9 +82,14 @@ export function selectPrimary(
   state: CascadeState,
   option: VxCascadeOption,
 ): { state: CascadeState; choice?: CascadeChoice } {
-  const highlighted: CascadeState = { ...state, selectedPrimaryValue: cascadeKey(option), selectedSecondaryValue: undefined };
+  const highlighted: CascadeState = {
+    ...state,
+    selectedPrimaryValue: cascadeKey(option),
+    selectedSecondaryValue: undefined,
+  };
   if (hasChildren(option)) return { state: { ...highlighted, selectedPrimary: option, step: 2 } };
-  if (option.value !== undefined) return { state: highlighted, choice: { value: option.value, displayLabel: option.label } };
+  if (option.value !== undefined)
+    return { state: highlighted, choice: { value: option.value, displayLabel: option.label } };
   return { state: highlighted };
 }
 

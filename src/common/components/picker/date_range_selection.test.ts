@@ -13,7 +13,10 @@ const NOW = new Date(2026, 11, 16, 15, 30);
 const columns = rangeWindowColumns(() => NOW);
 
 function aSelection(overrides: Partial<DateRangeSelection> = {}): DateRangeSelection {
-  return { ...initialDateRangeSelection(NOW, { start: new Date(2026, 10, 10, 8), end: new Date(2026, 11, 1, 20) }), ...overrides };
+  return {
+    ...initialDateRangeSelection(NOW, { start: new Date(2026, 10, 10, 8), end: new Date(2026, 11, 1, 20) }),
+    ...overrides,
+  };
 }
 
 describe('date range selection', () => {
@@ -53,7 +56,10 @@ describe('date range selection', () => {
     it('switches the wheels to the edited end and back', () => {
       const toEnd = editRangeEnd(aSelection(), false);
       expect(toEnd).toMatchObject({ isSelectingStart: false, wheel: { year: 2026, month: 12, day: 1 } });
-      expect(editRangeEnd(toEnd, true)).toMatchObject({ isSelectingStart: true, wheel: { year: 2026, month: 11, day: 10 } });
+      expect(editRangeEnd(toEnd, true)).toMatchObject({
+        isSelectingStart: true,
+        wheel: { year: 2026, month: 11, day: 10 },
+      });
     });
   });
 

@@ -15,10 +15,7 @@ export function lastThirtyDays(now: Date): DateRange {
   return { start: addMs(now, -THIRTY_DAYS_MS), end: now };
 }
 
-export function initialDateRangeSelection(
-  now: Date,
-  initial: { start?: Date; end?: Date } = {},
-): DateRangeSelection {
+export function initialDateRangeSelection(now: Date, initial: { start?: Date; end?: Date } = {}): DateRangeSelection {
   const fallback = lastThirtyDays(now);
   const start = initial.start ?? fallback.start;
   return { start, end: initial.end ?? fallback.end, isSelectingStart: true, wheel: yearMonthDayOf(start) };

@@ -1,7 +1,10 @@
 import { inclusiveRange, localMidnight } from './calendar_math';
 import { rangeWindowColumns, rangeWindowFloor } from './date_range_window';
 
-const onDay = (year: number, month: number, day: number, hour = 15) => () => new Date(year, month - 1, day, hour, 30);
+const onDay =
+  (year: number, month: number, day: number, hour = 15) =>
+  () =>
+    new Date(year, month - 1, day, hour, 30);
 
 describe('rangeWindowColumns', () => {
   describe('with today 16 December 2026', () => {

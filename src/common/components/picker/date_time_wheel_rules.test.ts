@@ -1,9 +1,4 @@
-import {
-  clampDateTime,
-  dateTimeWheelDays,
-  fromDateTimeWheel,
-  toDateTimeWheel,
-} from './date_time_wheel_rules';
+import { clampDateTime, dateTimeWheelDays, fromDateTimeWheel, toDateTimeWheel } from './date_time_wheel_rules';
 
 describe('date-and-time wheel', () => {
   const bounds = { firstDate: new Date(2026, 0, 30, 10), lastDate: new Date(2026, 1, 2, 18) };

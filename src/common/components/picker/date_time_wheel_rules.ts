@@ -37,7 +37,10 @@ export function toDateTimeWheel(value: Date, days: readonly Date[]): DateTimeWhe
   const midnight = midnightOf(value).getTime();
   const hours = value.getHours();
   return {
-    dayIndex: Math.max(0, days.findIndex((day) => day.getTime() === midnight)),
+    dayIndex: Math.max(
+      0,
+      days.findIndex((day) => day.getTime() === midnight),
+    ),
     hour12: hours % 12 === 0 ? 12 : hours % 12,
     minute: value.getMinutes(),
     isPm: hours >= 12,

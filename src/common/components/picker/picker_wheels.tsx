@@ -16,7 +16,6 @@ import {
 import { WHEEL_HEIGHT, WheelColumn } from './wheel_column';
 import type { YmdColumn, YmdColumns } from './ymd_columns';
 
-
 const plain = (value: number) => String(value);
 
 /** A row of wheels 200 high that may shrink when the sheet has less room. */
@@ -94,7 +93,8 @@ export function DateTimeWheel(props: {
   testID: string;
 }) {
   const wheel = toDateTimeWheel(props.value, props.days);
-  const change = (next: Partial<DateTimeWheelValue>) => props.onChange(fromDateTimeWheel({ ...wheel, ...next }, props.days));
+  const change = (next: Partial<DateTimeWheelValue>) =>
+    props.onChange(fromDateTimeWheel({ ...wheel, ...next }, props.days));
   const meridiems = [false, true];
   return (
     <View style={wheelRow()}>

@@ -96,7 +96,9 @@ export function DateTimeRangeButtons({ selection, onEdit }: EndButtonsProps) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(24), paddingTop: w(16) }}>
       {button(true)}
-      <Text style={{ ...VxTextStyles.textBody, color: VxColors.textSecondary, marginHorizontal: w(16) }}>{tr('至', 'To')}</Text>
+      <Text style={{ ...VxTextStyles.textBody, color: VxColors.textSecondary, marginHorizontal: w(16) }}>
+        {tr('至', 'To')}
+      </Text>
       {button(false)}
     </View>
   );

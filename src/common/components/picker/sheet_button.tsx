@@ -28,23 +28,37 @@ export function SheetButton(props: {
 }) {
   const isPrimary = props.variant === 'primary';
   const accent = props.accentColor ?? VxColors.accent;
-  const label = textStyle({ size: LARGE.labelSize, weight: '600', lineHeight: 1.2, color: isPrimary ? VxColors.textInverse : accent });
+  const label = textStyle({
+    size: LARGE.labelSize,
+    weight: '600',
+    lineHeight: 1.2,
+    color: isPrimary ? VxColors.textInverse : accent,
+  });
   return (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
       onPress={props.onPress}
-      style={({ pressed }) => [{
-        height: props.height === undefined ? w(LARGE.height) : h(props.height),
-        paddingHorizontal: w(LARGE.paddingX),
-        borderRadius: VxRadius.lg,
-        alignItems: 'center',
-        justifyContent: 'center',
-        alignSelf: 'stretch',
-        backgroundColor: isPrimary ? (pressed ? VxColors.primaryDark : VxColors.primary) : pressed ? VxColors.bgMuted : 'transparent',
-        borderWidth: isPrimary ? 0 : w(1),
-        borderColor: isPrimary ? undefined : (props.accentColor ?? VxColors.border),
-      }, props.style]}
+      style={({ pressed }) => [
+        {
+          height: props.height === undefined ? w(LARGE.height) : h(props.height),
+          paddingHorizontal: w(LARGE.paddingX),
+          borderRadius: VxRadius.lg,
+          alignItems: 'center',
+          justifyContent: 'center',
+          alignSelf: 'stretch',
+          backgroundColor: isPrimary
+            ? pressed
+              ? VxColors.primaryDark
+              : VxColors.primary
+            : pressed
+              ? VxColors.bgMuted
+              : 'transparent',
+          borderWidth: isPrimary ? 0 : w(1),
+          borderColor: isPrimary ? undefined : (props.accentColor ?? VxColors.border),
+        },
+        props.style,
+      ]}
     >
       <Text style={label} numberOfLines={1}>
         {props.label}

@@ -85,11 +85,22 @@ describe('VxCascadePickerSheet level change', () => {
 
   const advance = (milliseconds: number) => act(() => jest.advanceTimersByTime(milliseconds));
   const opacityOf = (testID: string): unknown =>
-    ([screen.getByTestId(testID).props.style].flat() as { opacity?: number }[]).find((entry) => 'opacity' in entry)?.opacity;
+    ([screen.getByTestId(testID).props.style].flat() as { opacity?: number }[]).find((entry) => 'opacity' in entry)
+      ?.opacity;
 
   it.each([
-    ['opening the second level', ['vx_cascade_row_Trade'], 'vx_cascade_primary_list_leaving', 'vx_cascade_secondary_list'],
-    ['going back to the first level', ['vx_cascade_row_Trade', 'vx_cascade_back'], 'vx_cascade_secondary_list_leaving', 'vx_cascade_primary_list'],
+    [
+      'opening the second level',
+      ['vx_cascade_row_Trade'],
+      'vx_cascade_primary_list_leaving',
+      'vx_cascade_secondary_list',
+    ],
+    [
+      'going back to the first level',
+      ['vx_cascade_row_Trade', 'vx_cascade_back'],
+      'vx_cascade_secondary_list_leaving',
+      'vx_cascade_primary_list',
+    ],
   ])('on %s fades the old list out over the new one, then removes it', (_case, presses, leavingList, newList) => {
     open();
     for (const testID of presses) {

@@ -81,7 +81,14 @@ export function VxCascadePickerSheet(props: VxCascadePickerSheetProps) {
     >
       <View style={{ alignItems: 'center', marginBottom: HANDLE.gap }}>
         {props.dragHandle ?? (
-          <View style={{ width: HANDLE.width, height: HANDLE.height, borderRadius: HANDLE.height, backgroundColor: CascadePickerColors.dragHandle }} />
+          <View
+            style={{
+              width: HANDLE.width,
+              height: HANDLE.height,
+              borderRadius: HANDLE.height,
+              backgroundColor: CascadePickerColors.dragHandle,
+            }}
+          />
         )}
       </View>
       <Toolbar
@@ -110,7 +117,11 @@ type CascadeOutcome = { state: CascadeState; choice?: { value: string; displayLa
 const listIdOf = (state: CascadeState) => (state.step === 2 ? 'vx_cascade_secondary_list' : 'vx_cascade_primary_list');
 
 /** The rows of the level `state` shows; without `onChoose` the list is only drawn (a level on its way out). */
-function LevelList(props: { state: CascadeState; options: readonly VxCascadeOption[]; onChoose?: (outcome: CascadeOutcome) => void }) {
+function LevelList(props: {
+  state: CascadeState;
+  options: readonly VxCascadeOption[];
+  onChoose?: (outcome: CascadeOutcome) => void;
+}) {
   const { state, onChoose } = props;
   const isSecond = state.step === 2;
   const rows = isSecond ? (state.selectedPrimary?.children ?? []) : props.options;
@@ -131,7 +142,11 @@ function LevelList(props: { state: CascadeState; options: readonly VxCascadeOpti
             label={option.label}
             isHighlighted={isHighlighted}
             trailing={trailing}
-            onPress={onChoose ? () => onChoose(isSecond ? selectSecondary(state, option) : selectPrimary(state, option)) : undefined}
+            onPress={
+              onChoose
+                ? () => onChoose(isSecond ? selectSecondary(state, option) : selectPrimary(state, option))
+                : undefined
+            }
           />
         );
       })}
@@ -141,7 +156,15 @@ function LevelList(props: { state: CascadeState; options: readonly VxCascadeOpti
 
 function Toolbar(props: { title: string; canGoBack: boolean; onBack: () => void; onCancel: () => void }) {
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(20), paddingTop: w(12), paddingBottom: w(14) }}>
+    <View
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        paddingHorizontal: w(20),
+        paddingTop: w(12),
+        paddingBottom: w(14),
+      }}
+    >
       <Pressable
         testID="vx_cascade_back"
         accessibilityRole="button"
@@ -150,21 +173,45 @@ function Toolbar(props: { title: string; canGoBack: boolean; onBack: () => void;
         style={{ width: w(SIDE_SLOT), flexDirection: 'row', alignItems: 'center', opacity: props.canGoBack ? 1 : 0 }}
       >
         <FieldIcon name="chevronLeft" size={w(ICON)} color={VxColors.primary} />
-        <Text style={[textStyle({ size: 14, weight: '500', lineHeight: 1.4, color: VxColors.primary }), { marginLeft: w(2) }]}>
+        <Text
+          style={[
+            textStyle({ size: 14, weight: '500', lineHeight: 1.4, color: VxColors.primary }),
+            { marginLeft: w(2) },
+          ]}
+        >
           {tr('返回', 'Back')}
         </Text>
       </Pressable>
-      <Text testID="vx_cascade_title" numberOfLines={1} style={[textStyle({ size: 16, weight: '600', lineHeight: 1.4, color: CascadePickerColors.title }), { flex: 1, textAlign: 'center' }]}>
+      <Text
+        testID="vx_cascade_title"
+        numberOfLines={1}
+        style={[
+          textStyle({ size: 16, weight: '600', lineHeight: 1.4, color: CascadePickerColors.title }),
+          { flex: 1, textAlign: 'center' },
+        ]}
+      >
         {props.title}
       </Text>
-      <Pressable testID="vx_cascade_cancel" accessibilityRole="button" onPress={props.onCancel} style={{ width: w(SIDE_SLOT), alignItems: 'flex-end' }}>
-        <Text style={textStyle({ size: 14, weight: '400', lineHeight: 1.4, color: CascadePickerColors.cancel })}>{tr('取消', 'Cancel')}</Text>
+      <Pressable
+        testID="vx_cascade_cancel"
+        accessibilityRole="button"
+        onPress={props.onCancel}
+        style={{ width: w(SIDE_SLOT), alignItems: 'flex-end' }}
+      >
+        <Text style={textStyle({ size: 14, weight: '400', lineHeight: 1.4, color: CascadePickerColors.cancel })}>
+          {tr('取消', 'Cancel')}
+        </Text>
       </Pressable>
     </View>
   );
 }
 
-function CascadeRow(props: { label: string; isHighlighted: boolean; trailing: 'check' | 'chevronRight' | null; onPress?: () => void }) {
+function CascadeRow(props: {
+  label: string;
+  isHighlighted: boolean;
+  trailing: 'check' | 'chevronRight' | null;
+  onPress?: () => void;
+}) {
   const { isHighlighted } = props;
   return (
     <Pressable
@@ -198,7 +245,9 @@ function CascadeRow(props: { label: string; isHighlighted: boolean; trailing: 'c
         <FieldIcon
           name={props.trailing}
           size={w(ICON)}
-          color={props.trailing === 'chevronRight' && !isHighlighted ? CascadePickerColors.mutedChevron : VxColors.primary}
+          color={
+            props.trailing === 'chevronRight' && !isHighlighted ? CascadePickerColors.mutedChevron : VxColors.primary
+          }
         />
       )}
     </Pressable>
@@ -209,13 +258,22 @@ function CascadeRow(props: { label: string; isHighlighted: boolean; trailing: 'c
 function EnteringList(props: { from: 'right' | 'left' | null; children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(props.from === null ? 1 : 0));
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: 1, duration: ENTER_MS, easing: Easing.out(Easing.ease), useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTER_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [progress]);
   const distance = screenWidth() * SLIDE_FRACTION * (props.from === 'left' ? -1 : 1);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
-  return <Animated.View style={{ flexShrink: 1, opacity: progress, transform: [{ translateX }] }}>{props.children}</Animated.View>;
+  return (
+    <Animated.View style={{ flexShrink: 1, opacity: progress, transform: [{ translateX }] }}>
+      {props.children}
+    </Animated.View>
+  );
 }
 
 /** The list of the level just left fades out over the new one, taking no taps, then goes. */
@@ -223,14 +281,23 @@ function LeavingList(props: { onDone: () => void; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(1));
   const { onDone } = props;
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 0, duration: ENTER_MS, easing: Easing.in(Easing.ease), useNativeDriver: false });
+    const animation = Animated.timing(opacity, {
+      toValue: 0,
+      duration: ENTER_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished) onDone();
     });
     return () => animation.stop();
   }, [opacity, onDone]);
   return (
-    <Animated.View pointerEvents="none" testID="vx_cascade_leaving" style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity }}>
+    <Animated.View
+      pointerEvents="none"
+      testID="vx_cascade_leaving"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity }}
+    >
       {props.children}
     </Animated.View>
   );
@@ -238,5 +305,9 @@ function LeavingList(props: { onDone: () => void; children: ReactNode }) {
 
 /** Opens the sheet; the choice goes to `onSelected`, and the returned task ends with no value. */
 VxCascadePickerSheet.show = async function show(props: VxCascadePickerSheetProps): Promise<void> {
-  await modalStack.present<never>({ kind: 'sheet', isBarrierDismissible: true, content: <VxCascadePickerSheet {...props} /> }).result;
+  await modalStack.present<never>({
+    kind: 'sheet',
+    isBarrierDismissible: true,
+    content: <VxCascadePickerSheet {...props} />,
+  }).result;
 };

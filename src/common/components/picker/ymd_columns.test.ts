@@ -21,8 +21,20 @@ describe('pickYmd', () => {
   const dateColumns = dateModeColumns();
 
   it.each([
-    ['31 January, then February of a leap year', { year: 2024, month: 1, day: 31 }, 'month', 2, { year: 2024, month: 2, day: 29 }],
-    ['31 January, then February of another year', { year: 2025, month: 1, day: 31 }, 'month', 2, { year: 2025, month: 2, day: 28 }],
+    [
+      '31 January, then February of a leap year',
+      { year: 2024, month: 1, day: 31 },
+      'month',
+      2,
+      { year: 2024, month: 2, day: 29 },
+    ],
+    [
+      '31 January, then February of another year',
+      { year: 2025, month: 1, day: 31 },
+      'month',
+      2,
+      { year: 2025, month: 2, day: 28 },
+    ],
     ['29 February 2024, then 2023', { year: 2024, month: 2, day: 29 }, 'year', 2023, { year: 2023, month: 2, day: 28 }],
     ['a day', { year: 2024, month: 5, day: 3 }, 'day', 9, { year: 2024, month: 5, day: 9 }],
   ] as const)('keeps the date valid after %s', (_case, current, column, picked, expected) => {

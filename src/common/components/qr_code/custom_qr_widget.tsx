@@ -20,17 +20,30 @@ export type CustomQrWidgetProps = {
 };
 
 function Square({ square, color }: { square: QrRoundedSquare; color: string }) {
-  return <Rect x={square.x} y={square.y} width={square.side} height={square.side} rx={square.radius} ry={square.radius} fill={color} />;
+  return (
+    <Rect
+      x={square.x}
+      y={square.y}
+      width={square.side}
+      height={square.side}
+      rx={square.radius}
+      ry={square.radius}
+      fill={color}
+    />
+  );
 }
 
-const painterOf = ({ data, foregroundColor, gapRatio }: CustomQrWidgetProps) => new CustomQrPainter(data, foregroundColor, gapRatio);
+const painterOf = ({ data, foregroundColor, gapRatio }: CustomQrWidgetProps) =>
+  new CustomQrPainter(data, foregroundColor, gapRatio);
 
 /** Equal for drawing: the painter sees nothing new, and the box around it is the same. */
 function isSameDrawing(previous: CustomQrWidgetProps, next: CustomQrWidgetProps): boolean {
   const { data: _previousData, gapRatio: _previousGap, ...previousBox } = previous;
   const { data: _nextData, gapRatio: _nextGap, ...nextBox } = next;
   const boxKeys = Object.keys({ ...previousBox, ...nextBox }) as (keyof typeof nextBox)[];
-  return !painterOf(next).shouldRepaint(painterOf(previous)) && boxKeys.every((key) => previousBox[key] === nextBox[key]);
+  return (
+    !painterOf(next).shouldRepaint(painterOf(previous)) && boxKeys.every((key) => previousBox[key] === nextBox[key])
+  );
 }
 
 /** A text as a QR code of rounded dots and nested finder squares, with the logo on a cleared centre. */

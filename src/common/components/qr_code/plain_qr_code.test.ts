@@ -30,13 +30,13 @@ describe('the plain QR code of the share card', () => {
     expect(encodeQrMatrix(text, LEVEL_L)?.version).toBe(version);
   });
 
-  it.each([['the invitation link', 'https://kestova.example/register?invite_code=ALICE1'], ['Chinese text', '邀请您加入']])(
-    'draws one square per dark module that reads back as %s',
-    (_name, text) => {
-      const matrix = encodeQrMatrix(text, LEVEL_L);
-      if (!matrix) throw new Error('not encoded');
-      const { pixels, side } = rasterise(matrix, 4, 4);
-      expect(jsQR(pixels, side, side)?.data).toBe(text);
-    },
-  );
+  it.each([
+    ['the invitation link', 'https://kestova.example/register?invite_code=ALICE1'],
+    ['Chinese text', '邀请您加入'],
+  ])('draws one square per dark module that reads back as %s', (_name, text) => {
+    const matrix = encodeQrMatrix(text, LEVEL_L);
+    if (!matrix) throw new Error('not encoded');
+    const { pixels, side } = rasterise(matrix, 4, 4);
+    expect(jsQR(pixels, side, side)?.data).toBe(text);
+  });
 });

@@ -32,7 +32,12 @@ export const PlainQrCode = memo(function PlainQrCode({ data, size, margin, testI
   return (
     <View style={{ width: size, height: size, padding: margin, backgroundColor: AppColors.white }} testID={testID}>
       {matrix ? (
-        <Svg width={inner} height={inner} viewBox={`0 0 ${matrix.size} ${matrix.size}`} testID={testID && `${testID}_symbol`}>
+        <Svg
+          width={inner}
+          height={inner}
+          viewBox={`0 0 ${matrix.size} ${matrix.size}`}
+          testID={testID && `${testID}_symbol`}
+        >
           <Path d={modulePath(matrix)} fill={AppColors.black} />
         </Svg>
       ) : null}

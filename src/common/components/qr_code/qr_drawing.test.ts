@@ -1,7 +1,7 @@
 import jsQR from 'jsqr';
 
 import { CustomQrPainter } from './custom_qr_painter';
-import { type QrDrawing, qrDrawing,type QrRoundedSquare } from './qr_drawing';
+import { type QrDrawing, qrDrawing, type QrRoundedSquare } from './qr_drawing';
 import { encodeQrMatrix, type QrMatrix } from './qr_matrix';
 
 /** A symbol of n modules whose every module is dark, so that only the skipped ones are missing. */
@@ -103,7 +103,8 @@ function rasterise(drawing: QrDrawing, size: number, margin: number): Uint8Clamp
   const dark = new Uint8Array(side * side);
   const fill = (square: QrRoundedSquare, value: number) => {
     for (let y = Math.round(square.y); y < Math.round(square.y + square.side); y += 1) {
-      for (let x = Math.round(square.x); x < Math.round(square.x + square.side); x += 1) dark[(y + margin) * side + x + margin] = value;
+      for (let x = Math.round(square.x); x < Math.round(square.x + square.side); x += 1)
+        dark[(y + margin) * side + x + margin] = value;
     }
   };
   drawing.finders.forEach((finder) => {

@@ -1,10 +1,19 @@
 import type { QrMatrix } from './qr_matrix';
 
 /** A filled square with rounded corners, in canvas units. */
-export type QrRoundedSquare = { readonly x: number; readonly y: number; readonly side: number; readonly radius: number };
+export type QrRoundedSquare = {
+  readonly x: number;
+  readonly y: number;
+  readonly side: number;
+  readonly radius: number;
+};
 
 /** A finder pattern as three nested squares: dark, light, dark. */
-export type QrFinder = { readonly outer: QrRoundedSquare; readonly middle: QrRoundedSquare; readonly inner: QrRoundedSquare };
+export type QrFinder = {
+  readonly outer: QrRoundedSquare;
+  readonly middle: QrRoundedSquare;
+  readonly inner: QrRoundedSquare;
+};
 
 export type QrDrawing = {
   readonly moduleCount: number;

@@ -3,7 +3,11 @@ import { create } from 'qrcode';
 import { logger } from '@/common/utils/app_logger';
 
 /** A QR symbol's modules: `size` per side, dark ones true, row by row. */
-export type QrMatrix = { readonly size: number; readonly version: number; isDark(row: number, column: number): boolean };
+export type QrMatrix = {
+  readonly size: number;
+  readonly version: number;
+  isDark(row: number, column: number): boolean;
+};
 
 /** Byte-mode capacity of version 4 at level M: every text up to this length gets the same 33-module symbol. */
 export const VERSION_4_M_BYTES = 62;

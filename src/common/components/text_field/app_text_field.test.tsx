@@ -55,7 +55,14 @@ describe('AppTextField', () => {
     });
 
     it('shows a caller text of 7 as 7.00 at once', () => {
-      render(<AppTextField type={AppTextFieldType.amount} controller={new TextEditingController('7')} formatAmountOnBlur testID="amount" />);
+      render(
+        <AppTextField
+          type={AppTextFieldType.amount}
+          controller={new TextEditingController('7')}
+          formatAmountOnBlur
+          testID="amount"
+        />,
+      );
       expect(screen.getByTestId('amount_input').props.value).toBe('7.00');
     });
   });
@@ -65,7 +72,13 @@ describe('AppTextField', () => {
       const onChanged = jest.fn();
       const controller = new TextEditingController('12.5');
       render(
-        <AppTextField type={AppTextFieldType.amount} controller={controller} inputFormatters={[AmountInputFormatter]} onChanged={onChanged} testID="amount" />,
+        <AppTextField
+          type={AppTextFieldType.amount}
+          controller={controller}
+          inputFormatters={[AmountInputFormatter]}
+          onChanged={onChanged}
+          testID="amount"
+        />,
       );
       act(() => fireEvent.changeText(screen.getByTestId('amount_input'), '12.55'));
       act(() => fireEvent.changeText(screen.getByTestId('amount_input'), '12.555'));
@@ -86,7 +99,15 @@ describe('AppTextField', () => {
     it('in the standard layout shows only at a rebuild after the text becomes non-empty, and stays after a tap', () => {
       const controller = new TextEditingController();
       const onChanged = jest.fn();
-      render(<AppTextField type={AppTextFieldType.standard} controller={controller} showClearButton onChanged={onChanged} testID="field" />);
+      render(
+        <AppTextField
+          type={AppTextFieldType.standard}
+          controller={controller}
+          showClearButton
+          onChanged={onChanged}
+          testID="field"
+        />,
+      );
       expect(screen.queryByTestId('field_clear')).toBeNull();
       act(() => fireEvent.changeText(screen.getByTestId('field_input'), 'abc'));
       expect(screen.queryByTestId('field_clear')).toBeNull();
@@ -266,7 +287,13 @@ describe('AppTextField', () => {
       expect(cellLook(2)).toEqual({ backgroundColor: '#FFFFFF', borderColor: '#1E3A8A', borderWidth: 2.5 });
       expect(cellLook(3)).toEqual({ backgroundColor: '#FFFFFF', borderColor: '#D1D5DB', borderWidth: 2 });
       view.rerender(
-        <AppTextField type={AppTextFieldType.pin} controller={controller} focusNode={focusNode} errorText="Wrong" testID="pin" />,
+        <AppTextField
+          type={AppTextFieldType.pin}
+          controller={controller}
+          focusNode={focusNode}
+          errorText="Wrong"
+          testID="pin"
+        />,
       );
       const errorLook = { backgroundColor: '#EF44441A', borderColor: '#EF4444', borderWidth: 2.5 };
       expect([cellLook(0), cellLook(2)]).toEqual([errorLook, errorLook]);

@@ -12,7 +12,14 @@ import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_editing_value';
 
-export type Insets = { horizontal?: number; vertical?: number; top?: number; bottom?: number; left?: number; right?: number };
+export type Insets = {
+  horizontal?: number;
+  vertical?: number;
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+};
 
 /** Every parameter of the App text field; each layout reads the ones it needs. */
 export type AppTextFieldProps = {

@@ -23,7 +23,8 @@ export const AppSimpleTextFieldTitleDirection = {
   leading: { index: 1, name: 'leading' },
 } as const;
 
-export type AppSimpleTextFieldTitleDirectionMember = (typeof AppSimpleTextFieldTitleDirection)[keyof typeof AppSimpleTextFieldTitleDirection];
+export type AppSimpleTextFieldTitleDirectionMember =
+  (typeof AppSimpleTextFieldTitleDirection)[keyof typeof AppSimpleTextFieldTitleDirection];
 
 /** The keyboard a field raises; `none` raises no system keyboard (the page draws its own). */
 export type AppKeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'none';

@@ -8,7 +8,12 @@ export type FieldValidator = (value: string | undefined) => string | undefined;
 const EMAIL = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 const PASSWORD_FORBIDDEN = /[\s\u4e00-\u9fff\u3000-\u303f\uff00-\uffef]/;
 const INVITE_CODE = /^[a-zA-Z0-9]+$/;
-const POSTAL_CODES = [/^\d{6}$/, /^\d{5}(-\d{4})?$/, /^[A-Z]{1,2}\d[A-Z\d]?\s?\d[A-Z]{2}$/i, /^[A-Z]\d[A-Z]\s?\d[A-Z]\d$/i];
+const POSTAL_CODES = [
+  /^\d{6}$/,
+  /^\d{5}(-\d{4})?$/,
+  /^[A-Z]{1,2}\d[A-Z\d]?\s?\d[A-Z]{2}$/i,
+  /^[A-Z]\d[A-Z]\s?\d[A-Z]\d$/i,
+];
 const ALIPAY_EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 const ALIPAY_PHONE = /^\+?[\d\s-]+$/;
 const MAX_REMARK_LENGTH = 200;
@@ -44,7 +49,10 @@ export const AppTextFieldValidators = {
       /[0-9]/.test(value);
     return isValid
       ? undefined
-      : tr('请设置8-20位含字母+数字的密码', 'Please set a password with 8-20 characters containing letters and numbers');
+      : tr(
+          '请设置8-20位含字母+数字的密码',
+          'Please set a password with 8-20 characters containing letters and numbers',
+        );
   },
 
   confirmPassword(value: string | undefined, password: string | undefined): string | undefined {

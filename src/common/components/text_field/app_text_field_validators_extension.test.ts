@@ -5,12 +5,17 @@ const inChinese = <T>(run: () => T): T => inLanguage('zh', run);
 
 describe('AppTextFieldValidatorsExtension', () => {
   describe('englishName', () => {
-    it.each(['', 'Mary-Jane O\'Neil', 'A', 'a'.repeat(50)])('accepts %p', (value) => {
+    it.each(['', "Mary-Jane O'Neil", 'A', 'a'.repeat(50)])('accepts %p', (value) => {
       expect(X.englishName(value)).toBeUndefined();
     });
 
     it.each([
-      ['51 characters, before any other check', `-${'a'.repeat(50)}`, 'Name should be 1-50 characters', '姓名长度应为1-50个字符'],
+      [
+        '51 characters, before any other check',
+        `-${'a'.repeat(50)}`,
+        'Name should be 1-50 characters',
+        '姓名长度应为1-50个字符',
+      ],
       [
         'a digit',
         'John2',

@@ -27,12 +27,19 @@ function underlineColor(hasError: boolean, hasFocus: boolean): string {
 export function CellLayout({ props, state }: { props: AppTextFieldProps; state: TextFieldState }) {
   const isChooser = props.readOnly === true && props.onTap !== undefined;
   const hasFocus = !isChooser && state.hasFocus;
-  const titleStyle: AppTextStyle = { ...withColor(AppTextStyles.bodyMedium, AppFieldColors.cellTitle), fontWeight: '400' };
-  const trailing = props.suffix ?? (isChooser ? <FieldIcon name="chevronRight" size={w(ARROW_SIZE)} color={AppFieldColors.text} /> : null);
+  const titleStyle: AppTextStyle = {
+    ...withColor(AppTextStyles.bodyMedium, AppFieldColors.cellTitle),
+    fontWeight: '400',
+  };
+  const trailing =
+    props.suffix ??
+    (isChooser ? <FieldIcon name="chevronRight" size={w(ARROW_SIZE)} color={AppFieldColors.text} /> : null);
 
   const row = (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      {isChooser ? <ChooserValue hintText={props.hintText} testID={partTestID(props, 'value')} /> : (
+      {isChooser ? (
+        <ChooserValue hintText={props.hintText} testID={partTestID(props, 'value')} />
+      ) : (
         <FieldInput
           testID={partTestID(props, 'input')}
           controller={state.controller}
@@ -50,7 +57,9 @@ export function CellLayout({ props, state }: { props: AppTextFieldProps; state: 
           onTap={props.onTap}
         />
       )}
-      {trailing === null ? null : <View style={{ marginLeft: AppSpacing.sm, paddingBottom: AppSpacing.sm }}>{trailing}</View>}
+      {trailing === null ? null : (
+        <View style={{ marginLeft: AppSpacing.sm, paddingBottom: AppSpacing.sm }}>{trailing}</View>
+      )}
     </View>
   );
 
@@ -58,14 +67,23 @@ export function CellLayout({ props, state }: { props: AppTextFieldProps; state: 
     <View style={[{ paddingVertical: AppSpacing.sm }, props.style]}>
       {props.title === undefined ? null : (
         <View style={{ flexDirection: 'row', marginBottom: AppSpacing.xs }}>
-          <Text numberOfLines={props.titleMaxLines ?? 1} style={[titleStyle, { flexShrink: 1 }]} testID={partTestID(props, 'title')}>
+          <Text
+            numberOfLines={props.titleMaxLines ?? 1}
+            style={[titleStyle, { flexShrink: 1 }]}
+            testID={partTestID(props, 'title')}
+          >
             {props.title}
           </Text>
           {props.isRequired ? <RequiredMark style={titleStyle} /> : null}
         </View>
       )}
       {isChooser ? (
-        <Pressable testID={partTestID(props, 'chooser')} accessibilityRole="button" onPress={props.onTap} style={{ minHeight: w(CHOOSER_MIN_HEIGHT), justifyContent: 'center' }}>
+        <Pressable
+          testID={partTestID(props, 'chooser')}
+          accessibilityRole="button"
+          onPress={props.onTap}
+          style={{ minHeight: w(CHOOSER_MIN_HEIGHT), justifyContent: 'center' }}
+        >
           {row}
         </Pressable>
       ) : (
@@ -89,7 +107,10 @@ function ChooserValue(props: { hintText?: string; testID?: string }) {
   const showsValue = props.hintText !== undefined && !isPlaceholderText(props.hintText);
   return (
     <View style={{ flex: 1, minHeight: w(CHOOSER_MIN_HEIGHT), justifyContent: 'center', paddingBottom: AppSpacing.sm }}>
-      <Text testID={props.testID} style={withColor(AppTextStyles.bodyMedium, showsValue ? AppFieldColors.text : AppFieldColors.hint)}>
+      <Text
+        testID={props.testID}
+        style={withColor(AppTextStyles.bodyMedium, showsValue ? AppFieldColors.text : AppFieldColors.hint)}
+      >
         {text}
       </Text>
     </View>

@@ -13,7 +13,12 @@ export function FieldErrorLine(props: { errorText?: string; maxLines?: number; t
   if (props.errorText === undefined) return null;
   return (
     <View style={{ paddingTop: AppSpacing.xs }}>
-      <Text {...announcedError} testID={props.testID} numberOfLines={props.maxLines} style={withColor(AppTextStyles.bodySmall, AppFieldColors.error)}>
+      <Text
+        {...announcedError}
+        testID={props.testID}
+        numberOfLines={props.maxLines}
+        style={withColor(AppTextStyles.bodySmall, AppFieldColors.error)}
+      >
         {props.errorText}
       </Text>
     </View>

@@ -15,6 +15,11 @@ describe('pinCellState', () => {
   });
 
   it('puts every cell but the following ones in the error look', () => {
-    expect((['disabled', 'cursor', 'filled', 'following'] as const).map(pinCellShowsError)).toEqual([true, true, true, false]);
+    expect((['disabled', 'cursor', 'filled', 'following'] as const).map(pinCellShowsError)).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 });

@@ -31,21 +31,43 @@ const DigitsOnly: TextInputFormatter = {
 };
 
 function cellBox(): ViewStyle {
-  return { width: w(CELL_SIZE), height: w(CELL_SIZE), borderRadius: w(CELL_RADIUS), alignItems: 'center', justifyContent: 'center' };
+  return {
+    width: w(CELL_SIZE),
+    height: w(CELL_SIZE),
+    borderRadius: w(CELL_RADIUS),
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
 }
 
 function cellLook(state: PinCellState, hasError: boolean): ViewStyle {
   if (hasError && pinCellShowsError(state)) {
-    return { backgroundColor: AppFieldColors.errorTint, borderColor: AppFieldColors.error, borderWidth: CURSOR_BORDER_WIDTH };
+    return {
+      backgroundColor: AppFieldColors.errorTint,
+      borderColor: AppFieldColors.error,
+      borderWidth: CURSOR_BORDER_WIDTH,
+    };
   }
   switch (state) {
     case 'cursor':
-      return { backgroundColor: AppFieldColors.surface, borderColor: AppFieldColors.focus, borderWidth: CURSOR_BORDER_WIDTH };
+      return {
+        backgroundColor: AppFieldColors.surface,
+        borderColor: AppFieldColors.focus,
+        borderWidth: CURSOR_BORDER_WIDTH,
+      };
     case 'filled':
-      return { backgroundColor: AppFieldColors.focusTint, borderColor: AppFieldColors.pinBorder, borderWidth: BORDER_WIDTH };
+      return {
+        backgroundColor: AppFieldColors.focusTint,
+        borderColor: AppFieldColors.pinBorder,
+        borderWidth: BORDER_WIDTH,
+      };
     case 'following':
     case 'disabled':
-      return { backgroundColor: AppFieldColors.surface, borderColor: AppFieldColors.pinBorder, borderWidth: BORDER_WIDTH };
+      return {
+        backgroundColor: AppFieldColors.surface,
+        borderColor: AppFieldColors.pinBorder,
+        borderWidth: BORDER_WIDTH,
+      };
   }
 }
 
@@ -93,15 +115,26 @@ export function PinLayout({ props, state }: { props: AppTextFieldProps; state: T
               ]}
             >
               {digit === undefined ? null : <PinDigit text={state.isObscured ? MASK : digit} />}
-              {cell === 'cursor' && digit === undefined ? <View style={[styles.cursor, { height: w(CURSOR_BAR.height) }]} /> : null}
+              {cell === 'cursor' && digit === undefined ? (
+                <View style={[styles.cursor, { height: w(CURSOR_BAR.height) }]} />
+              ) : null}
             </View>
           );
         })}
         {/* The invisible input over the cells takes taps and, where a system keyboard is asked for, typing. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => isEnabled && focusNode.requestFocus()} accessible={false} tabIndex={-1}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => isEnabled && focusNode.requestFocus()}
+          accessible={false}
+          tabIndex={-1}
+        >
           <FieldInput
             testID={partTestID(props, 'input')}
-            accessibilityLabel={props.label ?? props.title ?? (state.isObscured ? tr('6 位数字密码', '6-digit password') : tr('6 位验证码', '6-digit code'))}
+            accessibilityLabel={
+              props.label ??
+              props.title ??
+              (state.isObscured ? tr('6 位数字密码', '6-digit password') : tr('6 位验证码', '6-digit code'))
+            }
             isObscured={state.isObscured}
             controller={controller}
             focusNode={focusNode}
@@ -133,7 +166,12 @@ function PinDigit(props: { text: string }) {
     return () => animation.stop();
   }, [scale]);
   return (
-    <Animated.Text style={[{ ...AppTextStyles.bodyLarge, color: AppFieldColors.text, fontWeight: '600' }, { transform: [{ scale }] }]}>
+    <Animated.Text
+      style={[
+        { ...AppTextStyles.bodyLarge, color: AppFieldColors.text, fontWeight: '600' },
+        { transform: [{ scale }] },
+      ]}
+    >
       {props.text}
     </Animated.Text>
   );

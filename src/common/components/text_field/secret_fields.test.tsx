@@ -20,7 +20,10 @@ describe('the text fields', () => {
   it.each<[string, () => ReactElement]>([
     ['a design-system password field', () => <VxTextField controller={controller()} obscureText />],
     ['an app password field', () => <AppTextField type={AppTextFieldType.password} controller={controller()} />],
-    ['an app password field shown in the clear', () => <AppTextField type={AppTextFieldType.password} obscureText={false} controller={controller()} />],
+    [
+      'an app password field shown in the clear',
+      () => <AppTextField type={AppTextFieldType.password} obscureText={false} controller={controller()} />,
+    ],
     ['the login-password field of the security check', () => <FancyPasswordField controller={controller()} />],
   ])('keep the window out of captures while %s is shown', (_what, field) => {
     const { unmount } = render(field());

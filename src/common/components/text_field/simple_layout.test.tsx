@@ -21,11 +21,26 @@ describe('simpleBorder', () => {
     ['resting with an error', {}, { ...resting, hasError: true }, { borderColor: '#EF4444', borderWidth: 0.5 }],
     ['disabled', { borderWidth: 2 }, { ...resting, isEnabled: false }, { borderColor: '#E2E2E2', borderWidth: 2 }],
     ['focused without its own width and no base border', {}, focused, { borderWidth: 0 }],
-    ['focused with a base border', { borderWidth: 1, borderColor: '#123456' }, focused, { borderColor: '#123456', borderWidth: 1 }],
+    [
+      'focused with a base border',
+      { borderWidth: 1, borderColor: '#123456' },
+      focused,
+      { borderColor: '#123456', borderWidth: 1 },
+    ],
     ['focused with a focus width', { focusedBorderWidth: 2 }, focused, { borderColor: '#3B82F6', borderWidth: 2 }],
     ['focused with an error', {}, { ...focused, hasError: true }, { borderColor: '#EF4444', borderWidth: 1 }],
-    ['resting with a validator message and no base border', { borderWidth: 0 }, { ...resting, hasValidatorMessage: true }, { borderWidth: 0 }],
-    ['resting with a validator message and a base border', { borderWidth: 1 }, { ...resting, hasValidatorMessage: true }, { borderColor: '#EF4444', borderWidth: 1 }],
+    [
+      'resting with a validator message and no base border',
+      { borderWidth: 0 },
+      { ...resting, hasValidatorMessage: true },
+      { borderWidth: 0 },
+    ],
+    [
+      'resting with a validator message and a base border',
+      { borderWidth: 1 },
+      { ...resting, hasValidatorMessage: true },
+      { borderColor: '#EF4444', borderWidth: 1 },
+    ],
   ])('draws %s', (_case, look, state, expected) => {
     expect(simpleBorder({ borderRadius: 8, ...look }, state)).toMatchObject(expected);
   });
@@ -35,9 +50,19 @@ describe('simpleFill', () => {
   it.each([
     ['a resting field', {}, { isEnabled: true, hasFocus: false }, '#F8F8F8'],
     ['an editable focused field', { fillColor: '#F8F8F8' }, { isEnabled: true, hasFocus: true }, '#FFFFFF'],
-    ['a read-only focused field', { readOnly: true, fillColor: '#F8F8F8' }, { isEnabled: true, hasFocus: true }, '#F8F8F8'],
+    [
+      'a read-only focused field',
+      { readOnly: true, fillColor: '#F8F8F8' },
+      { isEnabled: true, hasFocus: true },
+      '#F8F8F8',
+    ],
     ['a disabled field', {}, { isEnabled: false, hasFocus: false }, '#EEEEEE'],
-    ['a read-only disabled field', { readOnly: true, fillColor: '#ABCDEF' }, { isEnabled: false, hasFocus: false }, '#ABCDEF'],
+    [
+      'a read-only disabled field',
+      { readOnly: true, fillColor: '#ABCDEF' },
+      { isEnabled: false, hasFocus: false },
+      '#ABCDEF',
+    ],
   ])('fills %s', (_case, look, state, expected) => {
     expect(simpleFill(look, state)).toBe(expected);
   });
@@ -72,7 +97,11 @@ describe('AppTextField simple layout', () => {
     const form = new AppFormController();
     render(
       <AppForm controller={form}>
-        <AppTextField type={AppTextFieldType.simple} validator={(value) => (value === 'bad' ? 'Bad value' : undefined)} testID="proof" />
+        <AppTextField
+          type={AppTextFieldType.simple}
+          validator={(value) => (value === 'bad' ? 'Bad value' : undefined)}
+          testID="proof"
+        />
       </AppForm>,
     );
     act(() => fireEvent.changeText(screen.getByTestId('proof_input'), 'bad'));

@@ -19,7 +19,13 @@ const MESSAGE_SIZE = 14;
 
 type SimpleLook = Pick<
   AppTextFieldProps,
-  'borderColor' | 'borderWidth' | 'borderRadius' | 'focusedBorderColor' | 'focusedBorderWidth' | 'fillColor' | 'readOnly'
+  | 'borderColor'
+  | 'borderWidth'
+  | 'borderRadius'
+  | 'focusedBorderColor'
+  | 'focusedBorderWidth'
+  | 'fillColor'
+  | 'readOnly'
 >;
 
 type SimpleState = { isEnabled: boolean; hasFocus: boolean; hasError: boolean; hasValidatorMessage: boolean };
@@ -39,7 +45,8 @@ export function simpleBorder(look: SimpleLook, state: SimpleState): ViewStyle {
   const baseColor = state.hasError ? AppFieldColors.error : (look.borderColor ?? AppFieldColors.outline);
   if (!state.isEnabled) return outline(look, AppFieldColors.outline, look.borderWidth ?? 1);
   if (state.hasFocus) {
-    if (state.hasError || state.hasValidatorMessage) return outline(look, AppFieldColors.error, look.focusedBorderWidth ?? 1);
+    if (state.hasError || state.hasValidatorMessage)
+      return outline(look, AppFieldColors.error, look.focusedBorderWidth ?? 1);
     if (look.focusedBorderWidth !== undefined) {
       return outline(look, look.focusedBorderColor ?? AppFieldColors.simpleFocusedOutline, look.focusedBorderWidth);
     }
@@ -53,14 +60,20 @@ export function simpleBorder(look: SimpleLook, state: SimpleState): ViewStyle {
 export function simpleFill(look: SimpleLook, state: Pick<SimpleState, 'isEnabled' | 'hasFocus'>): string {
   const keepsFill = look.readOnly === true && look.fillColor !== undefined;
   if (state.hasFocus) return keepsFill ? (look.fillColor ?? AppFieldColors.surface) : AppFieldColors.surface;
-  if (!state.isEnabled) return keepsFill ? (look.fillColor ?? AppFieldColors.simpleDisabledFill) : AppFieldColors.simpleDisabledFill;
+  if (!state.isEnabled)
+    return keepsFill ? (look.fillColor ?? AppFieldColors.simpleDisabledFill) : AppFieldColors.simpleDisabledFill;
   return look.fillColor ?? AppFieldColors.simpleFill;
 }
 
 function TitleBlock({ props }: { props: AppTextFieldProps }) {
   const style: TextStyle = props.titleStyle
     ? { ...AppTextStyles.bodyMedium, ...props.titleStyle }
-    : { ...AppTextStyles.bodyMedium, fontWeight: '600', letterSpacing: 0, lineHeight: AppTextStyles.bodyMedium.fontSize };
+    : {
+        ...AppTextStyles.bodyMedium,
+        fontWeight: '600',
+        letterSpacing: 0,
+        lineHeight: AppTextStyles.bodyMedium.fontSize,
+      };
   const padding = props.titlePadding ?? { horizontal: w(12), vertical: w(16) };
   return (
     <View style={[{ flexDirection: 'row' }, insetsStyle(padding)]}>
@@ -95,7 +108,12 @@ export function SimpleLayout({ props, state }: { props: AppTextFieldProps; state
       <View
         testID={partTestID(props, 'box')}
         style={[
-          { flexDirection: 'row', alignItems: 'center', backgroundColor: simpleFill(props, { isEnabled, hasFocus: state.hasFocus }), overflow: 'hidden' },
+          {
+            flexDirection: 'row',
+            alignItems: 'center',
+            backgroundColor: simpleFill(props, { isEnabled, hasFocus: state.hasFocus }),
+            overflow: 'hidden',
+          },
           simpleBorder(props, look),
         ]}
       >
@@ -128,7 +146,9 @@ export function SimpleLayout({ props, state }: { props: AppTextFieldProps; state
           {validatorMessage}
         </Text>
       )}
-      {props.maxLength === undefined ? null : <LengthCounter state={state} maxLength={props.maxLength} testID={partTestID(props, 'counter')} />}
+      {props.maxLength === undefined ? null : (
+        <LengthCounter state={state} maxLength={props.maxLength} testID={partTestID(props, 'counter')} />
+      )}
       <FieldErrorLine errorText={props.errorText} testID={partTestID(props, 'error')} />
     </View>
   );

@@ -4,7 +4,11 @@ import { VxAgreement, VxAgreementSpan } from './vx_agreement';
 
 function renderAgreement(agreed: boolean, onTerms = jest.fn()) {
   const onChanged = jest.fn();
-  const spans = [VxAgreementSpan.text('I have read and agree '), VxAgreementSpan.link('Terms', onTerms), VxAgreementSpan.link('Privacy')];
+  const spans = [
+    VxAgreementSpan.text('I have read and agree '),
+    VxAgreementSpan.link('Terms', onTerms),
+    VxAgreementSpan.link('Privacy'),
+  ];
   render(<VxAgreement agreed={agreed} onChanged={onChanged} spans={spans} />);
   return onChanged;
 }
@@ -32,7 +36,10 @@ describe('VxAgreement', () => {
   it('carries the test ids a page gives to the box and to its pieces', () => {
     const onChanged = jest.fn();
     const onTerms = jest.fn();
-    const spans = [VxAgreementSpan.text('I agree ', 'page_words'), VxAgreementSpan.link('Terms', onTerms, 'page_terms')];
+    const spans = [
+      VxAgreementSpan.text('I agree ', 'page_words'),
+      VxAgreementSpan.link('Terms', onTerms, 'page_terms'),
+    ];
     render(<VxAgreement agreed={false} onChanged={onChanged} spans={spans} checkboxTestID="page_agree" />);
     fireEvent.press(screen.getByTestId('page_agree'));
     fireEvent.press(screen.getByTestId('page_terms'));

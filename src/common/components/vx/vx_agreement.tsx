@@ -65,7 +65,14 @@ const agreementStyles = scaledStyles(() => {
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'flex-start' },
     checkboxArea: { width: size, height: size + h(1), paddingTop: h(1) },
-    checkbox: { width: size, height: size, borderRadius: size / 2, borderWidth: w(1.5), alignItems: 'center', justifyContent: 'center' },
+    checkbox: {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      borderWidth: w(1.5),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     checked: { borderColor: p.primary, backgroundColor: p.primary },
     unchecked: { borderColor: p.border, backgroundColor: AppColors.transparent },
     gap: { width: w(8) },

@@ -32,7 +32,11 @@ export function vxScrollAreaPadding(padding: ViewStyle | undefined, usePagePaddi
 /** The vertically scrolling body of a form page. */
 export function VxScrollArea({ children, padding, usePagePadding = false, testID }: VxScrollAreaProps) {
   return (
-    <ScrollView testID={testID} contentContainerStyle={vxScrollAreaPadding(padding, usePagePadding)} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID={testID}
+      contentContainerStyle={vxScrollAreaPadding(padding, usePagePadding)}
+      keyboardShouldPersistTaps="handled"
+    >
       {children}
     </ScrollView>
   );

@@ -21,7 +21,9 @@ function open(title?: string, showDragHandle = true) {
   render(<OverlayHost />);
   const outcome: { isSettled: boolean; value?: string } = { isSettled: false };
   act(() => {
-    void VxBottomSheet.show<string>(<Pick />, showDragHandle, { title }).then((value) => Object.assign(outcome, { isSettled: true, value }));
+    void VxBottomSheet.show<string>(<Pick />, showDragHandle, { title }).then((value) =>
+      Object.assign(outcome, { isSettled: true, value }),
+    );
   });
   return outcome;
 }

@@ -37,7 +37,14 @@ export type VxBottomSheetShowOptions = {
 };
 
 /** The white sheet with drag handle and title that frames any sheet content. */
-export function VxBottomSheet({ title, children, style, showDragHandle = false, dragHandle, testID }: VxBottomSheetProps) {
+export function VxBottomSheet({
+  title,
+  children,
+  style,
+  showDragHandle = false,
+  dragHandle,
+  testID,
+}: VxBottomSheetProps) {
   const insets = useSystemInsets();
   const radius = style?.borderRadius ?? r(20);
   const padding = style?.padding ?? { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(16) };
@@ -55,14 +62,22 @@ export function VxBottomSheet({ title, children, style, showDragHandle = false, 
         boxShadowOf([SHEET_SHADOW]),
       ]}
     >
-      <View style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom, flexShrink: 1 }}>
+      <View
+        style={{ paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom, flexShrink: 1 }}
+      >
         <View style={[padding, { flexShrink: 1 }]}>
           {showDragHandle ? (
             <>
               {dragHandle ?? (
                 <View
                   testID="vx_bottom_sheet_drag_handle"
-                  style={{ alignSelf: 'center', width: w(40), height: h(5), borderRadius: r(999), backgroundColor: VxFixedColors.sheetDragHandle }}
+                  style={{
+                    alignSelf: 'center',
+                    width: w(40),
+                    height: h(5),
+                    borderRadius: r(999),
+                    backgroundColor: VxFixedColors.sheetDragHandle,
+                  }}
                 />
               )}
               <View style={{ height: h(12) }} />
@@ -70,7 +85,14 @@ export function VxBottomSheet({ title, children, style, showDragHandle = false, 
           ) : null}
           {hasTitle ? (
             <>
-              <VxText text={title} fontSize={18} fontWeight="600" colorRole="primary" lineHeight={1.4} testID="vx_bottom_sheet_title" />
+              <VxText
+                text={title}
+                fontSize={18}
+                fontWeight="600"
+                colorRole="primary"
+                lineHeight={1.4}
+                testID="vx_bottom_sheet_title"
+              />
               <View style={{ height: h(16) }} />
             </>
           ) : null}
@@ -85,7 +107,11 @@ export function VxBottomSheet({ title, children, style, showDragHandle = false, 
  * Opens `child` in a `VxBottomSheet` as a modal sheet. Completes with the value its content
  * closes it with (through `useCloseModal`), or with nothing when it is dismissed.
  */
-VxBottomSheet.show = function show<T>(child: ReactNode, showDragHandle: boolean, options: VxBottomSheetShowOptions = {}): Promise<T | undefined> {
+VxBottomSheet.show = function show<T>(
+  child: ReactNode,
+  showDragHandle: boolean,
+  options: VxBottomSheetShowOptions = {},
+): Promise<T | undefined> {
   const presentation = {
     kind: 'sheet',
     isBarrierDismissible: options.isDismissible ?? true,

@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { applyScreenSize } from '../../theme/screen_util';
-import { VxButton, vxButtonBackground, vxButtonBorderColor, vxButtonForeground, vxButtonHeight, type VxButtonVariant } from './vx_button';
+import {
+  VxButton,
+  vxButtonBackground,
+  vxButtonBorderColor,
+  vxButtonForeground,
+  vxButtonHeight,
+  type VxButtonVariant,
+} from './vx_button';
 
 beforeEach(() => applyScreenSize({ width: 375, height: 812 }, 1));
 
@@ -27,7 +34,10 @@ describe('VxButton', () => {
       ['text', '#2E6BE6', '#A0AFBF'],
       ['danger', '#FFFFFF', '#DC2626'],
     ])('%s label: enabled %s, disabled %s', (variant, enabled, disabled) => {
-      expect([vxButtonForeground(variant, undefined, {}), vxButtonForeground(variant, undefined, { isDisabled: true })]).toEqual([enabled, disabled]);
+      expect([
+        vxButtonForeground(variant, undefined, {}),
+        vxButtonForeground(variant, undefined, { isDisabled: true }),
+      ]).toEqual([enabled, disabled]);
     });
   });
 
@@ -41,13 +51,15 @@ describe('VxButton', () => {
 
     it('gives primary and text a border when the style names a colour', () => {
       expect(vxButtonBorderColor('primary', { borderColor: '#2E6BE6' }, {})).toBe('#2E6BE6');
-      expect(vxButtonBorderColor('text', { borderColor: '#2E6BE6', pressedBorderColor: '#000000' }, { isPressed: true })).toBe('#000000');
+      expect(
+        vxButtonBorderColor('text', { borderColor: '#2E6BE6', pressedBorderColor: '#000000' }, { isPressed: true }),
+      ).toBe('#000000');
     });
 
     it('scales a style height by the width factor (44 on a 414-wide screen ≈ 48.6)', () => {
       applyScreenSize({ width: 414, height: 896 }, 1);
       expect(vxButtonHeight('medium', { height: 44 })).toBeCloseTo(48.58, 1);
-      expect(vxButtonHeight('small', undefined)).toBeCloseTo(32 * 414 / 375, 5);
+      expect(vxButtonHeight('small', undefined)).toBeCloseTo((32 * 414) / 375, 5);
     });
   });
 
@@ -58,12 +70,16 @@ describe('VxButton', () => {
     it('shows the disabled background but the enabled label without onPressed', () => {
       render(<VxButton label="Next" variant="secondary" size="medium" testID="button" />);
       expect(flatStyle().backgroundColor).toBe('#EBEEF4');
-      expect(screen.getByText('Next').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#1A2B4C' })]));
+      expect(screen.getByText('Next').props.style).toEqual(
+        expect.arrayContaining([expect.objectContaining({ color: '#1A2B4C' })]),
+      );
     });
 
     it('ignores taps while loading and shows the disabled label colour at 0.7 opacity', () => {
       const onPressed = jest.fn();
-      render(<VxButton label="Pay" variant="secondary" size="medium" isLoading onPressed={onPressed} testID="button" />);
+      render(
+        <VxButton label="Pay" variant="secondary" size="medium" isLoading onPressed={onPressed} testID="button" />,
+      );
       fireEvent.press(box());
       expect(onPressed).not.toHaveBeenCalled();
       expect(screen.getByTestId('button_loading').props.color).toBe('#A0AFBF');
@@ -81,7 +97,16 @@ describe('VxButton', () => {
       [true, 'stretch'],
       [false, 'flex-start'],
     ])('with fullWidth %s aligns itself %s', (fullWidth, alignSelf) => {
-      render(<VxButton label="Pay" variant="primary" size="large" fullWidth={fullWidth} onPressed={jest.fn()} testID="button" />);
+      render(
+        <VxButton
+          label="Pay"
+          variant="primary"
+          size="large"
+          fullWidth={fullWidth}
+          onPressed={jest.fn()}
+          testID="button"
+        />,
+      );
       expect(flatStyle().alignSelf).toBe(alignSelf);
     });
   });

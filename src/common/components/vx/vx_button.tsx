@@ -57,7 +57,14 @@ const SIZES: Record<VxButtonSize, SizeMetrics> = {
   large: { height: 56, paddingX: 24, fontSize: 17, fontWeight: '600' },
 };
 
-const Metrics = { borderWidth: 1, spinner: 16, spinnerStroke: 2, spinnerGap: 8, iconGap: 6, loadingOpacity: 0.7 } as const;
+const Metrics = {
+  borderWidth: 1,
+  spinner: 16,
+  spinnerStroke: 2,
+  spinnerGap: 8,
+  iconGap: 6,
+  loadingOpacity: 0.7,
+} as const;
 
 type StateColors = { rest: string; pressed: string; disabled: string };
 type VariantLook = { background: StateColors; label: { enabled: string; disabled: string }; border?: StateColors };
@@ -104,21 +111,33 @@ function pick(colors: StateColors, states: VxButtonStates): string {
   return states.isPressed ? colors.pressed : colors.rest;
 }
 
-export function vxButtonBackground(variant: VxButtonVariant, style: VxButtonStyle | undefined, states: VxButtonStates): string {
+export function vxButtonBackground(
+  variant: VxButtonVariant,
+  style: VxButtonStyle | undefined,
+  states: VxButtonStates,
+): string {
   const isPressed = states.isPressed === true && states.isDisabled !== true;
   if (isPressed && style?.pressedBackgroundColor !== undefined) return style.pressedBackgroundColor;
   if (style?.backgroundColor !== undefined) return style.backgroundColor;
   return pick(variantLook(variant).background, states);
 }
 
-export function vxButtonForeground(variant: VxButtonVariant, style: VxButtonStyle | undefined, states: VxButtonStates): string {
+export function vxButtonForeground(
+  variant: VxButtonVariant,
+  style: VxButtonStyle | undefined,
+  states: VxButtonStates,
+): string {
   if (style?.foregroundColor !== undefined) return style.foregroundColor;
   const { label } = variantLook(variant);
   return states.isDisabled ? label.disabled : label.enabled;
 }
 
 /** The border colour, or nothing for no border. */
-export function vxButtonBorderColor(variant: VxButtonVariant, style: VxButtonStyle | undefined, states: VxButtonStates): string | undefined {
+export function vxButtonBorderColor(
+  variant: VxButtonVariant,
+  style: VxButtonStyle | undefined,
+  states: VxButtonStates,
+): string | undefined {
   const isPressedEnabled = states.isPressed === true && states.isDisabled !== true;
   if (isPressedEnabled && style?.pressedBorderColor !== undefined) return style.pressedBorderColor;
   if (style?.borderColor !== undefined) return style.borderColor;
@@ -155,7 +174,11 @@ export function VxButton(props: VxButtonProps) {
   if (isLoading) {
     child = (
       <View style={styles.row}>
-        <ActivityIndicator size={w(Metrics.spinner)} color={labelColor} testID={props.testID && `${props.testID}_loading`} />
+        <ActivityIndicator
+          size={w(Metrics.spinner)}
+          color={labelColor}
+          testID={props.testID && `${props.testID}_loading`}
+        />
         <View style={{ width: w(Metrics.spinnerGap) }} />
         <Text style={[labelStyle, { opacity: Metrics.loadingOpacity }]} numberOfLines={1}>
           {props.label}

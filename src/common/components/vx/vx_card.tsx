@@ -8,7 +8,12 @@ import { VxFixedColors } from '../../theme/vx/vx_fixed_colors';
 import { VxRadius, VxSpacing } from '../../theme/vx/vx_metrics';
 import { VxText } from './vx_text';
 
-export const VxCardVariant = { default_: 'default_', elevated: 'elevated', outlined: 'outlined', flat: 'flat' } as const;
+export const VxCardVariant = {
+  default_: 'default_',
+  elevated: 'elevated',
+  outlined: 'outlined',
+  flat: 'flat',
+} as const;
 export type VxCardVariant = (typeof VxCardVariant)[keyof typeof VxCardVariant];
 
 export type VxBorder = { width: number; color: string };
@@ -22,12 +27,28 @@ export type VxCardStyle = {
   boxShadow?: readonly VxShadow[];
 };
 
-export type VxCardLook = { padding: ViewStyle; backgroundColor: string; borderRadius: number; border?: VxBorder; shadows: readonly VxShadow[] };
+export type VxCardLook = {
+  padding: ViewStyle;
+  backgroundColor: string;
+  borderRadius: number;
+  border?: VxBorder;
+  shadows: readonly VxShadow[];
+};
 
-const ELEVATED_SHADOW: VxShadow = { color: VxFixedColors.elevatedCardShadow, offsetX: 0, offsetY: 4, blur: 20, spread: 0 };
+const ELEVATED_SHADOW: VxShadow = {
+  color: VxFixedColors.elevatedCardShadow,
+  offsetX: 0,
+  offsetY: 4,
+  blur: 20,
+  spread: 0,
+};
 
 /** Style values first, then the card's own padding, then the variant's defaults. */
-export function vxCardLook(variant: VxCardVariant, padding: ViewStyle | undefined, style: VxCardStyle | undefined): VxCardLook {
+export function vxCardLook(
+  variant: VxCardVariant,
+  padding: ViewStyle | undefined,
+  style: VxCardStyle | undefined,
+): VxCardLook {
   const p = VxColorPalettes.current;
   const variantBorder = variant === 'outlined' ? { width: w(1), color: p.border } : undefined;
   return {
@@ -42,7 +63,13 @@ export function vxCardLook(variant: VxCardVariant, padding: ViewStyle | undefine
 export function boxShadowOf(shadows: readonly VxShadow[]): ViewStyle {
   if (shadows.length === 0) return {};
   return {
-    boxShadow: shadows.map((s) => ({ offsetX: s.offsetX, offsetY: s.offsetY, blurRadius: s.blur, spreadDistance: s.spread, color: s.color })),
+    boxShadow: shadows.map((s) => ({
+      offsetX: s.offsetX,
+      offsetY: s.offsetY,
+      blurRadius: s.blur,
+      spreadDistance: s.spread,
+      color: s.color,
+    })),
   };
 }
 
@@ -75,7 +102,11 @@ function boxOf(variant: VxCardVariant, padding: ViewStyle | undefined, style: Vx
     ...(look.border ? { borderWidth: look.border.width, borderColor: look.border.color } : {}),
     ...boxShadowOf(look.shadows),
   };
-  const made = StyleSheet.create({ still: box, tappable: { ...box, overflow: 'hidden' }, pressed: { ...box, overflow: 'hidden', opacity: 0.85 } });
+  const made = StyleSheet.create({
+    still: box,
+    tappable: { ...box, overflow: 'hidden' },
+    pressed: { ...box, overflow: 'hidden', opacity: 0.85 },
+  });
   boxes.set(key, made);
   return made;
 }
@@ -90,7 +121,13 @@ export function VxCard({ children, padding, onTap, variant = VxCardVariant.defau
     );
   }
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" testID={testID} android_ripple={RIPPLE} style={({ pressed }) => (pressed ? box.pressed : box.tappable)}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      testID={testID}
+      android_ripple={RIPPLE}
+      style={({ pressed }) => (pressed ? box.pressed : box.tappable)}
+    >
       {children}
     </Pressable>
   );
@@ -144,7 +181,10 @@ export function VxSectionCard({ title, icon, children, contentPadding, padding, 
                 <VxText text={title} fontSize={18} fontWeight="600" colorRole="primary" lineHeight={1.4} />
               </View>
             </View>
-            <View style={{ height: h(1), backgroundColor: VxColorPalettes.current.border }} testID={testID && `${testID}_divider`} />
+            <View
+              style={{ height: h(1), backgroundColor: VxColorPalettes.current.border }}
+              testID={testID && `${testID}_divider`}
+            />
           </>
         ) : null}
         <View style={contentPadding ?? sectionContentPadding(padding)} testID={testID && `${testID}_content`}>

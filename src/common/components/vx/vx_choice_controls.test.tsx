@@ -35,7 +35,15 @@ describe('VxCheckboxGroup', () => {
     [true, true],
     [false, false],
   ])('marks the label required: %s → " *" shown %s', (isRequired, hasMark) => {
-    render(<VxCheckboxGroup label="Source of funds" isRequired={isRequired} options={options} selectedValues={[]} onChanged={jest.fn()} />);
+    render(
+      <VxCheckboxGroup
+        label="Source of funds"
+        isRequired={isRequired}
+        options={options}
+        selectedValues={[]}
+        onChanged={jest.fn()}
+      />,
+    );
     expect(screen.queryByText(' *') !== null).toBe(hasMark);
   });
 });
@@ -101,7 +109,9 @@ describe('VxSegmentedControl', () => {
 
   it('shows no thumb and no selected label when the value matches no item', () => {
     render(<VxSegmentedControl items={items} value={3} onChanged={jest.fn()} />);
-    fireEvent(screen.getByTestId('vx_segment').children[0] as never, 'layout', { nativeEvent: { layout: { width: 300 } } });
+    fireEvent(screen.getByTestId('vx_segment').children[0] as never, 'layout', {
+      nativeEvent: { layout: { width: 300 } },
+    });
     expect(screen.queryByTestId('vx_segment_thumb')).toBeNull();
     expect(screen.getByText('Personal').props.style.color).toBe('#8A92A6');
   });

@@ -11,7 +11,12 @@ import { announcedError } from '../atoms/announced_error';
 import { hitSlopTo } from '../atoms/touch_target';
 import { VxGlyph } from './vx_glyph';
 
-const headingStyle = (): TextStyle => ({ ...VxTextStyles.textBody, fontWeight: '700', lineHeight: VxTextStyles.textBody.fontSize, letterSpacing: 0 });
+const headingStyle = (): TextStyle => ({
+  ...VxTextStyles.textBody,
+  fontWeight: '700',
+  lineHeight: VxTextStyles.textBody.fontSize,
+  letterSpacing: 0,
+});
 
 function RequiredMark({ style }: { style: TextStyle }) {
   return <Text style={[style, { color: VxColorPalettes.current.error }]}> *</Text>;
@@ -47,7 +52,14 @@ export type VxCheckboxGroupProps = {
   testID?: string;
 };
 
-export function VxCheckboxGroup({ label, isRequired, options, selectedValues, onChanged, testID = 'vx_checkbox' }: VxCheckboxGroupProps) {
+export function VxCheckboxGroup({
+  label,
+  isRequired,
+  options,
+  selectedValues,
+  onChanged,
+  testID = 'vx_checkbox',
+}: VxCheckboxGroupProps) {
   const p = VxColorPalettes.current;
   const heading = headingStyle();
   return (
@@ -94,17 +106,39 @@ export function VxCheckboxGroup({ label, isRequired, options, selectedValues, on
                 borderColor: p.border,
               }}
             >
-              <VxGlyph name="tick" size={w(14)} color={isSelected ? AppColors.white : AppColors.transparent} strokeWidth={2.6} />
+              <VxGlyph
+                name="tick"
+                size={w(14)}
+                color={isSelected ? AppColors.white : AppColors.transparent}
+                strokeWidth={2.6}
+              />
             </View>
             <View style={{ width: w(16) }} />
             <View style={{ flex: 1 }}>
-              <Text style={option.labelStyle ?? { ...VxTextStyles.textBase, fontWeight: '700', lineHeight: VxTextStyles.textBase.fontSize, letterSpacing: 0 }}>
+              <Text
+                style={
+                  option.labelStyle ?? {
+                    ...VxTextStyles.textBase,
+                    fontWeight: '700',
+                    lineHeight: VxTextStyles.textBase.fontSize,
+                    letterSpacing: 0,
+                  }
+                }
+              >
                 {option.label}
               </Text>
               {option.description !== undefined ? (
                 <>
                   <View style={{ height: w(8) }} />
-                  <Text style={{ ...VxTextStyles.textSm, fontWeight: '500', color: p.primary, letterSpacing: 0, lineHeight: VxTextStyles.textSm.fontSize * 1.5 }}>
+                  <Text
+                    style={{
+                      ...VxTextStyles.textSm,
+                      fontWeight: '500',
+                      color: p.primary,
+                      letterSpacing: 0,
+                      lineHeight: VxTextStyles.textSm.fontSize * 1.5,
+                    }}
+                  >
                     {option.description}
                   </Text>
                 </>
@@ -123,14 +157,27 @@ export function LowerCaseError({ text, testID }: { text?: string; testID?: strin
     <Text
       {...announcedError}
       testID={testID}
-      style={{ marginTop: h(4), fontSize: sp(12), fontWeight: '500', color: VxColorPalettes.current.error, letterSpacing: 0, lineHeight: sp(12) }}
+      style={{
+        marginTop: h(4),
+        fontSize: sp(12),
+        fontWeight: '500',
+        color: VxColorPalettes.current.error,
+        letterSpacing: 0,
+        lineHeight: sp(12),
+      }}
     >
       {text.toLowerCase()}
     </Text>
   );
 }
 
-export type VxRadioGroupProps = { label: string; value?: boolean; onChanged: (value: boolean) => void; errorText?: string; testID?: string };
+export type VxRadioGroupProps = {
+  label: string;
+  value?: boolean;
+  onChanged: (value: boolean) => void;
+  errorText?: string;
+  testID?: string;
+};
 
 /** A required yes/no choice; an absent value selects neither. */
 export function VxRadioGroup({ label, value, onChanged, errorText, testID = 'vx_radio' }: VxRadioGroupProps) {
@@ -145,10 +192,30 @@ export function VxRadioGroup({ label, value, onChanged, errorText, testID = 'vx_
         accessibilityRole="radio"
         aria-checked={isSelected}
         testID={`${testID}_${flag ? 'yes' : 'no'}`}
-        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', padding: w(12), borderRadius: r(8), borderWidth: w(1.5), borderColor: color }}
+        style={{
+          flex: 1,
+          flexDirection: 'row',
+          alignItems: 'center',
+          padding: w(12),
+          borderRadius: r(8),
+          borderWidth: w(1.5),
+          borderColor: color,
+        }}
       >
-        <View style={{ width: w(18), height: h(18), borderRadius: w(9), borderWidth: w(1), borderColor: color, alignItems: 'center', justifyContent: 'center' }}>
-          {isSelected ? <View style={{ width: w(10), height: h(10), borderRadius: w(5), backgroundColor: p.primary }} /> : null}
+        <View
+          style={{
+            width: w(18),
+            height: h(18),
+            borderRadius: w(9),
+            borderWidth: w(1),
+            borderColor: color,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {isSelected ? (
+            <View style={{ width: w(10), height: h(10), borderRadius: w(5), backgroundColor: p.primary }} />
+          ) : null}
         </View>
         <View style={{ width: w(8) }} />
         <Text style={{ ...VxTextStyles.textBody, color: isSelected ? p.primary : p.textPrimary }}>{text}</Text>
@@ -171,7 +238,6 @@ export function VxRadioGroup({ label, value, onChanged, errorText, testID = 'vx_
     </View>
   );
 }
-
 
 export type VxSwitchProps = {
   value: boolean;
@@ -232,7 +298,12 @@ export function VxSwitch({ value, onChanged, enabled, accessibilityLabel, testID
 }
 
 export type VxSegmentItem<T> = { label: string; value: T };
-export type VxSegmentedControlProps<T> = { items: readonly VxSegmentItem<T>[]; value: T; onChanged: (value: T) => void; testID?: string };
+export type VxSegmentedControlProps<T> = {
+  items: readonly VxSegmentItem<T>[];
+  value: T;
+  onChanged: (value: T) => void;
+  testID?: string;
+};
 
 /** Equal slots with a white thumb under the selected one; no thumb when nothing matches. */
 export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_segment' }: VxSegmentedControlProps<T>) {
@@ -243,7 +314,12 @@ export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_se
   const slot = items.length > 0 ? width / items.length : 0;
   useEffect(() => {
     if (selectedIndex < 0) return;
-    const animation = Animated.timing(left, { toValue: selectedIndex * slot, duration: 250, easing: Easing.bezier(0.22, 1, 0.36, 1), useNativeDriver: false });
+    const animation = Animated.timing(left, {
+      toValue: selectedIndex * slot,
+      duration: 250,
+      easing: Easing.bezier(0.22, 1, 0.36, 1),
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [selectedIndex, slot, left]);
@@ -275,7 +351,15 @@ export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_se
               testID={`${testID}_${index}`}
               style={{ flex: 1, alignItems: 'center', paddingHorizontal: w(12), paddingVertical: h(10) }}
             >
-              <Text style={{ fontSize: sp(14), fontWeight: '600', color: index === selectedIndex ? p.textPrimary : VxFixedColors.segmentIdleLabel }}>{item.label}</Text>
+              <Text
+                style={{
+                  fontSize: sp(14),
+                  fontWeight: '600',
+                  color: index === selectedIndex ? p.textPrimary : VxFixedColors.segmentIdleLabel,
+                }}
+              >
+                {item.label}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -40,8 +40,12 @@ beforeEach(() => {
   localFilesFake.put(PDF.file.uri, 'pdf-bytes');
   localFilesFake.put(PHOTO.file.uri, 'photo-bytes');
   pick = jest.spyOn(UploadOssTool.prototype, 'getImageOrFile').mockResolvedValue(PDF);
-  uploadFile = jest.spyOn(UploadOssTool.prototype, 'uploadFile').mockResolvedValue(new UploadFileModel('kyb/file_1.pdf'));
-  uploadImage = jest.spyOn(UploadOssTool.prototype, 'uploadImage').mockResolvedValue(new UploadFileModel('kyb/image_2.jpeg'));
+  uploadFile = jest
+    .spyOn(UploadOssTool.prototype, 'uploadFile')
+    .mockResolvedValue(new UploadFileModel('kyb/file_1.pdf'));
+  uploadImage = jest
+    .spyOn(UploadOssTool.prototype, 'uploadImage')
+    .mockResolvedValue(new UploadFileModel('kyb/image_2.jpeg'));
   toast = jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
 });
 
@@ -59,15 +63,23 @@ describe('VxFileUploadField', () => {
   it.each([
     ['a document', PDF, 'kyb/file_1.pdf', false, 'pdf-bytes'.length],
     ['a photo', PHOTO, 'kyb/image_2.jpeg', true, 'photo-bytes'.length],
-  ])('uploads %s picked by a tap anywhere on the row and hands over the result', async (_what, picked, key, isImage, size) => {
-    pick.mockResolvedValue(picked);
-    const { onUploaded } = renderField();
-    fireEvent.press(screen.getByText('Company papers'));
+  ])(
+    'uploads %s picked by a tap anywhere on the row and hands over the result',
+    async (_what, picked, key, isImage, size) => {
+      pick.mockResolvedValue(picked);
+      const { onUploaded } = renderField();
+      fireEvent.press(screen.getByText('Company papers'));
 
-    await waitFor(() => expect(onUploaded).toHaveBeenCalledWith({ objectKey: key, fileName: picked.name, size, isImage }));
-    expect((isImage ? uploadImage : uploadFile).mock.calls[0]).toEqual([UploadBusinessType.kybInvestigation, picked.file]);
-    expect(UploadedFileNames.nameOf(key)).toBe(picked.name);
-  });
+      await waitFor(() =>
+        expect(onUploaded).toHaveBeenCalledWith({ objectKey: key, fileName: picked.name, size, isImage }),
+      );
+      expect((isImage ? uploadImage : uploadFile).mock.calls[0]).toEqual([
+        UploadBusinessType.kybInvestigation,
+        picked.file,
+      ]);
+      expect(UploadedFileNames.nameOf(key)).toBe(picked.name);
+    },
+  );
 
   it('ignores taps once a file is present, except on its delete button', async () => {
     const { onRemove } = renderField({ value: 'kyb/file_1.pdf' });
@@ -89,7 +101,9 @@ describe('VxFileUploadField', () => {
   });
 
   it('refuses a file over 20 MB with a clear message before uploading it', async () => {
-    pick.mockResolvedValue(new PickedUploadFile({ uri: 'file:///big.zip', name: 'big.zip', size: MAX_UPLOAD_BYTES + 1 }, false, 'big.zip'));
+    pick.mockResolvedValue(
+      new PickedUploadFile({ uri: 'file:///big.zip', name: 'big.zip', size: MAX_UPLOAD_BYTES + 1 }, false, 'big.zip'),
+    );
     renderField();
     fireEvent.press(screen.getByTestId('vx_file_upload_field'));
 

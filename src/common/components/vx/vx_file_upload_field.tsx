@@ -77,7 +77,12 @@ export function VxFileUploadField(props: VxFileUploadFieldProps) {
       if (uploaded?.objectKey) {
         const finalSize = (await localFiles.sizeOf(picked.file.uri)) ?? size ?? 0;
         UploadedFileNames.remember(uploaded.objectKey, picked.name);
-        props.onUploaded({ objectKey: uploaded.objectKey, fileName: picked.name, size: finalSize, isImage: picked.isImage });
+        props.onUploaded({
+          objectKey: uploaded.objectKey,
+          fileName: picked.name,
+          size: finalSize,
+          isImage: picked.isImage,
+        });
       } else {
         void showToast(uploadFailedText());
       }
@@ -132,7 +137,12 @@ export function VxFileUploadField(props: VxFileUploadFieldProps) {
           <Text numberOfLines={1} style={styles.fileName}>
             {props.fileName || props.value || ''}
           </Text>
-          <Pressable accessibilityRole="button" onPress={props.onRemove} testID={`${testID}_delete`} style={styles.deleteButton}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={props.onRemove}
+            testID={`${testID}_delete`}
+            style={styles.deleteButton}
+          >
             <MaterialGlyph name="close" size={w(20)} color={VxColors.error} />
           </Pressable>
         </View>
@@ -150,7 +160,12 @@ export function VxFileUploadField(props: VxFileUploadFieldProps) {
 const styles = StyleSheet.create({
   title: { ...VxTextStyles.textBody, fontWeight: '700', letterSpacing: 0, lineHeight: VxTextStyles.textBody.fontSize },
   requiredMark: { color: VxColors.error },
-  description: { ...VxTextStyles.textBase, color: VxColors.textSecondary, letterSpacing: 0, lineHeight: VxTextStyles.textBase.fontSize * (20 / 14) },
+  description: {
+    ...VxTextStyles.textBase,
+    color: VxColors.textSecondary,
+    letterSpacing: 0,
+    lineHeight: VxTextStyles.textBase.fontSize * (20 / 14),
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -165,8 +180,18 @@ const styles = StyleSheet.create({
   iconTile: { padding: w(7), borderWidth: w(1), borderColor: VxColors.border, borderRadius: r(6) },
   spinnerBox: { width: w(18), height: h(18), alignItems: 'center', justifyContent: 'center' },
   boxTexts: { flex: 1 },
-  placeholder: { ...VxTextStyles.textBase, color: VxColors.textSecondary, letterSpacing: 0, lineHeight: VxTextStyles.textBase.fontSize },
-  hint: { ...VxTextStyles.textMd, color: VxColors.textTertiary, letterSpacing: 0, lineHeight: VxTextStyles.textMd.fontSize },
+  placeholder: {
+    ...VxTextStyles.textBase,
+    color: VxColors.textSecondary,
+    letterSpacing: 0,
+    lineHeight: VxTextStyles.textBase.fontSize,
+  },
+  hint: {
+    ...VxTextStyles.textMd,
+    color: VxColors.textTertiary,
+    letterSpacing: 0,
+    lineHeight: VxTextStyles.textMd.fontSize,
+  },
   fileRow: {
     marginTop: h(16),
     flexDirection: 'row',
@@ -179,5 +204,11 @@ const styles = StyleSheet.create({
   },
   fileName: { ...VxTextStyles.textBody, flex: 1 },
   deleteButton: { width: w(32), height: w(32), alignItems: 'center', justifyContent: 'center' },
-  errorText: { ...VxTextStyles.textSm, fontWeight: '500', color: VxColors.error, letterSpacing: 0, lineHeight: VxTextStyles.textSm.fontSize },
+  errorText: {
+    ...VxTextStyles.textSm,
+    fontWeight: '500',
+    color: VxColors.error,
+    letterSpacing: 0,
+    lineHeight: VxTextStyles.textSm.fontSize,
+  },
 });

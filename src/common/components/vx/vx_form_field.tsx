@@ -10,10 +10,19 @@ import type { TextInputFormatter } from '../text_field/text_editing_value';
 import { VxTextField, type VxTextFieldProps } from './vx_text_field';
 import type { VxTextFieldStyle, VxTextFieldType } from './vx_text_field_rules';
 
-export const VxFormFieldType = { text: 'text', amount: 'amount', select: 'select', multiline: 'multiline', phone: 'phone' } as const;
+export const VxFormFieldType = {
+  text: 'text',
+  amount: 'amount',
+  select: 'select',
+  multiline: 'multiline',
+  phone: 'phone',
+} as const;
 export type VxFormFieldType = (typeof VxFormFieldType)[keyof typeof VxFormFieldType];
 
-type KindSettings = Pick<VxTextFieldProps, 'keyboardType' | 'maxLines' | 'validator' | 'showClear' | 'readOnly' | 'textInputAction'> & { kind: VxTextFieldType };
+type KindSettings = Pick<
+  VxTextFieldProps,
+  'keyboardType' | 'maxLines' | 'validator' | 'showClear' | 'readOnly' | 'textInputAction'
+> & { kind: VxTextFieldType };
 
 /** What each form kind makes of the text field. */
 export function vxFormFieldKind(type: VxFormFieldType): KindSettings {
@@ -21,13 +30,31 @@ export function vxFormFieldKind(type: VxFormFieldType): KindSettings {
     case 'text':
       return { kind: 'normal', keyboardType: 'text', maxLines: 1, showClear: true };
     case 'amount':
-      return { kind: 'amount', keyboardType: 'decimal', maxLines: 1, showClear: false, validator: (text) => AppTextFieldValidators.money(text) };
+      return {
+        kind: 'amount',
+        keyboardType: 'decimal',
+        maxLines: 1,
+        showClear: false,
+        validator: (text) => AppTextFieldValidators.money(text),
+      };
     case 'select':
       return { kind: 'cell', keyboardType: 'none', maxLines: 1, showClear: false, readOnly: true };
     case 'multiline':
-      return { kind: 'multiline', keyboardType: 'multiline', maxLines: 4, showClear: false, textInputAction: 'newline' };
+      return {
+        kind: 'multiline',
+        keyboardType: 'multiline',
+        maxLines: 4,
+        showClear: false,
+        textInputAction: 'newline',
+      };
     case 'phone':
-      return { kind: 'phone', keyboardType: 'phone', maxLines: 1, showClear: true, validator: (text) => AppTextFieldValidators.phone(text) };
+      return {
+        kind: 'phone',
+        keyboardType: 'phone',
+        maxLines: 1,
+        showClear: true,
+        validator: (text) => AppTextFieldValidators.phone(text),
+      };
   }
 }
 
@@ -50,12 +77,21 @@ export type VxFormFieldProps = {
   testID?: string;
 };
 
-function AmountSuffix({ suffixText, showAll, onAll, testID }: Pick<VxFormFieldProps, 'suffixText' | 'showAll' | 'onAll' | 'testID'>) {
+function AmountSuffix({
+  suffixText,
+  showAll,
+  onAll,
+  testID,
+}: Pick<VxFormFieldProps, 'suffixText' | 'showAll' | 'onAll' | 'testID'>) {
   const p = VxColorPalettes.current;
   const hasUnit = suffixText !== undefined && suffixText !== '';
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingRight: w(14) }}>
-      {hasUnit ? <Text style={{ fontSize: sp(14), fontWeight: '500', lineHeight: sp(14), color: p.textTertiary }}>{suffixText}</Text> : null}
+      {hasUnit ? (
+        <Text style={{ fontSize: sp(14), fontWeight: '500', lineHeight: sp(14), color: p.textTertiary }}>
+          {suffixText}
+        </Text>
+      ) : null}
       {showAll ? (
         <>
           {hasUnit ? <View style={{ width: w(8) }} testID={testID && `${testID}_all_gap`} /> : null}
@@ -63,9 +99,16 @@ function AmountSuffix({ suffixText, showAll, onAll, testID }: Pick<VxFormFieldPr
             onPress={onAll}
             accessibilityRole="button"
             testID={testID && `${testID}_all`}
-            style={{ paddingHorizontal: w(12), paddingVertical: h(5), borderRadius: r(999), backgroundColor: p.primaryLight }}
+            style={{
+              paddingHorizontal: w(12),
+              paddingVertical: h(5),
+              borderRadius: r(999),
+              backgroundColor: p.primaryLight,
+            }}
           >
-            <Text style={{ fontSize: sp(13), fontWeight: '600', lineHeight: sp(13), color: p.primary }}>{tr('全部', 'All')}</Text>
+            <Text style={{ fontSize: sp(13), fontWeight: '600', lineHeight: sp(13), color: p.primary }}>
+              {tr('全部', 'All')}
+            </Text>
           </Pressable>
         </>
       ) : null}
@@ -98,10 +141,28 @@ export function VxFormField(props: VxFormFieldProps) {
         textInputAction={kind.textInputAction}
         obscureText={false}
         currencySymbol={isAmount ? '$' : undefined}
-        suffix={hasSuffix ? <AmountSuffix suffixText={props.suffixText} showAll={props.showAll} onAll={props.onAll} testID={props.testID} /> : undefined}
+        suffix={
+          hasSuffix ? (
+            <AmountSuffix
+              suffixText={props.suffixText}
+              showAll={props.showAll}
+              onAll={props.onAll}
+              testID={props.testID}
+            />
+          ) : undefined
+        }
         labelTrailing={
           hasTrailer ? (
-            <Text style={{ fontSize: sp(12), fontWeight: '600', lineHeight: sp(12), color: VxColorPalettes.current.primary }}>{props.labelTrailing}</Text>
+            <Text
+              style={{
+                fontSize: sp(12),
+                fontWeight: '600',
+                lineHeight: sp(12),
+                color: VxColorPalettes.current.primary,
+              }}
+            >
+              {props.labelTrailing}
+            </Text>
           ) : undefined
         }
         testID={props.testID}

@@ -1,4 +1,4 @@
-import { type TextStyle,View, type ViewStyle  } from 'react-native';
+import { type TextStyle, View, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { h, r, w } from '../../theme/screen_util';

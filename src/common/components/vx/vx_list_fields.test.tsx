@@ -7,7 +7,15 @@ import { VxDynamicList, VxTagsField, vxTagsFieldBorder } from './vx_list_fields'
 
 describe('VxTagsField', () => {
   it('shows only the first value, as plain text, with singleValue', () => {
-    render(<VxTagsField label="Countries" values={['China', 'Japan', 'Korea']} hint="Choose" singleValue onTap={jest.fn()} />);
+    render(
+      <VxTagsField
+        label="Countries"
+        values={['China', 'Japan', 'Korea']}
+        hint="Choose"
+        singleValue
+        onTap={jest.fn()}
+      />,
+    );
     expect(screen.getByText('China')).toBeTruthy();
     expect(screen.queryByText('Japan')).toBeNull();
     expect(screen.queryByTestId('vx_tags_chip')).toBeNull();
@@ -15,7 +23,9 @@ describe('VxTagsField', () => {
 
   it('shows every value as a chip, the hint when empty, and opens the picker on a tap', () => {
     const onTap = jest.fn();
-    const { rerender } = render(<VxTagsField label="Countries" values={['China', 'Japan']} hint="Choose" onTap={onTap} />);
+    const { rerender } = render(
+      <VxTagsField label="Countries" values={['China', 'Japan']} hint="Choose" onTap={onTap} />,
+    );
     expect(screen.getAllByTestId('vx_tags_chip')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('vx_tags'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -45,7 +55,9 @@ describe('VxDynamicList', () => {
 
   it('deletes the second of three by calling onChanged with the first and third', () => {
     const onChanged = jest.fn();
-    inLanguage('en', () => render(<VxDynamicList items={['a', 'b', 'c']} title="Director" onChanged={onChanged} itemBuilder={builder} />));
+    inLanguage('en', () =>
+      render(<VxDynamicList items={['a', 'b', 'c']} title="Director" onChanged={onChanged} itemBuilder={builder} />),
+    );
     expect(screen.getAllByText('Delete')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('vx_dynamic_list_delete_1'));
     expect(onChanged).toHaveBeenCalledWith(['a', 'c']);

@@ -10,7 +10,12 @@ import { VxTextStyles } from '../../theme/vx/vx_text_styles';
 import { LowerCaseError } from './vx_choice_controls';
 import { VxGlyph } from './vx_glyph';
 
-const plain = (style: TextStyle, color: string): TextStyle => ({ ...style, color, letterSpacing: 0, lineHeight: style.fontSize });
+const plain = (style: TextStyle, color: string): TextStyle => ({
+  ...style,
+  color,
+  letterSpacing: 0,
+  lineHeight: style.fontSize,
+});
 
 export type VxTagsFieldProps = {
   label: string;
@@ -31,9 +36,23 @@ export function vxTagsFieldBorder(errorText: string | undefined, isActive: boole
 }
 
 /** A picker field that shows the chosen values as chips. */
-export function VxTagsField({ label, values, hint, onTap, singleValue, isActive = false, errorText, testID = 'vx_tags' }: VxTagsFieldProps) {
+export function VxTagsField({
+  label,
+  values,
+  hint,
+  onTap,
+  singleValue,
+  isActive = false,
+  errorText,
+  testID = 'vx_tags',
+}: VxTagsFieldProps) {
   const p = VxColorPalettes.current;
-  const heading: TextStyle = { ...VxTextStyles.textBody, fontWeight: '700', letterSpacing: 0, lineHeight: VxTextStyles.textBody.fontSize * 1.25 };
+  const heading: TextStyle = {
+    ...VxTextStyles.textBody,
+    fontWeight: '700',
+    letterSpacing: 0,
+    lineHeight: VxTextStyles.textBody.fontSize * 1.25,
+  };
   let content: ReactNode;
   const [first] = values;
   if (first === undefined) {
@@ -44,7 +63,16 @@ export function VxTagsField({ label, values, hint, onTap, singleValue, isActive 
     content = (
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', columnGap: w(8), rowGap: h(8) }}>
         {values.map((value, index) => (
-          <View key={`${value}-${index}`} testID={`${testID}_chip`} style={{ paddingHorizontal: w(10), paddingVertical: w(4), borderRadius: VxRadius.xs, backgroundColor: p.accentLight }}>
+          <View
+            key={`${value}-${index}`}
+            testID={`${testID}_chip`}
+            style={{
+              paddingHorizontal: w(10),
+              paddingVertical: w(4),
+              borderRadius: VxRadius.xs,
+              backgroundColor: p.accentLight,
+            }}
+          >
             <Text style={plain(VxTextStyles.textBase, p.primary)}>{value}</Text>
           </View>
         ))}
@@ -89,7 +117,13 @@ export type VxDynamicListProps<T> = {
 };
 
 /** Numbered, repeatable blocks; every block but the first can be deleted. */
-export function VxDynamicList<T>({ items, title, onChanged, itemBuilder, testID = 'vx_dynamic_list' }: VxDynamicListProps<T>) {
+export function VxDynamicList<T>({
+  items,
+  title,
+  onChanged,
+  itemBuilder,
+  testID = 'vx_dynamic_list',
+}: VxDynamicListProps<T>) {
   const p = VxColorPalettes.current;
   const remove = (index: number) => {
     const copy = [...items];
@@ -99,11 +133,22 @@ export function VxDynamicList<T>({ items, title, onChanged, itemBuilder, testID 
   return (
     <View>
       {items.map((item, index) => (
-        <View key={index} testID={`${testID}_block_${index}`} style={{ marginTop: h(16), padding: w(16), backgroundColor: p.bgMuted, borderRadius: r(12) }}>
+        <View
+          key={index}
+          testID={`${testID}_block_${index}`}
+          style={{ marginTop: h(16), padding: w(16), backgroundColor: p.bgMuted, borderRadius: r(12) }}
+        >
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Text style={[plain(VxTextStyles.textBase, p.primary), { flex: 1, fontWeight: '700' }]}>{`${title} #${index + 1}`}</Text>
+            <Text
+              style={[plain(VxTextStyles.textBase, p.primary), { flex: 1, fontWeight: '700' }]}
+            >{`${title} #${index + 1}`}</Text>
             {index > 0 ? (
-              <Pressable onPress={() => remove(index)} accessibilityRole="button" testID={`${testID}_delete_${index}`} style={{ marginLeft: w(30) }}>
+              <Pressable
+                onPress={() => remove(index)}
+                accessibilityRole="button"
+                testID={`${testID}_delete_${index}`}
+                style={{ marginLeft: w(30) }}
+              >
                 <Text style={plain(VxTextStyles.textBase, p.error)}>{tr('删除', 'Delete')}</Text>
               </Pressable>
             ) : null}

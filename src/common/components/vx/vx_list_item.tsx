@@ -39,8 +39,20 @@ export function VxListItem(props: VxListItemProps) {
   const { style } = props;
   const p = VxColorPalettes.current;
   const radius = style.borderRadius ?? r(8);
-  const titleStyle = vxTextStyle({ fontSize: 15, fontWeight: '600', colorRole: 'primary', lineHeight: 1.4, style: style.titleStyle });
-  const subtitleStyle = vxTextStyle({ fontSize: 13, fontWeight: '400', colorRole: 'secondary', lineHeight: 1.4, style: style.subtitleStyle });
+  const titleStyle = vxTextStyle({
+    fontSize: 15,
+    fontWeight: '600',
+    colorRole: 'primary',
+    lineHeight: 1.4,
+    style: style.titleStyle,
+  });
+  const subtitleStyle = vxTextStyle({
+    fontSize: 13,
+    fontWeight: '400',
+    colorRole: 'secondary',
+    lineHeight: 1.4,
+    style: style.subtitleStyle,
+  });
   const row = (
     <View
       style={[
@@ -51,7 +63,16 @@ export function VxListItem(props: VxListItemProps) {
     >
       {props.leading !== undefined ? (
         <>
-          <View style={{ width: style.leadingSize, height: style.leadingSize, alignItems: 'center', justifyContent: 'center' }}>{props.leading}</View>
+          <View
+            style={{
+              width: style.leadingSize,
+              height: style.leadingSize,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {props.leading}
+          </View>
           <View style={{ width: style.leadingGap ?? w(DEFAULT_LEADING_GAP) }} />
         </>
       ) : null}
@@ -68,7 +89,12 @@ export function VxListItem(props: VxListItemProps) {
       {props.showChevron ? (
         <>
           {props.trailing !== undefined ? <View style={{ width: w(6) }} testID="vx_list_item_chevron_gap" /> : null}
-          <VxGlyph name="chevronRight" size={w(20)} color={style.chevronColor ?? p.textTertiary} testID="vx_list_item_chevron" />
+          <VxGlyph
+            name="chevronRight"
+            size={w(20)}
+            color={style.chevronColor ?? p.textTertiary}
+            testID="vx_list_item_chevron"
+          />
         </>
       ) : null}
     </View>

@@ -76,7 +76,9 @@ export function VxNotice({ text, icon, variant, style, testID }: VxNoticeProps) 
         style?.padding ?? { paddingHorizontal: w(16), paddingVertical: h(12) },
       ]}
     >
-      {icon ?? <VxGlyph name={variantGlyph(variant)} size={w(15)} color={colors.icon} testID={testID && `${testID}_icon`} />}
+      {icon ?? (
+        <VxGlyph name={variantGlyph(variant)} size={w(15)} color={colors.icon} testID={testID && `${testID}_icon`} />
+      )}
       <View style={{ width: w(8) }} />
       <Text
         style={[

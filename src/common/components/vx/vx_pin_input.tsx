@@ -41,7 +41,14 @@ export function pinDigitsOf(text: string): string {
 }
 
 /** Six code cells over one hidden input: digits only, shown, completed at the sixth digit. */
-export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, focusNode, testID = 'vx_pin' }: VxPinInputProps) {
+export function VxPinInput({
+  controller,
+  onChanged,
+  onCompleted,
+  autofillHints,
+  focusNode,
+  testID = 'vx_pin',
+}: VxPinInputProps) {
   const p = VxColorPalettes.current;
   const value = useControllerValue(controller);
   const inputRef = useRef<TextInput>(null);
@@ -84,7 +91,10 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
         onPress={() => inputRef.current?.focus()}
         tabIndex={-1}
         accessibilityRole="button"
-        accessibilityLabel={tr(`6 位验证码，已输入 ${value.text.length} 位`, `6-digit code, ${value.text.length} entered`)}
+        accessibilityLabel={tr(
+          `6 位验证码，已输入 ${value.text.length} 位`,
+          `6-digit code, ${value.text.length} entered`,
+        )}
         style={{ flexDirection: 'row', justifyContent: 'center', columnGap: w(8) }}
       >
         {Array.from({ length: PIN_LENGTH }, (_, position) => {
@@ -107,7 +117,12 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
               }}
             >
               {position < value.text.length ? (
-                <PinDigit key={value.text[position]} digit={value.text[position] ?? ''} color={p.textPrimary} testID={`${testID}_digit_${position}`} />
+                <PinDigit
+                  key={value.text[position]}
+                  digit={value.text[position] ?? ''}
+                  color={p.textPrimary}
+                  testID={`${testID}_digit_${position}`}
+                />
               ) : isCursor ? (
                 <View style={{ width: 2, height: h(20), backgroundColor: p.primary }} />
               ) : null}
@@ -137,7 +152,12 @@ export function VxPinInput({ controller, onChanged, onCompleted, autofillHints, 
 function PinDigit({ digit, color, testID }: { digit: string; color: string; testID: string }) {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(scale, { toValue: 1, duration: PIN_DIGIT_SCALE_MS, easing: EASE_IN, useNativeDriver: false });
+    const animation = Animated.timing(scale, {
+      toValue: 1,
+      duration: PIN_DIGIT_SCALE_MS,
+      easing: EASE_IN,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [scale]);

@@ -42,7 +42,13 @@ export type VxTagProps = { text: string; variant: VxTagVariant; testID?: string 
 function buildLook(variant: VxTagVariant) {
   const colors = vxTagColors(variant);
   return StyleSheet.create({
-    box: { alignSelf: 'flex-start', paddingHorizontal: w(8), paddingVertical: h(2), backgroundColor: colors.background, ...VxRadius.xsRadius },
+    box: {
+      alignSelf: 'flex-start',
+      paddingHorizontal: w(8),
+      paddingVertical: h(2),
+      backgroundColor: colors.background,
+      ...VxRadius.xsRadius,
+    },
     text: { fontSize: sp(10), fontWeight: '500', color: colors.text },
   });
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { applyScreenSize } from '../../theme/screen_util';
 import { VxRadius } from '../../theme/vx/vx_metrics';
-import { VxTextStyleColors,VxTextStyles } from '../../theme/vx/vx_text_styles';
+import { VxTextStyleColors, VxTextStyles } from '../../theme/vx/vx_text_styles';
 import { VxText, type VxTextProps } from './vx_text';
 
 const base: VxTextProps = { text: 'Balance', fontSize: 13, fontWeight: '500', colorRole: 'secondary', lineHeight: 1.4 };

@@ -49,7 +49,9 @@ export type VxTextProps = {
 };
 
 /** The style a `VxText` draws with (exported for the components that lay text out themselves). */
-export function vxTextStyle(props: Pick<VxTextProps, 'fontSize' | 'fontWeight' | 'colorRole' | 'lineHeight' | 'color' | 'style'>): TextStyle {
+export function vxTextStyle(
+  props: Pick<VxTextProps, 'fontSize' | 'fontWeight' | 'colorRole' | 'lineHeight' | 'color' | 'style'>,
+): TextStyle {
   const fontSize = sp(props.fontSize);
   const base: TextStyle = {
     color: props.color ?? vxTextRoleColor(props.colorRole),
@@ -91,10 +93,18 @@ function lookOf(props: Pick<VxTextProps, 'fontSize' | 'fontWeight' | 'colorRole'
 
 /** The design system's text: a size, weight, colour role and line height, always all four. */
 export function VxText(props: VxTextProps) {
-  const ellipsizeMode = props.overflow === 'clip' ? 'clip' : props.overflow === 'ellipsis' || props.maxLines !== undefined ? 'tail' : undefined;
+  const ellipsizeMode =
+    props.overflow === 'clip'
+      ? 'clip'
+      : props.overflow === 'ellipsis' || props.maxLines !== undefined
+        ? 'tail'
+        : undefined;
   const { style } = props;
   // A style that changes only the size keeps the line height as a multiple of the new size.
-  const sizedLineHeight = style?.fontSize !== undefined && style.lineHeight === undefined ? { lineHeight: style.fontSize * props.lineHeight } : null;
+  const sizedLineHeight =
+    style?.fontSize !== undefined && style.lineHeight === undefined
+      ? { lineHeight: style.fontSize * props.lineHeight }
+      : null;
   return (
     <Text
       style={[lookOf(props), style, sizedLineHeight, props.textAlign === undefined ? null : ALIGNED[props.textAlign]]}

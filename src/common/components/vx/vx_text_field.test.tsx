@@ -32,7 +32,14 @@ describe('VxFieldLabel', () => {
     ['at rest', false],
     ['in error', true],
   ])('draws a label %s exactly as the text field draws its own', (_case, hasError) => {
-    render(<VxTextField controller={new TextEditingController()} label="Passport No." errorText={hasError ? 'Missing' : ''} testID="field" />);
+    render(
+      <VxTextField
+        controller={new TextEditingController()}
+        label="Passport No."
+        errorText={hasError ? 'Missing' : ''}
+        testID="field"
+      />,
+    );
     const fieldLabel = screen.getByTestId('field_label');
     render(<VxFieldLabel text="Nationality" hasError={hasError} testID="other" />);
     expect(screen.getByTestId('other').props.style).toEqual(fieldLabel.props.style);
@@ -85,7 +92,11 @@ describe('VxTextField', () => {
       ['focused', { hasFocus: true, hasError: false }, '#FFFFFF', '#1A2B4C', true],
       ['in error', { hasFocus: true, hasError: true }, '#FEE2E2', '#DC2626', false],
     ])('%s: fill, border and ring', (_state, state, fill, border, hasRing) => {
-      expect([vxFieldFill(undefined, state), vxFieldBorderColor(undefined, state), vxFieldHasRing(state)]).toEqual([fill, border, hasRing]);
+      expect([vxFieldFill(undefined, state), vxFieldBorderColor(undefined, state), vxFieldHasRing(state)]).toEqual([
+        fill,
+        border,
+        hasRing,
+      ]);
     });
 
     it('draws its first colours at once and moves to new ones over time', () => {
@@ -120,7 +131,11 @@ describe('VxTextField', () => {
   describe('clear button', () => {
     it('shows only while focused and not empty, and clears, reports "" and re-validates', () => {
       const onChanged = jest.fn();
-      const field = renderField({ controller: new TextEditingController('abc'), onChanged, validator: (text) => (text ? undefined : 'Required') });
+      const field = renderField({
+        controller: new TextEditingController('abc'),
+        onChanged,
+        validator: (text) => (text ? undefined : 'Required'),
+      });
       expect(screen.queryByTestId('field_clear')).toBeNull();
       field.focus();
       fireEvent.press(screen.getByTestId('field_clear'));

@@ -160,7 +160,8 @@ export function VxTextField(props: VxTextFieldProps) {
   const hintColor = props.style?.hintColor ?? p.textPlaceholder;
   const padding = isAmount ? styles.amountPadding : (props.style?.contentPadding ?? styles.textPadding);
   const showsHint = type !== 'cell' || controller.text === '';
-  const showsClear = (props.showClear ?? true) && controller.text !== '' && (hasFocus || props.alwaysShowClear === true);
+  const showsClear =
+    (props.showClear ?? true) && controller.text !== '' && (hasFocus || props.alwaysShowClear === true);
 
   const prefix =
     props.prefix ??
@@ -169,9 +170,7 @@ export function VxTextField(props: VxTextFieldProps) {
         <VxGlyph name="search" size={w(20)} color={p.textTertiary} testID={partID(props.testID, 'search_icon')} />
       </View>
     ) : isAmount ? (
-      <Text style={styles.currencyPrefix}>
-        {props.currencySymbol ?? '$'}
-      </Text>
+      <Text style={styles.currencyPrefix}>{props.currencySymbol ?? '$'}</Text>
     ) : null);
 
   let suffix: ReactNode = null;
@@ -198,7 +197,14 @@ export function VxTextField(props: VxTextFieldProps) {
     suffix = props.suffix;
   } else if (showsClear) {
     suffix = (
-      <Pressable ref={keepInputFocus} onPress={clear} accessibilityRole="button" accessibilityLabel={tr('清除', 'Clear')} testID={partID(props.testID, 'clear')} style={styles.trailingIcon}>
+      <Pressable
+        ref={keepInputFocus}
+        onPress={clear}
+        accessibilityRole="button"
+        accessibilityLabel={tr('清除', 'Clear')}
+        testID={partID(props.testID, 'clear')}
+        style={styles.trailingIcon}
+      >
         <VxGlyph name="cancel" size={w(18)} color={p.textPlaceholder} />
       </Pressable>
     );
@@ -234,9 +240,20 @@ export function VxTextField(props: VxTextFieldProps) {
   return (
     <View testID={props.testID}>
       {props.label !== undefined || props.labelTrailing !== undefined ? (
-        <VxFieldLabel text={props.label} hasError={hasError} trailing={props.labelTrailing} testID={partID(props.testID, 'label')} />
+        <VxFieldLabel
+          text={props.label}
+          hasError={hasError}
+          trailing={props.labelTrailing}
+          testID={partID(props.testID, 'label')}
+        />
       ) : null}
-      <AnimatedBox fill={vxFieldFill(props.style, box)} border={vxFieldBorderColor(props.style, box)} hasRing={vxFieldHasRing(box)} radius={props.style?.borderRadius === undefined ? VxRadius.sm : r(props.style.borderRadius)} testID={partID(props.testID, 'box')}>
+      <AnimatedBox
+        fill={vxFieldFill(props.style, box)}
+        border={vxFieldBorderColor(props.style, box)}
+        hasRing={vxFieldHasRing(box)}
+        radius={props.style?.borderRadius === undefined ? VxRadius.sm : r(props.style.borderRadius)}
+        testID={partID(props.testID, 'box')}
+      >
         {type === 'cell' && props.onTap ? (
           <Pressable
             onPress={props.onTap}
@@ -271,7 +288,21 @@ export function VxTextField(props: VxTextFieldProps) {
  * The input's box; its colours change over 200 ms. At rest it draws plain colours: no animated
  * nodes to build on every render (each keystroke, each page that opens with the field).
  */
-function AnimatedBox({ fill, border, hasRing, radius, children, testID }: { fill: string; border: string; hasRing: boolean; radius: number; children: ReactNode; testID?: string }) {
+function AnimatedBox({
+  fill,
+  border,
+  hasRing,
+  radius,
+  children,
+  testID,
+}: {
+  fill: string;
+  border: string;
+  hasRing: boolean;
+  radius: number;
+  children: ReactNode;
+  testID?: string;
+}) {
   const [look, setLook] = useState({ from: { fill, border }, to: { fill, border } });
   const [progress] = useState(() => new Animated.Value(1));
   if (look.to.fill !== fill || look.to.border !== border) setLook({ from: look.to, to: { fill, border } });
@@ -296,8 +327,14 @@ function AnimatedBox({ fill, border, hasRing, radius, children, testID }: { fill
         shape,
         isMoving
           ? {
-              backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.fill, look.to.fill] }),
-              borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [look.from.border, look.to.border] }),
+              backgroundColor: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [look.from.fill, look.to.fill],
+              }),
+              borderColor: progress.interpolate({
+                inputRange: [0, 1],
+                outputRange: [look.from.border, look.to.border],
+              }),
             }
           : boxColors(`${look.to.fill}|${look.to.border}`),
       ]}
@@ -316,7 +353,13 @@ const boxColors = stylesByValue((colors) => {
 
 const boxShape = stylesByValue((shape) => {
   const [radius, ringSpread] = shape.split('|').map(Number);
-  const ring = { offsetX: 0, offsetY: 0, blurRadius: 0, spreadDistance: ringSpread, color: VxColorPalettes.current.primaryLight };
+  const ring = {
+    offsetX: 0,
+    offsetY: 0,
+    blurRadius: 0,
+    spreadDistance: ringSpread,
+    color: VxColorPalettes.current.primaryLight,
+  };
   return { borderRadius: radius, ...(ringSpread ? { boxShadow: [ring] } : {}) };
 });
 
@@ -324,12 +367,34 @@ const fieldStyles = scaledStyles(() => {
   const p = VxColorPalettes.current;
   return StyleSheet.create({
     box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderWidth: w(BORDER_WIDTH) },
-    textInput: { fontSize: sp(15), fontWeight: '500', lineHeight: sp(15) * 1.5, color: p.textPrimary, flex: 1, minWidth: 0 },
-    amountInput: { fontSize: sp(36), fontWeight: '700', letterSpacing: -w(1), lineHeight: sp(36), color: p.textPrimary, flex: 1, minWidth: 0 },
+    textInput: {
+      fontSize: sp(15),
+      fontWeight: '500',
+      lineHeight: sp(15) * 1.5,
+      color: p.textPrimary,
+      flex: 1,
+      minWidth: 0,
+    },
+    amountInput: {
+      fontSize: sp(36),
+      fontWeight: '700',
+      letterSpacing: -w(1),
+      lineHeight: sp(36),
+      color: p.textPrimary,
+      flex: 1,
+      minWidth: 0,
+    },
     textPadding: VxSpacing.inputPadding,
     amountPadding: { paddingHorizontal: w(14), paddingVertical: h(10) },
     searchPrefix: { paddingLeft: w(12), paddingRight: w(4) },
-    currencyPrefix: { paddingLeft: w(12), paddingRight: w(4), fontSize: sp(30), fontWeight: '700', lineHeight: sp(30), color: p.textPrimary },
+    currencyPrefix: {
+      paddingLeft: w(12),
+      paddingRight: w(4),
+      fontSize: sp(30),
+      fontWeight: '700',
+      lineHeight: sp(30),
+      color: p.textPrimary,
+    },
     trailingIcon: { paddingRight: w(14) },
     eye: { paddingHorizontal: w(12), paddingVertical: w(8) },
     labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: h(8) },

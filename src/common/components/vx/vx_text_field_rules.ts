@@ -49,7 +49,10 @@ export function vxFieldHasRing(state: BoxState): boolean {
 }
 
 /** `errorText` wins whenever it is given, even empty; otherwise the field's own validation. */
-export function vxEffectiveError(errorText: string | undefined, validationError: string | undefined): string | undefined {
+export function vxEffectiveError(
+  errorText: string | undefined,
+  validationError: string | undefined,
+): string | undefined {
   return errorText !== undefined ? errorText : validationError;
 }
 

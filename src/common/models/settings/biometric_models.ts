@@ -9,12 +9,17 @@ const int = required(kinds.int, 'an integer');
 const bool = required(kinds.bool, 'a bool');
 
 const OPERATIONS: readonly PasswordOperatinoType[] = Object.values(PasswordOperatinoType);
-const operationType = kindOf((json: JsonObject, key: string) => OPERATIONS.find((operation) => operation === json[key]));
+const operationType = kindOf((json: JsonObject, key: string) =>
+  OPERATIONS.find((operation) => operation === json[key]),
+);
 
 /** The body of a challenge request. */
-export class BiometricGenerateChallengeRequest extends jsonModel([field('operationType', 'operation_type', required(operationType, 'an operation'))], {
-  name: 'BiometricGenerateChallengeRequest',
-}) {}
+export class BiometricGenerateChallengeRequest extends jsonModel(
+  [field('operationType', 'operation_type', required(operationType, 'an operation'))],
+  {
+    name: 'BiometricGenerateChallengeRequest',
+  },
+) {}
 
 /** The body of a registration; the server names the device itself, so no id is sent. */
 export class BiometricRegisterRequest extends jsonModel(
@@ -26,13 +31,21 @@ export class BiometricRegisterRequest extends jsonModel(
   { name: 'BiometricRegisterRequest' },
 ) {}
 
-export class BiometricToggleRequest extends jsonModel([field('deviceId', 'device_id', text), field('isEnabled', 'is_enabled', bool)], { name: 'BiometricToggleRequest' }) {}
+export class BiometricToggleRequest extends jsonModel(
+  [field('deviceId', 'device_id', text), field('isEnabled', 'is_enabled', bool)],
+  { name: 'BiometricToggleRequest' },
+) {}
 
-export class BiometricUnregisterRequest extends jsonModel([field('deviceId', 'device_id', text)], { name: 'BiometricUnregisterRequest' }) {}
-
-export class BiometricValidateCertificateRequest extends jsonModel([field('deviceId', 'device_id', text), field('localPublicKey', 'local_public_key', text)], {
-  name: 'BiometricValidateCertificateRequest',
+export class BiometricUnregisterRequest extends jsonModel([field('deviceId', 'device_id', text)], {
+  name: 'BiometricUnregisterRequest',
 }) {}
+
+export class BiometricValidateCertificateRequest extends jsonModel(
+  [field('deviceId', 'device_id', text), field('localPublicKey', 'local_public_key', text)],
+  {
+    name: 'BiometricValidateCertificateRequest',
+  },
+) {}
 
 export class BiometricDeviceStatus extends jsonModel(
   [
@@ -51,16 +64,22 @@ export class BiometricDeviceStatus extends jsonModel(
 /** Only the boolean true counts: a text "true" is not a registration. */
 const isTrue = kindOf((json: JsonObject, key: string) => json[key] === true);
 
-export class BiometricStatusData extends jsonModel([field('isRegistered', 'is_registered', isTrue), field('devices', 'devices', listOf(BiometricDeviceStatus))], {
-  name: 'BiometricStatusData',
-}) {
+export class BiometricStatusData extends jsonModel(
+  [field('isRegistered', 'is_registered', isTrue), field('devices', 'devices', listOf(BiometricDeviceStatus))],
+  {
+    name: 'BiometricStatusData',
+  },
+) {
   static readonly fromJson = readerOf(this);
 }
 
-export class BiometricGenerateChallengeData extends jsonModel([field('challenge', 'challenge', text), field('expiresIn', 'expires_in', int)], {
-  name: 'BiometricGenerateChallengeData',
-  checks: { timestamp: int },
-}) {
+export class BiometricGenerateChallengeData extends jsonModel(
+  [field('challenge', 'challenge', text), field('expiresIn', 'expires_in', int)],
+  {
+    name: 'BiometricGenerateChallengeData',
+    checks: { timestamp: int },
+  },
+) {
   static readonly fromJson = readerOf(this);
 }
 
@@ -85,7 +104,10 @@ const shapeChecked =
   };
 
 export class BiometricToggleData {
-  static readonly fromJson = shapeChecked(() => new BiometricToggleData(), { ...eachAs(['message', 'device_id'], text), is_enabled: bool });
+  static readonly fromJson = shapeChecked(() => new BiometricToggleData(), {
+    ...eachAs(['message', 'device_id'], text),
+    is_enabled: bool,
+  });
 }
 
 export class BiometricUnregisterData {

@@ -13,7 +13,12 @@ describe('VerifyPayPasswordResponse', () => {
     expect(reply.authType).toBeUndefined();
     const json = reply.toJson();
     expect(Object.keys(json)).toHaveLength(18);
-    expect(json).toMatchObject({ success: true, verification_token: 'vt_1', auth_type: null, passwordless_check: null });
+    expect(json).toMatchObject({
+      success: true,
+      verification_token: 'vt_1',
+      auth_type: null,
+      passwordless_check: null,
+    });
     expect(Object.values(json).filter((value) => value === null)).toHaveLength(16);
   });
 
@@ -39,7 +44,11 @@ describe('VerifyPayPasswordResponse', () => {
     });
     expect(reply.passwordlessCheck?.reasonCode).toBe('AMOUNT_EXCEED');
     expect(reply.passwordlessCheck?.singleLimit).toBe(5000);
-    expect(reply.toJson().passwordless_check).toMatchObject({ allowed: false, single_limit: 5000, trusted_contact: null });
+    expect(reply.toJson().passwordless_check).toMatchObject({
+      allowed: false,
+      single_limit: 5000,
+      trusted_contact: null,
+    });
   });
 
   it.each([
@@ -54,11 +63,18 @@ describe('VerifyPayPasswordResponse', () => {
 describe('PasswordlessCheckResult', () => {
   it('reads an empty object as the defaults', () => {
     const result = PasswordlessCheckResult.fromJson({});
-    expect([result.canUsePasswordless, result.details, result.passwordlessType, result.reason]).toEqual([false, undefined, 0, '']);
+    expect([result.canUsePasswordless, result.details, result.passwordlessType, result.reason]).toEqual([
+      false,
+      undefined,
+      0,
+      '',
+    ]);
   });
 
   it('reads details holding only a single limit with zeros and false for the rest', () => {
-    expect(PasswordlessDetails.fromJson({ single_limit: 5000 })).toEqual(new PasswordlessDetails(0, false, false, 0, 5000, 0));
+    expect(PasswordlessDetails.fromJson({ single_limit: 5000 })).toEqual(
+      new PasswordlessDetails(0, false, false, 0, 5000, 0),
+    );
   });
 
   it('prints its developer text with the nested details', () => {
@@ -91,12 +107,16 @@ describe('SecurityConfigModel', () => {
   it('round-trips its four keys and prints its debug text', () => {
     const model = new SecurityConfigModel(true, false, true, false);
     expect(SecurityConfigModel.fromJson(model.toJson())).toEqual(model);
-    expect(String(model)).toBe('SecurityConfigModel(payPasswordSet: true, google2faEnabled: false, phoneBound: true, emailVerified: false)');
+    expect(String(model)).toBe(
+      'SecurityConfigModel(payPasswordSet: true, google2faEnabled: false, phoneBound: true, emailVerified: false)',
+    );
   });
 });
 
 describe('PasswordOperatinoType', () => {
   it('names its member in the log form', () => {
-    expect(describePasswordOperatinoType(PasswordOperatinoType.enablePasswordless)).toBe('PasswordOperatinoType.enablePasswordless');
+    expect(describePasswordOperatinoType(PasswordOperatinoType.enablePasswordless)).toBe(
+      'PasswordOperatinoType.enablePasswordless',
+    );
   });
 });

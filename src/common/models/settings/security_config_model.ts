@@ -8,9 +8,7 @@ const flag = withDefault(kinds.bool, false);
  * present value that is not a boolean fails, so the facade reports a data-format error.
  */
 export class SecurityConfigModel extends jsonModel(
-  [
-    ...fieldsOf(flag, 'pay_password_set', 'google2fa_enabled', 'phone_bound', 'email_verified'),
-  ],
+  [...fieldsOf(flag, 'pay_password_set', 'google2fa_enabled', 'phone_bound', 'email_verified')],
   { name: 'SecurityConfigModel' },
 ) {
   static readonly fromJson = readerOf(this);

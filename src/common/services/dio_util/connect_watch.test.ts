@@ -31,7 +31,11 @@ describe('the connect time-out of the client', () => {
     const replying = harness.dio.request(PROFILE, { method: 'get' });
     await slow.arrived;
     await time.advance(CONNECT_TIMEOUT_MS);
-    expect(await replying).toEqual({ errCode: ResultCodeEnum.unknown, message: 'Connection timeout, please try again later', isUnanswered: true });
+    expect(await replying).toEqual({
+      errCode: ResultCodeEnum.unknown,
+      message: 'Connection timeout, please try again later',
+      isUnanswered: true,
+    });
   });
 
   it('lets a call with a body wait for a slow reply once its upload has begun', async () => {

@@ -2,10 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { type Clock, systemClock } from '../../utils/clock';
 
-type ConnectOptions = Pick<
-  AxiosRequestConfig,
-  'transport' | 'onUploadProgress' | 'onDownloadProgress'
->;
+type ConnectOptions = Pick<AxiosRequestConfig, 'transport' | 'onUploadProgress' | 'onDownloadProgress'>;
 
 /** A running connect time-out: the options that end it and `stop` for when the call is over. */
 export type ConnectWatch = { options: ConnectOptions; stop(): void };
@@ -39,8 +36,7 @@ export function watchConnect(
   clock: Pick<Clock, 'after'> = systemClock,
 ): ConnectWatch {
   const stop = clock.after(timeoutMs, onTimeout);
-  if (!nodeTransports)
-    return { options: { onUploadProgress: stop, onDownloadProgress: stop }, stop };
+  if (!nodeTransports) return { options: { onUploadProgress: stop, onDownloadProgress: stop }, stop };
   const transports = nodeTransports;
   const transport = {
     request(options: { protocol?: string }, onReply: (reply: unknown) => void): NodeRequest {

@@ -7,9 +7,7 @@ import { appDioHost } from './app_dio_host';
 import type { DioHost } from './dio_host';
 
 jest.mock('@/common/components/overlay/feedback', () =>
-  jest
-    .requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay')
-    .sandboxOverlayStandIn(),
+  jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
 );
 
 const PROFILE = '/api/v1/user/profile';
@@ -40,8 +38,7 @@ beforeEach(async () => {
 afterEach(() => harness.close());
 
 const callProfile = () => harness.dio.request(PROFILE, { method: 'get' });
-const sentDeviceIds = async () =>
-  (await harness.requests(PROFILE)).map((request) => request.headers['x-device-uuid']);
+const sentDeviceIds = async () => (await harness.requests(PROFILE)).map((request) => request.headers['x-device-uuid']);
 const readCounts = () => Object.values(reads).map((read) => read.mock.calls.length);
 
 describe('the device headers of the client', () => {

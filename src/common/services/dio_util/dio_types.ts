@@ -22,13 +22,7 @@ export type DioRequest = {
 export type DioReply = { status: number; data: unknown; request: DioRequest };
 
 export type DioErrorKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'connectionError'
-  | 'unknown';
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 /** A failed send: a transport failure, a cancellation, a rejection or a reply outside 2xx. */
 export class DioError extends Error {

@@ -45,7 +45,8 @@ afterEach(async () => {
 // The re-login alert's only button, pressed at once, whichever way the alert receives its action.
 async function pressTheButton(...args: unknown[]): Promise<boolean> {
   for (const arg of args) {
-    if (typeof arg === 'object' && arg !== null && 'onConfirm' in arg) (arg as { onConfirm?: () => void }).onConfirm?.();
+    if (typeof arg === 'object' && arg !== null && 'onConfirm' in arg)
+      (arg as { onConfirm?: () => void }).onConfirm?.();
   }
   return true;
 }
@@ -77,7 +78,10 @@ describe('DioUtil', () => {
 
     it('gives every call its own request id', async () => {
       await harness.signIn();
-      await Promise.all([harness.dio.request(PROFILE, { method: 'get' }), harness.dio.request(PROFILE, { method: 'get' })]);
+      await Promise.all([
+        harness.dio.request(PROFILE, { method: 'get' }),
+        harness.dio.request(PROFILE, { method: 'get' }),
+      ]);
       const ids = (await harness.requests(PROFILE)).map((request) => request.headers['x-request-id']);
       expect(new Set(ids).size).toBe(2);
     });
@@ -167,17 +171,73 @@ describe('DioUtil', () => {
     beforeEach(() => harness.signIn());
 
     it.each([
-      ['a human-verification body', 200, { code: 50301, message: 'Please verify', data: { scene: 's1' } }, 'humanVerify', 'Please verify', undefined, { scene: 's1' }],
-      ['an envelope with errCode 0', 200, { errCode: 0, errMsg: 'ok', data: { id: 7 } }, 'success', undefined, undefined, { id: 7 }],
-      ['a failure envelope in a 2xx reply', 200, { errCode: 40405, errMsg: 'Wrong password' }, 'invalidEmailOrPassword', undefined, undefined, undefined],
+      [
+        'a human-verification body',
+        200,
+        { code: 50301, message: 'Please verify', data: { scene: 's1' } },
+        'humanVerify',
+        'Please verify',
+        undefined,
+        { scene: 's1' },
+      ],
+      [
+        'an envelope with errCode 0',
+        200,
+        { errCode: 0, errMsg: 'ok', data: { id: 7 } },
+        'success',
+        undefined,
+        undefined,
+        { id: 7 },
+      ],
+      [
+        'a failure envelope in a 2xx reply',
+        200,
+        { errCode: 40405, errMsg: 'Wrong password' },
+        'invalidEmailOrPassword',
+        undefined,
+        undefined,
+        undefined,
+      ],
       ['an empty object', 200, {}, 'unknown', SYSTEM_ERROR, undefined, undefined],
       ['an empty list', 200, [], 'unknown', SYSTEM_ERROR, undefined, undefined],
       ['a list that is not an envelope', 200, [1, 2], 'unknown', SYSTEM_ERROR, undefined, undefined],
-      ['an errCode that is not an integer', 200, { errCode: '0', data: {} }, 'unknown', SYSTEM_ERROR, undefined, undefined],
-      ['a 400 with a code and only a detail', 400, { errCode: 50202, detail: 'Code is wrong' }, 'verifyCodeError', 'Code is wrong', 400, { errCode: 50202, detail: 'Code is wrong' }],
+      [
+        'an errCode that is not an integer',
+        200,
+        { errCode: '0', data: {} },
+        'unknown',
+        SYSTEM_ERROR,
+        undefined,
+        undefined,
+      ],
+      [
+        'a 400 with a code and only a detail',
+        400,
+        { errCode: 50202, detail: 'Code is wrong' },
+        'verifyCodeError',
+        'Code is wrong',
+        400,
+        { errCode: 50202, detail: 'Code is wrong' },
+      ],
       ['a 400 with no message field', 400, { errCode: 10001 }, 'invalidParams', SYSTEM_ERROR, 400, { errCode: 10001 }],
-      ['an error reply with an unlisted code', 409, { errCode: 77777, errMsg: 'Already done' }, 'unknown', 'Already done', 409, { errCode: 77777, errMsg: 'Already done' }],
-      ['a 500 whose envelope says success', 500, { errCode: 0, errMsg: 'success', data: {} }, 'unknown', SYSTEM_ERROR, 500, { errCode: 0, errMsg: 'success', data: {} }],
+      [
+        'an error reply with an unlisted code',
+        409,
+        { errCode: 77777, errMsg: 'Already done' },
+        'unknown',
+        'Already done',
+        409,
+        { errCode: 77777, errMsg: 'Already done' },
+      ],
+      [
+        'a 500 whose envelope says success',
+        500,
+        { errCode: 0, errMsg: 'success', data: {} },
+        'unknown',
+        SYSTEM_ERROR,
+        500,
+        { errCode: 0, errMsg: 'success', data: {} },
+      ],
     ])('maps %s', async (_what, status, body, code, message, statusCode, data) => {
       await harness.script({ path: PROFILE, status, rawBody: JSON.stringify(body) });
       const reply = await harness.dio.request(PROFILE);
@@ -186,7 +246,12 @@ describe('DioUtil', () => {
 
     it.each([
       ['a 2xx body that is not JSON', 200, 'not json {', SYSTEM_ERROR],
-      ['a gateway page in an error reply', 502, '<html><body>502 Bad Gateway</body></html>', 'Server error, please try again later'],
+      [
+        'a gateway page in an error reply',
+        502,
+        '<html><body>502 Bad Gateway</body></html>',
+        'Server error, please try again later',
+      ],
       ['a short text error reply', 403, 'Forbidden here', 'Forbidden here'],
       ['an empty error reply', 503, '', SYSTEM_ERROR],
     ])('maps %s', async (_what, status, rawBody, message) => {
@@ -224,7 +289,11 @@ describe('DioUtil', () => {
       await harness.signIn();
       harness.hold(PROFILE);
       expect(harness.networkManager.hasNetworkPermission).toBe(true);
-      expect(await dio.request(PROFILE)).toEqual({ errCode: ResultCodeEnum.unknown, message: 'Connection timeout, please try again later', isUnanswered: true });
+      expect(await dio.request(PROFILE)).toEqual({
+        errCode: ResultCodeEnum.unknown,
+        message: 'Connection timeout, please try again later',
+        isUnanswered: true,
+      });
     });
 
     it('ends a time-out with an empty text before the phone was ever online', async () => {
@@ -249,7 +318,10 @@ describe('DioUtil', () => {
         const reload = jest.spyOn(harness.store, 'reloadBalance').mockImplementation(() => {});
         harness.hold(PROFILE);
         const data = method === 'post' ? { amount: 1 } : undefined;
-        expect(await dio.request(PROFILE, { method, data, isMoneyCall: true })).toEqual({ errCode: ResultCodeEnum.unknown, message: UNCONFIRMED });
+        expect(await dio.request(PROFILE, { method, data, isMoneyCall: true })).toEqual({
+          errCode: ResultCodeEnum.unknown,
+          message: UNCONFIRMED,
+        });
         expect(reload).toHaveBeenCalledTimes(1);
       });
 
@@ -266,24 +338,38 @@ describe('DioUtil', () => {
       it.each([
         ['its connection closes without a reply', (dio: DioUtil) => harness.hangUp(PROFILE).then(() => dio)],
         // What the app's XMLHttpRequest reports for any failed connection, refused or dropped.
-        ['the browser reports a "Network Error"', async (dio: DioUtil) => {
-          dio['_http'].defaults.adapter = (config) => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
-          return dio;
-        }],
-        ['it cannot connect', async () => {
-          DioUtil.resetForTests();
-          return DioUtil.init({ host: harness.dio['_host'], baseUrl: 'http://127.0.0.1:9' });
-        }],
+        [
+          'the browser reports a "Network Error"',
+          async (dio: DioUtil) => {
+            dio['_http'].defaults.adapter = (config) =>
+              Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+            return dio;
+          },
+        ],
+        [
+          'it cannot connect',
+          async () => {
+            DioUtil.resetForTests();
+            return DioUtil.init({ host: harness.dio['_host'], baseUrl: 'http://127.0.0.1:9' });
+          },
+        ],
       ])('says the result is unconfirmed when %s, and reloads the balance', async (_failure, failing) => {
         await harness.signIn();
         const dio = await failing(harness.dio);
         const reload = jest.spyOn(harness.store, 'reloadBalance').mockImplementation(() => {});
-        expect(await dio.request(PROFILE, { data: { amount: 1 }, isMoneyCall: true })).toEqual({ errCode: ResultCodeEnum.unknown, message: UNCONFIRMED });
+        expect(await dio.request(PROFILE, { data: { amount: 1 }, isMoneyCall: true })).toEqual({
+          errCode: ResultCodeEnum.unknown,
+          message: UNCONFIRMED,
+        });
         expect(reload).toHaveBeenCalledTimes(1);
       });
 
       it.each([
-        ['the server refuses it', { status: 400, errCode: 10001, errMsg: 'Amount below the minimum' }, 'Amount below the minimum'],
+        [
+          'the server refuses it',
+          { status: 400, errCode: 10001, errMsg: 'Amount below the minimum' },
+          'Amount below the minimum',
+        ],
         ['the reply has no body', { status: 502, rawBody: '' }, SYSTEM_ERROR],
       ])('keeps the reply’s own text when %s, and reloads nothing', async (_reply, reply, message) => {
         await harness.signIn();
@@ -302,7 +388,11 @@ describe('DioUtil', () => {
       const reply = await dio.request(PROFILE);
       expect(toast).toHaveBeenCalledTimes(1);
       expect(toast).toHaveBeenCalledWith('Network error, please check your network');
-      expect(reply).toEqual({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true });
+      expect(reply).toEqual({
+        errCode: ResultCodeEnum.unknown,
+        message: 'Network error, please check your network',
+        isUnanswered: true,
+      });
     });
 
     it('stays silent while offline before the phone was ever online', async () => {
@@ -334,7 +424,9 @@ describe('DioUtil', () => {
 
     it('shares one renewal among ten calls, which all carry the new token', async () => {
       expireAccessIn(60);
-      const replies = await Promise.all(Array.from({ length: 10 }, () => harness.dio.request(PROFILE, { method: 'get' })));
+      const replies = await Promise.all(
+        Array.from({ length: 10 }, () => harness.dio.request(PROFILE, { method: 'get' })),
+      );
       expect(replies.every((reply) => reply?.errCode === ResultCodeEnum.success)).toBe(true);
       expect(await harness.refreshCalls()).toBe(1);
       const tokens = new Set((await harness.requests(PROFILE)).map((request) => request.headers.authorization));
@@ -363,7 +455,10 @@ describe('DioUtil', () => {
     });
 
     it.each([
-      ['an access expiry of 1e21', '{"errCode":0,"data":{"access_token":"at-new","refresh_token":"rt-new","access_expires":1e21}}'],
+      [
+        'an access expiry of 1e21',
+        '{"errCode":0,"data":{"access_token":"at-new","refresh_token":"rt-new","access_expires":1e21}}',
+      ],
       ['no access token', '{"errCode":0,"data":{"refresh_token":"rt-new","access_expires":2000000000}}'],
     ])('keeps the session and its tokens when the renewal answers with %s', async (_what, rawBody) => {
       const before = { token: harness.store.token, refresh: harness.store.refreshToken };
@@ -378,7 +473,10 @@ describe('DioUtil', () => {
 
     it('ends the session when the renewal is unusable and the access token has run out', async () => {
       expireAccessIn(-1);
-      await harness.script({ path: REFRESH, rawBody: '{"errCode":0,"data":{"access_token":"at-new","access_expires":1e21}}' });
+      await harness.script({
+        path: REFRESH,
+        rawBody: '{"errCode":0,"data":{"access_token":"at-new","access_expires":1e21}}',
+      });
       await harness.dio.request(PROFILE, { method: 'get' });
       expect(harness.store.isLogin).toBe(false);
     });
@@ -422,7 +520,9 @@ describe('DioUtil', () => {
 
     it('renews once and completes all 100 calls in the session', async () => {
       await harness.ageSession(-1);
-      const replies = await Promise.all(Array.from({ length: 100 }, () => harness.dio.request(PROFILE, { method: 'get' })));
+      const replies = await Promise.all(
+        Array.from({ length: 100 }, () => harness.dio.request(PROFILE, { method: 'get' })),
+      );
       expect(replies.filter((reply) => reply?.errCode === ResultCodeEnum.success)).toHaveLength(100);
       expect(await harness.refreshCalls()).toBe(1);
       expect(harness.store.isLogin).toBe(true);
@@ -433,21 +533,24 @@ describe('DioUtil', () => {
       [401, 40005],
       [401, 40004],
       [401, 10002],
-    ])('resends once with the current token a call answered %i/%i for a token replaced meanwhile', async (status, code) => {
-      const oldBearer = `Bearer ${harness.store.token}`;
-      // The call leaves with the old token; the renewal lands while it is out.
-      const refusal = harness.hold(PROFILE, { status, errCode: code, errMsg: 'Invalid token' });
-      const pending = harness.dio.request(PROFILE, { method: 'get' });
-      await refusal.arrived;
-      await harness.store.saveFullTokenData(await harness.sessionFor('alice@example.com'));
-      refusal.release();
-      const reply = await pending;
-      expect(reply?.errCode).toBe(ResultCodeEnum.success);
-      const sent = (await harness.requests(PROFILE)).map((request) => request.headers.authorization);
-      expect(sent).toEqual([oldBearer, `Bearer ${harness.store.token}`]);
-      expect(await harness.refreshCalls()).toBe(0);
-      expect(harness.store.isLogin).toBe(true);
-    });
+    ])(
+      'resends once with the current token a call answered %i/%i for a token replaced meanwhile',
+      async (status, code) => {
+        const oldBearer = `Bearer ${harness.store.token}`;
+        // The call leaves with the old token; the renewal lands while it is out.
+        const refusal = harness.hold(PROFILE, { status, errCode: code, errMsg: 'Invalid token' });
+        const pending = harness.dio.request(PROFILE, { method: 'get' });
+        await refusal.arrived;
+        await harness.store.saveFullTokenData(await harness.sessionFor('alice@example.com'));
+        refusal.release();
+        const reply = await pending;
+        expect(reply?.errCode).toBe(ResultCodeEnum.success);
+        const sent = (await harness.requests(PROFILE)).map((request) => request.headers.authorization);
+        expect(sent).toEqual([oldBearer, `Bearer ${harness.store.token}`]);
+        expect(await harness.refreshCalls()).toBe(0);
+        expect(harness.store.isLogin).toBe(true);
+      },
+    );
 
     it('ends the session when the resent call meets the same code with the current token', async () => {
       const refusal = harness.hold(PROFILE, { status: 401, errCode: 40005, errMsg: 'Invalid token' });
@@ -501,17 +604,20 @@ describe('DioUtil', () => {
       [401, 10002, false, 'Your account has been logged in on another device. Please log in again.'],
       [401, 40005, true, 'Your account has not been logged in for a long time. Please log in again.'],
       [400, 40006, true, 'Your account has not been logged in for a long time. Please log in again.'],
-    ])('on status %i with %i shows the re-login dialog and signs out on its button', async (status, code, _expired, text) => {
-      jest.spyOn(navigation, 'containsRoute').mockImplementation((name) => name === '/');
-      await harness.script({ path: PROFILE, status, errCode: code, errMsg: 'Session ended' });
-      const reply = await harness.dio.request(PROFILE);
-      expect(reply?.statusCode).toBe(status);
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(JSON.stringify(alert.mock.calls[0])).toContain('Friendly Reminder');
-      expect(JSON.stringify(alert.mock.calls[0])).toContain(text);
-      await waitFor(() => !harness.store.isLogin);
-      expect(await harness.dio.request(PROFILE)).toBeUndefined();
-    });
+    ])(
+      'on status %i with %i shows the re-login dialog and signs out on its button',
+      async (status, code, _expired, text) => {
+        jest.spyOn(navigation, 'containsRoute').mockImplementation((name) => name === '/');
+        await harness.script({ path: PROFILE, status, errCode: code, errMsg: 'Session ended' });
+        const reply = await harness.dio.request(PROFILE);
+        expect(reply?.statusCode).toBe(status);
+        expect(alert).toHaveBeenCalledTimes(1);
+        expect(JSON.stringify(alert.mock.calls[0])).toContain('Friendly Reminder');
+        expect(JSON.stringify(alert.mock.calls[0])).toContain(text);
+        await waitFor(() => !harness.store.isLogin);
+        expect(await harness.dio.request(PROFILE)).toBeUndefined();
+      },
+    );
 
     it('signs out at once without a dialog when it cannot show, and refuses later calls', async () => {
       await harness.script({ path: PROFILE, status: 401, errCode: 10002, errMsg: 'Elsewhere' });
@@ -570,7 +676,10 @@ async function waitFor(condition: () => boolean): Promise<void> {
 describe('ServiceManager over the client', () => {
   it('ends missing data in "Data is empty" and unreadable data in "Data format error"', async () => {
     await harness.script({ path: '/api/v1/onboarding/screens', data: null, errCode: 0 });
-    expect(await ServiceManager.getGuidePage()).toEqual({ errCode: ResultCodeEnum.parseError, message: 'Data is empty' });
+    expect(await ServiceManager.getGuidePage()).toEqual({
+      errCode: ResultCodeEnum.parseError,
+      message: 'Data is empty',
+    });
     await harness.script({ path: '/api/v1/onboarding/screens', rawBody: JSON.stringify({ errCode: 0, data: [1] }) });
     expect(await ServiceManager.getGuidePage()).toEqual({
       errCode: ResultCodeEnum.parseError,

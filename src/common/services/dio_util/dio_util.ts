@@ -213,7 +213,14 @@ export class DioUtil {
     };
     const generation = this._store()?.sessionGeneration;
     try {
-      return await this._exchange({ request, cancelToken, isPublic, generation, isResend: false, isMoneyCall: args.isMoneyCall === true });
+      return await this._exchange({
+        request,
+        cancelToken,
+        isPublic,
+        generation,
+        isResend: false,
+        isMoneyCall: args.isMoneyCall === true,
+      });
     } catch (error) {
       if (error instanceof ToastedCodeError) throw error;
       logger.e('Unexpected error: ', error);

@@ -11,7 +11,9 @@ function encode(text: string): string {
 }
 
 const valueText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : JSON.stringify(value);
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : JSON.stringify(value);
 
 /**
  * The query of a request. A null value is written as its key alone ("?search"), as the server's
@@ -23,7 +25,8 @@ export function writeQuery(parameters: Record<string, unknown>): string {
   for (const [key, value] of Object.entries(parameters)) {
     if (value === undefined) continue;
     if (value === null) parts.push(encode(key));
-    else if (Array.isArray(value)) for (const item of value as unknown[]) parts.push(`${encodeURIComponent(`${key}[]`)}=${encode(valueText(item))}`);
+    else if (Array.isArray(value))
+      for (const item of value as unknown[]) parts.push(`${encodeURIComponent(`${key}[]`)}=${encode(valueText(item))}`);
     else parts.push(`${encode(key)}=${encode(valueText(value))}`);
   }
   return parts.join('&');

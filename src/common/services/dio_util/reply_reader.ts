@@ -59,12 +59,20 @@ export function readClientError(error: DioError): ApiResponse {
   const reply = error.reply;
   if (!reply) {
     const message = ErrorMessageUtil.filterErrorMessage(error.message);
-    return { errCode: ResultCodeEnum.unknown, message, ...(isUnanswered(error) ? { isUnanswered: true as const } : {}) };
+    return {
+      errCode: ResultCodeEnum.unknown,
+      message,
+      ...(isUnanswered(error) ? { isUnanswered: true as const } : {}),
+    };
   }
   const body = reply.data;
   if (isJsonObject(body)) return readErrorBody(body, reply.status);
   if (typeof body === 'string') {
-    return { errCode: ResultCodeEnum.unknown, message: ErrorMessageUtil.filterErrorMessage(body), statusCode: reply.status };
+    return {
+      errCode: ResultCodeEnum.unknown,
+      message: ErrorMessageUtil.filterErrorMessage(body),
+      statusCode: reply.status,
+    };
   }
   if (body === undefined || body === null) {
     return {

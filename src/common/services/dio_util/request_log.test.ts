@@ -7,9 +7,7 @@ import { ResultCodeEnum } from '../result_code_enum';
 import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
 
 jest.mock('@/common/components/overlay/feedback', () =>
-  jest
-    .requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay')
-    .sandboxOverlayStandIn(),
+  jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
 );
 
 const PROFILE = '/api/v1/user/profile';
@@ -31,9 +29,7 @@ afterEach(async () => {
 
 // A success, an error reply with a JSON body and one with a text body: every log line of a call.
 async function callEveryWay(): Promise<void> {
-  expect((await harness.dio.request(PROFILE, { method: 'get' }))?.errCode).toBe(
-    ResultCodeEnum.success,
-  );
+  expect((await harness.dio.request(PROFILE, { method: 'get' }))?.errCode).toBe(ResultCodeEnum.success);
   await harness.script({
     path: PROFILE,
     status: 400,
@@ -56,9 +52,7 @@ describe('the request log', () => {
     expect(lines).toEqual([]);
     // The bodies still go out as JSON; only the log's own text would have stringified headers.
     expect(
-      stringify.mock.calls.filter(
-        ([value]) => typeof value === 'object' && value && 'X-Request-ID' in value,
-      ),
+      stringify.mock.calls.filter(([value]) => typeof value === 'object' && value && 'X-Request-ID' in value),
     ).toEqual([]);
   });
 

@@ -35,7 +35,17 @@ const calls: [string, SecretCall][] = [
   [
     'a KYC submission, with the passport number and the holder’s particulars',
     async () => {
-      await ServiceManager.kycSubmit(new KycSubmitRequest('CHN', '1990-07-14', '2031-02-03', 'Meilin', 'E12345678', 'user/passport/image_1.jpeg', 'Zhao'));
+      await ServiceManager.kycSubmit(
+        new KycSubmitRequest(
+          'CHN',
+          '1990-07-14',
+          '2031-02-03',
+          'Meilin',
+          'E12345678',
+          'user/passport/image_1.jpeg',
+          'Zhao',
+        ),
+      );
       return ['E12345678', '1990-07-14', 'Meilin', 'Zhao'];
     },
   ],
@@ -49,7 +59,11 @@ const calls: [string, SecretCall][] = [
   [
     'a biometric payment check, with the challenge it signed',
     async () => {
-      await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 100, challenge: 'Zm9yLXNpZ25pbmctb25seQ', signature: 'MEUCIQDsig' });
+      await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, {
+        amount: 100,
+        challenge: 'Zm9yLXNpZ25pbmctb25seQ',
+        signature: 'MEUCIQDsig',
+      });
       return ['Zm9yLXNpZ25pbmctb25seQ', 'MEUCIQDsig'];
     },
   ],
@@ -70,7 +84,11 @@ const calls: [string, SecretCall][] = [
   [
     'a transfer record, with the card number it went to',
     async (h) => {
-      await h.script({ path: '/api/v1/wallet/transfer-records/41', errCode: 0, data: { id: 41, card_no: '6222020000004141', amount: 100 } });
+      await h.script({
+        path: '/api/v1/wallet/transfer-records/41',
+        errCode: 0,
+        data: { id: 41, card_no: '6222020000004141', amount: 100 },
+      });
       await ServiceManager.getTransferRecordDetail(41);
       return ['6222020000004141'];
     },
@@ -78,7 +96,11 @@ const calls: [string, SecretCall][] = [
   [
     'a reply carrying identity-card numbers',
     async (h) => {
-      await h.script({ path: '/api/v1/user/profile', errCode: 0, data: { id_number: '110101199003077777', legal_person_id_no: '440301198806061234' } });
+      await h.script({
+        path: '/api/v1/user/profile',
+        errCode: 0,
+        data: { id_number: '110101199003077777', legal_person_id_no: '440301198806061234' },
+      });
       await h.dio.request('/api/v1/user/profile', { method: 'get' });
       return ['110101199003077777', '440301198806061234'];
     },

@@ -39,7 +39,17 @@ describe('the bodies sent and the values stored', () => {
     const login = (await ServiceManager.passwordLogin('alice@example.com', 'Passw0rd!'))?.data;
     if (!login) throw new Error('the sign-in failed');
     await harness.store.onLogin(savableLogin(login));
-    await ServiceManager.kycSubmit(new KycSubmitRequest('CHN', '1990-07-14', '2031-02-03', 'Meilin', 'E12345678', 'user/passport/image_1.jpeg', 'Zhao'));
+    await ServiceManager.kycSubmit(
+      new KycSubmitRequest(
+        'CHN',
+        '1990-07-14',
+        '2031-02-03',
+        'Meilin',
+        'E12345678',
+        'user/passport/image_1.jpeg',
+        'Zhao',
+      ),
+    );
     await new Promise((resolve) => setImmediate(resolve));
 
     const sent = bodies.map((body) => JSON.stringify(body ?? null)).join('\n');

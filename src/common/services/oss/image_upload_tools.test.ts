@@ -18,7 +18,13 @@ beforeEach(() => {
   objectUploadFake.respondWith(async () => ({ status: 200, headers: {}, bodyText: '' }));
   localFilesFake.put(COMPRESSED.uri, JPEG);
   jest.spyOn(ServiceManager, 'stsToken').mockResolvedValue(
-    new StsTokenModel({ accessKeyId: 'STS.key', accessKeySecret: 's', securityToken: 't', bucketName: 'kestova-private', endpoint: 'oss.example.com' }),
+    new StsTokenModel({
+      accessKeyId: 'STS.key',
+      accessKeySecret: 's',
+      securityToken: 't',
+      bucketName: 'kestova-private',
+      endpoint: 'oss.example.com',
+    }),
   );
 });
 
@@ -30,19 +36,25 @@ describe('imageUploadTools', () => {
       ['a passport', UploadBusinessType.passport],
       ['a security review', UploadBusinessType.usersKycInvestigation],
       ['a top-up proof', UploadBusinessType.bankAccountDeposit],
-    ])('fails for %s when the picked picture was a drawing, though the compressed copy is a JPEG', async (_what, type) => {
-      localFilesFake.put('blob:picked-1', SVG);
-      const key = await imageUploadTools(type).upload(COMPRESSED, { uri: 'blob:picked-1', name: 'passport.svg' });
-      expect(key).toBeUndefined();
-      expect(objectUploadFake.sent).toHaveLength(0);
-    });
+    ])(
+      'fails for %s when the picked picture was a drawing, though the compressed copy is a JPEG',
+      async (_what, type) => {
+        localFilesFake.put('blob:picked-1', SVG);
+        const key = await imageUploadTools(type).upload(COMPRESSED, { uri: 'blob:picked-1', name: 'passport.svg' });
+        expect(key).toBeUndefined();
+        expect(objectUploadFake.sent).toHaveLength(0);
+      },
+    );
 
     it.each([
       ['a PNG', PNG],
       ['a photo the picker re-encoded as a JPEG under its PNG name', JPEG],
     ])('sends the compressed copy of a picked raster picture: %s', async (_what, picked) => {
       localFilesFake.put('blob:picked-2', picked);
-      const key = await imageUploadTools(UploadBusinessType.passport).upload(COMPRESSED, { uri: 'blob:picked-2', name: 'passport.png' });
+      const key = await imageUploadTools(UploadBusinessType.passport).upload(COMPRESSED, {
+        uri: 'blob:picked-2',
+        name: 'passport.png',
+      });
       expect(key).toMatch(/^user\/passport\/image_\d+\.jpeg$/);
       expect(objectUploadFake.sent[0]?.body).toEqual(JPEG);
     });

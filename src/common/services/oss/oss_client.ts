@@ -75,7 +75,11 @@ export class OssClient {
   }
 
   /** Stores the bytes under `objectKey`, refusing to replace an object already there. */
-  async putObject(objectKey: string, body: Uint8Array, options: { contentType: string; acl: ObjectAcl }): Promise<OssPutOutcome> {
+  async putObject(
+    objectKey: string,
+    body: Uint8Array,
+    options: { contentType: string; acl: ObjectAcl },
+  ): Promise<OssPutOutcome> {
     const target = targetOf(this.endpoint, this.bucketName, objectKey, this.options.isPlainHttpAllowed);
     const headers: Record<string, string> = {
       'content-type': options.contentType,

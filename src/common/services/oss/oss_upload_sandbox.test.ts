@@ -70,7 +70,6 @@ function toolWith(token: () => StsTokenModel, nowMs = () => NOW) {
   return new UploadOssTool({ fetchStsToken: async () => token(), nowMs });
 }
 
-
 describe('UploadOssTool against the sandbox bucket', () => {
   it('stores a signed upload, which the bucket verified, with private access', async () => {
     const result = await toolWith(() => issuedToken('private')).uploadImage(UploadBusinessType.passport, PHOTO);
@@ -83,10 +82,10 @@ describe('UploadOssTool against the sandbox bucket', () => {
 
   it('publishes an avatar that anyone can then fetch, while private papers stay closed', async () => {
     const avatar = await toolWith(() => issuedToken('public')).uploadImage(UploadBusinessType.header, PHOTO);
-    const paper = await toolWith(() => issuedToken('private'), () => NOW + 1).uploadImage(
-      UploadBusinessType.passport,
-      PHOTO,
-    );
+    const paper = await toolWith(
+      () => issuedToken('private'),
+      () => NOW + 1,
+    ).uploadImage(UploadBusinessType.passport, PHOTO);
 
     const publicReply = await plainGet(`${endpoint}/kestova-sandbox-public/${avatar?.objectKey}`);
     const privateReply = await plainGet(`${endpoint}/kestova-sandbox-private/${paper?.objectKey}`);

@@ -14,7 +14,8 @@ const HEIF_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'mi
 // Each raster type a picture upload takes, told by its file's first bytes.
 const SIGNATURES: Record<string, (bytes: Uint8Array) => boolean> = {
   'image/jpeg': (bytes) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff,
-  'image/png': (bytes) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, index) => bytes[index] === byte),
+  'image/png': (bytes) =>
+    [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, index) => bytes[index] === byte),
   'image/webp': (bytes) => ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP',
   'image/heic': (bytes) => ascii(bytes, 4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(bytes, 8, 12)),
   'image/heif': (bytes) => ascii(bytes, 4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(bytes, 8, 12)),
@@ -33,5 +34,8 @@ export function isRasterPicture(mediaType: string | undefined, bytes: Uint8Array
 /** The same test for a picked picture, typed as its upload would be: by its extension, else as a JPEG. */
 export async function isRasterFile(file: LocalFile): Promise<boolean> {
   const mediaType = uploadMediaType('image', mediaTypeOfFile(file));
-  return SIGNATURES[mediaType] !== undefined && isRasterPicture(mediaType, await localFiles.readHead(file.uri, SIGNATURE_BYTES));
+  return (
+    SIGNATURES[mediaType] !== undefined &&
+    isRasterPicture(mediaType, await localFiles.readHead(file.uri, SIGNATURE_BYTES))
+  );
 }

@@ -8,7 +8,17 @@ import { fieldsOf, jsonObjectModel, readerOf } from '@/common/store/models/json_
  */
 export class StsTokenModel extends jsonObjectModel(
   [
-    ...fieldsOf(kinds.textIfText, 'access_key_id', 'access_key_secret', 'bucket_name', 'bucket_type', 'endpoint', 'expiration', 'region', 'security_token'),
+    ...fieldsOf(
+      kinds.textIfText,
+      'access_key_id',
+      'access_key_secret',
+      'bucket_name',
+      'bucket_type',
+      'endpoint',
+      'expiration',
+      'region',
+      'security_token',
+    ),
   ],
   { name: 'StsTokenModel', secrets: ['accessKeySecret', 'securityToken'] },
 ) {

@@ -130,7 +130,10 @@ describe('UploadOssTool', () => {
     });
 
     it.each([
-      ['the store refuses', async () => ({ status: 403, headers: {}, bodyText: '<Error><Code>AccessDenied</Code></Error>' })],
+      [
+        'the store refuses',
+        async () => ({ status: 403, headers: {}, bodyText: '<Error><Code>AccessDenied</Code></Error>' }),
+      ],
       ['the network fails', async () => Promise.reject(new Error('offline'))],
     ])('gives nothing when %s', async (_what, responder) => {
       objectUploadFake.respondWith(responder);
@@ -219,13 +222,18 @@ describe('UploadOssTool', () => {
       it('refuses a drawing as an avatar though it comes as a file', async () => {
         localFilesFake.put('file:///docs/face.svg', SVG);
         const { tool, askedBuckets } = aTool();
-        expect(await tool.uploadFile(UploadBusinessType.header, { uri: 'file:///docs/face.svg', name: 'face.svg' })).toBeUndefined();
+        expect(
+          await tool.uploadFile(UploadBusinessType.header, { uri: 'file:///docs/face.svg', name: 'face.svg' }),
+        ).toBeUndefined();
         expect(askedBuckets).toEqual([]);
       });
 
       it('leaves papers of any kind to the file upload', async () => {
         localFilesFake.put('file:///docs/plan.svg', SVG);
-        const result = await aTool().tool.uploadFile(UploadBusinessType.kybInvestigation, { uri: 'file:///docs/plan.svg', name: 'plan.svg' });
+        const result = await aTool().tool.uploadFile(UploadBusinessType.kybInvestigation, {
+          uri: 'file:///docs/plan.svg',
+          name: 'plan.svg',
+        });
         expect(result?.objectKey).toBe(`kyb/file_${NOW}.svg+xml`);
       });
     });
@@ -238,7 +246,10 @@ describe('UploadOssTool', () => {
         headers: {},
         bodyText: `<Error><Code>SignatureDoesNotMatch</Code><SignatureProvided>${request.headers.authorization}</SignatureProvided></Error>`,
       }));
-      await aTool().tool.uploadImage(UploadBusinessType.kybInvestigation, { uri: 'file:///photos/pic.jpg', name: 'pic.jpg' });
+      await aTool().tool.uploadImage(UploadBusinessType.kybInvestigation, {
+        uri: 'file:///photos/pic.jpg',
+        name: 'pic.jpg',
+      });
       restoreLog();
 
       const log = lines.join('\n');

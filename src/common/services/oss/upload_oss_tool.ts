@@ -78,7 +78,9 @@ export class UploadOssTool {
         logger.e(`❌ 上传失败: ${outcome.status} ${outcome.code} ${outcome.message}`);
         return undefined;
       }
-      logger.d(`上传成功，OSS 返回结果: ${JSON.stringify({ status: outcome.status, requestId: outcome.requestId, etag: outcome.etag })}`);
+      logger.d(
+        `上传成功，OSS 返回结果: ${JSON.stringify({ status: outcome.status, requestId: outcome.requestId, etag: outcome.etag })}`,
+      );
       return new UploadFileModel(key);
     } catch (error) {
       logger.e('❌ 上传失败', { error });
@@ -86,7 +88,11 @@ export class UploadOssTool {
     }
   }
 
-  private async upload(kind: UploadKind, type: UploadBusinessType, file: LocalFile): Promise<UploadFileModel | undefined> {
+  private async upload(
+    kind: UploadKind,
+    type: UploadBusinessType,
+    file: LocalFile,
+  ): Promise<UploadFileModel | undefined> {
     if (file.size !== undefined && file.size > MAX_UPLOAD_BYTES) {
       logger.e(`❌ 文件超过 ${MAX_UPLOAD_BYTES} 字节，不上传: ${file.size}`);
       return undefined;

@@ -45,7 +45,10 @@ describe('the upload pick sheets', () => {
     ['two-choice', imageRows],
     ['three-choice', imageOrFileRows],
   ])('closes the %s sheet with nothing when the chosen file is not a picture', async (_sheet, rows) => {
-    mediaPickerFake.answer('album', new Error('Unsupported file type: text/plain. Only images and videos are supported.'));
+    mediaPickerFake.answer(
+      'album',
+      new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+    );
     const close = renderSheet(rows());
     fireEvent.press(screen.getByText('Select from Album'));
     await waitFor(() => expect(close).toHaveBeenCalledWith(undefined));
@@ -54,10 +57,13 @@ describe('the upload pick sheets', () => {
   it.each([
     ['Select from Album', 'album', PHOTO, new PickedUploadFile(PHOTO, true, 'IMG_7.jpg')],
     ['Select File', 'document', PAPER, new PickedUploadFile(PAPER, false, 'Company Register.pdf')],
-  ] as const)('closes the three-choice sheet from "%s" with the picked entry', async (label, source, file, expected) => {
-    mediaPickerFake.answer(source, file);
-    const close = renderSheet(imageOrFileRows());
-    fireEvent.press(screen.getByText(label));
-    await waitFor(() => expect(close).toHaveBeenCalledWith(expected));
-  });
+  ] as const)(
+    'closes the three-choice sheet from "%s" with the picked entry',
+    async (label, source, file, expected) => {
+      mediaPickerFake.answer(source, file);
+      const close = renderSheet(imageOrFileRows());
+      fireEvent.press(screen.getByText(label));
+      await waitFor(() => expect(close).toHaveBeenCalledWith(expected));
+    },
+  );
 });

@@ -26,7 +26,11 @@ const isCancellation = (error: string | undefined) => /cancell?ed/i.test(error ?
  * failure keeps the sheet open and is counted there; an outcome that arrives after the user
  * closed the sheet is dropped, since that close has already ended the payment.
  */
-export async function attemptBiometricPayment(service: Processing, flow: PaymentFlow, steps: BiometricAttemptSteps): Promise<void> {
+export async function attemptBiometricPayment(
+  service: Processing,
+  flow: PaymentFlow,
+  steps: BiometricAttemptSteps,
+): Promise<void> {
   if (service.isBiometricProcessing) return;
   service.isBiometricProcessing = true;
   const fail = (why: string, options: { isToasted?: boolean } = {}) => {

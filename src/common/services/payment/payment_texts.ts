@@ -9,7 +9,8 @@ export const PaymentTexts = {
   cancelPayment: () => tr('取消支付', 'Cancel payment'),
   twoFactorFailed: () => tr('二次验证失败', 'Two-factor authentication failed'),
   incorrectPasswordTitle: () => tr('密码错误', 'Incorrect Password'),
-  attemptsRemaining: (count: number) => tr(`密码错误，还可重试${count}次`, `Incorrect password, ${count} attempts remaining`),
+  attemptsRemaining: (count: number) =>
+    tr(`密码错误，还可重试${count}次`, `Incorrect password, ${count} attempts remaining`),
   tooManyAttempts: () => tr('密码错误次数过多，请稍后再试', 'Too many incorrect attempts, please try again later'),
   retry: () => tr('重试', 'Retry'),
   cancel: () => tr('取消', 'Cancel'),

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type BiometricPaymentSource,BiometricPaymentSourceKey } from '@/common/api/settings/biometric_payment_source';
+import { type BiometricPaymentSource, BiometricPaymentSourceKey } from '@/common/api/settings/biometric_payment_source';
 import { TwoFactorTokenSourceKey } from '@/common/api/settings/two_factor_token_source';
 import { AppDialog } from '@/common/components/overlay/feedback';
 import { showLoading, showToast } from '@/common/global/shortcuts';
@@ -10,14 +10,23 @@ import type { SandboxOverlayModule } from '@/common/services/testing/sandbox_ove
 import { AppLogger } from '@/common/utils/app_logger';
 import { installPaymentPasswordHooks, resetPaymentPasswordHooksForTests } from '@/common/utils/payment_password_hooks';
 
-import { fakeNow, registerFake, scriptedSheet, type SheetScript, startPayment, typing } from '../testing/payment_test_support';
+import {
+  fakeNow,
+  registerFake,
+  scriptedSheet,
+  type SheetScript,
+  startPayment,
+  typing,
+} from '../testing/payment_test_support';
 import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
 import { moneyFlowGate } from './money_flow_gate';
 import { PaymentThrottler } from './payment_throttler';
 import { UnifyPaymentService } from './unify_payment_service';
 
 jest.mock('@/common/components/overlay/feedback', () => {
-  const standIn = jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn();
+  const standIn = jest
+    .requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay')
+    .sandboxOverlayStandIn();
   return { ...standIn, AppDialog: { ...standIn.AppDialog, showConfirm: jest.fn() } };
 });
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
@@ -80,12 +89,21 @@ describe('UnifyPaymentService', () => {
       sheet.scripts.push(typing(RIGHT));
       const payment = startPayment();
       expect(await payment.outcome).toBe('success password_verified');
-      expect(sheet.shown[0]).toMatchObject({ amountText: '12.34', currency: 'USD', title: 'Pay to Bob', showTitle: true });
+      expect(sheet.shown[0]).toMatchObject({
+        amountText: '12.34',
+        currency: 'USD',
+        title: 'Pay to Bob',
+        showTitle: true,
+      });
       expect(bodies[1]).toEqual({ operation_type: 'payment', password: RIGHT, order_id: 'o1', amount: 1234 });
     });
 
     it('hands on an auth type the server gives', async () => {
-      await harness.script({ path: VERIFY, errCode: 0, data: { success: true, verification_token: 'vt', auth_type: 'trusted_contact' } });
+      await harness.script({
+        path: VERIFY,
+        errCode: 0,
+        data: { success: true, verification_token: 'vt', auth_type: 'trusted_contact' },
+      });
       expect(await startPayment().outcome).toBe('success trusted_contact');
     });
 
@@ -96,8 +114,16 @@ describe('UnifyPaymentService', () => {
     });
 
     it.each([
-      ['a refusal with a message of its own', { status: 400, errCode: 10001, errMsg: 'Amount not allowed' }, 'Amount not allowed'],
-      ['a reply that neither passes nor asks', { errCode: 0, data: { success: false } }, 'Payment verification failed, please try again'],
+      [
+        'a refusal with a message of its own',
+        { status: 400, errCode: 10001, errMsg: 'Amount not allowed' },
+        'Amount not allowed',
+      ],
+      [
+        'a reply that neither passes nor asks',
+        { errCode: 0, data: { success: false } },
+        'Payment verification failed, please try again',
+      ],
     ])('cancels on %s with its toast', async (_what, script, toast) => {
       await harness.script({ path: VERIFY, ...script });
       expect(await startPayment().outcome).toBe('cancel');
@@ -147,7 +173,11 @@ describe('UnifyPaymentService', () => {
       sheet.scripts.push(typing(WRONG));
       const payment = startPayment();
       expect(await payment.outcome).toBe('cancel');
-      expect(confirmCalls()[0]).toEqual(['Incorrect Password', 'Too many incorrect attempts, please try again later', { confirmText: 'Confirm' }]);
+      expect(confirmCalls()[0]).toEqual([
+        'Incorrect Password',
+        'Too many incorrect attempts, please try again later',
+        { confirmText: 'Confirm' },
+      ]);
       expect(sheet.shown).toHaveLength(1);
     });
 
@@ -221,11 +251,14 @@ describe('UnifyPaymentService', () => {
 
     it.each([
       ['the sheet closed without digits', async (close: (value?: string) => void) => close(undefined)],
-      ['a refusal of the server', async (close: (value?: string) => void) => {
-        await harness.script({ path: VERIFY, status: 400, errCode: 10001, errMsg: 'Amount not allowed' });
-        fakeNow.now += 2000;
-        close(RIGHT);
-      }],
+      [
+        'a refusal of the server',
+        async (close: (value?: string) => void) => {
+          await harness.script({ path: VERIFY, status: 400, errCode: 10001, errMsg: 'Amount not allowed' });
+          fakeNow.now += 2000;
+          close(RIGHT);
+        },
+      ],
     ])('frees the flow on %s', async (_case, end) => {
       const held = heldSheet();
       const first = startPayment();
@@ -238,16 +271,25 @@ describe('UnifyPaymentService', () => {
 
     it.each([
       ['its work succeeds', (work: { resolve: () => void; reject: (error: Error) => void }) => work.resolve()],
-      ['its work fails', (work: { resolve: () => void; reject: (error: Error) => void }) => work.reject(new Error('pay request failed'))],
+      [
+        'its work fails',
+        (work: { resolve: () => void; reject: (error: Error) => void }) => work.reject(new Error('pay request failed')),
+      ],
     ])('keeps the flow open after a success until %s', async (_case, end) => {
       payments().forUser(ALICE).passwordless.isEnabled = true;
       const work = { resolve: () => {}, reject: (_error: Error) => {} };
       const paid = new Promise<void>((resolve, reject) => Object.assign(work, { resolve, reject }));
       let isPaying = false;
-      await UnifyPaymentService.instance.startPayment(1234, 'USD', () => {}, () => {
-        isPaying = true;
-        return paid;
-      }, PasswordOperatinoType.payment);
+      await UnifyPaymentService.instance.startPayment(
+        1234,
+        'USD',
+        () => {},
+        () => {
+          isPaying = true;
+          return paid;
+        },
+        PasswordOperatinoType.payment,
+      );
       await new Promise<void>((resolve) => setImmediate(resolve));
       expect(isPaying).toBe(true);
       expect(moneyFlowGate.isOpen).toBe(true);
@@ -260,9 +302,15 @@ describe('UnifyPaymentService', () => {
 
     it('frees the flow when the success callback throws', async () => {
       payments().forUser(ALICE).passwordless.isEnabled = true;
-      await UnifyPaymentService.instance.startPayment(1234, 'USD', () => {}, () => {
-        throw new Error('no page');
-      }, PasswordOperatinoType.payment);
+      await UnifyPaymentService.instance.startPayment(
+        1234,
+        'USD',
+        () => {},
+        () => {
+          throw new Error('no page');
+        },
+        PasswordOperatinoType.payment,
+      );
       expect(moneyFlowGate.isOpen).toBe(false);
       fakeNow.now += 2000;
       expect(await startPayment().outcome).toBe('success password_free');
@@ -326,7 +374,9 @@ describe('UnifyPaymentService', () => {
       registerFake(TwoFactorTokenSourceKey, {
         requestTwoFaTokenNew: async (_reply, operation) => {
           asked.push(operation);
-          return new TwoFactorResponse(options.hasToken ? harness.sandbox.state.twoFactorTokens.issue(ALICE, operation) : undefined);
+          return new TwoFactorResponse(
+            options.hasToken ? harness.sandbox.state.twoFactorTokens.issue(ALICE, operation) : undefined,
+          );
         },
       });
       return asked;
@@ -364,7 +414,12 @@ describe('UnifyPaymentService', () => {
   describe('the biometric branch', () => {
     function fakeBiometric(overrides: Partial<BiometricPaymentSource> = {}) {
       return registerFake(BiometricPaymentSourceKey, {
-        getPaymentDialogInfo: async () => ({ canUseBiometric: true, hasLocalKey: true, buttonText: 'Use Biometric', iconPath: '' }),
+        getPaymentDialogInfo: async () => ({
+          canUseBiometric: true,
+          hasLocalKey: true,
+          buttonText: 'Use Biometric',
+          iconPath: '',
+        }),
         hasCurrentUserKey: async () => true,
         canAuthenticateStrong: async () => true,
         validateBeforeUse: async () => true,
@@ -375,7 +430,8 @@ describe('UnifyPaymentService', () => {
     }
 
     /** The first stage asks for a password, so the scripts that follow answer the biometric request. */
-    const askForPassword = () => harness.script({ path: VERIFY, errCode: 0, data: { success: false, require_password: true } });
+    const askForPassword = () =>
+      harness.script({ path: VERIFY, errCode: 0, data: { success: false, require_password: true } });
 
     /** Runs one biometric attempt from the sheet, then closes it as the script says. */
     const biometricThen =
@@ -386,19 +442,34 @@ describe('UnifyPaymentService', () => {
       };
 
     it.each([
-      ['the prompt\'s other button', { success: false, resultCode: 4 }, [], 0, 1],
-      ['a cancelled prompt', { success: false, resultCode: 2, error: 'Authentication cancelled by user' }, ['Biometric authentication cancelled'], 0, 0],
-      ['a failed prompt', { success: false, resultCode: 2, error: 'lockout' }, ['Biometric authentication failed'], 1, 0],
-    ])('on %s: its toast, its count of failures and of switches to the keypad', async (_what, signed, toastTexts, failures, switches) => {
-      fakeBiometric({ sign: async () => signed });
-      sheet.scripts.push(biometricThen('close'));
-      await startPayment().outcome;
-      const [shown] = sheet.shown;
-      expect(toasts().slice(0, -1)).toEqual(toastTexts);
-      expect(shown?.handle.biometricFailCounter.value).toBe(failures);
-      expect(shown?.handle.switchModeCounter.value).toBe(switches);
-      expect(shown?.dialogInfo?.canUseBiometric).toBe(true);
-    });
+      ["the prompt's other button", { success: false, resultCode: 4 }, [], 0, 1],
+      [
+        'a cancelled prompt',
+        { success: false, resultCode: 2, error: 'Authentication cancelled by user' },
+        ['Biometric authentication cancelled'],
+        0,
+        0,
+      ],
+      [
+        'a failed prompt',
+        { success: false, resultCode: 2, error: 'lockout' },
+        ['Biometric authentication failed'],
+        1,
+        0,
+      ],
+    ])(
+      'on %s: its toast, its count of failures and of switches to the keypad',
+      async (_what, signed, toastTexts, failures, switches) => {
+        fakeBiometric({ sign: async () => signed });
+        sheet.scripts.push(biometricThen('close'));
+        await startPayment().outcome;
+        const [shown] = sheet.shown;
+        expect(toasts().slice(0, -1)).toEqual(toastTexts);
+        expect(shown?.handle.biometricFailCounter.value).toBe(failures);
+        expect(shown?.handle.switchModeCounter.value).toBe(switches);
+        expect(shown?.dialogInfo?.canUseBiometric).toBe(true);
+      },
+    );
 
     it.each([
       ['an invalid key', { validateBeforeUse: async () => false }],
@@ -420,7 +491,13 @@ describe('UnifyPaymentService', () => {
       await flowEnded(payment);
       expect(payment.calls).toEqual(['success biometric']);
       expect(payment.tokens).toEqual(['bio-token']);
-      expect(bodies[1]).toEqual({ operation_type: 'payment', order_id: 'o1', amount: 1234, challenge: 'challenge-1', signature: 'sig-1' });
+      expect(bodies[1]).toEqual({
+        operation_type: 'payment',
+        order_id: 'o1',
+        amount: 1234,
+        challenge: 'challenge-1',
+        signature: 'sig-1',
+      });
       expect(bodies).toHaveLength(2);
       expect(toasts()).toEqual([]);
     });
@@ -467,7 +544,8 @@ describe('UnifyPaymentService', () => {
     try {
       payments().setSecondFactor(ALICE, 'transfer', true);
       registerFake(TwoFactorTokenSourceKey, {
-        requestTwoFaTokenNew: async (_reply, operation) => new TwoFactorResponse(harness.sandbox.state.twoFactorTokens.issue(ALICE, operation)),
+        requestTwoFaTokenNew: async (_reply, operation) =>
+          new TwoFactorResponse(harness.sandbox.state.twoFactorTokens.issue(ALICE, operation)),
       });
       const payment = startPayment();
       await payment.outcome;

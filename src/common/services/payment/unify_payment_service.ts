@@ -1,4 +1,4 @@
-import { type BiometricPaymentDialogInfo,biometricPaymentSource } from '../../api/settings/biometric_payment_source';
+import { type BiometricPaymentDialogInfo, biometricPaymentSource } from '../../api/settings/biometric_payment_source';
 import {
   noTwoFactorTokenSource,
   type TwoFactorTokenSource,
@@ -10,7 +10,10 @@ import { AppDialog } from '../../components/overlay/feedback';
 import { BuildSettings } from '../../config/build_settings';
 import { container } from '../../global/container';
 import { showToast } from '../../global/shortcuts';
-import { describePasswordOperatinoType, type PasswordOperatinoType } from '../../models/settings/password_operatino_type';
+import {
+  describePasswordOperatinoType,
+  type PasswordOperatinoType,
+} from '../../models/settings/password_operatino_type';
 import { TwoFactorOperationType } from '../../models/settings/two_factor_operation_type';
 import type { PasswordlessCheck, VerifyPayPasswordResponse } from '../../models/settings/verify_pay_password_response';
 import { logger } from '../../utils/app_logger';
@@ -44,7 +47,9 @@ export function twoFactorOperationFor(operation: PasswordOperatinoType): TwoFact
 }
 
 function twoFactorSource(): TwoFactorTokenSource {
-  return container.isRegistered(TwoFactorTokenSourceKey) ? container.find(TwoFactorTokenSourceKey) : noTwoFactorTokenSource;
+  return container.isRegistered(TwoFactorTokenSourceKey)
+    ? container.find(TwoFactorTokenSourceKey)
+    : noTwoFactorTokenSource;
 }
 
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text.length > 0;
@@ -143,7 +148,9 @@ export class UnifyPaymentService {
       if (outcome.code === WRONG_PAY_PASSWORD_CODE) {
         // A server may send the refusal as a reply with the code in its data: the parsed reply counts first.
         const remainRetry = reply?.remainRetry ?? outcome.details?.remainRetry ?? 0;
-        void this._showPasswordErrorDialog(flow, remainRetry, labels).catch((error: unknown) => this._failWithError(flow, error));
+        void this._showPasswordErrorDialog(flow, remainRetry, labels).catch((error: unknown) =>
+          this._failWithError(flow, error),
+        );
         return;
       }
       if (!reply) {
@@ -163,7 +170,10 @@ export class UnifyPaymentService {
       if (isFirstStage && reply.requirePassword === true) {
         const check = reply.passwordlessCheck;
         const reason = check ? this._getPasswordRequiredReason(check) : PaymentTexts.enterPassword();
-        if (check) logger.d(`免密检查: allowed=${String(check.allowed)}, reason=${check.reason ?? ''}, code=${check.reasonCode ?? ''}`);
+        if (check)
+          logger.d(
+            `免密检查: allowed=${String(check.allowed)}, reason=${check.reason ?? ''}, code=${check.reasonCode ?? ''}`,
+          );
         await this._requestPassword(flow, reason, { showTitle: labels.showTitle, title: labels.title });
         return;
       }
@@ -249,7 +259,11 @@ export class UnifyPaymentService {
   }
 
   /** The second factor, then the same request again; only a token in its reply counts. */
-  private async _handleTwoFactorAuth(flow: PaymentFlow, password: string, reply: VerifyPayPasswordResponse): Promise<void> {
+  private async _handleTwoFactorAuth(
+    flow: PaymentFlow,
+    password: string,
+    reply: VerifyPayPasswordResponse,
+  ): Promise<void> {
     const twoFactor = await twoFactorSource().requestTwoFaTokenNew(reply, twoFactorOperationFor(flow.operation));
     const twoFactorToken = twoFactor?.token;
     if (!nonEmpty(twoFactorToken)) {
@@ -273,7 +287,11 @@ export class UnifyPaymentService {
   }
 
   /** The wrong-password dialog; every way out but Retry ends the payment. */
-  private async _showPasswordErrorDialog(flow: PaymentFlow, remainingRetries: number, labels: SheetLabels): Promise<void> {
+  private async _showPasswordErrorDialog(
+    flow: PaymentFlow,
+    remainingRetries: number,
+    labels: SheetLabels,
+  ): Promise<void> {
     const hasRetries = remainingRetries >= 1;
     const choice = await AppDialog.showConfirm(
       PaymentTexts.incorrectPasswordTitle(),

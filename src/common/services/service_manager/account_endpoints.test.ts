@@ -20,18 +20,23 @@ beforeEach(async () => {
 
 afterEach(() => harness.close());
 
-
 describe('account endpoints', () => {
   describe('request bodies', () => {
     it('lower-cases the e-mail everywhere except the password login', async () => {
       const paths: [() => Promise<unknown>, string][] = [
         [() => ServiceManager.checkEmail('Alice@Example.COM'), '/api/v1/user/check-email'],
         [() => ServiceManager.sendCode(undefined, 'Alice@Example.COM', 'login'), '/api/v1/user/send-code'],
-        [() => ServiceManager.codeLogin('c', '123456', 'Alice@Example.COM', 'login'), '/api/v1/user/verification-login'],
+        [
+          () => ServiceManager.codeLogin('c', '123456', 'Alice@Example.COM', 'login'),
+          '/api/v1/user/verification-login',
+        ],
         [() => ServiceManager.unlockAccount(undefined, 'Alice@Example.COM'), '/api/v1/user/send-unlock-email'],
       ];
       for (const [call, path] of paths) expect((await harness.sentBody(call, path)).email).toBe('alice@example.com');
-      const login = await harness.sentBody(() => ServiceManager.passwordLogin('Alice@Example.COM', 'x'), '/api/v1/user/login');
+      const login = await harness.sentBody(
+        () => ServiceManager.passwordLogin('Alice@Example.COM', 'x'),
+        '/api/v1/user/login',
+      );
       expect(login).toEqual({ email: 'Alice@Example.COM', password: 'x', login_type: 'password', captcha_token: null });
     });
 
@@ -60,11 +65,23 @@ describe('account endpoints', () => {
     });
 
     it.each([
-      ['a wrong password', () => ServiceManager.passwordLogin('alice@example.com', 'nope'), ResultCodeEnum.invalidEmailOrPassword],
-      ['a locked account', () => ServiceManager.passwordLogin('locked@example.com', 'Passw0rd!'), ResultCodeEnum.lockAccount],
+      [
+        'a wrong password',
+        () => ServiceManager.passwordLogin('alice@example.com', 'nope'),
+        ResultCodeEnum.invalidEmailOrPassword,
+      ],
+      [
+        'a locked account',
+        () => ServiceManager.passwordLogin('locked@example.com', 'Passw0rd!'),
+        ResultCodeEnum.lockAccount,
+      ],
       ['an unknown e-mail', () => ServiceManager.checkEmail('nobody@example.com'), ResultCodeEnum.noEmail],
       ['a malformed e-mail', () => ServiceManager.checkEmail('not-an-email'), ResultCodeEnum.emailFormatError],
-      ['a wrong code', () => ServiceManager.codeLogin(undefined, '000000', 'alice@example.com', 'login'), ResultCodeEnum.invalidCode],
+      [
+        'a wrong code',
+        () => ServiceManager.codeLogin(undefined, '000000', 'alice@example.com', 'login'),
+        ResultCodeEnum.invalidCode,
+      ],
     ])('hands %s to the caller with its code and message', async (_what, call, code) => {
       const reply = await call();
       expect(reply?.errCode).toBe(code);

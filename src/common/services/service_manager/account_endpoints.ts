@@ -73,7 +73,10 @@ export const accountEndpoints = {
   ): Promise<ApiResponse<LoginResponse> | undefined> {
     const data = { email, password, login_type: 'password', captcha_token: options.captcha ?? null };
     // A new device's sign-in is sent again with the token of its second factor.
-    const response = await DioUtil.instance.request(Paths.passwordLogin, { data, twoFactorToken: options.twoFactorToken });
+    const response = await DioUtil.instance.request(Paths.passwordLogin, {
+      data,
+      twoFactorToken: options.twoFactorToken,
+    });
     return asReply(Paths.passwordLogin, response, LoginResponse.fromJson);
   },
 
@@ -146,7 +149,10 @@ export const accountEndpoints = {
   },
 
   /** Unlike the other sign-in calls, a missing captcha token goes as the empty text. */
-  async unlockAccount(captchaToken: string | undefined, email: string): Promise<ApiResponse<UnlockMailResponse> | undefined> {
+  async unlockAccount(
+    captchaToken: string | undefined,
+    email: string,
+  ): Promise<ApiResponse<UnlockMailResponse> | undefined> {
     const response = await post(Paths.unlockAccount, {
       email: email.toLowerCase(),
       captcha_token: captchaToken ?? '',
@@ -169,4 +175,3 @@ export const accountEndpoints = {
     return asReply(Paths.guidePage, response, GuidePageResponse.fromJson);
   },
 };
-

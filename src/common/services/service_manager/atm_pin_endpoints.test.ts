@@ -29,7 +29,8 @@ beforeEach(async () => {
 
 afterEach(() => harness.close());
 
-const tokenFor = async (cardId = ACTIVE) => (await ServiceManager.verifyAtmPasswordCurrent(cardId, DEMO_ATM_PIN)).data?.twoFactorToken ?? '';
+const tokenFor = async (cardId = ACTIVE) =>
+  (await ServiceManager.verifyAtmPasswordCurrent(cardId, DEMO_ATM_PIN)).data?.twoFactorToken ?? '';
 
 describe('ATM PIN endpoints', () => {
   describe('the request of each set-PIN mode', () => {
@@ -50,16 +51,28 @@ describe('ATM PIN endpoints', () => {
         'neither: the plain activation with null card data',
         () => ServiceManager.activeBankCard(MAILED, '6222020000007102', '246813'),
         { method: 'POST', path: '/api/v1/bank-cards/activate', token: undefined },
-        { atm_pin: '246813', card_id: MAILED, card_number: '6222020000007102', cvv: null, expiry_month: null, expiry_year: null },
+        {
+          atm_pin: '246813',
+          card_id: MAILED,
+          card_number: '6222020000007102',
+          cvv: null,
+          expiry_month: null,
+          expiry_year: null,
+        },
       ],
     ])('%s', async (_mode, call, seen, body) => {
       expect(await harness.sentBody(call, seen.path)).toEqual(body);
       const [request] = await harness.requests(seen.path);
-      expect({ method: request?.method, path: request?.path, token: request?.headers['x-two-factor-token'] }).toEqual(seen);
+      expect({ method: request?.method, path: request?.path, token: request?.headers['x-two-factor-token'] }).toEqual(
+        seen,
+      );
     });
 
     it('sends the plain activation number as it was given, JSON null included', async () => {
-      const body = await harness.sentBody(() => ServiceManager.activeBankCard(MAILED, null, '246813'), '/api/v1/bank-cards/activate');
+      const body = await harness.sentBody(
+        () => ServiceManager.activeBankCard(MAILED, null, '246813'),
+        '/api/v1/bank-cards/activate',
+      );
       expect(JSON.stringify(body)).toBe(
         `{"atm_pin":"246813","card_id":"${MAILED}","card_number":null,"cvv":null,"expiry_month":null,"expiry_year":null}`,
       );
@@ -68,9 +81,41 @@ describe('ATM PIN endpoints', () => {
 
   describe('replies', () => {
     it.each([
-      ['a status without "max_retry_count"', STATUS, { card_id: '1', card_uuid: 'u', is_pin_set: true, last_pin_change_at: '', is_locked: false, retry_count: 0, remaining_retries: 5 }, () => ServiceManager.getAtmPasswordStatus(ACTIVE)],
-      ['a status with "retry_count": "3"', STATUS, { card_id: '1', card_uuid: 'u', is_pin_set: true, last_pin_change_at: '', is_locked: false, retry_count: '3', max_retry_count: 5, remaining_retries: 2 }, () => ServiceManager.getAtmPasswordStatus(ACTIVE)],
-      ['a verify-current with "two_factor_token": null', `/api/v1/bank-cards/user-cards/${ACTIVE}/pin/verify-current`, { two_factor_token: null, expires_in: 300 }, () => ServiceManager.verifyAtmPasswordCurrent(ACTIVE, '000000')],
+      [
+        'a status without "max_retry_count"',
+        STATUS,
+        {
+          card_id: '1',
+          card_uuid: 'u',
+          is_pin_set: true,
+          last_pin_change_at: '',
+          is_locked: false,
+          retry_count: 0,
+          remaining_retries: 5,
+        },
+        () => ServiceManager.getAtmPasswordStatus(ACTIVE),
+      ],
+      [
+        'a status with "retry_count": "3"',
+        STATUS,
+        {
+          card_id: '1',
+          card_uuid: 'u',
+          is_pin_set: true,
+          last_pin_change_at: '',
+          is_locked: false,
+          retry_count: '3',
+          max_retry_count: 5,
+          remaining_retries: 2,
+        },
+        () => ServiceManager.getAtmPasswordStatus(ACTIVE),
+      ],
+      [
+        'a verify-current with "two_factor_token": null',
+        `/api/v1/bank-cards/user-cards/${ACTIVE}/pin/verify-current`,
+        { two_factor_token: null, expires_in: 300 },
+        () => ServiceManager.verifyAtmPasswordCurrent(ACTIVE, '000000'),
+      ],
     ])('reads %s as "Data format error"', async (_case, path, data, call) => {
       await harness.script({ path, errCode: 0, data });
       expect(await call()).toEqual({ errCode: ResultCodeEnum.parseError, message: 'Data format error' });
@@ -115,28 +160,38 @@ describe('ATM PIN endpoints', () => {
     it('refuses a weak PIN with its message and keeps the token for the next try, which it spends', async () => {
       const token = await tokenFor();
       for (const weak of ['111111', '123456', '987654']) {
-        expect((await ServiceManager.changeAtmPassword(ACTIVE, token, weak)).message).toBe('The PIN cannot use consecutive or repeated digits');
+        expect((await ServiceManager.changeAtmPassword(ACTIVE, token, weak)).message).toBe(
+          'The PIN cannot use consecutive or repeated digits',
+        );
       }
       expect((await ServiceManager.changeAtmPassword(ACTIVE, token, '246813')).errCode).toBe(ResultCodeEnum.success);
       expect(bankCardsOf(harness.sandbox.state).cardById(7101)?.pin).toBe('246813');
-      expect((await ServiceManager.changeAtmPassword(ACTIVE, token, '246814')).errCode).not.toBe(ResultCodeEnum.success);
+      expect((await ServiceManager.changeAtmPassword(ACTIVE, token, '246814')).errCode).not.toBe(
+        ResultCodeEnum.success,
+      );
     });
 
     const issued = async (email: string, operation: string) =>
       ((await harness.control('two-factor-tokens', { email, operation })) as { token: string }).token;
 
     it.each([
-      ['a verify-current token of another card', async () => {
-        const other = bankCardsOf(harness.sandbox.state).cardById(7102);
-        Object.assign(other ?? {}, { state: 'active', pin: '246813' });
-        return (await ServiceManager.verifyAtmPasswordCurrent(MAILED, '246813')).data?.twoFactorToken ?? '';
-      }],
+      [
+        'a verify-current token of another card',
+        async () => {
+          const other = bankCardsOf(harness.sandbox.state).cardById(7102);
+          Object.assign(other ?? {}, { state: 'active', pin: '246813' });
+          return (await ServiceManager.verifyAtmPasswordCurrent(MAILED, '246813')).data?.twoFactorToken ?? '';
+        },
+      ],
       ['a token of another user', () => issued('traveller@example.com', 'reset_atm_password')],
       ['a token for another operation', () => issued('alice@example.com', 'change_payment_password')],
       ['no token', async () => ''],
     ])('refuses the change with %s', async (_case, make) => {
       const reply = await ServiceManager.changeAtmPassword(ACTIVE, await make(), '246813');
-      expect([reply.errCode === ResultCodeEnum.success, reply.message]).toEqual([false, 'Verification token is invalid or expired']);
+      expect([reply.errCode === ResultCodeEnum.success, reply.message]).toEqual([
+        false,
+        'Verification token is invalid or expired',
+      ]);
     });
 
     it('takes a verified "reset_atm_password" token of the user for any of their active cards', async () => {
@@ -144,14 +199,16 @@ describe('ATM PIN endpoints', () => {
       expect((await ServiceManager.changeAtmPassword(ACTIVE, token, '246813')).errCode).toBe(ResultCodeEnum.success);
     });
 
-    it('refuses another user\'s card like a missing one, with a message of its own', async () => {
+    it("refuses another user's card like a missing one, with a message of its own", async () => {
       await harness.signIn('investigated@example.com');
       const replies = [
         await ServiceManager.getAtmPasswordStatus(ACTIVE),
         await ServiceManager.activePhysicalUnionPayCard(MAILED, '6222020000007102', '710200000002', '246813'),
         await ServiceManager.verifyAtmPasswordCurrent(ACTIVE, '000000'),
       ];
-      expect(replies.map((reply) => [reply.errCode === ResultCodeEnum.success, reply.message])).toEqual(Array(3).fill([false, 'Card not found']));
+      expect(replies.map((reply) => [reply.errCode === ResultCodeEnum.success, reply.message])).toEqual(
+        Array(3).fill([false, 'Card not found']),
+      );
       const card = bankCardsOf(harness.sandbox.state).cardById(7101);
       expect(card && atmPinsOf(harness.sandbox.state).retryCount(card)).toBe(0);
       expect(bankCardsOf(harness.sandbox.state).cardById(7102)?.state).toBe('awaiting_activation');
@@ -167,7 +224,8 @@ describe('ATM PIN endpoints', () => {
     });
 
     it('activates the mailed UnionPay card once with its number, serial and a first PIN', async () => {
-      const activate = () => ServiceManager.activePhysicalUnionPayCard(MAILED, '6222020000007102', '710200000002', '246813');
+      const activate = () =>
+        ServiceManager.activePhysicalUnionPayCard(MAILED, '6222020000007102', '710200000002', '246813');
       expect((await activate()).errCode).toBe(ResultCodeEnum.success);
       expect((await ServiceManager.verifyAtmPasswordCurrent(MAILED, '246813')).errCode).toBe(ResultCodeEnum.success);
       expect((await activate()).message).toBe('The card is already activated');

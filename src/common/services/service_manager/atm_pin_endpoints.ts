@@ -36,7 +36,11 @@ export const atmPinEndpoints = {
   },
 
   /** The card data the server does not ask for here is always sent as null. */
-  async activeBankCard(cardId: string, cardNumber: string | null | undefined, atmPin: string): Promise<ApiResponse<boolean>> {
+  async activeBankCard(
+    cardId: string,
+    cardNumber: string | null | undefined,
+    atmPin: string,
+  ): Promise<ApiResponse<boolean>> {
     const response = await DioUtil.instance.request(Paths.activate, {
       data: {
         atm_pin: atmPin,

@@ -27,7 +27,10 @@ export const bankCardEndpoints = {
 
   /** One page of up to 100 applications, the most the server lists; empty after any failure, so a poll sees none. */
   async getBankCardApplyList(): Promise<ApplyBankCardModel[]> {
-    const response = await DioUtil.instance.request(Paths.applications, { method: 'get', queryParameters: { page_size: 100 } });
+    const response = await DioUtil.instance.request(Paths.applications, {
+      method: 'get',
+      queryParameters: { page_size: 100 },
+    });
     return asList(Paths.applications, response, ApplyBankcardListModel.fromJson, (model) => [...model.items]);
   },
 

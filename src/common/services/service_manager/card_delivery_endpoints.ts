@@ -22,7 +22,10 @@ function pathFor(build: (id: number) => string, applicationId: number): string |
 /** The mailing address of a physical card's application and its delivery fee. */
 export const cardDeliveryEndpoints = {
   /** The reply, or nothing after its message has been shown (nothing shown for a failed transport). */
-  async submitDeliveryAddress(applicationId: number, request: ApplyBankcardAddressRequest): Promise<ApplyBankcardAddressResponse | undefined> {
+  async submitDeliveryAddress(
+    applicationId: number,
+    request: ApplyBankcardAddressRequest,
+  ): Promise<ApplyBankcardAddressResponse | undefined> {
     const path = pathFor(APIs.submitDeliveryAddress, applicationId);
     if (path === undefined) return undefined;
     const response = await DioUtil.instance.request(path, { method: 'post', data: request.toJson() });
@@ -33,14 +36,26 @@ export const cardDeliveryEndpoints = {
   async updateCardAddress(applicationId: number, request: ApplyBankcardAddressRequest): Promise<boolean> {
     const path = pathFor(APIs.updateCardAddress, applicationId);
     if (path === undefined) return false;
-    const response = await DioUtil.instance.request(path, { method: 'put', data: { delivery_address: request.toJson() } });
+    const response = await DioUtil.instance.request(path, {
+      method: 'put',
+      data: { delivery_address: request.toJson() },
+    });
     return isSuccess(response);
   },
 
-  async payMailDeliveryFee(applicationId: number, paymentMethod: string, payPswToken: string): Promise<MailCardDeliveryFeeResponse | undefined> {
+  async payMailDeliveryFee(
+    applicationId: number,
+    paymentMethod: string,
+    payPswToken: string,
+  ): Promise<MailCardDeliveryFeeResponse | undefined> {
     const path = pathFor(APIs.payMailDeliveryFee, applicationId);
     if (path === undefined) return undefined;
-    const response = await DioUtil.instance.request(path, { method: 'post', data: { payment_method: paymentMethod }, payPswToken, isMoneyCall: true });
+    const response = await DioUtil.instance.request(path, {
+      method: 'post',
+      data: { payment_method: paymentMethod },
+      payPswToken,
+      isMoneyCall: true,
+    });
     return asModelWithToast(path, response, MailCardDeliveryFeeResponse.fromJson);
   },
 };

@@ -44,14 +44,25 @@ describe('createCardOrder and payCardOrder', () => {
     expect((await cardProductEndpoints.createCardOrder(7))?.data?.orderId).toBe(3);
     expect(request).toHaveBeenCalledWith('/api/v1/bank-cards/orders', { method: 'post', data: { product_id: 7 } });
     replying({ errCode: ResultCodeEnum.success, data: {} });
-    expect(await cardProductEndpoints.createCardOrder(7)).toEqual({ errCode: ResultCodeEnum.parseError, message: 'Data is empty' });
+    expect(await cardProductEndpoints.createCardOrder(7)).toEqual({
+      errCode: ResultCodeEnum.parseError,
+      message: 'Data is empty',
+    });
   });
 
   it('pays with the token header, and answers the network text without a reply', async () => {
     const request = replying({ errCode: ResultCodeEnum.success, data: { paid: true } });
     expect((await cardProductEndpoints.payCardOrder(41, 'pt_1', 3)).errCode).toBe(ResultCodeEnum.success);
-    expect(request).toHaveBeenCalledWith('/api/v1/bank-cards/orders/41/pay', { method: 'post', data: { payment_method: 3 }, payPswToken: 'pt_1', isMoneyCall: true });
+    expect(request).toHaveBeenCalledWith('/api/v1/bank-cards/orders/41/pay', {
+      method: 'post',
+      data: { payment_method: 3 },
+      payPswToken: 'pt_1',
+      isMoneyCall: true,
+    });
     replying(undefined);
-    expect(await cardProductEndpoints.payCardOrder(41, 'pt_1', 2)).toEqual({ errCode: ResultCodeEnum.unknown, message: PAY_NO_REPLY_TEXT });
+    expect(await cardProductEndpoints.payCardOrder(41, 'pt_1', 2)).toEqual({
+      errCode: ResultCodeEnum.unknown,
+      message: PAY_NO_REPLY_TEXT,
+    });
   });
 });

@@ -82,7 +82,12 @@ export const cardProductEndpoints = {
       logger.e('❌ 订单编号无效，未发送', error);
       return unsent;
     }
-    const response = await DioUtil.instance.request(path, { method: 'post', data: { payment_method: paymentMethod }, payPswToken: token, isMoneyCall: true });
+    const response = await DioUtil.instance.request(path, {
+      method: 'post',
+      data: { payment_method: paymentMethod },
+      payPswToken: token,
+      isMoneyCall: true,
+    });
     return asReply(path, response, flagFromJson) ?? unsent;
   },
 };

@@ -18,14 +18,20 @@ describe('the contacts through the app client', () => {
     const everyone = await ServiceManager.getContactList(undefined);
     const anna = await ServiceManager.getContactList(1, { key: 'ann' });
     expect(await sentUrls()).toEqual(['/api/v1/my/contacts?search', '/api/v1/my/contacts?search=ann&type=1']);
-    expect(everyone?.list.map((contact) => contact.username)).toEqual(expect.arrayContaining(['bob', 'Anna', '张伟', '7up', 'Rita']));
+    expect(everyone?.list.map((contact) => contact.username)).toEqual(
+      expect.arrayContaining(['bob', 'Anna', '张伟', '7up', 'Rita']),
+    );
     expect(anna?.list.map((contact) => contact.username)).toEqual(['Anna']);
   });
 
   it('reads, renames and deletes a contact of its own', async () => {
     const bob = (await ServiceManager.getContactList(undefined))?.list.find((contact) => contact.username === 'bob');
     const id = bob?.id ?? 0;
-    expect((await ServiceManager.queryContactDetail(id))?.data?.toJson()).toMatchObject({ username: 'bob', remark: '', type: 1 });
+    expect((await ServiceManager.queryContactDetail(id))?.data?.toJson()).toMatchObject({
+      username: 'bob',
+      remark: '',
+      type: 1,
+    });
     expect((await ServiceManager.editRemark(id, ' Bobby '))?.data?.remark).toBe(' Bobby ');
     expect((await ServiceManager.deleteContact(id))?.data?.message).toBe('Contact deleted');
     const gone = await ServiceManager.queryContactDetail(id);

@@ -19,14 +19,24 @@ describe('contactEndpoints', () => {
   it.each([
     ['the detail', () => contactEndpoints.queryContactDetail(12), '/api/v1/my/contacts/12', { method: 'get' }],
     ['the deletion', () => contactEndpoints.deleteContact(12), '/api/v1/my/contacts/12', { method: 'delete' }],
-    ['a remark, empty as it is', () => contactEndpoints.editRemark(12, ''), '/api/v1/my/contacts/12/remark', { method: 'put', data: { remark: '' } }],
+    [
+      'a remark, empty as it is',
+      () => contactEndpoints.editRemark(12, ''),
+      '/api/v1/my/contacts/12/remark',
+      { method: 'put', data: { remark: '' } },
+    ],
     [
       'trust, with the two-factor token',
       () => contactEndpoints.changeTrust('tf-1', 12, true),
       '/api/v1/my/contacts/12/trust',
       { method: 'put', data: { is_trusted: true }, twoFactorToken: 'tf-1' },
     ],
-    ['the end of trust, without a token', () => contactEndpoints.cancelTrust(12), '/api/v1/my/contacts/12/trust', { method: 'delete' }],
+    [
+      'the end of trust, without a token',
+      () => contactEndpoints.cancelTrust(12),
+      '/api/v1/my/contacts/12/trust',
+      { method: 'delete' },
+    ],
   ])('sends %s', async (_case, call, path, options) => {
     const request = replying(success({ message: '', remark: '' }));
     await call();
@@ -40,7 +50,11 @@ describe('contactEndpoints', () => {
   });
 
   it.each([
-    ['a refusal keeps its code and message', { errCode: ResultCodeEnum.unknown, message: 'Contact not found', statusCode: 404 }, 'Contact not found'],
+    [
+      'a refusal keeps its code and message',
+      { errCode: ResultCodeEnum.unknown, message: 'Contact not found', statusCode: 404 },
+      'Contact not found',
+    ],
     ['a remark reply without "message" is a format error', success({ remark: 'x' }), 'Data format error'],
   ])('hands the caller the message: %s', async (_case, response, message) => {
     replying(response);

@@ -1,4 +1,9 @@
-import { ChangeTrustModel, ContactDetail, DeleteContactResponse, EditRemarkResponse } from '@/pages/models/contact_detail';
+import {
+  ChangeTrustModel,
+  ContactDetail,
+  DeleteContactResponse,
+  EditRemarkResponse,
+} from '@/pages/models/contact_detail';
 
 import type { ApiResponse } from '../api_response';
 import { APIs } from '../apis';
@@ -30,9 +35,17 @@ export const contactEndpoints = {
   },
 
   /** Trusting a contact is protected: the token of a passed second factor for "add_trusted_contact". */
-  async changeTrust(twoFactorToken: string, contactId: number, isTrusted: boolean): Promise<ApiResponse<ChangeTrustModel> | undefined> {
+  async changeTrust(
+    twoFactorToken: string,
+    contactId: number,
+    isTrusted: boolean,
+  ): Promise<ApiResponse<ChangeTrustModel> | undefined> {
     const path = APIs.trustContact(contactId);
-    const response = await DioUtil.instance.request(path, { method: 'put', data: { is_trusted: isTrusted }, twoFactorToken });
+    const response = await DioUtil.instance.request(path, {
+      method: 'put',
+      data: { is_trusted: isTrusted },
+      twoFactorToken,
+    });
     return asReply(path, response, ChangeTrustModel.fromJson);
   },
 

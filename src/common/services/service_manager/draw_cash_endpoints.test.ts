@@ -24,10 +24,12 @@ afterEach(async () => {
   await harness.close();
 });
 
-const tokenFor = async (amount: number) => ((await harness.control('payment-tokens', { email: ALICE, operation: 'withdraw', amount })) as { token: string }).token;
+const tokenFor = async (amount: number) =>
+  ((await harness.control('payment-tokens', { email: ALICE, operation: 'withdraw', amount })) as { token: string })
+    .token;
 
 describe('the USD withdrawal through the app client', () => {
-  it('lists alice\'s one USD method, with a card and a 10.00 minimum', async () => {
+  it("lists alice's one USD method, with a card and a 10.00 minimum", async () => {
     await harness.signIn();
     const methods = await ServiceManager.getDrawCashTypeList();
     expect(methods.map((method) => [method.method, method.userHasCard, method.minAmount])).toEqual([[2, true, 1000]]);
@@ -49,7 +51,10 @@ describe('the USD withdrawal through the app client', () => {
     const user = harness.sandbox.state.userByEmail(ALICE);
     const before = user?.balanceCents ?? 0;
     const token = await tokenFor(1250);
-    const body = await harness.sentBody(() => ServiceManager.usdWithdrawApply(new USDDrawCashRequest(1250, token)), WITHDRAW_USD);
+    const body = await harness.sentBody(
+      () => ServiceManager.usdWithdrawApply(new USDDrawCashRequest(1250, token)),
+      WITHDRAW_USD,
+    );
     expect(body).toEqual({ amount: 1250 });
     const [sent] = await harness.requests(WITHDRAW_USD);
     expect(sent?.headers['x-payment-password-token']).toBe(token);
@@ -71,7 +76,11 @@ describe('the USD withdrawal through the app client', () => {
     expect(toast).toHaveBeenCalledWith(message);
   });
 
-  it('masks the wallet\'s account number in both spellings in logs', () => {
-    expect(redact({ accountNo: '8800100001', account_no: '8800100001', availableBalance: 5 })).toEqual({ accountNo: '***', account_no: '***', availableBalance: 5 });
+  it("masks the wallet's account number in both spellings in logs", () => {
+    expect(redact({ accountNo: '8800100001', account_no: '8800100001', availableBalance: 5 })).toEqual({
+      accountNo: '***',
+      account_no: '***',
+      availableBalance: 5,
+    });
   });
 });

@@ -32,7 +32,11 @@ export const drawCashEndpoints = {
 
   /** The payment token goes only as its header; no two-factor token. */
   async usdWithdrawApply(request: USDDrawCashRequest): Promise<DrawCashResponse | undefined> {
-    const response = await DioUtil.instance.request(Paths.withdrawUsd, { data: request.toJson(), payPswToken: request.payPswToken, isMoneyCall: true });
+    const response = await DioUtil.instance.request(Paths.withdrawUsd, {
+      data: request.toJson(),
+      payPswToken: request.payPswToken,
+      isMoneyCall: true,
+    });
     return asModelWithToast(Paths.withdrawUsd, response, DrawCashResponse.fromJson);
   },
 };

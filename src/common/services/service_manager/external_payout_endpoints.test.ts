@@ -48,10 +48,14 @@ afterEach(async () => {
 describe('the Alipay data source against the sandbox', () => {
   it('asks once for the tiers and once for the pre-require data however many summaries it computes', async () => {
     const source = new ServiceManagerExternalAlipayDataSource();
-    const summaries = await Promise.all([0, 100, 10_000, 250_000].map((amount) => source.fetchFeeSummary(amount, false)));
+    const summaries = await Promise.all(
+      [0, 100, 10_000, 250_000].map((amount) => source.fetchFeeSummary(amount, false)),
+    );
     await Promise.all([source.fetchRateSummary(false), source.fetchTransferPurposes(), source.fetchFeeTiers()]);
     expect(summaries[2]).toEqual({ feeInCents: 100, actualDeductionInCents: 10_100, arrivalAmountInCnyCents: 72_415 });
-    expect([(await harness.requests(FEE_CONFIGS)).length, (await harness.requests(PRE_REQUIRE)).length]).toEqual([1, 1]);
+    expect([(await harness.requests(FEE_CONFIGS)).length, (await harness.requests(PRE_REQUIRE)).length]).toEqual([
+      1, 1,
+    ]);
   });
 
   it('keeps a failed first answer empty for the life of the data source', async () => {
@@ -87,7 +91,12 @@ describe('the external payout apply against the sandbox', () => {
     AppLogger.setSinkForTests(() => undefined);
 
     expect(reply).toMatchObject({ state: 1, fee: 100 });
-    expect(withdrawalsOf(harness.sandbox.state).at(-1)).toMatchObject({ orderNo: reply?.transactionId, transType: 25, amount: 10_000, status: 1 });
+    expect(withdrawalsOf(harness.sandbox.state).at(-1)).toMatchObject({
+      orderNo: reply?.transactionId,
+      transType: 25,
+      amount: 10_000,
+      status: 1,
+    });
     expect(harness.sandbox.state.userByEmail('alice@example.com')?.balanceCents).toBe(1_250_075 - 10_100);
     const [seen] = await harness.requests('/api/v1/wallet/withdraw/external');
     expect(seen?.headers['x-payment-password-token']).toBe(token);
@@ -96,11 +105,14 @@ describe('the external payout apply against the sandbox', () => {
   });
 
   it.each([
-    ['a reused token', async () => {
-      const token = await paymentToken('withdraw', 10_000);
-      await ServiceManager.externalWithdrawApply(aWithdrawal(token));
-      return aWithdrawal(token);
-    }],
+    [
+      'a reused token',
+      async () => {
+        const token = await paymentToken('withdraw', 10_000);
+        await ServiceManager.externalWithdrawApply(aWithdrawal(token));
+        return aWithdrawal(token);
+      },
+    ],
     ['a token for another amount', async () => aWithdrawal(await paymentToken('withdraw', 5_000))],
     ['a token for a transfer', async () => aWithdrawal(await paymentToken('transfer', 10_000))],
   ])('refuses %s with a message', async (_case, build) => {
@@ -111,10 +123,24 @@ describe('the external payout apply against the sandbox', () => {
   });
 
   it.each([
-    ['a transfer without names', { isTransfer: true }, 'A transfer needs the payee\'s first and last name'],
+    ['a transfer without names', { isTransfer: true }, "A transfer needs the payee's first and last name"],
     ['an amount outside the tiers', { transactionAmount: 600_000 }, 'The amount is outside the limits of this channel'],
-    ['an account of the wrong type', { payeeAccountType: 'phone' }, 'The account type does not match the Alipay account'],
-    ['a transfer to a payee at its quota', { isTransfer: true, payeeAccountNo: '13912345678', payeeAccountType: 'phone', payeeFirstName: 'FANG', payeeLastName: 'WANG' }, 'The transfer quota has been reached'],
+    [
+      'an account of the wrong type',
+      { payeeAccountType: 'phone' },
+      'The account type does not match the Alipay account',
+    ],
+    [
+      'a transfer to a payee at its quota',
+      {
+        isTransfer: true,
+        payeeAccountNo: '13912345678',
+        payeeAccountType: 'phone',
+        payeeFirstName: 'FANG',
+        payeeLastName: 'WANG',
+      },
+      'The transfer quota has been reached',
+    ],
   ])('refuses %s with a message', async (_case, fields, message) => {
     const base = aWithdrawal('');
     const request = new ExternalPayoutRequest({ ...base.fields, ...fields });

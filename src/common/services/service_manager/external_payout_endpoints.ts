@@ -39,7 +39,11 @@ const RECENT_PAYEES = 3;
 const locale = () => container.findOrNull(LanguageControllerKey)?.language ?? 'en-US';
 
 /** Guarded: anything thrown after sending also ends in no value. */
-async function guardedModel<T>(path: string, send: () => Promise<ApiResponse | undefined>, fromJson: FromJson<T>): Promise<T | undefined> {
+async function guardedModel<T>(
+  path: string,
+  send: () => Promise<ApiResponse | undefined>,
+  fromJson: FromJson<T>,
+): Promise<T | undefined> {
   const response = await send();
   try {
     return asModelWithToast(path, response, fromJson);
@@ -49,7 +53,8 @@ async function guardedModel<T>(path: string, send: () => Promise<ApiResponse | u
   }
 }
 
-const get = (path: string, queryParameters?: JsonObject) => () => DioUtil.instance.request(path, { method: 'get', queryParameters });
+const get = (path: string, queryParameters?: JsonObject) => () =>
+  DioUtil.instance.request(path, { method: 'get', queryParameters });
 
 /** The payment token goes only as its header; the body is the request's own JSON form. */
 const apply = (path: string, request: ExternalPayoutRequest) => () =>
@@ -85,16 +90,28 @@ export const externalPayoutEndpoints = {
   },
 
   getAlipayPreRequire(): Promise<AlipayPreRequireData | undefined> {
-    return guardedModel(Paths.alipayPreRequire, get(Paths.alipayPreRequire, { locale: locale() }), AlipayPreRequireData.fromJson);
+    return guardedModel(
+      Paths.alipayPreRequire,
+      get(Paths.alipayPreRequire, { locale: locale() }),
+      AlipayPreRequireData.fromJson,
+    );
   },
 
   /** The UnionPay rate and purposes, in the reply form the Alipay pre-require shares. */
   getUpiPreRequire(): Promise<AlipayPreRequireData | undefined> {
-    return guardedModel(Paths.upiPreRequire, get(Paths.upiPreRequire, { locale: locale() }), AlipayPreRequireData.fromJson);
+    return guardedModel(
+      Paths.upiPreRequire,
+      get(Paths.upiPreRequire, { locale: locale() }),
+      AlipayPreRequireData.fromJson,
+    );
   },
 
   getAlipayPayerQuota(): Promise<AlipayPayerQuota | undefined> {
-    return guardedModel(Paths.alipayPayerQuota, get(Paths.alipayPayerQuota, { locale: locale() }), AlipayPayerQuota.fromJson);
+    return guardedModel(
+      Paths.alipayPayerQuota,
+      get(Paths.alipayPayerQuota, { locale: locale() }),
+      AlipayPayerQuota.fromJson,
+    );
   },
 
   getAlipayPayeeQuota(payeeAccountNo: string): Promise<AlipayPayeeQuota | undefined> {
@@ -103,10 +120,18 @@ export const externalPayoutEndpoints = {
   },
 
   externalWithdrawApply(request: ExternalPayoutRequest): Promise<ExternalPayoutResponse | undefined> {
-    return guardedModel(Paths.withdrawExternal, apply(Paths.withdrawExternal, request), ExternalPayoutResponse.fromJson);
+    return guardedModel(
+      Paths.withdrawExternal,
+      apply(Paths.withdrawExternal, request),
+      ExternalPayoutResponse.fromJson,
+    );
   },
 
   externalTransferApply(request: ExternalPayoutRequest): Promise<ExternalPayoutResponse | undefined> {
-    return guardedModel(Paths.transferExternal, apply(Paths.transferExternal, request), ExternalPayoutResponse.fromJson);
+    return guardedModel(
+      Paths.transferExternal,
+      apply(Paths.transferExternal, request),
+      ExternalPayoutResponse.fromJson,
+    );
   },
 };

@@ -11,19 +11,58 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 type Named = { name: string };
 const named = (json: JsonObject): Named => ({ name: optionalText(json, 'name') ?? '' });
 const success = (data: unknown): ApiResponse => ({ errCode: ResultCodeEnum.success, data });
-const failure = (message?: string): ApiResponse => ({ errCode: ResultCodeEnum.invalidParams, message, statusCode: 400 });
+const failure = (message?: string): ApiResponse => ({
+  errCode: ResultCodeEnum.invalidParams,
+  message,
+  statusCode: 400,
+});
 
 describe('handleResponse', () => {
   it.each([
     ['an object', success({ name: 'a' }), undefined, { errCode: ResultCodeEnum.success, data: { name: 'a' } }],
     ['null data', success(null), undefined, { errCode: ResultCodeEnum.parseError, message: 'Data is empty' }],
-    ['a list', success([{ name: 'a' }]), undefined, { errCode: ResultCodeEnum.parseError, message: 'Data format error' }],
-    ['a wrong field type', success({ name: 3 }), undefined, { errCode: ResultCodeEnum.parseError, message: 'Data format error' }],
-    ['null data with an extractor', success(null), Extractors.nestedData, { errCode: ResultCodeEnum.parseError, message: 'Data format error' }],
-    ['a missing inner object', success({ other: 1 }), Extractors.nestedData, { errCode: ResultCodeEnum.parseError, message: 'Data is empty' }],
-    ['an inner object', success({ data: { name: 'in' } }), Extractors.nestedData, { errCode: ResultCodeEnum.success, data: { name: 'in' } }],
-    ['no inner object, whole taken', success({ name: 'out' }), Extractors.nestedDataOrWhole, { errCode: ResultCodeEnum.success, data: { name: 'out' } }],
-    ['an order', success({ order: { name: 'o' } }), Extractors.order, { errCode: ResultCodeEnum.success, data: { name: 'o' } }],
+    [
+      'a list',
+      success([{ name: 'a' }]),
+      undefined,
+      { errCode: ResultCodeEnum.parseError, message: 'Data format error' },
+    ],
+    [
+      'a wrong field type',
+      success({ name: 3 }),
+      undefined,
+      { errCode: ResultCodeEnum.parseError, message: 'Data format error' },
+    ],
+    [
+      'null data with an extractor',
+      success(null),
+      Extractors.nestedData,
+      { errCode: ResultCodeEnum.parseError, message: 'Data format error' },
+    ],
+    [
+      'a missing inner object',
+      success({ other: 1 }),
+      Extractors.nestedData,
+      { errCode: ResultCodeEnum.parseError, message: 'Data is empty' },
+    ],
+    [
+      'an inner object',
+      success({ data: { name: 'in' } }),
+      Extractors.nestedData,
+      { errCode: ResultCodeEnum.success, data: { name: 'in' } },
+    ],
+    [
+      'no inner object, whole taken',
+      success({ name: 'out' }),
+      Extractors.nestedDataOrWhole,
+      { errCode: ResultCodeEnum.success, data: { name: 'out' } },
+    ],
+    [
+      'an order',
+      success({ order: { name: 'o' } }),
+      Extractors.order,
+      { errCode: ResultCodeEnum.success, data: { name: 'o' } },
+    ],
   ])('parses %s', (_what, response, extract, expected) => {
     expect(handleResponse(response, named, extract)).toEqual(expected);
   });

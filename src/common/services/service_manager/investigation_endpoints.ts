@@ -20,11 +20,19 @@ export const investigationEndpoints = {
   /** The options; empty when the request fails or carries no data. */
   async getRelationshipType(): Promise<FilterStatesModel[]> {
     const response = await DioUtil.instance.request(Paths.relationshipTypes, { method: 'get' });
-    return asList(Paths.relationshipTypes, response, RelationshipTypeListModel.fromJson, (list) => list.relationshipTypes);
+    return asList(
+      Paths.relationshipTypes,
+      response,
+      RelationshipTypeListModel.fromJson,
+      (list) => list.relationshipTypes,
+    );
   },
 
   /** Shows the reply's message whatever the outcome; true only for a success. */
-  async submitTransactionInvestigation(request: TransactionInvestigationRequest, transactionId: string): Promise<boolean> {
+  async submitTransactionInvestigation(
+    request: TransactionInvestigationRequest,
+    transactionId: string,
+  ): Promise<boolean> {
     const response = await DioUtil.instance.request(APIs.submitTransactionInvestigation(transactionId), {
       method: 'post',
       data: request.toJson(),

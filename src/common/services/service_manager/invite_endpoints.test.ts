@@ -25,7 +25,11 @@ describe('the invitation calls through the app client', () => {
     const body = await harness.sentBody(() => ServiceManager.createInvite(), INVITE);
     const info = (await ServiceManager.createInvite()).data;
     expect([body, (await harness.requests(INVITE)).map((seen) => seen.method)]).toEqual([undefined, ['POST', 'POST']]);
-    expect([info?.inviteCode, info?.agentCardOpeningCommission, info?.maxAgentTransactionCommission]).toEqual(['ALICE1', 1000, 123456]);
+    expect([info?.inviteCode, info?.agentCardOpeningCommission, info?.maxAgentTransactionCommission]).toEqual([
+      'ALICE1',
+      1000,
+      123456,
+    ]);
     expect(new URL(info?.inviteLink ?? '').searchParams.get('invite_code')).toBe('ALICE1');
     expect(Date.parse(info?.expiresAt ?? '')).toBeGreaterThan(Date.now());
   });
@@ -36,13 +40,22 @@ describe('the invitation calls through the app client', () => {
   ])("gives %s's statistics", async (email, expected) => {
     await harness.signIn(email);
     const stats = (await ServiceManager.statsInviteData()).data;
-    expect([stats?.totalInvites, stats?.successInvites, stats?.pendingInvites, stats?.inviteRewards, stats?.myInviteCode, stats?.inviteCodeValid]).toEqual(
-      expected,
-    );
+    expect([
+      stats?.totalInvites,
+      stats?.successInvites,
+      stats?.pendingInvites,
+      stats?.inviteRewards,
+      stats?.myInviteCode,
+      stats?.inviteCodeValid,
+    ]).toEqual(expected);
   });
 
   it.each([
-    ['a decimal commission', { agent_card_opening_commission: 10.5 }, { errCode: ResultCodeEnum.parseError, message: 'Data format error' }],
+    [
+      'a decimal commission',
+      { agent_card_opening_commission: 10.5 },
+      { errCode: ResultCodeEnum.parseError, message: 'Data format error' },
+    ],
     ['no data', null, { errCode: ResultCodeEnum.parseError, message: 'Data is empty' }],
   ])('reads an invitation reply with %s as a parse error without data', async (_name, data, expected) => {
     await harness.signIn();
@@ -54,7 +67,11 @@ describe('the invitation calls through the app client', () => {
     await harness.signIn();
     await harness.script({ path: STATS, status: 500, errCode: 50000, errMsg: 'Statistics are being rebuilt' });
     const reply = await ServiceManager.statsInviteData();
-    expect([reply.errCode === ResultCodeEnum.success, reply.message, reply.data]).toEqual([false, 'Statistics are being rebuilt', undefined]);
+    expect([reply.errCode === ResultCodeEnum.success, reply.message, reply.data]).toEqual([
+      false,
+      'Statistics are being rebuilt',
+      undefined,
+    ]);
   });
 
   it('answers both calls that were not sent with the (B6) network error', async () => {

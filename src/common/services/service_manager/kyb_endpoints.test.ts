@@ -44,7 +44,14 @@ async function newApplication(email = 'founder@example.com'): Promise<number> {
 }
 
 function upload(key: string): string {
-  harness.sandbox.state.oss.store({ bucketName: SANDBOX_BUCKETS.private, key, body: Buffer.from('x'), contentType: 'image/png', acl: 'private', storageClass: 'Standard' });
+  harness.sandbox.state.oss.store({
+    bucketName: SANDBOX_BUCKETS.private,
+    key,
+    body: Buffer.from('x'),
+    contentType: 'image/png',
+    acl: 'private',
+    storageClass: 'Standard',
+  });
   return key;
 }
 
@@ -68,20 +75,33 @@ describe('the KYB endpoints against the sandbox', () => {
     it("pages through the user's own applications in id order, always asking for 10 a page", async () => {
       await harness.signIn('alice@example.com');
       const queries: unknown[] = [];
-      harness.dio.addInterceptor({ onRequest: (request: DioRequest) => (queries.push(request.queryParameters), request) });
+      harness.dio.addInterceptor({
+        onRequest: (request: DioRequest) => (queries.push(request.queryParameters), request),
+      });
       const first = await ServiceManager.kybGetApplications(1);
       const second = await ServiceManager.kybGetApplications(2);
-      const ids = [...(first?.data?.list ?? []), ...(second?.data?.list ?? [])].map((application) => application.id ?? 0);
+      const ids = [...(first?.data?.list ?? []), ...(second?.data?.list ?? [])].map(
+        (application) => application.id ?? 0,
+      );
       expect([first?.data?.list.length, second?.data?.list.length, first?.data?.total]).toEqual([10, 2, 12]);
       expect([...ids].sort((a, b) => a - b)).toEqual(ids);
-      expect(queries).toEqual([{ page: 1, page_size: 10 }, { page: 2, page_size: 10 }]);
-      const names = [first?.data?.list[0], second?.data?.list[1]].map((application) => application?.text('company_name_en'));
+      expect(queries).toEqual([
+        { page: 1, page_size: 10 },
+        { page: 2, page_size: 10 },
+      ]);
+      const names = [first?.data?.list[0], second?.data?.list[1]].map((application) =>
+        application?.text('company_name_en'),
+      );
       expect(names).toEqual(['Northwind Trading Ltd', 'Harbor Logistics Ltd']);
     });
 
     it('refuses to create an application for an e-mail that is no text', async () => {
       await harness.signIn('founder@example.com');
-      expect(await ServiceManager.kybCreateApplication(partialFake<KybCreateApplicationRequest>({ toJson: () => ({ email: 5 }) }))).toBeUndefined();
+      expect(
+        await ServiceManager.kybCreateApplication(
+          partialFake<KybCreateApplicationRequest>({ toJson: () => ({ email: 5 }) }),
+        ),
+      ).toBeUndefined();
       expect(lastToast()).toBe('email must be a text');
     });
 
@@ -93,7 +113,12 @@ describe('the KYB endpoints against the sandbox', () => {
     it('creates a draft, answers its id and number, and shows it only to its owner', async () => {
       const id = await newApplication();
       const created = await detail(id);
-      expect([created?.state, created?.flowStep, created?.text('email'), created?.text('application_no')?.startsWith('KYB')]).toEqual([0, 0, 'founder@example.com', true]);
+      expect([
+        created?.state,
+        created?.flowStep,
+        created?.text('email'),
+        created?.text('application_no')?.startsWith('KYB'),
+      ]).toEqual([0, 0, 'founder@example.com', true]);
       await harness.signIn('alice@example.com');
       expect(await ServiceManager.kybGetApplicationDetail(id)).toBeUndefined();
       expect(lastToast()).toBe('KYB application not found');
@@ -102,7 +127,11 @@ describe('the KYB endpoints against the sandbox', () => {
     it('seeds the rejected application with items under "step" and "step_no", a reason and a decision time', async () => {
       await harness.signIn('alice@example.com');
       const rejected = await detail(aliceApplication(1));
-      expect([rejected?.state, rejected?.rejectedFields.map((field) => field.rawStep), rejected?.text('review_time') !== undefined]).toEqual([4, [2, 5], true]);
+      expect([
+        rejected?.state,
+        rejected?.rejectedFields.map((field) => field.rawStep),
+        rejected?.text('review_time') !== undefined,
+      ]).toEqual([4, [2, 5], true]);
       expect(rejected?.rejectedFields.every((field) => field.reason !== undefined)).toBe(true);
     });
   });
@@ -113,7 +142,12 @@ describe('the KYB endpoints against the sandbox', () => {
       await saves[3](id, { br_file: upload('kyb/2026/br.png'), company_age_over_1y: 0 });
       await saves[1](id, { company_name_en: 'Founders Ltd', reg_country: 'SGP', address_proof_file: '' });
       const saved = await detail(id);
-      expect([saved?.flowStep, saved?.text('company_name_en'), saved?.text('br_file'), saved?.int('company_age_over_1y')]).toEqual([3, 'Founders Ltd', 'kyb/2026/br.png', 0]);
+      expect([
+        saved?.flowStep,
+        saved?.text('company_name_en'),
+        saved?.text('br_file'),
+        saved?.int('company_age_over_1y'),
+      ]).toEqual([3, 'Founders Ltd', 'kyb/2026/br.png', 0]);
     });
 
     it('accept a seeded document, which is an object of the private bucket', async () => {
@@ -140,7 +174,9 @@ describe('the KYB endpoints against the sandbox', () => {
       ['under review', 2, 'The application is under review or approved and cannot be changed'],
     ])('refuse an application that is %s', async (_case, index, message) => {
       await harness.signIn('alice@example.com');
-      expect(await saves[8](aliceApplication(index), { no_sanctions_confirmed: 1, truthfulness_confirmed: 1 })).toBeUndefined();
+      expect(
+        await saves[8](aliceApplication(index), { no_sanctions_confirmed: 1, truthfulness_confirmed: 1 }),
+      ).toBeUndefined();
       expect(lastToast()).toBe(message);
     });
 
@@ -156,19 +192,25 @@ describe('the KYB endpoints against the sandbox', () => {
       const id = await newApplication();
       expect(await ServiceManager.kybLivenessInit(id, ' ', whole)).toBeUndefined();
       const attempts = [];
-      for (let i = 0; i < 3; i += 1) attempts.push((await ServiceManager.kybLivenessInit(id, '{}', whole))?.data?.attempts_remaining);
+      for (let i = 0; i < 3; i += 1)
+        attempts.push((await ServiceManager.kybLivenessInit(id, '{}', whole))?.data?.attempts_remaining);
       expect([attempts, await ServiceManager.kybLivenessInit(id, '{}', whole)]).toEqual([[2, 1, 0], undefined]);
       expect(lastToast()).toBe('No identity checks remaining');
     });
 
     it('takes only a certification issued for that application, once, and a pass raises the step to 6', async () => {
       const id = await newApplication();
-      const other = (await ServiceManager.kybCreateApplication(new KybCreateApplicationRequest()))?.data?.applicationId ?? -1;
+      const other =
+        (await ServiceManager.kybCreateApplication(new KybCreateApplicationRequest()))?.data?.applicationId ?? -1;
       const foreign = await ServiceManager.kybLivenessInit(other, '{}', whole);
-      expect(await ServiceManager.kybLivenessVerify(id, body({ certify_id: foreign?.data?.certify_id }), whole)).toBeUndefined();
+      expect(
+        await ServiceManager.kybLivenessVerify(id, body({ certify_id: foreign?.data?.certify_id }), whole),
+      ).toBeUndefined();
       const init = await ServiceManager.kybLivenessInit(id, '{}', whole);
       const verdict = await ServiceManager.kybLivenessVerify(id, body({ certify_id: init?.data?.certify_id }), whole);
-      expect(await ServiceManager.kybLivenessVerify(id, body({ certify_id: init?.data?.certify_id }), whole)).toBeUndefined();
+      expect(
+        await ServiceManager.kybLivenessVerify(id, body({ certify_id: init?.data?.certify_id }), whole),
+      ).toBeUndefined();
       const checked = await detail(id);
       expect([verdict?.data?.passed, checked?.int('liveness_passed'), checked?.flowStep]).toEqual([true, 1, 6]);
     });
@@ -178,7 +220,11 @@ describe('the KYB endpoints against the sandbox', () => {
       await harness.control('kyb/liveness', { id, failNextVerdict: true });
       const failed = await passCheck(id);
       const passed = await passCheck(id);
-      expect([failed?.data?.passed, passed?.data?.passed, (await detail(id))?.int('liveness_passed')]).toEqual([false, true, 1]);
+      expect([failed?.data?.passed, passed?.data?.passed, (await detail(id))?.int('liveness_passed')]).toEqual([
+        false,
+        true,
+        1,
+      ]);
     });
   });
 
@@ -207,12 +253,16 @@ describe('the KYB endpoints against the sandbox', () => {
     it.each([
       [3, undefined, []],
       [4, [{ field: 'br_file', reason: 'Blurred', step: 3 }], [3]],
-    ])('takes the sandbox reviewer\'s decision %p with its items', async (decided, rejectedFields, steps) => {
+    ])("takes the sandbox reviewer's decision %p with its items", async (decided, rejectedFields, steps) => {
       await harness.signIn('alice@example.com');
       const id = aliceApplication(2);
       await harness.control('kyb/review', { id, state: decided, rejectedFields, reason: 'Unclear' });
       const reviewed = await detail(id);
-      expect([reviewed?.state, reviewed?.rejectedFields.map((field) => field.rawStep), reviewed?.text('review_time') !== undefined]).toEqual([decided, steps, true]);
+      expect([
+        reviewed?.state,
+        reviewed?.rejectedFields.map((field) => field.rawStep),
+        reviewed?.text('review_time') !== undefined,
+      ]).toEqual([decided, steps, true]);
     });
   });
 
@@ -230,8 +280,13 @@ describe('the KYB endpoints against the sandbox', () => {
     it('list the ID-card regions by three-letter code and mark the sanctioned countries', async () => {
       await harness.signIn('founder@example.com');
       const codes = (await ServiceManager.getCountries())?.data?.items.map((item) => item.code) ?? [];
-      const sanctioned = (await ServiceManager.getCountries({ isSanctioned: true }))?.data?.items.map((item) => item.code);
-      expect([['CHN', 'HKG', 'MAC', 'TWN'].every((code) => codes.includes(code)), sanctioned]).toEqual([true, ['CUB', 'IRN', 'PRK', 'SYR']]);
+      const sanctioned = (await ServiceManager.getCountries({ isSanctioned: true }))?.data?.items.map(
+        (item) => item.code,
+      );
+      expect([['CHN', 'HKG', 'MAC', 'TWN'].every((code) => codes.includes(code)), sanctioned]).toEqual([
+        true,
+        ['CUB', 'IRN', 'PRK', 'SYR'],
+      ]);
     });
   });
 
@@ -240,6 +295,10 @@ describe('the KYB endpoints against the sandbox', () => {
     const reply = await ServiceManager.kybGetApplicationDetail(aliceApplication(0));
     const application = reply?.data?.application;
     expect(application).toBeInstanceOf(KybApplicationModel);
-    expect([application?.state, application?.text('submit_time') !== undefined, application?.businessInfo?.list('customer_countries')]).toEqual([3, true, ['USA', 'GBR']]);
+    expect([
+      application?.state,
+      application?.text('submit_time') !== undefined,
+      application?.businessInfo?.list('customer_countries'),
+    ]).toEqual([3, true, ['USA', 'GBR']]);
   });
 });

@@ -38,7 +38,12 @@ export const kybEndpoints = {
   async kybGetApplications(page: number): Reply<KybApplicationListResponse> {
     const query = new KybApplicationListRequest(page, PAGE_SIZE).toJson();
     const response = await DioUtil.instance.request(APPLICATIONS, { method: 'get', queryParameters: query });
-    return asSuccessOnlyReply(APPLICATIONS, response, KybApplicationListResponse.fromJson, Extractors.nestedDataOrWhole);
+    return asSuccessOnlyReply(
+      APPLICATIONS,
+      response,
+      KybApplicationListResponse.fromJson,
+      Extractors.nestedDataOrWhole,
+    );
   },
 
   async kybGetApplicationDetail(applicationId: number): Reply<KybApplicationDetailData> {
@@ -81,7 +86,8 @@ export const kybEndpoints = {
     post(APIs.kybDeclaration(applicationId), request.toJson(), fromJson),
 
   /** Sent without a body. */
-  kybSubmitApplication: (applicationId: number) => post(APIs.kybSubmitApplication(applicationId), undefined, KybSubmitResponseData.fromJson),
+  kybSubmitApplication: (applicationId: number) =>
+    post(APIs.kybSubmitApplication(applicationId), undefined, KybSubmitResponseData.fromJson),
 
   getDictItems: async (code: string): Reply<KybDictItemsData> => {
     const path = APIs.getDictItems(code);

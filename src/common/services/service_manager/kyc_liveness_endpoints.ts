@@ -21,7 +21,10 @@ const Paths = {
 export const kycLivenessEndpoints = {
   /** Opens a certification from the face module's meta-info text, sent unchanged. */
   async kycFaceInit(metaInfo: string): Promise<ApiResponse<LivenessInitResponse> | undefined> {
-    const response = await DioUtil.instance.request(Paths.livenessInit, { method: 'post', data: { meta_info: metaInfo } });
+    const response = await DioUtil.instance.request(Paths.livenessInit, {
+      method: 'post',
+      data: { meta_info: metaInfo },
+    });
     return asReply(Paths.livenessInit, response, LivenessInitResponse.fromJson, Extractors.nestedData);
   },
 

@@ -23,7 +23,11 @@ describe('getCountries', () => {
     ['no search and no sanctions filter: the whole list', {}, (codes: string[]) => codes.length === 50],
     ['an empty search, sent as no search', { search: '' }, (codes: string[]) => codes.length === 50],
     ['a search by name', { search: 'chi' }, (codes: string[]) => codes.join() === 'CHL,CHN'],
-    ['"is_sanctioned" as the integer 1', { isSanctioned: true }, (codes: string[]) => codes.join() === 'CUB,IRN,PRK,SYR'],
+    [
+      '"is_sanctioned" as the integer 1',
+      { isSanctioned: true },
+      (codes: string[]) => codes.join() === 'CUB,IRN,PRK,SYR',
+    ],
   ])('%s', async (_case, options, holds) => {
     expect(holds((await codesOf(options)) ?? [])).toBe(true);
   });
@@ -31,10 +35,20 @@ describe('getCountries', () => {
 
 describe('getCountriesQuietly', () => {
   it('hands back the refusal it did not show, and the list when there is one', async () => {
-    await harness.script({ path: '/api/v1/countries/dial-codes', status: 503, errCode: 50000, errMsg: 'Country service busy' });
+    await harness.script({
+      path: '/api/v1/countries/dial-codes',
+      status: 503,
+      errCode: 50000,
+      errMsg: 'Country service busy',
+    });
     const refused = await kycPassportEndpoints.getCountriesQuietly({ isSanctioned: true });
     const listed = await kycPassportEndpoints.getCountriesQuietly({ isSanctioned: true });
-    expect([refused.reply, refused.refusal, listed.refusal, listed.reply?.data?.items.length]).toEqual([undefined, 'Country service busy', '', 4]);
+    expect([refused.reply, refused.refusal, listed.refusal, listed.reply?.data?.items.length]).toEqual([
+      undefined,
+      'Country service busy',
+      '',
+      4,
+    ]);
     expect(showToast).not.toHaveBeenCalled();
   });
 });

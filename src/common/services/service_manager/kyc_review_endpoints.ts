@@ -22,7 +22,9 @@ export const kycReviewEndpoints = {
     return asSuccessOnlyReply(Paths.myReview, response, KycReviewDetailModel.fromJson);
   },
 
-  async kycSubmitReviewMaterial(request: SubmitReviewMaterialRequest): Promise<ApiResponse<SubmitReviewMaterialResponse> | undefined> {
+  async kycSubmitReviewMaterial(
+    request: SubmitReviewMaterialRequest,
+  ): Promise<ApiResponse<SubmitReviewMaterialResponse> | undefined> {
     const response = await DioUtil.instance.request(Paths.materials, { method: 'post', data: request.toJson() });
     return asSuccessOnlyReply(Paths.materials, response, SubmitReviewMaterialResponse.fromJson);
   },

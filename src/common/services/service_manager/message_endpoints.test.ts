@@ -49,7 +49,11 @@ describe('the message centre through the app client', () => {
     await harness.signIn('traveller@example.com');
     const reply = await ServiceManager.getNotificationsById(aliceFirst?.id ?? 0);
     const mark = await MessageService.markNotificationAsRead(aliceFirst?.id ?? 0);
-    expect([reply?.errCode === ResultCodeEnum.success, reply?.message, mark.message]).toEqual([false, 'Notification not found', 'Notification not found']);
+    expect([reply?.errCode === ResultCodeEnum.success, reply?.message, mark.message]).toEqual([
+      false,
+      'Notification not found',
+      'Notification not found',
+    ]);
     expect(await MessageService.getMessageModelById(aliceFirst?.id ?? 0)).toBeUndefined();
     await harness.signIn();
     expect(await unreadCount()).toBe(3);
@@ -70,7 +74,12 @@ describe('the message centre through the app client', () => {
 
   it('answers a refused mark-all with false and shows the server message', async () => {
     await harness.signIn();
-    await harness.script({ path: '/api/v1/my/notifications/mark-all-read', status: 400, errCode: 10001, errMsg: 'Try later' });
+    await harness.script({
+      path: '/api/v1/my/notifications/mark-all-read',
+      status: 400,
+      errCode: 10001,
+      errMsg: 'Try later',
+    });
     expect(await ServiceManager.markAllRead()).toBe(false);
     expect(toast).toHaveBeenCalledWith('Try later');
   });

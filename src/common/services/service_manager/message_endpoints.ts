@@ -20,7 +20,10 @@ const flagFromJson = () => true;
 /** The message centre's calls on the user's own notifications. */
 export const messageEndpoints = {
   async getNotifications(page: number, pageSize: number): Promise<ApiResponse<NotificationResponse> | undefined> {
-    const response = await DioUtil.instance.request(Paths.notifications, { method: 'get', queryParameters: { page, page_size: pageSize } });
+    const response = await DioUtil.instance.request(Paths.notifications, {
+      method: 'get',
+      queryParameters: { page, page_size: pageSize },
+    });
     return asReply(Paths.notifications, response, NotificationResponse.fromJson);
   },
 

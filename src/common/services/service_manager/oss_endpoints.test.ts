@@ -20,7 +20,10 @@ beforeEach(async () => {
   objectUploadFake.reset();
   localFilesFake.reset();
   // The start of a PNG: an avatar goes up only as a raster picture.
-  localFilesFake.put('file:///avatar.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]));
+  localFilesFake.put(
+    'file:///avatar.png',
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]),
+  );
 });
 
 afterEach(async () => {
@@ -37,7 +40,11 @@ describe('ServiceManager.stsToken', () => {
     const token = await ServiceManager.stsToken('public');
 
     AppLogger.setSinkForTests(() => undefined);
-    expect(token).toMatchObject({ bucketName: 'kestova-sandbox-public', bucketType: 'public', endpoint: harness.baseUrl });
+    expect(token).toMatchObject({
+      bucketName: 'kestova-sandbox-public',
+      bucketType: 'public',
+      endpoint: harness.baseUrl,
+    });
     const log = lines.join('\n');
     expect(token?.accessKeySecret && log.includes(token.accessKeySecret)).toBe(false);
     expect(token?.securityToken && log.includes(token.securityToken)).toBe(false);
@@ -51,7 +58,10 @@ describe('ServiceManager.stsToken', () => {
 describe('UploadOssTool through the app client', () => {
   it('uploads an avatar with credentials from the server into the public bucket', async () => {
     await harness.signIn();
-    const result = await new UploadOssTool().uploadImage(UploadBusinessType.header, { uri: 'file:///avatar.png', name: 'avatar.png' });
+    const result = await new UploadOssTool().uploadImage(UploadBusinessType.header, {
+      uri: 'file:///avatar.png',
+      name: 'avatar.png',
+    });
 
     expect(result?.objectKey).toMatch(/^avatar\/image_\d+\.png$/);
     const stored = harness.sandbox.state.oss.objectAt('kestova-sandbox-public', result?.objectKey ?? '');

@@ -38,12 +38,21 @@ describe('password endpoints on the sandbox', () => {
     it('leaves the token usable after a refused entry, spends it on success, and refuses a token of another user', async () => {
       await harness.signIn();
       const token = (await ServiceManager.verifyCurrentPSD('135790'))?.data?.twoFactorToken ?? '';
-      expect((await ServiceManager.changePayPassword('246801', '246802', token)).errCode).not.toBe(ResultCodeEnum.success);
+      expect((await ServiceManager.changePayPassword('246801', '246802', token)).errCode).not.toBe(
+        ResultCodeEnum.success,
+      );
       expect((await ServiceManager.changePayPassword('246801', '246801', token)).errCode).toBe(ResultCodeEnum.success);
-      expect((await ServiceManager.changePayPassword('246801', '246801', token)).errCode).not.toBe(ResultCodeEnum.success);
-      const issued = await harness.control('two-factor-tokens', { email: 'traveller@example.com', operation: 'change_payment_password' });
+      expect((await ServiceManager.changePayPassword('246801', '246801', token)).errCode).not.toBe(
+        ResultCodeEnum.success,
+      );
+      const issued = await harness.control('two-factor-tokens', {
+        email: 'traveller@example.com',
+        operation: 'change_payment_password',
+      });
       const othersToken = (issued as { token: string }).token;
-      expect((await ServiceManager.changePayPassword('135792', '135792', othersToken)).errCode).not.toBe(ResultCodeEnum.success);
+      expect((await ServiceManager.changePayPassword('135792', '135792', othersToken)).errCode).not.toBe(
+        ResultCodeEnum.success,
+      );
     });
   });
 
@@ -59,7 +68,13 @@ describe('password endpoints on the sandbox', () => {
 
     it.each([
       ['a wrong current password', 'Wrong0rd!', 'abcdefg1', 'abcdefg1', 'The current password is incorrect'],
-      ['a weak new password', 'Passw0rd!', 'abcdefgh', 'abcdefgh', 'Password must contain 8-20 characters with letters and numbers'],
+      [
+        'a weak new password',
+        'Passw0rd!',
+        'abcdefgh',
+        'abcdefgh',
+        'Password must contain 8-20 characters with letters and numbers',
+      ],
       ['a mismatch', 'Passw0rd!', 'abcdefg1', 'abcdefg2', 'The two passwords entered do not match'],
     ])('refuses %s with the server message', async (_case, current, next, confirmation, message) => {
       await harness.signIn();

@@ -27,7 +27,11 @@ export const passwordEndpoints = {
     return asReply(Paths.verifyCurrentPayPassword, response, VerifyCodeResponseModel.fromJson);
   },
 
-  async changePassword(confirmPassword: string, currentPassword: string, newPassword: string): Promise<ApiResponse<SetLoginPsdModel> | undefined> {
+  async changePassword(
+    confirmPassword: string,
+    currentPassword: string,
+    newPassword: string,
+  ): Promise<ApiResponse<SetLoginPsdModel> | undefined> {
     const response = await DioUtil.instance.request(Paths.changeLoginPassword, {
       method: 'put',
       data: { confirm_password: confirmPassword, current_password: currentPassword, new_password: newPassword },

@@ -43,14 +43,21 @@ describe('payment endpoints', () => {
     it('sends only the keys that carry something: no password, challenge or signature when empty', async () => {
       const bodies = captureBodies(VERIFY);
       await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1234, orderId: 'o1' });
-      await ServiceManager.verifyPayPassword(PasswordOperatinoType.deposit, { password: '', challenge: '', signature: '' });
+      await ServiceManager.verifyPayPassword(PasswordOperatinoType.deposit, {
+        password: '',
+        challenge: '',
+        signature: '',
+      });
       expect(JSON.stringify(bodies[0])).toBe('{"operation_type":"payment","order_id":"o1","amount":1234}');
       expect(bodies[1]).toEqual({ operation_type: 'deposit', order_id: null, amount: 0 });
     });
 
     it('answers a call that was not sent with -1 and nothing else', async () => {
       runInAction(() => (harness.store.isLogin = false));
-      expect(await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1 })).toEqual({ code: -1, isUnanswered: true });
+      expect(await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1 })).toEqual({
+        code: -1,
+        isUnanswered: true,
+      });
     });
 
     it.each([
@@ -62,17 +69,24 @@ describe('payment endpoints', () => {
     ])('answers 50105 alone for %s', async (_what, arrange) => {
       harness.sandbox.state.payments.forUser(ALICE).payPassword = undefined;
       await arrange();
-      expect(await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1 })).toEqual({ code: 50105 });
+      expect(await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1 })).toEqual({
+        code: 50105,
+      });
     });
 
     it('hands a time-out on with the client code and the time-out text', async () => {
       harness.hold(VERIFY);
       const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1 });
-      expect(outcome).toEqual({ code: ResultCodeEnum.unknown.code, message: 'Connection timeout, please try again later', isUnanswered: true });
+      expect(outcome).toEqual({
+        code: ResultCodeEnum.unknown.code,
+        message: 'Connection timeout, please try again later',
+        isUnanswered: true,
+      });
     });
 
     describe('the app-lock check "unlock"', () => {
-      const unlock = (password: string) => ServiceManager.verifyPayPassword(PasswordOperatinoType.unlock, { password, amount: 0 });
+      const unlock = (password: string) =>
+        ServiceManager.verifyPayPassword(PasswordOperatinoType.unlock, { password, amount: 0 });
 
       it('passes the right password and refuses a wrong one with the tries left, as payments do', async () => {
         expect((await unlock('135790')).reply?.success).toBe(true);
@@ -93,16 +107,29 @@ describe('payment endpoints', () => {
     });
 
     it('answers a wrong password with 50120, no reply and the counters as details', async () => {
-      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '000000' });
+      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, {
+        amount: 1,
+        password: '000000',
+      });
       expect(outcome.code).toBe(50120);
       expect(outcome.reply).toBeUndefined();
-      expect([outcome.details?.remainRetry, outcome.details?.remainingTries, outcome.details?.failureCount]).toEqual([4, 4, 1]);
+      expect([outcome.details?.remainRetry, outcome.details?.remainingTries, outcome.details?.failureCount]).toEqual([
+        4, 4, 1,
+      ]);
     });
 
     it('reads a wrong password sent in the data of a success envelope: 50120, the counters in the reply, and its message', async () => {
       await harness.control('payment-settings', { email: 'alice@example.com', refusalForm: 'data' });
-      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '000000' });
-      expect([outcome.code, outcome.reply?.remainRetry, outcome.reply?.verificationToken, outcome.message]).toEqual([50120, 4, undefined, 'Incorrect payment password']);
+      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, {
+        amount: 1,
+        password: '000000',
+      });
+      expect([outcome.code, outcome.reply?.remainRetry, outcome.reply?.verificationToken, outcome.message]).toEqual([
+        50120,
+        4,
+        undefined,
+        'Incorrect payment password',
+      ]);
     });
 
     it.each([
@@ -110,12 +137,18 @@ describe('payment endpoints', () => {
       ['another failure code', 50001],
     ])('reads a 2xx envelope with %s of its own and no data as code 0 without a message', async (_what, errCode) => {
       await harness.script({ path: VERIFY, errCode, errMsg: 'Refused' });
-      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '000000' });
+      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, {
+        amount: 1,
+        password: '000000',
+      });
       expect(outcome).toEqual({ reply: undefined, code: 0, message: undefined, details: undefined });
     });
 
     it('answers the right password with a token and code 0', async () => {
-      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '135790' });
+      const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, {
+        amount: 1,
+        password: '135790',
+      });
       expect(outcome.code).toBe(0);
       expect(outcome.message).toBeUndefined();
       expect(outcome.reply?.verificationToken).toMatch(/^pt_/);
@@ -123,10 +156,16 @@ describe('payment endpoints', () => {
 
     it('locks the password after five wrong ones, also against the right one', async () => {
       for (const left of [4, 3, 2, 1, 0]) {
-        const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '111111' });
+        const outcome = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, {
+          amount: 1,
+          password: '111111',
+        });
         expect(outcome.details?.remainRetry).toBe(left);
       }
-      const locked = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, { amount: 1, password: '135790' });
+      const locked = await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment, {
+        amount: 1,
+        password: '135790',
+      });
       expect([locked.code, locked.details?.remainRetry]).toEqual([50120, 0]);
     });
   });
@@ -140,12 +179,18 @@ describe('payment endpoints', () => {
 
     it('reports a flag that is not a boolean as a data-format error', async () => {
       await harness.script({ path: '/api/v1/my/security', errCode: 0, data: { pay_password_set: 'yes' } });
-      expect(await ServiceManager.getSecurityConfig()).toEqual({ errCode: ResultCodeEnum.parseError, message: 'Data format error' });
+      expect(await ServiceManager.getSecurityConfig()).toEqual({
+        errCode: ResultCodeEnum.parseError,
+        message: 'Data format error',
+      });
     });
 
     it('sets a first payment password, after which the password check needs it', async () => {
       await harness.signIn('newbie@example.com');
-      expect(await ServiceManager.firstSetPaymentPsd('864200', '864200')).toEqual({ errCode: ResultCodeEnum.success, data: true });
+      expect(await ServiceManager.firstSetPaymentPsd('864200', '864200')).toEqual({
+        errCode: ResultCodeEnum.success,
+        data: true,
+      });
       expect(harness.sandbox.state.payments.forUser(NEWBIE).payPassword).toBe('864200');
     });
 

@@ -46,7 +46,8 @@ export type VerifyPayPasswordOutcome = {
  * The server refused without saying why: no reply, no code and no message (a 2xx envelope with a
  * failure code of its own, or data that cannot be read). The caller says the verification failed.
  */
-export const isUnexplainedRefusal = (reply: VerifyPayPasswordResponse | undefined, code: number) => reply === undefined && code === 0;
+export const isUnexplainedRefusal = (reply: VerifyPayPasswordResponse | undefined, code: number) =>
+  reply === undefined && code === 0;
 
 export type VerifyPayPasswordArgs = {
   password?: string;
@@ -86,7 +87,10 @@ function readDetails(data: JsonObject): VerifyPayPasswordResponse | undefined {
 
 /** Payment authorisation and the payment-password settings. */
 export const paymentEndpoints = {
-  async verifyPayPassword(operation: PasswordOperatinoType, args: VerifyPayPasswordArgs = {}): Promise<VerifyPayPasswordOutcome> {
+  async verifyPayPassword(
+    operation: PasswordOperatinoType,
+    args: VerifyPayPasswordArgs = {},
+  ): Promise<VerifyPayPasswordOutcome> {
     const response = await DioUtil.instance.request(Paths.verifyPayPassword, {
       data: verifyBody(operation, args),
       twoFactorToken: args.twoFactorToken,
@@ -105,14 +109,20 @@ export const paymentEndpoints = {
       // caller then says the verification failed instead of the system-error text.
       code: innerCode ?? (isAnswered ? 0 : response.errCode.code),
       // A refusal sent inside the data of a success envelope carries its message there.
-      message: isRefusalInData && parsed.data?.message ? ErrorMessageUtil.filterErrorMessage(parsed.data.message) : response.message,
+      message:
+        isRefusalInData && parsed.data?.message
+          ? ErrorMessageUtil.filterErrorMessage(parsed.data.message)
+          : response.message,
       details: !isSuccess && data ? readDetails(data) : undefined,
       ...(isAnswered ? {} : { isUnanswered: true as const }),
     };
   },
 
   /** Guarded: nothing on any failure, and nothing is shown. */
-  async checkPasswordFree(amount: number, contactUserId?: number | string): Promise<PasswordlessCheckResult | undefined> {
+  async checkPasswordFree(
+    amount: number,
+    contactUserId?: number | string,
+  ): Promise<PasswordlessCheckResult | undefined> {
     try {
       const response = await DioUtil.instance.request(Paths.passwordlessCheck, {
         method: 'get',
@@ -137,7 +147,11 @@ export const paymentEndpoints = {
     return asReplyOrNetworkError(Paths.setPayPassword, response, flagFromJson);
   },
 
-  async changePayPassword(confirmPayPassword: string, newPayPassword: string, twoFactorToken: string): Promise<ApiResponse<boolean>> {
+  async changePayPassword(
+    confirmPayPassword: string,
+    newPayPassword: string,
+    twoFactorToken: string,
+  ): Promise<ApiResponse<boolean>> {
     const response = await DioUtil.instance.request(Paths.modifyPayPassword, {
       method: 'put',
       data: { confirm_pay_password: confirmPayPassword, new_pay_password: newPayPassword },

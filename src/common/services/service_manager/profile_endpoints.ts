@@ -1,10 +1,7 @@
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import type { AppLanguage } from '@/common/l10n/language_util';
-import {
-  type AppConfigItem,
-  AppConfigListModel,
-} from '@/common/store/models/app_config_list_model';
+import { type AppConfigItem, AppConfigListModel } from '@/common/store/models/app_config_list_model';
 import type { UserInfoModel } from '@/common/store/models/user_info_model';
 import { logger } from '@/common/utils/app_logger';
 

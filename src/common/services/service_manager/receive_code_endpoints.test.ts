@@ -40,7 +40,6 @@ describe('ServiceManager.qrCode', () => {
     expect(id).toBe(code?.payLinkId);
     const found = await ServiceManager.getQrInfo(id);
     expect([found?.amount, found?.remark, found?.isUsed]).toEqual([500, 'Tea', false]);
-
   });
 
   it.each([

@@ -37,7 +37,9 @@ export function asReplyOrNetworkError<T>(
   fromJson: FromJson<T>,
   extractData?: ExtractData,
 ): ApiResponse<T> {
-  return asReply(path, response, fromJson, extractData) ?? { errCode: ResultCodeEnum.unknown, message: unsentReplyText() };
+  return (
+    asReply(path, response, fromJson, extractData) ?? { errCode: ResultCodeEnum.unknown, message: unsentReplyText() }
+  );
 }
 
 export function asSuccessOnlyReply<T>(

@@ -25,17 +25,27 @@ afterEach(async () => {
   await harness.close();
 });
 
-const aRequest = (token: string, payType = PayTypeModel.wallet(100_000)) => new ScanPayRequest(LINK, 29, payType, token, '', undefined);
+const aRequest = (token: string, payType = PayTypeModel.wallet(100_000)) =>
+  new ScanPayRequest(LINK, 29, payType, token, '', undefined);
 
 describe('ServiceManager.scanPay', () => {
   it('sends the amount, the method kind and the remark, with the payment token and no two-factor token', async () => {
-    expect(await harness.sentBody(() => ServiceManager.scanPay(aRequest('pay-token')), PAY_PATH)).toStrictEqual({ amount: 29, pay_type: 'balance', remark: '' });
+    expect(await harness.sentBody(() => ServiceManager.scanPay(aRequest('pay-token')), PAY_PATH)).toStrictEqual({
+      amount: 29,
+      pay_type: 'balance',
+      remark: '',
+    });
     const [sent] = await harness.requests(PAY_PATH);
-    expect([sent?.headers['x-payment-password-token'], sent?.headers['x-two-factor-token']]).toEqual(['pay-token', undefined]);
+    expect([sent?.headers['x-payment-password-token'], sent?.headers['x-two-factor-token']]).toEqual([
+      'pay-token',
+      undefined,
+    ]);
   });
 
   it('names no card for a card payment', async () => {
-    expect(await harness.sentBody(() => ServiceManager.scanPay(aRequest('t', PayTypeModel.card(500))), PAY_PATH)).toStrictEqual({ amount: 29, pay_type: 'card', remark: '' });
+    expect(
+      await harness.sentBody(() => ServiceManager.scanPay(aRequest('t', PayTypeModel.card(500))), PAY_PATH),
+    ).toStrictEqual({ amount: 29, pay_type: 'card', remark: '' });
   });
 
   it("shows the server's refusal and yields nothing", async () => {
@@ -44,8 +54,12 @@ describe('ServiceManager.scanPay', () => {
   });
 
   it('sends nothing for a link id that cannot be one path segment', async () => {
-    expect(await ServiceManager.scanPay(new ScanPayRequest('..', 29, PayTypeModel.wallet(0), 't', '', undefined))).toBeUndefined();
-    expect(await harness.requests()).not.toContainEqual(expect.objectContaining({ path: expect.stringContaining('/pay') }));
+    expect(
+      await ServiceManager.scanPay(new ScanPayRequest('..', 29, PayTypeModel.wallet(0), 't', '', undefined)),
+    ).toBeUndefined();
+    expect(await harness.requests()).not.toContainEqual(
+      expect.objectContaining({ path: expect.stringContaining('/pay') }),
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { type BankCardInfo,BankCardList } from '@/pages/scan_pay/models/pay_type_model';
+import { type BankCardInfo, BankCardList } from '@/pages/scan_pay/models/pay_type_model';
 import { type ScanPayRequest, ScanPayResultModel } from '@/pages/scan_pay/models/scan_pay_models';
 
 import { logger } from '../../utils/app_logger';
@@ -23,13 +23,21 @@ export const scanPayEndpoints = {
       return undefined;
     }
     const data = { amount: request.amount, pay_type: request.payType.payType, remark: request.remark };
-    const response = await DioUtil.instance.request(path, { method: 'post', data, payPswToken: request.paymentToken, isMoneyCall: true });
+    const response = await DioUtil.instance.request(path, {
+      method: 'post',
+      data,
+      payPswToken: request.paymentToken,
+      isMoneyCall: true,
+    });
     return asModelWithToast(path, response, ScanPayResultModel.fromJson);
   },
 
   /** The user's active cards in the server's order; an empty list, without a message, after any failure. */
   async getBankCardList(): Promise<BankCardInfo[]> {
-    const response = await DioUtil.instance.request(USER_CARDS_PATH, { method: 'get', queryParameters: { state: ACTIVE_CARD_STATE } });
+    const response = await DioUtil.instance.request(USER_CARDS_PATH, {
+      method: 'get',
+      queryParameters: { state: ACTIVE_CARD_STATE },
+    });
     return asList(USER_CARDS_PATH, response, BankCardList.fromJson, (list) => [...list.cards]);
   },
 };

@@ -28,7 +28,7 @@ afterEach(async () => {
 });
 
 describe('the wallet transactions through the app client', () => {
-  it('pages through only the signed-in user\'s records of the last month, newest first', async () => {
+  it("pages through only the signed-in user's records of the last month, newest first", async () => {
     const first = await ServiceManager.transactionList(request());
     const all = await ServiceManager.transactionList(request({ limit: 1000 }), { noTimeLimit: true });
     expect(first?.records).toHaveLength(10);
@@ -49,16 +49,26 @@ describe('the wallet transactions through the app client', () => {
     expect(page?.records.every(matches)).toBe(true);
   });
 
-  it('reads the filter options in the server\'s order, and an empty list after a failure without a toast', async () => {
+  it("reads the filter options in the server's order, and an empty list after a failure without a toast", async () => {
     expect((await ServiceManager.getTransType()).map((option) => option.value)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect((await ServiceManager.getTransStatus()).map((option) => option.label)).toEqual(['Waiting', 'Processing', 'Success', 'Failed', 'Credited']);
+    expect((await ServiceManager.getTransStatus()).map((option) => option.label)).toEqual([
+      'Waiting',
+      'Processing',
+      'Success',
+      'Failed',
+      'Credited',
+    ]);
     expect((await ServiceManager.getWithdrawType()).length).toBe(3);
-    await harness.script({ path: '/api/v1/wallet/transactions/filter-states', status: 200, data: { states: [{ value: '3' }] } });
+    await harness.script({
+      path: '/api/v1/wallet/transactions/filter-states',
+      status: 200,
+      data: { states: [{ value: '3' }] },
+    });
     expect(await ServiceManager.getTransStatus()).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('opens the user\'s own detail and answers another user\'s or the placeholder id with the server\'s message', async () => {
+  it("opens the user's own detail and answers another user's or the placeholder id with the server's message", async () => {
     const [own] = alicesRecords();
     const others = transactionsOf(harness.sandbox.state).find((record) => record.userId !== own?.userId);
     expect((await ServiceManager.getTransactinDetail(own?.id ?? 0))?.transId).toBe(own?.transId);
@@ -67,10 +77,14 @@ describe('the wallet transactions through the app client', () => {
     expect(toast.mock.calls).toEqual([['Transaction not found'], ['Transaction not found']]);
   });
 
-  it('cancels only the user\'s own waiting withdrawal, once', async () => {
-    const waiting = alicesRecords().find((record) => record.transType === 5 && record.state === 0 && record.transId.startsWith('1001'));
+  it("cancels only the user's own waiting withdrawal, once", async () => {
+    const waiting = alicesRecords().find(
+      (record) => record.transType === 5 && record.state === 0 && record.transId.startsWith('1001'),
+    );
     const traveller = harness.sandbox.state.userByEmail('traveller@example.com');
-    const foreign = transactionsOf(harness.sandbox.state).find((record) => record.userId === traveller?.id && record.transType === 5 && record.state === 0);
+    const foreign = transactionsOf(harness.sandbox.state).find(
+      (record) => record.userId === traveller?.id && record.transType === 5 && record.state === 0,
+    );
     expect(await ServiceManager.cancelWithdraw(foreign?.transId ?? '')).toBe(false);
     expect(await ServiceManager.cancelWithdraw(waiting?.transId ?? '')).toBe(true);
     expect(waiting?.state).toBe(3);
@@ -83,7 +97,10 @@ describe('the wallet transactions through the app client', () => {
 
   it('adds a wallet user once and refuses an unknown one and a duplicate', async () => {
     // The wallet demo user starts with nine contacts.
-    expect(await ServiceManager.addTransferContact(1004)).toEqual({ id: 10, message: 'Traveller was added to your contacts' });
+    expect(await ServiceManager.addTransferContact(1004)).toEqual({
+      id: 10,
+      message: 'Traveller was added to your contacts',
+    });
     await ServiceManager.addTransferContact(1004);
     await ServiceManager.addTransferContact(UNKNOWN_USER_ID);
     expect(toast.mock.calls).toEqual([['This user is already in your contacts'], ['User not found']]);

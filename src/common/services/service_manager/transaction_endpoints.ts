@@ -9,7 +9,7 @@ import {
   TransactionFilterTypeList,
 } from '@/pages/models/draw_cash_filter_models';
 import { TransactionDetailModel } from '@/pages/scan_pay/models/transaction_detail_model';
-import { TransactionListModel,type TransactionListRequest } from '@/pages/scan_pay/models/transaction_list_models';
+import { TransactionListModel, type TransactionListRequest } from '@/pages/scan_pay/models/transaction_list_models';
 
 import { APIs } from '../apis';
 import { DioUtil } from '../dio_util';
@@ -25,15 +25,25 @@ const Paths = {
   contacts: '/api/v1/my/contacts',
 } as const;
 
-async function getList<W, T>(path: string, fromJson: (json: Record<string, unknown>) => W, pick: (wrapper: W) => T[]): Promise<T[]> {
+async function getList<W, T>(
+  path: string,
+  fromJson: (json: Record<string, unknown>) => W,
+  pick: (wrapper: W) => T[],
+): Promise<T[]> {
   const response = await DioUtil.instance.request(path, { method: 'get' });
   return asList(path, response, fromJson, pick);
 }
 
 /** The wallet's transactions, their filter options, cancelling a withdrawal and adding the other party. */
 export const transactionEndpoints = {
-  async transactionList(request: TransactionListRequest, options: { noTimeLimit?: boolean } = {}): Promise<TransactionListModel | undefined> {
-    const response = await DioUtil.instance.request(Paths.transactions, { method: 'get', queryParameters: request.toQuery(options) });
+  async transactionList(
+    request: TransactionListRequest,
+    options: { noTimeLimit?: boolean } = {},
+  ): Promise<TransactionListModel | undefined> {
+    const response = await DioUtil.instance.request(Paths.transactions, {
+      method: 'get',
+      queryParameters: request.toQuery(options),
+    });
     return asModelWithToast(Paths.transactions, response, TransactionListModel.fromJson);
   },
 
@@ -43,10 +53,14 @@ export const transactionEndpoints = {
     return asModelWithToast(path, response, TransactionDetailModel.fromJson);
   },
 
-  getTransType: (): Promise<DrawCashFilterType[]> => getList(Paths.transactionMainTypes, TransactionFilterTypeList.fromJson, (list) => list.types),
-  getTransStatus: (): Promise<FilterStatesModel[]> => getList(Paths.transactionStates, DrawCashFilterStatesList.fromJson, (list) => list.states),
-  getWithdrawType: (): Promise<DrawCashFilterType[]> => getList(Paths.withdrawMethods, DrawCashFilterTypeList.fromJson, (list) => list.methods),
-  getWithdrawStatus: (): Promise<FilterStatesModel[]> => getList(Paths.withdrawStates, DrawCashFilterStatesList.fromJson, (list) => list.states),
+  getTransType: (): Promise<DrawCashFilterType[]> =>
+    getList(Paths.transactionMainTypes, TransactionFilterTypeList.fromJson, (list) => list.types),
+  getTransStatus: (): Promise<FilterStatesModel[]> =>
+    getList(Paths.transactionStates, DrawCashFilterStatesList.fromJson, (list) => list.states),
+  getWithdrawType: (): Promise<DrawCashFilterType[]> =>
+    getList(Paths.withdrawMethods, DrawCashFilterTypeList.fromJson, (list) => list.methods),
+  getWithdrawStatus: (): Promise<FilterStatesModel[]> =>
+    getList(Paths.withdrawStates, DrawCashFilterStatesList.fromJson, (list) => list.states),
 
   /** `transactionId` is the record's "trans_id"; a text that is no decimal integer sends nothing. */
   async cancelWithdraw(transactionId: string): Promise<boolean> {

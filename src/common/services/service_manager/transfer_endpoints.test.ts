@@ -24,12 +24,22 @@ afterEach(() => jest.restoreAllMocks());
 describe('searchTransferUser', () => {
   it('returns the user found for "q"', async () => {
     const request = replying({ errCode: ResultCodeEnum.success, data: { contact_user_id: 1006, username: 'Rita' } });
-    expect(await transferEndpoints.searchTransferUser('rita@x')).toMatchObject({ contactUserId: 1006, username: 'Rita' });
-    expect(request).toHaveBeenCalledWith('/api/v1/wallet/transfer/search', { method: 'get', queryParameters: { q: 'rita@x' } });
+    expect(await transferEndpoints.searchTransferUser('rita@x')).toMatchObject({
+      contactUserId: 1006,
+      username: 'Rita',
+    });
+    expect(request).toHaveBeenCalledWith('/api/v1/wallet/transfer/search', {
+      method: 'get',
+      queryParameters: { q: 'rita@x' },
+    });
   });
 
   it.each([
-    ['a refusal, shown', { errCode: ResultCodeEnum.unknown, message: 'Account not found', statusCode: 404 }, 'Account not found'],
+    [
+      'a refusal, shown',
+      { errCode: ResultCodeEnum.unknown, message: 'Account not found', statusCode: 404 },
+      'Account not found',
+    ],
     ['data that cannot be read, not shown', { errCode: ResultCodeEnum.success, data: { username: 7 } }, undefined],
     ['no reply, not shown', undefined, undefined],
   ])('returns nothing for %s', async (_case, reply, shown) => {
@@ -40,7 +50,15 @@ describe('searchTransferUser', () => {
 
   it.each([
     ['a refusal', { errCode: ResultCodeEnum.unknown, message: 'Account not found', statusCode: 404 }, true],
-    ['a call that got no answer', { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const }, true],
+    [
+      'a call that got no answer',
+      {
+        errCode: ResultCodeEnum.unknown,
+        message: 'Network error, please check your network',
+        isUnanswered: true as const,
+      },
+      true,
+    ],
     ['data that cannot be read', { errCode: ResultCodeEnum.success, data: { username: 7 } }, false],
     ['a call that was not sent', undefined, false],
   ])('tells the caller whether %s has been explained already', async (_case, reply, isExplained) => {
@@ -54,7 +72,10 @@ describe('getContactList', () => {
     ['"search" without a value and no "type"', undefined, {}, { search: null }],
     ['the type and the key', 1, { key: 'ri' }, { search: 'ri', type: 1 }],
   ])('sends %s', async (_case, type, options, query) => {
-    const request = replying({ errCode: ResultCodeEnum.success, data: { recent_transfers: [{ username: 'Rita', type: 1 }] } });
+    const request = replying({
+      errCode: ResultCodeEnum.success,
+      data: { recent_transfers: [{ username: 'Rita', type: 1 }] },
+    });
     const reply = await transferEndpoints.getContactList(type, options);
     expect(request).toHaveBeenCalledWith('/api/v1/my/contacts', { method: 'get', queryParameters: query });
     expect(reply?.list).toEqual([]);
@@ -84,7 +105,13 @@ describe('transferToUser', () => {
 
   it('shows a refusal and returns nothing', async () => {
     replying({ errCode: ResultCodeEnum.unknown, message: 'Insufficient balance', statusCode: 400 });
-    const transfer = new TransferAccountRequest({ amount: 1, recipientAccount: 'x', paymentToken: 'pt', payType: 'balance', paymentMethod: PaymentMethodResult.of('balance') });
+    const transfer = new TransferAccountRequest({
+      amount: 1,
+      recipientAccount: 'x',
+      paymentToken: 'pt',
+      payType: 'balance',
+      paymentMethod: PaymentMethodResult.of('balance'),
+    });
     expect(await transferEndpoints.transferToUser(transfer)).toBeUndefined();
     expect(toast).toHaveBeenCalledWith('Insufficient balance');
   });

@@ -1,7 +1,10 @@
 import { showToast } from '@/common/global/shortcuts';
 
 import { ContactListResponse, ContactModel } from '@/pages/models/contact_model';
-import { type TransferAccountRequest, TransferAccountResponse } from '@/pages/transfer_account/models/transfer_account_models';
+import {
+  type TransferAccountRequest,
+  TransferAccountResponse,
+} from '@/pages/transfer_account/models/transfer_account_models';
 
 import { DioUtil } from '../dio_util';
 import { ErrorMessageUtil } from '../error_message_util';

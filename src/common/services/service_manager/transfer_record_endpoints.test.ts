@@ -45,9 +45,17 @@ describe('the transfer records through the app client', () => {
   });
 
   it.each([
-    ['"pending", which takes in the ones being processed', { state: 'pending' }, (row: { status: string }) => ['pending', 'processing'].includes(row.status)],
+    [
+      '"pending", which takes in the ones being processed',
+      { state: 'pending' },
+      (row: { status: string }) => ['pending', 'processing'].includes(row.status),
+    ],
     ['"failed"', { state: 'failed' }, (row: { status: string }) => row.status === 'failed'],
-    ['the UnionPay channel', { transferType: 'unionpay' }, (row: { transferType: string }) => row.transferType === 'unionpay'],
+    [
+      'the UnionPay channel',
+      { transferType: 'unionpay' },
+      (row: { transferType: string }) => row.transferType === 'unionpay',
+    ],
   ])('narrows the rows to %s', async (_case, fields, matches) => {
     await harness.signIn();
     const page = await ServiceManager.getTransferRecords(request({ limit: 100, ...fields }));
@@ -70,7 +78,11 @@ describe('the transfer records through the app client', () => {
     ['an amount sent as text', { amount: '12.00' }],
   ])('shows the format toast and an empty page for %s', async (_case, fields) => {
     await harness.signIn();
-    await harness.script({ path: '/api/v1/wallet/transfer-records', errCode: 0, data: { records: [{ id: 1, order_no: 'T1', ...fields }] } });
+    await harness.script({
+      path: '/api/v1/wallet/transfer-records',
+      errCode: 0,
+      data: { records: [{ id: 1, order_no: 'T1', ...fields }] },
+    });
     expect(await TransferRecordsService.fetchRecords(query)).toEqual({ hasMore: false, items: [] });
     expect(toast).toHaveBeenCalledWith('Data format error');
   });
@@ -78,20 +90,33 @@ describe('the transfer records through the app client', () => {
 
 describe('the transfer detail through the app client', () => {
   it.each([
-    ['Alipay', 'alipay', (record: SandboxTransferRecord) => record.alipayAccount, (detail: TransferRecordDetailResponse | undefined) => detail?.alipayAccount],
-    ['wallet', 'kestova', (record: SandboxTransferRecord) => record.recipientAccount, (detail: TransferRecordDetailResponse | undefined) => detail?.recipientAccount],
-  ] as const)("shows the user's own %s transfer without logging the receiving account", async (_case, channel, sent, shown) => {
-    await harness.signIn();
-    const record = transferRecordsOf(harness.sandbox.state).find((item) => item.channel === channel);
-    if (!record) throw new Error(`alice has no ${channel} transfer`);
-    const lines: string[] = [];
-    AppLogger.setSinkForTests((_level, line) => lines.push(line));
-    const detail = await ServiceManager.getTransferRecordDetail(record.id);
-    AppLogger.setSinkForTests(() => undefined);
-    expect(detail?.txNo).toBe(record.orderNo);
-    expect(shown(detail)).toBe(sent(record));
-    expect(lines.join('\n')).not.toContain(sent(record) ?? 'none');
-  });
+    [
+      'Alipay',
+      'alipay',
+      (record: SandboxTransferRecord) => record.alipayAccount,
+      (detail: TransferRecordDetailResponse | undefined) => detail?.alipayAccount,
+    ],
+    [
+      'wallet',
+      'kestova',
+      (record: SandboxTransferRecord) => record.recipientAccount,
+      (detail: TransferRecordDetailResponse | undefined) => detail?.recipientAccount,
+    ],
+  ] as const)(
+    "shows the user's own %s transfer without logging the receiving account",
+    async (_case, channel, sent, shown) => {
+      await harness.signIn();
+      const record = transferRecordsOf(harness.sandbox.state).find((item) => item.channel === channel);
+      if (!record) throw new Error(`alice has no ${channel} transfer`);
+      const lines: string[] = [];
+      AppLogger.setSinkForTests((_level, line) => lines.push(line));
+      const detail = await ServiceManager.getTransferRecordDetail(record.id);
+      AppLogger.setSinkForTests(() => undefined);
+      expect(detail?.txNo).toBe(record.orderNo);
+      expect(shown(detail)).toBe(sent(record));
+      expect(lines.join('\n')).not.toContain(sent(record) ?? 'none');
+    },
+  );
 
   it("refuses another user's transfer with a message", async () => {
     await harness.signIn('traveller@example.com');

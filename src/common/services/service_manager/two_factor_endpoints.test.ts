@@ -22,11 +22,17 @@ beforeEach(async () => {
 
 afterEach(() => harness.close());
 
-
 const sendEmailCode = (operationType: string, email: string | null = 'Alice@Example.com') =>
   ServiceManager.sendTwoFactorCode({ method: 'email', email: email ?? undefined, operationType, captchaToken: '' });
 
-const verify = (fields: { method: string; code?: string; password?: string; sessionToken?: string; operationType?: string; email?: string }) =>
+const verify = (fields: {
+  method: string;
+  code?: string;
+  password?: string;
+  sessionToken?: string;
+  operationType?: string;
+  email?: string;
+}) =>
   ServiceManager.verifyTwoFactorCode({
     method: fields.method,
     email: fields.email ?? 'alice@example.com',
@@ -61,7 +67,9 @@ describe('two-factor endpoints', () => {
 
     it('sends every verify key, null when absent', async () => {
       await harness.signIn();
-      expect(await harness.sentBody(() => verify({ method: 'password', password: 'x', email: 'Alice@Example.com' }), VERIFY)).toEqual({
+      expect(
+        await harness.sentBody(() => verify({ method: 'password', password: 'x', email: 'Alice@Example.com' }), VERIFY),
+      ).toEqual({
         method: 'password',
         email: 'alice@example.com',
         password: 'x',
@@ -109,7 +117,10 @@ describe('two-factor endpoints', () => {
     it('counts wrong answers with the server’s own message and locks the account at the fifth', async () => {
       await harness.signIn();
       const first = await verify({ method: 'password', password: 'wrong' });
-      expect(first).toMatchObject({ errCode: ResultCodeEnum.twiceFactorVerifyCodeError, message: 'Verification failed' });
+      expect(first).toMatchObject({
+        errCode: ResultCodeEnum.twiceFactorVerifyCodeError,
+        message: 'Verification failed',
+      });
       expect(first?.data).toMatchObject({ failureCount: 1, remainingTries: 4 });
       for (let attempt = 2; attempt <= 4; attempt += 1) await verify({ method: 'password', password: 'wrong' });
       const fifth = await verify({ method: 'password', password: 'wrong' });
@@ -127,7 +138,12 @@ describe('two-factor endpoints', () => {
 
     it('does not read a refusal that came in a 2xx envelope as a success', async () => {
       await harness.signIn();
-      await harness.script({ path: VERIFY, errCode: 50212, errMsg: 'wrong', data: { failure_count: 3, remaining_tries: 2 } });
+      await harness.script({
+        path: VERIFY,
+        errCode: 50212,
+        errMsg: 'wrong',
+        data: { failure_count: 3, remaining_tries: 2 },
+      });
       const reply = await verify({ method: 'password', password: 'x' });
       expect(reply?.errCode).toBe(ResultCodeEnum.twiceFactorVerifyCodeError);
       expect(reply?.data).toMatchObject({ failureCount: 3, remainingTries: 2 });
@@ -137,19 +153,28 @@ describe('two-factor endpoints', () => {
       await harness.signIn();
       await harness.control('human-verification', { paths: [SEND, VERIFY] });
       expect((await sendEmailCode('transfer'))?.errCode).toBe(ResultCodeEnum.humanVerify);
-      expect((await verify({ method: 'password', password: 'Passw0rd!' }))?.errCode).toBe(ResultCodeEnum.twiceFactorNeedHumanVerify);
+      expect((await verify({ method: 'password', password: 'Passw0rd!' }))?.errCode).toBe(
+        ResultCodeEnum.twiceFactorNeedHumanVerify,
+      );
     });
   });
 
   describe('a new device’s sign-in', () => {
     it('mails its code while signed out only while a right-password login is pending, and never by password', async () => {
-      expect((await sendEmailCode('new_device_login', 'traveller@example.com'))?.errCode).toBe(ResultCodeEnum.invalidParams);
+      expect((await sendEmailCode('new_device_login', 'traveller@example.com'))?.errCode).toBe(
+        ResultCodeEnum.invalidParams,
+      );
       await ServiceManager.passwordLogin('traveller@example.com', 'Passw0rd!');
       const sent = await sendEmailCode('new_device_login', 'traveller@example.com');
       expect(sent?.errCode).toBe(ResultCodeEnum.success);
       const [request] = await harness.requests(SEND);
       expect(request?.headers.authorization).toBeUndefined();
-      const byPassword = await verify({ method: 'password', password: 'Passw0rd!', operationType: 'new_device_login', email: 'traveller@example.com' });
+      const byPassword = await verify({
+        method: 'password',
+        password: 'Passw0rd!',
+        operationType: 'new_device_login',
+        email: 'traveller@example.com',
+      });
       expect(byPassword?.errCode).toBe(ResultCodeEnum.invalidParams);
 
       const verified = await verify({

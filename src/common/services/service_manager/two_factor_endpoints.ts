@@ -44,7 +44,13 @@ const unanswered = (response: ApiResponse) => (response.isUnanswered ? { isUnans
 /** The verify call's own result form: it reads codes and counters out of a refused reply's body too. */
 function readVerifyReply(response: ApiResponse): ApiResponse<VerifyTwiceCodeResponseModel> {
   const body = response.data;
-  if (!isJsonObject(body)) return { errCode: response.errCode, message: response.message, statusCode: response.statusCode, ...unanswered(response) };
+  if (!isJsonObject(body))
+    return {
+      errCode: response.errCode,
+      message: response.message,
+      statusCode: response.statusCode,
+      ...unanswered(response),
+    };
   try {
     // A refused reply hands over its whole body, which names its code and nests the counters in
     // "data"; a 2xx envelope with a failure code hands over only its "data", so its code comes
@@ -63,7 +69,12 @@ function readVerifyReply(response: ApiResponse): ApiResponse<VerifyTwiceCodeResp
     return { errCode: response.errCode, message, statusCode: response.statusCode };
   } catch (error) {
     logger.e('❌ 二次验证结果解析失败', error);
-    return { errCode: response.errCode, message: response.message, statusCode: response.statusCode, ...unanswered(response) };
+    return {
+      errCode: response.errCode,
+      message: response.message,
+      statusCode: response.statusCode,
+      ...unanswered(response),
+    };
   }
 }
 
@@ -82,12 +93,17 @@ export const twoFactorEndpoints = {
       captcha_token: request.captchaToken,
       phone: request.phone ?? '',
     };
-    const response = await DioUtil.instance.request(Paths.sendCode, { data, isSignInCall: isSignInCall(request.operationType) });
+    const response = await DioUtil.instance.request(Paths.sendCode, {
+      data,
+      isSignInCall: isSignInCall(request.operationType),
+    });
     return asReply(Paths.sendCode, response, SendCodeResponseModel.fromJson);
   },
 
   /** Every key goes, null when absent; the message of a failure is the server's own text. */
-  async verifyTwoFactorCode(request: VerifyTwoFactorCodeRequest): Promise<ApiResponse<VerifyTwiceCodeResponseModel> | undefined> {
+  async verifyTwoFactorCode(
+    request: VerifyTwoFactorCodeRequest,
+  ): Promise<ApiResponse<VerifyTwiceCodeResponseModel> | undefined> {
     const data = {
       method: request.method,
       email: request.email?.toLowerCase() ?? null,
@@ -98,7 +114,10 @@ export const twoFactorEndpoints = {
       operation_type: request.operationType,
       captcha_token: request.captchaToken ?? null,
     };
-    const response = await DioUtil.instance.request(Paths.verify, { data, isSignInCall: isSignInCall(request.operationType) });
+    const response = await DioUtil.instance.request(Paths.verify, {
+      data,
+      isSignInCall: isSignInCall(request.operationType),
+    });
     if (!response) {
       logger.e(`❌ 请求未发送（未登录）: ${Paths.verify}`);
       return undefined;

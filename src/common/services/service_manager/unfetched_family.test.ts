@@ -9,8 +9,11 @@ jest.mock('../../global/shortcuts', () => ({ showToast: jest.fn() }));
 
 // What the web build's loader rejects with when the server that serves the chunks is unreachable:
 // the chunk's address twice, longer than any text the error filter reads as a connection failure.
-const chunkAddress = 'http://127.0.0.1:43117/_expo/static/js/web/password_endpoints-63e85eafbac8b389e906875391853187.js';
-const chunkLost = Object.assign(new Error(`Loading module ${chunkAddress} failed.\n(error: ${chunkAddress})`), { name: 'AsyncRequireError' });
+const chunkAddress =
+  'http://127.0.0.1:43117/_expo/static/js/web/password_endpoints-63e85eafbac8b389e906875391853187.js';
+const chunkLost = Object.assign(new Error(`Loading module ${chunkAddress} failed.\n(error: ${chunkAddress})`), {
+  name: 'AsyncRequireError',
+});
 
 describe('unfetchedFamily', () => {
   beforeEach(() => {

@@ -14,7 +14,9 @@ export function unfetchedFamily(error: unknown): UnfetchedCallError {
   logger.e('❌ 接口模块加载失败，请求未发送', error);
   // The loader's own text names the chunk's address: too long for the filter to read it as a
   // connection failure, so the client's wording stands in for it.
-  const message = ErrorMessageUtil.filterErrorMessage(ClientTexts.connectionError('the endpoint code could not be fetched.'));
+  const message = ErrorMessageUtil.filterErrorMessage(
+    ClientTexts.connectionError('the endpoint code could not be fetched.'),
+  );
   void showToast(message);
   return new UnfetchedCallError(message);
 }

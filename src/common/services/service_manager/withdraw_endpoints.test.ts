@@ -13,9 +13,21 @@ import { type Harness, startSandboxClient } from '../testing/sandbox_harness';
 let harness: Harness;
 let toast: jest.SpyInstance;
 
-const lastMonth = () => new DrawCashRecordRequest({ page: 1, limit: 20, startDate: DateTime.now().minus({ days: 40 }), endDate: DateTime.now() });
+const lastMonth = () =>
+  new DrawCashRecordRequest({
+    page: 1,
+    limit: 20,
+    startDate: DateTime.now().minus({ days: 40 }),
+    endDate: DateTime.now(),
+  });
 const request = (fields: ConstructorParameters<typeof DrawCashRecordRequest>[0]) =>
-  new DrawCashRecordRequest({ page: 1, limit: 20, startDate: DateTime.now().minus({ days: 40 }), endDate: DateTime.now(), ...fields });
+  new DrawCashRecordRequest({
+    page: 1,
+    limit: 20,
+    startDate: DateTime.now().minus({ days: 40 }),
+    endDate: DateTime.now(),
+    ...fields,
+  });
 
 beforeEach(async () => {
   harness = await startSandboxClient();
@@ -28,7 +40,7 @@ afterEach(async () => {
 });
 
 describe('the withdraw history through the app client', () => {
-  it('pages through the signed-in user\'s records, newest first, 20 at a time', async () => {
+  it("pages through the signed-in user's records, newest first, 20 at a time", async () => {
     await harness.signIn();
     const first = await ServiceManager.drawCashRecordList(lastMonth());
     const third = await ServiceManager.drawCashRecordList(request({ page: 3 }));
@@ -58,25 +70,33 @@ describe('the withdraw history through the app client', () => {
 
   it('fails a page with an empty "created_at" with the format toast', async () => {
     await harness.signIn();
-    await harness.script({ path: '/api/v1/wallet/withdraw/history', errCode: 0, data: { records: [{ order_no: 'W1', created_at: '' }] } });
+    await harness.script({
+      path: '/api/v1/wallet/withdraw/history',
+      errCode: 0,
+      data: { records: [{ order_no: 'W1', created_at: '' }] },
+    });
     expect(await ServiceManager.drawCashRecordList(lastMonth())).toBeUndefined();
     expect(toast).toHaveBeenCalledWith('Data format error');
   });
 });
 
 describe('the withdraw detail through the app client', () => {
-  it('shows the user\'s own withdrawal without logging the receiver account', async () => {
+  it("shows the user's own withdrawal without logging the receiver account", async () => {
     await harness.signIn();
     const alipay = withdrawalsOf(harness.sandbox.state).find((record) => record.transType === 25);
     const lines: string[] = [];
     AppLogger.setSinkForTests((_level, line) => lines.push(line));
     const detail = await ServiceManager.getWithdrawDetail(alipay?.orderNo ?? '');
     AppLogger.setSinkForTests(() => undefined);
-    expect(detail).toMatchObject({ orderNo: alipay?.orderNo, receiverAccount: 'li.wei@example.cn', exchangeRate: '7.2415' });
+    expect(detail).toMatchObject({
+      orderNo: alipay?.orderNo,
+      receiverAccount: 'li.wei@example.cn',
+      exchangeRate: '7.2415',
+    });
     expect(lines.join('\n')).not.toContain('li.wei@example.cn');
   });
 
-  it('refuses another user\'s withdrawal with a message', async () => {
+  it("refuses another user's withdrawal with a message", async () => {
     await harness.signIn('traveller@example.com');
     const [alices] = withdrawalsOf(harness.sandbox.state);
     expect(await ServiceManager.getWithdrawDetail(alices?.orderNo ?? '')).toBeUndefined();

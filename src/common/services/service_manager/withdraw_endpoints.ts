@@ -12,7 +12,10 @@ const Paths = {
 /** The withdraw records: the history pages and one withdrawal's detail. */
 export const withdrawEndpoints = {
   async drawCashRecordList(request: DrawCashRecordRequest): Promise<DrawCashRecordResponse | undefined> {
-    const response = await DioUtil.instance.request(Paths.withdrawHistory, { method: 'get', queryParameters: request.toQuery() });
+    const response = await DioUtil.instance.request(Paths.withdrawHistory, {
+      method: 'get',
+      queryParameters: request.toQuery(),
+    });
     return asModelWithToast(Paths.withdrawHistory, response, DrawCashRecordResponse.fromJson);
   },
 

@@ -24,8 +24,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const accepted = (data: unknown): ApiResponse => ({ errCode: ResultCodeEnum.success, data });
 
-const send = (captchaToken?: string) => PhoneBindingService.sendSmsCode(captchaToken, '+86', '13800138000', 'bind_phone');
-const bind = (captchaToken?: string) => PhoneBindingService.bindPhone(captchaToken, '+86', '13800138000', 'sess', '123456');
+const send = (captchaToken?: string) =>
+  PhoneBindingService.sendSmsCode(captchaToken, '+86', '13800138000', 'bind_phone');
+const bind = (captchaToken?: string) =>
+  PhoneBindingService.bindPhone(captchaToken, '+86', '13800138000', 'sess', '123456');
 const change = (captchaToken?: string) =>
   PhoneBindingService.changePhone(captchaToken, 'chg', '+44', '7700900123', 'sess2', '654321');
 
@@ -42,20 +44,23 @@ describe('PhoneBindingService', () => {
         '/api/v1/auth/phone/change',
         ['change_phone_token', 'new_country_code', 'new_phone', 'new_phone_session_token', 'verification_code'],
       ],
-    ])('%s posts its texts in order, the captcha token last and only when it has a character', async (_name, call, path, keys) => {
-      request.mockResolvedValue(accepted({}));
-      for (const token of [undefined, '']) {
+    ])(
+      '%s posts its texts in order, the captcha token last and only when it has a character',
+      async (_name, call, path, keys) => {
+        request.mockResolvedValue(accepted({}));
+        for (const token of [undefined, '']) {
+          request.mockClear();
+          await call(token);
+          expect(Object.keys(sentBody())).toEqual(keys);
+        }
         request.mockClear();
-        await call(token);
-        expect(Object.keys(sentBody())).toEqual(keys);
-      }
-      request.mockClear();
-      await call('ct_1');
-      expect(request.mock.calls[0]?.[0]).toBe(path);
-      expect(request.mock.calls[0]?.[1]?.method).toBe('post');
-      expect(Object.keys(sentBody())).toEqual([...keys, 'captcha_token']);
-      expect(Object.values(sentBody()).every((value) => typeof value === 'string')).toBe(true);
-    });
+        await call('ct_1');
+        expect(request.mock.calls[0]?.[0]).toBe(path);
+        expect(request.mock.calls[0]?.[1]?.method).toBe('post');
+        expect(Object.keys(sentBody())).toEqual([...keys, 'captcha_token']);
+        expect(Object.values(sentBody()).every((value) => typeof value === 'string')).toBe(true);
+      },
+    );
 
     it('sends the values the caller gave, the dialling code with its plus sign', async () => {
       request.mockResolvedValue(accepted({}));
@@ -73,16 +78,36 @@ describe('PhoneBindingService', () => {
 
   describe('sendSmsCode replies', () => {
     it.each([
-      ['all keys', { message: 'Sent!', session_token: 's1', retry_after: 30 }, { success: true, message: 'Sent!', sessionToken: 's1', retryAfter: 30 }],
-      ['no retry_after', { session_token: 's1' }, { success: true, message: 'Verification code sent', sessionToken: 's1', retryAfter: 60 }],
-      ['a null retry_after', { session_token: 's1', retry_after: null }, { success: true, message: 'Verification code sent', sessionToken: 's1', retryAfter: 60 }],
-      ['no session_token', { retry_after: 45 }, { success: true, message: 'Verification code sent', sessionToken: undefined, retryAfter: 45 }],
+      [
+        'all keys',
+        { message: 'Sent!', session_token: 's1', retry_after: 30 },
+        { success: true, message: 'Sent!', sessionToken: 's1', retryAfter: 30 },
+      ],
+      [
+        'no retry_after',
+        { session_token: 's1' },
+        { success: true, message: 'Verification code sent', sessionToken: 's1', retryAfter: 60 },
+      ],
+      [
+        'a null retry_after',
+        { session_token: 's1', retry_after: null },
+        { success: true, message: 'Verification code sent', sessionToken: 's1', retryAfter: 60 },
+      ],
+      [
+        'no session_token',
+        { retry_after: 45 },
+        { success: true, message: 'Verification code sent', sessionToken: undefined, retryAfter: 45 },
+      ],
       [
         'a text retry_after',
         { session_token: 's1', retry_after: '60' },
         { success: false, message: 'Failed to send verification code, please try again later' },
       ],
-      ['a message that is no text', { message: 7 }, { success: false, message: 'Failed to send verification code, please try again later' }],
+      [
+        'a message that is no text',
+        { message: 7 },
+        { success: false, message: 'Failed to send verification code, please try again later' },
+      ],
     ])('reads a success reply with %s', async (_what, data, result) => {
       request.mockResolvedValue(accepted(data));
       expect(await send()).toEqual(result);
@@ -91,9 +116,24 @@ describe('PhoneBindingService', () => {
 
   describe('failures', () => {
     it.each([
-      ['success code without data', { errCode: ResultCodeEnum.success, message: 'No data', data: null }, 'No data', ResultCodeEnum.success],
-      ['human verification', { errCode: ResultCodeEnum.humanVerify, message: 'Verify' }, 'Verify', ResultCodeEnum.humanVerify],
-      ['a wrong code', { errCode: ResultCodeEnum.invalidCode, message: 'Wrong code' }, 'Wrong code', ResultCodeEnum.invalidCode],
+      [
+        'success code without data',
+        { errCode: ResultCodeEnum.success, message: 'No data', data: null },
+        'No data',
+        ResultCodeEnum.success,
+      ],
+      [
+        'human verification',
+        { errCode: ResultCodeEnum.humanVerify, message: 'Verify' },
+        'Verify',
+        ResultCodeEnum.humanVerify,
+      ],
+      [
+        'a wrong code',
+        { errCode: ResultCodeEnum.invalidCode, message: 'Wrong code' },
+        'Wrong code',
+        ResultCodeEnum.invalidCode,
+      ],
       ['a refusal without message', { errCode: ResultCodeEnum.unknown }, undefined, ResultCodeEnum.unknown],
       ['no reply', undefined, undefined, undefined],
     ])('turn %s into a failure with its message and code', async (_what, response, message, code) => {
@@ -106,9 +146,15 @@ describe('PhoneBindingService', () => {
 
     it('answers a thrown client error with each operation’s exception text and no code', async () => {
       request.mockRejectedValue(new Error('boom'));
-      expect(await send()).toEqual({ success: false, message: 'Failed to send verification code, please try again later' });
+      expect(await send()).toEqual({
+        success: false,
+        message: 'Failed to send verification code, please try again later',
+      });
       expect(await bind()).toEqual({ success: false, message: 'Failed to bind phone number, please try again later' });
-      expect(await change()).toEqual({ success: false, message: 'Failed to change phone number, please try again later' });
+      expect(await change()).toEqual({
+        success: false,
+        message: 'Failed to change phone number, please try again later',
+      });
     });
   });
 

@@ -85,7 +85,11 @@ async function exchange(
   return { success: false, message: response?.message ?? texts.failure(), errorCode: response?.errCode };
 }
 
-async function guarded<T extends BindPhoneResult>(texts: OperationTexts, phone: string, run: () => Promise<T>): Promise<T | BindPhoneResult> {
+async function guarded<T extends BindPhoneResult>(
+  texts: OperationTexts,
+  phone: string,
+  run: () => Promise<T>,
+): Promise<T | BindPhoneResult> {
   try {
     return await run();
   } catch (error) {
@@ -96,7 +100,12 @@ async function guarded<T extends BindPhoneResult>(texts: OperationTexts, phone: 
 
 const isAccepted = (outcome: Accepted | BindPhoneResult): outcome is Accepted => 'data' in outcome;
 
-async function bindOrChange(path: string, body: Record<string, string>, texts: OperationTexts, phone: string): Promise<BindPhoneResult> {
+async function bindOrChange(
+  path: string,
+  body: Record<string, string>,
+  texts: OperationTexts,
+  phone: string,
+): Promise<BindPhoneResult> {
   return guarded(texts, phone, async () => {
     const outcome = await exchange(path, body, texts, phone);
     if (!isAccepted(outcome)) return outcome;
@@ -111,7 +120,12 @@ async function bindOrChange(path: string, body: Record<string, string>, texts: O
 
 /** The server calls of phone binding. Each answers a result ready to show and never throws. */
 export const PhoneBindingService = {
-  async sendSmsCode(captchaToken: string | undefined, countryCode: string, phone: string, type: string): Promise<SendSmsCodeResult> {
+  async sendSmsCode(
+    captchaToken: string | undefined,
+    countryCode: string,
+    phone: string,
+    type: string,
+  ): Promise<SendSmsCodeResult> {
     const body = bodyOf(
       [
         ['country_code', countryCode],
@@ -124,7 +138,12 @@ export const PhoneBindingService = {
       const outcome = await exchange(Paths.sendCode, body, Texts.send, phone);
       if (!isAccepted(outcome)) return outcome;
       const sessionToken = optionalText(outcome.data, 'session_token');
-      return { success: true, message: outcome.message, sessionToken, retryAfter: optionalInt(outcome.data, 'retry_after') ?? DEFAULT_RETRY_AFTER_S };
+      return {
+        success: true,
+        message: outcome.message,
+        sessionToken,
+        retryAfter: optionalInt(outcome.data, 'retry_after') ?? DEFAULT_RETRY_AFTER_S,
+      };
     });
   },
 

@@ -39,15 +39,26 @@ describe('PhoneBindingService against the sandbox', () => {
     const code = await lastCode();
     const sessionToken = sent.sessionToken ?? '';
 
-    const wrong = await PhoneBindingService.bindPhone(undefined, '+44', PHONE, sessionToken, code === '000000' ? '111111' : '000000');
-    expect([wrong.success, wrong.errorCode, wrong.message]).toEqual([false, ResultCodeEnum.invalidCode, 'Verification code is incorrect']);
+    const wrong = await PhoneBindingService.bindPhone(
+      undefined,
+      '+44',
+      PHONE,
+      sessionToken,
+      code === '000000' ? '111111' : '000000',
+    );
+    expect([wrong.success, wrong.errorCode, wrong.message]).toEqual([
+      false,
+      ResultCodeEnum.invalidCode,
+      'Verification code is incorrect',
+    ]);
 
     expect(await PhoneBindingService.bindPhone(undefined, '+44', PHONE, sessionToken, code)).toEqual({
       success: true,
       message: 'Phone number bound successfully',
     });
     // The profile reload runs on its own; the bind did not wait for it.
-    for (let tries = 0; tries < 50 && !harness.store.hasBoundPhone; tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+    for (let tries = 0; tries < 50 && !harness.store.hasBoundPhone; tries += 1)
+      await new Promise((resolve) => setTimeout(resolve, 20));
     expect(harness.store.hasBoundPhone).toBe(true);
 
     const output = lines.join('\n');

@@ -23,7 +23,7 @@ import { buildSandbox, type Sandbox } from '../../../../sandbox/server';
 import { appDioHost } from '../dio_util/app_dio_host';
 import type { DioClock } from '../dio_util/dio_host';
 import type { DioRequest } from '../dio_util/dio_types';
-import { type DioSetup,DioUtil } from '../dio_util/dio_util';
+import { type DioSetup, DioUtil } from '../dio_util/dio_util';
 
 /** `url` is the path with its query, as it came. */
 export type SeenRequest = { method: string; path: string; url: string; headers: Record<string, string | undefined> };

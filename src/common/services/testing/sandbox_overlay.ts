@@ -23,7 +23,8 @@ export function sandboxOverlayWithHud() {
   return {
     ...sandboxOverlayStandIn(),
     AppToast: jest.requireActual<{ AppToast: typeof AppToast }>('@/common/components/organisms/app_toast').AppToast,
-    AppLoading: jest.requireActual<{ AppLoading: typeof AppLoading }>('@/common/components/organisms/app_loading').AppLoading,
+    AppLoading: jest.requireActual<{ AppLoading: typeof AppLoading }>('@/common/components/organisms/app_loading')
+      .AppLoading,
   };
 }
 

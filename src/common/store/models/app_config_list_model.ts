@@ -2,12 +2,17 @@ import { kinds } from './json_kinds';
 import { jsonListModel } from './json_list_model';
 import { field, jsonModel, readerOf } from './json_model';
 
-export class AppConfigItem extends jsonModel([field('name', 'name', kinds.text), field('value', 'value', kinds.text)], { name: 'AppConfigItem' }) {
+export class AppConfigItem extends jsonModel([field('name', 'name', kinds.text), field('value', 'value', kinds.text)], {
+  name: 'AppConfigItem',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
 /** The app configuration the server publishes: document links and feature switches. */
-export class AppConfigListModel extends jsonListModel(AppConfigItem.fromJson, { name: 'AppConfigListModel', what: 'app configs' }) {
+export class AppConfigListModel extends jsonListModel(AppConfigItem.fromJson, {
+  name: 'AppConfigListModel',
+  what: 'app configs',
+}) {
   getConfigValue(name: string): string | undefined {
     return this.items.find((item) => item.name === name)?.value;
   }

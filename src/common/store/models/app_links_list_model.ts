@@ -10,7 +10,10 @@ export class AppLinkItem extends jsonModel(
 }
 
 /** External links the server publishes, such as "deposit" and "ticket". */
-export class AppLinksListModel extends jsonListModel(AppLinkItem.fromJson, { name: 'AppLinksListModel', what: 'app links' }) {
+export class AppLinksListModel extends jsonListModel(AppLinkItem.fromJson, {
+  name: 'AppLinksListModel',
+  what: 'app links',
+}) {
   getLinkItem(key: string): AppLinkItem | undefined {
     return this.items.find((item) => item.key === key);
   }

@@ -4,7 +4,8 @@ import { hashText, hashValues } from './model_hash';
 
 type Comparable = { equals(other: unknown): boolean; hashCode: number };
 type FieldMap = { readonly [name: string]: FieldValue };
-export type FieldValue = string | number | boolean | DateTime | Comparable | readonly FieldValue[] | FieldMap | undefined;
+export type FieldValue =
+  string | number | boolean | DateTime | Comparable | readonly FieldValue[] | FieldMap | undefined;
 
 // luxon's own test for its values (`DateTime.isDateTime`), made without loading the library: a
 // model without dates must not bring it in.
@@ -22,12 +23,18 @@ export function fieldsEqual(left: readonly FieldValue[], right: readonly FieldVa
 
 function valueEquals(left: FieldValue, right: FieldValue): boolean {
   if (left === undefined || right === undefined) return left === right;
-  if (isDateTime(left)) return isDateTime(right) && left.toMillis() === right.toMillis() && left.zone.isUniversal === right.zone.isUniversal;
+  if (isDateTime(left))
+    return (
+      isDateTime(right) && left.toMillis() === right.toMillis() && left.zone.isUniversal === right.zone.isUniversal
+    );
   if (isList(left)) return isList(right) && fieldsEqual(left, right);
   if (isMap(left)) {
     if (!isMap(right)) return false;
     const names = Object.keys(left);
-    return names.length === Object.keys(right).length && names.every((name) => name in right && valueEquals(left[name], right[name]));
+    return (
+      names.length === Object.keys(right).length &&
+      names.every((name) => name in right && valueEquals(left[name], right[name]))
+    );
   }
   if (typeof left === 'object') return left.equals(right);
   return left === right;

@@ -10,7 +10,11 @@ import { JsonConversionError, type JsonObject, optionalText } from './json_reade
  * An ISO-8601 date-time text (the device's local time when it names no zone) or absent; a text
  * that does not parse or another type fails. With `isEmptyAbsent` the empty text reads as absent.
  */
-export function optionalDateTime(json: JsonObject, key: string, options: { isEmptyAbsent?: boolean } = {}): DateTime | undefined {
+export function optionalDateTime(
+  json: JsonObject,
+  key: string,
+  options: { isEmptyAbsent?: boolean } = {},
+): DateTime | undefined {
   const text = optionalText(json, key);
   if (text === undefined || (options.isEmptyAbsent && text === '')) return undefined;
   const parsed = DateTime.fromISO(text);
@@ -36,7 +40,10 @@ export const dateKinds = {
   /** An ISO-8601 text, written back as UTC. */
   dateTime: kindOf<DateTime | undefined>(optionalDateTime, utcIsoOrNull),
   /** As `dateTime`, and the empty text is absent. */
-  dateTimeOrEmpty: kindOf<DateTime | undefined>((json, key) => optionalDateTime(json, key, { isEmptyAbsent: true }), utcIsoOrNull),
+  dateTimeOrEmpty: kindOf<DateTime | undefined>(
+    (json, key) => optionalDateTime(json, key, { isEmptyAbsent: true }),
+    utcIsoOrNull,
+  ),
   /** An ISO-8601 text, else absent. */
   lenientDateTime: kindOf<DateTime | undefined>(lenientDate, utcIsoOrNull),
 } as const;

@@ -29,7 +29,10 @@ export type Kind<T> = {
 const asIs = (value: unknown) => value;
 
 /** A kind of its own, for a rule that only one model has; keep it beside that model. */
-export const kindOf = <T>(read: (json: JsonObject, key: string) => T, write: (value: NonNullable<T>) => unknown = asIs): Kind<T> => ({ read, write });
+export const kindOf = <T>(
+  read: (json: JsonObject, key: string) => T,
+  write: (value: NonNullable<T>) => unknown = asIs,
+): Kind<T> => ({ read, write });
 
 /** The model classes a nested member, list or map reads through. */
 type Nested<T> = { fromJson(json: JsonObject): T };
@@ -65,7 +68,10 @@ export const lenientInt = (options: LenientIntOptions = {}): Kind<number | undef
 
 /** A nested object read by its model; missing or null is absent. */
 export const nested = <T extends Writable>(model: Nested<T>): Kind<T | undefined> =>
-  kindOf((json, key) => optionalObject(json, key, model.fromJson), (value) => value.toJson());
+  kindOf(
+    (json, key) => optionalObject(json, key, model.fromJson),
+    (value) => value.toJson(),
+  );
 
 /** A kind whose left-out member is a new empty list or map, as it reads when absent. */
 type EmptyByDefault<T> = Kind<T> & { readonly fallback: T };
@@ -79,13 +85,19 @@ const emptyByDefault = <T>(kind: Kind<T>, empty: () => T): EmptyByDefault<T> => 
 /** A list of objects read by their model; missing or null is the empty list. */
 export const listOf = <T extends Writable>(model: Nested<T>): EmptyByDefault<T[]> =>
   emptyByDefault(
-    kindOf((json, key) => objectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson())),
+    kindOf(
+      (json, key) => objectList(json, key, model.fromJson),
+      (items) => items.map((item) => item.toJson()),
+    ),
     () => [],
   );
 
 /** The objects of a list read by their model; an item that is no object is skipped, a value that is no list is the empty list. */
 export const lenientListOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
-  kindOf((json, key) => lenientObjectList(json, key, model.fromJson), (items) => items.map((item) => item.toJson()));
+  kindOf(
+    (json, key) => lenientObjectList(json, key, model.fromJson),
+    (items) => items.map((item) => item.toJson()),
+  );
 
 /** An object of objects read by their model; missing or null is the empty map. */
 export const mapOf = <T extends Writable>(model: Nested<T>): EmptyByDefault<Record<string, T>> =>
@@ -94,7 +106,9 @@ export const mapOf = <T extends Writable>(model: Nested<T>): EmptyByDefault<Reco
       (json, key) => {
         const value = json[key];
         if (value === undefined || value === null) return {};
-        const entries = Object.entries(asJsonObject(value, key)).map(([name, item]) => [name, model.fromJson(asJsonObject(item, `${key}.${name}`))] as const);
+        const entries = Object.entries(asJsonObject(value, key)).map(
+          ([name, item]) => [name, model.fromJson(asJsonObject(item, `${key}.${name}`))] as const,
+        );
         return Object.fromEntries(entries);
       },
       (map) => Object.fromEntries(Object.entries(map).map(([name, item]) => [name, item.toJson()])),
@@ -104,15 +118,18 @@ export const mapOf = <T extends Writable>(model: Nested<T>): EmptyByDefault<Reco
 
 /** A list of texts; missing or null is the empty list, an item of another type fails. */
 export const textList: EmptyByDefault<string[]> = emptyByDefault(
-  kindOf((json, key) => {
-    const value = json[key];
-    if (value === undefined || value === null) return [];
-    if (!Array.isArray(value)) throw new JsonConversionError(key, 'a list', value);
-    return value.map((item: unknown, index) => {
-      if (typeof item !== 'string') throw new JsonConversionError(`${key}[${index}]`, 'a text', item);
-      return item;
-    });
-  }, (items) => [...items]),
+  kindOf(
+    (json, key) => {
+      const value = json[key];
+      if (value === undefined || value === null) return [];
+      if (!Array.isArray(value)) throw new JsonConversionError(key, 'a list', value);
+      return value.map((item: unknown, index) => {
+        if (typeof item !== 'string') throw new JsonConversionError(`${key}[${index}]`, 'a text', item);
+        return item;
+      });
+    },
+    (items) => [...items],
+  ),
   () => [],
 );
 
@@ -190,18 +207,27 @@ export const enumByIndex = <E>(values: readonly E[], fallback?: E): Kind<E | und
 
 /** A strict list of objects: missing, null or another type fails. */
 export const requiredListOf = <T extends Writable>(model: Nested<T>): Kind<T[]> =>
-  kindOf((json, key) => asJsonList(json[key], key).map(model.fromJson), (items) => items.map((item) => item.toJson()));
+  kindOf(
+    (json, key) => asJsonList(json[key], key).map(model.fromJson),
+    (items) => items.map((item) => item.toJson()),
+  );
 
 /** What `kind` reads under the key, or under `otherKey` where the key is absent; written under the key. */
 export const orKey = <T>(kind: Kind<T | undefined>, otherKey: string): Kind<T | undefined> =>
-  kindOf((json, key) => kind.read(json, key) ?? kind.read(json, otherKey), (value) => kind.write(value as NonNullable<T | undefined>));
+  kindOf(
+    (json, key) => kind.read(json, key) ?? kind.read(json, otherKey),
+    (value) => kind.write(value as NonNullable<T | undefined>),
+  );
 
 /** A nested object read by its model; any value that is no object is absent. */
 export const nestedIfObject = <T extends Writable>(model: Nested<T>): Kind<T | undefined> =>
-  kindOf((json, key) => {
-    const value = json[key];
-    return isJsonObject(value) ? model.fromJson(value) : undefined;
-  }, (value) => value.toJson());
+  kindOf(
+    (json, key) => {
+      const value = json[key];
+      return isJsonObject(value) ? model.fromJson(value) : undefined;
+    },
+    (value) => value.toJson(),
+  );
 
 /** An object of texts; missing or null is the empty map, a value of another type fails. */
 export const textMap: EmptyByDefault<Record<string, string>> = emptyByDefault(
@@ -221,7 +247,8 @@ export const textMap: EmptyByDefault<Record<string, string>> = emptyByDefault(
 );
 
 /** The same kind for each of `keys`, for a model's `checks`. */
-export const eachAs = (keys: readonly string[], kind: Kind<unknown>): Record<string, Kind<unknown>> => Object.fromEntries(keys.map((key) => [key, kind]));
+export const eachAs = (keys: readonly string[], kind: Kind<unknown>): Record<string, Kind<unknown>> =>
+  Object.fromEntries(keys.map((key) => [key, kind]));
 
 /** An object read only so that a wrong type in it fails the reply: its keys are checked by their kinds, nothing is kept. */
 export const checkedObject = (checks: Readonly<Record<string, Kind<unknown>>>): Kind<undefined> =>

@@ -6,7 +6,10 @@ type ListItem<T> = { toJson(): JsonObject; equals(other: T): boolean };
  * A reply that is a JSON list of one table's items rather than an object: read, written back, compared
  * and shown as its items. `what` names the reply in a failure, `name` in the text form.
  */
-export function jsonListModel<T extends ListItem<T>>(readItem: (json: JsonObject) => T, options: { name: string; what: string }) {
+export function jsonListModel<T extends ListItem<T>>(
+  readItem: (json: JsonObject) => T,
+  options: { name: string; what: string },
+) {
   return class ListReply {
     constructor(readonly items: T[] = []) {}
 

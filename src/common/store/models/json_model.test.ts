@@ -2,11 +2,27 @@ import { DateTime } from 'luxon';
 import { inspect } from 'node:util';
 
 import { dateKinds } from './json_date_kinds';
-import { checkedObject, eachAs, enumByIndex, enumByValue, kinds, lenientInt, listOf, mapOf, nested, orElse, required, textList, withDefault } from './json_kinds';
+import {
+  checkedObject,
+  eachAs,
+  enumByIndex,
+  enumByValue,
+  kinds,
+  lenientInt,
+  listOf,
+  mapOf,
+  nested,
+  orElse,
+  required,
+  textList,
+  withDefault,
+} from './json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from './json_model';
 import { JsonConversionError } from './json_reader';
 
-class Line extends jsonModel([field('label', 'label', kinds.text), field('cents', 'cents', kinds.cents)], { name: 'Line' }) {
+class Line extends jsonModel([field('label', 'label', kinds.text), field('cents', 'cents', kinds.cents)], {
+  name: 'Line',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
@@ -60,7 +76,16 @@ describe('jsonModel', () => {
 
     it('reads missing members as absent, empty lists and maps, and fallbacks', () => {
       const order = Order.fromJson({ order_no: 'O2', created_at: '', colour: 'green', count: 'many' });
-      expect([order.createdAt, order.main, order.lines, order.byName, order.colour, order.step, order.count, order.tags]).toEqual([undefined, undefined, [], {}, Colour.red, undefined, 0, []]);
+      expect([
+        order.createdAt,
+        order.main,
+        order.lines,
+        order.byName,
+        order.colour,
+        order.step,
+        order.count,
+        order.tags,
+      ]).toEqual([undefined, undefined, [], {}, Colour.red, undefined, 0, []]);
     });
 
     it.each([
@@ -90,7 +115,10 @@ describe('jsonModel', () => {
     });
 
     it('writes absent members as null, or leaves them out when the model says so', () => {
-      class Sparse extends jsonModel([field('a', 'a', kinds.int), field('b', 'b', kinds.text)], { name: 'Sparse', absent: 'omitted' }) {}
+      class Sparse extends jsonModel([field('a', 'a', kinds.int), field('b', 'b', kinds.text)], {
+        name: 'Sparse',
+        absent: 'omitted',
+      }) {}
       expect(new Line(undefined, 5).toJson()).toEqual({ label: null, cents: 5 });
       expect(new Sparse(1).toJson()).toEqual({ a: 1 });
     });
@@ -145,7 +173,11 @@ describe('jsonModel', () => {
   });
 
   it('shows only the chosen members in the text form, and hashes the chosen ones first', () => {
-    const members = [field('label', 'label', kinds.text), field('cents', 'cents', kinds.cents), field('note', 'note', kinds.text)] as const;
+    const members = [
+      field('label', 'label', kinds.text),
+      field('cents', 'cents', kinds.cents),
+      field('note', 'note', kinds.text),
+    ] as const;
     class Shown extends jsonModel(members, { name: 'Shown', shows: ['cents', 'label'], hashFirst: ['note'] }) {}
     const [label, cents, note] = members;
     class NoteFirst extends jsonModel([note, label, cents], { name: 'NoteFirst' }) {}
@@ -156,7 +188,10 @@ describe('jsonModel', () => {
   });
 
   it('checks the keys of an object it keeps nothing of', () => {
-    class Checked extends jsonModel([field('label', 'label', kinds.text)], { name: 'Checked', checks: { inner: checkedObject(eachAs(['a', 'b'], kinds.int)) } }) {
+    class Checked extends jsonModel([field('label', 'label', kinds.text)], {
+      name: 'Checked',
+      checks: { inner: checkedObject(eachAs(['a', 'b'], kinds.int)) },
+    }) {
       static readonly fromJson = readerOf(this);
     }
     expect(Checked.fromJson({ label: 'x', inner: { a: 1, b: null } }).toJson()).toEqual({ label: 'x' });
@@ -166,35 +201,61 @@ describe('jsonModel', () => {
   describe('its secrets', () => {
     // "pin_code" is secret by the log's name rule, "nickname" only by the model's own list.
     class Key extends jsonModel(
-      [field('id', 'id', kinds.text), field('nickname', 'nickname', kinds.text), field('pin', 'pin_code', kinds.text), field('note', 'note', kinds.object)],
+      [
+        field('id', 'id', kinds.text),
+        field('nickname', 'nickname', kinds.text),
+        field('pin', 'pin_code', kinds.text),
+        field('note', 'note', kinds.object),
+      ],
       { name: 'Key', secrets: ['nickname'] },
     ) {
       static readonly fromJson = readerOf(this);
     }
-    const key = Key.fromJson({ id: 'k1', nickname: 'n1ck', pin_code: '482915', note: { access_token: 'tok-9', memo: 'kept' } });
+    const key = Key.fromJson({
+      id: 'k1',
+      nickname: 'n1ck',
+      pin_code: '482915',
+      note: { access_token: 'tok-9', memo: 'kept' },
+    });
 
     it('stars the members the name rule or the model’s list names, in the text form, toJSON and inspect alike', () => {
       expect(String(key)).toBe('Key(id: k1, nickname: ***, pin: ***, note: [object Object])');
-      expect(JSON.parse(JSON.stringify(key))).toEqual({ id: 'k1', nickname: '***', pin: '***', note: { access_token: '***', memo: 'kept' } });
+      expect(JSON.parse(JSON.stringify(key))).toEqual({
+        id: 'k1',
+        nickname: '***',
+        pin: '***',
+        note: { access_token: '***', memo: 'kept' },
+      });
       expect(inspect(key)).toBe(String(key));
       expect(String(new Key('k1'))).toBe('Key(id: k1, nickname: null, pin: null, note: null)');
     });
 
     it('writes every member as it came in toJson', () => {
-      expect(key.toJson()).toEqual({ id: 'k1', nickname: 'n1ck', pin_code: '482915', note: { access_token: 'tok-9', memo: 'kept' } });
+      expect(key.toJson()).toEqual({
+        id: 'k1',
+        nickname: 'n1ck',
+        pin_code: '482915',
+        note: { access_token: 'tok-9', memo: 'kept' },
+      });
     });
 
     it('stars a nested model’s secrets and a list’s by their own rules', () => {
-      class Holder extends jsonModel([field('key', 'key', nested(Key)), field('keys', 'keys', listOf(Key))], { name: 'Holder' }) {
+      class Holder extends jsonModel([field('key', 'key', nested(Key)), field('keys', 'keys', listOf(Key))], {
+        name: 'Holder',
+      }) {
         static readonly fromJson = readerOf(this);
       }
       const holder = Holder.fromJson({ key: key.toJson(), keys: [key.toJson()] });
-      for (const text of [String(holder), JSON.stringify(holder), inspect(holder)]) expect(text).not.toMatch(/n1ck|482915|tok-9/);
+      for (const text of [String(holder), JSON.stringify(holder), inspect(holder)])
+        expect(text).not.toMatch(/n1ck|482915|tok-9/);
     });
   });
 
   describe('the object and fields forms', () => {
-    const members = [field('label', 'label', kinds.text), field('cents', 'cents', withDefault(kinds.cents, 0))] as const;
+    const members = [
+      field('label', 'label', kinds.text),
+      field('cents', 'cents', withDefault(kinds.cents, 0)),
+    ] as const;
     class Entry extends jsonObjectModel(members, { name: 'Entry' }) {
       static readonly fromJson = readerOf(this);
     }
@@ -222,7 +283,10 @@ describe('jsonModel', () => {
   });
 
   describe('fieldsOf', () => {
-    class Token extends jsonModel([field('id', 'id', kinds.int), ...fieldsOf(withDefault(kinds.int, 0), 'expires_in', 'refresh_in_2')], { name: 'Token' }) {
+    class Token extends jsonModel(
+      [field('id', 'id', kinds.int), ...fieldsOf(withDefault(kinds.int, 0), 'expires_in', 'refresh_in_2')],
+      { name: 'Token' },
+    ) {
       static readonly fromJson = readerOf(this);
     }
 

@@ -10,13 +10,22 @@ import { asJsonObject, type JsonObject } from './json_reader';
  * wire key's literal type, for a model that is also read by its keys; `D` keeps the kind's own
  * type, so that a default (`withDefault`) shows in the constructor's type.
  */
-export type Field<M extends string = string, T = unknown, K extends string = string, D extends Kind<unknown> = Kind<T>> = {
+export type Field<
+  M extends string = string,
+  T = unknown,
+  K extends string = string,
+  D extends Kind<unknown> = Kind<T>,
+> = {
   readonly member: M;
   readonly key: K;
   readonly kind: D;
 };
 
-export const field = <M extends string, K extends string, D extends Kind<unknown>>(member: M, key: K, kind: D): Field<M, KindValue<D>, K, D> => ({ member, key, kind });
+export const field = <M extends string, K extends string, D extends Kind<unknown>>(
+  member: M,
+  key: K,
+  kind: D,
+): Field<M, KindValue<D>, K, D> => ({ member, key, kind });
 
 type KindValue<D> = D extends Kind<infer T> ? T : never;
 
@@ -27,10 +36,15 @@ type MemberOf<K extends string> = K extends `${infer Head}_${infer Tail}` ? `${H
 
 const memberOf = (key: string) => key.replace(/_(.)/g, (_match, next: string) => next.toUpperCase());
 
-type RunOf<D extends Kind<unknown>, K extends readonly string[]> = { readonly [I in keyof K]: Field<MemberOf<K[I] & string>, KindValue<D>, K[I] & string, D> };
+type RunOf<D extends Kind<unknown>, K extends readonly string[]> = {
+  readonly [I in keyof K]: Field<MemberOf<K[I] & string>, KindValue<D>, K[I] & string, D>;
+};
 
 /** Several members of one kind, each named for its wire key in camelCase; spread them into a table. */
-export const fieldsOf = <D extends Kind<unknown>, const K extends readonly string[]>(kind: D, ...keys: K): RunOf<D, K> =>
+export const fieldsOf = <D extends Kind<unknown>, const K extends readonly string[]>(
+  kind: D,
+  ...keys: K
+): RunOf<D, K> =>
   // A mapped tuple that `map` cannot type: each item is the field its key names.
   keys.map((key) => field(memberOf(key), key, kind)) as RunOf<D, K>;
 
@@ -38,13 +52,18 @@ export const fieldsOf = <D extends Kind<unknown>, const K extends readonly strin
 export type Members<F extends readonly Field[]> = { readonly [E in F[number] as E['member']]: ValueOf<E> };
 
 /** A member that may be left out of the constructor: it may be absent, or its kind has a default. */
-type MayBeLeftOut<E> = undefined extends ValueOf<E> ? true : E extends { readonly kind: { readonly fallback: unknown } } ? true : false;
+type MayBeLeftOut<E> =
+  undefined extends ValueOf<E> ? true : E extends { readonly kind: { readonly fallback: unknown } } ? true : false;
 
 /**
  * The positional constructor arguments in table order; a trailing run of members that may be
  * absent or have a default may be left out, as a hand-written `readonly x?: T` or `x = 0` list allowed.
  */
-type Args<F extends readonly unknown[], Tail extends unknown[] = [], IsOpen extends boolean = true> = F extends readonly [...infer Head, infer Last]
+type Args<
+  F extends readonly unknown[],
+  Tail extends unknown[] = [],
+  IsOpen extends boolean = true,
+> = F extends readonly [...infer Head, infer Last]
   ? IsOpen extends true
     ? MayBeLeftOut<Last> extends true
       ? Args<Head, [ValueOf<Last>?, ...Tail], true>
@@ -123,18 +142,25 @@ export type FieldsOf<F extends readonly Field[]> = {
 
 /** A model that keeps its members under `fields`, as `card.fields.balance`. */
 export type FieldsModelClass<F extends readonly Field[]> = {
-  new (...args: Partial<FieldsOf<F>> extends FieldsOf<F> ? [fields?: FieldsOf<F>] : [fields: FieldsOf<F>]): { readonly fields: FieldsOf<F> } & ModelMethods<F>;
+  new (
+    ...args: Partial<FieldsOf<F>> extends FieldsOf<F> ? [fields?: FieldsOf<F>] : [fields: FieldsOf<F>]
+  ): { readonly fields: FieldsOf<F> } & ModelMethods<F>;
   readonly table: Table<F>;
 };
 
 /** Where a model's members live and how its constructor takes them. */
 type Layout = 'positional' | 'object' | 'fields';
 
-type Table<F extends readonly Field[]> = { readonly fields: F; readonly options: ModelOptions<F>; readonly layout: Layout };
+type Table<F extends readonly Field[]> = {
+  readonly fields: F;
+  readonly options: ModelOptions<F>;
+  readonly layout: Layout;
+};
 
 type MemberBag = Record<string, unknown>;
 
-const bagOf = (model: object, layout: Layout): MemberBag => (layout === 'fields' ? (model as { fields: MemberBag }).fields : (model as MemberBag));
+const bagOf = (model: object, layout: Layout): MemberBag =>
+  layout === 'fields' ? (model as { fields: MemberBag }).fields : (model as MemberBag);
 
 const valuesOf = (model: object, fields: readonly Field[], layout: Layout): FieldValue[] => {
   const bag = bagOf(model, layout);
@@ -154,12 +180,18 @@ export function jsonModel<const F extends readonly Field[]>(fields: F, options: 
  * As `jsonModel`, built from an object of members; a member left out of it takes its kind's
  * default (`withDefault`), as class fields with initialisers did.
  */
-export function jsonObjectModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): ObjectModelClass<F> {
+export function jsonObjectModel<const F extends readonly Field[]>(
+  fields: F,
+  options: ModelOptions<F>,
+): ObjectModelClass<F> {
   return declare(fields, options, 'object') as ObjectModelClass<F>;
 }
 
 /** As `jsonModel`, its members kept under `fields` as the object the constructor was given. */
-export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, options: ModelOptions<F>): FieldsModelClass<F> {
+export function jsonFieldsModel<const F extends readonly Field[]>(
+  fields: F,
+  options: ModelOptions<F>,
+): FieldsModelClass<F> {
   return declare(fields, options, 'fields') as FieldsModelClass<F>;
 }
 
@@ -167,7 +199,8 @@ export function jsonFieldsModel<const F extends readonly Field[]>(fields: F, opt
 type DeclaredClass = { new (...args: never): object; readonly table: Table<readonly Field[]> };
 
 function declare(fields: readonly Field[], options: ModelOptions<readonly Field[]>, layout: Layout): DeclaredClass {
-  const pick = (members: readonly string[]) => members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
+  const pick = (members: readonly string[]) =>
+    members.map((member) => fields.find((entry) => entry.member === member)).filter((entry) => entry !== undefined);
   const written = options.toJson ? pick(options.toJson) : fields;
   const shown = options.shows ? pick(options.shows) : fields;
   const counted = options.counted ? pick(options.counted) : fields;
@@ -177,7 +210,11 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
   const [open, close] = options.brackets === '{}' ? ['{', '}'] : ['(', ')'];
   const hashOf = options.hash === 'xor' ? xorHash : fieldsHash;
   const listed = new Set<string>(options.secrets);
-  const secrets = new Set(fields.filter((entry) => listed.has(entry.member) || isSecretKey(entry.member) || isSecretKey(entry.key)).map((entry) => entry.member));
+  const secrets = new Set(
+    fields
+      .filter((entry) => listed.has(entry.member) || isSecretKey(entry.member) || isSecretKey(entry.key))
+      .map((entry) => entry.member),
+  );
   const isHidden = (entry: Field, value: unknown) => secrets.has(entry.member) && isMaskedValue(value);
 
   class DeclaredModel {
@@ -215,11 +252,17 @@ function declare(fields: readonly Field[], options: ModelOptions<readonly Field[
 
     copyWith(changes: MemberBag): this {
       const copy = Object.create(Object.getPrototypeOf(this) as object) as this;
-      return layout === 'fields' ? Object.assign(copy, { fields: { ...bagOf(this, layout), ...changes } }) : Object.assign(copy, this, changes);
+      return layout === 'fields'
+        ? Object.assign(copy, { fields: { ...bagOf(this, layout), ...changes } })
+        : Object.assign(copy, this, changes);
     }
 
     equals(other: unknown): boolean {
-      return other instanceof DeclaredModel && other.constructor === this.constructor && fieldsEqual(valuesOf(this, counted, layout), valuesOf(other, counted, layout));
+      return (
+        other instanceof DeclaredModel &&
+        other.constructor === this.constructor &&
+        fieldsEqual(valuesOf(this, counted, layout), valuesOf(other, counted, layout))
+      );
     }
 
     get hashCode(): number {
@@ -275,7 +318,9 @@ function textOf(value: unknown): string {
  * `fromJson` for a declared model class: each key read by its kind (a kind's failure is the
  * reply's `JsonConversionError`), the checked keys read and dropped, then the members set.
  */
-export function readerOf<C extends { new (...args: never[]): object; readonly table: Table<readonly Field[]> }>(model: C): (json: unknown) => InstanceType<C> {
+export function readerOf<C extends { new (...args: never[]): object; readonly table: Table<readonly Field[]> }>(
+  model: C,
+): (json: unknown) => InstanceType<C> {
   const { fields, options, layout } = model.table;
   const checks = Object.entries(options.checks ?? {});
   // A bare constructor on the model's prototype: its instances get room for every member up front,

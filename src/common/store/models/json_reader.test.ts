@@ -8,7 +8,11 @@ describe('lenientObjectList', () => {
     ['null', { items: null }, []],
     ['an object', { items: { label: 'a' } }, []],
     ['a text', { items: 'a' }, []],
-    ['a list of objects among other values', { items: [{ label: 'a' }, null, 3, ['x'], 'b', { label: 'c' }] }, ['a', 'c']],
+    [
+      'a list of objects among other values',
+      { items: [{ label: 'a' }, null, 3, ['x'], 'b', { label: 'c' }] },
+      ['a', 'c'],
+    ],
   ])('reads %s as the objects it holds, in order', (_what, json, expected) => {
     expect(lenientObjectList(json, 'items', labelOf)).toEqual(expected);
   });

@@ -11,7 +11,8 @@ function modelFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return modelFiles(path);
-    const isSource = /\.tsx?$/.test(entry.name) && !/\.(test|sandbox\.test)\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts');
+    const isSource =
+      /\.tsx?$/.test(entry.name) && !/\.(test|sandbox\.test)\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts');
     return isSource && /\bfromJson\b/.test(readFileSync(path, 'utf8')) ? [path] : [];
   });
 }
@@ -40,5 +41,7 @@ function keysOf(path: string): string[] {
 }
 
 export function scanModels(): ScannedModel[] {
-  return modelFiles(SRC).flatMap((path) => readersOf(path).map((reader) => ({ ...reader, file: relative(SRC, path), keys: keysOf(path) })));
+  return modelFiles(SRC).flatMap((path) =>
+    readersOf(path).map((reader) => ({ ...reader, file: relative(SRC, path), keys: keysOf(path) })),
+  );
 }

@@ -53,7 +53,8 @@ describe('every model’s text forms', () => {
     it('shows no secret in String, JSON.stringify or util.inspect', () => {
       const forms = { text: String(model), json: JSON.stringify(model) ?? '', inspected: inspect(model, { depth: 8 }) };
       for (const [, secret] of secrets) {
-        for (const [form, text] of Object.entries(forms)) expect({ form, shows: text.includes(secret) }).toEqual({ form, shows: false });
+        for (const [form, text] of Object.entries(forms))
+          expect({ form, shows: text.includes(secret) }).toEqual({ form, shows: false });
       }
     });
 
@@ -62,8 +63,12 @@ describe('every model’s text forms', () => {
       const written = (model as { toJson(): unknown }).toJson();
       expect(JSON.stringify(written)).not.toContain(MASK);
       if (typeof written !== 'object' || written === null || Array.isArray(written)) return;
-      const writtenSecrets = secrets.filter(([key]) => ![undefined, null].includes((written as Record<string, unknown>)[key] as null));
-      expect(writtenSecrets.map(([key]) => [key, String((written as Record<string, unknown>)[key])])).toEqual(writtenSecrets);
+      const writtenSecrets = secrets.filter(
+        ([key]) => ![undefined, null].includes((written as Record<string, unknown>)[key] as null),
+      );
+      expect(writtenSecrets.map(([key]) => [key, String((written as Record<string, unknown>)[key])])).toEqual(
+        writtenSecrets,
+      );
     });
   });
 });

@@ -45,7 +45,8 @@ describe('every model fromJson', () => {
       expectValueOrConversionError(() => model.fromJson({}));
       for (const [, value] of HOSTILE) {
         const everyKey = Object.fromEntries(model.keys.map((key) => [key, value]));
-        for (const json of [everyKey, ...model.keys.map((key) => ({ [key]: value }))]) expectValueOrConversionError(() => model.fromJson(json));
+        for (const json of [everyKey, ...model.keys.map((key) => ({ [key]: value }))])
+          expectValueOrConversionError(() => model.fromJson(json));
         for (const key of model.keys) {
           expectValueOrConversionError(() => model.fromJson({ [key]: everyKey }));
           expectValueOrConversionError(() => model.fromJson({ [key]: [everyKey] }));

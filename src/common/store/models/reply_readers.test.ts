@@ -20,7 +20,8 @@ function readers(): [string, Reader][] {
     const module = jest.requireActual<Record<string, unknown>>(path);
     for (const [name, value] of Object.entries(module)) {
       const fromJson = typeof value === 'function' ? (value as { fromJson?: unknown }).fromJson : undefined;
-      if (typeof fromJson === 'function') found.push([`${name}.fromJson`, (json) => (fromJson as Reader).call(value, json)]);
+      if (typeof fromJson === 'function')
+        found.push([`${name}.fromJson`, (json) => (fromJson as Reader).call(value, json)]);
     }
   }
   return found;
@@ -34,7 +35,8 @@ function everyKey(value: () => unknown): JsonObject {
   return new Proxy<JsonObject>(
     {},
     {
-      get: (target, key) => (typeof key === 'symbol' || key in Object.prototype || key === 'toJSON' ? target[key as string] : value()),
+      get: (target, key) =>
+        typeof key === 'symbol' || key in Object.prototype || key === 'toJSON' ? target[key as string] : value(),
       has: () => true,
     },
   );

@@ -24,7 +24,20 @@ const KEYS = [
 /** The face module's description of the device. The server wants the module's text unchanged, so it is kept. */
 export class AliyunFaceMetaInfo extends jsonModel(
   [
-    ...fieldsOf(defaulted.text, 'apdidToken', 'appName', 'appVersion', 'bioMetaInfo', 'deviceModel', 'deviceType', 'osVersion', 'sdkVersion', 'securityVersion', 'voiceSdkVersion', 'zimVer'),
+    ...fieldsOf(
+      defaulted.text,
+      'apdidToken',
+      'appName',
+      'appVersion',
+      'bioMetaInfo',
+      'deviceModel',
+      'deviceType',
+      'osVersion',
+      'sdkVersion',
+      'securityVersion',
+      'voiceSdkVersion',
+      'zimVer',
+    ),
     field('rawJsonString', 'rawJsonString', givenBesideTheJson),
   ],
   { name: 'AliyunFaceMetaInfo', toJson: KEYS, shows: KEYS, brackets: '{}' },
@@ -36,7 +49,8 @@ export class AliyunFaceMetaInfo extends jsonModel(
   }
 
   /** A value that is not text under one of the keys fails the whole read. */
-  static readonly fromJson = (json: JsonObject, rawJsonString: string): AliyunFaceMetaInfo => AliyunFaceMetaInfo._readKeys(json).copyWith({ rawJsonString });
+  static readonly fromJson = (json: JsonObject, rawJsonString: string): AliyunFaceMetaInfo =>
+    AliyunFaceMetaInfo._readKeys(json).copyWith({ rawJsonString });
 
   /** The eleven keys, and only whether the module's text is there: it goes to the server, not to logs. */
   override toString(): string {

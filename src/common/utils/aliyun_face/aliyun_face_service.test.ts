@@ -48,23 +48,33 @@ describe('AliyunFaceService', () => {
     it.each([
       ['en-US', 'en', 'Face Verification'],
       ['zh-CN', 'zh-CN', '人脸验证'],
-    ] as const)('under %s asks the module in "%s" and sends the texts file of that language', async (language, moduleLanguage, title) => {
-      speak(language);
-      faceModuleFake.answer('verify', '1000');
-      const service = new AliyunFaceService();
-      service.setAliyun();
-      const result = await service.verify('cert_1');
-      expect(result.isSuccess).toBe(true);
-      expect(faceModuleFake.argumentsOf('verify')).toEqual([{ certifyId: 'cert_1', ext_params_key_languageFromApp: moduleLanguage }]);
-      const [texts] = faceModuleFake.argumentsOf('setCustomLanguageWithString') as string[];
-      expect(JSON.parse(texts ?? '{}')).toMatchObject({ faceGuideTitle: title });
-      expect(texts).toContain('\n  "faceGuideTitle"');
-    });
+    ] as const)(
+      'under %s asks the module in "%s" and sends the texts file of that language',
+      async (language, moduleLanguage, title) => {
+        speak(language);
+        faceModuleFake.answer('verify', '1000');
+        const service = new AliyunFaceService();
+        service.setAliyun();
+        const result = await service.verify('cert_1');
+        expect(result.isSuccess).toBe(true);
+        expect(faceModuleFake.argumentsOf('verify')).toEqual([
+          { certifyId: 'cert_1', ext_params_key_languageFromApp: moduleLanguage },
+        ]);
+        const [texts] = faceModuleFake.argumentsOf('setCustomLanguageWithString') as string[];
+        expect(JSON.parse(texts ?? '{}')).toMatchObject({ faceGuideTitle: title });
+        expect(texts).toContain('\n  "faceGuideTitle"');
+      },
+    );
 
     it('answers "-1" on an emulator without calling the module', async () => {
       deviceInfoFake.isEmulator = true;
       const result = await new AliyunFaceService().verify('cert_1');
-      expect([result.code, result.message, result.isSuccess, result.isBillable]).toEqual(['-1', '无法在模拟器中使用', false, false]);
+      expect([result.code, result.message, result.isSuccess, result.isBillable]).toEqual([
+        '-1',
+        '无法在模拟器中使用',
+        false,
+        false,
+      ]);
       expect(faceModuleFake.methodsCalled()).toEqual([]);
     });
   });
@@ -98,7 +108,10 @@ describe('AliyunFaceService', () => {
 
     it('sends the module text unchanged and answers the certification', async () => {
       let certifyId: string | undefined;
-      const body = await harness.sentBody(async () => (certifyId = (await new AliyunFaceService()._faceInit())?.certifyId), INIT);
+      const body = await harness.sentBody(
+        async () => (certifyId = (await new AliyunFaceService()._faceInit())?.certifyId),
+        INIT,
+      );
       expect(body).toEqual({ meta_info: META_INFO_TEXT });
       expect(certifyId).toMatch(/^cert_/);
     });
@@ -129,25 +142,33 @@ describe('AliyunFaceService', () => {
 
     it.each([
       ['passed', false, 'Verification successful', 'Verification successful，Returning to the home'],
-      ['deferred to the reviewers', true, 'Under review', 'Please be patient and wait for the review，Returning to the home'],
-    ])('a %s verdict shows its page, then 2 s later reloads the alert and returns home', async (_case, deferVerdict, title, message) => {
-      await harness.control('liveness', { email: USER, deferVerdict });
-      faceModuleFake.answer('verify', '1000');
-      const navigator = fakeNavigator(['/']);
-      const held = aHeldClock();
-      await new AliyunFaceService(held.clock).showFaceVerify({ fromHome: true });
+      [
+        'deferred to the reviewers',
+        true,
+        'Under review',
+        'Please be patient and wait for the review，Returning to the home',
+      ],
+    ])(
+      'a %s verdict shows its page, then 2 s later reloads the alert and returns home',
+      async (_case, deferVerdict, title, message) => {
+        await harness.control('liveness', { email: USER, deferVerdict });
+        faceModuleFake.answer('verify', '1000');
+        const navigator = fakeNavigator(['/']);
+        const held = aHeldClock();
+        await new AliyunFaceService(held.clock).showFaceVerify({ fromHome: true });
 
-      expect(navigator.names()).toEqual(['/', '/result_state']);
-      expect(navigator.argsOnTop()).toMatchObject<Partial<ResultStateArgs>>({ title, message });
-      expect(held.waits.map((wait) => wait.ms)).toEqual([2000]);
-      // The tabs' KYC state is read as the verdict arrives, not once the main page is back.
-      expect(walletTabStandIn.getKycState).toHaveBeenCalledTimes(1);
-      expect(homeStandIn.fetchHomeAlert).not.toHaveBeenCalled();
-      await held.releaseAll();
-      expect(homeStandIn.fetchHomeAlert).toHaveBeenCalledTimes(1);
-      expect(navigator.names()).toEqual(['/']);
-      expect(AppLoading.hide).toHaveBeenCalledTimes(2);
-    });
+        expect(navigator.names()).toEqual(['/', '/result_state']);
+        expect(navigator.argsOnTop()).toMatchObject<Partial<ResultStateArgs>>({ title, message });
+        expect(held.waits.map((wait) => wait.ms)).toEqual([2000]);
+        // The tabs' KYC state is read as the verdict arrives, not once the main page is back.
+        expect(walletTabStandIn.getKycState).toHaveBeenCalledTimes(1);
+        expect(homeStandIn.fetchHomeAlert).not.toHaveBeenCalled();
+        await held.releaseAll();
+        expect(homeStandIn.fetchHomeAlert).toHaveBeenCalledTimes(1);
+        expect(navigator.names()).toEqual(['/']);
+        expect(AppLoading.hide).toHaveBeenCalledTimes(2);
+      },
+    );
 
     it.each([
       ['from home', true, ['/', '/kyc_verify']],

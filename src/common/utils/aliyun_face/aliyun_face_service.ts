@@ -135,7 +135,12 @@ export class AliyunFaceService {
   async _faceInit(): Promise<LivenessInitResponse | undefined> {
     const metaInfo = await this.getMetaInfos();
     if (!metaInfo) {
-      void showToast(tr('设备人脸识别初始化失败，请稍后再试', 'Device facial recognition initialization failed, please try again later'));
+      void showToast(
+        tr(
+          '设备人脸识别初始化失败，请稍后再试',
+          'Device facial recognition initialization failed, please try again later',
+        ),
+      );
       return undefined;
     }
     const response = await ServiceManager.kycFaceInit(metaInfo.rawJsonString);

@@ -23,4 +23,9 @@ export function aHeldClock() {
 }
 
 /** The meta-info text a phone's module answers. */
-export const META_INFO_TEXT = JSON.stringify({ deviceModel: 'A52', osVersion: '13', zimVer: '3.0.0', bioMetaInfo: '5.1.0' });
+export const META_INFO_TEXT = JSON.stringify({
+  deviceModel: 'A52',
+  osVersion: '13',
+  zimVer: '3.0.0',
+  bioMetaInfo: '5.1.0',
+});

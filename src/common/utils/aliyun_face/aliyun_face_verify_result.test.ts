@@ -3,7 +3,15 @@ import { AliyunFaceVerifyResult } from './aliyun_face_verify_result';
 describe('AliyunFaceVerifyResult.fromString', () => {
   it.each([
     ['a pass', '1000', '1000', undefined, 'Z5120 - 刷脸成功，认证通过', true, true],
-    ['a broken-off capture, trimmed around the comma', '1003, Z1008', '1003', 'Z1008', '用户在认证过程中点击X退出', false, false],
+    [
+      'a broken-off capture, trimmed around the comma',
+      '1003, Z1008',
+      '1003',
+      'Z1008',
+      '用户在认证过程中点击X退出',
+      false,
+      false,
+    ],
     ['a system error without sub-code', '1001', '1001', undefined, '系统错误', false, false],
     ['a named system error', '1001,Z1037', '1001', 'Z1037', 'CertifyId为null或长度为0', false, false],
     ['a network error with a sub-code the table lacks', '2002,Z9999', '2002', 'Z9999', '网络错误: Z9999', false, false],

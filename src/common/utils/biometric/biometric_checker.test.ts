@@ -34,7 +34,10 @@ describe('BiometricChecker', () => {
 
     it('reads an unlisted hardware code as none and an empty list as "无"', async () => {
       const reply = fullInfoReply({ enrolled: [] });
-      biometricChannelFake.reply('getFullBiometricInfo', { ...reply, secureHardware: { ...reply.secureHardware, type: 9 } });
+      biometricChannelFake.reply('getFullBiometricInfo', {
+        ...reply,
+        secureHardware: { ...reply.secureHardware, type: 9 },
+      });
       const info = await BiometricChecker.getFullInfo();
       expect(info.secureHardware.type).toBe(SecureHardwareType.none);
       expect(info.enrolledBiometricsDescription).toBe('无');
@@ -58,9 +61,19 @@ describe('BiometricChecker', () => {
     });
 
     it.each([
-      ['getPublicKey {"success": true} without "publicKey"', () => BiometricChecker.getPublicKey('a'), 'getPublicKey', { success: true }],
+      [
+        'getPublicKey {"success": true} without "publicKey"',
+        () => BiometricChecker.getPublicKey('a'),
+        'getPublicKey',
+        { success: true },
+      ],
       ['hasSigningKey without "exists"', () => BiometricChecker.internalHasSigningKey('a'), 'hasSigningKey', {}],
-      ['deleteSigningKey with a text "success"', () => BiometricChecker.internalDeleteSigningKey('a'), 'deleteSigningKey', { success: 'yes' }],
+      [
+        'deleteSigningKey with a text "success"',
+        () => BiometricChecker.internalDeleteSigningKey('a'),
+        'deleteSigningKey',
+        { success: 'yes' },
+      ],
       ['a reply that is no map', () => BiometricChecker.internalHasSigningKey('a'), 'hasSigningKey', [true]],
     ] as const)('fails on %s', async (_case, run, method, reply) => {
       biometricChannelFake.reply(method, reply);
@@ -68,7 +81,11 @@ describe('BiometricChecker', () => {
     });
 
     it('asks for a key that needs a strong biometric, with the StrongBox choice', async () => {
-      biometricChannelFake.reply('generateSigningKeyPair', { success: true, keyAlias: 'a', keyInfo: { securityLevel: 'TEE' } });
+      biometricChannelFake.reply('generateSigningKeyPair', {
+        success: true,
+        keyAlias: 'a',
+        keyInfo: { securityLevel: 'TEE' },
+      });
       const result = await BiometricChecker.internalGenerateSigningKeyPair('a', true);
       expect(callArgs()).toEqual([{ keyAlias: 'a', requireBiometric: true, useStrongBox: true }]);
       expect(result.keyInfo?.securityLevel).toBe('TEE');
@@ -86,9 +103,15 @@ describe('BiometricChecker', () => {
   });
 
   describe('signWithBiometric', () => {
-    it('sends the challenge unchanged with the fixed negative text and the caller\'s fallback', async () => {
+    it("sends the challenge unchanged with the fixed negative text and the caller's fallback", async () => {
       biometricChannelFake.reply('signWithBiometric', { success: true, resultCode: 0, signature: 'MEUC' });
-      const result = await BiometricChecker.signWithBiometric('a', 'Pay', 'Confirm 12.00', 'chal·支付 ', 'Use Payment Password');
+      const result = await BiometricChecker.signWithBiometric(
+        'a',
+        'Pay',
+        'Confirm 12.00',
+        'chal·支付 ',
+        'Use Payment Password',
+      );
       expect(callArgs()).toEqual([
         {
           keyAlias: 'a',
@@ -106,8 +129,14 @@ describe('BiometricChecker', () => {
 
     it.each([
       [{}, { success: false, resultCode: AuthResultType.error, signature: undefined, error: undefined }],
-      [{ success: false, resultCode: 4, error: 'negative button pressed' }, { resultCode: AuthResultType.negativeButton }],
-      [{ success: false, resultCode: 3, error: 'cancelled' }, { resultCode: AuthResultType.canceled, error: 'cancelled' }],
+      [
+        { success: false, resultCode: 4, error: 'negative button pressed' },
+        { resultCode: AuthResultType.negativeButton },
+      ],
+      [
+        { success: false, resultCode: 3, error: 'cancelled' },
+        { resultCode: AuthResultType.canceled, error: 'cancelled' },
+      ],
       [{ success: false, resultCode: 42 }, { resultCode: AuthResultType.error }],
     ])('reads %j', async (reply, expected) => {
       biometricChannelFake.reply('signWithBiometric', reply);
@@ -126,7 +155,11 @@ describe('BiometricChecker', () => {
 
     it.each([
       ['no fallback asked', {}, { ...sent, showFallbackButton: false }],
-      ['a fallback with an empty text', { showFallbackButton: true, fallbackButtonText: '' }, { ...sent, showFallbackButton: true }],
+      [
+        'a fallback with an empty text',
+        { showFallbackButton: true, fallbackButtonText: '' },
+        { ...sent, showFallbackButton: true },
+      ],
       ['a fallback text without the button', { fallbackButtonText: 'Use PIN' }, { ...sent, showFallbackButton: false }],
       [
         'a fallback with its text',
@@ -160,7 +193,9 @@ describe('BiometricChecker', () => {
   });
 
   describe('getPaymentDialogInfo', () => {
-    const keyOf1024 = (exists: boolean) => (args: { keyAlias?: unknown }) => ({ exists: exists && args.keyAlias === 'biometric_payment_1024' });
+    const keyOf1024 = (exists: boolean) => (args: { keyAlias?: unknown }) => ({
+      exists: exists && args.keyAlias === 'biometric_payment_1024',
+    });
 
     it.each([
       ['signed out', { isLogin: false }],
@@ -175,7 +210,13 @@ describe('BiometricChecker', () => {
       useSession({ isLogin: true, userId: 1024 });
       biometricChannelFake.reply('hasSigningKey', keyOf1024(false));
       const info = await BiometricChecker.getPaymentDialogInfo();
-      expect(info).toMatchObject({ canUseBiometric: false, hasLocalKey: false, biometricInfo: undefined, buttonText: '', iconPath: '' });
+      expect(info).toMatchObject({
+        canUseBiometric: false,
+        hasLocalKey: false,
+        biometricInfo: undefined,
+        buttonText: '',
+        iconPath: '',
+      });
       expect(biometricChannelFake.methodsCalled()).toEqual(['hasSigningKey']);
     });
 
@@ -193,7 +234,12 @@ describe('BiometricChecker', () => {
       biometricChannelFake.reply('hasSigningKey', keyOf1024(true));
       biometricChannelFake.reply('getFullBiometricInfo', fullInfoReply());
       const info = await BiometricChecker.getPaymentDialogInfo();
-      expect(info).toMatchObject({ canUseBiometric: true, hasLocalKey: true, buttonText: 'Use Biometric', iconPath: BIOMETRIC_ICON_PATH });
+      expect(info).toMatchObject({
+        canUseBiometric: true,
+        hasLocalKey: true,
+        buttonText: 'Use Biometric',
+        iconPath: BIOMETRIC_ICON_PATH,
+      });
       expect(String(info)).toBe(
         `BiometricPaymentDialogInfo(canUseBiometric: true, hasLocalKey: true, buttonText: Use Biometric, iconPath: ${BIOMETRIC_ICON_PATH})`,
       );
@@ -208,10 +254,8 @@ describe('BiometricChecker', () => {
   });
 
   it('writes enumeration members as "Enum.member"', () => {
-    expect([AuthResultType.negativeButton, BiometricType.fromCode(3), SecureHardwareType.fromCode(-1)].map(String)).toEqual([
-      'AuthResultType.negativeButton',
-      'BiometricType.iris',
-      'SecureHardwareType.none',
-    ]);
+    expect(
+      [AuthResultType.negativeButton, BiometricType.fromCode(3), SecureHardwareType.fromCode(-1)].map(String),
+    ).toEqual(['AuthResultType.negativeButton', 'BiometricType.iris', 'SecureHardwareType.none']);
   });
 });

@@ -71,7 +71,10 @@ function readFullInfo(reply: JsonObject): BiometricInfo {
   return new BiometricInfo(
     supported,
     enrolled,
-    new SecureHardwareInfo(SecureHardwareType.fromCode(requiredInt(hardware, 'type')), requiredBool(hardware, 'hasStrongBox')),
+    new SecureHardwareInfo(
+      SecureHardwareType.fromCode(requiredInt(hardware, 'type')),
+      requiredBool(hardware, 'hasStrongBox'),
+    ),
     requiredBool(summary, 'hasAnyStrongBiometricHardware'),
     requiredBool(summary, 'hasAnyStrongBiometricEnrolled'),
     requiredBool(summary, 'canAuthenticateStrong'),
@@ -161,7 +164,14 @@ export class BiometricChecker {
   /** The plain biometric prompt; the screen-lock credential is never offered instead. */
   static async authenticate(options: AuthenticateOptions): Promise<AuthenticationResult> {
     const { title, description, negativeButtonText, showFallbackButton = false, fallbackButtonText } = options;
-    const args: ChannelArguments = { title, subtitle: '', description, negativeButtonText, biometricOnly: true, showFallbackButton };
+    const args: ChannelArguments = {
+      title,
+      subtitle: '',
+      description,
+      negativeButtonText,
+      biometricOnly: true,
+      showFallbackButton,
+    };
     if (showFallbackButton && fallbackButtonText) args.fallbackButtonText = fallbackButtonText;
     const reply = await call('authenticate', args);
     const resultCode = AuthResultType.fromCode(requiredInt(reply, 'resultCode'));

@@ -8,7 +8,10 @@ export const BiometricDialogs = {
   async showDisableOptionsDialog(): Promise<typeof UNREGISTER_CHOICE | undefined> {
     const isConfirmed = await AppDialog.showConfirm(
       tr('确认关闭', 'Confirm Disable'),
-      tr('开启生物识别可让支付更快捷安全。确定要放弃使用吗？', 'Biometrics make payments faster and more secure. Are you sure you want to stop using it?'),
+      tr(
+        '开启生物识别可让支付更快捷安全。确定要放弃使用吗？',
+        'Biometrics make payments faster and more secure. Are you sure you want to stop using it?',
+      ),
       { confirmText: tr('确认关闭', 'Disable Anyway'), cancelText: tr('保持开启', 'Keep Enabled') },
     );
     return isConfirmed === true ? UNREGISTER_CHOICE : undefined;

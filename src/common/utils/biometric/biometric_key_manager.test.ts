@@ -17,7 +17,9 @@ function phoneWithKeys(...aliases: string[]) {
     keys.add(alias(args));
     return { success: true, keyAlias: alias(args), keyInfo: {} };
   });
-  biometricChannelFake.reply('deleteSigningKey', (args: { keyAlias?: unknown }) => ({ success: keys.delete(alias(args)) }));
+  biometricChannelFake.reply('deleteSigningKey', (args: { keyAlias?: unknown }) => ({
+    success: keys.delete(alias(args)),
+  }));
   biometricChannelFake.reply('signWithBiometric', { success: true, resultCode: 0, signature: 'MEUC' });
 }
 
@@ -26,7 +28,7 @@ const aliasesCalled = () => biometricChannelFake.calls.map((call) => call.args?.
 describe('BiometricKeyManager', () => {
   beforeEach(() => biometricChannelFake.reset());
 
-  it('addresses each signed-in user\'s own key, one after the other on the same phone', async () => {
+  it("addresses each signed-in user's own key, one after the other on the same phone", async () => {
     phoneWithKeys();
     useSession({ isLogin: true, userId: 1024 });
     expect(BiometricKeyManager.getCurrentUserKeyAlias()).toBe('biometric_payment_1024');
@@ -46,10 +48,15 @@ describe('BiometricKeyManager', () => {
     await expect(BiometricKeyManager.getCurrentUserPublicKey()).resolves.toBe('pk-biometric_payment_1024');
   });
 
-  it('passes the sign call\'s texts to the prompt in their places', async () => {
+  it("passes the sign call's texts to the prompt in their places", async () => {
     phoneWithKeys('biometric_payment_1024');
     useSession({ isLogin: true, userId: 1024 });
-    const result = await BiometricKeyManager.signWithCurrentUserKey('chal', 'Confirm 12.00', 'Use Payment Password', 'Pay');
+    const result = await BiometricKeyManager.signWithCurrentUserKey(
+      'chal',
+      'Confirm 12.00',
+      'Use Payment Password',
+      'Pay',
+    );
     expect(result).toMatchObject({ success: true, resultCode: AuthResultType.success, signature: 'MEUC' });
     expect(biometricChannelFake.calls[0]?.args).toMatchObject({
       title: 'Pay',
@@ -88,7 +95,12 @@ describe('BiometricKeyManager', () => {
       error: 'At least one biometric must be enrolled',
     });
     const result = await BiometricKeyManager.generateCurrentUserKey(true);
-    expect(result).toMatchObject({ success: false, keyAlias: 'biometric_payment_1024', keyInfo: undefined, error: 'At least one biometric must be enrolled' });
+    expect(result).toMatchObject({
+      success: false,
+      keyAlias: 'biometric_payment_1024',
+      keyInfo: undefined,
+      error: 'At least one biometric must be enrolled',
+    });
   });
 
   it.each([

@@ -21,7 +21,9 @@ export class BiometricKeyManager {
   static async generateCurrentUserKey(useStrongBox: boolean): Promise<KeyGenerationResult> {
     const keyAlias = BiometricKeyManager.getCurrentUserKeyAlias();
     const result = await BiometricChecker.internalGenerateSigningKeyPair(keyAlias, useStrongBox);
-    const outcome = result.success ? `安全级别 ${result.keyInfo?.securityLevel ?? 'UNKNOWN'}` : `失败: ${result.error ?? ''}`;
+    const outcome = result.success
+      ? `安全级别 ${result.keyInfo?.securityLevel ?? 'UNKNOWN'}`
+      : `失败: ${result.error ?? ''}`;
     logger.i(`🔑 生成生物识别密钥 ${keyAlias} (StrongBox: ${useStrongBox}) ${outcome}`);
     return result;
   }

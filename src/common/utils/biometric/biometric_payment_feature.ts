@@ -8,5 +8,12 @@ import { exportOf, laterMethods } from '../later_module';
  */
 export const biometricPaymentFeature: BiometricPaymentSource = laterMethods(
   exportOf(() => import('./biometric_payment_steps'), 'biometricPaymentSteps'),
-  ['getPaymentDialogInfo', 'hasCurrentUserKey', 'canAuthenticateStrong', 'validateBeforeUse', 'generateChallenge', 'sign'],
+  [
+    'getPaymentDialogInfo',
+    'hasCurrentUserKey',
+    'canAuthenticateStrong',
+    'validateBeforeUse',
+    'generateChallenge',
+    'sign',
+  ],
 );

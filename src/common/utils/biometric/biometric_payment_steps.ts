@@ -11,13 +11,24 @@ export const biometricPaymentSteps: BiometricPaymentSource = {
   getPaymentDialogInfo: () => BiometricChecker.getPaymentDialogInfo(),
   hasCurrentUserKey: () => BiometricKeyManager.hasCurrentUserKey(),
   canAuthenticateStrong: async () => (await BiometricChecker.getFullInfo()).canAuthenticateStrong,
-  validateBeforeUse: async () => (await BiometricValidator.validate('before_use', false)).status === ValidationStatus.valid,
+  validateBeforeUse: async () =>
+    (await BiometricValidator.validate('before_use', false)).status === ValidationStatus.valid,
   async generateChallenge(operation) {
     const response = await BiometricApi.instance.generateChallenge(operation);
     return response?.errCode === ResultCodeEnum.success ? response.data?.challenge : undefined;
   },
   async sign(challenge, texts) {
-    const result = await BiometricKeyManager.signWithCurrentUserKey(challenge, texts.description, texts.fallbackButtonText, texts.title);
-    return { success: result.success, resultCode: result.resultCode.wire, signature: result.signature, error: result.error };
+    const result = await BiometricKeyManager.signWithCurrentUserKey(
+      challenge,
+      texts.description,
+      texts.fallbackButtonText,
+      texts.title,
+    );
+    return {
+      success: result.success,
+      resultCode: result.resultCode.wire,
+      signature: result.signature,
+      error: result.error,
+    };
   },
 };

@@ -62,7 +62,11 @@ export class BiometricRecommendHelper {
   }
 
   private static _shouldShowRecommend(): boolean {
-    return isRecommendDue(BiometricRecommendHelper._getDismissCount(), BiometricRecommendHelper._getLastDismissTime(), BiometricRecommendHelper.clock.nowMs());
+    return isRecommendDue(
+      BiometricRecommendHelper._getDismissCount(),
+      BiometricRecommendHelper._getLastDismissTime(),
+      BiometricRecommendHelper.clock.nowMs(),
+    );
   }
 
   private static _getDismissCount(): number {

@@ -9,7 +9,6 @@ import { logger } from '../app_logger';
 import { SafeCenterControllerKey } from '../safe_center_controller_key';
 import type { BiometricInfo } from './biometric_records';
 
-
 /** Whether the server says a payment password is set; without a clear yes (or on a failure), false. */
 export async function readIsPaymentPasswordSet(): Promise<boolean> {
   try {
@@ -22,8 +21,13 @@ export async function readIsPaymentPasswordSet(): Promise<boolean> {
 }
 
 /** Opens the biometric settings page; after a key was registered the security centre beneath shows it. */
-export async function openBiometricSettings(biometricInfo: BiometricInfo | undefined, hasPaymentPassword: boolean): Promise<unknown> {
-  const result = await AppNavigator.toNamed(Routes.biometricSettings, { args: new BiometricSettingsArgs(biometricInfo, hasPaymentPassword) });
+export async function openBiometricSettings(
+  biometricInfo: BiometricInfo | undefined,
+  hasPaymentPassword: boolean,
+): Promise<unknown> {
+  const result = await AppNavigator.toNamed(Routes.biometricSettings, {
+    args: new BiometricSettingsArgs(biometricInfo, hasPaymentPassword),
+  });
   if (result === true && AppRouteObserver.currentRoute === Routes.safeCenter) {
     void container.findOrNull(SafeCenterControllerKey)?.refreshBiometric();
   }

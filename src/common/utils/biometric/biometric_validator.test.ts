@@ -43,7 +43,12 @@ const certificate = (fields: Partial<BiometricValidateCertificateData> = {}) =>
   ok(Object.assign(new BiometricValidateCertificateData(true, true, true, 'none', 'ok'), fields));
 const serverDown: ApiResponse<never> = { errCode: ResultCodeEnum.unknown, message: 'Network error' };
 const statusListing = (...ids: string[]) =>
-  ok(new BiometricStatusData(ids.length > 0, ids.map((id) => new BiometricDeviceStatus(id, 1, true, '2026-01-01'))));
+  ok(
+    new BiometricStatusData(
+      ids.length > 0,
+      ids.map((id) => new BiometricDeviceStatus(id, 1, true, '2026-01-01')),
+    ),
+  );
 
 const api = {
   validateCertificate: jest.spyOn(BiometricApi.prototype, 'validateCertificate'),
@@ -56,7 +61,9 @@ const keys = {
   remove: jest.spyOn(BiometricKeyManager, 'deleteCurrentUserKey'),
 };
 
-async function setUp(options: { isLogin?: boolean; deviceId?: string; lastValidation?: number; hasKey?: boolean } = {}) {
+async function setUp(
+  options: { isLogin?: boolean; deviceId?: string; lastValidation?: number; hasKey?: boolean } = {},
+) {
   SPUtil.resetForTests();
   preferenceStoreFake.reset(options.lastValidation === undefined ? {} : { [LAST_KEY]: options.lastValidation });
   secureStoreFake.reset({ sp_token: 'access' });
@@ -65,9 +72,9 @@ async function setUp(options: { isLogin?: boolean; deviceId?: string; lastValida
   container.put(
     UserStoreKey,
     partialFake<UserStore>({
-    isLogin: options.isLogin ?? true,
-    profile: new UserInfoModel({ id: USER }),
-    getDeviceId: () => Promise.resolve(options.deviceId ?? 'd-1'),
+      isLogin: options.isLogin ?? true,
+      profile: new UserInfoModel({ id: USER }),
+      getDeviceId: () => Promise.resolve(options.deviceId ?? 'd-1'),
     }),
   );
   keys.has.mockResolvedValue(options.hasKey ?? true);
@@ -118,21 +125,36 @@ describe('BiometricValidator', () => {
       expect(api.validateCertificate.mock.calls[0]?.[0]).toMatchObject({ deviceId: 'd-1', localPublicKey: 'pk' });
     });
 
-    it('rejects a valid answer that still suggests an action, with the server\'s message', async () => {
+    it("rejects a valid answer that still suggests an action, with the server's message", async () => {
       await setUp();
-      api.validateCertificate.mockResolvedValue(certificate({ suggestedAction: 're_register', message: 'Rotate your key' }));
+      api.validateCertificate.mockResolvedValue(
+        certificate({ suggestedAction: 're_register', message: 'Rotate your key' }),
+      );
       expect(await validate(true)).toEqual({ status: ValidationStatus.invalid, message: 'Rotate your key' });
     });
 
     it.each([
-      ['7 days 23 hours', 7 * DAY + 23 * 60 * 60 * 1000, { status: ValidationStatus.valid, message: '证书验证通过' }, NOW],
-      ['8 days', 8 * DAY, { status: ValidationStatus.invalid, message: '距离上次验证已超过7天，请重新验证' }, NOW - 8 * DAY],
-    ])('lets the local window decide while the server is down: last check %s ago', async (_case, age, result, lastCheck) => {
-      await setUp({ lastValidation: NOW - age });
-      api.validateCertificate.mockResolvedValue(serverDown);
-      expect(await validate(true)).toEqual(result);
-      expect(SPUtil.getInt(LAST_KEY)).toBe(lastCheck);
-    });
+      [
+        '7 days 23 hours',
+        7 * DAY + 23 * 60 * 60 * 1000,
+        { status: ValidationStatus.valid, message: '证书验证通过' },
+        NOW,
+      ],
+      [
+        '8 days',
+        8 * DAY,
+        { status: ValidationStatus.invalid, message: '距离上次验证已超过7天，请重新验证' },
+        NOW - 8 * DAY,
+      ],
+    ])(
+      'lets the local window decide while the server is down: last check %s ago',
+      async (_case, age, result, lastCheck) => {
+        await setUp({ lastValidation: NOW - age });
+        api.validateCertificate.mockResolvedValue(serverDown);
+        expect(await validate(true)).toEqual(result);
+        expect(SPUtil.getInt(LAST_KEY)).toBe(lastCheck);
+      },
+    );
 
     it('shows the re-registration dialog for an expired window when not silent', async () => {
       await setUp({ lastValidation: NOW - 8 * DAY });
@@ -156,13 +178,20 @@ describe('BiometricValidator', () => {
     it('reports a lost key of a registered device as invalid when silent, else shows the dialog 2 s later', async () => {
       await setUp({ hasKey: false });
       api.getStatus.mockResolvedValue(statusListing('d-1'));
-      expect(await validate(true)).toEqual({ status: ValidationStatus.invalid, message: '本地密钥丢失，但服务器显示已开启' });
+      expect(await validate(true)).toEqual({
+        status: ValidationStatus.invalid,
+        message: '本地密钥丢失，但服务器显示已开启',
+      });
 
       const running = BiometricValidator.validate('app_start', false);
       await jest.advanceTimersByTimeAsync(1999);
       expect(dialog.showConfirm).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
-      expect(dialog.showConfirm).toHaveBeenCalledWith('Friendly Reminder', expect.any(String), expect.objectContaining({ barrierDismissible: false }));
+      expect(dialog.showConfirm).toHaveBeenCalledWith(
+        'Friendly Reminder',
+        expect.any(String),
+        expect.objectContaining({ barrierDismissible: false }),
+      );
       await running;
     });
 
@@ -186,7 +215,10 @@ describe('BiometricValidator', () => {
       await setUp();
       api.validateCertificate.mockResolvedValue(certificate({ isValid: false, publicKeyMatch: false }));
       dialog.showConfirm.mockResolvedValue(true);
-      expect(await validate(false)).toEqual({ status: ValidationStatus.needsRegistration, message: '证书已删除，需要重新注册' });
+      expect(await validate(false)).toEqual({
+        status: ValidationStatus.needsRegistration,
+        message: '证书已删除，需要重新注册',
+      });
     });
 
     it.each([

@@ -81,7 +81,8 @@ export class BiometricValidator {
     try {
       const store = userStore();
       const userId = store?.profile?.id;
-      if (!store?.isLogin || userId === undefined) return { status: ValidationStatus.notLoggedIn, message: Messages.notLoggedIn };
+      if (!store?.isLogin || userId === undefined)
+        return { status: ValidationStatus.notLoggedIn, message: Messages.notLoggedIn };
       if (!BiometricValidator.checkBiometricDialog()) return suspended();
       if (await BiometricKeyManager.hasCurrentUserKey()) {
         const verdict = await BiometricValidator._verifyWithServer(userId);
@@ -89,7 +90,8 @@ export class BiometricValidator {
           await BiometricValidator._updateLastValidationTime(userId);
           return { status: ValidationStatus.valid, message: Messages.certificateValid };
         }
-        if (silent) return { status: ValidationStatus.invalid, message: verdict.message ?? Messages.certificateInvalid };
+        if (silent)
+          return { status: ValidationStatus.invalid, message: verdict.message ?? Messages.certificateInvalid };
         return await BiometricValidator._askUser(Messages.certificateDeleted);
       }
       const server = await BiometricValidator.checkServerBiometricStatus();
@@ -113,7 +115,9 @@ export class BiometricValidator {
       if (response?.errCode !== ResultCodeEnum.success || !response.data) return undefined;
       const deviceId = (await userStore()?.getDeviceId()) ?? '';
       const device = response.data.devices.find((entry) => entry.deviceId === deviceId);
-      return device ? { isRegistered: response.data.isRegistered, isEnabled: device.isEnabled } : { isRegistered: false, isEnabled: false };
+      return device
+        ? { isRegistered: response.data.isRegistered, isEnabled: device.isEnabled }
+        : { isRegistered: false, isEnabled: false };
     } catch (error) {
       logger.e('❌ 查询生物识别状态失败', error);
       return undefined;
@@ -127,7 +131,10 @@ export class BiometricValidator {
     const isUnlockPageOpen = AppRouteObserver.containsRoute(Routes.appUnlock);
     const isDialogOpen = AppDialog.isDialogOpen;
     const mayShow = hasToken && !isAppLocked && !isUnlockPageOpen && !isDialogOpen;
-    if (mayShow) logger.d(`🔐 可显示生物识别弹窗 token: ${hasToken}, 锁定: ${isAppLocked}, 解锁页: ${isUnlockPageOpen}, 弹窗: ${isDialogOpen}`);
+    if (mayShow)
+      logger.d(
+        `🔐 可显示生物识别弹窗 token: ${hasToken}, 锁定: ${isAppLocked}, 解锁页: ${isUnlockPageOpen}, 弹窗: ${isDialogOpen}`,
+      );
     return mayShow;
   }
 
@@ -149,7 +156,9 @@ export class BiometricValidator {
     const publicKey = await BiometricKeyManager.getCurrentUserPublicKey();
     if (!publicKey) return { isValid: false, message: Messages.noPublicKey };
     try {
-      const response = await BiometricApi.instance.validateCertificate(new BiometricValidateCertificateRequest(deviceId, publicKey));
+      const response = await BiometricApi.instance.validateCertificate(
+        new BiometricValidateCertificateRequest(deviceId, publicKey),
+      );
       const data = response?.errCode === ResultCodeEnum.success ? response.data : undefined;
       if (!data) return BiometricValidator._fallbackToLocalValidation(userId);
       if (data.isValid && data.suggestedAction === NO_NEED_ACTION) return { isValid: true };
@@ -196,11 +205,15 @@ export class BiometricValidator {
   private static async _showInvalidCertificateDialog(): Promise<UserChoice> {
     // The payment sheet would otherwise sit over the dialog and keep the user from answering.
     if (AppBottomSheet.isBottomSheetOpen) AppBottomSheet.close();
-    const isConfirmed = await AppDialog.showConfirm(BiometricValidatorTexts.reminderTitle(), BiometricValidatorTexts.reminderMessage(), {
-      confirmText: BiometricValidatorTexts.registerNow(),
-      cancelText: BiometricValidatorTexts.later(),
-      barrierDismissible: false,
-    });
+    const isConfirmed = await AppDialog.showConfirm(
+      BiometricValidatorTexts.reminderTitle(),
+      BiometricValidatorTexts.reminderMessage(),
+      {
+        confirmText: BiometricValidatorTexts.registerNow(),
+        cancelText: BiometricValidatorTexts.later(),
+        barrierDismissible: false,
+      },
+    );
     return isConfirmed === true ? UserChoice.registerNow : UserChoice.postpone;
   }
 }

@@ -51,7 +51,10 @@ describe('SPUtil', () => {
     it('opens the platform store once when started twice together', async () => {
       SPUtil.resetForTests();
       preferenceStoreFake.reset({ sp_email: 'x@y.z' });
-      const readAll = jest.spyOn(jest.requireActual('@/platform/preference_store/preference_store_fake').preferenceStore, 'readAll');
+      const readAll = jest.spyOn(
+        jest.requireActual('@/platform/preference_store/preference_store_fake').preferenceStore,
+        'readAll',
+      );
       await Promise.all([SPUtil.init(), SPUtil.init()]);
       expect(readAll).toHaveBeenCalledTimes(1);
       readAll.mockRestore();

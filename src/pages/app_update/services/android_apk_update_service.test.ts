@@ -63,9 +63,24 @@ describe('AndroidApkUpdateService', () => {
     });
 
     it.each([
-      ['refused for good', { permission: 'restricted' as const }, ['This version does not support APK updates, please update through the app store', 'Install permission denied'], 0],
-      ['refused when asked', { permission: 'denied' as const, permissionAfterRequest: 'denied' as const }, ['Install permission denied'], 1],
-      ['unreadable', { permissionFailure: new Error('no module') }, ['This version does not support APK updates, please update through the app store', 'Install permission denied'], 0],
+      [
+        'refused for good',
+        { permission: 'restricted' as const },
+        ['This version does not support APK updates, please update through the app store', 'Install permission denied'],
+        0,
+      ],
+      [
+        'refused when asked',
+        { permission: 'denied' as const, permissionAfterRequest: 'denied' as const },
+        ['Install permission denied'],
+        1,
+      ],
+      [
+        'unreadable',
+        { permissionFailure: new Error('no module') },
+        ['This version does not support APK updates, please update through the app store', 'Install permission denied'],
+        0,
+      ],
     ])('never opens the installer when the permission is %s', async (_case, script, expected, requests) => {
       Object.assign(appUpdateFake, script);
       expect(await update()).toBe(false);
@@ -96,7 +111,13 @@ describe('AndroidApkUpdateService', () => {
       localFilesFake.put(path, 'older download');
       const service = new AndroidApkUpdateService();
       const seen: { hasOldFile: boolean; isDialogOpen: boolean; percentage: string }[] = [];
-      appUpdateFake.download = { progress: [{ received: 3, total: 6 }, { received: 6, total: 6 }], bytes: ZIP_HEAD };
+      appUpdateFake.download = {
+        progress: [
+          { received: 3, total: 6 },
+          { received: 6, total: 6 },
+        ],
+        bytes: ZIP_HEAD,
+      };
       appUpdateFake.onProgress = () =>
         seen.push({
           hasOldFile: localFilesFake.has(path),
@@ -130,8 +151,14 @@ describe('AndroidApkUpdateService', () => {
       ['an error page', { download: { progress: [], bytes: '<html>Not found</html>' } }],
       ['an empty file', { download: { progress: [], bytes: '' } }],
       ['another app', { archive: { packageName: 'com.evil.app', versionCode: 100, isSignedLikeInstalledApp: true } }],
-      ['another signer', { archive: { packageName: FAKE_PACKAGE_NAME, versionCode: 100, isSignedLikeInstalledApp: false } }],
-      ['an older or same build', { archive: { packageName: FAKE_PACKAGE_NAME, versionCode: 42, isSignedLikeInstalledApp: true } }],
+      [
+        'another signer',
+        { archive: { packageName: FAKE_PACKAGE_NAME, versionCode: 100, isSignedLikeInstalledApp: false } },
+      ],
+      [
+        'an older or same build',
+        { archive: { packageName: FAKE_PACKAGE_NAME, versionCode: 42, isSignedLikeInstalledApp: true } },
+      ],
       ['an unreadable archive', { archive: undefined }],
     ])('shows "Download failed" for %s and never opens the installer', async (_case, script) => {
       const { url, ...fake } = script as { url?: string };
@@ -156,7 +183,11 @@ describe('AndroidApkUpdateService', () => {
       const names = ['a.apk', 'B.APK', 'c.Apk', 'a.apk.txt', 'notes.txt', 'sub/d.apk'];
       names.forEach((name) => localFilesFake.put(`${TMP}/${name}`, 'x'));
       await AndroidApkUpdateService.cleanUpOldApks();
-      expect(names.filter((name) => localFilesFake.has(`${TMP}/${name}`))).toEqual(['a.apk.txt', 'notes.txt', 'sub/d.apk']);
+      expect(names.filter((name) => localFilesFake.has(`${TMP}/${name}`))).toEqual([
+        'a.apk.txt',
+        'notes.txt',
+        'sub/d.apk',
+      ]);
     });
 
     it('goes on past a file it cannot delete', async () => {

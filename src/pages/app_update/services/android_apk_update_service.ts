@@ -160,7 +160,6 @@ export class AndroidApkUpdateService implements IUpdateService {
 
   /** Deletes the package files earlier updates left in the temporary directory; never throws. */
   static readonly cleanUpOldApks = cleanUpOldApks;
-
 }
 
 function refused(reason: string): false {

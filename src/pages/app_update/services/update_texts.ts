@@ -5,7 +5,10 @@ export const UpdateTexts = {
   downloadUrlEmpty: () => tr('下载地址为空', 'Download URL is empty'),
   downloadFailed: () => tr('下载失败', 'Download failed'),
   apkUpdateUnsupported: () =>
-    tr('此版本不支持APK更新，请通过应用商店更新', 'This version does not support APK updates, please update through the app store'),
+    tr(
+      '此版本不支持APK更新，请通过应用商店更新',
+      'This version does not support APK updates, please update through the app store',
+    ),
   installPermissionDenied: () => tr('安装权限被拒绝', 'Install permission denied'),
   installationFailed: () => tr('安装失败', 'Installation failed'),
   updateFailed: () => tr('更新失败', 'Update failed'),

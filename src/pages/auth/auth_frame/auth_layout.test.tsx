@@ -5,7 +5,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthLayout } from './auth_layout';
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function openFrame() {
   render(

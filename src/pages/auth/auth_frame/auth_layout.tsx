@@ -36,7 +36,9 @@ export function AuthLayout({ showNavBar, title, children, testID }: AuthLayoutPr
   return (
     <View style={styles.page} testID={testID}>
       {showNavBar && <VxNavBar title={title} onBack={() => AppNavigator.back()} />}
-      {showNavBar ? body : (
+      {showNavBar ? (
+        body
+      ) : (
         <SafeAreaView edges={['top']} style={styles.scroll}>
           {body}
         </SafeAreaView>

@@ -15,7 +15,8 @@ import { AuthCaptchaPage } from './auth_captcha_page';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const success = (data: unknown, callback = 'onCaptchaAnswer') => JSON.stringify({ action: 'captchaSuccess', data, callback });
+const success = (data: unknown, callback = 'onCaptchaAnswer') =>
+  JSON.stringify({ action: 'captchaSuccess', data, callback });
 
 async function openDialog(language = 'zh-CN', onResult = jest.fn()) {
   SPUtil.resetForTests();
@@ -23,7 +24,8 @@ async function openDialog(language = 'zh-CN', onResult = jest.fn()) {
   secureStoreFake.reset({});
   await SPUtil.init();
   htmlWebViewFake.reset();
-  captchaPageSourceFake.template = "<html><head></head><body><script>var s = { language: 'en' };</script></body></html>";
+  captchaPageSourceFake.template =
+    "<html><head></head><body><script>var s = { language: 'en' };</script></body></html>";
   startOverlay();
   await act(async () => AuthCaptchaPage.showCaptchaDialog(onResult));
   await screen.findByTestId('captcha_web_view');
@@ -48,7 +50,9 @@ describe('AuthCaptchaPage.showCaptchaDialog', () => {
     });
     expect(onResult).toHaveBeenCalledTimes(1);
     expect(onResult).toHaveBeenCalledWith('ct-1');
-    expect(htmlWebViewFake.calls).toEqual([{ name: 'onCaptchaAnswer', argument: { captchaResult: true, bizResult: true } }]);
+    expect(htmlWebViewFake.calls).toEqual([
+      { name: 'onCaptchaAnswer', argument: { captchaResult: true, bizResult: true } },
+    ]);
   });
 
   it('reports a success without a token as nothing, telling the page it failed', async () => {

@@ -9,6 +9,10 @@ export const AuthCaptchaPage = {
    * token, which may be absent), after the dialog has closed; closing it any other way says nothing.
    */
   showCaptchaDialog(onResult: CaptchaResultHandler): void {
-    void modalStack.present({ kind: 'dialog', isBarrierDismissible: true, content: <CaptchaDialog look="auth" onResult={onResult} /> });
+    void modalStack.present({
+      kind: 'dialog',
+      isBarrierDismissible: true,
+      content: <CaptchaDialog look="auth" onResult={onResult} />,
+    });
   },
 };

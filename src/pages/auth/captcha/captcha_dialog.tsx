@@ -37,7 +37,8 @@ const Colors = {
 
 const Metrics = { boxHeight: 366, sideMargin: 15, webWidth: 360, webHeight: 300, closeIcon: 20 } as const;
 
-const instructionText = () => tr('请拖动滑块，进行人机验证', 'Please drag the slider to perform human-machine verification');
+const instructionText = () =>
+  tr('请拖动滑块，进行人机验证', 'Please drag the slider to perform human-machine verification');
 
 async function loadCaptchaPage(): Promise<string | undefined> {
   try {
@@ -95,7 +96,11 @@ export function CaptchaDialog({ look, onResult }: Props) {
       <View style={styles.header}>
         <Text style={styles.instruction}>{instructionText()}</Text>
         <Pressable onPress={() => close()} hitSlop={w(8)} testID="captcha_close" accessibilityRole="button">
-          <VxGlyph name="close" size={styles.closeSize} color={look === 'auth' ? Colors.authClose : Colors.legacyClose} />
+          <VxGlyph
+            name="close"
+            size={styles.closeSize}
+            color={look === 'auth' ? Colors.authClose : Colors.legacyClose}
+          />
         </Pressable>
       </View>
       <View style={sharedStyles.webArea}>

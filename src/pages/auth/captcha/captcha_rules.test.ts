@@ -47,12 +47,16 @@ describe('prepareCaptchaHtml', () => {
   });
 
   it.each([
-    ['the validate address', { validateUrl: "https://h/v');alert(1);('" }, "https://h/v%27);alert(1);(%27"],
-    ['the script address', { scriptUrl: 'https://h/s.js"></script><script>alert(1)</script>' }, 'https://h/s.js%22%3E%3C/script%3E%3Cscript%3Ealert(1)%3C/script%3E'],
+    ['the validate address', { validateUrl: "https://h/v');alert(1);('" }, 'https://h/v%27);alert(1);(%27'],
+    [
+      'the script address',
+      { scriptUrl: 'https://h/s.js"></script><script>alert(1)</script>' },
+      'https://h/s.js%22%3E%3C/script%3E%3Cscript%3Ealert(1)%3C/script%3E',
+    ],
   ])('writes %s so that it cannot leave its quotes', (_what, change, written) => {
     const prepared = prepareCaptchaHtml(page, { ...settings, ...change });
     expect(prepared).toContain(written);
-    expect(prepared).not.toContain('alert(1);(\'');
+    expect(prepared).not.toContain("alert(1);('");
     expect(prepared).not.toContain('<script>alert(1)');
   });
 });
@@ -74,7 +78,9 @@ describe('readCaptchaMessage', () => {
   const message = (fields: Record<string, unknown>) => JSON.stringify(fields);
 
   it('reads a success with its token and answer function', () => {
-    const read = readCaptchaMessage(message({ action: 'captchaSuccess', data: { token: 't-1', expires_in: 60 }, callback: 'onDone' }));
+    const read = readCaptchaMessage(
+      message({ action: 'captchaSuccess', data: { token: 't-1', expires_in: 60 }, callback: 'onDone' }),
+    );
     expect(read).toMatchObject({ kind: 'success', callback: 'onDone' });
     expect(read.kind === 'success' && read.model.token).toBe('t-1');
   });
@@ -106,7 +112,9 @@ describe('readCaptchaMessage', () => {
   it.each([['alert(document.cookie)'], ['a.b'], ['1cb'], [''], [undefined], ['cb;x()']])(
     'drops a success whose callback %j is not a plain identifier',
     (callback) => {
-      expect(readCaptchaMessage(message({ action: 'captchaSuccess', data: { token: 't' }, callback })).kind).toBe('dropped');
+      expect(readCaptchaMessage(message({ action: 'captchaSuccess', data: { token: 't' }, callback })).kind).toBe(
+        'dropped',
+      );
     },
   );
 
@@ -115,7 +123,9 @@ describe('readCaptchaMessage', () => {
   });
 
   it('drops a success whose token has the wrong type', () => {
-    expect(readCaptchaMessage(message({ action: 'captchaSuccess', data: { token: 7 }, callback: 'cb' })).kind).toBe('dropped');
+    expect(readCaptchaMessage(message({ action: 'captchaSuccess', data: { token: 7 }, callback: 'cb' })).kind).toBe(
+      'dropped',
+    );
   });
 });
 

@@ -109,7 +109,13 @@ export function AuthChoiceVerifyPage() {
         </ScrollView>
       </AuthLayout>
       <View style={styles.later}>
-        <VxButton label={Texts.later} variant="text" size="medium" onPressed={() => controller.toHome()} testID="choice_verify_later" />
+        <VxButton
+          label={Texts.later}
+          variant="text"
+          size="medium"
+          onPressed={() => controller.toHome()}
+          testID="choice_verify_later"
+        />
       </View>
     </View>
   );

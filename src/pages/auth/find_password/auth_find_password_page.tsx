@@ -28,7 +28,11 @@ export const AuthFindPasswordPage = observer(function AuthFindPasswordPage() {
       <View style={styles.field}>
         <EmailStepField step={controller} label={FindPasswordTexts.email()} testID="auth_find_password_email" />
       </View>
-      <SignInNextButton label={FindPasswordTexts.next()} onPressed={() => controller.next()} testID="auth_find_password_next" />
+      <SignInNextButton
+        label={FindPasswordTexts.next()}
+        onPressed={() => controller.next()}
+        testID="auth_find_password_next"
+      />
     </AuthLayout>
   );
 });

@@ -57,11 +57,12 @@ describe('AuthGuideController', () => {
     let idle: (() => void)[] = [];
     beforeEach(() => {
       idle = [];
-      globalThis.requestIdleCallback = (callback) => idle.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+      globalThis.requestIdleCallback = (callback) =>
+        idle.push(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
     });
     afterEach(() => Reflect.deleteProperty(globalThis, 'requestIdleCallback'));
 
-    it('asks for the e-mail page\'s code at the first idle moment, not while it is drawn', async () => {
+    it("asks for the e-mail page's code at the first idle moment, not while it is drawn", async () => {
       const prefetchLogin = jest.fn();
       const { controller } = guideWith(screens, prefetchLogin);
       controller.markReady();

@@ -1,4 +1,12 @@
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { observer } from 'mobx-react-lite';
@@ -57,7 +65,9 @@ export const AuthGuidePage = observer(function AuthGuidePage() {
           </View>
         ))}
       </ScrollView>
-      {controller.screens.length > 0 && <PageIndicator count={controller.screens.length} active={controller.pageIndex} />}
+      {controller.screens.length > 0 && (
+        <PageIndicator count={controller.screens.length} active={controller.pageIndex} />
+      )}
       <View style={[styles.footer, { paddingBottom: bottomInset }]}>
         <VxButton
           label={tr('立即使用', 'Start')}
@@ -78,7 +88,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(24) },
   title: { ...VxTextStyles.textXl, fontWeight: '700', color: Colors.title, textAlign: 'center' },
   indicator: { flexDirection: 'row', justifyContent: 'center', gap: Metrics.dotGap, marginVertical: h(16) },
-  dot: { width: Metrics.dotWidth, height: Metrics.dotHeight, borderRadius: Metrics.dotHeight / 2, backgroundColor: Colors.dotInactive },
+  dot: {
+    width: Metrics.dotWidth,
+    height: Metrics.dotHeight,
+    borderRadius: Metrics.dotHeight / 2,
+    backgroundColor: Colors.dotInactive,
+  },
   activeDot: { width: Metrics.activeDotWidth, backgroundColor: Colors.dotActive },
   footer: { paddingHorizontal: w(16), paddingTop: h(8) },
 });

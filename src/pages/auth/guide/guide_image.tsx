@@ -3,7 +3,6 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { GuideImageCacheManager } from '@/common/utils/guide_image_cache_manager';
 
- 
 const BUILT_IN_GUIDE: ImageSourcePropType = require('../../../../assets/images/guide_one.webp');
 
 /** The picture of one screen: the on-device copy of a network image, or the built-in one. */

@@ -16,7 +16,10 @@ import { AuthLoginController } from './auth_login_controller';
 const aCheck = ({ exists = true, hasPassword = true, isLocked = false, nextStep = 'password_login' } = {}) =>
   new EmailCheckResponse(exists, hasPassword, isLocked, nextStep, new UserInfoModel());
 
-const success = (data: EmailCheckResponse): ApiResponse<EmailCheckResponse> => ({ errCode: ResultCodeEnum.success, data });
+const success = (data: EmailCheckResponse): ApiResponse<EmailCheckResponse> => ({
+  errCode: ResultCodeEnum.success,
+  data,
+});
 
 function spies(reply: ApiResponse<EmailCheckResponse> | undefined, isConfirmed?: boolean) {
   return {
@@ -74,7 +77,11 @@ describe('AuthLoginController', () => {
     ])('offers registration for an unknown address (confirmed: %s)', async (isConfirmed, opened) => {
       const { confirm, toRegister } = spies({ errCode: ResultCodeEnum.noEmail, message: 'no' }, isConfirmed);
       await new AuthLoginController().submitEmail('New@B.co');
-      expect(confirm).toHaveBeenCalledWith('Cancel', 'Go register', 'The user does not exist, do you want to go and register?');
+      expect(confirm).toHaveBeenCalledWith(
+        'Cancel',
+        'Go register',
+        'The user does not exist, do you want to go and register?',
+      );
       expect(toRegister.mock.calls).toEqual(opened ? [['New@B.co']] : []);
     });
 
@@ -92,7 +99,11 @@ describe('AuthLoginController', () => {
     it('offers unfreezing for a locked account and leaves "hasPassword" alone', async () => {
       const { confirm, toUnlock, toPassword } = spies(success(aCheck({ isLocked: true })), true);
       await new AuthLoginController().submitEmail('Locked@B.co');
-      expect(confirm).toHaveBeenCalledWith('Cancel', 'Unfreeze Account', 'Your account is temporarily frozen and cannot log in');
+      expect(confirm).toHaveBeenCalledWith(
+        'Cancel',
+        'Unfreeze Account',
+        'Your account is temporarily frozen and cannot log in',
+      );
       expect(toUnlock).toHaveBeenCalledWith('Locked@B.co');
       expect(toPassword).not.toHaveBeenCalled();
       expect(SPUtil.containsKey('hasPassword')).toBe(false);
@@ -105,7 +116,8 @@ describe('AuthLoginController', () => {
     ])('changes nothing on %s', async (_case, reply) => {
       const all = spies(reply as ApiResponse<EmailCheckResponse> | undefined);
       await new AuthLoginController().submitEmail('a@b.co');
-      for (const spy of [all.confirm, all.toPassword, all.toCode, all.toRegister, all.toUnlock]) expect(spy).not.toHaveBeenCalled();
+      for (const spy of [all.confirm, all.toPassword, all.toCode, all.toRegister, all.toUnlock])
+        expect(spy).not.toHaveBeenCalled();
     });
 
     it.each([[''], ['not-an-email']])('sends nothing for %j', async (text) => {

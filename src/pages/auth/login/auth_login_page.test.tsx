@@ -10,7 +10,10 @@ import { ServiceManager } from '@/common/services/service_manager';
 import { SignInNavigation } from '../sign_in_navigation';
 import { AuthLoginPage } from './auth_login_page';
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const INVALID = 'Please enter a valid email address';
 
 function openPage() {

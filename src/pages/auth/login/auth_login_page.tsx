@@ -65,7 +65,14 @@ export const AuthLoginPage = observer(function AuthLoginPage() {
           testID="auth_login_email"
         />
       </View>
-      <VxButton label={Texts.next()} variant="primary" size="large" fullWidth onPressed={submit} testID="auth_login_next" />
+      <VxButton
+        label={Texts.next()}
+        variant="primary"
+        size="large"
+        fullWidth
+        onPressed={submit}
+        testID="auth_login_next"
+      />
       <View style={styles.noAccountRow}>
         <Text style={styles.noAccount}>{`${Texts.noAccount()}？`}</Text>
         <Text
@@ -89,4 +96,5 @@ const createStyles = scaledStyles(() =>
     noAccountRow: { flexDirection: 'row', justifyContent: 'center', marginTop: h(20), gap: w(4) },
     noAccount: { ...VxTextStyles.textBase, color: VxColorPalettes.current.textMuted },
     link: { ...VxTextStyles.textBase, color: VxColorPalettes.current.accent },
-  }));
+  }),
+);

@@ -15,7 +15,10 @@ import { NewPasswordTexts } from './new_password_texts';
 
 /** Sets the new password with the reset token, then signs in with it. */
 export const AuthNewPasswordPage = observer(function AuthNewPasswordPage() {
-  const controller = useController(NewPasswordControllerKey, (route) => new NewPasswordController(route, ResetSignIn.signInFlow));
+  const controller = useController(
+    NewPasswordControllerKey,
+    (route) => new NewPasswordController(route, ResetSignIn.signInFlow),
+  );
   return (
     <AuthLayout showNavBar title="" testID="auth_new_password_page">
       <AuthHeader

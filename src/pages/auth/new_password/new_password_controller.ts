@@ -50,7 +50,12 @@ export class NewPasswordController extends RouteArgsMixin<AuthNewPasswordArgs> {
     private readonly clock: Pick<Clock, 'after'> = systemClock,
   ) {
     super(route, AuthNewPasswordArgs);
-    makeObservable(this, { passwordError: observable, confirmError: observable, validatePassword: action, validateConfirmPassword: action });
+    makeObservable(this, {
+      passwordError: observable,
+      confirmError: observable,
+      validatePassword: action,
+      validateConfirmPassword: action,
+    });
     const onPassword = () => this.validatePassword();
     const onConfirmation = () => this.validateConfirmPassword();
     this.password.addListener(onPassword);
@@ -89,7 +94,10 @@ export class NewPasswordController extends RouteArgsMixin<AuthNewPasswordArgs> {
         void showToast(NewPasswordTexts.resetFailed());
         return;
       }
-      void RecoveryNavigation.toResult(NewPasswordTexts.resetDone(), BrandConfig.replaceAppName(NewPasswordTexts.resetDoneMessage()));
+      void RecoveryNavigation.toResult(
+        NewPasswordTexts.resetDone(),
+        BrandConfig.replaceAppName(NewPasswordTexts.resetDoneMessage()),
+      );
       this.addDisposer(this.clock.after(SIGN_IN_DELAY_MS, () => void this._signInWith(email, password)));
     });
   }
@@ -97,7 +105,10 @@ export class NewPasswordController extends RouteArgsMixin<AuthNewPasswordArgs> {
   private async _signInWith(email: string, password: string): Promise<void> {
     try {
       const reply = await ServiceManager.passwordLogin(email, password);
-      const login = reply?.errCode === ResultCodeEnum.success && reply.data && isStorableTokenSet(reply.data) ? reply.data : undefined;
+      const login =
+        reply?.errCode === ResultCodeEnum.success && reply.data && isStorableTokenSet(reply.data)
+          ? reply.data
+          : undefined;
       const userStore = container.find(UserStoreKey);
       if (login) {
         LoginResponseStore.save(login);

@@ -14,7 +14,13 @@ import { NewPasswordTexts } from './new_password_texts';
 const passwordFilters = [PasswordInputFilter];
 
 /** The new password and its confirmation, shared by both new-password pages. */
-export const NewPasswordFields = observer(function NewPasswordFields({ controller, testID }: { controller: NewPasswordController; testID: string }) {
+export const NewPasswordFields = observer(function NewPasswordFields({
+  controller,
+  testID,
+}: {
+  controller: NewPasswordController;
+  testID: string;
+}) {
   return (
     <View style={styles.fields}>
       <VxTextField

@@ -18,7 +18,10 @@ import { NewDeviceLogin } from './new_device_handover';
 
 type Reply = ApiResponse<LoginResponse> | undefined;
 
-const signedIn = (): Reply => ({ errCode: ResultCodeEnum.success, data: LoginResponse.fromJson({ access_token: 'at', refresh_token: 'rt' }) });
+const signedIn = (): Reply => ({
+  errCode: ResultCodeEnum.success,
+  data: LoginResponse.fromJson({ access_token: 'at', refresh_token: 'rt' }),
+});
 const failure = (errCode: ApiResponse['errCode'], message = 'server says no'): Reply => ({ errCode, message });
 
 function setUp(...replies: Reply[]) {
@@ -32,7 +35,11 @@ function setUp(...replies: Reply[]) {
   container.put(UserStoreKey, partialFake<UserStore>(userStore));
   const login = jest.spyOn(ServiceManager, 'passwordLogin');
   for (const reply of replies) login.mockResolvedValueOnce(reply);
-  const controller = new AuthPasswordLoginController({ name: '/auth/password_login', key: 'k', args: new AuthEmailArgs('Alice@Example.com') });
+  const controller = new AuthPasswordLoginController({
+    name: '/auth/password_login',
+    key: 'k',
+    args: new AuthEmailArgs('Alice@Example.com'),
+  });
   void controller.onInit();
   controller.password.setText('Passw0rd!');
   return {
@@ -64,7 +71,10 @@ describe('AuthPasswordLoginController', () => {
     it('sends the address as typed and signs in, setting the signed-in flag after onLogin', async () => {
       const { controller, login, order } = setUp(signedIn());
       await controller.tapLogin();
-      expect(login).toHaveBeenCalledWith('Alice@Example.com', 'Passw0rd!', { captcha: undefined, twoFactorToken: undefined });
+      expect(login).toHaveBeenCalledWith('Alice@Example.com', 'Passw0rd!', {
+        captcha: undefined,
+        twoFactorToken: undefined,
+      });
       expect(order).toEqual(['onLogin (flag false)', 'toHome']);
       expect(GlobalState.hasLoginSession).toBe(true);
     });
@@ -78,7 +88,9 @@ describe('AuthPasswordLoginController', () => {
     });
 
     it('shows a wrong password’s message with "Confirm" and empties the field', async () => {
-      const { controller, alert, userStore } = setUp(failure(ResultCodeEnum.invalidEmailOrPassword, 'Invalid email or password'));
+      const { controller, alert, userStore } = setUp(
+        failure(ResultCodeEnum.invalidEmailOrPassword, 'Invalid email or password'),
+      );
       await controller.tapLogin();
       expect(alert).toHaveBeenCalledWith('Invalid email or password', { confirmText: 'Confirm' });
       expect(controller.password.text).toBe('');
@@ -98,14 +110,25 @@ describe('AuthPasswordLoginController', () => {
     it('offers the unlock page for an account with abnormal security', async () => {
       const { controller, confirm, toUnlock } = setUp(failure(ResultCodeEnum.accountSecurityAbnormal, 'abnormal'));
       await controller.tapLogin();
-      expect(confirm).toHaveBeenCalledWith('abnormal', 'abnormal', { confirmText: 'Unlock Account', cancelText: 'Cancel' });
+      expect(confirm).toHaveBeenCalledWith('abnormal', 'abnormal', {
+        confirmText: 'Unlock Account',
+        cancelText: 'Cancel',
+      });
       expect(toUnlock).toHaveBeenCalledWith('Alice@Example.com');
       expect(controller.password.text).toBe('');
     });
 
     it.each<[string, Reply, string]>([
-      ['an unknown code with a message', { errCode: ResultCodeEnum.fromCode(40077), message: 'This account is suspended', statusCode: 403 }, 'This account is suspended'],
-      ['a listed code without a message', { errCode: ResultCodeEnum.invalidParams }, 'System error, please try again later'],
+      [
+        'an unknown code with a message',
+        { errCode: ResultCodeEnum.fromCode(40077), message: 'This account is suspended', statusCode: 403 },
+        'This account is suspended',
+      ],
+      [
+        'a listed code without a message',
+        { errCode: ResultCodeEnum.invalidParams },
+        'System error, please try again later',
+      ],
     ])('empties the field on %s and tells why', async (_case, reply, shown) => {
       const { controller, toast } = setUp(reply);
       await controller.tapLogin();
@@ -128,12 +151,18 @@ describe('AuthPasswordLoginController', () => {
 
       controller.onCaptchaResult('ct-1');
       await new Promise((resolve) => setImmediate(resolve));
-      expect(login).toHaveBeenLastCalledWith('Alice@Example.com', 'Passw0rd!', { captcha: 'ct-1', twoFactorToken: undefined });
+      expect(login).toHaveBeenLastCalledWith('Alice@Example.com', 'Passw0rd!', {
+        captcha: 'ct-1',
+        twoFactorToken: undefined,
+      });
       expect(controller.needCaptcha).toBe(false);
 
       controller.password.setText('Passw0rd!');
       await controller.tapLogin();
-      expect(login).toHaveBeenLastCalledWith('Alice@Example.com', 'Passw0rd!', { captcha: 'ct-1', twoFactorToken: undefined });
+      expect(login).toHaveBeenLastCalledWith('Alice@Example.com', 'Passw0rd!', {
+        captcha: 'ct-1',
+        twoFactorToken: undefined,
+      });
       expect(userStore.onLogin).toHaveBeenCalledTimes(1);
     });
 
@@ -167,7 +196,10 @@ describe('AuthPasswordLoginController', () => {
       NewDeviceLogin.install(async () => '2fa-1');
       const { controller, login, userStore } = setUp(newDevice(), signedIn());
       await controller.tapLogin();
-      expect(login).toHaveBeenLastCalledWith('Alice@Example.com', 'Passw0rd!', { captcha: undefined, twoFactorToken: '2fa-1' });
+      expect(login).toHaveBeenLastCalledWith('Alice@Example.com', 'Passw0rd!', {
+        captcha: undefined,
+        twoFactorToken: '2fa-1',
+      });
       expect(userStore.onLogin).toHaveBeenCalledTimes(1);
     });
 

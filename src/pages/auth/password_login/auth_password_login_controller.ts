@@ -141,7 +141,8 @@ export class AuthPasswordLoginController extends RouteArgsMixin<AuthEmailArgs> {
       case ResultCodeEnum.invalidEmailOrPassword:
         this.password.clear();
         AppLoading.hide();
-        if (!this.isClosed) await AppDialog.showSimpleAlert(reply.message ?? '', { confirmText: PasswordLoginTexts.confirm() });
+        if (!this.isClosed)
+          await AppDialog.showSimpleAlert(reply.message ?? '', { confirmText: PasswordLoginTexts.confirm() });
         return undefined;
       case ResultCodeEnum.accountSecurityAbnormal:
         this.password.clear();

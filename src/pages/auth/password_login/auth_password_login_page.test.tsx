@@ -12,10 +12,17 @@ import { SignInNavigation } from '../sign_in_navigation';
 import { AuthEmailArgs } from '../sign_in_route_args';
 import { AuthPasswordLoginPage } from './auth_password_login_page';
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function openPage() {
-  const scope = new RouteScope({ name: '/auth/password_login', key: 'password', args: new AuthEmailArgs('Alice@Example.com') });
+  const scope = new RouteScope({
+    name: '/auth/password_login',
+    key: 'password',
+    args: new AuthEmailArgs('Alice@Example.com'),
+  });
   render(
     // The page's navigation bar reads the navigator for its back button.
     <SafeAreaProvider initialMetrics={screenMetrics}>
@@ -94,7 +101,10 @@ describe('AuthPasswordLoginPage', () => {
       page.blur();
       expect(shownError()).toBe('Please set a password with 8-20 characters containing letters and numbers');
       await page.login();
-      expect(login).toHaveBeenCalledWith('Alice@Example.com', 'abc123', { captcha: undefined, twoFactorToken: undefined });
+      expect(login).toHaveBeenCalledWith('Alice@Example.com', 'abc123', {
+        captcha: undefined,
+        twoFactorToken: undefined,
+      });
     });
   });
 

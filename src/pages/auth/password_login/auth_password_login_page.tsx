@@ -118,4 +118,5 @@ const createStyles = scaledStyles(() =>
     link: { ...VxTextStyles.textBase, color: VxColorPalettes.current.accent },
     field: { marginTop: h(40), marginBottom: h(32) },
     gap: { height: h(12) },
-  }));
+  }),
+);

@@ -18,7 +18,9 @@ export type NewDeviceHandover = (reply: LoginResponse, email: string) => Promise
 const verifyNewDevice: NewDeviceHandover = async (reply, email) => {
   await TwoFactorAuthService.requestTwoFaTokenNew(reply, TwoFactorOperationType.newDeviceLogin);
   const method = new TwoFactorMethodModel('email', tr('邮箱', 'Email'), true, '', email);
-  return openSecurityVerification(new SecurityVerificationArgs([method], method.method, TwoFactorOperationType.newDeviceLogin));
+  return openSecurityVerification(
+    new SecurityVerificationArgs([method], method.method, TwoFactorOperationType.newDeviceLogin),
+  );
 };
 
 export const NewDeviceLogin = {

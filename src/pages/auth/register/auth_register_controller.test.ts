@@ -33,7 +33,11 @@ async function aRegisterPage(preferences: Record<string, string> = {}) {
   SPUtil.resetForTests();
   preferenceStoreFake.reset(preferences);
   await SPUtil.init();
-  const page = new AuthRegisterController({ name: '/auth/register', key: 'k', args: new AuthEmailArgs('new@example.com') });
+  const page = new AuthRegisterController({
+    name: '/auth/register',
+    key: 'k',
+    args: new AuthEmailArgs('new@example.com'),
+  });
   void page.onInit();
   return page;
 }
@@ -113,7 +117,10 @@ describe('AuthRegisterController', () => {
 
   describe('openWebPage', () => {
     it('adds the stored language to a link that already has a query', async () => {
-      const page = await aRegisterPage({ term_of_service_url: 'https://docs.tavix.com/terms?v=2', sp_language: 'zh-CN' });
+      const page = await aRegisterPage({
+        term_of_service_url: 'https://docs.tavix.com/terms?v=2',
+        sp_language: 'zh-CN',
+      });
       await page.openWebPage('term_of_service_url');
       expect(openCustomWebPage).toHaveBeenCalledWith('https://docs.tavix.com/terms?v=2&lang=zh-CN', '');
     });

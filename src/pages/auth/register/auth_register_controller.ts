@@ -53,7 +53,8 @@ export class AuthRegisterController extends EmailStepController {
 
   /** Empty, or exactly eight characters of any kind. */
   validateInvitCode(text: string): void {
-    this.inviteCodeError = text === '' || text.length === REFERRAL_CODE_LENGTH ? undefined : RegisterTexts.invalidReferral();
+    this.inviteCodeError =
+      text === '' || text.length === REFERRAL_CODE_LENGTH ? undefined : RegisterTexts.invalidReferral();
   }
 
   changeAgreement(): void {
@@ -103,7 +104,8 @@ export class AuthRegisterController extends EmailStepController {
         await AppDialog.showSimpleAlert(RegisterTexts.userExists(), { confirmText: RegisterTexts.confirm() });
         return;
       }
-      const isNewAddress = !reply || reply.errCode === ResultCodeEnum.noEmail || reply.errCode === ResultCodeEnum.success;
+      const isNewAddress =
+        !reply || reply.errCode === ResultCodeEnum.noEmail || reply.errCode === ResultCodeEnum.success;
       if (isNewAddress) void RecoveryNavigation.toRegisterCode(email, inviteCode);
       else void showToast(reply.message ?? StandardTexts.systemError());
     });

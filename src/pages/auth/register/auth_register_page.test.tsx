@@ -16,7 +16,10 @@ import { AuthEmailArgs } from '../sign_in_route_args';
 import { AuthRegisterControllerKey } from './auth_register_controller';
 import { AuthRegisterPage } from './auth_register_page';
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function openPage() {
   const scope = new RouteScope({ name: '/auth/register', key: 'register', args: new AuthEmailArgs('new@example.com') });

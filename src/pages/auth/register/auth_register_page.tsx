@@ -63,9 +63,17 @@ const AgreementRow = observer(function AgreementRow({ controller }: { controller
         checkboxTestID="auth_register_agree"
         spans={[
           VxAgreementSpan.text(RegisterTexts.iHaveRead()),
-          VxAgreementSpan.link(`《${RegisterTexts.serviceAgreement()}》`, () => void controller.openWebPage(SPNames.termOfServiceUrl), 'auth_register_terms'),
+          VxAgreementSpan.link(
+            `《${RegisterTexts.serviceAgreement()}》`,
+            () => void controller.openWebPage(SPNames.termOfServiceUrl),
+            'auth_register_terms',
+          ),
           VxAgreementSpan.text(RegisterTexts.and()),
-          VxAgreementSpan.link(`《${RegisterTexts.privacyPolicy()}》`, () => void controller.openWebPage(SPNames.privacyPolicyUrl), 'auth_register_privacy'),
+          VxAgreementSpan.link(
+            `《${RegisterTexts.privacyPolicy()}》`,
+            () => void controller.openWebPage(SPNames.privacyPolicyUrl),
+            'auth_register_privacy',
+          ),
         ]}
       />
     </View>

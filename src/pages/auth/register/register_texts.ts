@@ -2,7 +2,8 @@ import { tr } from '@/common/l10n/tr';
 
 export const RegisterTexts = {
   title: () => tr('注册', 'Register'),
-  subtitle: () => tr('输入您的邮箱，立即注册Tavix国际账户', 'Enter your email and register for an Tavix international account now'),
+  subtitle: () =>
+    tr('输入您的邮箱，立即注册Tavix国际账户', 'Enter your email and register for an Tavix international account now'),
   email: () => tr('邮箱', 'Email'),
   referralCode: () => `${tr('推荐码', 'Referral Code')}(${tr('选填', 'Optional')})`,
   referralHint: () => tr('请输入推荐码', 'Please enter the referral code'),

@@ -21,7 +21,15 @@ const sharedEmailCheck = (text: string) => AppTextFieldValidators.email(text);
  * The e-mail field of the sign-in pages. The on-blur validator only shows its text while the
  * page's own error is absent; it never gates the page's next step.
  */
-export function SignInEmailField({ label, hint = SAMPLE_EMAIL_HINT, controller, errorText, onChanged, validator = sharedEmailCheck, testID }: SignInEmailFieldProps) {
+export function SignInEmailField({
+  label,
+  hint = SAMPLE_EMAIL_HINT,
+  controller,
+  errorText,
+  onChanged,
+  validator = sharedEmailCheck,
+  testID,
+}: SignInEmailFieldProps) {
   return (
     <VxTextField
       label={label}

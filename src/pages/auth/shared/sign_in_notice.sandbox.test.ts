@@ -41,7 +41,11 @@ afterEach(async () => {
 });
 
 function passwordPage() {
-  const page = new AuthPasswordLoginController({ name: '/auth/password_login', key: 'p', args: new AuthEmailArgs('alice@example.com') });
+  const page = new AuthPasswordLoginController({
+    name: '/auth/password_login',
+    key: 'p',
+    args: new AuthEmailArgs('alice@example.com'),
+  });
   void page.onInit();
   page.password.setText('Passw0rd!');
   return page;
@@ -59,14 +63,16 @@ const shown = () => toast.mock.calls.map(([text]) => text);
 function expectNothingStored(): void {
   expect(harness.store.isLogin).toBe(false);
   expect([harness.store.token, harness.store.refreshToken, harness.store.accessExpires]).toEqual(['', '', 0]);
-  for (const key of [SPNames.token, SPNames.refreshToken, SPNames.loginResponse]) expect(SPUtil.getString(key)).toBe('');
+  for (const key of [SPNames.token, SPNames.refreshToken, SPNames.loginResponse])
+    expect(SPUtil.getString(key)).toBe('');
   expect(SPUtil.getInt(SPNames.accessExpires)).toBe(0);
   expect(Object.fromEntries(secureStoreFake.saved)).toEqual({});
 }
 
 describe('sign-in against server faults', () => {
   describe('a reply outside 2xx whose envelope says success', () => {
-    const falseSuccess = (path: string, data: unknown) => harness.script({ path, status: 500, errCode: 0, errMsg: 'success', data });
+    const falseSuccess = (path: string, data: unknown) =>
+      harness.script({ path, status: 500, errCode: 0, errMsg: 'success', data });
 
     it('signs nobody in and keeps the typed password', async () => {
       const session = await harness.sessionFor('alice@example.com');
@@ -88,9 +94,22 @@ describe('sign-in against server faults', () => {
 
   describe('a sign-in success without a usable token set', () => {
     it.each([
-      ['no access token', JSON.stringify({ errCode: 0, errMsg: 'ok', data: { refresh_token: 'rt', access_expires: 1, refresh_expires: 2 } })],
-      ['an access expiry of 1e21', '{"errCode":0,"errMsg":"ok","data":{"access_token":"at","refresh_token":"rt","access_expires":1e21,"refresh_expires":2000000000}}'],
-      ['a refresh expiry of 2^53 + 1', '{"errCode":0,"errMsg":"ok","data":{"access_token":"at","refresh_token":"rt","access_expires":2000000000,"refresh_expires":9007199254740993}}'],
+      [
+        'no access token',
+        JSON.stringify({
+          errCode: 0,
+          errMsg: 'ok',
+          data: { refresh_token: 'rt', access_expires: 1, refresh_expires: 2 },
+        }),
+      ],
+      [
+        'an access expiry of 1e21',
+        '{"errCode":0,"errMsg":"ok","data":{"access_token":"at","refresh_token":"rt","access_expires":1e21,"refresh_expires":2000000000}}',
+      ],
+      [
+        'a refresh expiry of 2^53 + 1',
+        '{"errCode":0,"errMsg":"ok","data":{"access_token":"at","refresh_token":"rt","access_expires":2000000000,"refresh_expires":9007199254740993}}',
+      ],
     ])('with %s fails with the system-error text and stores nothing', async (_what, rawBody) => {
       await harness.script({ path: LOGIN, rawBody });
       const page = passwordPage();

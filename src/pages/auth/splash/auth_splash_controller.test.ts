@@ -15,7 +15,13 @@ const screens = [new GuideScreen('One', 'https://img/1.png')];
 
 /** A clock that only moves when the sequence sleeps or a step takes `stepMs`. */
 function servicesFor(
-  options: { stepMs?: number; hasScreens?: boolean; unlockResult?: unknown; shownBeforeMs?: number; minimumOverrideMs?: number } = {},
+  options: {
+    stepMs?: number;
+    hasScreens?: boolean;
+    unlockResult?: unknown;
+    shownBeforeMs?: number;
+    minimumOverrideMs?: number;
+  } = {},
 ) {
   const { stepMs = 0, hasScreens = true, shownBeforeMs = 0, minimumOverrideMs } = options;
   const unlockResult = 'unlockResult' in options ? options.unlockResult : true;
@@ -42,7 +48,9 @@ function servicesFor(
       now += stepMs;
     }),
     fetchGuideScreens: jest.fn(async () =>
-      hasScreens ? { errCode: ResultCodeEnum.success, data: new GuidePageResponse(screens) } : { errCode: ResultCodeEnum.unknown },
+      hasScreens
+        ? { errCode: ResultCodeEnum.success, data: new GuidePageResponse(screens) }
+        : { errCode: ResultCodeEnum.unknown },
     ),
     guideImages: partialFake<GuideImageCacheManager>(guideImages),
     unlockApp: jest.fn(async () => unlockResult),
@@ -99,13 +107,16 @@ describe('AuthSplashController', () => {
       [300, [500]],
       [800, []],
       [2000, []],
-    ])('counts the minimum from the splash first drawn %s ms before the page started', async (shownBeforeMs, expected) => {
-      await start({}, { sp_token: 'at' });
-      const { services, sleeps } = servicesFor({ shownBeforeMs });
-      await new AuthSplashController(services).startTimer();
-      expect(sleeps).toEqual(expected);
-      expect(services.toHome).toHaveBeenCalled();
-    });
+    ])(
+      'counts the minimum from the splash first drawn %s ms before the page started',
+      async (shownBeforeMs, expected) => {
+        await start({}, { sp_token: 'at' });
+        const { services, sleeps } = servicesFor({ shownBeforeMs });
+        await new AuthSplashController(services).startTimer();
+        expect(sleeps).toEqual(expected);
+        expect(services.toHome).toHaveBeenCalled();
+      },
+    );
 
     it.each([
       ['signed in', {}, { sp_token: 'at' }],
@@ -149,7 +160,11 @@ describe('AuthSplashController', () => {
     it('takes the screens loaded ahead of the page instead of asking again', async () => {
       await start({});
       const { services } = servicesFor();
-      services.takeSentReplies = () => ({ isSignedIn: false, appConfig: Promise.resolve(), guideScreens: Promise.resolve(screens) });
+      services.takeSentReplies = () => ({
+        isSignedIn: false,
+        appConfig: Promise.resolve(),
+        guideScreens: Promise.resolve(screens),
+      });
       await new AuthSplashController(services).startTimer();
       expect(services.reloadAppConfig).not.toHaveBeenCalled();
       expect(services.fetchGuideScreens).not.toHaveBeenCalled();
@@ -169,7 +184,11 @@ describe('AuthSplashController', () => {
     it('goes on when the configuration sent ahead failed', async () => {
       await start({}, { sp_token: 'at' });
       const { services } = servicesFor();
-      services.takeSentReplies = () => ({ isSignedIn: true, appConfig: Promise.reject(new Error('offline')), guideScreens: undefined });
+      services.takeSentReplies = () => ({
+        isSignedIn: true,
+        appConfig: Promise.reject(new Error('offline')),
+        guideScreens: undefined,
+      });
       await new AuthSplashController(services).startTimer();
       expect(services.toHome).toHaveBeenCalled();
     });

@@ -9,7 +9,12 @@ export function LoadingRing({ style, turnMs }: { style: StyleProp<ViewStyle>; tu
   useEffect(() => {
     const phase = ringPhase(turnMs);
     const turning = (from: number) =>
-      Animated.timing(turn, { toValue: 1, duration: (1 - from) * turnMs, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: (1 - from) * turnMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
     turn.setValue(phase);
     // The loop starts each turn from the value's first value, 0.
     const animation = Animated.sequence([turning(phase), Animated.loop(turning(0))]);

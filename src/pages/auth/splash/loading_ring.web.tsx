@@ -16,6 +16,8 @@ const styles = StyleSheet.create({
 /** A ring turning once per `turnMs`, in step with every other splash ring of the run. */
 export function LoadingRing({ style, turnMs }: { style: StyleProp<ViewStyle>; turnMs: number }) {
   // A negative delay starts the turn part-way, where the rings drawn before this one are now.
-  const [timing] = useState(() => ({ animationDuration: `${turnMs}ms`, animationDelay: `${-ringPhase(turnMs) * turnMs}ms` }) as ViewStyle);
+  const [timing] = useState(
+    () => ({ animationDuration: `${turnMs}ms`, animationDelay: `${-ringPhase(turnMs) * turnMs}ms` }) as ViewStyle,
+  );
   return <View style={[style, styles.turning, timing]} />;
 }

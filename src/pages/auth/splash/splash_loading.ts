@@ -35,7 +35,10 @@ export async function loadAppConfigs(services: SplashLoadingServices, sent?: Pro
  * The onboarding screens, with their pictures made sure of on the device while the splash is
  * shown (`isShown`); nothing when they could not be had.
  */
-export async function loadGuideScreens(services: SplashLoadingServices, isShown: () => boolean): Promise<readonly GuideScreen[] | undefined> {
+export async function loadGuideScreens(
+  services: SplashLoadingServices,
+  isShown: () => boolean,
+): Promise<readonly GuideScreen[] | undefined> {
   try {
     const reply = await services.fetchGuideScreens();
     if (reply?.errCode !== ResultCodeEnum.success || !reply.data) return undefined;
@@ -48,7 +51,11 @@ export async function loadGuideScreens(services: SplashLoadingServices, isShown:
   }
 }
 
-async function cacheImages(guideImages: GuideImageCacheManager, screens: readonly GuideScreen[], isShown: () => boolean): Promise<void> {
+async function cacheImages(
+  guideImages: GuideImageCacheManager,
+  screens: readonly GuideScreen[],
+  isShown: () => boolean,
+): Promise<void> {
   if (SPUtil.getString(SPNames.cachedGuideImageUrls) !== '') {
     const isReady = await guideImages.preloadGuideImages(screens, SplashTimes.cachedDownloadTimeoutMs);
     if (isReady && isShown()) warmupCacheInBackground(guideImages, screens, isShown);
@@ -59,11 +66,15 @@ async function cacheImages(guideImages: GuideImageCacheManager, screens: readonl
 }
 
 // Start-up does not wait for this; it does nothing once the splash is gone.
-function warmupCacheInBackground(guideImages: GuideImageCacheManager, screens: readonly GuideScreen[], isShown: () => boolean): void {
+function warmupCacheInBackground(
+  guideImages: GuideImageCacheManager,
+  screens: readonly GuideScreen[],
+  isShown: () => boolean,
+): void {
   setTimeout(() => {
     if (!isShown()) return;
-    withTimeout(guideImages.warmupCache(screens, isShown), SplashTimes.backgroundWarmupMs, 'guide warm-up').catch((error: unknown) =>
-      logger.w(`⚠️ 引导图后台预热失败 ${String(error)}`),
+    withTimeout(guideImages.warmupCache(screens, isShown), SplashTimes.backgroundWarmupMs, 'guide warm-up').catch(
+      (error: unknown) => logger.w(`⚠️ 引导图后台预热失败 ${String(error)}`),
     );
   }, 0);
 }

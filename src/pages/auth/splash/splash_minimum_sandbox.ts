@@ -12,4 +12,5 @@ export function splashMinimumFrom(value: string | undefined): number | undefined
 }
 
 /** This sandbox build's replacement for the splash's minimum times (EXPO_PUBLIC_SPLASH_MINIMUM_MS). */
-export const sandboxSplashMinimumMs = (): number | undefined => splashMinimumFrom(process.env.EXPO_PUBLIC_SPLASH_MINIMUM_MS);
+export const sandboxSplashMinimumMs = (): number | undefined =>
+  splashMinimumFrom(process.env.EXPO_PUBLIC_SPLASH_MINIMUM_MS);

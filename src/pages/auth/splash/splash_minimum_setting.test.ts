@@ -24,7 +24,10 @@ describe('the splash minimum build setting', () => {
     expect(splashMinimumOverrideMs()).toBe(expected);
   });
 
-  it.each([['-1'], ['1.5'], ['fast'], ['1e3'], [' 5']])('ignores %j, which is no whole number of milliseconds', (value) => {
-    expect(splashMinimumFrom(value)).toBeUndefined();
-  });
+  it.each([['-1'], ['1.5'], ['fast'], ['1e3'], [' 5']])(
+    'ignores %j, which is no whole number of milliseconds',
+    (value) => {
+      expect(splashMinimumFrom(value)).toBeUndefined();
+    },
+  );
 });

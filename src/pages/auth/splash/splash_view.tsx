@@ -38,7 +38,12 @@ export function SplashView({ isChinese }: { isChinese: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingArea: { width: w(Metrics.loadingArea), height: w(Metrics.loadingArea), alignItems: 'center', justifyContent: 'center' },
+  loadingArea: {
+    width: w(Metrics.loadingArea),
+    height: w(Metrics.loadingArea),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ring: {
     position: 'absolute',
     width: w(Metrics.loadingArea),

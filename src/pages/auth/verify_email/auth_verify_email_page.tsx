@@ -35,7 +35,12 @@ export const AuthVerifyEmailPage = observer(function AuthVerifyEmailPage() {
         crossAxisAlignment="center"
         alignment="center"
       />
-      <CodeSection code={controller.code} countdown={countdown} onResend={() => controller.tapResend()} testID="auth_verify_email" />
+      <CodeSection
+        code={controller.code}
+        countdown={countdown}
+        onResend={() => controller.tapResend()}
+        testID="auth_verify_email"
+      />
       <VxButton
         label={verifyEmailButtonTitle(controller.type)}
         variant="primary"

@@ -36,7 +36,7 @@ const sendCode = jest.spyOn(ServiceManager, 'sendCode');
 
 const userStore = { onLogin: jest.fn(), onRegister: jest.fn(), toHome: jest.fn() };
 
-const failure = <T,>(errCode: ResultCode, message = 'Server says no'): ApiResponse<T> => ({ errCode, message });
+const failure = <T>(errCode: ResultCode, message = 'Server says no'): ApiResponse<T> => ({ errCode, message });
 
 let captchaCallbacks: ((token: string | undefined) => void)[];
 const openCaptcha: CaptchaOpener = (onResult) => captchaCallbacks.push(onResult);
@@ -98,7 +98,10 @@ describe('AuthVerifyEmailPageController', () => {
 
   describe('code login', () => {
     it('signs in, marks the session and goes to the main page', async () => {
-      codeLogin.mockResolvedValue({ errCode: ResultCodeEnum.success, data: LoginResponse.fromJson({ access_token: 'at' }) });
+      codeLogin.mockResolvedValue({
+        errCode: ResultCodeEnum.success,
+        data: LoginResponse.fromJson({ access_token: 'at' }),
+      });
       await submitCode(aCodePage(SendCodeType.login));
       expect(codeLogin).toHaveBeenCalledWith(undefined, '123456', 'Ann@Example.com', 'login');
       expect(userStore.onLogin).toHaveBeenCalledWith(expect.objectContaining({ accessToken: 'at' }));
@@ -133,7 +136,9 @@ describe('AuthVerifyEmailPageController', () => {
       codeLogin.mockResolvedValue(failure(ResultCodeEnum.invalidCode, 'Verification code is incorrect'));
       const page = aCodePage(SendCodeType.login);
       await submitCode(page);
-      expect(AppDialog.showSimpleAlert).toHaveBeenCalledWith('Verification code is incorrect', { confirmText: 'Confirm' });
+      expect(AppDialog.showSimpleAlert).toHaveBeenCalledWith('Verification code is incorrect', {
+        confirmText: 'Confirm',
+      });
       expect(page.code.text).toBe('');
     });
 
@@ -141,10 +146,14 @@ describe('AuthVerifyEmailPageController', () => {
       codeLogin.mockResolvedValue(failure(ResultCodeEnum.accountSecurityAbnormal));
       jest.mocked(AppDialog.showConfirm).mockResolvedValue(true);
       await submitCode(aCodePage(SendCodeType.login));
-      expect(AppDialog.showConfirm).toHaveBeenCalledWith(undefined, 'Account security is abnormal, please try again later', {
-        confirmText: 'Unlock',
-        cancelText: 'Cancel',
-      });
+      expect(AppDialog.showConfirm).toHaveBeenCalledWith(
+        undefined,
+        'Account security is abnormal, please try again later',
+        {
+          confirmText: 'Unlock',
+          cancelText: 'Cancel',
+        },
+      );
       expect(SignInNavigation.toUnlockAccount).toHaveBeenCalledWith('Ann@Example.com');
     });
 
@@ -158,7 +167,10 @@ describe('AuthVerifyEmailPageController', () => {
 
   describe('registration', () => {
     it('sends the typed referral code, "" for none, and opens the result page, then the main page 2 s later', async () => {
-      register.mockResolvedValue({ errCode: ResultCodeEnum.success, data: RegisterResponse.fromJson({ access_token: 'at' }) });
+      register.mockResolvedValue({
+        errCode: ResultCodeEnum.success,
+        data: RegisterResponse.fromJson({ access_token: 'at' }),
+      });
       await submitCode(aCodePage(SendCodeType.register, ''));
       expect(register).toHaveBeenCalledWith(undefined, '123456', 'Ann@Example.com', '', 'register');
       expect(RecoveryNavigation.toResult).toHaveBeenCalledWith(
@@ -184,7 +196,10 @@ describe('AuthVerifyEmailPageController', () => {
 
   describe('reset-code check', () => {
     it('opens the new-password page with the reset token', async () => {
-      verifyResetCode.mockResolvedValue({ errCode: ResultCodeEnum.success, data: new VerifyResetCodeModel(600, 'rs_1') });
+      verifyResetCode.mockResolvedValue({
+        errCode: ResultCodeEnum.success,
+        data: new VerifyResetCodeModel(600, 'rs_1'),
+      });
       await submitCode(aCodePage(SendCodeType.resetPassword));
       expect(RecoveryNavigation.toNewPassword).toHaveBeenCalledWith('Ann@Example.com', 'rs_1');
     });

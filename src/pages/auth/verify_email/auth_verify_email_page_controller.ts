@@ -22,7 +22,9 @@ import { SignInNavigation } from '../sign_in_navigation';
 import type { AuthVerifyEmailController } from './auth_verify_email_controller';
 import { VerifyEmailTexts } from './verify_email_texts';
 
-export const AuthVerifyEmailPageControllerKey = instanceKey<AuthVerifyEmailPageController>('AuthVerifyEmailPageController');
+export const AuthVerifyEmailPageControllerKey = instanceKey<AuthVerifyEmailPageController>(
+  'AuthVerifyEmailPageController',
+);
 
 const REGISTERED_TO_HOME_MS = 2000;
 

@@ -10,7 +10,8 @@ export const VerifyEmailTexts = {
   unlock: () => tr('解除锁定', 'Unlock'),
   cancel: () => tr('取消', 'Cancel'),
   registered: () => tr('注册成功', 'Registered successfully'),
-  registeredMessage: () => tr('您的Tavix账户已就绪，正在自动登录', 'Your Tavix account is ready and automatically logging in'),
+  registeredMessage: () =>
+    tr('您的Tavix账户已就绪，正在自动登录', 'Your Tavix account is ready and automatically logging in'),
 };
 
 /** The submit button's title by the page's purpose. */

@@ -84,7 +84,10 @@ describe('BcLimitDetailController', () => {
 
     it('asks with an empty id for a card without one', async () => {
       const asked: string[] = [];
-      openOverview(fakeLimitSources({ bcLimitDetail: (id) => (asked.push(id), Promise.resolve(undefined)) }), new BankCardItem({}));
+      openOverview(
+        fakeLimitSources({ bcLimitDetail: (id) => (asked.push(id), Promise.resolve(undefined)) }),
+        new BankCardItem({}),
+      );
       await settle();
       expect(asked).toEqual(['']);
     });
@@ -92,7 +95,10 @@ describe('BcLimitDetailController', () => {
 
   describe('modifyLimits', () => {
     it('opens the setting page only once the current limits are known, also without usage', async () => {
-      const replies = [okReply(new BcLimitDetailModel(undefined, new Usage())), okReply(new BcLimitDetailModel(new CurrentLimits(500), undefined))];
+      const replies = [
+        okReply(new BcLimitDetailModel(undefined, new Usage())),
+        okReply(new BcLimitDetailModel(new CurrentLimits(500), undefined)),
+      ];
       const fake = fakeLimitSources({ bcLimitDetail: () => Promise.resolve(replies.shift()) });
       const { controller } = openOverview(fake);
       await settle();

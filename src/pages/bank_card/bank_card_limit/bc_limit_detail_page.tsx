@@ -74,7 +74,12 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: VxColors.border, marginVertical: w(12) },
   item: { paddingVertical: w(8), gap: w(8) },
   itemTitle: { fontSize: sp(14), color: VxColors.textPrimary },
-  bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: BankCardColors.limitBarTrack, overflow: 'hidden' },
+  bar: {
+    height: BAR_HEIGHT,
+    borderRadius: BAR_HEIGHT / 2,
+    backgroundColor: BankCardColors.limitBarTrack,
+    overflow: 'hidden',
+  },
   barFill: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: BankCardColors.limitBarFill },
   valueText: { fontSize: sp(13), color: VxColors.textSecondary, textAlign: 'right' },
   itemLine: { height: StyleSheet.hairlineWidth, backgroundColor: VxColors.bgPage },

@@ -66,7 +66,8 @@ export const MAX_COUNT = 200;
 const DEFAULT_COUNT = 50;
 
 /** The page's daily count from the card's limit: 50 when it has none, within 1..200. */
-export const initialDailyCount = (limits: CurrentLimits) => clamp(limits.dailySpendCountLimit ?? DEFAULT_COUNT, 1, MAX_COUNT);
+export const initialDailyCount = (limits: CurrentLimits) =>
+  clamp(limits.dailySpendCountLimit ?? DEFAULT_COUNT, 1, MAX_COUNT);
 
 /** The least amount of either field, in dollars. */
 export const MIN_DOLLARS = 5;

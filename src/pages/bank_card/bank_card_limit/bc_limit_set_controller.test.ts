@@ -6,7 +6,10 @@ import { aCardRecord, aProduct, failedReply, fakeLimitSources, okReply } from '.
 const CURRENT = new CurrentLimits(600_000, 250_000, 25);
 
 function openForm(fake = fakeLimitSources(), limits = CURRENT) {
-  const controller = new BcLimitSetController({ name: '/bc_limit_set', key: 'set-1', args: new BcLimitSetArgs('7103', limits) }, fake.sources);
+  const controller = new BcLimitSetController(
+    { name: '/bc_limit_set', key: 'set-1', args: new BcLimitSetArgs('7103', limits) },
+    fake.sources,
+  );
   controller.onInit();
   return { controller, fake };
 }
@@ -22,7 +25,11 @@ describe('BcLimitSetController', () => {
   describe('the prefill', () => {
     it('fills the fields with the current limits in dollars and keeps the count', () => {
       const { controller } = openForm(fakeLimitSources(), new CurrentLimits(12_345, 500, 300));
-      expect([controller.singleController.text, controller.dailyController.text, controller.dailyCount]).toEqual(['5.0', '123.45', 200]);
+      expect([controller.singleController.text, controller.dailyController.text, controller.dailyCount]).toEqual([
+        '5.0',
+        '123.45',
+        200,
+      ]);
     });
   });
 
@@ -31,7 +38,10 @@ describe('BcLimitSetController', () => {
       const asked: string[] = [];
       const fake = fakeLimitSources({
         bcMoreDetails: () => Promise.resolve(okReply(aCardRecord('P2001'))),
-        bcProductDetail: (id) => (asked.push(id), Promise.resolve(okReply(aProduct(new DefaultLimits(500_000, 100_000, 60))))),
+        bcProductDetail: (id) => (
+          asked.push(id),
+          Promise.resolve(okReply(aProduct(new DefaultLimits(500_000, 100_000, 60))))
+        ),
       });
       const { controller } = openForm(fake);
       await controller.onReady();
@@ -41,17 +51,32 @@ describe('BcLimitSetController', () => {
     });
 
     it.each([
-      ['the card record fails', { bcMoreDetails: () => Promise.resolve(failedReply<never>('Card not found')) }, 'Card not found'],
-      ['the product fails without a message', { bcProductDetail: () => Promise.resolve(failedReply<never>()) }, 'Load failed'],
+      [
+        'the card record fails',
+        { bcMoreDetails: () => Promise.resolve(failedReply<never>('Card not found')) },
+        'Card not found',
+      ],
+      [
+        'the product fails without a message',
+        { bcProductDetail: () => Promise.resolve(failedReply<never>()) },
+        'Load failed',
+      ],
       ['no request goes out', { bcMoreDetails: () => Promise.resolve(undefined) }, 'Load failed'],
-    ])('shows every row as the configuration tip when %s, and toasts after the overlay', async (_case, overrides, message) => {
-      const fake = fakeLimitSources(overrides);
-      const { controller } = openForm(fake);
-      await controller.onReady();
-      expect(fake.events).toEqual(['loading', 'hidden', `toast ${message}`]);
-      expect([controller.singleMaximum, controller.dailyMaximum, controller.countMaximum]).toEqual([undefined, undefined, undefined]);
-      expect(controller.singleController.text).toBe('2500.0');
-    });
+    ])(
+      'shows every row as the configuration tip when %s, and toasts after the overlay',
+      async (_case, overrides, message) => {
+        const fake = fakeLimitSources(overrides);
+        const { controller } = openForm(fake);
+        await controller.onReady();
+        expect(fake.events).toEqual(['loading', 'hidden', `toast ${message}`]);
+        expect([controller.singleMaximum, controller.dailyMaximum, controller.countMaximum]).toEqual([
+          undefined,
+          undefined,
+          undefined,
+        ]);
+        expect(controller.singleController.text).toBe('2500.0');
+      },
+    );
 
     it('asks for the empty product id when the record has none', async () => {
       const asked: string[] = [];
@@ -69,7 +94,9 @@ describe('BcLimitSetController', () => {
       controller.dailyController.setText('4000.5');
       controller.changeCount(39.6);
       await controller.confirm();
-      expect(fake.sent).toEqual([{ daily_spend_count_limit: 40, daily_spend_limit: 400_050, single_transaction_limit: 30_000 }]);
+      expect(fake.sent).toEqual([
+        { daily_spend_count_limit: 40, daily_spend_limit: 400_050, single_transaction_limit: 30_000 },
+      ]);
       expect(fake.events).toEqual(['loading', 'hidden', 'toast Settings Successful', 'close']);
     });
 
@@ -84,7 +111,9 @@ describe('BcLimitSetController', () => {
       const fake = fakeLimitSources({ bcProductDetail: () => Promise.resolve(failedReply<never>()) });
       const { controller } = await readyForm(fake, new CurrentLimits(500_000, 100_000, 30));
       await controller.confirm();
-      expect(fake.sent).toEqual([{ daily_spend_count_limit: 30, daily_spend_limit: 500_000, single_transaction_limit: 100_000 }]);
+      expect(fake.sent).toEqual([
+        { daily_spend_count_limit: 30, daily_spend_limit: 500_000, single_transaction_limit: 100_000 },
+      ]);
     });
 
     it('refuses an empty single field with its range and sends nothing', async () => {
@@ -96,7 +125,11 @@ describe('BcLimitSetController', () => {
     });
 
     it.each([
-      ['a refusal with its message', failedReply<BcLimitResultModel>('The limit exceeds the maximum of the card product'), 'The limit exceeds the maximum of the card product'],
+      [
+        'a refusal with its message',
+        failedReply<BcLimitResultModel>('The limit exceeds the maximum of the card product'),
+        'The limit exceeds the maximum of the card product',
+      ],
       ['a reply that did not succeed', okReply(new BcLimitResultModel(false)), 'Load failed'],
       ['no request', undefined, 'Load failed'],
     ])('stays with the input after %s', async (_case, reply, message) => {

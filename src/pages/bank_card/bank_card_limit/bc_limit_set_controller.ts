@@ -10,7 +10,13 @@ import type { DefaultLimits } from '@/pages/bank_card/model/bc_limit_models';
 
 import { BcLimitSetArgs } from '../bank_card_route_args';
 import { loadFailed } from './bc_limit_detail_controller';
-import { amountRowMaximum, checkLimitSave, countRowMaximum, dollarFieldText, initialDailyCount } from './bc_limit_rules';
+import {
+  amountRowMaximum,
+  checkLimitSave,
+  countRowMaximum,
+  dollarFieldText,
+  initialDailyCount,
+} from './bc_limit_rules';
 import { type BcLimitSources, defaultBcLimitSources } from './bc_limit_sources';
 
 /** The limit form of one card, prefilled with its limits and bounded by its product's maxima once they load. */

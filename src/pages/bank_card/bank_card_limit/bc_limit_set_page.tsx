@@ -23,12 +23,19 @@ function ConfigurationTip({ title, testID }: { title: string; testID: string }) 
   return (
     <View style={styles.tipRow} testID={testID}>
       <Text style={styles.rowTitle}>{title}</Text>
-      <Text style={styles.tipText}>{tr('当前配置异常，请联系客服', 'Configuration error, please contact customer service')}</Text>
+      <Text style={styles.tipText}>
+        {tr('当前配置异常，请联系客服', 'Configuration error, please contact customer service')}
+      </Text>
     </View>
   );
 }
 
-function AmountRow(input: { label: string; maximum: number | undefined; controller: TextEditingController; testID: string }) {
+function AmountRow(input: {
+  label: string;
+  maximum: number | undefined;
+  controller: TextEditingController;
+  testID: string;
+}) {
   if (input.maximum === undefined) return <ConfigurationTip title={input.label} testID={`${input.testID}_tip`} />;
   return (
     <AppTextField
@@ -99,7 +106,11 @@ export const BcLimitSetPage = observer(function BcLimitSetPage() {
           <TipItem text={tr('为保障资金安全，建议合理设置限额', 'For fund security, please set limits reasonably')} />
         </View>
       </ScrollView>
-      <SafeAreaBottomButton text={tr('确认修改', 'Confirm Modify')} onPressed={() => void controller.confirm()} testID="bc_limit_confirm" />
+      <SafeAreaBottomButton
+        text={tr('确认修改', 'Confirm Modify')}
+        onPressed={() => void controller.confirm()}
+        testID="bc_limit_confirm"
+      />
     </View>
   );
 });

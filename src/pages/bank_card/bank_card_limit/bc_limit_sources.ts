@@ -9,7 +9,10 @@ import { BankCardRepository } from '@/pages/bank_card/sevices/bank_card_reposito
 
 import type { BcLimitSetArgs } from '../bank_card_route_args';
 
-type LimitRepository = Pick<typeof BankCardRepository, 'bcLimitDetail' | 'bcMoreDetails' | 'bcProductDetail' | 'bcLimitSet'>;
+type LimitRepository = Pick<
+  typeof BankCardRepository,
+  'bcLimitDetail' | 'bcMoreDetails' | 'bcProductDetail' | 'bcLimitSet'
+>;
 
 /** What the limit pages reach outside themselves; tests replace any of it. */
 export type BcLimitSources = {

@@ -1,7 +1,15 @@
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 
-import { BcLimitDetailModel, BcLimitResultModel, BcProductDetailModel, CurrentLimits, DailyUsage, DefaultLimits, Usage } from '@/pages/bank_card/model/bc_limit_models';
+import {
+  BcLimitDetailModel,
+  BcLimitResultModel,
+  BcProductDetailModel,
+  CurrentLimits,
+  DailyUsage,
+  DefaultLimits,
+  Usage,
+} from '@/pages/bank_card/model/bc_limit_models';
 import { BcMoreDetailModel } from '@/pages/bank_card/model/bc_more_detail_model';
 
 import type { BcLimitSources } from './bc_limit_sources';
@@ -9,11 +17,14 @@ import type { BcLimitSources } from './bc_limit_sources';
 export const okReply = <T>(data: T): ApiResponse<T> => ({ errCode: ResultCodeEnum.success, data });
 export const failedReply = <T>(message?: string): ApiResponse<T> => ({ errCode: ResultCodeEnum.unknown, message });
 
-export const aLimitModel = (limits = new CurrentLimits(500_000, 100_000, 50)) => new BcLimitDetailModel(limits, new Usage(new DailyUsage(0, 500_000, 0)));
+export const aLimitModel = (limits = new CurrentLimits(500_000, 100_000, 50)) =>
+  new BcLimitDetailModel(limits, new Usage(new DailyUsage(0, 500_000, 0)));
 
-export const aCardRecord = (productId = 'P1001') => BcMoreDetailModel.fromJson({ card_id: '7103', product_info: { product_id: productId } });
+export const aCardRecord = (productId = 'P1001') =>
+  BcMoreDetailModel.fromJson({ card_id: '7103', product_info: { product_id: productId } });
 
-export const aProduct = (maxima: DefaultLimits | undefined = new DefaultLimits(500_000, 100_000, 60)) => new BcProductDetailModel(maxima);
+export const aProduct = (maxima: DefaultLimits | undefined = new DefaultLimits(500_000, 100_000, 60)) =>
+  new BcProductDetailModel(maxima);
 
 /** Sources that record what the limit pages did; each call answers as scripted. */
 export function fakeLimitSources(overrides: Partial<BcLimitSources['repository']> = {}) {

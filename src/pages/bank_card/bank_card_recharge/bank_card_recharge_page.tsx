@@ -25,13 +25,7 @@ function RecordsPill({ onTap }: { onTap: () => void }) {
       testID="recharge_records_pill"
     >
       <VxGlyph name="clock" size={w(14)} color={p.textSecondary} />
-      <VxText
-        text={tr('记录', 'Records')}
-        fontSize={12}
-        fontWeight="600"
-        colorRole="secondary"
-        lineHeight={1.3}
-      />
+      <VxText text={tr('记录', 'Records')} fontSize={12} fontWeight="600" colorRole="secondary" lineHeight={1.3} />
     </Pressable>
   );
 }
@@ -62,10 +56,7 @@ export const BankCardRechargePage = observer(function BankCardRechargePage() {
         items={controller.channels}
         itemBuilder={(channel) => (
           <View style={styles.item}>
-            <RechargeChannelCard
-              channel={channel}
-              onTap={() => controller.navigateToDetail(channel)}
-            />
+            <RechargeChannelCard channel={channel} onTap={() => controller.navigateToDetail(channel)} />
           </View>
         )}
         state={controller.state}

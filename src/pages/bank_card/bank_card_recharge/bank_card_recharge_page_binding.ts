@@ -7,9 +7,6 @@ import {
 
 export const BankCardRechargePageBinding: Binding = {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(
-      BankCardRechargePageControllerKey,
-      () => new BankCardRechargePageController(scope.route),
-    );
+    scope.lazyPut(BankCardRechargePageControllerKey, () => new BankCardRechargePageController(scope.route));
   },
 };

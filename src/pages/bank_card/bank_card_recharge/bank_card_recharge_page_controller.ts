@@ -72,16 +72,13 @@ export class BankCardRechargePageController extends BaseController {
   async loadRechargeChannels(): Promise<void> {
     runInAction(() => (this.state = AppListViewState.loading));
     try {
-      if (this.entryMethod === undefined)
-        throw new Error('the top-up list opened without its argument');
+      if (this.entryMethod === undefined) throw new Error('the top-up list opened without its argument');
       const serverChannels = await RechargeChannelService.getRechargeChannels();
       const channels = [builtInChannel(), ...serverChannels];
       runInAction(() => {
         this.channels = channels;
         this.state =
-          serverChannels.length > 0 || channels.length > 0
-            ? AppListViewState.loaded
-            : AppListViewState.empty;
+          serverChannels.length > 0 || channels.length > 0 ? AppListViewState.loaded : AppListViewState.empty;
       });
     } catch (error) {
       logger.e('❌ 加载充值渠道失败', error);

@@ -2,7 +2,11 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { Routes } from '@/common/route/route_names';
 
-import { BankCardRechargeHistoryPageArgs, type BankCardRechargeUploadPageArgs, type RechargeEntryType } from './bank_card_recharge_args';
+import {
+  BankCardRechargeHistoryPageArgs,
+  type BankCardRechargeUploadPageArgs,
+  type RechargeEntryType,
+} from './bank_card_recharge_args';
 import { RechargeRoutes } from './recharge_routes';
 
 /**
@@ -10,7 +14,11 @@ import { RechargeRoutes } from './recharge_routes';
  * records open directly over it, so back from them returns to the channels.
  */
 export function toRechargeRecordsOverChannelList(entryType: RechargeEntryType): Promise<unknown> {
-  return AppNavigator.offNamedAbove(RechargeRoutes.list, RechargeRoutes.history, new BankCardRechargeHistoryPageArgs(entryType));
+  return AppNavigator.offNamedAbove(
+    RechargeRoutes.list,
+    RechargeRoutes.history,
+    new BankCardRechargeHistoryPageArgs(entryType),
+  );
 }
 
 /** The channel list when it is open, else the home route: a record's detail can be opened from either. */
@@ -32,5 +40,9 @@ export function toProofUploadOverChannelList(args: BankCardRechargeUploadPageArg
  * staying on the form.
  */
 export function toRechargeRecordsAfterProof(entryType: RechargeEntryType): Promise<unknown> {
-  return AppNavigator.offNamedAbove(topUpAnchor(), RechargeRoutes.history, new BankCardRechargeHistoryPageArgs(entryType));
+  return AppNavigator.offNamedAbove(
+    topUpAnchor(),
+    RechargeRoutes.history,
+    new BankCardRechargeHistoryPageArgs(entryType),
+  );
 }

@@ -15,16 +15,19 @@ import { CurrencyAccount } from '@/pages/draw_cash/currency_account';
 import { BcRecordController, RECORD_SKELETON_MS } from './bc_record_controller';
 import { BcFilterMethodsModel, BcFilterStatesModel, TransferRecordModel } from './model/card_transaction_models';
 
-type Pending = { query: Record<string, unknown>; answer: (reply: ApiResponse<TransferRecordModel> | undefined) => void };
+type Pending = {
+  query: Record<string, unknown>;
+  answer: (reply: ApiResponse<TransferRecordModel> | undefined) => void;
+};
 
 const ok = <T>(data: T): ApiResponse<T> => ({ errCode: ResultCodeEnum.success, data });
 
 /** Every list request waits until the test answers it. */
 function holdRequests(): Pending[] {
   const pending: Pending[] = [];
-  jest.spyOn(BankCardRepository, 'transferRecord').mockImplementation(
-    (query) => new Promise((resolve) => pending.push({ query, answer: resolve })),
-  );
+  jest
+    .spyOn(BankCardRepository, 'transferRecord')
+    .mockImplementation((query) => new Promise((resolve) => pending.push({ query, answer: resolve })));
   return pending;
 }
 
@@ -50,8 +53,12 @@ function opened(args = new BcRecordArgs({ searchText: '' }), clock = aManualCloc
 
 beforeEach(async () => {
   await startLanguageController({ language: 'en-US', timeZone: 'UTC' });
-  jest.spyOn(BankCardRepository, 'bcFilterMethods').mockResolvedValue(ok(BcFilterMethodsModel.fromJson({ methods: [{ value: 4, label: 'Transfer In' }] })));
-  jest.spyOn(BankCardRepository, 'bcFilterStates').mockResolvedValue(ok(BcFilterStatesModel.fromJson({ states: [{ label: 'Failed' }] })));
+  jest
+    .spyOn(BankCardRepository, 'bcFilterMethods')
+    .mockResolvedValue(ok(BcFilterMethodsModel.fromJson({ methods: [{ value: 4, label: 'Transfer In' }] })));
+  jest
+    .spyOn(BankCardRepository, 'bcFilterStates')
+    .mockResolvedValue(ok(BcFilterStatesModel.fromJson({ states: [{ label: 'Failed' }] })));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -165,10 +172,9 @@ describe('BcRecordController', () => {
       const { controller } = opened();
       expect(controller.filterGroups[0]?.options[0]?.key).toBeUndefined();
       await flush();
-      expect(controller.filterGroups.map((group) => group.options.map((option) => [option.label, option.value, option.key]))).toEqual([
-        [['Transfer In', 4, 'type']],
-        [['Failed', -1, 'status']],
-      ]);
+      expect(
+        controller.filterGroups.map((group) => group.options.map((option) => [option.label, option.value, option.key])),
+      ).toEqual([[['Transfer In', 4, 'type']], [['Failed', -1, 'status']]]);
       void controller.changeAccount(CurrencyAccount.usd);
       expect(controller.selectedAccount).toBe(CurrencyAccount.usd);
       expect(Object.keys(pending[1]?.query ?? {})).toEqual(['page', 'limit', 'search', 'start_date', 'end_date']);

@@ -188,9 +188,14 @@ export class BcRecordController extends RouteArgsMixin<BcRecordArgs> {
 
   /** Both lists together: until both are in, the placeholder groups stay. */
   private async _configData(): Promise<void> {
-    const [methods, states] = await Promise.all([BankCardRepository.bcFilterMethods(), BankCardRepository.bcFilterStates()]);
+    const [methods, states] = await Promise.all([
+      BankCardRepository.bcFilterMethods(),
+      BankCardRepository.bcFilterStates(),
+    ]);
     if (this.isClosed) return;
-    runInAction(() => (this.filterGroups = serverFilterGroups(methods?.data?.methods ?? [], states?.data?.states ?? [])));
+    runInAction(
+      () => (this.filterGroups = serverFilterGroups(methods?.data?.methods ?? [], states?.data?.states ?? [])),
+    );
   }
 
   override onInit(): void {

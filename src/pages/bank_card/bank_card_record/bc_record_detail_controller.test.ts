@@ -19,12 +19,20 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoadin
 
 const ok = <T>(data: T): ApiResponse<T> => ({ errCode: ResultCodeEnum.success, data });
 const aDetail = (payee?: string) =>
-  TransferDetailModel.fromJson({ business_order_no: 'BO1', transaction_type: 5, ...(payee ? { transaction_info: { payee_card_number: payee } } : {}) });
+  TransferDetailModel.fromJson({
+    business_order_no: 'BO1',
+    transaction_type: 5,
+    ...(payee ? { transaction_info: { payee_card_number: payee } } : {}),
+  });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function opened(reply: ApiResponse<TransferDetailModel> | undefined, isDone = false) {
   const load = jest.spyOn(BankCardRepository, 'transferDetail').mockResolvedValue(reply);
-  const controller = new BcRecordDetailController({ name: '/bc_record_detail_page', key: 'detail-1', args: new BcRecordDetailArgs('7101', '910001', isDone) });
+  const controller = new BcRecordDetailController({
+    name: '/bc_record_detail_page',
+    key: 'detail-1',
+    args: new BcRecordDetailArgs('7101', '910001', isDone),
+  });
   controller.onInit();
   controller.markReady();
   await settle();
@@ -53,7 +61,11 @@ describe('BcRecordDetailController', () => {
   });
 
   it.each([
-    ['the server’s message', { errCode: ResultCodeEnum.unknown, message: 'Transaction not found' }, 'Transaction not found'],
+    [
+      'the server’s message',
+      { errCode: ResultCodeEnum.unknown, message: 'Transaction not found' },
+      'Transaction not found',
+    ],
     ['"Load failed" without one', undefined, 'Load failed'],
   ])('toasts %s after the box is gone, and keeps what it showed', async (_case, failure, message) => {
     const { controller, load } = await opened(ok(aDetail()));

@@ -18,7 +18,12 @@ import { detailAmountText, detailStatusIcon, detailTitle, RecordUtil } from './r
 
 /** Copyable rows, none highlighted; the layout's copy says "Copied". */
 function _infoRows(model: TransferDetailModel) {
-  return RecordUtil.getDetailList(model).map((item) => ({ label: item.label, value: item.value ?? '', copyable: true, testID: item.testID }));
+  return RecordUtil.getDetailList(model).map((item) => ({
+    label: item.label,
+    value: item.value ?? '',
+    copyable: true,
+    testID: item.testID,
+  }));
 }
 
 function _buildBottomWidgets(model: TransferDetailModel, controller: BcRecordDetailController) {

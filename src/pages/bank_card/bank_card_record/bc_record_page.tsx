@@ -74,7 +74,13 @@ const RecordList = observer(function RecordList({ controller }: { controller: Bc
 export const BcRecordPage = observer(function BcRecordPage() {
   const controller = useViewController((route) => new BcRecordController(route));
   return (
-    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="bc_record_page">
+    <Pressable
+      accessible={false}
+      style={styles.page}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="bc_record_page"
+    >
       <VxNavBar title={tr('交易记录', 'Transaction Records')} onBack={() => AppNavigator.back()} />
       {controller.isSearchHidden ? null : (
         <View style={styles.search}>
@@ -99,6 +105,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage, cursor: 'auto' },
   search: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(8) },
   filterBar: { paddingHorizontal: w(16), paddingVertical: h(8) },
-  panel: { flex: 1, marginHorizontal: w(16), marginBottom: h(16), borderRadius: r(16), overflow: 'hidden', backgroundColor: VxColorPalettes.current.bgCard },
+  panel: {
+    flex: 1,
+    marginHorizontal: w(16),
+    marginBottom: h(16),
+    borderRadius: r(16),
+    overflow: 'hidden',
+    backgroundColor: VxColorPalettes.current.bgCard,
+  },
   list: { paddingHorizontal: w(16), paddingBottom: h(24) },
 });

@@ -32,14 +32,24 @@ export function placeholderFilterGroups(): GroupFilterModel[] {
         tr('充值', 'Top Up'),
       ]),
     ),
-    new GroupFilterModel(statusGroupTitle(), options([tr('处理中', 'Processing'), tr('成功', 'Success'), tr('失败', 'Failed')])),
+    new GroupFilterModel(
+      statusGroupTitle(),
+      options([tr('处理中', 'Processing'), tr('成功', 'Success'), tr('失败', 'Failed')]),
+    ),
   ];
 }
 
 /** The groups from the server's lists; a list that failed gives a group without options. */
-export function serverFilterGroups(methods: readonly FilterOptionModel[], states: readonly FilterOptionModel[]): GroupFilterModel[] {
-  const options = (list: readonly FilterOptionModel[], key: string) => list.map((option) => new FilterModel(option.label ?? '', option.value ?? -1, key));
-  return [new GroupFilterModel(typeGroupTitle(), options(methods, TYPE_KEY)), new GroupFilterModel(statusGroupTitle(), options(states, STATUS_KEY))];
+export function serverFilterGroups(
+  methods: readonly FilterOptionModel[],
+  states: readonly FilterOptionModel[],
+): GroupFilterModel[] {
+  const options = (list: readonly FilterOptionModel[], key: string) =>
+    list.map((option) => new FilterModel(option.label ?? '', option.value ?? -1, key));
+  return [
+    new GroupFilterModel(typeGroupTitle(), options(methods, TYPE_KEY)),
+    new GroupFilterModel(statusGroupTitle(), options(states, STATUS_KEY)),
+  ];
 }
 
 /** The type and status the chosen options set; options of another key or none are skipped. */
@@ -59,7 +69,10 @@ export function hasMorePages(reply: TransferRecordModel | undefined): boolean {
 }
 
 /** What one row of the list shows: the shared transaction row's looks, without its place in the list. */
-export type TransactionItemSpec = Omit<TransactionFlowItemProps, 'showDivider' | 'onTap' | 'iconBoxKey' | 'iconKey' | 'testID'>;
+export type TransactionItemSpec = Omit<
+  TransactionFlowItemProps,
+  'showDivider' | 'onTap' | 'iconBoxKey' | 'iconKey' | 'testID'
+>;
 
 const PENDING = 1;
 const SUCCESS = 2;

@@ -7,8 +7,10 @@ import { TransferDetailModel } from './model/card_transaction_models';
 import { detailAmountText, detailStatusIcon, detailTitle, RecordUtil } from './record_util';
 
 const TIME = '2024-04-05T09:30:00Z';
-const aDetail = (json: Record<string, unknown>) => TransferDetailModel.fromJson({ business_order_no: 'BO1', transaction_time: TIME, ...json });
-const rows = (json: Record<string, unknown>) => RecordUtil.getDetailList(aDetail(json)).map((row) => [row.label, row.value]);
+const aDetail = (json: Record<string, unknown>) =>
+  TransferDetailModel.fromJson({ business_order_no: 'BO1', transaction_time: TIME, ...json });
+const rows = (json: Record<string, unknown>) =>
+  RecordUtil.getDetailList(aDetail(json)).map((row) => [row.label, row.value]);
 const time = () => DateTimeFormatter.fullDateTime(aDetail({}).transactionTime);
 
 beforeEach(() => startLanguageController({ language: 'en-US', timeZone: 'UTC' }));
@@ -23,14 +25,20 @@ describe('RecordUtil.getDetailList', () => {
   });
 
   it.each([[6], [7]])('shows only the number and the time of type %p', (type) => {
-    expect(rows({ transaction_type: type, transaction_info: { payee_name: 'Bob', notes: 'Rent', merchant_name: 'Shop' } })).toEqual([
+    expect(
+      rows({ transaction_type: type, transaction_info: { payee_name: 'Bob', notes: 'Rent', merchant_name: 'Shop' } }),
+    ).toEqual([
       ['Tx No.', 'BO1'],
       ['Time', time()],
     ]);
   });
 
   it('shows type 9’s object as the card number unformatted, then the name with nothing between', () => {
-    const json = { transaction_type: 9, currency: 'USD', transaction_info: { payee_card_number: '6222020000007101', payee_name: 'ALICE', processing_fee: 150 } };
+    const json = {
+      transaction_type: 9,
+      currency: 'USD',
+      transaction_info: { payee_card_number: '6222020000007101', payee_name: 'ALICE', processing_fee: 150 },
+    };
     expect(rows(json)).toEqual([
       ['Tx No.', 'BO1'],
       ['Transaction Object', '6222020000007101ALICE'],
@@ -42,7 +50,14 @@ describe('RecordUtil.getDetailList', () => {
   });
 
   it('shows a type-3 remittance with both cards in groups, its amounts and its purpose, and drops the empty rows', () => {
-    const info = { payer_card_number: '6222020000007101', payee_card_number: '', payee_currency: 'EUR', remittance_amount: 123_456, fund_purpose: 'Tuition', payee_bank_name: '' };
+    const info = {
+      payer_card_number: '6222020000007101',
+      payee_card_number: '',
+      payee_currency: 'EUR',
+      remittance_amount: 123_456,
+      fund_purpose: 'Tuition',
+      payee_bank_name: '',
+    };
     expect(rows({ transaction_type: 3, transaction_info: info })).toEqual([
       ['Tx No.', 'BO1'],
       ['Payment account', '6222 0200 0000 7101'],

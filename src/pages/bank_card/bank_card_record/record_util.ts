@@ -14,24 +14,70 @@ const CARD_ACCOUNT = () => tr('银行卡账户', 'USD Account');
 const money = (cents: number | undefined, currency: string | undefined) =>
   cents === undefined ? undefined : `${NumberTool.moneyCent(cents)} ${currency ?? ''}`;
 
-type Row = { label: () => string; types: readonly number[] | 'all'; value: (model: TransferDetailModel) => string | undefined; testID: string };
+type Row = {
+  label: () => string;
+  types: readonly number[] | 'all';
+  value: (model: TransferDetailModel) => string | undefined;
+  testID: string;
+};
 
 type InfoTextKey = keyof NonNullable<TransferDetailModel['transactionInfo']>['texts'];
 
 const info = (model: TransferDetailModel) => model.transactionInfo;
 const text = (model: TransferDetailModel, key: InfoTextKey) => model.transactionInfo?.texts[key];
-const cardOrAccount = (number: string | undefined) => (number === undefined || number === '' ? CARD_ACCOUNT() : RecordUtil.formatCardNumber(number));
+const cardOrAccount = (number: string | undefined) =>
+  number === undefined || number === '' ? CARD_ACCOUNT() : RecordUtil.formatCardNumber(number);
 
 // The rows by transaction type, in the order they are shown; the type codes are the server's.
 const ROWS: readonly Row[] = [
-  { label: () => tr('交易号', 'Tx No.'), types: 'all', value: (m) => m.fields.businessOrderNo, testID: 'bc_detail_tx_no' },
-  { label: () => tr('付款账户', 'Payment account'), types: [1, 3, 4], value: (m) => cardOrAccount(text(m, 'payer_card_number')), testID: 'bc_detail_payer_account' },
-  { label: () => tr('收款账户', 'Receive account'), types: [2, 3, 4], value: (m) => cardOrAccount(text(m, 'payee_card_number')), testID: 'bc_detail_payee_account' },
-  { label: () => tr('收款人', 'Receive name'), types: [1, 3], value: (m) => text(m, 'payee_name'), testID: 'bc_detail_payee_name' },
-  { label: () => tr('收款银行', 'Payee Bank'), types: [1, 3], value: (m) => text(m, 'payee_bank_name'), testID: 'bc_detail_payee_bank' },
-  { label: () => tr('付款人', 'Payer Name'), types: [2, 4], value: (m) => text(m, 'payer_name'), testID: 'bc_detail_payer_name' },
-  { label: () => tr('付款银行', 'Payer Bank'), types: [2, 4], value: (m) => text(m, 'payer_bank_name'), testID: 'bc_detail_payer_bank' },
-  { label: () => tr('收款货币', 'Payee Currency'), types: [3], value: (m) => text(m, 'payee_currency'), testID: 'bc_detail_payee_currency' },
+  {
+    label: () => tr('交易号', 'Tx No.'),
+    types: 'all',
+    value: (m) => m.fields.businessOrderNo,
+    testID: 'bc_detail_tx_no',
+  },
+  {
+    label: () => tr('付款账户', 'Payment account'),
+    types: [1, 3, 4],
+    value: (m) => cardOrAccount(text(m, 'payer_card_number')),
+    testID: 'bc_detail_payer_account',
+  },
+  {
+    label: () => tr('收款账户', 'Receive account'),
+    types: [2, 3, 4],
+    value: (m) => cardOrAccount(text(m, 'payee_card_number')),
+    testID: 'bc_detail_payee_account',
+  },
+  {
+    label: () => tr('收款人', 'Receive name'),
+    types: [1, 3],
+    value: (m) => text(m, 'payee_name'),
+    testID: 'bc_detail_payee_name',
+  },
+  {
+    label: () => tr('收款银行', 'Payee Bank'),
+    types: [1, 3],
+    value: (m) => text(m, 'payee_bank_name'),
+    testID: 'bc_detail_payee_bank',
+  },
+  {
+    label: () => tr('付款人', 'Payer Name'),
+    types: [2, 4],
+    value: (m) => text(m, 'payer_name'),
+    testID: 'bc_detail_payer_name',
+  },
+  {
+    label: () => tr('付款银行', 'Payer Bank'),
+    types: [2, 4],
+    value: (m) => text(m, 'payer_bank_name'),
+    testID: 'bc_detail_payer_bank',
+  },
+  {
+    label: () => tr('收款货币', 'Payee Currency'),
+    types: [3],
+    value: (m) => text(m, 'payee_currency'),
+    testID: 'bc_detail_payee_currency',
+  },
   {
     label: () => tr('汇款金额', 'Remittance Amount'),
     types: [3],
@@ -44,8 +90,18 @@ const ROWS: readonly Row[] = [
     value: (m) => RecordUtil.formatCardNumber(text(m, 'account_number')),
     testID: 'bc_detail_account_number',
   },
-  { label: () => tr('商户名称', 'Merchant Name'), types: [5, 8], value: (m) => text(m, 'merchant_name'), testID: 'bc_detail_merchant' },
-  { label: () => tr('交易账号', 'Transaction Account'), types: [8, 9, 10], value: (m) => text(m, 'payer_card_number'), testID: 'bc_detail_payer_card' },
+  {
+    label: () => tr('商户名称', 'Merchant Name'),
+    types: [5, 8],
+    value: (m) => text(m, 'merchant_name'),
+    testID: 'bc_detail_merchant',
+  },
+  {
+    label: () => tr('交易账号', 'Transaction Account'),
+    types: [8, 9, 10],
+    value: (m) => text(m, 'payer_card_number'),
+    testID: 'bc_detail_payer_card',
+  },
   {
     label: () => tr('取款金额', 'Withdrawal Amount'),
     types: [8],
@@ -61,21 +117,36 @@ const ROWS: readonly Row[] = [
     value: (m) => `${text(m, 'payee_card_number') ?? ''}${text(m, 'payee_name') ?? ''}`,
     testID: 'bc_detail_object',
   },
-  { label: () => tr('交易币种', 'Transaction Currency'), types: [8, 9, 10], value: (m) => m.fields.currency, testID: 'bc_detail_currency' },
+  {
+    label: () => tr('交易币种', 'Transaction Currency'),
+    types: [8, 9, 10],
+    value: (m) => m.fields.currency,
+    testID: 'bc_detail_currency',
+  },
   {
     label: () => tr('手续费', 'Processing Fee'),
     types: [1, 3, 8, 9],
     value: (m) => money(info(m)?.amounts.processing_fee, m.fields.currency),
     testID: 'bc_detail_fee',
   },
-  { label: () => tr('资金用途', 'Fund Purpose'), types: [3, 4], value: (m) => text(m, 'fund_purpose'), testID: 'bc_detail_fund_purpose' },
+  {
+    label: () => tr('资金用途', 'Fund Purpose'),
+    types: [3, 4],
+    value: (m) => text(m, 'fund_purpose'),
+    testID: 'bc_detail_fund_purpose',
+  },
   {
     label: () => tr('交易时间', 'Time'),
     types: 'all',
     value: (m) => (m.transactionTime ? DateTimeFormatter.fullDateTime(m.transactionTime) : undefined),
     testID: 'bc_detail_time',
   },
-  { label: () => tr('备注信息', 'Notes'), types: [1, 2, 3, 4, 5], value: (m) => text(m, 'notes'), testID: 'bc_detail_notes' },
+  {
+    label: () => tr('备注信息', 'Notes'),
+    types: [1, 2, 3, 4, 5],
+    value: (m) => text(m, 'notes'),
+    testID: 'bc_detail_notes',
+  },
 ];
 
 export const RecordUtil = {

@@ -30,12 +30,18 @@ const lastToast = () => jest.mocked(showToast).mock.calls.at(-1)?.[0];
 
 function opened(preset?: string) {
   const clock = aManualClock();
-  const controller = new BcTransferKestovaController({ name: '/bc_transfer_kestova_page', key: 'transfer-1', args: new BcTransferKestovaArgs(preset) }, clock.clock);
+  const controller = new BcTransferKestovaController(
+    { name: '/bc_transfer_kestova_page', key: 'transfer-1', args: new BcTransferKestovaArgs(preset) },
+    clock.clock,
+  );
   void controller.onInit();
   return { controller, ...clock };
 }
 
-function fill(controller: BcTransferKestovaController, fields: { recipient?: string; amount: string; remark?: string }) {
+function fill(
+  controller: BcTransferKestovaController,
+  fields: { recipient?: string; amount: string; remark?: string },
+) {
   if (fields.recipient !== undefined) controller.recipientController.setText(fields.recipient);
   controller.amountController.setText(fields.amount);
   controller.remarkController.setText(fields.remark ?? '');
@@ -49,7 +55,9 @@ beforeEach(() => {
   jest.spyOn(AppLoading, 'hide').mockImplementation(() => {});
   contacts = jest.spyOn(ServiceManager, 'getContactList').mockResolvedValue(new ContactListResponse([]));
   check = jest.spyOn(BankCardUtil, 'checkPassword').mockResolvedValue('pt_1');
-  transfer = jest.spyOn(BankCardRepository, 'transferKestova').mockResolvedValue(ok(new TransferResultModel('7101', '960001')));
+  transfer = jest
+    .spyOn(BankCardRepository, 'transferKestova')
+    .mockResolvedValue(ok(new TransferResultModel('7101', '960001')));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -62,7 +70,12 @@ describe('BcTransferKestovaController', () => {
   describe('the trust check', () => {
     it.each([
       ['an exact trusted match', false, () => Promise.resolve(new ContactListResponse([aContact('1234', true)])), ''],
-      ['a first trusted contact with another tag', true, () => Promise.resolve(new ContactListResponse([aContact('12345', true), aContact('1234', true)])), 'pt_1'],
+      [
+        'a first trusted contact with another tag',
+        true,
+        () => Promise.resolve(new ContactListResponse([aContact('12345', true), aContact('1234', true)])),
+        'pt_1',
+      ],
       ['an untrusted match', true, () => Promise.resolve(new ContactListResponse([aContact('12 34', false)])), 'pt_1'],
       ['no reply', true, () => Promise.resolve(undefined), 'pt_1'],
       ['a failed lookup', true, () => Promise.reject(new Error('offline')), 'pt_1'],
@@ -118,7 +131,11 @@ describe('BcTransferKestovaController', () => {
 
   it.each([
     ['an empty recipient', { recipient: '  ', amount: '5' }, 'This field is required'],
-    ['a remark over 200 characters', { recipient: '4111', amount: '5', remark: 'x'.repeat(201) }, 'Remark cannot exceed 200 characters'],
+    [
+      'a remark over 200 characters',
+      { recipient: '4111', amount: '5', remark: 'x'.repeat(201) },
+      'Remark cannot exceed 200 characters',
+    ],
   ])('refuses %s after the amount check', async (_case, fields, message) => {
     const { controller } = opened();
     fill(controller, fields);
@@ -138,7 +155,11 @@ describe('BcTransferKestovaController', () => {
   });
 
   it.each([
-    ['the server’s message', { errCode: ResultCodeEnum.unknown, message: 'Insufficient card balance' }, 'Insufficient card balance'],
+    [
+      'the server’s message',
+      { errCode: ResultCodeEnum.unknown, message: 'Insufficient card balance' },
+      'Insufficient card balance',
+    ],
     ['"Load failed" without a reply', undefined, 'Load failed'],
   ])('toasts %s for a refused transfer and keeps the fields', async (_case, reply, message) => {
     transfer.mockResolvedValue(reply);
@@ -146,7 +167,11 @@ describe('BcTransferKestovaController', () => {
     fill(controller, { amount: '5', remark: 'Rent' });
     await controller._confirmAction();
     expect(lastToast()).toBe(message);
-    expect([controller.recipientController.text, controller.amountController.text, controller.remarkController.text]).toEqual(['4111', '5', 'Rent']);
+    expect([
+      controller.recipientController.text,
+      controller.amountController.text,
+      controller.remarkController.text,
+    ]).toEqual(['4111', '5', 'Rent']);
   });
 
   it('runs a press at once and ignores presses for 2000 ms', async () => {
@@ -165,31 +190,37 @@ describe('BcTransferKestovaController', () => {
   it.each([
     ['a trusted card, which passes no authorisation', true],
     ['an untrusted card, past its authorisation', false],
-  ])('ignores presses while the transfer to %s is in flight, and takes one once it has an answer', async (_case, isTrusted) => {
-    contacts.mockResolvedValue(new ContactListResponse([aContact('4111', isTrusted)]));
-    let answer: (reply: ApiResponse<TransferResultModel>) => void = () => {};
-    transfer.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const { controller, advance } = opened('4111');
-    fill(controller, { amount: '5' });
-    controller.confirm();
-    await settle();
-    await advance(CONFIRM_THROTTLE_MS * 3);
-    controller.confirm();
-    await settle();
-    expect([contacts.mock.calls.length, transfer.mock.calls.length]).toEqual([1, 1]);
-    answer(ok(new TransferResultModel('7101', '960001')));
-    await settle();
-    await advance(CONFIRM_THROTTLE_MS);
-    controller.confirm();
-    await settle();
-    expect(contacts).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'ignores presses while the transfer to %s is in flight, and takes one once it has an answer',
+    async (_case, isTrusted) => {
+      contacts.mockResolvedValue(new ContactListResponse([aContact('4111', isTrusted)]));
+      let answer: (reply: ApiResponse<TransferResultModel>) => void = () => {};
+      transfer.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const { controller, advance } = opened('4111');
+      fill(controller, { amount: '5' });
+      controller.confirm();
+      await settle();
+      await advance(CONFIRM_THROTTLE_MS * 3);
+      controller.confirm();
+      await settle();
+      expect([contacts.mock.calls.length, transfer.mock.calls.length]).toEqual([1, 1]);
+      answer(ok(new TransferResultModel('7101', '960001')));
+      await settle();
+      await advance(CONFIRM_THROTTLE_MS);
+      controller.confirm();
+      await settle();
+      expect(contacts).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('keeps the chosen account and shows it, and changes nothing when the chooser closes empty', async () => {
     const show = jest.spyOn(CardBottomSheet, 'show').mockResolvedValue(CurrencyAccount.usd);
     const { controller } = opened();
     await controller.choosePaymentAccount();
-    expect([controller.selectedAccount, controller.paymentAccountController.text]).toEqual([CurrencyAccount.usd, '银行卡账户']);
+    expect([controller.selectedAccount, controller.paymentAccountController.text]).toEqual([
+      CurrencyAccount.usd,
+      '银行卡账户',
+    ]);
     show.mockResolvedValue(undefined);
     await controller.choosePaymentAccount();
     expect(show).toHaveBeenLastCalledWith(CurrencyAccount.usd);
@@ -201,8 +232,15 @@ describe('BcTransferKestovaController', () => {
     const { controller } = opened();
     controller.openContactPicker();
     const args = navigator.argsOnTop() as ContactListArgs;
-    expect([navigator.names().at(-1), args.fields.type, args.fields.title]).toEqual(['/contact_list', 2, 'Select Recipient Account']);
+    expect([navigator.names().at(-1), args.fields.type, args.fields.title]).toEqual([
+      '/contact_list',
+      2,
+      'Select Recipient Account',
+    ]);
     args.fields.onSelect(aContact('4111111111117001', true));
-    expect([navigator.names().at(-1), controller.recipientController.text]).toEqual(['/bc_transfer_kestova_page', '4111111111117001']);
+    expect([navigator.names().at(-1), controller.recipientController.text]).toEqual([
+      '/bc_transfer_kestova_page',
+      '4111111111117001',
+    ]);
   });
 });

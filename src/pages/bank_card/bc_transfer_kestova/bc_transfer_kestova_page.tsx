@@ -43,7 +43,10 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
   };
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="bc_transfer_page">
-      <VxNavBar title={BrandConfig.replaceAppName(tr('转至Tavix银行卡', 'Transfer to Tavix Bank Card'))} onBack={() => AppNavigator.back()} />
+      <VxNavBar
+        title={BrandConfig.replaceAppName(tr('转至Tavix银行卡', 'Transfer to Tavix Bank Card'))}
+        onBack={() => AppNavigator.back()}
+      />
       <Pressable style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <VxCard testID="bc_transfer_form">
@@ -67,7 +70,13 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
                 controller={controller.recipientController}
                 keyboardType="email"
                 suffix={
-                  <Pressable onPress={openContacts} accessibilityRole="button" accessibilityLabel={tr('联系人', 'Contacts')} style={styles.suffix} testID="bc_transfer_contacts">
+                  <Pressable
+                    onPress={openContacts}
+                    accessibilityRole="button"
+                    accessibilityLabel={tr('联系人', 'Contacts')}
+                    style={styles.suffix}
+                    testID="bc_transfer_contacts"
+                  >
                     <AppSvgIcon assetName={SvgAssets.unorderedList} size={w(22)} color={VxColors.primary} />
                   </Pressable>
                 }
@@ -93,7 +102,14 @@ export const BcTransferKestovaPage = observer(function BcTransferKestovaPage() {
         </ScrollView>
       </Pressable>
       <VxBottomActionBar>
-        <VxButton label={tr('确认转账', 'Confirm Transfer')} variant="primary" size="large" fullWidth onPressed={controller.confirm} testID="bc_transfer_confirm" />
+        <VxButton
+          label={tr('确认转账', 'Confirm Transfer')}
+          variant="primary"
+          size="large"
+          fullWidth
+          onPressed={controller.confirm}
+          testID="bc_transfer_confirm"
+        />
       </VxBottomActionBar>
     </SafeAreaView>
   );

@@ -5,7 +5,13 @@ import { BankCardItem, BankCardsModel, BankCardType } from './bank_cards_model';
 
 describe('BankCardsModel', () => {
   it('reads the cards in the server order and a missing list as none', () => {
-    const model = BankCardsModel.fromJson({ cards: [{ card_id: 'a', state: 2 }, { card_id: 'b', state: 3 }], total_balance: 500 });
+    const model = BankCardsModel.fromJson({
+      cards: [
+        { card_id: 'a', state: 2 },
+        { card_id: 'b', state: 3 },
+      ],
+      total_balance: 500,
+    });
     expect(model.cards.map((card) => [card.fields.cardId, card.isActive])).toEqual([
       ['a', true],
       ['b', false],
@@ -22,7 +28,9 @@ describe('BankCardsModel', () => {
   });
 
   it('writes the issue time back in UTC', () => {
-    expect(BankCardItem.fromJson({ created_at: '2026-03-01T10:00:00+08:00' }).toJson().created_at).toBe('2026-03-01T02:00:00.000Z');
+    expect(BankCardItem.fromJson({ created_at: '2026-03-01T10:00:00+08:00' }).toJson().created_at).toBe(
+      '2026-03-01T02:00:00.000Z',
+    );
   });
 
   it('appends the apply tile last, and gives a reply without cards exactly that one tile', () => {
@@ -34,11 +42,19 @@ describe('BankCardsModel', () => {
     expect(model.stats?.totalCount).toBe(2);
     const tiles = BankCardsModel.fromJson({}).allCards;
     expect(tiles).toHaveLength(1);
-    expect(Object.entries(tiles[0]?.toJson() ?? {}).filter(([, value]) => value !== null)).toEqual([['card_type', -101]]);
+    expect(Object.entries(tiles[0]?.toJson() ?? {}).filter(([, value]) => value !== null)).toEqual([
+      ['card_type', -101],
+    ]);
   });
 
   it('writes itself back in the form it reads, for the card tab cache', () => {
-    const json = { cards: [{ card_id: 'a', state: 2, created_at: '2026-03-01T02:00:00.000Z' }], message: 'm', currency: 'USD', total_balance: 9, stats: { total_count: 1 } };
+    const json = {
+      cards: [{ card_id: 'a', state: 2, created_at: '2026-03-01T02:00:00.000Z' }],
+      message: 'm',
+      currency: 'USD',
+      total_balance: 9,
+      stats: { total_count: 1 },
+    };
     const written = BankCardsModel.fromJson(json).toJson();
     expect(BankCardsModel.fromJson(written).toJson()).toEqual(written);
     expect(Object.keys(written)).toEqual(['cards', 'message', 'currency', 'total_balance', 'stats']);

@@ -15,7 +15,15 @@ export class BankCardItem extends jsonFieldsModel(
     field('cardType', 'card_type', kinds.int),
     ...fieldsOf(kinds.text, 'card_brand', 'card_design_url'),
     field('state', 'state', kinds.int),
-    ...fieldsOf(kinds.bool, 'is_default', 'is_visible', 'is_online_enabled', 'is_international_enabled', 'is_atm_enabled', 'activation_required'),
+    ...fieldsOf(
+      kinds.bool,
+      'is_default',
+      'is_visible',
+      'is_online_enabled',
+      'is_international_enabled',
+      'is_atm_enabled',
+      'activation_required',
+    ),
     ...fieldsOf(kinds.int, 'total_transactions', 'display_order'),
     field('maskedCardNumber', 'masked_card_number', kinds.text),
     field('balance', 'balance', kinds.cents),
@@ -44,9 +52,7 @@ export class BankCardItem extends jsonFieldsModel(
 
 /** The card counts of the list reply. */
 export class BankCardStats extends jsonModel(
-  [
-    ...fieldsOf(kinds.int, 'active_count', 'hidden_count', 'physical_count', 'total_count', 'virtual_count'),
-  ],
+  [...fieldsOf(kinds.int, 'active_count', 'hidden_count', 'physical_count', 'total_count', 'virtual_count')],
   { name: 'BankCardStats' },
 ) {
   static readonly fromJson = readerOf(this);

@@ -6,7 +6,17 @@ import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/
 export class BcDetailModel extends jsonFieldsModel(
   [
     ...fieldsOf(kinds.cents, 'available_balance', 'balance'),
-    ...fieldsOf(kinds.text, 'card_back_design_url', 'card_design_url', 'card_holder_name', 'card_id', 'card_name', 'card_number', 'card_uuid', 'currency'),
+    ...fieldsOf(
+      kinds.text,
+      'card_back_design_url',
+      'card_design_url',
+      'card_holder_name',
+      'card_id',
+      'card_name',
+      'card_number',
+      'card_uuid',
+      'currency',
+    ),
     field('frozenBalance', 'frozen_balance', kinds.cents),
     field('lastFourDigits', 'last_four_digits', kinds.text),
     field('lastUpdated', 'last_updated', dateKinds.dateTime),
@@ -27,7 +37,11 @@ export class BcDetailModel extends jsonFieldsModel(
 
 /** The reply of freezing and unfreezing; the action only needs one to come back. */
 export class BcFreezeModel extends jsonModel(
-  [field('cardId', 'card_id', kinds.text), field('state', 'state', kinds.int), field('stateChangedAt', 'state_changed_at', dateKinds.dateTime)],
+  [
+    field('cardId', 'card_id', kinds.text),
+    field('state', 'state', kinds.int),
+    field('stateChangedAt', 'state_changed_at', dateKinds.dateTime),
+  ],
   { name: 'BcFreezeModel' },
 ) {
   static readonly fromJson = readerOf(this);

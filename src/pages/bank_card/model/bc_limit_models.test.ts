@@ -4,18 +4,35 @@ import type { JsonObject } from '@/common/store/models/json_reader';
 
 import { BcLimitDetailModel, BcLimitResultModel, BcProductDetailModel } from './bc_limit_models';
 
-const read = <T>(fromJson: (json: JsonObject) => T, data: unknown) => handleResponse({ errCode: ResultCodeEnum.success, data }, fromJson);
+const read = <T>(fromJson: (json: JsonObject) => T, data: unknown) =>
+  handleResponse({ errCode: ResultCodeEnum.success, data }, fromJson);
 
 describe('the limit models', () => {
-  it('reads the current limits and a decimal amount of today\'s usage', () => {
+  it("reads the current limits and a decimal amount of today's usage", () => {
     const result = read(BcLimitDetailModel.fromJson, {
       card_id: '7101',
-      current_limits: { daily_spend_limit: 800_000, single_transaction_limit: 300_000, daily_spend_count_limit: 30, daily_atm_limit: 1 },
-      usage: { daily_usage: { spend_used: 12.5, spend_remaining: 799_987.5, spend_count_used: 2 }, monthly_usage: { spend_used: 5 } },
+      current_limits: {
+        daily_spend_limit: 800_000,
+        single_transaction_limit: 300_000,
+        daily_spend_count_limit: 30,
+        daily_atm_limit: 1,
+      },
+      usage: {
+        daily_usage: { spend_used: 12.5, spend_remaining: 799_987.5, spend_count_used: 2 },
+        monthly_usage: { spend_used: 5 },
+      },
       last_updated: '2026-12-01T00:00:00Z',
     });
-    expect(result.data?.currentLimits).toMatchObject({ dailySpendLimit: 800_000, dailySpendCountLimit: 30, dailyAtmLimit: 1 });
-    expect(result.data?.usage?.dailyUsage).toMatchObject({ spendUsed: 12.5, spendRemaining: 799_987.5, spendCountUsed: 2 });
+    expect(result.data?.currentLimits).toMatchObject({
+      dailySpendLimit: 800_000,
+      dailySpendCountLimit: 30,
+      dailyAtmLimit: 1,
+    });
+    expect(result.data?.usage?.dailyUsage).toMatchObject({
+      spendUsed: 12.5,
+      spendRemaining: 799_987.5,
+      spendCountUsed: 2,
+    });
   });
 
   it.each([
@@ -32,6 +49,8 @@ describe('the limit models', () => {
 
   it('reads a product without "default_limits" with its maxima absent', () => {
     expect(BcProductDetailModel.fromJson({ product_id: 'P1' }).defaultLimits).toBeUndefined();
-    expect(BcProductDetailModel.fromJson({ default_limits: { daily_spend_limit: 9 } }).defaultLimits?.dailySpendLimit).toBe(9);
+    expect(
+      BcProductDetailModel.fromJson({ default_limits: { daily_spend_limit: 9 } }).defaultLimits?.dailySpendLimit,
+    ).toBe(9);
   });
 });

@@ -8,7 +8,15 @@ const cardInt = lenientInt({ fraction: 'truncated', spaces: 'refused' });
 /** The product of a card, inside its full record. */
 export class ProductInfo extends jsonFieldsModel(
   [
-    ...fieldsOf(kinds.text, 'card_back_design_url', 'card_design_url', 'product_code', 'product_id', 'product_name', 'product_name_en'),
+    ...fieldsOf(
+      kinds.text,
+      'card_back_design_url',
+      'card_design_url',
+      'product_code',
+      'product_id',
+      'product_name',
+      'product_name_en',
+    ),
     field('validityPeriodMonths', 'validity_period_months', cardInt),
   ],
   { name: 'ProductInfo', shows: ['productId', 'productName', 'validityPeriodMonths'] },
@@ -34,7 +42,14 @@ export class BcMoreDetailModel extends jsonFieldsModel(
     field('displayOrder', 'display_order', cardInt),
     field('expiryDisplay', 'expiry_display', kinds.text),
     ...fieldsOf(cardInt, 'expiry_month', 'expiry_year', 'frozen_balance'),
-    ...fieldsOf(kinds.bool, 'is_atm_enabled', 'is_default', 'is_international_enabled', 'is_online_enabled', 'is_visible'),
+    ...fieldsOf(
+      kinds.bool,
+      'is_atm_enabled',
+      'is_default',
+      'is_international_enabled',
+      'is_online_enabled',
+      'is_visible',
+    ),
     ...fieldsOf(kinds.text, 'issuer_provider', 'last_four_digits'),
     field('lastPinChangeAt', 'last_pin_change_at', dateKinds.lenientDateTime),
     field('lastTransactionAmount', 'last_transaction_amount', cardInt),
@@ -66,4 +81,3 @@ export class BcMoreDetailModel extends jsonFieldsModel(
     return this.fields.productInfo;
   }
 }
-

@@ -8,7 +8,8 @@ import { BcMoreDetailModel } from './bc_more_detail_model';
 import { SensitiveInfoModel } from './sensitive_info_model';
 import { TransferResultModel } from './transfer_result_model';
 
-const read = <T>(fromJson: (json: JsonObject) => T, data: unknown) => handleResponse({ errCode: ResultCodeEnum.success, data }, fromJson);
+const read = <T>(fromJson: (json: JsonObject) => T, data: unknown) =>
+  handleResponse({ errCode: ResultCodeEnum.success, data }, fromJson);
 
 const FULL_RECORD: JsonObject = {
   card_id: '7101',
@@ -57,7 +58,14 @@ describe('BcMoreDetailModel', () => {
     const changed = BcMoreDetailModel.fromJson({ ...FULL_RECORD, state_reason: 'Lost' });
     expect(one.equals(changed)).toBe(false);
     expect(one.hashCode).not.toBe(changed.hashCode);
-    expect(one.equals(BcMoreDetailModel.fromJson({ ...FULL_RECORD, product_info: { ...(FULL_RECORD.product_info as JsonObject), product_name: 'Other' } }))).toBe(false);
+    expect(
+      one.equals(
+        BcMoreDetailModel.fromJson({
+          ...FULL_RECORD,
+          product_info: { ...(FULL_RECORD.product_info as JsonObject), product_name: 'Other' },
+        }),
+      ),
+    ).toBe(false);
     expect(one.equals(FULL_RECORD)).toBe(false);
   });
 
@@ -73,8 +81,12 @@ describe('BcMoreDetailModel', () => {
     expect([Object.keys(json)[0], Object.keys(json)[37]]).toEqual(['activated_at', 'updated_at']);
     expect(json.activated_at).toBe('2024-03-01T08:00:00.000Z');
     expect(json.product_info).toMatchObject({ product_id: 'P2001', card_back_design_url: null });
-    expect(String(model)).toBe('BcMoreDetailModel(cardId: 7101, cardName: Kestova UnionPay Card, cardType: null, state: 2, balance: 150000, availableBalance: null)');
-    expect(String(model.productInfo)).toBe('ProductInfo(productId: P2001, productName: UnionPay, validityPeriodMonths: 60)');
+    expect(String(model)).toBe(
+      'BcMoreDetailModel(cardId: 7101, cardName: Kestova UnionPay Card, cardType: null, state: 2, balance: 150000, availableBalance: null)',
+    );
+    expect(String(model.productInfo)).toBe(
+      'ProductInfo(productId: P2001, productName: UnionPay, validityPeriodMonths: 60)',
+    );
   });
 });
 
@@ -82,7 +94,9 @@ describe('SensitiveInfoModel', () => {
   it('gives a missing CVV as empty and takes the holder from "cardholder_name" when needed', () => {
     const model = SensitiveInfoModel.fromJson({ cardholder_name: 'ALICE', required_two_factor: true });
     expect([model.cvv, model.fields.cardHolderName, model.requiredTwoFactor]).toEqual(['', 'ALICE', true]);
-    expect(SensitiveInfoModel.fromJson({ card_holder_name: 'A', cardholder_name: 'B' }).fields.cardHolderName).toBe('A');
+    expect(SensitiveInfoModel.fromJson({ card_holder_name: 'A', cardholder_name: 'B' }).fields.cardHolderName).toBe(
+      'A',
+    );
   });
 
   it.each([
@@ -94,7 +108,9 @@ describe('SensitiveInfoModel', () => {
   });
 
   it('never shows the CVV or the card number in its text form', () => {
-    const text = String(SensitiveInfoModel.fromJson({ card_id: 'c1', card_number: '4111111111111111', cvv: '123', expiry_date: '12/29' }));
+    const text = String(
+      SensitiveInfoModel.fromJson({ card_id: 'c1', card_number: '4111111111111111', cvv: '123', expiry_date: '12/29' }),
+    );
     expect(text).toContain('cardId: c1');
     expect(text).not.toMatch(/4111111111111111|123|12\/29/);
   });

@@ -33,7 +33,8 @@ const lastSent = () => sent.at(-1);
 
 // The card-to-card transfer has no sandbox route of its own yet: its reply is scripted.
 const TRANSFER_PATH = '/api/v1/bank-cards/transfer/to-kestova-card';
-const scriptTransfer = () => harness.script({ path: TRANSFER_PATH, errCode: 0, data: { card_id: 7101, transaction_id: '1', amount: 100 } });
+const scriptTransfer = () =>
+  harness.script({ path: TRANSFER_PATH, errCode: 0, data: { card_id: 7101, transaction_id: '1', amount: 100 } });
 
 describe('BankCardRepository on the wire', () => {
   it.each([
@@ -41,12 +42,37 @@ describe('BankCardRepository on the wire', () => {
     ['userCards', () => BankCardRepository.userCards(), 'get', '/api/v1/bank-cards/user-cards'],
     ['bcMoreDetails', () => BankCardRepository.bcMoreDetails('7101'), 'get', '/api/v1/bank-cards/user-cards/7101'],
     ['bcDetails', () => BankCardRepository.bcDetails('7101'), 'get', '/api/v1/bank-cards/user-cards/7101/details'],
-    ['bcLimitDetail', () => BankCardRepository.bcLimitDetail('7101'), 'get', '/api/v1/bank-cards/user-cards/7101/limits'],
+    [
+      'bcLimitDetail',
+      () => BankCardRepository.bcLimitDetail('7101'),
+      'get',
+      '/api/v1/bank-cards/user-cards/7101/limits',
+    ],
     ['bcProductDetail', () => BankCardRepository.bcProductDetail('P2001'), 'get', '/api/v1/bank-cards/products/P2001'],
-    ['transferRecord', () => BankCardRepository.transferRecord({ page: 1, limit: 10 }), 'get', '/api/v1/bank-cards/user-cards/transactions/'],
-    ['transferDetail', () => BankCardRepository.transferDetail('910001'), 'get', '/api/v1/bank-cards/user-cards/transaction/910001'],
-    ['bcFilterStates', () => BankCardRepository.bcFilterStates(), 'get', '/api/v1/bank-cards/transactions/filter-states'],
-    ['bcFilterMethods', () => BankCardRepository.bcFilterMethods(), 'get', '/api/v1/bank-cards/transactions/filter-methods'],
+    [
+      'transferRecord',
+      () => BankCardRepository.transferRecord({ page: 1, limit: 10 }),
+      'get',
+      '/api/v1/bank-cards/user-cards/transactions/',
+    ],
+    [
+      'transferDetail',
+      () => BankCardRepository.transferDetail('910001'),
+      'get',
+      '/api/v1/bank-cards/user-cards/transaction/910001',
+    ],
+    [
+      'bcFilterStates',
+      () => BankCardRepository.bcFilterStates(),
+      'get',
+      '/api/v1/bank-cards/transactions/filter-states',
+    ],
+    [
+      'bcFilterMethods',
+      () => BankCardRepository.bcFilterMethods(),
+      'get',
+      '/api/v1/bank-cards/transactions/filter-methods',
+    ],
   ])('%s reads its model from the sandbox', async (_name, call, method, path) => {
     await harness.signIn();
     const result = await call();
@@ -71,13 +97,19 @@ describe('BankCardRepository on the wire', () => {
     await harness.signIn();
     await BankCardRepository.sensitiveInfo('7101', token);
     expect(lastSent()?.data).toBeUndefined();
-    expect((await harness.requests('/api/v1/bank-cards/user-cards/7101/sensitive-info/view'))[0]?.headers['x-two-factor-token']).toBe(header);
+    expect(
+      (await harness.requests('/api/v1/bank-cards/user-cards/7101/sensitive-info/view'))[0]?.headers[
+        'x-two-factor-token'
+      ],
+    ).toBe(header);
   });
 
   it('sends a card transfer with its keys in order, the sending card empty, and an empty token still as a header', async () => {
     await harness.signIn();
     await scriptTransfer();
-    expect((await BankCardRepository.transferKestova(1_050, '', 'Lunch', '6222020000007101', ''))?.data?.cardId).toBe('7101');
+    expect((await BankCardRepository.transferKestova(1_050, '', 'Lunch', '6222020000007101', ''))?.data?.cardId).toBe(
+      '7101',
+    );
     expect(Object.entries(lastSent()?.data as Record<string, unknown>)).toEqual([
       ['amount', 1_050],
       ['currency', ''],
@@ -129,7 +161,11 @@ describe('BankCardRepository on the wire', () => {
 
   it("answers another user's card with the server's message and no data", async () => {
     await harness.signIn('investigated@example.com');
-    expect(await BankCardRepository.bcDetails('7101')).toMatchObject({ errCode: ResultCodeEnum.unknown, message: 'Card not found', statusCode: 404 });
+    expect(await BankCardRepository.bcDetails('7101')).toMatchObject({
+      errCode: ResultCodeEnum.unknown,
+      message: 'Card not found',
+      statusCode: 404,
+    });
     expect(bankCardsOf(harness.sandbox.state).cardById(7101)?.state).toBe('active');
   });
 
@@ -144,7 +180,15 @@ describe('BankCardRepository on the wire', () => {
     await ServiceManager.activePhysicalUnionPayCard('7102', '6222020000007102', 'SN7102B', '246813');
     const output = lines.join('\n');
     expect(output).toContain('/sensitive-info/view');
-    for (const secret of ['6222020000007101', '6222020000007102', DEMO_ATM_PIN, '246813', 'SN7102B', 'pay-token', '62220100000200']) {
+    for (const secret of [
+      '6222020000007101',
+      '6222020000007102',
+      DEMO_ATM_PIN,
+      '246813',
+      'SN7102B',
+      'pay-token',
+      '62220100000200',
+    ]) {
       expect(output).not.toContain(secret);
     }
     expect(output).not.toMatch(/cvv\W+\d/i);
@@ -159,7 +203,13 @@ describe('the card facade methods', () => {
     await harness.signIn('applicant@example.com');
     const applications = await ServiceManager.getBankCardApplyList();
     expect(lastSent()?.queryParameters).toEqual({ page_size: 100 });
-    expect(applications.map((application) => application.progressStatus)).toEqual(['rejected', 'shipped', 'address_invalid', 'pending', 'under_review']);
+    expect(applications.map((application) => application.progressStatus)).toEqual([
+      'rejected',
+      'shipped',
+      'address_invalid',
+      'pending',
+      'under_review',
+    ]);
   });
 
   it('reads the summary and one application with its saved address and fee', async () => {

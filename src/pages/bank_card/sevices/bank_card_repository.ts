@@ -66,7 +66,10 @@ export const BankCardRepository = {
   bcDetails: (cardId: string) => get(pathFor(APIs.bcDetails, cardId), BcDetailModel.fromJson),
 
   bcFreeze: (cardId: string, atmPin: string) =>
-    send(pathFor(APIs.bcFreeze, cardId), BcFreezeModel.fromJson, { method: 'post', data: { reason: '', atm_pin: atmPin } }),
+    send(pathFor(APIs.bcFreeze, cardId), BcFreezeModel.fromJson, {
+      method: 'post',
+      data: { reason: '', atm_pin: atmPin },
+    }),
 
   bcUnfreeze: (cardId: string, atmPin: string) =>
     send(pathFor(APIs.bcUnfreeze, cardId), BcFreezeModel.fromJson, { method: 'post', data: { atm_pin: atmPin } }),
@@ -83,11 +86,13 @@ export const BankCardRepository = {
   bcLimitSet: (cardId: string, body: Record<string, unknown>) =>
     send(pathFor(APIs.bcLimitDetail, cardId), BcLimitResultModel.fromJson, { method: 'put', data: body }),
 
-  bcProductDetail: (productId: string) => get(pathFor(APIs.getApplyBankCardDetail, productId), BcProductDetailModel.fromJson),
+  bcProductDetail: (productId: string) =>
+    get(pathFor(APIs.getApplyBankCardDetail, productId), BcProductDetailModel.fromJson),
 
   transferRecord: (query: Record<string, unknown>) => get(Paths.transactions, TransferRecordModel.fromJson, query),
 
-  transferDetail: (transactionId: string) => get(pathFor(APIs.transferDetail, transactionId), TransferDetailModel.fromJson),
+  transferDetail: (transactionId: string) =>
+    get(pathFor(APIs.transferDetail, transactionId), TransferDetailModel.fromJson),
 
   bcFilterStates: () => get(Paths.filterStates, BcFilterStatesModel.fromJson),
 

@@ -39,7 +39,13 @@ describe('BcErrorInterceptor', () => {
   });
 
   it("toasts the server's message, and opens the page anew for each such error", async () => {
-    await harness.script({ path: LIMITS, status: 403, errCode: 50105, errMsg: 'Please set a payment password first', times: 2 });
+    await harness.script({
+      path: LIMITS,
+      status: 403,
+      errCode: 50105,
+      errMsg: 'Please set a payment password first',
+      times: 2,
+    });
     const first = await BankCardRepository.bcLimitDetail('7101');
     await BankCardRepository.bcLimitDetail('7101');
     expect(first?.message).toBe('Please set a payment password first');
@@ -60,7 +66,13 @@ describe('BcErrorInterceptor', () => {
   });
 
   it('also fires beside payment authorisation when verify-password answers 50105 with an error status', async () => {
-    await harness.script({ path: '/api/v1/payment/verify-password', status: 400, errCode: 50105, errMsg: '', data: { errCode: 50105 } });
+    await harness.script({
+      path: '/api/v1/payment/verify-password',
+      status: 400,
+      errCode: 50105,
+      errMsg: '',
+      data: { errCode: 50105 },
+    });
     expect((await ServiceManager.verifyPayPassword(PasswordOperatinoType.payment)).code).toBe(50105);
     expect(navigate).toHaveBeenCalledTimes(1);
   });

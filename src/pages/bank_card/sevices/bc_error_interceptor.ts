@@ -20,7 +20,9 @@ export class BcErrorInterceptor implements DioInterceptor {
     const message = typeof body.errMsg === 'string' ? body.errMsg : '';
     if (message) void showToast(message);
     // Its own task: the failed request ends first, whatever the page does.
-    PaymentPasswordNavigator.navigateToPaymentPassword().catch((failure: unknown) => logger.e('❌ 打开支付密码页面失败', failure));
+    PaymentPasswordNavigator.navigateToPaymentPassword().catch((failure: unknown) =>
+      logger.e('❌ 打开支付密码页面失败', failure),
+    );
     return undefined;
   }
 }

@@ -15,21 +15,13 @@ export function ApplyCardCornerPainter() {
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
-      onLayout={({ nativeEvent }) =>
-        setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
-      }
+      onLayout={({ nativeEvent }) => setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
       testID="apply_card_corners"
     >
       {size.width > 0 && (
         <Svg width={size.width} height={size.height}>
           {cornerMarkPaths(size.width, size.height).map((path) => (
-            <Path
-              key={path}
-              d={path}
-              fill="none"
-              stroke={BankCardColors.applyInk}
-              strokeWidth={STROKE_WIDTH}
-            />
+            <Path key={path} d={path} fill="none" stroke={BankCardColors.applyInk} strokeWidth={STROKE_WIDTH} />
           ))}
         </Svg>
       )}

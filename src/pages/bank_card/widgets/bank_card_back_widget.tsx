@@ -42,7 +42,13 @@ export function BankCardBackWidget({
   };
   return (
     // A tap on the card hides the CVV again; screen readers and the keyboard use the "Hide CVV" action instead.
-    <Pressable style={[styles.box, { height: w(height) }]} onPress={onTap} accessible={false} tabIndex={-1} testID="bank_card_back">
+    <Pressable
+      style={[styles.box, { height: w(height) }]}
+      onPress={onTap}
+      accessible={false}
+      tabIndex={-1}
+      testID="bank_card_back"
+    >
       {hasImage ? (
         <CachedCoverImage url={backgroundUrl} onFailed={() => setFailedUrl(backgroundUrl)} />
       ) : (

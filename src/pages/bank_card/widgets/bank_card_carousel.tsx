@@ -108,11 +108,7 @@ export function BankCardCarousel({
   const width = measured ?? screen.width;
   const pageWidth = width * viewportFraction;
   const [tracker] = useState(
-    () =>
-      new CarouselTracker(
-        initialPage,
-        motion.createValue(carouselOffsetOf(initialPage, pageWidth, count, width)),
-      ),
+    () => new CarouselTracker(initialPage, motion.createValue(carouselOffsetOf(initialPage, pageWidth, count, width))),
   );
   tracker.update({ count, pageWidth, width }, onPageChanged);
 
@@ -155,17 +151,8 @@ export function BankCardCarousel({
 const dotTestID = (index: number) => `bank_card_dot_${index}`;
 
 /** One dot per page; the current one stretches, following the drag as it goes. */
-const CarouselDots = memo(function CarouselDots({
-  offsets,
-  position,
-}: {
-  offsets: number[];
-  position: MotionValue;
-}) {
-  const dots = useMemo(
-    () => offsets.map((_, index) => carouselDotMotion(offsets, index, w(1))),
-    [offsets],
-  );
+const CarouselDots = memo(function CarouselDots({ offsets, position }: { offsets: number[]; position: MotionValue }) {
+  const dots = useMemo(() => offsets.map((_, index) => carouselDotMotion(offsets, index, w(1))), [offsets]);
   return (
     <motion.MotionDots
       value={position}

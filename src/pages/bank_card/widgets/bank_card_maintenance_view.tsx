@@ -40,11 +40,7 @@ export function BankCardMaintenanceIllustration() {
           />
         </View>
         <View style={styles.badge}>
-          <AppSvgIcon
-            assetName={SvgAssets.toolOutlined}
-            size={w(18)}
-            color={BankCardColors.badgeIcon}
-          />
+          <AppSvgIcon assetName={SvgAssets.toolOutlined} size={w(18)} color={BankCardColors.badgeIcon} />
         </View>
         <View style={styles.bars}>
           <View style={[styles.bar, styles.barStrong]} />

@@ -30,12 +30,7 @@ export function BankCardTopBar({ onApply }: TopBarProps) {
         {tr('我的卡片', 'My Cards')}
       </Text>
       {onApply ? (
-        <Pressable
-          style={styles.pill}
-          onPress={onApply}
-          accessibilityRole="button"
-          testID="bank_card_apply_button"
-        >
+        <Pressable style={styles.pill} onPress={onApply} accessibilityRole="button" testID="bank_card_apply_button">
           <AppSvgIcon assetName={SvgAssets.plus} size={w(14)} color={VxColors.textInverse} />
           <Text style={styles.pillText}>{tr('申请卡', 'Apply')}</Text>
         </Pressable>
@@ -53,12 +48,7 @@ type BalanceProps = {
   onOpenTransactions: () => void;
 };
 
-export function BankCardBalanceSection({
-  totalCents,
-  isHidden,
-  onToggle,
-  onOpenTransactions,
-}: BalanceProps) {
+export function BankCardBalanceSection({ totalCents, isHidden, onToggle, onOpenTransactions }: BalanceProps) {
   return (
     <View style={styles.balance} testID="bank_card_balance">
       <View style={styles.labelRow}>
@@ -88,11 +78,7 @@ export function BankCardBalanceSection({
         <Text style={styles.amount} testID="bank_card_amount">
           {cardBalanceText(totalCents, isHidden)}
         </Text>
-        <AppSvgIcon
-          assetName={SvgAssets.rightOutlined}
-          size={w(18)}
-          color={VxColors.textSecondary}
-        />
+        <AppSvgIcon assetName={SvgAssets.rightOutlined} size={w(18)} color={VxColors.textSecondary} />
       </Pressable>
     </View>
   );

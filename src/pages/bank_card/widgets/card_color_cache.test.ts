@@ -88,7 +88,10 @@ describe('CardColorCache', () => {
 
   it('measures a picture again once the cache has downloaded it again', async () => {
     let now = 1_000_000;
-    const first = aLaunch(async () => BLUE, () => now);
+    const first = aLaunch(
+      async () => BLUE,
+      () => now,
+    );
     await Promise.all([first.colors.prepare([DESIGNS[0]]), first.settle()]);
 
     now += 8 * DAY_MS;

@@ -50,9 +50,7 @@ export class CardColorCache {
 
   /** Finds the colours of `urls` not asked for yet in this launch, one after the other. */
   prepare(urls: readonly (string | undefined)[]): Promise<void> {
-    const wanted = [...new Set(urls)].filter(
-      (url): url is string => !!url && !this._started.has(url),
-    );
+    const wanted = [...new Set(urls)].filter((url): url is string => !!url && !this._started.has(url));
     wanted.forEach((url) => this._started.add(url));
     return wanted.reduce((previous, url) => previous.then(() => this._find(url)), Promise.resolve());
   }

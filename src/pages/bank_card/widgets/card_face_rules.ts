@@ -11,11 +11,7 @@ export function formatCardNumber(text: string): string {
 }
 
 /** The letter spacing that spreads `characterCount` characters of natural width `width` over `span`. */
-export function spreadLetterSpacing(
-  width: number,
-  characterCount: number,
-  span = CARD_NUMBER_SPAN,
-): number {
+export function spreadLetterSpacing(width: number, characterCount: number, span = CARD_NUMBER_SPAN): number {
   return characterCount > 1 ? (span - width) / (characterCount - 1) : 0;
 }
 
@@ -98,10 +94,7 @@ export type CardDecoration =
   | { kind: 'gradient'; colors: readonly string[]; stops: readonly number[] };
 
 /** The card's background: the first rule that applies. */
-export function cardDecoration(card: {
-  cardType?: number;
-  cardDesignUrl?: string;
-}): CardDecoration {
+export function cardDecoration(card: { cardType?: number; cardDesignUrl?: string }): CardDecoration {
   if (card.cardType === -101) return { kind: 'fill', color: '#F0F7FF' };
   if (card.cardDesignUrl) return { kind: 'image', url: card.cardDesignUrl };
   return cardTypeDecoration(card);
@@ -112,10 +105,8 @@ export function cardDecoration(card: {
  * shows beneath one until it has loaded or when it cannot, so that the white texts stay legible.
  */
 export function cardTypeDecoration(card: { cardType?: number }): Exclude<CardDecoration, { kind: 'image' }> {
-  if (card.cardType === 1)
-    return { kind: 'gradient', colors: ['#2D7A5A', '#3A9970', '#2D7A5A'], stops: [0, 0.5, 1] };
-  if (card.cardType === 2)
-    return { kind: 'gradient', colors: ['#1E3A8A', '#2563EB'], stops: [0, 1] };
+  if (card.cardType === 1) return { kind: 'gradient', colors: ['#2D7A5A', '#3A9970', '#2D7A5A'], stops: [0, 0.5, 1] };
+  if (card.cardType === 2) return { kind: 'gradient', colors: ['#1E3A8A', '#2563EB'], stops: [0, 1] };
   return { kind: 'fill', color: '#F5F5F5' };
 }
 

@@ -30,7 +30,13 @@ function CurrentFace() {
   return useContext(ShownFace);
 }
 
-const TurningView = memo(function TurningView({ style, face }: { style: StyleProp<ViewStyle>; face: 'front' | 'back' }) {
+const TurningView = memo(function TurningView({
+  style,
+  face,
+}: {
+  style: StyleProp<ViewStyle>;
+  face: 'front' | 'back';
+}) {
   return (
     <Animated.View style={style} testID={`card_flip_${face}`}>
       <CurrentFace />

@@ -2,7 +2,15 @@ import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { type CardNumberLineProps, NUMBER_BASELINE, NUMBER_STOPS } from './card_number_line_props';
 
-export function CardNumberLine({ text, width, height, fontSize, letterSpacing, light, gradientId }: CardNumberLineProps) {
+export function CardNumberLine({
+  text,
+  width,
+  height,
+  fontSize,
+  letterSpacing,
+  light,
+  gradientId,
+}: CardNumberLineProps) {
   const [start, middle, end] = NUMBER_STOPS;
   return (
     <Svg width={width} height={height}>

@@ -4,7 +4,15 @@ import { type CardNumberLineProps, NUMBER_BASELINE, NUMBER_STOPS } from './card_
  * The browser draws the page's own svg elements, the ones react-native-svg would make: ten card
  * faces then carry none of that library's component instances.
  */
-export function CardNumberLine({ text, width, height, fontSize, letterSpacing, light, gradientId }: CardNumberLineProps) {
+export function CardNumberLine({
+  text,
+  width,
+  height,
+  fontSize,
+  letterSpacing,
+  light,
+  gradientId,
+}: CardNumberLineProps) {
   const [start, middle, end] = NUMBER_STOPS;
   return (
     <svg width={width} height={height}>

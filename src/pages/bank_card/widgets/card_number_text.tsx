@@ -8,13 +8,7 @@ import type { ArgbColor } from '@/common/utils/image_color_extractor';
 
 import { textMeasure } from '@/platform/text_measure';
 
-import {
-  CARD_NUMBER_SPAN,
-  cssColor,
-  formatCardNumber,
-  lightenForNumber,
-  spreadLetterSpacing,
-} from './card_face_rules';
+import { CARD_NUMBER_SPAN, cssColor, formatCardNumber, lightenForNumber, spreadLetterSpacing } from './card_face_rules';
 import { CardNumberLine } from './card_number_line';
 
 const MEASURE_SPACING = 1;
@@ -35,7 +29,12 @@ type Props = {
  * colour. Measured and drawn again only when the number or the colour changes, not when the
  * card's other details arrive.
  */
-export const CardNumberText = memo(function CardNumberText({ fullCardNumber, maskedCardNumber, baseColor, testID }: Props) {
+export const CardNumberText = memo(function CardNumberText({
+  fullCardNumber,
+  maskedCardNumber,
+  baseColor,
+  testID,
+}: Props) {
   const gradientId = `card_number_${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const text = formatCardNumber(fullCardNumber ?? maskedCardNumber ?? '');
   const fontSize = sp(18);
@@ -51,8 +50,7 @@ export const CardNumberText = memo(function CardNumberText({ fullCardNumber, mas
   const onWidth = useCallback((width: number) => setMeasured({ text, width }), [text]);
   const count = [...text].length;
   const width = widthNow ?? (measured?.text === text ? measured.width : undefined);
-  const spacing =
-    width === undefined ? MEASURE_SPACING : spreadLetterSpacing(width, count, w(CARD_NUMBER_SPAN));
+  const spacing = width === undefined ? MEASURE_SPACING : spreadLetterSpacing(width, count, w(CARD_NUMBER_SPAN));
   const light = cssColor(lightenForNumber(baseColor));
   const height = fontSize * LINE_HEIGHT;
   const line = (
@@ -81,7 +79,14 @@ export const CardNumberText = memo(function CardNumberText({ fullCardNumber, mas
   }
   const copy = () => void copyToClipboard(fullCardNumber, tr('卡号已复制', 'Card number copied'));
   return (
-    <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel={text} accessibilityHint={tr('复制卡号', 'Copies the card number')} testID={testID} style={styles.box}>
+    <Pressable
+      onPress={copy}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint={tr('复制卡号', 'Copies the card number')}
+      testID={testID}
+      style={styles.box}
+    >
       {probe}
       <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
         {line}
@@ -93,7 +98,9 @@ export const CardNumberText = memo(function CardNumberText({ fullCardNumber, mas
 /** What a screen reader says for a masked number: that it is masked, and its visible last digits. */
 export function maskedNumberLabel(masked: string): string {
   const lastDigits = masked.replace(/\D/g, '').slice(-4);
-  return lastDigits ? tr(`卡号已隐藏，尾号 ${lastDigits}`, `Card number hidden, ending in ${lastDigits}`) : tr('卡号已隐藏', 'Card number hidden');
+  return lastDigits
+    ? tr(`卡号已隐藏，尾号 ${lastDigits}`, `Card number hidden, ending in ${lastDigits}`)
+    : tr('卡号已隐藏', 'Card number hidden');
 }
 
 const styles = StyleSheet.create({ box: { alignSelf: 'flex-start' } });

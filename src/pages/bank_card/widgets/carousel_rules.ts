@@ -1,23 +1,15 @@
 const FLING_VELOCITY = 0.3;
 
-const clampPage = (page: number, count: number) =>
-  Math.min(Math.max(page, 0), Math.max(count - 1, 0));
+const clampPage = (page: number, count: number) => Math.min(Math.max(page, 0), Math.max(count - 1, 0));
 
 /** Where page `page` scrolls to: its left edge, except that the last page ends at the right edge. */
-export function carouselOffsetOf(
-  page: number,
-  pageWidth: number,
-  count: number,
-  viewWidth: number,
-): number {
+export function carouselOffsetOf(page: number, pageWidth: number, count: number, viewWidth: number): number {
   return Math.min(clampPage(page, count) * pageWidth, Math.max(0, count * pageWidth - viewWidth));
 }
 
 /** Every page's offset, first to last. */
 export function carouselOffsets(pageWidth: number, count: number, viewWidth: number): number[] {
-  return Array.from({ length: count }, (_, page) =>
-    carouselOffsetOf(page, pageWidth, count, viewWidth),
-  );
+  return Array.from({ length: count }, (_, page) => carouselOffsetOf(page, pageWidth, count, viewWidth));
 }
 
 /** The page under the scroll position: it changes once a swipe passes the middle of a page. */
@@ -26,12 +18,7 @@ export function carouselPageAt(offset: number, pageWidth: number, count: number)
 }
 
 /** The page a released swipe settles on: a fling goes on in its direction, a slow release to the nearest. */
-export function carouselSettlePage(
-  offset: number,
-  velocity: number,
-  pageWidth: number,
-  count: number,
-): number {
+export function carouselSettlePage(offset: number, velocity: number, pageWidth: number, count: number): number {
   if (pageWidth <= 0) return 0;
   const exact = offset / pageWidth;
   if (velocity > FLING_VELOCITY) return clampPage(Math.floor(exact) + 1, count);
@@ -65,9 +52,7 @@ export function carouselDotMotion(offsets: readonly number[], index: number, uni
     right: { translateX: units(shift.map((value, at) => value + STRETCH * (stretch[at] ?? 0))) },
     // The bar is 10 units wide at full stretch and scales about its centre.
     bar: {
-      translateX: units(
-        shift.map((value, at) => value + (STRETCH / 2) * (stretch[at] ?? 0) - STRETCH / 2),
-      ),
+      translateX: units(shift.map((value, at) => value + (STRETCH / 2) * (stretch[at] ?? 0) - STRETCH / 2)),
       scaleX: range(stretch),
     },
     current: { opacity: range(stretch) },

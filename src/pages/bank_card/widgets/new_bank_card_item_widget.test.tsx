@@ -44,18 +44,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('NewBankCardItemWidget', () => {
   describe('front', () => {
     it.each([
-      [
-        'a virtual card',
-        card({ cardType: 1 }),
-        ['bank_card_virtual_tag'],
-        ['bank_card_frozen_cover'],
-      ],
-      [
-        'a frozen physical card',
-        card({ state: 3 }),
-        ['bank_card_frozen_cover'],
-        ['bank_card_virtual_tag'],
-      ],
+      ['a virtual card', card({ cardType: 1 }), ['bank_card_virtual_tag'], ['bank_card_frozen_cover']],
+      ['a frozen physical card', card({ state: 3 }), ['bank_card_frozen_cover'], ['bank_card_virtual_tag']],
       ['an active physical card', card(), [], ['bank_card_virtual_tag', 'bank_card_frozen_cover']],
     ])('%s carries its decorations', (_case, item, shown, absent) => {
       show({ card: item });
@@ -66,21 +56,24 @@ describe('NewBankCardItemWidget', () => {
     it.each([
       ['a physical card', 2, ['#1E3A8A', '#2563EB']],
       ['a virtual card', 1, ['#2D7A5A', '#3A9970', '#2D7A5A']],
-    ])('draws %s whose design picture cannot load on its type’s gradient, without the picture', async (_case, cardType, colors) => {
-      show({ card: card({ cardType, cardDesignUrl: 'https://cdn.test/unreachable.png' }) });
-      const front = screen.getByTestId('bank_card_front_7101');
-      // The background's stops come first; the number's mask has stops of its own.
-      const gradientColors = () =>
-        front
-          .findAll((node: { type: unknown }) => node.type === Stop)
-          .map((stop: { props: { stopColor: string } }) => stop.props.stopColor)
-          .slice(0, colors.length);
-      // Beneath the picture while it loads, so the white texts never stand on white.
-      expect(gradientColors()).toEqual(colors);
-      fireEvent(await screen.findByTestId('bank_card_design'), 'error');
-      expect(screen.queryByTestId('bank_card_design')).toBeNull();
-      expect(gradientColors()).toEqual(colors);
-    });
+    ])(
+      'draws %s whose design picture cannot load on its type’s gradient, without the picture',
+      async (_case, cardType, colors) => {
+        show({ card: card({ cardType, cardDesignUrl: 'https://cdn.test/unreachable.png' }) });
+        const front = screen.getByTestId('bank_card_front_7101');
+        // The background's stops come first; the number's mask has stops of its own.
+        const gradientColors = () =>
+          front
+            .findAll((node: { type: unknown }) => node.type === Stop)
+            .map((stop: { props: { stopColor: string } }) => stop.props.stopColor)
+            .slice(0, colors.length);
+        // Beneath the picture while it loads, so the white texts never stand on white.
+        expect(gradientColors()).toEqual(colors);
+        fireEvent(await screen.findByTestId('bank_card_design'), 'error');
+        expect(screen.queryByTestId('bank_card_design')).toBeNull();
+        expect(gradientColors()).toEqual(colors);
+      },
+    );
 
     it('draws the frozen cover over everything else', () => {
       show({ card: card({ cardType: 1, state: 3 }) });
@@ -114,9 +107,7 @@ describe('NewBankCardItemWidget', () => {
 
     it('copies the full number of a fresh reply as it is', async () => {
       show({ fullCardNumber: '6222020000007101' });
-      expect(screen.getByTestId('bank_card_number_7101').props.accessibilityLabel).toBe(
-        '6222 0200 0000 7101',
-      );
+      expect(screen.getByTestId('bank_card_number_7101').props.accessibilityLabel).toBe('6222 0200 0000 7101');
       await act(async () => fireEvent.press(screen.getByTestId('bank_card_number_7101')));
       expect(clipboardFake.copied).toEqual(['6222020000007101']);
       expect(shortcuts.showToast).toHaveBeenCalledWith('Card number copied');
@@ -154,9 +145,7 @@ describe('NewBankCardItemWidget', () => {
       await found('https://cdn.test/first.png', 0xff0000ff);
       const view = show({ card: card({ cardType: 1, cardDesignUrl: 'https://cdn.test/first.png' }) });
       for (const cardDesignUrl of ['https://cdn.test/later.png', '']) {
-        view.rerender(
-          <NewBankCardItemWidget card={card({ cardType: 1, cardDesignUrl })} isBackShown={false} />,
-        );
+        view.rerender(<NewBankCardItemWidget card={card({ cardType: 1, cardDesignUrl })} isBackShown={false} />);
         expect(screen.getByText('VIRTUAL')).toHaveStyle({ color: '#0000ffff' });
       }
     });
@@ -168,9 +157,7 @@ describe('NewBankCardItemWidget', () => {
       expect(screen.getByTestId('card_flip_front')).toBeTruthy();
       view.rerender(<NewBankCardItemWidget card={card()} isBackShown />);
       expect(screen.getByTestId('bank_card_cvv_loading')).toBeTruthy();
-      view.rerender(
-        <NewBankCardItemWidget card={card()} isBackShown sensitiveInfo={cvvReply('713')} />,
-      );
+      view.rerender(<NewBankCardItemWidget card={card()} isBackShown sensitiveInfo={cvvReply('713')} />);
       expect(screen.getByTestId('bank_card_cvv_value')).toHaveTextContent('713');
       expect(cardFlipFake.turns).toEqual([1]);
     });

@@ -12,11 +12,7 @@ import { BankCardColors } from '@/common/theme/bank_card_colors';
 import { sp, w } from '@/common/theme/screen_util';
 import type { ArgbColor } from '@/common/utils/image_color_extractor';
 
-import {
-  type BankCardItem,
-  BankCardState,
-  BankCardType,
-} from '@/pages/bank_card/model/bank_cards_model';
+import { type BankCardItem, BankCardState, BankCardType } from '@/pages/bank_card/model/bank_cards_model';
 import type { BcMoreDetailModel } from '@/pages/bank_card/model/bc_more_detail_model';
 import type { SensitiveInfoModel } from '@/pages/bank_card/model/sensitive_info_model';
 
@@ -64,14 +60,7 @@ function PlainDecoration({ decoration }: { decoration: Exclude<CardDecoration, {
     case 'fill':
       return <View style={[StyleSheet.absoluteFill, { backgroundColor: decoration.color }]} />;
     case 'gradient':
-      return (
-        <CardGradient
-          id={id}
-          colors={decoration.colors}
-          stops={decoration.stops}
-          radius={w(RADIUS)}
-        />
-      );
+      return <CardGradient id={id} colors={decoration.colors} stops={decoration.stops} radius={w(RADIUS)} />;
   }
 }
 
@@ -84,7 +73,9 @@ function DesignPicture({ card, url }: { card: BankCardItem; url: string }) {
   return (
     <>
       <PlainDecoration decoration={cardTypeDecoration(card.fields)} />
-      {failedUrl === url ? null : <CachedCoverImage url={url} onFailed={() => setFailedUrl(url)} testID="bank_card_design" />}
+      {failedUrl === url ? null : (
+        <CachedCoverImage url={url} onFailed={() => setFailedUrl(url)} testID="bank_card_design" />
+      )}
     </>
   );
 }
@@ -92,7 +83,11 @@ function DesignPicture({ card, url }: { card: BankCardItem; url: string }) {
 /** The card's picture or colour: drawn again only for another card, not when its details arrive. */
 const Decoration = memo(function Decoration({ card }: { card: BankCardItem }) {
   const decoration = cardDecoration(card.fields);
-  return decoration.kind === 'image' ? <DesignPicture card={card} url={decoration.url} /> : <PlainDecoration decoration={decoration} />;
+  return decoration.kind === 'image' ? (
+    <DesignPicture card={card} url={decoration.url} />
+  ) : (
+    <PlainDecoration decoration={decoration} />
+  );
 });
 
 function ApplyTile({ card, margin }: { card: BankCardItem; margin?: ViewStyle }) {
@@ -176,13 +171,9 @@ function FrontDetails({
 }
 
 /** One card of the carousel: its front and back with the flip, or the apply tile. */
-export const NewBankCardItemWidget = observer(function NewBankCardItemWidget(
-  props: NewBankCardItemProps,
-) {
+export const NewBankCardItemWidget = observer(function NewBankCardItemWidget(props: NewBankCardItemProps) {
   const { card, isBackShown, sensitiveInfo, backImageUrl, margin, onHideCvv } = props;
-  const color = useCardColor(
-    card.cardType === BankCardType.applyTile ? undefined : card.fields.cardDesignUrl,
-  );
+  const color = useCardColor(card.cardType === BankCardType.applyTile ? undefined : card.fields.cardDesignUrl);
   if (card.cardType === BankCardType.applyTile) return <ApplyTile card={card} margin={margin} />;
   const hide = () => onHideCvv?.();
   const backUrl = backImageUrl || card.fields.cardDesignUrl;

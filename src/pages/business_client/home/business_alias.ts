@@ -6,7 +6,12 @@ import type { InstanceKey } from '@/common/global/container';
  * instance: the inherited personal page looks its controller up by the base type and so finds
  * the one controller of the business route.
  */
-export function lazyPutWithAlias<B, T extends B>(scope: RouteScope, key: InstanceKey<T>, baseKey: InstanceKey<B>, factory: () => T): void {
+export function lazyPutWithAlias<B, T extends B>(
+  scope: RouteScope,
+  key: InstanceKey<T>,
+  baseKey: InstanceKey<B>,
+  factory: () => T,
+): void {
   scope.lazyPut(key, factory);
   scope.lazyAlias(baseKey, key);
 }

@@ -6,10 +6,14 @@ abstract class BusinessHomeAlipayDataSource implements ExternalAlipayPageDataSou
   constructor(private readonly _inner: ExternalAlipayPageDataSource = new ServiceManagerExternalAlipayDataSource()) {}
 
   fetchFeeTiers: ExternalAlipayPageDataSource['fetchFeeTiers'] = () => this._inner.fetchFeeTiers();
-  fetchFeeSummary: ExternalAlipayPageDataSource['fetchFeeSummary'] = (amount, isTransfer) => this._inner.fetchFeeSummary(amount, isTransfer);
-  fetchRateSummary: ExternalAlipayPageDataSource['fetchRateSummary'] = (isTransfer) => this._inner.fetchRateSummary(isTransfer);
-  fetchTransferPurposes: ExternalAlipayPageDataSource['fetchTransferPurposes'] = () => this._inner.fetchTransferPurposes();
-  fetchHistoryItems: ExternalAlipayPageDataSource['fetchHistoryItems'] = (method, isTransfer) => this._inner.fetchHistoryItems(method, isTransfer);
+  fetchFeeSummary: ExternalAlipayPageDataSource['fetchFeeSummary'] = (amount, isTransfer) =>
+    this._inner.fetchFeeSummary(amount, isTransfer);
+  fetchRateSummary: ExternalAlipayPageDataSource['fetchRateSummary'] = (isTransfer) =>
+    this._inner.fetchRateSummary(isTransfer);
+  fetchTransferPurposes: ExternalAlipayPageDataSource['fetchTransferPurposes'] = () =>
+    this._inner.fetchTransferPurposes();
+  fetchHistoryItems: ExternalAlipayPageDataSource['fetchHistoryItems'] = (method, isTransfer) =>
+    this._inner.fetchHistoryItems(method, isTransfer);
   fetchBalanceInCents: ExternalAlipayPageDataSource['fetchBalanceInCents'] = () => this._inner.fetchBalanceInCents();
   fetchPayerQuota: ExternalAlipayPageDataSource['fetchPayerQuota'] = () => this._inner.fetchPayerQuota();
   fetchPayeeQuota: ExternalAlipayPageDataSource['fetchPayeeQuota'] = (account) => this._inner.fetchPayeeQuota(account);

@@ -22,10 +22,14 @@ beforeEach(async () => {
 afterEach(() => harness.close());
 
 describe('BusinessHomeController', () => {
-  it('shows the wallet\'s available balance and no made-up rows', async () => {
+  it("shows the wallet's available balance and no made-up rows", async () => {
     const controller = new BusinessHomeController();
     await controller.onReady();
-    expect([controller.walletInfo, controller.transactions, controller.isLoading]).toEqual([{ availableBalance: ALICE_BALANCE }, [], false]);
+    expect([controller.walletInfo, controller.transactions, controller.isLoading]).toEqual([
+      { availableBalance: ALICE_BALANCE },
+      [],
+      false,
+    ]);
   });
 
   it('keeps the balance shown when the wallet cannot be read', async () => {

@@ -5,7 +5,10 @@ import { instanceKey } from '@/common/global/container';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { logger } from '@/common/utils/app_logger';
 
-import { BusinessHomeControllerKey as TabBusinessHomeControllerKey,type BusinessHomeTabController } from '@/pages/main_tab/tab_controller_keys';
+import {
+  BusinessHomeControllerKey as TabBusinessHomeControllerKey,
+  type BusinessHomeTabController,
+} from '@/pages/main_tab/tab_controller_keys';
 
 import type { BizTransaction, BizWalletInfo } from './business_home_models';
 import { BusinessHomeService } from './business_home_service';
@@ -20,7 +23,12 @@ export class BusinessHomeController extends BaseController implements BusinessHo
 
   constructor(readonly service: BusinessHomeService = new BusinessHomeService()) {
     super();
-    makeObservable(this, { isAmountHidden: observable, walletInfo: observable.ref, transactions: observable.ref, isLoading: observable });
+    makeObservable(this, {
+      isAmountHidden: observable,
+      walletInfo: observable.ref,
+      transactions: observable.ref,
+      isLoading: observable,
+    });
   }
 
   /** One load at a time; a balance that could not be read leaves the one shown. */
@@ -28,7 +36,10 @@ export class BusinessHomeController extends BaseController implements BusinessHo
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
     try {
-      const [walletInfo, transactions] = await Promise.all([this.service.getWalletInfo(), this.service.getRecentTransactions()]);
+      const [walletInfo, transactions] = await Promise.all([
+        this.service.getWalletInfo(),
+        this.service.getRecentTransactions(),
+      ]);
       runInAction(() => {
         if (walletInfo) this.walletInfo = walletInfo;
         this.transactions = transactions;

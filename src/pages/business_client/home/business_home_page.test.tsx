@@ -37,16 +37,25 @@ class FakeMine {
   refreshUnreadMessageCount = jest.fn(() => Promise.resolve());
 
   constructor(name: string) {
-    this.enterpriseApplications = [KybApplicationModel.fromJson({ id: 501, state: 3, flow_step: 8, company_name_en: name })];
+    this.enterpriseApplications = [
+      KybApplicationModel.fromJson({ id: 501, state: 3, flow_step: 8, company_name_en: name }),
+    ];
     makeObservable(this, { currentIdentityId: observable, enterpriseApplications: observable.ref });
   }
 
   get identities(): MineIdentityProfile[] {
-    return [buildPersonalIdentity(undefined, this.currentIdentityId, new Date()), ...this.enterpriseApplications.map((item) => buildEnterpriseIdentity(item, this.currentIdentityId))];
+    return [
+      buildPersonalIdentity(undefined, this.currentIdentityId, new Date()),
+      ...this.enterpriseApplications.map((item) => buildEnterpriseIdentity(item, this.currentIdentityId)),
+    ];
   }
 
   get currentIdentity(): MineIdentityProfile {
-    return this.identities.find((identity) => identity.identityId === this.currentIdentityId) ?? this.identities[0] ?? buildPersonalIdentity(undefined, '', new Date());
+    return (
+      this.identities.find((identity) => identity.identityId === this.currentIdentityId) ??
+      this.identities[0] ??
+      buildPersonalIdentity(undefined, '', new Date())
+    );
   }
 }
 
@@ -117,7 +126,11 @@ describe('BusinessHomePage', () => {
 
     it('shows "?" and an empty name line for an identity without a name', async () => {
       await openPage({ currentId: 'personal_default' });
-      expect([screen.getByTestId('business_home_avatar_initial'), screen.getByTestId('business_home_company_name')].map((view) => view.props.children)).toEqual(['?', '']);
+      expect(
+        [screen.getByTestId('business_home_avatar_initial'), screen.getByTestId('business_home_company_name')].map(
+          (view) => view.props.children,
+        ),
+      ).toEqual(['?', '']);
     });
 
     it.each([
@@ -126,7 +139,11 @@ describe('BusinessHomePage', () => {
     ] as const)('reads "?" and the admin name without an identity in %s', async (language, name, role) => {
       await startLanguageController({ language });
       await openPage({ name: null });
-      expect([screen.getByTestId('business_home_avatar_initial'), screen.getByTestId('business_home_company_name')].map((view) => view.props.children)).toEqual(['?', name]);
+      expect(
+        [screen.getByTestId('business_home_avatar_initial'), screen.getByTestId('business_home_company_name')].map(
+          (view) => view.props.children,
+        ),
+      ).toEqual(['?', name]);
       expect(screen.getByTestId('business_home_company_role')).toHaveTextContent(role);
     });
 
@@ -134,7 +151,12 @@ describe('BusinessHomePage', () => {
       const mine = new FakeMine('Northwind Trading Ltd');
       await openPage({ mine });
       act(() => {
-        runInAction(() => (mine.enterpriseApplications = [KybApplicationModel.fromJson({ id: 501, state: 3, company_name_en: 'zeta Ltd' })]));
+        runInAction(
+          () =>
+            (mine.enterpriseApplications = [
+              KybApplicationModel.fromJson({ id: 501, state: 3, company_name_en: 'zeta Ltd' }),
+            ]),
+        );
       });
       expect(screen.getByTestId('business_home_avatar_initial')).toHaveTextContent('Z');
     });
@@ -149,12 +171,15 @@ describe('BusinessHomePage', () => {
       expect(sheet.getByTestId('mine_identity_item_1_check')).toBeTruthy();
     });
 
-    it.each(['business_home_message', 'business_home_transactions_all', 'business_home_transaction_0'])('answers %s with "Under Development"', async (testID) => {
-      await openPage();
-      await tap(testID);
-      expect(overlay?.queryByText('Under Development')).toBeTruthy();
-      expect(navigator.names()).toEqual([Routes.main]);
-    });
+    it.each(['business_home_message', 'business_home_transactions_all', 'business_home_transaction_0'])(
+      'answers %s with "Under Development"',
+      async (testID) => {
+        await openPage();
+        await tap(testID);
+        expect(overlay?.queryByText('Under Development')).toBeTruthy();
+        expect(navigator.names()).toEqual([Routes.main]);
+      },
+    );
   });
 
   describe('the wallet card', () => {
@@ -183,15 +208,30 @@ describe('BusinessHomePage', () => {
       await openPage({
         service: new FakeBusinessHomeService(undefined, [
           ...SAMPLE_BIZ_ROWS,
-          { type: '转账', title: 'Odd sign', amountText: '+$1.00', isIncome: false, timeText: 'now', statusText: 'failed' },
+          {
+            type: '转账',
+            title: 'Odd sign',
+            amountText: '+$1.00',
+            isIncome: false,
+            timeText: 'now',
+            statusText: 'failed',
+          },
         ]),
       });
-      expect(SAMPLE_BIZ_ROWS.map((_row, index) => flatStyle(`business_home_transaction_${index}_tile`).backgroundColor)).toEqual(['#ECFDF5', '#EFF6FF', '#E6F4FF', '#FFF1F0', '#ECFDF5']);
-      expect(within(screen.getByTestId('business_home_transaction_3_tile')).getByTestId('unionpay_channel_icon')).toBeTruthy();
+      expect(
+        SAMPLE_BIZ_ROWS.map((_row, index) => flatStyle(`business_home_transaction_${index}_tile`).backgroundColor),
+      ).toEqual(['#ECFDF5', '#EFF6FF', '#E6F4FF', '#FFF1F0', '#ECFDF5']);
+      expect(
+        within(screen.getByTestId('business_home_transaction_3_tile')).getByTestId('unionpay_channel_icon'),
+      ).toBeTruthy();
       expect(screen.getByTestId('business_home_transaction_2_status')).toHaveStyle({ color: '#F97316' });
       expect(screen.getByTestId('business_home_transaction_5_status')).toHaveStyle({ color: '#DC2626' });
       expect(screen.queryByTestId('business_home_transaction_0_status')).toBeNull();
-      expect([0, 2, 5].map((index) => flatStyle(`business_home_transaction_${index}_amount`).color)).toEqual(['#059669', '#1A2B4C', '#1A2B4C']);
+      expect([0, 2, 5].map((index) => flatStyle(`business_home_transaction_${index}_amount`).color)).toEqual([
+        '#059669',
+        '#1A2B4C',
+        '#1A2B4C',
+      ]);
     });
 
     it('shows a single "-" for an empty list', async () => {
@@ -230,7 +270,11 @@ describe('BusinessHomeController', () => {
     service.isHeld = false;
     await controller.refresh();
     await Promise.resolve();
-    expect([service.walletCalls, controller.isAmountHidden, new BusinessHomeController(service).isAmountHidden]).toEqual([2, true, false]);
+    expect([
+      service.walletCalls,
+      controller.isAmountHidden,
+      new BusinessHomeController(service).isAmountHidden,
+    ]).toEqual([2, true, false]);
   });
 
   it('clears the load flag and keeps the balance when a load fails, and the pull only logs it', async () => {
@@ -240,6 +284,10 @@ describe('BusinessHomeController', () => {
     jest.spyOn(service, 'getRecentTransactions').mockRejectedValue(new Error('down'));
     await expect(controller.loadData()).rejects.toThrow('down');
     await expect(controller.refresh()).resolves.toBeUndefined();
-    expect([controller.walletInfo, controller.transactions.length, controller.isLoading]).toEqual([{ availableBalance: 8_624_000 }, 5, false]);
+    expect([controller.walletInfo, controller.transactions.length, controller.isLoading]).toEqual([
+      { availableBalance: 8_624_000 },
+      5,
+      false,
+    ]);
   });
 });

@@ -19,10 +19,30 @@ import { _TransactionSection } from './widgets/business_home_transaction_section
 
 function quickItems(controller: BusinessHomeController): _QuickItem[] {
   return [
-    { label: tr('充值', 'Top Up'), iconAsset: SvgAssets.plusCircle, onTap: () => controller.openRecharge(), testID: 'business_home_quick_top_up' },
-    { label: tr('提现', 'Withdraw'), iconAsset: SvgAssets.arrowDownOutlined, onTap: () => controller.openWithdraw(), testID: 'business_home_quick_withdraw' },
-    { label: tr('转账', 'Transfer'), iconAsset: SvgAssets.swap, onTap: () => controller.openTransfer(), testID: 'business_home_quick_transfer' },
-    { label: tr('收款', 'Receive'), iconAsset: SvgAssets.qrcode, onTap: () => controller.openReceive(), testID: 'business_home_quick_receive' },
+    {
+      label: tr('充值', 'Top Up'),
+      iconAsset: SvgAssets.plusCircle,
+      onTap: () => controller.openRecharge(),
+      testID: 'business_home_quick_top_up',
+    },
+    {
+      label: tr('提现', 'Withdraw'),
+      iconAsset: SvgAssets.arrowDownOutlined,
+      onTap: () => controller.openWithdraw(),
+      testID: 'business_home_quick_withdraw',
+    },
+    {
+      label: tr('转账', 'Transfer'),
+      iconAsset: SvgAssets.swap,
+      onTap: () => controller.openTransfer(),
+      testID: 'business_home_quick_transfer',
+    },
+    {
+      label: tr('收款', 'Receive'),
+      iconAsset: SvgAssets.qrcode,
+      onTap: () => controller.openReceive(),
+      testID: 'business_home_quick_receive',
+    },
   ];
 }
 
@@ -35,7 +55,11 @@ export const BusinessHomePage = observer(function BusinessHomePage() {
       <_NavBar />
       <AppRefresh onRefresh={() => controller.refresh()}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-          <_AssetCard walletInfo={controller.walletInfo} isAmountHidden={controller.isAmountHidden} onToggleAmount={() => controller.toggleAmountVisibility()} />
+          <_AssetCard
+            walletInfo={controller.walletInfo}
+            isAmountHidden={controller.isAmountHidden}
+            onToggleAmount={() => controller.toggleAmountVisibility()}
+          />
           <_QuickActionBar items={quickItems(controller)} />
           <_TransactionSection transactions={controller.transactions} isLoading={controller.isLoading} />
         </ScrollView>
@@ -49,4 +73,5 @@ const createStyles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     scroll: { flex: 1 },
     body: { paddingHorizontal: VxSpacing.md, paddingBottom: VxSpacing.xl, gap: VxSpacing.md },
-  }));
+  }),
+);

@@ -19,13 +19,18 @@ export const _companyInitial = (displayName: string | undefined): string => grap
 export type BizFlowIcon = { kind: 'tinted'; asset: SvgAssetName; color: string } | { kind: 'unionpay' };
 export type BizFlowLook = { icon: BizFlowIcon; tileColor: string };
 
-const tinted = (asset: SvgAssetName, color: string, tileColor: string): BizFlowLook => ({ icon: { kind: 'tinted', asset, color }, tileColor });
+const tinted = (asset: SvgAssetName, color: string, tileColor: string): BizFlowLook => ({
+  icon: { kind: 'tinted', asset, color },
+  tileColor,
+});
 
 /** The channel is tested before the kind, exactly; an unknown row looks like a top-up. */
 export function _bizFlowLook(row: Pick<BizTransaction, 'type' | 'channel'>): BizFlowLook {
   const channel = row.channel ?? '';
-  if (channel === ALIPAY_CHANNEL) return tinted(SvgAssets.alipayOutlined, PayoutChannelColors.alipay, PayoutChannelColors.alipayBackground);
-  if (channel === UNIONPAY_CHANNEL) return { icon: { kind: 'unionpay' }, tileColor: PayoutChannelColors.unionpayBackground };
+  if (channel === ALIPAY_CHANNEL)
+    return tinted(SvgAssets.alipayOutlined, PayoutChannelColors.alipay, PayoutChannelColors.alipayBackground);
+  if (channel === UNIONPAY_CHANNEL)
+    return { icon: { kind: 'unionpay' }, tileColor: PayoutChannelColors.unionpayBackground };
   switch (row.type) {
     case '提现':
       return tinted(SvgAssets.arrowUpOutlined, BusinessHomeColors.withdraw, BusinessHomeColors.withdrawBackground);
@@ -42,7 +47,9 @@ export function _bizFlowLook(row: Pick<BizTransaction, 'type' | 'channel'>): Biz
 
 /** Red for a status that names a failure or a refusal, orange for any other. */
 export function _statusColor(statusText: string): string {
-  return FAILED_WORDS.some((word) => statusText.includes(word)) ? BusinessHomeColors.statusFailed : BusinessHomeColors.statusOther;
+  return FAILED_WORDS.some((word) => statusText.includes(word))
+    ? BusinessHomeColors.statusFailed
+    : BusinessHomeColors.statusOther;
 }
 
 /** By the row's direction, whatever sign its text carries. */

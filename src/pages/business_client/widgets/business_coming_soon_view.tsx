@@ -11,7 +11,12 @@ import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_style
 const ICON_SIZE = 72;
 
 /** A business tab that announces its feature: the title, a large grey icon, "敬请期待" and one line. */
-export function BusinessComingSoonView(props: { title: string; icon: SvgAssetName; description: string; testID: string }) {
+export function BusinessComingSoonView(props: {
+  title: string;
+  icon: SvgAssetName;
+  description: string;
+  testID: string;
+}) {
   const styles = createStyles();
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID={props.testID}>
@@ -32,7 +37,14 @@ const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     title: { ...VxTextStyles.text2xl, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
-    centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: VxSpacing.sm, paddingHorizontal: VxSpacing.md },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: VxSpacing.sm,
+      paddingHorizontal: VxSpacing.md,
+    },
     soon: { ...VxTextStyles.textXl, color: VxColors.textMuted },
     description: VxTextStyleColors.muted(VxTextStyles.textBase),
-  }));
+  }),
+);

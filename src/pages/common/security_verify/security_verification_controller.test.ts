@@ -107,7 +107,12 @@ describe('SecurityVerificationController', () => {
       expect(controller.availableMethods.map((method) => method.method)).toEqual(['email', 'password']);
       expect(controller.currentVerificationType).toBe('email');
       expect(controller.maskedIdentifier).toBe('al*ce@example.com');
-      expect(send).toHaveBeenCalledWith({ method: 'email', email: 'alice@example.com', operationType: 'transfer', captchaToken: '' });
+      expect(send).toHaveBeenCalledWith({
+        method: 'email',
+        email: 'alice@example.com',
+        operationType: 'transfer',
+        captchaToken: '',
+      });
       expect(controller.countdown?.isCounting).toBe(true);
       expect(controller.countdown?.countdown).toBe(60);
       expect(toast).toHaveBeenCalledWith('Verification code sent', undefined);
@@ -149,7 +154,9 @@ describe('SecurityVerificationController', () => {
     });
 
     it('asks for a new code when the send was refused, keeping nothing of it', async () => {
-      const { controller, verify, toast } = begin([email], { send: { errCode: ResultCodeEnum.unknown, message: 'Mail is down' } });
+      const { controller, verify, toast } = begin([email], {
+        send: { errCode: ResultCodeEnum.unknown, message: 'Mail is down' },
+      });
       await flush();
       expect(toast).toHaveBeenCalledWith('Mail is down', undefined);
       expect(controller.countdown?.isCounting).toBe(false);
@@ -188,7 +195,11 @@ describe('SecurityVerificationController', () => {
 
     it('treats a success without a token as a failure', async () => {
       const { controller, verify, back, alert } = begin([password]);
-      verify.mockResolvedValue({ errCode: ResultCodeEnum.success, message: '', data: new VerifyTwiceCodeResponseModel({ success: true }) });
+      verify.mockResolvedValue({
+        errCode: ResultCodeEnum.success,
+        message: '',
+        data: new VerifyTwiceCodeResponseModel({ success: true }),
+      });
       controller.password.setText('Passw0rd!');
       await controller.confirm();
       expect(back).not.toHaveBeenCalled();
@@ -200,18 +211,21 @@ describe('SecurityVerificationController', () => {
     it.each([
       [2, 3, 'Verification code error, please re-enter'],
       [3, 2, 'Verification code error, account will be locked after 2 more attempts'],
-    ])('after %i failures (%i left) shows "%s" and empties the code, keeping its session', async (failures, left, text) => {
-      const { controller, verify, alert } = begin([email]);
-      await flush();
-      verify.mockResolvedValue(wrong(failures, left));
-      controller.code.setText('123456');
-      await controller.confirm();
-      expect(alert).toHaveBeenCalledWith(text, { confirmText: 'I know' });
-      expect(controller.code.text).toBe('');
-      controller.code.setText('654321');
-      await controller.confirm();
-      expect(verify).toHaveBeenCalledTimes(2);
-    });
+    ])(
+      'after %i failures (%i left) shows "%s" and empties the code, keeping its session',
+      async (failures, left, text) => {
+        const { controller, verify, alert } = begin([email]);
+        await flush();
+        verify.mockResolvedValue(wrong(failures, left));
+        controller.code.setText('123456');
+        await controller.confirm();
+        expect(alert).toHaveBeenCalledWith(text, { confirmText: 'I know' });
+        expect(controller.code.text).toBe('');
+        controller.code.setText('654321');
+        await controller.confirm();
+        expect(verify).toHaveBeenCalledTimes(2);
+      },
+    );
 
     it('signs out to the login page when the account is locked', async () => {
       const { controller, verify, offAll, logout, toast } = begin([password]);

@@ -39,9 +39,17 @@ import type { VerifyTwiceCodeResponseModel } from '@/pages/models/verify_twice_c
 import { SecurityVerificationArgs } from './security_verification_args';
 import { replaceWithSetPaymentPassword } from './security_verification_navigation';
 import { SecurityVerificationTexts as Texts } from './security_verification_texts';
-import { describeVerificationType, isCodeType, methodNameOf, VerificationType, verificationTypeFromMethod } from './verification_type';
+import {
+  describeVerificationType,
+  isCodeType,
+  methodNameOf,
+  VerificationType,
+  verificationTypeFromMethod,
+} from './verification_type';
 
-export const SecurityVerificationControllerKey = instanceKey<SecurityVerificationController>('SecurityVerificationController');
+export const SecurityVerificationControllerKey = instanceKey<SecurityVerificationController>(
+  'SecurityVerificationController',
+);
 const CountdownKey = instanceKey<VerifyCodeController>('SecurityVerificationCountdown');
 
 const FOCUS_DELAY_MS = 100;
@@ -66,7 +74,8 @@ const defaultDeps: SecurityVerificationDeps = {
 
 function wrongInputText(model: VerifyTwiceCodeResponseModel | undefined): string {
   const { failureCount, remainingTries } = model ?? {};
-  if (failureCount === undefined || failureCount < LOCK_WARNING_FROM || remainingTries === undefined) return Texts.wrongInput();
+  if (failureCount === undefined || failureCount < LOCK_WARNING_FROM || remainingTries === undefined)
+    return Texts.wrongInput();
   return Texts.lockWarning(remainingTries);
 }
 
@@ -94,15 +103,18 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
     private readonly deps: SecurityVerificationDeps = defaultDeps,
   ) {
     super(route, SecurityVerificationArgs);
-    makeObservable<SecurityVerificationController, '_switchVerificationType' | '_holdCountdown' | '_dropCountdown'>(this, {
-      availableMethods: observable.ref,
-      currentVerificationType: observable,
-      countdown: observable.ref,
-      currentIdentifier: observable,
-      _switchVerificationType: action,
-      _holdCountdown: action,
-      _dropCountdown: action,
-    });
+    makeObservable<SecurityVerificationController, '_switchVerificationType' | '_holdCountdown' | '_dropCountdown'>(
+      this,
+      {
+        availableMethods: observable.ref,
+        currentVerificationType: observable,
+        countdown: observable.ref,
+        currentIdentifier: observable,
+        _switchVerificationType: action,
+        _holdCountdown: action,
+        _dropCountdown: action,
+      },
+    );
     this.addDisposer(() => {
       this.code.dispose();
       this.password.dispose();
@@ -182,7 +194,11 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
   requestFocus(): void {
     this._later(FOCUS_DELAY_MS, () => {
       const isWanted =
-        !this._isSelectingMethod && !this.isPasswordType && this.code.text === '' && !this.pinFocus.hasFocus && this._isTopRoute();
+        !this._isSelectingMethod &&
+        !this.isPasswordType &&
+        this.code.text === '' &&
+        !this.pinFocus.hasFocus &&
+        this._isTopRoute();
       if (isWanted) this.pinFocus.requestFocus();
     });
   }
@@ -190,7 +206,9 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
   private _start(): void {
     const { availableMethods, recommendedMethod } = this.args;
     const methods = availableMethods.filter((method) => method.method !== 'sms');
-    const startName = methods.some((method) => method.method === recommendedMethod) ? recommendedMethod : methods[0]?.method;
+    const startName = methods.some((method) => method.method === recommendedMethod)
+      ? recommendedMethod
+      : methods[0]?.method;
     runInAction(() => {
       this.availableMethods = methods;
       this.currentVerificationType = verificationTypeFromMethod(startName);
@@ -247,7 +265,10 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
     if (!this.isClosed) this._onSendReply(reply, countdown);
   }
 
-  private _onSendReply(reply: ApiResponse<SendCodeResponseModel> | undefined, countdown: VerifyCodeController | undefined): void {
+  private _onSendReply(
+    reply: ApiResponse<SendCodeResponseModel> | undefined,
+    countdown: VerifyCodeController | undefined,
+  ): void {
     if (reply?.errCode === ResultCodeEnum.success && reply.data) {
       countdown?.startCountdownWithSeconds(reply.data.resendAfterSeconds);
       this._sessionToken = reply.data.sessionToken;
@@ -390,7 +411,9 @@ export class SecurityVerificationController extends RouteArgsMixin<SecurityVerif
   }
 
   private _switchVerificationType(type: VerificationType): void {
-    logger.d(`🔄 切换验证方式: ${describeVerificationType(this.currentVerificationType)} → ${describeVerificationType(type)}`);
+    logger.d(
+      `🔄 切换验证方式: ${describeVerificationType(this.currentVerificationType)} → ${describeVerificationType(type)}`,
+    );
     if (this.countdown && !isCodeType(this.currentVerificationType)) this._dropCountdown();
     this.currentVerificationType = type;
     this.currentIdentifier = this._identifierOf(methodNameOf(type));

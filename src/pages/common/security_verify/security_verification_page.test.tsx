@@ -16,7 +16,10 @@ import { SecurityVerificationArgs } from './security_verification_args';
 import { SecurityVerificationBinding } from './security_verification_binding';
 import { SecurityVerificationPage } from './security_verification_page';
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const email = new TwoFactorMethodModel('email', 'Email', true, 'mail', 'traveller@example.com');
 const password = new TwoFactorMethodModel('password', 'Login password', true, 'pw');
 
@@ -69,7 +72,9 @@ describe('SecurityVerificationPage', () => {
 
   it('shows the password form without code cells, resend or switch line for the password alone', async () => {
     scope = await openPage([password]);
-    expect(screen.getByTestId('security_verification_intro')).toHaveTextContent(/verification code sent to Please enter login password for verification$/);
+    expect(screen.getByTestId('security_verification_intro')).toHaveTextContent(
+      /verification code sent to Please enter login password for verification$/,
+    );
     expect(screen.getByText('Login Password')).toBeTruthy();
     expect(screen.getByTestId('security_verification_password')).toBeTruthy();
     expect(screen.queryByTestId('security_verification_code')).toBeNull();

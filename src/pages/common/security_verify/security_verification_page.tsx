@@ -17,7 +17,10 @@ import { CodeTexts } from '@/pages/controllers/code_texts';
 import { ResendLine } from '@/pages/controllers/widgets/code_section';
 import { FancyPasswordField } from '@/pages/customUI/fancy_password_field';
 
-import { type SecurityVerificationController, SecurityVerificationControllerKey } from './security_verification_controller';
+import {
+  type SecurityVerificationController,
+  SecurityVerificationControllerKey,
+} from './security_verification_controller';
 import { SecurityVerificationTexts as Texts } from './security_verification_texts';
 
 const ONE_TIME_CODE_HINTS = ['oneTimeCode'];
@@ -88,7 +91,9 @@ const CodeInput = observer(function CodeInput({ controller }: Props) {
         autofillHints={ONE_TIME_CODE_HINTS}
         testID="security_verification_code"
       />
-      {countdown ? <ResendLine countdown={countdown} onResend={() => controller.tapResend()} testID="security_verification" /> : null}
+      {countdown ? (
+        <ResendLine countdown={countdown} onResend={() => controller.tapResend()} testID="security_verification" />
+      ) : null}
     </View>
   );
 });
@@ -112,6 +117,11 @@ const styles = StyleSheet.create({
   label: { ...VxTextStyles.textBase, fontSize: sp(16), fontWeight: '600' },
   labelGap: { height: h(8) },
   gap: { height: h(32) },
-  switchLine: { ...VxTextStyles.textSm, textAlign: 'center', color: VxColorPalettes.current.textMuted, marginTop: h(32) },
+  switchLine: {
+    ...VxTextStyles.textSm,
+    textAlign: 'center',
+    color: VxColorPalettes.current.textMuted,
+    marginTop: h(32),
+  },
   link: { color: VxColorPalettes.current.accent },
 });

@@ -26,7 +26,10 @@ export const SecurityVerificationTexts = {
   passwordVerified: () => tr('密码验证成功', 'Password verification successful'),
   wrongInput: () => tr('验证码错误，请重新输入', 'Verification code error, please re-enter'),
   lockWarning: (remainingTries: number) =>
-    tr(`验证码错误，${remainingTries}次后将锁定账户`, `Verification code error, account will be locked after ${remainingTries} more attempts`),
+    tr(
+      `验证码错误，${remainingTries}次后将锁定账户`,
+      `Verification code error, account will be locked after ${remainingTries} more attempts`,
+    ),
   iKnow: () => tr('我知道了', 'I know'),
   accountSecurity: () => tr('账户安全存在异常，稍后再试', 'Account security issue, please try again later'),
   // Shown only when the server gave no address for the e-mail method.

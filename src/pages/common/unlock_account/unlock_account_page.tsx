@@ -49,7 +49,11 @@ export const UnlockAccountPage = observer(function UnlockAccountPage() {
           testID="unlock_account_email"
         />
         <View style={styles.gap} />
-        <SignInNextButton label={UnlockAccountTexts.next()} onPressed={() => controller.next()} testID="unlock_account_next" />
+        <SignInNextButton
+          label={UnlockAccountTexts.next()}
+          onPressed={() => controller.next()}
+          testID="unlock_account_next"
+        />
       </ScrollView>
     </View>
   );

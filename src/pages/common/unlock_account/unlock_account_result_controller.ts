@@ -14,7 +14,9 @@ import { maskEmail } from './mask_email';
 import { UnlockAccountTexts } from './unlock_account_texts';
 import { toastUnlockFailure, UnlockMailSender } from './unlock_mail_sender';
 
-export const UnlockAccountResultControllerKey = instanceKey<UnlockAccountResultController>('UnlockAccountResultController');
+export const UnlockAccountResultControllerKey = instanceKey<UnlockAccountResultController>(
+  'UnlockAccountResultController',
+);
 
 /** Where the unlock e-mail went, its 60-second resend, and the way back to the login page. */
 export class UnlockAccountResultController extends RouteArgsMixin<AuthEmailArgs> {

@@ -24,7 +24,10 @@ export class UnlockMailSender {
    * Resolves with what the page acts on (the reply, possibly none); nothing once it was handled
    * here (a human check, a thrown error).
    */
-  async send(email: string, onRetryAfterCaptcha: () => void): Promise<{ reply: ApiResponse<UnlockMailResponse> | undefined } | undefined> {
+  async send(
+    email: string,
+    onRetryAfterCaptcha: () => void,
+  ): Promise<{ reply: ApiResponse<UnlockMailResponse> | undefined } | undefined> {
     let reply: ApiResponse<UnlockMailResponse> | undefined;
     try {
       reply = await ServiceManager.unlockAccount(this._captchaToken, email);

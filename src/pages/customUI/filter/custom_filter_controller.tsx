@@ -17,6 +17,10 @@ export const CustomFilterController = {
    * the close button, a tap outside and the system back report nothing.
    */
   show(groups: readonly GroupFilterModel[], onConfirm: (chosen: FilterModel[]) => void): void {
-    void modalStack.present({ kind: 'sheet', isBarrierDismissible: true, content: <FilterSheet groups={groups} onConfirm={onConfirm} /> }).result;
+    void modalStack.present({
+      kind: 'sheet',
+      isBarrierDismissible: true,
+      content: <FilterSheet groups={groups} onConfirm={onConfirm} />,
+    }).result;
   },
 };

@@ -11,7 +11,14 @@ import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxFixedColors } from '@/common/theme/vx/vx_fixed_colors';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
-import { confirmSelection, type FilterModel, type GroupFilterModel, resetGroups, restoreFromSelectedIndex, toggleOption } from './group_filter_model';
+import {
+  confirmSelection,
+  type FilterModel,
+  type GroupFilterModel,
+  resetGroups,
+  restoreFromSelectedIndex,
+  toggleOption,
+} from './group_filter_model';
 
 /** Three chips fit on a line: the screen less the sheet's sides and the two gaps, in thirds. */
 export function filterChipWidth(): number {
@@ -31,7 +38,12 @@ export function CustomFilterItemWidget({ group, groupIndex }: CustomFilterItemWi
   };
   return (
     <View>
-      <Text style={[VxTextStyles.textBase, { fontWeight: '500', fontSize: sp(16), lineHeight: sp(16) * 1.5, color: VxFixedColors.filterGroupTitle }]}>
+      <Text
+        style={[
+          VxTextStyles.textBase,
+          { fontWeight: '500', fontSize: sp(16), lineHeight: sp(16) * 1.5, color: VxFixedColors.filterGroupTitle },
+        ]}
+      >
         {group.title}
       </Text>
       <View style={{ height: w(16) }} />
@@ -46,7 +58,13 @@ export function CustomFilterItemWidget({ group, groupIndex }: CustomFilterItemWi
               accessibilityState={{ selected: option.isSelected }}
               accessibilityLabel={option.label}
               onPress={() => tapChip(option)}
-              style={[styles.chip, { width: filterChipWidth(), backgroundColor: option.isSelected ? VxFixedColors.filterChipSelected : VxFixedColors.filterChipIdle }]}
+              style={[
+                styles.chip,
+                {
+                  width: filterChipWidth(),
+                  backgroundColor: option.isSelected ? VxFixedColors.filterChipSelected : VxFixedColors.filterChipIdle,
+                },
+              ]}
             >
               <Text
                 style={{
@@ -95,8 +113,16 @@ export function CustomFilterWidget({ groups, onConfirm, onClose }: CustomFilterW
   return (
     <View style={styles.body} testID="filter_sheet">
       <View style={styles.header}>
-        <Text style={[VxTextStyles.textBody, { fontWeight: '600', color: p.primary, flex: 1 }]}>{tr('筛选', 'Filter')}</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="filter_sheet_close" style={styles.close}>
+        <Text style={[VxTextStyles.textBody, { fontWeight: '600', color: p.primary, flex: 1 }]}>
+          {tr('筛选', 'Filter')}
+        </Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          testID="filter_sheet_close"
+          style={styles.close}
+        >
           <VxGlyph name="close" size={w(12)} color={p.textPrimary} strokeWidth={2.4} />
         </Pressable>
       </View>
@@ -121,7 +147,14 @@ export function CustomFilterWidget({ groups, onConfirm, onClose }: CustomFilterW
         </View>
         <View style={{ width: w(24) }} />
         <View style={styles.button}>
-          <VxButton label={tr('确认', 'Confirm')} variant="primary" size="large" onPressed={confirm} style={{ height: 44 }} testID="filter_sheet_confirm" />
+          <VxButton
+            label={tr('确认', 'Confirm')}
+            variant="primary"
+            size="large"
+            onPressed={confirm}
+            style={{ height: 44 }}
+            testID="filter_sheet_confirm"
+          />
         </View>
       </View>
       <View style={{ height: insets.bottom, backgroundColor: AppColors.white }} />
@@ -131,18 +164,24 @@ export function CustomFilterWidget({ groups, onConfirm, onClose }: CustomFilterW
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-  body: { backgroundColor: AppColors.white, borderTopLeftRadius: r(12), borderTopRightRadius: r(12), overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(16) },
-  close: { width: w(60), height: h(62.5), alignItems: 'center', justifyContent: 'center' },
-  group: { paddingHorizontal: w(20), paddingBottom: h(15) },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(10), rowGap: h(12) },
-  chip: { minHeight: h(36), padding: w(4), borderRadius: r(6), alignItems: 'center', justifyContent: 'center' },
-  buttonBar: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    paddingHorizontal: w(20),
-    paddingVertical: h(16),
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 4, color: AppColors.bottomButtonShadow }],
-  },
-  button: { flex: 1 },
-  }));
+    body: {
+      backgroundColor: AppColors.white,
+      borderTopLeftRadius: r(12),
+      borderTopRightRadius: r(12),
+      overflow: 'hidden',
+    },
+    header: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(16) },
+    close: { width: w(60), height: h(62.5), alignItems: 'center', justifyContent: 'center' },
+    group: { paddingHorizontal: w(20), paddingBottom: h(15) },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: w(10), rowGap: h(12) },
+    chip: { minHeight: h(36), padding: w(4), borderRadius: r(6), alignItems: 'center', justifyContent: 'center' },
+    buttonBar: {
+      flexDirection: 'row',
+      backgroundColor: AppColors.white,
+      paddingHorizontal: w(20),
+      paddingVertical: h(16),
+      boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 4, color: AppColors.bottomButtonShadow }],
+    },
+    button: { flex: 1 },
+  }),
+);

@@ -11,8 +11,15 @@ import { FilterModel, GroupFilterModel } from './group_filter_model';
 
 function someGroups(): [GroupFilterModel, GroupFilterModel] {
   return [
-    new GroupFilterModel('Status', [new FilterModel('All', -1, 'status', true), new FilterModel('Pending', 0, 'status'), new FilterModel('Done', 1, 'status')]),
-    new GroupFilterModel('Transaction Type', [new FilterModel('All', -1, 'type'), new FilterModel('Payment', 3, 'type')]),
+    new GroupFilterModel('Status', [
+      new FilterModel('All', -1, 'status', true),
+      new FilterModel('Pending', 0, 'status'),
+      new FilterModel('Done', 1, 'status'),
+    ]),
+    new GroupFilterModel('Transaction Type', [
+      new FilterModel('All', -1, 'type'),
+      new FilterModel('Payment', 3, 'type'),
+    ]),
   ];
 }
 

@@ -26,7 +26,11 @@ export function FilterButton({ label, groups, onConfirm, testID = 'filter_button
       onPress={() => CustomFilterController.show(groups, onConfirm)}
       style={{ flexDirection: 'row', alignItems: 'center', flexShrink: 0 }}
     >
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[VxTextStyles.textMd, { fontWeight: '500', color: p.primary }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[VxTextStyles.textMd, { fontWeight: '500', color: p.primary }]}
+      >
         {label}
       </Text>
       <View style={{ width: w(8) }} />

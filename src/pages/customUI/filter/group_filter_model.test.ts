@@ -1,15 +1,29 @@
-import { confirmSelection, FilterModel, GroupFilterModel, resetGroups, restoreFromSelectedIndex, toggleOption } from './group_filter_model';
+import {
+  confirmSelection,
+  FilterModel,
+  GroupFilterModel,
+  resetGroups,
+  restoreFromSelectedIndex,
+  toggleOption,
+} from './group_filter_model';
 
 function aStatusGroup(selectedIndex = -1) {
   return new GroupFilterModel(
     'Status',
-    [new FilterModel('All', -1, 'status'), new FilterModel('Pending', 0, 'status'), new FilterModel('Done', 1, 'status')],
+    [
+      new FilterModel('All', -1, 'status'),
+      new FilterModel('Pending', 0, 'status'),
+      new FilterModel('Done', 1, 'status'),
+    ],
     selectedIndex,
   );
 }
 
 function aTypeGroup() {
-  return new GroupFilterModel('Transaction Type', [new FilterModel('All', -1, 'type'), new FilterModel('Payment', 3, 'type')]);
+  return new GroupFilterModel('Transaction Type', [
+    new FilterModel('All', -1, 'type'),
+    new FilterModel('Payment', 3, 'type'),
+  ]);
 }
 
 function tap(group: GroupFilterModel, label: string) {
@@ -62,7 +76,10 @@ describe('GroupFilterModel rules', () => {
 
   describe('restoreFromSelectedIndex', () => {
     it('replaces a flag the page set when building the option while nothing was confirmed', () => {
-      const group = new GroupFilterModel('Status', [new FilterModel('All', -1, 'status', true), new FilterModel('Pending', 0, 'status')]);
+      const group = new GroupFilterModel('Status', [
+        new FilterModel('All', -1, 'status', true),
+        new FilterModel('Pending', 0, 'status'),
+      ]);
       restoreFromSelectedIndex(group);
       expect(group.options.map((option) => option.isSelected)).toEqual([false, false]);
     });

@@ -70,7 +70,11 @@ const Actions = observer(function Actions({ controller }: { controller: DepositS
   if (controller.state === UsdOrderState.failed) {
     return (
       <View style={styles.failure}>
-        <Pressable onPress={() => void controller.showFailureReason()} accessibilityRole="button" testID="deposit_success_failure_reason">
+        <Pressable
+          onPress={() => void controller.showFailureReason()}
+          accessibilityRole="button"
+          testID="deposit_success_failure_reason"
+        >
           <Text style={[styles.link, { color: p.textLink }]}>{tr('失败原因', 'Failure Reason')}</Text>
         </Pressable>
         <VxButton
@@ -96,7 +100,12 @@ export const DepositSuccessPage = observer(function DepositSuccessPage() {
   return (
     <View style={[styles.page, { backgroundColor: p.bgCard }]} testID="deposit_success_page">
       <View style={styles.bar}>
-        <Pressable onPress={() => controller.done()} accessibilityRole="button" style={styles.done} testID="deposit_success_done">
+        <Pressable
+          onPress={() => controller.done()}
+          accessibilityRole="button"
+          style={styles.done}
+          testID="deposit_success_done"
+        >
           <Text style={[styles.doneText, { color: p.primary }]}>{tr('完成', 'Done')}</Text>
         </Pressable>
       </View>
@@ -112,7 +121,11 @@ export const DepositSuccessPage = observer(function DepositSuccessPage() {
         </View>
         <View testID="deposit_success_rows">
           {controller.infoRows.map((row, index) => (
-            <View key={row.label} style={[styles.row, { borderBottomColor: p.border }]} testID={`deposit_success_row_${index}`}>
+            <View
+              key={row.label}
+              style={[styles.row, { borderBottomColor: p.border }]}
+              testID={`deposit_success_row_${index}`}
+            >
               <Text style={[styles.rowLabel, { color: p.textMuted }]}>{row.label}</Text>
               <Text style={[styles.rowValue, { color: p.textPrimary }]} numberOfLines={2}>
                 {row.value}
@@ -128,15 +141,33 @@ export const DepositSuccessPage = observer(function DepositSuccessPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: h(48), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: w(20) },
+  bar: {
+    height: h(48),
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: w(20),
+  },
   done: { paddingVertical: VxSpacing.xs, paddingLeft: VxSpacing.md },
   doneText: { fontSize: sp(15), fontWeight: '600' },
   body: { paddingHorizontal: w(20), paddingBottom: VxSpacing.lg },
   header: { alignItems: 'center', paddingVertical: VxSpacing.lg, gap: VxSpacing.sm },
-  mark: { width: w(MARK_SIZE), height: w(MARK_SIZE), borderRadius: w(MARK_SIZE / 2), alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: w(MARK_SIZE),
+    height: w(MARK_SIZE),
+    borderRadius: w(MARK_SIZE / 2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: sp(16), fontWeight: '500' },
   amount: { fontSize: sp(28), fontWeight: '600' },
-  row: { height: h(ROW_HEIGHT), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, gap: VxSpacing.xs },
+  row: {
+    height: h(ROW_HEIGHT),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    gap: VxSpacing.xs,
+  },
   rowLabel: { flex: 1, fontSize: sp(14) },
   rowValue: { flex: 2, fontSize: sp(14), textAlign: 'right' },
   buttons: { flexDirection: 'row', gap: VxSpacing.sm, marginTop: VxSpacing.lg },

@@ -8,7 +8,10 @@ import { Routes } from '@/common/route/route_names';
 import { PaymentPasswordHooks } from '@/common/utils/payment_password_hooks';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
-import { BankCardRechargeHistoryPageArgs, RechargeEntryType } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
+import {
+  BankCardRechargeHistoryPageArgs,
+  RechargeEntryType,
+} from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { RechargeRoutes } from '@/pages/bank_card/bank_card_recharge/recharge_routes';
 
 import { DepositSuccessPageArgs } from '../deposit_args';
@@ -16,7 +19,11 @@ import { UsdOrderModel, UsdOrderState } from '../model/deposit_models';
 import { DepositSuccessPageController } from './deposit_success_page_controller';
 
 function started(fields: UsdOrderModel['fields'] = {}): DepositSuccessPageController {
-  const controller = new DepositSuccessPageController({ name: Routes.depositSuccess, key: 'k', args: new DepositSuccessPageArgs(new UsdOrderModel(fields), true) });
+  const controller = new DepositSuccessPageController({
+    name: Routes.depositSuccess,
+    key: 'k',
+    args: new DepositSuccessPageArgs(new UsdOrderModel(fields), true),
+  });
   controller.onInit();
   return controller;
 }
@@ -33,7 +40,11 @@ describe('DepositSuccessPageController', () => {
   });
 
   it('builds the rows on start, with empty texts for what is missing', () => {
-    expect(started({ transactionId: 'DP1', createdAt: DateTime.fromISO('2026-12-26T10:00:00Z') }).infoRows.map((row) => row.label)).toEqual(['Tx No.', 'Account', 'Time']);
+    expect(
+      started({ transactionId: 'DP1', createdAt: DateTime.fromISO('2026-12-26T10:00:00Z') }).infoRows.map(
+        (row) => row.label,
+      ),
+    ).toEqual(['Tx No.', 'Account', 'Time']);
     expect(started({}).infoRows).toEqual([
       { label: 'Tx No.', value: '' },
       { label: 'Account', value: 'USD Account' },
@@ -70,7 +81,11 @@ describe('DepositSuccessPageController', () => {
     it('"Top Up Record" cuts the stack back to the channel list and opens the records over it', () => {
       const offAbove = jest.spyOn(AppNavigator, 'offNamedAbove').mockResolvedValue(undefined);
       started().openRecords();
-      expect(offAbove).toHaveBeenCalledWith(RechargeRoutes.list, RechargeRoutes.history, new BankCardRechargeHistoryPageArgs(RechargeEntryType.toWallet));
+      expect(offAbove).toHaveBeenCalledWith(
+        RechargeRoutes.list,
+        RechargeRoutes.history,
+        new BankCardRechargeHistoryPageArgs(RechargeEntryType.toWallet),
+      );
     });
 
     it('"Top Up Again" closes the page', () => {

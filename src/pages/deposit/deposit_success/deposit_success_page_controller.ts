@@ -24,7 +24,8 @@ import { UsdOrderModel, type UsdOrderState } from '../model/deposit_models';
 
 export type InfoRow = { label: string; value: string };
 
-export const DepositSuccessPageControllerKey = instanceKey<DepositSuccessPageController>('DepositSuccessPageController');
+export const DepositSuccessPageControllerKey =
+  instanceKey<DepositSuccessPageController>('DepositSuccessPageController');
 
 /** The outcome of one USD top-up, as the server answered it; the page never reloads it. */
 export class DepositSuccessPageController extends BaseController {
@@ -65,7 +66,10 @@ export class DepositSuccessPageController extends BaseController {
 
   /** The stored link opens only over https; anything else opens the page with no address. */
   contactService(): Promise<unknown> {
-    return openCustomWebPage(httpsAddressOrEmpty(SPUtil.getString(SPNames.contactUsUrl)), tr('联系客服', 'Contact Service'));
+    return openCustomWebPage(
+      httpsAddressOrEmpty(SPUtil.getString(SPNames.contactUsUrl)),
+      tr('联系客服', 'Contact Service'),
+    );
   }
 
   /** A second ask while the offer is still pending joins it rather than offering twice. */

@@ -2,7 +2,15 @@ import { DepositMethodsModel, Method, UsdOrderModel, UsdOrderState } from './dep
 
 describe('Method', () => {
   it('keeps the name, the description and the kind', () => {
-    const method = Method.fromJson({ name: 'USD Account', description: 'Instant', method_code: 2, fee_rate: 0, max_amount: 10, min_amount: 1, method: 'usd' });
+    const method = Method.fromJson({
+      name: 'USD Account',
+      description: 'Instant',
+      method_code: 2,
+      fee_rate: 0,
+      max_amount: 10,
+      min_amount: 1,
+      method: 'usd',
+    });
     expect(method).toEqual(new Method('USD Account', 'Instant', 2));
   });
 
@@ -13,7 +21,9 @@ describe('Method', () => {
     ['method', 2],
     ['method_code', '2'],
   ])('refuses the whole reply when "%s" holds %p', (key, value) => {
-    expect(() => DepositMethodsModel.fromJson({ methods: [{ name: 'USD Account', method_code: 2, [key]: value }] })).toThrow();
+    expect(() =>
+      DepositMethodsModel.fromJson({ methods: [{ name: 'USD Account', method_code: 2, [key]: value }] }),
+    ).toThrow();
   });
 
   it('reads a missing list as no methods', () => {
@@ -23,7 +33,13 @@ describe('Method', () => {
 
 describe('UsdOrderModel', () => {
   it('reads the reply and names the method only when asked', () => {
-    const order = UsdOrderModel.fromJson({ transaction_id: 'DP1', amount: 29, created_at: '2026-12-26T10:00:00Z', state: 1, masked_card_number: '**** 4821' });
+    const order = UsdOrderModel.fromJson({
+      transaction_id: 'DP1',
+      amount: 29,
+      created_at: '2026-12-26T10:00:00Z',
+      state: 1,
+      masked_card_number: '**** 4821',
+    });
     expect(order.amount).toBe(29);
     expect(order.fields.transactionId).toBe('DP1');
     expect(order.fields.createdAt?.toUTC().toISO()).toBe('2026-12-26T10:00:00.000Z');

@@ -8,7 +8,11 @@ export const USD_ACCOUNT_METHOD_CODE = 2;
 
 /** One deposit method. Four keys are not kept, but a value of the wrong type still fails the reply. */
 export class Method extends jsonModel(
-  [field('name', 'name', kinds.text), field('description', 'description', kinds.text), field('methodCode', 'method_code', kinds.int)],
+  [
+    field('name', 'name', kinds.text),
+    field('description', 'description', kinds.text),
+    field('methodCode', 'method_code', kinds.int),
+  ],
   {
     name: 'Method',
     toJson: ['description', 'methodCode', 'name'],
@@ -18,7 +22,9 @@ export class Method extends jsonModel(
   static readonly fromJson = readerOf(this);
 }
 
-export class DepositMethodsModel extends jsonModel([field('methods', 'methods', listOf(Method))], { name: 'DepositMethodsModel' }) {
+export class DepositMethodsModel extends jsonModel([field('methods', 'methods', listOf(Method))], {
+  name: 'DepositMethodsModel',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
@@ -30,7 +36,10 @@ export const UsdOrderState = {
   success: { value: 1, label: () => tr('充值成功', 'Top Up Successful') },
   failed: { value: 2, label: () => tr('充值失败', 'Top Up Failed') },
   fromVal(value: number | undefined): UsdOrderState {
-    return [UsdOrderState.pending, UsdOrderState.success, UsdOrderState.failed].find((member) => member.value === value) ?? UsdOrderState.pending;
+    return (
+      [UsdOrderState.pending, UsdOrderState.success, UsdOrderState.failed].find((member) => member.value === value) ??
+      UsdOrderState.pending
+    );
   },
 } as const;
 export type UsdOrderState = UsdOrderStateMember;

@@ -23,7 +23,11 @@ describe('DepositRepository.depositRecordDetail', () => {
   it('reads alice’s failed deposit by its number, sent in the path and the query', async () => {
     const response = await DepositRepository.depositRecordDetail('DP20260003');
     const detail = response?.data?.toRechargeOrderDetail();
-    expect([response?.errCode, detail?.fields.status, detail?.fields.rejectReason]).toEqual([ResultCodeEnum.success, 3, 'The USD account has insufficient funds']);
+    expect([response?.errCode, detail?.fields.status, detail?.fields.rejectReason]).toEqual([
+      ResultCodeEnum.success,
+      3,
+      'The USD account has insufficient funds',
+    ]);
   });
 
   it.each([

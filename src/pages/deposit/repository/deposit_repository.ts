@@ -25,7 +25,12 @@ export const DepositRepository = {
   },
 
   async depositByUsd(amount: number, paymentToken: string): Promise<ApiResponse<UsdOrderModel> | undefined> {
-    const response = await DioUtil.instance.request(DepositPaths.usd, { method: 'post', data: { amount }, payPswToken: paymentToken, isMoneyCall: true });
+    const response = await DioUtil.instance.request(DepositPaths.usd, {
+      method: 'post',
+      data: { amount },
+      payPswToken: paymentToken,
+      isMoneyCall: true,
+    });
     if (!response) {
       logger.e(`❌ 请求未发送: ${DepositPaths.usd}`);
       return undefined;

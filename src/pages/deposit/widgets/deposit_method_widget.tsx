@@ -28,16 +28,29 @@ export function DepositMethodItemWidget({ method, index, onTap }: ItemProps) {
 export function DepositMethodWidget({ methods }: { methods: readonly Method[] }) {
   const close = useCloseModal();
   return (
-    <MethodSheetPanel title={tr('充值', 'Top Up')} hint={tr('请选择充值方式', 'Please select the Top Up method.')} testID="deposit_method_sheet">
+    <MethodSheetPanel
+      title={tr('充值', 'Top Up')}
+      hint={tr('请选择充值方式', 'Please select the Top Up method.')}
+      testID="deposit_method_sheet"
+    >
       {methods.map((method, index) => (
-        <DepositMethodItemWidget key={`${method.methodCode ?? 'none'}_${index}`} method={method} index={index} onTap={() => close(method)} />
+        <DepositMethodItemWidget
+          key={`${method.methodCode ?? 'none'}_${index}`}
+          method={method}
+          index={index}
+          onTap={() => close(method)}
+        />
       ))}
     </MethodSheetPanel>
   );
 }
 
 DepositMethodWidget.show = function show(methods: readonly Method[]): Promise<Method | undefined> {
-  return modalStack.present<Method>({ kind: 'sheet', isBarrierDismissible: true, content: <DepositMethodWidget methods={methods} /> }).result;
+  return modalStack.present<Method>({
+    kind: 'sheet',
+    isBarrierDismissible: true,
+    content: <DepositMethodWidget methods={methods} />,
+  }).result;
 };
 
 const styles = StyleSheet.create({

@@ -27,7 +27,12 @@ export const DepositUsdWidget = observer(function DepositUsdWidget({ controller,
   const gap = isKeyboardOpen ? BUTTON_GAP_OVER_KEYBOARD : insets.bottom + BUTTON_GAP_OVER_SAFE_AREA;
   const bottom = useRef(new Animated.Value(gap)).current;
   useEffect(() => {
-    Animated.timing(bottom, { toValue: gap, duration: BUTTON_MOVE_MS, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(bottom, {
+      toValue: gap,
+      duration: BUTTON_MOVE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [bottom, gap]);
   return (
     <View style={styles.form}>

@@ -17,9 +17,12 @@ function open(source: ReturnType<typeof aFeeSource>) {
   render(<OverlayHost />);
   const outcome: { isSettled: boolean; value?: true } = { isSettled: false };
   act(() => {
-    void ExternalPayoutConfirmBottomSheet.show({ receiver: 'li***@example.cn', amountText: '100.00 USD', feeSource: source, isTransfer: true }).then((value) =>
-      Object.assign(outcome, { isSettled: true, value }),
-    );
+    void ExternalPayoutConfirmBottomSheet.show({
+      receiver: 'li***@example.cn',
+      amountText: '100.00 USD',
+      feeSource: source,
+      isTransfer: true,
+    }).then((value) => Object.assign(outcome, { isSettled: true, value }));
   });
   return outcome;
 }
@@ -34,7 +37,8 @@ describe('ExternalPayoutConfirmBottomSheet', () => {
   it('shows placeholders and a busy button while the fee loads, then fills in without reopening', async () => {
     const source = aFeeSource(true);
     const outcome = open(source);
-    for (const key of ['confirm_sheet_fee_skeleton', 'confirm_sheet_arrival_skeleton', 'confirm_sheet_deduct_skeleton']) expect(screen.getByTestId(key)).toBeTruthy();
+    for (const key of ['confirm_sheet_fee_skeleton', 'confirm_sheet_arrival_skeleton', 'confirm_sheet_deduct_skeleton'])
+      expect(screen.getByTestId(key)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('confirm_sheet_confirm')));
     expect(outcome.isSettled).toBe(false);
 

@@ -28,7 +28,14 @@ const FeeRows = observer(function FeeRows({ feeSource }: { feeSource: ExternalPa
   const amount = (cents: number | undefined) => (cents === undefined ? '' : NumberTool.formatCent(cents));
   return (
     <>
-      <VxInfoRow label={tr('手续费', 'Fee')} value={`${amount(feeSummary?.feeInCents)} USD`} isLoading={isFeeLoading} skeletonKey="confirm_sheet_fee_skeleton" showDivider testID="confirm_sheet_fee" />
+      <VxInfoRow
+        label={tr('手续费', 'Fee')}
+        value={`${amount(feeSummary?.feeInCents)} USD`}
+        isLoading={isFeeLoading}
+        skeletonKey="confirm_sheet_fee_skeleton"
+        showDivider
+        testID="confirm_sheet_fee"
+      />
       <VxInfoRow
         label={tr('预计到账', 'Estimated Arrival')}
         value={`${amount(feeSummary?.arrivalAmountInCnyCents)} CNY`}
@@ -38,12 +45,21 @@ const FeeRows = observer(function FeeRows({ feeSource }: { feeSource: ExternalPa
         showDivider
         testID="confirm_sheet_arrival"
       />
-      <VxInfoRow label={tr('实际扣款', 'Deduction')} value={`${amount(feeSummary?.actualDeductionInCents)} USD`} isLoading={isFeeLoading} skeletonKey="confirm_sheet_deduct_skeleton" testID="confirm_sheet_deduction" />
+      <VxInfoRow
+        label={tr('实际扣款', 'Deduction')}
+        value={`${amount(feeSummary?.actualDeductionInCents)} USD`}
+        isLoading={isFeeLoading}
+        skeletonKey="confirm_sheet_deduct_skeleton"
+        testID="confirm_sheet_deduction"
+      />
     </>
   );
 });
 
-const ConfirmButton = observer(function ConfirmButton({ feeSource, isTransfer }: Pick<SheetProps, 'feeSource' | 'isTransfer'>) {
+const ConfirmButton = observer(function ConfirmButton({
+  feeSource,
+  isTransfer,
+}: Pick<SheetProps, 'feeSource' | 'isTransfer'>) {
   const close = useCloseModal();
   return (
     <VxButton
@@ -60,10 +76,29 @@ const ConfirmButton = observer(function ConfirmButton({ feeSource, isTransfer }:
 function ExternalPayoutConfirmContent({ receiver, amountText, feeSource, isTransfer }: SheetProps) {
   return (
     <View testID="external_payout_confirm_sheet">
-      <VxText text={isTransfer ? tr('转账金额', 'Amount') : tr('提现金额', 'Amount')} fontSize={13} fontWeight="400" colorRole="secondary" lineHeight={1.4} />
-      <VxText text={amountText} fontSize={28} fontWeight="700" colorRole="primary" lineHeight={1.3} testID="confirm_sheet_amount" />
+      <VxText
+        text={isTransfer ? tr('转账金额', 'Amount') : tr('提现金额', 'Amount')}
+        fontSize={13}
+        fontWeight="400"
+        colorRole="secondary"
+        lineHeight={1.4}
+      />
+      <VxText
+        text={amountText}
+        fontSize={28}
+        fontWeight="700"
+        colorRole="primary"
+        lineHeight={1.3}
+        testID="confirm_sheet_amount"
+      />
       <View style={[styles.card, { backgroundColor: VxColorPalettes.current.bgPage }]}>
-        <VxInfoRow label={tr('收款账户', 'Receiver Account')} value={receiver} valueFlex={2} showDivider testID="confirm_sheet_receiver" />
+        <VxInfoRow
+          label={tr('收款账户', 'Receiver Account')}
+          value={receiver}
+          valueFlex={2}
+          showDivider
+          testID="confirm_sheet_receiver"
+        />
         <FeeRows feeSource={feeSource} />
       </View>
       <ConfirmButton feeSource={feeSource} isTransfer={isTransfer} />
@@ -74,7 +109,11 @@ function ExternalPayoutConfirmContent({ receiver, amountText, feeSource, isTrans
 /** The last look before payment authorisation: true from the button only, nothing when dismissed or while another money flow is open. */
 export const ExternalPayoutConfirmBottomSheet = {
   show(props: SheetProps): Promise<true | undefined> {
-    return VxBottomSheet.show<true>(<ExternalPayoutConfirmContent {...props} />, true, { title: tr('确认详情', 'Confirm Details'), isDraggable: true, isMoneyConfirmation: true });
+    return VxBottomSheet.show<true>(<ExternalPayoutConfirmContent {...props} />, true, {
+      title: tr('确认详情', 'Confirm Details'),
+      isDraggable: true,
+      isMoneyConfirmation: true,
+    });
   },
 };
 

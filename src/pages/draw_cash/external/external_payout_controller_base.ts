@@ -28,10 +28,21 @@ import {
   type FeeConfigTier,
   type TransferPurposeItem,
 } from './external_payout_models';
-import { type _PurposeMeta, buildPurposeOptions, type PurposeOption, type PurposeRequestTexts, purposeRequestTexts } from './purpose_meta';
+import {
+  type _PurposeMeta,
+  buildPurposeOptions,
+  type PurposeOption,
+  type PurposeRequestTexts,
+  purposeRequestTexts,
+} from './purpose_meta';
 import { cleanedName, isOutsideRange, payoutCentsOf, withdrawResultOf } from './unionpay/unionpay_rules';
 
-const NO_PURPOSE: PurposeRequestTexts = { transferPurpose: '', transferSubPurpose: '', transferPurposeLabel: '', transferSubPurposeLabel: '' };
+const NO_PURPOSE: PurposeRequestTexts = {
+  transferPurpose: '',
+  transferSubPurpose: '',
+  transferPurposeLabel: '',
+  transferSubPurposeLabel: '',
+};
 
 /** What a payout page reads, in the channel's own terms: on opening, and the fee as the amount changes. */
 export type ExternalPayoutReads<H> = {
@@ -273,7 +284,11 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
   }
 
   /** Asks for the payment authorisation; `send` goes with the token it hands back. */
-  protected async _authorise(amount: number, send: (token: string) => Promise<void>, failureLog: string): Promise<void> {
+  protected async _authorise(
+    amount: number,
+    send: (token: string) => Promise<void>,
+    failureLog: string,
+  ): Promise<void> {
     this._setSubmitting(true);
     try {
       await UnifyPaymentService.instance.startPayment(
@@ -296,7 +311,9 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
     AppLoading.show(tr('正在处理中...', 'Processing...'));
     let reply: ExternalPayoutResponse | undefined;
     try {
-      reply = this.isTransfer ? await ServiceManager.externalTransferApply(request) : await ServiceManager.externalWithdrawApply(request);
+      reply = this.isTransfer
+        ? await ServiceManager.externalTransferApply(request)
+        : await ServiceManager.externalWithdrawApply(request);
     } finally {
       this._setSubmitting(false);
       AppLoading.hide();
@@ -308,7 +325,13 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
       return;
     }
     void showToast(tr('提现申请已提交', 'Withdrawal request submitted'));
-    const showInfo = withdrawResultOf({ reply, amount, cardNo, feeSummary: this.feeSummary, rateSummary: this.rateSummary });
+    const showInfo = withdrawResultOf({
+      reply,
+      amount,
+      cardNo,
+      feeSummary: this.feeSummary,
+      rateSummary: this.rateSummary,
+    });
     void AppNavigator.offNamed(Routes.drawCashResult, new DrawCashResultArgs(showInfo, true, false));
   }
 
@@ -328,7 +351,8 @@ export abstract class ExternalPayoutControllerBase<H> extends RouteArgsMixin<Ext
 
   /** Like the submit checks, no message while no range applies (no amount, no tier, or one from 0 cents). */
   protected _validateAmountRange(amount: number): void {
-    const isOutside = this.isAmountRangeLoaded && amount >= 1 && isOutsideRange(amount, this.minAmountInCents, this.maxAmountInCents);
+    const isOutside =
+      this.isAmountRangeLoaded && amount >= 1 && isOutsideRange(amount, this.minAmountInCents, this.maxAmountInCents);
     this.amountError = isOutside ? this._rangeMessage(this.minAmountInCents, this.maxAmountInCents) : undefined;
   }
 

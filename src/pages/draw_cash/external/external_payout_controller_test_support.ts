@@ -15,10 +15,12 @@ export const settle = async () => {
  */
 export function spyOnPayout(reply: ExternalPayoutResponse) {
   return {
-    startPayment: jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _onCancel, onSuccess) => {
-      onSuccess('token-1', 'password_verified');
-      await settle();
-    }),
+    startPayment: jest
+      .spyOn(UnifyPaymentService.instance, 'startPayment')
+      .mockImplementation(async (_amount, _currency, _onCancel, onSuccess) => {
+        onSuccess('token-1', 'password_verified');
+        await settle();
+      }),
     withdraw: jest.spyOn(ServiceManager, 'externalWithdrawApply').mockResolvedValue(reply),
     transfer: jest.spyOn(ServiceManager, 'externalTransferApply').mockResolvedValue(reply),
     offNamed: jest.spyOn(AppNavigator, 'offNamed').mockResolvedValue(undefined),

@@ -28,10 +28,20 @@ type Props = {
  * Rate, fee, deduction, arrival and arrival time; each row holds its place while it loads. It reads
  * the controller's observable figures itself, so it redraws when they change.
  */
-export const ExternalPayoutFeeInfoCard = observer(function ExternalPayoutFeeInfoCard({ figures, rate, channel, arrivalTimePart }: Props) {
+export const ExternalPayoutFeeInfoCard = observer(function ExternalPayoutFeeInfoCard({
+  figures,
+  rate,
+  channel,
+  arrivalTimePart,
+}: Props) {
   const feeRows = [
     { part: 'fee', label: tr('手续费', 'Fee'), value: `${figures.feeDisplayOrZero} USD`, valueColor: undefined },
-    { part: 'actual', label: tr('实际扣款', 'Deduction'), value: `${figures.actualDeductionDisplayOrZero} USD`, valueColor: undefined },
+    {
+      part: 'actual',
+      label: tr('实际扣款', 'Deduction'),
+      value: `${figures.actualDeductionDisplayOrZero} USD`,
+      valueColor: undefined,
+    },
     {
       part: 'arrival',
       label: tr('预计到账', 'Estimated Arrival'),

@@ -22,7 +22,11 @@ import { _ExternalUnionpaySheetDragHandle } from './unionpay/widgets/external_un
 /** The controller the shared form parts draw, and the prefix of the channel's test ids. */
 type PartProps = { controller: ExternalPayoutControllerBase<unknown>; channel: string };
 
-const toCascade = (option: PurposeOption): VxCascadeOption => ({ label: option.label, value: option.value, children: option.children.map(toCascade) });
+const toCascade = (option: PurposeOption): VxCascadeOption => ({
+  label: option.label,
+  value: option.value,
+  children: option.children.map(toCascade),
+});
 
 async function openPurposePicker(controller: ExternalPayoutControllerBase<unknown>): Promise<void> {
   await VxCascadePickerSheet.show({
@@ -42,10 +46,13 @@ export function usePayoutPurposePicker(controller: ExternalPayoutControllerBase<
   useEffect(() => controller.registerPurposePickerOpener(() => void openPurposePicker(controller)), [controller]);
 }
 
-export const PayoutCaption = ({ text }: { text: string }) => <VxText text={text} fontSize={14} fontWeight="500" colorRole="primary" lineHeight={1.4} />;
+export const PayoutCaption = ({ text }: { text: string }) => (
+  <VxText text={text} fontSize={14} fontWeight="500" colorRole="primary" lineHeight={1.4} />
+);
 
 const BalanceLabel = observer(function BalanceLabel({ controller, channel }: PartProps) {
-  if (controller.isBalanceLoading) return <VxSkeleton width={w(110)} height={h(14)} borderRadius={r(6)} testID={`${channel}_balance_skeleton`} />;
+  if (controller.isBalanceLoading)
+    return <VxSkeleton width={w(110)} height={h(14)} borderRadius={r(6)} testID={`${channel}_balance_skeleton`} />;
   return (
     <VxText
       text={`${tr('钱包余额 $', 'Wallet Balance $')}${controller.balanceDisplay}`}
@@ -59,7 +66,11 @@ const BalanceLabel = observer(function BalanceLabel({ controller, channel }: Par
   );
 });
 
-export const PayoutAmountField = observer(function PayoutAmountField({ controller, channel, onChanged }: PartProps & { onChanged: (text: string) => void }) {
+export const PayoutAmountField = observer(function PayoutAmountField({
+  controller,
+  channel,
+  onChanged,
+}: PartProps & { onChanged: (text: string) => void }) {
   return (
     <VxTextField
       type="amount"
@@ -70,7 +81,16 @@ export const PayoutAmountField = observer(function PayoutAmountField({ controlle
       focusNode={controller.fieldFocusNodes.amount}
       keyboardType="decimal"
       inputFormatters={[AmountInputFormatter]}
-      suffix={<VxText text="USD" fontSize={15} fontWeight="600" colorRole="secondary" lineHeight={1.4} style={styles.currency} />}
+      suffix={
+        <VxText
+          text="USD"
+          fontSize={15}
+          fontWeight="600"
+          colorRole="secondary"
+          lineHeight={1.4}
+          style={styles.currency}
+        />
+      }
       errorText={controller.amountError}
       validator={(text) => AppTextFieldValidators.money(text)}
       onChanged={onChanged}
@@ -103,7 +123,11 @@ export const PayoutPurposeField = observer(function PayoutPurposeField({ control
 export type PayoutNameHints = { lastName: string; firstName: string };
 
 /** A transfer's payee names, last name first; nothing in a withdrawal. */
-export const PayoutNameFields = observer(function PayoutNameFields({ controller, channel, hints }: PartProps & { hints: PayoutNameHints }) {
+export const PayoutNameFields = observer(function PayoutNameFields({
+  controller,
+  channel,
+  hints,
+}: PartProps & { hints: PayoutNameHints }) {
   if (!controller.isTransfer) return null;
   const fields = [
     {

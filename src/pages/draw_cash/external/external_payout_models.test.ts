@@ -1,11 +1,19 @@
 import { JsonConversionError } from '@/common/store/models/json_reader';
 
-import { exchangeRateText, ExternalPayoutRequest, ExternalPayoutResponse, FeeConfigTier, TransferPurposeItem } from './external_payout_models';
+import {
+  exchangeRateText,
+  ExternalPayoutRequest,
+  ExternalPayoutResponse,
+  FeeConfigTier,
+  TransferPurposeItem,
+} from './external_payout_models';
 import { buildPurposeOptions, purposeRequestTexts } from './purpose_meta';
 
 describe('external payout models', () => {
   it('reads a tier of a text, a real number and a null as 100, 500000 and 0', () => {
-    expect(FeeConfigTier.fromJson({ amount_from: '100', amount_to: 500000.9, platform_fee_amount: null })).toEqual(new FeeConfigTier(100, 500000, 0));
+    expect(FeeConfigTier.fromJson({ amount_from: '100', amount_to: 500000.9, platform_fee_amount: null })).toEqual(
+      new FeeConfigTier(100, 500000, 0),
+    );
   });
 
   it.each([
@@ -20,7 +28,14 @@ describe('external payout models', () => {
   });
 
   it('makes a purpose whose "sub_purposes" is no list a leaf shown by its name when it has no description', () => {
-    const { options } = buildPurposeOptions([TransferPurposeItem.fromJson({ purpose_key: 'salary', purpose_name: 'Salary', description: '', sub_purposes: 'none' })]);
+    const { options } = buildPurposeOptions([
+      TransferPurposeItem.fromJson({
+        purpose_key: 'salary',
+        purpose_name: 'Salary',
+        description: '',
+        sub_purposes: 'none',
+      }),
+    ]);
     expect(options).toEqual([{ label: 'Salary', value: 'salary', children: [] }]);
   });
 
@@ -29,7 +44,11 @@ describe('external payout models', () => {
       purpose_key: 'P',
       purpose_name: 'Family',
       description: 'Family support',
-      sub_purposes: [{ sub_purpose_key: 'a', description: 'Living' }, 'skipped', { sub_purpose_key: 'b', description: 'Medical' }],
+      sub_purposes: [
+        { sub_purpose_key: 'a', description: 'Living' },
+        'skipped',
+        { sub_purpose_key: 'b', description: 'Medical' },
+      ],
     });
     const { options, metaByValue } = buildPurposeOptions([purpose]);
     expect(options).toEqual([
@@ -61,7 +80,11 @@ describe('external payout models', () => {
 
   it('refuses a reply whose "state" is no integer and gives no time for one that does not parse', () => {
     expect(() => ExternalPayoutResponse.fromJson({ state: '1' })).toThrow(JsonConversionError);
-    expect(ExternalPayoutResponse.fromJson({ state: 1, created_at: 'soon', transaction_id: 77 })).toMatchObject({ state: 1, createdAt: undefined, transactionId: '77' });
+    expect(ExternalPayoutResponse.fromJson({ state: 1, created_at: 'soon', transaction_id: 77 })).toMatchObject({
+      state: 1,
+      createdAt: undefined,
+      transactionId: '77',
+    });
   });
 
   it('writes a withdrawal without names, purpose or remark with exactly its six keys, in order', () => {

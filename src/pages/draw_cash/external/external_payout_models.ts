@@ -27,7 +27,10 @@ export class FeeConfigTier extends jsonModel(
 }
 
 export class TransferSubPurposeItem extends jsonModel(
-  [field('subPurposeKey', 'sub_purpose_key', withDefault(anyText, '')), field('description', 'description', withDefault(anyText, ''))],
+  [
+    field('subPurposeKey', 'sub_purpose_key', withDefault(anyText, '')),
+    field('description', 'description', withDefault(anyText, '')),
+  ],
   { name: 'TransferSubPurposeItem' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -48,7 +51,11 @@ export class TransferPurposeItem extends jsonModel(
 
 /** A recent payee offered for a one-tap fill-in. */
 export class HistoricalAccountModel extends jsonModel(
-  [field('accountNo', 'account_no', anyText), field('firstName', 'first_name', anyText), field('lastName', 'last_name', anyText)],
+  [
+    field('accountNo', 'account_no', anyText),
+    field('firstName', 'first_name', anyText),
+    field('lastName', 'last_name', anyText),
+  ],
   { name: 'HistoricalAccountModel', secrets: ['accountNo'] },
 ) {
   static readonly fromJson = readerOf(this);

@@ -4,7 +4,12 @@ import type { TransferPurposeItem } from './external_payout_models';
 export type PurposeOption = { label: string; value: string | undefined; children: PurposeOption[] };
 
 /** What a selectable option stands for. */
-export type _PurposeMeta = { purposeKey: string; subPurposeKey?: string; purposeLabel: string; subPurposeLabel?: string };
+export type _PurposeMeta = {
+  purposeKey: string;
+  subPurposeKey?: string;
+  purposeLabel: string;
+  subPurposeLabel?: string;
+};
 
 /** The four purpose texts of the apply request; empty texts are left out of it later. */
 export type PurposeRequestTexts = {
@@ -19,7 +24,10 @@ export type PurposeRequestTexts = {
  * A sub purpose's value is the purpose key and its own key joined by "|"; a later entry with
  * the same value replaces an earlier one in the lookup.
  */
-export function buildPurposeOptions(purposes: readonly TransferPurposeItem[]): { options: PurposeOption[]; metaByValue: Map<string, _PurposeMeta> } {
+export function buildPurposeOptions(purposes: readonly TransferPurposeItem[]): {
+  options: PurposeOption[];
+  metaByValue: Map<string, _PurposeMeta>;
+} {
   const metaByValue = new Map<string, _PurposeMeta>();
   const options = purposes.map((purpose): PurposeOption => {
     const label = purpose.description === '' ? purpose.purposeName : purpose.description;
@@ -29,7 +37,12 @@ export function buildPurposeOptions(purposes: readonly TransferPurposeItem[]): {
     }
     const children = purpose.subPurposes.map((sub): PurposeOption => {
       const value = `${purpose.purposeKey}|${sub.subPurposeKey}`;
-      metaByValue.set(value, { purposeKey: purpose.purposeKey, subPurposeKey: sub.subPurposeKey, purposeLabel: purpose.purposeName, subPurposeLabel: sub.description });
+      metaByValue.set(value, {
+        purposeKey: purpose.purposeKey,
+        subPurposeKey: sub.subPurposeKey,
+        purposeLabel: purpose.purposeName,
+        subPurposeLabel: sub.description,
+      });
       return { label: sub.description, value, children: [] };
     });
     return { label, value: undefined, children };
@@ -38,7 +51,10 @@ export function buildPurposeOptions(purposes: readonly TransferPurposeItem[]): {
 }
 
 /** The request texts of the chosen option, each empty when the entry or the field is absent. */
-export function purposeRequestTexts(metaByValue: ReadonlyMap<string, _PurposeMeta>, value: string): PurposeRequestTexts {
+export function purposeRequestTexts(
+  metaByValue: ReadonlyMap<string, _PurposeMeta>,
+  value: string,
+): PurposeRequestTexts {
   const meta = metaByValue.get(value);
   return {
     transferPurpose: meta?.purposeKey ?? '',

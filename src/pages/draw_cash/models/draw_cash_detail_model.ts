@@ -19,7 +19,18 @@ export class DrawCashDetailModel extends jsonModel(
     name: 'DrawCashDetailModel',
     // The page has no use for it, but a wrong type still fails the reply.
     checks: { expected_arrival_amount: kinds.int },
-    toJson: ['actualAmount', 'amount', 'completedAt', 'createdAt', 'failureReason', 'fee', 'orderNo', 'receiverAccount', 'status', 'transType'],
+    toJson: [
+      'actualAmount',
+      'amount',
+      'completedAt',
+      'createdAt',
+      'failureReason',
+      'fee',
+      'orderNo',
+      'receiverAccount',
+      'status',
+      'transType',
+    ],
   },
 ) {
   static readonly fromJson = readerOf(this);

@@ -1,4 +1,11 @@
-import { DrawCashFeeModel, DrawCashFeeRequest, DrawCashResponse, DrawCashType, DrawCashTypeList, FeeType } from './draw_cash_models';
+import {
+  DrawCashFeeModel,
+  DrawCashFeeRequest,
+  DrawCashResponse,
+  DrawCashType,
+  DrawCashTypeList,
+  FeeType,
+} from './draw_cash_models';
 import { TransactionFeeModel } from './transaction_fee_model';
 
 describe('the USD withdrawal models', () => {
@@ -18,9 +25,27 @@ describe('the USD withdrawal models', () => {
 
     it('read null and missing keys as absent, and keep what they read', () => {
       const method = DrawCashType.fromJson({ method: 2, name: 'USD Account', min_amount: 1000, user_has_card: null });
-      expect([method.method, method.name, method.minAmount, method.userHasCard, method.description]).toEqual([2, 'USD Account', 1000, undefined, undefined]);
-      const reply = DrawCashResponse.fromJson({ state: 1, transaction_id: 'W5', created_at: '2024-05-20T10:00:00Z', fee_amount: 306, actual_amount: 944 });
-      expect(reply.toJson()).toEqual({ actual_amount: 944, created_at: '2024-05-20T10:00:00.000Z', fee_amount: 306, state: 1, transaction_id: 'W5' });
+      expect([method.method, method.name, method.minAmount, method.userHasCard, method.description]).toEqual([
+        2,
+        'USD Account',
+        1000,
+        undefined,
+        undefined,
+      ]);
+      const reply = DrawCashResponse.fromJson({
+        state: 1,
+        transaction_id: 'W5',
+        created_at: '2024-05-20T10:00:00Z',
+        fee_amount: 306,
+        actual_amount: 944,
+      });
+      expect(reply.toJson()).toEqual({
+        actual_amount: 944,
+        created_at: '2024-05-20T10:00:00.000Z',
+        fee_amount: 306,
+        state: 1,
+        transaction_id: 'W5',
+      });
     });
 
     it('read a missing or null methods list as empty', () => {
@@ -49,6 +74,9 @@ describe('the USD withdrawal models', () => {
   });
 
   it('sends the fee request as amount and fee type', () => {
-    expect(new DrawCashFeeRequest(1250, FeeType.usdWithdraw).toJson()).toEqual({ amount: 1250, fee_type: 'usd_withdraw' });
+    expect(new DrawCashFeeRequest(1250, FeeType.usdWithdraw).toJson()).toEqual({
+      amount: 1250,
+      fee_type: 'usd_withdraw',
+    });
   });
 });

@@ -20,7 +20,9 @@ export class DrawCashType extends jsonModel(
   static readonly fromJson = readerOf(this);
 }
 
-export class DrawCashTypeList extends jsonModel([field('methods', 'methods', listOf(DrawCashType))], { name: 'DrawCashTypeList' }) {
+export class DrawCashTypeList extends jsonModel([field('methods', 'methods', listOf(DrawCashType))], {
+  name: 'DrawCashTypeList',
+}) {
   static readonly fromJson = readerOf(this);
 }
 

@@ -20,7 +20,15 @@ describe('DrawCashRecordRequest', () => {
   });
 
   it('sends the keys in the documented order, the optional ones only when set', () => {
-    const query = new DrawCashRecordRequest({ page: 1, limit: 20, orderNo: 'R12', transType: 25, status: 1, startDate: start, endDate: end }).toQuery();
+    const query = new DrawCashRecordRequest({
+      page: 1,
+      limit: 20,
+      orderNo: 'R12',
+      transType: 25,
+      status: 1,
+      startDate: start,
+      endDate: end,
+    }).toQuery();
     expect(Object.entries(query)).toEqual([
       ['page', 1],
       ['limit', 20],
@@ -33,12 +41,9 @@ describe('DrawCashRecordRequest', () => {
   });
 
   it('leaves out "order_no", "trans_type" and "status" when none is set', () => {
-    expect(Object.keys(new DrawCashRecordRequest({ page: 2, limit: 20, startDate: start, endDate: end }).toQuery())).toEqual([
-      'page',
-      'limit',
-      'start_date',
-      'end_date',
-    ]);
+    expect(
+      Object.keys(new DrawCashRecordRequest({ page: 2, limit: 20, startDate: start, endDate: end }).toQuery()),
+    ).toEqual(['page', 'limit', 'start_date', 'end_date']);
   });
 
   it('sends the days the filter bar shows, not the UTC day before, at 07:00 eight hours ahead of UTC', () => {
@@ -64,7 +69,11 @@ describe('DrawCashRecordResponse.fromJson', () => {
   });
 
   it('writes a record back without "actual_debit_amount" and with its times in UTC', () => {
-    const record = DrawCashRecordInfo.fromJson({ order_no: 'W1', actual_debit_amount: 500, created_at: '2024-05-01T08:00:00+08:00' });
+    const record = DrawCashRecordInfo.fromJson({
+      order_no: 'W1',
+      actual_debit_amount: 500,
+      created_at: '2024-05-01T08:00:00+08:00',
+    });
     expect(record.toJson()).toMatchObject({ order_no: 'W1', created_at: '2024-05-01T00:00:00.000Z' });
     expect(record.toJson()).not.toHaveProperty('actual_debit_amount');
   });

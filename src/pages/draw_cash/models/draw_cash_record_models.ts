@@ -16,15 +16,17 @@ export class DrawCashRecordRequest {
   readonly endDate: DateTime;
   readonly orderNo?: string;
 
-  constructor(fields: {
-    page?: number;
-    limit?: number;
-    transType?: number;
-    status?: number;
-    startDate?: DateTime;
-    endDate?: DateTime;
-    orderNo?: string;
-  } = {}) {
+  constructor(
+    fields: {
+      page?: number;
+      limit?: number;
+      transType?: number;
+      status?: number;
+      startDate?: DateTime;
+      endDate?: DateTime;
+      orderNo?: string;
+    } = {},
+  ) {
     this.page = fields.page ?? 1;
     this.limit = fields.limit ?? 10;
     this.transType = fields.transType;
@@ -69,7 +71,17 @@ export class DrawCashRecordInfo extends jsonModel(
   ],
   {
     name: 'DrawCashRecordInfo',
-    toJson: ['actualAmount', 'amount', 'completedAt', 'createdAt', 'fee', 'orderNo', 'status', 'transType', 'transTypeName'],
+    toJson: [
+      'actualAmount',
+      'amount',
+      'completedAt',
+      'createdAt',
+      'fee',
+      'orderNo',
+      'status',
+      'transType',
+      'transTypeName',
+    ],
   },
 ) {
   static readonly fromJson = readerOf(this);

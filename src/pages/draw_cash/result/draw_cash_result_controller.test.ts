@@ -17,15 +17,30 @@ afterEach(() => {
 });
 
 describe('DrawCashResultController', () => {
-  it.each([[undefined], ['a text'], [{ showInfo: DrawCashShowResultModel.empty() }]])('shows an empty pending result for the argument %p', (args) => {
-    const controller = started(args);
-    expect([controller.showInfo.getTitle(), controller.showInfo.getHeaderAmountText(), controller.showContinueWithdraw, controller.isSuccess, controller.drawCashType]).toEqual(['Pending', '-0.00USD', true, false, undefined]);
-  });
+  it.each([[undefined], ['a text'], [{ showInfo: DrawCashShowResultModel.empty() }]])(
+    'shows an empty pending result for the argument %p',
+    (args) => {
+      const controller = started(args);
+      expect([
+        controller.showInfo.getTitle(),
+        controller.showInfo.getHeaderAmountText(),
+        controller.showContinueWithdraw,
+        controller.isSuccess,
+        controller.drawCashType,
+      ]).toEqual(['Pending', '-0.00USD', true, false, undefined]);
+    },
+  );
 
   it('asks for the payment recommendation once, with the amount', async () => {
     const recommend = jest.fn(async () => {});
     installPaymentPasswordHooks({ checkAndShowRecommend: recommend });
-    const info = new DrawCashShowResultModel({ state: 1, transactionId: 'W5', fee: 306, amount: 1250, actualAmount: 944 });
+    const info = new DrawCashShowResultModel({
+      state: 1,
+      transactionId: 'W5',
+      fee: 306,
+      amount: 1250,
+      actualAmount: 944,
+    });
     const controller = started(new DrawCashResultArgs(info, false, true));
     await controller.onReady();
     await controller._checkAndShowRecommendDialog();

@@ -1,7 +1,16 @@
 import { DrawCashShowResultModel } from './draw_cash_result_models';
 
 const aResult = (fields: Partial<ConstructorParameters<typeof DrawCashShowResultModel>[0]> = {}) =>
-  new DrawCashShowResultModel({ state: 1, transactionId: 'W5', fee: 306, amount: 1250, actualAmount: 944, accountName: 'USD Account', timeText: 'May 20, 2024 10:00:00', ...fields });
+  new DrawCashShowResultModel({
+    state: 1,
+    transactionId: 'W5',
+    fee: 306,
+    amount: 1250,
+    actualAmount: 944,
+    accountName: 'USD Account',
+    timeText: 'May 20, 2024 10:00:00',
+    ...fields,
+  });
 
 describe('DrawCashShowResultModel', () => {
   it.each([
@@ -35,7 +44,12 @@ describe('DrawCashShowResultModel', () => {
       accountTitle: 'Alipay Account',
     });
     expect([result.getTitle(), result.getHeaderAmountText()]).toEqual(['Withdrawal request submitted', '-100.00USD']);
-    expect(result.showList().map((row) => [row.label, row.value]).slice(1, 4)).toEqual([
+    expect(
+      result
+        .showList()
+        .map((row) => [row.label, row.value])
+        .slice(1, 4),
+    ).toEqual([
       ['Fee', '1.00 USD'],
       ['Expected Amount', '724.15 CNY'],
       ['Alipay Account', 'USD Account'],
@@ -43,7 +57,10 @@ describe('DrawCashShowResultModel', () => {
   });
 
   it('keeps the title and header by state when their overrides are empty', () => {
-    expect([aResult({ titleText: '', headerAmountText: '' }).getTitle(), aResult({ headerAmountText: '' }).getHeaderAmountText()]).toEqual(['Withdrawal successful', '-12.50USD']);
+    expect([
+      aResult({ titleText: '', headerAmountText: '' }).getTitle(),
+      aResult({ headerAmountText: '' }).getHeaderAmountText(),
+    ]).toEqual(['Withdrawal successful', '-12.50USD']);
   });
 
   it('is pending with -0.00USD and empty rows when the page had no argument', () => {

@@ -78,7 +78,10 @@ export class DrawCashShowResultModel {
     return [
       { label: tr('交易号', 'Transaction ID'), value: this.transactionId },
       { label: tr('手续费', 'Fee'), value: this.feeText ?? `${NumberTool.formatCent(this.fee)} USD` },
-      { label: tr('预计到账', 'Expected Amount'), value: this.actualAmountText ?? `${NumberTool.formatCent(this.actualAmount)} USD` },
+      {
+        label: tr('预计到账', 'Expected Amount'),
+        value: this.actualAmountText ?? `${NumberTool.formatCent(this.actualAmount)} USD`,
+      },
       { label: this.accountTitle ?? tr('提现账户', 'Withdrawal Account'), value: this.accountName ?? '' },
       { label: tr('提现时间', 'Withdrawal Time'), value: this.timeText ?? '' },
     ];

@@ -63,7 +63,12 @@ export const DrawCashResult = observer(function DrawCashResult() {
   return (
     <View style={[styles.page, { backgroundColor: p.bgPage }]} testID="draw_cash_result_page">
       <View style={styles.bar}>
-        <Pressable onPress={() => controller.handleComplete()} accessibilityRole="button" style={styles.done} testID="draw_cash_result_done">
+        <Pressable
+          onPress={() => controller.handleComplete()}
+          accessibilityRole="button"
+          style={styles.done}
+          testID="draw_cash_result_done"
+        >
           <Text style={[styles.doneText, { color: p.primary }]}>{tr('完成', 'Done')}</Text>
         </Pressable>
       </View>
@@ -80,7 +85,14 @@ export const DrawCashResult = observer(function DrawCashResult() {
         {rows.length > 0 ? (
           <View style={styles.card} testID="draw_cash_result_rows">
             {rows.map((row, index) => (
-              <View key={row.label} style={[styles.row, index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: p.border } : null]} testID={`draw_cash_result_row_${index}`}>
+              <View
+                key={row.label}
+                style={[
+                  styles.row,
+                  index > 0 ? { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: p.border } : null,
+                ]}
+                testID={`draw_cash_result_row_${index}`}
+              >
                 <Text style={[styles.label, { color: p.textMuted }]}>{row.label}</Text>
                 <Text style={[styles.value, { color: p.textPrimary }]} numberOfLines={2} ellipsizeMode="tail">
                   {row.value}
@@ -97,7 +109,13 @@ export const DrawCashResult = observer(function DrawCashResult() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: h(48), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: VxSpacing.md },
+  bar: {
+    height: h(48),
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: VxSpacing.md,
+  },
   done: { paddingVertical: VxSpacing.xs, paddingLeft: VxSpacing.md },
   doneText: { fontSize: sp(15), fontWeight: '600' },
   body: { paddingHorizontal: VxSpacing.md, paddingBottom: VxSpacing.lg },

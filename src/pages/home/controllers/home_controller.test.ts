@@ -3,7 +3,7 @@ import { when } from 'mobx';
 
 import { type Harness, startSandboxClient } from '@/common/services/testing/sandbox_harness';
 import type { Clock } from '@/common/utils/clock';
-import { aStoppedClock,withoutTimers } from '@/common/utils/manual_clock_test_support';
+import { aStoppedClock, withoutTimers } from '@/common/utils/manual_clock_test_support';
 import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
@@ -36,7 +36,11 @@ async function until(condition: () => boolean): Promise<void> {
 }
 
 /** Waits nothing: the first load's skeleton pause would outlive the case on the real clock. */
-const instantClock: Clock = { ...aStoppedClock(), nowMs: () => Date.now(), nowSeconds: () => Math.floor(Date.now() / 1000) };
+const instantClock: Clock = {
+  ...aStoppedClock(),
+  nowMs: () => Date.now(),
+  nowSeconds: () => Math.floor(Date.now() / 1000),
+};
 
 function aController(clock: Clock = instantClock): HomeController {
   const controller = new HomeController(clock);

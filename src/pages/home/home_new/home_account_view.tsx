@@ -79,9 +79,19 @@ export function HomeAccountView(props: HomeAccountViewProps) {
         </Text>
       </View>
       <View style={styles.parts}>
-        <BalancePart label={tr('钱包余额', 'Wallet Balance')} cents={props.walletBalance} isHidden={props.isHidden} testID="home_account_wallet" />
+        <BalancePart
+          label={tr('钱包余额', 'Wallet Balance')}
+          cents={props.walletBalance}
+          isHidden={props.isHidden}
+          testID="home_account_wallet"
+        />
         <View style={styles.divider} />
-        <BalancePart label={tr('银行账户', 'Bank Account')} cents={props.cardBalance} isHidden={props.isHidden} testID="home_account_card" />
+        <BalancePart
+          label={tr('银行账户', 'Bank Account')}
+          cents={props.cardBalance}
+          isHidden={props.isHidden}
+          testID="home_account_card"
+        />
       </View>
     </View>
   );
@@ -89,7 +99,12 @@ export function HomeAccountView(props: HomeAccountViewProps) {
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-    card: { backgroundColor: VxColors.primary, borderRadius: VxRadius.lg, padding: VxSpacing.lg, marginTop: VxSpacing.sm },
+    card: {
+      backgroundColor: VxColors.primary,
+      borderRadius: VxRadius.lg,
+      padding: VxSpacing.lg,
+      marginTop: VxSpacing.sm,
+    },
     topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     tag: {
       flexDirection: 'row',
@@ -104,9 +119,16 @@ const createStyles = scaledStyles(() =>
     totalRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: VxSpacing.xxs },
     currency: { ...VxTextStyles.textXl, color: VxColors.textInverse, marginRight: VxSpacing.xxs },
     total: { ...VxTextStyles.text3xl, color: VxColors.textInverse },
-    parts: { flexDirection: 'row', marginTop: VxSpacing.md, paddingTop: VxSpacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VxColors.textMuted },
+    parts: {
+      flexDirection: 'row',
+      marginTop: VxSpacing.md,
+      paddingTop: VxSpacing.sm,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: VxColors.textMuted,
+    },
     part: { flex: 1 },
     partLabel: { ...VxTextStyles.textSm, color: VxColors.textPlaceholder },
     partAmount: { ...VxTextStyles.textBody, fontWeight: '600', color: VxColors.textInverse, marginTop: VxSpacing.xxs },
     divider: { width: StyleSheet.hairlineWidth, backgroundColor: VxColors.textMuted, marginHorizontal: VxSpacing.sm },
-  }));
+  }),
+);

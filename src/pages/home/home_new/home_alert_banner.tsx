@@ -6,7 +6,13 @@ import { VerificationBanner } from '@/pages/customUI/verification_banner';
 import type { HomeAlert } from './models/home_alert';
 
 /** The server's alert as a banner whose one button opens what the alert asks for; nothing without an alert. */
-export function HomeAlertBanner({ alert, onAction }: { alert: HomeAlert | undefined; onAction: (alert: HomeAlert) => void }) {
+export function HomeAlertBanner({
+  alert,
+  onAction,
+}: {
+  alert: HomeAlert | undefined;
+  onAction: (alert: HomeAlert) => void;
+}) {
   if (!alert?.hasAlert) return null;
   return (
     <VerificationBanner

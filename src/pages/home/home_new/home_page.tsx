@@ -69,7 +69,10 @@ export const HomePage = observer(function HomePage() {
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Pressable accessible={false} onPress={dismissKeyboardOutsideInput} tabIndex={-1}>
-            <HomeAlertBanner alert={controller.homeAlert} onAction={(alert) => void controller.navigateByAlertType(alert)} />
+            <HomeAlertBanner
+              alert={controller.homeAlert}
+              onAction={(alert) => void controller.navigateByAlertType(alert)}
+            />
             <HomeAccountView
               isHidden={controller.isHiddenBalance}
               totalBalance={controller.totalBalance}
@@ -93,4 +96,5 @@ const createStyles = scaledStyles(() =>
     scroll: { flex: 1 },
     body: { paddingHorizontal: VxSpacing.md },
     bottomGap: { height: VxSpacing.xl },
-  }));
+  }),
+);

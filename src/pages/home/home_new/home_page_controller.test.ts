@@ -31,7 +31,13 @@ const EXIT_HINT = 'Returning again will exit the application';
 let harness: Harness;
 
 function aClock(): Clock & { now: number } {
-  const clock = { now: 1_000_000, nowMs: () => clock.now, nowSeconds: () => Math.floor(clock.now / 1000), sleep: async () => {}, ...withoutTimers };
+  const clock = {
+    now: 1_000_000,
+    nowMs: () => clock.now,
+    nowSeconds: () => Math.floor(clock.now / 1000),
+    sleep: async () => {},
+    ...withoutTimers,
+  };
   return clock;
 }
 
@@ -52,20 +58,34 @@ afterEach(() => harness.close());
 describe('HomePageController', () => {
   describe('loadBalance', () => {
     it.each([
-      ['adds the card total to the wallet', { path: CARDS, errCode: 0, data: { total_balance: 5000 } }, [5000, 1234, 6234]],
-      ['counts a failed card call as 0', { path: CARDS, status: 500, errCode: 50000, errMsg: 'cards down' }, [0, 1234, 1234]],
+      [
+        'adds the card total to the wallet',
+        { path: CARDS, errCode: 0, data: { total_balance: 5000 } },
+        [5000, 1234, 6234],
+      ],
+      [
+        'counts a failed card call as 0',
+        { path: CARDS, status: 500, errCode: 50000, errMsg: 'cards down' },
+        [0, 1234, 1234],
+      ],
       ['counts a card reply without data as 0', { path: CARDS, errCode: 0, data: null }, [0, 1234, 1234]],
     ])('%s', async (_case, cardReply, [card, wallet, total]) => {
       await harness.script(cardReply);
       await harness.script({ path: WALLET, errCode: 0, data: { balance: 1234, accountNo: '8800100001' } });
       const controller = await aController();
       await controller.loadBalance();
-      expect([controller.cardBalance, controller.walletBalance, controller.totalBalance]).toEqual([card, wallet, total]);
+      expect([controller.cardBalance, controller.walletBalance, controller.totalBalance]).toEqual([
+        card,
+        wallet,
+        total,
+      ]);
     });
 
     it('asks for the card total before the wallet, one after the other', async () => {
       await (await aController()).loadBalance();
-      const paths = (await harness.requests()).map((request) => request.path).filter((path) => path === CARDS || path === WALLET);
+      const paths = (await harness.requests())
+        .map((request) => request.path)
+        .filter((path) => path === CARDS || path === WALLET);
       expect(paths).toEqual([CARDS, WALLET]);
     });
   });
@@ -90,7 +110,13 @@ describe('HomePageController', () => {
   });
 
   describe('fetchHomeAlert', () => {
-    const kycAlert = { has_alert: true, alert_type: 'kyc_pending', priority: 1, title: 'Verify', message: 'Please verify' };
+    const kycAlert = {
+      has_alert: true,
+      alert_type: 'kyc_pending',
+      priority: 1,
+      title: 'Verify',
+      message: 'Please verify',
+    };
 
     it('keeps the previous alert when the server answers with an error or an unreadable alert', async () => {
       const controller = await aController();
@@ -140,7 +166,12 @@ describe('HomePageController', () => {
     };
 
     it('offers Top Up, Withdraw, Transfer and Card in that order', async () => {
-      expect((await aController()).getQuickButtons().map((button) => button.label)).toEqual(['Top Up', 'Withdraw', 'Transfer', 'Card']);
+      expect((await aController()).getQuickButtons().map((button) => button.label)).toEqual([
+        'Top Up',
+        'Withdraw',
+        'Transfer',
+        'Card',
+      ]);
     });
 
     it('switches to the card tab and reloads it when its controller is registered, without asking the KYC gate', async () => {
@@ -175,9 +206,12 @@ describe('HomePageController', () => {
 });
 
 describe('the investigation alert', () => {
-  const investigation = (extra: Record<string, unknown>) => new HomeAlert(true, 'transaction_investigation', 1, 'Check', 'Tell us', extra);
+  const investigation = (extra: Record<string, unknown>) =>
+    new HomeAlert(true, 'transaction_investigation', 1, 'Check', 'Tell us', extra);
   let open: jest.SpyInstance;
-  beforeEach(() => (open = jest.spyOn(NavigationFunctions, 'toLargeTransactionInvestigation').mockResolvedValue(undefined)));
+  beforeEach(
+    () => (open = jest.spyOn(NavigationFunctions, 'toLargeTransactionInvestigation').mockResolvedValue(undefined)),
+  );
   afterEach(() => open.mockRestore());
 
   it('opens the form with the card and the transaction of its extra data', async () => {

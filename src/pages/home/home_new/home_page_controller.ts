@@ -8,7 +8,12 @@ import { UserStoreKey } from '@/common/global/instance_keys';
 import { showLoading, showToast } from '@/common/global/shortcuts';
 import { isChineseActive, tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
-import { KycReviewArgs, LargeTransactionInvestigationArgs, MessageDetailArgs, ReviewNotPassArgs } from '@/common/route/app_route_args';
+import {
+  KycReviewArgs,
+  LargeTransactionInvestigationArgs,
+  MessageDetailArgs,
+  ReviewNotPassArgs,
+} from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
@@ -29,7 +34,7 @@ import { HomePageControllerKey as TabHomePageControllerKey } from '@/pages/main_
 import { MessageService } from '@/pages/message/message_service';
 
 import { appLinkOf, withLanguageQuery } from './home_links';
-import { homeQuickButtons,type HomeQuickEntryButtonArgs } from './home_quick_buttons';
+import { homeQuickButtons, type HomeQuickEntryButtonArgs } from './home_quick_buttons';
 import { HomeRealtimeExchangeRateCardData } from './home_realtime_exchange_rate_card_data';
 import { HomeRealtimeExchangeRateController } from './home_realtime_exchange_rate_controller';
 import { fetchCardTotalBalance, HomeOpeners, HomeProfileSeam } from './home_seams';
@@ -205,7 +210,9 @@ export class HomePageController extends BaseController {
     const cardId = alert.extraData?.card_id;
     const transactionId = alert.extraData?.transaction_id;
     if (!Number.isInteger(cardId) || !Number.isInteger(transactionId)) return;
-    void NavigationFunctions.toLargeTransactionInvestigation(new LargeTransactionInvestigationArgs(Number(cardId), Number(transactionId)));
+    void NavigationFunctions.toLargeTransactionInvestigation(
+      new LargeTransactionInvestigationArgs(Number(cardId), Number(transactionId)),
+    );
   }
 
   /** Loads the review under the overlay; a refusal was shown by the call itself. */
@@ -269,7 +276,9 @@ export class HomePageController extends BaseController {
 
   override onInit(): void {
     // No page shows the exchange-rate card yet; its controller is built only when a view looks it up.
-    container.lazyPut(HomeRealtimeExchangeRateControllerKey, () => new HomeRealtimeExchangeRateController(this), { fenix: true });
+    container.lazyPut(HomeRealtimeExchangeRateControllerKey, () => new HomeRealtimeExchangeRateController(this), {
+      fenix: true,
+    });
     this.addDisposer(() => container.delete(HomeRealtimeExchangeRateControllerKey, { force: true }));
     try {
       runInAction(() => (this.isHiddenBalance = SPUtil.getBool(SPNames.homeIsHiddenBalance, true)));

@@ -1,11 +1,14 @@
-import { type SvgAssetName,SvgAssets } from '@/common/components/atoms/svg_assets';
+import { type SvgAssetName, SvgAssets } from '@/common/components/atoms/svg_assets';
 import { tr } from '@/common/l10n/tr';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { WithdrawTransferMethodSelectArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { Routes } from '@/common/route/route_names';
 
-import { BankCardRechargePageArgs, RechargeEntryType } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
+import {
+  BankCardRechargePageArgs,
+  RechargeEntryType,
+} from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_args';
 import { MainTabControllerKey } from '@/pages/main_tab/main_tab_controller_key';
 import { BankCardPageControllerKey, findIfRegistered } from '@/pages/main_tab/tab_controller_keys';
 
@@ -40,22 +43,28 @@ export function homeQuickButtons(checkKyc: () => Promise<boolean>): HomeQuickEnt
     {
       iconAsset: SvgAssets.plusCircle,
       label: tr('充值', 'Top Up'),
-      onTap: gated(checkKyc, () =>
-        void AppNavigator.toNamed(Routes.bankCardRecharge, { args: new BankCardRechargePageArgs(RechargeEntryType.toWallet) }),
+      onTap: gated(
+        checkKyc,
+        () =>
+          void AppNavigator.toNamed(Routes.bankCardRecharge, {
+            args: new BankCardRechargePageArgs(RechargeEntryType.toWallet),
+          }),
       ),
     },
     {
       iconAsset: SvgAssets.arrowDownOutlined,
       label: tr('提现', 'Withdraw'),
-      onTap: gated(checkKyc, () =>
-        void NavigationFunctions.toExternalPayoutMethodSelect(new WithdrawTransferMethodSelectArgs(false)),
+      onTap: gated(
+        checkKyc,
+        () => void NavigationFunctions.toExternalPayoutMethodSelect(new WithdrawTransferMethodSelectArgs(false)),
       ),
     },
     {
       iconAsset: SvgAssets.swap,
       label: tr('转账', 'Transfer'),
-      onTap: gated(checkKyc, () =>
-        void NavigationFunctions.toExternalPayoutMethodSelect(new WithdrawTransferMethodSelectArgs(true)),
+      onTap: gated(
+        checkKyc,
+        () => void NavigationFunctions.toExternalPayoutMethodSelect(new WithdrawTransferMethodSelectArgs(true)),
       ),
     },
     { iconAsset: SvgAssets.creditCard, label: tr('卡片', 'Card'), onTap: toBankCardTab },

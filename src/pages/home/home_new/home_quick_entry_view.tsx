@@ -14,7 +14,13 @@ export function HomeQuickEntryView({ buttons }: { buttons: readonly HomeQuickEnt
   return (
     <View style={styles.row} testID="home_quick_entries">
       {buttons.map((button, index) => (
-        <Pressable key={button.label} onPress={button.onTap} style={styles.entry} accessibilityRole="button" testID={button.viewKey ?? `home_quick_entry_${index}`}>
+        <Pressable
+          key={button.label}
+          onPress={button.onTap}
+          style={styles.entry}
+          accessibilityRole="button"
+          testID={button.viewKey ?? `home_quick_entry_${index}`}
+        >
           <View style={styles.tile}>
             <AppSvgIcon assetName={button.iconAsset} size={w(24)} color={VxColors.primary} />
           </View>
@@ -27,8 +33,22 @@ export function HomeQuickEntryView({ buttons }: { buttons: readonly HomeQuickEnt
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-    row: { flexDirection: 'row', marginTop: VxSpacing.md, paddingVertical: VxSpacing.md, backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg },
+    row: {
+      flexDirection: 'row',
+      marginTop: VxSpacing.md,
+      paddingVertical: VxSpacing.md,
+      backgroundColor: VxColors.bgCard,
+      borderRadius: VxRadius.lg,
+    },
     entry: { flex: 1, alignItems: 'center' },
-    tile: { width: w(48), height: w(48), borderRadius: VxRadius.md, alignItems: 'center', justifyContent: 'center', backgroundColor: VxColors.primaryLight },
+    tile: {
+      width: w(48),
+      height: w(48),
+      borderRadius: VxRadius.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: VxColors.primaryLight,
+    },
     label: { ...VxTextStyles.labelSmall, marginTop: VxSpacing.xs },
-  }));
+  }),
+);

@@ -9,8 +9,8 @@ export class HomeRealtimeExchangeInputData {
 
 /** The 26 sample rates, oldest first; also the controller's built-in trend. */
 export const SAMPLE_TREND_RATES: readonly number[] = [
-  7.41, 7.44, 7.4, 7.38, 7.39, 7.43, 7.45, 7.36, 7.34, 7.35, 7.49, 7.46, 7.41, 7.33, 7.34, 7.38,
-  7.4, 7.44, 7.46, 7.44, 7.37, 7.39, 7.4, 7.42, 7.41, 7.412,
+  7.41, 7.44, 7.4, 7.38, 7.39, 7.43, 7.45, 7.36, 7.34, 7.35, 7.49, 7.46, 7.41, 7.33, 7.34, 7.38, 7.4, 7.44, 7.46, 7.44,
+  7.37, 7.39, 7.4, 7.42, 7.41, 7.412,
 ];
 
 /** What the dashboard holds for the exchange-rate card; only built-in sample data exists. */

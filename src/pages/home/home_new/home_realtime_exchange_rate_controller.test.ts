@@ -13,17 +13,13 @@ function aController({ random = (): number => 0.9, visibleHeight = 200 } = {}) {
   const source = observable({
     exchangeRateData: undefined as HomeRealtimeExchangeRateCardData | undefined,
   });
-  const controller = new HomeRealtimeExchangeRateController(
-    source as ExchangeRateCardSource,
-    random,
-  );
+  const controller = new HomeRealtimeExchangeRateController(source as ExchangeRateCardSource, random);
   controller.measureCard = () => ({
     card: { x: 16, y: SCREEN.height - visibleHeight, width: 343, height: 200 },
     screen: SCREEN,
   });
   controller.onInit();
-  const load = () =>
-    runInAction(() => (source.exchangeRateData = HomeRealtimeExchangeRateCardData.mock()));
+  const load = () => runInAction(() => (source.exchangeRateData = HomeRealtimeExchangeRateCardData.mock()));
   return { controller, load };
 }
 
@@ -33,10 +29,7 @@ describe('HomeRealtimeExchangeRateController', () => {
 
   it('starts with 1000 USD in 7412 CNY and applies every new card data', () => {
     const { controller, load } = aController();
-    expect([controller.baseAmountField.text, controller.quoteAmountField.text]).toEqual([
-      '1000',
-      '7412',
-    ]);
+    expect([controller.baseAmountField.text, controller.quoteAmountField.text]).toEqual(['1000', '7412']);
     load();
     expect(controller.trendRates).toHaveLength(26);
     expect(controller.rateDate).toEqual(new Date(2026, 0, 21));

@@ -4,10 +4,7 @@ import { BaseController } from '@/common/controllers/base_controller';
 import { type Clock, systemClock } from '@/common/utils/clock';
 
 import { AmountFieldState } from './amount_field_state';
-import {
-  type HomeRealtimeExchangeRateCardData,
-  SAMPLE_TREND_RATES,
-} from './home_realtime_exchange_rate_card_data';
+import { type HomeRealtimeExchangeRateCardData, SAMPLE_TREND_RATES } from './home_realtime_exchange_rate_card_data';
 import {
   buildNextRateSample,
   clamp,
@@ -33,8 +30,7 @@ export type ExchangeRateCardSource = {
 };
 
 /** Where the card sits on screen, measured by the view that shows it; nothing while none does. */
-export type CardMeasurer = () =>
-  { card: ScreenRect; screen: { width: number; height: number } } | undefined;
+export type CardMeasurer = () => { card: ScreenRect; screen: { width: number; height: number } } | undefined;
 
 /**
  * The exchange-rate card's state. The rate, its drift and the trend line are simulated from built-in
@@ -131,12 +127,7 @@ export class HomeRealtimeExchangeRateController extends BaseController {
     const pairRate = pairBaselineRate(this.baseCurrency, this.quoteCurrency);
     this.driftFactor = clamp(pairRate > 0 ? 7.412 / pairRate : 1, MIN_DRIFT, MAX_DRIFT);
     this.trendLength = 26;
-    this.trendRates = normalizeTrendRates(
-      this.trendLength,
-      SAMPLE_TREND_RATES,
-      this.exchangeRate,
-      this._random,
-    );
+    this.trendRates = normalizeTrendRates(this.trendLength, SAMPLE_TREND_RATES, this.exchangeRate, this._random);
     this.rateDate = data.rateDate;
     this.updatedAt = data.updatedAt;
     this.hasRealtimeData = true;
@@ -161,11 +152,7 @@ export class HomeRealtimeExchangeRateController extends BaseController {
     if (this.baseCurrency.code === this.quoteCurrency.code) {
       this.driftFactor = 1.0;
     } else {
-      this.driftFactor = clamp(
-        this.driftFactor * (1 + (this._random() - 0.5) * 0.008),
-        MIN_DRIFT,
-        MAX_DRIFT,
-      );
+      this.driftFactor = clamp(this.driftFactor * (1 + (this._random() - 0.5) * 0.008), MIN_DRIFT, MAX_DRIFT);
     }
     const sample = buildNextRateSample(this.trendRates, this.exchangeRate, this._random);
     this.trendRates = this.trendRates.length > 0 ? [...this.trendRates.slice(1), sample] : [sample];

@@ -16,12 +16,7 @@ const fixedRandom = () => 0.5;
 describe('exchange-rate card rules', () => {
   describe('trend normalisation', () => {
     it('turns fewer than six usable values into a seed trend of the requested length ending on the rate', () => {
-      const trend = normalizeTrendRates(
-        26,
-        [7.4, Number.NaN, -1, 0, 7.5, Infinity, 7.3],
-        7.412,
-        fixedRandom,
-      );
+      const trend = normalizeTrendRates(26, [7.4, Number.NaN, -1, 0, 7.5, Infinity, 7.3], 7.412, fixedRandom);
       expect(trend).toHaveLength(26);
       expect(trend[25]).toBe(7.412);
     });
@@ -38,9 +33,7 @@ describe('exchange-rate card rules', () => {
     it('scales the sample series by 7.412 / 7.41 for the first trend', () => {
       const trend = normalizeTrendRates(26, SAMPLE_TREND_RATES, 7.412, fixedRandom);
       expect(trend).toHaveLength(26);
-      trend.forEach((value, index) =>
-        expect(value).toBeCloseTo(((SAMPLE_TREND_RATES[index] ?? 0) * 7.412) / 7.41, 10),
-      );
+      trend.forEach((value, index) => expect(value).toBeCloseTo(((SAMPLE_TREND_RATES[index] ?? 0) * 7.412) / 7.41, 10));
     });
 
     it.each([
@@ -56,12 +49,9 @@ describe('exchange-rate card rules', () => {
       expect(normalizeRatesAroundCenter([1, 2, 3, 4], 6)).toEqual([2, 4, 6, 8]);
     });
 
-    it.each([0, 1, 5])(
-      'never builds a seed trend shorter than six points (asked for %i)',
-      (count) => {
-        expect(buildSeedTrend(count, 7.412, fixedRandom)).toHaveLength(6);
-      },
-    );
+    it.each([0, 1, 5])('never builds a seed trend shorter than six points (asked for %i)', (count) => {
+      expect(buildSeedTrend(count, 7.412, fixedRandom)).toHaveLength(6);
+    });
 
     it('counts fewer than six values as nearly linear and the sample series as not', () => {
       expect(isNearlyLinearTrend([1, 5, 2])).toBe(true);

@@ -25,8 +25,7 @@ export const MIN_DRIFT = 0.85;
 export const MAX_DRIFT = 1.15;
 const MIN_TREND_POINTS = 6;
 
-export const clamp = (value: number, min: number, max: number) =>
-  Math.min(max, Math.max(min, value));
+export const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 export function findCurrencyByCode(code: string, flag: string): RealtimeCurrencyOption {
   const wanted = code.toUpperCase();
@@ -40,10 +39,7 @@ export function findCurrencyByCode(code: string, flag: string): RealtimeCurrency
   );
 }
 
-export function pairBaselineRate(
-  base: RealtimeCurrencyOption,
-  quote: RealtimeCurrencyOption,
-): number {
+export function pairBaselineRate(base: RealtimeCurrencyOption, quote: RealtimeCurrencyOption): number {
   if (base.code === quote.code) return 1;
   if (base.baselineRate <= 0 || quote.baselineRate <= 0) return 1;
   return quote.baselineRate / base.baselineRate;
@@ -82,9 +78,7 @@ export function isNearlyLinearTrend(values: readonly number[]): boolean {
   const last = values[count - 1] ?? 0;
   let reference = Math.abs(Math.max(...values) - Math.min(...values));
   if (reference < 0.000001) reference = Math.max(Math.abs(first) * 0.01, 0.001);
-  const deviations = values.map((value, index) =>
-    Math.abs(value - (first + ((last - first) * index) / (count - 1))),
-  );
+  const deviations = values.map((value, index) => Math.abs(value - (first + ((last - first) * index) / (count - 1))));
   const mean = deviations.reduce((sum, deviation) => sum + deviation, 0) / count;
   return mean < reference * 0.08 && Math.max(...deviations) < reference * 0.18;
 }
@@ -112,18 +106,13 @@ export function normalizeTrendRates(
   if (kept.length < MIN_TREND_POINTS) return buildSeedTrend(length, center, random);
   const scaled = normalizeRatesAroundCenter(kept, center);
   const spread = Math.max(...scaled) - Math.min(...scaled);
-  if (spread < Math.max(Math.abs(center) * 0.012, 0.015))
-    return buildSeedTrend(kept.length, center, random);
+  if (spread < Math.max(Math.abs(center) * 0.012, 0.015)) return buildSeedTrend(kept.length, center, random);
   if (isNearlyLinearTrend(scaled)) return buildSeedTrend(kept.length, center, random);
   return scaled;
 }
 
 /** The ticker's next trend point: a step towards `target` with some noise, kept near it. */
-export function buildNextRateSample(
-  trend: readonly number[],
-  target: number,
-  random: RandomSource,
-): number {
+export function buildNextRateSample(trend: readonly number[], target: number, random: RandomSource): number {
   const previous = trend.length > 0 ? (trend[trend.length - 1] ?? target) : target;
   const scale = Math.max(Math.abs(target) * 0.016, 0.004);
   const raw = previous + (target - previous) * 0.35 + (random() - 0.5) * scale * 0.8;
@@ -135,10 +124,7 @@ export type ScreenRect = { x: number; y: number; width: number; height: number }
 const MIN_VISIBLE_HEIGHT = 24;
 
 /** Whether at least a 24-point-high strip of the card lies on the screen. */
-export function isRectVisibleOnScreen(
-  card: ScreenRect,
-  screen: { width: number; height: number },
-): boolean {
+export function isRectVisibleOnScreen(card: ScreenRect, screen: { width: number; height: number }): boolean {
   const width = Math.min(card.x + card.width, screen.width) - Math.max(card.x, 0);
   const height = Math.min(card.y + card.height, screen.height) - Math.max(card.y, 0);
   return width > 0 && height >= MIN_VISIBLE_HEIGHT;

@@ -51,7 +51,15 @@ const createStyles = scaledStyles(() =>
     row: { flexDirection: 'row', marginTop: VxSpacing.sm },
     card: { flex: 1, padding: VxSpacing.md, backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg },
     cardGap: { marginLeft: VxSpacing.sm },
-    icon: { width: w(40), height: w(40), borderRadius: VxRadius.full, alignItems: 'center', justifyContent: 'center', backgroundColor: VxColors.accentLight },
+    icon: {
+      width: w(40),
+      height: w(40),
+      borderRadius: VxRadius.full,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: VxColors.accentLight,
+    },
     itemTitle: { ...VxTextStyles.labelLarge, marginTop: VxSpacing.sm },
     subtitle: VxTextStyleColors.muted({ ...VxTextStyles.textSm, marginTop: VxSpacing.xxs }),
-  }));
+  }),
+);

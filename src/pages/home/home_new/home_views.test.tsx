@@ -11,7 +11,9 @@ describe('HomeWelcomeView', () => {
     ['an empty nickname', '', '?'],
     ['the nickname "alice"', 'alice', 'A'],
   ])('without an avatar shows a badge for %s', (_case, nickname, initial) => {
-    render(<HomeWelcomeView nickname={nickname} hasUnread={false} onScan={noop} onMessage={noop} onTapIdentity={noop} />);
+    render(
+      <HomeWelcomeView nickname={nickname} hasUnread={false} onScan={noop} onMessage={noop} onTapIdentity={noop} />,
+    );
     expect(screen.getByTestId('home_avatar_initial')).toHaveTextContent(initial);
   });
 
@@ -28,7 +30,13 @@ describe('HomeWelcomeView', () => {
 describe('HomeAccountView', () => {
   const renderAccount = (isHidden: boolean, onHiddenChanged = jest.fn()) => {
     render(
-      <HomeAccountView isHidden={isHidden} totalBalance={123456789} walletBalance={100} cardBalance={123456689} onHiddenChanged={onHiddenChanged} />,
+      <HomeAccountView
+        isHidden={isHidden}
+        totalBalance={123456789}
+        walletBalance={100}
+        cardBalance={123456689}
+        onHiddenChanged={onHiddenChanged}
+      />,
     );
     return onHiddenChanged;
   };

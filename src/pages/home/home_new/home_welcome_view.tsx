@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
-import { type SvgAssetName,SvgAssets } from '@/common/components/atoms/svg_assets';
+import { type SvgAssetName, SvgAssets } from '@/common/components/atoms/svg_assets';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { tr } from '@/common/l10n/tr';
 import { scaledStyles, w } from '@/common/theme/screen_util';
@@ -25,10 +25,22 @@ export function avatarInitial(nickname: string | undefined): string {
   return nickname ? (nickname[0] ?? '?').toUpperCase() : '?';
 }
 
-function RoundButton(props: { asset: SvgAssetName; onPress: () => void; hasDot?: boolean; testID: string; label: string }) {
+function RoundButton(props: {
+  asset: SvgAssetName;
+  onPress: () => void;
+  hasDot?: boolean;
+  testID: string;
+  label: string;
+}) {
   const styles = createStyles();
   return (
-    <Pressable onPress={props.onPress} style={styles.roundButton} testID={props.testID} accessibilityRole="button" accessibilityLabel={props.label}>
+    <Pressable
+      onPress={props.onPress}
+      style={styles.roundButton}
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+    >
       <AppSvgIcon assetName={props.asset} size={w(20)} color={VxColors.textSecondary} />
       {props.hasDot ? <View style={styles.dot} testID={`${props.testID}_dot`} /> : null}
     </Pressable>
@@ -40,7 +52,12 @@ export function HomeWelcomeView(props: HomeWelcomeViewProps) {
   const styles = createStyles();
   return (
     <View style={styles.row} testID="home_welcome">
-      <Pressable onPress={props.onTapIdentity} style={styles.identity} accessibilityRole="button" testID="home_identity">
+      <Pressable
+        onPress={props.onTapIdentity}
+        style={styles.identity}
+        accessibilityRole="button"
+        testID="home_identity"
+      >
         {props.avatarUrl ? (
           <View style={styles.avatar}>
             <NetworkImage url={props.avatarUrl} width={w(40)} height={w(40)} />
@@ -62,7 +79,13 @@ export function HomeWelcomeView(props: HomeWelcomeViewProps) {
           </View>
         </View>
       </Pressable>
-      <RoundButton asset={SvgAssets.homeMessage} onPress={props.onMessage} hasDot={props.hasUnread} testID="home_message" label={tr('消息', 'Messages')} />
+      <RoundButton
+        asset={SvgAssets.homeMessage}
+        onPress={props.onMessage}
+        hasDot={props.hasUnread}
+        testID="home_message"
+        label={tr('消息', 'Messages')}
+      />
       <View style={styles.buttonGap} />
       <RoundButton asset={SvgAssets.homeScan} onPress={props.onScan} testID="home_scan" label={tr('扫一扫', 'Scan')} />
     </View>
@@ -98,4 +121,5 @@ const createStyles = scaledStyles(() =>
       backgroundColor: VxColors.error,
     },
     buttonGap: { width: VxSpacing.xs },
-  }));
+  }),
+);

@@ -48,7 +48,11 @@ const WalletBalance = observer(function WalletBalance({ controller }: { controll
           testID="wallet_home_eye"
           hitSlop={hitSlopTo(w(18))}
         >
-          <AppSvgIcon assetName={SvgAssets.eyeOutlined} size={w(18)} color={isHidden ? VxColors.textPrimary : VxColors.textPlaceholder} />
+          <AppSvgIcon
+            assetName={SvgAssets.eyeOutlined}
+            size={w(18)}
+            color={isHidden ? VxColors.textPrimary : VxColors.textPlaceholder}
+          />
         </Pressable>
       </View>
       <Pressable
@@ -115,8 +119,15 @@ export const HomePageNew = observer(function HomePageNew() {
       >
         <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
           <View style={styles.topBar}>
-            <Text style={styles.pageTitle} accessibilityRole="header">{tr('钱包', 'Wallet')}</Text>
-            <Pressable style={styles.receive} onPress={() => void toReceive()} accessibilityRole="button" testID="wallet_home_receive_button">
+            <Text style={styles.pageTitle} accessibilityRole="header">
+              {tr('钱包', 'Wallet')}
+            </Text>
+            <Pressable
+              style={styles.receive}
+              onPress={() => void toReceive()}
+              accessibilityRole="button"
+              testID="wallet_home_receive_button"
+            >
               <AppSvgIcon assetName={SvgAssets.qrcode} size={w(16)} color={VxColors.textInverse} />
               <Text style={styles.receiveText}>{tr('收款', 'Receive')}</Text>
             </Pressable>
@@ -137,7 +148,12 @@ const createStyles = scaledStyles(() =>
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     scroll: { flex: 1 },
     body: { paddingHorizontal: VxSpacing.md },
-    topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: VxSpacing.sm },
+    topBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingVertical: VxSpacing.sm,
+    },
     pageTitle: { ...VxTextStyles.textXl, fontWeight: '700', color: VxColors.textPrimary },
     receive: {
       flexDirection: 'row',
@@ -148,15 +164,33 @@ const createStyles = scaledStyles(() =>
       backgroundColor: VxColors.primary,
     },
     receiveText: { ...VxTextStyles.textSm, color: VxColors.textInverse, marginLeft: VxSpacing.xxs },
-    balance: { marginTop: VxSpacing.sm, padding: VxSpacing.lg, backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg },
+    balance: {
+      marginTop: VxSpacing.sm,
+      padding: VxSpacing.lg,
+      backgroundColor: VxColors.bgCard,
+      borderRadius: VxRadius.lg,
+    },
     labelRow: { flexDirection: 'row', alignItems: 'center' },
     balanceLabel: { ...VxTextStyles.textSm, color: VxColors.textSecondary, marginRight: VxSpacing.xs },
     amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: VxSpacing.xs },
     amount: { ...VxTextStyles.text3xl, color: VxColors.textPrimary, marginRight: VxSpacing.xs },
-    card: { marginTop: VxSpacing.md, backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg, paddingTop: VxSpacing.sm },
+    card: {
+      marginTop: VxSpacing.md,
+      backgroundColor: VxColors.bgCard,
+      borderRadius: VxRadius.lg,
+      paddingTop: VxSpacing.sm,
+    },
     cardTitle: { ...VxTextStyles.textBody, fontWeight: '600', paddingHorizontal: VxSpacing.md },
     rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VxColors.border },
     rowPadding: { paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
-    rowIcon: { width: w(40), height: w(40), borderRadius: VxRadius.md, alignItems: 'center', justifyContent: 'center', backgroundColor: VxColors.primaryLight },
+    rowIcon: {
+      width: w(40),
+      height: w(40),
+      borderRadius: VxRadius.md,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: VxColors.primaryLight,
+    },
     bottomGap: { height: VxSpacing.xl },
-  }));
+  }),
+);

@@ -39,7 +39,12 @@ describe('openDepositLink', () => {
   });
 
   it.each([
-    ['an https address and the profile e-mail open the page', 'https://deposit.example/pay', undefined, 'https://deposit.example/pay?lang=en-US&email=alice%40example.com'],
+    [
+      'an https address and the profile e-mail open the page',
+      'https://deposit.example/pay',
+      undefined,
+      'https://deposit.example/pay?lang=en-US&email=alice%40example.com',
+    ],
     ['a profile without e-mail shows "Coming Soon"', 'https://deposit.example/pay', '', undefined],
     ['an http address counts as missing', 'http://deposit.example/pay', undefined, undefined],
   ])('%s', async (_case, address, profileEmail, opened) => {

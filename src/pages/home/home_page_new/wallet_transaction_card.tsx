@@ -22,12 +22,18 @@ const SKELETON_ROWS = 3;
 
 /** Opens the record's detail and, once it is closed, reloads the rows without the skeleton. */
 async function openDetail(controller: HomeController, transaction: Transaction): Promise<void> {
-  await NavigationFunctions.toTransactionRecordDetail(new TransactionRecordDetailArgs(transaction.id ?? MISSING_RECORD_ID));
+  await NavigationFunctions.toTransactionRecordDetail(
+    new TransactionRecordDetailArgs(transaction.id ?? MISSING_RECORD_ID),
+  );
   await controller.loadTransData();
 }
 
 /** The latest transactions: the skeleton on the first load, then the rows or the empty state. */
-export const WalletTransactionCard = observer(function WalletTransactionCard({ controller }: { controller: HomeController }) {
+export const WalletTransactionCard = observer(function WalletTransactionCard({
+  controller,
+}: {
+  controller: HomeController;
+}) {
   const styles = createStyles();
   if (controller.isLoading && controller.isFirstLoad) {
     return (
@@ -40,8 +46,14 @@ export const WalletTransactionCard = observer(function WalletTransactionCard({ c
   return (
     <View style={styles.card} testID="wallet_home_transaction_card">
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">{tr('交易记录', 'Transaction Records')}</Text>
-        <Pressable onPress={() => void NavigationFunctions.toTransactionRecord()} accessibilityRole="button" testID="wallet_home_transaction_all">
+        <Text style={styles.title} accessibilityRole="header">
+          {tr('交易记录', 'Transaction Records')}
+        </Text>
+        <Pressable
+          onPress={() => void NavigationFunctions.toTransactionRecord()}
+          accessibilityRole="button"
+          testID="wallet_home_transaction_all"
+        >
           <Text style={styles.all}>{tr('全部', 'All')}</Text>
         </Pressable>
       </View>
@@ -71,11 +83,23 @@ export const WalletTransactionCard = observer(function WalletTransactionCard({ c
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
     skeleton: { marginTop: VxSpacing.md },
-    card: { marginTop: VxSpacing.md, backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg, paddingVertical: VxSpacing.sm },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.xs },
+    card: {
+      marginTop: VxSpacing.md,
+      backgroundColor: VxColors.bgCard,
+      borderRadius: VxRadius.lg,
+      paddingVertical: VxSpacing.sm,
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: VxSpacing.md,
+      paddingVertical: VxSpacing.xs,
+    },
     title: { ...VxTextStyles.textBody, fontWeight: '600' },
     all: { ...VxTextStyles.textSm, color: VxColors.primary },
     rows: { paddingHorizontal: VxSpacing.md },
     empty: { alignItems: 'center', paddingVertical: VxSpacing.lg },
     emptyText: { ...VxTextStyles.textSm, color: VxColors.textPlaceholder, marginTop: VxSpacing.xs },
-  }));
+  }),
+);

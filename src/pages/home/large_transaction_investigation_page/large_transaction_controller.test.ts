@@ -11,7 +11,11 @@ import { FilterStatesModel } from '@/pages/models/draw_cash_filter_models';
 import { LargeTransactionController, transactionInfoRows } from './large_transaction_controller';
 import { ProofInfoModel, RelationshipTypeListModel } from './large_transaction_models';
 
-const route = { name: '/large_transaction_investigation', key: 'inv-1', args: new LargeTransactionInvestigationArgs(7001, 880001) };
+const route = {
+  name: '/large_transaction_investigation',
+  key: 'inv-1',
+  args: new LargeTransactionInvestigationArgs(7001, 880001),
+};
 const photo = (name: string) => ({ uri: `blob:${name}`, name: `${name}.png` });
 
 function makeController(upload: Partial<UploadOssTool> = {}) {
@@ -90,8 +94,13 @@ describe('the request', () => {
 describe('proof photos', () => {
   const uploading = () => {
     let count = 0;
-    const uploadImage = jest.fn(() => Promise.resolve({ objectKey: `transactions_investigatio/image_${(count += 1)}.png` }));
-    return { tool: partialFake<UploadOssTool>({ getImage: jest.fn(() => Promise.resolve(photo('p'))), uploadImage }), uploadImage };
+    const uploadImage = jest.fn(() =>
+      Promise.resolve({ objectKey: `transactions_investigatio/image_${(count += 1)}.png` }),
+    );
+    return {
+      tool: partialFake<UploadOssTool>({ getImage: jest.fn(() => Promise.resolve(photo('p'))), uploadImage }),
+      uploadImage,
+    };
   };
 
   it('counts each list apart, reaching its limit at the fifth photo; any other type is always full', async () => {
@@ -100,7 +109,11 @@ describe('proof photos', () => {
     for (let index = 0; index < 4; index += 1) await controller.addImage(1);
     expect(controller.isUploadMax(1)).toBe(false);
     await controller.addImage(1);
-    expect([controller.isUploadMax(1), controller.isUploadMax(2), controller.isUploadMax(3)]).toEqual([true, false, true]);
+    expect([controller.isUploadMax(1), controller.isUploadMax(2), controller.isUploadMax(3)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
     await controller.addImage(3);
     expect([controller.relationshipProofs.length, controller.otherProofs.length]).toEqual([5, 0]);
     expect(uploadImage).toHaveBeenCalledWith(UploadBusinessType.transactionsInvestigation, photo('p'));
@@ -137,7 +150,10 @@ describe('the transaction rows', () => {
 
   it('read the payer from "transaction_info" and the amount in cents', () => {
     const rows = transactionInfoRows(
-      TransferDetailModel.fromJson({ amount: 1_250_000, transaction_info: { payer_name: 'Ann', payer_card_number: '6222 **** 4821' } }),
+      TransferDetailModel.fromJson({
+        amount: 1_250_000,
+        transaction_info: { payer_name: 'Ann', payer_card_number: '6222 **** 4821' },
+      }),
     );
     expect(rows.map((row) => row.value)).toEqual(['', '12500.00', '', 'Ann', '6222 **** 4821']);
   });

@@ -164,14 +164,21 @@ export class LargeTransactionController extends RouteArgsMixin<LargeTransactionI
     // Counted as typed, spaces included: the server decides whether the words say enough.
     if (this.fundSource.length < MIN_FUND_SOURCE_LENGTH) {
       runInAction(
-        () => (this.fundSourceError = tr('请输入10字以上资金来源说明', 'Please enter fund source description with at least 10 characters')),
+        () =>
+          (this.fundSourceError = tr(
+            '请输入10字以上资金来源说明',
+            'Please enter fund source description with at least 10 characters',
+          )),
       );
       return;
     }
     runInAction(() => (this.isSubmitting = true));
     let isSubmitted = false;
     try {
-      isSubmitted = await ServiceManager.submitTransactionInvestigation(this.buildRequest(relationship), String(transactionId));
+      isSubmitted = await ServiceManager.submitTransactionInvestigation(
+        this.buildRequest(relationship),
+        String(transactionId),
+      );
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }

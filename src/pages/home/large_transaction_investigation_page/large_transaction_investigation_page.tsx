@@ -15,16 +15,31 @@ import { h, r, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
-import { LargeTransactionController, LargeTransactionControllerKey, type ProofListType } from './large_transaction_controller';
+import {
+  LargeTransactionController,
+  LargeTransactionControllerKey,
+  type ProofListType,
+} from './large_transaction_controller';
 
-const ProofRow = observer(function ProofRow({ controller, type }: { controller: LargeTransactionController; type: ProofListType }) {
+const ProofRow = observer(function ProofRow({
+  controller,
+  type,
+}: {
+  controller: LargeTransactionController;
+  type: ProofListType;
+}) {
   const p = VxColorPalettes.current;
   const proofs = type === 1 ? controller.relationshipProofs : controller.otherProofs;
   return (
     <ScrollView horizontal contentContainerStyle={styles.proofRow} testID={`investigation_proofs_${type}`}>
       {proofs.map((proof, index) => (
         <View key={proof.fileKey} style={styles.thumb}>
-          <Image source={{ uri: proof.file.uri }} style={styles.thumbImage} resizeMode="cover" testID={`investigation_proof_${type}_${index}`} />
+          <Image
+            source={{ uri: proof.file.uri }}
+            style={styles.thumbImage}
+            resizeMode="cover"
+            testID={`investigation_proof_${type}_${index}`}
+          />
           <Pressable
             onPress={() => controller.removeImage(type, proof)}
             style={[styles.remove, { backgroundColor: p.error }]}
@@ -86,12 +101,20 @@ export const LargeTransactionInvestigationPage = observer(function LargeTransact
                   <Pressable
                     key={`${option.value ?? 'none'}_${index}`}
                     onPress={() => controller.selectRelationship(option)}
-                    style={[styles.pill, { borderColor: isSelected ? p.primary : p.border, backgroundColor: isSelected ? p.primary : p.bgCard }]}
+                    style={[
+                      styles.pill,
+                      {
+                        borderColor: isSelected ? p.primary : p.border,
+                        backgroundColor: isSelected ? p.primary : p.bgCard,
+                      },
+                    ]}
                     accessibilityRole="radio"
                     aria-checked={isSelected}
                     testID={`investigation_relationship_${index}`}
                   >
-                    <Text style={[VxTextStyles.textSm, { color: isSelected ? p.textInverse : p.textPrimary }]}>{option.label ?? ''}</Text>
+                    <Text style={[VxTextStyles.textSm, { color: isSelected ? p.textInverse : p.textPrimary }]}>
+                      {option.label ?? ''}
+                    </Text>
                   </Pressable>
                 );
               })}
@@ -151,9 +174,24 @@ const styles = StyleSheet.create({
   proofRow: { flexDirection: 'row', gap: w(10), paddingTop: h(6) },
   thumb: { width: w(72), height: w(72) },
   thumbImage: { width: '100%', height: '100%', borderRadius: r(8) },
-  remove: { position: 'absolute', top: -h(6), right: -w(6), width: w(20), height: w(20), borderRadius: r(10), alignItems: 'center', justifyContent: 'center' },
+  remove: {
+    position: 'absolute',
+    top: -h(6),
+    right: -w(6),
+    width: w(20),
+    height: w(20),
+    borderRadius: r(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   removeText: { color: '#FFFFFF', fontSize: 14, lineHeight: 16 },
-  addTile: { borderWidth: 1, borderStyle: 'dashed', borderRadius: r(8), alignItems: 'center', justifyContent: 'center' },
+  addTile: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: r(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addText: { fontSize: 28 },
   bottomBar: { padding: w(16) },
 });

@@ -17,9 +17,12 @@ export class ProofInfoModel {
 }
 
 /** The reply of the relationship options: "relationship_types". */
-export class RelationshipTypeListModel extends jsonModel([field('relationshipTypes', 'relationship_types', listOf(FilterStatesModel))], {
-  name: 'RelationshipTypeListModel',
-}) {
+export class RelationshipTypeListModel extends jsonModel(
+  [field('relationshipTypes', 'relationship_types', listOf(FilterStatesModel))],
+  {
+    name: 'RelationshipTypeListModel',
+  },
+) {
   static readonly fromJson = readerOf(this);
 }
 

@@ -17,7 +17,8 @@ export const KYB_LAST_STEP = 8;
 /** A step's request record: the body of its save and, unchanged, its draft. */
 export type KybStepRequest = { toJson(): JsonObject };
 
-export const kybNoApplicationIdText = () => tr('申请ID不存在，请稍后重试', 'Application ID does not exist, please try again later');
+export const kybNoApplicationIdText = () =>
+  tr('申请ID不存在，请稍后重试', 'Application ID does not exist, please try again later');
 
 /**
  * What every step shares: its route argument, the saving flag, the change counter the bottom bar

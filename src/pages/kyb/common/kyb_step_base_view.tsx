@@ -41,7 +41,11 @@ const StepBottomBar = observer(function StepBottomBar({ controller }: { controll
 });
 
 /** The frame of every step: title with its "n/8" badge, the progress bar, the body and Previous / Next. */
-export const KybStepBaseView = observer(function KybStepBaseView({ controller, children, backgroundColor }: KybStepBaseViewProps) {
+export const KybStepBaseView = observer(function KybStepBaseView({
+  controller,
+  children,
+  backgroundColor,
+}: KybStepBaseViewProps) {
   const styles = createStyles();
   const { key } = useCurrentRoute();
   // Runs once this step has left the stack, after that frame.
@@ -52,7 +56,10 @@ export const KybStepBaseView = observer(function KybStepBaseView({ controller, c
     </View>
   );
   return (
-    <View style={[styles.page, { backgroundColor: backgroundColor ?? VxColors.bgPage }]} testID={`kyb_step${controller.step}_page`}>
+    <View
+      style={[styles.page, { backgroundColor: backgroundColor ?? VxColors.bgPage }]}
+      testID={`kyb_step${controller.step}_page`}
+    >
       <SafeAreaView edges={['top']} style={styles.bar}>
         <VxNavBar title={controller.title} onBack={popToKybStatus} trailing={badge} />
       </SafeAreaView>
@@ -73,6 +80,12 @@ const createStyles = scaledStyles(() =>
     bar: { backgroundColor: VxColors.bgCard },
     scroll: { flex: 1 },
     tapArea: { flexGrow: 1, padding: w(16), gap: h(12) },
-    badge: { paddingHorizontal: w(10), paddingVertical: h(3), borderRadius: VxRadius.full, backgroundColor: VxColors.accentLight },
+    badge: {
+      paddingHorizontal: w(10),
+      paddingVertical: h(3),
+      borderRadius: VxRadius.full,
+      backgroundColor: VxColors.accentLight,
+    },
     badgeText: { fontSize: sp(12), fontWeight: '600', color: VxColors.primary },
-  }));
+  }),
+);

@@ -1,4 +1,4 @@
-import { StyleSheet,Text  } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
@@ -106,7 +106,10 @@ function aKybController() {
 }
 
 /** Step `step` open over steps 1 to step − 1 and the status page (unless told otherwise). */
-async function openStep(step: Step, below: readonly string[] = ['/', Routes.kyb, ...Array.from({ length: step - 1 }, (_, index) => stepRoute(index + 1))]) {
+async function openStep(
+  step: Step,
+  below: readonly string[] = ['/', Routes.kyb, ...Array.from({ length: step - 1 }, (_, index) => stepRoute(index + 1))],
+) {
   const navigator = fakeNavigator([...below, stepRoute(step)]);
   const route = { name: stepRoute(step), key: `${stepRoute(step)}~start${below.length}`, args: new KybStepArgs(step) };
   const controller = new TestStepController(route, step);
@@ -145,7 +148,10 @@ describe('the step frame', () => {
   ] as const)('step %p fills %p of the bar in %p and shows its badge', async (step, width, color) => {
     aKybController();
     await openStep(step);
-    expect(StyleSheet.flatten(screen.getByTestId('kyb_step_progress_fill').props.style)).toMatchObject({ width, backgroundColor: color });
+    expect(StyleSheet.flatten(screen.getByTestId('kyb_step_progress_fill').props.style)).toMatchObject({
+      width,
+      backgroundColor: color,
+    });
     expect(screen.getByText(`${step}/8`)).toBeTruthy();
   });
 

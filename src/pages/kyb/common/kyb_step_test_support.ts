@@ -40,7 +40,11 @@ export async function openKybStep<C extends KybStepBaseController>(
   SPUtil.resetForTests();
   preferenceStoreFake.reset(draft && id !== null ? { [`${id}_kyb_step${step}`]: JSON.stringify(draft) } : {});
   await SPUtil.init();
-  const kyb = new KybController({ name: Routes.kyb, key: 'kyb-1', args: new KybArgs(id === null ? 'create' : 'edit', id ?? undefined) });
+  const kyb = new KybController({
+    name: Routes.kyb,
+    key: 'kyb-1',
+    args: new KybArgs(id === null ? 'create' : 'edit', id ?? undefined),
+  });
   jest.spyOn(kyb, 'loadCountries').mockResolvedValue(undefined);
   jest.spyOn(kyb, 'goToStep').mockResolvedValue(undefined);
   jest.spyOn(kyb, 'loadApplicationDetail').mockResolvedValue(undefined);
@@ -50,7 +54,11 @@ export async function openKybStep<C extends KybStepBaseController>(
     kyb.countries = [...countries];
     kyb.application = record ? KybApplicationModel.fromJson({ id, ...record }) : undefined;
   });
-  const controller = create({ name: `${Routes.kyb}/kyb_step${step}`, key: `step${step}-1`, args: new KybStepArgs(step) });
+  const controller = create({
+    name: `${Routes.kyb}/kyb_step${step}`,
+    key: `step${step}-1`,
+    args: new KybStepArgs(step),
+  });
   controller.onInit();
   await settle();
   return { kyb, controller };

@@ -42,14 +42,14 @@ function DashedBorder({ width, height, color, radius }: Props) {
   return (
     <View style={styles.overlay} pointerEvents="none">
       <Svg width={width} height={height} testID="kyb_dashed_border">
-      <Path
-        d={roundedOutlinePath(width, height, radius)}
-        stroke={color}
-        strokeWidth={STROKE_WIDTH}
-        strokeDasharray={[DASH, GAP]}
-        strokeDashoffset={0}
-        fill="none"
-      />
+        <Path
+          d={roundedOutlinePath(width, height, radius)}
+          stroke={color}
+          strokeWidth={STROKE_WIDTH}
+          strokeDasharray={[DASH, GAP]}
+          strokeDashoffset={0}
+          fill="none"
+        />
       </Svg>
     </View>
   );

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type KybCompanyRowChanges,KybCompanyRows } from './kyb_company_rows';
+import { type KybCompanyRowChanges, KybCompanyRows } from './kyb_company_rows';
 
 class Row {
   constructor(
@@ -9,7 +9,11 @@ class Row {
   ) {}
 
   copyWith(changes: KybCompanyRowChanges): Row {
-    return new Row(changes.countryCode ?? this.countryCode, changes.countryName ?? this.countryName, changes.name ?? this.name);
+    return new Row(
+      changes.countryCode ?? this.countryCode,
+      changes.countryName ?? this.countryName,
+      changes.name ?? this.name,
+    );
   }
 }
 
@@ -21,7 +25,10 @@ const threeRows = () => {
   return rows;
 };
 
-const namesOf = (rows: KybCompanyRows<Row>) => [rows.rows.map((row) => row.name), rows.nameControllers.map((controller) => controller.text)];
+const namesOf = (rows: KybCompanyRows<Row>) => [
+  rows.rows.map((row) => row.name),
+  rows.nameControllers.map((controller) => controller.text),
+];
 
 describe('KybCompanyRows', () => {
   it('adds up to 10 rows, and again after a deletion', () => {
@@ -81,9 +88,17 @@ describe('KybCompanyRows', () => {
     const rows = threeRows();
     rows.updateName(1, 'ab');
     rows.validate('Company Name', 'Registration Country');
-    expect([...rows.nameErrors.values()]).toEqual(['Please input Company Name', 'Company name must be at least 3 characters', 'Please input Company Name']);
+    expect([...rows.nameErrors.values()]).toEqual([
+      'Please input Company Name',
+      'Company name must be at least 3 characters',
+      'Please input Company Name',
+    ]);
     rows.setCountry(1, 'HKG', 'Hong Kong');
-    expect([rows.countryErrors.get(0), rows.countryErrors.has(1), rows.countryErrors.get(2)]).toEqual(['Please select Registration Country', false, 'Please select Registration Country']);
+    expect([rows.countryErrors.get(0), rows.countryErrors.has(1), rows.countryErrors.get(2)]).toEqual([
+      'Please select Registration Country',
+      false,
+      'Please select Registration Country',
+    ]);
   });
 
   it('clear drops every row and error; ensureOne then gives one blank row', () => {

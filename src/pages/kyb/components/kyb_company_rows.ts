@@ -131,8 +131,15 @@ export class KybCompanyRows<R extends KybCompanyRow<R>> {
 
   /** Every row's missing or short name and missing country, named by the block's labels. */
   validate(nameLabel: string, countryLabel: string): void {
-    this.nameErrors.replace(this.rows.map((row, index) => [index, row.name.trim() === '' ? KybMissing.input(nameLabel) : kybCompanyNameErrorText(row.name)]));
-    this.countryErrors.replace(this.rows.map((row, index) => [index, row.countryCode === '' ? KybMissing.select(countryLabel) : undefined]));
+    this.nameErrors.replace(
+      this.rows.map((row, index) => [
+        index,
+        row.name.trim() === '' ? KybMissing.input(nameLabel) : kybCompanyNameErrorText(row.name),
+      ]),
+    );
+    this.countryErrors.replace(
+      this.rows.map((row, index) => [index, row.countryCode === '' ? KybMissing.select(countryLabel) : undefined]),
+    );
   }
 
   /** The country names for the rows' codes; a code the table lacks is shown as itself. */

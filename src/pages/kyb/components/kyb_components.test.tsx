@@ -8,7 +8,8 @@ import { KybInputField } from './kyb_input_field';
 import { kybInputFieldError } from './kyb_input_field_rules';
 import { KybRejectedInfoCard } from './kyb_rejected_info_card';
 
-const atLeastThree = (text: string) => (text.trim().length < 3 ? 'Company name must be at least 3 characters' : undefined);
+const atLeastThree = (text: string) =>
+  text.trim().length < 3 ? 'Company name must be at least 3 characters' : undefined;
 
 describe('the KYB form components', () => {
   describe('KybInputField', () => {
@@ -25,13 +26,23 @@ describe('the KYB form components', () => {
       ['', false, 'none', 'en', undefined],
     ] as const)('%j (required %p, validator %p, in %p) reports %p', (text, isRequired, check, language, error) => {
       const validator = check === 'length' ? atLeastThree : undefined;
-      expect(inLanguage(language, () => kybInputFieldError(text, { label: 'Company Name', isRequired, validator }))).toBe(error);
+      expect(
+        inLanguage(language, () => kybInputFieldError(text, { label: 'Company Name', isRequired, validator })),
+      ).toBe(error);
     });
 
     it('reports each change and shows the error it is given in lower case', () => {
       const onErrorChanged = jest.fn();
       const onChanged = jest.fn();
-      const props = { label: 'Company Name', isRequired: true, hint: 'Enter', controller: new TextEditingController(), onErrorChanged, onChanged, testID: 'name' };
+      const props = {
+        label: 'Company Name',
+        isRequired: true,
+        hint: 'Enter',
+        controller: new TextEditingController(),
+        onErrorChanged,
+        onChanged,
+        testID: 'name',
+      };
       const { rerender } = render(<KybInputField {...props} />);
       expect(screen.getByText('Company Name *')).toBeTruthy();
       fireEvent.changeText(screen.getByTestId('name_input_input'), '  ');
@@ -47,7 +58,16 @@ describe('the KYB form components', () => {
   describe('KybRejectedInfoCard', () => {
     it('lists the steps to fix with their titles and links, and the time row', () => {
       const onFix = jest.fn();
-      render(<KybRejectedInfoCard title="Last review failed" reason="Why" steps={[2, 5]} onFix={onFix} timeLabel="Failure Time" timeValue="Mar 05" />);
+      render(
+        <KybRejectedInfoCard
+          title="Last review failed"
+          reason="Why"
+          steps={[2, 5]}
+          onFix={onFix}
+          timeLabel="Failure Time"
+          timeValue="Mar 05"
+        />,
+      );
       expect(screen.getByText('Items to be corrected:')).toBeTruthy();
       expect(screen.getByText('Step 2: Shareholding Structure')).toBeTruthy();
       expect(screen.getByText('Step 5: Business Information')).toBeTruthy();
@@ -92,9 +112,20 @@ describe('the KYB form components', () => {
 
     it('strokes 4 then skips 4 from the outline’s start, 1 wide, in the colour it is given', () => {
       render(<_DashedBorderPainter width={319} height={44} color="#1A2B4C" radius={8} />);
-      const stroke = screen.getByTestId('kyb_dashed_border').findAll((node: { props: Record<string, unknown> }) => node.props.d !== undefined && node.props.strokeDasharray !== undefined)[0];
+      const stroke = screen
+        .getByTestId('kyb_dashed_border')
+        .findAll(
+          (node: { props: Record<string, unknown> }) =>
+            node.props.d !== undefined && node.props.strokeDasharray !== undefined,
+        )[0];
       expect([DASH, GAP]).toEqual([4, 4]);
-      expect(stroke?.props).toMatchObject({ strokeDasharray: [4, 4], strokeDashoffset: 0, strokeWidth: 1, stroke: '#1A2B4C', fill: 'none' });
+      expect(stroke?.props).toMatchObject({
+        strokeDasharray: [4, 4],
+        strokeDashoffset: 0,
+        strokeWidth: 1,
+        stroke: '#1A2B4C',
+        fill: 'none',
+      });
     });
   });
 });

@@ -11,7 +11,15 @@ import { _DashedBorderPainter } from './dashed_border_painter';
 const CORNER_RADIUS = 8;
 
 /** The dashed "add another" button of the repeating blocks. */
-export function KybDynamicButton({ label, onPressed, testID }: { label: string; onPressed?: () => void; testID?: string }) {
+export function KybDynamicButton({
+  label,
+  onPressed,
+  testID,
+}: {
+  label: string;
+  onPressed?: () => void;
+  testID?: string;
+}) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const styles = createStyles();
   const isDisabled = onPressed === undefined;
@@ -35,7 +43,12 @@ export function KybDynamicButton({ label, onPressed, testID }: { label: string; 
         </Svg>
         <Text style={styles.label}>{label}</Text>
       </Pressable>
-      <_DashedBorderPainter width={size.width} height={size.height} color={VxColors.primary} radius={r(CORNER_RADIUS)} />
+      <_DashedBorderPainter
+        width={size.width}
+        height={size.height}
+        color={VxColors.primary}
+        radius={r(CORNER_RADIUS)}
+      />
     </View>
   );
 }
@@ -54,4 +67,5 @@ const createStyles = scaledStyles(() =>
     },
     disabled: { opacity: 0.5 },
     label: { fontSize: sp(14), fontWeight: '700', color: VxColors.primary },
-  }));
+  }),
+);

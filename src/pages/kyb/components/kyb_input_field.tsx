@@ -60,4 +60,5 @@ const createStyles = scaledStyles(() =>
   StyleSheet.create({
     label: { fontSize: sp(14), fontWeight: '700', color: VxColors.textSecondary },
     required: { color: VxColors.error },
-  }));
+  }),
+);

@@ -42,7 +42,11 @@ export function kybCountryMatches(country: CountryDialCodeItem, query: string): 
   const trimmed = query.trim();
   if (trimmed === '') return true;
   const lower = trimmed.toLowerCase();
-  return country.nameZh.includes(trimmed) || country.nameEn.toLowerCase().includes(lower) || country.code.toLowerCase().includes(lower);
+  return (
+    country.nameZh.includes(trimmed) ||
+    country.nameEn.toLowerCase().includes(lower) ||
+    country.code.toLowerCase().includes(lower)
+  );
 }
 
 /** The sheet's height limit: 55 % of the screen, and never under the keyboard and the top inset with 80 to spare. */

@@ -36,7 +36,10 @@ export type KybPickerSheetProps<T> = {
 };
 
 /** The loaded items: at once for a list, on arrival for a pending one (ignored after the sheet closed). */
-function useSheetItems<T>(items: KybPickerSheetProps<T>['items'], close: (value?: unknown) => void): readonly T[] | undefined {
+function useSheetItems<T>(
+  items: KybPickerSheetProps<T>['items'],
+  close: (value?: unknown) => void,
+): readonly T[] | undefined {
   const [loaded, setLoaded] = useState<readonly T[] | undefined>(() => (items instanceof Promise ? undefined : items));
   useEffect(() => {
     if (!(items instanceof Promise)) return;
@@ -62,7 +65,15 @@ function useSheetItems<T>(items: KybPickerSheetProps<T>['items'], close: (value?
  * The one sheet of the KYB pickers: Cancel, the title and Confirm, a search bar for countries,
  * and the rows. It closes with the confirmed item (single), the confirmed list (multiple) or null.
  */
-export function KybPickerSheet<T>({ title, items, labelOf, keyOf, isMultiple, initialKeys, search }: KybPickerSheetProps<T>) {
+export function KybPickerSheet<T>({
+  title,
+  items,
+  labelOf,
+  keyOf,
+  isMultiple,
+  initialKeys,
+  search,
+}: KybPickerSheetProps<T>) {
   const close = useCloseModal();
   const loaded = useSheetItems(items, close);
   const [selection, setSelection] = useState(() => new KybPickerSelection(initialKeys, isMultiple));
@@ -78,7 +89,13 @@ export function KybPickerSheet<T>({ title, items, labelOf, keyOf, isMultiple, in
   const confirm = () => close(loaded === undefined ? null : selection.confirmed(loaded, keyOf));
 
   return (
-    <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={[styles.panel, { maxHeight }]} testID="kyb_picker_sheet">
+    <Pressable
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      accessible={false}
+      style={[styles.panel, { maxHeight }]}
+      testID="kyb_picker_sheet"
+    >
       <View style={styles.header}>
         <Pressable onPress={() => close(null)} accessibilityRole="button" testID="kyb_picker_cancel">
           <Text style={styles.action}>{tr('取消', 'Cancel')}</Text>
@@ -94,7 +111,14 @@ export function KybPickerSheet<T>({ title, items, labelOf, keyOf, isMultiple, in
       <View style={styles.divider} />
       {search ? (
         <View style={styles.search}>
-          <VxTextField controller={searchController} hint={search.hint} type={VxTextFieldType.search} onChanged={setQuery} alwaysShowClear testID="kyb_picker_search" />
+          <VxTextField
+            controller={searchController}
+            hint={search.hint}
+            type={VxTextFieldType.search}
+            onChanged={setQuery}
+            alwaysShowClear
+            testID="kyb_picker_search"
+          />
         </View>
       ) : null}
       {shown === undefined ? (
@@ -135,7 +159,14 @@ export function KybPickerSheet<T>({ title, items, labelOf, keyOf, isMultiple, in
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
     panel: { backgroundColor: VxColors.bgCard, borderTopLeftRadius: r(16), borderTopRightRadius: r(16) },
-    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16), height: h(52), gap: VxSpacing.sm },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: w(16),
+      height: h(52),
+      gap: VxSpacing.sm,
+    },
     title: { flex: 1, textAlign: 'center', fontSize: sp(16), fontWeight: '700', color: VxColors.textPrimary },
     action: { fontSize: sp(15), color: VxColors.textMuted },
     confirm: { fontWeight: '600', color: VxColors.accent },
@@ -143,7 +174,14 @@ const createStyles = scaledStyles(() =>
     search: { paddingHorizontal: w(16), paddingVertical: h(10) },
     skeletons: { padding: w(16), gap: h(20) },
     list: { flexGrow: 0 },
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16), paddingVertical: h(14) },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: w(16),
+      paddingVertical: h(14),
+    },
     selectedRow: { backgroundColor: VxColors.accentLight },
     label: { flex: 1, fontSize: sp(15), fontWeight: '600', color: VxColors.textPrimary },
-  }));
+  }),
+);

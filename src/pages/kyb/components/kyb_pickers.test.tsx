@@ -20,12 +20,20 @@ afterEach(() => jest.useRealTimers());
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
 
-const country = (code: string, nameEn: string, nameZh: string) => new CountryDialCodeItem(code, '+1', '', nameEn, nameZh);
-const COUNTRIES = [country('AUS', 'Australia', '澳大利亚'), country('CHN', 'China', '中国'), country('CYP', 'Cyprus', '塞浦路斯'), country('HKG', 'Hong Kong', '中国香港')];
+const country = (code: string, nameEn: string, nameZh: string) =>
+  new CountryDialCodeItem(code, '+1', '', nameEn, nameZh);
+const COUNTRIES = [
+  country('AUS', 'Australia', '澳大利亚'),
+  country('CHN', 'China', '中国'),
+  country('CYP', 'Cyprus', '塞浦路斯'),
+  country('HKG', 'Hong Kong', '中国香港'),
+];
 const codes = (items: readonly CountryDialCodeItem[]) => items.map((item) => item.code);
 
 /** The sheet drawn on its own; `closed` holds what it closed with. */
-function renderSheet(props: Partial<KybPickerSheetProps<CountryDialCodeItem>> & { initialKeys: readonly string[]; isMultiple: boolean }) {
+function renderSheet(
+  props: Partial<KybPickerSheetProps<CountryDialCodeItem>> & { initialKeys: readonly string[]; isMultiple: boolean },
+) {
   const closed: unknown[] = [];
   render(
     <ModalCloseContext.Provider value={(value) => closed.push(value)}>
@@ -44,7 +52,8 @@ function renderSheet(props: Partial<KybPickerSheetProps<CountryDialCodeItem>> & 
 
 const confirm = () => fireEvent.press(screen.getByTestId('kyb_picker_confirm'));
 const tap = (code: string) => fireEvent.press(screen.getByTestId(`kyb_picker_row_${code}`));
-const isHighlighted = (code: string) => screen.getByTestId(`kyb_picker_row_${code}`).props.accessibilityState?.selected === true;
+const isHighlighted = (code: string) =>
+  screen.getByTestId(`kyb_picker_row_${code}`).props.accessibilityState?.selected === true;
 
 afterEach(() => container.resetForTests());
 
@@ -110,7 +119,10 @@ describe('the KYB picker sheets', () => {
   });
 
   describe('the dictionary sheet', () => {
-    const ITEMS = [new KybDictItem('LIMITED', 1, '有限公司', 'Limited company'), new KybDictItem('SOLE', 2, '独资', 'Sole trader')];
+    const ITEMS = [
+      new KybDictItem('LIMITED', 1, '有限公司', 'Limited company'),
+      new KybDictItem('SOLE', 2, '独资', 'Sole trader'),
+    ];
 
     it('shows six skeleton rows until the items arrive, and Confirm then returns null', async () => {
       let arrive: (items: KybDictItem[]) => void = () => {};
@@ -118,7 +130,14 @@ describe('the KYB picker sheets', () => {
       const closed: unknown[] = [];
       render(
         <ModalCloseContext.Provider value={(value) => closed.push(value)}>
-          <KybPickerSheet title="Type" items={pending} labelOf={(item) => item.getName()} keyOf={(item) => item.code ?? ''} isMultiple={false} initialKeys={['SOLE']} />
+          <KybPickerSheet
+            title="Type"
+            items={pending}
+            labelOf={(item) => item.getName()}
+            keyOf={(item) => item.code ?? ''}
+            isMultiple={false}
+            initialKeys={['SOLE']}
+          />
         </ModalCloseContext.Provider>,
       );
       expect(screen.getByTestId('kyb_picker_skeleton').children).toHaveLength(6);

@@ -11,7 +11,9 @@ import { KybPickerSheet, type KybPickerSheetProps } from './kyb_picker_sheet';
 
 // Every way out of a sheet that is not Confirm (Cancel, a tap outside, the system back) gives null.
 async function openSheet<T, R>(props: KybPickerSheetProps<T>): Promise<R | null> {
-  const result = await VxBottomSheet.show<R | null>(<KybPickerSheet {...props} />, false, { style: { borderRadius: 0, padding: {} } });
+  const result = await VxBottomSheet.show<R | null>(<KybPickerSheet {...props} />, false, {
+    style: { borderRadius: 0, padding: {} },
+  });
   return result ?? null;
 }
 
@@ -20,7 +22,11 @@ const countryLabel = (country: CountryDialCodeItem) => country.name;
 const dictKey = (item: KybDictItem) => item.code ?? '';
 const dictLabel = (item: KybDictItem) => item.getName();
 
-async function openCountrySheet<R>(initialKeys: readonly string[], isMultiple: boolean, title: string): Promise<R | null> {
+async function openCountrySheet<R>(
+  initialKeys: readonly string[],
+  isMultiple: boolean,
+  title: string,
+): Promise<R | null> {
   const kyb = container.find(KybControllerKey);
   await kyb.loadCountries();
   return openSheet<CountryDialCodeItem, R>({
@@ -35,25 +41,40 @@ async function openCountrySheet<R>(initialKeys: readonly string[], isMultiple: b
 }
 
 /** One dictionary's sheet at a time: a second call for a code whose sheet is open gives null at once. */
-async function openDictSheet<R>(dictCode: string, initialKeys: readonly string[], isMultiple: boolean, title: string): Promise<R | null> {
+async function openDictSheet<R>(
+  dictCode: string,
+  initialKeys: readonly string[],
+  isMultiple: boolean,
+  title: string,
+): Promise<R | null> {
   const kyb = container.find(KybControllerKey);
   if (kyb.isPickerActive(dictCode)) return null;
   kyb.markPickerActive(dictCode);
   try {
-    return await openSheet<KybDictItem, R>({ title, items: kyb.getDictItems(dictCode), labelOf: dictLabel, keyOf: dictKey, isMultiple, initialKeys });
+    return await openSheet<KybDictItem, R>({
+      title,
+      items: kyb.getDictItems(dictCode),
+      labelOf: dictLabel,
+      keyOf: dictKey,
+      isMultiple,
+      initialKeys,
+    });
   } finally {
     kyb.clearPickerActive(dictCode);
   }
 }
 
 /** The chosen country, or null (nothing chosen, cancelled or dismissed). */
-export const showKybCountryPicker = (selectedCode: string, title: string) => openCountrySheet<CountryDialCodeItem>([selectedCode], false, title);
+export const showKybCountryPicker = (selectedCode: string, title: string) =>
+  openCountrySheet<CountryDialCodeItem>([selectedCode], false, title);
 
 /** The chosen countries in the list's order (empty when confirmed with none), or null. */
-export const showKybCountryPickerMulti = (selectedCodes: readonly string[], title: string) => openCountrySheet<CountryDialCodeItem[]>(selectedCodes, true, title);
+export const showKybCountryPickerMulti = (selectedCodes: readonly string[], title: string) =>
+  openCountrySheet<CountryDialCodeItem[]>(selectedCodes, true, title);
 
 /** The chosen item of the dictionary, or null (also while its sheet is already open, or before its items arrived). */
-export const showKybDictPicker = (dictCode: string, selectedCode: string, title: string) => openDictSheet<KybDictItem>(dictCode, [selectedCode], false, title);
+export const showKybDictPicker = (dictCode: string, selectedCode: string, title: string) =>
+  openDictSheet<KybDictItem>(dictCode, [selectedCode], false, title);
 
 /** The chosen items of the dictionary in its order (possibly empty), or null. */
 export const showKybDictPickerMulti = (dictCode: string, selectedCodes: readonly string[], title: string) =>

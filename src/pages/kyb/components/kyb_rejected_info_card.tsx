@@ -36,7 +36,13 @@ export function KybRejectedInfoCard({ title, reason, steps, onFix, timeLabel, ti
         <View style={styles.inner} testID="kyb_rejected_steps">
           <Text style={styles.heading}>{tr('待修正项：', 'Items to be corrected:')}</Text>
           {steps.map((step) => (
-            <Pressable key={step} style={styles.stepRow} onPress={() => onFix?.(step)} accessibilityRole="link" testID={`kyb_rejected_step_${step}`}>
+            <Pressable
+              key={step}
+              style={styles.stepRow}
+              onPress={() => onFix?.(step)}
+              accessibilityRole="link"
+              testID={`kyb_rejected_step_${step}`}
+            >
               <Text style={styles.stepText}>{`${tr('步骤 ', 'Step ')}${step}: ${titles[step - 1] ?? ''}`}</Text>
               <Text style={styles.fix}>{tr('去修改 >', 'Go to fix >')}</Text>
             </Pressable>
@@ -73,4 +79,5 @@ const createStyles = scaledStyles(() =>
     fix: { fontSize: sp(13), fontWeight: '600', color: VxColors.warning },
     timeRow: { flexDirection: 'row', justifyContent: 'space-between' },
     time: { fontSize: sp(13), fontWeight: '700', color: VxColors.textSecondary },
-  }));
+  }),
+);

@@ -33,7 +33,14 @@ export function KybStepBottomBar(props: KybStepBottomBarProps) {
       <View style={styles.row}>
         {props.showPrevious ? (
           <View style={styles.previous}>
-            <VxButton label={tr('上一步', 'Previous')} onPressed={onPrevious} variant={VxButtonVariant.outlined} size={VxButtonSize.large} fullWidth testID="kyb_step_previous" />
+            <VxButton
+              label={tr('上一步', 'Previous')}
+              onPressed={onPrevious}
+              variant={VxButtonVariant.outlined}
+              size={VxButtonSize.large}
+              fullWidth
+              testID="kyb_step_previous"
+            />
           </View>
         ) : null}
         <View style={props.showPrevious ? styles.next : styles.nextAlone}>
@@ -47,7 +54,12 @@ export function KybStepBottomBar(props: KybStepBottomBarProps) {
             testID="kyb_step_next"
           />
           {!isEnabled && !isSubmitting ? (
-            <Pressable style={StyleSheet.absoluteFill} onPress={onNextPressed} accessible={false} testID="kyb_step_next_disabled_tap" />
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onNextPressed}
+              accessible={false}
+              testID="kyb_step_next_disabled_tap"
+            />
           ) : null}
         </View>
       </View>
@@ -61,4 +73,5 @@ const createStyles = scaledStyles(() =>
     previous: { flex: 2, marginRight: VxSpacing.sm },
     next: { flex: 3 },
     nextAlone: { flex: 1 },
-  }));
+  }),
+);

@@ -16,7 +16,10 @@ export function KybStepProgressBar({ currentStep, totalSteps }: { currentStep: n
   return (
     <View style={styles.strip}>
       <View style={styles.track} testID="kyb_step_progress">
-        <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: fill }]} testID="kyb_step_progress_fill" />
+        <View
+          style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: fill }]}
+          testID="kyb_step_progress_fill"
+        />
       </View>
     </View>
   );
@@ -27,4 +30,5 @@ const createStyles = scaledStyles(() =>
     strip: { backgroundColor: VxColors.bgCard, paddingHorizontal: w(16), paddingBottom: h(8) },
     track: { height: h(4), borderRadius: h(2), overflow: 'hidden', backgroundColor: VxColors.border },
     fill: { height: '100%' },
-  }));
+  }),
+);

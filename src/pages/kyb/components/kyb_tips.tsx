@@ -27,4 +27,5 @@ const createStyles = scaledStyles(() =>
       backgroundColor: VxColors.successLight,
     },
     text: { flex: 1, fontSize: sp(12), fontWeight: '500', lineHeight: sp(12) * 1.5, color: VxColors.textSecondary },
-  }));
+  }),
+);

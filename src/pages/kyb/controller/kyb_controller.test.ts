@@ -14,7 +14,13 @@ import { preferenceStoreFake } from '@/platform/preference_store/preference_stor
 
 import { CountryDialCodeItem, CountryDialCodeResponse } from '@/pages/kyc_verify/country/model/country_dial_code_item';
 
-import { KybApplicationDetailData, KybApplicationModel, KybDictItem, KybDictItemsData, KybSubmitResponseData } from '../model/kyb_application_model';
+import {
+  KybApplicationDetailData,
+  KybApplicationModel,
+  KybDictItem,
+  KybDictItemsData,
+  KybSubmitResponseData,
+} from '../model/kyb_application_model';
 import { KybController } from './kyb_controller';
 
 jest.mock('@/common/components/overlay/feedback', () =>
@@ -45,7 +51,9 @@ const detailOf = (json: Record<string, unknown> | undefined) =>
   jest
     .spyOn(ServiceManager, 'kybGetApplicationDetail')
     .mockResolvedValue(
-      json === undefined ? undefined : { errCode: ResultCodeEnum.success, data: new KybApplicationDetailData(KybApplicationModel.fromJson(json)) },
+      json === undefined
+        ? undefined
+        : { errCode: ResultCodeEnum.success, data: new KybApplicationDetailData(KybApplicationModel.fromJson(json)) },
     );
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -73,19 +81,23 @@ describe('KybController', () => {
   describe('start-up', () => {
     it('loads the detail, then both country lists, and ends loading', async () => {
       const controller = await opened();
-      expect([controller.isLoading, controller.application?.id, controller.countries.length, controller.sanctionedCountries.length]).toEqual([
-        false,
-        15,
-        2,
-        2,
-      ]);
+      expect([
+        controller.isLoading,
+        controller.application?.id,
+        controller.countries.length,
+        controller.sanctionedCountries.length,
+      ]).toEqual([false, 15, 2, 2]);
     });
 
     it('loads no detail in create mode, even with an id, but keeps drafts under that id', async () => {
       const detail = detailOf({ id: 15 });
       const controller = await opened('create', 15);
       await controller.saveStepCache(3, { br_file: 'kyb/a.png' });
-      expect([detail.mock.calls.length, controller.application, SPUtil.getString('15_kyb_step3')]).toEqual([0, undefined, '{"br_file":"kyb/a.png"}']);
+      expect([detail.mock.calls.length, controller.application, SPUtil.getString('15_kyb_step3')]).toEqual([
+        0,
+        undefined,
+        '{"br_file":"kyb/a.png"}',
+      ]);
     });
 
     it.each([
@@ -123,7 +135,17 @@ describe('KybController', () => {
     it('takes the steps named under "step" or "step_no", within 1 to 8, unique and ascending', async () => {
       detailOf({
         id: 15,
-        rejected_fields: [{ step: '3' }, { step: null, step_no: 5 }, { step: 9 }, { step: 'abc' }, { step: 3 }, {}, { step: ' 7 ' }, { step: 6.5 }, { step: [2] }],
+        rejected_fields: [
+          { step: '3' },
+          { step: null, step_no: 5 },
+          { step: 9 },
+          { step: 'abc' },
+          { step: 3 },
+          {},
+          { step: ' 7 ' },
+          { step: 6.5 },
+          { step: [2] },
+        ],
       });
       const controller = await opened();
       expect([controller.rejectedSteps, controller.isRejectedMode]).toEqual([[2, 3, 5, 7], true]);
@@ -143,9 +165,14 @@ describe('KybController', () => {
 
     it('makes one request for two overlapping calls and none after a success', async () => {
       let answer: (reply: ApiResponse<KybDictItemsData>) => void = () => {};
-      const fetch = jest.spyOn(ServiceManager, 'getDictItems').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const fetch = jest
+        .spyOn(ServiceManager, 'getDictItems')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
       const controller = await opened();
-      const both = Promise.all([controller.getDictItems('DICT_COMPANY_TYPE'), controller.getDictItems('DICT_COMPANY_TYPE')]);
+      const both = Promise.all([
+        controller.getDictItems('DICT_COMPANY_TYPE'),
+        controller.getDictItems('DICT_COMPANY_TYPE'),
+      ]);
       answer({ errCode: ResultCodeEnum.success, data: new KybDictItemsData(items) });
       const [first, second] = await both;
       await controller.getDictItems('DICT_COMPANY_TYPE');
@@ -179,7 +206,10 @@ describe('KybController', () => {
     it('reads back the object it stored, under the id followed by "_kyb_step" and the step', async () => {
       const controller = await opened();
       await controller.saveStepCache(8, { no_sanctions_confirmed: 1 });
-      expect([controller.readStepCache(8), SPUtil.containsKey('15_kyb_step8')]).toEqual([{ no_sanctions_confirmed: 1 }, true]);
+      expect([controller.readStepCache(8), SPUtil.containsKey('15_kyb_step8')]).toEqual([
+        { no_sanctions_confirmed: 1 },
+        true,
+      ]);
     });
 
     it.each([
@@ -188,7 +218,11 @@ describe('KybController', () => {
     ])('stores and reads nothing when %s', async (_case, id, step, key) => {
       const controller = await opened('create', id);
       await controller.saveStepCache(step, { a: 1 });
-      expect([controller.readStepCache(step), SPUtil.containsKey(key), SPUtil.containsKey('undefined_kyb_step1')]).toEqual([undefined, false, false]);
+      expect([
+        controller.readStepCache(step),
+        SPUtil.containsKey(key),
+        SPUtil.containsKey('undefined_kyb_step1'),
+      ]).toEqual([undefined, false, false]);
     });
   });
 
@@ -251,7 +285,7 @@ describe('KybController', () => {
     });
 
     it.each([
-      ['the facade\'s message', 'Service busy', 'Service busy'],
+      ["the facade's message", 'Service busy', 'Service busy'],
       ['"Network error, please check your network" when it had none', '', 'Network error, please check your network'],
     ])('opens no declaration while the sanctioned list still fails, and shows %s', async (_case, refusal, shown) => {
       countryReplies([ALL], [refused(refusal)]);
@@ -280,7 +314,8 @@ describe('KybController', () => {
   });
 
   describe('submitCurrentApplication', () => {
-    const submitted = (reply: ApiResponse<KybSubmitResponseData> | undefined) => jest.spyOn(ServiceManager, 'kybSubmitApplication').mockResolvedValue(reply);
+    const submitted = (reply: ApiResponse<KybSubmitResponseData> | undefined) =>
+      jest.spyOn(ServiceManager, 'kybSubmitApplication').mockResolvedValue(reply);
 
     it('reloads the application and pops back to "/kyb" with the success toast after the loading box', async () => {
       const navigator = fakeNavigator(['/', Routes.kyb, Routes.kybStep8]);

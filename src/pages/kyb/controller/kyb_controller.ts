@@ -260,7 +260,9 @@ export class KybController extends RouteArgsMixin<KybArgs> {
   }
 
   private _mayOpenFirstStepDirectly(): boolean {
-    return (this.application?.flowStep ?? 0) > 0 || this.application?.state === REJECTED_STATE || this.sanctionsDeclared;
+    return (
+      (this.application?.flowStep ?? 0) > 0 || this.application?.state === REJECTED_STATE || this.sanctionsDeclared
+    );
   }
 
   /** The refusal texts of this load's failed requests, for the caller to show. */

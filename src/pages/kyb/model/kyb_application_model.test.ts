@@ -59,7 +59,10 @@ describe('the lenient readers', () => {
   });
 
   it.each([
-    [['a', null, 3], ['a', 'null', '3']],
+    [
+      ['a', null, 3],
+      ['a', 'null', '3'],
+    ],
     ['CHN', []],
     [undefined, []],
   ])('_toStringList(%p) gives %p', (value, expected) => {
@@ -100,7 +103,11 @@ describe('KybApplicationModel', () => {
     ['an element of a list that fails its own parse', { subsidiaries: [{ name: 3 }] }],
   ])('fails the whole parse, as "Data format error", on %s', (_case, json) => {
     const result = handleResponse({ errCode: ResultCodeEnum.success, data: json }, KybApplicationModel.fromJson);
-    expect([result.errCode, result.message, result.data]).toEqual([ResultCodeEnum.parseError, 'Data format error', undefined]);
+    expect([result.errCode, result.message, result.data]).toEqual([
+      ResultCodeEnum.parseError,
+      'Data format error',
+      undefined,
+    ]);
   });
 
   it('keeps only the object items of "rejected_fields", and writes each back with its step', () => {
@@ -110,23 +117,76 @@ describe('KybApplicationModel', () => {
   });
 
   it('reads a "customer_countries" text as an empty list and the other lists as given', () => {
-    const info = KybApplicationModel.fromJson({ business_info: { customer_countries: 'CHN', payment_countries: ['USA'] } }).businessInfo;
+    const info = KybApplicationModel.fromJson({
+      business_info: { customer_countries: 'CHN', payment_countries: ['USA'] },
+    }).businessInfo;
     expect([info?.list('customer_countries'), info?.list('payment_countries')]).toEqual([[], ['USA']]);
   });
 
   it('writes all forty-nine keys in order, absent values as null and lists empty', () => {
-    const json = KybApplicationModel.fromJson({ id: 1, liveness_result_data: { score: 1 }, business_info: null }).toJson();
+    const json = KybApplicationModel.fromJson({
+      id: 1,
+      liveness_result_data: { score: 1 },
+      business_info: null,
+    }).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'user_id', 'application_no', 'email', 'state', 'flow_step', 'submit_count', 'submit_time', 'review_time',
-      'created_at', 'updated_at', 'risk_level', 'sanctioned', 'sanctioned_entities', 'face_similarity', 'liveness_passed',
-      'liveness_image', 'liveness_result_data', 'reject_reason', 'rejected_fields', 'no_sanctions_confirmed',
-      'sanctions_declaration', 'truthfulness_confirmed', 'supplementary_notes', 'reg_country', 'registered_address',
-      'business_address', 'is_same_address', 'company_name_en', 'company_name_local', 'company_type', 'address_proof_file',
-      'address_type', 'subsidiaries', 'has_corporate_shareholder', 'shareholders', 'br_file', 'ci_file', 'articles_file',
-      'annual_return_file', 'nnc1_file', 'ownership_chart_file', 'company_age_over_1y', 'auth_letter_file',
-      'auth_person_identity', 'personnel', 'business_info', 'attachments', 'account_tag',
+      'id',
+      'user_id',
+      'application_no',
+      'email',
+      'state',
+      'flow_step',
+      'submit_count',
+      'submit_time',
+      'review_time',
+      'created_at',
+      'updated_at',
+      'risk_level',
+      'sanctioned',
+      'sanctioned_entities',
+      'face_similarity',
+      'liveness_passed',
+      'liveness_image',
+      'liveness_result_data',
+      'reject_reason',
+      'rejected_fields',
+      'no_sanctions_confirmed',
+      'sanctions_declaration',
+      'truthfulness_confirmed',
+      'supplementary_notes',
+      'reg_country',
+      'registered_address',
+      'business_address',
+      'is_same_address',
+      'company_name_en',
+      'company_name_local',
+      'company_type',
+      'address_proof_file',
+      'address_type',
+      'subsidiaries',
+      'has_corporate_shareholder',
+      'shareholders',
+      'br_file',
+      'ci_file',
+      'articles_file',
+      'annual_return_file',
+      'nnc1_file',
+      'ownership_chart_file',
+      'company_age_over_1y',
+      'auth_letter_file',
+      'auth_person_identity',
+      'personnel',
+      'business_info',
+      'attachments',
+      'account_tag',
     ]);
-    expect([json.id, json.email, json.liveness_result_data, json.personnel, json.business_info]).toEqual([1, null, { score: 1 }, [], null]);
+    expect([json.id, json.email, json.liveness_result_data, json.personnel, json.business_info]).toEqual([
+      1,
+      null,
+      { score: 1 },
+      [],
+      null,
+    ]);
   });
 
   it('reads back what it writes', () => {

@@ -1,7 +1,22 @@
 import { isChineseActive } from '@/common/l10n/tr';
-import { type Kind, kindOf, kinds, lenientInt, nestedIfObject, orKey, required } from '@/common/store/models/json_kinds';
+import {
+  type Kind,
+  kindOf,
+  kinds,
+  lenientInt,
+  nestedIfObject,
+  orKey,
+  required,
+} from '@/common/store/models/json_kinds';
 import { type Field, field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
-import { isJsonObject, JsonConversionError, type JsonObject, lenientInteger, type LenientIntOptions, optionalText } from '@/common/store/models/json_reader';
+import {
+  isJsonObject,
+  JsonConversionError,
+  type JsonObject,
+  lenientInteger,
+  type LenientIntOptions,
+  optionalText,
+} from '@/common/store/models/json_reader';
 
 // The lenient readers every KYB record shares, the step records included. A numeric key never
 // fails a parse: what cannot be read as a number is absent.
@@ -110,18 +125,28 @@ function memberByKey(fields: readonly Field[]): (model: object, key: string) => 
   return (model, key) => (model as Record<string, unknown>)[members.get(key) ?? ''];
 }
 
-export class KybSanctionedEntityInfo extends jsonModel([field('country', 'country', kinds.text), field('name', 'name', kinds.text)], {
-  name: 'KybSanctionedEntityInfo',
-}) {
+export class KybSanctionedEntityInfo extends jsonModel(
+  [field('country', 'country', kinds.text), field('name', 'name', kinds.text)],
+  {
+    name: 'KybSanctionedEntityInfo',
+  },
+) {
   static readonly fromJson = readerOf(this);
 }
 
-export class KybSubsidiaryInfo extends jsonModel([field('name', 'name', kinds.text), field('country', 'country', kinds.text)], { name: 'KybSubsidiaryInfo' }) {
+export class KybSubsidiaryInfo extends jsonModel(
+  [field('name', 'name', kinds.text), field('country', 'country', kinds.text)],
+  { name: 'KybSubsidiaryInfo' },
+) {
   static readonly fromJson = readerOf(this);
 }
 
 export class KybShareholderInfo extends jsonModel(
-  [field('name', 'name', kinds.text), field('country', 'country', kinds.text), field('holdingPercentage', 'holding_percentage', kybReal)],
+  [
+    field('name', 'name', kinds.text),
+    field('country', 'country', kinds.text),
+    field('holdingPercentage', 'holding_percentage', kybReal),
+  ],
   { name: 'KybShareholderInfo' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -186,10 +211,7 @@ const sourceCopy = kindOf((json: JsonObject) => ({ ...json }));
 
 /** One item the reviewer rejected. Its step is read from the copy of the source object (under "step", else "step_no"). */
 export class KybRejectedField extends jsonModel(
-  [
-    field('source', 'source', sourceCopy),
-    ...fieldsOf(kinds.text, 'field', 'reason', 'message'),
-  ],
+  [field('source', 'source', sourceCopy), ...fieldsOf(kinds.text, 'field', 'reason', 'message')],
   { name: 'KybRejectedField' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -229,11 +251,26 @@ const APPLICATION_FIELDS = [
   ...fieldsOf(kybInt, 'no_sanctions_confirmed', 'sanctions_declaration', 'truthfulness_confirmed'),
   ...fieldsOf(kinds.text, 'supplementary_notes', 'reg_country', 'registered_address', 'business_address'),
   field('isSameAddress', 'is_same_address', kybInt),
-  ...fieldsOf(kinds.text, 'company_name_en', 'company_name_local', 'company_type', 'address_proof_file', 'address_type'),
+  ...fieldsOf(
+    kinds.text,
+    'company_name_en',
+    'company_name_local',
+    'company_type',
+    'address_proof_file',
+    'address_type',
+  ),
   field('subsidiaries', 'subsidiaries', kybListOf(KybSubsidiaryInfo)),
   field('hasCorporateShareholder', 'has_corporate_shareholder', kybInt),
   field('shareholders', 'shareholders', kybListOf(KybShareholderInfo)),
-  ...fieldsOf(kinds.text, 'br_file', 'ci_file', 'articles_file', 'annual_return_file', 'nnc1_file', 'ownership_chart_file'),
+  ...fieldsOf(
+    kinds.text,
+    'br_file',
+    'ci_file',
+    'articles_file',
+    'annual_return_file',
+    'nnc1_file',
+    'ownership_chart_file',
+  ),
   field('companyAgeOver1y', 'company_age_over_1y', kybInt),
   field('authLetterFile', 'auth_letter_file', kinds.text),
   field('authPersonIdentity', 'auth_person_identity', identities),
@@ -251,7 +288,8 @@ const applicationAt = memberByKey(APPLICATION_FIELDS);
 
 /** One application as the server returns it, also when the reply wraps it under "application". */
 export class KybApplicationModel extends jsonModel(APPLICATION_FIELDS, { name: 'KybApplicationModel' }) {
-  static readonly fromJson = (json: JsonObject): KybApplicationModel => readApplication(isJsonObject(json.application) ? json.application : json);
+  static readonly fromJson = (json: JsonObject): KybApplicationModel =>
+    readApplication(isJsonObject(json.application) ? json.application : json);
 
   text(key: KybTextKey): string | undefined {
     const value = applicationAt(this, key);
@@ -268,7 +306,10 @@ const readApplication = readerOf(KybApplicationModel);
 
 /** The detail answer's application: under "application", or the answer itself when it has an "id" or an "application_no". */
 const applicationOrItself = kindOf<KybApplicationModel | undefined>(
-  (json, key) => (isJsonObject(json[key]) || 'id' in json || 'application_no' in json ? KybApplicationModel.fromJson(json) : undefined),
+  (json, key) =>
+    isJsonObject(json[key]) || 'id' in json || 'application_no' in json
+      ? KybApplicationModel.fromJson(json)
+      : undefined,
   (application) => application.toJson(),
 );
 
@@ -280,21 +321,23 @@ export class KybApplicationDetailData extends jsonModel(
 }
 
 export class KybApplicationListRequest extends jsonModel(
-  [field('page', 'page', required(kinds.int, 'an integer')), field('pageSize', 'page_size', required(kinds.int, 'an integer'))],
+  [
+    field('page', 'page', required(kinds.int, 'an integer')),
+    field('pageSize', 'page_size', required(kinds.int, 'an integer')),
+  ],
   { name: 'KybApplicationListRequest' },
 ) {}
 
 export class KybApplicationListResponse extends jsonModel(
-  [
-    field('list', 'list', kybListOf(KybApplicationModel)),
-    ...fieldsOf(kybInt, 'page', 'size', 'total'),
-  ],
+  [field('list', 'list', kybListOf(KybApplicationModel)), ...fieldsOf(kybInt, 'page', 'size', 'total')],
   { name: 'KybApplicationListResponse' },
 ) {
   static readonly fromJson = readerOf(this);
 }
 
-export class KybCreateApplicationRequest extends jsonModel([field('email', 'email', kinds.text)], { name: 'KybCreateApplicationRequest' }) {}
+export class KybCreateApplicationRequest extends jsonModel([field('email', 'email', kinds.text)], {
+  name: 'KybCreateApplicationRequest',
+}) {}
 
 export class KybCreateApplicationResponse extends jsonModel(
   [
@@ -307,7 +350,9 @@ export class KybCreateApplicationResponse extends jsonModel(
   static readonly fromJson = readerOf(this);
 }
 
-export class KybSubmitResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybSubmitResponseData' }) {
+export class KybSubmitResponseData extends jsonModel([field('message', 'message', kinds.text)], {
+  name: 'KybSubmitResponseData',
+}) {
   static readonly fromJson = readerOf(this);
 }
 

@@ -62,7 +62,12 @@ export function SanctionedDeclarePage({ sanctionedCountriesString, onConfirm }: 
 /** The page of "/kyb/sanctioned_declare", built from the route's map; without one it lists nothing and confirms nothing. */
 export function SanctionedDeclareRoutePage() {
   const args = readSanctionedDeclareArgs(useCurrentRoute().args);
-  return <SanctionedDeclarePage sanctionedCountriesString={args?.sanctionedCountriesString ?? ''} onConfirm={args?.onConfirm ?? (() => AppNavigator.back())} />;
+  return (
+    <SanctionedDeclarePage
+      sanctionedCountriesString={args?.sanctionedCountriesString ?? ''}
+      onConfirm={args?.onConfirm ?? (() => AppNavigator.back())}
+    />
+  );
 }
 
 const createStyles = scaledStyles(() => {

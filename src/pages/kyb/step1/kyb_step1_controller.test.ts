@@ -25,9 +25,11 @@ const HONG_KONG = new CountryDialCodeItem('HKG', '+852', '', 'Hong Kong', '中�
 const LIMITED = new KybDictItem('LIMITED', 1, '有限公司', 'Limited company');
 const OFFICE = new KybDictItem('OFFICE', 2, '办公室', 'Office');
 const openStep1 = (setup: KybStepSetup = {}) =>
-  openKybStep(1, (route) => new KybStep1Controller(route), { countries: [CHINA, HONG_KONG], dicts: { DICT_COMPANY_TYPE: [LIMITED], DICT_ADDRESS_TYPE: [OFFICE] }, ...setup }).then(
-    ({ kyb, controller }) => ({ kyb, step: controller }),
-  );
+  openKybStep(1, (route) => new KybStep1Controller(route), {
+    countries: [CHINA, HONG_KONG],
+    dicts: { DICT_COMPANY_TYPE: [LIMITED], DICT_ADDRESS_TYPE: [OFFICE] },
+    ...setup,
+  }).then(({ kyb, controller }) => ({ kyb, step: controller }));
 
 /** Fills every required field of a valid form (same address, no related companies). */
 function fillValid(step: KybStep1Controller) {
@@ -81,18 +83,33 @@ describe('KybStep1Controller', () => {
 
     it('shows names for the codes, and an unknown code as itself', async () => {
       const { step } = await openStep1({
-        record: { reg_country: 'ZZZ', company_type: 'LIMITED', address_type: 'NOPE', subsidiaries: [{ name: 'Child Co', country: 'CHN' }] },
+        record: {
+          reg_country: 'ZZZ',
+          company_type: 'LIMITED',
+          address_type: 'NOPE',
+          subsidiaries: [{ name: 'Child Co', country: 'CHN' }],
+        },
       });
-      expect([step.regCountryName, step.companyTypeName, step.addressTypeName, step.subsidiaryForms[0]?.countryName]).toEqual(['ZZZ', 'Limited company', 'NOPE', 'China']);
+      expect([
+        step.regCountryName,
+        step.companyTypeName,
+        step.addressTypeName,
+        step.subsidiaryForms[0]?.countryName,
+      ]).toEqual(['ZZZ', 'Limited company', 'NOPE', 'China']);
     });
 
     it('prefers the draft to the record', async () => {
-      const { step } = await openStep1({ record: { company_name_en: 'Record Ltd' }, draft: { company_name_en: 'Draft Ltd', subsidiaries: [] } });
+      const { step } = await openStep1({
+        record: { company_name_en: 'Record Ltd' },
+        draft: { company_name_en: 'Draft Ltd', subsidiaries: [] },
+      });
       expect(step.companyNameEnController.text).toBe('Draft Ltd');
     });
 
     it('a two-letter name from the record shows its error at once; an empty one none until validation', async () => {
-      const { step } = await openStep1({ record: { company_name_en: 'Ab', company_name_local: '', subsidiaries: [{ name: 'Xy', country: 'CHN' }] } });
+      const { step } = await openStep1({
+        record: { company_name_en: 'Ab', company_name_local: '', subsidiaries: [{ name: 'Xy', country: 'CHN' }] },
+      });
       expect([step.companyNameEnError, step.companyNameLocalError, step.subsidiaryNameErrorText(0)]).toEqual([
         'Company name must be at least 3 characters',
         undefined,
@@ -153,7 +170,11 @@ describe('KybStep1Controller', () => {
       ]);
       step.setSameAddress(true);
       step.validateAllFields();
-      expect([step.businessAddressError, step.addressTypeError, step.addressProofError]).toEqual([undefined, undefined, undefined]);
+      expect([step.businessAddressError, step.addressTypeError, step.addressProofError]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
     });
   });
 
@@ -166,7 +187,14 @@ describe('KybStep1Controller', () => {
     });
 
     it('no, then yes: one blank row', async () => {
-      const { step } = await openStep1({ record: { subsidiaries: [{ name: 'One Co', country: 'CHN' }, { name: 'Two Co', country: 'HKG' }] } });
+      const { step } = await openStep1({
+        record: {
+          subsidiaries: [
+            { name: 'One Co', country: 'CHN' },
+            { name: 'Two Co', country: 'HKG' },
+          ],
+        },
+      });
       step.toggleSubsidiaries(false);
       step.toggleSubsidiaries(true);
       expect(step.subsidiaryForms).toEqual([new Step1SubsidiaryForm()]);
@@ -185,7 +213,10 @@ describe('KybStep1Controller', () => {
         ['', ''],
         ['CHN', 'China'],
       ]);
-      expect([step.subsidiaryCountryErrorText(0), step.subsidiaryCountryErrorText(1)]).toEqual(['Please select Registration Country', undefined]);
+      expect([step.subsidiaryCountryErrorText(0), step.subsidiaryCountryErrorText(1)]).toEqual([
+        'Please select Registration Country',
+        undefined,
+      ]);
     });
   });
 
@@ -197,7 +228,12 @@ describe('KybStep1Controller', () => {
       const picking = step.pickCompanyType();
       expect(step.isPickingCompanyType).toBe(true);
       await picking;
-      expect([step.companyTypeCode, step.companyTypeName, step.companyTypeError, step.isPickingCompanyType]).toEqual(['LIMITED', 'Limited company', undefined, false]);
+      expect([step.companyTypeCode, step.companyTypeName, step.companyTypeError, step.isPickingCompanyType]).toEqual([
+        'LIMITED',
+        'Limited company',
+        undefined,
+        false,
+      ]);
       expect(showKybDictPicker).toHaveBeenCalledWith('DICT_COMPANY_TYPE', '', 'Select Company Type');
     });
   });
@@ -268,12 +304,19 @@ describe('KybStep1Controller', () => {
 
     it('creates the application with the profile’s e-mail first; a failed save after it saves again without a second create', async () => {
       const { step, kyb } = await openStep1({ id: null });
-      container.put(UserStoreKey, partialFake<UserStore>({ profile: new UserInfoModel({ email: 'founder@example.com' }) }));
+      container.put(
+        UserStoreKey,
+        partialFake<UserStore>({ profile: new UserInfoModel({ email: 'founder@example.com' }) }),
+      );
       fillValid(step);
-      const create = jest
-        .spyOn(ServiceManager, 'kybCreateApplication')
-        .mockResolvedValue({ errCode: ResultCodeEnum.success, data: new KybCreateApplicationResponse(77) } as ApiResponse<KybCreateApplicationResponse>);
-      const save = jest.spyOn(ServiceManager, 'kybSaveCompanyBasicInfo').mockResolvedValueOnce(undefined).mockResolvedValueOnce(savedReply());
+      const create = jest.spyOn(ServiceManager, 'kybCreateApplication').mockResolvedValue({
+        errCode: ResultCodeEnum.success,
+        data: new KybCreateApplicationResponse(77),
+      } as ApiResponse<KybCreateApplicationResponse>);
+      const save = jest
+        .spyOn(ServiceManager, 'kybSaveCompanyBasicInfo')
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValueOnce(savedReply());
       await step.onNext();
       expect([kyb.applicationId, kyb.readStepCache(1)]).toEqual([77, undefined]);
       expect(kyb.goToStep).not.toHaveBeenCalled();
@@ -287,7 +330,10 @@ describe('KybStep1Controller', () => {
     it('a create answer without an id stops with its toast and saves nothing', async () => {
       const { step } = await openStep1({ id: null });
       fillValid(step);
-      jest.spyOn(ServiceManager, 'kybCreateApplication').mockResolvedValue({ errCode: ResultCodeEnum.success, data: new KybCreateApplicationResponse() } as ApiResponse<KybCreateApplicationResponse>);
+      jest.spyOn(ServiceManager, 'kybCreateApplication').mockResolvedValue({
+        errCode: ResultCodeEnum.success,
+        data: new KybCreateApplicationResponse(),
+      } as ApiResponse<KybCreateApplicationResponse>);
       const save = saveSpy();
       await step.onNext();
       expect(showToast).toHaveBeenCalledWith('Application ID does not exist, please try again later');

@@ -36,7 +36,8 @@ export type Step1ErrorField =
 
 const filled = (text: string) => text.trim() !== '';
 const isCompanyNameValid = (text: string) => text.trim().length >= 3;
-const nameOfItem = (items: readonly KybDictItem[], code: string) => items.find((item) => (item.code ?? '') === code)?.getName() ?? code;
+const nameOfItem = (items: readonly KybDictItem[], code: string) =>
+  items.find((item) => (item.code ?? '') === code)?.getName() ?? code;
 
 /**
  * Step 1, the company's basics: registration country, names and type, the addresses with the
@@ -122,15 +123,28 @@ export class KybStep1Controller extends KybStepBaseController {
   }
 
   private get _textControllers(): TextEditingController[] {
-    return [this.companyNameEnController, this.companyNameLocalController, this.registeredAddressController, this.businessAddressController];
+    return [
+      this.companyNameEnController,
+      this.companyNameLocalController,
+      this.registeredAddressController,
+      this.businessAddressController,
+    ];
   }
 
   override get isFormValid(): boolean {
     if (this.regCountryCode === '') return false;
-    if (!isCompanyNameValid(this.companyNameEnController.text) || !isCompanyNameValid(this.companyNameLocalController.text)) return false;
+    if (
+      !isCompanyNameValid(this.companyNameEnController.text) ||
+      !isCompanyNameValid(this.companyNameLocalController.text)
+    )
+      return false;
     if (this.companyTypeCode === '' || !filled(this.registeredAddressController.text)) return false;
     if (this.hasSubsidiaries === undefined) return false;
-    if (!this.isSameAddress && (!filled(this.businessAddressController.text) || this.addressTypeCode === '' || this.addressProofFile === '')) return false;
+    if (
+      !this.isSameAddress &&
+      (!filled(this.businessAddressController.text) || this.addressTypeCode === '' || this.addressProofFile === '')
+    )
+      return false;
     return this.hasSubsidiaries === false || this.subsidiaries.isComplete;
   }
 
@@ -168,13 +182,18 @@ export class KybStep1Controller extends KybStepBaseController {
     this.companyNameEnError = nameError(this.companyNameEnController.text, Step1Labels.companyNameEn());
     this.companyNameLocalError = nameError(this.companyNameLocalController.text, Step1Labels.companyNameLocal());
     this.companyTypeError = this.companyTypeCode === '' ? select(Step1Labels.companyType()) : undefined;
-    this.registeredAddressError = filled(this.registeredAddressController.text) ? undefined : input(Step1Labels.registeredAddress());
+    this.registeredAddressError = filled(this.registeredAddressController.text)
+      ? undefined
+      : input(Step1Labels.registeredAddress());
     const isSeparate = !this.isSameAddress;
-    this.businessAddressError = isSeparate && !filled(this.businessAddressController.text) ? input(Step1Labels.businessAddress()) : undefined;
+    this.businessAddressError =
+      isSeparate && !filled(this.businessAddressController.text) ? input(Step1Labels.businessAddress()) : undefined;
     this.addressTypeError = isSeparate && this.addressTypeCode === '' ? select(Step1Labels.addressType()) : undefined;
-    this.addressProofError = isSeparate && this.addressProofFile === '' ? upload(Step1Labels.addressProof()) : undefined;
+    this.addressProofError =
+      isSeparate && this.addressProofFile === '' ? upload(Step1Labels.addressProof()) : undefined;
     this.hasSubsidiariesError = this.hasSubsidiaries === undefined ? select(Step1Labels.hasSubsidiaries()) : undefined;
-    if (this.hasSubsidiaries === true) this.subsidiaries.validate(Step1Labels.subsidiaryName(), Step1Labels.subsidiaryCountry());
+    if (this.hasSubsidiaries === true)
+      this.subsidiaries.validate(Step1Labels.subsidiaryName(), Step1Labels.subsidiaryCountry());
     this.notifyFormChanged();
   }
 
@@ -215,7 +234,10 @@ export class KybStep1Controller extends KybStepBaseController {
   async pickRegCountry(): Promise<void> {
     runInAction(() => (this.isPickingRegCountry = true));
     try {
-      const country = await showKybCountryPicker(this.regCountryCode, tr('选择公司注册地', 'Select Company Registration Country'));
+      const country = await showKybCountryPicker(
+        this.regCountryCode,
+        tr('选择公司注册地', 'Select Company Registration Country'),
+      );
       if (!country) return;
       runInAction(() => {
         this.regCountryCode = country.code;
@@ -230,7 +252,11 @@ export class KybStep1Controller extends KybStepBaseController {
   async pickCompanyType(): Promise<void> {
     runInAction(() => (this.isPickingCompanyType = true));
     try {
-      const item = await showKybDictPicker(DICT_COMPANY_TYPE, this.companyTypeCode, tr('选择公司类型', 'Select Company Type'));
+      const item = await showKybDictPicker(
+        DICT_COMPANY_TYPE,
+        this.companyTypeCode,
+        tr('选择公司类型', 'Select Company Type'),
+      );
       if (!item) return;
       runInAction(() => {
         this.companyTypeCode = item.code ?? '';
@@ -243,7 +269,11 @@ export class KybStep1Controller extends KybStepBaseController {
   }
 
   async pickAddressType(): Promise<void> {
-    const item = await showKybDictPicker(DICT_ADDRESS_TYPE, this.addressTypeCode, tr('选择地址类型', 'Select Address Type'));
+    const item = await showKybDictPicker(
+      DICT_ADDRESS_TYPE,
+      this.addressTypeCode,
+      tr('选择地址类型', 'Select Address Type'),
+    );
     if (!item) return;
     runInAction(() => {
       this.addressTypeCode = item.code ?? '';
@@ -331,7 +361,10 @@ export class KybStep1Controller extends KybStepBaseController {
     const subsidiaries = fields.subsidiaries ?? [];
     this.hasSubsidiaries = subsidiaries.length > 0;
     if (subsidiaries.length === 0) this.subsidiaries.clear();
-    else this.subsidiaries.replaceAll(subsidiaries.map((item) => new Step1SubsidiaryForm(item.country, item.country, item.name)));
+    else
+      this.subsidiaries.replaceAll(
+        subsidiaries.map((item) => new Step1SubsidiaryForm(item.country, item.country, item.name)),
+      );
     this._syncLiveNameErrors();
     this._resolveDisplayNames().catch((error: unknown) => logger.e('❌ 步骤1名称解析失败', error));
   }
@@ -362,7 +395,10 @@ export class KybStep1Controller extends KybStepBaseController {
 
   private _buildRequest(): KybStep1Request {
     const isSame = this.isSameAddress;
-    const subsidiaries = this.hasSubsidiaries === true ? this.subsidiaryForms.map((row) => new KybStep1SubsidiaryInfo(row.countryCode, row.name.trim())) : [];
+    const subsidiaries =
+      this.hasSubsidiaries === true
+        ? this.subsidiaryForms.map((row) => new KybStep1SubsidiaryInfo(row.countryCode, row.name.trim()))
+        : [];
     return new KybStep1Request({
       addressProofFile: isSame ? '' : this.addressProofFile,
       addressType: isSame ? '' : this.addressTypeCode,

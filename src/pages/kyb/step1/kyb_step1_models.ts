@@ -2,10 +2,19 @@ import { kinds } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
-import { type KybApplicationModel,kybDraftListOf, kybInt, kybNullableText, kybText } from '../model/kyb_application_model';
+import {
+  type KybApplicationModel,
+  kybDraftListOf,
+  kybInt,
+  kybNullableText,
+  kybText,
+} from '../model/kyb_application_model';
 
 /** One related company of the step-1 body. */
-export class KybStep1SubsidiaryInfo extends jsonModel([field('country', 'country', kybText), field('name', 'name', kybText)], { name: 'KybStep1SubsidiaryInfo' }) {
+export class KybStep1SubsidiaryInfo extends jsonModel(
+  [field('country', 'country', kybText), field('name', 'name', kybText)],
+  { name: 'KybStep1SubsidiaryInfo' },
+) {
   static readonly fromJson = readerOf(this);
 }
 
@@ -37,7 +46,9 @@ export class KybStep1Request extends jsonFieldsModel(
       isSameAddress: application.int('is_same_address'),
       regCountry: application.text('reg_country') ?? '',
       registeredAddress: application.text('registered_address') ?? '',
-      subsidiaries: application.subsidiaries.map((item) => new KybStep1SubsidiaryInfo(item.country ?? '', item.name ?? '')),
+      subsidiaries: application.subsidiaries.map(
+        (item) => new KybStep1SubsidiaryInfo(item.country ?? '', item.name ?? ''),
+      ),
     });
   }
 
@@ -48,7 +59,9 @@ export class KybStep1Request extends jsonFieldsModel(
 }
 
 /** The answer of a step-1 save; the step shows nothing of it. */
-export class KybStep1ResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybStep1ResponseData' }) {
+export class KybStep1ResponseData extends jsonModel([field('message', 'message', kinds.text)], {
+  name: 'KybStep1ResponseData',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
@@ -61,6 +74,10 @@ export class Step1SubsidiaryForm {
   ) {}
 
   copyWith(changes: { countryCode?: string; countryName?: string; name?: string }): Step1SubsidiaryForm {
-    return new Step1SubsidiaryForm(changes.countryCode ?? this.countryCode, changes.countryName ?? this.countryName, changes.name ?? this.name);
+    return new Step1SubsidiaryForm(
+      changes.countryCode ?? this.countryCode,
+      changes.countryName ?? this.countryName,
+      changes.name ?? this.name,
+    );
   }
 }

@@ -14,4 +14,3 @@ export const Step1Labels = {
   subsidiaryCountry: () => tr('注册国家', 'Registration Country'),
   subsidiaryName: () => tr('企业名称', 'Company Name'),
 };
-

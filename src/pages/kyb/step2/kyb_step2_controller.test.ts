@@ -14,7 +14,10 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoadin
 jest.mock('../components/kyb_pickers', () => ({ showKybCountryPicker: jest.fn() }));
 
 const CHINA = new CountryDialCodeItem('CHN', '+86', '', 'China', '中国');
-const openStep2 = (setup: KybStepSetup = {}) => openKybStep(2, (route) => new KybStep2Controller(route), { countries: [CHINA], ...setup }).then(({ kyb, controller }) => ({ kyb, step: controller }));
+const openStep2 = (setup: KybStepSetup = {}) =>
+  openKybStep(2, (route) => new KybStep2Controller(route), { countries: [CHINA], ...setup }).then(
+    ({ kyb, controller }) => ({ kyb, step: controller }),
+  );
 const saveSpy = () => jest.spyOn(ServiceManager, 'kybSaveOwnershipStructure').mockResolvedValue(savedReply());
 
 beforeEach(() => jest.clearAllMocks());
@@ -32,23 +35,30 @@ describe('KybStep2Controller', () => {
     step.validateAllFields();
     step.toggleHasCorporateShareholder(false);
     step.toggleHasCorporateShareholder(true);
-    expect([step.shareholderRows, step.ownershipChartKey, step.ownershipChartError, step.shareholderNameErrorText(0), step.shareholderCountryErrorText(0)]).toEqual([
-      [new Step2ShareholderForm()],
-      '',
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      step.shareholderRows,
+      step.ownershipChartKey,
+      step.ownershipChartError,
+      step.shareholderNameErrorText(0),
+      step.shareholderCountryErrorText(0),
+    ]).toEqual([[new Step2ShareholderForm()], '', undefined, undefined, undefined]);
   });
 
   it('validation names the question, the chart and each block', async () => {
     const { step } = await openStep2({ id: null });
     step.validateAllFields();
-    expect(step.corporateShareholderError).toBe('Please select Are there any corporate shareholders with 25% or more shareholding?');
+    expect(step.corporateShareholderError).toBe(
+      'Please select Are there any corporate shareholders with 25% or more shareholding?',
+    );
     step.toggleHasCorporateShareholder(true);
     step.updateShareholderName(0, '   ');
     step.validateAllFields();
-    expect([step.corporateShareholderError, step.ownershipChartError, step.shareholderNameErrorText(0), step.shareholderCountryErrorText(0)]).toEqual([
+    expect([
+      step.corporateShareholderError,
+      step.ownershipChartError,
+      step.shareholderNameErrorText(0),
+      step.shareholderCountryErrorText(0),
+    ]).toEqual([
       undefined,
       'Please upload Upload Ownership Structure Chart',
       'Please input Shareholding Company Name',
@@ -102,11 +112,17 @@ describe('KybStep2Controller', () => {
     step.validateAllFields();
     jest.mocked(showKybCountryPicker).mockResolvedValueOnce(CHINA);
     await step.pickShareholderCountry(0);
-    expect([step.shareholderCountryErrorText(0), step.shareholderCountryErrorText(1)]).toEqual([undefined, 'Please select Registration Country']);
+    expect([step.shareholderCountryErrorText(0), step.shareholderCountryErrorText(1)]).toEqual([
+      undefined,
+      'Please select Registration Country',
+    ]);
   });
 
   it('a draft with Yes and no rows is complete once a chart is stored, and wins over the record', async () => {
-    const { step } = await openStep2({ record: { has_corporate_shareholder: 0 }, draft: { has_corporate_shareholder: 1, ownership_chart_file: '', shareholders: [] } });
+    const { step } = await openStep2({
+      record: { has_corporate_shareholder: 0 },
+      draft: { has_corporate_shareholder: 1, ownership_chart_file: '', shareholders: [] },
+    });
     expect([step.corporateShareholderAnswer, step.shareholderRows.length, step.isFormValid]).toEqual([true, 0, false]);
     step.setOwnershipChartKey('kyb/chart.png');
     expect(step.isFormValid).toBe(true);

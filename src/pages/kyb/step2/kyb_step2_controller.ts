@@ -11,12 +11,18 @@ import { KybStepBaseController } from '../common/kyb_step_base_controller';
 import { KybCompanyRows } from '../components/kyb_company_rows';
 import { kybCompanyNameErrorText, KybMissing } from '../components/kyb_input_field_rules';
 import { showKybCountryPicker } from '../components/kyb_pickers';
-import { KybStep2Request, KybStep2ResponseData, KybStep2ShareholderInfo, Step2ShareholderForm } from './kyb_step2_models';
+import {
+  KybStep2Request,
+  KybStep2ResponseData,
+  KybStep2ShareholderInfo,
+  Step2ShareholderForm,
+} from './kyb_step2_models';
 
 export const KybStep2ControllerKey = instanceKey<KybStep2Controller>('KybStep2Controller');
 
 export const Step2Labels = {
-  question: () => tr('是否存在持股 25% 以上的公司股东？', 'Are there any corporate shareholders with 25% or more shareholding?'),
+  question: () =>
+    tr('是否存在持股 25% 以上的公司股东？', 'Are there any corporate shareholders with 25% or more shareholding?'),
   chart: () => tr('上传股权架构图', 'Upload Ownership Structure Chart'),
   name: () => tr('持股公司名称', 'Shareholding Company Name'),
   country: () => tr('注册国家', 'Registration Country'),
@@ -126,7 +132,8 @@ export class KybStep2Controller extends KybStepBaseController {
   }
 
   override validateAllFields(): void {
-    this.corporateShareholderError = this.corporateShareholderAnswer === undefined ? KybMissing.select(Step2Labels.question()) : undefined;
+    this.corporateShareholderError =
+      this.corporateShareholderAnswer === undefined ? KybMissing.select(Step2Labels.question()) : undefined;
     if (this.corporateShareholderAnswer === true) {
       this.ownershipChartError = this.ownershipChartKey === '' ? KybMissing.upload(Step2Labels.chart()) : undefined;
       this.shareholders.validate(Step2Labels.name(), Step2Labels.country());
@@ -172,7 +179,9 @@ export class KybStep2Controller extends KybStepBaseController {
   private async _fillByRequest(request: KybStep2Request): Promise<void> {
     this.corporateShareholderAnswer = request.hasCorporateShareholder === 1;
     this.ownershipChartKey = request.ownershipChartFile;
-    const rows = (request.shareholders ?? []).map((item) => new Step2ShareholderForm(item.country, item.country, item.name, item.holdingPercentage));
+    const rows = (request.shareholders ?? []).map(
+      (item) => new Step2ShareholderForm(item.country, item.country, item.name, item.holdingPercentage),
+    );
     this.shareholders.replaceAll(rows);
     const kyb = this.kybController;
     await kyb.loadCountries();
@@ -182,7 +191,11 @@ export class KybStep2Controller extends KybStepBaseController {
 
   private _buildRequest(): KybStep2Request {
     const isYes = this.corporateShareholderAnswer === true;
-    const rows = isYes ? this.shareholders.rows.map((row) => new KybStep2ShareholderInfo(row.countryCode, row.holdingPercentage ?? 0, row.name.trim())) : [];
+    const rows = isYes
+      ? this.shareholders.rows.map(
+          (row) => new KybStep2ShareholderInfo(row.countryCode, row.holdingPercentage ?? 0, row.name.trim()),
+        )
+      : [];
     return new KybStep2Request(isYes ? 1 : 0, isYes ? this.ownershipChartKey : '', rows);
   }
 }

@@ -2,11 +2,15 @@ import { kinds, withDefault } from '@/common/store/models/json_kinds';
 import { field, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 import type { KybCompanyRowChanges } from '../components/kyb_company_rows';
-import { type KybApplicationModel,kybDraftListOf, kybInt, kybReal, kybText } from '../model/kyb_application_model';
+import { type KybApplicationModel, kybDraftListOf, kybInt, kybReal, kybText } from '../model/kyb_application_model';
 
 /** One corporate shareholder of the step-2 body; its percentage travels back as it came. */
 export class KybStep2ShareholderInfo extends jsonModel(
-  [field('country', 'country', kybText), field('holdingPercentage', 'holding_percentage', withDefault(kybReal, 0)), field('name', 'name', kybText)],
+  [
+    field('country', 'country', kybText),
+    field('holdingPercentage', 'holding_percentage', withDefault(kybReal, 0)),
+    field('name', 'name', kybText),
+  ],
   { name: 'KybStep2ShareholderInfo' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -27,13 +31,17 @@ export class KybStep2Request extends jsonModel(
     return new KybStep2Request(
       application.int('has_corporate_shareholder'),
       application.text('ownership_chart_file') ?? '',
-      application.shareholders.map((item) => new KybStep2ShareholderInfo(item.country ?? '', item.holdingPercentage ?? 0, item.name ?? '')),
+      application.shareholders.map(
+        (item) => new KybStep2ShareholderInfo(item.country ?? '', item.holdingPercentage ?? 0, item.name ?? ''),
+      ),
     );
   }
 }
 
 /** The answer of a step-2 save; the step shows nothing of it. */
-export class KybStep2ResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybStep2ResponseData' }) {
+export class KybStep2ResponseData extends jsonModel([field('message', 'message', kinds.text)], {
+  name: 'KybStep2ResponseData',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
@@ -47,6 +55,11 @@ export class Step2ShareholderForm {
   ) {}
 
   copyWith(changes: KybCompanyRowChanges): Step2ShareholderForm {
-    return new Step2ShareholderForm(changes.countryCode ?? this.countryCode, changes.countryName ?? this.countryName, changes.name ?? this.name, this.holdingPercentage);
+    return new Step2ShareholderForm(
+      changes.countryCode ?? this.countryCode,
+      changes.countryName ?? this.countryName,
+      changes.name ?? this.name,
+      this.holdingPercentage,
+    );
   }
 }

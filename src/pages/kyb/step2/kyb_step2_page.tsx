@@ -21,7 +21,15 @@ import { KybTips } from '../components/kyb_tips';
 import { type KybStep2Controller, KybStep2ControllerKey, Step2Labels } from './kyb_step2_controller';
 import type { Step2ShareholderForm } from './kyb_step2_models';
 
-const ShareholderBlock = observer(function ShareholderBlock({ controller, row, index }: { controller: KybStep2Controller; row: Step2ShareholderForm; index: number }) {
+const ShareholderBlock = observer(function ShareholderBlock({
+  controller,
+  row,
+  index,
+}: {
+  controller: KybStep2Controller;
+  row: Step2ShareholderForm;
+  index: number;
+}) {
   const nameController = controller.shareholderNameControllers[index];
   const styles = createStyles();
   return (
@@ -54,14 +62,22 @@ const ShareholderBlock = observer(function ShareholderBlock({ controller, row, i
 
 const REQUIREMENTS: readonly (readonly [string, string])[] = [
   ['·显示股东公司名称及注册地区', '· Show shareholder company names and registration regions'],
-  ['·显示持股25%及以上的股东公司/个人名称及持股比例', '· Show names and shareholding ratios of shareholders/individuals with 25% or more'],
+  [
+    '·显示持股25%及以上的股东公司/个人名称及持股比例',
+    '· Show names and shareholding ratios of shareholders/individuals with 25% or more',
+  ],
   ['·需注明签署日期以及董事签字', "· Must indicate signing date and director's signature"],
 ];
 
 const OwnershipChart = observer(function OwnershipChart({ controller }: { controller: KybStep2Controller }) {
   const styles = createStyles();
   return (
-    <VxSectionCard title={tr('股权架构图', 'Ownership Structure Chart')} icon={<KybSectionIcon name="documents" />} padding="normal" testID="kyb_step2_chart_card">
+    <VxSectionCard
+      title={tr('股权架构图', 'Ownership Structure Chart')}
+      icon={<KybSectionIcon name="documents" />}
+      padding="normal"
+      testID="kyb_step2_chart_card"
+    >
       <View style={styles.fields}>
         <View style={styles.requirements}>
           <Text style={styles.requirementsTitle}>{tr('文件要求', 'File Requirements')}</Text>
@@ -95,7 +111,12 @@ export const KybStep2Page = observer(function KybStep2Page() {
   const title = tr('持股公司', 'Shareholding Company');
   return (
     <KybStepBaseView controller={controller}>
-      <VxSectionCard title={tr('法人股东', 'Corporate Shareholders')} icon={<KybSectionIcon name="shareholder" />} padding="normal" testID="kyb_step2_shareholders_card">
+      <VxSectionCard
+        title={tr('法人股东', 'Corporate Shareholders')}
+        icon={<KybSectionIcon name="shareholder" />}
+        padding="normal"
+        testID="kyb_step2_shareholders_card"
+      >
         <VxRadioGroup
           label={Step2Labels.question()}
           value={controller.corporateShareholderAnswer}
@@ -139,4 +160,5 @@ const createStyles = scaledStyles(() =>
     requirements: { gap: h(6), padding: w(12), borderRadius: r(8), backgroundColor: VxColors.bgMuted },
     requirementsTitle: { fontSize: sp(13), fontWeight: '700', color: VxColors.textSecondary },
     requirement: { fontSize: sp(12), lineHeight: sp(12) * 1.5, color: VxColors.textTertiary },
-  }));
+  }),
+);

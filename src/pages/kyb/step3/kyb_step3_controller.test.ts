@@ -10,9 +10,18 @@ import { KybStep3Controller } from './kyb_step3_controller';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
 
-const openStep3 = (setup: KybStepSetup = {}) => openKybStep(3, (route) => new KybStep3Controller(route), setup).then(({ kyb, controller }) => ({ kyb, step: controller }));
+const openStep3 = (setup: KybStepSetup = {}) =>
+  openKybStep(3, (route) => new KybStep3Controller(route), setup).then(({ kyb, controller }) => ({
+    kyb,
+    step: controller,
+  }));
 const saveSpy = () => jest.spyOn(ServiceManager, 'kybSaveCompanyDocuments').mockResolvedValue(savedReply());
-const FOUR = { br_file: 'kyb/a/br.png', ci_file: 'kyb/a/ci.png', articles_file: 'kyb/a/articles.pdf', nnc1_file: 'kyb/a/nnc1.png' };
+const FOUR = {
+  br_file: 'kyb/a/br.png',
+  ci_file: 'kyb/a/ci.png',
+  articles_file: 'kyb/a/articles.pdf',
+  nnc1_file: 'kyb/a/nnc1.png',
+};
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -30,7 +39,14 @@ describe('KybStep3Controller', () => {
     const save = saveSpy();
     await step.onNext();
     const body = firstBody(save);
-    expect(Object.keys(body)).toEqual(['annual_return_file', 'articles_file', 'br_file', 'ci_file', 'company_age_over_1y', 'nnc1_file']);
+    expect(Object.keys(body)).toEqual([
+      'annual_return_file',
+      'articles_file',
+      'br_file',
+      'ci_file',
+      'company_age_over_1y',
+      'nnc1_file',
+    ]);
     expect(body).toEqual({ ...FOUR, annual_return_file: annualReturn, company_age_over_1y: age });
     expect(kyb.readStepCache(3)).toEqual(body);
     expect(kyb.goToStep).toHaveBeenCalledWith(4);

@@ -80,7 +80,8 @@ export class KybStep3Controller extends KybStepBaseController {
 
   override validateAllFields(): void {
     for (const document of REQUIRED_DOCUMENTS) {
-      this[`${document}FileError`] = this.keyOf(document) === '' ? KybMissing.upload(Step3Labels[document]()) : undefined;
+      this[`${document}FileError`] =
+        this.keyOf(document) === '' ? KybMissing.upload(Step3Labels[document]()) : undefined;
     }
     this.notifyFormChanged();
   }

@@ -1,7 +1,7 @@
 import { kinds } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
-import { type KybApplicationModel,kybInt, kybNullableText, kybText } from '../model/kyb_application_model';
+import { type KybApplicationModel, kybInt, kybNullableText, kybText } from '../model/kyb_application_model';
 
 /** The step-3 save body and, unchanged, the step's draft. The optional Annual Return and the age flag stay absent when absent; the other keys read as empty. */
 export class KybStep3Request extends jsonFieldsModel(
@@ -28,6 +28,8 @@ export class KybStep3Request extends jsonFieldsModel(
 }
 
 /** The answer of a step-3 save; the step shows nothing of it. */
-export class KybStep3ResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybStep3ResponseData' }) {
+export class KybStep3ResponseData extends jsonModel([field('message', 'message', kinds.text)], {
+  name: 'KybStep3ResponseData',
+}) {
   static readonly fromJson = readerOf(this);
 }

@@ -12,7 +12,12 @@ import { h, scaledStyles } from '@/common/theme/screen_util';
 import { KybStepBaseView } from '../common/kyb_step_base_view';
 import { kybFileName } from '../components/kyb_input_field_rules';
 import { KybSectionIcon } from '../components/kyb_section_icon';
-import { type KybStep3Controller, KybStep3ControllerKey, type Step3Document, Step3Labels } from './kyb_step3_controller';
+import {
+  type KybStep3Controller,
+  KybStep3ControllerKey,
+  type Step3Document,
+  Step3Labels,
+} from './kyb_step3_controller';
 
 type Field = { document: Step3Document; description: () => string; action: () => string };
 type Section = { title: () => string; fields: readonly Field[] };
@@ -23,12 +28,20 @@ const SECTIONS: readonly Section[] = [
     fields: [
       {
         document: 'br',
-        description: () => tr('请上传公司最新商业登记证（BR）的彩色照片或扫描件', "Please upload a color photo or scan of the company's latest Business Registration Certificate (BR)"),
+        description: () =>
+          tr(
+            '请上传公司最新商业登记证（BR）的彩色照片或扫描件',
+            "Please upload a color photo or scan of the company's latest Business Registration Certificate (BR)",
+          ),
         action: () => tr('上传商业登记证', 'Upload Business Registration Certificate'),
       },
       {
         document: 'ci',
-        description: () => tr('请上传公司最新公司注册证书（CI）的彩色照片或扫描件', "Please upload a color photo or scan of the company's latest Certificate of Incorporation (CI)"),
+        description: () =>
+          tr(
+            '请上传公司最新公司注册证书（CI）的彩色照片或扫描件',
+            "Please upload a color photo or scan of the company's latest Certificate of Incorporation (CI)",
+          ),
         action: () => tr('上传公司注册证书', 'Upload Certificate of Incorporation'),
       },
     ],
@@ -39,7 +52,10 @@ const SECTIONS: readonly Section[] = [
       {
         document: 'articles',
         description: () =>
-          tr('请上传公司最新章程的完整文件，支持彩色照片或扫描件', "Please upload the complete file of the company's latest articles of association, supporting color photos or scans"),
+          tr(
+            '请上传公司最新章程的完整文件，支持彩色照片或扫描件',
+            "Please upload the complete file of the company's latest articles of association, supporting color photos or scans",
+          ),
         action: () => tr('点击上传文件', 'Click to upload file'),
       },
     ],
@@ -49,7 +65,11 @@ const SECTIONS: readonly Section[] = [
     fields: [
       {
         document: 'annualReturn',
-        description: () => tr('若公司成立超过一年，请上传最新周年年报', 'If the company has been established for more than one year, please upload the latest annual return'),
+        description: () =>
+          tr(
+            '若公司成立超过一年，请上传最新周年年报',
+            'If the company has been established for more than one year, please upload the latest annual return',
+          ),
         action: () => tr('上传周年年报', 'Upload Annual Return'),
       },
       {
@@ -61,7 +81,13 @@ const SECTIONS: readonly Section[] = [
   },
 ];
 
-const DocumentField = observer(function DocumentField({ controller, field }: { controller: KybStep3Controller; field: Field }) {
+const DocumentField = observer(function DocumentField({
+  controller,
+  field,
+}: {
+  controller: KybStep3Controller;
+  field: Field;
+}) {
   const key = controller.keyOf(field.document);
   return (
     <VxFileUploadField
@@ -87,7 +113,12 @@ export const KybStep3Page = observer(function KybStep3Page() {
   return (
     <KybStepBaseView controller={controller}>
       {SECTIONS.map((section) => (
-        <VxSectionCard key={section.fields[0]?.document} title={section.title()} icon={<KybSectionIcon name="documents" />} padding="normal">
+        <VxSectionCard
+          key={section.fields[0]?.document}
+          title={section.title()}
+          icon={<KybSectionIcon name="documents" />}
+          padding="normal"
+        >
           <View style={styles.fields}>
             {section.fields.map((field) => (
               <DocumentField key={field.document} controller={controller} field={field} />

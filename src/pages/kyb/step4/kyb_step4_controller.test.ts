@@ -19,10 +19,12 @@ const GREAT_BRITAIN = new CountryDialCodeItem('GBR', '+44', '', 'United Kingdom'
 const CHINA = new CountryDialCodeItem('CHN', '+86', '', 'China', '中国');
 
 const openStep4 = (setup: KybStepSetup = {}) =>
-  openKybStep(4, (route) => new KybStep4Controller(route), { countries: [GREAT_BRITAIN, CHINA], ...setup }).then(({ kyb, controller }) => ({
-    kyb,
-    step: controller,
-  }));
+  openKybStep(4, (route) => new KybStep4Controller(route), { countries: [GREAT_BRITAIN, CHINA], ...setup }).then(
+    ({ kyb, controller }) => ({
+      kyb,
+      step: controller,
+    }),
+  );
 
 /** A person as the wire writes it. */
 const person = (role: string, first: string, last: string, extra: JsonObject = {}): JsonObject => ({
@@ -133,7 +135,10 @@ describe('KybStep4Controller rules', () => {
     ]);
     step.updateUbo(step.uboForm.copyWith({ idType: ID_TYPE_PASSPORT }));
     step.validateAllFields();
-    expect([step.getFrontFileError(r), step.getBackFileError(r)]).toEqual(['Please upload Passport Photo Page', undefined]);
+    expect([step.getFrontFileError(r), step.getBackFileError(r)]).toEqual([
+      'Please upload Passport Photo Page',
+      undefined,
+    ]);
   });
 
   it('with no identity the step is incomplete and marks nothing', async () => {
@@ -151,9 +156,23 @@ describe('KybStep4Controller saving', () => {
   const ubo = complete(Role.ubo, 'Bob', 'Carroll', 40);
 
   it.each([
-    { chosen: ['director'], identities: ['director', 'ubo'], persons: [['director', ' Alice', null], ['ubo', 'Bob', 40]] },
+    {
+      chosen: ['director'],
+      identities: ['director', 'ubo'],
+      persons: [
+        ['director', ' Alice', null],
+        ['ubo', 'Bob', 40],
+      ],
+    },
     { chosen: ['ubo'], identities: ['ubo'], persons: [['ubo', 'Bob', 40]] },
-    { chosen: ['ubo', 'director'], identities: ['ubo', 'director'], persons: [['director', 'Bob', 40], ['ubo', 'Bob', 40]] },
+    {
+      chosen: ['ubo', 'director'],
+      identities: ['ubo', 'director'],
+      persons: [
+        ['director', 'Bob', 40],
+        ['ubo', 'Bob', 40],
+      ],
+    },
   ])('$chosen sends $identities', async ({ chosen, identities, persons }) => {
     const { kyb, step } = await openStep4();
     step.onIdentityChanged(chosen);
@@ -166,7 +185,9 @@ describe('KybStep4Controller saving', () => {
     expect(body.auth_person_identity).toEqual(identities);
     const sent = body.personnel as JsonObject[];
     expect(sent.map((p) => [p.role, p.first_name, p.holding_percentage])).toEqual(persons);
-    expect(sent.every((p) => p.residential_address === '7 Rabbit Lane' && p.extra_info === null && p.id_back_file === null)).toBe(true);
+    expect(
+      sent.every((p) => p.residential_address === '7 Rabbit Lane' && p.extra_info === null && p.id_back_file === null),
+    ).toBe(true);
     expect(Object.keys(sent[0] ?? {})).toEqual([
       'extra_info',
       'full_name',
@@ -201,7 +222,10 @@ describe('KybStep4Controller saving', () => {
     const { kyb, step } = await openStep4();
     step.onIdentityChanged(['ubo']);
     step.updateUbo(ubo);
-    jest.spyOn(ServiceManager, 'kybSavePersonnelInfo').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('offline'));
+    jest
+      .spyOn(ServiceManager, 'kybSavePersonnelInfo')
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('offline'));
     await step.onNext();
     await expect(step.onNext()).rejects.toThrow('offline');
     expect(step.isSubmitting).toBe(false);
@@ -216,14 +240,25 @@ describe('KybStep4Controller opening', () => {
     ['the last name shared', ['director'], person('ubo', 'Lorina', 'Liddell')],
     ['equal but the role', ['director', 'ubo'], person('ubo', 'Alice', 'Liddell')],
   ])('a stored pair with %s reads back as %j', async (_, identities, second) => {
-    const draft = { auth_letter_file: null, auth_person_identity: ['director', 'ubo'], personnel: [person('director', 'Alice', 'Liddell'), second] };
+    const draft = {
+      auth_letter_file: null,
+      auth_person_identity: ['director', 'ubo'],
+      personnel: [person('director', 'Alice', 'Liddell'), second],
+    };
     const { step } = await openStep4({ draft });
     expect(step.identities).toEqual(identities);
     expect(step.uboFirstNameController.text).toBe(second.first_name);
   });
 
   it('a lone director whose owner shares the last name keeps both persons on the next save', async () => {
-    const draft = { auth_letter_file: null, auth_person_identity: ['director', 'ubo'], personnel: [person('director', 'Alice', 'Liddell'), person('ubo', 'Lorina', 'Liddell', { holding_percentage: 30 })] };
+    const draft = {
+      auth_letter_file: null,
+      auth_person_identity: ['director', 'ubo'],
+      personnel: [
+        person('director', 'Alice', 'Liddell'),
+        person('ubo', 'Lorina', 'Liddell', { holding_percentage: 30 }),
+      ],
+    };
     const { step } = await openStep4({ draft });
     const save = saveSpy();
     await step.onNext();
@@ -249,7 +284,10 @@ describe('KybStep4Controller opening', () => {
   });
 
   it('a draft comes before the record, and shows names that break their rules at once', async () => {
-    const draft = { auth_person_identity: ['ubo'], personnel: [person('ubo', 'Café', 'Carroll', { holding_percentage: '24.99' })] };
+    const draft = {
+      auth_person_identity: ['ubo'],
+      personnel: [person('ubo', 'Café', 'Carroll', { holding_percentage: '24.99' })],
+    };
     const { step } = await openStep4({ draft, record: { auth_person_identity: ['director'], personnel: [] } });
     expect(step.identities).toEqual(['ubo']);
     expect(step.getFirstNameError(Role.ubo)).toBe('Name can only contain English characters');
@@ -262,7 +300,10 @@ describe('KybStep4Controller and the identity check', () => {
   const opened = async (identities: string[]) => {
     const draft = {
       auth_person_identity: identities,
-      personnel: [person('director', 'Alice', 'Liddell'), person('ubo', identities.length === 2 ? 'Alice' : 'Bob', identities.length === 2 ? 'Liddell' : 'Carroll')],
+      personnel: [
+        person('director', 'Alice', 'Liddell'),
+        person('ubo', identities.length === 2 ? 'Alice' : 'Bob', identities.length === 2 ? 'Liddell' : 'Carroll'),
+      ],
     };
     if (identities.length === 2) (draft.personnel[0] as JsonObject).id_front_file = 'kyb/alice_front.png';
     if (identities.length === 2) (draft.personnel[1] as JsonObject).id_front_file = 'kyb/alice_front.png';
@@ -270,12 +311,42 @@ describe('KybStep4Controller and the identity check', () => {
   };
 
   it.each([
-    ["the owner's own document with 'ubo'", ['ubo'], true, (s: KybStep4Controller) => s.updateUbo(front(s.uboForm, 'kyb/new.png'))],
-    ['the combined card', ['director', 'ubo'], true, (s: KybStep4Controller) => s.updateBoth(front(s.uboForm, 'kyb/new.png'))],
-    ["a lone director's separate owner", ['director'], false, (s: KybStep4Controller) => s.updateUbo(front(s.uboForm, 'kyb/new.png'))],
-    ["a lone director's own document", ['director'], true, (s: KybStep4Controller) => s.updateDirector(front(s.directorForm, 'kyb/new.png'))],
-    ['a lone director adding an owner with another document', ['director'], true, (s: KybStep4Controller) => s.onIdentityChanged(['director', 'ubo'])],
-    ['a name edit', ['ubo'], false, (s: KybStep4Controller) => s.updateUbo(s.uboForm.copyWith({ firstName: 'Robert' }))],
+    [
+      "the owner's own document with 'ubo'",
+      ['ubo'],
+      true,
+      (s: KybStep4Controller) => s.updateUbo(front(s.uboForm, 'kyb/new.png')),
+    ],
+    [
+      'the combined card',
+      ['director', 'ubo'],
+      true,
+      (s: KybStep4Controller) => s.updateBoth(front(s.uboForm, 'kyb/new.png')),
+    ],
+    [
+      "a lone director's separate owner",
+      ['director'],
+      false,
+      (s: KybStep4Controller) => s.updateUbo(front(s.uboForm, 'kyb/new.png')),
+    ],
+    [
+      "a lone director's own document",
+      ['director'],
+      true,
+      (s: KybStep4Controller) => s.updateDirector(front(s.directorForm, 'kyb/new.png')),
+    ],
+    [
+      'a lone director adding an owner with another document',
+      ['director'],
+      true,
+      (s: KybStep4Controller) => s.onIdentityChanged(['director', 'ubo']),
+    ],
+    [
+      'a name edit',
+      ['ubo'],
+      false,
+      (s: KybStep4Controller) => s.updateUbo(s.uboForm.copyWith({ firstName: 'Robert' })),
+    ],
   ])('%s with %j resets step 6: %p', async (_, identities, isReset, edit) => {
     const { kyb, step } = await opened(identities);
     expect(step6Draft(kyb)).toBeUndefined();
@@ -293,7 +364,11 @@ describe('KybStep4Controller and the identity check', () => {
     const picking = step.pickCountry('ubo');
     expect(step.uboForm.isPickingCountry).toBe(true);
     await picking;
-    expect([step.uboForm.idIssuingCountry, step.uboForm.idIssuingCountryName, step.uboForm.isPickingCountry]).toEqual(['CHN', 'China', undefined]);
+    expect([step.uboForm.idIssuingCountry, step.uboForm.idIssuingCountryName, step.uboForm.isPickingCountry]).toEqual([
+      'CHN',
+      'China',
+      undefined,
+    ]);
     expect(step.getCountryError(Role.ubo)).toBeUndefined();
     expect(step.formChangeCount).toBe(before);
     expect(kyb.livenessReverifyRequired).toBe(false);
@@ -312,13 +387,13 @@ describe('PersonnelForm', () => {
     const form = complete(Role.ubo, 'Bob', 'Carroll', 40);
     form.isPickingCountry = true;
     const copy = form.copyWith({ idType: ID_TYPE_PASSPORT, idBackFile: '' });
-    expect([copy.firstName, copy.idIssuingCountry, copy.idIssuingCountryName, copy.holdingPercentage, copy.isPickingCountry]).toEqual([
-      'Bob',
-      'GBR',
-      'United Kingdom',
-      40,
-      undefined,
-    ]);
+    expect([
+      copy.firstName,
+      copy.idIssuingCountry,
+      copy.idIssuingCountryName,
+      copy.holdingPercentage,
+      copy.isPickingCountry,
+    ]).toEqual(['Bob', 'GBR', 'United Kingdom', 40, undefined]);
     expect(copy.copyWith({ holdingPercentage: null }).holdingPercentage).toBeUndefined();
   });
 });

@@ -29,7 +29,12 @@ export const IDENTITY_DIRECTOR = 'director';
 export const IDENTITY_UBO = 'ubo';
 
 /** What step 6 starts over from once the applicant's own documents change. */
-export const RESET_STEP6_DRAFT = { is_verified: false, face_similarity: 0.0, certify_id: '', attempts_remaining: 0 } as const;
+export const RESET_STEP6_DRAFT = {
+  is_verified: false,
+  face_similarity: 0.0,
+  certify_id: '',
+  attempts_remaining: 0,
+} as const;
 
 const ENGLISH_NAME = /^[A-Za-z\s'-]+$/;
 const MIN_HOLDING = 25;
@@ -172,7 +177,8 @@ export class KybStep4Controller extends KybStepBaseController {
 
   holdingPercentageErrorText(value: number | undefined): string | undefined {
     if (value === undefined) return undefined;
-    if (value < MIN_HOLDING || value > MAX_HOLDING) return tr('持股比例必须在25到100之间', 'Holding percentage must be between 25 and 100');
+    if (value < MIN_HOLDING || value > MAX_HOLDING)
+      return tr('持股比例必须在25到100之间', 'Holding percentage must be between 25 and 100');
     return undefined;
   }
 
@@ -180,7 +186,9 @@ export class KybStep4Controller extends KybStepBaseController {
     const trimmed = (text ?? '').trim();
     if (trimmed === '') return undefined;
     const value = _toDouble(trimmed);
-    return value === undefined ? tr('持股比例必须在25到100之间', 'Holding percentage must be between 25 and 100') : this.holdingPercentageErrorText(value);
+    return value === undefined
+      ? tr('持股比例必须在25到100之间', 'Holding percentage must be between 25 and 100')
+      : this.holdingPercentageErrorText(value);
   };
 
   private _isSelfFileChanged(current: PersonnelForm, next: PersonnelForm): boolean {
@@ -235,7 +243,10 @@ export class KybStep4Controller extends KybStepBaseController {
     const current = () => (which === 'director' ? this.directorForm : this.uboForm);
     this._refreshForm(which, (form) => (form.isPickingCountry = true));
     try {
-      const country = await showKybCountryPicker(current().idIssuingCountry, tr('选择证件签发地', 'Select document issuing country'));
+      const country = await showKybCountryPicker(
+        current().idIssuingCountry,
+        tr('选择证件签发地', 'Select document issuing country'),
+      );
       if (!country) return;
       this._refreshForm(which, (form) => {
         form.idIssuingCountry = country.code;
@@ -259,7 +270,11 @@ export class KybStep4Controller extends KybStepBaseController {
   /** The forms the identity choice asks for, each with whether its holding percentage counts. */
   private get _checkedForms(): [PersonnelForm, boolean][] {
     if (this.hasUbo) return [[this.uboForm, true]];
-    if (this.hasDirector) return [[this.directorForm, false], [this.uboForm, true]];
+    if (this.hasDirector)
+      return [
+        [this.directorForm, false],
+        [this.uboForm, true],
+      ];
     return [];
   }
 
@@ -271,10 +286,18 @@ export class KybStep4Controller extends KybStepBaseController {
   private _validatePersonnel(form: PersonnelForm, needHolding: boolean): boolean {
     const isNameValid = (name: string) => name.trim() !== '' && this.nameErrorText(name) === undefined;
     if (!isNameValid(form.firstName) || !isNameValid(form.lastName)) return false;
-    if (form.idType === '' || form.idIssuingCountry === '' || form.residentialAddress.trim() === '' || form.idFrontFile === '') return false;
+    if (
+      form.idType === '' ||
+      form.idIssuingCountry === '' ||
+      form.residentialAddress.trim() === '' ||
+      form.idFrontFile === ''
+    )
+      return false;
     if (form.idType === ID_TYPE_ID_CARD && form.idBackFile === '') return false;
     if (!needHolding) return true;
-    return form.holdingPercentage !== undefined && this.holdingPercentageErrorText(form.holdingPercentage) === undefined;
+    return (
+      form.holdingPercentage !== undefined && this.holdingPercentageErrorText(form.holdingPercentage) === undefined
+    );
   }
 
   override validateAllFields(): void {
@@ -292,13 +315,19 @@ export class KybStep4Controller extends KybStepBaseController {
     this.setCountryError(role, form.idIssuingCountry === '' ? select(Step4Labels.country()) : undefined);
     this.setAddressError(role, form.residentialAddress.trim() === '' ? input(Step4Labels.address()) : undefined);
     const holding = form.holdingPercentage;
-    this.setHoldingPercentageError(role, holding === undefined ? input(Step4Labels.holding()) : this.holdingPercentageErrorText(holding));
+    this.setHoldingPercentageError(
+      role,
+      holding === undefined ? input(Step4Labels.holding()) : this.holdingPercentageErrorText(holding),
+    );
     const frontLabel = isIdCard ? Step4Labels.idCardFront() : Step4Labels.passportPage();
     this.setFrontFileError(role, form.idFrontFile === '' ? upload(frontLabel) : undefined);
     this.setBackFileError(role, isIdCard && form.idBackFile === '' ? upload(Step4Labels.idCardBack()) : undefined);
   }
 
-  private _toRequestPersonnel(form: PersonnelForm, { needHolding = false }: { needHolding?: boolean } = {}): KybStep4PersonnelInfo {
+  private _toRequestPersonnel(
+    form: PersonnelForm,
+    { needHolding = false }: { needHolding?: boolean } = {},
+  ): KybStep4PersonnelInfo {
     return new KybStep4PersonnelInfo({
       fullName: form.fullName?.trim(),
       firstName: form.firstName,
@@ -327,7 +356,11 @@ export class KybStep4Controller extends KybStepBaseController {
       personnel.push(this._toRequestPersonnel(this.uboForm, { needHolding: true }));
     }
     const isLoneDirector = this.identities.length === 1 && this.identities[0] === IDENTITY_DIRECTOR;
-    return new KybStep4Request(undefined, isLoneDirector ? [IDENTITY_DIRECTOR, IDENTITY_UBO] : [...this.identities], personnel);
+    return new KybStep4Request(
+      undefined,
+      isLoneDirector ? [IDENTITY_DIRECTOR, IDENTITY_UBO] : [...this.identities],
+      personnel,
+    );
   }
 
   async onNext(): Promise<void> {
@@ -393,7 +426,9 @@ export class KybStep4Controller extends KybStepBaseController {
         residentialAddress: f.residentialAddress ?? '',
       });
     });
-    this._fillByRequest(new KybStep4Request(application.text('auth_letter_file'), application.authPersonIdentity, personnel));
+    this._fillByRequest(
+      new KybStep4Request(application.text('auth_letter_file'), application.authPersonIdentity, personnel),
+    );
   }
 
   private _fillByRequest(request: KybStep4Request): void {
@@ -419,7 +454,8 @@ export class KybStep4Controller extends KybStepBaseController {
       else this.uboForm = form;
     }
     // Both identities are saved as two persons equal but for the role; a stored pair that differs is a lone director.
-    if (this.identities.length === 2 && !this.directorForm.isSamePersonAs(this.uboForm)) this.identities = [IDENTITY_DIRECTOR];
+    if (this.identities.length === 2 && !this.directorForm.isSamePersonAs(this.uboForm))
+      this.identities = [IDENTITY_DIRECTOR];
     this.directorFirstNameController.setText(this.directorForm.firstName);
     this.directorLastNameController.setText(this.directorForm.lastName);
     this.directorAddressController.setText(this.directorForm.residentialAddress);

@@ -1,7 +1,15 @@
 import { kinds, lenientListOf } from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 
-import { kybReal, kybRole, kybText, kybTextList, objectCopy, Role, type RoleValue } from '../model/kyb_application_model';
+import {
+  kybReal,
+  kybRole,
+  kybText,
+  kybTextList,
+  objectCopy,
+  Role,
+  type RoleValue,
+} from '../model/kyb_application_model';
 
 export const ID_TYPE_PASSPORT = 'PASSPORT';
 export const ID_TYPE_ID_CARD = 'ID_CARD';
@@ -20,7 +28,12 @@ export type PersonnelFormValues = {
   readonly holdingPercentage?: number;
 };
 
-type Editable = Partial<Pick<PersonnelFormValues, 'role' | 'firstName' | 'lastName' | 'idType' | 'residentialAddress' | 'idFrontFile' | 'idBackFile'>> & {
+type Editable = Partial<
+  Pick<
+    PersonnelFormValues,
+    'role' | 'firstName' | 'lastName' | 'idType' | 'residentialAddress' | 'idFrontFile' | 'idBackFile'
+  >
+> & {
   /** `null` removes the holding percentage; absent keeps it. */
   readonly holdingPercentage?: number | null;
 };
@@ -136,6 +149,8 @@ export class KybStep4Request extends jsonModel(
 }
 
 /** The save answer; nothing reads it. */
-export class KybStep4ResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybStep4ResponseData' }) {
+export class KybStep4ResponseData extends jsonModel([field('message', 'message', kinds.text)], {
+  name: 'KybStep4ResponseData',
+}) {
   static readonly fromJson = readerOf(this);
 }

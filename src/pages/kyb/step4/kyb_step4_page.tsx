@@ -12,7 +12,12 @@ import { h, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 import { KybStepBaseView } from '../common/kyb_step_base_view';
-import { IDENTITY_DIRECTOR, IDENTITY_UBO, type KybStep4Controller, KybStep4ControllerKey } from './kyb_step4_controller';
+import {
+  IDENTITY_DIRECTOR,
+  IDENTITY_UBO,
+  type KybStep4Controller,
+  KybStep4ControllerKey,
+} from './kyb_step4_controller';
 import type { PersonnelForm } from './kyb_step4_models';
 import { type Step4CardSpec, Step4PersonnelCard } from './widgets/step4_personnel_card';
 
@@ -36,12 +41,18 @@ const IdentitySection = observer(function IdentitySection({ controller }: { cont
     {
       value: IDENTITY_DIRECTOR,
       label: tr('公司董事', 'Company Director'),
-      description: tr('依照公司章程可代表公司签署带有约束力的合约', 'Can sign binding contracts on behalf of the company in accordance with the articles of association'),
+      description: tr(
+        '依照公司章程可代表公司签署带有约束力的合约',
+        'Can sign binding contracts on behalf of the company in accordance with the articles of association',
+      ),
     },
     {
       value: IDENTITY_UBO,
       label: tr('最终控制人 (UBO)', 'Ultimate Beneficial Owner (UBO)'),
-      description: tr('持股25%以上，被授权代表公司提交资料', 'Holds 25% or more of shares, authorized to submit materials on behalf of the company'),
+      description: tr(
+        '持股25%以上，被授权代表公司提交资料',
+        'Holds 25% or more of shares, authorized to submit materials on behalf of the company',
+      ),
     },
   ];
   return (
@@ -68,14 +79,33 @@ const PersonnelCards = observer(function PersonnelCards({ controller }: { contro
   const updateUbo = useCallback((form: PersonnelForm) => controller.updateUbo(form), [controller]);
   const updateBoth = useCallback((form: PersonnelForm) => controller.updateBoth(form), [controller]);
   const { hasDirector, hasUbo } = controller;
-  const uboCard: Step4CardSpec = { title: uboCardTitle(), glyph: 'wallet', slot: 'ubo', hasHolding: true, onChanged: updateUbo, testID: 'kyb_step4_ubo' };
+  const uboCard: Step4CardSpec = {
+    title: uboCardTitle(),
+    glyph: 'wallet',
+    slot: 'ubo',
+    hasHolding: true,
+    onChanged: updateUbo,
+    testID: 'kyb_step4_ubo',
+  };
   let cards: Step4CardSpec[] = [];
   if (hasDirector && hasUbo) {
     const title = tr('董事/UBO 证件信息', 'Director/UBO Document Information');
-    cards = [{ title, glyph: 'wallet', slot: 'ubo', hasHolding: true, onChanged: updateBoth, testID: 'kyb_step4_combined' }];
+    cards = [
+      { title, glyph: 'wallet', slot: 'ubo', hasHolding: true, onChanged: updateBoth, testID: 'kyb_step4_combined' },
+    ];
   } else if (hasDirector) {
     const title = tr('公司董事证件', 'Company Director Document');
-    cards = [{ title, glyph: 'card', slot: 'director', hasHolding: false, onChanged: updateDirector, testID: 'kyb_step4_director' }, uboCard];
+    cards = [
+      {
+        title,
+        glyph: 'card',
+        slot: 'director',
+        hasHolding: false,
+        onChanged: updateDirector,
+        testID: 'kyb_step4_director',
+      },
+      uboCard,
+    ];
   } else if (hasUbo) {
     cards = [uboCard];
   }

@@ -16,7 +16,11 @@ import { STEP5_OPENING_DICTS } from './kyb_step5_fields';
 import { KybStep5BusinessInfo, KybStep5Request } from './kyb_step5_models';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
-jest.mock('../components/kyb_pickers', () => ({ showKybCountryPickerMulti: jest.fn(), showKybDictPicker: jest.fn(), showKybDictPickerMulti: jest.fn() }));
+jest.mock('../components/kyb_pickers', () => ({
+  showKybCountryPickerMulti: jest.fn(),
+  showKybDictPicker: jest.fn(),
+  showKybDictPickerMulti: jest.fn(),
+}));
 
 const item = (code: string, en: string, zh: string) => new KybDictItem(code, undefined, zh, en);
 const DICTS = {
@@ -55,7 +59,11 @@ const speak = (language: 'zh-CN' | 'en-US') => {
   container.put(LanguageControllerKey, appLanguage as never);
 };
 const openStep5 = (setup: KybStepSetup = {}) =>
-  openKybStep(5, (route) => new KybStep5Controller(route), { countries: [CHINA, HONG_KONG], dicts: DICTS, ...setup }).then(({ kyb, controller }) => ({ kyb, step: controller }));
+  openKybStep(5, (route) => new KybStep5Controller(route), {
+    countries: [CHINA, HONG_KONG],
+    dicts: DICTS,
+    ...setup,
+  }).then(({ kyb, controller }) => ({ kyb, step: controller }));
 const saveSpy = () => jest.spyOn(ServiceManager, 'kybSaveBusinessInfo').mockResolvedValue(savedReply());
 
 beforeEach(() => {
@@ -70,22 +78,38 @@ afterEach(() => {
 
 describe('KybStep5BusinessInfo', () => {
   it('writes the fourteen keys in alphabetical order and reads lists leniently', () => {
-    const info = KybStep5BusinessInfo.fromJson({ funding_sources: 'REVENUE', customer_countries: [1, null, 'CHN'], products_services: null });
+    const info = KybStep5BusinessInfo.fromJson({
+      funding_sources: 'REVENUE',
+      customer_countries: [1, null, 'CHN'],
+      products_services: null,
+    });
     const json = info.toJson();
     expect(Object.keys(json)).toEqual(Object.keys(FILLED));
-    expect(json).toMatchObject({ company_website: null, products_services: '', funding_sources: [], customer_countries: ['1', 'null', 'CHN'] });
+    expect(json).toMatchObject({
+      company_website: null,
+      products_services: '',
+      funding_sources: [],
+      customer_countries: ['1', 'null', 'CHN'],
+    });
   });
 
-  it.each([['a text'], [null], [['a', 'list']]])('a request whose business_info is %p reads as the empty record', (value) => {
-    expect(KybStep5Request.fromJson({ business_info: value }).toJson()).toEqual({ business_info: KybStep5BusinessInfo.empty.toJson() });
-  });
+  it.each([['a text'], [null], [['a', 'list']]])(
+    'a request whose business_info is %p reads as the empty record',
+    (value) => {
+      expect(KybStep5Request.fromJson({ business_info: value }).toJson()).toEqual({
+        business_info: KybStep5BusinessInfo.empty.toJson(),
+      });
+    },
+  );
 });
 
 describe('KybStep5Controller', () => {
   describe('opening', () => {
     it('fills codes and names from the record after starting the eight dictionaries in order', async () => {
       const { kyb, step } = await openStep5({ record: { business_info: FILLED } });
-      expect((kyb.getDictItems as jest.Mock).mock.calls.slice(0, 8).map(([code]) => code)).toEqual([...STEP5_OPENING_DICTS]);
+      expect((kyb.getDictItems as jest.Mock).mock.calls.slice(0, 8).map(([code]) => code)).toEqual([
+        ...STEP5_OPENING_DICTS,
+      ]);
       expect(step.codes.products_services).toBe('GOODS');
       expect(step.shownValues('funding_sources')).toEqual(['Business Revenue', 'Bank Loan']);
       expect(step.shownValues('partner_countries')).toEqual(['China', 'Hong Kong']);
@@ -96,11 +120,18 @@ describe('KybStep5Controller', () => {
     it('a draft whose business_info is no object opens an empty form beside a filled record', async () => {
       const { kyb, step } = await openStep5({ record: { business_info: FILLED }, draft: { business_info: 'broken' } });
       expect(kyb.getDictItems).not.toHaveBeenCalledWith('DICT_EMPLOYEE_COUNT', expect.anything());
-      expect([step.codes.products_services, step.lists.customer_countries, step.websiteController.text, step.isFormValid]).toEqual(['', [], '', false]);
+      expect([
+        step.codes.products_services,
+        step.lists.customer_countries,
+        step.websiteController.text,
+        step.isFormValid,
+      ]).toEqual(['', [], '', false]);
     });
 
     it('shows a code its list lacks as the raw code', async () => {
-      const { step } = await openStep5({ draft: { business_info: { ...FILLED, business_nature: 'BARTER', customer_countries: ['XXX', 'CHN'] } } });
+      const { step } = await openStep5({
+        draft: { business_info: { ...FILLED, business_nature: 'BARTER', customer_countries: ['XXX', 'CHN'] } },
+      });
       expect(step.shownValues('business_nature')).toEqual(['BARTER']);
       expect(step.shownValues('customer_countries')).toEqual(['XXX', 'China']);
     });
@@ -108,7 +139,10 @@ describe('KybStep5Controller', () => {
     it('names follow the language of the moment the step opens', async () => {
       speak('zh-CN');
       const { step } = await openStep5({ draft: { business_info: FILLED } });
-      expect([step.shownValues('products_services'), step.shownValues('operating_countries')]).toEqual([['实物商品'], ['中国香港']]);
+      expect([step.shownValues('products_services'), step.shownValues('operating_countries')]).toEqual([
+        ['实物商品'],
+        ['中国香港'],
+      ]);
     });
   });
 
@@ -121,7 +155,10 @@ describe('KybStep5Controller', () => {
       expect(step.errors.company_website).toBe('Please input Company Website');
       speak('zh-CN');
       step.validateAllFields();
-      expect([step.errors.counterparty_type, step.errors.company_website]).toEqual(['请选择交易对手方类型', '请输入公司官网']);
+      expect([step.errors.counterparty_type, step.errors.company_website]).toEqual([
+        '请选择交易对手方类型',
+        '请输入公司官网',
+      ]);
     });
 
     it('a website of blanks stays an error and keeps the form invalid; a padded one is saved trimmed', async () => {
@@ -154,24 +191,44 @@ describe('KybStep5Controller', () => {
       (showKybDictPicker as jest.Mock).mockResolvedValueOnce(DICTS.DICT_COUNTERPARTY_TYPE[0]);
       await step.pickCounterpartyType();
       expect(showKybDictPicker).toHaveBeenCalledWith('DICT_COUNTERPARTY_TYPE', '', 'Select Counterparty Type');
-      expect([step.codes.counterparty_type, step.shownValues('counterparty_type'), step.errors.counterparty_type]).toEqual(['B2B', ['Businesses'], undefined]);
+      expect([
+        step.codes.counterparty_type,
+        step.shownValues('counterparty_type'),
+        step.errors.counterparty_type,
+      ]).toEqual(['B2B', ['Businesses'], undefined]);
     });
 
     it.each([
       ['funding sources', (s: KybStep5Controller) => s.pickFundingSources(), showKybDictPickerMulti, 'funding_sources'],
-      ['customer countries', (s: KybStep5Controller) => s.pickCustomerCountries(), showKybCountryPickerMulti, 'customer_countries'],
-    ] as const)('an empty confirmed selection of %s empties the field and keeps its error', async (_, pick, picker, key) => {
-      const { step } = await openStep5({ draft: { business_info: FILLED } });
-      step.validateAllFields();
-      step.errors[key] = 'kept';
-      (picker as jest.Mock).mockResolvedValueOnce([]);
-      await pick(step);
-      expect([step.lists[key], step.listNames[key], step.errors[key], step.isFormValid]).toEqual([[], [], 'kept', false]);
-    });
+      [
+        'customer countries',
+        (s: KybStep5Controller) => s.pickCustomerCountries(),
+        showKybCountryPickerMulti,
+        'customer_countries',
+      ],
+    ] as const)(
+      'an empty confirmed selection of %s empties the field and keeps its error',
+      async (_, pick, picker, key) => {
+        const { step } = await openStep5({ draft: { business_info: FILLED } });
+        step.validateAllFields();
+        step.errors[key] = 'kept';
+        (picker as jest.Mock).mockResolvedValueOnce([]);
+        await pick(step);
+        expect([step.lists[key], step.listNames[key], step.errors[key], step.isFormValid]).toEqual([
+          [],
+          [],
+          'kept',
+          false,
+        ]);
+      },
+    );
 
     it('a multiple dictionary pick drops empty codes; dismissing changes nothing', async () => {
       const { step } = await openStep5();
-      (showKybDictPickerMulti as jest.Mock).mockResolvedValueOnce([new KybDictItem(undefined, undefined, '无', 'None'), DICTS.DICT_FUNDING_SOURCES[1]]);
+      (showKybDictPickerMulti as jest.Mock).mockResolvedValueOnce([
+        new KybDictItem(undefined, undefined, '无', 'None'),
+        DICTS.DICT_FUNDING_SOURCES[1],
+      ]);
       await step.pickFundingSources();
       expect(step.lists.funding_sources).toEqual(['LOAN']);
       (showKybDictPickerMulti as jest.Mock).mockResolvedValueOnce(null);
@@ -195,7 +252,10 @@ describe('KybStep5Controller', () => {
       (showKybCountryPickerMulti as jest.Mock).mockResolvedValueOnce([HONG_KONG, CHINA]);
       await step.pickPaymentCountries();
       expect(showKybCountryPickerMulti).toHaveBeenCalledWith([], 'Select Payment Countries/Regions');
-      expect([step.lists.payment_countries, step.listNames.payment_countries]).toEqual([['HKG', 'CHN'], ['Hong Kong', 'China']]);
+      expect([step.lists.payment_countries, step.listNames.payment_countries]).toEqual([
+        ['HKG', 'CHN'],
+        ['Hong Kong', 'China'],
+      ]);
     });
   });
 });

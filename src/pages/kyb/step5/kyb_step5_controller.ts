@@ -132,7 +132,9 @@ export class KybStep5Controller extends KybStepBaseController {
 
   private _isFilled(key: Step5FieldKey): boolean {
     if (key === 'company_website') return this.websiteController.text.trim() !== '';
-    return Step5Fields[key].kind === 'single' ? this.codes[key as Step5SingleKey] !== '' : this.lists[key as Step5ListKey].length > 0;
+    return Step5Fields[key].kind === 'single'
+      ? this.codes[key as Step5SingleKey] !== ''
+      : this.lists[key as Step5ListKey].length > 0;
   }
 
   /** A draft wins, even an empty one; else the record's answers, with the dictionaries already on their way. */
@@ -161,7 +163,10 @@ export class KybStep5Controller extends KybStepBaseController {
     await this._resolveDisplayNames();
   }
 
-  private _setCodes(codes: Readonly<Record<Step5SingleKey, string>>, lists: Readonly<Record<Step5ListKey, readonly string[]>>): void {
+  private _setCodes(
+    codes: Readonly<Record<Step5SingleKey, string>>,
+    lists: Readonly<Record<Step5ListKey, readonly string[]>>,
+  ): void {
     for (const key of STEP5_SINGLE_KEYS) this.codes[key] = codes[key];
     for (const key of STEP5_LIST_KEYS) this.lists[key] = [...lists[key]];
   }
@@ -180,7 +185,8 @@ export class KybStep5Controller extends KybStepBaseController {
     await kyb.loadCountries();
     const countryNames = new Map(kyb.countries.map((country) => [country.code, country.name]));
     runInAction(() => {
-      for (const key of STEP5_COUNTRY_RESOLVE_ORDER) this.listNames[key] = this._mapCountryNames(this.lists[key], countryNames);
+      for (const key of STEP5_COUNTRY_RESOLVE_ORDER)
+        this.listNames[key] = this._mapCountryNames(this.lists[key], countryNames);
     });
   }
 
@@ -228,6 +234,8 @@ export class KybStep5Controller extends KybStepBaseController {
   }
 
   private _buildRequest(): KybStep5Request {
-    return new KybStep5Request(new KybStep5BusinessInfo({ ...this.codes }, { ...this.lists }, this.websiteController.text.trim()));
+    return new KybStep5Request(
+      new KybStep5BusinessInfo({ ...this.codes }, { ...this.lists }, this.websiteController.text.trim()),
+    );
   }
 }

@@ -82,7 +82,11 @@ const FIELDS = {
   operating_countries: {
     kind: 'countries',
     key: 'operating_countries',
-    label: () => tr('在哪个国家/地区经营(开展)业务（可多选）', 'Countries/Regions where you operate/conduct business (multiple selection)'),
+    label: () =>
+      tr(
+        '在哪个国家/地区经营(开展)业务（可多选）',
+        'Countries/Regions where you operate/conduct business (multiple selection)',
+      ),
     hint: countryHint,
     pickerTitle: () => tr('选择经营国家/地区', 'Select Operating Countries/Regions'),
   },
@@ -96,14 +100,19 @@ const FIELDS = {
   receiving_countries: {
     kind: 'countries',
     key: 'receiving_countries',
-    label: () => tr('目前和预计需要的收款服务的汇入国家/地区', 'Current and expected incoming collection service countries/regions'),
+    label: () =>
+      tr(
+        '目前和预计需要的收款服务的汇入国家/地区',
+        'Current and expected incoming collection service countries/regions',
+      ),
     hint: countryHint,
     pickerTitle: () => tr('选择收款国家/地区', 'Select Receiving Countries/Regions'),
   },
   payment_countries: {
     kind: 'countries',
     key: 'payment_countries',
-    label: () => tr('目前及预计需要的付款服务的汇出国家/地区', 'Current and expected outgoing payment service countries/regions'),
+    label: () =>
+      tr('目前及预计需要的付款服务的汇出国家/地区', 'Current and expected outgoing payment service countries/regions'),
     hint: countryHint,
     pickerTitle: () => tr('选择付款国家/地区', 'Select Payment Countries/Regions'),
   },
@@ -124,7 +133,11 @@ const FIELDS = {
 } as const;
 
 /** The kind of field a key names. */
-type FieldOf<K extends Step5FieldKey, F extends Step5Field = Step5Field> = F extends { key: infer Keys } ? (K extends Keys ? F : never) : never;
+type FieldOf<K extends Step5FieldKey, F extends Step5Field = Step5Field> = F extends { key: infer Keys }
+  ? K extends Keys
+    ? F
+    : never
+  : never;
 
 export const Step5Fields: { readonly [K in Step5FieldKey]: FieldOf<K> } = FIELDS;
 
@@ -170,20 +183,56 @@ export const STEP5_RESOLVE_ORDER: readonly (Step5DictListField['key'] | Step5Dic
   'monthly_transaction_volume',
 ];
 
-export const STEP5_COUNTRY_RESOLVE_ORDER: readonly Step5CountryField['key'][] = ['customer_countries', 'operating_countries', 'partner_countries', 'receiving_countries', 'payment_countries'];
+export const STEP5_COUNTRY_RESOLVE_ORDER: readonly Step5CountryField['key'][] = [
+  'customer_countries',
+  'operating_countries',
+  'partner_countries',
+  'receiving_countries',
+  'payment_countries',
+];
 
-export type Step5Card = { id: string; title: () => string; icon: 'business' | 'money' | 'transactionScale' | 'location' | 'payArea' | 'companyProfile'; fields: readonly Step5FieldKey[] };
+export type Step5Card = {
+  id: string;
+  title: () => string;
+  icon: 'business' | 'money' | 'transactionScale' | 'location' | 'payArea' | 'companyProfile';
+  fields: readonly Step5FieldKey[];
+};
 
 export const STEP5_CARDS: readonly Step5Card[] = [
-  { id: 'main_business', title: () => tr('主营业务', 'Main Business'), icon: 'business', fields: ['products_services', 'business_nature'] },
-  { id: 'fund', title: () => tr('资金信息', 'Fund Information'), icon: 'money', fields: ['funding_sources', 'payment_purposes'] },
-  { id: 'scale', title: () => tr('交易规模', 'Transaction Scale'), icon: 'transactionScale', fields: ['last_year_revenue', 'monthly_transaction_volume'] },
+  {
+    id: 'main_business',
+    title: () => tr('主营业务', 'Main Business'),
+    icon: 'business',
+    fields: ['products_services', 'business_nature'],
+  },
+  {
+    id: 'fund',
+    title: () => tr('资金信息', 'Fund Information'),
+    icon: 'money',
+    fields: ['funding_sources', 'payment_purposes'],
+  },
+  {
+    id: 'scale',
+    title: () => tr('交易规模', 'Transaction Scale'),
+    icon: 'transactionScale',
+    fields: ['last_year_revenue', 'monthly_transaction_volume'],
+  },
   {
     id: 'region',
     title: () => tr('业务地区', 'Business Region'),
     icon: 'location',
     fields: ['customer_countries', 'counterparty_type', 'operating_countries', 'partner_countries'],
   },
-  { id: 'pay_region', title: () => tr('收付款地区', 'Payment/Collection Region'), icon: 'payArea', fields: ['receiving_countries', 'payment_countries'] },
-  { id: 'profile', title: () => tr('公司概况', 'Company Profile'), icon: 'companyProfile', fields: ['employee_count', 'company_website'] },
+  {
+    id: 'pay_region',
+    title: () => tr('收付款地区', 'Payment/Collection Region'),
+    icon: 'payArea',
+    fields: ['receiving_countries', 'payment_countries'],
+  },
+  {
+    id: 'profile',
+    title: () => tr('公司概况', 'Company Profile'),
+    icon: 'companyProfile',
+    fields: ['employee_count', 'company_website'],
+  },
 ];

@@ -5,11 +5,26 @@ import { isJsonObject, type JsonObject } from '@/common/store/models/json_reader
 import { type KybBusinessInfo, kybText, kybTextList } from '../model/kyb_application_model';
 
 /** The six answers that hold one dictionary code. */
-export const STEP5_SINGLE_KEYS = ['business_nature', 'counterparty_type', 'employee_count', 'last_year_revenue', 'monthly_transaction_volume', 'products_services'] as const;
+export const STEP5_SINGLE_KEYS = [
+  'business_nature',
+  'counterparty_type',
+  'employee_count',
+  'last_year_revenue',
+  'monthly_transaction_volume',
+  'products_services',
+] as const;
 export type Step5SingleKey = (typeof STEP5_SINGLE_KEYS)[number];
 
 /** The seven answers that hold a list of codes: two dictionaries and five country lists. */
-export const STEP5_LIST_KEYS = ['customer_countries', 'funding_sources', 'operating_countries', 'partner_countries', 'payment_countries', 'payment_purposes', 'receiving_countries'] as const;
+export const STEP5_LIST_KEYS = [
+  'customer_countries',
+  'funding_sources',
+  'operating_countries',
+  'partner_countries',
+  'payment_countries',
+  'payment_purposes',
+  'receiving_countries',
+] as const;
 export type Step5ListKey = (typeof STEP5_LIST_KEYS)[number];
 
 export type Step5Codes = Readonly<Record<Step5SingleKey, string>>;
@@ -19,7 +34,8 @@ export type Step5Lists = Readonly<Record<Step5ListKey, readonly string[]>>;
 const KEY_ORDER = ['company_website', ...STEP5_SINGLE_KEYS, ...STEP5_LIST_KEYS].sort();
 
 /** A record with one value per key. */
-export const recordOf = <K extends string, V>(keys: readonly K[], value: () => V) => Object.fromEntries(keys.map((key) => [key, value()])) as Record<K, V>;
+export const recordOf = <K extends string, V>(keys: readonly K[], value: () => V) =>
+  Object.fromEntries(keys.map((key) => [key, value()])) as Record<K, V>;
 
 const emptyCodes = () => recordOf(STEP5_SINGLE_KEYS, () => '');
 const emptyLists = () => recordOf<Step5ListKey, readonly string[]>(STEP5_LIST_KEYS, () => []);
@@ -74,11 +90,15 @@ const businessInfoOrEmpty = kindOf(
 );
 
 /** The step-5 save body and, unchanged, the step's draft. */
-export class KybStep5Request extends jsonModel([field('businessInfo', 'business_info', businessInfoOrEmpty)], { name: 'KybStep5Request' }) {
+export class KybStep5Request extends jsonModel([field('businessInfo', 'business_info', businessInfoOrEmpty)], {
+  name: 'KybStep5Request',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
 /** The answer of a step-5 save; the step shows nothing of it. */
-export class KybStep5ResponseData extends jsonModel([field('message', 'message', kinds.text)], { name: 'KybStep5ResponseData' }) {
+export class KybStep5ResponseData extends jsonModel([field('message', 'message', kinds.text)], {
+  name: 'KybStep5ResponseData',
+}) {
   static readonly fromJson = readerOf(this);
 }

@@ -33,7 +33,13 @@ const PICKS: Record<PickedKey, (controller: KybStep5Controller) => Promise<void>
   employee_count: (c) => c.pickEmployeeCount(),
 };
 
-const Field = observer(function Field({ controller, fieldKey }: { controller: KybStep5Controller; fieldKey: Step5FieldKey }) {
+const Field = observer(function Field({
+  controller,
+  fieldKey,
+}: {
+  controller: KybStep5Controller;
+  fieldKey: Step5FieldKey;
+}) {
   const field = Step5Fields[fieldKey];
   const testID = `kyb_step5_${fieldKey}`;
   if (fieldKey === 'company_website') {

@@ -16,13 +16,19 @@ import { KybLivenessInitResponseData, KybLivenessVerifyResponseData } from './ky
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
 
 const openStep6 = (setup: KybStepSetup = {}) =>
-  openKybStep(6, (route) => new KybStep6Controller(route), setup).then(({ kyb, controller }) => ({ kyb, step: controller }));
+  openKybStep(6, (route) => new KybStep6Controller(route), setup).then(({ kyb, controller }) => ({
+    kyb,
+    step: controller,
+  }));
 
 const reply = <T>(data: T): ApiResponse<T> => ({ errCode: ResultCodeEnum.success, data });
 const started = (json: Record<string, unknown>) => reply(KybLivenessInitResponseData.fromJson(json));
 const judged = (json: Record<string, unknown>) => reply(KybLivenessVerifyResponseData.fromJson(json));
 
-function scriptChecks({ init = { certify_id: 'cert-1', attempts_remaining: 2 }, verdict = { passed: true, face_similarity: '0.93' } } = {}) {
+function scriptChecks({
+  init = { certify_id: 'cert-1', attempts_remaining: 2 },
+  verdict = { passed: true, face_similarity: '0.93' },
+} = {}) {
   const initSpy = jest.spyOn(ServiceManager, 'kybLivenessInit').mockResolvedValue(started(init) as never);
   const verifySpy = jest.spyOn(ServiceManager, 'kybLivenessVerify').mockResolvedValue(judged(verdict) as never);
   return { initSpy, verifySpy };
@@ -43,8 +49,19 @@ afterEach(() => {
 
 describe('KybStep6Controller opening', () => {
   it.each([
-    ['a verified draft', { draft: { is_verified: true, face_similarity: 0.9, certify_id: 'c', attempts_remaining: 1.7 } }, [true, 0.9, 'c', 1]],
-    ['the reset draft over a passed record', { draft: { is_verified: false, face_similarity: 0.0, certify_id: '', attempts_remaining: 0 }, record: { liveness_passed: 1 } }, [false, 0, '', 0]],
+    [
+      'a verified draft',
+      { draft: { is_verified: true, face_similarity: 0.9, certify_id: 'c', attempts_remaining: 1.7 } },
+      [true, 0.9, 'c', 1],
+    ],
+    [
+      'the reset draft over a passed record',
+      {
+        draft: { is_verified: false, face_similarity: 0.0, certify_id: '', attempts_remaining: 0 },
+        record: { liveness_passed: 1 },
+      },
+      [false, 0, '', 0],
+    ],
     ['a record with liveness_passed 1', { record: { liveness_passed: 1, face_similarity: 0.96 } }, [true, 0.96, '', 0]],
     ['a record with liveness_passed 0', { record: { liveness_passed: 0 } }, [false, 0, '', 0]],
     ['nothing', {}, [false, 0, '', 0]],
@@ -65,7 +82,12 @@ describe('KybStep6Controller check', () => {
     await step.startLivenessVerify();
     expect(initSpy).toHaveBeenCalledWith(31, META_INFO_TEXT, expect.any(Function));
     expect((verifySpy.mock.calls[0]?.[1] as { toJson(): unknown }).toJson()).toEqual({ certify_id: 'cert-1' });
-    expect(kyb.readStepCache(6)).toEqual({ is_verified: true, face_similarity: 0.93, certify_id: 'cert-1', attempts_remaining: 0 });
+    expect(kyb.readStepCache(6)).toEqual({
+      is_verified: true,
+      face_similarity: 0.93,
+      certify_id: 'cert-1',
+      attempts_remaining: 0,
+    });
     expect(kyb.livenessReverifyRequired).toBe(false);
     expect(kyb.goToStep).toHaveBeenCalledWith(7);
     expect(showToast).toHaveBeenLastCalledWith('Identity verification passed');
@@ -73,10 +95,30 @@ describe('KybStep6Controller check', () => {
   });
 
   it.each([
-    ['no meta information', () => faceModuleFake.answer('getMetaInfos', undefined), {}, 'Verification initialization failed'],
-    ['a start without a certify id', () => {}, { init: { attempts_remaining: 3 } }, 'Verification initialization failed'],
-    ['a failed capture', () => faceModuleFake.answer('verify', '1001'), {}, 'Identity verification failed, please try again'],
-    ['a false verdict', () => {}, { verdict: { passed: false, face_similarity: 0.31 } }, 'Identity verification failed, please try again'],
+    [
+      'no meta information',
+      () => faceModuleFake.answer('getMetaInfos', undefined),
+      {},
+      'Verification initialization failed',
+    ],
+    [
+      'a start without a certify id',
+      () => {},
+      { init: { attempts_remaining: 3 } },
+      'Verification initialization failed',
+    ],
+    [
+      'a failed capture',
+      () => faceModuleFake.answer('verify', '1001'),
+      {},
+      'Identity verification failed, please try again',
+    ],
+    [
+      'a false verdict',
+      () => {},
+      { verdict: { passed: false, face_similarity: 0.31 } },
+      'Identity verification failed, please try again',
+    ],
   ])('%s ends with %s and moves nowhere', async (_, arrange, script, message) => {
     scriptChecks(script as Parameters<typeof scriptChecks>[0]);
     arrange();

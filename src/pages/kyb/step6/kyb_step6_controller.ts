@@ -11,7 +11,11 @@ import { logger } from '@/common/utils/app_logger';
 
 import { KybStepBaseController } from '../common/kyb_step_base_controller';
 import { _toDouble, _toInt } from '../model/kyb_application_model';
-import { KybLivenessInitResponseData, KybLivenessVerifyRequest, KybLivenessVerifyResponseData } from './kyb_step6_models';
+import {
+  KybLivenessInitResponseData,
+  KybLivenessVerifyRequest,
+  KybLivenessVerifyResponseData,
+} from './kyb_step6_models';
 
 export const KybStep6ControllerKey = instanceKey<KybStep6Controller>('KybStep6Controller');
 
@@ -31,7 +35,12 @@ export class KybStep6Controller extends KybStepBaseController {
 
   constructor(route: RouteContext) {
     super(route, 6);
-    makeObservable(this, { isVerified: observable, faceSimilarity: observable, certifyId: observable, attemptsRemaining: observable });
+    makeObservable(this, {
+      isVerified: observable,
+      faceSimilarity: observable,
+      certifyId: observable,
+      attemptsRemaining: observable,
+    });
   }
 
   get title(): string {
@@ -71,7 +80,11 @@ export class KybStep6Controller extends KybStepBaseController {
         void showToast(initFailed());
         return;
       }
-      const started = await ServiceManager.kybLivenessInit(id, metaInfo.rawJsonString, KybLivenessInitResponseData.fromJson);
+      const started = await ServiceManager.kybLivenessInit(
+        id,
+        metaInfo.rawJsonString,
+        KybLivenessInitResponseData.fromJson,
+      );
       // A refusal has been shown by the facade.
       if (started?.errCode !== ResultCodeEnum.success || !started.data) return;
       const { certifyId, attemptsRemaining } = started.data;
@@ -90,7 +103,11 @@ export class KybStep6Controller extends KybStepBaseController {
         void showToast(verifyFailed());
         return;
       }
-      const verdict = await ServiceManager.kybLivenessVerify(id, new KybLivenessVerifyRequest(this.certifyId), KybLivenessVerifyResponseData.fromJson);
+      const verdict = await ServiceManager.kybLivenessVerify(
+        id,
+        new KybLivenessVerifyRequest(this.certifyId),
+        KybLivenessVerifyResponseData.fromJson,
+      );
       if (verdict?.errCode !== ResultCodeEnum.success || !verdict.data) return;
       const { passed, faceSimilarity } = verdict.data;
       runInAction(() => {

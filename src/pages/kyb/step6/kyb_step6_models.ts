@@ -22,14 +22,14 @@ export class KybLivenessInitResponseData extends jsonModel(
 }
 
 /** The body of the verdict call. */
-export class KybLivenessVerifyRequest extends jsonModel([field('certifyId', 'certify_id', required(kinds.text, 'a text'))], { name: 'KybLivenessVerifyRequest' }) {}
+export class KybLivenessVerifyRequest extends jsonModel(
+  [field('certifyId', 'certify_id', required(kinds.text, 'a text'))],
+  { name: 'KybLivenessVerifyRequest' },
+) {}
 
 /** The server's verdict on a capture. */
 export class KybLivenessVerifyResponseData extends jsonModel(
-  [
-    field('faceSimilarity', 'face_similarity', kybReal),
-    ...fieldsOf(flagOrNone, 'passed', 'verification_passed'),
-  ],
+  [field('faceSimilarity', 'face_similarity', kybReal), ...fieldsOf(flagOrNone, 'passed', 'verification_passed')],
   { name: 'KybLivenessVerifyResponseData' },
 ) {
   static readonly fromJson = readerOf(this);

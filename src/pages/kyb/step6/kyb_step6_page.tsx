@@ -29,7 +29,11 @@ export const KybStep6Page = observer(function KybStep6Page() {
           )}
         </Text>
         <View testID={isVerified ? 'kyb_step6_picture_verified' : 'kyb_step6_picture'}>
-          <VxGlyph name={isVerified ? 'success' : 'verifying'} size={w(120)} color={isVerified ? VxColors.success : VxColors.primary} />
+          <VxGlyph
+            name={isVerified ? 'success' : 'verifying'}
+            size={w(120)}
+            color={isVerified ? VxColors.success : VxColors.primary}
+          />
         </View>
         {isVerified ? (
           <Text style={styles.success} testID="kyb_step6_verified">

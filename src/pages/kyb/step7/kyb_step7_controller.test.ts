@@ -8,7 +8,11 @@ import { Step7AttachmentForm } from './kyb_step7_models';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
 
-const openStep7 = (setup: KybStepSetup = {}) => openKybStep(7, (route) => new KybStep7Controller(route), setup).then(({ kyb, controller }) => ({ kyb, step: controller }));
+const openStep7 = (setup: KybStepSetup = {}) =>
+  openKybStep(7, (route) => new KybStep7Controller(route), setup).then(({ kyb, controller }) => ({
+    kyb,
+    step: controller,
+  }));
 const saveSpy = () => jest.spyOn(ServiceManager, 'kybSaveSupplementaryMaterials').mockResolvedValue(savedReply());
 const UPLOAD = { objectKey: 'kyb/image_1.png', fileName: 'letter.png', size: 2048, isImage: true };
 
@@ -23,11 +27,22 @@ describe('KybStep7Controller', () => {
       ['nothing', {}, [new Step7AttachmentForm()], ''],
       [
         'a draft with non-object attachments, over the record',
-        { draft: { attachments: ['kyb/a.png', { file_name: 'a.png', file_path: 'kyb/a.png', file_size: '12' }, 7, null], supplementary_notes: 'draft' }, record: { supplementary_notes: 'record' } },
+        {
+          draft: {
+            attachments: ['kyb/a.png', { file_name: 'a.png', file_path: 'kyb/a.png', file_size: '12' }, 7, null],
+            supplementary_notes: 'draft',
+          },
+          record: { supplementary_notes: 'record' },
+        },
         [new Step7AttachmentForm('a.png', 'kyb/a.png', 12)],
         'draft',
       ],
-      ['a draft with no attachments', { draft: { attachments: null, supplementary_notes: null } }, [new Step7AttachmentForm()], ''],
+      [
+        'a draft with no attachments',
+        { draft: { attachments: null, supplementary_notes: null } },
+        [new Step7AttachmentForm()],
+        '',
+      ],
       [
         'the record',
         { record: { supplementary_notes: 'see letter', attachments: [{ file_path: 'kyb/b.pdf', notes: 'signed' }] } },
@@ -43,14 +58,24 @@ describe('KybStep7Controller', () => {
   describe('Next', () => {
     it.each([
       ['no file and blank notes', () => {}, '   ', { attachments: [], supplementary_notes: null }],
-      ['an uploaded file and padded notes', (step: KybStep7Controller) => step.setAttachmentFile(UPLOAD), '  see  ', {
-        attachments: [{ file_name: 'letter.png', file_path: 'kyb/image_1.png', file_size: 2048, notes: null }],
-        supplementary_notes: 'see',
-      }],
-      ['a file uploaded, then removed', (step: KybStep7Controller) => {
-        step.setAttachmentFile(UPLOAD);
-        step.setAttachmentFile(NO_UPLOAD);
-      }, '', { attachments: [], supplementary_notes: null }],
+      [
+        'an uploaded file and padded notes',
+        (step: KybStep7Controller) => step.setAttachmentFile(UPLOAD),
+        '  see  ',
+        {
+          attachments: [{ file_name: 'letter.png', file_path: 'kyb/image_1.png', file_size: 2048, notes: null }],
+          supplementary_notes: 'see',
+        },
+      ],
+      [
+        'a file uploaded, then removed',
+        (step: KybStep7Controller) => {
+          step.setAttachmentFile(UPLOAD);
+          step.setAttachmentFile(NO_UPLOAD);
+        },
+        '',
+        { attachments: [], supplementary_notes: null },
+      ],
     ])('with %s sends only rows with a file and moves on', async (_, arrange, notes, body) => {
       const spy = saveSpy();
       const { kyb, step } = await openStep7();
@@ -65,7 +90,11 @@ describe('KybStep7Controller', () => {
 
     it('keeps later rows of the draft that have a file', async () => {
       const spy = saveSpy();
-      const { step } = await openStep7({ draft: { attachments: [{ file_path: 'kyb/a.png' }, { file_path: 'kyb/b.png', notes: ' b ' }, { file_path: '' }] } });
+      const { step } = await openStep7({
+        draft: {
+          attachments: [{ file_path: 'kyb/a.png' }, { file_path: 'kyb/b.png', notes: ' b ' }, { file_path: '' }],
+        },
+      });
       step.setAttachmentFile(NO_UPLOAD);
       await step.onNext();
       expect(firstBody(spy).attachments).toEqual([{ file_name: '', file_path: 'kyb/b.png', file_size: 0, notes: 'b' }]);

@@ -85,7 +85,9 @@ export class KybStep7Controller extends KybStepBaseController {
 
   private _fillByRequest(request: KybStep7Request): void {
     this.notesController.setText(request.supplementaryNotes ?? '');
-    const rows = (request.attachments ?? []).map((item) => new Step7AttachmentForm(item.fileName, item.filePath, item.fileSize, item.notes ?? ''));
+    const rows = (request.attachments ?? []).map(
+      (item) => new Step7AttachmentForm(item.fileName, item.filePath, item.fileSize, item.notes ?? ''),
+    );
     this.attachments = rows.length > 0 ? rows : [new Step7AttachmentForm()];
   }
 

@@ -8,7 +8,11 @@ import { Declaration, KybStep8Controller } from './kyb_step8_controller';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
 
-const openStep8 = (setup: KybStepSetup = {}) => openKybStep(8, (route) => new KybStep8Controller(route), setup).then(({ kyb, controller }) => ({ kyb, step: controller }));
+const openStep8 = (setup: KybStepSetup = {}) =>
+  openKybStep(8, (route) => new KybStep8Controller(route), setup).then(({ kyb, controller }) => ({
+    kyb,
+    step: controller,
+  }));
 const BOTH = [Declaration.truthfulnessConfirmed, Declaration.noSanctionsConfirmed];
 
 beforeEach(() => jest.clearAllMocks());
@@ -20,8 +24,16 @@ afterEach(() => {
 
 describe('KybStep8Controller', () => {
   it.each<[string, KybStepSetup, readonly string[]]>([
-    ['a draft with only the sanctions statement', { draft: { no_sanctions_confirmed: 1, truthfulness_confirmed: 0 } }, [Declaration.noSanctionsConfirmed]],
-    ['a draft read leniently, over the record', { draft: { no_sanctions_confirmed: '1', truthfulness_confirmed: 1.9 }, record: { no_sanctions_confirmed: 0 } }, [Declaration.noSanctionsConfirmed, Declaration.truthfulnessConfirmed]],
+    [
+      'a draft with only the sanctions statement',
+      { draft: { no_sanctions_confirmed: 1, truthfulness_confirmed: 0 } },
+      [Declaration.noSanctionsConfirmed],
+    ],
+    [
+      'a draft read leniently, over the record',
+      { draft: { no_sanctions_confirmed: '1', truthfulness_confirmed: 1.9 }, record: { no_sanctions_confirmed: 0 } },
+      [Declaration.noSanctionsConfirmed, Declaration.truthfulnessConfirmed],
+    ],
     ['a draft of unreadable values', { draft: { no_sanctions_confirmed: 'yes', truthfulness_confirmed: true } }, []],
     ['the record', { record: { truthfulness_confirmed: 1 } }, [Declaration.truthfulnessConfirmed]],
   ])('opens from %s', async (_, setup, ticked) => {
@@ -56,7 +68,10 @@ describe('KybStep8Controller', () => {
     const { kyb, step } = await openStep8();
     step.setTickedDeclarations(BOTH);
     await step.onNext();
-    expect((declare.mock.calls[0]?.[1] as { toJson(): unknown }).toJson()).toEqual({ no_sanctions_confirmed: 1, truthfulness_confirmed: 1 });
+    expect((declare.mock.calls[0]?.[1] as { toJson(): unknown }).toJson()).toEqual({
+      no_sanctions_confirmed: 1,
+      truthfulness_confirmed: 1,
+    });
     expect(submit).toHaveBeenCalledWith(31);
     expect(kyb.readStepCache(8)).toEqual({ no_sanctions_confirmed: 1, truthfulness_confirmed: 1 });
     expect(step.isSubmitting).toBe(false);

@@ -11,7 +11,10 @@ import { KybStep8Request, KybStep8ResponseData } from './kyb_step8_models';
 
 export const KybStep8ControllerKey = instanceKey<KybStep8Controller>('KybStep8Controller');
 
-export const Declaration = { truthfulnessConfirmed: 'truthfulnessConfirmed', noSanctionsConfirmed: 'noSanctionsConfirmed' } as const;
+export const Declaration = {
+  truthfulnessConfirmed: 'truthfulnessConfirmed',
+  noSanctionsConfirmed: 'noSanctionsConfirmed',
+} as const;
 
 /**
  * Step 8, the last: two ticked declarations are recorded, then the application is submitted. A
@@ -49,7 +52,12 @@ export class KybStep8Controller extends KybStepBaseController {
     if (this.isSubmitting) return;
     const kyb = this.kybController;
     if (kyb.livenessReverifyRequired) {
-      void showToast(tr('因您修改了证件文件，需重新完成身份认证', 'Identity re-verification is required due to changes in your ID documents'));
+      void showToast(
+        tr(
+          '因您修改了证件文件，需重新完成身份认证',
+          'Identity re-verification is required due to changes in your ID documents',
+        ),
+      );
       void kyb.goToStep(6);
       return;
     }
@@ -69,7 +77,13 @@ export class KybStep8Controller extends KybStepBaseController {
     const kyb = this.kybController;
     const draft = kyb.readStepCache(8);
     if (draft) this._fillByRequest(KybStep8Request.fromJson(draft));
-    else if (kyb.application) this._fillByRequest(new KybStep8Request(kyb.application.int('no_sanctions_confirmed'), kyb.application.int('truthfulness_confirmed')));
+    else if (kyb.application)
+      this._fillByRequest(
+        new KybStep8Request(
+          kyb.application.int('no_sanctions_confirmed'),
+          kyb.application.int('truthfulness_confirmed'),
+        ),
+      );
   }
 
   private _fillByRequest(request: KybStep8Request): void {

@@ -41,7 +41,12 @@ export const KybStep8Page = observer(function KybStep8Page() {
         padding="normal"
         testID="kyb_step8_card"
       >
-        <KybTips text={tr('请阅读并勾选所有合规声明后方可提交', 'Please read and check all compliance declarations before submission')} />
+        <KybTips
+          text={tr(
+            '请阅读并勾选所有合规声明后方可提交',
+            'Please read and check all compliance declarations before submission',
+          )}
+        />
         <View style={styles.gap} />
         <VxCheckboxGroup
           options={options()}

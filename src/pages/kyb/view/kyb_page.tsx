@@ -14,7 +14,13 @@ import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { findIfRegistered, MineControllerKey } from '@/pages/main_tab/tab_controller_keys';
 
 import { type KybController, KybControllerKey } from '../controller/kyb_controller';
-import { formattedKybTime, kybDraftProgress, kybRejectionTexts, kybStatusView, kybTimeAsSent } from './kyb_status_rules';
+import {
+  formattedKybTime,
+  kybDraftProgress,
+  kybRejectionTexts,
+  kybStatusView,
+  kybTimeAsSent,
+} from './kyb_status_rules';
 import { kybContinueText, KybDraftView } from './widgets/kyb_draft_view';
 import { KybApprovedView, KybReviewView } from './widgets/kyb_result_views';
 import { KybButtonSkeleton, KybDraftSkeleton, KybReviewSkeleton } from './widgets/kyb_skeletons';
@@ -68,7 +74,10 @@ const KybStatusBody = observer(function KybStatusBody({ controller }: { controll
       return (
         <>
           <View style={styles.fill}>
-            <KybApprovedView submitTime={kybTimeAsSent(application?.text('submit_time'))} passTime={kybTimeAsSent(application?.text('review_time'))} />
+            <KybApprovedView
+              submitTime={kybTimeAsSent(application?.text('submit_time'))}
+              passTime={kybTimeAsSent(application?.text('review_time'))}
+            />
           </View>
           {bottomButton(tr('查看认证信息', 'View Certification Info'), () => {}, 'kyb_status_button')}
         </>
@@ -82,13 +91,19 @@ const KybStatusBody = observer(function KybStatusBody({ controller }: { controll
         livenessReverifyRequired: controller.livenessReverifyRequired,
       });
       const openStep = (step: number) => void controller.goToStep(step);
-      const rejection = progress.isRejected ? { ...kybRejectionTexts(application), steps: controller.rejectedSteps, onFix: openStep } : undefined;
+      const rejection = progress.isRejected
+        ? { ...kybRejectionTexts(application), steps: controller.rejectedSteps, onFix: openStep }
+        : undefined;
       return (
         <>
           <View style={styles.fill}>
             <KybDraftView progress={progress} rejection={rejection} onOpenStep={openStep} />
           </View>
-          {bottomButton(kybContinueText(progress.currentStep), () => openStep(progress.currentStep), 'kyb_status_button')}
+          {bottomButton(
+            kybContinueText(progress.currentStep),
+            () => openStep(progress.currentStep),
+            'kyb_status_button',
+          )}
         </>
       );
     }

@@ -4,7 +4,13 @@ import { container } from '@/common/global/container';
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 
 import { KybApplicationModel } from '../model/kyb_application_model';
-import { type KybDraftInputs, kybDraftProgress, kybRejectionTexts, type KybRowState,kybStatusView } from './kyb_status_rules';
+import {
+  type KybDraftInputs,
+  kybDraftProgress,
+  kybRejectionTexts,
+  type KybRowState,
+  kybStatusView,
+} from './kyb_status_rules';
 import { kybContinueText } from './widgets/kyb_draft_view';
 
 const draft = (overrides: Partial<KybDraftInputs>): KybDraftInputs => ({
@@ -44,7 +50,16 @@ describe('the status page rules', () => {
 
     it('flow step 3: rows 1 to 3 completed, row 4 current, rows 1 to 4 tappable, "Continue (Step 4)"', () => {
       const inputs = draft({ flowStep: 3 });
-      expect(statesOf(inputs)).toEqual(['completed', 'completed', 'completed', 'current', 'pending', 'pending', 'pending', 'pending']);
+      expect(statesOf(inputs)).toEqual([
+        'completed',
+        'completed',
+        'completed',
+        'current',
+        'pending',
+        'pending',
+        'pending',
+        'pending',
+      ]);
       expect(tappableOf(inputs)).toEqual([1, 2, 3, 4]);
       expect(kybContinueText(kybDraftProgress(inputs).currentStep)).toBe('Continue (Step 4)');
     });
@@ -60,14 +75,32 @@ describe('the status page rules', () => {
       const inputs = draft({ flowStep: 8, state: 4, rejectedSteps: [2, 5], fixedSteps: [2] });
       const progress = kybDraftProgress(inputs);
       expect([progress.isRejected, progress.currentStep, progress.percent]).toEqual([true, 5, 75]);
-      expect(statesOf(inputs)).toEqual(['completed', 'completed', 'completed', 'completed', 'fix', 'completed', 'completed', 'completed']);
+      expect(statesOf(inputs)).toEqual([
+        'completed',
+        'completed',
+        'completed',
+        'completed',
+        'fix',
+        'completed',
+        'completed',
+        'completed',
+      ]);
       expect(tappableOf(inputs)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
       expect(kybContinueText(progress.currentStep)).toBe('Continue (Step 5)');
     });
 
     it('rejected 6 at flow step 5: row 6 to fix and not tappable, rows 7 and 8 pending, "Continue (Step 6)"', () => {
       const inputs = draft({ flowStep: 5, state: 4, rejectedSteps: [6] });
-      expect(statesOf(inputs)).toEqual(['completed', 'completed', 'completed', 'completed', 'completed', 'fix', 'pending', 'pending']);
+      expect(statesOf(inputs)).toEqual([
+        'completed',
+        'completed',
+        'completed',
+        'completed',
+        'completed',
+        'fix',
+        'pending',
+        'pending',
+      ]);
       expect(tappableOf(inputs)).toEqual([1, 2, 3, 4, 5]);
       expect(kybContinueText(kybDraftProgress(inputs).currentStep)).toBe('Continue (Step 6)');
     });
@@ -80,11 +113,15 @@ describe('the status page rules', () => {
       [[1, 2, 3, 4, 5, 6, 7, 8], 0],
     ])('rejected steps %p put the ring at %p %%, however many are fixed', (rejectedSteps, percent) => {
       expect(kybDraftProgress(draft({ flowStep: 8, state: 4, rejectedSteps })).percent).toBe(percent);
-      expect(kybDraftProgress(draft({ flowStep: 8, state: 4, rejectedSteps, fixedSteps: rejectedSteps })).percent).toBe(percent);
+      expect(kybDraftProgress(draft({ flowStep: 8, state: 4, rejectedSteps, fixedSteps: rejectedSteps })).percent).toBe(
+        percent,
+      );
     });
 
     it('every rejected step fixed: the step after the flow step again', () => {
-      expect(kybDraftProgress(draft({ flowStep: 5, state: 4, rejectedSteps: [2, 3], fixedSteps: [3, 2] })).currentStep).toBe(6);
+      expect(
+        kybDraftProgress(draft({ flowStep: 5, state: 4, rejectedSteps: [2, 3], fixedSteps: [3, 2] })).currentStep,
+      ).toBe(6);
     });
 
     it('state 4 without rejected steps is the plain draft', () => {
@@ -131,7 +168,17 @@ describe('the status page rules', () => {
     afterEach(() => container.resetForTests());
 
     it.each([
-      [{ rejected_fields: [{ step: 2, reason: 'First' }, { step: 5, reason: 'Second' }], review_time: '2026-03-05T16:30:00Z' }, 'First', 'Mar 06, 2026 00:30:00'],
+      [
+        {
+          rejected_fields: [
+            { step: 2, reason: 'First' },
+            { step: 5, reason: 'Second' },
+          ],
+          review_time: '2026-03-05T16:30:00Z',
+        },
+        'First',
+        'Mar 06, 2026 00:30:00',
+      ],
       [{ rejected_fields: [{ step: 2 }], review_time: 'not a time' }, 'No detailed reason provided', ''],
       [{ rejected_fields: [{ step: 2, reason: '' }], review_time: '' }, 'No detailed reason provided', undefined],
       [{ rejected_fields: [{ step: 2, reason: 'Why' }] }, 'Why', undefined],

@@ -15,7 +15,11 @@ const LIVENESS_STEP = 6;
 export type KybStatusView = 'draftSkeleton' | 'reviewSkeleton' | 'draft' | 'review' | 'approved';
 
 /** Which of the page's views shows, from the loading flag, the mode and the application's state. */
-export function kybStatusView(isLoading: boolean, mode: KybMode, application: KybApplicationModel | undefined): KybStatusView {
+export function kybStatusView(
+  isLoading: boolean,
+  mode: KybMode,
+  application: KybApplicationModel | undefined,
+): KybStatusView {
   if (isLoading) return mode === 'view' ? 'reviewSkeleton' : 'draftSkeleton';
   const state = application?.state ?? 0;
   if (REVIEW_STATES.includes(state)) return 'review';

@@ -31,7 +31,9 @@ export class ConfimPassportForm {
 
   dispose(): void {
     this._disposers.splice(0).forEach((dispose) => dispose());
-    [this.passportNumber, this.surname, this.givenName, this.birthDate, this.expiryDate].forEach((field) => field.dispose());
+    [this.passportNumber, this.surname, this.givenName, this.birthDate, this.expiryDate].forEach((field) =>
+      field.dispose(),
+    );
   }
 
   private _checkOnEdit(field: TextEditingController, check: (text: string) => void): void {
@@ -46,6 +48,8 @@ export class ConfimPassportForm {
   }
 
   private _follow(date: () => Date | undefined, cell: TextEditingController): void {
-    this._disposers.push(reaction(date, (value) => cell.setText(DateTimeFormatter.dateOnly(value)), { fireImmediately: true }));
+    this._disposers.push(
+      reaction(date, (value) => cell.setText(DateTimeFormatter.dateOnly(value)), { fireImmediately: true }),
+    );
   }
 }

@@ -41,7 +41,8 @@ export const ConfimPassport = observer(function ConfimPassport() {
   const styles = createStyles();
   const nationality = controller.nationality;
   const nationalityError = controller.nationalityError;
-  const submit = () => void controller.confirmAndSubmit(form.givenName.text, form.passportNumber.text, form.surname.text);
+  const submit = () =>
+    void controller.confirmAndSubmit(form.givenName.text, form.passportNumber.text, form.surname.text);
   return (
     <View style={styles.page} testID="confim_passport_page">
       <SafeAreaView edges={['top']} style={styles.bar}>
@@ -52,8 +53,17 @@ export const ConfimPassport = observer(function ConfimPassport() {
           <ProgressIndicaterWidget step={2} />
           <Text style={styles.heading}>{tr('确认证件信息', 'Confirm ID Information')}</Text>
           <View>
-            <VxFieldLabel text={tr('国籍', 'Nationality')} hasError={!!nationalityError} testID="confim_passport_nationality_label" />
-            <Pressable style={[styles.cell, nationalityError ? styles.cellError : null]} onPress={() => controller.selectCountry()} accessibilityRole="button" testID="confim_passport_nationality">
+            <VxFieldLabel
+              text={tr('国籍', 'Nationality')}
+              hasError={!!nationalityError}
+              testID="confim_passport_nationality_label"
+            />
+            <Pressable
+              style={[styles.cell, nationalityError ? styles.cellError : null]}
+              onPress={() => controller.selectCountry()}
+              accessibilityRole="button"
+              testID="confim_passport_nationality"
+            >
               <Text style={styles.cellText} numberOfLines={1}>
                 {nationality ? `${nationality.flag} ${nationality.names[controller.nameLocale]}` : ''}
               </Text>
@@ -128,4 +138,5 @@ const createStyles = scaledStyles(() =>
     cellError: { borderColor: VxColors.error },
     cellText: { ...VxTextStyles.textBase, flex: 1 },
     error: { marginTop: h(4), fontSize: sp(12), fontWeight: '400', color: VxColors.error },
-  }));
+  }),
+);

@@ -16,7 +16,13 @@ const OPTIONS = [
 ] as const;
 
 /** The two gender options side by side; the chosen one is highlighted. */
-export function GenderChoice({ value, onChanged }: { value: KycGender | undefined; onChanged: (value: KycGender) => void }) {
+export function GenderChoice({
+  value,
+  onChanged,
+}: {
+  value: KycGender | undefined;
+  onChanged: (value: KycGender) => void;
+}) {
   const styles = createStyles();
   return (
     <View>
@@ -33,7 +39,11 @@ export function GenderChoice({ value, onChanged }: { value: KycGender | undefine
               aria-checked={isSelected}
               testID={`confim_passport_gender_${option.value}`}
             >
-              {isSelected ? <VxGlyph name="checkCircle" size={w(18)} color={VxColors.primary} /> : <View style={styles.ring} />}
+              {isSelected ? (
+                <VxGlyph name="checkCircle" size={w(18)} color={VxColors.primary} />
+              ) : (
+                <View style={styles.ring} />
+              )}
               <Text style={styles.optionText}>{tr(option.chinese, option.english)}</Text>
             </Pressable>
           );
@@ -59,4 +69,5 @@ const createStyles = scaledStyles(() =>
     selected: { borderColor: VxColors.primary, backgroundColor: VxColors.primaryLight },
     ring: { width: w(18), height: w(18), borderRadius: w(9), borderWidth: 1.5, borderColor: VxColors.textTertiary },
     optionText: { ...VxTextStyles.textBase },
-  }));
+  }),
+);

@@ -15,8 +15,14 @@ import { KycFaceVerifyController } from './kyc_face_verify_controller';
 jest.mock('@/common/components/overlay/feedback', () =>
   jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
 );
-jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn(), backToHomePage: jest.fn() }));
-jest.mock('@/common/components/custom_widget/customer_alert_show', () => ({ showCustomerAlert: jest.fn(async () => {}) }));
+jest.mock('@/common/global/shortcuts', () => ({
+  showToast: jest.fn(),
+  showLoading: jest.fn(),
+  backToHomePage: jest.fn(),
+}));
+jest.mock('@/common/components/custom_widget/customer_alert_show', () => ({
+  showCustomerAlert: jest.fn(async () => {}),
+}));
 
 const INIT = '/api/v1/kyc/liveness/init';
 const VERIFY = '/api/v1/kyc/liveness/verify';
@@ -62,7 +68,12 @@ describe('KycFaceVerifyController', () => {
       const captures = jest.spyOn(controller, 'verify');
       await controller.showFaceVerify();
       await runsOf(captures);
-      expect(faceModuleFake.methodsCalled()).toEqual(['setCustomUIWithString', 'setCustomLanguageWithString', 'getMetaInfos', 'verify']);
+      expect(faceModuleFake.methodsCalled()).toEqual([
+        'setCustomUIWithString',
+        'setCustomLanguageWithString',
+        'getMetaInfos',
+        'verify',
+      ]);
       expect(navigator.names()).toEqual(['/', '/face_verify']);
       expect(await callsTo(VERIFY)).toBe(0);
     });

@@ -42,7 +42,8 @@ export class KycFaceVerifyController extends BaseController {
     const uiAnswer = await new AliyunFaceService().setUI();
     if (uiAnswer !== undefined) logger.i(`AliyunFaceService().setUI() 返回结果：${uiAnswer}`);
     const languageAnswer = await new AliyunFaceService().setLanguage(isChineseActive() ? 'zh-CN' : 'en-US');
-    if (languageAnswer !== undefined) logger.i(`AliyunFaceService().setLanguage() 返回结果：${JSON.stringify(languageAnswer)}`);
+    if (languageAnswer !== undefined)
+      logger.i(`AliyunFaceService().setLanguage() 返回结果：${JSON.stringify(languageAnswer)}`);
   }
 
   _faceInit(): Promise<LivenessInitResponse | undefined> {

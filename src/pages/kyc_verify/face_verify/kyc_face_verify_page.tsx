@@ -76,4 +76,5 @@ const createStyles = scaledStyles(() =>
     notice: { ...VxTextStyles.textBase, color: VxColors.textMuted, marginTop: VxSpacing.md },
     buttons: { paddingHorizontal: VxSpacing.md, paddingBottom: VxSpacing.md },
     gap: { height: VxSpacing.sm },
-  }));
+  }),
+);

@@ -19,7 +19,11 @@ import { KycReviewDetailModel } from './kyc_review_models';
 jest.mock('@/common/components/overlay/feedback', () =>
   jest.requireActual<SandboxOverlayModule>('@/common/services/testing/sandbox_overlay').sandboxOverlayStandIn(),
 );
-jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn(), backToHomePage: jest.fn() }));
+jest.mock('@/common/global/shortcuts', () => ({
+  showToast: jest.fn(),
+  showLoading: jest.fn(),
+  backToHomePage: jest.fn(),
+}));
 jest.mock('@/common/utils/check_photo', () => ({ CheckPhoto: { check: jest.fn(async () => {}) } }));
 
 const MATERIALS = '/api/v1/my/review/materials';
@@ -41,14 +45,25 @@ function toolsUploading(keys: string[]): ReviewImageTools & { picks: number } {
 }
 
 function storeObject(key: string): string {
-  harness.sandbox.state.oss.store({ bucketName: PRIVATE_BUCKET, key, body: Buffer.from('x'), contentType: 'image/jpeg', acl: 'private', storageClass: 'Standard' });
+  harness.sandbox.state.oss.store({
+    bucketName: PRIVATE_BUCKET,
+    key,
+    body: Buffer.from('x'),
+    contentType: 'image/jpeg',
+    acl: 'private',
+    storageClass: 'Standard',
+  });
   return key;
 }
 
 async function openReview(tools: ReviewImageTools, detail?: KycReviewDetailModel, clock = aHeldClock().clock) {
   const record = detail ?? (await ServiceManager.kycGetMyReview())?.data;
   if (!record) throw new Error('the demo user has no review');
-  const controller = new KycReviewController({ name: '/kyc_review', key: 'kyc_review-1', args: new KycReviewArgs(record) }, tools, clock);
+  const controller = new KycReviewController(
+    { name: '/kyc_review', key: 'kyc_review-1', args: new KycReviewArgs(record) },
+    tools,
+    clock,
+  );
   controller.onInit();
   return controller;
 }
@@ -64,7 +79,11 @@ afterEach(() => harness.close());
 describe('KycReviewController', () => {
   it('starts with one empty entry per material', async () => {
     const controller = await openReview(toolsUploading([]));
-    expect([...controller.selectedImages.entries()]).toEqual([[0, undefined], [1, undefined], [2, undefined]]);
+    expect([...controller.selectedImages.entries()]).toEqual([
+      [0, undefined],
+      [1, undefined],
+      [2, undefined],
+    ]);
     expect([...controller.uploadedKeys.keys()]).toEqual([0, 1, 2]);
   });
 
@@ -80,17 +99,20 @@ describe('KycReviewController', () => {
   it.each([
     ['a key the store does not hold', 'users_investigation/image_missing.jpeg'],
     ['a key outside the review folder', 'avatar/image_2.jpeg'],
-  ])('leaves the tile empty when the registration of %s is refused, and picks again on the next tap', async (_case, key) => {
-    if (key.startsWith('avatar')) storeObject(key);
-    const tools = toolsUploading([key]);
-    const controller = await openReview(tools);
-    expect(await controller.takePhotoAndUpload(0)).toBe(false);
-    expect(controller.selectedImages.get(0)).toBeUndefined();
-    expect(controller.uploadedKeys.get(0)).toBeUndefined();
-    expect(showToast).toHaveBeenCalledWith('The image was not uploaded');
-    await controller.pickImage(0);
-    expect(tools.picks).toBe(2);
-  });
+  ])(
+    'leaves the tile empty when the registration of %s is refused, and picks again on the next tap',
+    async (_case, key) => {
+      if (key.startsWith('avatar')) storeObject(key);
+      const tools = toolsUploading([key]);
+      const controller = await openReview(tools);
+      expect(await controller.takePhotoAndUpload(0)).toBe(false);
+      expect(controller.selectedImages.get(0)).toBeUndefined();
+      expect(controller.uploadedKeys.get(0)).toBeUndefined();
+      expect(showToast).toHaveBeenCalledWith('The image was not uploaded');
+      await controller.pickImage(0);
+      expect(tools.picks).toBe(2);
+    },
+  );
 
   it('shows "Upload image failed" and registers nothing when the upload gives no key', async () => {
     const controller = await openReview(toolsUploading([]));
@@ -165,7 +187,11 @@ describe('ReviewNotPassController.resubmit', () => {
   it('opens the review page straight above the main page with the same record', async () => {
     const navigator = fakeNavigator(['/', '/review_not_pass']);
     const record = KycReviewDetailModel.fromJson({ id: 5, materials: [{ id: 1 }] });
-    const controller = new ReviewNotPassController({ name: '/review_not_pass', key: 'review_not_pass~start1', args: new ReviewNotPassArgs(record) });
+    const controller = new ReviewNotPassController({
+      name: '/review_not_pass',
+      key: 'review_not_pass~start1',
+      args: new ReviewNotPassArgs(record),
+    });
     controller.onInit();
     void controller.resubmit();
     expect(navigator.names()).toEqual(['/', '/kyc_review']);

@@ -94,7 +94,9 @@ export class KycReviewController extends RouteArgsMixin<KycReviewArgs> {
     runInAction(() => (this.isUploading = true));
     showLoading();
     try {
-      const objectKey = await this._tools.upload(compressed, picked).finally(() => runInAction(() => (this.isUploading = false)));
+      const objectKey = await this._tools
+        .upload(compressed, picked)
+        .finally(() => runInAction(() => (this.isUploading = false)));
       if (!objectKey) {
         void showToast(tr('上传图片失败', 'Upload image failed'));
         return false;

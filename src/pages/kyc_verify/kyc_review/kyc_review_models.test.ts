@@ -14,7 +14,9 @@ import {
 describe('review record models', () => {
   it('reads an empty record with the defaults, absent values staying absent', () => {
     const record = KycReviewDetailModel.fromJson({});
-    expect(record).toEqual(new KycReviewDetailModel(false, 0, '', [], '', undefined, 0, undefined, 0, '', 0, undefined));
+    expect(record).toEqual(
+      new KycReviewDetailModel(false, 0, '', [], '', undefined, 0, undefined, 0, '', 0, undefined),
+    );
     expect(MaterialItem.fromJson({})).toEqual(new MaterialItem(undefined, '', 0, false, '', '', 0, undefined));
     expect(MaterialContent.fromJson({})).toEqual(new MaterialContent('', undefined, undefined, ''));
   });
@@ -25,7 +27,12 @@ describe('review record models', () => {
       id: 7,
       initiate_time: '2026-12-20',
       materials: [
-        { id: 3, material_key: 'utility_bill', material_name: 'Bill', content: { type: 'images', images: ['a.png', 42] } },
+        {
+          id: 3,
+          material_key: 'utility_bill',
+          material_name: 'Bill',
+          content: { type: 'images', images: ['a.png', 42] },
+        },
         { id: 4 },
       ],
       note: 'n',
@@ -39,7 +46,10 @@ describe('review record models', () => {
     expect(record.materials[0]?.content?.images).toEqual(['a.png', '42']);
     expect(record.toJson()).toMatchObject({ review_time: null, submit_time: null, rejection_reasons: 'blurred' });
     expect(record.toJson().materials).toEqual([
-      expect.objectContaining({ id: 3, content: { description: '', images: ['a.png', '42'], text: null, type: 'images' } }),
+      expect.objectContaining({
+        id: 3,
+        content: { description: '', images: ['a.png', '42'], text: null, type: 'images' },
+      }),
       expect.objectContaining({ id: 4, content: null, submit_time: null }),
     ]);
   });
@@ -57,13 +67,28 @@ describe('review record models', () => {
   });
 
   it('writes the registration body with the one object key', () => {
-    const body = new SubmitReviewMaterialRequest(11, new SubmitMaterialContent(['users_investigation/image_1.jpeg'])).toJson();
-    expect(body).toEqual({ material_id: 11, content: { type: 'images', images: ['users_investigation/image_1.jpeg'] } });
+    const body = new SubmitReviewMaterialRequest(
+      11,
+      new SubmitMaterialContent(['users_investigation/image_1.jpeg']),
+    ).toJson();
+    expect(body).toEqual({
+      material_id: 11,
+      content: { type: 'images', images: ['users_investigation/image_1.jpeg'] },
+    });
   });
 
   it('reads the two answers with their defaults and type errors', () => {
-    expect(SubmitReviewMaterialResponse.fromJson({}).toJson()).toEqual({ material_id: 0, is_submitted: false, message: '' });
-    expect(SubmitReviewResponse.fromJson({}).toJson()).toEqual({ review_record_id: 0, status: 0, status_name: '', message: '' });
+    expect(SubmitReviewMaterialResponse.fromJson({}).toJson()).toEqual({
+      material_id: 0,
+      is_submitted: false,
+      message: '',
+    });
+    expect(SubmitReviewResponse.fromJson({}).toJson()).toEqual({
+      review_record_id: 0,
+      status: 0,
+      status_name: '',
+      message: '',
+    });
     expect(() => SubmitReviewMaterialResponse.fromJson({ is_submitted: 1 })).toThrow(JsonConversionError);
     expect(() => SubmitReviewResponse.fromJson({ status: '0' })).toThrow(JsonConversionError);
   });

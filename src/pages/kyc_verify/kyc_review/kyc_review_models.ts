@@ -1,4 +1,13 @@
-import { itemTextList, kindOf, kinds, listOf, nested, required, textList, withDefault } from '@/common/store/models/json_kinds';
+import {
+  itemTextList,
+  kindOf,
+  kinds,
+  listOf,
+  nested,
+  required,
+  textList,
+  withDefault,
+} from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 
 const text = withDefault(kinds.text, '');
@@ -7,7 +16,12 @@ const flag = withDefault(kinds.bool, false);
 
 /** What was submitted earlier for one material; the server may send numbers among the images. */
 export class MaterialContent extends jsonModel(
-  [field('description', 'description', text), field('images', 'images', itemTextList), field('text', 'text', kinds.text), field('type', 'type', text)],
+  [
+    field('description', 'description', text),
+    field('images', 'images', itemTextList),
+    field('text', 'text', kinds.text),
+    field('type', 'type', text),
+  ],
   { name: 'MaterialContent' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -51,31 +65,49 @@ export class KycReviewDetailModel extends jsonModel(
 }
 
 /** Always "images": the body registers images alone. */
-const imagesType = withDefault(kindOf<'images' | undefined>(() => undefined), 'images');
+const imagesType = withDefault(
+  kindOf<'images' | undefined>(() => undefined),
+  'images',
+);
 
 /** The images registered for one material. */
-export class SubmitMaterialContent extends jsonModel([field('images', 'images', textList), field('type', 'type', imagesType)], {
-  name: 'SubmitMaterialContent',
-  toJson: ['type', 'images'],
-}) {
+export class SubmitMaterialContent extends jsonModel(
+  [field('images', 'images', textList), field('type', 'type', imagesType)],
+  {
+    name: 'SubmitMaterialContent',
+    toJson: ['type', 'images'],
+  },
+) {
   static readonly fromJson = readerOf(this);
 }
 
 /** The body that registers one uploaded image for a material. */
 export class SubmitReviewMaterialRequest extends jsonModel(
-  [field('materialId', 'material_id', required(kinds.int, 'an integer')), field('content', 'content', required(nested(SubmitMaterialContent), 'an object'))],
+  [
+    field('materialId', 'material_id', required(kinds.int, 'an integer')),
+    field('content', 'content', required(nested(SubmitMaterialContent), 'an object')),
+  ],
   { name: 'SubmitReviewMaterialRequest' },
 ) {}
 
 export class SubmitReviewMaterialResponse extends jsonModel(
-  [field('materialId', 'material_id', int), field('isSubmitted', 'is_submitted', flag), field('message', 'message', text)],
+  [
+    field('materialId', 'material_id', int),
+    field('isSubmitted', 'is_submitted', flag),
+    field('message', 'message', text),
+  ],
   { name: 'SubmitReviewMaterialResponse' },
 ) {
   static readonly fromJson = readerOf(this);
 }
 
 export class SubmitReviewResponse extends jsonModel(
-  [field('reviewRecordId', 'review_record_id', int), field('status', 'status', int), field('statusName', 'status_name', text), field('message', 'message', text)],
+  [
+    field('reviewRecordId', 'review_record_id', int),
+    field('status', 'status', int),
+    field('statusName', 'status_name', text),
+    field('message', 'message', text),
+  ],
   { name: 'SubmitReviewResponse' },
 ) {
   static readonly fromJson = readerOf(this);

@@ -56,7 +56,14 @@ export const KycReviewPage = observer(function KycReviewPage() {
         </ScrollView>
       </Pressable>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
-        <VxButton label={tr('提交审核', 'Submit for Review')} onPressed={controller.submit} variant="primary" size="large" fullWidth testID="kyc_review_submit" />
+        <VxButton
+          label={tr('提交审核', 'Submit for Review')}
+          onPressed={controller.submit}
+          variant="primary"
+          size="large"
+          fullWidth
+          testID="kyc_review_submit"
+        />
       </SafeAreaView>
     </View>
   );
@@ -68,4 +75,5 @@ const createStyles = scaledStyles(() =>
     body: { padding: w(16), gap: w(12) },
     card: { backgroundColor: '#FFFFFF', borderRadius: r(12), padding: w(16) },
     bottom: { backgroundColor: '#FFFFFF', paddingHorizontal: w(16), paddingTop: w(12), paddingBottom: w(12) },
-  }));
+  }),
+);

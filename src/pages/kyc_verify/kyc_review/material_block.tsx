@@ -23,7 +23,12 @@ function SampleDialog() {
     <View style={styles.dialog} testID="review_sample_dialog">
       <View style={styles.dialogHeader}>
         <Text style={styles.dialogTitle}>{tr('示例图片', 'Sample image')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="review_sample_close">
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          testID="review_sample_close"
+        >
           <VxGlyph name="close" size={w(20)} color="#1A2B4C" />
         </Pressable>
       </View>
@@ -61,13 +66,23 @@ export function MaterialBlock({ material, index, isLast, tile }: MaterialBlockPr
           <Text style={styles.required}>*</Text>
         </Text>
         {needsExample ? (
-          <Pressable onPress={() => void showSampleDialog()} accessibilityRole="link" style={styles.example} testID={`review_example_${index}`}>
+          <Pressable
+            onPress={() => void showSampleDialog()}
+            accessibilityRole="link"
+            style={styles.example}
+            testID={`review_example_${index}`}
+          >
             <VxGlyph name="image" size={w(14)} color="#003894" />
             <Text style={styles.exampleText}>{tr('查看示例', 'View Example')}</Text>
           </Pressable>
         ) : null}
       </View>
-      <ImageUploadWidget {...tile} placeholderText={material.materialName} heroTag={`image_${index}`} testID={`review_tile_${index}`} />
+      <ImageUploadWidget
+        {...tile}
+        placeholderText={material.materialName}
+        heroTag={`image_${index}`}
+        testID={`review_tile_${index}`}
+      />
       <Text style={styles.description}>{material.description}</Text>
     </View>
   );
@@ -83,11 +98,27 @@ const createStyles = scaledStyles(() =>
     example: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
     exampleText: { fontSize: sp(13), color: '#003894' },
     description: { fontSize: sp(12), color: '#5A6B8C' },
-    dialog: { width: screenWidth() - 24, alignSelf: 'center', backgroundColor: '#FFFFFF', borderRadius: r(12), padding: w(16), gap: w(12) },
+    dialog: {
+      width: screenWidth() - 24,
+      alignSelf: 'center',
+      backgroundColor: '#FFFFFF',
+      borderRadius: r(12),
+      padding: w(16),
+      gap: w(12),
+    },
     dialogHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     dialogTitle: { fontSize: sp(16), fontWeight: '700', color: '#1A2B4C' },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E3E8F0' },
-    sample: { height: w(160), borderRadius: r(8), backgroundColor: '#EAF1FB', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: w(16) },
+    sample: {
+      height: w(160),
+      borderRadius: r(8),
+      backgroundColor: '#EAF1FB',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: w(16),
+    },
     sampleFace: { width: w(72), height: w(72), borderRadius: w(36), backgroundColor: '#C9D7EE' },
     dialogText: { fontSize: sp(13), color: '#354668' },
-  }));
+  }),
+);

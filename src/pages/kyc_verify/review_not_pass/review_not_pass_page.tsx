@@ -49,7 +49,10 @@ export const ReviewNotPassPage = observer(function ReviewNotPassPage() {
                     material={material}
                     index={index}
                     isLast={index === reviewDetail.materials.length - 1}
-                    tile={{ imageUrl, onTap: imageUrl ? () => void CheckPhoto.check(imageUrl, { tag: `image_${index}` }) : undefined }}
+                    tile={{
+                      imageUrl,
+                      onTap: imageUrl ? () => void CheckPhoto.check(imageUrl, { tag: `image_${index}` }) : undefined,
+                    }}
                   />
                 );
               })}
@@ -58,7 +61,14 @@ export const ReviewNotPassPage = observer(function ReviewNotPassPage() {
         ) : null}
       </ScrollView>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
-        <VxButton label={tr('重新提交', 'Resubmit')} onPressed={() => void controller.resubmit()} variant="primary" size="large" fullWidth testID="review_not_pass_resubmit" />
+        <VxButton
+          label={tr('重新提交', 'Resubmit')}
+          onPressed={() => void controller.resubmit()}
+          variant="primary"
+          size="large"
+          fullWidth
+          testID="review_not_pass_resubmit"
+        />
         <VxButton
           label={tr('联系客服', 'Contact Customer Service')}
           onPressed={() => void controller.contactService()}
@@ -89,4 +99,5 @@ const createStyles = scaledStyles(() =>
       shadowOffset: { width: 0, height: -2 },
       elevation: 4,
     },
-  }));
+  }),
+);

@@ -48,7 +48,12 @@ export const UploadPassport = observer(function UploadPassport() {
           testID="upload_passport_photo"
         >
           {image ? (
-            <Image source={{ uri: image.uri }} style={styles.photo} resizeMode="contain" testID="upload_passport_image" />
+            <Image
+              source={{ uri: image.uri }}
+              style={styles.photo}
+              resizeMode="contain"
+              testID="upload_passport_image"
+            />
           ) : (
             <VxGlyph name="image" size={w(60)} color={VxColors.primary} />
           )}
@@ -88,9 +93,23 @@ const createStyles = scaledStyles(() =>
       overflow: 'hidden',
     },
     photo: { width: '100%', height: '100%' },
-    sampleCard: { borderRadius: VxRadius.md, backgroundColor: VxColors.bgMuted, padding: VxSpacing.md, gap: VxSpacing.xs },
-    sample: { width: w(305), height: w(184), alignSelf: 'center', alignItems: 'center', justifyContent: 'center', borderRadius: VxRadius.sm, backgroundColor: VxColors.bgCard },
+    sampleCard: {
+      borderRadius: VxRadius.md,
+      backgroundColor: VxColors.bgMuted,
+      padding: VxSpacing.md,
+      gap: VxSpacing.xs,
+    },
+    sample: {
+      width: w(305),
+      height: w(184),
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: VxRadius.sm,
+      backgroundColor: VxColors.bgCard,
+    },
     tipRow: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.xs },
     dot: { width: w(6), height: w(6), borderRadius: w(3), backgroundColor: VxColors.textSecondary },
     tip: { ...VxTextStyles.textBase, color: VxColors.textSecondary, flex: 1 },
-  }));
+  }),
+);

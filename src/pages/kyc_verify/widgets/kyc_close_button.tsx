@@ -19,7 +19,12 @@ async function confirmCancel(): Promise<void> {
 
 export function KycCloseButton({ testID }: { testID: string }) {
   return (
-    <Pressable onPress={() => void confirmCancel()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID={testID}>
+    <Pressable
+      onPress={() => void confirmCancel()}
+      accessibilityRole="button"
+      accessibilityLabel={tr('关闭', 'Close')}
+      testID={testID}
+    >
       <VxGlyph name="close" size={w(22)} color={VxColors.primary} />
     </Pressable>
   );

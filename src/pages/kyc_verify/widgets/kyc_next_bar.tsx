@@ -3,7 +3,15 @@ import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/
 import { tr } from '@/common/l10n/tr';
 
 /** The passport pages' "Next" button at the bottom; busy while `isLoading`. */
-export function KycNextBar({ onPressed, isLoading, testID }: { onPressed: () => void; isLoading?: boolean; testID: string }) {
+export function KycNextBar({
+  onPressed,
+  isLoading,
+  testID,
+}: {
+  onPressed: () => void;
+  isLoading?: boolean;
+  testID: string;
+}) {
   return (
     <VxBottomActionBar>
       <VxButton

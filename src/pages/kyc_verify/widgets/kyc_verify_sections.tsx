@@ -50,8 +50,18 @@ export function KycRequiredMaterials() {
     <View>
       <Text style={styles.heading}>{tr('需要准备的材料', 'Required Materials')}</Text>
       <View style={styles.card}>
-        {CustomWidget.dotText(tr('护照： 有效期6个月以上， 信息页完整', 'Passport Valid for more than 6 months with complete information pages'))}
-        {CustomWidget.dotText(tr('手持护照照片：面部和护照信息清晰可见', 'Handheld passport photo: Face and passport information clearly visible'))}
+        {CustomWidget.dotText(
+          tr(
+            '护照： 有效期6个月以上， 信息页完整',
+            'Passport Valid for more than 6 months with complete information pages',
+          ),
+        )}
+        {CustomWidget.dotText(
+          tr(
+            '手持护照照片：面部和护照信息清晰可见',
+            'Handheld passport photo: Face and passport information clearly visible',
+          ),
+        )}
       </View>
     </View>
   );
@@ -108,7 +118,12 @@ const CIRCLE = 28;
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-    notice: { flexDirection: 'row', padding: VxSpacing.sm, borderRadius: VxRadius.md, backgroundColor: VxColors.infoLight },
+    notice: {
+      flexDirection: 'row',
+      padding: VxSpacing.sm,
+      borderRadius: VxRadius.md,
+      backgroundColor: VxColors.infoLight,
+    },
     noticeText: { ...VxTextStyles.textBase, flex: 1, marginLeft: VxSpacing.xs, color: VxColors.infoDark },
     failure: { alignItems: 'center' },
     failureTitle: { ...VxTextStyles.textXl, marginTop: VxSpacing.sm },
@@ -138,4 +153,5 @@ const createStyles = scaledStyles(() =>
     circleText: { ...VxTextStyles.labelSmall, color: VxColors.textInverse },
     stepLabel: VxTextStyleColors.muted({ ...VxTextStyles.textSm, marginTop: VxSpacing.xs, textAlign: 'center' }),
     skeleton: { gap: VxSpacing.md },
-  }));
+  }),
+);

@@ -11,7 +11,11 @@ export function ProgressIndicaterWidget({ step }: { step: 1 | 2 | 3 }) {
   return (
     <View style={styles.row} testID="kyc_progress_indicator">
       {STEPS.map((bar) => (
-        <View key={bar} style={[styles.bar, bar <= step ? styles.done : styles.todo]} testID={bar <= step ? 'kyc_progress_done' : 'kyc_progress_todo'} />
+        <View
+          key={bar}
+          style={[styles.bar, bar <= step ? styles.done : styles.todo]}
+          testID={bar <= step ? 'kyc_progress_done' : 'kyc_progress_todo'}
+        />
       ))}
     </View>
   );
@@ -23,4 +27,5 @@ const createStyles = scaledStyles(() =>
     bar: { width: w(100), height: w(3) },
     done: { backgroundColor: VxColors.textPrimary },
     todo: { backgroundColor: VxColors.border },
-  }));
+  }),
+);

@@ -23,7 +23,12 @@ export const FindPassword = observer(function FindPassword() {
       <View style={styles.field}>
         <EmailStepField step={controller} label={FindPasswordTexts.email()} testID="find_password_email" />
       </View>
-      <SignInNextButton label={FindPasswordTexts.next()} onPressed={() => controller.next()} testID="find_password_next" keepsKeyboard />
+      <SignInNextButton
+        label={FindPasswordTexts.next()}
+        onPressed={() => controller.next()}
+        testID="find_password_next"
+        keepsKeyboard
+      />
     </OlderPageFrame>
   );
 });

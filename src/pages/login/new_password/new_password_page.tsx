@@ -7,7 +7,11 @@ import { useController } from '@/common/controllers/use_controller';
 import { h, sp } from '@/common/theme/screen_util';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
-import { NewPasswordController, NewPasswordControllerKey, ResetSignIn } from '@/pages/auth/new_password/new_password_controller';
+import {
+  NewPasswordController,
+  NewPasswordControllerKey,
+  ResetSignIn,
+} from '@/pages/auth/new_password/new_password_controller';
 import { NewPasswordFields } from '@/pages/auth/new_password/new_password_fields';
 import { NewPasswordTexts } from '@/pages/auth/new_password/new_password_texts';
 
@@ -15,7 +19,10 @@ import { OlderPageFrame } from '../widgets/older_page_frame';
 
 /** The security centre's new-password page; its sign-in keeps the session store's tokens. */
 export const NewPassword = observer(function NewPassword() {
-  const controller = useController(NewPasswordControllerKey, (route) => new NewPasswordController(route, ResetSignIn.securityCentre));
+  const controller = useController(
+    NewPasswordControllerKey,
+    (route) => new NewPasswordController(route, ResetSignIn.securityCentre),
+  );
   return (
     <OlderPageFrame testID="new_password_page">
       <Text style={styles.title}>{NewPasswordTexts.title()}</Text>

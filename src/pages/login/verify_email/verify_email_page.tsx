@@ -24,7 +24,10 @@ const openCaptcha = (onResult: (token: string | undefined) => void) => CaptchaPa
 /** The security centre's reset-code page. */
 export const VerifyEmailPage = observer(function VerifyEmailPage() {
   const countdown = useController(ResetCountdownKey, () => new VerifyCodeController(openCaptcha));
-  const controller = useController(VerifyEmailPageControllerKey, (route) => new VerifyEmailPageController(route, countdown, openCaptcha));
+  const controller = useController(
+    VerifyEmailPageControllerKey,
+    (route) => new VerifyEmailPageController(route, countdown, openCaptcha),
+  );
   const p = VxColorPalettes.current;
   return (
     <OlderPageFrame testID="verify_email_page">
@@ -37,7 +40,12 @@ export const VerifyEmailPage = observer(function VerifyEmailPage() {
           {` ${VerifyEmailTexts.checkIt()}`}
         </Text>
       </View>
-      <CodeSection code={controller.code} countdown={countdown} onResend={() => controller.tapResend()} testID="verify_email" />
+      <CodeSection
+        code={controller.code}
+        countdown={countdown}
+        onResend={() => controller.tapResend()}
+        testID="verify_email"
+      />
       <VxButton
         label={verifyEmailButtonTitle(controller.args.type)}
         variant="primary"
@@ -53,6 +61,11 @@ export const VerifyEmailPage = observer(function VerifyEmailPage() {
 const styles = StyleSheet.create({
   header: { alignItems: 'center' },
   title: { ...VxTextStyles.text3xl, fontSize: sp(32), fontWeight: '700', marginTop: h(16) },
-  text: { ...VxTextStyles.textBase, color: VxColorPalettes.current.textSecondary, marginTop: h(16), textAlign: 'center' },
+  text: {
+    ...VxTextStyles.textBase,
+    color: VxColorPalettes.current.textSecondary,
+    marginTop: h(16),
+    textAlign: 'center',
+  },
   email: { fontWeight: '700', color: VxColorPalettes.current.textPrimary },
 });

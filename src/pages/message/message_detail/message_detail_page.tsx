@@ -36,7 +36,8 @@ function htmlStyles(): MixedStyleRecord {
 /** A plain message's text, the materials of a security-review notice one per line. */
 function plainTextOf(model: MessageModel): string {
   const item = model.notification;
-  const content = item.templateKey === SECURITY_REVIEW_KEY ? item.securityReviewInitiatedContentReplace(true) : model.content;
+  const content =
+    item.templateKey === SECURITY_REVIEW_KEY ? item.securityReviewInitiatedContentReplace(true) : model.content;
   return _processContent(content);
 }
 

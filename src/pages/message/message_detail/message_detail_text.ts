@@ -9,7 +9,9 @@ export function _processContent(text: string): string {
   if (lines.length === 1) return text;
   if (lines.length === 2) return lines.join('\n\n');
   const last = lines.length - 1;
-  return lines.map((line, index) => (index === last ? line : `${line}${index === 0 || index === last - 1 ? '\n\n' : '\n'}`)).join('');
+  return lines
+    .map((line, index) => (index === last ? line : `${line}${index === 0 || index === last - 1 ? '\n\n' : '\n'}`))
+    .join('');
 }
 
 /** Text without any tag keeps its line breaks in HTML; marked-up text keeps its own layout. */

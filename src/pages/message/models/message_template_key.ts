@@ -20,7 +20,8 @@ export class MessageTemplateKey {
     },
     {
       title: '新设备登录通知',
-      content: (v) => `您的账户在新设备上登录\n设备信息：${v('deviceInfo')}\n登录地点：${v('location')}\n如非本人操作，请立即修改密码并联系客服。`,
+      content: (v) =>
+        `您的账户在新设备上登录\n设备信息：${v('deviceInfo')}\n登录地点：${v('location')}\n如非本人操作，请立即修改密码并联系客服。`,
     },
   );
 
@@ -61,7 +62,8 @@ export class MessageTemplateKey {
     },
     {
       title: '收款成功',
-      content: (v) => `您已收到来自${v('senderName')}的${v('amount')} ${v('currency')}。\n交易编号：${v('transactionID')}\n交易时间：${v('transactionTime')}`,
+      content: (v) =>
+        `您已收到来自${v('senderName')}的${v('amount')} ${v('currency')}。\n交易编号：${v('transactionID')}\n交易时间：${v('transactionTime')}`,
     },
   );
 
@@ -74,7 +76,8 @@ export class MessageTemplateKey {
     },
     {
       title: '充值成功',
-      content: (v) => `您已成功充值${v('amount')} ${v('currency')}。\n交易编号：${v('transactionID')}\n交易时间：${v('transactionTime')}`,
+      content: (v) =>
+        `您已成功充值${v('amount')} ${v('currency')}。\n交易编号：${v('transactionID')}\n交易时间：${v('transactionTime')}`,
     },
   );
 
@@ -87,7 +90,8 @@ export class MessageTemplateKey {
     },
     {
       title: '提现申请已提交',
-      content: (v) => `提现金额：${v('amount')} ${v('currency')}\n交易编号：${v('transactionID')}\n申请时间：${v('applicationTime')}\n预计到账时间：1小时内`,
+      content: (v) =>
+        `提现金额：${v('amount')} ${v('currency')}\n交易编号：${v('transactionID')}\n申请时间：${v('applicationTime')}\n预计到账时间：1小时内`,
     },
   );
 
@@ -100,7 +104,8 @@ export class MessageTemplateKey {
     },
     {
       title: '提现成功',
-      content: (v) => `您的${v('amount')} ${v('currency')}提现已成功处理。\n交易编号：${v('transactionID')}\n到账时间：${v('arrivalTime')}`,
+      content: (v) =>
+        `您的${v('amount')} ${v('currency')}提现已成功处理。\n交易编号：${v('transactionID')}\n到账时间：${v('arrivalTime')}`,
     },
   );
 
@@ -113,7 +118,8 @@ export class MessageTemplateKey {
     },
     {
       title: '转账成功',
-      content: (v) => `您已成功向${v('recipientName')}转账${v('amount')} ${v('currency')}。\n交易编号：${v('transactionID')}\n交易时间：${v('transactionTime')}`,
+      content: (v) =>
+        `您已成功向${v('recipientName')}转账${v('amount')} ${v('currency')}。\n交易编号：${v('transactionID')}\n交易时间：${v('transactionTime')}`,
     },
   );
 
@@ -126,7 +132,8 @@ export class MessageTemplateKey {
     },
     {
       title: '转账到账',
-      content: (v) => `您已收到来自${v('senderName')}的${v('amount')} ${v('currency')}转账。\n交易编号：${v('transactionID')}\n交易时间：${v('arrivalTime')}`,
+      content: (v) =>
+        `您已收到来自${v('senderName')}的${v('amount')} ${v('currency')}转账。\n交易编号：${v('transactionID')}\n交易时间：${v('arrivalTime')}`,
     },
   );
 
@@ -210,7 +217,8 @@ export class MessageTemplateKey {
     },
     {
       title: '账户安全审查',
-      content: () => '为保障账户安全，我们需要您配合完成安全审查。\n需要提交的材料：{{materialList}}\n请及时登录账户提交相关材料。',
+      content: () =>
+        '为保障账户安全，我们需要您配合完成安全审查。\n需要提交的材料：{{materialList}}\n请及时登录账户提交相关材料。',
     },
   );
 
@@ -236,7 +244,8 @@ export class MessageTemplateKey {
     },
     {
       title: '安全审查通过',
-      content: (v) => `恭喜您！您的安全审查已通过。\n审核时间：${v('reviewTime')}\n您的账户已恢复正常使用，所有限制已解除。`,
+      content: (v) =>
+        `恭喜您！您的安全审查已通过。\n审核时间：${v('reviewTime')}\n您的账户已恢复正常使用，所有限制已解除。`,
     },
   );
 

@@ -10,7 +10,10 @@ import { AuditMaterialType } from '@/pages/kyc_verify/kyc_review/audit_material_
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  if (isJsonObject(value)) return `{${Object.entries(value).map(([key, entry]) => `${key}: ${textForm(entry)}`).join(', ')}}`;
+  if (isJsonObject(value))
+    return `{${Object.entries(value)
+      .map(([key, entry]) => `${key}: ${textForm(entry)}`)
+      .join(', ')}}`;
   return String(value);
 }
 

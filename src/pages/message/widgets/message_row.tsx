@@ -26,7 +26,10 @@ function glyphOf(type: string): MaterialGlyphName {
 type MessageRowProps = { item: NotificationItem; onTap: (item: NotificationItem) => void };
 
 // The content's plain text and the date are worked out once per notification, not on each mount.
-const textsOf = recordTexts((item: NotificationItem) => ({ content: rowContentOf(item), time: MessageService.dateToString(item.createdAt) }));
+const textsOf = recordTexts((item: NotificationItem) => ({
+  content: rowContentOf(item),
+  time: MessageService.dateToString(item.createdAt),
+}));
 
 /** One notification: type badge, title, unread dot, two lines of content and the creation time. */
 export const MessageRow = memoRow(function MessageRow({ item, onTap }: MessageRowProps) {

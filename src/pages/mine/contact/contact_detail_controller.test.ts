@@ -13,7 +13,12 @@ import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { ServiceManager } from '@/common/services/service_manager';
 
-import { ChangeTrustModel, ContactDetail, DeleteContactResponse, EditRemarkResponse } from '@/pages/models/contact_detail';
+import {
+  ChangeTrustModel,
+  ContactDetail,
+  DeleteContactResponse,
+  EditRemarkResponse,
+} from '@/pages/models/contact_detail';
 import { TransferAccountArgs } from '@/pages/transfer_account/transfer_account_args';
 
 import { ContactController, ContactControllerKey } from './contact_controller';
@@ -23,7 +28,11 @@ import { ContactDetailController } from './contact_detail_controller';
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
 
 const ok = <T>(data: T): ApiResponse<T> => ({ errCode: ResultCodeEnum.success, data });
-const refused = (message: string): ApiResponse<never> => ({ errCode: ResultCodeEnum.unknown, message, statusCode: 404 });
+const refused = (message: string): ApiResponse<never> => ({
+  errCode: ResultCodeEnum.unknown,
+  message,
+  statusCode: 404,
+});
 
 const aDetail = (fields: Record<string, unknown> = {}) =>
   ContactDetail.fromJson({ id: 12, contact_user_id: 1350, username: 'bob', account_tag: 'BOB350', type: 1, ...fields });
@@ -42,11 +51,18 @@ afterEach(() => {
   BuildSettings.brandValue = 'kestova';
 });
 
-async function openDetail(detail: ContactDetail | undefined = aDetail(), options: { contactId?: number } = { contactId: 12 }) {
+async function openDetail(
+  detail: ContactDetail | undefined = aDetail(),
+  options: { contactId?: number } = { contactId: 12 },
+) {
   const { contactId } = options;
   const navigator = fakeNavigator(['/', '/contact_list', '/contact_detail']);
   const query = jest.spyOn(ServiceManager, 'queryContactDetail').mockResolvedValue(detail ? ok(detail) : undefined);
-  const controller = new ContactDetailController({ name: '/contact_detail', key: 'detail-1', args: new ContactDetailArgs(contactId) });
+  const controller = new ContactDetailController({
+    name: '/contact_detail',
+    key: 'detail-1',
+    args: new ContactDetailArgs(contactId),
+  });
   controller.onInit();
   controller.onReady();
   await settle();
@@ -54,7 +70,11 @@ async function openDetail(detail: ContactDetail | undefined = aDetail(), options
 }
 
 // What the client answers when the server cannot be reached.
-const networkFailure = { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const };
+const networkFailure = {
+  errCode: ResultCodeEnum.unknown,
+  message: 'Network error, please check your network',
+  isUnanswered: true as const,
+};
 
 describe('ContactDetailController', () => {
   describe('loading', () => {
@@ -62,7 +82,11 @@ describe('ContactDetailController', () => {
       const { controller, query } = await openDetail(undefined, {});
       expect(controller.isFailed).toBe(true);
       await controller.loadContactDetail();
-      expect([controller.isFailed, query.mock.calls.length, jest.mocked(showLoading).mock.calls.length]).toEqual([true, 0, 0]);
+      expect([controller.isFailed, query.mock.calls.length, jest.mocked(showLoading).mock.calls.length]).toEqual([
+        true,
+        0,
+        0,
+      ]);
     });
 
     it('toasts a refusal only after the loading box is gone, then shows the failure view', async () => {
@@ -70,7 +94,11 @@ describe('ContactDetailController', () => {
       hide.mockImplementation(() => order.push('hide'));
       jest.mocked(showToast).mockImplementation(async (text) => void order.push(text));
       jest.spyOn(ServiceManager, 'queryContactDetail').mockResolvedValue(refused('Contact not found'));
-      const controller = new ContactDetailController({ name: '/contact_detail', key: 'detail-2', args: new ContactDetailArgs(12) });
+      const controller = new ContactDetailController({
+        name: '/contact_detail',
+        key: 'detail-2',
+        args: new ContactDetailArgs(12),
+      });
       controller.onInit();
       await controller.loadContactDetail();
       expect(order).toEqual(['hide', 'Contact not found']);
@@ -93,25 +121,33 @@ describe('ContactDetailController', () => {
       const transfer = navigator.argsOnTop();
       expect(records).toEqual(new TransactionRecordArgs({ mode: 1, keyword: 'BOB350' }));
       expect(transfer).toBeInstanceOf(TransferAccountArgs);
-      expect((transfer as TransferAccountArgs).contact?.toJson()).toMatchObject({ id: 12, contact_user_id: 1350, account_tag: 'BOB350', is_referer: null });
+      expect((transfer as TransferAccountArgs).contact?.toJson()).toMatchObject({
+        id: 12,
+        contact_user_id: 1350,
+        account_tag: 'BOB350',
+        is_referer: null,
+      });
       expect(navigator.names().slice(-2)).toEqual(['/transaction_record_page', '/transfer_account']);
     });
 
     it.each([
       ['a bank card', 2, '4*** **** **** 7001'],
       ['one without a type', undefined, '@4111111111117001'],
-    ])('%s (type %p) reads "Bank Card" and %p, and opens the card records and transfer', async (_case, type, account) => {
-      const tag = '4111111111117001';
-      const { controller, navigator } = await openDetail(aDetail({ type, account_tag: tag }));
-      expect([controller.kindLabel, controller.accountNumber]).toEqual(['Bank Card', account]);
-      controller.openTransactionRecords();
-      const records = navigator.argsOnTop();
-      controller.openTransfer();
-      const transfer = navigator.argsOnTop();
-      expect(records).toEqual(new BcRecordArgs({ mode: 1, searchText: tag }));
-      expect(transfer).toEqual(new BcTransferKestovaArgs(tag));
-      expect(navigator.names().slice(-2)).toEqual(['/bc_record_page', '/bc_transfer_kestova_page']);
-    });
+    ])(
+      '%s (type %p) reads "Bank Card" and %p, and opens the card records and transfer',
+      async (_case, type, account) => {
+        const tag = '4111111111117001';
+        const { controller, navigator } = await openDetail(aDetail({ type, account_tag: tag }));
+        expect([controller.kindLabel, controller.accountNumber]).toEqual(['Bank Card', account]);
+        controller.openTransactionRecords();
+        const records = navigator.argsOnTop();
+        controller.openTransfer();
+        const transfer = navigator.argsOnTop();
+        expect(records).toEqual(new BcRecordArgs({ mode: 1, searchText: tag }));
+        expect(transfer).toEqual(new BcTransferKestovaArgs(tag));
+        expect(navigator.names().slice(-2)).toEqual(['/bc_record_page', '/bc_transfer_kestova_page']);
+      },
+    );
 
     it.each([
       ['halvoren', 'Halvoren账户'],
@@ -128,7 +164,9 @@ describe('ContactDetailController', () => {
       const show = jest.spyOn(InputTextAlert, 'show').mockImplementation(() => {});
       const { controller } = await openDetail(aDetail({ remark: 'Bobby' }));
       controller.showRemarkSheet();
-      expect(show).toHaveBeenCalledWith(expect.objectContaining({ text: 'Bobby', title: 'Set Remark Name', hintText: 'Please enter remark name' }));
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ text: 'Bobby', title: 'Set Remark Name', hintText: 'Please enter remark name' }),
+      );
     });
 
     it('sends an empty remark as it is, and the name line shows the user name again', async () => {
@@ -156,7 +194,9 @@ describe('ContactDetailController', () => {
     const trusted = ok(new ChangeTrustModel('', 'trusted'));
 
     it('trusts with the token of the verification page, sent as the two-factor token', async () => {
-      const ask = jest.spyOn(TwoFactorAuthService, 'requestTwoFaToken').mockResolvedValue(new TwoFactorResponse('tf-9'));
+      const ask = jest
+        .spyOn(TwoFactorAuthService, 'requestTwoFaToken')
+        .mockResolvedValue(new TwoFactorResponse('tf-9'));
       const change = jest.spyOn(ServiceManager, 'changeTrust').mockResolvedValue(trusted);
       const { controller } = await openDetail();
       await controller.updateTrustStatus(true);
@@ -179,17 +219,28 @@ describe('ContactDetailController', () => {
 
     it('takes trust away without a second factor, and keeps the switch on a refusal, which it says', async () => {
       const ask = jest.spyOn(TwoFactorAuthService, 'requestTwoFaToken');
-      const cancel = jest.spyOn(ServiceManager, 'cancelTrust').mockResolvedValueOnce(refused('No')).mockResolvedValueOnce(ok(new ChangeTrustModel('', '')));
+      const cancel = jest
+        .spyOn(ServiceManager, 'cancelTrust')
+        .mockResolvedValueOnce(refused('No'))
+        .mockResolvedValueOnce(ok(new ChangeTrustModel('', '')));
       const { controller } = await openDetail(aDetail({ is_trusted: true }));
       await controller.updateTrustStatus(false);
       expect(controller.detail?.isTrusted).toBe(true);
       await controller.updateTrustStatus(false);
-      expect([controller.detail?.isTrusted, cancel.mock.calls, ask.mock.calls.length]).toEqual([false, [[12], [12]], 0]);
+      expect([controller.detail?.isTrusted, cancel.mock.calls, ask.mock.calls.length]).toEqual([
+        false,
+        [[12], [12]],
+        0,
+      ]);
       expect(jest.mocked(showToast).mock.calls).toEqual([['No']]);
     });
 
     it.each([
-      ['a call that got no answer says the network error', async () => networkFailure, 'Network error, please check your network'],
+      [
+        'a call that got no answer says the network error',
+        async () => networkFailure,
+        'Network error, please check your network',
+      ],
       ['an unexpected error says the change failed', async () => Promise.reject(new Error('boom')), 'Change failed'],
     ])('keeps the switch when %s', async (_case, answer, text) => {
       jest.spyOn(ServiceManager, 'cancelTrust').mockImplementation(answer as never);
@@ -207,7 +258,10 @@ describe('ContactDetailController', () => {
       jest.spyOn(ServiceManager, 'deleteContact').mockResolvedValue(ok(new DeleteContactResponse('')));
       const { controller, navigator } = await openDetail();
       await controller.confirmDelete();
-      expect(confirm).toHaveBeenCalledWith('Delete Contact', 'Are you sure you want to delete this contact?', { cancelText: 'Cancel', confirmText: 'Delete Contact' });
+      expect(confirm).toHaveBeenCalledWith('Delete Contact', 'Are you sure you want to delete this contact?', {
+        cancelText: 'Cancel',
+        confirmText: 'Delete Contact',
+      });
       expect([contacts.needRefresh, navigator.names()]).toEqual([true, ['/', '/contact_list']]);
       expect(showToast).not.toHaveBeenCalled();
     });

@@ -44,7 +44,8 @@ export const ContactDetailTexts = {
   remarkHint: () => tr('请输入备注名', 'Please enter remark name'),
   nickname: (name: string) => `${tr('昵称:', 'Nickname:')}${name}`,
   /** The wallet account's label carries the build's app name; a halvoren build writes it in Chinese only. */
-  walletAccount: () => (BrandConfig.isHalvoren ? 'Halvoren账户' : tr(`${BrandConfig.appName}账户`, `${BrandConfig.appName} Account`)),
+  walletAccount: () =>
+    BrandConfig.isHalvoren ? 'Halvoren账户' : tr(`${BrandConfig.appName}账户`, `${BrandConfig.appName} Account`),
   bankCard: () => tr('银行卡', 'Bank Card'),
 };
 
@@ -185,9 +186,13 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
     const detail = this.detail;
     if (!detail) return;
     if (this.isWallet) {
-      void NavigationFunctions.toTransactionRecord(new TransactionRecordArgs({ mode: RECORDS_SEARCH_MODE, keyword: detail.accountTag }));
+      void NavigationFunctions.toTransactionRecord(
+        new TransactionRecordArgs({ mode: RECORDS_SEARCH_MODE, keyword: detail.accountTag }),
+      );
     } else {
-      void AppNavigator.toNamed(Routes.bcRecord, { args: new BcRecordArgs({ mode: RECORDS_SEARCH_MODE, searchText: detail.accountTag }) });
+      void AppNavigator.toNamed(Routes.bcRecord, {
+        args: new BcRecordArgs({ mode: RECORDS_SEARCH_MODE, searchText: detail.accountTag }),
+      });
     }
   }
 
@@ -213,10 +218,14 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
   }
 
   async confirmDelete(): Promise<void> {
-    const isConfirmed = await AppDialog.showConfirm(ContactDetailTexts.deleteTitle(), ContactDetailTexts.deleteMessage(), {
-      cancelText: ContactDetailTexts.cancel(),
-      confirmText: ContactDetailTexts.deleteTitle(),
-    });
+    const isConfirmed = await AppDialog.showConfirm(
+      ContactDetailTexts.deleteTitle(),
+      ContactDetailTexts.deleteMessage(),
+      {
+        cancelText: ContactDetailTexts.cancel(),
+        confirmText: ContactDetailTexts.deleteTitle(),
+      },
+    );
     if (isConfirmed === true) await this.deleteContact();
   }
 

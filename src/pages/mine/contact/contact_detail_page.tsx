@@ -19,7 +19,11 @@ import { IconValueCell } from '@/pages/mine/icon_value_cell';
 import { initialOf } from '@/pages/transfer_account/transfer_account_rules';
 import { RecipientAvatar } from '@/pages/transfer_account/widgets/recipient_avatar';
 
-import { type ContactDetailController, ContactDetailControllerKey, ContactDetailTexts } from './contact_detail_controller';
+import {
+  type ContactDetailController,
+  ContactDetailControllerKey,
+  ContactDetailTexts,
+} from './contact_detail_controller';
 
 const AVATAR_SIZE = 72;
 const ICON_SIZE = 18;
@@ -41,7 +45,11 @@ export const ContactDetailPage = observer(function ContactDetailPage() {
       ) : controller.isFailed ? (
         <View style={styles.failed} testID="contact_detail_failed">
           <Text style={styles.failedText}>{ContactDetailTexts.loadFailed()}</Text>
-          <AppButton text={tr('重试', 'Retry')} onPressed={() => controller.loadContactDetail()} testID="contact_detail_retry" />
+          <AppButton
+            text={tr('重试', 'Retry')}
+            onPressed={() => controller.loadContactDetail()}
+            testID="contact_detail_retry"
+          />
         </View>
       ) : null}
     </View>
@@ -53,12 +61,21 @@ const ContactHeader = observer(function ContactHeader({ controller }: { controll
   const detail = controller.detail;
   return (
     <View style={styles.header}>
-      <RecipientAvatar avatar={detail?.avatar || undefined} initial={initialOf(detail?.username, '#')} size={w(AVATAR_SIZE)} />
+      <RecipientAvatar
+        avatar={detail?.avatar || undefined}
+        initial={initialOf(detail?.username, '#')}
+        size={w(AVATAR_SIZE)}
+      />
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="contact_detail_name">
           {controller.nameLine}
         </Text>
-        <Pressable onPress={() => controller.showRemarkSheet()} accessibilityRole="button" accessibilityLabel={ContactDetailTexts.remarkTitle()} testID="contact_detail_edit_remark">
+        <Pressable
+          onPress={() => controller.showRemarkSheet()}
+          accessibilityRole="button"
+          accessibilityLabel={ContactDetailTexts.remarkTitle()}
+          testID="contact_detail_edit_remark"
+        >
           <MaterialGlyph name="edit" size={w(ICON_SIZE)} color={VxColors.textSecondary} />
         </Pressable>
       </View>
@@ -89,19 +106,31 @@ const ContactOptions = observer(function ContactOptions({ controller }: { contro
         }
         testID="contact_detail_account_row"
       />
-      <IconValueCell title={tr('资金往来记录', 'Transaction Records')} titleStyle={styles.rowTitle} onTap={() => controller.openTransactionRecords()} testID="contact_detail_records" />
+      <IconValueCell
+        title={tr('资金往来记录', 'Transaction Records')}
+        titleStyle={styles.rowTitle}
+        onTap={() => controller.openTransactionRecords()}
+        testID="contact_detail_records"
+      />
       <IconValueCell
         title={tr('信任联系人', 'Trusted Contact')}
         titleStyle={styles.rowTitle}
-        valueWidget={<VxSwitch
-              value={isTrusted}
-              enabled
-              onChanged={(value) => void controller.updateTrustStatus(value)}
-              accessibilityLabel={tr('信任联系人', 'Trusted Contact')}
-              testID="contact_detail_trust"
-            />}
+        valueWidget={
+          <VxSwitch
+            value={isTrusted}
+            enabled
+            onChanged={(value) => void controller.updateTrustStatus(value)}
+            accessibilityLabel={tr('信任联系人', 'Trusted Contact')}
+            testID="contact_detail_trust"
+          />
+        }
       />
-      <IconValueCell title={tr('向Ta转账', 'Transfer to')} titleStyle={styles.rowTitle} onTap={() => controller.openTransfer()} testID="contact_detail_transfer" />
+      <IconValueCell
+        title={tr('向Ta转账', 'Transfer to')}
+        titleStyle={styles.rowTitle}
+        onTap={() => controller.openTransfer()}
+        testID="contact_detail_transfer"
+      />
       <IconValueCell
         title={ContactDetailTexts.deleteTitle()}
         titleStyle={styles.rowTitle}
@@ -123,7 +152,13 @@ const createStyles = scaledStyles(() =>
     failedText: { ...VxTextStyles.textBase, color: VxColors.textSecondary, marginBottom: VxSpacing.md },
     header: { alignItems: 'center', paddingVertical: VxSpacing.md },
     nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: VxSpacing.sm, maxWidth: '90%' },
-    name: { ...VxTextStyles.textLg, fontWeight: '700', color: VxColors.textPrimary, marginRight: VxSpacing.xxs, flexShrink: 1 },
+    name: {
+      ...VxTextStyles.textLg,
+      fontWeight: '700',
+      color: VxColors.textPrimary,
+      marginRight: VxSpacing.xxs,
+      flexShrink: 1,
+    },
     nickname: { ...VxTextStyles.textSm, color: VxColors.textSecondary, marginTop: VxSpacing.xxs, minHeight: sp(18) },
     pill: {
       marginTop: VxSpacing.xs,
@@ -134,7 +169,13 @@ const createStyles = scaledStyles(() =>
       paddingVertical: VxSpacing.xxs,
     },
     pillText: { ...VxTextStyles.textXs, color: VxColors.textSecondary },
-    card: { backgroundColor: VxColors.bgCard, borderRadius: VxRadius.md, padding: VxSpacing.md, marginTop: VxSpacing.md },
+    card: {
+      backgroundColor: VxColors.bgCard,
+      borderRadius: VxRadius.md,
+      padding: VxSpacing.md,
+      marginTop: VxSpacing.md,
+    },
     rowTitle: { fontSize: sp(16), fontWeight: '500', color: AppColors.black },
     value: { ...VxTextStyles.textBase, color: VxColors.textSecondary },
-  }));
+  }),
+);

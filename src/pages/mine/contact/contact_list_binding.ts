@@ -8,6 +8,9 @@ import { ContactListController, ContactListControllerKey } from './contact_list_
 export const ContactListBinding: Binding = {
   dependencies(scope: RouteScope): void {
     scope.lazyPut(ContactControllerKey, () => new ContactController());
-    scope.lazyPut(ContactListControllerKey, () => new ContactListController(scope.route, container.find(ContactControllerKey)));
+    scope.lazyPut(
+      ContactListControllerKey,
+      () => new ContactListController(scope.route, container.find(ContactControllerKey)),
+    );
   },
 };

@@ -13,7 +13,8 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 
 type Reply = ContactListResponse | undefined;
 
-const people = (...names: (string | undefined)[]) => names.map((username, index) => new ContactModel({ id: index + 1, username, type: 1 }));
+const people = (...names: (string | undefined)[]) =>
+  names.map((username, index) => new ContactModel({ id: index + 1, username, type: 1 }));
 const replyOf = (list: ContactModel[], recent: ContactModel[] = []): Reply => new ContactListResponse(list, recent);
 
 /** Each query waits until the test answers it. */
@@ -42,7 +43,11 @@ function openList(fields: Partial<ContactListArgs['fields']> = {}) {
   const contacts = new ContactController();
   const onSelect = jest.fn();
   const args = new ContactListArgs({ onSelect, ...fields });
-  const controller = new ContactListController({ name: '/contact_list', key: 'contacts-1', args }, contacts, held.clock);
+  const controller = new ContactListController(
+    { name: '/contact_list', key: 'contacts-1', args },
+    contacts,
+    held.clock,
+  );
   void controller.onInit();
   return { controller, held, contacts, onSelect };
 }
@@ -172,7 +177,11 @@ describe('ContactListController', () => {
       expect(calls[2]?.key).toBeUndefined();
       await calls[2]?.answer(replyOf(people('bob', 'Anna')));
       await reload;
-      expect([names(controller), controller.searchController.text, controller.isSkeletonShown]).toEqual([['·', '[A]', 'Anna', '[B]', 'bob'], 'ann', false]);
+      expect([names(controller), controller.searchController.text, controller.isSkeletonShown]).toEqual([
+        ['·', '[A]', 'Anna', '[B]', 'bob'],
+        'ann',
+        false,
+      ]);
     });
 
     it('keeps only recent recipients of the picker’s type, and none without showRecent', async () => {

@@ -130,7 +130,10 @@ export class ContactListController extends RouteArgsMixin<ContactListArgs> {
 
   /** The list's letters need the pinyin table: it is fetched beside the list. */
   private async _query(keyword: string | undefined): Promise<ContactListResponse | undefined> {
-    const [reply] = await Promise.all([ServiceManager.getContactList(this.fields.type, { key: keyword }), loadPinyinTable()]);
+    const [reply] = await Promise.all([
+      ServiceManager.getContactList(this.fields.type, { key: keyword }),
+      loadPinyinTable(),
+    ]);
     return reply;
   }
 
@@ -142,7 +145,8 @@ export class ContactListController extends RouteArgsMixin<ContactListArgs> {
       this.recentList = type === undefined ? [...recent] : recent.filter((contact) => contact.type === type);
     }
     const list = reply?.list ?? [];
-    if (keyword !== undefined && keyword.trim() !== '' && list.length === 0) void showToast(ContactListTexts.noResult());
+    if (keyword !== undefined && keyword.trim() !== '' && list.length === 0)
+      void showToast(ContactListTexts.noResult());
     this.sourceList = sortedByIndexTag(list);
     this.displayList = displayListOf(this.sourceList);
   }

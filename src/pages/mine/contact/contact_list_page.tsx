@@ -39,7 +39,12 @@ export const ContactListPage = observer(function ContactListPage() {
           title={title ?? ''}
           trailing={
             onInvite ? (
-              <Pressable style={styles.invite} onPress={() => controller.invite()} accessibilityRole="button" testID="contact_invite">
+              <Pressable
+                style={styles.invite}
+                onPress={() => controller.invite()}
+                accessibilityRole="button"
+                testID="contact_invite"
+              >
                 <MaterialGlyph name="personAdd" size={w(INVITE_ICON_SIZE)} color={VxColors.textInverse} />
                 <Text style={styles.inviteText}>{tr('邀请', 'Invite')}</Text>
               </Pressable>
@@ -68,12 +73,19 @@ const ContactContent = observer(function ContactContent({ controller }: { contro
   const styles = createStyles();
   if (controller.isSkeletonShown) return AppSkeletonBuilder.buildContactSkeleton();
   const recent = controller.recentShown;
-  const strip = recent.length > 0 ? <RecentTransfersStrip contacts={recent} onTap={(contact) => controller.selectContact(contact)} /> : null;
+  const strip =
+    recent.length > 0 ? (
+      <RecentTransfersStrip contacts={recent} onTap={(contact) => controller.selectContact(contact)} />
+    ) : null;
   const reload = () => controller.loadContactList();
   if (controller.isListEmpty) {
     return (
       <AppRefresh onRefresh={reload} testID="contact_refresh">
-        <ScrollView contentContainerStyle={styles.emptyBody} keyboardShouldPersistTaps="handled" onScrollBeginDrag={Keyboard.dismiss}>
+        <ScrollView
+          contentContainerStyle={styles.emptyBody}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={Keyboard.dismiss}
+        >
           {strip}
           <View style={styles.empty} testID="contact_empty">
             {AppEmptyStateBuilder.buildContactEmpty()}
@@ -85,7 +97,10 @@ const ContactContent = observer(function ContactContent({ controller }: { contro
   const display = controller.displayList;
   const leadingHeight = strip ? w(RECENT_STRIP_HEIGHT) : 0;
   // Where each entry starts, for jumping to a letter without measuring.
-  const offsets = contactOffsetsOf(display.map((entry) => entry.isLetterHeader), leadingHeight);
+  const offsets = contactOffsetsOf(
+    display.map((entry) => entry.isLetterHeader),
+    leadingHeight,
+  );
   const jumpTo = (tag: string) => {
     const index = display.findIndex((entry) => entry.indexTag === tag);
     if (index >= 0) list.current?.scrollToOffset({ offset: offsets[index] ?? 0, animated: false });
@@ -112,7 +127,12 @@ const ContactContent = observer(function ContactContent({ controller }: { contro
           }}
         />
       </AppRefresh>
-      <AzIndexBar tags={controller.indexTags} onSelect={jumpTo} testIDPrefix="contact" hintColor={VxColors.textPrimary} />
+      <AzIndexBar
+        tags={controller.indexTags}
+        onSelect={jumpTo}
+        testIDPrefix="contact"
+        hintColor={VxColors.textPrimary}
+      />
     </>
   );
 });
@@ -135,4 +155,5 @@ const createStyles = scaledStyles(() =>
       marginRight: VxSpacing.sm,
     },
     inviteText: { ...VxTextStyles.textSm, color: VxColors.textInverse, marginLeft: VxSpacing.xxs, fontWeight: '600' },
-  }));
+  }),
+);

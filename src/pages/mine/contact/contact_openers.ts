@@ -11,7 +11,11 @@ export function openContactList(): void {
     title: tr('联系人', 'Contacts'),
     showRecent: false,
     onInvite: () => void AppNavigator.toNamed(Routes.invite),
-    onSelect: (contact) => void AppNavigator.toNamed(Routes.contactDetail, { args: new ContactDetailArgs(contact.id), preventDuplicates: false }),
+    onSelect: (contact) =>
+      void AppNavigator.toNamed(Routes.contactDetail, {
+        args: new ContactDetailArgs(contact.id),
+        preventDuplicates: false,
+      }),
   });
   void AppNavigator.toNamed(Routes.contactList, { args });
 }

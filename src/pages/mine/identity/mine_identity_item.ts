@@ -22,7 +22,8 @@ export type MineIdentityItemMapping = (profile: MineIdentityProfile) => MineIden
 export function mineIdentityItemMapping(controller: MineIdentityView): MineIdentityItemMapping {
   return (profile) => ({
     title: profile.displayName,
-    type: profile.identityType === MineIdentityType.enterprise ? MineIdentityType.enterprise : MineIdentityType.personal,
+    type:
+      profile.identityType === MineIdentityType.enterprise ? MineIdentityType.enterprise : MineIdentityType.personal,
     status: identityStatusOf(profile.certificationStatus),
     isCurrent: profile.identityId === controller.currentIdentityId,
     onTap: () => void controller.onTapIdentityItem(profile),

@@ -11,7 +11,12 @@ export const MineIdentityType = { personal: 'personal', enterprise: 'enterprise'
 export type MineIdentityType = (typeof MineIdentityType)[keyof typeof MineIdentityType];
 
 /** The status tag of a row of the identity switch sheet. */
-export const MineIdentityStatus = { verified: 'verified', pending: 'pending', rejected: 'rejected', inProgress: 'inProgress' } as const;
+export const MineIdentityStatus = {
+  verified: 'verified',
+  pending: 'pending',
+  rejected: 'rejected',
+  inProgress: 'inProgress',
+} as const;
 export type MineIdentityStatus = (typeof MineIdentityStatus)[keyof typeof MineIdentityStatus];
 
 export const EnterpriseCertificationStatus = {
@@ -21,7 +26,8 @@ export const EnterpriseCertificationStatus = {
   approved: 'approved',
   rejected: 'rejected',
 } as const;
-export type EnterpriseCertificationStatus = (typeof EnterpriseCertificationStatus)[keyof typeof EnterpriseCertificationStatus];
+export type EnterpriseCertificationStatus =
+  (typeof EnterpriseCertificationStatus)[keyof typeof EnterpriseCertificationStatus];
 
 export const EnterpriseCertificationAction = {
   startCertification: 'startCertification',
@@ -32,7 +38,8 @@ export const EnterpriseCertificationAction = {
   viewCertification: 'viewCertification',
   none: 'none',
 } as const;
-export type EnterpriseCertificationAction = (typeof EnterpriseCertificationAction)[keyof typeof EnterpriseCertificationAction];
+export type EnterpriseCertificationAction =
+  (typeof EnterpriseCertificationAction)[keyof typeof EnterpriseCertificationAction];
 
 export const EnterpriseRole = { owner: 'owner' } as const;
 export type EnterpriseRole = (typeof EnterpriseRole)[keyof typeof EnterpriseRole];

@@ -37,7 +37,10 @@ describe('identity rules', () => {
       expect(Object.keys(members)).toEqual(Object.keys(json));
       expect(Object.entries(json)).toEqual(
         {
-          MineIdentityType: [['personal', 'personal'], ['enterprise', 'enterprise']],
+          MineIdentityType: [
+            ['personal', 'personal'],
+            ['enterprise', 'enterprise'],
+          ],
           EnterpriseCertificationStatus: [
             ['notStarted', 'not_started'],
             ['inProgress', 'in_progress'],
@@ -60,12 +63,37 @@ describe('identity rules', () => {
     });
 
     it.each([
-      ['en-US', [['verified', 'Verified', 'primary'], ['pending', 'Pending', 'warning'], ['rejected', 'Rejected', 'danger'], ['inProgress', 'In Progress', 'info']]],
-      ['zh-CN', [['verified', '已认证', 'primary'], ['pending', '审核中', 'warning'], ['rejected', '已拒绝', 'danger'], ['inProgress', '进行中', 'info']]],
-    ] as const)('draws the switch sheet\'s statuses in order with their labels and tags in %s', async (language, rows) => {
-      await startLanguageController({ language });
-      expect(Object.keys(MineIdentityStatus).map((status) => [status, _STATUS_TAGS[status as MineIdentityStatus].text(), _STATUS_TAGS[status as MineIdentityStatus].variant])).toEqual(rows);
-    });
+      [
+        'en-US',
+        [
+          ['verified', 'Verified', 'primary'],
+          ['pending', 'Pending', 'warning'],
+          ['rejected', 'Rejected', 'danger'],
+          ['inProgress', 'In Progress', 'info'],
+        ],
+      ],
+      [
+        'zh-CN',
+        [
+          ['verified', '已认证', 'primary'],
+          ['pending', '审核中', 'warning'],
+          ['rejected', '已拒绝', 'danger'],
+          ['inProgress', '进行中', 'info'],
+        ],
+      ],
+    ] as const)(
+      "draws the switch sheet's statuses in order with their labels and tags in %s",
+      async (language, rows) => {
+        await startLanguageController({ language });
+        expect(
+          Object.keys(MineIdentityStatus).map((status) => [
+            status,
+            _STATUS_TAGS[status as MineIdentityStatus].text(),
+            _STATUS_TAGS[status as MineIdentityStatus].variant,
+          ]),
+        ).toEqual(rows);
+      },
+    );
 
     it.each([
       [0, 'In Progress'],
@@ -105,7 +133,11 @@ describe('identity rules', () => {
 
     it('reads the numbers leniently from the record', () => {
       const profile = buildEnterpriseIdentity(anApplication({ state: '4', flow_step: 'x' }), '');
-      expect([profile.certificationStatus, profile.action, profile.currentStep]).toEqual(['rejected', 'editAndResubmit', 1]);
+      expect([profile.certificationStatus, profile.action, profile.currentStep]).toEqual([
+        'rejected',
+        'editAndResubmit',
+        1,
+      ]);
     });
   });
 
@@ -119,7 +151,10 @@ describe('identity rules', () => {
     });
 
     it('names the application "enterprise_" and its id, 0 without one', () => {
-      expect([enterpriseIdentityId(anApplication()), enterpriseIdentityId(KybApplicationModel.fromJson({}))]).toEqual(['enterprise_42', 'enterprise_0']);
+      expect([enterpriseIdentityId(anApplication()), enterpriseIdentityId(KybApplicationModel.fromJson({}))]).toEqual([
+        'enterprise_42',
+        'enterprise_0',
+      ]);
     });
 
     it.each([
@@ -136,7 +171,13 @@ describe('identity rules', () => {
 
   describe('the JSON form', () => {
     it('writes an enterprise identity with its texts and absent values as null', () => {
-      const application = anApplication({ company_name_en: 'Eastgate', state: 4, flow_step: 8, application_no: 'KYB1', reject_reason: 'Fix it' });
+      const application = anApplication({
+        company_name_en: 'Eastgate',
+        state: 4,
+        flow_step: 8,
+        application_no: 'KYB1',
+        reject_reason: 'Fix it',
+      });
       expect(buildEnterpriseIdentity(application, 'enterprise_42').toJson()).toEqual({
         identity_id: 'enterprise_42',
         identity_type: 'enterprise',
@@ -158,20 +199,22 @@ describe('identity rules', () => {
 
     it('writes the personal identity with its moment of building, "" for a missing nickname', () => {
       const json = buildPersonalIdentity(undefined, 'enterprise_1', new Date('2026-05-01T08:00:00Z')).toJson();
-      expect([json.display_name, json.action, json.certification_status, json.is_current, json.enterprise_id, json.updated_at]).toEqual([
-        '',
-        'switch_identity',
-        'approved',
-        false,
-        null,
-        '2026-05-01T08:00:00.000Z',
-      ]);
+      expect([
+        json.display_name,
+        json.action,
+        json.certification_status,
+        json.is_current,
+        json.enterprise_id,
+        json.updated_at,
+      ]).toEqual(['', 'switch_identity', 'approved', false, null, '2026-05-01T08:00:00.000Z']);
     });
 
     it('takes the id as the enterprise id without an application number, and gives the last action "none"', () => {
       expect(buildEnterpriseIdentity(anApplication({ application_no: '' }), '').enterpriseId).toBe('42');
       expect(Object.keys(EnterpriseCertificationAction).at(-1)).toBe('none');
-      expect(identityEnumText('EnterpriseCertificationAction', EnterpriseCertificationAction.editAndResubmit)).toBe('EnterpriseCertificationAction.editAndResubmit');
+      expect(identityEnumText('EnterpriseCertificationAction', EnterpriseCertificationAction.editAndResubmit)).toBe(
+        'EnterpriseCertificationAction.editAndResubmit',
+      );
     });
   });
 });

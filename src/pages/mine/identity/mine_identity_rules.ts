@@ -33,7 +33,9 @@ export function _mapStatus(state: number | undefined): EnterpriseCertificationSt
 export function _mapAction(state: number | undefined, flowStep: number | undefined): EnterpriseCertificationAction {
   switch (state ?? 0) {
     case 0:
-      return (flowStep ?? 1) <= 0 ? EnterpriseCertificationAction.startCertification : EnterpriseCertificationAction.continueCertification;
+      return (flowStep ?? 1) <= 0
+        ? EnterpriseCertificationAction.startCertification
+        : EnterpriseCertificationAction.continueCertification;
     case 1:
     case 2:
       return EnterpriseCertificationAction.viewCertification;
@@ -48,7 +50,11 @@ export function _mapAction(state: number | undefined, flowStep: number | undefin
 
 /** The English name, else the local one, else "Enterprise #" and the id (in both languages). */
 export function enterpriseDisplayName(application: KybApplicationModel): string {
-  return application.text('company_name_en') || application.text('company_name_local') || `Enterprise #${application.id ?? 0}`;
+  return (
+    application.text('company_name_en') ||
+    application.text('company_name_local') ||
+    `Enterprise #${application.id ?? 0}`
+  );
 }
 
 export function enterpriseIdentityId(application: KybApplicationModel): string {
@@ -62,7 +68,11 @@ export function applicationIdOf(identityId: string): number | undefined {
   return /^[+-]?\d+$/.test(rest) ? _toInt(rest) : undefined;
 }
 
-export function buildPersonalIdentity(user: UserInfoModel | undefined, currentIdentityId: string, now: Date): MineIdentityProfile {
+export function buildPersonalIdentity(
+  user: UserInfoModel | undefined,
+  currentIdentityId: string,
+  now: Date,
+): MineIdentityProfile {
   return new MineIdentityProfile({
     identityId: PERSONAL_IDENTITY_ID,
     identityType: MineIdentityType.personal,
@@ -79,7 +89,10 @@ export function buildPersonalIdentity(user: UserInfoModel | undefined, currentId
   });
 }
 
-export function buildEnterpriseIdentity(application: KybApplicationModel, currentIdentityId: string): MineIdentityProfile {
+export function buildEnterpriseIdentity(
+  application: KybApplicationModel,
+  currentIdentityId: string,
+): MineIdentityProfile {
   const identityId = enterpriseIdentityId(application);
   return new MineIdentityProfile({
     identityId,

@@ -52,10 +52,12 @@ beforeEach(() => {
   infoReplies = [];
   statisticsReplies = [];
   toasts = [];
-  jest.spyOn(ServiceManager, 'createInvite').mockImplementation(() => new Promise((resolve, reject) => infoReplies.push({ resolve, reject })));
-  jest.spyOn(ServiceManager, 'statsInviteData').mockImplementation(
-    () => new Promise((resolve, reject) => statisticsReplies.push({ resolve, reject })),
-  );
+  jest
+    .spyOn(ServiceManager, 'createInvite')
+    .mockImplementation(() => new Promise((resolve, reject) => infoReplies.push({ resolve, reject })));
+  jest
+    .spyOn(ServiceManager, 'statsInviteData')
+    .mockImplementation(() => new Promise((resolve, reject) => statisticsReplies.push({ resolve, reject })));
   jest.spyOn(shortcuts, 'showToast').mockImplementation(async (text) => void toasts.push(text));
   clipboardFake.reset();
 });
@@ -96,36 +98,61 @@ describe('InviteController', () => {
       expect([infoReplies.length, statisticsReplies.length, controller.isLoading]).toEqual([1, 1, true]);
       infoReplies.shift()?.resolve(success(InviteInfoModel.fromJson({ agent_card_opening_commission: 1000 })));
       await flush();
-      expect([controller.inviteInfo, controller.cardOpeningCommissionText, controller.isLoading]).toEqual([undefined, '', true]);
+      expect([controller.inviteInfo, controller.cardOpeningCommissionText, controller.isLoading]).toEqual([
+        undefined,
+        '',
+        true,
+      ]);
       statisticsReplies.shift()?.resolve(success(new InviteStatisticsModel(12)));
       await flush();
-      expect([controller.cardOpeningCommissionText, controller.totalInviteCount, controller.isLoading]).toEqual(['$10', 12, false]);
+      expect([controller.cardOpeningCommissionText, controller.totalInviteCount, controller.isLoading]).toEqual([
+        '$10',
+        12,
+        false,
+      ]);
     });
 
     it('fills both commission texts from the invitation', async () => {
-      const controller = await answered(success(new InviteInfoModel(1000, undefined, 'ALICE1', 'link', 123456)), success(new InviteStatisticsModel()));
-      expect([controller.cardOpeningCommissionText, controller.maxTransactionCommissionText]).toEqual(['$10', '$1,234.56']);
+      const controller = await answered(
+        success(new InviteInfoModel(1000, undefined, 'ALICE1', 'link', 123456)),
+        success(new InviteStatisticsModel()),
+      );
+      expect([controller.cardOpeningCommissionText, controller.maxTransactionCommissionText]).toEqual([
+        '$10',
+        '$1,234.56',
+      ]);
     });
 
     it.each([
       ['a decimal', 10.5],
       ['a number sent as text', '1000'],
-    ])('drops the whole invitation for %s under the commission, while the statistics still apply', async (_name, value) => {
-      const controller = await answered(
-        parsed(InviteInfoModel.fromJson, { agent_card_opening_commission: value, invite_code: 'ALICE1' }),
-        success(new InviteStatisticsModel(12, undefined, undefined, 123456)),
-      );
-      expect([controller.inviteInfo, controller.cardOpeningCommissionText, controller.maxTransactionCommissionText]).toEqual([undefined, '', '']);
-      expect([controller.totalInviteCount, controller.inviteStatistics?.inviteRewards]).toEqual([12, 123456]);
-      expect(toasts).toEqual([]);
-    });
+    ])(
+      'drops the whole invitation for %s under the commission, while the statistics still apply',
+      async (_name, value) => {
+        const controller = await answered(
+          parsed(InviteInfoModel.fromJson, { agent_card_opening_commission: value, invite_code: 'ALICE1' }),
+          success(new InviteStatisticsModel(12, undefined, undefined, 123456)),
+        );
+        expect([
+          controller.inviteInfo,
+          controller.cardOpeningCommissionText,
+          controller.maxTransactionCommissionText,
+        ]).toEqual([undefined, '', '']);
+        expect([controller.totalInviteCount, controller.inviteStatistics?.inviteRewards]).toEqual([12, 123456]);
+        expect(toasts).toEqual([]);
+      },
+    );
 
     it('keeps the fields a reply has and leaves the missing ones absent; no count reads as 0', async () => {
       const controller = await answered(
         success(InviteInfoModel.fromJson({ invite_code: 'ALICE1' })),
         success(InviteStatisticsModel.fromJson({ invite_rewards: 50 })),
       );
-      expect([controller.inviteInfo?.inviteCode, controller.inviteInfo?.inviteLink, controller.cardOpeningCommissionText]).toEqual(['ALICE1', undefined, '']);
+      expect([
+        controller.inviteInfo?.inviteCode,
+        controller.inviteInfo?.inviteLink,
+        controller.cardOpeningCommissionText,
+      ]).toEqual(['ALICE1', undefined, '']);
       expect([controller.totalInviteCount, controller.inviteStatistics?.inviteRewards]).toEqual([0, 50]);
     });
 
@@ -133,8 +160,16 @@ describe('InviteController', () => {
       ['an error code', { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network (B6)' }],
       ['no data', { errCode: ResultCodeEnum.parseError, message: 'Data is empty' }],
     ])('ends both as absent records without a word to the user on %s', async (_name, failure) => {
-      const controller = await answered(failure as ApiResponse<InviteInfoModel>, failure as ApiResponse<InviteStatisticsModel>);
-      expect([controller.inviteInfo, controller.inviteStatistics, controller.totalInviteCount, controller.isLoading]).toEqual([undefined, undefined, 0, false]);
+      const controller = await answered(
+        failure as ApiResponse<InviteInfoModel>,
+        failure as ApiResponse<InviteStatisticsModel>,
+      );
+      expect([
+        controller.inviteInfo,
+        controller.inviteStatistics,
+        controller.totalInviteCount,
+        controller.isLoading,
+      ]).toEqual([undefined, undefined, 0, false]);
       expect(toasts).toEqual([]);
     });
 
@@ -159,12 +194,22 @@ describe('InviteController', () => {
 
   describe('copying', () => {
     it.each([
-      ['link', (c: InviteController) => c.copyLink(), 'https://kestova.example/i/ALICE1', 'Exclusive invite link copied'],
+      [
+        'link',
+        (c: InviteController) => c.copyLink(),
+        'https://kestova.example/i/ALICE1',
+        'Exclusive invite link copied',
+      ],
       ['code', (c: InviteController) => c.copyCode(), 'ALICE1', 'Referral code copied'],
     ])('puts the %s on the clipboard before its toast', async (_name, copy, value, toast) => {
-      const controller = await answered(success(new InviteInfoModel(0, undefined, 'ALICE1', 'https://kestova.example/i/ALICE1')), success(new InviteStatisticsModel()));
+      const controller = await answered(
+        success(new InviteInfoModel(0, undefined, 'ALICE1', 'https://kestova.example/i/ALICE1')),
+        success(new InviteStatisticsModel()),
+      );
       const order: string[] = [];
-      jest.spyOn(shortcuts, 'showToast').mockImplementation(async (text) => void order.push(`toast ${text} after ${clipboardFake.copied.join()}`));
+      jest
+        .spyOn(shortcuts, 'showToast')
+        .mockImplementation(async (text) => void order.push(`toast ${text} after ${clipboardFake.copied.join()}`));
       await copy(controller);
       expect(order).toEqual([`toast ${toast} after ${value}`]);
     });

@@ -49,7 +49,11 @@ export const InvitePage = observer(function InvitePage() {
         title={InviteTexts.title()}
         onBack={() => AppNavigator.back()}
         trailing={
-          <Pressable onPress={() => controller.showDescription()} accessibilityRole="button" testID="invite_description">
+          <Pressable
+            onPress={() => controller.showDescription()}
+            accessibilityRole="button"
+            testID="invite_description"
+          >
             <FixedText style={styles.description}>{InviteTexts.description()}</FixedText>
           </Pressable>
         }
@@ -80,4 +84,5 @@ const createStyles = scaledStyles(() =>
     description: { fontSize: spFixed(14), color: VxColors.textPrimary },
     body: { padding: w(16), gap: w(16) },
     buttonLabel: { fontSize: spFixed(18) },
-  }));
+  }),
+);

@@ -24,7 +24,10 @@ export const InviteTexts = {
   shareButton: () => BrandConfig.replaceAppName(tr('分享Tavix', 'Share Tavix')),
   loadFailed: () => tr('加载数据失败，请重试', 'Failed to load data, please try again'),
   steps: () => [
-    { title: tr('发送邀请', 'Send Invite'), description: tr('分享邀请链接给您的好友', 'Share the invitation link to your friends') },
+    {
+      title: tr('发送邀请', 'Send Invite'),
+      description: tr('分享邀请链接给您的好友', 'Share the invitation link to your friends'),
+    },
     {
       title: tr('好友注册', 'Friend Registration'),
       description: tr('你的好友注册时填写你的推荐码', 'Your friends fill in your invitation code when registering'),

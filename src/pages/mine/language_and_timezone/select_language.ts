@@ -14,7 +14,10 @@ export const SelectLanguageTexts = {
  * Asks for the language under the loading box. The language in force asks nothing; a refusal
  * says nothing of its own (the language simply stays); only a call that raises is reported.
  */
-export async function selectLanguage(controller: Pick<LanguageController, 'language' | 'changeLanguage'>, code: AppLanguage): Promise<void> {
+export async function selectLanguage(
+  controller: Pick<LanguageController, 'language' | 'changeLanguage'>,
+  code: AppLanguage,
+): Promise<void> {
   if (code === controller.language) return;
   showLoading();
   try {

@@ -26,8 +26,14 @@ const tapRow = (code: string) =>
     fireEvent.press(screen.getByTestId(`language_row_${code}`));
     await jest.advanceTimersByTimeAsync(0);
   });
-const markOn = (code: string) => within(screen.getByTestId(`language_row_${code}`)).queryByTestId(`language_selected_${code}`) !== null;
-const serverReply = (errCode: ResultCode) => ({ errCode, message: errCode === ResultCodeEnum.success ? '' : 'refused', statusCode: 200, data: undefined });
+const markOn = (code: string) =>
+  within(screen.getByTestId(`language_row_${code}`)).queryByTestId(`language_selected_${code}`) !== null;
+const serverReply = (errCode: ResultCode) => ({
+  errCode,
+  message: errCode === ResultCodeEnum.success ? '' : 'refused',
+  statusCode: 200,
+  data: undefined,
+});
 
 describe('SelectLanguagePage', () => {
   beforeEach(async () => {

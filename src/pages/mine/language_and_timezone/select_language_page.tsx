@@ -48,14 +48,24 @@ export const SelectLanguagePage = observer(function SelectLanguagePage() {
               <AppSvgIcon assetName={language.icon} size={w(ICON_SIZE)} color={VxColors.primary} />
               <Text style={styles.label}>{language.label}</Text>
               {languageController.language === language.code ? (
-                <AppSvgIcon assetName={SvgAssets.mineSelected} size={w(MARK_SIZE)} color={VxColors.primary} testID={`language_selected_${language.code}`} />
+                <AppSvgIcon
+                  assetName={SvgAssets.mineSelected}
+                  size={w(MARK_SIZE)}
+                  color={VxColors.primary}
+                  testID={`language_selected_${language.code}`}
+                />
               ) : null}
             </Pressable>
           ))}
         </View>
         <Text style={styles.section}>{tr('时区设置', 'Time Zone Settings')}</Text>
         <View style={styles.card}>
-          <Pressable onPress={() => void NavigationFunctions.toTimeZone()} style={styles.row} accessibilityRole="button" testID="language_timezone_row">
+          <Pressable
+            onPress={() => void NavigationFunctions.toTimeZone()}
+            style={styles.row}
+            accessibilityRole="button"
+            testID="language_timezone_row"
+          >
             <AppSvgIcon assetName={SvgAssets.mineTimeZone} size={w(ICON_SIZE)} color={VxColors.primary} />
             <Text style={styles.zoneLabel}>{tr('时区', 'Time Zone')}</Text>
             <Text style={styles.zoneText} numberOfLines={1} ellipsizeMode="tail" testID="language_timezone_text">
@@ -74,11 +84,21 @@ const createStyles = scaledStyles(() =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: VxColors.bgPage },
     content: { padding: VxSpacing.md },
-    section: { ...VxTextStyleColors.secondary(VxTextStyles.textSm), marginBottom: VxSpacing.xs, marginTop: VxSpacing.sm },
+    section: {
+      ...VxTextStyleColors.secondary(VxTextStyles.textSm),
+      marginBottom: VxSpacing.xs,
+      marginTop: VxSpacing.sm,
+    },
     card: { backgroundColor: VxColors.bgCard, borderRadius: VxRadius.md, paddingHorizontal: VxSpacing.md },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: VxSpacing.md },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VxColors.border },
     label: { ...VxTextStyles.textBody, flex: 1, marginLeft: VxSpacing.sm },
     zoneLabel: { ...VxTextStyles.textBody, marginLeft: VxSpacing.sm, marginRight: VxSpacing.sm },
-    zoneText: { ...VxTextStyleColors.secondary(VxTextStyles.textBase), flex: 1, textAlign: 'right', marginRight: VxSpacing.xxs },
-  }));
+    zoneText: {
+      ...VxTextStyleColors.secondary(VxTextStyles.textBase),
+      flex: 1,
+      textAlign: 'right',
+      marginRight: VxSpacing.xxs,
+    },
+  }),
+);

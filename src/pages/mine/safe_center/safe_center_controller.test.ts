@@ -11,7 +11,7 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 
 import type { SafeCenterDeps } from './safe_center_steps';
-import { build, DEVICE, devices, info, ok, refused, settings,type Setup } from './safe_center_test_support';
+import { build, DEVICE, devices, info, ok, refused, settings, type Setup } from './safe_center_test_support';
 
 const toasts = (deps: SafeCenterDeps) => jest.mocked(deps.toast).mock.calls.map(([text]) => text);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -37,36 +37,50 @@ describe('SafeCenterController', () => {
       expect(controller.isPasswordlessPaymentEnabled).toBe(false);
       expect([controller.passwordlessSingleLimit, controller.passwordlessDailyLimit]).toEqual(['500.00', '2000.00']);
       expect([controller.defaultSingleLimit, controller.defaultDailyLimit]).toEqual(['500.00', '2000.00']);
-      expect([controller.passwordlessMaxSingleLimit, controller.passwordlessMaxDailyLimit]).toEqual(['500.00', '2000.00']);
+      expect([controller.passwordlessMaxSingleLimit, controller.passwordlessMaxDailyLimit]).toEqual([
+        '500.00',
+        '2000.00',
+      ]);
       expect([store.isOpenPasswordless, store.singleLimit, store.dailyLimit]).toEqual([false, '500.00', '2000.00']);
     });
 
     it('shows the user’s own limits while it is on', async () => {
       const { controller } = await started();
-      expect([controller.isPasswordlessPaymentEnabled, controller.passwordlessSingleLimit, controller.passwordlessDailyLimit]).toEqual([
-        true,
-        '300.00',
-        '1000.00',
-      ]);
+      expect([
+        controller.isPasswordlessPaymentEnabled,
+        controller.passwordlessSingleLimit,
+        controller.passwordlessDailyLimit,
+      ]).toEqual([true, '300.00', '1000.00']);
     });
 
     it.each([
       ['answers with an error code', [undefined, 50_000, 'refused'] as PasswordlessResult<PasswordlessPaymentSettings>],
       ['answers without settings', [undefined, 0, undefined] as PasswordlessResult<PasswordlessPaymentSettings>],
     ])('keeps the values copied from the session store when the settings load %s', async (_case, passwordless) => {
-      const { controller } = await started({ store: { isOpenPasswordless: true, singleLimit: '120.00', dailyLimit: '900.00' }, passwordless });
-      expect([controller.isPasswordlessPaymentEnabled, controller.passwordlessSingleLimit, controller.passwordlessDailyLimit]).toEqual([
-        true,
-        '120.00',
-        '900.00',
-      ]);
+      const { controller } = await started({
+        store: { isOpenPasswordless: true, singleLimit: '120.00', dailyLimit: '900.00' },
+        passwordless,
+      });
+      expect([
+        controller.isPasswordlessPaymentEnabled,
+        controller.passwordlessSingleLimit,
+        controller.passwordlessDailyLimit,
+      ]).toEqual([true, '120.00', '900.00']);
     });
 
     it('reads the e-mail address and its verification, and keeps the payment-password flag to the biometric load', async () => {
       const { controller } = build({ security: ok(new SecurityConfigModel(false, true, false, true)) });
       await controller.loadSecurityConfig();
-      expect([controller.userEmail, controller.emailVerified, controller.google2faEnabled]).toEqual(['alice@example.com', true, true]);
-      expect([controller.boundPhone, controller.boundCountryCode, controller.phoneBound]).toEqual(['13800000001', '+86', true]);
+      expect([controller.userEmail, controller.emailVerified, controller.google2faEnabled]).toEqual([
+        'alice@example.com',
+        true,
+        true,
+      ]);
+      expect([controller.boundPhone, controller.boundCountryCode, controller.phoneBound]).toEqual([
+        '13800000001',
+        '+86',
+        true,
+      ]);
       expect(controller.isPayPasswordSet).toBe(false);
     });
 
@@ -83,9 +97,15 @@ describe('SafeCenterController', () => {
     });
 
     it.each([
-      ['the server’s list does not hold this phone', { status: devices(['d-9', true]), store: { isOpenBiometric: true } }],
+      [
+        'the server’s list does not hold this phone',
+        { status: devices(['d-9', true]), store: { isOpenBiometric: true } },
+      ],
       ['the key check answers invalid', { hasKey: true, keyCheck: ValidationStatus.invalid }],
-      ['the key check answers that the key needs registering again', { hasKey: true, keyCheck: ValidationStatus.needsReRegistration }],
+      [
+        'the key check answers that the key needs registering again',
+        { hasKey: true, keyCheck: ValidationStatus.needsReRegistration },
+      ],
     ] as [string, Setup][])('shows biometric payment off when %s', async (_case, setup) => {
       const { controller, store } = await started(setup);
       expect(controller.isBiometricPaymentEnabled).toBe(false);
@@ -94,13 +114,20 @@ describe('SafeCenterController', () => {
 
     it.each([
       ['a valid key on an enabled device', { hasKey: true, keyCheck: ValidationStatus.valid }, true],
-      ['an unreadable device list, keeping the session store’s flag', { status: undefined, store: { isOpenBiometric: true } }, true],
+      [
+        'an unreadable device list, keeping the session store’s flag',
+        { status: undefined, store: { isOpenBiometric: true } },
+        true,
+      ],
       ['a disabled device', { status: devices([DEVICE, false]) }, false],
-    ] as [string, Setup, boolean][])('shows biometric payment as the server says for %s', async (_case, setup, isOn) => {
-      const { controller, store } = await started(setup);
-      expect(controller.isBiometricPaymentEnabled).toBe(isOn);
-      expect(store.isOpenBiometric).toBe(isOn);
-    });
+    ] as [string, Setup, boolean][])(
+      'shows biometric payment as the server says for %s',
+      async (_case, setup, isOn) => {
+        const { controller, store } = await started(setup);
+        expect(controller.isBiometricPaymentEnabled).toBe(isOn);
+        expect(store.isOpenBiometric).toBe(isOn);
+      },
+    );
 
     it('reads the app lock as on when either unlock method is', async () => {
       const { controller } = build();
@@ -116,11 +143,15 @@ describe('SafeCenterController', () => {
     it('switches a registered but disabled device back on without the setup page', async () => {
       const { controller, deps } = await started({ status: devices([DEVICE, false]) });
       await controller.handleBiometricPaymentToggle(true);
-      expect(deps.biometricApi.toggle).toHaveBeenCalledWith(expect.objectContaining({ deviceId: DEVICE, isEnabled: true }));
+      expect(deps.biometricApi.toggle).toHaveBeenCalledWith(
+        expect.objectContaining({ deviceId: DEVICE, isEnabled: true }),
+      );
       expect(deps.openBiometricSettings).not.toHaveBeenCalled();
       expect(controller.isBiometricPaymentEnabled).toBe(true);
       expect(toasts(deps)).toEqual(['Biometric payment enabled']);
-      expect(jest.mocked(deps.hideLoading).mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(deps.toast).mock.invocationCallOrder[0] ?? 0);
+      expect(jest.mocked(deps.hideLoading).mock.invocationCallOrder[0]).toBeLessThan(
+        jest.mocked(deps.toast).mock.invocationCallOrder[0] ?? 0,
+      );
     });
 
     it.each([
@@ -138,8 +169,16 @@ describe('SafeCenterController', () => {
     });
 
     it.each([
-      ['a locked sensor', info([BiometricType.fingerprint], { canAuthenticate: false }), 'Biometric authentication is locked. Please unlock your device with passcode to reactivate it'],
-      ['nothing enrolled', info([]), 'Biometric authentication is not set up on your device. Please enable Face ID or Touch ID in system settings'],
+      [
+        'a locked sensor',
+        info([BiometricType.fingerprint], { canAuthenticate: false }),
+        'Biometric authentication is locked. Please unlock your device with passcode to reactivate it',
+      ],
+      [
+        'nothing enrolled',
+        info([]),
+        'Biometric authentication is not set up on your device. Please enable Face ID or Touch ID in system settings',
+      ],
     ])('explains %s instead of opening the setup page', async (_case, fresh, message) => {
       const { controller, deps } = await started({ status: devices() });
       jest.mocked(deps.getFullInfo).mockResolvedValue(fresh);
@@ -157,7 +196,11 @@ describe('SafeCenterController', () => {
 
     it.each([
       ['a failing biometric channel as a failed change', new Error('channel down'), ['Change failed']],
-      ['nothing of its own for a failure the client has told the user of', new UnfetchedCallError('Network error, please check your network'), []],
+      [
+        'nothing of its own for a failure the client has told the user of',
+        new UnfetchedCallError('Network error, please check your network'),
+        [],
+      ],
     ])('reports %s', async (_what, failure, shown) => {
       const { controller, deps } = await started({ status: devices() });
       jest.mocked(deps.getFullInfo).mockRejectedValue(failure);
@@ -231,11 +274,11 @@ describe('SafeCenterController', () => {
         isOpen: true,
         paymentPasswordToken: 'ppt-1',
       });
-      expect([controller.isPasswordlessPaymentEnabled, controller.passwordlessSingleLimit, controller.passwordlessDailyLimit]).toEqual([
-        true,
-        '100.00',
-        '500.00',
-      ]);
+      expect([
+        controller.isPasswordlessPaymentEnabled,
+        controller.passwordlessSingleLimit,
+        controller.passwordlessDailyLimit,
+      ]).toEqual([true, '100.00', '500.00']);
       expect(toasts(deps)).toEqual(['Passwordless payment enabled']);
     });
 
@@ -257,7 +300,11 @@ describe('SafeCenterController', () => {
       const { controller, deps } = await started();
       jest.mocked(deps.showLimitSheet).mockResolvedValue({ singleLimit: 1.5, dailyLimit: 70_000 });
       await controller.openPasswordlessLimitSettings();
-      expect(jest.mocked(deps.showLimitSheet).mock.calls[0]?.[0]).toMatchObject({ singleLimit: '300.00', dailyLimit: '1000.00', isOpen: false });
+      expect(jest.mocked(deps.showLimitSheet).mock.calls[0]?.[0]).toMatchObject({
+        singleLimit: '300.00',
+        dailyLimit: '1000.00',
+        isOpen: false,
+      });
       expect([controller.passwordlessSingleLimit, controller.passwordlessDailyLimit]).toEqual(['300.00', '700.00']);
       expect(toasts(deps)).toEqual(['Passwordless limit updated']);
     });
@@ -272,7 +319,11 @@ describe('SafeCenterController', () => {
     it('switches off, clearing the limits here and in the session store', async () => {
       const { controller, deps, store } = await started();
       await controller.handlePasswordlessPaymentToggle(false);
-      expect([controller.isPasswordlessPaymentEnabled, controller.passwordlessSingleLimit, controller.passwordlessDailyLimit]).toEqual([false, '0', '0']);
+      expect([
+        controller.isPasswordlessPaymentEnabled,
+        controller.passwordlessSingleLimit,
+        controller.passwordlessDailyLimit,
+      ]).toEqual([false, '0', '0']);
       expect([store.isOpenPasswordless, store.singleLimit, store.dailyLimit]).toEqual([false, '0', '0']);
       expect(toasts(deps)).toEqual(['Passwordless payment disabled']);
     });
@@ -302,7 +353,12 @@ describe('SafeCenterController', () => {
   it.each([
     ['face alone', [BiometricType.face], 'Face Payment', 'Face Verification'],
     ['fingerprint alone', [BiometricType.fingerprint], 'Fingerprint Payment', 'Fingerprint Verification'],
-    ['face and fingerprint', [BiometricType.face, BiometricType.fingerprint], 'Biometric Payment', 'Biometric Verification'],
+    [
+      'face and fingerprint',
+      [BiometricType.face, BiometricType.fingerprint],
+      'Biometric Payment',
+      'Biometric Verification',
+    ],
     ['iris alone', [BiometricType.iris], 'Biometric Payment', 'Biometric Verification'],
     ['nothing', [], 'Biometric Payment', 'Biometric Verification'],
     ['no reading yet', undefined, 'Biometric Payment', 'Biometric Verification'],

@@ -60,7 +60,10 @@ export class SafeCenterController extends BaseController implements SafeCenterVi
   constructor(private readonly deps: SafeCenterDeps = defaultSafeCenterDeps) {
     super();
     this.userStore = deps.userStore();
-    makeObservable<SafeCenterController, '_boundPhone' | '_boundCountryCode' | '_userEmail' | '_isBiometricPaymentEnabled'>(this, {
+    makeObservable<
+      SafeCenterController,
+      '_boundPhone' | '_boundCountryCode' | '_userEmail' | '_isBiometricPaymentEnabled'
+    >(this, {
       isAppLockEnabled: observable,
       google2faEnabled: observable,
       phoneBound: observable,
@@ -129,7 +132,9 @@ export class SafeCenterController extends BaseController implements SafeCenterVi
       this.isPasswordlessPaymentEnabled = this.userStore.isOpenPasswordless;
     });
     try {
-      const profile = reloadUserInfo ? await this.deps.getUserInfo() : (this.userStore.profile ?? (await this.deps.getUserInfo()));
+      const profile = reloadUserInfo
+        ? await this.deps.getUserInfo()
+        : (this.userStore.profile ?? (await this.deps.getUserInfo()));
       if (profile) this._applyProfile(profile);
       const reply = await this.deps.getSecurityConfig();
       const config = reply?.errCode === ResultCodeEnum.success ? reply.data : undefined;
@@ -139,7 +144,9 @@ export class SafeCenterController extends BaseController implements SafeCenterVi
           this.emailVerified = config.emailVerified;
         });
       }
-      logger.d(`🔐 安全中心 手机绑定: ${String(this.phoneBound)}, 谷歌验证: ${String(this.google2faEnabled)}, 邮箱验证: ${String(this.emailVerified)}`);
+      logger.d(
+        `🔐 安全中心 手机绑定: ${String(this.phoneBound)}, 谷歌验证: ${String(this.google2faEnabled)}, 邮箱验证: ${String(this.emailVerified)}`,
+      );
     } catch (error) {
       logger.e('❌ 加载安全配置失败', error);
       return;
@@ -157,7 +164,10 @@ export class SafeCenterController extends BaseController implements SafeCenterVi
   }
 
   /** The limit sheet, enabling with the payment-password token or changing the current limits. */
-  async openPasswordlessLimitSettings({ isOpen = false, paymentPasswordToken }: { isOpen?: boolean; paymentPasswordToken?: string } = {}): Promise<void> {
+  async openPasswordlessLimitSettings({
+    isOpen = false,
+    paymentPasswordToken,
+  }: { isOpen?: boolean; paymentPasswordToken?: string } = {}): Promise<void> {
     try {
       const result = await this.deps.showLimitSheet({
         singleLimit: isOpen ? this.defaultSingleLimit : this.passwordlessSingleLimit,
@@ -291,7 +301,8 @@ export class SafeCenterController extends BaseController implements SafeCenterVi
   private async _validateBiometricKey(): Promise<void> {
     const { status, message } = await this.deps.validateKey();
     logger.d(`🔐 安全中心密钥校验: ${status} ${message}`);
-    if (status === ValidationStatus.invalid || status === ValidationStatus.needsReRegistration) this.isBiometricPaymentEnabled = false;
+    if (status === ValidationStatus.invalid || status === ValidationStatus.needsReRegistration)
+      this.isBiometricPaymentEnabled = false;
   }
 
   private async _loadPasswordlessPaymentSettings(): Promise<void> {
@@ -326,7 +337,8 @@ export class SafeCenterController extends BaseController implements SafeCenterVi
     const result = await this.deps.openPasswordlessPayment();
     if (!isPasswordTokenResult(result)) return;
     void this.deps.clock.sleep(LIMIT_SHEET_DELAY_MS).then(() => {
-      if (!this.isClosed) return this.openPasswordlessLimitSettings({ isOpen: true, paymentPasswordToken: result.token });
+      if (!this.isClosed)
+        return this.openPasswordlessLimitSettings({ isOpen: true, paymentPasswordToken: result.token });
     });
   }
 
@@ -375,7 +387,8 @@ export class SafeCenterController extends BaseController implements SafeCenterVi
       const deviceId = await this.userStore.getDeviceId();
       if (!deviceId) throw new Error('no device id');
       const reply = await this.deps.biometricApi.toggle(new BiometricToggleRequest(deviceId, enabled));
-      if (reply?.errCode !== ResultCodeEnum.success) throw new Error(`toggle refused: ${reply?.errCode.code ?? 'not sent'}`);
+      if (reply?.errCode !== ResultCodeEnum.success)
+        throw new Error(`toggle refused: ${reply?.errCode.code ?? 'not sent'}`);
       this.isBiometricPaymentEnabled = enabled;
       toast = enabled ? Texts.biometricEnabled() : Texts.biometricDisabled();
     } catch (error) {

@@ -11,7 +11,7 @@ import { preferenceStoreFake } from '@/platform/preference_store/preference_stor
 
 import { SafeCenterPageControllerKey } from './safe_center_controller';
 import { SafeCenterPage } from './safe_center_page';
-import { build, info, ok, settings,type Setup } from './safe_center_test_support';
+import { build, info, ok, settings, type Setup } from './safe_center_test_support';
 
 async function openPage(setup: Setup & { hasHardware?: boolean } = {}) {
   const { controller, deps } = build(setup);
@@ -70,8 +70,18 @@ describe('SafeCenterPage', () => {
   });
 
   it.each([
-    ['masks a verified address and opens it', ok(new SecurityConfigModel(true, false, true, true)), 'al*ce@example.com', 1],
-    ['reads "Not Verified" for an unverified one, without chevron', ok(new SecurityConfigModel(true, false, true, false)), 'Not Verified', 0],
+    [
+      'masks a verified address and opens it',
+      ok(new SecurityConfigModel(true, false, true, true)),
+      'al*ce@example.com',
+      1,
+    ],
+    [
+      'reads "Not Verified" for an unverified one, without chevron',
+      ok(new SecurityConfigModel(true, false, true, false)),
+      'Not Verified',
+      0,
+    ],
   ])('%s', async (_case, security, text, chevrons) => {
     scope = await openPage({ security });
     const row = screen.getByTestId('safe_center_email');

@@ -92,7 +92,10 @@ const PaymentSecurity = observer(function PaymentSecurity({ controller }: { cont
               icon={SvgAssets.safeCenterBiometric}
               title={controller.getBiometricButtonText()}
               subtitle={controller.getBiometricSubText()}
-              trailing={{ switchValue: controller.isBiometricPaymentEnabled, onChanged: (value) => void Actions.moveBiometricSwitch(controller, value) }}
+              trailing={{
+                switchValue: controller.isBiometricPaymentEnabled,
+                onChanged: (value) => void Actions.moveBiometricSwitch(controller, value),
+              }}
               testID="safe_center_biometric"
             />
           ),

@@ -2,7 +2,10 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { CheckBindArgs } from '@/common/route/app_route_args';
 import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { PaymentPasswordNavigator } from '@/common/utils/payment_password_navigator';
-import { type CheckPaymentPasswordOptions, PaymentPasswordStateController } from '@/common/utils/payment_password_state_controller';
+import {
+  type CheckPaymentPasswordOptions,
+  PaymentPasswordStateController,
+} from '@/common/utils/payment_password_state_controller';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
@@ -43,8 +46,18 @@ describe('SafeCenterPageActions', () => {
   });
 
   it.each([
-    ['biometric', 'moveBiometricSwitch', 'handleBiometricPaymentToggle', 'You have not set a payment password yet, please set it first'],
-    ['passwordless', 'movePasswordlessSwitch', 'handlePasswordlessPaymentToggle', 'Payment password not set yet, please go to set it up first'],
+    [
+      'biometric',
+      'moveBiometricSwitch',
+      'handleBiometricPaymentToggle',
+      'You have not set a payment password yet, please set it first',
+    ],
+    [
+      'passwordless',
+      'movePasswordlessSwitch',
+      'handlePasswordlessPaymentToggle',
+      'Payment password not set yet, please go to set it up first',
+    ],
   ] as const)('moves the %s switch at once when a payment password is set', async (_kind, action, handler, content) => {
     check.mockResolvedValue(true);
     const controller = aController();
@@ -56,19 +69,22 @@ describe('SafeCenterPageActions', () => {
   it.each([
     ['biometric', 'moveBiometricSwitch', 'handleBiometricPaymentToggle'],
     ['passwordless', 'movePasswordlessSwitch', 'handlePasswordlessPaymentToggle'],
-  ] as const)('moves the %s switch only after a payment password was set from the dialog', async (_kind, action, handler) => {
-    let options: CheckPaymentPasswordOptions = {};
-    check.mockImplementation(async (given) => {
-      options = given ?? {};
-      return false;
-    });
-    const controller = aController();
-    await Actions[action](partialFake<SafeCenterController>(controller), false);
-    expect(controller[handler]).not.toHaveBeenCalled();
-    options.onSetSuccess?.();
-    expect(controller[handler]).toHaveBeenCalledTimes(1);
-    expect(controller[handler]).toHaveBeenCalledWith(false);
-  });
+  ] as const)(
+    'moves the %s switch only after a payment password was set from the dialog',
+    async (_kind, action, handler) => {
+      let options: CheckPaymentPasswordOptions = {};
+      check.mockImplementation(async (given) => {
+        options = given ?? {};
+        return false;
+      });
+      const controller = aController();
+      await Actions[action](partialFake<SafeCenterController>(controller), false);
+      expect(controller[handler]).not.toHaveBeenCalled();
+      options.onSetSuccess?.();
+      expect(controller[handler]).toHaveBeenCalledTimes(1);
+      expect(controller[handler]).toHaveBeenCalledWith(false);
+    },
+  );
 
   it.each([
     ['reloads the profile, the settings and the biometric state after a password was set or changed', true, 1],

@@ -17,10 +17,16 @@ import { BiometricValidator, type ValidationResult } from '@/common/utils/biomet
 import { type Clock, systemClock } from '@/common/utils/clock';
 
 import { showPasswordlessLimitBottomSheet } from './passwordless_payment/widgets/passwordless_limit_bottom_sheet';
-import type { PasswordlessLimitResult, PasswordlessLimitSheetInput } from './passwordless_payment/widgets/passwordless_limit_sheet_state';
+import type {
+  PasswordlessLimitResult,
+  PasswordlessLimitSheetInput,
+} from './passwordless_payment/widgets/passwordless_limit_sheet_state';
 
 /** What the security centre reads of the session store and writes back to it. */
-export type SafeCenterUserStore = Pick<UserStore, 'isOpenBiometric' | 'isOpenPasswordless' | 'singleLimit' | 'dailyLimit' | 'profile' | 'getDeviceId'>;
+export type SafeCenterUserStore = Pick<
+  UserStore,
+  'isOpenBiometric' | 'isOpenPasswordless' | 'singleLimit' | 'dailyLimit' | 'profile' | 'getDeviceId'
+>;
 
 /** What the security centre works with; tests replace single members. */
 export type SafeCenterDeps = {

@@ -1,6 +1,10 @@
 import type { PasswordlessResult } from '@/common/api/settings/passwordless_payment_api';
 import { BiometricDeviceStatus, BiometricStatusData } from '@/common/models/settings/biometric_models';
-import { PasswordlessPaymentOperationResponse, PasswordlessPaymentSettings, PasswordlessSystemDefaults } from '@/common/models/settings/passwordless_payment_settings';
+import {
+  PasswordlessPaymentOperationResponse,
+  PasswordlessPaymentSettings,
+  PasswordlessSystemDefaults,
+} from '@/common/models/settings/passwordless_payment_settings';
 import { SecurityConfigModel } from '@/common/models/settings/security_config_model';
 import type { ApiResponse } from '@/common/services/api_response';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
@@ -14,7 +18,10 @@ import type { SafeCenterDeps, SafeCenterUserStore } from './safe_center_steps';
 
 export const DEVICE = 'd-1';
 
-export const info = (enrolled: BiometricTypeMember[] = [BiometricType.fingerprint], summary: Partial<{ hardware: boolean; canAuthenticate: boolean }> = {}) =>
+export const info = (
+  enrolled: BiometricTypeMember[] = [BiometricType.fingerprint],
+  summary: Partial<{ hardware: boolean; canAuthenticate: boolean }> = {},
+) =>
   new BiometricInfo(
     enrolled,
     enrolled,
@@ -28,7 +35,12 @@ export const ok = <T>(data: T): ApiResponse<T> => ({ errCode: ResultCodeEnum.suc
 export const refused: ApiResponse<never> = { errCode: ResultCodeEnum.unknown, message: 'refused' };
 
 export const devices = (...entries: [string, boolean][]) =>
-  ok(new BiometricStatusData(entries.length > 0, entries.map(([id, isEnabled]) => new BiometricDeviceStatus(id, 1, isEnabled, '2026-01-01'))));
+  ok(
+    new BiometricStatusData(
+      entries.length > 0,
+      entries.map(([id, isEnabled]) => new BiometricDeviceStatus(id, 1, isEnabled, '2026-01-01')),
+    ),
+  );
 
 export const settings = (enabled: boolean, single = 30_000, daily = 100_000) =>
   new PasswordlessPaymentSettings(enabled, single, daily, new PasswordlessSystemDefaults(50_000, 200_000));
@@ -49,7 +61,13 @@ function aStore(overrides: Partial<SafeCenterUserStore> = {}, deviceId = DEVICE)
     isOpenPasswordless: true,
     singleLimit: '120.00',
     dailyLimit: '900.00',
-    profile: new UserInfoModel({ id: 1001, email: 'alice@example.com', phoneNumber: '13800000001', phoneCountryCode: '+86', isBindPhone: true }),
+    profile: new UserInfoModel({
+      id: 1001,
+      email: 'alice@example.com',
+      phoneNumber: '13800000001',
+      phoneCountryCode: '+86',
+      isBindPhone: true,
+    }),
     getDeviceId: async () => deviceId,
     ...overrides,
   };
@@ -68,11 +86,23 @@ export function build(setup: Setup = {}) {
       toggle: jest.fn(async () => ok({})),
       unregister: jest.fn(async () => ok({ message: '' })),
     },
-    keys: { hasCurrentUserKey: jest.fn(async () => setup.hasKey ?? false), deleteCurrentUserKey: jest.fn(async () => true) },
+    keys: {
+      hasCurrentUserKey: jest.fn(async () => setup.hasKey ?? false),
+      deleteCurrentUserKey: jest.fn(async () => true),
+    },
     validateKey: jest.fn(async () => ({ status: setup.keyCheck ?? ValidationStatus.valid, message: '' })),
     passwordlessApi: {
-      getPasswordlessPaymentSettings: jest.fn(async (): Promise<PasswordlessResult<PasswordlessPaymentSettings>> => setup.passwordless ?? [settings(true), 0, undefined]),
-      disablePasswordlessPayment: jest.fn(async (): Promise<PasswordlessResult<PasswordlessPaymentOperationResponse>> => [new PasswordlessPaymentOperationResponse(''), 0, undefined]),
+      getPasswordlessPaymentSettings: jest.fn(
+        async (): Promise<PasswordlessResult<PasswordlessPaymentSettings>> =>
+          setup.passwordless ?? [settings(true), 0, undefined],
+      ),
+      disablePasswordlessPayment: jest.fn(
+        async (): Promise<PasswordlessResult<PasswordlessPaymentOperationResponse>> => [
+          new PasswordlessPaymentOperationResponse(''),
+          0,
+          undefined,
+        ],
+      ),
     },
     openPasswordlessPayment: jest.fn(async () => ({ result: true, token: 'ppt-1' })),
     openBiometricSettings: jest.fn(async () => true),

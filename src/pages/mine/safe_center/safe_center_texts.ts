@@ -19,8 +19,10 @@ export const SafeCenterTexts = {
   passwordlessLimit: () => tr('免密额度设置', 'Passwordless Limit'),
   emailAccount: () => tr('邮箱账号', 'Email Account'),
   notVerified: () => tr('未验证', 'Not Verified'),
-  biometricPayPasswordMissing: () => tr('当前还未设置支付密码，请先前往设置', 'You have not set a payment password yet, please set it first'),
-  passwordlessPayPasswordMissing: () => tr('当前还未设置支付密码，请先前往设置', 'Payment password not set yet, please go to set it up first'),
+  biometricPayPasswordMissing: () =>
+    tr('当前还未设置支付密码，请先前往设置', 'You have not set a payment password yet, please set it first'),
+  passwordlessPayPasswordMissing: () =>
+    tr('当前还未设置支付密码，请先前往设置', 'Payment password not set yet, please go to set it up first'),
   faceButton: () => tr('面容支付', 'Face Payment'),
   faceSub: () => tr('面容特征验证', 'Face Verification'),
   fingerprintButton: () => tr('指纹支付', 'Fingerprint Payment'),
@@ -34,12 +36,16 @@ export const SafeCenterTexts = {
   biometricEnabled: () => tr('生物支付已开通', 'Biometric payment enabled'),
   biometricDisabled: () => tr('生物支付已关闭', 'Biometric payment disabled'),
   biometricLocked: () =>
-    tr('生物识别已被锁定，请使用设备密码解锁手机以重新激活', 'Biometric authentication is locked. Please unlock your device with passcode to reactivate it'),
+    tr(
+      '生物识别已被锁定，请使用设备密码解锁手机以重新激活',
+      'Biometric authentication is locked. Please unlock your device with passcode to reactivate it',
+    ),
   biometricNotEnrolled: () =>
     tr(
       '您的设备尚未注册生物识别信息，请前往系统设置中开启面容或指纹识别',
       'Biometric authentication is not set up on your device. Please enable Face ID or Touch ID in system settings',
     ),
   /** X and Y are dollar texts without a trailing ".00". */
-  limitText: (single: string, daily: string) => tr(`单笔$${single}，每日$${daily}`, `$${single} per transaction, $${daily} daily`),
+  limitText: (single: string, daily: string) =>
+    tr(`单笔$${single}，每日$${daily}`, `$${single} per transaction, $${daily} daily`),
 };

@@ -41,7 +41,16 @@ export type EnterpriseInitialTileProps = {
 };
 
 /** A company's picture where no logo exists: its letter on a blue gradient, with a camera badge. */
-export function EnterpriseInitialTile({ initial, size, radius, fontSize, badge, onPress, testID, gradientId }: EnterpriseInitialTileProps) {
+export function EnterpriseInitialTile({
+  initial,
+  size,
+  radius,
+  fontSize,
+  badge,
+  onPress,
+  testID,
+  gradientId,
+}: EnterpriseInitialTileProps) {
   const side = w(size);
   const corner = w(radius);
   const badgeSide = w(badge.size);

@@ -32,9 +32,7 @@ const Metrics = {
 const Dash = { width: 1.5, dash: 5, gap: 4, corner: 16 } as const;
 
 /** The switch sheet's tag of each identity status: its text and variant. */
-export const _STATUS_TAGS: Readonly<
-  Record<MineIdentityStatus, { text: () => string; variant: VxTagVariant }>
-> = {
+export const _STATUS_TAGS: Readonly<Record<MineIdentityStatus, { text: () => string; variant: VxTagVariant }>> = {
   verified: { text: () => tr('已认证', 'Verified'), variant: 'primary' },
   pending: { text: () => tr('审核中', 'Pending'), variant: 'warning' },
   rejected: { text: () => tr('已拒绝', 'Rejected'), variant: 'danger' },
@@ -76,11 +74,7 @@ function IdentityPicture({ item }: { item: MineIdentityItem }) {
   }
   return (
     <View style={[styles.picture, styles.bankPicture]}>
-      <AppSvgIcon
-        assetName={SvgAssets.bankOutlined}
-        size={w(Metrics.plus)}
-        color={VxColors.textSecondary}
-      />
+      <AppSvgIcon assetName={SvgAssets.bankOutlined} size={w(Metrics.plus)} color={VxColors.textSecondary} />
     </View>
   );
 }
@@ -122,12 +116,7 @@ export function MineIdentityCard({ item, onPress, onView, testID }: MineIdentity
         </View>
       </View>
       {hasViewButton ? (
-        <Pressable
-          onPress={onView}
-          style={styles.viewButton}
-          testID={`${testID}_view`}
-          accessibilityRole="button"
-        >
+        <Pressable onPress={onView} style={styles.viewButton} testID={`${testID}_view`} accessibilityRole="button">
           <Text style={styles.viewText}>查看</Text>
         </Pressable>
       ) : item.isCurrent ? (
@@ -147,11 +136,7 @@ export function MineIdentityPlaceholderCard({ testID }: { testID: string }) {
   const styles = createStyles();
   return (
     <View style={styles.card} testID={testID}>
-      <VxSkeleton
-        width={w(Metrics.picture)}
-        height={w(Metrics.picture)}
-        borderRadius={VxRadius.md}
-      />
+      <VxSkeleton width={w(Metrics.picture)} height={w(Metrics.picture)} borderRadius={VxRadius.md} />
       <View style={styles.texts}>
         <VxSkeleton width={w(Metrics.shortBar)} height={w(Metrics.bar)} />
         <View style={styles.barGap} />
@@ -199,11 +184,7 @@ export function MineCreateEnterpriseCard({ onPress }: { onPress: () => void }) {
       ) : null}
       {/* In a view of its own, so the outline drawn beneath never covers it. */}
       <View>
-        <AppSvgIcon
-          assetName={SvgAssets.plusOutlined}
-          size={w(Metrics.plus)}
-          color={VxColors.textSecondary}
-        />
+        <AppSvgIcon assetName={SvgAssets.plusOutlined} size={w(Metrics.plus)} color={VxColors.textSecondary} />
       </View>
       <Text style={styles.createText}>{tr('创建新的企业', 'Create New Enterprise')}</Text>
     </Pressable>
@@ -268,4 +249,5 @@ const createStyles = scaledStyles(() =>
       gap: VxSpacing.xs,
     },
     createText: { ...VxTextStyles.textBody, color: VxColors.textSecondary },
-  }));
+  }),
+);

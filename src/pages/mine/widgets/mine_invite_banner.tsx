@@ -45,16 +45,38 @@ export function MineInviteBanner({ isEnterprise = false, onTap }: MineInviteBann
   );
 }
 
-const PERSONAL_COLORS = { gradientId: 'mineInviteBanner', start: MineColors.bannerStart, end: MineColors.bannerEnd, body: MineColors.bannerBody } as const;
-const ENTERPRISE_COLORS = { gradientId: 'mineInviteBannerBusiness', start: MineColors.businessBannerStart, end: MineColors.businessBannerEnd, body: MineColors.businessBannerBody } as const;
+const PERSONAL_COLORS = {
+  gradientId: 'mineInviteBanner',
+  start: MineColors.bannerStart,
+  end: MineColors.bannerEnd,
+  body: MineColors.bannerBody,
+} as const;
+const ENTERPRISE_COLORS = {
+  gradientId: 'mineInviteBannerBusiness',
+  start: MineColors.businessBannerStart,
+  end: MineColors.businessBannerEnd,
+  body: MineColors.businessBannerBody,
+} as const;
 
 // Made once per screen scale: the tokens follow the current screen size.
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-    banner: { flexDirection: 'row', alignItems: 'center', borderRadius: VxRadius.md, overflow: 'hidden', padding: VxSpacing.md },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: VxRadius.md,
+      overflow: 'hidden',
+      padding: VxSpacing.md,
+    },
     texts: { flex: 1, marginRight: VxSpacing.sm },
     title: { ...VxTextStyles.textBody, fontWeight: '700', color: MineColors.bannerTitle },
     body: { ...VxTextStyles.textSm, marginTop: VxSpacing.xxs },
-    button: { backgroundColor: MineColors.inviteButton, borderRadius: VxRadius.full, paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.xs },
+    button: {
+      backgroundColor: MineColors.inviteButton,
+      borderRadius: VxRadius.full,
+      paddingHorizontal: VxSpacing.md,
+      paddingVertical: VxSpacing.xs,
+    },
     buttonText: { ...VxTextStyles.textSm, fontWeight: '600', color: AppColors.white },
-  }));
+  }),
+);

@@ -27,7 +27,13 @@ export function MineMenuCard({ rows }: { rows: readonly MineMenuRow[] }) {
   return (
     <View style={styles.card}>
       {rows.map((row, index) => (
-        <Pressable key={row.testID} onPress={row.onTap} accessibilityRole="button" style={[styles.row, index > 0 ? styles.divided : null]} testID={row.testID}>
+        <Pressable
+          key={row.testID}
+          onPress={row.onTap}
+          accessibilityRole="button"
+          style={[styles.row, index > 0 ? styles.divided : null]}
+          testID={row.testID}
+        >
           <IconTile icon={row.icon} tileSize={Metrics.tile} iconSize={Metrics.icon} />
           <Text style={styles.title} numberOfLines={1}>
             {row.title}
@@ -43,8 +49,14 @@ export function MineMenuCard({ rows }: { rows: readonly MineMenuRow[] }) {
 // Made once per screen scale: the tokens follow the current screen size.
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-    card: { backgroundColor: VxColors.bgCard, borderRadius: VxRadius.md, paddingHorizontal: VxSpacing.md, marginTop: VxSpacing.sm },
+    card: {
+      backgroundColor: VxColors.bgCard,
+      borderRadius: VxRadius.md,
+      paddingHorizontal: VxSpacing.md,
+      marginTop: VxSpacing.sm,
+    },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: VxSpacing.sm },
     divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VxColors.border },
     title: { ...VxTextStyles.textBody, flex: 1, marginLeft: VxSpacing.sm },
-  }));
+  }),
+);

@@ -13,7 +13,11 @@ import { MinePageTexts } from '../mine_page_texts';
 const DOT = 8;
 
 /** The unread count and a red dot while there is anything unread; nothing at 0. */
-export const MineMessageIndicator = observer(function MineMessageIndicator({ controller }: { controller: Pick<MineController, 'unreadMessageCount'> }) {
+export const MineMessageIndicator = observer(function MineMessageIndicator({
+  controller,
+}: {
+  controller: Pick<MineController, 'unreadMessageCount'>;
+}) {
   const count = controller.unreadMessageCount;
   if (count <= 0) return null;
   const styles = createStyles();
@@ -31,5 +35,12 @@ const createStyles = scaledStyles(() =>
   StyleSheet.create({
     indicator: { flexDirection: 'row', alignItems: 'center', marginRight: VxSpacing.xxs },
     count: VxTextStyleColors.muted(VxTextStyles.textSm),
-    dot: { width: w(DOT), height: w(DOT), borderRadius: VxRadius.full, backgroundColor: VxColors.error, marginLeft: VxSpacing.xxs },
-  }));
+    dot: {
+      width: w(DOT),
+      height: w(DOT),
+      borderRadius: VxRadius.full,
+      backgroundColor: VxColors.error,
+      marginLeft: VxSpacing.xxs,
+    },
+  }),
+);

@@ -32,7 +32,12 @@ const Avatar = observer(function Avatar({ controller }: { controller: MineContro
   const size = w(Metrics.avatar);
   const url = controller.userInfo?.avatar;
   const image = url ? (
-    CustomWidget.getNetworkImage(url, { width: size, height: size, fit: 'cover', cacheManager: ImageCacheService.instance })
+    CustomWidget.getNetworkImage(url, {
+      width: size,
+      height: size,
+      fit: 'cover',
+      cacheManager: ImageCacheService.instance,
+    })
   ) : (
     <View style={[styles.fallback, { width: size, height: size }]} testID="mine_avatar_fallback">
       <AppSvgIcon assetName={SvgAssets.user} size={w(Metrics.avatar / 2)} color={VxColors.textMuted} />
@@ -52,7 +57,10 @@ const Avatar = observer(function Avatar({ controller }: { controller: MineContro
         <AppSvgIcon assetName={SvgAssets.mineCamera} size={w(Metrics.badgeIcon)} color={AppColors.white} />
       </View>
       {controller.isUploadingAvatar ? (
-        <View style={[styles.uploading, { width: size, height: size, borderRadius: size / 2 }]} testID="mine_avatar_uploading">
+        <View
+          style={[styles.uploading, { width: size, height: size, borderRadius: size / 2 }]}
+          testID="mine_avatar_uploading"
+        >
           <ActivityIndicator size="small" color={AppColors.white} />
         </View>
       ) : null}
@@ -63,7 +71,11 @@ const Avatar = observer(function Avatar({ controller }: { controller: MineContro
 function KycChip({ state }: { state: Exclude<KycVerifyState, 'pass'> | undefined }) {
   const styles = createStyles();
   const isWaiting = state === KycVerifyState.waiting;
-  const text = isWaiting ? MinePageTexts.kycWaiting() : state === KycVerifyState.fail ? MinePageTexts.kycResubmit() : MinePageTexts.kycComplete();
+  const text = isWaiting
+    ? MinePageTexts.kycWaiting()
+    : state === KycVerifyState.fail
+      ? MinePageTexts.kycResubmit()
+      : MinePageTexts.kycComplete();
   const tint = isWaiting ? VxColors.warning : VxColors.error;
   return (
     <Pressable
@@ -87,12 +99,24 @@ function AccountTagRow({ tag }: { tag: string }) {
   const copy = () => void copyAccountTag(tag);
   return (
     <View style={styles.tagRow}>
-      <Pressable onPress={copy} accessibilityRole="button" accessibilityHint={tr('复制账号', 'Copies the account')} style={styles.tagChip} testID="mine_account_tag">
+      <Pressable
+        onPress={copy}
+        accessibilityRole="button"
+        accessibilityHint={tr('复制账号', 'Copies the account')}
+        style={styles.tagChip}
+        testID="mine_account_tag"
+      >
         <Text style={styles.tagText} numberOfLines={1} ellipsizeMode="tail">
           {`${MinePageTexts.account()}:${tag}`}
         </Text>
       </Pressable>
-      <Pressable onPress={copy} accessibilityRole="button" accessibilityLabel={tr('复制', 'Copy')} testID="mine_account_tag_copy" hitSlop={VxSpacing.xs}>
+      <Pressable
+        onPress={copy}
+        accessibilityRole="button"
+        accessibilityLabel={tr('复制', 'Copy')}
+        testID="mine_account_tag_copy"
+        hitSlop={VxSpacing.xs}
+      >
         <AppSvgIcon assetName={SvgAssets.mineCopy} size={w(Metrics.copy)} color={VxColors.textSecondary} />
       </Pressable>
     </View>
@@ -134,7 +158,11 @@ function EnterpriseIdentityInfo({ identity }: { identity: MineIdentityProfile })
 
 const PersonalIdentityInfo = observer(function PersonalIdentityInfo({ controller }: { controller: MineController }) {
   const state = controller.kycState;
-  return state === KycVerifyState.pass ? <AccountTagRow tag={controller.userInfo?.accountTag ?? ''} /> : <KycChip state={state} />;
+  return state === KycVerifyState.pass ? (
+    <AccountTagRow tag={controller.userInfo?.accountTag ?? ''} />
+  ) : (
+    <KycChip state={state} />
+  );
 });
 
 export type MineProfileHeaderProps = {
@@ -148,19 +176,37 @@ export type MineProfileHeaderProps = {
  * the avatar with its upload and the account tag or the KYC chip; for a company, its letter, the
  * role and the company's tag.
  */
-export const MineProfileHeader = observer(function MineProfileHeader({ controller, enterpriseIdentity }: MineProfileHeaderProps) {
+export const MineProfileHeader = observer(function MineProfileHeader({
+  controller,
+  enterpriseIdentity,
+}: MineProfileHeaderProps) {
   const styles = createStyles();
-  const title = enterpriseIdentity ? enterpriseIdentity.displayName : controller.userInfo?.nickname || BrandConfig.replaceAppName(MinePageTexts.fallbackName());
+  const title = enterpriseIdentity
+    ? enterpriseIdentity.displayName
+    : controller.userInfo?.nickname || BrandConfig.replaceAppName(MinePageTexts.fallbackName());
   return (
     <View style={styles.header} testID="mine_profile_header">
-      {enterpriseIdentity ? <EnterpriseAvatar name={enterpriseIdentity.displayName} /> : <Avatar controller={controller} />}
+      {enterpriseIdentity ? (
+        <EnterpriseAvatar name={enterpriseIdentity.displayName} />
+      ) : (
+        <Avatar controller={controller} />
+      )}
       <View style={styles.identity}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="mine_title">
           {title}
         </Text>
-        {enterpriseIdentity ? <EnterpriseIdentityInfo identity={enterpriseIdentity} /> : <PersonalIdentityInfo controller={controller} />}
+        {enterpriseIdentity ? (
+          <EnterpriseIdentityInfo identity={enterpriseIdentity} />
+        ) : (
+          <PersonalIdentityInfo controller={controller} />
+        )}
       </View>
-      <Pressable onPress={MineOpeners.showIdentitySwitcher} style={styles.switchButton} accessibilityRole="button" testID="mine_switch_identity">
+      <Pressable
+        onPress={MineOpeners.showIdentitySwitcher}
+        style={styles.switchButton}
+        accessibilityRole="button"
+        testID="mine_switch_identity"
+      >
         <AppSvgIcon assetName={SvgAssets.swapHorizontal} size={w(Metrics.switchIcon)} color={VxColors.textSecondary} />
         <Text style={styles.switchText}>{MinePageTexts.switchIdentity()}</Text>
       </Pressable>
@@ -171,7 +217,12 @@ export const MineProfileHeader = observer(function MineProfileHeader({ controlle
 // Made once per screen scale: the tokens follow the current screen size.
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-    header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.md },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: VxSpacing.md,
+      paddingVertical: VxSpacing.md,
+    },
     avatarBox: { width: w(Metrics.avatar), height: w(Metrics.avatar) },
     badge: {
       position: 'absolute',
@@ -186,18 +237,40 @@ const createStyles = scaledStyles(() =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    uploading: { position: 'absolute', left: 0, top: 0, backgroundColor: MineColors.uploadingVeil, alignItems: 'center', justifyContent: 'center' },
+    uploading: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      backgroundColor: MineColors.uploadingVeil,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     fallback: { backgroundColor: MineColors.avatarFill, alignItems: 'center', justifyContent: 'center' },
     identity: { flex: 1, marginLeft: VxSpacing.sm, marginRight: VxSpacing.xs },
     title: { ...VxTextStyles.textXl, marginBottom: VxSpacing.xxs },
-    chip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: VxRadius.full, paddingHorizontal: VxSpacing.xs, paddingVertical: VxSpacing.xxs },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      borderRadius: VxRadius.full,
+      paddingHorizontal: VxSpacing.xs,
+      paddingVertical: VxSpacing.xxs,
+    },
     chipText: { ...VxTextStyles.textSm, fontWeight: '500', flexShrink: 1 },
     tagRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     enterpriseInfo: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.xs },
     adminChip: { backgroundColor: VxColors.infoLight },
     adminText: { color: VxColors.infoDark },
-    tagChip: { flexShrink: 1, borderRadius: VxRadius.full, backgroundColor: VxColors.bgMuted, paddingHorizontal: VxSpacing.xs, paddingVertical: VxSpacing.xxs, marginRight: VxSpacing.xxs },
+    tagChip: {
+      flexShrink: 1,
+      borderRadius: VxRadius.full,
+      backgroundColor: VxColors.bgMuted,
+      paddingHorizontal: VxSpacing.xs,
+      paddingVertical: VxSpacing.xxs,
+      marginRight: VxSpacing.xxs,
+    },
     tagText: VxTextStyleColors.secondary(VxTextStyles.textSm),
     switchButton: { alignItems: 'center', paddingHorizontal: VxSpacing.xs },
     switchText: { ...VxTextStyles.textXs, color: VxColors.textSecondary, marginTop: VxSpacing.xxs },
-  }));
+  }),
+);

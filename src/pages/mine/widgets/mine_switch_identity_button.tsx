@@ -24,7 +24,12 @@ export function showIdentitySwitcherBottomSheet(): Promise<void> {
 /** The profile header's switch button, in both the personal and the enterprise layout. */
 export function MineSwitchIdentityButton() {
   return (
-    <Pressable onPress={() => void showIdentitySwitcherBottomSheet()} style={styles.button} testID="mine_switch_identity" accessibilityRole="button">
+    <Pressable
+      onPress={() => void showIdentitySwitcherBottomSheet()}
+      style={styles.button}
+      testID="mine_switch_identity"
+      accessibilityRole="button"
+    >
       <AppSvgIcon assetName={SvgAssets.switchIdentity} size={w(ICON_SIZE)} color={VxColors.textSecondary} />
       <Text style={styles.label}>{tr('切换身份', 'Switch Identity')}</Text>
     </Pressable>

@@ -9,6 +9,16 @@ import { ChangeAtmPasswordArgs, SetAtmPasswordArgs } from './atm_password_args';
  * directly; these names let the navigator show them.
  */
 export const atmPasswordRoutes: readonly RouteEntry[] = [
-  { name: Routes.setAtmPassword, page: laterPage(() => import('./set_atm_password_page'), 'SetAtmPasswordPage'), binding: laterBinding(() => import('./set_atm_password_binding'), 'SetAtmPasswordBinding'), args: strictArgs(SetAtmPasswordArgs) },
-  { name: Routes.changeAtmPassword, page: laterPage(() => import('./change_atm_password_page'), 'ChangeAtmPasswordPage'), binding: laterBinding(() => import('./change_atm_password_binding'), 'ChangeAtmPasswordBinding'), args: strictArgs(ChangeAtmPasswordArgs) },
+  {
+    name: Routes.setAtmPassword,
+    page: laterPage(() => import('./set_atm_password_page'), 'SetAtmPasswordPage'),
+    binding: laterBinding(() => import('./set_atm_password_binding'), 'SetAtmPasswordBinding'),
+    args: strictArgs(SetAtmPasswordArgs),
+  },
+  {
+    name: Routes.changeAtmPassword,
+    page: laterPage(() => import('./change_atm_password_page'), 'ChangeAtmPasswordPage'),
+    binding: laterBinding(() => import('./change_atm_password_binding'), 'ChangeAtmPasswordBinding'),
+    args: strictArgs(ChangeAtmPasswordArgs),
+  },
 ];

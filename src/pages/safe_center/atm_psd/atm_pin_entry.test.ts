@@ -19,30 +19,31 @@ type Page = {
 };
 
 /** The two pages that take a new PIN twice: how each opens, reaches the new PIN, and names its steps. */
-const pages: [string, { open(cardId?: string): Page; toNewPin(page: Page): Promise<void>; steps: [string, string] }][] = [
+const pages: [string, { open(cardId?: string): Page; toNewPin(page: Page): Promise<void>; steps: [string, string] }][] =
   [
-    'the set page',
-    {
-      open: (cardId = '7101') => {
-        const page = startSetPage(new SetAtmPasswordArgs(cardId, { twoFactorToken: 't' }));
-        return { ...page, sent: page.change };
+    [
+      'the set page',
+      {
+        open: (cardId = '7101') => {
+          const page = startSetPage(new SetAtmPasswordArgs(cardId, { twoFactorToken: 't' }));
+          return { ...page, sent: page.change };
+        },
+        toNewPin: async () => {},
+        steps: ['setPassword', 'confirmPassword'],
       },
-      toNewPin: async () => {},
-      steps: ['setPassword', 'confirmPassword'],
-    },
-  ],
-  [
-    'the change page',
-    {
-      open: (cardId = '7101') => {
-        const page = startChangePage(['/', '/change_atm_password'], cardId);
-        return { ...page, sent: page.change };
+    ],
+    [
+      'the change page',
+      {
+        open: (cardId = '7101') => {
+          const page = startChangePage(['/', '/change_atm_password'], cardId);
+          return { ...page, sent: page.change };
+        },
+        toNewPin: (page) => type(page.controller, '482915'),
+        steps: ['inputNewPassword', 'confirmNewPassword'],
       },
-      toNewPin: (page) => type(page.controller, '482915'),
-      steps: ['inputNewPassword', 'confirmNewPassword'],
-    },
-  ],
-];
+    ],
+  ];
 
 describe.each(pages)('the new PIN on %s', (_page, { open, toNewPin, steps: [newPin, confirmation] }) => {
   const closeAfter = closingEachPage();
@@ -85,15 +86,18 @@ describe.each(pages)('the new PIN on %s', (_page, { open, toNewPin, steps: [newP
     expect(page.sent).not.toHaveBeenCalled();
   });
 
-  it.each<AppLifecycleState>(['inactive', 'background'])('forgets the new PIN when the app turns %s, so the confirmation then mismatches', async (state) => {
-    const page = opened();
-    await toNewPin(page);
-    await type(page.controller, '246813');
-    appStateFake.move(state);
-    await type(page.controller, '246813');
-    expect(alertTexts(page.alert)).toEqual([MISMATCH]);
-    expect(page.sent).not.toHaveBeenCalled();
-  });
+  it.each<AppLifecycleState>(['inactive', 'background'])(
+    'forgets the new PIN when the app turns %s, so the confirmation then mismatches',
+    async (state) => {
+      const page = opened();
+      await toNewPin(page);
+      await type(page.controller, '246813');
+      appStateFake.move(state);
+      await type(page.controller, '246813');
+      expect(alertTexts(page.alert)).toEqual([MISMATCH]);
+      expect(page.sent).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([[''], ['..']])('sends nothing for the card id %j: it shows the system error and closes', async (cardId) => {
     const page = opened(cardId);

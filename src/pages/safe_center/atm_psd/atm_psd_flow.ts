@@ -39,7 +39,10 @@ export function leaveForUnusableCard(): void {
  * It runs on its own: the PIN page's controller is gone by then.
  */
 export async function showResultPage(title: string, clock: Clock, thenRun?: () => void): Promise<void> {
-  void AppNavigator.offNamed(Routes.resultState, new ResultStateArgs(ResultStateEnum.success, title, AtmPsdTexts.returning()));
+  void AppNavigator.offNamed(
+    Routes.resultState,
+    new ResultStateArgs(ResultStateEnum.success, title, AtmPsdTexts.returning()),
+  );
   await clock.sleep(RESULT_PAGE_MS);
   thenRun?.();
   // The user may have left it already; then nothing else is closed.

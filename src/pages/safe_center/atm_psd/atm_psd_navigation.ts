@@ -10,7 +10,9 @@ export async function openChangeAtmPassword(cardId: string): Promise<void> {
 
 /** The set page for a checked physical card: its activation with a first PIN. */
 export async function openAtmActivation(cardId: string, cardNumber: string, cardSerial: string): Promise<void> {
-  await AppNavigator.toNamed(Routes.setAtmPassword, { args: new SetAtmPasswordArgs(cardId, { cardNumber, cardSerial }) });
+  await AppNavigator.toNamed(Routes.setAtmPassword, {
+    args: new SetAtmPasswordArgs(cardId, { cardNumber, cardSerial }),
+  });
 }
 
 /** The same, in place of the page on top: the activation form that handed the card over. */

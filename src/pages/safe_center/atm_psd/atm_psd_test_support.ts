@@ -82,7 +82,10 @@ export function startChangePage(routes: string[] = ['/', '/change_atm_password']
     ...overlays(),
   };
   const args = new ChangeAtmPasswordArgs(cardId);
-  return { ...spies, controller: started(new ChangeAtmPasswordController({ name: '/change_atm_password', key, args })) };
+  return {
+    ...spies,
+    controller: started(new ChangeAtmPasswordController({ name: '/change_atm_password', key, args })),
+  };
 }
 
 /** Fake timers for each case, and the page it opened closed after it, as its route would. */

@@ -11,12 +11,23 @@ import type { AtmPsdStatusModel } from '@/pages/models/atm_psd_status_model';
 import type { AtmPsdVerifyCurrentModel } from '@/pages/models/atm_psd_verify_current_model';
 
 import { SetAtmPasswordArgs } from './atm_password_args';
-import { alertTexts, closingEachPage, pinStatus as status, startChangePage, type, verified } from './atm_psd_test_support';
+import {
+  alertTexts,
+  closingEachPage,
+  pinStatus as status,
+  startChangePage,
+  type,
+  verified,
+} from './atm_psd_test_support';
 
 jest.mock('@/platform/app_state', () => jest.requireActual('@/platform/app_state/app_state_fake'));
 
 // A refusal is an error reply: it carries its HTTP status.
-const wrong: ApiResponse<AtmPsdVerifyCurrentModel> = { errCode: ResultCodeEnum.unknown, message: 'Incorrect PIN', statusCode: 400 };
+const wrong: ApiResponse<AtmPsdVerifyCurrentModel> = {
+  errCode: ResultCodeEnum.unknown,
+  message: 'Incorrect PIN',
+  statusCode: 400,
+};
 
 // The new PIN's mismatches, the app leaving the foreground and a bad card id: atm_pin_entry.test.ts.
 describe('ChangeAtmPasswordController', () => {
@@ -29,7 +40,11 @@ describe('ChangeAtmPasswordController', () => {
 
   it('tells a current PIN that could not be checked as the network failure, not as a wrong PIN, and keeps it', async () => {
     const { controller, verify, status: readStatus, alert, logout } = begin();
-    verify.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const });
+    verify.mockResolvedValue({
+      errCode: ResultCodeEnum.unknown,
+      message: 'Network error, please check your network',
+      isUnanswered: true as const,
+    });
     await type(controller, '111111');
     expect(alertTexts(alert)).toEqual(['Network error, please check your network']);
     expect([controller.step, controller.current.text]).toEqual(['inputOldPassword', '111111']);
@@ -78,7 +93,13 @@ describe('ChangeAtmPasswordController', () => {
     });
 
     it('does nothing at five failures when the login page is already current', async () => {
-      const { controller, verify, status: readStatus, logout, navigator } = begin(['/', '/change_atm_password', '/login_page']);
+      const {
+        controller,
+        verify,
+        status: readStatus,
+        logout,
+        navigator,
+      } = begin(['/', '/change_atm_password', '/login_page']);
       verify.mockResolvedValue(wrong);
       readStatus.mockResolvedValue(status(5));
       await type(controller, '111111');
@@ -88,7 +109,10 @@ describe('ChangeAtmPasswordController', () => {
 
     it.each([
       ['a refusal', () => Promise.resolve({ errCode: ResultCodeEnum.unknown, message: 'x' })],
-      ['an unreadable status', () => Promise.resolve({ errCode: ResultCodeEnum.parseError, message: 'Data format error' })],
+      [
+        'an unreadable status',
+        () => Promise.resolve({ errCode: ResultCodeEnum.parseError, message: 'Data format error' }),
+      ],
       ['a throw', () => Promise.reject(new Error('down'))],
     ])('treats %s of the PIN status as a plain wrong PIN', async (_what, answer) => {
       const { controller, verify, status: readStatus, alert } = begin();
@@ -127,28 +151,40 @@ describe('ChangeAtmPasswordController', () => {
       await type(controller, '246813');
       await type(controller, '246813');
       expect(change).toHaveBeenCalledWith('7101', 'tf_1', '246813');
-      expect(navigator.argsOnTop()).toEqual(new ResultStateArgs('success', 'ATM Password Reset Successfully', 'Returning'));
+      expect(navigator.argsOnTop()).toEqual(
+        new ResultStateArgs('success', 'ATM Password Reset Successfully', 'Returning'),
+      );
       await jest.advanceTimersByTimeAsync(1000);
       expect(navigator.names()).toEqual(['/']);
       expect(refreshed).not.toHaveBeenCalled();
     });
 
     it.each([
-      [{ errCode: ResultCodeEnum.unknown, message: 'The PIN cannot use consecutive or repeated digits', statusCode: 400 }, 'The PIN cannot use consecutive or repeated digits'],
+      [
+        {
+          errCode: ResultCodeEnum.unknown,
+          message: 'The PIN cannot use consecutive or repeated digits',
+          statusCode: 400,
+        },
+        'The PIN cannot use consecutive or repeated digits',
+      ],
       [{ errCode: ResultCodeEnum.unknown, statusCode: 400 }, 'Network error, please check your network'],
       ['throws', 'Network error, please check your network'],
-    ] as const)('after %j alerts "%s" and drops the token, so the current PIN is checked again', async (reply, message) => {
-      const { controller, change, alert, verify } = begin();
-      if (reply === 'throws') change.mockRejectedValue(new Error('down'));
-      else change.mockResolvedValue(reply);
-      await type(controller, '482915');
-      await type(controller, '246813');
-      await type(controller, '246813');
-      expect(alertTexts(alert)).toEqual([message]);
-      expect(controller.step).toBe('inputOldPassword');
-      await type(controller, '482915');
-      expect(verify).toHaveBeenCalledTimes(2);
-    });
+    ] as const)(
+      'after %j alerts "%s" and drops the token, so the current PIN is checked again',
+      async (reply, message) => {
+        const { controller, change, alert, verify } = begin();
+        if (reply === 'throws') change.mockRejectedValue(new Error('down'));
+        else change.mockResolvedValue(reply);
+        await type(controller, '482915');
+        await type(controller, '246813');
+        await type(controller, '246813');
+        expect(alertTexts(alert)).toEqual([message]);
+        expect(controller.step).toBe('inputOldPassword');
+        await type(controller, '482915');
+        expect(verify).toHaveBeenCalledTimes(2);
+      },
+    );
   });
 
   describe('"Forgot password?"', () => {
@@ -161,11 +197,14 @@ describe('ChangeAtmPasswordController', () => {
       expect(navigator.argsOnTop()).toEqual(new SetAtmPasswordArgs('7101', { twoFactorToken: 'tf_reset' }));
     });
 
-    it.each([[undefined], [new TwoFactorResponse()], [new TwoFactorResponse('')]])('changes nothing without a token (%p)', async (response) => {
-      const { controller, twoFactor, navigator } = begin();
-      twoFactor.mockResolvedValue(response);
-      await controller.forgotPassword();
-      expect(navigator.names()).toEqual(['/', '/change_atm_password']);
-    });
+    it.each([[undefined], [new TwoFactorResponse()], [new TwoFactorResponse('')]])(
+      'changes nothing without a token (%p)',
+      async (response) => {
+        const { controller, twoFactor, navigator } = begin();
+        twoFactor.mockResolvedValue(response);
+        await controller.forgotPassword();
+        expect(navigator.names()).toEqual(['/', '/change_atm_password']);
+      },
+    );
   });
 });

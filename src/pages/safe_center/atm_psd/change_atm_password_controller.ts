@@ -168,7 +168,8 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
       // Code that did not arrive has been told as a connection failure: the entries stay for a retry.
       if (this.isClosed || error instanceof UnfetchedCallError) return;
       this.startOver();
-      if (!(error instanceof ToastedCallError)) void AppDialog.showSimpleAlert(StandardTexts.networkError(), { confirmText: Texts.confirm() });
+      if (!(error instanceof ToastedCallError))
+        void AppDialog.showSimpleAlert(StandardTexts.networkError(), { confirmText: Texts.confirm() });
       return;
     }
     if (this.isClosed) return;
@@ -190,7 +191,6 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
     this.confirmation.clear();
     this.focusLater();
   }
-
 
   /** All four texts, the saved new PIN too; the step and the token stay. */
   protected override emptyEntries(): void {

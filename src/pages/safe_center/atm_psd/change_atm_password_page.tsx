@@ -16,11 +16,23 @@ export const ChangeAtmPasswordPage = observer(function ChangeAtmPasswordPage() {
   const controller = useController(ChangeAtmPasswordControllerKey);
   const forgot =
     controller.step === 'inputOldPassword' ? (
-      <Pressable accessibilityRole="button" onPress={() => void controller.forgotPassword()} style={styles.forgot} testID="change_atm_password_forgot">
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void controller.forgotPassword()}
+        style={styles.forgot}
+        testID="change_atm_password_forgot"
+      >
         <Text style={styles.forgotText}>{Texts.forgot()}</Text>
       </Pressable>
     ) : undefined;
-  return <PinStepFrame title={Texts.changeTitle()} controller={controller} below={forgot} testID="change_atm_password_page" />;
+  return (
+    <PinStepFrame
+      title={Texts.changeTitle()}
+      controller={controller}
+      below={forgot}
+      testID="change_atm_password_page"
+    />
+  );
 });
 
 const styles = StyleSheet.create({

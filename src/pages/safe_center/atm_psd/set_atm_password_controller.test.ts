@@ -36,21 +36,28 @@ describe('SetAtmPasswordController', () => {
       [{ twoFactorToken: 't' }, 'ATM Password Modified Successfully'],
       [{ cardSerial: 'S1' }, 'Bank Card Activated Successfully'],
       [{}, 'Bank Card Activated Successfully'],
-    ])('with %j puts the result page "%s" in its place, then announces the cards and closes it a second later', async (options, title) => {
-      const { controller, navigator, refreshed } = begin(new SetAtmPasswordArgs('7101', options));
-      await type(controller, '246813');
-      await type(controller, '246813');
-      expect(navigator.names()).toEqual(['/', '/result_state']);
-      expect(navigator.argsOnTop()).toEqual(new ResultStateArgs('success', title, 'Returning'));
-      await jest.advanceTimersByTimeAsync(999);
-      expect(refreshed).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
-      expect(refreshed).toHaveBeenCalledTimes(1);
-      expect(navigator.names()).toEqual(['/']);
-    });
+    ])(
+      'with %j puts the result page "%s" in its place, then announces the cards and closes it a second later',
+      async (options, title) => {
+        const { controller, navigator, refreshed } = begin(new SetAtmPasswordArgs('7101', options));
+        await type(controller, '246813');
+        await type(controller, '246813');
+        expect(navigator.names()).toEqual(['/', '/result_state']);
+        expect(navigator.argsOnTop()).toEqual(new ResultStateArgs('success', title, 'Returning'));
+        await jest.advanceTimersByTimeAsync(999);
+        expect(refreshed).not.toHaveBeenCalled();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(refreshed).toHaveBeenCalledTimes(1);
+        expect(navigator.names()).toEqual(['/']);
+      },
+    );
 
     it.each([
-      [{ twoFactorToken: 't' }, { errCode: ResultCodeEnum.unknown, message: 'The PIN cannot use consecutive or repeated digits' }, 'The PIN cannot use consecutive or repeated digits'],
+      [
+        { twoFactorToken: 't' },
+        { errCode: ResultCodeEnum.unknown, message: 'The PIN cannot use consecutive or repeated digits' },
+        'The PIN cannot use consecutive or repeated digits',
+      ],
       [{ twoFactorToken: 't' }, { errCode: ResultCodeEnum.unknown }, 'ATM Password Modification Failed'],
       [{ cardSerial: 'S1' }, { errCode: ResultCodeEnum.unknown, message: '' }, 'Bank Card Activation Failed'],
       [{ cardSerial: 'S1' }, 'throws', 'Bank Card Activation Failed'],
@@ -62,7 +69,11 @@ describe('SetAtmPasswordController', () => {
       await type(setup.controller, '246813');
       await type(setup.controller, '246813');
       expect(alertTexts(setup.alert)).toEqual([message]);
-      expect([setup.controller.step, setup.controller.first.text, setup.controller.isLoading]).toEqual(['setPassword', '', false]);
+      expect([setup.controller.step, setup.controller.first.text, setup.controller.isLoading]).toEqual([
+        'setPassword',
+        '',
+        false,
+      ]);
       expect(setup.navigator.names()).toEqual(['/', '/set_atm_password']);
     });
 

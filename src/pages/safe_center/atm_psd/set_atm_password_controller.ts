@@ -115,7 +115,12 @@ export class SetAtmPasswordController extends TwoStepPinController {
       case 'reset':
         return ServiceManager.changeAtmPassword(cardId, options.twoFactorToken ?? '', pin);
       case 'unionPayActivation':
-        return ServiceManager.activePhysicalUnionPayCard(cardId, options.cardNumber ?? '', options.cardSerial ?? '', pin);
+        return ServiceManager.activePhysicalUnionPayCard(
+          cardId,
+          options.cardNumber ?? '',
+          options.cardSerial ?? '',
+          pin,
+        );
       case 'plainActivation':
         return ServiceManager.activeBankCard(cardId, options.cardNumber, pin);
     }
@@ -130,7 +135,6 @@ export class SetAtmPasswordController extends TwoStepPinController {
     this.confirmation.clear();
     this.focusLater();
   }
-
 
   private _succeededText(): string {
     return this.mode === 'reset' ? Texts.modifySucceeded() : Texts.activateSucceeded();

@@ -9,5 +9,12 @@ import { SetAtmPasswordControllerKey } from './set_atm_password_controller';
 /** A card's new ATM PIN, typed twice: a reset after two-factor verification or a card activation. */
 export const SetAtmPasswordPage = observer(function SetAtmPasswordPage() {
   const controller = useController(SetAtmPasswordControllerKey);
-  return <PinStepFrame title={Texts.setTitle()} controller={controller} isLoading={controller.isLoading} testID="set_atm_password_page" />;
+  return (
+    <PinStepFrame
+      title={Texts.setTitle()}
+      controller={controller}
+      isLoading={controller.isLoading}
+      testID="set_atm_password_page"
+    />
+  );
 });

@@ -15,7 +15,12 @@ import { LoginPasswordField, LoginPasswordFrame } from './widgets/login_password
 export const ChangePasswordPage = observer(function ChangePasswordPage() {
   const controller = useController(ChangePasswordControllerKey, () => new ChangePasswordController());
   const forgot = (
-    <Pressable accessibilityRole="link" onPress={() => controller.forgotPassword()} style={styles.link} testID="change_password_forgot">
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => controller.forgotPassword()}
+      style={styles.link}
+      testID="change_password_forgot"
+    >
       <Text style={styles.linkText}>{Texts.forgot()}</Text>
     </Pressable>
   );

@@ -26,9 +26,12 @@ describe('LoginPasswordInputFormatter', () => {
     ['abc1。，', 'abc1'],
     ['ａｂc1', 'c1'],
     ['Abc1!@#', 'Abc1!@#'],
-  ])('keeps "%s" as "%s": spaces, Chinese characters, CJK punctuation and full-width forms are dropped', (text, kept) => {
-    expect(typed(text)).toBe(kept);
-  });
+  ])(
+    'keeps "%s" as "%s": spaces, Chinese characters, CJK punctuation and full-width forms are dropped',
+    (text, kept) => {
+      expect(typed(text)).toBe(kept);
+    },
+  );
 
   it('stops at 20 characters and puts the caret at the end of a filtered edit', () => {
     const result = LoginPasswordInputFormatter.formatEditUpdate(valueOf(''), valueOf(`${'a'.repeat(20)}1 `));

@@ -26,7 +26,8 @@ export const LoginPasswordInputFormatter: TextInputFormatter = {
 };
 
 export const LoginPsdTexts = {
-  ruleBroken: () => tr('密码需包含8-20位字母和数字的组合', 'Password must contain 8-20 characters with letters and numbers'),
+  ruleBroken: () =>
+    tr('密码需包含8-20位字母和数字的组合', 'Password must contain 8-20 characters with letters and numbers'),
   mismatch: () => tr('两次输入的密码不一致', 'The two passwords entered do not match'),
   enterCurrent: () => tr('请输入原密码', 'Please enter your current password'),
   sameAsCurrent: () => tr('新密码不能与原密码相同', 'New password cannot be the same as current password'),
@@ -35,14 +36,20 @@ export const LoginPsdTexts = {
   setTitle: () => tr('初次设置登录密码', 'Set Login Password for First Time'),
   changeTitle: () => tr('修改登录密码', 'Change Login Password'),
   setNotes: () => [
-    tr('· 您还未设置登录密码，请设置登录密码用于账户登录', '· You have not set a login password yet, please set a login password for account login'),
+    tr(
+      '· 您还未设置登录密码，请设置登录密码用于账户登录',
+      '· You have not set a login password yet, please set a login password for account login',
+    ),
     tr(
       '· 请设置8-20位字母+数字的新密码，建议使用特殊符号增强安全性',
       '· Please set a new password with 8-20 characters containing letters + numbers, special symbols are recommended for enhanced security',
     ),
   ],
   changeNotes: () => [
-    tr('• 请输入原密码及新密码，修改登录密码，用户账户登录', '• Please enter your current password and new password to change login password for user account login'),
+    tr(
+      '• 请输入原密码及新密码，修改登录密码，用户账户登录',
+      '• Please enter your current password and new password to change login password for user account login',
+    ),
     tr(
       '• 请设置8-20位含字母+数字的新密码，建议使用特殊符号增强安全性',
       '• Please set a new password with 8-20 characters containing letters + numbers, special symbols are recommended for enhanced security',

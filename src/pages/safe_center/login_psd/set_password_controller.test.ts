@@ -65,7 +65,9 @@ describe('the login password controllers', () => {
 
     it('still records the password when the page is left within that second', async () => {
       const { setBool, back } = spies();
-      jest.spyOn(ServiceManager, 'setPassword').mockResolvedValue({ errCode: ResultCodeEnum.success, data: new SetLoginPsdModel() });
+      jest
+        .spyOn(ServiceManager, 'setPassword')
+        .mockResolvedValue({ errCode: ResultCodeEnum.success, data: new SetLoginPsdModel() });
       const controller = new SetPasswordController();
       await controller.confirm();
       controller.onClose();
@@ -76,7 +78,9 @@ describe('the login password controllers', () => {
 
     it('sends two empty fields without an error and toasts the refusal or the fallback', async () => {
       const { toast } = spies();
-      const set = jest.spyOn(ServiceManager, 'setPassword').mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Please enter the password' });
+      const set = jest
+        .spyOn(ServiceManager, 'setPassword')
+        .mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Please enter the password' });
       const controller = begin();
       await controller.confirm();
       expect([controller.passwordError, controller.confirmPasswordError]).toEqual([undefined, undefined]);

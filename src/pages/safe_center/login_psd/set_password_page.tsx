@@ -10,7 +10,12 @@ import { LoginPasswordField, LoginPasswordFrame } from './widgets/login_password
 export const SetPasswordPage = observer(function SetPasswordPage() {
   const controller = useController(SetPasswordControllerKey, () => new SetPasswordController());
   return (
-    <LoginPasswordFrame title={Texts.setTitle()} notes={Texts.setNotes()} onConfirm={() => void controller.confirm()} testID="set_password_page">
+    <LoginPasswordFrame
+      title={Texts.setTitle()}
+      notes={Texts.setNotes()}
+      onConfirm={() => void controller.confirm()}
+      testID="set_password_page"
+    >
       <LoginPasswordField
         label={Texts.password()}
         hint={Texts.hint()}

@@ -3,7 +3,10 @@ import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 
-import { ChangePaymentPasswordController, ChangePaymentPasswordControllerKey } from './change_payment_password_controller';
+import {
+  ChangePaymentPasswordController,
+  ChangePaymentPasswordControllerKey,
+} from './change_payment_password_controller';
 
 export const ChangePaymentPasswordBinding: Binding = {
   dependencies(scope: RouteScope): void {

@@ -23,15 +23,24 @@ const verified = (token?: string): ApiResponse<VerifyCodeResponseModel> => ({
   data: new VerifyCodeResponseModel(true, token),
 });
 // A refusal is an error reply: it carries its HTTP status.
-const wrong: ApiResponse<VerifyCodeResponseModel> = { errCode: ResultCodeEnum.unknown, message: 'Incorrect payment password', statusCode: 400 };
+const wrong: ApiResponse<VerifyCodeResponseModel> = {
+  errCode: ResultCodeEnum.unknown,
+  message: 'Incorrect payment password',
+  statusCode: 400,
+};
 const lockStatus = (failureCount: number): ApiResponse<LockStatusDataModel> => ({
   errCode: ResultCodeEnum.success,
   data: new LockStatusDataModel(false, true, failureCount, 5 - failureCount),
 });
 
 function start() {
-  const checkTwoFactorRequired = jest.fn(async (_operation: string, _onMethods: (args: SecurityVerificationArgs) => void): Promise<unknown> => undefined);
-  const controller = new ChangePaymentPasswordController({ name: '/change_payment_password', key: 'cp-1', args: undefined }, { checkTwoFactorRequired });
+  const checkTwoFactorRequired = jest.fn(
+    async (_operation: string, _onMethods: (args: SecurityVerificationArgs) => void): Promise<unknown> => undefined,
+  );
+  const controller = new ChangePaymentPasswordController(
+    { name: '/change_payment_password', key: 'cp-1', args: undefined },
+    { checkTwoFactorRequired },
+  );
   controller.onInit();
   controller.onReady();
   return {
@@ -39,7 +48,9 @@ function start() {
     checkTwoFactorRequired,
     verify: jest.spyOn(ServiceManager, 'verifyCurrentPSD').mockResolvedValue(verified('tf_1')),
     lock: jest.spyOn(ServiceManager, 'getLockStatus').mockResolvedValue(lockStatus(1)),
-    change: jest.spyOn(ServiceManager, 'changePayPassword').mockResolvedValue({ errCode: ResultCodeEnum.success, data: true }),
+    change: jest
+      .spyOn(ServiceManager, 'changePayPassword')
+      .mockResolvedValue({ errCode: ResultCodeEnum.success, data: true }),
     alert: jest.spyOn(AppDialog, 'showSimpleAlert').mockResolvedValue(undefined),
     toast: jest.spyOn(AppToast, 'show').mockResolvedValue(undefined),
     back: jest.spyOn(AppNavigator, 'back').mockImplementation(() => {}),
@@ -131,7 +142,9 @@ describe('ChangePaymentPasswordController', () => {
       const { controller, alert } = begin();
       await type(controller, '135790');
       await type(controller, '123456');
-      expect(alert).toHaveBeenCalledWith('Payment password cannot contain more than 3 consecutive digits', { confirmText: 'Confirm' });
+      expect(alert).toHaveBeenCalledWith('Payment password cannot contain more than 3 consecutive digits', {
+        confirmText: 'Confirm',
+      });
       expect([controller.step, controller.newEntry.text]).toEqual(['inputNewPassword', '']);
     });
 
@@ -165,26 +178,35 @@ describe('ChangePaymentPasswordController', () => {
     it.each([
       ['the server message', 'Two-factor verification required', 'Two-factor verification required'],
       ['the network text', undefined, 'Network error, please check your network'],
-    ])('starts over with %s after a refused save, and verifies again for a new token', async (_what, message, shown) => {
-      const { controller, change, alert, verify } = begin();
-      change.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message, statusCode: 400 });
-      await type(controller, '135790');
-      await type(controller, '246801');
-      await type(controller, '246801');
-      expect(alert).toHaveBeenCalledWith(shown, { confirmText: 'Confirm' });
-      expect(controller.step).toBe('inputOldPassword');
-      verify.mockResolvedValue(verified(undefined));
-      await type(controller, '135790');
-      await type(controller, '246801');
-      await type(controller, '246801');
-      expect(alert).toHaveBeenLastCalledWith('Verification token invalid, please verify again', { confirmText: 'Confirm' });
-    });
+    ])(
+      'starts over with %s after a refused save, and verifies again for a new token',
+      async (_what, message, shown) => {
+        const { controller, change, alert, verify } = begin();
+        change.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message, statusCode: 400 });
+        await type(controller, '135790');
+        await type(controller, '246801');
+        await type(controller, '246801');
+        expect(alert).toHaveBeenCalledWith(shown, { confirmText: 'Confirm' });
+        expect(controller.step).toBe('inputOldPassword');
+        verify.mockResolvedValue(verified(undefined));
+        await type(controller, '135790');
+        await type(controller, '246801');
+        await type(controller, '246801');
+        expect(alert).toHaveBeenLastCalledWith('Verification token invalid, please verify again', {
+          confirmText: 'Confirm',
+        });
+      },
+    );
   });
 
   describe('without an answer from the server', () => {
     it('tells a current password that could not be checked as the network failure, not as a wrong password, and keeps it', async () => {
       const { controller, verify, alert, logout } = begin();
-      verify.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const });
+      verify.mockResolvedValue({
+        errCode: ResultCodeEnum.unknown,
+        message: 'Network error, please check your network',
+        isUnanswered: true as const,
+      });
       await type(controller, '135790');
       expect(alert.mock.calls.map(([text]) => text)).toEqual(['Network error, please check your network']);
       expect([controller.step, controller.current.text]).toEqual(['inputOldPassword', '135790']);
@@ -202,7 +224,11 @@ describe('ChangePaymentPasswordController', () => {
 
     it('keeps the confirmed new password after a save that got no answer, for the same save again', async () => {
       const { controller, change, alert } = begin();
-      change.mockResolvedValue({ errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const });
+      change.mockResolvedValue({
+        errCode: ResultCodeEnum.unknown,
+        message: 'Network error, please check your network',
+        isUnanswered: true as const,
+      });
       await type(controller, '135790');
       await type(controller, '246801');
       await type(controller, '246801');
@@ -217,7 +243,11 @@ describe('ChangePaymentPasswordController', () => {
       await type(controller, '135790');
       await type(controller, '246801');
       controller.back();
-      expect([controller.step, controller.newEntry.text, controller.confirmation.text]).toEqual(['inputNewPassword', '', '']);
+      expect([controller.step, controller.newEntry.text, controller.confirmation.text]).toEqual([
+        'inputNewPassword',
+        '',
+        '',
+      ]);
       controller.back();
       expect(controller.step).toBe('inputOldPassword');
       expect(back).not.toHaveBeenCalled();

@@ -24,7 +24,9 @@ import { ThreeStepPinController } from './pin_step_controllers';
 
 export type { ChangePasswordStep } from './pin_step_controllers';
 
-export const ChangePaymentPasswordControllerKey = instanceKey<ChangePaymentPasswordController>('ChangePaymentPasswordController');
+export const ChangePaymentPasswordControllerKey = instanceKey<ChangePaymentPasswordController>(
+  'ChangePaymentPasswordController',
+);
 
 /** From this many failures on, the user is signed out whatever the lock says. */
 const SIGN_OUT_FROM = 5;
@@ -134,7 +136,8 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
       signOutForAccountSecurity();
       return;
     }
-    const message = lock && lock.failureCount >= WARN_FROM ? Texts.remainingTries(lock.remainingTries) : Texts.passwordError();
+    const message =
+      lock && lock.failureCount >= WARN_FROM ? Texts.remainingTries(lock.remainingTries) : Texts.passwordError();
     await AppDialog.showSimpleAlert(message, { confirmText: Texts.confirm() });
     this.current.clear();
     this.focusLater();
@@ -174,7 +177,8 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
       // Code that did not arrive has been told as a connection failure: the entries stay for a retry.
       if (this.isClosed || error instanceof UnfetchedCallError) return;
       // The client's own stops have already been shown; anything else is said here.
-      if (!(error instanceof ToastedCallError)) await AppDialog.showSimpleAlert(StandardTexts.systemError(), { confirmText: Texts.confirm() });
+      if (!(error instanceof ToastedCallError))
+        await AppDialog.showSimpleAlert(StandardTexts.systemError(), { confirmText: Texts.confirm() });
       this.startOver();
       return;
     }

@@ -26,7 +26,12 @@ export const ChangePaymentPasswordPage = observer(function ChangePaymentPassword
       </Pressable>
     ) : undefined;
   return (
-    <PinStepFrame title={Texts.changeTitle()} controller={controller} below={forgot} testID="change_payment_password_page" />
+    <PinStepFrame
+      title={Texts.changeTitle()}
+      controller={controller}
+      below={forgot}
+      testID="change_payment_password_page"
+    />
   );
 });
 

@@ -13,7 +13,10 @@ export const PayPsdTexts = {
     ),
   confirmDescription: () => tr('• 再次输入密码/重复数字', '• Enter password again/repeated digits'),
   setMismatch: () =>
-    tr('两次输入的密码不一致，请重新输入确认密码。', 'The two passwords entered do not match, please re-enter the confirmation password.'),
+    tr(
+      '两次输入的密码不一致，请重新输入确认密码。',
+      'The two passwords entered do not match, please re-enter the confirmation password.',
+    ),
   setSucceeded: () => tr('支付密码设置成功', 'Payment Password Set Successfully'),
   modifySucceeded: () => tr('支付密码修改成功', 'Payment Password Modified Successfully'),
   setFailed: () => tr('支付密码设置失败', 'Payment Password Setup Failed'),
@@ -30,9 +33,13 @@ export const PayPsdTexts = {
   confirmTitle: () => tr('确认支付密码', 'Confirm Payment Password'),
   forgot: () => tr('忘记密码？', 'Forgot password?'),
   passwordError: () => tr('密码错误', 'Password error'),
-  remainingTries: (tries: number) => tr(`密码错误剩余尝试次数${tries}次`, `Password error, ${tries} attempts remaining`),
+  remainingTries: (tries: number) =>
+    tr(`密码错误剩余尝试次数${tries}次`, `Password error, ${tries} attempts remaining`),
   changeMismatch: () =>
-    tr('两次输入的密码不一致，请重新输入确认密码', 'The two passwords entered do not match, please re-enter the confirmation password'),
+    tr(
+      '两次输入的密码不一致，请重新输入确认密码',
+      'The two passwords entered do not match, please re-enter the confirmation password',
+    ),
   tokenInvalid: () => tr('验证令牌无效，请重新验证', 'Verification token invalid, please verify again'),
   resetSucceeded: () => tr('支付密码重置成功', 'Payment Password Reset Successfully'),
   accountSecurity: () => tr('账户安全存在异常，稍后再试', 'Account security issue, please try again later'),

@@ -23,8 +23,12 @@ function start(token?: string) {
   controller.onReady();
   return {
     controller,
-    firstSet: jest.spyOn(ServiceManager, 'firstSetPaymentPsd').mockResolvedValue({ errCode: ResultCodeEnum.success, data: true }),
-    change: jest.spyOn(ServiceManager, 'changePayPassword').mockResolvedValue({ errCode: ResultCodeEnum.success, data: true }),
+    firstSet: jest
+      .spyOn(ServiceManager, 'firstSetPaymentPsd')
+      .mockResolvedValue({ errCode: ResultCodeEnum.success, data: true }),
+    change: jest
+      .spyOn(ServiceManager, 'changePayPassword')
+      .mockResolvedValue({ errCode: ResultCodeEnum.success, data: true }),
     alert: jest.spyOn(AppDialog, 'showSimpleAlert').mockResolvedValue(undefined),
     toast: jest.spyOn(AppToast, 'show').mockResolvedValue(undefined),
     back: jest.spyOn(AppNavigator, 'back').mockImplementation(() => {}),
@@ -76,7 +80,9 @@ describe('SetPaymentPasswordController', () => {
       const { controller, alert } = begin();
       type(controller, '121212');
       await flush();
-      expect(alert).toHaveBeenCalledWith('Payment password cannot contain more than 3 consecutive digits', { confirmText: 'Confirm' });
+      expect(alert).toHaveBeenCalledWith('Payment password cannot contain more than 3 consecutive digits', {
+        confirmText: 'Confirm',
+      });
       expect(controller.step).toBe('setPassword');
       expect(controller.first.text).toBe('');
     });
@@ -91,7 +97,11 @@ describe('SetPaymentPasswordController', () => {
         { confirmText: 'Confirm' },
       );
       expect(firstSet).not.toHaveBeenCalled();
-      expect([controller.step, controller.first.text, controller.confirmation.text]).toEqual(['confirmPassword', '135790', '']);
+      expect([controller.step, controller.first.text, controller.confirmation.text]).toEqual([
+        'confirmPassword',
+        '135790',
+        '',
+      ]);
     });
 
     it('steps back from the confirmation with both entries empty, and leaves from the first step', async () => {
@@ -105,19 +115,26 @@ describe('SetPaymentPasswordController', () => {
       expect(back).toHaveBeenCalledWith();
     });
 
-    it.each(['inactive', 'background'] as const)('empties both entries when the app goes %s, keeping the step and the token', async (state) => {
-      const { controller, change } = begin('tf_1');
-      type(controller, '135790');
-      type(controller, '135');
-      appStateFake.move(state);
-      expect([controller.step, controller.first.text, controller.confirmation.text]).toEqual(['confirmPassword', '', '']);
-      appStateFake.move('foreground');
-      controller.back();
-      type(controller, '246801');
-      type(controller, '246801');
-      await flush();
-      expect(change).toHaveBeenCalledWith('246801', '246801', 'tf_1');
-    });
+    it.each(['inactive', 'background'] as const)(
+      'empties both entries when the app goes %s, keeping the step and the token',
+      async (state) => {
+        const { controller, change } = begin('tf_1');
+        type(controller, '135790');
+        type(controller, '135');
+        appStateFake.move(state);
+        expect([controller.step, controller.first.text, controller.confirmation.text]).toEqual([
+          'confirmPassword',
+          '',
+          '',
+        ]);
+        appStateFake.move('foreground');
+        controller.back();
+        type(controller, '246801');
+        type(controller, '246801');
+        await flush();
+        expect(change).toHaveBeenCalledWith('246801', '246801', 'tf_1');
+      },
+    );
   });
 
   describe('save', () => {
@@ -156,20 +173,32 @@ describe('SetPaymentPasswordController', () => {
       await flush();
       expect(toast.mock.calls[0]?.[0]).toBe(shown);
       expect(back).not.toHaveBeenCalled();
-      expect([controller.step, controller.first.text, controller.confirmation.text, controller.isLoading]).toEqual(['setPassword', '', '', false]);
+      expect([controller.step, controller.first.text, controller.confirmation.text, controller.isLoading]).toEqual([
+        'setPassword',
+        '',
+        '',
+        false,
+      ]);
     });
 
     it.each([
       ['an error', new Error('stop'), [['Payment Password Setup Failed', { confirmText: 'Confirm' }]]],
-      ['an error the client has told the user of', new UnfetchedCallError('Network error, please check your network'), []],
-    ])('restarts when the request throws %s, alerting the failure text unless told already', async (_what, failure, alerts) => {
-      const { controller, firstSet, alert } = begin();
-      firstSet.mockRejectedValue(failure);
-      type(controller, '135790');
-      type(controller, '135790');
-      await flush();
-      expect(alert.mock.calls).toEqual(alerts);
-      expect([controller.step, controller.isLoading]).toEqual(['setPassword', false]);
-    });
+      [
+        'an error the client has told the user of',
+        new UnfetchedCallError('Network error, please check your network'),
+        [],
+      ],
+    ])(
+      'restarts when the request throws %s, alerting the failure text unless told already',
+      async (_what, failure, alerts) => {
+        const { controller, firstSet, alert } = begin();
+        firstSet.mockRejectedValue(failure);
+        type(controller, '135790');
+        type(controller, '135790');
+        await flush();
+        expect(alert.mock.calls).toEqual(alerts);
+        expect([controller.step, controller.isLoading]).toEqual(['setPassword', false]);
+      },
+    );
   });
 });

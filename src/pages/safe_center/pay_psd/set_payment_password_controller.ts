@@ -21,7 +21,8 @@ import { SetPaymentPasswordArgs } from './set_payment_password_args';
 
 export type { PasswordStep } from './pin_step_controllers';
 
-export const SetPaymentPasswordControllerKey = instanceKey<SetPaymentPasswordController>('SetPaymentPasswordController');
+export const SetPaymentPasswordControllerKey =
+  instanceKey<SetPaymentPasswordController>('SetPaymentPasswordController');
 
 /**
  * Choosing the six-digit payment password in two steps: a first setting, or a reset with the
@@ -66,7 +67,9 @@ export class SetPaymentPasswordController extends TwoStepPinController {
       this.focusLater();
       return;
     }
-    await AppDialog.showSimpleAlert(PayPasswordValidator.getPayPasswordValidationError(entry) ?? '', { confirmText: Texts.confirm() });
+    await AppDialog.showSimpleAlert(PayPasswordValidator.getPayPasswordValidationError(entry) ?? '', {
+      confirmText: Texts.confirm(),
+    });
     this.first.clear();
     this.focusLater();
   }
@@ -92,7 +95,8 @@ export class SetPaymentPasswordController extends TwoStepPinController {
       // Never the entries: only the error.
       logger.e('❌ 设置/修改支付密码异常', error);
       // The client has told the user why already (a code it toasts, code that could not be fetched).
-      if (!this.isClosed && !(error instanceof ToastedCallError)) await AppDialog.showSimpleAlert(this._failedText(), { confirmText: Texts.confirm() });
+      if (!this.isClosed && !(error instanceof ToastedCallError))
+        await AppDialog.showSimpleAlert(this._failedText(), { confirmText: Texts.confirm() });
       this.restart();
       return;
     }

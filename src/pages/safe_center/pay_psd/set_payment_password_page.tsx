@@ -10,6 +10,11 @@ import { PinStepFrame } from './widgets/pin_step_frame';
 export const SetPaymentPasswordPage = observer(function SetPaymentPasswordPage() {
   const controller = useController(SetPaymentPasswordControllerKey);
   return (
-    <PinStepFrame title={Texts.setTitle()} controller={controller} isLoading={controller.isLoading} testID="set_payment_password_page" />
+    <PinStepFrame
+      title={Texts.setTitle()}
+      controller={controller}
+      isLoading={controller.isLoading}
+      testID="set_payment_password_page"
+    />
   );
 });

@@ -6,6 +6,14 @@ import { PhoneNumberBindArgs, PhoneNumberBindByCodeVerifyArgs } from './phone_bi
 
 /** The phone binding pages. The system pushes them directly; these names let the navigator show them. */
 export const phoneBindRoutes: readonly RouteEntry[] = [
-  { name: Routes.phoneNumberBind, page: laterPage(() => import('./phone_number_bind_page'), 'PhoneNumberBindPage'), args: strictArgs(PhoneNumberBindArgs) },
-  { name: Routes.phoneNumberBindByCodeVerify, page: laterPage(() => import('./phone_number_bind_by_code_verify_page'), 'PhoneNumberBindByCodeVerifyPage'), args: strictArgs(PhoneNumberBindByCodeVerifyArgs) },
+  {
+    name: Routes.phoneNumberBind,
+    page: laterPage(() => import('./phone_number_bind_page'), 'PhoneNumberBindPage'),
+    args: strictArgs(PhoneNumberBindArgs),
+  },
+  {
+    name: Routes.phoneNumberBindByCodeVerify,
+    page: laterPage(() => import('./phone_number_bind_by_code_verify_page'), 'PhoneNumberBindByCodeVerifyPage'),
+    args: strictArgs(PhoneNumberBindByCodeVerifyArgs),
+  },
 ];

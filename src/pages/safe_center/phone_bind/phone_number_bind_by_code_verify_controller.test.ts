@@ -5,7 +5,11 @@ import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { Routes } from '@/common/route/route_names';
 import { ToastedCodeError, UnfetchedCallError } from '@/common/services/dio_util';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
-import { type BindPhoneResult, PhoneBindingService, type SendSmsCodeResult } from '@/common/services/settings/phone_binding_service';
+import {
+  type BindPhoneResult,
+  PhoneBindingService,
+  type SendSmsCodeResult,
+} from '@/common/services/settings/phone_binding_service';
 import { AppEvents, bus } from '@/common/utils/event_bus';
 import { aManualClock } from '@/common/utils/manual_clock_test_support';
 
@@ -25,7 +29,11 @@ const sent = (fields: Partial<SendSmsCodeResult> = {}): SendSmsCodeResult => ({
   retryAfter: 60,
   ...fields,
 });
-const refused = (errorCode: BindPhoneResult['errorCode'], message = 'Refused'): BindPhoneResult => ({ success: false, message, errorCode });
+const refused = (errorCode: BindPhoneResult['errorCode'], message = 'Refused'): BindPhoneResult => ({
+  success: false,
+  message,
+  errorCode,
+});
 
 let sendCode: jest.SpyInstance;
 let bindPhone: jest.SpyInstance;
@@ -56,8 +64,12 @@ beforeEach(() => {
   jest.mocked(showLoading).mockClear();
   jest.mocked(AppLoading.hide).mockClear();
   sendCode = jest.spyOn(PhoneBindingService, 'sendSmsCode').mockResolvedValue(sent());
-  bindPhone = jest.spyOn(PhoneBindingService, 'bindPhone').mockResolvedValue({ success: true, message: 'Phone number bound successfully' });
-  changePhone = jest.spyOn(PhoneBindingService, 'changePhone').mockResolvedValue({ success: true, message: 'Phone number changed successfully' });
+  bindPhone = jest
+    .spyOn(PhoneBindingService, 'bindPhone')
+    .mockResolvedValue({ success: true, message: 'Phone number bound successfully' });
+  changePhone = jest
+    .spyOn(PhoneBindingService, 'changePhone')
+    .mockResolvedValue({ success: true, message: 'Phone number changed successfully' });
   back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
   AppRouteObserver.resetForTests();
 });
@@ -102,7 +114,9 @@ describe('PhoneNumberBindByCodeVerifyController', () => {
 
     it('keeps an earlier session after a failed send', async () => {
       const { controller } = aPage();
-      sendCode.mockResolvedValueOnce(sent({ sessionToken: 'first' })).mockResolvedValueOnce(refused(ResultCodeEnum.unknown, 'Send failed'));
+      sendCode
+        .mockResolvedValueOnce(sent({ sessionToken: 'first' }))
+        .mockResolvedValueOnce(refused(ResultCodeEnum.unknown, 'Send failed'));
       await controller.sendCode();
       await controller.sendCode();
       expect(controller.sessionToken).toBe('first');
@@ -113,7 +127,11 @@ describe('PhoneNumberBindByCodeVerifyController', () => {
       const { controller, countdown } = aPage();
       sendCode.mockResolvedValue(refused(ResultCodeEnum.unknown, 'Send failed'));
       await controller.sendCode();
-      expect([controller.sessionToken, countdown.isCounting, countdown.isResendBlocked]).toEqual([undefined, false, false]);
+      expect([controller.sessionToken, countdown.isCounting, countdown.isResendBlocked]).toEqual([
+        undefined,
+        false,
+        false,
+      ]);
       controller.resend();
       expect(sendCode).toHaveBeenCalledTimes(2);
     });
@@ -149,7 +167,11 @@ describe('PhoneNumberBindByCodeVerifyController', () => {
 
     it.each([
       ['an error', new Error('boom'), ['Failed to send verification code, please try again later']],
-      ['an error the client has told the user of', new UnfetchedCallError('Network error, please check your network'), []],
+      [
+        'an error the client has told the user of',
+        new UnfetchedCallError('Network error, please check your network'),
+        [],
+      ],
     ])('toasts the send text when the send throws %s, unless told already', async (_what, failure, shown) => {
       const { controller } = aPage();
       sendCode.mockRejectedValue(failure);
@@ -189,7 +211,12 @@ describe('PhoneNumberBindByCodeVerifyController', () => {
 
     it.each([
       ['throws in bind mode', PHONE_BIND_MODE, new Error('boom'), ['Binding failed, please try again later']],
-      ['throws in change mode', CHANGE_MODE, new Error('boom'), ['Failed to change phone number, please try again later']],
+      [
+        'throws in change mode',
+        CHANGE_MODE,
+        new Error('boom'),
+        ['Failed to change phone number, please try again later'],
+      ],
       ['throws an error the client has told the user of', PHONE_BIND_MODE, new ToastedCodeError(50306), []],
     ])('toasts its text when the call %s', async (_what, mode, failure, shown) => {
       const { controller } = aPage(mode, 'cpt');
@@ -224,21 +251,24 @@ describe('PhoneNumberBindByCodeVerifyController', () => {
     it.each([
       ['with', true, [['13800138000']]],
       ['without', false, []],
-    ])('a change %s "/check_bind" in the stack closes three pages and announces the new number accordingly', async (_with, isOpen, events) => {
-      const onChange = jest.fn();
-      bus.on(AppEvents.safeCenterChangePhoneComplete, onChange);
-      if (isOpen) AppRouteObserver.didChangeStack([{ key: 'c', name: Routes.checkBind }]);
-      const { controller, advance } = aPage(CHANGE_MODE, 'cpt');
-      await controller.sendCode();
-      controller.code.setText('123456');
-      const confirming = controller.confirm();
-      await settle();
-      await advance(500);
-      await confirming;
-      expect(changePhone).toHaveBeenCalledWith(undefined, 'cpt', '+86', '13800138000', 'sess', '123456');
-      expect(back.mock.calls).toEqual([[true], [true], [true]]);
-      expect(onChange.mock.calls).toEqual(events);
-      bus.off(AppEvents.safeCenterChangePhoneComplete, onChange);
-    });
+    ])(
+      'a change %s "/check_bind" in the stack closes three pages and announces the new number accordingly',
+      async (_with, isOpen, events) => {
+        const onChange = jest.fn();
+        bus.on(AppEvents.safeCenterChangePhoneComplete, onChange);
+        if (isOpen) AppRouteObserver.didChangeStack([{ key: 'c', name: Routes.checkBind }]);
+        const { controller, advance } = aPage(CHANGE_MODE, 'cpt');
+        await controller.sendCode();
+        controller.code.setText('123456');
+        const confirming = controller.confirm();
+        await settle();
+        await advance(500);
+        await confirming;
+        expect(changePhone).toHaveBeenCalledWith(undefined, 'cpt', '+86', '13800138000', 'sess', '123456');
+        expect(back.mock.calls).toEqual([[true], [true], [true]]);
+        expect(onChange.mock.calls).toEqual(events);
+        bus.off(AppEvents.safeCenterChangePhoneComplete, onChange);
+      },
+    );
   });
 });

@@ -81,7 +81,9 @@ export class PhoneNumberBindByCodeVerifyController extends BaseController {
     const type = this.isBindMode ? SmsTypes.bind : SmsTypes.change;
     try {
       // The resend link stays inert until the reply: a second send could leave an older code's session.
-      const result = await this.countdown.whileSending(() => PhoneBindingService.sendSmsCode(this.captchaToken, countryCode, phone, type));
+      const result = await this.countdown.whileSending(() =>
+        PhoneBindingService.sendSmsCode(this.captchaToken, countryCode, phone, type),
+      );
       if (this.isClosed) return;
       if (result.success) {
         runInAction(() => (this.sessionToken = result.sessionToken));
@@ -126,7 +128,8 @@ export class PhoneNumberBindByCodeVerifyController extends BaseController {
     } catch (error) {
       logger.e('❌ 绑定手机号异常', error);
       AppLoading.hide();
-      if (!(error instanceof ToastedCallError)) void showToast(this.isBindMode ? Texts.bindFailed() : Texts.changeFailed());
+      if (!(error instanceof ToastedCallError))
+        void showToast(this.isBindMode ? Texts.bindFailed() : Texts.changeFailed());
       return;
     } finally {
       this._isSubmitting = false;
@@ -147,8 +150,16 @@ export class PhoneNumberBindByCodeVerifyController extends BaseController {
     const { countryCode, phone, changePhoneToken } = this.args;
     const sessionToken = this.sessionToken ?? '';
     const code = this.code.text;
-    if (this.isBindMode) return PhoneBindingService.bindPhone(this.captchaToken, countryCode, phone, sessionToken, code);
-    return PhoneBindingService.changePhone(this.captchaToken, changePhoneToken ?? '', countryCode, phone, sessionToken, code);
+    if (this.isBindMode)
+      return PhoneBindingService.bindPhone(this.captchaToken, countryCode, phone, sessionToken, code);
+    return PhoneBindingService.changePhone(
+      this.captchaToken,
+      changePhoneToken ?? '',
+      countryCode,
+      phone,
+      sessionToken,
+      code,
+    );
   }
 
   private async _finish(message: string): Promise<void> {

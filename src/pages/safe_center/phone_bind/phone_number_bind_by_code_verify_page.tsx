@@ -39,7 +39,12 @@ export const PhoneNumberBindByCodeVerifyPage = observer(function PhoneNumberBind
         <Text style={styles.intro} testID="phone_code_verify_intro">
           {Texts.codeIntro(controller.maskedPhone)}
         </Text>
-        <CodeSection code={controller.code} countdown={countdown} onResend={() => controller.resend()} testID="phone_code_verify" />
+        <CodeSection
+          code={controller.code}
+          countdown={countdown}
+          onResend={() => controller.resend()}
+          testID="phone_code_verify"
+        />
         <VxButton
           label={controller.isBindMode ? Texts.confirmBind() : Texts.confirmChange()}
           variant="primary"

@@ -29,7 +29,11 @@ export class PhoneNumberBindController extends BaseController {
   constructor(route: RouteContext) {
     super();
     this.args = verifyRouteArgs(route, PhoneNumberBindArgs);
-    makeObservable<PhoneNumberBindController, '_followPhone'>(this, { countryCode: observable, isValid: observable, _followPhone: action });
+    makeObservable<PhoneNumberBindController, '_followPhone'>(this, {
+      countryCode: observable,
+      isValid: observable,
+      _followPhone: action,
+    });
     const listener = () => this._followPhone();
     this.phone.addListener(listener);
     this.addDisposer(() => this.phone.removeListener(listener));
@@ -41,7 +45,9 @@ export class PhoneNumberBindController extends BaseController {
 
   /** The country list hands back a country of the device's table; its calling code becomes the prefix. */
   pickCountry(): void {
-    void AppPages.toCountry(new CountryListArgs((country) => runInAction(() => (this.countryCode = `+${country.callingCode}`))));
+    void AppPages.toCountry(
+      new CountryListArgs((country) => runInAction(() => (this.countryCode = `+${country.callingCode}`))),
+    );
   }
 
   /** Opens the code page for a valid number; the code page closes this page too after a success. */

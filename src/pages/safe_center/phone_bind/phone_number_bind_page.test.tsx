@@ -17,7 +17,10 @@ import { PhoneNumberBindPage } from './phone_number_bind_page';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoading: jest.fn() }));
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function openPage(args = new PhoneNumberBindArgs(PHONE_BIND_MODE)) {
   const scope = new RouteScope({ name: Routes.phoneNumberBind, key: 'bind', args });
@@ -57,8 +60,18 @@ describe('PhoneNumberBindPage', () => {
   });
 
   it.each([
-    ['bind', new PhoneNumberBindArgs(PHONE_BIND_MODE), 'Phone Binding', '• Bind your phone number for two-factor authentication'],
-    ['change', new PhoneNumberBindArgs(2, 'cpt'), 'Change Binding - Enter New Phone', '• Please enter the new phone number you want to bind'],
+    [
+      'bind',
+      new PhoneNumberBindArgs(PHONE_BIND_MODE),
+      'Phone Binding',
+      '• Bind your phone number for two-factor authentication',
+    ],
+    [
+      'change',
+      new PhoneNumberBindArgs(2, 'cpt'),
+      'Change Binding - Enter New Phone',
+      '• Please enter the new phone number you want to bind',
+    ],
   ])('titles and describes the %s mode', (_mode, args, title, description) => {
     openPage(args);
     expect(screen.getByText(title)).toBeTruthy();
@@ -101,7 +114,15 @@ describe('PhoneNumberBindPage', () => {
     });
     const page = openPage(new PhoneNumberBindArgs(2, 'cpt'));
     fireEvent.press(screen.getByTestId('phone_number_bind_country'));
-    act(() => pick?.({ alpha2: 'GB', alpha3: 'GBR', callingCode: '44', flag: '', names: { en: 'United Kingdom', zh_CN: '英国' } }));
+    act(() =>
+      pick?.({
+        alpha2: 'GB',
+        alpha3: 'GBR',
+        callingCode: '44',
+        flag: '',
+        names: { en: 'United Kingdom', zh_CN: '英国' },
+      }),
+    );
     expect(screen.getByText('+44')).toBeTruthy();
     page.type('7700900123');
     page.next();

@@ -29,7 +29,12 @@ export const PhoneNumberBindPage = observer(function PhoneNumberBindPage() {
   useEffect(() => () => focusNode.dispose(), [focusNode]);
   const isBind = controller.isBindMode;
   const prefix = (
-    <Pressable onPress={() => controller.pickCountry()} accessibilityRole="button" style={styles.prefix} testID="phone_number_bind_country">
+    <Pressable
+      onPress={() => controller.pickCountry()}
+      accessibilityRole="button"
+      style={styles.prefix}
+      testID="phone_number_bind_country"
+    >
       <Text style={styles.prefixText}>{controller.countryCode}</Text>
       <View style={styles.divider} />
     </Pressable>
@@ -57,7 +62,14 @@ export const PhoneNumberBindPage = observer(function PhoneNumberBindPage() {
         </VxScrollArea>
       </Pressable>
       <VxBottomActionBar>
-        <VxButton label={Texts.next()} variant="primary" size="large" fullWidth onPressed={() => controller.next()} testID="phone_number_bind_next" />
+        <VxButton
+          label={Texts.next()}
+          variant="primary"
+          size="large"
+          fullWidth
+          onPressed={() => controller.next()}
+          testID="phone_number_bind_next"
+        />
       </VxBottomActionBar>
     </View>
   );
@@ -66,8 +78,18 @@ export const PhoneNumberBindPage = observer(function PhoneNumberBindPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  description: { ...VxTextStyles.textSm, color: VxColorPalettes.current.textMuted, marginTop: h(8), marginBottom: h(20) },
+  description: {
+    ...VxTextStyles.textSm,
+    color: VxColorPalettes.current.textMuted,
+    marginTop: h(8),
+    marginBottom: h(20),
+  },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(12) },
   prefixText: { fontSize: sp(15), fontWeight: '500', color: VxColorPalettes.current.textPrimary },
-  divider: { width: StyleSheet.hairlineWidth, height: h(18), marginLeft: w(10), backgroundColor: VxColorPalettes.current.border },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    height: h(18),
+    marginLeft: w(10),
+    backgroundColor: VxColorPalettes.current.border,
+  },
 });

@@ -20,5 +20,6 @@ export function phoneNumberError(text: string): string | undefined {
 
 /** Refuses an edit (a paste too) that brings anything but digits 0–9. */
 export const PhoneDigitsInputFormatter: TextInputFormatter = {
-  formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) => (DIGITS.test(newValue.text) ? newValue : oldValue),
+  formatEditUpdate: (oldValue: TextEditingValue, newValue: TextEditingValue) =>
+    DIGITS.test(newValue.text) ? newValue : oldValue,
 };

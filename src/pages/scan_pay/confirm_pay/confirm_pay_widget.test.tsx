@@ -32,7 +32,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function shown(balance: number | undefined, amount: number, options: Parameters<typeof ConfirmPayWidget.show>[3] = {}, cards: BankCardInfo[] = []) {
+async function shown(
+  balance: number | undefined,
+  amount: number,
+  options: Parameters<typeof ConfirmPayWidget.show>[3] = {},
+  cards: BankCardInfo[] = [],
+) {
   const onConfirm = jest.fn();
   let result: Promise<PayTypeModel | undefined> = Promise.resolve(undefined);
   act(() => {
@@ -78,7 +83,12 @@ describe('ConfirmPayWidget', () => {
 
   it.each([
     ['an empty title and nothing else', { title: '' }, ['None'], ['confirm_pay_merchant', 'confirm_pay_recipient']],
-    ['a title', { title: 'Card Delivery Fee', recipient: payee('x') }, ['Card Delivery Fee'], ['confirm_pay_remark', 'confirm_pay_recipient']],
+    [
+      'a title',
+      { title: 'Card Delivery Fee', recipient: payee('x') },
+      ['Card Delivery Fee'],
+      ['confirm_pay_remark', 'confirm_pay_recipient'],
+    ],
     ['a payee with an empty nickname', { recipient: payee(''), remark: 'hi' }, ['hi'], ['confirm_pay_recipient']],
   ])('with %s shows the right details', async (_case, options, texts, absent) => {
     await shown(100, 10, options);
@@ -103,14 +113,21 @@ describe('ConfirmPayWidget', () => {
 
   it('opens on the short wallet, then lets the payer switch to the card that covers it', async () => {
     const { onConfirm } = await shown(100, 500, {}, [card(200), card(800), card(900)]);
-    expect(screen.getByTestId('confirm_pay_method')).toHaveTextContent('Insufficient balanceNo available payment method');
+    expect(screen.getByTestId('confirm_pay_method')).toHaveTextContent(
+      'Insufficient balanceNo available payment method',
+    );
     expect(isConfirmEnabled()).toBe(false);
     fireEvent.press(screen.getByTestId('confirm_pay_method'));
-    expect(screen.getByTestId('payment_method_wallet').props.accessibilityState).toMatchObject({ disabled: true, selected: true });
+    expect(screen.getByTestId('payment_method_wallet').props.accessibilityState).toMatchObject({
+      disabled: true,
+      selected: true,
+    });
     expect(screen.getByTestId('payment_method_card')).toHaveTextContent('USD AccountAvailable: $8.00');
     fireEvent.press(screen.getByTestId('payment_method_card'));
     // Handed over at once, beneath the selector (out of a screen reader's reach until it closes shortly after).
-    expect(screen.getByTestId('confirm_pay_method', { includeHiddenElements: true })).toHaveTextContent('USD AccountAvailable: $8.00');
+    expect(screen.getByTestId('confirm_pay_method', { includeHiddenElements: true })).toHaveTextContent(
+      'USD AccountAvailable: $8.00',
+    );
     expect(modalStack.entries).toHaveLength(2);
     act(() => jest.advanceTimersByTime(SELECTOR_CLOSE_DELAY_MS));
     expect(modalStack.entries).toHaveLength(1);
@@ -121,19 +138,22 @@ describe('ConfirmPayWidget', () => {
   it.each([
     ['an amount it would cover', 0],
     ['a larger amount', 500],
-  ])('says a wallet it could not read is unread, not short, for %s, and lets the payer pick a card', async (_case, amount) => {
-    const { onConfirm } = await shown(undefined, amount, {}, [card(800)]);
-    expect(screen.getByTestId('confirm_pay_method')).toHaveTextContent('Wallet BalanceCannot get wallet info');
-    expect(screen.queryByText('Insufficient balance')).toBeNull();
-    expect(isConfirmEnabled()).toBe(false);
-    fireEvent.press(screen.getByTestId('confirm_pay_method'));
-    expect(screen.getByTestId('payment_method_wallet')).toHaveTextContent('Wallet BalanceCannot get wallet info');
-    expect(screen.getByTestId('payment_method_wallet').props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(screen.getByTestId('payment_method_card'));
-    act(() => jest.advanceTimersByTime(SELECTOR_CLOSE_DELAY_MS));
-    fireEvent.press(screen.getByTestId('confirm_pay_confirm'));
-    expect(onConfirm).toHaveBeenCalledWith(PayTypeModel.card(800));
-  });
+  ])(
+    'says a wallet it could not read is unread, not short, for %s, and lets the payer pick a card',
+    async (_case, amount) => {
+      const { onConfirm } = await shown(undefined, amount, {}, [card(800)]);
+      expect(screen.getByTestId('confirm_pay_method')).toHaveTextContent('Wallet BalanceCannot get wallet info');
+      expect(screen.queryByText('Insufficient balance')).toBeNull();
+      expect(isConfirmEnabled()).toBe(false);
+      fireEvent.press(screen.getByTestId('confirm_pay_method'));
+      expect(screen.getByTestId('payment_method_wallet')).toHaveTextContent('Wallet BalanceCannot get wallet info');
+      expect(screen.getByTestId('payment_method_wallet').props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(screen.getByTestId('payment_method_card'));
+      act(() => jest.advanceTimersByTime(SELECTOR_CLOSE_DELAY_MS));
+      fireEvent.press(screen.getByTestId('confirm_pay_confirm'));
+      expect(onConfirm).toHaveBeenCalledWith(PayTypeModel.card(800));
+    },
+  );
 
   it('closes nothing when the selector has already gone before its pending close', async () => {
     await shown(1_000, 500, {}, [card(800)]);

@@ -38,7 +38,11 @@ export type ConfirmPayOptions = {
 export type OnPayTypeConfirmed = (model: PayTypeModel) => unknown;
 
 /** `balance`: the wallet's cents, or undefined when the wallet could not be read. */
-type Props = ConfirmPayOptions & { balance: number | undefined; amount: number; onConfirm: (model: PayTypeModel) => void };
+type Props = ConfirmPayOptions & {
+  balance: number | undefined;
+  amount: number;
+  onConfirm: (model: PayTypeModel) => void;
+};
 
 const passwordlessText = () => tr('免密付款', 'Passwordless Payment');
 
@@ -69,7 +73,12 @@ function Details({ title, recipient, remark }: Pick<Props, 'title' | 'recipient'
       {nickname ? (
         <DetailRow label={tr('收款人', 'Recipient')}>
           <View style={styles.recipient}>
-            <PayeeAvatar avatar={recipient.avatar} letter={initialOf(nickname)} size={w(24)} testID="confirm_pay_avatar" />
+            <PayeeAvatar
+              avatar={recipient.avatar}
+              letter={initialOf(nickname)}
+              size={w(24)}
+              testID="confirm_pay_avatar"
+            />
             <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail" testID="confirm_pay_recipient">
               {nickname}
             </Text>
@@ -94,11 +103,19 @@ function MethodCard({ selected, isUnread, amount, onPress }: MethodCardProps) {
   const isBlocked = isUnread || isLow;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.method} testID="confirm_pay_method">
-      <VxGlyph name={isBlocked ? 'warning' : selected.payType === ScanPayType.card ? 'card' : 'wallet'} size={w(28)} color={isBlocked ? Colours.low : MethodColors.title} />
+      <VxGlyph
+        name={isBlocked ? 'warning' : selected.payType === ScanPayType.card ? 'card' : 'wallet'}
+        size={w(28)}
+        color={isBlocked ? Colours.low : MethodColors.title}
+      />
       <View style={styles.methodText}>
         <Text style={styles.methodTitle}>{isLow ? tr('余额不足', 'Insufficient balance') : selected.name}</Text>
         <Text style={[styles.methodLine, isBlocked ? { color: Colours.low } : null]} testID="confirm_pay_method_line">
-          {isUnread ? walletUnreadText() : isLow ? tr('无可用支付方式', 'No available payment method') : availableText(selected.balance)}
+          {isUnread
+            ? walletUnreadText()
+            : isLow
+              ? tr('无可用支付方式', 'No available payment method')
+              : availableText(selected.balance)}
         </Text>
       </View>
       <VxGlyph name="chevronRight" size={w(16)} color={Colours.muted} />
@@ -107,7 +124,17 @@ function MethodCard({ selected, isUnread, amount, onPress }: MethodCardProps) {
 }
 
 /** The sheet's body: it hands the chosen method to `onConfirm`; the presenter closes it first. */
-export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient, remark, amountTitle, isPasswordFree = false, passwordFreeReason = '' }: Props) {
+export function ConfirmPayContent({
+  balance,
+  amount,
+  onConfirm,
+  title,
+  recipient,
+  remark,
+  amountTitle,
+  isPasswordFree = false,
+  passwordFreeReason = '',
+}: Props) {
   const close = useCloseModal();
   const insets = useSystemInsets();
   const [selected, setSelected] = useState<PayTypeModel | undefined>(undefined);
@@ -126,12 +153,19 @@ export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient
   }, [balance]);
   const isUnread = selected?.payType === ScanPayType.balance && balance === undefined;
   const canConfirm = selected !== undefined && !isUnread && covers(selected.balance, amount);
-  const openSelector = () => void showPaymentMethodSelector({ balance, cards, selected, amount, onSelected: setSelected });
+  const openSelector = () =>
+    void showPaymentMethodSelector({ balance, cards, selected, amount, onSelected: setSelected });
   return (
     <View style={[styles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="confirm_pay_sheet">
       <View style={styles.header}>
         <Text style={styles.headerTitle}>{tr('确认交易详情', 'Confirm Transaction Details')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={styles.close} testID="confirm_pay_close">
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          style={styles.close}
+          testID="confirm_pay_close"
+        >
           <VxGlyph name="close" size={w(16)} color={MethodColors.title} />
         </Pressable>
       </View>
@@ -167,23 +201,42 @@ export function ConfirmPayContent({ balance, amount, onConfirm, title, recipient
  * undefined when the wallet could not be read.
  */
 export const ConfirmPayWidget = {
-  show(balance: number | undefined, onConfirm: OnPayTypeConfirmed, amount: number, options: ConfirmPayOptions = {}): Promise<PayTypeModel | undefined> {
+  show(
+    balance: number | undefined,
+    onConfirm: OnPayTypeConfirmed,
+    amount: number,
+    options: ConfirmPayOptions = {},
+  ): Promise<PayTypeModel | undefined> {
     const confirmWith = (handOver: HandOver) => (model: PayTypeModel) => handOver(() => onConfirm(model));
-    return presentMoneyConfirmation<PayTypeModel>({ kind: 'sheet', isBarrierDismissible: true, isDraggable: true }, (handOver) => (
-      <ConfirmPayContent balance={balance} amount={amount} onConfirm={confirmWith(handOver)} {...options} />
-    ));
+    return presentMoneyConfirmation<PayTypeModel>(
+      { kind: 'sheet', isBarrierDismissible: true, isDraggable: true },
+      (handOver) => (
+        <ConfirmPayContent balance={balance} amount={amount} onConfirm={confirmWith(handOver)} {...options} />
+      ),
+    );
   },
 };
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: r(SHEET_CORNER), borderTopRightRadius: r(SHEET_CORNER), paddingHorizontal: VxSpacing.md },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: r(SHEET_CORNER),
+    borderTopRightRadius: r(SHEET_CORNER),
+    paddingHorizontal: VxSpacing.md,
+  },
   header: { flexDirection: 'row', alignItems: 'center', height: h(56) },
   headerTitle: { flex: 1, fontSize: sp(16), fontWeight: '700', color: MethodColors.title },
   close: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colours.divider, marginBottom: VxSpacing.md },
   caption: { fontSize: sp(13), color: Colours.muted },
   amount: { fontSize: sp(24), fontWeight: '900', color: MethodColors.title, marginVertical: VxSpacing.xs },
-  box: { backgroundColor: Colours.box, borderRadius: VxRadius.sm, padding: VxSpacing.sm, gap: VxSpacing.xs, marginBottom: VxSpacing.md },
+  box: {
+    backgroundColor: Colours.box,
+    borderRadius: VxRadius.sm,
+    padding: VxSpacing.sm,
+    gap: VxSpacing.xs,
+    marginBottom: VxSpacing.md,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: VxSpacing.sm },
   rowLabel: { fontSize: sp(13), color: Colours.muted },
   rowValue: { flexShrink: 1, fontSize: sp(13), color: MethodColors.title, textAlign: 'right' },
@@ -191,10 +244,27 @@ const styles = StyleSheet.create({
   nickname: { flexShrink: 1, fontSize: sp(13), fontWeight: '700', color: MethodColors.title },
   section: { fontSize: sp(13), color: Colours.muted, marginBottom: VxSpacing.xs },
   methodPlaceholder: { height: h(60), marginBottom: VxSpacing.md },
-  method: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, padding: VxSpacing.sm, borderRadius: VxRadius.sm, borderWidth: 1, borderColor: Colours.divider, marginBottom: VxSpacing.md },
+  method: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.sm,
+    padding: VxSpacing.sm,
+    borderRadius: VxRadius.sm,
+    borderWidth: 1,
+    borderColor: Colours.divider,
+    marginBottom: VxSpacing.md,
+  },
   methodText: { flex: 1 },
   methodTitle: { fontSize: sp(15), fontWeight: '700', color: MethodColors.title },
   methodLine: { fontSize: sp(12), color: Colours.muted, marginTop: 2 },
-  tip: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.xs, backgroundColor: Colours.tip, borderRadius: VxRadius.sm, padding: VxSpacing.sm, marginBottom: VxSpacing.md },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.xs,
+    backgroundColor: Colours.tip,
+    borderRadius: VxRadius.sm,
+    padding: VxSpacing.sm,
+    marginBottom: VxSpacing.md,
+  },
   tipText: { flex: 1, fontSize: sp(12), color: '#047857' },
 });

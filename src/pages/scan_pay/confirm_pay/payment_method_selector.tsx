@@ -18,7 +18,13 @@ import { cardBalanceFor, covers } from './payment_method_rules';
 export const SELECTOR_CLOSE_DELAY_MS = 200;
 const MAX_HEIGHT_SHARE = 0.75;
 const SHEET_CORNER = 20;
-export const MethodColors = { title: '#0A0F1E', disabled: '#A0AFBF', selectedBorder: '#1A2B4C', border: '#F6F8FB', box: '#F6F8FB' } as const;
+export const MethodColors = {
+  title: '#0A0F1E',
+  disabled: '#A0AFBF',
+  selectedBorder: '#1A2B4C',
+  border: '#F6F8FB',
+  box: '#F6F8FB',
+} as const;
 
 type Props = {
   /** The wallet's cents; undefined when it could not be read. */
@@ -29,7 +35,15 @@ type Props = {
   onSelected: (model: PayTypeModel) => void;
 };
 
-type OptionProps = { title: string; line: string; glyph: VxGlyphName; isEnabled: boolean; isSelected: boolean; onPress: () => void; testID: string };
+type OptionProps = {
+  title: string;
+  line: string;
+  glyph: VxGlyphName;
+  isEnabled: boolean;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+};
 
 /** The "Available: $…" line of a paying account. */
 export const availableText = (cents: number) => `${tr('可用', 'Available')}: $${NumberTool.formatCent(cents)}`;
@@ -49,10 +63,14 @@ function MethodOption({ title, line, glyph, isEnabled, isSelected, onPress, test
     >
       <VxGlyph name={glyph} size={w(24)} color={isEnabled ? MethodColors.title : MethodColors.disabled} />
       <View style={styles.optionText}>
-        <Text style={[styles.optionTitle, { color: isEnabled ? MethodColors.title : MethodColors.disabled }]}>{title}</Text>
+        <Text style={[styles.optionTitle, { color: isEnabled ? MethodColors.title : MethodColors.disabled }]}>
+          {title}
+        </Text>
         <Text style={styles.optionLine}>{line}</Text>
       </View>
-      {isSelected ? <VxGlyph name="checkCircle" size={w(20)} color={MethodColors.selectedBorder} testID={`${testID}_selected`} /> : null}
+      {isSelected ? (
+        <VxGlyph name="checkCircle" size={w(20)} color={MethodColors.selectedBorder} testID={`${testID}_selected`} />
+      ) : null}
     </Pressable>
   );
 }
@@ -74,7 +92,13 @@ function PaymentMethodSelectorBottomSheet({ balance, cards, selected, amount, on
     <View style={[styles.panel, { maxHeight: height * MAX_HEIGHT_SHARE }]} testID="payment_method_selector">
       <View style={styles.header}>
         <Text style={styles.headerTitle}>{tr('更换支付方式', 'Change Payment Method')}</Text>
-        <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={styles.close} testID="payment_method_selector_close">
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          style={styles.close}
+          testID="payment_method_selector_close"
+        >
           <VxGlyph name="close" size={w(16)} color={MethodColors.title} />
         </Pressable>
       </View>
@@ -106,17 +130,35 @@ function PaymentMethodSelectorBottomSheet({ balance, cards, selected, amount, on
 }
 
 export function showPaymentMethodSelector(props: Props): Promise<unknown> {
-  return modalStack.present({ kind: 'sheet', isBarrierDismissible: true, isDraggable: true, content: <PaymentMethodSelectorBottomSheet {...props} /> }).result;
+  return modalStack.present({
+    kind: 'sheet',
+    isBarrierDismissible: true,
+    isDraggable: true,
+    content: <PaymentMethodSelectorBottomSheet {...props} />,
+  }).result;
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: r(SHEET_CORNER), borderTopRightRadius: r(SHEET_CORNER), paddingHorizontal: VxSpacing.md },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: r(SHEET_CORNER),
+    borderTopRightRadius: r(SHEET_CORNER),
+    paddingHorizontal: VxSpacing.md,
+  },
   header: { flexDirection: 'row', alignItems: 'center', height: h(56) },
   headerTitle: { flex: 1, fontSize: sp(16), fontWeight: '700', color: MethodColors.title },
   close: { width: 44, height: 56, alignItems: 'center', justifyContent: 'center' },
   body: { paddingBottom: VxSpacing.lg },
   section: { fontSize: sp(13), color: '#5E7290', marginBottom: VxSpacing.xs },
-  option: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, padding: VxSpacing.sm, borderRadius: r(12), borderWidth: 1.5, borderColor: MethodColors.border },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.sm,
+    padding: VxSpacing.sm,
+    borderRadius: r(12),
+    borderWidth: 1.5,
+    borderColor: MethodColors.border,
+  },
   optionSelected: { borderColor: MethodColors.selectedBorder },
   optionText: { flex: 1 },
   optionTitle: { fontSize: sp(15), fontWeight: '700' },

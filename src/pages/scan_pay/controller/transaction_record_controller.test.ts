@@ -26,7 +26,10 @@ function holdRequests(): Pending[] {
 }
 
 const aPage = (first: number, count: number, total?: number) =>
-  TransactionListModel.fromJson({ total, records: Array.from({ length: count }, (_, index) => ({ id: first + index })) });
+  TransactionListModel.fromJson({
+    total,
+    records: Array.from({ length: count }, (_, index) => ({ id: first + index })),
+  });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -77,7 +80,12 @@ describe('TransactionRecordController', () => {
       void controller.loadMore();
       pending[2]?.answer(undefined);
       await flush();
-      expect([controller.transactions.length, controller.page, controller.hasMore, controller.isLoading]).toEqual([20, 2, true, false]);
+      expect([controller.transactions.length, controller.page, controller.hasMore, controller.isLoading]).toEqual([
+        20,
+        2,
+        true,
+        false,
+      ]);
       void controller.loadMore();
       expect(pending[3]?.query.page).toBe(3);
     });
@@ -123,7 +131,7 @@ describe('TransactionRecordController', () => {
       expect(controller.listState).toBe('loaded');
     });
 
-    it('starts with the opener\'s keyword and main type while the search field stays empty', () => {
+    it("starts with the opener's keyword and main type while the search field stays empty", () => {
       const pending = holdRequests();
       const controller = started(new TransactionRecordArgs({ keyword: '@bob', mainType: 5 }));
       expect(pending[0]?.query).toMatchObject({ keyword: '@bob', main_type: 5 });
@@ -169,16 +177,28 @@ describe('TransactionRecordController', () => {
 
   describe('filters', () => {
     it.each([
-      ['a type and a state', [new FilterModel('Transfer', 5, 'type'), new FilterModel('Waiting', 0, 'status')], { main_type: 5, state: 0 }],
-      ['a later option of the same key', [new FilterModel('A', 1, 'type'), new FilterModel('B', 2, 'type')], { main_type: 2 }],
+      [
+        'a type and a state',
+        [new FilterModel('Transfer', 5, 'type'), new FilterModel('Waiting', 0, 'status')],
+        { main_type: 5, state: 0 },
+      ],
+      [
+        'a later option of the same key',
+        [new FilterModel('A', 1, 'type'), new FilterModel('B', 2, 'type')],
+        { main_type: 2 },
+      ],
       ['an option without a value', [new FilterModel('Other', -1, 'status')], { state: -1 }],
-      ['nothing, which clears the opener\'s main type', [], {}],
+      ["nothing, which clears the opener's main type", [], {}],
     ])('sends %s', (_case, options, keys) => {
       const pending = holdRequests();
       const controller = started(new TransactionRecordArgs({ mainType: 5 }));
       void controller.filterType(options);
       const query = pending[1]?.query ?? {};
-      expect({ main_type: query.main_type, state: query.state }).toEqual({ main_type: undefined, state: undefined, ...keys });
+      expect({ main_type: query.main_type, state: query.state }).toEqual({
+        main_type: undefined,
+        state: undefined,
+        ...keys,
+      });
     });
 
     it('asks for exactly the picked days and shows them', () => {
@@ -191,14 +211,29 @@ describe('TransactionRecordController', () => {
       expect([controller.startDate, controller.endDate]).toEqual([start, end]);
     });
 
-    it('builds the main-type group before the state group, in the server\'s order, with -1 for a missing value', async () => {
-      jest.spyOn(ServiceManager, 'getTransType').mockResolvedValue([new DrawCashFilterType('Transfer', 5), new DrawCashFilterType(undefined, undefined)]);
+    it("builds the main-type group before the state group, in the server's order, with -1 for a missing value", async () => {
+      jest
+        .spyOn(ServiceManager, 'getTransType')
+        .mockResolvedValue([new DrawCashFilterType('Transfer', 5), new DrawCashFilterType(undefined, undefined)]);
       jest.spyOn(ServiceManager, 'getTransStatus').mockResolvedValue([new FilterStatesModel('Waiting', 0)]);
       holdRequests();
       const controller = started();
       await flush();
-      expect(controller.filterGroups.map((group) => [group.title, group.selectedIndex, group.options.map((option) => [option.label, option.value, option.key])])).toEqual([
-        ['transaction type', -1, [['Transfer', 5, 'type'], ['', -1, 'type']]],
+      expect(
+        controller.filterGroups.map((group) => [
+          group.title,
+          group.selectedIndex,
+          group.options.map((option) => [option.label, option.value, option.key]),
+        ]),
+      ).toEqual([
+        [
+          'transaction type',
+          -1,
+          [
+            ['Transfer', 5, 'type'],
+            ['', -1, 'type'],
+          ],
+        ],
         ['state', -1, [['Waiting', 0, 'status']]],
       ]);
     });

@@ -7,7 +7,7 @@ import { TextEditingController } from '@/common/components/text_field/text_editi
 import { BaseController } from '@/common/controllers/base_controller';
 import { instanceKey } from '@/common/global/container';
 import { tr } from '@/common/l10n/tr';
-import { type TransactionRecordArgs,TransactionRecordDetailArgs } from '@/common/route/app_route_args';
+import { type TransactionRecordArgs, TransactionRecordDetailArgs } from '@/common/route/app_route_args';
 import { NavigationFunctions } from '@/common/route/navigation_functions';
 import { MISSING_RECORD_ID } from '@/common/services/apis';
 import { ServiceManager } from '@/common/services/service_manager';
@@ -161,7 +161,9 @@ export class TransactionRecordController extends BaseController {
 
   /** Opens the row's detail and reloads the first page once it closes. */
   async openDetail(transaction: Transaction): Promise<void> {
-    await NavigationFunctions.toTransactionRecordDetail(new TransactionRecordDetailArgs(transaction.id ?? MISSING_RECORD_ID));
+    await NavigationFunctions.toTransactionRecordDetail(
+      new TransactionRecordDetailArgs(transaction.id ?? MISSING_RECORD_ID),
+    );
     if (!this.isClosed) await this.refreshList();
   }
 

@@ -12,7 +12,10 @@ import { MineQrModel } from '../models/mine_qr_model';
 import { MineQrcodePage } from './mine_qrcode_page';
 import { MineQrcodePageController, MineQrcodePageControllerKey } from './mine_qrcode_page_controller';
 
-const screenMetrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const screenMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const LINK = 'https://pay.kestova.example/qr/PL_1';
 
 async function openPage(code: MineQrModel | undefined) {

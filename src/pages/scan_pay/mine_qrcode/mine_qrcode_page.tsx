@@ -30,7 +30,12 @@ const LinkRow = observer(function LinkRow({ controller }: { controller: MineQrco
       <Text style={styles.link} numberOfLines={1} ellipsizeMode="tail" testID="mine_qrcode_link">
         {controller.link}
       </Text>
-      <Pressable onPress={() => void controller.copyLink()} accessibilityRole="button" accessibilityLabel={MineQrcodeTexts.paymentLink()} testID="mine_qrcode_copy">
+      <Pressable
+        onPress={() => void controller.copyLink()}
+        accessibilityRole="button"
+        accessibilityLabel={MineQrcodeTexts.paymentLink()}
+        testID="mine_qrcode_copy"
+      >
         <Image source={copyIcon} style={styles.copyIcon} />
       </Pressable>
     </View>
@@ -49,12 +54,22 @@ export const MineQrcodePage = observer(function MineQrcodePage() {
           <LinkRow controller={controller} />
           <ReceiveActions controller={controller} />
         </VxCard>
-        <Pressable style={styles.recordButton} onPress={() => controller.toReceiveRecords()} accessibilityRole="button" testID="mine_qrcode_records">
+        <Pressable
+          style={styles.recordButton}
+          onPress={() => controller.toReceiveRecords()}
+          accessibilityRole="button"
+          testID="mine_qrcode_records"
+        >
           <Text style={styles.recordText}>{MineQrcodeTexts.receiveRecord()}</Text>
         </Pressable>
       </ScrollView>
       <View style={styles.offScreen} pointerEvents="none" aria-hidden>
-        <View ref={controller.screenshotController?.ref} collapsable={false} style={styles.pictureCard} testID="mine_qrcode_picture">
+        <View
+          ref={controller.screenshotController?.ref}
+          collapsable={false}
+          style={styles.pictureCard}
+          testID="mine_qrcode_picture"
+        >
           <ReceiveCardContent controller={controller} testID="mine_qrcode_picture" />
         </View>
       </View>

@@ -17,7 +17,8 @@ import { SetAmountPageArgs } from '../set_amount/set_amount_page_args';
 import { MineQrcodePageController, receiverNameOf } from './mine_qrcode_page_controller';
 
 const LINK = 'https://pay.kestova.example/qr/PL_1';
-const aCode = (fields: Record<string, unknown> = {}) => MineQrModel.fromJson({ qrCodeUrl: LINK, shareUrl: LINK, amount: null, ...fields });
+const aCode = (fields: Record<string, unknown> = {}) =>
+  MineQrModel.fromJson({ qrCodeUrl: LINK, shareUrl: LINK, amount: null, ...fields });
 
 type Pending = { amount: number | null; remark?: string; answer: (code: MineQrModel | undefined) => void };
 
@@ -45,9 +46,11 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   pending = [];
   toasts = [];
-  jest.spyOn(ServiceManager, 'qrCode').mockImplementation(
-    (amount, remark) => new Promise((resolve) => pending.push({ amount, remark, answer: resolve })),
-  );
+  jest
+    .spyOn(ServiceManager, 'qrCode')
+    .mockImplementation(
+      (amount, remark) => new Promise((resolve) => pending.push({ amount, remark, answer: resolve })),
+    );
   jest.spyOn(shortcuts, 'showToast').mockImplementation(async (text) => void toasts.push(text));
   [clipboardFake, localFilesFake, photoAlbumFake, shareSheetFake, viewCaptureFake].forEach((fake) => fake.reset());
 });
@@ -90,7 +93,12 @@ describe('MineQrcodePageController', () => {
       void controller.getCode({ amount: 600 });
       pending.shift()?.answer(undefined);
       await flush();
-      expect([controller.qrCodeInfo, controller.link, controller.qrData, controller.amountText]).toEqual([undefined, '', '', undefined]);
+      expect([controller.qrCodeInfo, controller.link, controller.qrData, controller.amountText]).toEqual([
+        undefined,
+        '',
+        '',
+        undefined,
+      ]);
     });
 
     it.each([
@@ -104,7 +112,11 @@ describe('MineQrcodePageController', () => {
 
     it.each([
       ['the code address', { qrCodeUrl: LINK, shareUrl: 'https://share' }, LINK],
-      ['the share address when the code address is absent', { qrCodeUrl: undefined, shareUrl: 'https://share' }, 'https://share'],
+      [
+        'the share address when the code address is absent',
+        { qrCodeUrl: undefined, shareUrl: 'https://share' },
+        'https://share',
+      ],
       ['nothing for an empty code address', { qrCodeUrl: '', shareUrl: 'https://share' }, ''],
     ])('links %s', async (_case, fields, link) => {
       const controller = await withCode(aCode(fields));
@@ -155,7 +167,9 @@ describe('MineQrcodePageController', () => {
       const controller = await withCode(aCode(), clock);
       await controller.share();
       const file = `${FAKE_TEMPORARY_DIRECTORY}/Kestova_invite_1700000000123.png`;
-      expect(shareSheetFake.requests).toEqual([{ fileUri: file, mimeType: 'image/png', text: LINK, subject: 'Tavix Receive Link' }]);
+      expect(shareSheetFake.requests).toEqual([
+        { fileUri: file, mimeType: 'image/png', text: LINK, subject: 'Tavix Receive Link' },
+      ]);
       expect([viewCaptureFake.targets, localFilesFake.bytes(file)]).toEqual([['picture card'], FAKE_CAPTURED_PNG]);
       await advance(9_999);
       expect(localFilesFake.has(file)).toBe(true);

@@ -15,7 +15,15 @@ describe('scan payment models', () => {
       transactionId: 'SP1',
     };
     expect(ScanPayResultModel.fromJson(json).toJson()).toEqual(json);
-    expect(new ScanPayResultModel().toJson()).toEqual({ amount: null, createdAt: null, fee: null, payerInfo: null, receiverInfo: null, state: null, transactionId: null });
+    expect(new ScanPayResultModel().toJson()).toEqual({
+      amount: null,
+      createdAt: null,
+      fee: null,
+      payerInfo: null,
+      receiverInfo: null,
+      state: null,
+      transactionId: null,
+    });
   });
 
   it.each([
@@ -28,10 +36,24 @@ describe('scan payment models', () => {
 
   it('reads an absent card list as none, and writes all eleven card keys', () => {
     expect(BankCardList.fromJson({}).cards).toEqual([]);
-    const written = new BankCardList([BankCardInfo.fromJson({ card_id: 'c1', balance: 500, available_balance: 400 })]).toJson();
+    const written = new BankCardList([
+      BankCardInfo.fromJson({ card_id: 'c1', balance: 500, available_balance: 400 }),
+    ]).toJson();
     expect(written).toEqual({
       cards: [
-        { card_id: 'c1', card_uuid: null, card_name: null, card_type: null, card_brand: null, masked_card_number: null, last_four_digits: null, state: null, balance: 500, available_balance: 400, is_default: null },
+        {
+          card_id: 'c1',
+          card_uuid: null,
+          card_name: null,
+          card_type: null,
+          card_brand: null,
+          masked_card_number: null,
+          last_four_digits: null,
+          state: null,
+          balance: 500,
+          available_balance: 400,
+          is_default: null,
+        },
       ],
     });
   });

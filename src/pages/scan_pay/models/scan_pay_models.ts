@@ -18,10 +18,7 @@ export enum ScanPayType {
 
 /** One side of a payment result; every key is optional. */
 export class ScanAccountInfo extends jsonModel(
-  [
-    ...fieldsOf(kinds.text, 'accountNo', 'accountTag', 'nickname'),
-    field('userId', 'userId', kinds.int),
-  ],
+  [...fieldsOf(kinds.text, 'accountNo', 'accountTag', 'nickname'), field('userId', 'userId', kinds.int)],
   { name: 'ScanAccountInfo' },
 ) {
   static readonly fromJson = readerOf(this);

@@ -54,7 +54,29 @@ const lenient = {
 /** The payer, payee and channel of a detail, every key read by the lenient text reader but one amount. */
 export class TransactionDetails extends jsonModel(
   [
-    ...fieldsOf(lenient.text, 'payer_type', 'payer_account_tag', 'payer_name', 'payer_email', 'payee_type', 'payee_account_tag', 'payee_name', 'payee_email', 'payee_merchant_id', 'payee_account', 'channel_name', 'payment_method', 'payment_method_display', 'card_brand', 'card_last_four', 'notes', 'payee_account_no', 'payee_first_name', 'payee_last_name', 'exchange_rate'),
+    ...fieldsOf(
+      lenient.text,
+      'payer_type',
+      'payer_account_tag',
+      'payer_name',
+      'payer_email',
+      'payee_type',
+      'payee_account_tag',
+      'payee_name',
+      'payee_email',
+      'payee_merchant_id',
+      'payee_account',
+      'channel_name',
+      'payment_method',
+      'payment_method_display',
+      'card_brand',
+      'card_last_four',
+      'notes',
+      'payee_account_no',
+      'payee_first_name',
+      'payee_last_name',
+      'exchange_rate',
+    ),
     /** Cents. */
     field('expectedArrivalAmount', 'expected_arrival_amount', lenient.int),
     ...fieldsOf(lenient.text, 'arrival_method', 'transfer_purpose_label', 'transfer_sub_purpose_label', 'remark'),

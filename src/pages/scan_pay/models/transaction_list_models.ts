@@ -44,10 +44,7 @@ export class Transaction extends jsonModel(
 
 /** One page of the list; a missing or null "records" is an empty page. */
 export class TransactionListModel extends jsonModel(
-  [
-    ...fieldsOf(kinds.int, 'page', 'limit', 'total'),
-    field('records', 'records', listOf(Transaction)),
-  ],
+  [...fieldsOf(kinds.int, 'page', 'limit', 'total'), field('records', 'records', listOf(Transaction))],
   { name: 'TransactionListModel' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -76,7 +73,10 @@ export class TransactionListRequest {
       ...(this.state !== undefined ? { state: this.state } : {}),
       ...(options.noTimeLimit
         ? {}
-        : { start_date: TimezoneHelper.formatShownDate(this.startDate), end_date: TimezoneHelper.formatShownDate(this.endDate) }),
+        : {
+            start_date: TimezoneHelper.formatShownDate(this.startDate),
+            end_date: TimezoneHelper.formatShownDate(this.endDate),
+          }),
       ...(this.keyword !== undefined ? { keyword: this.keyword } : {}),
     };
   }

@@ -37,11 +37,29 @@ describe('transactionTypeFrom and transactionStateFrom', () => {
 
 describe('Transaction.fromJson', () => {
   it('reads a row with its enumerations and writes it back in the server order', () => {
-    const row = Transaction.fromJson({ id: 7, amount: -500, trans_type: 25, trans_state: 0, created_at: '2024-04-05T19:34:38Z', trans_main_type_icon: 'x' });
+    const row = Transaction.fromJson({
+      id: 7,
+      amount: -500,
+      trans_type: 25,
+      trans_state: 0,
+      created_at: '2024-04-05T19:34:38Z',
+      trans_main_type_icon: 'x',
+    });
     expect([row.transTypeEnum, row.transStateEnum]).toEqual(['alipayWithdraw', 'waitting']);
     expect(Object.keys(row.toJson())).toEqual([
-      'after_balance', 'amount', 'before_balance', 'created_at', 'id', 'trans_id', 'trans_main_type',
-      'trans_main_type_name', 'trans_state', 'trans_state_name', 'trans_type', 'trans_type_name', 'arrival_method',
+      'after_balance',
+      'amount',
+      'before_balance',
+      'created_at',
+      'id',
+      'trans_id',
+      'trans_main_type',
+      'trans_main_type_name',
+      'trans_state',
+      'trans_state_name',
+      'trans_type',
+      'trans_type_name',
+      'arrival_method',
     ]);
     expect(row.toJson().created_at).toBe('2024-04-05T19:34:38.000Z');
   });
@@ -139,9 +157,17 @@ describe('TransactionDetailModel.fromJson', () => {
   });
 
   it('writes the 35 keys and the 25 nested keys in the server order', () => {
-    const json = read({ id: 1, applied_at: 'yesterday', transaction_details: { exchange_rate: '6.9', expected_arrival_amount: '85180' } }).toJson();
+    const json = read({
+      id: 1,
+      applied_at: 'yesterday',
+      transaction_details: { exchange_rate: '6.9', expected_arrival_amount: '85180' },
+    }).toJson();
     expect(Object.keys(json)).toHaveLength(35);
-    expect([Object.keys(json)[3], json.applied_at, Object.keys(json).at(-1)]).toEqual(['applied_at', 'yesterday', 'transaction_details']);
+    expect([Object.keys(json)[3], json.applied_at, Object.keys(json).at(-1)]).toEqual([
+      'applied_at',
+      'yesterday',
+      'transaction_details',
+    ]);
     const nested = json.transaction_details as Record<string, unknown>;
     expect(Object.keys(nested)).toHaveLength(25);
     expect(Object.keys(nested).slice(19, 21)).toEqual(['exchange_rate', 'expected_arrival_amount']);
@@ -171,7 +197,11 @@ describe('TransactionListRequest', () => {
 
   it.each([
     ['nothing set', {}, { page: 1, limit: 10 }],
-    ['every filter', { mainType: 5, state: 0, keyword: '@bob' }, { page: 1, limit: 10, main_type: 5, state: 0, keyword: '@bob' }],
+    [
+      'every filter',
+      { mainType: 5, state: 0, keyword: '@bob' },
+      { page: 1, limit: 10, main_type: 5, state: 0, keyword: '@bob' },
+    ],
     ['an empty keyword', { keyword: '' }, { page: 1, limit: 10, keyword: '' }],
   ])('with %s sends only the keys that are set', async (_case, fields, expected) => {
     await startLanguageController({ timeZone: 'Asia/Shanghai' });

@@ -29,7 +29,12 @@ function Payee({ controller, size }: Props & { size: number }) {
   const nickname = receiver?.nickname ?? '';
   return (
     <View style={styles.payee}>
-      <PayeeAvatar avatar={receiver?.avatar} letter={controller.getInitial(nickname)} size={size} testID="pay_page_avatar" />
+      <PayeeAvatar
+        avatar={receiver?.avatar}
+        letter={controller.getInitial(nickname)}
+        size={size}
+        testID="pay_page_avatar"
+      />
       <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail" testID="pay_page_nickname">
         {nickname}
       </Text>
@@ -42,8 +47,17 @@ const ExpandableRemark = observer(function ExpandableRemark({ controller, isFixe
   const showsText = !isRemarkExpanded && remarkText !== '';
   return (
     <View>
-      <Pressable onPress={() => controller.toggleRemark()} accessibilityRole="button" style={styles.remarkHeader} testID="pay_page_remark_toggle">
-        <Text style={[styles.remarkTitle, { color: showsText ? Colours.dark : Colours.grey }]} numberOfLines={1} ellipsizeMode="tail">
+      <Pressable
+        onPress={() => controller.toggleRemark()}
+        accessibilityRole="button"
+        style={styles.remarkHeader}
+        testID="pay_page_remark_toggle"
+      >
+        <Text
+          style={[styles.remarkTitle, { color: showsText ? Colours.dark : Colours.grey }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {showsText ? remarkText : tr('添加备注', 'Add Remark')}
         </Text>
         <View style={isRemarkExpanded ? styles.flipped : undefined}>
@@ -52,7 +66,13 @@ const ExpandableRemark = observer(function ExpandableRemark({ controller, isFixe
       </Pressable>
       {isRemarkExpanded ? (
         <View style={isFixed ? styles.remarkGap : styles.remarkDivider}>
-          <VxTextField controller={controller.remarkController} hint={tr('填写备注信息...', 'Enter remark information...')} maxLines={3} keyboardType="multiline" testID="pay_page_remark" />
+          <VxTextField
+            controller={controller.remarkController}
+            hint={tr('填写备注信息...', 'Enter remark information...')}
+            maxLines={3}
+            keyboardType="multiline"
+            testID="pay_page_remark"
+          />
         </View>
       ) : null}
     </View>
@@ -60,7 +80,16 @@ const ExpandableRemark = observer(function ExpandableRemark({ controller, isFixe
 });
 
 function PayButton({ controller }: Props) {
-  return <VxButton label={tr('付款', 'Pay')} variant={VxButtonVariant.primary} size={VxButtonSize.large} fullWidth onPressed={controller.pay} testID="pay_page_pay" />;
+  return (
+    <VxButton
+      label={tr('付款', 'Pay')}
+      variant={VxButtonVariant.primary}
+      size={VxButtonSize.large}
+      fullWidth
+      onPressed={controller.pay}
+      testID="pay_page_pay"
+    />
+  );
 }
 
 function FixedView({ controller }: Props) {
@@ -70,7 +99,10 @@ function FixedView({ controller }: Props) {
       <View style={[styles.card, styles.fixedCard]} testID="pay_page_fixed">
         <View style={styles.amountBox}>
           <Text style={styles.caption}>{tr('待支付金额', 'Amount to Pay')}</Text>
-          <Text style={styles.fixedAmount} testID="pay_page_fixed_amount">{`${controller.amountController.text} USD`}</Text>
+          <Text
+            style={styles.fixedAmount}
+            testID="pay_page_fixed_amount"
+          >{`${controller.amountController.text} USD`}</Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.caption}>{tr('收款人', 'Payee')}</Text>
@@ -79,7 +111,9 @@ function FixedView({ controller }: Props) {
         {note ? (
           <View style={styles.row}>
             <Text style={styles.caption}>{tr('付款说明', 'Payment Note')}</Text>
-            <Text style={styles.note} testID="pay_page_note">{note}</Text>
+            <Text style={styles.note} testID="pay_page_note">
+              {note}
+            </Text>
           </View>
         ) : null}
         <View style={styles.dashed} />
@@ -123,7 +157,13 @@ function FlexibleView({ controller }: Props) {
 export const PayPage = observer(function PayPage() {
   const controller = useController(PayPageControllerKey);
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="pay_page">
+    <Pressable
+      accessible={false}
+      style={[styles.page, { backgroundColor: VxColorPalettes.current.bgPage }]}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="pay_page"
+    >
       <VxNavBar title={tr('付款给个人', 'Pay to person')} onBack={() => AppNavigator.back()} />
       {controller.isFixedAmount ? <FixedView controller={controller} /> : <FlexibleView controller={controller} />}
     </Pressable>
@@ -137,7 +177,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: VxRadius.md, padding: VxSpacing.md },
   fixedCard: { flexGrow: 1, gap: VxSpacing.md },
   grow: { flexGrow: 1, minHeight: VxSpacing.lg },
-  amountBox: { backgroundColor: Colours.box, borderRadius: VxRadius.sm, padding: VxSpacing.md, alignItems: 'center', gap: VxSpacing.xs },
+  amountBox: {
+    backgroundColor: Colours.box,
+    borderRadius: VxRadius.sm,
+    padding: VxSpacing.md,
+    alignItems: 'center',
+    gap: VxSpacing.xs,
+  },
   caption: { fontSize: sp(13), color: Colours.muted },
   amountCaption: { marginTop: VxSpacing.md, marginBottom: VxSpacing.xs },
   fixedAmount: { fontSize: sp(28), fontWeight: '700', color: Colours.dark },
@@ -146,10 +192,21 @@ const styles = StyleSheet.create({
   nickname: { flexShrink: 1, fontSize: sp(15), fontWeight: '700', color: Colours.dark },
   note: { flexShrink: 1, fontSize: sp(13), color: Colours.dark, textAlign: 'right' },
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colours.dash },
-  remarkHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: VxSpacing.sm, minHeight: 40 },
+  remarkHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: VxSpacing.sm,
+    minHeight: 40,
+  },
   remarkTitle: { flex: 1, fontSize: sp(14) },
   flipped: { transform: [{ rotate: '180deg' }] },
   remarkGap: { marginTop: VxSpacing.sm },
-  remarkDivider: { marginTop: VxSpacing.sm, paddingTop: VxSpacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderColor: Colours.dash },
+  remarkDivider: {
+    marginTop: VxSpacing.sm,
+    paddingTop: VxSpacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: Colours.dash,
+  },
   unit: { fontSize: sp(15), fontWeight: '600', color: Colours.dark, paddingRight: VxSpacing.sm },
 });

@@ -16,7 +16,8 @@ import { type PayResultPageArgs, type ScanPayRequest, ScanPayResultModel } from 
 import { passwordlessHintOf, PayPageController } from './pay_page_controller';
 
 const PAYEE = { accountNo: '8800100003', accountTag: 'TRAVEL1', nickname: 'traveller', userId: 1003 };
-const linkOf = (fields: Record<string, unknown> = {}) => QRInfoModel.fromJson({ payLinkId: 'PL_1', amount: 0, receiverInfo: PAYEE, ...fields });
+const linkOf = (fields: Record<string, unknown> = {}) =>
+  QRInfoModel.fromJson({ payLinkId: 'PL_1', amount: 0, receiverInfo: PAYEE, ...fields });
 
 let toast: jest.SpyInstance;
 let getWallet: jest.SpyInstance;
@@ -49,10 +50,14 @@ beforeEach(() => {
     onConfirm(PayTypeModel.wallet(balance ?? 0));
     return undefined;
   });
-  startPayment = jest.spyOn(UnifyPaymentService.instance, 'startPayment').mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
-    await onSuccess('pay-token', 'password');
-  });
-  scanPay = jest.spyOn(ServiceManager, 'scanPay').mockResolvedValue(ScanPayResultModel.fromJson({ state: 1, amount: 29 }));
+  startPayment = jest
+    .spyOn(UnifyPaymentService.instance, 'startPayment')
+    .mockImplementation(async (_amount, _currency, _cancel, onSuccess) => {
+      await onSuccess('pay-token', 'password');
+    });
+  scanPay = jest
+    .spyOn(ServiceManager, 'scanPay')
+    .mockResolvedValue(ScanPayResultModel.fromJson({ state: 1, amount: 29 }));
   push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
 });
 
@@ -66,23 +71,30 @@ afterEach(() => {
 const sentRequest = () => scanPay.mock.calls[0]?.[0] as ScanPayRequest | undefined;
 
 describe('PayPageController', () => {
-  it.each(['', '0', '0.00', 'abc', '0x10', '1e21', '99999999999999.99'])('refuses the amount %p with a message and sends nothing', async (text) => {
-    const controller = started();
-    controller.amountController.setText(text);
-    await controller._payAction();
-    expect(toast).toHaveBeenCalledWith('Please enter the correct amount');
-    expect([getWallet, sheet, scanPay].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
-  });
-
-  it.each(typedAmountTable<number | string>('Please enter the correct amount', { ' 5 ': 500, '5.': 500, '.5': 50, '12.34': 1_234 }))(
-    'reads the typed amount %p as %p',
-    async (text, outcome) => {
+  it.each(['', '0', '0.00', 'abc', '0x10', '1e21', '99999999999999.99'])(
+    'refuses the amount %p with a message and sends nothing',
+    async (text) => {
       const controller = started();
       controller.amountController.setText(text);
       await controller._payAction();
-      expect(toast.mock.calls[0]?.[0] ?? passwordFree.mock.calls[0]?.[0]).toBe(outcome);
+      expect(toast).toHaveBeenCalledWith('Please enter the correct amount');
+      expect([getWallet, sheet, scanPay].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
     },
   );
+
+  it.each(
+    typedAmountTable<number | string>('Please enter the correct amount', {
+      ' 5 ': 500,
+      '5.': 500,
+      '.5': 50,
+      '12.34': 1_234,
+    }),
+  )('reads the typed amount %p as %p', async (text, outcome) => {
+    const controller = started();
+    controller.amountController.setText(text);
+    await controller._payAction();
+    expect(toast.mock.calls[0]?.[0] ?? passwordFree.mock.calls[0]?.[0]).toBe(outcome);
+  });
 
   it.each([
     ['typed 0.29 on an open link', linkOf(), '0.29'],
@@ -92,15 +104,34 @@ describe('PayPageController', () => {
     if (typed !== undefined) controller.amountController.setText(typed);
     await controller._payAction();
     await flush();
-    expect(startPayment).toHaveBeenCalledWith(29, 'USD', expect.any(Function), expect.any(Function), PasswordOperatinoType.payment, undefined, 'Pay to traveller');
+    expect(startPayment).toHaveBeenCalledWith(
+      29,
+      'USD',
+      expect.any(Function),
+      expect.any(Function),
+      PasswordOperatinoType.payment,
+      undefined,
+      'Pay to traveller',
+    );
     const request = sentRequest();
-    expect([request?.payLinkId, request?.amount, request?.payType.payType, request?.paymentToken, request?.remark]).toEqual(['PL_1', 29, 'balance', 'pay-token', '']);
+    expect([
+      request?.payLinkId,
+      request?.amount,
+      request?.payType.payType,
+      request?.paymentToken,
+      request?.remark,
+    ]).toEqual(['PL_1', 29, 'balance', 'pay-token', '']);
   });
 
   it('opens the fixed view with the amount as text, and the open view empty', () => {
     const fixed = started(linkOf({ amount: 1 }));
     const open = started(linkOf({ amount: -5 }));
-    expect([fixed.isFixedAmount, fixed.amountController.text, open.isFixedAmount, open.amountController.text]).toEqual([true, '0.01', false, '']);
+    expect([fixed.isFixedAmount, fixed.amountController.text, open.isFixedAmount, open.amountController.text]).toEqual([
+      true,
+      '0.01',
+      false,
+      '',
+    ]);
   });
 
   it('hands the sheet the wallet balance, the payee, the typed remark and the passwordless hint', async () => {
@@ -124,7 +155,12 @@ describe('PayPageController', () => {
     passwordFree.mockRejectedValue(new Error('offline'));
     const controller = started(linkOf({ amount: 500 }));
     await controller._payAction();
-    expect(sheet).toHaveBeenCalledWith(undefined, expect.any(Function), 500, expect.objectContaining({ isPasswordFree: false, passwordFreeReason: '' }));
+    expect(sheet).toHaveBeenCalledWith(
+      undefined,
+      expect.any(Function),
+      500,
+      expect.objectContaining({ isPasswordFree: false, passwordFreeReason: '' }),
+    );
   });
 
   it('pays a link without a payee with no contact id, the title "Pay to " and a blank letter', async () => {
@@ -193,7 +229,12 @@ describe('PayPageController', () => {
     await flush();
     const args = push.mock.calls[0]?.[1]?.args as PayResultPageArgs;
     expect(push).toHaveBeenCalledWith(Routes.payResult, expect.objectContaining({ preventDuplicates: false }));
-    expect([args.resultModel.fields.state, args.remark, args.payInfo.payType, args.recipient?.userId]).toEqual([state, 'tea', 'balance', 1003]);
+    expect([args.resultModel.fields.state, args.remark, args.payInfo.payType, args.recipient?.userId]).toEqual([
+      state,
+      'tea',
+      'balance',
+      1003,
+    ]);
   });
 
   it.each([
@@ -220,8 +261,18 @@ describe('PayPageController', () => {
 describe('passwordlessHintOf', () => {
   it.each([
     ['no result', undefined, false, ''],
-    ['a trusted contact first', new PasswordlessCheckResult(true, new PasswordlessDetails(0, true, true)), true, 'Passwordless payment for trusted contacts'],
-    ['then small-amount passwordless', new PasswordlessCheckResult(true, new PasswordlessDetails(0, false, true)), true, 'Small amount passwordless payment enabled'],
+    [
+      'a trusted contact first',
+      new PasswordlessCheckResult(true, new PasswordlessDetails(0, true, true)),
+      true,
+      'Passwordless payment for trusted contacts',
+    ],
+    [
+      'then small-amount passwordless',
+      new PasswordlessCheckResult(true, new PasswordlessDetails(0, false, true)),
+      true,
+      'Small amount passwordless payment enabled',
+    ],
     ['else no reason', new PasswordlessCheckResult(false, new PasswordlessDetails(0, false, false)), false, ''],
   ])('gives %s', (_case, result, isPasswordFree, reason) => {
     expect(passwordlessHintOf(result)).toEqual({ isPasswordFree, reason });

@@ -31,7 +31,10 @@ export const PAY_THROTTLE_MS = 2000;
 export const PayPageControllerKey = instanceKey<PayPageController>('PayPageController');
 
 /** Whether the payment may pass without a password, and why, from the passwordless check. */
-export function passwordlessHintOf(result: PasswordlessCheckResult | undefined): { isPasswordFree: boolean; reason: string } {
+export function passwordlessHintOf(result: PasswordlessCheckResult | undefined): {
+  isPasswordFree: boolean;
+  reason: string;
+} {
   const details = result?.details;
   const reason = details?.isTrustedContact
     ? tr('信任联系人免密支付', 'Passwordless payment for trusted contacts')
@@ -57,7 +60,12 @@ export class PayPageController extends BaseController {
 
   constructor(private readonly route: RouteContext) {
     super();
-    makeObservable(this, { payToType: observable, isFixedAmount: observable, isRemarkExpanded: observable, remarkText: observable });
+    makeObservable(this, {
+      payToType: observable,
+      isFixedAmount: observable,
+      isRemarkExpanded: observable,
+      remarkText: observable,
+    });
   }
 
   getInitial(text: string): string {
@@ -101,19 +109,21 @@ export class PayPageController extends BaseController {
     try {
       const wallet = await ServiceManager.getWallet();
       balance = wallet?.balance;
-      hint = passwordlessHintOf(await ServiceManager.checkPasswordFree(amount, receiver?.userId).catch(() => undefined));
+      hint = passwordlessHintOf(
+        await ServiceManager.checkPasswordFree(amount, receiver?.userId).catch(() => undefined),
+      );
     } catch (error) {
       logger.e('❌ 付款前检查失败', error);
     } finally {
       AppLoading.hide();
     }
     if (this.isClosed) return;
-    await ConfirmPayWidget.show(
-      balance,
-      (payType) => this._verifyAndPay(amount, payType),
-      amount,
-      { recipient: receiver, remark: this.remarkController.text, isPasswordFree: hint.isPasswordFree, passwordFreeReason: hint.reason },
-    );
+    await ConfirmPayWidget.show(balance, (payType) => this._verifyAndPay(amount, payType), amount, {
+      recipient: receiver,
+      remark: this.remarkController.text,
+      isPasswordFree: hint.isPasswordFree,
+      passwordFreeReason: hint.reason,
+    });
   }
 
   async _verifyAndPay(amount: number, payType: PayTypeModel): Promise<void> {
@@ -124,7 +134,8 @@ export class PayPageController extends BaseController {
       amount,
       'USD',
       () => {},
-      (token) => this._gotoPay(new ScanPayRequest(payLinkId, amount, payType, token, this.remarkController.text, receiver)),
+      (token) =>
+        this._gotoPay(new ScanPayRequest(payLinkId, amount, payType, token, this.remarkController.text, receiver)),
       PasswordOperatinoType.payment,
       undefined,
       `${tr('付款给', 'Pay to')} ${receiver?.nickname ?? ''}`,

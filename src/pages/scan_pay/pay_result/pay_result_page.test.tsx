@@ -44,12 +44,17 @@ describe('PayResultPage', () => {
     open({});
     expect(screen.getByTestId('pay_result_amount')).toHaveTextContent('-0.00 USD');
     fireEvent.press(screen.getByTestId('pay_result_toggle'));
-    ['pay_result_transaction_id', 'pay_result_payer', 'pay_result_receiver', 'pay_result_time'].forEach((id) => expect(screen.getByTestId(id)).toHaveTextContent(''));
+    ['pay_result_transaction_id', 'pay_result_payer', 'pay_result_receiver', 'pay_result_time'].forEach((id) =>
+      expect(screen.getByTestId(id)).toHaveTextContent(''),
+    );
     expect(screen.queryByTestId('pay_result_mark')).toBeNull();
   });
 
   it('shows the "Mark" row only for a typed remark, and the letter of the result payee', () => {
-    open({ state: 1, receiverInfo: { nickname: 'traveller', accountTag: 'TRAVEL1' }, payerInfo: { accountTag: 'ALICE1' } }, 'tea');
+    open(
+      { state: 1, receiverInfo: { nickname: 'traveller', accountTag: 'TRAVEL1' }, payerInfo: { accountTag: 'ALICE1' } },
+      'tea',
+    );
     expect(screen.queryByTestId('pay_result_details')).toBeNull();
     fireEvent.press(screen.getByTestId('pay_result_toggle'));
     expect(screen.getByTestId('pay_result_mark')).toHaveTextContent('tea');

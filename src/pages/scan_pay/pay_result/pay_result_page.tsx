@@ -15,9 +15,22 @@ import { NumberTool } from '@/common/utils/number_tool';
 
 import { ScanPayType } from '../models/scan_pay_models';
 import { PayeeAvatar } from '../widgets/payee_avatar';
-import { type PayResultPageController, PayResultPageControllerKey, type PayResultState } from './pay_result_page_controller';
+import {
+  type PayResultPageController,
+  PayResultPageControllerKey,
+  type PayResultState,
+} from './pay_result_page_controller';
 
-const Colours = { card: '#F6F8FB', dark: '#0A0F1E', muted: '#5E7290', link: '#2E6BE6', dash: '#C9D3E0', success: '#059669', failed: '#DC2626', pending: '#D97706' } as const;
+const Colours = {
+  card: '#F6F8FB',
+  dark: '#0A0F1E',
+  muted: '#5E7290',
+  link: '#2E6BE6',
+  dash: '#C9D3E0',
+  success: '#059669',
+  failed: '#DC2626',
+  pending: '#D97706',
+} as const;
 const STATE_IMAGE_SIZE = 80;
 
 const STATE_GLYPHS: Record<PayResultState['image'], { name: VxGlyphName; color: string }> = {
@@ -47,19 +60,37 @@ const TransactionCard = observer(function TransactionCard({ controller }: Props)
       <View style={styles.row}>
         <Text style={styles.label}>{tr('收款人', 'Receive name')}</Text>
         <View style={styles.inline}>
-          <PayeeAvatar avatar={controller.recipient?.avatar} letter={controller.avatarLetter} size={w(24)} testID="pay_result_avatar" />
-          <Text style={styles.strong} testID="pay_result_name">{result.receiverInfo?.nickname ?? ''}</Text>
+          <PayeeAvatar
+            avatar={controller.recipient?.avatar}
+            letter={controller.avatarLetter}
+            size={w(24)}
+            testID="pay_result_avatar"
+          />
+          <Text style={styles.strong} testID="pay_result_name">
+            {result.receiverInfo?.nickname ?? ''}
+          </Text>
         </View>
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>{tr('付款方式', 'Payment Method')}</Text>
         <View style={styles.inline}>
-          <VxGlyph name={payInfo.payType === ScanPayType.balance ? 'wallet' : 'card'} size={w(16)} color={Colours.dark} />
-          <Text style={styles.strong} testID="pay_result_method">{payInfo.name}</Text>
+          <VxGlyph
+            name={payInfo.payType === ScanPayType.balance ? 'wallet' : 'card'}
+            size={w(16)}
+            color={Colours.dark}
+          />
+          <Text style={styles.strong} testID="pay_result_method">
+            {payInfo.name}
+          </Text>
         </View>
       </View>
       <View style={styles.dashed} />
-      <Pressable onPress={() => controller.toggleDetails()} accessibilityRole="button" style={styles.row} testID="pay_result_toggle">
+      <Pressable
+        onPress={() => controller.toggleDetails()}
+        accessibilityRole="button"
+        style={styles.row}
+        testID="pay_result_toggle"
+      >
         <Text style={styles.label}>{tr('查看交易详情', 'View Transaction Details')}</Text>
         <View style={isDetailsExpanded ? styles.flipped : undefined}>
           <VxGlyph name="chevronDown" size={w(16)} color={Colours.muted} />
@@ -67,10 +98,26 @@ const TransactionCard = observer(function TransactionCard({ controller }: Props)
       </Pressable>
       {isDetailsExpanded ? (
         <View style={styles.details} testID="pay_result_details">
-          <Row label={tr('交易号', 'Transaction number')} value={result.transactionId ?? ''} testID="pay_result_transaction_id" />
-          <Row label={tr('付款账户', 'Payment account')} value={result.payerInfo?.accountTag ?? ''} testID="pay_result_payer" />
-          <Row label={tr('收款账户', 'Receive account')} value={result.receiverInfo?.accountTag ?? ''} testID="pay_result_receiver" />
-          <Row label={tr('付款时间', 'Receive time')} value={result.createdAt ? DateTimeFormatter.fullDateTime(result.createdAt) : ''} testID="pay_result_time" />
+          <Row
+            label={tr('交易号', 'Transaction number')}
+            value={result.transactionId ?? ''}
+            testID="pay_result_transaction_id"
+          />
+          <Row
+            label={tr('付款账户', 'Payment account')}
+            value={result.payerInfo?.accountTag ?? ''}
+            testID="pay_result_payer"
+          />
+          <Row
+            label={tr('收款账户', 'Receive account')}
+            value={result.receiverInfo?.accountTag ?? ''}
+            testID="pay_result_receiver"
+          />
+          <Row
+            label={tr('付款时间', 'Receive time')}
+            value={result.createdAt ? DateTimeFormatter.fullDateTime(result.createdAt) : ''}
+            testID="pay_result_time"
+          />
           {remark ? <Row label={tr('备注', 'Mark')} value={remark} testID="pay_result_mark" /> : null}
         </View>
       ) : null}
@@ -78,7 +125,19 @@ const TransactionCard = observer(function TransactionCard({ controller }: Props)
   );
 });
 
-function ActionCard({ title, subtitle, glyph, onPress, testID }: { title: string; subtitle: string; glyph: VxGlyphName; onPress: () => void; testID: string }) {
+function ActionCard({
+  title,
+  subtitle,
+  glyph,
+  onPress,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  glyph: VxGlyphName;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.action} testID={testID}>
       <View style={styles.actionIcon}>
@@ -102,15 +161,31 @@ export const PayResultPage = observer(function PayResultPage() {
   return (
     <View style={styles.page} testID="pay_result_page">
       <View style={styles.bar}>
-        <Pressable onPress={() => controller.backToHome()} accessibilityRole="button" style={styles.done} testID="pay_result_done">
+        <Pressable
+          onPress={() => controller.backToHome()}
+          accessibilityRole="button"
+          style={styles.done}
+          testID="pay_result_done"
+        >
           <Text style={styles.doneText}>{tr('完成', 'Done')}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
-          <VxGlyph name={glyph.name} size={w(STATE_IMAGE_SIZE)} color={glyph.color} testID={`pay_result_image_${state.image}`} />
-          <Text style={styles.title} testID="pay_result_title">{`${tr('扫码支付', 'Scan payment')}-${state.name}`}</Text>
-          <Text style={styles.amount} testID="pay_result_amount">{`-${NumberTool.formatCent(controller.resultModel.fields.amount ?? 0)} USD`}</Text>
+          <VxGlyph
+            name={glyph.name}
+            size={w(STATE_IMAGE_SIZE)}
+            color={glyph.color}
+            testID={`pay_result_image_${state.image}`}
+          />
+          <Text
+            style={styles.title}
+            testID="pay_result_title"
+          >{`${tr('扫码支付', 'Scan payment')}-${state.name}`}</Text>
+          <Text
+            style={styles.amount}
+            testID="pay_result_amount"
+          >{`-${NumberTool.formatCent(controller.resultModel.fields.amount ?? 0)} USD`}</Text>
         </View>
         <TransactionCard controller={controller} />
         <ActionCard
@@ -129,7 +204,14 @@ export const PayResultPage = observer(function PayResultPage() {
         />
       </ScrollView>
       <View style={styles.bottom}>
-        <VxButton label={tr('返回首页', 'Return to Home')} variant={VxButtonVariant.ghost} size={VxButtonSize.large} fullWidth onPressed={() => controller.backToHome()} testID="pay_result_home" />
+        <VxButton
+          label={tr('返回首页', 'Return to Home')}
+          variant={VxButtonVariant.ghost}
+          size={VxButtonSize.large}
+          fullWidth
+          onPressed={() => controller.backToHome()}
+          testID="pay_result_home"
+        />
       </View>
     </View>
   );
@@ -137,7 +219,13 @@ export const PayResultPage = observer(function PayResultPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { height: h(48), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: VxSpacing.md },
+  bar: {
+    height: h(48),
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: VxSpacing.md,
+  },
   done: { paddingVertical: VxSpacing.xs, paddingLeft: VxSpacing.md },
   doneText: { fontSize: sp(15), fontWeight: '700', color: Colours.link },
   body: { paddingHorizontal: VxSpacing.md, paddingBottom: h(96), gap: VxSpacing.md },
@@ -153,9 +241,30 @@ const styles = StyleSheet.create({
   dashed: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: Colours.dash },
   flipped: { transform: [{ rotate: '180deg' }] },
   details: { gap: VxSpacing.sm },
-  action: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, padding: VxSpacing.md, borderRadius: VxRadius.md, backgroundColor: Colours.card },
-  actionIcon: { width: w(40), height: w(40), borderRadius: w(20), backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.sm,
+    padding: VxSpacing.md,
+    borderRadius: VxRadius.md,
+    backgroundColor: Colours.card,
+  },
+  actionIcon: {
+    width: w(40),
+    height: w(40),
+    borderRadius: w(20),
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionText: { flex: 1, gap: 2 },
   subtitle: { fontSize: sp(12), color: Colours.muted },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: VxSpacing.md, backgroundColor: 'rgba(255,255,255,0.9)' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: VxSpacing.md,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
 });

@@ -19,7 +19,12 @@ const PAYEE = new ReceiverInfo(undefined, undefined, undefined, 'tr', 1003);
 
 /** `recipient` null: the link named no payee. */
 function started(result: Record<string, unknown> = {}, recipient: ReceiverInfo | null = PAYEE) {
-  const args = new PayResultPageArgs(ScanPayResultModel.fromJson(result), '', PayTypeModel.card(900), recipient ?? undefined);
+  const args = new PayResultPageArgs(
+    ScanPayResultModel.fromJson(result),
+    '',
+    PayTypeModel.card(900),
+    recipient ?? undefined,
+  );
   const controller = new PayResultPageController({ name: Routes.payResult, key: 'k', args });
   controller.onInit();
   controllers.push(controller);
@@ -46,7 +51,9 @@ describe('payResultStateOf', () => {
     [1, 'success', 'Transaction successfully'],
     [2, 'failed', 'Transaction failed'],
     [7, 'pending', ''],
-  ])('reads state %p as the %s image and the name %p', (state, image, name) => expect(payResultStateOf(state)).toEqual({ image, name }));
+  ])('reads state %p as the %s image and the name %p', (state, image, name) =>
+    expect(payResultStateOf(state)).toEqual({ image, name }),
+  );
 });
 
 describe('PayResultPageController', () => {
@@ -98,7 +105,10 @@ describe('PayResultPageController', () => {
   ])('opens the transactions with %s', (_case, result, fields) => {
     const push = jest.spyOn(AppNavigator, 'toNamed').mockResolvedValue(undefined);
     started(result).viewContactRecords();
-    expect(push).toHaveBeenCalledWith(Routes.transactionRecord, { args: new TransactionRecordArgs(fields), preventDuplicates: false });
+    expect(push).toHaveBeenCalledWith(Routes.transactionRecord, {
+      args: new TransactionRecordArgs(fields),
+      preventDuplicates: false,
+    });
   });
 
   it('goes back to the first home tab', () => {

@@ -75,7 +75,10 @@ export class PayResultPageController extends BaseController {
 
   viewContactRecords(): void {
     const keyword = this.resultModel.fields.receiverInfo?.accountTag;
-    void AppNavigator.toNamed(Routes.transactionRecord, { args: new TransactionRecordArgs(keyword === undefined ? {} : { keyword }), preventDuplicates: false });
+    void AppNavigator.toNamed(Routes.transactionRecord, {
+      args: new TransactionRecordArgs(keyword === undefined ? {} : { keyword }),
+      preventDuplicates: false,
+    });
   }
 
   async _addTransferContact(): Promise<void> {

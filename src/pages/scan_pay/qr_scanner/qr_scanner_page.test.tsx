@@ -34,8 +34,10 @@ describe('QRScannerPage', () => {
   });
 
   it('draws the camera under its window and names every control', () => {
-    for (const testID of ['qr_scanner_camera', 'qr_scanner_window', 'qr_scanner_scan_line']) expect(screen.getByTestId(testID)).toBeTruthy();
-    for (const text of ['Scan', 'Turn on the light', 'Receive code', 'Album']) expect(screen.getByText(text)).toBeTruthy();
+    for (const testID of ['qr_scanner_camera', 'qr_scanner_window', 'qr_scanner_scan_line'])
+      expect(screen.getByTestId(testID)).toBeTruthy();
+    for (const text of ['Scan', 'Turn on the light', 'Receive code', 'Album'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('keeps the torch label whether the torch is on or off', () => {

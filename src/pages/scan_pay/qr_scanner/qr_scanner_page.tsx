@@ -25,7 +25,10 @@ export function QRScannerPage() {
       <CornerMarks geometry={geometry} />
       <ScanLine geometry={geometry} />
       <TorchButton top={geometry.torchTop} onPress={() => controller.toggleTorch()} />
-      <ScannerActions onReceiveCode={() => controller.toReceiveCode()} onAlbum={() => void controller.pickImageAndScan()} />
+      <ScannerActions
+        onReceiveCode={() => controller.toReceiveCode()}
+        onAlbum={() => void controller.pickImageAndScan()}
+      />
       <ScannerTitleBar top={insets.top} onBack={() => controller.back()} />
     </View>
   );

@@ -73,14 +73,25 @@ beforeEach(() => {
   qrScannerFake.reset();
   mediaPickerFake.reset();
   jest.spyOn(shortcuts, 'showToast').mockImplementation(async (text) => void toasts.push(text));
-  jest.spyOn(LoginResponseStore, 'get').mockImplementation(() => LoginResponse.fromJson({ user: ownAccountNo === undefined ? {} : { account_no: ownAccountNo } }));
+  jest
+    .spyOn(LoginResponseStore, 'get')
+    .mockImplementation(() =>
+      LoginResponse.fromJson({ user: ownAccountNo === undefined ? {} : { account_no: ownAccountNo } }),
+    );
   const request = async (path: string) => {
     paths.push(path);
     if (heldLookups) await new Promise<void>((resolve) => heldLookups?.push(resolve));
     if (path.endsWith('/BROKEN')) throw new Error('client fault');
-    if (path.endsWith('/UNANSWERED')) return { errCode: ResultCodeEnum.unknown, message: 'Network error, please check your network', isUnanswered: true as const };
+    if (path.endsWith('/UNANSWERED'))
+      return {
+        errCode: ResultCodeEnum.unknown,
+        message: 'Network error, please check your network',
+        isUnanswered: true as const,
+      };
     const link = links.get(path.slice(LOOKUP.length));
-    return link ? { errCode: ResultCodeEnum.success, data: link } : { errCode: ResultCodeEnum.unknown, statusCode: 404, message: 'not found' };
+    return link
+      ? { errCode: ResultCodeEnum.success, data: link }
+      : { errCode: ResultCodeEnum.unknown, statusCode: 404, message: 'not found' };
   };
   jest.spyOn(DioUtil, 'instance', 'get').mockReturnValue(partialFake<DioUtil>({ request }));
   jest.spyOn(AppNavigator, 'toNamed').mockImplementation(

@@ -83,7 +83,8 @@ export class QRScannerPageController extends BaseController {
     // A code that could not be looked up is not an unrecognised one: the lookup has said why.
     if (!info) return this._refuse(isExplained ? '' : QRScannerTexts.unrecognised());
     // Two absent account numbers count as the same account.
-    if (LoginResponseStore.get()?.user?.accountNo === info.receiverInfo?.accountNo) return this._refuse(QRScannerTexts.ownAccount());
+    if (LoginResponseStore.get()?.user?.accountNo === info.receiverInfo?.accountNo)
+      return this._refuse(QRScannerTexts.ownAccount());
     if (info.isUsed === true) return this._refuse(QRScannerTexts.used());
     await AppNavigator.toNamed(Routes.payPage, { args: new PayPageArgs(info) });
     this._isProcessing = false;

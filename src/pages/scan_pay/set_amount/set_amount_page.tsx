@@ -29,7 +29,12 @@ const RemarkCard = observer(function RemarkCard({ controller }: { controller: Se
   const hasRemark = !isRemarkExpanded && remarkText !== '';
   return (
     <VxCard testID="set_amount_remark_card">
-      <Pressable style={styles.remarkRow} onPress={() => controller.toggleRemark()} accessibilityRole="button" testID="set_amount_remark_toggle">
+      <Pressable
+        style={styles.remarkRow}
+        onPress={() => controller.toggleRemark()}
+        accessibilityRole="button"
+        testID="set_amount_remark_toggle"
+      >
         <Text style={hasRemark ? styles.remarkText : styles.remarkPrompt} numberOfLines={1}>
           {hasRemark ? remarkText : SetAmountTexts.addRemark()}
         </Text>
@@ -47,7 +52,10 @@ const RemarkCard = observer(function RemarkCard({ controller }: { controller: Se
             keyboardType="multiline"
             testID="set_amount_remark"
           />
-          <Text style={styles.counter} testID="set_amount_remark_counter">{`${remarkText.length}/${REMARK_MAX_LENGTH}`}</Text>
+          <Text
+            style={styles.counter}
+            testID="set_amount_remark_counter"
+          >{`${remarkText.length}/${REMARK_MAX_LENGTH}`}</Text>
         </View>
       ) : null}
     </VxCard>
@@ -103,6 +111,11 @@ const styles = StyleSheet.create({
   remarkText: { flex: 1, fontSize: sp(14), color: VxColors.textPrimary },
   remarkPrompt: { flex: 1, fontSize: sp(14), color: VxColors.textMuted },
   chevronUp: { transform: [{ rotate: '180deg' }] },
-  remarkInput: { marginTop: VxSpacing.sm, paddingTop: VxSpacing.sm, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VxColors.border },
+  remarkInput: {
+    marginTop: VxSpacing.sm,
+    paddingTop: VxSpacing.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: VxColors.border,
+  },
   counter: { alignSelf: 'flex-end', marginTop: VxSpacing.xxs, fontSize: sp(12), color: VxColors.textTertiary },
 });

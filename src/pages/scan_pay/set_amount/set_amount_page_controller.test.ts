@@ -30,7 +30,11 @@ describe('SetAmountPageController', () => {
       ['arguments of another kind', { amount: '5.00', remark: 'x' }, '', ''],
     ])('presets the inputs for %s and keeps Confirm off until an edit', (_case, args, amount, remark) => {
       const controller = started(args);
-      expect([controller.amountController.text, controller.remarkController.text, controller.remarkText]).toEqual([amount, remark, remark]);
+      expect([controller.amountController.text, controller.remarkController.text, controller.remarkText]).toEqual([
+        amount,
+        remark,
+        remark,
+      ]);
       expect(controller.canConfirm).toBe(false);
     });
   });

@@ -17,7 +17,9 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import type { TransactionDetailModel } from '../models/transaction_detail_model';
 
-export const TransactionRecordDetailControllerKey = instanceKey<TransactionRecordDetailController>('TransactionRecordDetailController');
+export const TransactionRecordDetailControllerKey = instanceKey<TransactionRecordDetailController>(
+  'TransactionRecordDetailController',
+);
 
 /** One wallet transaction and what the user can do about it. */
 export class TransactionRecordDetailController extends RouteArgsMixin<TransactionRecordDetailArgs> {
@@ -45,7 +47,11 @@ export class TransactionRecordDetailController extends RouteArgsMixin<Transactio
   }
 
   showFailureReason(): Promise<void> {
-    return showCustomerAlert({ title: tr('失败原因', 'Failure Reason'), message: this.detail?.failureReason ?? '', confirmTitle: tr('确认', 'Confirm') });
+    return showCustomerAlert({
+      title: tr('失败原因', 'Failure Reason'),
+      message: this.detail?.failureReason ?? '',
+      confirmTitle: tr('确认', 'Confirm'),
+    });
   }
 
   contactService(): void {

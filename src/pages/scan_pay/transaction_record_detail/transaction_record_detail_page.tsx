@@ -14,18 +14,32 @@ import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
 import type { TransactionDetailModel } from '../models/transaction_detail_model';
-import { TransactionRecordDetailController, TransactionRecordDetailControllerKey } from './transaction_record_detail_controller';
-import { detailActions, detailGroups, headerAmount, headerTitle, statusIconOf } from './transaction_record_detail_rules';
+import {
+  TransactionRecordDetailController,
+  TransactionRecordDetailControllerKey,
+} from './transaction_record_detail_controller';
+import {
+  detailActions,
+  detailGroups,
+  headerAmount,
+  headerTitle,
+  statusIconOf,
+} from './transaction_record_detail_rules';
 
 /** The notice of a pending investigation; the form itself is reached from the home alert. */
 function _buildInvestigationBanner({ deadline }: { deadline: string }) {
   const p = VxColorPalettes.current;
   return (
-    <View style={[styles.banner, { backgroundColor: p.warningLight, borderColor: p.warningBorder }]} testID="transaction_detail_investigation">
+    <View
+      style={[styles.banner, { backgroundColor: p.warningLight, borderColor: p.warningBorder }]}
+      testID="transaction_detail_investigation"
+    >
       <Text style={[VxTextStyles.textBase, styles.bannerTitle, { color: p.warningDark }]}>
         {tr('当前交易需要进行信息补充', 'Current transaction requires information supplement')}
       </Text>
-      <Text style={[VxTextStyles.textSm, { color: p.warningDark }]}>{tr(`请于${deadline}前处理`, `Please process before ${deadline}`)}</Text>
+      <Text style={[VxTextStyles.textSm, { color: p.warningDark }]}>
+        {tr(`请于${deadline}前处理`, `Please process before ${deadline}`)}
+      </Text>
     </View>
   );
 }
@@ -36,19 +50,49 @@ function bottomActions(detail: TransactionDetailModel, controller: TransactionRe
     <VxButton label={label} onPressed={onPressed} variant="text" size="medium" fullWidth testID={testID} />
   );
   return [
-    actions.addContact ? textButton(tr('添加联系人', 'Add Contact'), () => void controller.addTransferContact(), 'transaction_detail_add_contact') : null,
-    actions.investigationDeadline !== undefined ? <_buildInvestigationBanner deadline={actions.investigationDeadline} /> : null,
-    actions.cancelWithdrawal ? textButton(tr('取消提现', 'Cancel Withdrawal'), () => void controller.confirmCancelDrawCash(), 'transaction_detail_cancel_withdrawal') : null,
-    actions.failureReason !== undefined ? textButton(tr('失败原因', 'Failure Reason'), () => void controller.showFailureReason(), 'transaction_detail_failure_reason') : null,
+    actions.addContact
+      ? textButton(
+          tr('添加联系人', 'Add Contact'),
+          () => void controller.addTransferContact(),
+          'transaction_detail_add_contact',
+        )
+      : null,
+    actions.investigationDeadline !== undefined ? (
+      <_buildInvestigationBanner deadline={actions.investigationDeadline} />
+    ) : null,
+    actions.cancelWithdrawal
+      ? textButton(
+          tr('取消提现', 'Cancel Withdrawal'),
+          () => void controller.confirmCancelDrawCash(),
+          'transaction_detail_cancel_withdrawal',
+        )
+      : null,
+    actions.failureReason !== undefined
+      ? textButton(
+          tr('失败原因', 'Failure Reason'),
+          () => void controller.showFailureReason(),
+          'transaction_detail_failure_reason',
+        )
+      : null,
     actions.contactService ? (
-      <VxButton label={tr('联系客服', 'Contact Service')} onPressed={() => controller.contactService()} variant="secondary" size="large" fullWidth testID="transaction_detail_contact_service" />
+      <VxButton
+        label={tr('联系客服', 'Contact Service')}
+        onPressed={() => controller.contactService()}
+        variant="secondary"
+        size="large"
+        fullWidth
+        testID="transaction_detail_contact_service"
+      />
     ) : null,
   ].filter((action) => action !== null);
 }
 
 /** One wallet transaction: its state, rows by type and the actions that fit it. */
 export const TransactionRecordDetail = observer(function TransactionRecordDetail() {
-  const controller = useController(TransactionRecordDetailControllerKey, (route) => new TransactionRecordDetailController(route));
+  const controller = useController(
+    TransactionRecordDetailControllerKey,
+    (route) => new TransactionRecordDetailController(route),
+  );
   const { detail } = controller;
   return (
     <View style={styles.page} testID="transaction_record_detail_page">

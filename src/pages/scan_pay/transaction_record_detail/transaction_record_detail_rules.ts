@@ -1,4 +1,4 @@
-import { type SvgAssetName,SvgAssets } from '@/common/components/atoms/svg_assets';
+import { type SvgAssetName, SvgAssets } from '@/common/components/atoms/svg_assets';
 import type { TransactionDetailRow } from '@/common/components/molecules/transaction_detail_layout';
 import { tr } from '@/common/l10n/tr';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
@@ -11,7 +11,8 @@ import type { TransactionDetailModel } from '../models/transaction_detail_model'
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** The amount with two decimals and the record's currency. */
-const money = (cents: number | undefined, currency: string | undefined) => `${NumberTool.formatCent(cents ?? 0)} ${currency ?? ''}`;
+const money = (cents: number | undefined, currency: string | undefined) =>
+  `${NumberTool.formatCent(cents ?? 0)} ${currency ?? ''}`;
 export const _dateToString = (time: DateInput | undefined) => DateTimeFormatter.fullDateTime(time);
 
 const Labels = {
@@ -50,7 +51,8 @@ export function statusIconOf(detail: TransactionDetailModel): StatusIcon | undef
   }
 }
 
-export const headerTitle = (detail: TransactionDetailModel) => `${detail.transTypeName ?? ''}-${detail.transStateName ?? ''}`;
+export const headerTitle = (detail: TransactionDetailModel) =>
+  `${detail.transTypeName ?? ''}-${detail.transStateName ?? ''}`;
 
 /** A top-up shows what arrived; every other type its amount. */
 export function headerAmount(detail: TransactionDetailModel): string {
@@ -85,11 +87,19 @@ function typeRows(detail: TransactionDetailModel): TransactionDetailRow[] {
         row(Labels.remark(), detail.remark),
       ];
     case 'scanReceive':
-      return [row(Labels.transactionAmount(), amount), row(Labels.payer(), detail.counterpartAccountTag), row(Labels.transactionTime(), created), row(Labels.remark(), detail.remark)];
+      return [
+        row(Labels.transactionAmount(), amount),
+        row(Labels.payer(), detail.counterpartAccountTag),
+        row(Labels.transactionTime(), created),
+        row(Labels.remark(), detail.remark),
+      ];
     case 'usdRecharge':
       return [
         row(Labels.transactionAmount(), amount),
-        row(tr('交易账户', 'Transaction Account'), detail.counterpartAccount ? detail.counterpartAccount : Labels.usdAccount()),
+        row(
+          tr('交易账户', 'Transaction Account'),
+          detail.counterpartAccount ? detail.counterpartAccount : Labels.usdAccount(),
+        ),
         row(Labels.transactionTime(), created),
       ];
     case 'usdDrawCash':
@@ -142,7 +152,11 @@ function typeRows(detail: TransactionDetailModel): TransactionDetailRow[] {
     case 'bankRecharge':
       return [row(Labels.transactionAmount(), amount), row(Labels.transactionTime(), created)];
     case 'promoteReward':
-      return [row(tr('结算金额', 'Settlement Amount'), amount), row(tr('结算时间', 'Settlement Time'), created), row(Labels.remark(), detail.remark)];
+      return [
+        row(tr('结算金额', 'Settlement Amount'), amount),
+        row(tr('结算时间', 'Settlement Time'), created),
+        row(Labels.remark(), detail.remark),
+      ];
     case 'alipayWithdraw':
     case 'unionpayWithdraw':
     case 'alipayTransfer':
@@ -158,9 +172,15 @@ export function _getInfoRows(detail: TransactionDetailModel): TransactionDetailR
 
 /** The three groups of an Alipay or UnionPay payout, or the one group of an incoming one. */
 export function _getExternalInfoGroups(detail: TransactionDetailModel): TransactionDetailRow[][] {
-  const txNo: TransactionDetailRow = { label: Labels.txNo(), value: detail.transId ?? '', copyable: true, testID: 'transaction_detail_tx_no' };
+  const txNo: TransactionDetailRow = {
+    label: Labels.txNo(),
+    value: detail.transId ?? '',
+    copyable: true,
+    testID: 'transaction_detail_tx_no',
+  };
   const created = { label: Labels.transactionTime(), value: _dateToString(detail.createdAt) };
-  if (detail.isIncome === true) return [[txNo, { label: Labels.transactionAmount(), value: money(detail.amount, detail.currency) }, created]];
+  if (detail.isIncome === true)
+    return [[txNo, { label: Labels.transactionAmount(), value: money(detail.amount, detail.currency) }, created]];
   const type = detail.transTypeEnum;
   const isAlipay = type === 'alipayWithdraw' || type === 'alipayTransfer';
   const isTransfer = type === 'alipayTransfer' || type === 'unionpayTransfer';
@@ -171,20 +191,55 @@ export function _getExternalInfoGroups(detail: TransactionDetailModel): Transact
   const account = nested?.payeeAccountNo;
   const hasName = nested?.payeeFirstName !== undefined || nested?.payeeLastName !== undefined;
   return [
-    [txNo, { label: isTransfer ? tr('转账金额', 'Amount') : Labels.withdrawalAmount(), value: money(net, detail.currency), testID: 'transaction_detail_net' }],
     [
-      { label: Labels.fee(), value: money(detail.feeAmount, detail.currency) },
-      { label: tr('实际扣款', 'Deduction'), value: money(detail.actualAmount, detail.currency), testID: 'transaction_detail_deduction' },
-      ...(rate !== undefined ? [{ label: tr('参考汇率', 'Rate'), value: `1 USD = ${rate} CNY`, testID: 'transaction_detail_rate' }] : []),
-      ...(estimate !== undefined ? [{ label: tr('预计到账', 'Est. Arrival'), value: estimate, highlight: true, testID: 'transaction_detail_estimate' }] : []),
+      txNo,
+      {
+        label: isTransfer ? tr('转账金额', 'Amount') : Labels.withdrawalAmount(),
+        value: money(net, detail.currency),
+        testID: 'transaction_detail_net',
+      },
     ],
     [
-      ...(account !== undefined ? [{ label: isAlipay ? tr('支付宝账号', 'Alipay') : tr('银行卡号', 'Card Number'), value: account }] : []),
-      ...(hasName ? [{ label: tr('英文姓名', 'Full Name'), value: `${nested?.payeeFirstName ?? ''} ${nested?.payeeLastName ?? ''}`.trim() }] : []),
-      ...(nested?.transferPurposeLabel !== undefined ? [{ label: tr('付款用途', 'Purpose'), value: nested.transferPurposeLabel }] : []),
+      { label: Labels.fee(), value: money(detail.feeAmount, detail.currency) },
+      {
+        label: tr('实际扣款', 'Deduction'),
+        value: money(detail.actualAmount, detail.currency),
+        testID: 'transaction_detail_deduction',
+      },
+      ...(rate !== undefined
+        ? [{ label: tr('参考汇率', 'Rate'), value: `1 USD = ${rate} CNY`, testID: 'transaction_detail_rate' }]
+        : []),
+      ...(estimate !== undefined
+        ? [
+            {
+              label: tr('预计到账', 'Est. Arrival'),
+              value: estimate,
+              highlight: true,
+              testID: 'transaction_detail_estimate',
+            },
+          ]
+        : []),
+    ],
+    [
+      ...(account !== undefined
+        ? [{ label: isAlipay ? tr('支付宝账号', 'Alipay') : tr('银行卡号', 'Card Number'), value: account }]
+        : []),
+      ...(hasName
+        ? [
+            {
+              label: tr('英文姓名', 'Full Name'),
+              value: `${nested?.payeeFirstName ?? ''} ${nested?.payeeLastName ?? ''}`.trim(),
+            },
+          ]
+        : []),
+      ...(nested?.transferPurposeLabel !== undefined
+        ? [{ label: tr('付款用途', 'Purpose'), value: nested.transferPurposeLabel }]
+        : []),
       ...(nested?.remark ? [{ label: Labels.remark(), value: nested.remark, multiline: true }] : []),
       created,
-      ...(detail.completeTime !== undefined ? [{ label: Labels.completeTime(), value: _dateToString(detail.completeTime) }] : []),
+      ...(detail.completeTime !== undefined
+        ? [{ label: Labels.completeTime(), value: _dateToString(detail.completeTime) }]
+        : []),
     ],
   ];
 }

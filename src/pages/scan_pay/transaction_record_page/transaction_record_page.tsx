@@ -74,7 +74,13 @@ export const TransactionRecordPage = observer(function TransactionRecordPage() {
     (route) => new TransactionRecordController(optionalRouteArgs(route, TransactionRecordArgs)),
   );
   return (
-    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="transaction_record_page">
+    <Pressable
+      accessible={false}
+      style={styles.page}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="transaction_record_page"
+    >
       <VxNavBar title={tr('交易记录', 'Transaction records')} onBack={() => AppNavigator.back()} />
       {controller.isSearchHidden ? null : (
         <View style={styles.search}>

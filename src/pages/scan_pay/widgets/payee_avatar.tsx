@@ -18,7 +18,16 @@ export function PayeeAvatar({ avatar, letter, size, testID = 'payee_avatar' }: P
   if (avatar) {
     return (
       <View testID={testID}>
-        {CustomWidget.circleAvatar(CustomWidget.getNetworkImage(avatar, { width: size, height: size, fit: 'cover', cacheManager: ImageCacheService.instance }), size, { borderWidth: 0 })}
+        {CustomWidget.circleAvatar(
+          CustomWidget.getNetworkImage(avatar, {
+            width: size,
+            height: size,
+            fit: 'cover',
+            cacheManager: ImageCacheService.instance,
+          }),
+          size,
+          { borderWidth: 0 },
+        )}
       </View>
     );
   }

@@ -12,7 +12,11 @@ export type InitialPaymentMethod = { methodKey: PaymentMethodKey; cardBalance: n
  * The wallet when it covers the amount; else the first card that covers it all on its own;
  * else nothing can pay. The card stands for the kind "card" only and is not passed on.
  */
-export function _initPaymentMethod(wallet: WalletModel, cards: readonly BankCardItem[], amount: number): InitialPaymentMethod {
+export function _initPaymentMethod(
+  wallet: WalletModel,
+  cards: readonly BankCardItem[],
+  amount: number,
+): InitialPaymentMethod {
   const card = firstCoveringCard(cards, TransferCardSource.balanceOf, amount);
   const cardBalance = card ? TransferCardSource.balanceOf(card) : 0;
   if (covers(wallet.availableBalance, amount)) return { methodKey: 'balance', cardBalance };

@@ -54,12 +54,23 @@ function MethodOption({ methodKey, title, available, isEnabled, isSelected, onTa
       style={[styles.option, { borderColor: isSelected ? VxColors.primary : VxColors.border }]}
       testID={`payment_method_option_${methodKey}`}
     >
-      <AppSvgIcon assetName={methodKey === 'balance' ? SvgAssets.wallet : SvgAssets.creditCard} size={w(24)} color={color} />
+      <AppSvgIcon
+        assetName={methodKey === 'balance' ? SvgAssets.wallet : SvgAssets.creditCard}
+        size={w(24)}
+        color={color}
+      />
       <View style={styles.optionText}>
         <Text style={[styles.optionTitle, { color }]}>{title}</Text>
         <Text style={styles.optionAvailable}>{availableText(available)}</Text>
       </View>
-      {isSelected ? <VxGlyph name="checkCircle" size={w(20)} color={VxColors.primary} testID={`payment_method_option_${methodKey}_selected`} /> : null}
+      {isSelected ? (
+        <VxGlyph
+          name="checkCircle"
+          size={w(20)}
+          color={VxColors.primary}
+          testID={`payment_method_option_${methodKey}_selected`}
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -78,8 +89,15 @@ function SelectorContent({ wallet, cards, amount, methodKey, cardBalance }: Paym
     pending.current = setTimeout(() => close(PaymentMethodResult.of(key)), SELECTOR_CLOSE_DELAY_MS);
   };
   return (
-    <View style={[sheetStyles.panel, { maxHeight: height * MAX_HEIGHT_SHARE, paddingBottom: insets.bottom + VxSpacing.md }]} testID="payment_method_selector">
-      <SheetHeader title={tr('更换支付方式', 'Change Payment Method')} onClose={() => close(PaymentMethodResult.of(selected))} testID="payment_method_selector_close" />
+    <View
+      style={[sheetStyles.panel, { maxHeight: height * MAX_HEIGHT_SHARE, paddingBottom: insets.bottom + VxSpacing.md }]}
+      testID="payment_method_selector"
+    >
+      <SheetHeader
+        title={tr('更换支付方式', 'Change Payment Method')}
+        onClose={() => close(PaymentMethodResult.of(selected))}
+        testID="payment_method_selector_close"
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.section}>{tr('钱包账户', 'Wallet Account')}</Text>
         <MethodOption
@@ -116,7 +134,14 @@ export const _PaymentMethodSelectorDialog = {
 const styles = StyleSheet.create({
   body: { gap: VxSpacing.xs, paddingBottom: VxSpacing.sm },
   section: { fontSize: sp(13), color: VxColors.textMuted, marginTop: VxSpacing.xs },
-  option: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, padding: VxSpacing.sm, borderWidth: 1, borderRadius: VxRadius.md },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.sm,
+    padding: VxSpacing.sm,
+    borderWidth: 1,
+    borderRadius: VxRadius.md,
+  },
   optionText: { flex: 1, gap: VxSpacing.xxs },
   optionTitle: { fontSize: sp(15), fontWeight: '600' },
   optionAvailable: { fontSize: sp(12), color: VxColors.textMuted },

@@ -10,7 +10,7 @@ import { ContactModel } from '@/pages/models/contact_model';
 
 import type { PaymentMethodResult } from '../models/transfer_account_models';
 import { SELECTOR_CLOSE_DELAY_MS } from './payment_method_selector_dialog';
-import { TransactionConfirmDialog,type TransactionConfirmParams } from './transaction_confirm_dialog';
+import { TransactionConfirmDialog, type TransactionConfirmParams } from './transaction_confirm_dialog';
 
 const AMOUNT = 1000;
 

@@ -39,9 +39,23 @@ export type TransactionConfirmParams = {
 
 export const passwordlessTransferText = () => tr('免密转账', 'Passwordless Transfer');
 
-function MethodCard({ methodKey, available, cardBalance, onTap }: { methodKey: PaymentMethodKey; available: number; cardBalance: number; onTap: () => void }) {
+function MethodCard({
+  methodKey,
+  available,
+  cardBalance,
+  onTap,
+}: {
+  methodKey: PaymentMethodKey;
+  available: number;
+  cardBalance: number;
+  onTap: () => void;
+}) {
   const look = {
-    insufficient: { icon: SvgAssets.warning, title: tr('余额不足', 'Insufficient balance'), line: tr('无可用支付方式', 'No available payment method') },
+    insufficient: {
+      icon: SvgAssets.warning,
+      title: tr('余额不足', 'Insufficient balance'),
+      line: tr('无可用支付方式', 'No available payment method'),
+    },
     balance: { icon: SvgAssets.wallet, title: tr('钱包余额', 'Wallet Balance'), line: availableText(available) },
     card: { icon: SvgAssets.creditCard, title: tr('银行卡账户', 'USD Account'), line: availableText(cardBalance) },
   }[methodKey];
@@ -50,8 +64,13 @@ function MethodCard({ methodKey, available, cardBalance, onTap }: { methodKey: P
     <Pressable onPress={onTap} accessibilityRole="button" style={styles.methodCard} testID="transfer_confirm_method">
       <AppSvgIcon assetName={look.icon} size={w(24)} color={isInsufficient ? VxColors.error : VxColors.primary} />
       <View style={styles.methodText}>
-        <Text style={styles.methodTitle} testID="transfer_confirm_method_title">{look.title}</Text>
-        <Text style={[styles.methodLine, isInsufficient ? styles.errorText : null]} testID="transfer_confirm_method_line">
+        <Text style={styles.methodTitle} testID="transfer_confirm_method_title">
+          {look.title}
+        </Text>
+        <Text
+          style={[styles.methodLine, isInsufficient ? styles.errorText : null]}
+          testID="transfer_confirm_method_line"
+        >
           {look.line}
         </Text>
       </View>
@@ -64,7 +83,12 @@ function RecipientValue({ contact }: { contact: ContactModel | undefined }) {
   if (!contact) return <View style={styles.detailValue} />;
   return (
     <View style={[styles.detailValue, styles.recipient]}>
-      <RecipientAvatar avatar={contact.avatar} initial={initialOf(contact.username, '?')} size={w(AVATAR_SIZE)} testID="transfer_confirm_avatar" />
+      <RecipientAvatar
+        avatar={contact.avatar}
+        initial={initialOf(contact.username, '?')}
+        size={w(AVATAR_SIZE)}
+        testID="transfer_confirm_avatar"
+      />
       <Text style={styles.detailText} numberOfLines={1} ellipsizeMode="tail" testID="transfer_confirm_recipient">
         {contact.username ?? ''}
       </Text>
@@ -85,10 +109,18 @@ function ConfirmContent(params: TransactionConfirmParams) {
   const currency = params.wallet.currency ?? 'USD';
   return (
     <View style={[sheetStyles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="transfer_confirm_dialog">
-      <SheetHeader title={tr('确认交易详情', 'Confirm Transaction Details')} onClose={() => close()} hasDivider testID="transfer_confirm_close" />
+      <SheetHeader
+        title={tr('确认交易详情', 'Confirm Transaction Details')}
+        onClose={() => close()}
+        hasDivider
+        testID="transfer_confirm_close"
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.caption}>{tr('转账金额', 'Amount')}</Text>
-        <Text style={styles.amount} testID="transfer_confirm_amount">{`${NumberTool.formatCent(params.amount)} ${currency}`}</Text>
+        <Text
+          style={styles.amount}
+          testID="transfer_confirm_amount"
+        >{`${NumberTool.formatCent(params.amount)} ${currency}`}</Text>
         <View style={styles.details}>
           <View style={styles.detailRow}>
             <Text style={styles.detailLabel}>{tr('收款人', 'Recipient')}</Text>
@@ -102,7 +134,12 @@ function ConfirmContent(params: TransactionConfirmParams) {
           </View>
         </View>
         <Text style={styles.caption}>{tr('付款方式', 'Payment Method')}</Text>
-        <MethodCard methodKey={methodKey} available={params.wallet.availableBalance} cardBalance={initial.cardBalance} onTap={() => void changeMethod()} />
+        <MethodCard
+          methodKey={methodKey}
+          available={params.wallet.availableBalance}
+          cardBalance={initial.cardBalance}
+          onTap={() => void changeMethod()}
+        />
         {params.isPasswordless ? (
           <View style={styles.tip} testID="transfer_confirm_tip">
             <AppSvgIcon assetName={SvgAssets.checkCircle} size={w(16)} color={VxColors.success} />
@@ -142,11 +179,26 @@ const styles = StyleSheet.create({
   detailValue: { flex: 1, alignItems: 'flex-end' },
   detailText: { fontSize: sp(13), fontWeight: '600', color: VxColors.textPrimary, textAlign: 'right', flexShrink: 1 },
   recipient: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: VxSpacing.xs },
-  methodCard: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, padding: VxSpacing.sm, borderWidth: 1, borderColor: VxColors.border, borderRadius: VxRadius.md },
+  methodCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.sm,
+    padding: VxSpacing.sm,
+    borderWidth: 1,
+    borderColor: VxColors.border,
+    borderRadius: VxRadius.md,
+  },
   methodText: { flex: 1, gap: VxSpacing.xxs },
   methodTitle: { fontSize: sp(15), fontWeight: '600', color: VxColors.textPrimary },
   methodLine: { fontSize: sp(12), color: VxColors.textMuted },
   errorText: { color: VxColors.error },
-  tip: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.xs, padding: VxSpacing.sm, borderRadius: VxRadius.sm, backgroundColor: VxColors.successLight },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.xs,
+    padding: VxSpacing.sm,
+    borderRadius: VxRadius.sm,
+    backgroundColor: VxColors.successLight,
+  },
   tipText: { flex: 1, fontSize: sp(13), color: VxColors.successDark },
 });

@@ -14,17 +14,37 @@ import type { PaymentMethodResult } from '../models/transfer_account_models';
 const SHEET_CORNER = 20;
 
 /** How both sheets of the confirmation are shown: a tap outside or a downward drag closes them with nothing. */
-export const transferSheetOptions = { kind: 'sheet', isBarrierDismissible: true, isDraggable: true } as const satisfies Omit<PresentOptions, 'content'>;
+export const transferSheetOptions = {
+  kind: 'sheet',
+  isBarrierDismissible: true,
+  isDraggable: true,
+} as const satisfies Omit<PresentOptions, 'content'>;
 
 export function presentTransferSheet(content: ReactNode): Promise<PaymentMethodResult | undefined> {
   return modalStack.present<PaymentMethodResult>({ ...transferSheetOptions, content }).result;
 }
 
-export function SheetHeader({ title, onClose, hasDivider, testID }: { title: string; onClose: () => void; hasDivider?: boolean; testID: string }) {
+export function SheetHeader({
+  title,
+  onClose,
+  hasDivider,
+  testID,
+}: {
+  title: string;
+  onClose: () => void;
+  hasDivider?: boolean;
+  testID: string;
+}) {
   return (
     <View style={[sheetStyles.header, hasDivider ? sheetStyles.divider : null]}>
       <Text style={sheetStyles.title}>{title}</Text>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} style={sheetStyles.close} testID={testID}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={tr('关闭', 'Close')}
+        style={sheetStyles.close}
+        testID={testID}
+      >
         <VxGlyph name="close" size={w(16)} color={VxColors.textPrimary} />
       </Pressable>
     </View>
@@ -32,7 +52,12 @@ export function SheetHeader({ title, onClose, hasDivider, testID }: { title: str
 }
 
 export const sheetStyles = StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: r(SHEET_CORNER), borderTopRightRadius: r(SHEET_CORNER), paddingHorizontal: VxSpacing.md },
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: r(SHEET_CORNER),
+    borderTopRightRadius: r(SHEET_CORNER),
+    paddingHorizontal: VxSpacing.md,
+  },
   header: { flexDirection: 'row', alignItems: 'center', height: h(56) },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: VxColors.border },
   title: { flex: 1, fontSize: sp(16), fontWeight: '700', color: VxColors.textPrimary },

@@ -13,7 +13,10 @@ describe('TransferAccountResponse', () => {
       state: 1,
       transaction_id: 'TR1',
     };
-    expect(TransferAccountResponse.fromJson(json).toJson()).toEqual({ ...json, created_at: '2026-03-01T02:00:00.000Z' });
+    expect(TransferAccountResponse.fromJson(json).toJson()).toEqual({
+      ...json,
+      created_at: '2026-03-01T02:00:00.000Z',
+    });
   });
 
   it('fails the whole reply for a time that is no date-time', () => {

@@ -49,11 +49,17 @@ export class TransferAccountRequest {
 export const TransferAccountState = { pending: 0, success: 1, failed: 2, unknown: 9999 } as const;
 export type TransferAccountState = (typeof TransferAccountState)[keyof typeof TransferAccountState];
 
-const KNOWN_STATES: readonly number[] = [TransferAccountState.pending, TransferAccountState.success, TransferAccountState.failed];
+const KNOWN_STATES: readonly number[] = [
+  TransferAccountState.pending,
+  TransferAccountState.success,
+  TransferAccountState.failed,
+];
 
 export const TransferAccountStates = {
   from(code: number | undefined): TransferAccountState {
-    return code !== undefined && KNOWN_STATES.includes(code) ? (code as TransferAccountState) : TransferAccountState.unknown;
+    return code !== undefined && KNOWN_STATES.includes(code)
+      ? (code as TransferAccountState)
+      : TransferAccountState.unknown;
   },
 
   getName(state: TransferAccountState): string {

@@ -1,6 +1,9 @@
 import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 
-import { TransferAccountResultController, TransferAccountResultControllerKey } from './transfer_account_result_controller';
+import {
+  TransferAccountResultController,
+  TransferAccountResultControllerKey,
+} from './transfer_account_result_controller';
 
 export const TransferAccountResultBinding: Binding = {
   dependencies(scope: RouteScope): void {

@@ -18,7 +18,12 @@ let addContact: jest.SpyInstance;
 
 function started(options: { contact?: ContactModel; reply?: Record<string, unknown> } = {}) {
   const showInfo = TransferAccountResponse.fromJson(options.reply ?? { amount: 29, state: 1 });
-  const args = new TransferAccountResultArgs(options.contact, showInfo, PaymentMethodResult.of('balance'), options.contact);
+  const args = new TransferAccountResultArgs(
+    options.contact,
+    showInfo,
+    PaymentMethodResult.of('balance'),
+    options.contact,
+  );
   const controller = new TransferAccountResultController({ name: Routes.transferAccountResult, key: 'k', args });
   controller.onInit();
   return controller;
@@ -26,7 +31,9 @@ function started(options: { contact?: ContactModel; reply?: Record<string, unkno
 
 beforeEach(() => {
   recommend = jest.spyOn(RecommendManager.instance, 'checkAndShow').mockResolvedValue();
-  addContact = jest.spyOn(ServiceManager, 'addTransferContact').mockResolvedValue({ message: 'Rita was added to your contacts' });
+  addContact = jest
+    .spyOn(ServiceManager, 'addTransferContact')
+    .mockResolvedValue({ message: 'Rita was added to your contacts' });
   jest.spyOn(shortcuts, 'showToast').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -22,7 +22,9 @@ import { TransferAccountArgs, TransferAccountResultArgs } from '../transfer_acco
 import { TransferAccountControllerKey } from '../transfer_account_controller';
 import { initialOf } from '../transfer_account_rules';
 
-export const TransferAccountResultControllerKey = instanceKey<TransferAccountResultController>('TransferAccountResultController');
+export const TransferAccountResultControllerKey = instanceKey<TransferAccountResultController>(
+  'TransferAccountResultController',
+);
 
 /** Sent for a contact without a user id: no user has it, so the server refuses it. */
 export const MISSING_CONTACT_USER_ID = -999;

@@ -23,7 +23,10 @@ import { PayTypeEnum } from '@/pages/scan_pay/models/pay_type_enum';
 
 import { TransferAccountState, TransferAccountStates } from '../models/transfer_account_models';
 import { RecipientAvatar } from '../widgets/recipient_avatar';
-import { type TransferAccountResultController, TransferAccountResultControllerKey } from './transfer_account_result_controller';
+import {
+  type TransferAccountResultController,
+  TransferAccountResultControllerKey,
+} from './transfer_account_result_controller';
 
 const STATE_ICON_SIZE = 62;
 const AVATAR_SIZE = 24;
@@ -34,19 +37,32 @@ function stateIconOf(state: number) {
   return { asset: SvgAssets.cashStateProcessing, color: VxColors.accent };
 }
 
-const TransactionCard = observer(function TransactionCard({ controller }: { controller: TransferAccountResultController }) {
+const TransactionCard = observer(function TransactionCard({
+  controller,
+}: {
+  controller: TransferAccountResultController;
+}) {
   const info = controller.showInfo?.fields ?? {};
   const isCard = controller.payInfo?.payType === PayTypeEnum.usdAccount;
   const recipient = (
     <View style={styles.inline}>
-      <RecipientAvatar avatar={controller.recipient?.avatar} initial={controller.recipientInitial} size={w(AVATAR_SIZE)} testID="transfer_result_avatar" />
-      <Text style={styles.value} numberOfLines={1} testID="transfer_result_recipient">{controller.recipientName}</Text>
+      <RecipientAvatar
+        avatar={controller.recipient?.avatar}
+        initial={controller.recipientInitial}
+        size={w(AVATAR_SIZE)}
+        testID="transfer_result_avatar"
+      />
+      <Text style={styles.value} numberOfLines={1} testID="transfer_result_recipient">
+        {controller.recipientName}
+      </Text>
     </View>
   );
   const method = (
     <View style={styles.inline}>
       <AppSvgIcon assetName={isCard ? SvgAssets.creditCard : SvgAssets.wallet} size={w(16)} color={VxColors.primary} />
-      <Text style={styles.value} testID="transfer_result_method">{controller.payInfo?.label ?? ''}</Text>
+      <Text style={styles.value} testID="transfer_result_method">
+        {controller.payInfo?.label ?? ''}
+      </Text>
     </View>
   );
   return (
@@ -56,7 +72,12 @@ const TransactionCard = observer(function TransactionCard({ controller }: { cont
       <View style={styles.dashes}>
         <DashedLinePainter color={VxColors.border} dashWidth={5} dashSpace={3} strokeWidth={1} />
       </View>
-      <Pressable onPress={() => controller.toggleDetails()} accessibilityRole="button" style={styles.toggle} testID="transfer_result_toggle">
+      <Pressable
+        onPress={() => controller.toggleDetails()}
+        accessibilityRole="button"
+        style={styles.toggle}
+        testID="transfer_result_toggle"
+      >
         <Text style={styles.toggleText}>{tr('查看交易详情', 'View Transaction Details')}</Text>
         <View style={controller.isDetailsExpanded ? styles.up : undefined}>
           <VxGlyph name="chevronDown" size={w(16)} color={VxColors.textMuted} />
@@ -64,16 +85,36 @@ const TransactionCard = observer(function TransactionCard({ controller }: { cont
       </Pressable>
       {controller.isDetailsExpanded ? (
         <View testID="transfer_result_details">
-          <VxInfoRow label={tr('交易时间', 'Transaction Time')} value={DateTimeFormatter.fullDateTime(info.createdAt)} />
+          <VxInfoRow
+            label={tr('交易时间', 'Transaction Time')}
+            value={DateTimeFormatter.fullDateTime(info.createdAt)}
+          />
           <VxInfoRow label={tr('交易号', 'Tx No.')} value={info.transactionId ?? ''} testID="transfer_result_tx_no" />
-          <VxInfoRow label={tr('备注', 'Remark')} value={info.remark ?? tr('无', 'None')} valueMaxLines={2} testID="transfer_result_remark" />
+          <VxInfoRow
+            label={tr('备注', 'Remark')}
+            value={info.remark ?? tr('无', 'None')}
+            valueMaxLines={2}
+            testID="transfer_result_remark"
+          />
         </View>
       ) : null}
     </VxCard>
   );
 });
 
-function ActionCard({ title, subtitle, asset, onTap, testID }: { title: string; subtitle: string; asset: SvgAssetName; onTap: () => void; testID: string }) {
+function ActionCard({
+  title,
+  subtitle,
+  asset,
+  onTap,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  asset: SvgAssetName;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <VxCard onTap={onTap} testID={testID}>
       <View style={styles.action}>
@@ -97,17 +138,29 @@ export const TransferAccountResult = observer(function TransferAccountResult() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="transfer_result_page">
       <View style={styles.bar}>
-        <Pressable onPress={() => controller.done()} accessibilityRole="button" style={styles.done} testID="transfer_result_done">
+        <Pressable
+          onPress={() => controller.done()}
+          accessibilityRole="button"
+          style={styles.done}
+          testID="transfer_result_done"
+        >
           <Text style={styles.doneText}>{tr('完成', 'Done')}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
-          <AppSvgIcon assetName={icon.asset} size={w(STATE_ICON_SIZE)} color={icon.color} testID="transfer_result_state_icon" />
+          <AppSvgIcon
+            assetName={icon.asset}
+            size={w(STATE_ICON_SIZE)}
+            color={icon.color}
+            testID="transfer_result_state_icon"
+          />
           <Text style={styles.stateName} testID="transfer_result_state">
             {TransferAccountStates.getName(controller.showInfo?.stateEnum ?? TransferAccountState.unknown)}
           </Text>
-          <Text style={styles.amount} testID="transfer_result_amount">{controller.amountText}</Text>
+          <Text style={styles.amount} testID="transfer_result_amount">
+            {controller.amountText}
+          </Text>
         </View>
         <TransactionCard controller={controller} />
         <ActionCard
@@ -126,7 +179,14 @@ export const TransferAccountResult = observer(function TransferAccountResult() {
         />
       </ScrollView>
       <VxBottomActionBar>
-        <VxButton label={tr('继续转账', 'Continue')} variant="primary" size="large" fullWidth onPressed={() => controller.continueTransfer()} testID="transfer_result_continue" />
+        <VxButton
+          label={tr('继续转账', 'Continue')}
+          variant="primary"
+          size="large"
+          fullWidth
+          onPressed={() => controller.continueTransfer()}
+          testID="transfer_result_continue"
+        />
       </VxBottomActionBar>
     </SafeAreaView>
   );
@@ -134,7 +194,13 @@ export const TransferAccountResult = observer(function TransferAccountResult() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VxColors.bgPage },
-  bar: { height: h(48), flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: VxSpacing.md },
+  bar: {
+    height: h(48),
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: VxSpacing.md,
+  },
   done: { paddingVertical: VxSpacing.xs, paddingLeft: VxSpacing.md },
   doneText: { fontSize: sp(15), fontWeight: '600', color: VxColors.primary },
   body: { paddingHorizontal: VxSpacing.md, paddingBottom: VxSpacing.lg, gap: VxSpacing.md },
@@ -144,7 +210,12 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: VxSpacing.xs, flexShrink: 1 },
   value: { flexShrink: 1, fontSize: sp(13), fontWeight: '600', color: VxColors.textPrimary },
   dashes: { marginVertical: VxSpacing.xs },
-  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: VxSpacing.xs },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: VxSpacing.xs,
+  },
   toggleText: { fontSize: sp(13), color: VxColors.textMuted },
   up: { transform: [{ rotate: '180deg' }] },
   action: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm },

@@ -10,7 +10,12 @@ type Props = { avatar: string | undefined; initial: string; size: number; testID
 
 /** A recipient's picture, or a circle with the letter the caller chose when there is no picture. */
 export function RecipientAvatar({ avatar, initial, size, testID }: Props) {
-  if (avatar) return <View testID={testID}>{CustomWidget.circleAvatar(CustomWidget.getNetworkImage(avatar, { width: size, height: size }), size)}</View>;
+  if (avatar)
+    return (
+      <View testID={testID}>
+        {CustomWidget.circleAvatar(CustomWidget.getNetworkImage(avatar, { width: size, height: size }), size)}
+      </View>
+    );
   return (
     <View style={[styles.circle, circleOf(String(size))]} testID={testID}>
       <Text style={[styles.letter, letterOf(String(size))]}>{initial}</Text>
@@ -19,7 +24,11 @@ export function RecipientAvatar({ avatar, initial, size, testID }: Props) {
 }
 
 // Sizes are few (one per place an avatar shows), so each size's styles are made once.
-const circleOf = stylesByValue((size) => ({ width: Number(size), height: Number(size), borderRadius: Number(size) / 2 }));
+const circleOf = stylesByValue((size) => ({
+  width: Number(size),
+  height: Number(size),
+  borderRadius: Number(size) / 2,
+}));
 const letterOf = stylesByValue((size) => ({ fontSize: sp(Number(size) * 0.42) }));
 
 const styles = StyleSheet.create({

@@ -20,11 +20,20 @@ const AVATAR_SIZE = 36;
 const SKELETON_ROWS = [0, 1, 2];
 
 /** The recipient the transfer goes to, once known; it fades in, out and between recipients. */
-export const ResolvedRecipientCard = observer(function ResolvedRecipientCard({ controller }: { controller: TransferAccountController }) {
+export const ResolvedRecipientCard = observer(function ResolvedRecipientCard({
+  controller,
+}: {
+  controller: TransferAccountController;
+}) {
   const recipient = controller.resolvedRecipient;
   if (!recipient) return null;
   return (
-    <FadeView key={recipient.accountTag ?? recipient.username ?? ''} showMs={FADE_MS} style={styles.resolved} testID="transfer_resolved_card">
+    <FadeView
+      key={recipient.accountTag ?? recipient.username ?? ''}
+      showMs={FADE_MS}
+      style={styles.resolved}
+      testID="transfer_resolved_card"
+    >
       <RecipientAvatar avatar={recipient.avatar} initial={initialOf(recipient.username, '?')} size={w(AVATAR_SIZE)} />
       <Text style={styles.title} numberOfLines={1} testID="transfer_resolved_name">
         {recipient.username ?? ''}
@@ -38,15 +47,23 @@ function RecentRow({ contact, index, onTap }: { contact: ContactModel; index: nu
     <Pressable onPress={onTap} accessibilityRole="button" style={styles.row} testID={`transfer_recent_${index}`}>
       <RecipientAvatar avatar={contact.avatar} initial={initialOf(contact.username, '?')} size={w(AVATAR_SIZE)} />
       <View style={styles.rowText}>
-        <Text style={styles.title} numberOfLines={1}>{contact.username ?? ''}</Text>
-        <Text style={styles.subtitle} numberOfLines={1}>{contact.accountTag ?? contact.username ?? ''}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {contact.username ?? ''}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {contact.accountTag ?? contact.username ?? ''}
+        </Text>
       </View>
     </Pressable>
   );
 }
 
 /** The last recipients, shown only while the account field is empty. */
-export const RecentTransfers = observer(function RecentTransfers({ controller }: { controller: TransferAccountController }) {
+export const RecentTransfers = observer(function RecentTransfers({
+  controller,
+}: {
+  controller: TransferAccountController;
+}) {
   if (controller.accountText !== '') return null;
   if (controller.isRecentLoading) {
     return (
@@ -63,14 +80,26 @@ export const RecentTransfers = observer(function RecentTransfers({ controller }:
     <View style={styles.recent} testID="transfer_recent">
       <Text style={styles.heading}>{TransferAccountTexts.recentTitle()}</Text>
       {controller.recentTransfers.map((contact, index) => (
-        <RecentRow key={`${contact.id ?? index}`} contact={contact} index={index} onTap={() => controller.applyRecipient(contact)} />
+        <RecentRow
+          key={`${contact.id ?? index}`}
+          contact={contact}
+          index={index}
+          onTap={() => controller.applyRecipient(contact)}
+        />
       ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  resolved: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, padding: VxSpacing.sm, borderRadius: VxRadius.sm, backgroundColor: VxColors.bgPage },
+  resolved: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.sm,
+    padding: VxSpacing.sm,
+    borderRadius: VxRadius.sm,
+    backgroundColor: VxColors.bgPage,
+  },
   recent: { gap: VxSpacing.xs },
   heading: { fontSize: sp(13), fontWeight: '600', color: VxColors.textMuted },
   row: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, paddingVertical: VxSpacing.xs },

@@ -12,14 +12,12 @@ const MAX_DIGITS = 19;
 
 /** What "Next Step" does with the typed fields: a toast, or the PIN page for them. */
 export type ActivationCheck =
-  | { kind: 'refused'; message: string }
-  | { kind: 'accepted'; cardNumber: string; cardSerial: string };
+  { kind: 'refused'; message: string } | { kind: 'accepted'; cardNumber: string; cardSerial: string };
 
 export function checkActivationFields(numberText: string, serialText: string): ActivationCheck {
   const cardNumber = numberText.replace(/\s/g, '');
   const cardSerial = serialText.trim();
-  if (cardNumber === '')
-    return { kind: 'refused', message: tr('请输入银行卡号', 'Please enter card number') };
+  if (cardNumber === '') return { kind: 'refused', message: tr('请输入银行卡号', 'Please enter card number') };
   if (cardNumber.length < MIN_DIGITS || cardNumber.length > MAX_DIGITS) {
     return {
       kind: 'refused',

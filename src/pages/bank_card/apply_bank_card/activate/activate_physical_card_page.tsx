@@ -14,10 +14,7 @@ import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
 import { ActivatePhysicalCardController } from './activate_physical_card_controller';
-import {
-  CardSerialInputFormatter,
-  PhysicalCardNumberInputFormatter,
-} from './physical_card_input_formatters';
+import { CardSerialInputFormatter, PhysicalCardNumberInputFormatter } from './physical_card_input_formatters';
 
 const Holder = observer(function Holder() {
   const nickname = container.findOrNull(UserStoreKey)?.profile?.nickname ?? '';

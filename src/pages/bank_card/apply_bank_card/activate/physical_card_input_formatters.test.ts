@@ -1,30 +1,14 @@
-import {
-  caretAt,
-  type TextEditingValue,
-  valueOf,
-} from '@/common/components/text_field/text_editing_value';
+import { caretAt, type TextEditingValue, valueOf } from '@/common/components/text_field/text_editing_value';
 
 import { checkActivationFields } from './activate_physical_card_controller';
-import {
-  CardSerialInputFormatter,
-  PhysicalCardNumberInputFormatter,
-} from './physical_card_input_formatters';
+import { CardSerialInputFormatter, PhysicalCardNumberInputFormatter } from './physical_card_input_formatters';
 
-const edit = (
-  formatter: typeof CardSerialInputFormatter,
-  before: string,
-  after: TextEditingValue | string,
-) =>
+const edit = (formatter: typeof CardSerialInputFormatter, before: string, after: TextEditingValue | string) =>
   formatter.formatEditUpdate(valueOf(before), typeof after === 'string' ? valueOf(after) : after);
 
 describe('PhysicalCardNumberInputFormatter', () => {
   it.each([
-    [
-      '22 pasted digits keep the first 19 in groups',
-      '',
-      '1234567890123456789012',
-      '1234 5678 9012 3456 789',
-    ],
+    ['22 pasted digits keep the first 19 in groups', '', '1234567890123456789012', '1234 5678 9012 3456 789'],
     ['a letter keeps the value', '1234 5', '1234 5a', '1234 5'],
     ['a sign keeps the value', '1234', '1234-', '1234'],
     ['emptying the field is allowed', '1234', '', ''],
@@ -54,9 +38,7 @@ describe('CardSerialInputFormatter', () => {
     ['a serial of 25 keeps 20', '', '1234567890123456789012345', '12345678901234567890'],
     ['a letter keeps the value', '7102', '7102B', '7102'],
     ['a space keeps the value', '7102', '71 02', '7102'],
-  ])('%s', (_case, before, after, shown) =>
-    expect(edit(CardSerialInputFormatter, before, after).text).toBe(shown),
-  );
+  ])('%s', (_case, before, after, shown) => expect(edit(CardSerialInputFormatter, before, after).text).toBe(shown));
 });
 
 describe('checkActivationFields', () => {

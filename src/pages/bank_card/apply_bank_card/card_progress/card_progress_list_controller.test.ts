@@ -14,7 +14,10 @@ function openList(fake = fakeProgressSources(), options: { isOnTop?: boolean } =
   fake.sources.subscribeVisibility = (key, listener) => PageVisibility.subscribe(key, listener);
   if (options.isOnTop ?? true) stackOf('products', KEY);
   else stackOf('products');
-  const controller = new CardProgressListController({ name: '/card_progress_list', key: KEY, args: undefined }, fake.sources);
+  const controller = new CardProgressListController(
+    { name: '/card_progress_list', key: KEY, args: undefined },
+    fake.sources,
+  );
   controller.onInit();
   return { controller, fake };
 }
@@ -71,7 +74,12 @@ describe('CardProgressListController', () => {
 
   describe('the poll', () => {
     it('reloads every 5 s while visible with a virtual application under review, and ends when it moves on', async () => {
-      const fake = fakeProgressSources([[anApplication()], [anApplication()], [anApplication()], [anApplication({ status: 'in_production' })]]);
+      const fake = fakeProgressSources([
+        [anApplication()],
+        [anApplication()],
+        [anApplication()],
+        [anApplication({ status: 'in_production' })],
+      ]);
       const { controller } = openList(fake);
       await advance(1_200);
       expect(fake.loads()).toBe(2);

@@ -35,7 +35,12 @@ export class CardProgressListController extends BaseController {
     private readonly sources: CardProgressSources = defaultCardProgressSources,
   ) {
     super();
-    makeObservable(this, { applications: observable.ref, isLoading: observable, isFirstLoad: observable, endSkeleton: action });
+    makeObservable(this, {
+      applications: observable.ref,
+      isLoading: observable,
+      isFirstLoad: observable,
+      endSkeleton: action,
+    });
   }
 
   get isShowingSkeleton(): boolean {

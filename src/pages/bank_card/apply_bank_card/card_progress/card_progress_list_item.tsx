@@ -12,7 +12,15 @@ import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
 import { CachedCoverImage } from '@/pages/bank_card/widgets/cached_cover_image';
 
 import type { ApplyBankCardModel } from '../model/apply_bank_card_models';
-import { badgeOf, bottomLineOf, hasDivider, REJECT_REASON_COLOUR, serviceHint, showsServiceHint, trackingLineOf } from './card_progress_rules';
+import {
+  badgeOf,
+  bottomLineOf,
+  hasDivider,
+  REJECT_REASON_COLOUR,
+  serviceHint,
+  showsServiceHint,
+  trackingLineOf,
+} from './card_progress_rules';
 
 const copyIcon = require('../../../../../assets/images/copy_icon.png') as ImageSourcePropType;
 const PICTURE = { width: 135, height: 90 } as const;
@@ -29,14 +37,26 @@ function CardPicture({ application }: { application: ApplyBankCardModel }) {
   const [hasFailed, setHasFailed] = useState(false);
   const isPhysical = application.fields.cardType === 'physical';
   return (
-    <View style={[styles.picture, { backgroundColor: isPhysical ? BankCardColors.illustrationFrontStart : BankCardColors.pill }]} testID="card_progress_picture">
+    <View
+      style={[
+        styles.picture,
+        { backgroundColor: isPhysical ? BankCardColors.illustrationFrontStart : BankCardColors.pill },
+      ]}
+      testID="card_progress_picture"
+    >
       {url !== '' && !hasFailed ? <CachedCoverImage url={url} onFailed={() => setHasFailed(true)} /> : null}
     </View>
   );
 }
 
 /** One application: its picture, brand, date and tracking number, the action its status allows and its badge. */
-export function CardProgressListItem({ application, actions }: { application: ApplyBankCardModel; actions: CardProgressItemActions }) {
+export function CardProgressListItem({
+  application,
+  actions,
+}: {
+  application: ApplyBankCardModel;
+  actions: CardProgressItemActions;
+}) {
   const status = application.progressStatus;
   const badge = badgeOf(status);
   const tracking = trackingLineOf(application);
@@ -66,7 +86,9 @@ export function CardProgressListItem({ application, actions }: { application: Ap
               </Pressable>
             </View>
           ) : null}
-          <Text style={styles.hint}>{`${tr('申请时间：', 'Application Time: ')}${DateTimeFormatter.dateOnly(application.fields.createdAt)}`}</Text>
+          <Text
+            style={styles.hint}
+          >{`${tr('申请时间：', 'Application Time: ')}${DateTimeFormatter.dateOnly(application.fields.createdAt)}`}</Text>
         </View>
       </View>
       {hasDivider(status) && bottom ? <View style={styles.divider} /> : null}
@@ -76,10 +98,20 @@ export function CardProgressListItem({ application, actions }: { application: Ap
             {bottom.reason ?? ''}
           </Text>
           {bottom.action === 'fillAddress' ? (
-            <AppButton text={tr('填写地址', 'Fill Address')} size={AppButtonSize.small} onPressed={() => actions.fillAddress(application)} testID={`card_progress_fill_${id}`} />
+            <AppButton
+              text={tr('填写地址', 'Fill Address')}
+              size={AppButtonSize.small}
+              onPressed={() => actions.fillAddress(application)}
+              testID={`card_progress_fill_${id}`}
+            />
           ) : null}
           {bottom.action === 'resubmit' ? (
-            <AppButton text={tr('重新填写', 'Resubmit')} size={AppButtonSize.small} onPressed={() => actions.resubmit(application)} testID={`card_progress_resubmit_${id}`} />
+            <AppButton
+              text={tr('重新填写', 'Resubmit')}
+              size={AppButtonSize.small}
+              onPressed={() => actions.resubmit(application)}
+              testID={`card_progress_resubmit_${id}`}
+            />
           ) : null}
         </View>
       ) : null}
@@ -102,6 +134,14 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: VxColors.border, marginTop: w(12) },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: w(8), marginTop: w(10) },
   reason: { flex: 1, fontSize: sp(12), color: REJECT_REASON_COLOUR },
-  badge: { position: 'absolute', top: 0, right: 0, paddingHorizontal: w(8), paddingVertical: w(3), borderBottomLeftRadius: w(8), borderTopRightRadius: w(12) },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingHorizontal: w(8),
+    paddingVertical: w(3),
+    borderBottomLeftRadius: w(8),
+    borderTopRightRadius: w(12),
+  },
   badgeText: { fontSize: sp(11), fontWeight: '500' },
 });

@@ -26,7 +26,11 @@ export const CardProgressList = observer(function CardProgressList() {
       : AppListViewState.loaded;
   return (
     <View style={styles.page} testID="card_progress_list_page">
-      <AppNavigationBar title={tr('办卡进度', 'Card Progress')} backgroundColor={AppColors.white} onBackPressed={() => controller.back()} />
+      <AppNavigationBar
+        title={tr('办卡进度', 'Card Progress')}
+        backgroundColor={AppColors.white}
+        onBackPressed={() => controller.back()}
+      />
       <AppListView
         items={controller.applications}
         itemBuilder={(application) => (

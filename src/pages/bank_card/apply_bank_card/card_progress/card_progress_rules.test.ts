@@ -33,7 +33,10 @@ describe('the rows of the progress list', () => {
     ['shipped', 'DHL', '', undefined],
     ['shipped', 'DHL', undefined, undefined],
     ['in_production', 'DHL', 'DHL1', undefined],
-  ])('a %s application with company %p and number %p has the tracking line %p', (status, expressCompany, trackingNumber, line) => {
-    expect(trackingLineOf(anApplication({ status, expressCompany, trackingNumber }))).toBe(line);
-  });
+  ])(
+    'a %s application with company %p and number %p has the tracking line %p',
+    (status, expressCompany, trackingNumber, line) => {
+      expect(trackingLineOf(anApplication({ status, expressCompany, trackingNumber }))).toBe(line);
+    },
+  );
 });

@@ -31,7 +31,8 @@ export const serviceHint = () => tr('制卡疑问请联系客服', 'Contact cust
 export function trackingLineOf(application: ApplyBankCardModel): string | undefined {
   const status = application.progressStatus;
   const number = application.fields.trackingNumber ?? '';
-  const isMailedOrRefused = status === 'shipped' || status === 'completed' || status === 'rejected' || status === 'address_invalid';
+  const isMailedOrRefused =
+    status === 'shipped' || status === 'completed' || status === 'rejected' || status === 'address_invalid';
   if (!isMailedOrRefused || number === '') return undefined;
   return `${application.fields.expressCompany ?? ''}: ${number}`;
 }
@@ -59,4 +60,5 @@ export function bottomLineOf(application: ApplyBankCardModel): BottomLine | unde
 }
 
 /** The divider above the bottom line: only for the statuses with an action. */
-export const hasDivider = (status: CardProgressStatus | undefined) => status === 'pending' || status === 'address_invalid';
+export const hasDivider = (status: CardProgressStatus | undefined) =>
+  status === 'pending' || status === 'address_invalid';

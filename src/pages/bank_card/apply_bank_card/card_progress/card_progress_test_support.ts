@@ -7,10 +7,18 @@ import { ApplyBankCardModel, ApplyCardStatusModel } from '../model/apply_bank_ca
 import type { CardProgressSources } from './card_progress_sources';
 
 export const anApplication = (fields: ApplyBankCardModel['fields'] = {}) =>
-  new ApplyBankCardModel({ applicationId: 5001, cardType: 'virtual', status: 'under_review', createdAt: DateTime.utc(2026, 12, 1), ...fields });
+  new ApplyBankCardModel({
+    applicationId: 5001,
+    cardType: 'virtual',
+    status: 'under_review',
+    createdAt: DateTime.utc(2026, 12, 1),
+    ...fields,
+  });
 
 /** Sources that record what the list did; the list call answers from `replies`, then with its last reply. */
-export function fakeProgressSources(replies: (ApplyBankCardModel[] | Promise<ApplyBankCardModel[]>)[] = [[anApplication()]]) {
+export function fakeProgressSources(
+  replies: (ApplyBankCardModel[] | Promise<ApplyBankCardModel[]>)[] = [[anApplication()]],
+) {
   const events: string[] = [];
   const opened: MailCardAddressArgs[] = [];
   let loads = 0;

@@ -54,7 +54,9 @@ function aFlow(
     },
     createOrder: async (productId) => {
       seen.push(`order ${JSON.stringify({ product_id: productId })}`);
-      return world.order ? ok(new OrderResponse(world.order)) : { errCode: ResultCodeEnum.parseError, message: 'Data is empty' };
+      return world.order
+        ? ok(new OrderResponse(world.order))
+        : { errCode: ResultCodeEnum.parseError, message: 'Data is empty' };
     },
     // As the sheet does: it closes, then hands over once, and the flow waits for that work.
     showPaySheet: async (balance, amount, onConfirm) => {
@@ -127,7 +129,10 @@ describe('the card order', () => {
     expect(flow.seen).toContain('toast Please read and agree to the agreement first');
     flow.world.isPhoneBound = false;
     await confirmAgreed(flow);
-    expect(flow.seen.filter((step) => !step.startsWith('detail'))).toEqual(['toast Please read and agree to the agreement first', 'bind phone']);
+    expect(flow.seen.filter((step) => !step.startsWith('detail'))).toEqual([
+      'toast Please read and agree to the agreement first',
+      'bind phone',
+    ]);
   });
 
   it('creates a free virtual order, toasts, and opens the progress list 2 s later', async () => {
@@ -136,7 +141,9 @@ describe('the card order', () => {
     const confirmed = flow.controller.confirm();
     await flush();
     expect(flow.seen).toContain('order {"product_id":7}');
-    expect(flow.seen).toContain('toast Card application has been submitted and is being processed, please check the card progress later');
+    expect(flow.seen).toContain(
+      'toast Card application has been submitted and is being processed, please check the card progress later',
+    );
     await flow.advance(1999);
     expect(flow.seen.some((step) => step.startsWith('progress list'))).toBe(false);
     await flow.advance(1);
@@ -155,9 +162,15 @@ describe('the card order', () => {
   });
 
   it('pays an order that is not free, also at a fee of 0, through the sheet', async () => {
-    const flow = aFlow(new BankCardProduct({ productId: '7', cardType: 1, issuanceFee: 0 }), { orderId: 41, amount: 300, isFree: false });
+    const flow = aFlow(new BankCardProduct({ productId: '7', cardType: 1, issuanceFee: 0 }), {
+      orderId: 41,
+      amount: 300,
+      isFree: false,
+    });
     const { confirmed } = await confirmAgreedPaidVirtual(flow);
-    expect(flow.seen).toEqual(expect.arrayContaining(['confirm "Free Create"', 'sheet 50000 300', 'authorise 300 41', 'pay 41 pt_1 2']));
+    expect(flow.seen).toEqual(
+      expect.arrayContaining(['confirm "Free Create"', 'sheet 50000 300', 'authorise 300 41', 'pay 41 pt_1 2']),
+    );
     await flow.advance(1499);
     expect(flow.seen.some((step) => step.startsWith('progress list'))).toBe(false);
     await flow.advance(1);
@@ -197,7 +210,10 @@ describe('the card order', () => {
   it('leads a paid physical order to the newest application\u2019s mailing address', async () => {
     const flow = aFlow(PHYSICAL);
     await confirmAgreed(flow);
-    expect(flow.seen.slice(-2)).toEqual(['toast Payment successful. Please provide your card mailing address.', 'mail address 6001']);
+    expect(flow.seen.slice(-2)).toEqual([
+      'toast Payment successful. Please provide your card mailing address.',
+      'mail address 6001',
+    ]);
   });
 
   it('sends a physical order home to tab 1 when no application is found', async () => {
@@ -225,7 +241,11 @@ describe('the product detail', () => {
     await flush();
     expect(shown.controller.description).toBe('<p>x</p>');
     const failed = aFlow(VIRTUAL, undefined, (world) => (world.detailFails = true));
-    const empty = aFlow(VIRTUAL, undefined, (world) => (world.detail = new ApplyCardDetailModel({ productDescription: '' })));
+    const empty = aFlow(
+      VIRTUAL,
+      undefined,
+      (world) => (world.detail = new ApplyCardDetailModel({ productDescription: '' })),
+    );
     await flush();
     expect(failed.controller.description).toBeUndefined();
     expect(empty.controller.description).toBeUndefined();

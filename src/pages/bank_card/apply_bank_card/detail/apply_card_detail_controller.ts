@@ -11,12 +11,7 @@ import { withQueryParameter } from '@/common/utils/document_link';
 import type { PayTypeModel } from '@/pages/scan_pay/models/pay_type_model';
 import { ScanPayType } from '@/pages/scan_pay/models/scan_pay_models';
 
-import {
-  confirmMessageOf,
-  confirmTextOf,
-  isVirtualProduct,
-  orderProductIdOf,
-} from '../model/card_application_rules';
+import { confirmMessageOf, confirmTextOf, isVirtualProduct, orderProductIdOf } from '../model/card_application_rules';
 import type { ApplyCardDetailModel, BankCardProduct, OrderResponse } from '../model/card_product_models';
 import { type ApplyCardDetailPorts, defaultApplyCardDetailPorts } from './apply_card_detail_ports';
 
@@ -35,7 +30,8 @@ export const ApplyTexts = {
       '开卡申请已提交，正在处理中，请稍后查看办卡进度',
       'Card application has been submitted and is being processed, please check the card progress later',
     ),
-  paidPhysical: () => tr('支付成功，请填写卡片邮寄地址', 'Payment successful. Please provide your card mailing address.'),
+  paidPhysical: () =>
+    tr('支付成功，请填写卡片邮寄地址', 'Payment successful. Please provide your card mailing address.'),
   noApplicationId: () => tr('获取申请ID失败', 'Failed to get application ID'),
   noApplication: () => tr('未找到申请记录', 'Application record not found'),
   checkList: () => tr('请从申请列表中查看并填写地址', 'Please check the application list and fill in the address'),
@@ -64,7 +60,11 @@ export class ApplyCardDetailController extends BaseController {
     private readonly ports: ApplyCardDetailPorts = defaultApplyCardDetailPorts,
   ) {
     super();
-    makeObservable<ApplyCardDetailController>(this, { detail: observable.ref, wallet: observable.ref, isAgreed: observable });
+    makeObservable<ApplyCardDetailController>(this, {
+      detail: observable.ref,
+      wallet: observable.ref,
+      isAgreed: observable,
+    });
   }
 
   override onInit(): void {

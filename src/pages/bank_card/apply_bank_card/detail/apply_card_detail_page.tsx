@@ -76,13 +76,22 @@ const Agreement = observer(function Agreement({ controller }: { controller: Appl
         hitSlop={hitSlopTo(w(18))}
         testID="apply_card_agreement_tick"
       >
-        <VxGlyph name={controller.isAgreed ? 'checkCircle' : 'cancel'} size={w(18)} color={controller.isAgreed ? AppColors.brandBlue : '#C4C4C4'} />
+        <VxGlyph
+          name={controller.isAgreed ? 'checkCircle' : 'cancel'}
+          size={w(18)}
+          color={controller.isAgreed ? AppColors.brandBlue : '#C4C4C4'}
+        />
       </Pressable>
       <Text style={styles.agreementText}>
         <Text onPress={() => controller.toggleAgreement()} testID="apply_card_agreement_text">
           {tr('我已阅读并同意', 'I have read and agree to the ')}
         </Text>
-        <Text style={styles.link} onPress={() => void controller.openProtocol()} accessibilityRole="link" testID="apply_card_agreement_link">
+        <Text
+          style={styles.link}
+          onPress={() => void controller.openProtocol()}
+          accessibilityRole="link"
+          testID="apply_card_agreement_link"
+        >
           {`《${title}》`}
         </Text>
       </Text>
@@ -105,9 +114,17 @@ export const ApplyCardDetailPage = observer(function ApplyCardDetailPage() {
           <NetworkImage url={product.fields.cardDesignUrl} height={w(COVER_HEIGHT)} fit="cover" />
         </View>
         <View style={styles.tags}>
-          <InfoTag label={tr('卡片类型', 'Card Type')} value={isVirtual ? tr('虚拟卡', 'Virtual Card') : tr('实体卡', 'Physical Card')} testID="apply_card_type" />
+          <InfoTag
+            label={tr('卡片类型', 'Card Type')}
+            value={isVirtual ? tr('虚拟卡', 'Virtual Card') : tr('实体卡', 'Physical Card')}
+            testID="apply_card_type"
+          />
           <InfoTag label={tr('币种', 'Currency')} value="USD" testID="apply_card_currency" />
-          <InfoTag label={tr('卡组织', 'Card Organization')} value={product.fields.cardBrand ?? ''} testID="apply_card_brand" />
+          <InfoTag
+            label={tr('卡组织', 'Card Organization')}
+            value={product.fields.cardBrand ?? ''}
+            testID="apply_card_brand"
+          />
         </View>
         <Description controller={controller} />
       </ScrollView>
@@ -120,7 +137,13 @@ export const ApplyCardDetailPage = observer(function ApplyCardDetailPage() {
           </Text>
         </View>
         <Agreement controller={controller} />
-        <AppButton text={tr('确认开卡', 'Confirm Card')} size={AppButtonSize.large} isFullWidth onPressed={() => controller.confirm()} testID="apply_card_confirm" />
+        <AppButton
+          text={tr('确认开卡', 'Confirm Card')}
+          size={AppButtonSize.large}
+          isFullWidth
+          onPressed={() => controller.confirm()}
+          testID="apply_card_confirm"
+        />
       </SafeAreaView>
     </View>
   );

@@ -5,7 +5,7 @@ import { BuildSettings } from '@/common/config/build_settings';
 import { container } from '@/common/global/container';
 import { UserStoreKey } from '@/common/global/instance_keys';
 import { showLoading, showToast } from '@/common/global/shortcuts';
-import { isChineseActive,tr } from '@/common/l10n/tr';
+import { isChineseActive, tr } from '@/common/l10n/tr';
 import { PasswordOperatinoType } from '@/common/models/settings/password_operatino_type';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
@@ -40,7 +40,11 @@ export type ApplyCardDetailPorts = {
    * The pay-method sheet: it closes, then the choice reaches `onConfirm`, whose work keeps the
    * money flow open. `balance` is undefined when the wallet could not be read.
    */
-  showPaySheet(balance: number | undefined, amount: number, onConfirm: (payType: PayTypeModel) => Promise<void>): Promise<unknown>;
+  showPaySheet(
+    balance: number | undefined,
+    amount: number,
+    onConfirm: (payType: PayTypeModel) => Promise<void>,
+  ): Promise<unknown>;
   /** Payment authorisation for the order; `onSuccess` gets the verification token, and its work keeps the money flow open. */
   authorise(amount: number, orderId: string | undefined, onSuccess: (token: string) => Promise<void>): Promise<void>;
   payOrder(orderId: number, token: string, paymentMethod: 2 | 3): Promise<ApiResponse<boolean>>;
@@ -95,7 +99,10 @@ export const defaultApplyCardDetailPorts: ApplyCardDetailPorts = {
   allowsPlainHttp: () => BuildSettings.environment === 'sandbox',
   replaceWithProgressList: () => void AppNavigator.offNamed(Routes.cardProgressList),
   openMailAddress: (applicationId) =>
-    void AppNavigator.toNamed(Routes.mailCardAddress, { args: new MailCardAddressArgs({ applicationId }), preventDuplicates: false }),
+    void AppNavigator.toNamed(Routes.mailCardAddress, {
+      args: new MailCardAddressArgs({ applicationId }),
+      preventDuplicates: false,
+    }),
   toHome: (index) => container.findOrNull(UserStoreKey)?.toHome({ index }),
   showLoading: () => showLoading(),
   hideLoading: () => AppLoading.hide(),

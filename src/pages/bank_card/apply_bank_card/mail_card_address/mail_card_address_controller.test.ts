@@ -36,7 +36,12 @@ function fakeSources(script: Script = {}) {
   const bodies: unknown[] = [];
   let now = 0;
   const sources: MailCardAddressSources = {
-    clock: { nowMs: () => now, nowSeconds: () => Math.floor(now / 1000), sleep: () => Promise.resolve(), ...withoutTimers },
+    clock: {
+      nowMs: () => now,
+      nowSeconds: () => Math.floor(now / 1000),
+      sleep: () => Promise.resolve(),
+      ...withoutTimers,
+    },
     countries: countryTable,
     getWallet: () => Promise.resolve(undefined),
     kycRecord: () => script.kyc as ReturnType<MailCardAddressSources['kycRecord']>,
@@ -79,7 +84,10 @@ function fakeSources(script: Script = {}) {
 
 function openForm(options: MailCardAddressArgs['options'], script: Script = {}) {
   const fake = fakeSources(script);
-  const controller = new MailCardAddressController({ name: '/mail_card_address', key: 'mail-1', args: new MailCardAddressArgs(options) }, fake.sources);
+  const controller = new MailCardAddressController(
+    { name: '/mail_card_address', key: 'mail-1', args: new MailCardAddressArgs(options) },
+    fake.sources,
+  );
   controller.onInit();
   return { controller, ...fake };
 }
@@ -91,12 +99,16 @@ const fillAll = (controller: MailCardAddressController) => {
   controller.edit('addressLine1', '1 Riverside');
 };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const detail = (fields: ApplyCardStatusModel['fields'] = {}) => new ApplyCardStatusModel({ applicationId: 5003, deliveryAddress: SAVED, postalFeeAmount: 1_500, ...fields });
+const detail = (fields: ApplyCardStatusModel['fields'] = {}) =>
+  new ApplyCardStatusModel({ applicationId: 5003, deliveryAddress: SAVED, postalFeeAmount: 1_500, ...fields });
 
 describe('MailCardAddressController', () => {
   describe('the start', () => {
     it('starts in Cambodia with the verified name, and a single space without a record', () => {
-      expect(openForm({ applicationId: 5002 }, { kyc: { passportSurname: 'APPLICANT', passportGivenName: 'ABBY' } }).controller.recipientName).toBe('APPLICANT ABBY');
+      expect(
+        openForm({ applicationId: 5002 }, { kyc: { passportSurname: 'APPLICANT', passportGivenName: 'ABBY' } })
+          .controller.recipientName,
+      ).toBe('APPLICANT ABBY');
       const { controller } = openForm({ applicationId: 5002 });
       expect(controller.selectedCountry?.alpha3).toBe('KHM');
       expect(controller.recipientName).toBe(' ');
@@ -104,10 +116,20 @@ describe('MailCardAddressController', () => {
 
     it('fills the form from a saved address, and leaves the country unset for a code the table lacks', () => {
       const { controller } = openForm({ detailModel: detail(), isReSubmit: true });
-      expect([controller.selectedCountry?.alpha3, controller.recipientName, controller.values.city, controller.values.addressLine2]).toEqual(['USA', 'Abby Applicant', 'San Francisco', 'Suite 1160']);
-      const unknown = openForm({ detailModel: detail({ deliveryAddress: new DeliveryAddress({ ...SAVED.fields, countryCode: 'XXX' }) }), isReSubmit: true });
+      expect([
+        controller.selectedCountry?.alpha3,
+        controller.recipientName,
+        controller.values.city,
+        controller.values.addressLine2,
+      ]).toEqual(['USA', 'Abby Applicant', 'San Francisco', 'Suite 1160']);
+      const unknown = openForm({
+        detailModel: detail({ deliveryAddress: new DeliveryAddress({ ...SAVED.fields, countryCode: 'XXX' }) }),
+        isReSubmit: true,
+      });
       expect(unknown.controller.selectedCountry).toBeUndefined();
-      expect(openForm({ detailModel: detail({ deliveryAddress: undefined }) }).controller.selectedCountry?.alpha3).toBe('KHM');
+      expect(openForm({ detailModel: detail({ deliveryAddress: undefined }) }).controller.selectedCountry?.alpha3).toBe(
+        'KHM',
+      );
     });
 
     it('takes the country the list hands back', () => {
@@ -136,7 +158,10 @@ describe('MailCardAddressController', () => {
 
   describe('a new address', () => {
     it('shows only the phone message when the phone and the postal code are missing', async () => {
-      const { controller, events } = openForm({ applicationId: 5002 }, { kyc: { passportSurname: 'A', passportGivenName: 'B' } });
+      const { controller, events } = openForm(
+        { applicationId: 5002 },
+        { kyc: { passportSurname: 'A', passportGivenName: 'B' } },
+      );
       controller.confirm();
       await settle();
       expect(controller.errors).toEqual({ phoneNumber: 'Please enter phone number' });
@@ -144,21 +169,40 @@ describe('MailCardAddressController', () => {
     });
 
     it('toasts a missing recipient, also in the other modes', async () => {
-      const { controller, events } = openForm({ detailModel: detail({ deliveryAddress: new DeliveryAddress({ ...SAVED.fields, recipientName: '' }) }), isReSubmit: true });
+      const { controller, events } = openForm({
+        detailModel: detail({ deliveryAddress: new DeliveryAddress({ ...SAVED.fields, recipientName: '' }) }),
+        isReSubmit: true,
+      });
       controller.confirm();
       await settle();
       expect(events).toEqual(['toast Please enter recipient name']);
     });
 
     it('sends the values untrimmed, empty optional ones as null, and then shows the list', async () => {
-      const { controller, events, bodies } = openForm({ applicationId: 5002 }, { submit: new ApplyBankcardAddressResponse({}), kyc: { passportSurname: 'A', passportGivenName: 'B' } });
+      const { controller, events, bodies } = openForm(
+        { applicationId: 5002 },
+        { submit: new ApplyBankcardAddressResponse({}), kyc: { passportSurname: 'A', passportGivenName: 'B' } },
+      );
       fillAll(controller);
       controller.confirm();
       await settle();
       expect(bodies).toEqual([
-        { address_line1: '1 Riverside', address_line2: null, city: 'Phnom Penh', country_code: 'KHM', phone_number: ' 012 345 678 ', postal_code: '120101', recipient_name: 'A B', state_province: null },
+        {
+          address_line1: '1 Riverside',
+          address_line2: null,
+          city: 'Phnom Penh',
+          country_code: 'KHM',
+          phone_number: ' 012 345 678 ',
+          postal_code: '120101',
+          recipient_name: 'A B',
+          state_province: null,
+        },
       ]);
-      expect(events).toEqual(['submit 5002', 'toast Address submitted successfully. Please wait patiently for card production and delivery.', 'progress']);
+      expect(events).toEqual([
+        'submit 5002',
+        'toast Address submitted successfully. Please wait patiently for card production and delivery.',
+        'progress',
+      ]);
     });
 
     it('stays with its values when the submission fails', async () => {
@@ -171,7 +215,10 @@ describe('MailCardAddressController', () => {
     });
 
     it('sends one request for two taps within 2 s, and another after', async () => {
-      const { controller, events, later } = openForm({ applicationId: 5002 }, { submit: undefined, kyc: { passportSurname: 'A' } });
+      const { controller, events, later } = openForm(
+        { applicationId: 5002 },
+        { submit: undefined, kyc: { passportSurname: 'A' } },
+      );
       fillAll(controller);
       controller.confirm();
       later(1_999);
@@ -228,7 +275,10 @@ describe('MailCardAddressController', () => {
       [ScanPayType.card, 'usd_account'],
       [ScanPayType.balance, 'kestova_balance'],
     ])('pays from %s as %s, then shows the list', async (payType, method) => {
-      const { controller, events } = openForm({ detailModel: detail() }, { payType: new PayTypeModel(payType, 0, ''), token: 'pt_1', paid });
+      const { controller, events } = openForm(
+        { detailModel: detail() },
+        { payType: new PayTypeModel(payType, 0, ''), token: 'pt_1', paid },
+      );
       controller.confirm();
       await settle();
       expect(events).toEqual([
@@ -244,7 +294,15 @@ describe('MailCardAddressController', () => {
     it.each([
       ['no method', {}, 'toast Please select payment method'],
       ['no token', { payType: PayTypeModel.wallet(0) }, 'toast Failed to get password'],
-      ['an unpaid status', { payType: PayTypeModel.wallet(0), token: 'pt_1', paid: new MailCardDeliveryFeeResponse({ paymentStatus: 'failed' }) }, undefined],
+      [
+        'an unpaid status',
+        {
+          payType: PayTypeModel.wallet(0),
+          token: 'pt_1',
+          paid: new MailCardDeliveryFeeResponse({ paymentStatus: 'failed' }),
+        },
+        undefined,
+      ],
     ])('ends after %s', async (_case, script, lastToast) => {
       const { controller, events } = openForm({ detailModel: detail({ postalFeeAmount: undefined }) }, script);
       controller.confirm();

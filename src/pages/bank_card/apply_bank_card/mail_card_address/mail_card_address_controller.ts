@@ -25,7 +25,11 @@ const HOME_COUNTRY = 'KHM';
 export type AddressField = 'phoneNumber' | 'stateProvince' | 'city' | 'postalCode' | 'addressLine1' | 'addressLine2';
 export type FieldWithError = 'phoneNumber' | 'city' | 'postalCode' | 'addressLine1';
 
-const submitted = () => tr('地址提交成功，请耐心等待制卡邮寄。', 'Address submitted successfully. Please wait patiently for card production and delivery.');
+const submitted = () =>
+  tr(
+    '地址提交成功，请耐心等待制卡邮寄。',
+    'Address submitted successfully. Please wait patiently for card production and delivery.',
+  );
 const deliveryFeeTitle = () => tr('制卡邮寄费', 'Card Delivery Fee');
 
 /** What is missing first, in the order recipient, phone, postal code, city, first address line; with its message. */
@@ -201,7 +205,8 @@ export class MailCardAddressController extends RouteArgsMixin<MailCardAddressArg
 
   /** Present means not absent and not empty; spaces count as present and are sent as typed. */
   private _firstMissing(): Missing | undefined {
-    if (!isPresent(this.recipientName)) return { field: 'recipientName', message: tr('请输入收件人姓名', 'Please enter recipient name') };
+    if (!isPresent(this.recipientName))
+      return { field: 'recipientName', message: tr('请输入收件人姓名', 'Please enter recipient name') };
     const checks: [FieldWithError, string][] = [
       ['phoneNumber', tr('请输入电话', 'Please enter phone number')],
       ['postalCode', tr('请输入邮编', 'Please enter postal code')],

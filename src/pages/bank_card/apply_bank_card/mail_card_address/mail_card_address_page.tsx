@@ -21,18 +21,56 @@ import { type AddressField, type FieldWithError, MailCardAddressController } fro
 
 const pleaseEnter = () => tr('请输入', 'Please enter');
 
-type RowSpec = { field: AddressField; label: string; isRequired: boolean; keyboard: AppKeyboardKind; checksOnLeave: boolean };
+type RowSpec = {
+  field: AddressField;
+  label: string;
+  isRequired: boolean;
+  keyboard: AppKeyboardKind;
+  checksOnLeave: boolean;
+};
 
 const rows = (): RowSpec[] => [
-  { field: 'phoneNumber', label: tr('联系电话', 'Contact Phone'), isRequired: true, keyboard: 'phone', checksOnLeave: true },
-  { field: 'stateProvince', label: tr('洲/省', 'State/Province'), isRequired: false, keyboard: 'text', checksOnLeave: false },
+  {
+    field: 'phoneNumber',
+    label: tr('联系电话', 'Contact Phone'),
+    isRequired: true,
+    keyboard: 'phone',
+    checksOnLeave: true,
+  },
+  {
+    field: 'stateProvince',
+    label: tr('洲/省', 'State/Province'),
+    isRequired: false,
+    keyboard: 'text',
+    checksOnLeave: false,
+  },
   { field: 'city', label: tr('城市', 'City'), isRequired: true, keyboard: 'text', checksOnLeave: true },
   { field: 'postalCode', label: tr('邮编', 'Postal Code'), isRequired: true, keyboard: 'text', checksOnLeave: true },
-  { field: 'addressLine1', label: tr('地址行1', 'Address Line 1'), isRequired: true, keyboard: 'text', checksOnLeave: true },
-  { field: 'addressLine2', label: tr('地址行2', 'Address Line 2'), isRequired: false, keyboard: 'text', checksOnLeave: false },
+  {
+    field: 'addressLine1',
+    label: tr('地址行1', 'Address Line 1'),
+    isRequired: true,
+    keyboard: 'text',
+    checksOnLeave: true,
+  },
+  {
+    field: 'addressLine2',
+    label: tr('地址行2', 'Address Line 2'),
+    isRequired: false,
+    keyboard: 'text',
+    checksOnLeave: false,
+  },
 ];
 
-const AddressRow = observer(function AddressRow({ row, controller, text }: { row: RowSpec; controller: MailCardAddressController; text: TextEditingController }) {
+const AddressRow = observer(function AddressRow({
+  row,
+  controller,
+  text,
+}: {
+  row: RowSpec;
+  controller: MailCardAddressController;
+  text: TextEditingController;
+}) {
   const errorText = row.checksOnLeave ? controller.errors[row.field as FieldWithError] : undefined;
   return (
     <AppTextField
@@ -55,7 +93,9 @@ const AddressRow = observer(function AddressRow({ row, controller, text }: { row
 /** Seven text controllers, filled once from the form's values; edits go back through `edit`. */
 function useTextControllers(controller: MailCardAddressController) {
   const [texts] = useState(() => {
-    const made = Object.fromEntries(rows().map((row) => [row.field, new TextEditingController(controller.values[row.field] ?? '')])) as Record<AddressField, TextEditingController>;
+    const made = Object.fromEntries(
+      rows().map((row) => [row.field, new TextEditingController(controller.values[row.field] ?? '')]),
+    ) as Record<AddressField, TextEditingController>;
     return { ...made, recipient: new TextEditingController(controller.recipientName ?? '') };
   });
   useEffect(() => () => Object.values(texts).forEach((text) => text.dispose()), [texts]);
@@ -99,7 +139,11 @@ export const MailCardAddress = observer(function MailCardAddress() {
           ))}
         </View>
       </ScrollView>
-      <SafeAreaBottomButton text={tr('确认地址', 'Confirm Address')} onPressed={() => controller.confirm()} testID="mail_address_confirm" />
+      <SafeAreaBottomButton
+        text={tr('确认地址', 'Confirm Address')}
+        onPressed={() => controller.confirm()}
+        testID="mail_address_confirm"
+      />
     </View>
   );
 });

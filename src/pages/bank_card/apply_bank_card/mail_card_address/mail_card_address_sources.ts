@@ -16,7 +16,11 @@ import type { KycSubmitResponse } from '@/pages/models/kyc_submit_response';
 import { ConfirmPayWidget } from '@/pages/scan_pay/confirm_pay/confirm_pay_widget';
 import type { PayTypeModel } from '@/pages/scan_pay/models/pay_type_model';
 
-import type { ApplyBankcardAddressRequest, ApplyBankcardAddressResponse, MailCardDeliveryFeeResponse } from '../model/mail_card_models';
+import type {
+  ApplyBankcardAddressRequest,
+  ApplyBankcardAddressResponse,
+  MailCardDeliveryFeeResponse,
+} from '../model/mail_card_models';
 
 /** What the mailing address page reaches outside itself; tests replace any of it. */
 export type MailCardAddressSources = {
@@ -24,9 +28,16 @@ export type MailCardAddressSources = {
   countries: readonly Country[];
   getWallet(): Promise<WalletModel | undefined>;
   kycRecord(): KycSubmitResponse | undefined;
-  submitDeliveryAddress(applicationId: number, request: ApplyBankcardAddressRequest): Promise<ApplyBankcardAddressResponse | undefined>;
+  submitDeliveryAddress(
+    applicationId: number,
+    request: ApplyBankcardAddressRequest,
+  ): Promise<ApplyBankcardAddressResponse | undefined>;
   updateCardAddress(applicationId: number, request: ApplyBankcardAddressRequest): Promise<boolean>;
-  payMailDeliveryFee(applicationId: number, paymentMethod: string, token: string): Promise<MailCardDeliveryFeeResponse | undefined>;
+  payMailDeliveryFee(
+    applicationId: number,
+    paymentMethod: string,
+    token: string,
+  ): Promise<MailCardDeliveryFeeResponse | undefined>;
   /** The pay-method sheet; completes with the chosen account, or nothing when it closes without one. */
   /** `balance` is undefined when the wallet could not be read. */
   choosePayType(balance: number | undefined, fee: number, title: string): Promise<PayTypeModel | undefined>;

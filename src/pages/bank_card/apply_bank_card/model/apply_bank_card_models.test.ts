@@ -1,10 +1,16 @@
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
-import { handleResponse,ParseTexts } from '@/common/services/service_manager/handle_response';
+import { handleResponse, ParseTexts } from '@/common/services/service_manager/handle_response';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
-import { ApplyBankcardListModel, ApplyBankCardModel, ApplyCardStatusModel, CardProgressStatus } from './apply_bank_card_models';
+import {
+  ApplyBankcardListModel,
+  ApplyBankCardModel,
+  ApplyCardStatusModel,
+  CardProgressStatus,
+} from './apply_bank_card_models';
 
-const read = (fromJson: (json: JsonObject) => unknown, data: unknown) => handleResponse({ errCode: ResultCodeEnum.success, data }, fromJson);
+const read = (fromJson: (json: JsonObject) => unknown, data: unknown) =>
+  handleResponse({ errCode: ResultCodeEnum.success, data }, fromJson);
 
 describe('CardProgressStatus.from', () => {
   it.each([
@@ -23,7 +29,10 @@ describe('CardProgressStatus.from', () => {
 describe('the application models', () => {
   it('reads a list without items as empty, and keeps the server order', () => {
     expect(ApplyBankcardListModel.fromJson({}).items).toEqual([]);
-    const list = ApplyBankcardListModel.fromJson({ items: [{ application_id: 2, status: 'shipped' }, { application_id: 1 }], summary: { pending_count: 3 } });
+    const list = ApplyBankcardListModel.fromJson({
+      items: [{ application_id: 2, status: 'shipped' }, { application_id: 1 }],
+      summary: { pending_count: 3 },
+    });
     expect(list.items.map((item) => [item.fields.applicationId, item.progressStatus])).toEqual([
       [2, 'shipped'],
       [1, undefined],
@@ -51,11 +60,21 @@ describe('the application models', () => {
     expect(model.fields.postalFeeAmount).toBe(1500);
     const json = model.toJson();
     expect(json).not.toHaveProperty('postal_fee_amount');
-    expect(json).toMatchObject({ application_id: 5003, created_at: '2026-12-01T09:00:00.000Z', delivery_address: { city: 'San Francisco', country_code: 'USA', address_line2: null } });
+    expect(json).toMatchObject({
+      application_id: 5003,
+      created_at: '2026-12-01T09:00:00.000Z',
+      delivery_address: { city: 'San Francisco', country_code: 'USA', address_line2: null },
+    });
   });
 
   it('writes an application back to the keys it read', () => {
-    const json = { application_id: 1, card_type: 'virtual', status: 'under_review', tracking_number: 'T1', updated_at: '2026-12-02T09:00:00.000Z' };
+    const json = {
+      application_id: 1,
+      card_type: 'virtual',
+      status: 'under_review',
+      tracking_number: 'T1',
+      updated_at: '2026-12-02T09:00:00.000Z',
+    };
     expect(ApplyBankCardModel.fromJson(json).toJson()).toMatchObject(json);
   });
 });

@@ -65,9 +65,7 @@ export class Pagination extends jsonFieldsModel(
 
 /** The counts of the user's applications by state. */
 export class ApplyCardSummary extends jsonFieldsModel(
-  [
-    ...fieldsOf(kinds.int, 'completed_count', 'pending_count', 'processing_count', 'rejected_count', 'total_count'),
-  ],
+  [...fieldsOf(kinds.int, 'completed_count', 'pending_count', 'processing_count', 'rejected_count', 'total_count')],
   { name: 'ApplyCardSummary' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -75,7 +73,11 @@ export class ApplyCardSummary extends jsonFieldsModel(
 
 /** The application list reply; a missing "items" is the empty list. */
 export class ApplyBankcardListModel extends jsonModel(
-  [field('items', 'items', listOf(ApplyBankCardModel)), field('pagination', 'pagination', nested(Pagination)), field('summary', 'summary', nested(ApplyCardSummary))],
+  [
+    field('items', 'items', listOf(ApplyBankCardModel)),
+    field('pagination', 'pagination', nested(Pagination)),
+    field('summary', 'summary', nested(ApplyCardSummary)),
+  ],
   { name: 'ApplyBankcardListModel' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -84,7 +86,17 @@ export class ApplyBankcardListModel extends jsonModel(
 /** A saved mailing address; the country is its three-letter ISO code. */
 export class DeliveryAddress extends jsonFieldsModel(
   [
-    ...fieldsOf(kinds.text, 'recipient_name', 'phone_number', 'country_code', 'state_province', 'city', 'postal_code', 'address_line1', 'address_line2'),
+    ...fieldsOf(
+      kinds.text,
+      'recipient_name',
+      'phone_number',
+      'country_code',
+      'state_province',
+      'city',
+      'postal_code',
+      'address_line1',
+      'address_line2',
+    ),
   ],
   { name: 'DeliveryAddress', secrets: ['phoneNumber'] },
 ) {
@@ -101,7 +113,10 @@ export class ApplyCardStatusModel extends jsonFieldsModel(
     field('postalFeeAmount', 'postal_fee_amount', kinds.cents),
   ],
   // The fee is the server's to state, so it is not written back.
-  { name: 'ApplyCardStatusModel', toJson: ['applicationId', 'currentStatus', 'cardType', 'cardBrand', 'createdAt', 'deliveryAddress'] },
+  {
+    name: 'ApplyCardStatusModel',
+    toJson: ['applicationId', 'currentStatus', 'cardType', 'cardBrand', 'createdAt', 'deliveryAddress'],
+  },
 ) {
   static readonly fromJson = readerOf(this);
 }

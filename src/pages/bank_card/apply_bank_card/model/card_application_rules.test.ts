@@ -1,4 +1,11 @@
-import { confirmMessageOf, confirmTextOf, feeTextOf, inProgressCountOf, orderProductIdOf, taglineOf } from './card_application_rules';
+import {
+  confirmMessageOf,
+  confirmTextOf,
+  feeTextOf,
+  inProgressCountOf,
+  orderProductIdOf,
+  taglineOf,
+} from './card_application_rules';
 import { BankCardProduct, OrderResponse } from './card_product_models';
 
 const product = (fields: BankCardProduct['fields']) => new BankCardProduct(fields);
@@ -13,7 +20,9 @@ describe('the issuance fee', () => {
     const item = product({ issuanceFee: fee, cardType: 2 });
     expect(feeTextOf(item)).toBe(text);
     expect(confirmTextOf(item)).toBe(confirm);
-    expect(confirmMessageOf(item)).toBe(`Physical card will be delivered to your address by courier\n\nCard Issuance Fee: ${text}`);
+    expect(confirmMessageOf(item)).toBe(
+      `Physical card will be delivered to your address by courier\n\nCard Issuance Fee: ${text}`,
+    );
   });
 });
 
@@ -53,12 +62,25 @@ describe('the product and order replies', () => {
     const order = OrderResponse.fromJson({ order_id: 12 });
     expect([order.amount, order.isFree]).toEqual([0, false]);
     expect(Object.keys(order.toJson())).toEqual([
-      'order_id', 'order_no', 'product_id', 'product_name', 'card_type', 'amount', 'state', 'is_free', 'payment_method', 'created_at', 'expires_at',
+      'order_id',
+      'order_no',
+      'product_id',
+      'product_name',
+      'card_type',
+      'amount',
+      'state',
+      'is_free',
+      'payment_method',
+      'created_at',
+      'expires_at',
     ]);
   });
 
   it('fails a product whose key holds another type', () => {
     expect(() => BankCardProduct.fromJson({ issuance_fee: '10' })).toThrow();
-    expect(BankCardProduct.fromJson({ product_id: '7', features: { atm_enabled: true } }).toJson()).toMatchObject({ product_id: '7', features: { atm_enabled: true, online_enabled: null } });
+    expect(BankCardProduct.fromJson({ product_id: '7', features: { atm_enabled: true } }).toJson()).toMatchObject({
+      product_id: '7',
+      features: { atm_enabled: true, online_enabled: null },
+    });
   });
 });

@@ -15,7 +15,8 @@ export function feeTextOf(product: BankCardProduct): string {
   return isFreeProduct(product) ? tr('免费', 'Free') : `$${NumberTool.formatCent(product.fields.issuanceFee ?? 0)}`;
 }
 
-export const confirmTextOf = (product: BankCardProduct) => (isFreeProduct(product) ? tr('免费创建', 'Free Create') : tr('确认', 'Confirm'));
+export const confirmTextOf = (product: BankCardProduct) =>
+  isFreeProduct(product) ? tr('免费创建', 'Free Create') : tr('确认', 'Confirm');
 
 export const shippingLineOf = (product: BankCardProduct) =>
   isVirtualProduct(product)
@@ -40,9 +41,12 @@ export function orderProductIdOf(product: BankCardProduct): number | undefined {
 }
 
 /** Applications in progress: pending, processing and rejected ones. */
-export function inProgressCountOf(summary: { fields: { pendingCount?: number; processingCount?: number; rejectedCount?: number } } | undefined): number {
+export function inProgressCountOf(
+  summary: { fields: { pendingCount?: number; processingCount?: number; rejectedCount?: number } } | undefined,
+): number {
   const f = summary?.fields;
   return (f?.pendingCount ?? 0) + (f?.processingCount ?? 0) + (f?.rejectedCount ?? 0);
 }
 
-export const bannerTitleOf = (count: number) => tr(`您有${count} 张卡正在办理中`, `You have ${count} cards being processed`);
+export const bannerTitleOf = (count: number) =>
+  tr(`您有${count} 张卡正在办理中`, `You have ${count} cards being processed`);

@@ -3,9 +3,7 @@ import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/
 
 /** What a card product can do; no screen shows it. */
 export class BankCardFeatures extends jsonFieldsModel(
-  [
-    ...fieldsOf(kinds.bool, 'atm_enabled', 'contactless_enabled', 'international_enabled', 'online_enabled'),
-  ],
+  [...fieldsOf(kinds.bool, 'atm_enabled', 'contactless_enabled', 'international_enabled', 'online_enabled')],
   { name: 'BankCardFeatures' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -40,9 +38,7 @@ export class BankCardProduct extends jsonFieldsModel(
 
 /** Product counts; no screen shows them. */
 export class ApplyBankCardStats extends jsonFieldsModel(
-  [
-    ...fieldsOf(kinds.int, 'physical_count', 'total_count', 'virtual_count'),
-  ],
+  [...fieldsOf(kinds.int, 'physical_count', 'total_count', 'virtual_count')],
   { name: 'ApplyBankCardStats' },
 ) {
   static readonly fromJson = readerOf(this);

@@ -18,13 +18,16 @@ function aPage() {
   const world = {
     isPayPasswordSet: true as boolean | undefined,
     products: [VIRTUAL, PHYSICAL, OTHER],
-    summary: new ApplyCardSummary({ pendingCount: 1, processingCount: 2, rejectedCount: 1, completedCount: 4 }) as ApplyCardSummary | undefined,
+    summary: new ApplyCardSummary({ pendingCount: 1, processingCount: 2, rejectedCount: 1, completedCount: 4 }) as
+      ApplyCardSummary | undefined,
     isKycPassed: true,
     loads: 0,
   };
   const ports: ApplyBackCardPorts = {
     securityConfig: async () =>
-      world.isPayPasswordSet === undefined ? undefined : { errCode: ResultCodeEnum.success, data: new SecurityConfigModel(world.isPayPasswordSet) },
+      world.isPayPasswordSet === undefined
+        ? undefined
+        : { errCode: ResultCodeEnum.success, data: new SecurityConfigModel(world.isPayPasswordSet) },
     summary: async () => world.summary,
     products: async () => {
       world.loads += 1;
@@ -45,7 +48,11 @@ describe('the products page', () => {
     const page = aPage();
     page.controller.onInit();
     await flush();
-    expect([page.controller.isLoading, page.controller.inProgressCount, page.controller.products.length]).toEqual([true, 4, 3]);
+    expect([page.controller.isLoading, page.controller.inProgressCount, page.controller.products.length]).toEqual([
+      true,
+      4,
+      3,
+    ]);
     await page.advance(1199);
     expect(page.controller.isLoading).toBe(true);
     await page.advance(1);
@@ -54,7 +61,11 @@ describe('the products page', () => {
     page.world.summary = undefined;
     page.world.products = [];
     await page.controller.loadDataWithSkeleton();
-    expect([page.controller.isLoading, page.controller.inProgressCount, page.controller.products]).toEqual([false, 0, []]);
+    expect([page.controller.isLoading, page.controller.inProgressCount, page.controller.products]).toEqual([
+      false,
+      0,
+      [],
+    ]);
   });
 
   it.each([

@@ -39,7 +39,8 @@ export const defaultApplyBackCardPorts: ApplyBackCardPorts = {
   summary: () => ServiceManager.getApplyCardSummary(),
   products: () => ServiceManager.getBankCardProductList(),
   checkKyc: () => KycCheckUtil.checkKycForOperation(),
-  openDetail: (product) => AppNavigator.toNamed(Routes.applyCardDetail, { args: new ApplyCardDetailArgs(product), preventDuplicates: false }),
+  openDetail: (product) =>
+    AppNavigator.toNamed(Routes.applyCardDetail, { args: new ApplyCardDetailArgs(product), preventDuplicates: false }),
   openRecords: () => void AppNavigator.toNamed(Routes.cardProgressList),
   toast: (message) => void showToast(message),
   clock: systemClock,

@@ -28,7 +28,12 @@ function ProductCard({ product, onApply }: { product: BankCardProduct; onApply: 
       <Text style={styles.name}>{product.fields.productName ?? ''}</Text>
       <Text style={styles.tagline}>{taglineOf(product)}</Text>
       <View style={styles.face}>
-        <NetworkImage url={product.fields.cardDesignUrl} width={w(FACE_WIDTH)} height={w(FACE_WIDTH) / FACE_RATIO} fit="contain" />
+        <NetworkImage
+          url={product.fields.cardDesignUrl}
+          width={w(FACE_WIDTH)}
+          height={w(FACE_WIDTH) / FACE_RATIO}
+          fit="contain"
+        />
       </View>
       <View style={styles.divider} />
       <Pressable style={styles.action} onPress={onApply} accessibilityRole="button" testID={`card_product_apply_${id}`}>
@@ -42,7 +47,8 @@ function ProductCard({ product, onApply }: { product: BankCardProduct; onApply: 
 /** The card products under a banner that counts the applications in progress. */
 export const ApplyBackCardPage = observer(function ApplyBackCardPage() {
   const controller = useViewController(() => new ApplyBackCardController());
-  const state = controller.isLoading && controller.isFirstLoad ? 'loading' : controller.products.length === 0 ? 'empty' : 'loaded';
+  const state =
+    controller.isLoading && controller.isFirstLoad ? 'loading' : controller.products.length === 0 ? 'empty' : 'loaded';
   return (
     <View style={styles.page} testID="apply_back_card_page">
       <AppNavigationBar title={tr('申请银行卡', 'Apply Bank Card')} backgroundColor={AppColors.white} />

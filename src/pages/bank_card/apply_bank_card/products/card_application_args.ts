@@ -9,4 +9,3 @@ export class ApplyCardDetailArgs extends BaseRouteArgs {
     super();
   }
 }
-

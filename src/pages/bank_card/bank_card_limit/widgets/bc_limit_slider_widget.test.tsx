@@ -8,7 +8,14 @@ const xOf = (value: number, max: number) => 14 + ((value - 1) / (max - 1)) * (WI
 
 function renderSlider(maximum: number, initialValue: number) {
   const heard: number[] = [];
-  const view = render(<BcLimitSliderWidget title="Daily Spending Count" maximum={maximum} initialValue={initialValue} onChanged={(raw) => heard.push(raw)} />);
+  const view = render(
+    <BcLimitSliderWidget
+      title="Daily Spending Count"
+      maximum={maximum}
+      initialValue={initialValue}
+      onChanged={(raw) => heard.push(raw)}
+    />,
+  );
   const track = screen.getByTestId('bc_limit_slider_track');
   fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 40 } } });
   const touch = (x: number) => fireEvent(track, 'responderMove', { nativeEvent: { locationX: x } });
@@ -48,9 +55,13 @@ describe('BcLimitSliderWidget', () => {
     const { touch, shown, view } = renderSlider(60, 10);
     touch(xOf(55, 60));
     expect(shown()).toBe(55);
-    view.rerender(<BcLimitSliderWidget title="Daily Spending Count" maximum={30} initialValue={10} onChanged={() => undefined} />);
+    view.rerender(
+      <BcLimitSliderWidget title="Daily Spending Count" maximum={30} initialValue={10} onChanged={() => undefined} />,
+    );
     expect(shown()).toBe(30);
-    view.rerender(<BcLimitSliderWidget title="Daily Spending Count" maximum={60} initialValue={10} onChanged={() => undefined} />);
+    view.rerender(
+      <BcLimitSliderWidget title="Daily Spending Count" maximum={60} initialValue={10} onChanged={() => undefined} />,
+    );
     expect(shown()).toBe(30);
   });
 

@@ -88,7 +88,11 @@ export function BcLimitSliderWidget({ title, maximum, initialValue, onChanged }:
                 cx={offsetOf(geometry, stop, width, INSET)}
                 cy={centreY}
                 r={TICK_RADIUS}
-                fill={stop <= geometry.value && !geometry.isFixed ? BankCardColors.sliderActive : BankCardColors.sliderInactive}
+                fill={
+                  stop <= geometry.value && !geometry.isFixed
+                    ? BankCardColors.sliderActive
+                    : BankCardColors.sliderInactive
+                }
               />
             ))}
             <ThumbShape cx={thumbX} cy={centreY} value={geometry.value} />

@@ -20,7 +20,14 @@ export function ThumbShape({ cx, cy, value }: { cx: number; cy: number; value: n
       <Filter id={FILTER_ID} x="-100%" y="-100%" width="300%" height="300%">
         <FeGaussianBlur stdDeviation={SHADOW_BLUR} />
       </Filter>
-      <Circle cx={cx} cy={cy + SHADOW_DROP} r={RADIUS} fill={BankCardColors.thumbShadow} opacity={SHADOW_OPACITY} filter={`url(#${FILTER_ID})`} />
+      <Circle
+        cx={cx}
+        cy={cy + SHADOW_DROP}
+        r={RADIUS}
+        fill={BankCardColors.thumbShadow}
+        opacity={SHADOW_OPACITY}
+        filter={`url(#${FILTER_ID})`}
+      />
       <Circle cx={cx} cy={cy} r={RADIUS} fill={BankCardColors.thumbDisc} />
       <SvgText
         x={cx}

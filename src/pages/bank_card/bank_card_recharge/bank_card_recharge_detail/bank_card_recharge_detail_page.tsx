@@ -55,10 +55,7 @@ const WalletSection = observer(function WalletSection({ controller }: SectionPro
     return <AppSkeleton height={h(200)} borderRadius={r(12)} testID="recharge_detail_skeleton" />;
   const account = controller.detail?.beneficiaryAccountNumber ?? '';
   return (
-    <AccountCard
-      account={account}
-      onCopy={() => void controller.copyToClipboard(account, tr('账号', 'Account'))}
-    />
+    <AccountCard account={account} onCopy={() => void controller.copyToClipboard(account, tr('账号', 'Account'))} />
   );
 });
 
@@ -66,9 +63,7 @@ const FeeSection = observer(function FeeSection({ controller }: SectionProps) {
   const { detail } = controller;
   if (controller.isLoading) return <AppSkeleton height={h(50)} borderRadius={r(8)} />;
   if (detail && detail.fixedFee === 0 && detail.percentageFee === 0) return <FeeFreeCard />;
-  return (
-    <FeeInfoCard fixedFee={detail?.fixedFee ?? 0} percentageFee={detail?.percentageFee ?? 0} />
-  );
+  return <FeeInfoCard fixedFee={detail?.fixedFee ?? 0} percentageFee={detail?.percentageFee ?? 0} />;
 });
 
 /** Where to send the money for one channel, with every value to type in copyable. */
@@ -80,11 +75,7 @@ export const BankCardRechargeDetailPage = observer(function BankCardRechargeDeta
     <View style={[styles.page, { backgroundColor: p.bgPage }]} testID="recharge_detail_page">
       <VxNavBar title={controller.channel.getChannelName} onBack={() => AppNavigator.back()} />
       <ScrollView contentContainerStyle={styles.body}>
-        {controller.isWalletType ? (
-          <WalletSection controller={controller} />
-        ) : (
-          <BankSection controller={controller} />
-        )}
+        {controller.isWalletType ? <WalletSection controller={controller} /> : <BankSection controller={controller} />}
         <FeeSection controller={controller} />
         <TutorialSection content={tutorial} />
       </ScrollView>

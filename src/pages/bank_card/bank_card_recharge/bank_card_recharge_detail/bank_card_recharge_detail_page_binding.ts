@@ -7,9 +7,6 @@ import {
 
 export const BankCardRechargeDetailPageBinding: Binding = {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(
-      BankCardRechargeDetailPageControllerKey,
-      () => new BankCardRechargeDetailPageController(scope.route),
-    );
+    scope.lazyPut(BankCardRechargeDetailPageControllerKey, () => new BankCardRechargeDetailPageController(scope.route));
   },
 };

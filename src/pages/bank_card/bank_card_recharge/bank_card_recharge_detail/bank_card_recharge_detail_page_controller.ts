@@ -10,17 +10,15 @@ import { logger } from '@/common/utils/app_logger';
 
 import { clipboard } from '@/platform/clipboard';
 
-import {
-  BankCardRechargeDetailPageArgs,
-  BankCardRechargeUploadPageArgs,
-} from '../bank_card_recharge_args';
+import { BankCardRechargeDetailPageArgs, BankCardRechargeUploadPageArgs } from '../bank_card_recharge_args';
 import { RechargeRoutes } from '../recharge_routes';
 import type { RechargeChannelDetailModel } from '../services/recharge_channel_detail_model';
 import { ChannelType } from '../services/recharge_channel_enums';
 import { RechargeChannelService } from '../services/recharge_channel_service';
 
-export const BankCardRechargeDetailPageControllerKey =
-  instanceKey<BankCardRechargeDetailPageController>('BankCardRechargeDetailPageController');
+export const BankCardRechargeDetailPageControllerKey = instanceKey<BankCardRechargeDetailPageController>(
+  'BankCardRechargeDetailPageController',
+);
 
 /** Where to send the money for one channel; the detail is loaded once, when the page shows. */
 export class BankCardRechargeDetailPageController extends RouteArgsMixin<BankCardRechargeDetailPageArgs> {

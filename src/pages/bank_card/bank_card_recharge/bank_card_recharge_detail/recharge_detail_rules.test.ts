@@ -9,8 +9,7 @@ import {
   tutorialHtml,
 } from './recharge_detail_rules';
 
-const inLanguage = (language: AppLanguage) =>
-  jest.spyOn(LanguageUtil, 'getSystemLanguage').mockReturnValue(language);
+const inLanguage = (language: AppLanguage) => jest.spyOn(LanguageUtil, 'getSystemLanguage').mockReturnValue(language);
 
 describe('transfer instructions rules', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -19,15 +18,7 @@ describe('transfer instructions rules', () => {
     it.each([
       [250, 0, ['Fixed Fee $2.50']],
       [0, 1.0, ['Percentage Fee Top Up Amount x 1%']],
-      [
-        100,
-        0.5,
-        [
-          'Fixed Fee $1',
-          'Percentage Fee Top Up Amount x 0.5%',
-          'Total Fee = $1 + (Top Up Amount x 0.5%)',
-        ],
-      ],
+      [100, 0.5, ['Fixed Fee $1', 'Percentage Fee Top Up Amount x 0.5%', 'Total Fee = $1 + (Top Up Amount x 0.5%)']],
       [0, 0, []],
     ])('fixed %p and %p %% give %p and the closing line', (fixed, percent, lines) => {
       inLanguage('en-US');
@@ -92,9 +83,7 @@ describe('transfer instructions rules', () => {
     });
 
     it('gives an intermediary card without name or codes no rows', () => {
-      expect(
-        intermediaryRows(RechargeChannelDetailModel.fromJson({ has_intermediary: true })),
-      ).toEqual([]);
+      expect(intermediaryRows(RechargeChannelDetailModel.fromJson({ has_intermediary: true }))).toEqual([]);
     });
   });
 });

@@ -15,9 +15,7 @@ const plain = (label: string, value: string | undefined): ReceiverInfoItem[] =>
   value === undefined ? [] : [{ label, value, isCopyable: false }];
 const copyable = (label: string, value: string | undefined): ReceiverInfoItem[] =>
   value === undefined ? [] : [{ label, value, isCopyable: true, copyLabel: label }];
-const labelled = (
-  entries: readonly { getName: string; value: string }[] | undefined,
-): ReceiverInfoItem[] =>
+const labelled = (entries: readonly { getName: string; value: string }[] | undefined): ReceiverInfoItem[] =>
   (entries ?? []).map((entry) => ({
     label: entry.getName,
     value: entry.value,
@@ -26,9 +24,7 @@ const labelled = (
   }));
 
 /** The beneficiary rows, each only when the detail has its value (an empty text still makes a row). */
-export function beneficiaryRows(
-  detail: RechargeChannelDetailModel | undefined,
-): ReceiverInfoItem[] {
+export function beneficiaryRows(detail: RechargeChannelDetailModel | undefined): ReceiverInfoItem[] {
   if (!detail) return [];
   return [
     ...plain(tr('银行名称', 'Bank Name'), detail.beneficiaryBankName),
@@ -52,14 +48,10 @@ export function feeInfoLines(fixedFeeCents: number, percentageFee: number): stri
   const percent = percentText(percentageFee);
   const lines: string[] = [];
   if (fixedFeeCents > 0) lines.push(tr(`固定费用 $${amount}`, `Fixed Fee $${amount}`));
-  if (percentageFee > 0)
-    lines.push(tr(`比例费用 充值金额x${percent}%`, `Percentage Fee Top Up Amount x ${percent}%`));
+  if (percentageFee > 0) lines.push(tr(`比例费用 充值金额x${percent}%`, `Percentage Fee Top Up Amount x ${percent}%`));
   if (fixedFeeCents > 0 && percentageFee > 0) {
     lines.push(
-      tr(
-        `总手续费=$${amount}+(充值金额x${percent}%）`,
-        `Total Fee = $${amount} + (Top Up Amount x ${percent}%)`,
-      ),
+      tr(`总手续费=$${amount}+(充值金额x${percent}%）`, `Total Fee = $${amount} + (Top Up Amount x ${percent}%)`),
     );
   }
   lines.push(

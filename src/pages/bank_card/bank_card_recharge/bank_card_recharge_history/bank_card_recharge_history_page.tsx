@@ -16,13 +16,20 @@ import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
 import { RecordFilterBar } from '@/pages/customUI/record_filter_bar';
 
-import { type BankCardRechargeHistoryPageController, BankCardRechargeHistoryPageControllerKey } from './bank_card_recharge_history_page_controller';
+import {
+  type BankCardRechargeHistoryPageController,
+  BankCardRechargeHistoryPageControllerKey,
+} from './bank_card_recharge_history_page_controller';
 import { _buildRechargeItem, RechargeRecordListItem } from './widgets/recharge_record_list_item';
 
 const SKELETON_MIN_MS = 1200;
 
 /** The bar shows and the picker edits the days of the chosen zone, the days the server is asked for. */
-const RechargeHistoryFilterBar = observer(function RechargeHistoryFilterBar({ controller }: { controller: BankCardRechargeHistoryPageController }) {
+const RechargeHistoryFilterBar = observer(function RechargeHistoryFilterBar({
+  controller,
+}: {
+  controller: BankCardRechargeHistoryPageController;
+}) {
   const start = TimezoneHelper.toPickerTime(controller.startDate);
   const end = TimezoneHelper.toPickerTime(controller.endDate);
   return (
@@ -30,14 +37,20 @@ const RechargeHistoryFilterBar = observer(function RechargeHistoryFilterBar({ co
       startDate={start}
       endDate={end}
       dateRangeFormatter={() => DateTimeFormatter.smartDateRange(start, end)}
-      onDateRangeChanged={(picked, pickedEnd) => void controller.filterDate(TimezoneHelper.fromPickerDate(picked), TimezoneHelper.fromPickerDate(pickedEnd))}
+      onDateRangeChanged={(picked, pickedEnd) =>
+        void controller.filterDate(TimezoneHelper.fromPickerDate(picked), TimezoneHelper.fromPickerDate(pickedEnd))
+      }
       filterGroups={controller.filterGroups}
       onFilterChanged={(chosen) => void controller.filterType(chosen)}
     />
   );
 });
 
-const RechargeHistoryList = observer(function RechargeHistoryList({ controller }: { controller: BankCardRechargeHistoryPageController }) {
+const RechargeHistoryList = observer(function RechargeHistoryList({
+  controller,
+}: {
+  controller: BankCardRechargeHistoryPageController;
+}) {
   const { rechargeList, isLoading, hasMore } = controller;
   const state = isLoading && rechargeList.length === 0 ? 'loading' : rechargeList.length === 0 ? 'empty' : 'loaded';
   return (
@@ -54,7 +67,9 @@ const RechargeHistoryList = observer(function RechargeHistoryList({ controller }
       minLoadingDuration={SKELETON_MIN_MS}
       padding={{ paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(24) }}
       separator={<View style={{ height: h(10) }} />}
-      itemBuilder={(row) => <RechargeRecordListItem item={_buildRechargeItem(row, () => void controller.openDetail(row))} />}
+      itemBuilder={(row) => (
+        <RechargeRecordListItem item={_buildRechargeItem(row, () => void controller.openDetail(row))} />
+      )}
       testID="recharge_history_list"
     />
   );
@@ -64,7 +79,13 @@ const RechargeHistoryList = observer(function RechargeHistoryList({ controller }
 export const BankCardRechargeHistoryPage = observer(function BankCardRechargeHistoryPage() {
   const controller = useController(BankCardRechargeHistoryPageControllerKey);
   return (
-    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="recharge_history_page">
+    <Pressable
+      accessible={false}
+      style={styles.page}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="recharge_history_page"
+    >
       <VxNavBar title={tr('充值记录', 'Top Up Record')} onBack={() => AppNavigator.back()} />
       <View style={styles.search}>
         <VxSearchBar

@@ -17,27 +17,43 @@ type Call = { page: number; orderNo?: string; status?: number; start: string; en
 type Pending = Call & { answer: (page: DepositRecordDirectResponse | undefined) => void; fail: (error: Error) => void };
 
 const records = (count: number, first = 1): JsonObject[] =>
-  Array.from({ length: count }, (_, index) => ({ id: first + index, order_no: `DP${first + index}`, status: 1, created_at: '2024-03-01T08:00:00Z' }));
+  Array.from({ length: count }, (_, index) => ({
+    id: first + index,
+    order_no: `DP${first + index}`,
+    status: 1,
+    created_at: '2024-03-01T08:00:00Z',
+  }));
 const aPage = (page: number, totalPages: number, count = 20, first = 1) =>
   DepositRecordDirectResponse.fromJson({ page, total_pages: totalPages, limit: 20, records: records(count, first) });
 
 /** Every history call waits until the test answers it. */
 function holdCalls(): Pending[] {
   const pending: Pending[] = [];
-  jest.spyOn(RechargeChannelService, 'getDepositRecordsDirect').mockImplementation(
-    (page, orderNo, status, start, end) =>
-      new Promise((resolve, reject) => pending.push({ page, orderNo, status, start, end, answer: resolve, fail: reject })),
-  );
+  jest
+    .spyOn(RechargeChannelService, 'getDepositRecordsDirect')
+    .mockImplementation(
+      (page, orderNo, status, start, end) =>
+        new Promise((resolve, reject) =>
+          pending.push({ page, orderNo, status, start, end, answer: resolve, fail: reject }),
+        ),
+    );
   return pending;
 }
 
 function started(): BankCardRechargeHistoryPageController {
-  const controller = new BankCardRechargeHistoryPageController({ name: RechargeRoutes.history, key: 'h', args: new BankCardRechargeHistoryPageArgs(RechargeEntryType.toWallet) });
+  const controller = new BankCardRechargeHistoryPageController({
+    name: RechargeRoutes.history,
+    key: 'h',
+    args: new BankCardRechargeHistoryPageArgs(RechargeEntryType.toWallet),
+  });
   controller.onInit();
   return controller;
 }
 
-async function showing(pending: Pending[], reply: DepositRecordDirectResponse): Promise<BankCardRechargeHistoryPageController> {
+async function showing(
+  pending: Pending[],
+  reply: DepositRecordDirectResponse,
+): Promise<BankCardRechargeHistoryPageController> {
   const controller = started();
   const load = controller.refreshList();
   pending[pending.length - 1]?.answer(reply);
@@ -108,7 +124,12 @@ describe('BankCardRechargeHistoryPageController', () => {
       const more = controller.loadMore();
       pending[1]?.answer(second);
       await more;
-      expect([controller.rechargeList.length, controller.hasMore, controller.page, controller.isLoading]).toEqual([count, hasMore, 2, false]);
+      expect([controller.rechargeList.length, controller.hasMore, controller.page, controller.isLoading]).toEqual([
+        count,
+        hasMore,
+        2,
+        false,
+      ]);
     });
 
     it.each([
@@ -123,7 +144,12 @@ describe('BankCardRechargeHistoryPageController', () => {
       const third = controller.loadMore();
       failIt(pending[2]);
       await third;
-      expect([controller.rechargeList.length, controller.hasMore, controller.page, controller.isLoading]).toEqual([40, true, 2, false]);
+      expect([controller.rechargeList.length, controller.hasMore, controller.page, controller.isLoading]).toEqual([
+        40,
+        true,
+        2,
+        false,
+      ]);
       void controller.loadMore();
       expect(pending[3]?.page).toBe(3);
     });
@@ -199,7 +225,12 @@ describe('BankCardRechargeHistoryPageController', () => {
       const pending = holdCalls();
       const controller = await showing(
         pending,
-        DepositRecordDirectResponse.fromJson({ records: [{ id: 5, order_no: 'DP5' }, { id: 6, order_no: 'X', recharge_order: { id: 9004, order_no: 'R4' } }] }),
+        DepositRecordDirectResponse.fromJson({
+          records: [
+            { id: 5, order_no: 'DP5' },
+            { id: 6, order_no: 'X', recharge_order: { id: 9004, order_no: 'R4' } },
+          ],
+        }),
       );
       for (const row of controller.rechargeList) await controller.openDetail(row);
       expect(opened.mock.calls).toEqual([

@@ -22,7 +22,9 @@ import { BankCardRechargeHistoryDetailArgs } from './bank_card_recharge_history_
 import { type RechargeOrderModel, RecordSource } from './models/recharge_history_models';
 import { buildRechargeFilterGroups, chosenStatus, STATUS_ALL, statusToSend } from './recharge_history_rules';
 
-export const BankCardRechargeHistoryPageControllerKey = instanceKey<BankCardRechargeHistoryPageController>('BankCardRechargeHistoryPageController');
+export const BankCardRechargeHistoryPageControllerKey = instanceKey<BankCardRechargeHistoryPageController>(
+  'BankCardRechargeHistoryPageController',
+);
 
 export const SEARCH_DELAY_MS = 1000;
 

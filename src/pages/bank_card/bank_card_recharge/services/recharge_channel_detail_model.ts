@@ -7,12 +7,9 @@ import { channelFields as c } from './recharge_channel_model';
 import { feeDescription } from './recharge_fee_text';
 
 /** A labelled line of the beneficiary's details, or a labelled bank code: the same three texts. */
-export class LabelledValue extends jsonModel(
-  [
-    ...fieldsOf(defaulted.text, 'name_zh', 'name_en', 'value'),
-  ],
-  { name: 'LabelledValue' },
-) {
+export class LabelledValue extends jsonModel([...fieldsOf(defaulted.text, 'name_zh', 'name_en', 'value')], {
+  name: 'LabelledValue',
+}) {
   static readonly fromJson = readerOf(this);
 
   get getName(): string {
@@ -63,7 +60,13 @@ export class RechargeChannelDetailModel extends jsonModel(
     c.percentageFee,
     c.transferType,
     c.hasIntermediary,
-    ...fieldsOf(kinds.text, 'beneficiary_account_name', 'beneficiary_account_number', 'beneficiary_bank_name', 'beneficiary_bank_address'),
+    ...fieldsOf(
+      kinds.text,
+      'beneficiary_account_name',
+      'beneficiary_account_number',
+      'beneficiary_bank_name',
+      'beneficiary_bank_address',
+    ),
     ...fieldsOf(labelledValues, 'beneficiary_extra_info', 'bank_codes'),
     ...fieldsOf(kinds.text, 'intermediary_account_name', 'intermediary_bank_name', 'intermediary_bank_address'),
     field('intermediaryBankCodes', 'intermediary_bank_codes', labelledValues),

@@ -8,7 +8,10 @@ import { feeDescription } from './recharge_fee_text';
 
 /** The channel type by its code; missing is a bank channel, an unknown code a wallet. */
 const channelType = withDefault(
-  kindOf<ChannelType | undefined>((json: JsonObject, key: string) => channelTypeFromInt(optionalInt(json, key) ?? 1), (type) => type.code),
+  kindOf<ChannelType | undefined>(
+    (json: JsonObject, key: string) => channelTypeFromInt(optionalInt(json, key) ?? 1),
+    (type) => type.code,
+  ),
   channelTypeFromInt(1),
 );
 

@@ -5,10 +5,8 @@ import { RechargeChannelDetailModel } from './recharge_channel_detail_model';
 import { ChannelType, TransferType } from './recharge_channel_enums';
 import { RechargeChannelModel } from './recharge_channel_model';
 
-const channel = (fields: Record<string, unknown>) =>
-  RechargeChannelModel.fromJson({ id: 1, ...fields });
-const detail = (fields: Record<string, unknown>) =>
-  RechargeChannelDetailModel.fromJson({ id: 1, ...fields });
+const channel = (fields: Record<string, unknown>) => RechargeChannelModel.fromJson({ id: 1, ...fields });
+const detail = (fields: Record<string, unknown>) => RechargeChannelDetailModel.fromJson({ id: 1, ...fields });
 
 describe('top-up channel models', () => {
   describe('channel and transfer types', () => {
@@ -38,14 +36,11 @@ describe('top-up channel models', () => {
       [0, 0, '免手续费', '免手续费'],
       [-100, 0, '', ''],
       [1000, 0.5, '$10+0.5%', '$10 + 0.5%'],
-    ])(
-      'fixed %p cents and %p %% read %p on the list and %p on the detail',
-      (fixed, percent, list, onDetail) => {
-        const fields = { fixed_fee: fixed, percentage_fee: percent };
-        expect(channel(fields).feeDescription).toBe(list);
-        expect(detail(fields).feeDescription).toBe(onDetail);
-      },
-    );
+    ])('fixed %p cents and %p %% read %p on the list and %p on the detail', (fixed, percent, list, onDetail) => {
+      const fields = { fixed_fee: fixed, percentage_fee: percent };
+      expect(channel(fields).feeDescription).toBe(list);
+      expect(detail(fields).feeDescription).toBe(onDetail);
+    });
 
     it('keeps "免手续费" in English too', () => {
       jest.spyOn(LanguageUtil, 'getSystemLanguage').mockReturnValue('en-US');

@@ -7,7 +7,11 @@ import { JsonConversionError } from '@/common/store/models/json_reader';
 import { SANDBOX_BUCKETS } from '../../../../../sandbox/oss_bucket';
 import { rechargeRecordsOf } from '../../../../../sandbox/recharge_records';
 import { sendRequest } from '../../../../../sandbox/testing/route_client';
-import { type RechargeOrderFields, RechargeOrderRequest, RechargeOrderResubmitRequest } from '../bank_card_recharge_detail/bank_card_recharge_upload/models/recharge_upload_models';
+import {
+  type RechargeOrderFields,
+  RechargeOrderRequest,
+  RechargeOrderResubmitRequest,
+} from '../bank_card_recharge_detail/bank_card_recharge_upload/models/recharge_upload_models';
 import { RechargeChannelService } from './recharge_channel_service';
 
 let harness: Harness;
@@ -30,12 +34,8 @@ const scriptData = (data: unknown) => harness.script({ path: channelsPath, errCo
 describe('RechargeChannelService', () => {
   describe('getRechargeChannels', () => {
     it('lists the sandbox channels in the server order and asks for bank channels only when told', async () => {
-      expect(
-        (await RechargeChannelService.getRechargeChannels()).map((channel) => channel.id),
-      ).toEqual([11, 12, 13]);
-      expect(
-        (await RechargeChannelService.getRechargeChannels(1)).map((channel) => channel.id),
-      ).toEqual([11, 12]);
+      expect((await RechargeChannelService.getRechargeChannels()).map((channel) => channel.id)).toEqual([11, 12, 13]);
+      expect((await RechargeChannelService.getRechargeChannels(1)).map((channel) => channel.id)).toEqual([11, 12]);
     });
 
     it.each([
@@ -47,9 +47,7 @@ describe('RechargeChannelService', () => {
       ['an object without either key', { other: 1 }, []],
     ])('reads data given as %s', async (_shape, data, ids) => {
       await scriptData(data);
-      expect(
-        (await RechargeChannelService.getRechargeChannels()).map((channel) => channel.id),
-      ).toEqual(ids);
+      expect((await RechargeChannelService.getRechargeChannels()).map((channel) => channel.id)).toEqual(ids);
       expect(toast).not.toHaveBeenCalled();
     });
 
@@ -116,10 +114,21 @@ describe('RechargeChannelService top-up records', () => {
   describe('getDepositRecordsDirect', () => {
     it.each([
       ['only the page and limit for no number, status or dates', [1, '', undefined, '', ''], { page: 1, limit: 20 }],
-      ['the status 0 and every given key, in order', [2, 'R12', 0, '2024-03-02', '2024-03-31'], { page: 2, limit: 20, order_no: 'R12', status: 0, start_date: '2024-03-02', end_date: '2024-03-31' }],
-      ['no number when it is absent', [1, undefined, 3, '', '2024-03-31'], { page: 1, limit: 20, status: 3, end_date: '2024-03-31' }],
+      [
+        'the status 0 and every given key, in order',
+        [2, 'R12', 0, '2024-03-02', '2024-03-31'],
+        { page: 2, limit: 20, order_no: 'R12', status: 0, start_date: '2024-03-02', end_date: '2024-03-31' },
+      ],
+      [
+        'no number when it is absent',
+        [1, undefined, 3, '', '2024-03-31'],
+        { page: 1, limit: 20, status: 3, end_date: '2024-03-31' },
+      ],
     ] as const)('sends %s', async (_what, [page, orderNo, status, start, end], expected) => {
-      const query = await sentQuery(() => RechargeChannelService.getDepositRecordsDirect(page, orderNo, status, start, end), '/api/v1/wallet/deposit/history-direct');
+      const query = await sentQuery(
+        () => RechargeChannelService.getDepositRecordsDirect(page, orderNo, status, start, end),
+        '/api/v1/wallet/deposit/history-direct',
+      );
       expect(query).toEqual(expected);
       expect(Object.keys(query ?? {})).toEqual(Object.keys(expected));
     });
@@ -143,7 +152,9 @@ describe('RechargeChannelService top-up records', () => {
     });
 
     it('toasts a refused filter and answers nothing', async () => {
-      expect(await RechargeChannelService.getDepositRecordsDirect(1, undefined, undefined, '31/03/2024', '')).toBeUndefined();
+      expect(
+        await RechargeChannelService.getDepositRecordsDirect(1, undefined, undefined, '31/03/2024', ''),
+      ).toBeUndefined();
       expect(toast).toHaveBeenCalledWith('Dates are yyyy-MM-dd');
     });
   });
@@ -151,9 +162,21 @@ describe('RechargeChannelService top-up records', () => {
   describe('getRechargeRecords', () => {
     it('sends the list keys in order, an empty number unchanged and the channel type only when asked', async () => {
       const path = '/api/v1/user/recharge/orders';
-      expect(await sentQuery(() => RechargeChannelService.getRechargeRecords(1, 20, undefined, '', '', ''), path)).toEqual({ page: 1, page_size: 20, start_date: '', end_date: '', order_no: '' });
-      const query = await sentQuery(() => RechargeChannelService.getRechargeRecords(2, 10, 3, undefined, '2024-01-01', '2024-01-31', { method: 1 }), path);
-      expect(Object.keys(query ?? {})).toEqual(['page', 'page_size', 'status', 'channel_type', 'start_date', 'end_date']);
+      expect(
+        await sentQuery(() => RechargeChannelService.getRechargeRecords(1, 20, undefined, '', '', ''), path),
+      ).toEqual({ page: 1, page_size: 20, start_date: '', end_date: '', order_no: '' });
+      const query = await sentQuery(
+        () => RechargeChannelService.getRechargeRecords(2, 10, 3, undefined, '2024-01-01', '2024-01-31', { method: 1 }),
+        path,
+      );
+      expect(Object.keys(query ?? {})).toEqual([
+        'page',
+        'page_size',
+        'status',
+        'channel_type',
+        'start_date',
+        'end_date',
+      ]);
     });
 
     it('lists alice’s orders in the list format', async () => {
@@ -169,7 +192,9 @@ describe('RechargeChannelService top-up records', () => {
       expect(reply?.order.fields.status).toBe(3);
       expect(reply?.order.fields.rejectReason).toMatch(/unreadable/);
       expect(reply?.order.fields.channelSnapshot?.id).toBe(11);
-      expect(reply?.order.fields.receiptImages).toEqual([1, 2].map((n) => `${harness.baseUrl}/__sandbox/recharge-receipts/proof_${n}.png`));
+      expect(reply?.order.fields.receiptImages).toEqual(
+        [1, 2].map((n) => `${harness.baseUrl}/__sandbox/recharge-receipts/proof_${n}.png`),
+      );
     });
 
     it('cancels the user’s own pending order once, then refuses with the server’s message', async () => {
@@ -203,7 +228,14 @@ const REJECTED_WITH_PROOFS = 9004;
 const PENDING = 9001;
 
 function storeProof(key: string) {
-  harness.sandbox.state.oss.store({ bucketName: SANDBOX_BUCKETS.private, key, body: Buffer.from('jpeg'), contentType: 'image/jpeg', acl: 'private', storageClass: 'Standard' });
+  harness.sandbox.state.oss.store({
+    bucketName: SANDBOX_BUCKETS.private,
+    key,
+    body: Buffer.from('jpeg'),
+    contentType: 'image/jpeg',
+    acl: 'private',
+    storageClass: 'Standard',
+  });
 }
 
 const anOrder = (fields: Partial<RechargeOrderFields> = {}) =>
@@ -224,7 +256,9 @@ const orderOf = (id: number) => rechargeRecordsOf(harness.sandbox.state).orders.
 describe('RechargeChannelService sender accounts', () => {
   it('asks for five and lists alice’s three accounts, the most recent first', async () => {
     const queries: unknown[] = [];
-    harness.dio.addInterceptor({ onRequest: (request: DioRequest) => (queries.push(request.queryParameters), request) });
+    harness.dio.addInterceptor({
+      onRequest: (request: DioRequest) => (queries.push(request.queryParameters), request),
+    });
     const reply = await RechargeChannelService.getHistorySenderAccounts();
     expect(reply?.accounts.map((account) => account.id)).toEqual([301, 302, 303]);
     expect(reply?.accounts[0]?.bankName).toBe('Harbour Commercial Bank');
@@ -232,7 +266,10 @@ describe('RechargeChannelService sender accounts', () => {
   });
 
   it('answers an empty list for a user without history, and the sandbox honours "limit"', async () => {
-    const limited = await harness.dio.request('/api/v1/user/recharge/sender-accounts', { method: 'get', queryParameters: { limit: 2 } });
+    const limited = await harness.dio.request('/api/v1/user/recharge/sender-accounts', {
+      method: 'get',
+      queryParameters: { limit: 2 },
+    });
     expect((limited?.data as { accounts: unknown[] }).accounts).toHaveLength(2);
     await harness.signIn('applicant@example.com');
     expect((await RechargeChannelService.getHistorySenderAccounts())?.accounts).toEqual([]);
@@ -247,7 +284,11 @@ describe('RechargeChannelService submitRechargeOrder', () => {
     const records = await RechargeChannelService.getDepositRecordsDirect(1, undefined, undefined, '', '');
     expect(records?.rows[0]?.orderNo).toBe(reply?.orderNo);
     const detail = await RechargeChannelService.getRechargeOrderDetail(reply?.orderId ?? 0);
-    expect(detail?.order.fields).toMatchObject({ status: 0, senderAccount: '6222 1111', transactionReference: 'TRX-1' });
+    expect(detail?.order.fields).toMatchObject({
+      status: 0,
+      senderAccount: '6222 1111',
+      transactionReference: 'TRX-1',
+    });
     const address = detail?.order.fields.receiptImages[0] ?? '';
     expect(address).toBe(`${harness.baseUrl}/__sandbox/recharge-receipt-objects/${PROOF}`);
     expect((await sendRequest(harness.baseUrl, 'GET', address.slice(harness.baseUrl.length))).status).toBe(200);
@@ -260,8 +301,16 @@ describe('RechargeChannelService submitRechargeOrder', () => {
     ['an unknown channel', { channelId: 99 }, 'Top-up channel not found'],
     ['another user’s wallet account', { accountNo: '8800100002' }, 'The wallet account is not yours'],
     ['an amount of 0', { rechargeAmount: 0 }, 'Please enter a valid amount'],
-    ['a proof the bucket does not hold', { receiptImage: 'bank_account_deposit/receipt/image_2.jpeg' }, 'The transfer proof was not found, please upload it again'],
-    ['a proof outside the receipt folder', { receiptImage: 'user/passport/image_1.jpeg' }, 'The transfer proof was not found, please upload it again'],
+    [
+      'a proof the bucket does not hold',
+      { receiptImage: 'bank_account_deposit/receipt/image_2.jpeg' },
+      'The transfer proof was not found, please upload it again',
+    ],
+    [
+      'a proof outside the receipt folder',
+      { receiptImage: 'user/passport/image_1.jpeg' },
+      'The transfer proof was not found, please upload it again',
+    ],
   ])('refuses %s with a message and creates nothing', async (_what, fields, message) => {
     storeProof(PROOF);
     storeProof('user/passport/image_1.jpeg');
@@ -276,28 +325,63 @@ describe('RechargeChannelService resubmitRechargeOrder', () => {
   it('sends a rejected order back for review with the stored proof as the detail sent it out', async () => {
     const detail = await RechargeChannelService.getRechargeOrderDetail(REJECTED_WITH_PROOFS);
     const stored = detail?.order.fields.receiptImages[0] ?? '';
-    const reply = await RechargeChannelService.resubmitRechargeOrder(REJECTED_WITH_PROOFS, new RechargeOrderResubmitRequest(stored, ''));
+    const reply = await RechargeChannelService.resubmitRechargeOrder(
+      REJECTED_WITH_PROOFS,
+      new RechargeOrderResubmitRequest(stored, ''),
+    );
     expect(reply?.status).toBe(0);
-    expect(orderOf(REJECTED_WITH_PROOFS)).toMatchObject({ status: 0, receipts: ['proof_1.png'], transactionReference: '', resubmitCount: 1 });
+    expect(orderOf(REJECTED_WITH_PROOFS)).toMatchObject({
+      status: 0,
+      receipts: ['proof_1.png'],
+      transactionReference: '',
+      resubmitCount: 1,
+    });
     const again = await RechargeChannelService.getRechargeOrderDetail(REJECTED_WITH_PROOFS);
-    expect([again?.order.fields.isResubmit, again?.order.fields.resubmitCount, again?.order.fields.receiptImages]).toEqual([true, 1, [stored]]);
+    expect([
+      again?.order.fields.isResubmit,
+      again?.order.fields.resubmitCount,
+      again?.order.fields.receiptImages,
+    ]).toEqual([true, 1, [stored]]);
   });
 
   it('takes a newly uploaded proof and a new reference', async () => {
     storeProof(PROOF);
-    expect(await RechargeChannelService.resubmitRechargeOrder(REJECTED_WITH_PROOFS, new RechargeOrderResubmitRequest(PROOF, 'NEW-REF'))).toBeDefined();
-    expect(orderOf(REJECTED_WITH_PROOFS)).toMatchObject({ status: 0, receipts: [PROOF], transactionReference: 'NEW-REF' });
+    expect(
+      await RechargeChannelService.resubmitRechargeOrder(
+        REJECTED_WITH_PROOFS,
+        new RechargeOrderResubmitRequest(PROOF, 'NEW-REF'),
+      ),
+    ).toBeDefined();
+    expect(orderOf(REJECTED_WITH_PROOFS)).toMatchObject({
+      status: 0,
+      receipts: [PROOF],
+      transactionReference: 'NEW-REF',
+    });
   });
 
   it.each([
-    ['an order that is not rejected', PENDING, () => PROOF, 'Only an order that did not pass can be resubmitted', undefined],
-    ['a proof that is neither stored nor uploaded', REJECTED_WITH_PROOFS, () => 'https://elsewhere.example/proof.png', 'The transfer proof was not found, please upload it again', undefined],
+    [
+      'an order that is not rejected',
+      PENDING,
+      () => PROOF,
+      'Only an order that did not pass can be resubmitted',
+      undefined,
+    ],
+    [
+      'a proof that is neither stored nor uploaded',
+      REJECTED_WITH_PROOFS,
+      () => 'https://elsewhere.example/proof.png',
+      'The transfer proof was not found, please upload it again',
+      undefined,
+    ],
     ['another user’s order', REJECTED_WITH_PROOFS, () => PROOF, 'Top-up order not found', 'newbie@example.com'],
   ])('refuses %s with a message and changes nothing', async (_what, id, proof, message, email) => {
     storeProof(PROOF);
     if (email) await harness.signIn(email);
     const before = { ...orderOf(id) };
-    expect(await RechargeChannelService.resubmitRechargeOrder(id, new RechargeOrderResubmitRequest(proof(), 'X'))).toBeUndefined();
+    expect(
+      await RechargeChannelService.resubmitRechargeOrder(id, new RechargeOrderResubmitRequest(proof(), 'X')),
+    ).toBeUndefined();
     expect(toast).toHaveBeenCalledWith(message);
     expect(orderOf(id)).toEqual(before);
   });

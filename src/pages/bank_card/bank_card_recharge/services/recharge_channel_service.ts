@@ -12,7 +12,10 @@ import {
   SenderAccountsResponse,
 } from '../bank_card_recharge_detail/bank_card_recharge_upload/models/recharge_upload_models';
 import { RechargeOrderDetailResponse } from '../bank_card_recharge_history/bank_card_recharge_history_detail/models/recharge_order_detail_models';
-import { DepositRecordDirectResponse, RechargeOrdersResponse } from '../bank_card_recharge_history/models/recharge_history_models';
+import {
+  DepositRecordDirectResponse,
+  RechargeOrdersResponse,
+} from '../bank_card_recharge_history/models/recharge_history_models';
 import { RechargeChannelDetailModel } from './recharge_channel_detail_model';
 import { RechargeChannelModel } from './recharge_channel_model';
 
@@ -29,19 +32,10 @@ type Query = Record<string, string | number>;
  * The steps every top-up call shares: send, and on a success with data hand the data to `parse`;
  * otherwise toast the reply's message and answer `failure`. Parse errors reach the caller.
  */
-async function call<T, F>(
-  path: string,
-  args: RequestArgs,
-  parse: (data: unknown) => T,
-  failure: F,
-): Promise<T | F> {
+async function call<T, F>(path: string, args: RequestArgs, parse: (data: unknown) => T, failure: F): Promise<T | F> {
   const response = await DioUtil.instance.request(path, args);
   if (!response) return failure;
-  if (
-    response.errCode === ResultCodeEnum.success &&
-    response.data !== undefined &&
-    response.data !== null
-  ) {
+  if (response.errCode === ResultCodeEnum.success && response.data !== undefined && response.data !== null) {
     return parse(response.data);
   }
   if (response.message) void showToast(response.message);
@@ -52,8 +46,7 @@ async function call<T, F>(
 function channelsFrom(data: unknown): RechargeChannelModel[] {
   let list: unknown = undefined;
   if (Array.isArray(data)) list = data;
-  else if (isJsonObject(data) && data.channels !== undefined && data.channels !== null)
-    list = data.channels;
+  else if (isJsonObject(data) && data.channels !== undefined && data.channels !== null) list = data.channels;
   else if (isJsonObject(data) && Array.isArray(data.data)) list = data.data;
   if (list === undefined) return [];
   if (!Array.isArray(list)) throw new JsonConversionError('channels', 'a list', list);
@@ -90,7 +83,12 @@ export const RechargeChannelService = {
     if (status !== undefined) queryParameters.status = status;
     if (startDate) queryParameters.start_date = startDate;
     if (endDate) queryParameters.end_date = endDate;
-    return call(DEPOSIT_HISTORY_PATH, { method: 'get', queryParameters }, (data) => DepositRecordDirectResponse.fromJson(data), undefined);
+    return call(
+      DEPOSIT_HISTORY_PATH,
+      { method: 'get', queryParameters },
+      (data) => DepositRecordDirectResponse.fromJson(data),
+      undefined,
+    );
   },
 
   /** The order list; an empty order number is sent as it is, `method` is a channel-type code. */
@@ -109,24 +107,47 @@ export const RechargeChannelService = {
     queryParameters.start_date = startDate;
     queryParameters.end_date = endDate;
     if (orderNo !== undefined) queryParameters.order_no = orderNo;
-    return call(ORDERS_PATH, { method: 'get', queryParameters }, (data) => RechargeOrdersResponse.fromJson(data), undefined);
+    return call(
+      ORDERS_PATH,
+      { method: 'get', queryParameters },
+      (data) => RechargeOrdersResponse.fromJson(data),
+      undefined,
+    );
   },
 
   getRechargeOrderDetail(id: number): Promise<RechargeOrderDetailResponse | undefined> {
-    return call(APIs.bankCardRechargeOrderDetail(id), { method: 'get' }, (data) => RechargeOrderDetailResponse.fromJson(data), undefined);
+    return call(
+      APIs.bankCardRechargeOrderDetail(id),
+      { method: 'get' },
+      (data) => RechargeOrderDetailResponse.fromJson(data),
+      undefined,
+    );
   },
 
   /** The sender accounts used before, most recent first as the server keeps them. */
   getHistorySenderAccounts(): Promise<SenderAccountsResponse | undefined> {
     const queryParameters = { limit: SENDER_ACCOUNTS_LIMIT };
-    return call(SENDER_ACCOUNTS_PATH, { method: 'get', queryParameters }, (data) => SenderAccountsResponse.fromJson(data), undefined);
+    return call(
+      SENDER_ACCOUNTS_PATH,
+      { method: 'get', queryParameters },
+      (data) => SenderAccountsResponse.fromJson(data),
+      undefined,
+    );
   },
 
   submitRechargeOrder(request: RechargeOrderRequest): Promise<RechargeOrderResponse | undefined> {
-    return call(ORDERS_PATH, { method: 'post', data: request.toJson() }, (data) => RechargeOrderResponse.fromJson(data), undefined);
+    return call(
+      ORDERS_PATH,
+      { method: 'post', data: request.toJson() },
+      (data) => RechargeOrderResponse.fromJson(data),
+      undefined,
+    );
   },
 
-  resubmitRechargeOrder(orderId: number, request: RechargeOrderResubmitRequest): Promise<RechargeOrderResubmitResponse | undefined> {
+  resubmitRechargeOrder(
+    orderId: number,
+    request: RechargeOrderResubmitRequest,
+  ): Promise<RechargeOrderResubmitResponse | undefined> {
     return call(
       APIs.bankCardRechargeOrderResubmit(orderId),
       { method: 'post', data: request.toJson() },

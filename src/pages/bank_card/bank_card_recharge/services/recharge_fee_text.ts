@@ -20,15 +20,10 @@ export function percentText(percent: number): string {
  * "$10+0.5%" on the channel list, "$10 + 0.5%" on the business client's transfer page, "免手续费"
  * when both fees are zero; a part shows only when it is above zero.
  */
-export function feeDescription(
-  fixedFeeCents: number,
-  percentageFee: number,
-  style: 'list' | 'detail',
-): string {
+export function feeDescription(fixedFeeCents: number, percentageFee: number, style: 'list' | 'detail'): string {
   if (fixedFeeCents === 0 && percentageFee === 0) return NO_FEE;
   const parts: string[] = [];
-  if (fixedFeeCents > 0)
-    parts.push(`$${dollarsText(fixedFeeCents, { isGrouped: style === 'list' })}`);
+  if (fixedFeeCents > 0) parts.push(`$${dollarsText(fixedFeeCents, { isGrouped: style === 'list' })}`);
   if (percentageFee > 0) parts.push(`${percentText(percentageFee)}%`);
   return parts.join(style === 'list' ? '+' : ' + ');
 }

@@ -31,15 +31,10 @@ export function ChannelIcon({ channel }: { channel: RechargeChannelModel }) {
   const showsLogo = channel.logoUrl !== '' && !hasFailed;
   return (
     <View
-      style={[
-        styles.circle,
-        { backgroundColor: kind === 'wallet' ? p.purpleLight : p.accentLight },
-      ]}
+      style={[styles.circle, { backgroundColor: kind === 'wallet' ? p.purpleLight : p.accentLight }]}
       testID={`recharge_channel_icon_${kind}`}
     >
-      {!hasLoaded && (
-        <VxGlyph name={GLYPHS[kind]} size={w(20)} color={kind === 'wallet' ? p.purple : p.accent} />
-      )}
+      {!hasLoaded && <VxGlyph name={GLYPHS[kind]} size={w(20)} color={kind === 'wallet' ? p.purple : p.accent} />}
       {showsLogo && (
         <Image
           source={{ uri: channel.logoUrl }}

@@ -25,13 +25,7 @@ function FeeTag({ channel }: { channel: RechargeChannelModel }) {
 }
 
 /** One way into the wallet: icon, name with its badge, remark, tags and a chevron. */
-export function RechargeChannelCard({
-  channel,
-  onTap,
-}: {
-  channel: RechargeChannelModel;
-  onTap: () => void;
-}) {
+export function RechargeChannelCard({ channel, onTap }: { channel: RechargeChannelModel; onTap: () => void }) {
   const p = VxColorPalettes.current;
   return (
     <VxCard onTap={onTap} padding={{ padding: w(16) }} testID={`recharge_channel_${channel.id}`}>
@@ -48,9 +42,7 @@ export function RechargeChannelCard({
               maxLines={1}
               style={styles.shrink}
             />
-            {channel.autoConfirm && (
-              <VxTag text={tr('推荐', 'Hot')} variant="danger" testID="recharge_channel_hot" />
-            )}
+            {channel.autoConfirm && <VxTag text={tr('推荐', 'Hot')} variant="danger" testID="recharge_channel_hot" />}
           </View>
           {channel.remark ? (
             <VxText
@@ -64,9 +56,7 @@ export function RechargeChannelCard({
             />
           ) : null}
           <View style={styles.tags}>
-            {channel.autoConfirm && (
-              <VxTag text={tr('实时到账', 'Instant Arrival')} variant="info" />
-            )}
+            {channel.autoConfirm && <VxTag text={tr('实时到账', 'Instant Arrival')} variant="info" />}
             <FeeTag channel={channel} />
           </View>
         </View>

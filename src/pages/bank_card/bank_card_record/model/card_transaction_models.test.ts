@@ -2,15 +2,24 @@ import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { handleResponse, ParseTexts } from '@/common/services/service_manager/handle_response';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
-import { BcFilterMethodsModel, BcFilterStatesModel, TransferDetailModel, TransferDetailState, TransferRecordModel } from './card_transaction_models';
+import {
+  BcFilterMethodsModel,
+  BcFilterStatesModel,
+  TransferDetailModel,
+  TransferDetailState,
+  TransferRecordModel,
+} from './card_transaction_models';
 
-const read = <T>(fromJson: (json: JsonObject) => T, data: unknown) => handleResponse({ errCode: ResultCodeEnum.success, data }, fromJson);
+const read = <T>(fromJson: (json: JsonObject) => T, data: unknown) =>
+  handleResponse({ errCode: ResultCodeEnum.success, data }, fromJson);
 
 describe('the card transaction models', () => {
   it('reads a list without transactions, and filter replies without options, as empty', () => {
     expect(TransferRecordModel.fromJson({ card_id: '7101' }).transactions).toEqual([]);
     expect(BcFilterMethodsModel.fromJson({}).methods).toEqual([]);
-    expect(BcFilterStatesModel.fromJson({ states: [{ value: 1, label: 'Processing' }] }).states).toEqual([{ value: 1, label: 'Processing' }]);
+    expect(BcFilterStatesModel.fromJson({ states: [{ value: 1, label: 'Processing' }] }).states).toEqual([
+      { value: 1, label: 'Processing' },
+    ]);
   });
 
   it.each([

@@ -31,7 +31,18 @@ export class TransactionModel extends jsonFieldsModel(
   {
     name: 'TransactionModel',
     checks: {
-      ...eachAs(['transaction_uuid', 'transaction_type_icon', 'description', 'merchant_name', 'merchant_category', 'reference_number', 'country_code'], kinds.text),
+      ...eachAs(
+        [
+          'transaction_uuid',
+          'transaction_type_icon',
+          'description',
+          'merchant_name',
+          'merchant_category',
+          'reference_number',
+          'country_code',
+        ],
+        kinds.text,
+      ),
       ...eachAs(['transaction_type', 'processing_fee'], kinds.int),
       is_international: kinds.bool,
     },
@@ -40,30 +51,48 @@ export class TransactionModel extends jsonFieldsModel(
   static readonly fromJson = readerOf(this);
 }
 
-const STATS_KEYS = ['total_count', 'success_count', 'failed_count', 'purchase_count', 'withdrawal_count', 'international_count'];
+const STATS_KEYS = [
+  'total_count',
+  'success_count',
+  'failed_count',
+  'purchase_count',
+  'withdrawal_count',
+  'international_count',
+];
 
 /** A page of a card's transactions; a missing list is empty. */
 export class TransferRecordModel extends jsonModel(
-  [field('transactions', 'transactions', listOf(TransactionModel)), field('cardId', 'card_id', kinds.text), field('pagination', 'pagination', nested(PaginationModel))],
+  [
+    field('transactions', 'transactions', listOf(TransactionModel)),
+    field('cardId', 'card_id', kinds.text),
+    field('pagination', 'pagination', nested(PaginationModel)),
+  ],
   { name: 'TransferRecordModel', checks: { stats: checkedObject(eachAs(STATS_KEYS, kinds.int)) } },
 ) {
   static readonly fromJson = readerOf(this);
 }
 
 /** One filter option: a transaction type or a status. */
-export class FilterOptionModel extends jsonModel([field('value', 'value', kinds.int), field('label', 'label', kinds.text)], { name: 'FilterOptionModel' }) {
+export class FilterOptionModel extends jsonModel(
+  [field('value', 'value', kinds.int), field('label', 'label', kinds.text)],
+  { name: 'FilterOptionModel' },
+) {
   static readonly fromJson = readerOf(this);
 }
 
 export { FilterOptionModel as MethodModel, FilterOptionModel as StateModel };
 
 /** The transaction types offered as filters. */
-export class BcFilterMethodsModel extends jsonModel([field('methods', 'methods', listOf(FilterOptionModel))], { name: 'BcFilterMethodsModel' }) {
+export class BcFilterMethodsModel extends jsonModel([field('methods', 'methods', listOf(FilterOptionModel))], {
+  name: 'BcFilterMethodsModel',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
 /** The transaction statuses offered as filters. */
-export class BcFilterStatesModel extends jsonModel([field('states', 'states', listOf(FilterOptionModel))], { name: 'BcFilterStatesModel' }) {
+export class BcFilterStatesModel extends jsonModel([field('states', 'states', listOf(FilterOptionModel))], {
+  name: 'BcFilterStatesModel',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
@@ -84,14 +113,48 @@ const INFO_AMOUNTS = ['processing_fee', 'remittance_amount', 'withdrawal_amount'
 
 // Read for their type and dropped.
 const UNKEPT_TEXTS = [
-  'authorization_code', 'bakongAccountId', 'bakongAccountName', 'businessType', 'card_id', 'card_masked_number', 'card_uuid',
-  'country_code', 'description', 'fund_purpose_display', 'issuer_transaction_id', 'localBankAccountName', 'localBankAccountNo',
-  'localBankCode', 'localBankName', 'merchant_category', 'merchant_location', 'original_currency', 'pay_merchant_name', 'pay_order_no',
-  'pay_product_name', 'payee_bank_code', 'payment_method', 'recipient_country', 'reference_number', 'remittance_uuid', 'status_reason',
-  'transaction_id', 'transferMessage', 'upiAccountName', 'upiCardNumber', 'wallet_transaction_id',
+  'authorization_code',
+  'bakongAccountId',
+  'bakongAccountName',
+  'businessType',
+  'card_id',
+  'card_masked_number',
+  'card_uuid',
+  'country_code',
+  'description',
+  'fund_purpose_display',
+  'issuer_transaction_id',
+  'localBankAccountName',
+  'localBankAccountNo',
+  'localBankCode',
+  'localBankName',
+  'merchant_category',
+  'merchant_location',
+  'original_currency',
+  'pay_merchant_name',
+  'pay_order_no',
+  'pay_product_name',
+  'payee_bank_code',
+  'payment_method',
+  'recipient_country',
+  'reference_number',
+  'remittance_uuid',
+  'status_reason',
+  'transaction_id',
+  'transferMessage',
+  'upiAccountName',
+  'upiCardNumber',
+  'wallet_transaction_id',
 ];
 const UNKEPT_BOOLS = ['card_present', 'contactless_payment', 'has_investigation', 'is_international'];
-const UNKEPT_INTS = ['investigation_status', 'original_amount', 'recipientType', 'wallet_after_balance', 'wallet_before_balance', 'wallet_trans_type'];
+const UNKEPT_INTS = [
+  'investigation_status',
+  'original_amount',
+  'recipientType',
+  'wallet_after_balance',
+  'wallet_before_balance',
+  'wallet_trans_type',
+];
 const UNKEPT_DATES = ['created_at', 'settlement_time', 'updated_at'];
 
 type InfoText = (typeof INFO_TEXTS)[number];
@@ -132,8 +195,9 @@ export const TransferDetailState = {
   failed: { value: 3, picture: 'assets/images/cash_state_fail.webp', label: () => tr('失败', 'Failed') },
   fromVal(value: number | undefined): TransferDetailState {
     return (
-      [TransferDetailState.pending, TransferDetailState.success, TransferDetailState.failed].find((member) => member.value === value) ??
-      TransferDetailState.pending
+      [TransferDetailState.pending, TransferDetailState.success, TransferDetailState.failed].find(
+        (member) => member.value === value,
+      ) ?? TransferDetailState.pending
     );
   },
 } as const;

@@ -9,7 +9,9 @@ import { NavigationFunctions } from '@/common/route/navigation_functions';
 
 import { BusinessHomeReceiveData } from './business_home_receive_data';
 
-export const BusinessHomeReceiveControllerKey = instanceKey<BusinessHomeReceiveController>('BusinessHomeReceiveController');
+export const BusinessHomeReceiveControllerKey = instanceKey<BusinessHomeReceiveController>(
+  'BusinessHomeReceiveController',
+);
 
 /** Nothing is loaded from or sent to the server by the business receive pages. */
 export class BusinessHomeReceiveService {}
@@ -24,7 +26,11 @@ export class BusinessHomeReceiveController extends BaseController {
 
   constructor(readonly service: BusinessHomeReceiveService = new BusinessHomeReceiveService()) {
     super();
-    makeObservable<BusinessHomeReceiveController, '_take'>(this, { amount: observable, remark: observable, _take: action });
+    makeObservable<BusinessHomeReceiveController, '_take'>(this, {
+      amount: observable,
+      remark: observable,
+      _take: action,
+    });
   }
 
   get displayData(): BusinessHomeReceiveData {
@@ -33,7 +39,9 @@ export class BusinessHomeReceiveController extends BaseController {
   }
 
   async openSetAmount(): Promise<void> {
-    const result = await NavigationFunctions.toBusinessClientHomeReceiveSetAmount<unknown>(new BusinessHomeReceiveSetAmountArgs(this.amount, this.remark));
+    const result = await NavigationFunctions.toBusinessClientHomeReceiveSetAmount<unknown>(
+      new BusinessHomeReceiveSetAmountArgs(this.amount, this.remark),
+    );
     if (result instanceof BusinessHomeReceiveSetAmountArgs && !this.isClosed) this._take(result);
   }
 

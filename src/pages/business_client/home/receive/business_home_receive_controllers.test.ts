@@ -15,7 +15,11 @@ beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 function aSetAmountPage(amount = '', remark = '') {
-  const controller = new BusinessHomeReceiveSetAmountController({ name: Routes.businessReceiveSetAmount, key: 's', args: new BusinessHomeReceiveSetAmountArgs(amount, remark) });
+  const controller = new BusinessHomeReceiveSetAmountController({
+    name: Routes.businessReceiveSetAmount,
+    key: 's',
+    args: new BusinessHomeReceiveSetAmountArgs(amount, remark),
+  });
   void controller.onInit();
   return controller;
 }
@@ -35,13 +39,18 @@ describe('BusinessHomeReceiveSetAmountController', () => {
     expect(controller.canSubmit).toBe(isEnabled);
   });
 
-  it.each(typedAmountTable('Confirm off', { ' 5 ': '5', '5.': '5.', '.5': '.5', '12.34': '12.34' }))('reads the typed amount %p as %p', (text, outcome) => {
-    const back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
-    const controller = aSetAmountPage();
-    controller.amountController.setText(text);
-    controller.confirm();
-    expect((back.mock.calls[0]?.[0] as BusinessHomeReceiveSetAmountArgs | undefined)?.amount ?? 'Confirm off').toBe(outcome);
-  });
+  it.each(typedAmountTable('Confirm off', { ' 5 ': '5', '5.': '5.', '.5': '.5', '12.34': '12.34' }))(
+    'reads the typed amount %p as %p',
+    (text, outcome) => {
+      const back = jest.spyOn(AppNavigator, 'back').mockImplementation(() => undefined);
+      const controller = aSetAmountPage();
+      controller.amountController.setText(text);
+      controller.confirm();
+      expect((back.mock.calls[0]?.[0] as BusinessHomeReceiveSetAmountArgs | undefined)?.amount ?? 'Confirm off').toBe(
+        outcome,
+      );
+    },
+  );
 
   it.each([
     ['12.50', true],
@@ -49,7 +58,11 @@ describe('BusinessHomeReceiveSetAmountController', () => {
     ['', false],
   ])('opened with %p starts enabled: %p', (amount, isEnabled) => {
     const controller = aSetAmountPage(amount, 'Order 7');
-    expect([controller.amountController.text, controller.remarkController.text, controller.canSubmit]).toEqual([amount, 'Order 7', isEnabled]);
+    expect([controller.amountController.text, controller.remarkController.text, controller.canSubmit]).toEqual([
+      amount,
+      'Order 7',
+      isEnabled,
+    ]);
   });
 
   it('hands back the amount and the remark trimmed, and does nothing while disabled', () => {
@@ -65,7 +78,7 @@ describe('BusinessHomeReceiveSetAmountController', () => {
 });
 
 describe('BusinessHomeReceiveController', () => {
-  it('takes the set-amount page\'s result and keeps its amount when the page is left without one', async () => {
+  it("takes the set-amount page's result and keeps its amount when the page is left without one", async () => {
     const open = jest.spyOn(NavigationFunctions, 'toBusinessClientHomeReceiveSetAmount');
     const controller = new BusinessHomeReceiveController();
     open.mockResolvedValueOnce(new BusinessHomeReceiveSetAmountArgs('100', ''));

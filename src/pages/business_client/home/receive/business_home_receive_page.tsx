@@ -19,7 +19,10 @@ import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { RecordsChip } from '@/pages/draw_cash/external/method_select/records_chip';
 
 import { _ReceiveActionButton } from '../widgets/business_receive_action_button';
-import { type BusinessHomeReceiveController, BusinessHomeReceiveControllerKey } from './business_home_receive_controller';
+import {
+  type BusinessHomeReceiveController,
+  BusinessHomeReceiveControllerKey,
+} from './business_home_receive_controller';
 
 const QR_BOX = 200;
 const QR_ICON = 96;
@@ -33,7 +36,14 @@ const AmountBlock = observer(function AmountBlock({ controller }: { controller: 
     <View style={styles.amountBlock} testID="business_receive_amount_block">
       {amount !== '' ? (
         <View style={styles.amountRow}>
-          <VxText text={amount} fontSize={28} fontWeight="700" colorRole="primary" lineHeight={1.2} testID="business_receive_amount" />
+          <VxText
+            text={amount}
+            fontSize={28}
+            fontWeight="700"
+            colorRole="primary"
+            lineHeight={1.2}
+            testID="business_receive_amount"
+          />
           <VxText text="USD" fontSize={14} fontWeight="500" colorRole="tertiary" lineHeight={1.4} />
         </View>
       ) : null}
@@ -48,30 +58,89 @@ export function BusinessHomeReceivePage() {
   const data = controller.displayData;
   return (
     <View style={styles.page} testID="business_receive_page">
-      <VxNavBar title={tr('收款', 'Receive')} onBack={() => AppNavigator.back()} trailing={<RecordsChip onPress={() => controller.openRecords()} testID="business_receive_records" />} />
+      <VxNavBar
+        title={tr('收款', 'Receive')}
+        onBack={() => AppNavigator.back()}
+        trailing={<RecordsChip onPress={() => controller.openRecords()} testID="business_receive_records" />}
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
-        <VxText text={tr('收款码', 'Receive code')} fontSize={22} fontWeight="700" colorRole="primary" lineHeight={1.3} />
-        <VxText text="展示或分享给付款方扫码转账" fontSize={13} fontWeight="400" colorRole="tertiary" lineHeight={1.4} />
+        <VxText
+          text={tr('收款码', 'Receive code')}
+          fontSize={22}
+          fontWeight="700"
+          colorRole="primary"
+          lineHeight={1.3}
+        />
+        <VxText
+          text="展示或分享给付款方扫码转账"
+          fontSize={13}
+          fontWeight="400"
+          colorRole="tertiary"
+          lineHeight={1.4}
+        />
         <VxCard>
           <View style={styles.card}>
             <View style={styles.companyRow}>
-              <VxText text={data.companyName} fontSize={16} fontWeight="700" colorRole="primary" lineHeight={1.4} style={styles.companyName} testID="business_receive_company" />
+              <VxText
+                text={data.companyName}
+                fontSize={16}
+                fontWeight="700"
+                colorRole="primary"
+                lineHeight={1.4}
+                style={styles.companyName}
+                testID="business_receive_company"
+              />
               <VxTag text={data.accountType} variant="success" />
             </View>
             <AmountBlock controller={controller} />
             <View style={styles.qrBox} testID="business_receive_qr">
               <AppSvgIcon assetName={SvgAssets.qrcode} size={w(QR_ICON)} color={VxColors.textPrimary} />
-              <VxText text={tr('收款码', 'Receive code')} fontSize={12} fontWeight="400" colorRole="tertiary" lineHeight={1.4} />
+              <VxText
+                text={tr('收款码', 'Receive code')}
+                fontSize={12}
+                fontWeight="400"
+                colorRole="tertiary"
+                lineHeight={1.4}
+              />
             </View>
-            <Pressable style={styles.linkRow} onPress={() => controller.copyLink()} accessibilityRole="button" testID="business_receive_link">
+            <Pressable
+              style={styles.linkRow}
+              onPress={() => controller.copyLink()}
+              accessibilityRole="button"
+              testID="business_receive_link"
+            >
               <VxText text="收款链接" fontSize={13} fontWeight="500" colorRole="secondary" lineHeight={1.4} />
-              <VxText text={data.receiveLink || NO_LINK} fontSize={13} fontWeight="400" colorRole="tertiary" lineHeight={1.4} maxLines={1} overflow="ellipsis" style={styles.link} />
+              <VxText
+                text={data.receiveLink || NO_LINK}
+                fontSize={13}
+                fontWeight="400"
+                colorRole="tertiary"
+                lineHeight={1.4}
+                maxLines={1}
+                overflow="ellipsis"
+                style={styles.link}
+              />
               <AppSvgIcon assetName={SvgAssets.copyOutlined} size={w(16)} color={VxColors.textTertiary} />
             </Pressable>
             <View style={styles.actions}>
-              <_ReceiveActionButton icon={SvgAssets.editOutlined} label="设置金额" onTap={() => void controller.openSetAmount()} testID="business_receive_set_amount" />
-              <_ReceiveActionButton icon={SvgAssets.shareOutlined} label="分享" onTap={() => controller.shareQrCode()} testID="business_receive_share" />
-              <_ReceiveActionButton icon={SvgAssets.downloadOutlined} label="保存图片" onTap={() => controller.saveImage()} testID="business_receive_save" />
+              <_ReceiveActionButton
+                icon={SvgAssets.editOutlined}
+                label="设置金额"
+                onTap={() => void controller.openSetAmount()}
+                testID="business_receive_set_amount"
+              />
+              <_ReceiveActionButton
+                icon={SvgAssets.shareOutlined}
+                label="分享"
+                onTap={() => controller.shareQrCode()}
+                testID="business_receive_share"
+              />
+              <_ReceiveActionButton
+                icon={SvgAssets.downloadOutlined}
+                label="保存图片"
+                onTap={() => controller.saveImage()}
+                testID="business_receive_save"
+              />
             </View>
           </View>
         </VxCard>

@@ -5,6 +5,9 @@ import { BusinessHomeRechargeService } from './business_home_recharge_service';
 
 export const BusinessHomeRechargeBinding: Binding = {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(BusinessHomeRechargeControllerKey, () => new BusinessHomeRechargeController(new BusinessHomeRechargeService()));
+    scope.lazyPut(
+      BusinessHomeRechargeControllerKey,
+      () => new BusinessHomeRechargeController(new BusinessHomeRechargeService()),
+    );
   },
 };

@@ -10,7 +10,11 @@ beforeEach(() => startLanguageController({ language: 'en-US' }));
 
 describe('BusinessHomeRechargeController', () => {
   it.each([
-    ['key 0, the local bank transfer', BusinessHomeRechargeChannelKey.localBankTransfer, Routes.businessRechargeBankTransfer],
+    [
+      'key 0, the local bank transfer',
+      BusinessHomeRechargeChannelKey.localBankTransfer,
+      Routes.businessRechargeBankTransfer,
+    ],
     ['key 1, SWIFT', BusinessHomeRechargeChannelKey.internationalRemittance, Routes.businessRechargeSwift],
   ])('opens the route of %s', (_case, key, route) => {
     const navigator = fakeNavigator([Routes.businessRecharge]);
@@ -19,8 +23,16 @@ describe('BusinessHomeRechargeController', () => {
   });
 
   it.each([
-    ['the "Local Bank Transfer" item', (c: BusinessHomeRechargeController) => c.buildItems()[0]?.onTap(), Routes.businessRechargeBankTransfer],
-    ['the "International Remittance (SWIFT)" item', (c: BusinessHomeRechargeController) => c.buildItems()[1]?.onTap(), Routes.businessRechargeSwift],
+    [
+      'the "Local Bank Transfer" item',
+      (c: BusinessHomeRechargeController) => c.buildItems()[0]?.onTap(),
+      Routes.businessRechargeBankTransfer,
+    ],
+    [
+      'the "International Remittance (SWIFT)" item',
+      (c: BusinessHomeRechargeController) => c.buildItems()[1]?.onTap(),
+      Routes.businessRechargeSwift,
+    ],
     ['the records action', (c: BusinessHomeRechargeController) => c.openRecords(), Routes.businessRechargeRecords],
   ])('opens from %s its page without arguments', (_case, act, route) => {
     const navigator = fakeNavigator([Routes.businessRecharge]);

@@ -6,7 +6,9 @@ import type { ExternalChannelSelectItem } from '@/pages/draw_cash/external/metho
 
 import { BusinessHomeRechargeChannelKey, BusinessHomeRechargeService } from './business_home_recharge_service';
 
-export const BusinessHomeRechargeControllerKey = instanceKey<BusinessHomeRechargeController>('BusinessHomeRechargeController');
+export const BusinessHomeRechargeControllerKey = instanceKey<BusinessHomeRechargeController>(
+  'BusinessHomeRechargeController',
+);
 
 /** The business top-up's channel list: no state, nothing loaded. */
 export class BusinessHomeRechargeController extends BaseController {

@@ -6,7 +6,8 @@ import type { ExternalChannelSelectItem } from '@/pages/draw_cash/external/metho
 
 /** The two business top-up channels, in their fixed order. */
 export const BusinessHomeRechargeChannelKey = { localBankTransfer: 0, internationalRemittance: 1 } as const;
-export type BusinessHomeRechargeChannelKey = (typeof BusinessHomeRechargeChannelKey)[keyof typeof BusinessHomeRechargeChannelKey];
+export type BusinessHomeRechargeChannelKey =
+  (typeof BusinessHomeRechargeChannelKey)[keyof typeof BusinessHomeRechargeChannelKey];
 
 /** The fixed channel list; the fee subtitles are the texts as given, not computed from the channels. */
 export class BusinessHomeRechargeService {

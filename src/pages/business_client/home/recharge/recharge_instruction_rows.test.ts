@@ -9,10 +9,17 @@ import { findBankChannel } from './recharge_channel_lookup';
 import { bankTransferRows, swiftBeneficiaryRows, swiftIntermediaryRows } from './recharge_instruction_rows';
 
 const aChannel = (id: number, channelType: number, transferType?: number) =>
-  RechargeChannelModel.fromJson({ id, name: `C${id}`, channel_type: channelType, ...(transferType === undefined ? {} : { transfer_type: transferType }) });
-const aDetail = (json: Record<string, unknown>) => RechargeChannelDetailModel.fromJson({ id: 1, name: 'C', channel_type: 1, fixed_fee: 0, percentage_fee: 0, ...json });
+  RechargeChannelModel.fromJson({
+    id,
+    name: `C${id}`,
+    channel_type: channelType,
+    ...(transferType === undefined ? {} : { transfer_type: transferType }),
+  });
+const aDetail = (json: Record<string, unknown>) =>
+  RechargeChannelDetailModel.fromJson({ id: 1, name: 'C', channel_type: 1, fixed_fee: 0, percentage_fee: 0, ...json });
 const code = (nameEn: string, value: string) => ({ name_zh: `中${nameEn}`, name_en: nameEn, value });
-const shown = (rows: readonly { caption: string; value: string; hasDivider: boolean }[]) => rows.map((row) => `${row.caption}=${row.value}${row.hasDivider ? ' |' : ''}`);
+const shown = (rows: readonly { caption: string; value: string; hasDivider: boolean }[]) =>
+  rows.map((row) => `${row.caption}=${row.value}${row.hasDivider ? ' |' : ''}`);
 
 beforeEach(() => startLanguageController({ language: 'en-US' }));
 afterEach(() => container.resetForTests());
@@ -64,9 +71,11 @@ describe('the business top-up instructions', () => {
       ]);
     });
 
-    it('keeps the last row\'s divider without extra information, and takes the Chinese captions in Chinese', async () => {
+    it("keeps the last row's divider without extra information, and takes the Chinese captions in Chinese", async () => {
       await startLanguageController({ language: 'zh-CN' });
-      const rows = bankTransferRows(aDetail({ beneficiary_account_number: '6222', bank_codes: [code('Bank Code', 'HCB')] }));
+      const rows = bankTransferRows(
+        aDetail({ beneficiary_account_number: '6222', bank_codes: [code('Bank Code', 'HCB')] }),
+      );
       expect(shown(rows)).toEqual(['账号=6222 |', '中Bank Code=HCB |']);
     });
   });

@@ -1,6 +1,9 @@
 import { tr } from '@/common/l10n/tr';
 
-import type { LabelledValue, RechargeChannelDetailModel } from '@/pages/bank_card/bank_card_recharge/services/recharge_channel_detail_model';
+import type {
+  LabelledValue,
+  RechargeChannelDetailModel,
+} from '@/pages/bank_card/bank_card_recharge/services/recharge_channel_detail_model';
 
 /** One copyable row of an instruction card. */
 export type _InfoRowData = { readonly caption: string; readonly value: string; readonly hasDivider: boolean };
@@ -18,7 +21,8 @@ export const InstructionTexts = {
 /** A named value shows only when present and not empty. */
 const named = (caption: string, value: string | undefined): Row[] => (value ? [{ caption, value }] : []);
 /** A list entry shows always, also with an empty value; its caption follows the app's language. */
-const listed = (entries: readonly LabelledValue[] | undefined): Row[] => (entries ?? []).map((entry) => ({ caption: entry.getName, value: entry.value }));
+const listed = (entries: readonly LabelledValue[] | undefined): Row[] =>
+  (entries ?? []).map((entry) => ({ caption: entry.getName, value: entry.value }));
 
 const beneficiaryRows = (detail: RechargeChannelDetailModel): Row[] => [
   ...named(tr('银行名称', 'Bank Name'), detail.beneficiaryBankName),
@@ -28,13 +32,17 @@ const beneficiaryRows = (detail: RechargeChannelDetailModel): Row[] => [
 
 /** Each row but the last extra-information row draws its divider; without extra information the last row keeps it. */
 export function bankTransferRows(detail: RechargeChannelDetailModel): _InfoRowData[] {
-  const leading = [...beneficiaryRows(detail), ...listed(detail.bankCodes)].map((row) => ({ ...row, hasDivider: true }));
+  const leading = [...beneficiaryRows(detail), ...listed(detail.bankCodes)].map((row) => ({
+    ...row,
+    hasDivider: true,
+  }));
   const extra = listed(detail.beneficiaryExtraInfo);
   return [...leading, ...extra.map((row, index) => ({ ...row, hasDivider: index < extra.length - 1 }))];
 }
 
 /** On the SWIFT cards the last row of each card draws no divider. */
-const withDividers = (rows: readonly Row[]): _InfoRowData[] => rows.map((row, index) => ({ ...row, hasDivider: index < rows.length - 1 }));
+const withDividers = (rows: readonly Row[]): _InfoRowData[] =>
+  rows.map((row, index) => ({ ...row, hasDivider: index < rows.length - 1 }));
 
 export function swiftBeneficiaryRows(detail: RechargeChannelDetailModel): _InfoRowData[] {
   return withDividers([

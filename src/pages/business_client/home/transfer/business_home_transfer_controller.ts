@@ -9,8 +9,14 @@ import { PayoutChannelColors } from '@/common/theme/payout_channel_colors';
 import type { ExternalChannelSelectItem } from '@/pages/draw_cash/external/method_select/external_channel_select_item';
 import { buildUnionpayChannelIcon } from '@/pages/draw_cash/external/method_select/unionpay_channel_icon';
 
-export const BusinessHomeTransferChannelKey = { kestovaUser: 'kestovaUser', kestovaBusiness: 'kestovaBusiness', alipay: 'alipay', unionpay: 'unionpay' } as const;
-export type BusinessHomeTransferChannelKey = (typeof BusinessHomeTransferChannelKey)[keyof typeof BusinessHomeTransferChannelKey];
+export const BusinessHomeTransferChannelKey = {
+  kestovaUser: 'kestovaUser',
+  kestovaBusiness: 'kestovaBusiness',
+  alipay: 'alipay',
+  unionpay: 'unionpay',
+} as const;
+export type BusinessHomeTransferChannelKey =
+  (typeof BusinessHomeTransferChannelKey)[keyof typeof BusinessHomeTransferChannelKey];
 
 /** The same Chinese subtitle in both languages. */
 const EXTERNAL_SUBTITLE = '按实时汇率换汇·工作日T0到账';
@@ -96,4 +102,6 @@ export class BusinessHomeTransferController extends BaseController {
   }
 }
 
-export const BusinessHomeTransferControllerKey = instanceKey<BusinessHomeTransferController>('BusinessHomeTransferController');
+export const BusinessHomeTransferControllerKey = instanceKey<BusinessHomeTransferController>(
+  'BusinessHomeTransferController',
+);

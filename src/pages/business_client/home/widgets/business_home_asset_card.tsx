@@ -11,10 +11,21 @@ import { HIDDEN_AMOUNT, WalletCardHeader } from '@/pages/home/home_new/home_acco
 
 import type { BizWalletInfo } from '../business_home_models';
 
-export type _AssetCardProps = { walletInfo: BizWalletInfo | undefined; isAmountHidden: boolean; onToggleAmount: () => void };
+export type _AssetCardProps = {
+  walletInfo: BizWalletInfo | undefined;
+  isAmountHidden: boolean;
+  onToggleAmount: () => void;
+};
 
 function _AssetHeader({ isAmountHidden, onToggleAmount }: Pick<_AssetCardProps, 'isAmountHidden' | 'onToggleAmount'>) {
-  return <WalletCardHeader label={tr('企业钱包 · USD', 'Business Wallet · USD')} isHidden={isAmountHidden} onToggle={onToggleAmount} eyeTestID="business_home_eye" />;
+  return (
+    <WalletCardHeader
+      label={tr('企业钱包 · USD', 'Business Wallet · USD')}
+      isHidden={isAmountHidden}
+      onToggle={onToggleAmount}
+      eyeTestID="business_home_eye"
+    />
+  );
 }
 
 function _AssetBalanceBlock({ walletInfo, isAmountHidden }: Pick<_AssetCardProps, 'walletInfo' | 'isAmountHidden'>) {
@@ -50,4 +61,5 @@ const createStyles = scaledStyles(() =>
     amountRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: VxSpacing.xxs },
     currency: { ...VxTextStyles.textXl, color: VxColors.textInverse, marginRight: VxSpacing.xxs },
     amount: { ...VxTextStyles.text3xl, color: VxColors.textInverse },
-  }));
+  }),
+);

@@ -36,7 +36,12 @@ function _CompanyAvatar({ name }: { name: string | undefined }) {
   const styles = createStyles();
   return (
     <View style={styles.avatar}>
-      <CardGradient id="business_home_avatar" colors={[BusinessHomeColors.avatarGradientStart, BusinessHomeColors.avatarGradientEnd]} stops={[0, 1]} radius={r(Metrics.avatarRadius)} />
+      <CardGradient
+        id="business_home_avatar"
+        colors={[BusinessHomeColors.avatarGradientStart, BusinessHomeColors.avatarGradientEnd]}
+        stops={[0, 1]}
+        radius={r(Metrics.avatarRadius)}
+      />
       <Text style={styles.initial} testID="business_home_avatar_initial">
         {_companyInitial(name)}
       </Text>
@@ -83,7 +88,12 @@ export const _NavBar = observer(function _NavBar() {
   const identity = findIfRegistered(MineControllerKey)?.currentIdentity;
   return (
     <View style={styles.bar} testID="business_home_nav_bar">
-      <Pressable onPress={() => void _showIdentitySwitcher()} style={styles.identity} accessibilityRole="button" testID="business_home_identity">
+      <Pressable
+        onPress={() => void _showIdentitySwitcher()}
+        style={styles.identity}
+        accessibilityRole="button"
+        testID="business_home_identity"
+      >
         <_CompanyAvatar name={identity?.displayName} />
         <_CompanyMeta name={identity?.displayName} />
       </Pressable>
@@ -94,20 +104,21 @@ export const _NavBar = observer(function _NavBar() {
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
-  identity: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: VxSpacing.sm },
-  avatar: { width: w(Metrics.avatar), height: w(Metrics.avatar), alignItems: 'center', justifyContent: 'center' },
-  initial: { ...VxTextStyles.textXl, color: VxColors.textInverse },
-  meta: { flexShrink: 1, marginLeft: VxSpacing.xs },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...VxTextStyles.textLg, fontWeight: '700', flexShrink: 1, marginRight: VxSpacing.xxs },
-  role: VxTextStyleColors.muted(VxTextStyles.textSm),
-  message: {
-    width: w(Metrics.message),
-    height: w(Metrics.message),
-    borderRadius: VxRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: VxColors.bgCard,
-  },
-}));
+    bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
+    identity: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: VxSpacing.sm },
+    avatar: { width: w(Metrics.avatar), height: w(Metrics.avatar), alignItems: 'center', justifyContent: 'center' },
+    initial: { ...VxTextStyles.textXl, color: VxColors.textInverse },
+    meta: { flexShrink: 1, marginLeft: VxSpacing.xs },
+    nameRow: { flexDirection: 'row', alignItems: 'center' },
+    name: { ...VxTextStyles.textLg, fontWeight: '700', flexShrink: 1, marginRight: VxSpacing.xxs },
+    role: VxTextStyleColors.muted(VxTextStyles.textSm),
+    message: {
+      width: w(Metrics.message),
+      height: w(Metrics.message),
+      borderRadius: VxRadius.full,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: VxColors.bgCard,
+    },
+  }),
+);

@@ -15,7 +15,13 @@ const Metrics = { tile: 52, tileRadius: 16, icon: 24 } as const;
 function _QuickActionItem({ item }: { item: _QuickItem }) {
   const styles = createStyles();
   return (
-    <Pressable onPress={item.onTap} style={styles.item} accessibilityRole="button" accessibilityLabel={item.label} testID={item.testID}>
+    <Pressable
+      onPress={item.onTap}
+      style={styles.item}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      testID={item.testID}
+    >
       <View style={styles.tile}>
         <AppSvgIcon assetName={item.iconAsset} size={w(Metrics.icon)} color={VxColors.textSecondary} />
       </View>
@@ -40,7 +46,12 @@ export function _QuickActionBar({ items }: { items: readonly _QuickItem[] }) {
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-    bar: { flexDirection: 'row', backgroundColor: VxColors.bgCard, borderRadius: VxRadius.lg, paddingVertical: VxSpacing.md },
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: VxColors.bgCard,
+      borderRadius: VxRadius.lg,
+      paddingVertical: VxSpacing.md,
+    },
     item: { flex: 1, alignItems: 'center', gap: VxSpacing.xs },
     tile: {
       width: w(Metrics.tile),
@@ -51,4 +62,5 @@ const createStyles = scaledStyles(() =>
       backgroundColor: VxColors.bgPage,
     },
     label: { ...VxTextStyles.textSm, fontWeight: '500', color: VxColors.textSecondary },
-  }));
+  }),
+);

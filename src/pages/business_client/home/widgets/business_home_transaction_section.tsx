@@ -25,7 +25,12 @@ function _TransactionHeader() {
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{tr('交易记录', 'Transactions')}</Text>
-      <Pressable onPress={toastUnderDevelopment} accessibilityRole="button" hitSlop={VxSpacing.xs} testID="business_home_transactions_all">
+      <Pressable
+        onPress={toastUnderDevelopment}
+        accessibilityRole="button"
+        hitSlop={VxSpacing.xs}
+        testID="business_home_transactions_all"
+      >
         <Text style={styles.all}>{tr('全部', 'All')}</Text>
       </Pressable>
     </View>
@@ -39,7 +44,16 @@ export function _BizFlowItem({ item, testID }: { item: BizTransaction; testID: s
   return (
     <Pressable onPress={toastUnderDevelopment} style={styles.row} accessibilityRole="button" testID={testID}>
       <View style={[styles.tile, { backgroundColor: look.tileColor }]} testID={`${testID}_tile`}>
-        {look.icon.kind === 'unionpay' ? buildUnionpayChannelIcon() : <AppSvgIcon assetName={look.icon.asset} size={w(Metrics.icon)} color={look.icon.color} testID={`${testID}_icon`} />}
+        {look.icon.kind === 'unionpay' ? (
+          buildUnionpayChannelIcon()
+        ) : (
+          <AppSvgIcon
+            assetName={look.icon.asset}
+            size={w(Metrics.icon)}
+            color={look.icon.color}
+            testID={`${testID}_icon`}
+          />
+        )}
       </View>
       <View style={styles.middle}>
         <Text style={styles.rowTitle} numberOfLines={1} ellipsizeMode="tail">
@@ -68,10 +82,23 @@ export function _BizFlowItem({ item, testID }: { item: BizTransaction; testID: s
 }
 
 /** The recent transactions: a spinner while a load runs, else the rows or a single "-". */
-export function _TransactionSection({ transactions, isLoading }: { transactions: readonly BizTransaction[]; isLoading: boolean }) {
+export function _TransactionSection({
+  transactions,
+  isLoading,
+}: {
+  transactions: readonly BizTransaction[];
+  isLoading: boolean;
+}) {
   const styles = createStyles();
   let body;
-  if (isLoading) body = <ActivityIndicator style={styles.centred} color={VxColors.textMuted} testID="business_home_transactions_loading" />;
+  if (isLoading)
+    body = (
+      <ActivityIndicator
+        style={styles.centred}
+        color={VxColors.textMuted}
+        testID="business_home_transactions_loading"
+      />
+    );
   else if (transactions.length === 0) {
     body = (
       <Text style={[styles.centred, styles.empty]} testID="business_home_transactions_empty">
@@ -103,7 +130,13 @@ const createStyles = scaledStyles(() =>
     centred: { alignSelf: 'center', paddingVertical: VxSpacing.lg },
     empty: VxTextStyleColors.muted(VxTextStyles.textBase),
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: VxSpacing.sm },
-    tile: { width: w(Metrics.tile), height: w(Metrics.tile), borderRadius: r(Metrics.tileRadius), alignItems: 'center', justifyContent: 'center' },
+    tile: {
+      width: w(Metrics.tile),
+      height: w(Metrics.tile),
+      borderRadius: r(Metrics.tileRadius),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     middle: { flex: 1, marginHorizontal: VxSpacing.sm },
     rowTitle: { ...VxTextStyles.textBase, fontWeight: '600' },
     chips: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.xs, marginTop: VxSpacing.xxs },
@@ -120,4 +153,5 @@ const createStyles = scaledStyles(() =>
     timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: VxSpacing.xxs },
     time: VxTextStyleColors.muted(VxTextStyles.textXs),
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: VxColors.border },
-  }));
+  }),
+);

@@ -18,7 +18,13 @@ export type _ReceiveActionButtonProps = { icon: SvgAssetName; label: string; onT
 export function _ReceiveActionButton({ icon, label, onTap, testID }: _ReceiveActionButtonProps) {
   const styles = createStyles();
   return (
-    <Pressable onPress={onTap} style={styles.tile} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      style={styles.tile}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <AppSvgIcon assetName={icon} size={w(Metrics.icon)} color={BusinessHomeColors.receiveActionIcon} />
       <Text style={styles.label} numberOfLines={1}>
         {label}
@@ -38,4 +44,5 @@ const createStyles = scaledStyles(() =>
       backgroundColor: BusinessHomeColors.receiveActionBackground,
     },
     label: { ...VxTextStyles.textSm, fontWeight: '500', color: BusinessHomeColors.receiveActionLabel },
-  }));
+  }),
+);

@@ -9,7 +9,8 @@ import type { ExternalChannelSelectItem } from '@/pages/draw_cash/external/metho
 import { buildUnionpayChannelIcon } from '@/pages/draw_cash/external/method_select/unionpay_channel_icon';
 
 export const BusinessHomeWithdrawChannelKey = { alipay: 'alipay', unionpay: 'unionpay' } as const;
-export type BusinessHomeWithdrawChannelKey = (typeof BusinessHomeWithdrawChannelKey)[keyof typeof BusinessHomeWithdrawChannelKey];
+export type BusinessHomeWithdrawChannelKey =
+  (typeof BusinessHomeWithdrawChannelKey)[keyof typeof BusinessHomeWithdrawChannelKey];
 
 /** The business withdrawal channels: Alipay and a UnionPay card. */
 export class BusinessHomeWithdrawService {
@@ -67,4 +68,6 @@ export class BusinessHomeWithdrawController extends BaseController {
   }
 }
 
-export const BusinessHomeWithdrawControllerKey = instanceKey<BusinessHomeWithdrawController>('BusinessHomeWithdrawController');
+export const BusinessHomeWithdrawControllerKey = instanceKey<BusinessHomeWithdrawController>(
+  'BusinessHomeWithdrawController',
+);

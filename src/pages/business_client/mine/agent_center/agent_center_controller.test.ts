@@ -52,20 +52,30 @@ beforeEach(async () => {
 afterEach(() => harness.close());
 
 describe('AgentCenterController', () => {
-  it('loads Northwind\'s approved application into the view and the form', async () => {
+  it("loads Northwind's approved application into the view and the form", async () => {
     const controller = await loadedFor('enterprise_501', 'Northwind Trading Ltd');
     const { data } = controller;
-    expect([data.status, data.promoCode, data.totalCommission, data.totalInvites, controller.isLoading]).toEqual(['approved', 'NWT8K2', 123_456, 8, false]);
-    expect([controller.nameController.text, controller.emailController.text, controller.companyNameController.text]).toEqual([
-      'Alice Liddell',
-      'alice@example.com',
-      'Northwind Trading Ltd',
+    expect([data.status, data.promoCode, data.totalCommission, data.totalInvites, controller.isLoading]).toEqual([
+      'approved',
+      'NWT8K2',
+      123_456,
+      8,
+      false,
     ]);
+    expect([
+      controller.nameController.text,
+      controller.emailController.text,
+      controller.companyNameController.text,
+    ]).toEqual(['Alice Liddell', 'alice@example.com', 'Northwind Trading Ltd']);
   });
 
   it('shows Harbor, which has not applied, the empty form without a message', async () => {
     const controller = await loadedFor('enterprise_512', 'Harbor Logistics Ltd');
-    expect([controller.data.status, controller.enterpriseId, controller.nameController.text]).toEqual(['none', 512, '']);
+    expect([controller.data.status, controller.enterpriseId, controller.nameController.text]).toEqual([
+      'none',
+      512,
+      '',
+    ]);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -79,7 +89,7 @@ describe('AgentCenterController', () => {
     expect(await harness.requests(APPLICATION)).toHaveLength(0);
   });
 
-  it('is refused another user\'s enterprise, with the server\'s message', async () => {
+  it("is refused another user's enterprise, with the server's message", async () => {
     await harness.signIn('founder@example.com');
     expect(await AgentCenterService.fetchAgentInfo(501)).toBeUndefined();
     expect(showToast).toHaveBeenCalledWith('This enterprise is not yours');
@@ -88,16 +98,21 @@ describe('AgentCenterController', () => {
 
 describe('AgentCenterData', () => {
   it('reads an answer without "status" as the form, its texts kept', () => {
-    const data = AgentCenterData.fromJson({ name: 'Alice', email: 'a@example.com', company_name: 'Harbor', reason: 'Referrals' });
-    expect([data.status, data.name, data.email, data.companyName, data.reason, data.totalCommission, data.auditComment]).toEqual([
-      'none',
-      'Alice',
-      'a@example.com',
-      'Harbor',
-      'Referrals',
-      0,
-      undefined,
-    ]);
+    const data = AgentCenterData.fromJson({
+      name: 'Alice',
+      email: 'a@example.com',
+      company_name: 'Harbor',
+      reason: 'Referrals',
+    });
+    expect([
+      data.status,
+      data.name,
+      data.email,
+      data.companyName,
+      data.reason,
+      data.totalCommission,
+      data.auditComment,
+    ]).toEqual(['none', 'Alice', 'a@example.com', 'Harbor', 'Referrals', 0, undefined]);
   });
 
   it.each([
@@ -109,7 +124,11 @@ describe('AgentCenterData', () => {
 });
 
 /** Harbor's empty form with the given values typed in. */
-async function harborFormWith(values: { name?: string; email?: string; reason?: string }): Promise<AgentCenterController> {
+async function harborFormWith(values: {
+  name?: string;
+  email?: string;
+  reason?: string;
+}): Promise<AgentCenterController> {
   const controller = await loadedFor('enterprise_512', 'Harbor Logistics Ltd');
   controller.nameController.setText(values.name ?? 'Alice');
   controller.emailController.setText(values.email ?? 'alice@example.com');
@@ -148,7 +167,10 @@ describe('AgentCenterController form', () => {
   it('sends nothing while the name or e-mail is invalid, and shows both errors', async () => {
     const controller = await harborFormWith({ name: 'a', email: 'a@b' });
     await controller.submitApplication();
-    expect([controller.nameError, controller.emailError]).toEqual(['Minimum 2 characters required', 'Please enter a valid email address']);
+    expect([controller.nameError, controller.emailError]).toEqual([
+      'Minimum 2 characters required',
+      'Please enter a valid email address',
+    ]);
     expect(await submissions()).toHaveLength(0);
   });
 
@@ -165,7 +187,12 @@ describe('AgentCenterController form', () => {
       ['reason', ''],
     ]);
     expect((await submissions()).map((request) => request.method)).toEqual(['POST']);
-    expect([controller.status, controller.data.name, controller.data.email, controller.isSubmitting]).toEqual(['pending', 'ab', 'ab@example.com', false]);
+    expect([controller.status, controller.data.name, controller.data.email, controller.isSubmitting]).toEqual([
+      'pending',
+      'ab',
+      'ab@example.com',
+      false,
+    ]);
     expect(showToast).toHaveBeenLastCalledWith('Submitted successfully');
     expect(await harness.requests(APPLICATION)).toHaveLength(2);
   });
@@ -173,21 +200,45 @@ describe('AgentCenterController form', () => {
   it('puts the resubmission of a rejected application, keeping its code, link and totals', async () => {
     const controller = await harborFormWith({});
     await controller.submitApplication();
-    await harness.control('agent-application/verdict', { enterprise_id: 512, status: 'rejected', audit_comment: 'Too few channels' });
-    const rejected = new AgentCenterData('rejected', 'CODE1', 'https://example.com/i/CODE1', 500, 3, 'Too few channels', 'Alice', 'alice@example.com', 'Harbor Logistics Ltd', 'Fairs');
-    runInAction(() => (controller.data = rejected));
-    controller.resubmit();
-    expect([controller.status, controller.nameController.text, controller.companyNameController.text, controller.reasonController.text]).toEqual([
-      'none',
+    await harness.control('agent-application/verdict', {
+      enterprise_id: 512,
+      status: 'rejected',
+      audit_comment: 'Too few channels',
+    });
+    const rejected = new AgentCenterData(
+      'rejected',
+      'CODE1',
+      'https://example.com/i/CODE1',
+      500,
+      3,
+      'Too few channels',
       'Alice',
+      'alice@example.com',
       'Harbor Logistics Ltd',
       'Fairs',
-    ]);
+    );
+    runInAction(() => (controller.data = rejected));
+    controller.resubmit();
+    expect([
+      controller.status,
+      controller.nameController.text,
+      controller.companyNameController.text,
+      controller.reasonController.text,
+    ]).toEqual(['none', 'Alice', 'Harbor Logistics Ltd', 'Fairs']);
     controller.nameController.setText('Alice Liddell');
     await controller.submitApplication();
     expect((await submissions()).map((request) => request.method)).toEqual(['POST', 'PUT']);
     const { data } = controller;
-    expect([data.status, data.name, data.reason, data.promoCode, data.shareLink, data.totalCommission, data.totalInvites, data.auditComment]).toEqual([
+    expect([
+      data.status,
+      data.name,
+      data.reason,
+      data.promoCode,
+      data.shareLink,
+      data.totalCommission,
+      data.totalInvites,
+      data.auditComment,
+    ]).toEqual([
       'pending',
       'Alice Liddell',
       'Fairs',
@@ -200,12 +251,22 @@ describe('AgentCenterController form', () => {
     expect(controller.isResubmit).toBe(false);
   });
 
-  it('keeps the form as it was on a refusal, with the server\'s message', async () => {
+  it("keeps the form as it was on a refusal, with the server's message", async () => {
     const controller = await harborFormWith({ reason: 'Fairs' });
-    await harness.script({ path: APPLICATION, status: 409, errCode: 40961, errMsg: 'This enterprise has applied already' });
+    await harness.script({
+      path: APPLICATION,
+      status: 409,
+      errCode: 40961,
+      errMsg: 'This enterprise has applied already',
+    });
     await controller.submitApplication();
     expect(showToast).toHaveBeenCalledWith('This enterprise has applied already');
-    expect([controller.status, controller.nameController.text, controller.reasonController.text, controller.isSubmitting]).toEqual(['none', 'Alice', 'Fairs', false]);
+    expect([
+      controller.status,
+      controller.nameController.text,
+      controller.reasonController.text,
+      controller.isSubmitting,
+    ]).toEqual(['none', 'Alice', 'Fairs', false]);
   });
 
   it('looks the enterprise up again on every tap while none is found', async () => {
@@ -261,7 +322,7 @@ describe('AgentCenterData.copyWith', () => {
   it.each([
     ['without a company name', record.copyWith(form), 'Co'],
     ['with one', record.copyWith({ ...form, companyName: 'New Co' }), 'New Co'],
-  ])('%s replaces the form\'s values and keeps the rest', (_case, copy, company) => {
+  ])("%s replaces the form's values and keeps the rest", (_case, copy, company) => {
     expect(copy.toJson()).toEqual({
       status: 'pending',
       promo_code: 'C',
@@ -277,7 +338,11 @@ describe('AgentCenterData.copyWith', () => {
   });
 
   it('writes its status as the enumeration does', () => {
-    expect(['none', 'pending', 'approved', 'rejected'].map((status) => agentCenterStatusText(status as AgentCenterData['status']))).toEqual([
+    expect(
+      ['none', 'pending', 'approved', 'rejected'].map((status) =>
+        agentCenterStatusText(status as AgentCenterData['status']),
+      ),
+    ).toEqual([
       'AgentCenterStatus.none',
       'AgentCenterStatus.pending',
       'AgentCenterStatus.approved',

@@ -104,7 +104,12 @@ export class AgentCenterController extends RouteArgsMixin<AgentCenterArgs> {
 
   validateEmail(): void {
     const text = this.emailController.text;
-    const error = text.trim().length === 0 ? AgentCenterTexts.required() : this._isValidEmail(text) ? undefined : AgentCenterTexts.invalidEmail();
+    const error =
+      text.trim().length === 0
+        ? AgentCenterTexts.required()
+        : this._isValidEmail(text)
+          ? undefined
+          : AgentCenterTexts.invalidEmail();
     runInAction(() => (this.emailError = error));
   }
 
@@ -152,10 +157,20 @@ export class AgentCenterController extends RouteArgsMixin<AgentCenterArgs> {
       reason: this.reasonController.text.trim(),
     };
     runInAction(() => (this.isSubmitting = true));
-    const isSent = this.isResubmit ? await AgentCenterService.resubmitAgentApplication(body) : await AgentCenterService.submitAgentApplication(body);
+    const isSent = this.isResubmit
+      ? await AgentCenterService.resubmitAgentApplication(body)
+      : await AgentCenterService.submitAgentApplication(body);
     if (!isSent) return;
     this.isResubmit = false;
-    runInAction(() => (this.data = this.data.copyWith({ status: AgentCenterStatus.pending, name: body.name, email: body.email, reason: body.reason })));
+    runInAction(
+      () =>
+        (this.data = this.data.copyWith({
+          status: AgentCenterStatus.pending,
+          name: body.name,
+          email: body.email,
+          reason: body.reason,
+        })),
+    );
     void showToast(AgentCenterTexts.submitted());
   }
 
@@ -164,7 +179,9 @@ export class AgentCenterController extends RouteArgsMixin<AgentCenterArgs> {
     this.isResubmit = true;
     this._syncDraftToTextControllers();
     const { name, email, reason, companyName } = this.data;
-    runInAction(() => (this.data = this.data.copyWith({ status: AgentCenterStatus.none, name, email, reason, companyName })));
+    runInAction(
+      () => (this.data = this.data.copyWith({ status: AgentCenterStatus.none, name, email, reason, companyName })),
+    );
   }
 
   copyPromoCode(): Promise<void> {

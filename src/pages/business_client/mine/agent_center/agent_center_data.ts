@@ -2,7 +2,12 @@ import { eachAs, kindOf, kinds, withDefault } from '@/common/store/models/json_k
 import { field, fieldsOf, jsonModel, readerOf } from '@/common/store/models/json_model';
 import { type JsonObject, optionalText } from '@/common/store/models/json_reader';
 
-export const AgentCenterStatus = { none: 'none', pending: 'pending', approved: 'approved', rejected: 'rejected' } as const;
+export const AgentCenterStatus = {
+  none: 'none',
+  pending: 'pending',
+  approved: 'approved',
+  rejected: 'rejected',
+} as const;
 export type AgentCenterStatus = (typeof AgentCenterStatus)[keyof typeof AgentCenterStatus];
 
 /** The status as its enumeration writes it: "AgentCenterStatus.pending". */
@@ -11,19 +16,17 @@ export function agentCenterStatusText(status: AgentCenterStatus): string {
 }
 
 /** The status as the server writes it; any other value, or none, is `none`. */
-const statusKind = kindOf(
-  (json: JsonObject, key: string): AgentCenterStatus => {
-    const text = optionalText(json, key);
-    switch (text) {
-      case 'pending':
-      case 'approved':
-      case 'rejected':
-        return text;
-      default:
-        return AgentCenterStatus.none;
-    }
-  },
-);
+const statusKind = kindOf((json: JsonObject, key: string): AgentCenterStatus => {
+  const text = optionalText(json, key);
+  switch (text) {
+    case 'pending':
+    case 'approved':
+    case 'rejected':
+      return text;
+    default:
+      return AgentCenterStatus.none;
+  }
+});
 
 const text = withDefault(kinds.text, '');
 const int = withDefault(kinds.int, 0);

@@ -17,7 +17,10 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(), showLoadin
 async function openWith(json: Record<string, unknown>) {
   jest.spyOn(AgentCenterService, 'fetchMyEnterprises').mockResolvedValue([new EnterpriseItem(512)]);
   jest.spyOn(AgentCenterService, 'fetchAgentInfo').mockResolvedValue(AgentCenterData.fromJson(json));
-  const scope = RouteScope.open({ name: Routes.agentCenter, key: 'agent-1', args: new AgentCenterArgs() }, AgentCenterBinding);
+  const scope = RouteScope.open(
+    { name: Routes.agentCenter, key: 'agent-1', args: new AgentCenterArgs() },
+    AgentCenterBinding,
+  );
   renderRoutePage(scope, <AgentCenterPage />);
   // The first render of a run loads the page's modules, which a loaded machine takes seconds over.
   await waitFor(() => expect(screen.queryByTestId('agent_center_skeleton')).toBeNull(), { timeout: 10_000 });
@@ -33,7 +36,13 @@ describe('AgentCenterPage', () => {
     [0, '0.00'],
     [123_456, '1,234.56'],
   ])('shows a commission of %d cents as %s', async (cents, text) => {
-    await openWith({ status: 'approved', promo_code: 'NWT8K2', share_link: 'https://example.com/i', total_commission: cents, total_invites: 8 });
+    await openWith({
+      status: 'approved',
+      promo_code: 'NWT8K2',
+      share_link: 'https://example.com/i',
+      total_commission: cents,
+      total_invites: 8,
+    });
     expect(screen.getByTestId('agent_total_commission').props.children).toBe(text);
     expect(screen.getByTestId('agent_total_invites').props.children).toBe('8');
     expect(screen.getByTestId('agent_promo_code').props.children).toBe('NWT8K2');
@@ -46,7 +55,12 @@ describe('AgentCenterPage', () => {
   });
 
   it('fills the form from a rejection, whose company field takes no input', async () => {
-    await openWith({ status: 'rejected', audit_comment: 'Too few channels', name: 'Alice', company_name: 'Harbor Logistics Ltd' });
+    await openWith({
+      status: 'rejected',
+      audit_comment: 'Too few channels',
+      name: 'Alice',
+      company_name: 'Harbor Logistics Ltd',
+    });
     expect(screen.getByTestId('kyb_rejected_reason').props.children).toBe('Too few channels');
     fireEvent.press(screen.getByTestId('agent_resubmit'));
     const company = await screen.findByTestId('agent_apply_company_input');

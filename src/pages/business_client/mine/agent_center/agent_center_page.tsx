@@ -60,7 +60,12 @@ const ApplyBottomAction = observer(function ApplyBottomAction({ controller }: Pr
         />
         <FixedText style={styles.agreement} numberOfLines={2}>
           {AgentCenterTexts.agreementLead()}
-          <FixedText style={styles.agreementLink} onPress={() => void openAgentProtocol()} accessibilityRole="link" testID="agent_agreement_link">
+          <FixedText
+            style={styles.agreementLink}
+            onPress={() => void openAgentProtocol()}
+            accessibilityRole="link"
+            testID="agent_agreement_link"
+          >
             {AgentCenterTexts.agreementLink()}
           </FixedText>
         </FixedText>
@@ -73,7 +78,12 @@ function ApplyFormState({ controller }: Props) {
   const styles = createStyles();
   return (
     <>
-      <ScrollView contentContainerStyle={styles.body} alwaysBounceVertical overScrollMode="always" keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.body}
+        alwaysBounceVertical
+        overScrollMode="always"
+        keyboardShouldPersistTaps="handled"
+      >
         <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={styles.column}>
           <View style={styles.applyHeader} testID="agent_apply_header">
             <NetworkImage url={controller.applyHeaderAsset} width="100%" height="100%" fit="contain" />
@@ -139,7 +149,10 @@ export const AgentCenterPage = observer(function AgentCenterPage() {
   // Also behind the skeleton: nothing has loaded yet, so the status is still `none`.
   const isTinted = controller.status === AgentCenterStatus.none || controller.status === AgentCenterStatus.approved;
   return (
-    <View style={[styles.page, { backgroundColor: isTinted ? AgentCenterColors.page : AppColors.white }]} testID="agent_center_page">
+    <View
+      style={[styles.page, { backgroundColor: isTinted ? AgentCenterColors.page : AppColors.white }]}
+      testID="agent_center_page"
+    >
       <VxNavBar title={AgentCenterTexts.title()} onBack={() => AppNavigator.back()} />
       <Body controller={controller} />
     </View>
@@ -161,4 +174,5 @@ const createStyles = scaledStyles(() =>
     bottomColumn: { gap: h(12) },
     agreement: { fontSize: spFixed(12), lineHeight: spFixed(18), color: AgentCenterColors.body, textAlign: 'center' },
     agreementLink: { color: AgentCenterColors.link },
-  }));
+  }),
+);

@@ -31,7 +31,10 @@ beforeEach(async () => {
 });
 
 function speak(locale: 'en_US' | 'zh_CN'): void {
-  container.put(LanguageControllerKey, { language: locale === 'zh_CN' ? 'zh-CN' : 'en-US', locale } as LanguageController);
+  container.put(LanguageControllerKey, {
+    language: locale === 'zh_CN' ? 'zh-CN' : 'en-US',
+    locale,
+  } as LanguageController);
 }
 
 afterEach(async () => {
@@ -63,7 +66,9 @@ describe('openAgentProtocol', () => {
     await harness.script({ path: CONFIGS, errCode: 0, data: [] });
     await openAgentProtocol();
     expect(await harness.requests(CONFIGS)).toHaveLength(1);
-    expect([jest.mocked(showLoading).mock.calls.length, jest.mocked(AppLoading.hide).mock.calls.length]).toEqual([1, 1]);
+    expect([jest.mocked(showLoading).mock.calls.length, jest.mocked(AppLoading.hide).mock.calls.length]).toEqual([
+      1, 1,
+    ]);
     expect(openCustomWebPage).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('Failed to load agreement, please try again later');
   });

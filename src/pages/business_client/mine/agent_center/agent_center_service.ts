@@ -24,16 +24,24 @@ async function sendApplication(method: 'post' | 'put', body: AgentApplicationBod
 export const AgentCenterService = {
   /** The user's enterprises whose name contains `name`; empty on any failure, without a message. */
   async fetchMyEnterprises(name: string | undefined): Promise<EnterpriseItem[]> {
-    const response = await DioUtil.instance.request(ENTERPRISES, { method: 'get', queryParameters: name ? { name } : undefined });
-    if (response?.errCode !== ResultCodeEnum.success || response.data === undefined || response.data === null) return [];
+    const response = await DioUtil.instance.request(ENTERPRISES, {
+      method: 'get',
+      queryParameters: name ? { name } : undefined,
+    });
+    if (response?.errCode !== ResultCodeEnum.success || response.data === undefined || response.data === null)
+      return [];
     if (!Array.isArray(response.data)) throw new JsonConversionError('enterprises', 'a list', response.data);
     return response.data.flatMap((entry: unknown) => (isJsonObject(entry) ? [EnterpriseItem.fromJson(entry)] : []));
   },
 
   /** The enterprise's application; nothing after the server's message when it cannot be read. */
   async fetchAgentInfo(enterpriseId: number): Promise<AgentCenterData | undefined> {
-    const response = await DioUtil.instance.request(APPLICATION, { method: 'get', queryParameters: { enterprise_id: enterpriseId } });
-    if (response?.errCode === ResultCodeEnum.success && isJsonObject(response.data)) return AgentCenterData.fromJson(response.data);
+    const response = await DioUtil.instance.request(APPLICATION, {
+      method: 'get',
+      queryParameters: { enterprise_id: enterpriseId },
+    });
+    if (response?.errCode === ResultCodeEnum.success && isJsonObject(response.data))
+      return AgentCenterData.fromJson(response.data);
     if (response?.message) void showToast(response.message);
     return undefined;
   },

@@ -13,7 +13,11 @@ export const AgentCenterTexts = {
   agreementFailed: () => tr('协议加载失败，请稍后再试', 'Failed to load agreement, please try again later'),
 
   applyHeading: () => tr('申请代理资格', 'Apply for Agent Qualification'),
-  applyTip: () => tr('填写下方信息，我们将在1-3个工作日内审核', "Fill in the information below, we'll review within 1-3 business days"),
+  applyTip: () =>
+    tr(
+      '填写下方信息，我们将在1-3个工作日内审核',
+      "Fill in the information below, we'll review within 1-3 business days",
+    ),
   nameLabel: () => tr('姓名', 'Name'),
   nameHint: () => tr('请输入您的真实姓名', 'Please enter your real name'),
   emailLabel: () => tr('邮箱', 'Email'),
@@ -21,13 +25,22 @@ export const AgentCenterTexts = {
   companyLabel: () => tr('公司名称', 'Company Name'),
   companyHint: () => 'Global Tech Solutions',
   reasonLabel: () => tr('资源优势/申请理由', 'Resource Advantages / Reason'),
-  reasonHint: () => tr('请简要说明您的推广渠道或资源优势（选填）', 'Briefly describe your promotion channels or resource advantages (optional)'),
+  reasonHint: () =>
+    tr(
+      '请简要说明您的推广渠道或资源优势（选填）',
+      'Briefly describe your promotion channels or resource advantages (optional)',
+    ),
   submit: () => tr('立即提交申请', 'Submit Application Now'),
   agreementLead: () => tr('提交即代表您同意', 'By submitting, you agree to'),
-  agreementLink: () => BrandConfig.replaceAppName(tr('《 Tavix 代理合作协议》', '《Tavix Agent Cooperation Agreement》')),
+  agreementLink: () =>
+    BrandConfig.replaceAppName(tr('《 Tavix 代理合作协议》', '《Tavix Agent Cooperation Agreement》')),
 
   pendingTitle: () => tr('审核进行中', 'Review In Progress'),
-  pendingBody: () => tr('您的代理申请已提交，专员正在加急审核中。', 'Your agent application has been submitted. Our team is processing it urgently.'),
+  pendingBody: () =>
+    tr(
+      '您的代理申请已提交，专员正在加急审核中。',
+      'Your agent application has been submitted. Our team is processing it urgently.',
+    ),
   rejectedTitle: () => tr('审核未通过', 'Review Not Passed'),
   rejectionReason: () => tr('拒绝原因', 'Rejection Reason'),
   resubmit: () => tr('修改资料并重新提交', 'Update Info & Resubmit'),

@@ -24,7 +24,11 @@ async function loadedFor(identityId: string): Promise<EnterpriseInfoController> 
   const mine = new MineController({ getImage: jest.fn(), uploadImage: jest.fn() });
   runInAction(() => (mine.currentIdentityId = identityId));
   container.put(MineControllerKey, mine);
-  const controller = new EnterpriseInfoController({ name: Routes.enterpriseInfo, key: 'e', args: new EnterpriseInfoArgs() });
+  const controller = new EnterpriseInfoController({
+    name: Routes.enterpriseInfo,
+    key: 'e',
+    args: new EnterpriseInfoArgs(),
+  });
   controller.onInit();
   await when(() => !controller.isLoading);
   return controller;
@@ -49,12 +53,18 @@ describe('EnterpriseInfoController', () => {
   it('shows Northwind from its application, with "—" for the registration number no record holds', async () => {
     const controller = await loadedFor('enterprise_501');
     expect(controller.isLoading).toBe(false);
-    expect(shown(controller)).toEqual(['Northwind Trading Ltd', '—', 'Hong Kong', '18 Harbour Road, Wan Chai, Hong Kong', '2026-02-04']);
+    expect(shown(controller)).toEqual([
+      'Northwind Trading Ltd',
+      '—',
+      'Hong Kong',
+      '18 Harbour Road, Wan Chai, Hong Kong',
+      '2026-02-04',
+    ]);
   });
 
   it.each([
     ['the personal identity', 'personal_default'],
-    ['another user\'s application', 'enterprise_9999'],
+    ["another user's application", 'enterprise_9999'],
   ])('shows "—" throughout for %s', async (_case, identityId) => {
     expect(shown(await loadedFor(identityId))).toEqual(['—', '—', '—', '—', '—']);
   });

@@ -64,9 +64,12 @@ describe('EnterpriseInfoPage', () => {
     });
     expect(screen.queryByTestId('enterprise_info_skeleton')).toBeNull();
     expect(
-      ['name', 'reg_no', 'country', 'address', 'opened'].map((row) => screen.getByTestId(`enterprise_info_${row}`).props.children),
+      ['name', 'reg_no', 'country', 'address', 'opened'].map(
+        (row) => screen.getByTestId(`enterprise_info_${row}`).props.children,
+      ),
     ).toEqual(Object.values(NORTHWIND));
-    for (const label of ['Company', 'Reg. No.', 'Country', 'Address', 'Opened']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Company', 'Reg. No.', 'Country', 'Address', 'Opened'])
+      expect(screen.getByText(label)).toBeTruthy();
   });
 
   it.each([

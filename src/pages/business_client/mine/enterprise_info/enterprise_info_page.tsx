@@ -19,16 +19,8 @@ import { clipboard } from '@/platform/clipboard';
 
 import { enterpriseInitial, EnterpriseInitialTile } from '@/pages/mine/widgets/enterprise_initial_tile';
 
-import {
-  type EnterpriseInfoController,
-  EnterpriseInfoControllerKey,
-  NO_VALUE,
-} from './enterprise_info_controller';
-import {
-  EnterpriseInfoFrameStyles,
-  EnterpriseInfoMetrics,
-  EnterpriseInfoSkeleton,
-} from './enterprise_info_skeleton';
+import { type EnterpriseInfoController, EnterpriseInfoControllerKey, NO_VALUE } from './enterprise_info_controller';
+import { EnterpriseInfoFrameStyles, EnterpriseInfoMetrics, EnterpriseInfoSkeleton } from './enterprise_info_skeleton';
 
 export const EnterpriseInfoTexts = {
   title: () => tr('企业信息', 'Company Info'),
@@ -49,11 +41,7 @@ export function copyShownValue(value: string): void {
   void showToast(EnterpriseInfoTexts.copied());
 }
 
-const LogoSection = observer(function LogoSection({
-  controller,
-}: {
-  controller: EnterpriseInfoController;
-}) {
+const LogoSection = observer(function LogoSection({ controller }: { controller: EnterpriseInfoController }) {
   return (
     <View style={styles.logoSection}>
       <EnterpriseInitialTile
@@ -155,12 +143,7 @@ function Content({ controller }: { controller: EnterpriseInfoController }) {
       <LogoSection controller={controller} />
       <View style={styles.card}>
         {ROWS.map((row, index) => (
-          <InfoRowView
-            key={row.testID}
-            row={row}
-            controller={controller}
-            isLast={index === ROWS.length - 1}
-          />
+          <InfoRowView key={row.testID} row={row} controller={controller} isLast={index === ROWS.length - 1} />
         ))}
       </View>
     </ScrollView>

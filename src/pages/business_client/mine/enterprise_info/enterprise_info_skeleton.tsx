@@ -24,14 +24,7 @@ export function EnterpriseInfoSkeleton() {
       </View>
       <View style={styles.card}>
         {ROW_VALUES.map((valueWidth, index) => (
-          <View
-            key={index}
-            style={[
-              styles.row,
-              styles.barRow,
-              index < ROW_VALUES.length - 1 ? styles.divided : null,
-            ]}
-          >
+          <View key={index} style={[styles.row, styles.barRow, index < ROW_VALUES.length - 1 ? styles.divided : null]}>
             <VxSkeleton width={w(Bars.label)} height={h(Bars.height)} />
             <VxSkeleton width={w(valueWidth)} height={h(Bars.height)} />
           </View>

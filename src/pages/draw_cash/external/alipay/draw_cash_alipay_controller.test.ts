@@ -6,7 +6,13 @@ import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 import type { DrawCashResultArgs } from '../../result/draw_cash_result_models';
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
 import { installPayoutSpies, sentRequest, settle } from '../external_payout_controller_test_support';
-import { type ExternalPayoutRequest, ExternalPayoutResponse, FeeConfigTier, TransferPurposeItem, TransferSubPurposeItem } from '../external_payout_models';
+import {
+  type ExternalPayoutRequest,
+  ExternalPayoutResponse,
+  FeeConfigTier,
+  TransferPurposeItem,
+  TransferSubPurposeItem,
+} from '../external_payout_models';
 import { alipayRangeMessage, DrawCashAlipayController } from './draw_cash_alipay_controller';
 import { ExternalAlipayHistoryItem, PayeeQuotaInfo, TransferQuotaInfo } from './services/alipay_models';
 import { type ExternalAlipayPageDataSource, feeSummaryFor } from './services/external_alipay_page_data_source';
@@ -37,7 +43,11 @@ class FakeAlipaySource implements ExternalAlipayPageDataSource {
     return Promise.resolve({ exchangeRate: 7.2415, arrivalTimeText: 'T0 Arrival on Business Days' });
   }
   fetchTransferPurposes() {
-    return Promise.resolve([new TransferPurposeItem('family', 'Family support', 'Family support', [new TransferSubPurposeItem('living', 'Living expenses')])]);
+    return Promise.resolve([
+      new TransferPurposeItem('family', 'Family support', 'Family support', [
+        new TransferSubPurposeItem('living', 'Living expenses'),
+      ]),
+    ]);
   }
   fetchHistoryItems() {
     return Promise.resolve([new ExternalAlipayHistoryItem('li.wei@example.cn', 'Wei', 'Li')]);
@@ -100,7 +110,11 @@ describe('DrawCashAlipayController', () => {
       const source = new FakeAlipaySource();
       source.tiers = tiers;
       const controller = await filledController({ source, amount: '999.99' });
-      expect([controller.isAmountRangeLoaded, controller.amountError, controller.canSubmit]).toEqual([true, undefined, true]);
+      expect([controller.isAmountRangeLoaded, controller.amountError, controller.canSubmit]).toEqual([
+        true,
+        undefined,
+        true,
+      ]);
       await controller.submit();
       expect(spies.withdraw).toHaveBeenCalledTimes(1);
     });
@@ -109,7 +123,11 @@ describe('DrawCashAlipayController', () => {
       const controller = await filledController({ amount: '70' });
       jest.advanceTimersByTime(2000);
       await settle();
-      expect([controller.amountError, controller.canSubmit, controller.feeSummary?.feeInCents]).toEqual([undefined, true, 0]);
+      expect([controller.amountError, controller.canSubmit, controller.feeSummary?.feeInCents]).toEqual([
+        undefined,
+        true,
+        0,
+      ]);
     });
 
     it('computes the fee once, 2 s after the last of 12, 12. and 12.5', async () => {
@@ -135,7 +153,11 @@ describe('DrawCashAlipayController', () => {
     )('reads the typed amount %p as %p', async (text, outcome) => {
       const controller = await filledController({ amount: text });
       await controller.submit();
-      expect(spies.withdraw.mock.calls.length > 0 ? sentRequest(spies.withdraw).transaction_amount : toast.mock.calls[0]?.[0]).toBe(outcome);
+      expect(
+        spies.withdraw.mock.calls.length > 0
+          ? sentRequest(spies.withdraw).transaction_amount
+          : toast.mock.calls[0]?.[0],
+      ).toBe(outcome);
     });
 
     it('takes 0.29 as 29 cents in the range check and the request', async () => {
@@ -175,7 +197,12 @@ describe('DrawCashAlipayController', () => {
       controller.accountController.setText('abc');
       controller.updateAccount('abc');
       jest.advanceTimersByTime(600);
-      expect([controller.accountError, source.payeeCalls, controller.isPayeeQuotaLoading, controller.canSubmit]).toEqual(['请输入正确的支付宝帐号', [], false, true]);
+      expect([
+        controller.accountError,
+        source.payeeCalls,
+        controller.isPayeeQuotaLoading,
+        controller.canSubmit,
+      ]).toEqual(['请输入正确的支付宝帐号', [], false, true]);
       await controller.submit();
       expect(sentRequest(spies.transfer)).toMatchObject({ payee_account_no: 'abc', payee_account_type: 'phone' });
     });
@@ -189,10 +216,18 @@ describe('DrawCashAlipayController', () => {
       jest.advanceTimersByTime(500);
       source.payeeCalls[0]?.answer(new PayeeQuotaInfo(5, 5));
       await settle();
-      expect([controller.payeeQuota, controller.isPayeeQuotaLoading, controller.accountError]).toEqual([undefined, true, undefined]);
+      expect([controller.payeeQuota, controller.isPayeeQuotaLoading, controller.accountError]).toEqual([
+        undefined,
+        true,
+        undefined,
+      ]);
       source.payeeCalls[1]?.answer(new PayeeQuotaInfo(3, 3));
       await settle();
-      expect([source.payeeCalls.map((call) => call.account), controller.isPayeeQuotaLoading, controller.isPayeeQuotaFull]).toEqual([['13912345678', '13800000000'], false, true]);
+      expect([
+        source.payeeCalls.map((call) => call.account),
+        controller.isPayeeQuotaLoading,
+        controller.isPayeeQuotaFull,
+      ]).toEqual([['13912345678', '13800000000'], false, true]);
       expect(controller.accountError).toBe("Recipient's monthly transfer limit reached. Please try again next month.");
       expect(controller.tryShowQuotaFullToast()).toBe(true);
       expect(toast).toHaveBeenCalledWith("Recipient's monthly transfer limit reached. Please try again next month.");
@@ -201,7 +236,12 @@ describe('DrawCashAlipayController', () => {
     it('fills the account and both names from a recent payee', async () => {
       const controller = await aController({ isTransfer: true });
       controller.applyHistory(new ExternalAlipayHistoryItem('li.wei@example.cn', 'Wei', 'Li'));
-      expect([controller.accountController.text, controller.firstNameController.text, controller.lastNameController.text, controller.isPayeeQuotaLoading]).toEqual(['li.wei@example.cn', 'Wei', 'Li', true]);
+      expect([
+        controller.accountController.text,
+        controller.firstNameController.text,
+        controller.lastNameController.text,
+        controller.isPayeeQuotaLoading,
+      ]).toEqual(['li.wei@example.cn', 'Wei', 'Li', true]);
     });
 
     it.each([
@@ -227,7 +267,11 @@ describe('DrawCashAlipayController', () => {
       const source = new FakeAlipaySource();
       source.payerQuota = quota;
       const controller = await filledController({ isTransfer: true, source });
-      expect([controller.hasQuotaBlock, controller.canSubmit, controller.tryShowQuotaFullToast()]).toEqual([true, false, true]);
+      expect([controller.hasQuotaBlock, controller.canSubmit, controller.tryShowQuotaFullToast()]).toEqual([
+        true,
+        false,
+        true,
+      ]);
       expect(toast).toHaveBeenCalledWith(text);
     });
 
@@ -269,7 +313,14 @@ describe('DrawCashAlipayController', () => {
       await controller.submit();
       const [route, args] = spies.offNamed.mock.calls[0] as [string, DrawCashResultArgs];
       expect(route).toBe('/draw_cash_result');
-      expect(args.showInfo).toMatchObject({ state: 1, amount: 7_000, fee: 0, actualAmount: 50_690, accountName: 'li.wei@example.cn', headerAmountText: '-70.00 USD' });
+      expect(args.showInfo).toMatchObject({
+        state: 1,
+        amount: 7_000,
+        fee: 0,
+        actualAmount: 50_690,
+        accountName: 'li.wei@example.cn',
+        headerAmountText: '-70.00 USD',
+      });
       expect([args.isExternalWithdraw, args.showContinueWithdraw]).toEqual([true, false]);
     });
 

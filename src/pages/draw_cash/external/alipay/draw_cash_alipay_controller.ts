@@ -14,13 +14,17 @@ import { NumberTool } from '@/common/utils/number_tool';
 import { ExternalPayoutConfirmBottomSheet } from '../external_payout_confirm_bottom_sheet';
 import { ExternalPayoutControllerBase, type ExternalPayoutReads } from '../external_payout_controller_base';
 import { ExternalPayoutRequest } from '../external_payout_models';
-import { isOutsideRange,payoutCentsOf } from '../unionpay/unionpay_rules';
+import { isOutsideRange, payoutCentsOf } from '../unionpay/unionpay_rules';
 import type { ExternalAlipayHistoryItem, PayeeQuotaInfo, TransferQuotaInfo } from './services/alipay_models';
 import { ExternalAlipayPageService } from './services/external_alipay_page_service';
 
 export const DrawCashAlipayControllerKey = instanceKey<DrawCashAlipayController>('DrawCashAlipayController');
 
-const payeeLimitText = () => tr('该收款人本月接收次数已达上限，请下月再试', "Recipient's monthly transfer limit reached. Please try again next month.");
+const payeeLimitText = () =>
+  tr(
+    '该收款人本月接收次数已达上限，请下月再试',
+    "Recipient's monthly transfer limit reached. Please try again next month.",
+  );
 
 /** The tier range with grouped bounds (1.00 ~ 5,000.00). */
 export const alipayRangeMessage = (min: number, max: number) => {
@@ -50,7 +54,10 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
   private _cancelPayeeQuota: (() => void) | undefined;
   private _payeeQuotaSeq = 0;
 
-  constructor(route: RouteContext, { pageService, clock }: { pageService?: ExternalAlipayPageService; clock?: Pick<Clock, 'after'> } = {}) {
+  constructor(
+    route: RouteContext,
+    { pageService, clock }: { pageService?: ExternalAlipayPageService; clock?: Pick<Clock, 'after'> } = {},
+  ) {
     super(route, 'alipay', clock);
     this.pageService = pageService ?? new ExternalAlipayPageService();
     makeObservable(this, {
@@ -67,7 +74,13 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
   }
 
   protected _textFields(): TextEditingController[] {
-    return [this.accountController, this.amountController, this.purposeController, this.firstNameController, this.lastNameController];
+    return [
+      this.accountController,
+      this.amountController,
+      this.purposeController,
+      this.firstNameController,
+      this.lastNameController,
+    ];
   }
 
   protected _reads(): ExternalPayoutReads<ExternalAlipayHistoryItem> {
@@ -129,7 +142,10 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
     void showToast(
       isDailyFull
         ? tr('已超出今日转账次数上限，请明天再试', 'Daily Alipay transfer limit reached. Please try again tomorrow.')
-        : tr('已超出本月转账次数上限，请下月再试', 'Monthly Alipay transfer limit reached. Please try again next month.'),
+        : tr(
+            '已超出本月转账次数上限，请下月再试',
+            'Monthly Alipay transfer limit reached. Please try again next month.',
+          ),
     );
     return true;
   }
@@ -180,7 +196,12 @@ export class DrawCashAlipayController extends ExternalPayoutControllerBase<Exter
     if (isConfirmed !== true || this.isClosed) return;
     // The request as the page stands at the confirmation; the token comes with the authorisation.
     const fields = this._sharedRequestFields(account, account.includes('@') ? 'email' : 'phone', amount);
-    await this._authorise(amount, (token) => this._submitExternalPayout(account, amount, new ExternalPayoutRequest({ ...fields, payPswToken: token })), '❌ 支付宝出款提交失败');
+    await this._authorise(
+      amount,
+      (token) =>
+        this._submitExternalPayout(account, amount, new ExternalPayoutRequest({ ...fields, payPswToken: token })),
+      '❌ 支付宝出款提交失败',
+    );
   }
 
   _submitExternalPayout(account: string, amount: number, request: ExternalPayoutRequest): Promise<void> {

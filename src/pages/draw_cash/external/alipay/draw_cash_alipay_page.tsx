@@ -12,7 +12,11 @@ import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
 import { DrawCashAlipayControllerKey } from './draw_cash_alipay_controller';
 import { ExternalAlipayFormCard } from './widgets/external_alipay_form_card';
-import { ExternalAlipayFeeInfoCard, ExternalAlipaySubmitBar, ExternalAlipayWarningNotice } from './widgets/external_alipay_parts';
+import {
+  ExternalAlipayFeeInfoCard,
+  ExternalAlipaySubmitBar,
+  ExternalAlipayWarningNotice,
+} from './widgets/external_alipay_parts';
 import { ExternalAlipayQuotaCard } from './widgets/external_alipay_quota_card';
 
 /** The Alipay payout form, a withdrawal or a transfer by the route argument. */
@@ -21,8 +25,19 @@ export const DrawCashAlipayView = observer(function DrawCashAlipayView() {
   const controller = useController(DrawCashAlipayControllerKey);
   return (
     <View style={styles.page} testID="alipay_page">
-      <VxNavBar title={controller.isTransfer ? tr('转账至支付宝', 'Transfer to Alipay') : tr('提现至支付宝', 'Withdraw to Alipay')} onBack={() => AppNavigator.back()} />
-      <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="alipay_background">
+      <VxNavBar
+        title={
+          controller.isTransfer ? tr('转账至支付宝', 'Transfer to Alipay') : tr('提现至支付宝', 'Withdraw to Alipay')
+        }
+        onBack={() => AppNavigator.back()}
+      />
+      <Pressable
+        accessible={false}
+        style={styles.body}
+        onPress={dismissKeyboardOutsideInput}
+        tabIndex={-1}
+        testID="alipay_background"
+      >
         <VxScrollArea usePagePadding>
           <View style={styles.cards}>
             <ExternalAlipayFormCard controller={controller} />

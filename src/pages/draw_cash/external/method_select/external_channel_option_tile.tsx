@@ -14,7 +14,11 @@ const ICON_SIZE = 22;
 /** One channel row; the whole row runs the item's action. */
 export function ExternalChannelOptionTile({ item }: { item: ExternalChannelSelectItem }) {
   const p = VxColorPalettes.current;
-  const icon = item.customIcon ?? (item.iconAsset && item.iconColor ? <AppSvgIcon assetName={item.iconAsset} size={w(ICON_SIZE)} color={item.iconColor} /> : null);
+  const icon =
+    item.customIcon ??
+    (item.iconAsset && item.iconColor ? (
+      <AppSvgIcon assetName={item.iconAsset} size={w(ICON_SIZE)} color={item.iconColor} />
+    ) : null);
   return (
     // Named by all it shows, its title first.
     <Pressable onPress={item.onTap} accessibilityRole="button" style={styles.row} testID={item.testID}>
@@ -30,7 +34,13 @@ export function ExternalChannelOptionTile({ item }: { item: ExternalChannelSelec
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: VxSpacing.md, gap: VxSpacing.sm },
-  iconBox: { width: w(ICON_BOX), height: w(ICON_BOX), borderRadius: r(12), alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: w(ICON_BOX),
+    height: w(ICON_BOX),
+    borderRadius: r(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: VxSpacing.xxs },
   title: { fontSize: sp(17), fontWeight: '700' },
   subtitle: { fontSize: sp(12) },

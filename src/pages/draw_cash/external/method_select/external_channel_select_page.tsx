@@ -26,11 +26,23 @@ function RowDivider() {
 }
 
 /** A list of payout channels under a heading, with a records chip in the bar. */
-export function ExternalChannelSelectPage({ title, heading, subtitle, items, onRecordsTap }: ExternalChannelSelectPageProps) {
+export function ExternalChannelSelectPage({
+  title,
+  heading,
+  subtitle,
+  items,
+  onRecordsTap,
+}: ExternalChannelSelectPageProps) {
   const p = VxColorPalettes.current;
   const recordsChip = <RecordsChip onPress={onRecordsTap} testID="external_channel_records" />;
   return (
-    <Pressable accessible={false} style={[styles.page, { backgroundColor: p.bgPage }]} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="external_channel_select_page">
+    <Pressable
+      accessible={false}
+      style={[styles.page, { backgroundColor: p.bgPage }]}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="external_channel_select_page"
+    >
       <VxNavBar title={title} onBack={() => AppNavigator.back()} trailing={recordsChip} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={[styles.heading, { color: p.textPrimary }]}>{heading}</Text>

@@ -11,7 +11,12 @@ import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 export function RecordsChip({ onPress, testID }: { onPress: () => void; testID: string }) {
   const p = VxColorPalettes.current;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.chip, { borderColor: p.border }]} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.chip, { borderColor: p.border }]}
+      testID={testID}
+    >
       <AppSvgIcon assetName={SvgAssets.unorderedList} size={w(14)} color={p.textPrimary} />
       <Text style={[styles.chipText, { color: p.textPrimary }]}>{tr('记录', 'Records')}</Text>
     </Pressable>
@@ -19,6 +24,14 @@ export function RecordsChip({ onPress, testID }: { onPress: () => void; testID: 
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.xxs, borderWidth: 1, borderRadius: VxRadius.lg, paddingHorizontal: VxSpacing.xs, paddingVertical: VxSpacing.xxs },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.xxs,
+    borderWidth: 1,
+    borderRadius: VxRadius.lg,
+    paddingHorizontal: VxSpacing.xs,
+    paddingVertical: VxSpacing.xxs,
+  },
   chipText: { fontSize: sp(12), fontWeight: '500' },
 });

@@ -7,12 +7,32 @@ import { ServiceManager } from '@/common/services/service_manager';
 
 import { DrawCashTypeAlert } from '../../draw_cash_type_alert';
 import { DrawCashType } from '../../models/draw_cash_models';
-import { checkDrawCashType, NO_CARD_TOAST_MS, WithdrawTransferMethodSelectController } from './withdraw_transfer_method_select_controller';
+import {
+  checkDrawCashType,
+  NO_CARD_TOAST_MS,
+  WithdrawTransferMethodSelectController,
+} from './withdraw_transfer_method_select_controller';
 
-const aMethod = (method: number | undefined, userHasCard?: boolean) => new DrawCashType(method, 'USD Account', undefined, true, 1000, undefined, undefined, undefined, undefined, userHasCard);
+const aMethod = (method: number | undefined, userHasCard?: boolean) =>
+  new DrawCashType(
+    method,
+    'USD Account',
+    undefined,
+    true,
+    1000,
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    userHasCard,
+  );
 
 function started(isTransfer = false) {
-  const controller = new WithdrawTransferMethodSelectController({ name: Routes.externalPayoutMethodSelect, key: 'k', args: new WithdrawTransferMethodSelectArgs(isTransfer) });
+  const controller = new WithdrawTransferMethodSelectController({
+    name: Routes.externalPayoutMethodSelect,
+    key: 'k',
+    args: new WithdrawTransferMethodSelectArgs(isTransfer),
+  });
   controller.onInit();
   return controller;
 }
@@ -50,7 +70,11 @@ describe('WithdrawTransferMethodSelectController', () => {
       ['one USD method with a card', [aMethod(2, true)], { confirm: true, sheet: false, toast: undefined }],
       ['one USD method without the flag', [aMethod(2)], { confirm: true, sheet: false, toast: undefined }],
       ['one method of another code', [aMethod(4)], { confirm: false, sheet: false, toast: UNSUPPORTED }],
-      ['two methods, neither the USD account', [aMethod(4), aMethod(5)], { confirm: false, sheet: true, toast: undefined }],
+      [
+        'two methods, neither the USD account',
+        [aMethod(4), aMethod(5)],
+        { confirm: false, sheet: true, toast: undefined },
+      ],
     ])('with %s', async (_case, methods, expected) => {
       jest.spyOn(ServiceManager, 'getDrawCashTypeList').mockResolvedValue(methods);
       await started().selectUsdAccount();

@@ -78,7 +78,13 @@ export class WithdrawTransferMethodSelectController extends RouteArgsMixin<Withd
         void showToast(tr('暂不支持该提现方式', 'This withdrawal method is not supported yet'));
         return false;
       case 'noCard':
-        await showToast(tr('暂未绑定USD账户，正在为您跳转申请', 'USD account not yet linked, we are currently redirecting your application.'), { showTime: NO_CARD_TOAST_MS });
+        await showToast(
+          tr(
+            '暂未绑定USD账户，正在为您跳转申请',
+            'USD account not yet linked, we are currently redirecting your application.',
+          ),
+          { showTime: NO_CARD_TOAST_MS },
+        );
         void AppNavigator.toNamed(Routes.applyBackCard, { preventDuplicates: false });
         return false;
     }

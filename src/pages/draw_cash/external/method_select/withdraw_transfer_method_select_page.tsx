@@ -10,7 +10,10 @@ import { buildUnionpayChannelIcon } from './unionpay_channel_icon';
 import { WithdrawTransferMethodSelectController } from './withdraw_transfer_method_select_controller';
 
 function channelItems(controller: WithdrawTransferMethodSelectController): ExternalChannelSelectItem[] {
-  const externalSubtitle = tr('按实时汇率换汇 · 工作日T0到账', 'Exchange at real-time rate · T0 arrival on business days');
+  const externalSubtitle = tr(
+    '按实时汇率换汇 · 工作日T0到账',
+    'Exchange at real-time rate · T0 arrival on business days',
+  );
   const first: ExternalChannelSelectItem = controller.isTransfer
     ? {
         title: BrandConfig.replaceAppName(tr('Tavix 用户', 'Tavix User')),
@@ -63,7 +66,9 @@ export function WithdrawTransferMethodSelectView() {
   return (
     <ExternalChannelSelectPage
       title={isTransfer ? tr('转账', 'Transfer') : tr('提现', 'withdrawal')}
-      heading={isTransfer ? tr('选择转账方式', 'Select Transfer Method') : tr('选择提现方式', 'Select Withdrawal Method')}
+      heading={
+        isTransfer ? tr('选择转账方式', 'Select Transfer Method') : tr('选择提现方式', 'Select Withdrawal Method')
+      }
       subtitle={
         isTransfer
           ? tr('安全、快速地将资金发送给任何人', 'Send funds to anyone, securely and quickly')

@@ -44,7 +44,8 @@ const transfers: Kind<ReturnType<typeof transferRows>[number]> = {
   rows: transferRows,
   prefix: 'T',
   searchOf: (query) => (query as { keyword?: string }).keyword,
-  openingDetail: () => jest.spyOn(NavigationFunctions, 'toExternalPayoutTransferRecordDetail').mockResolvedValue(undefined),
+  openingDetail: () =>
+    jest.spyOn(NavigationFunctions, 'toExternalPayoutTransferRecordDetail').mockResolvedValue(undefined),
   detailArgsOf: (item) => ({ recordId: item.id }),
   thirdStatusQuery: { state: 'pending', transferType: undefined },
 };
@@ -53,10 +54,13 @@ const withdrawals: Kind<WithdrawRecordItem> = {
   started: () => startedWith(new WithdrawRecordsController()),
   hold: () => holdFetches(WithdrawRecordsService),
   rows: (count, first = 1) =>
-    numbered(count, first).map((json) => WithdrawRecordItem.fromRecord(DrawCashRecordInfo.fromJson(json), String(json.order_no))),
+    numbered(count, first).map((json) =>
+      WithdrawRecordItem.fromRecord(DrawCashRecordInfo.fromJson(json), String(json.order_no)),
+    ),
   prefix: 'W',
   searchOf: (query) => (query as { searchText?: string }).searchText,
-  openingDetail: () => jest.spyOn(NavigationFunctions, 'toExternalPayoutWithdrawRecordDetail').mockResolvedValue(undefined),
+  openingDetail: () =>
+    jest.spyOn(NavigationFunctions, 'toExternalPayoutWithdrawRecordDetail').mockResolvedValue(undefined),
   detailArgsOf: (item) => ({ orderNo: item.orderNo }),
   thirdStatusQuery: { status: 1, transType: undefined },
 };
@@ -74,7 +78,12 @@ function pagesItsRecords<T extends Row>(kind: Kind<T>): void {
     const load = controller.loadRecords(true);
     pending[0]?.answer({ hasMore: true, items: kind.rows(20) });
     await load;
-    expect([controller.isLoading, controller.records.length, controller.hasMore, controller.page]).toEqual([false, 20, true, 2]);
+    expect([controller.isLoading, controller.records.length, controller.hasMore, controller.page]).toEqual([
+      false,
+      20,
+      true,
+      2,
+    ]);
   });
 
   it('asks for page 2 next, and an empty page 2 keeps the page and ends', async () => {
@@ -98,7 +107,11 @@ function pagesItsRecords<T extends Row>(kind: Kind<T>): void {
     pending[0]?.answer({ hasMore: true, items: kind.rows(20) });
     await older;
     expect(orderNos(controller)).toEqual([`${kind.prefix}7`]);
-    expect([controller.hasMore, controller.isLoading, kind.searchOf(pending[1]?.query)]).toEqual([false, false, `${kind.prefix}7`]);
+    expect([controller.hasMore, controller.isLoading, kind.searchOf(pending[1]?.query)]).toEqual([
+      false,
+      false,
+      `${kind.prefix}7`,
+    ]);
   });
 
   it('drops a load-more reply that arrives after a filter change started over', async () => {
@@ -143,23 +156,26 @@ function pagesItsRecords<T extends Row>(kind: Kind<T>): void {
       [35, 40, 40, true, 3],
       [40, 40, 40, true, 3],
       [45, 60, 60, true, 4],
-    ])('with %i rows shown reloads page 1 with limit %i and continues after the rows shown', async (shown, limit, back, hasMore, nextPage) => {
-      const pending = kind.hold();
-      const toDetail = kind.openingDetail();
-      const controller = await showingFirstPage(kind.started(), pending, kind.rows(shown), false);
-      const [item] = kind.rows(1, 9);
-      if (!item) throw new Error('no row');
+    ])(
+      'with %i rows shown reloads page 1 with limit %i and continues after the rows shown',
+      async (shown, limit, back, hasMore, nextPage) => {
+        const pending = kind.hold();
+        const toDetail = kind.openingDetail();
+        const controller = await showingFirstPage(kind.started(), pending, kind.rows(shown), false);
+        const [item] = kind.rows(1, 9);
+        if (!item) throw new Error('no row');
 
-      const open = controller.openDetail(item);
-      await untilReloadAsked();
-      expect(controller.isLoading).toBe(false);
-      pending[1]?.answer({ hasMore, items: kind.rows(back) });
-      await open;
+        const open = controller.openDetail(item);
+        await untilReloadAsked();
+        expect(controller.isLoading).toBe(false);
+        pending[1]?.answer({ hasMore, items: kind.rows(back) });
+        await open;
 
-      expect(toDetail).toHaveBeenCalledWith(expect.objectContaining(kind.detailArgsOf(item)));
-      expect([pending[1]?.query.page, pending[1]?.query.limit]).toEqual([1, limit]);
-      expect([controller.records.length, controller.page, controller.isLoading]).toEqual([back, nextPage, false]);
-    });
+        expect(toDetail).toHaveBeenCalledWith(expect.objectContaining(kind.detailArgsOf(item)));
+        expect([pending[1]?.query.page, pending[1]?.query.limit]).toEqual([1, limit]);
+        expect([controller.records.length, controller.page, controller.isLoading]).toEqual([back, nextPage, false]);
+      },
+    );
 
     it('leaves the rows as they are when the reload throws', async () => {
       const pending = kind.hold();

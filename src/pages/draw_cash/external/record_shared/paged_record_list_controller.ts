@@ -33,7 +33,13 @@ export abstract class PagedRecordListController<T> extends BaseController {
 
   constructor(private readonly _what: string) {
     super();
-    makeObservable(this, { isLoading: observable, records: observable.ref, hasMore: observable, startDate: observable.ref, endDate: observable.ref });
+    makeObservable(this, {
+      isLoading: observable,
+      records: observable.ref,
+      hasMore: observable,
+      startDate: observable.ref,
+      endDate: observable.ref,
+    });
   }
 
   /** One page of rows with the dates, search and filters of the moment. */

@@ -14,7 +14,7 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { h, r, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
-import { _RecordStatusHero,type RecordHeroData } from './record_detail_components';
+import { _RecordStatusHero, type RecordHeroData } from './record_detail_components';
 
 /** The page's shape while the detail loads. */
 function _RecordDetailSkeleton({ testID }: { testID: string }) {
@@ -47,7 +47,16 @@ type Props<D extends RecordHeroData> = {
 };
 
 /** A record detail: the skeleton while loading, "No details available", or the status and its cards. */
-function RecordDetailScaffoldView<D extends RecordHeroData>({ title, isLoading, detail, scrollController, cards, cardGap, testPrefix, testID }: Props<D>) {
+function RecordDetailScaffoldView<D extends RecordHeroData>({
+  title,
+  isLoading,
+  detail,
+  scrollController,
+  cards,
+  cardGap,
+  testPrefix,
+  testID,
+}: Props<D>) {
   const insets = useSystemInsets();
   let body;
   if (!detail && isLoading) {
@@ -55,13 +64,24 @@ function RecordDetailScaffoldView<D extends RecordHeroData>({ title, isLoading, 
   } else if (!detail) {
     body = (
       <View style={styles.empty}>
-        <VxText text={tr('暂无详情', 'No details available')} fontSize={14} fontWeight="400" colorRole="secondary" lineHeight={1.4} testID={`${testPrefix}_empty`} />
+        <VxText
+          text={tr('暂无详情', 'No details available')}
+          fontSize={14}
+          fontWeight="400"
+          colorRole="secondary"
+          lineHeight={1.4}
+          testID={`${testPrefix}_empty`}
+        />
       </View>
     );
   } else {
     body = (
       <ScrollView
-        ref={(view) => scrollController.attach(view && { scrollToOffset: ({ offset, animated }) => view.scrollTo({ y: offset, animated }) })}
+        ref={(view) =>
+          scrollController.attach(
+            view && { scrollToOffset: ({ offset, animated }) => view.scrollTo({ y: offset, animated }) },
+          )
+        }
         contentContainerStyle={[styles.content, { gap: h(cardGap) }]}
         testID={`${testPrefix}_body`}
       >
@@ -81,7 +101,9 @@ function RecordDetailScaffoldView<D extends RecordHeroData>({ title, isLoading, 
   );
 }
 
-export const RecordDetailScaffold = observer(RecordDetailScaffoldView) as <D extends RecordHeroData>(props: Props<D>) => ReactElement;
+export const RecordDetailScaffold = observer(RecordDetailScaffoldView) as <D extends RecordHeroData>(
+  props: Props<D>,
+) => ReactElement;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage },

@@ -21,17 +21,20 @@ describe('RecordStatus', () => {
     [RecordStatus.processing, 'Processing', '处理中', '#D97706', '#FEF3C7', 'warning'],
     [RecordStatus.failed, 'Failed', '失败', '#DC2626', '#FEE2E2', 'error'],
     [RecordStatus.cancelled, 'Cancelled', '已取消', '#DC2626', '#FEE2E2', 'error'],
-  ])('%s reads "%s" / "%s" in %s on %s with the %s tag', async (status, english, chinese, foreground, background, tag) => {
-    await startLanguageController({ language: 'en-US' });
-    expect(RecordStatusLook.label(status)).toBe(english);
-    await startLanguageController({ language: 'zh-CN' });
-    expect(RecordStatusLook.label(status)).toBe(chinese);
-    expect([RecordStatusLook.heroForegroundColor(status), RecordStatusLook.heroBackgroundColor(status), RecordStatusLook.tagVariant(status)]).toEqual([
-      foreground,
-      background,
-      tag,
-    ]);
-  });
+  ])(
+    '%s reads "%s" / "%s" in %s on %s with the %s tag',
+    async (status, english, chinese, foreground, background, tag) => {
+      await startLanguageController({ language: 'en-US' });
+      expect(RecordStatusLook.label(status)).toBe(english);
+      await startLanguageController({ language: 'zh-CN' });
+      expect(RecordStatusLook.label(status)).toBe(chinese);
+      expect([
+        RecordStatusLook.heroForegroundColor(status),
+        RecordStatusLook.heroBackgroundColor(status),
+        RecordStatusLook.tagVariant(status),
+      ]).toEqual([foreground, background, tag]);
+    },
+  );
 });
 
 describe('copyTransactionNumber', () => {

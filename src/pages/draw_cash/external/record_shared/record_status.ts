@@ -28,15 +28,28 @@ function groupOf(status: RecordStatus): StatusGroup {
   }
 }
 
-const GROUP_LOOK: Record<StatusGroup, { foreground: string; background: string; tag: VxTagVariant; icon: VxGlyphName }> = {
-  done: { foreground: VxFixedColors.recordDoneForeground, background: VxFixedColors.recordDoneBackground, tag: 'success', icon: 'tick' },
+const GROUP_LOOK: Record<
+  StatusGroup,
+  { foreground: string; background: string; tag: VxTagVariant; icon: VxGlyphName }
+> = {
+  done: {
+    foreground: VxFixedColors.recordDoneForeground,
+    background: VxFixedColors.recordDoneBackground,
+    tag: 'success',
+    icon: 'tick',
+  },
   inProgress: {
     foreground: VxFixedColors.recordInProgressForeground,
     background: VxFixedColors.recordInProgressBackground,
     tag: 'warning',
     icon: 'clock',
   },
-  ended: { foreground: VxFixedColors.recordEndedForeground, background: VxFixedColors.recordEndedBackground, tag: 'error', icon: 'close' },
+  ended: {
+    foreground: VxFixedColors.recordEndedForeground,
+    background: VxFixedColors.recordEndedBackground,
+    tag: 'error',
+    icon: 'close',
+  },
 };
 
 /** Texts and looks of a status; the label follows the app language at the moment it is read. */

@@ -15,14 +15,20 @@ type Props = {
 };
 
 /** The bar shows and the picker edits the days of the chosen zone, the days the server is asked for. */
-export const RecordsFilterBar = observer(function RecordsFilterBar({ controller, filterGroups, onFilterChanged }: Props) {
+export const RecordsFilterBar = observer(function RecordsFilterBar({
+  controller,
+  filterGroups,
+  onFilterChanged,
+}: Props) {
   const { startDate, endDate } = controller;
   return (
     <RecordFilterBar
       startDate={TimezoneHelper.toPickerTime(startDate)}
       endDate={TimezoneHelper.toPickerTime(endDate)}
       dateRangeFormatter={() => DateTimeFormatter.dateRange(startDate, endDate)}
-      onDateRangeChanged={(start, end) => void controller.filterDate(TimezoneHelper.fromPickerDate(start), TimezoneHelper.fromPickerDate(end))}
+      onDateRangeChanged={(start, end) =>
+        void controller.filterDate(TimezoneHelper.fromPickerDate(start), TimezoneHelper.fromPickerDate(end))
+      }
       filterGroups={filterGroups}
       onFilterChanged={onFilterChanged}
     />

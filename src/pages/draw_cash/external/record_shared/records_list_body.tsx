@@ -29,7 +29,9 @@ function RecordsListBodyView<T>({ controller, emptyTitle, emptyDescription, rowG
       state={state}
       hasMore={controller.hasMore}
       emptyTitle={emptyTitle}
-      emptyDescription={emptyDescription ?? tr('满足搜索条件的记录将显示在这里', 'Records matching your search will appear here')}
+      emptyDescription={
+        emptyDescription ?? tr('满足搜索条件的记录将显示在这里', 'Records matching your search will appear here')
+      }
       onRefresh={() => controller.refresh()}
       onLoadMore={controller.hasMore ? () => controller.loadMore() : undefined}
       scrollController={controller.scrollController}

@@ -7,7 +7,15 @@ import { h, w } from '@/common/theme/screen_util';
 import type { PagedRecordListController } from './paged_record_list_controller';
 
 /** The order-number search: every edit, the clear button too, reloads the first page. */
-export function RecordsSearchField({ controller, hint, testID }: { controller: PagedRecordListController<unknown>; hint?: string; testID: string }) {
+export function RecordsSearchField({
+  controller,
+  hint,
+  testID,
+}: {
+  controller: PagedRecordListController<unknown>;
+  hint?: string;
+  testID: string;
+}) {
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(8) }}>
       <VxSearchBar

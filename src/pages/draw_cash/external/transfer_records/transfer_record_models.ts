@@ -52,10 +52,13 @@ export class TransferRecordListItem extends jsonModel(
 }
 
 /** One page of transfer records; "total", "page" and "limit" are checked but not used. */
-export class TransferRecordListResponse extends jsonModel([field('records', 'records', listOf(TransferRecordListItem))], {
-  name: 'TransferRecordListResponse',
-  checks: { total: kinds.int, page: kinds.int, limit: kinds.int },
-}) {
+export class TransferRecordListResponse extends jsonModel(
+  [field('records', 'records', listOf(TransferRecordListItem))],
+  {
+    name: 'TransferRecordListResponse',
+    checks: { total: kinds.int, page: kinds.int, limit: kinds.int },
+  },
+) {
   static readonly fromJson = readerOf(this);
 }
 

@@ -20,10 +20,20 @@ export const TransferRecordsView = observer(function TransferRecordsView() {
   // Found by the type, so a binding that registers a subclass drives the same page.
   const controller = useController(TransferRecordsControllerKey);
   return (
-    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="transfer_records_page">
+    <Pressable
+      accessible={false}
+      style={styles.page}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="transfer_records_page"
+    >
       <VxNavBar title={tr('转账记录', 'Transfer Records')} onBack={() => AppNavigator.back()} />
       <RecordsSearchField controller={controller} testID="transfer_records_search" />
-      <RecordsFilterBar controller={controller} filterGroups={controller.filterSource} onFilterChanged={(chosen) => void controller.filterType(chosen)} />
+      <RecordsFilterBar
+        controller={controller}
+        filterGroups={controller.filterSource}
+        onFilterChanged={(chosen) => void controller.filterType(chosen)}
+      />
       <View style={styles.list}>
         <RecordsListBody
           controller={controller}

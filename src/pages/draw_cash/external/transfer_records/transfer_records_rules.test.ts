@@ -22,19 +22,28 @@ describe('transfer records filters', () => {
       [true, false, false, false],
       [true, false, false, false],
     ]);
-    expect(groups.flatMap((group) => group.options.map((option) => option.value)).filter((id) => id === -1)).toHaveLength(2);
+    expect(
+      groups.flatMap((group) => group.options.map((option) => option.value)).filter((id) => id === -1),
+    ).toHaveLength(2);
   });
 
-  it.each([['success'], ['pending'], ['failed'], ['kestova'], ['alipay'], ['unionpay'], [''], ['a long value that overflows 32 bits many times over']])(
-    'gives "%s" one non-negative id whenever it is computed',
-    (value) => {
-      expect(optionId(value)).toBe(optionId(value));
-      expect(optionId(value)).toBeGreaterThanOrEqual(0);
-      expect(Number.isInteger(optionId(value))).toBe(true);
-    },
-  );
+  it.each([
+    ['success'],
+    ['pending'],
+    ['failed'],
+    ['kestova'],
+    ['alipay'],
+    ['unionpay'],
+    [''],
+    ['a long value that overflows 32 bits many times over'],
+  ])('gives "%s" one non-negative id whenever it is computed', (value) => {
+    expect(optionId(value)).toBe(optionId(value));
+    expect(optionId(value)).toBeGreaterThanOrEqual(0);
+    expect(Number.isInteger(optionId(value))).toBe(true);
+  });
 
   it('gives every option of a group its own id', () => {
-    for (const group of buildTransferFilterGroups()) expect(new Set(group.options.map((option) => option.value)).size).toBe(group.options.length);
+    for (const group of buildTransferFilterGroups())
+      expect(new Set(group.options.map((option) => option.value)).size).toBe(group.options.length);
   });
 });

@@ -14,7 +14,8 @@ const TRANSFER_TYPES = ['kestova', 'alipay', 'unionpay'] as const;
  */
 export function optionId(apiValue: string): number {
   let hash = 0;
-  for (let index = 0; index < apiValue.length; index += 1) hash = (Math.imul(31, hash) + apiValue.charCodeAt(index)) | 0;
+  for (let index = 0; index < apiValue.length; index += 1)
+    hash = (Math.imul(31, hash) + apiValue.charCodeAt(index)) | 0;
   return hash & 0x7fffffff;
 }
 

@@ -66,25 +66,46 @@ describe('TransferRecordsService.fetchRecords', () => {
     it('keeps the minus sign of a negative amount and fills the defaults of missing keys', async () => {
       expect(await firstRow({ amount: -1_250 })).toMatchObject({ amountText: '-12.50', currency: 'USD' });
       serverAnswers(aTransferPage([{}]));
-      expect((await TransferRecordsService.fetchRecords(query)).items[0]).toMatchObject({ id: 0, orderNo: '', title: '', amountText: '0.00', status: 'pending', method: 'kestova' });
+      expect((await TransferRecordsService.fetchRecords(query)).items[0]).toMatchObject({
+        id: 0,
+        orderNo: '',
+        title: '',
+        amountText: '0.00',
+        status: 'pending',
+        method: 'kestova',
+      });
     });
   });
 
   describe('the query', () => {
     it.each([
-      ['Processing, Alipay and " T12 "', { state: 'pending', transferType: 'alipay', keyword: ' T12 ' }, { state: 'pending', transferType: 'alipay', keyword: 'T12' }],
+      [
+        'Processing, Alipay and " T12 "',
+        { state: 'pending', transferType: 'alipay', keyword: ' T12 ' },
+        { state: 'pending', transferType: 'alipay', keyword: 'T12' },
+      ],
       ['nothing chosen', {}, { state: undefined, transferType: undefined, keyword: undefined }],
       ['a search of spaces', { keyword: '   ' }, { keyword: undefined }],
     ])('asks for %s', async (_case, choice, expected) => {
       const spy = serverAnswers(aTransferPage([]));
       await TransferRecordsService.fetchRecords({ ...query, ...choice });
-      expect(spy.mock.calls[0]?.[0]).toEqual({ page: 1, limit: 20, startDate: '2024-05-01', endDate: '2024-05-01', ...expected });
+      expect(spy.mock.calls[0]?.[0]).toEqual({
+        page: 1,
+        limit: 20,
+        startDate: '2024-05-01',
+        endDate: '2024-05-01',
+        ...expected,
+      });
     });
 
     it('sends the days the bar shows: at 07:00 eight hours ahead of UTC, not the UTC day before', async () => {
       const spy = serverAnswers(aTransferPage([]));
       const morning = DateTime.fromISO('2024-05-02T07:00:00', { zone: 'Asia/Shanghai' });
-      await TransferRecordsService.fetchRecords({ ...query, startDate: morning.minus({ months: 1 }).startOf('day'), endDate: morning });
+      await TransferRecordsService.fetchRecords({
+        ...query,
+        startDate: morning.minus({ months: 1 }).startOf('day'),
+        endDate: morning,
+      });
       expect(spy.mock.calls[0]?.[0]).toMatchObject({ startDate: '2024-04-02', endDate: '2024-05-02' });
     });
   });

@@ -15,7 +15,8 @@ export const aTransfer = (fields: JsonObject = {}): JsonObject => ({
   ...fields,
 });
 
-export const aTransferPage = (records: JsonObject[]) => TransferRecordListResponse.fromJson({ total: records.length, page: 1, limit: 20, records });
+export const aTransferPage = (records: JsonObject[]) =>
+  TransferRecordListResponse.fromJson({ total: records.length, page: 1, limit: 20, records });
 
 /** `count` list elements numbered from `first`. */
 export const numberedTransfers = (count: number, first = 1) =>

@@ -53,7 +53,10 @@ class FakeUnionpayService extends ExternalUnionpayPageService {
 }
 
 async function aController({ isTransfer = false, service = new FakeUnionpayService() } = {}) {
-  const controller = new DrawCashUnionpayController({ name: '/external_payout_unionpay', key: 'k', args: new ExternalPayoutArgs(isTransfer, 'unionpay') }, { pageService: service });
+  const controller = new DrawCashUnionpayController(
+    { name: '/external_payout_unionpay', key: 'k', args: new ExternalPayoutArgs(isTransfer, 'unionpay') },
+    { pageService: service },
+  );
   controller.onInit();
   controller.onReady();
   await settle();
@@ -80,7 +83,9 @@ async function filledController(options: { isTransfer?: boolean; service?: FakeU
 const sheet = jest.mocked(ExternalPayoutConfirmBottomSheet.show);
 const toast = jest.mocked(showToast);
 // Authorisation passes at once with a token.
-const spies = installPayoutSpies(() => new ExternalPayoutResponse('U2612260001', undefined, 150, DateTime.fromISO('2026-12-26T10:00:00Z')));
+const spies = installPayoutSpies(
+  () => new ExternalPayoutResponse('U2612260001', undefined, 150, DateTime.fromISO('2026-12-26T10:00:00Z')),
+);
 
 beforeEach(() => {
   sheet.mockReset().mockResolvedValue(true);
@@ -99,7 +104,9 @@ describe('DrawCashUnionpayController', () => {
     const controller = await filledController();
     typeAmount(controller, text);
     await controller.submit();
-    expect(spies.withdraw.mock.calls.length > 0 ? sentRequest(spies.withdraw).transaction_amount : toast.mock.calls[0]?.[0]).toBe(outcome);
+    expect(
+      spies.withdraw.mock.calls.length > 0 ? sentRequest(spies.withdraw).transaction_amount : toast.mock.calls[0]?.[0],
+    ).toBe(outcome);
   });
 
   describe('the fee', () => {
@@ -117,7 +124,12 @@ describe('DrawCashUnionpayController', () => {
       expect([controller.isFeeLoading, service.feeCalls, controller.feeDisplay]).toEqual([false, [0, 1000], '1.50']);
 
       typeAmount(controller, '');
-      expect([controller.feeSummary, controller.isFeeLoading, controller.feeDisplayOrZero, controller.arrivalCnyDisplayOrZero]).toEqual([undefined, false, '0.00', '0.00']);
+      expect([
+        controller.feeSummary,
+        controller.isFeeLoading,
+        controller.feeDisplayOrZero,
+        controller.arrivalCnyDisplayOrZero,
+      ]).toEqual([undefined, false, '0.00', '0.00']);
       typeAmount(controller, '5');
       controller.onClose();
       jest.advanceTimersByTime(5000);
@@ -184,7 +196,11 @@ describe('DrawCashUnionpayController', () => {
       ['a withdrawal without a card number', { change: (c) => c.cardNoController.setText('  ') }, false],
       ['a withdrawal of 0.001', { change: (c) => typeAmount(c, '0.001') }, false],
       ['a filled transfer', { isTransfer: true, change: () => {} }, true],
-      ['a transfer without a first name', { isTransfer: true, change: (c) => c.firstNameController.setText(' ') }, false],
+      [
+        'a transfer without a first name',
+        { isTransfer: true, change: (c) => c.firstNameController.setText(' ') },
+        false,
+      ],
       ['a transfer without a last name', { isTransfer: true, change: (c) => c.lastNameController.setText('') }, false],
     ])('%s', async (_case, { isTransfer, change }, expected) => {
       const controller = await filledController({ isTransfer });
@@ -197,7 +213,11 @@ describe('DrawCashUnionpayController', () => {
       service.balance = new Promise(() => {});
       service.loadFeeTiers = () => new Promise(() => {});
       const controller = await filledController({ service });
-      expect([controller.isBalanceLoading, controller.isAmountRangeLoaded, controller.canSubmit]).toEqual([true, false, false]);
+      expect([controller.isBalanceLoading, controller.isAmountRangeLoaded, controller.canSubmit]).toEqual([
+        true,
+        false,
+        false,
+      ]);
     });
   });
 
@@ -222,10 +242,18 @@ describe('DrawCashUnionpayController', () => {
       const payee = new HistoricalAccountModel('6217000010001234567', 'Si', 'Li');
       const transferring = await aController({ isTransfer: true });
       transferring.applyHistory(payee);
-      expect([transferring.cardNoController.text, transferring.firstNameController.text, transferring.lastNameController.text, transferring.isCardNoEmpty]).toEqual(['6217000010001234567', 'Si', 'Li', false]);
+      expect([
+        transferring.cardNoController.text,
+        transferring.firstNameController.text,
+        transferring.lastNameController.text,
+        transferring.isCardNoEmpty,
+      ]).toEqual(['6217000010001234567', 'Si', 'Li', false]);
       const withdrawing = await aController();
       withdrawing.applyHistory(payee);
-      expect([withdrawing.cardNoController.text, withdrawing.firstNameController.text]).toEqual(['6217000010001234567', '']);
+      expect([withdrawing.cardNoController.text, withdrawing.firstNameController.text]).toEqual([
+        '6217000010001234567',
+        '',
+      ]);
     });
   });
 
@@ -257,8 +285,12 @@ describe('DrawCashUnionpayController', () => {
       sheet.mockResolvedValue(undefined);
       const controller = await filledController();
       await controller.submit();
-      expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ receiver: '**** 1234', amountText: '100 USD', isTransfer: false }));
-      expect([spies.startPayment.mock.calls.length, spies.withdraw.mock.calls.length, controller.isSubmitting]).toEqual([0, 0, false]);
+      expect(sheet).toHaveBeenCalledWith(
+        expect.objectContaining({ receiver: '**** 1234', amountText: '100 USD', isTransfer: false }),
+      );
+      expect([spies.startPayment.mock.calls.length, spies.withdraw.mock.calls.length, controller.isSubmitting]).toEqual(
+        [0, 0, false],
+      );
     });
 
     it('ends the busy state when the authorisation is cancelled or dropped', async () => {
@@ -333,7 +365,11 @@ describe('DrawCashUnionpayController', () => {
       spies.withdraw.mockResolvedValue(undefined);
       const controller = await filledController();
       await controller.submit();
-      expect([spies.offNamed.mock.calls.length, controller.isSubmitting, controller.cardNoController.text]).toEqual([0, false, ' 6222020000001234 ']);
+      expect([spies.offNamed.mock.calls.length, controller.isSubmitting, controller.cardNoController.text]).toEqual([
+        0,
+        false,
+        ' 6222020000001234 ',
+      ]);
     });
   });
 
@@ -345,7 +381,9 @@ describe('DrawCashUnionpayController', () => {
       const service = new FakeUnionpayService();
       service.fetchRateSummary = () => Promise.resolve({ exchangeRate: 7.1, arrivalTimeText: 'server text' });
       const controller = await aController({ isTransfer, service });
-      expect([controller.arrivalTimeDisplay, controller.currentExchangeRateDisplay, controller.balanceDisplay]).toEqual([expected, '7.1000', '1,000.00']);
+      expect([controller.arrivalTimeDisplay, controller.currentExchangeRateDisplay, controller.balanceDisplay]).toEqual(
+        [expected, '7.1000', '1,000.00'],
+      );
     });
   });
 });

@@ -34,7 +34,10 @@ export class DrawCashUnionpayController extends ExternalPayoutControllerBase<His
   } as const;
   region: UnionpayRegion = 'mainland';
 
-  constructor(route: RouteContext, { pageService, clock }: { pageService?: ExternalUnionpayPageService; clock?: Pick<Clock, 'after'> } = {}) {
+  constructor(
+    route: RouteContext,
+    { pageService, clock }: { pageService?: ExternalUnionpayPageService; clock?: Pick<Clock, 'after'> } = {},
+  ) {
     super(route, 'unionpay', clock);
     this.pageService = pageService ?? new ExternalUnionpayPageService();
     makeObservable(this, {
@@ -43,11 +46,24 @@ export class DrawCashUnionpayController extends ExternalPayoutControllerBase<His
       onAmountChanged: action,
     });
     // The remark is left out: neither `canSubmit` nor the recent payees read it.
-    this._watchForm([this.cardNoController, this.firstNameController, this.lastNameController, this.amountController, this.purposeController]);
+    this._watchForm([
+      this.cardNoController,
+      this.firstNameController,
+      this.lastNameController,
+      this.amountController,
+      this.purposeController,
+    ]);
   }
 
   protected _textFields(): TextEditingController[] {
-    return [this.cardNoController, this.firstNameController, this.lastNameController, this.amountController, this.purposeController, this.remarkController];
+    return [
+      this.cardNoController,
+      this.firstNameController,
+      this.lastNameController,
+      this.amountController,
+      this.purposeController,
+      this.remarkController,
+    ];
   }
 
   protected _reads(): ExternalPayoutReads<HistoricalAccountModel> {

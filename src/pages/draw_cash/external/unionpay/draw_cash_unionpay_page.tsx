@@ -12,7 +12,11 @@ import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
 import { DrawCashUnionpayControllerKey } from './draw_cash_unionpay_controller';
 import { ExternalUnionpayFormCard } from './widgets/external_unionpay_form_card';
-import { ExternalUnionpayFeeInfoCard, ExternalUnionpaySubmitBar, ExternalUnionpayWarningCard } from './widgets/external_unionpay_parts';
+import {
+  ExternalUnionpayFeeInfoCard,
+  ExternalUnionpaySubmitBar,
+  ExternalUnionpayWarningCard,
+} from './widgets/external_unionpay_parts';
 
 /** The UnionPay payout form, a withdrawal or a transfer by the route argument. */
 export const DrawCashUnionpayView = observer(function DrawCashUnionpayView() {
@@ -21,10 +25,20 @@ export const DrawCashUnionpayView = observer(function DrawCashUnionpayView() {
   return (
     <View style={styles.page} testID="unionpay_page">
       <VxNavBar
-        title={controller.isTransfer ? tr('转账至银联卡', 'Transfer to UnionPay') : tr('提现至银联卡', 'Withdraw to UnionPay')}
+        title={
+          controller.isTransfer
+            ? tr('转账至银联卡', 'Transfer to UnionPay')
+            : tr('提现至银联卡', 'Withdraw to UnionPay')
+        }
         onBack={() => AppNavigator.back()}
       />
-      <Pressable accessible={false} style={styles.body} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="unionpay_background">
+      <Pressable
+        accessible={false}
+        style={styles.body}
+        onPress={dismissKeyboardOutsideInput}
+        tabIndex={-1}
+        testID="unionpay_background"
+      >
         <VxScrollArea usePagePadding>
           <View style={styles.cards}>
             <ExternalUnionpayFormCard controller={controller} />

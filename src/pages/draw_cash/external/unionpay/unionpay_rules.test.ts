@@ -1,4 +1,4 @@
-import { _formatDollars, cleanedName, maskTail,payoutCentsOf } from './unionpay_rules';
+import { _formatDollars, cleanedName, maskTail, payoutCentsOf } from './unionpay_rules';
 
 describe('the UnionPay payout rules', () => {
   it.each([

@@ -7,7 +7,11 @@ import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
 import { DrawCashShowResultModel } from '../../result/draw_cash_result_models';
 import { FALLBACK_EXCHANGE_RATE } from '../alipay/services/alipay_models';
-import type { ExternalAlipayRateSummary, ExternalPayoutFeeSummary, ExternalPayoutResponse } from '../external_payout_models';
+import type {
+  ExternalAlipayRateSummary,
+  ExternalPayoutFeeSummary,
+  ExternalPayoutResponse,
+} from '../external_payout_models';
 
 export type UnionpayRegion = 'mainland' | 'overseas';
 
@@ -21,7 +25,10 @@ export function payoutCentsOf(text: string): number | undefined {
 export const _formatDollars = (cents: number) => NumberTool.formatCent(cents);
 
 export const rangeMessage = (min: number, max: number) =>
-  tr(`金额需在 ${_formatDollars(min)} ~ ${_formatDollars(max)} USD 之间`, `Amount must be between ${_formatDollars(min)} ~ ${_formatDollars(max)} USD`);
+  tr(
+    `金额需在 ${_formatDollars(min)} ~ ${_formatDollars(max)} USD 之间`,
+    `Amount must be between ${_formatDollars(min)} ~ ${_formatDollars(max)} USD`,
+  );
 
 /** The bounds apply only when the tiers start at 1 cent or more. */
 export const isOutsideRange = (amount: number, min: number, max: number) => min >= 1 && (amount < min || amount > max);
@@ -49,7 +56,13 @@ export type WithdrawResultInput = {
 };
 
 /** The result page's model of an accepted withdrawal; the account is the full card number. */
-export function withdrawResultOf({ reply, amount, cardNo, feeSummary, rateSummary }: WithdrawResultInput): DrawCashShowResultModel {
+export function withdrawResultOf({
+  reply,
+  amount,
+  cardNo,
+  feeSummary,
+  rateSummary,
+}: WithdrawResultInput): DrawCashShowResultModel {
   const fee = reply.fee ?? feeSummary?.feeInCents ?? 0;
   const actualAmount = Math.floor(amount * (rateSummary?.exchangeRate ?? FALLBACK_EXCHANGE_RATE));
   return new DrawCashShowResultModel({

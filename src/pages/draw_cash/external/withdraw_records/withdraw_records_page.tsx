@@ -20,10 +20,20 @@ export const WithdrawRecordsView = observer(function WithdrawRecordsView() {
   // Found by the type, so a binding that registers a subclass drives the same page.
   const controller = useController(WithdrawRecordsControllerKey);
   return (
-    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="withdraw_records_page">
+    <Pressable
+      accessible={false}
+      style={styles.page}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="withdraw_records_page"
+    >
       <VxNavBar title={tr('提现记录', 'Withdraw Record')} onBack={() => AppNavigator.back()} />
       <RecordsSearchField controller={controller} testID="withdraw_records_search" />
-      <RecordsFilterBar controller={controller} filterGroups={controller.filterSource} onFilterChanged={(chosen) => void controller.filterType(chosen)} />
+      <RecordsFilterBar
+        controller={controller}
+        filterGroups={controller.filterSource}
+        onFilterChanged={(chosen) => void controller.filterType(chosen)}
+      />
       <View style={styles.list}>
         <RecordsListBody
           controller={controller}

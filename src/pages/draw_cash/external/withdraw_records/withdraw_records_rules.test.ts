@@ -12,6 +12,10 @@ describe('withdraw records rules', () => {
     groups[0].selectedIndex = statusIndex;
     groups[1].selectedIndex = methodIndex;
     const chosen = chosenWithdrawFilters(groups);
-    expect({ status: chosen.status, transType: chosen.transType }).toEqual({ status: undefined, transType: undefined, ...expected });
+    expect({ status: chosen.status, transType: chosen.transType }).toEqual({
+      status: undefined,
+      transType: undefined,
+      ...expected,
+    });
   });
 });

@@ -14,7 +14,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('WithdrawRecordsService.fetchRecords', () => {
   it.each([
-    ['Processing, Alipay and " R12 "', { status: 1, transType: 25, searchText: ' R12 ' }, { status: 1, transType: 25, orderNo: 'R12' }],
+    [
+      'Processing, Alipay and " R12 "',
+      { status: 1, transType: 25, searchText: ' R12 ' },
+      { status: 1, transType: 25, orderNo: 'R12' },
+    ],
     ['nothing chosen', {}, { status: undefined, transType: undefined, orderNo: undefined }],
     ['a search of spaces', { searchText: '   ' }, { orderNo: undefined }],
   ])('asks for %s', async (_case, choice, expected) => {
@@ -42,11 +46,27 @@ describe('WithdrawRecordsService.fetchRecords', () => {
   });
 
   it.each([
-    ['a USD withdrawal shows its amount though a debit is given', { trans_type: 5, amount: 10_000, actual_debit_amount: 10_300 }, '100.00'],
-    ['an Alipay payout shows what left the wallet', { trans_type: 25, amount: 10_000, actual_debit_amount: 10_150 }, '101.50'],
-    ['an Alipay payout without a debit shows its amount', { trans_type: 25, amount: 10_000, actual_debit_amount: null }, '100.00'],
+    [
+      'a USD withdrawal shows its amount though a debit is given',
+      { trans_type: 5, amount: 10_000, actual_debit_amount: 10_300 },
+      '100.00',
+    ],
+    [
+      'an Alipay payout shows what left the wallet',
+      { trans_type: 25, amount: 10_000, actual_debit_amount: 10_150 },
+      '101.50',
+    ],
+    [
+      'an Alipay payout without a debit shows its amount',
+      { trans_type: 25, amount: 10_000, actual_debit_amount: null },
+      '100.00',
+    ],
     ['a UnionPay payout without any amount shows 0', { trans_type: 26, amount: null }, '0.00'],
-    ['a record without "trans_type" reads as USD', { trans_type: null, amount: 4_200, actual_debit_amount: 9_999 }, '42.00'],
+    [
+      'a record without "trans_type" reads as USD',
+      { trans_type: null, amount: 4_200, actual_debit_amount: 9_999 },
+      '42.00',
+    ],
   ])('%s', async (_case, fields, amountText) => {
     serverAnswers(aPage([aRecord(fields)]));
     expect((await WithdrawRecordsService.fetchRecords(query)).items[0]?.amountText).toBe(amountText);

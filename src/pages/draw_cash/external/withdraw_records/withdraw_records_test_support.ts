@@ -16,7 +16,8 @@ export const aRecord = (fields: JsonObject = {}): JsonObject => ({
   ...fields,
 });
 
-export const aPage = (records: JsonObject[]) => DrawCashRecordResponse.fromJson({ page: 1, limit: 20, total: records.length, records });
+export const aPage = (records: JsonObject[]) =>
+  DrawCashRecordResponse.fromJson({ page: 1, limit: 20, total: records.length, records });
 
 /** `count` records numbered from `first`. */
 export const numbered = (count: number, first = 1) =>

@@ -3,7 +3,13 @@ import { startLanguageController } from '@/pages/controllers/language_controller
 import { HomeAlert } from './home_alert';
 
 const anAlert = (overrides: Record<string, unknown> = {}) =>
-  HomeAlert.fromJson({ has_alert: true, alert_type: 'kyc_pending', title: 'Verify', message: 'Please verify', ...overrides });
+  HomeAlert.fromJson({
+    has_alert: true,
+    alert_type: 'kyc_pending',
+    title: 'Verify',
+    message: 'Please verify',
+    ...overrides,
+  });
 
 describe('HomeAlert', () => {
   describe('fromJson', () => {
@@ -20,7 +26,13 @@ describe('HomeAlert', () => {
     });
 
     it('reads missing and null fields as their defaults', () => {
-      const alert = HomeAlert.fromJson({ has_alert: null, alert_type: null, title: null, message: null, extra_data: null });
+      const alert = HomeAlert.fromJson({
+        has_alert: null,
+        alert_type: null,
+        title: null,
+        message: null,
+        extra_data: null,
+      });
       expect([alert.hasAlert, alert.alertType, alert.priority, alert.title, alert.message, alert.extraData]).toEqual([
         false,
         '',
@@ -79,14 +91,44 @@ describe('HomeAlert', () => {
     const localised = JSON.stringify({ 'zh-CN': '今晚维护', 'en-US': 'Maintenance tonight' });
 
     it.each([
-      ['the English text in English', 'emergency_announcement', { id: 1, title: localised }, 'en-US', 'Maintenance tonight'],
+      [
+        'the English text in English',
+        'emergency_announcement',
+        { id: 1, title: localised },
+        'en-US',
+        'Maintenance tonight',
+      ],
       ['the Chinese text in Chinese', 'emergency_announcement', { id: 1, title: localised }, 'zh-CN', '今晚维护'],
-      ['its own message when the language has an empty text', 'emergency_announcement', { title: JSON.stringify({ 'en-US': '' }) }, 'en-US', 'Own'],
-      ['its own message when the language has no text', 'emergency_announcement', { title: JSON.stringify({ 'zh-CN': '维护' }) }, 'en-US', 'Own'],
+      [
+        'its own message when the language has an empty text',
+        'emergency_announcement',
+        { title: JSON.stringify({ 'en-US': '' }) },
+        'en-US',
+        'Own',
+      ],
+      [
+        'its own message when the language has no text',
+        'emergency_announcement',
+        { title: JSON.stringify({ 'zh-CN': '维护' }) },
+        'en-US',
+        'Own',
+      ],
       ['its own message without a "title" entry', 'emergency_announcement', { id: 1 }, 'en-US', 'Own'],
       ['its own message when the entry is not JSON', 'emergency_announcement', { title: 'not json' }, 'en-US', 'Own'],
-      ['its own message when the entry holds a list', 'emergency_announcement', { title: '["Maintenance"]' }, 'en-US', 'Own'],
-      ['its own message when the entry is not a text', 'emergency_announcement', { title: { 'en-US': 'x' } }, 'en-US', 'Own'],
+      [
+        'its own message when the entry holds a list',
+        'emergency_announcement',
+        { title: '["Maintenance"]' },
+        'en-US',
+        'Own',
+      ],
+      [
+        'its own message when the entry is not a text',
+        'emergency_announcement',
+        { title: { 'en-US': 'x' } },
+        'en-US',
+        'Own',
+      ],
       ['its own message for every other type', 'kyc_pending', { title: localised }, 'en-US', 'Own'],
     ])('shows %s', (_case, type, extra, language, expected) => {
       expect(anAlert({ alert_type: type, message: 'Own', extra_data: extra }).bannerMessage(language)).toBe(expected);
@@ -101,15 +143,26 @@ describe('HomeAlert', () => {
       expect(first.hashCode).toBe(second.hashCode);
     });
 
-    it.each([['has_alert', false], ['alert_type', 'kyc_rejected'], ['priority', 1], ['title', 'Other'], ['message', 'Other']])(
-      'fails when "%s" differs',
-      (key, value) => expect(anAlert().equals(anAlert({ [key]: value }))).toBe(false),
-    );
+    it.each([
+      ['has_alert', false],
+      ['alert_type', 'kyc_rejected'],
+      ['priority', 1],
+      ['title', 'Other'],
+      ['message', 'Other'],
+    ])('fails when "%s" differs', (key, value) => expect(anAlert().equals(anAlert({ [key]: value }))).toBe(false));
   });
 
   it('writes every field but the extra data, and describes itself', () => {
     const alert = anAlert({ priority: '2', extra_data: { id: 3 } });
-    expect(alert.toJson()).toEqual({ has_alert: true, alert_type: 'kyc_pending', priority: 2, title: 'Verify', message: 'Please verify' });
-    expect(String(alert)).toBe('AppAlert{hasAlert: true, alertType: kyc_pending, priority: 2, title: Verify, message: Please verify}');
+    expect(alert.toJson()).toEqual({
+      has_alert: true,
+      alert_type: 'kyc_pending',
+      priority: 2,
+      title: 'Verify',
+      message: 'Please verify',
+    });
+    expect(String(alert)).toBe(
+      'AppAlert{hasAlert: true, alertType: kyc_pending, priority: 2, title: Verify, message: Please verify}',
+    );
   });
 });

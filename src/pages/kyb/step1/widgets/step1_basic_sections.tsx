@@ -22,10 +22,19 @@ const NO_CHINESE = [NoChineseInputFormatter];
 const valuesOf = (name: string) => (name ? [name] : []);
 
 /** Registration country and the two registered names. */
-export const Step1BasicInformation = observer(function Step1BasicInformation({ controller }: { controller: KybStep1Controller }) {
+export const Step1BasicInformation = observer(function Step1BasicInformation({
+  controller,
+}: {
+  controller: KybStep1Controller;
+}) {
   const styles = createStyles();
   return (
-    <VxSectionCard title={tr('基本信息', 'Basic Information')} icon={<KybSectionIcon name="baseinfo" />} padding="normal" testID="kyb_step1_basic">
+    <VxSectionCard
+      title={tr('基本信息', 'Basic Information')}
+      icon={<KybSectionIcon name="baseinfo" />}
+      padding="normal"
+      testID="kyb_step1_basic"
+    >
       <View style={styles.fields}>
         <VxTagsField
           label={Step1Labels.regCountry()}
@@ -64,10 +73,19 @@ export const Step1BasicInformation = observer(function Step1BasicInformation({ c
 });
 
 /** Company type, the registered address and, when it differs, the business address with its proof. */
-export const Step1AddressProof = observer(function Step1AddressProof({ controller }: { controller: KybStep1Controller }) {
+export const Step1AddressProof = observer(function Step1AddressProof({
+  controller,
+}: {
+  controller: KybStep1Controller;
+}) {
   const styles = createStyles();
   return (
-    <VxSectionCard title={tr('地址证明', 'Address Proof')} icon={<KybSectionIcon name="address" />} padding="normal" testID="kyb_step1_address">
+    <VxSectionCard
+      title={tr('地址证明', 'Address Proof')}
+      icon={<KybSectionIcon name="address" />}
+      padding="normal"
+      testID="kyb_step1_address"
+    >
       <View style={styles.fields}>
         <VxTagsField
           label={Step1Labels.companyType()}
@@ -91,7 +109,9 @@ export const Step1AddressProof = observer(function Step1AddressProof({ controlle
           testID="kyb_step1_registered_address"
         />
         <View style={styles.switchRow}>
-          <Text style={styles.switchText}>{tr('真实经营地址与注册地址一致', 'Business address is the same as registered address')}</Text>
+          <Text style={styles.switchText}>
+            {tr('真实经营地址与注册地址一致', 'Business address is the same as registered address')}
+          </Text>
           <VxSwitch
             value={controller.isSameAddress}
             onChanged={(value) => controller.setSameAddress(value)}
@@ -145,5 +165,12 @@ const createStyles = scaledStyles(() =>
     fields: { gap: h(16) },
     switchRow: { flexDirection: 'row', alignItems: 'center', gap: w(12) },
     switchText: { flex: 1, fontSize: sp(14), color: VxColors.textSecondary },
-    businessBox: { padding: w(16), borderRadius: r(12), borderWidth: 1, borderColor: VxColors.border, backgroundColor: VxColors.bgMuted },
-  }));
+    businessBox: {
+      padding: w(16),
+      borderRadius: r(12),
+      borderWidth: 1,
+      borderColor: VxColors.border,
+      backgroundColor: VxColors.bgMuted,
+    },
+  }),
+);

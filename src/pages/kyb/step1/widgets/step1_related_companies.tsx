@@ -15,7 +15,15 @@ import { type KybStep1Controller } from '../kyb_step1_controller';
 import type { Step1SubsidiaryForm } from '../kyb_step1_models';
 import { Step1Labels } from '../kyb_step1_texts';
 
-const SubsidiaryBlock = observer(function SubsidiaryBlock({ controller, row, index }: { controller: KybStep1Controller; row: Step1SubsidiaryForm; index: number }) {
+const SubsidiaryBlock = observer(function SubsidiaryBlock({
+  controller,
+  row,
+  index,
+}: {
+  controller: KybStep1Controller;
+  row: Step1SubsidiaryForm;
+  index: number;
+}) {
   const nameController = controller.subsidiaryNameControllers[index];
   const styles = createStyles();
   return (
@@ -47,12 +55,21 @@ const SubsidiaryBlock = observer(function SubsidiaryBlock({ controller, row, ind
 });
 
 /** The related companies: the yes/no question and, while yes, up to ten company blocks. */
-export const Step1RelatedCompanies = observer(function Step1RelatedCompanies({ controller }: { controller: KybStep1Controller }) {
+export const Step1RelatedCompanies = observer(function Step1RelatedCompanies({
+  controller,
+}: {
+  controller: KybStep1Controller;
+}) {
   const { subsidiaryForms, hasSubsidiaries } = controller;
   const title = tr('关联企业', 'Related Companies');
   const canAdd = controller.subsidiaries.canAdd;
   return (
-    <VxSectionCard title={title} icon={<KybSectionIcon name="correlation" />} padding="normal" testID="kyb_step1_related">
+    <VxSectionCard
+      title={title}
+      icon={<KybSectionIcon name="correlation" />}
+      padding="normal"
+      testID="kyb_step1_related"
+    >
       <VxRadioGroup
         label={Step1Labels.hasSubsidiaries()}
         value={hasSubsidiaries}

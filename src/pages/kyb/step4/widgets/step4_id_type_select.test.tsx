@@ -32,7 +32,11 @@ describe('Step4IdTypeSelect', () => {
     const onChanged = draw('CHN', ID_TYPE_ID_CARD);
     fireEvent.press(screen.getByTestId('type_passport'));
     const [changed] = onChanged.mock.calls[0] ?? [];
-    expect([changed?.idType, changed?.idFrontFile, changed?.idBackFile]).toEqual([ID_TYPE_PASSPORT, 'kyb/front.png', '']);
+    expect([changed?.idType, changed?.idFrontFile, changed?.idBackFile]).toEqual([
+      ID_TYPE_PASSPORT,
+      'kyb/front.png',
+      '',
+    ]);
   });
 
   it('passport to ID card keeps both documents, and a tap on the shown type does nothing', () => {
@@ -41,7 +45,11 @@ describe('Step4IdTypeSelect', () => {
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('type_id_card'));
     const [changed] = onChanged.mock.calls[0] ?? [];
-    expect([changed?.idType, changed?.idFrontFile, changed?.idBackFile]).toEqual([ID_TYPE_ID_CARD, 'kyb/front.png', 'kyb/back.png']);
+    expect([changed?.idType, changed?.idFrontFile, changed?.idBackFile]).toEqual([
+      ID_TYPE_ID_CARD,
+      'kyb/front.png',
+      'kyb/back.png',
+    ]);
   });
 
   it('a country without ID cards offers the passport alone and turns an ID-card form to it once drawn', () => {

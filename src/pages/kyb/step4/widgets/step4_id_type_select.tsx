@@ -30,7 +30,8 @@ export function Step4IdTypeSelect({ form, onChanged, testID }: Props) {
     if (shown !== ID_TYPE_ID_CARD) onChanged(form.copyWith({ idType: ID_TYPE_ID_CARD }));
   };
   const pickPassport = () => {
-    if (isIdCardOffered && shown !== ID_TYPE_PASSPORT) onChanged(form.copyWith({ idType: ID_TYPE_PASSPORT, idBackFile: '' }));
+    if (isIdCardOffered && shown !== ID_TYPE_PASSPORT)
+      onChanged(form.copyWith({ idType: ID_TYPE_PASSPORT, idBackFile: '' }));
   };
   return (
     <View style={styles.column} testID={testID}>
@@ -40,15 +41,35 @@ export function Step4IdTypeSelect({ form, onChanged, testID }: Props) {
       </Text>
       <View style={styles.row}>
         {isIdCardOffered ? (
-          <IdTypeOption label={tr('身份证', 'ID Card')} isSelected={shown === ID_TYPE_ID_CARD} onPress={pickIdCard} testID={`${testID}_id_card`} />
+          <IdTypeOption
+            label={tr('身份证', 'ID Card')}
+            isSelected={shown === ID_TYPE_ID_CARD}
+            onPress={pickIdCard}
+            testID={`${testID}_id_card`}
+          />
         ) : null}
-        <IdTypeOption label={tr('护照', 'Passport')} isSelected={shown === ID_TYPE_PASSPORT} onPress={pickPassport} testID={`${testID}_passport`} />
+        <IdTypeOption
+          label={tr('护照', 'Passport')}
+          isSelected={shown === ID_TYPE_PASSPORT}
+          onPress={pickPassport}
+          testID={`${testID}_passport`}
+        />
       </View>
     </View>
   );
 }
 
-function IdTypeOption({ label, isSelected, onPress, testID }: { label: string; isSelected: boolean; onPress: () => void; testID: string }) {
+function IdTypeOption({
+  label,
+  isSelected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  isSelected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const styles = createStyles();
   return (
     <Pressable
@@ -86,4 +107,5 @@ const createStyles = scaledStyles(() =>
     markSelected: { borderColor: VxColors.primary, backgroundColor: VxColors.primary },
     optionText: { fontSize: sp(14), color: VxColors.textSecondary },
     optionTextSelected: { color: VxColors.primary, fontWeight: '600' },
-  }));
+  }),
+);

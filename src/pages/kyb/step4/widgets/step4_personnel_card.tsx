@@ -33,16 +33,34 @@ export type Step4CardSpec = {
   testID: string;
 };
 
-type TextControllers = { firstName: TextEditingController; lastName: TextEditingController; address: TextEditingController };
+type TextControllers = {
+  firstName: TextEditingController;
+  lastName: TextEditingController;
+  address: TextEditingController;
+};
 
 function textControllersOf(controller: KybStep4Controller, slot: FormSlot): TextControllers {
   return slot === 'ubo'
-    ? { firstName: controller.uboFirstNameController, lastName: controller.uboLastNameController, address: controller.uboAddressController }
-    : { firstName: controller.directorFirstNameController, lastName: controller.directorLastNameController, address: controller.directorAddressController };
+    ? {
+        firstName: controller.uboFirstNameController,
+        lastName: controller.uboLastNameController,
+        address: controller.uboAddressController,
+      }
+    : {
+        firstName: controller.directorFirstNameController,
+        lastName: controller.directorLastNameController,
+        address: controller.directorAddressController,
+      };
 }
 
 /** One person's document card; every change builds a new form and hands it to the card's handler. */
-export const Step4PersonnelCard = observer(function Step4PersonnelCard({ controller, spec }: { controller: KybStep4Controller; spec: Step4CardSpec }) {
+export const Step4PersonnelCard = observer(function Step4PersonnelCard({
+  controller,
+  spec,
+}: {
+  controller: KybStep4Controller;
+  spec: Step4CardSpec;
+}) {
   const form = spec.slot === 'ubo' ? controller.uboForm : controller.directorForm;
   const { role } = form;
   const texts = textControllersOf(controller, spec.slot);
@@ -50,7 +68,12 @@ export const Step4PersonnelCard = observer(function Step4PersonnelCard({ control
   const isIdCard = form.idType === ID_TYPE_ID_CARD;
   const id = spec.testID;
   return (
-    <VxSectionCard title={spec.title} icon={<VxGlyph name={spec.glyph} size={w(20)} color={VxColors.primary} />} padding="normal" testID={id}>
+    <VxSectionCard
+      title={spec.title}
+      icon={<VxGlyph name={spec.glyph} size={w(20)} color={VxColors.primary} />}
+      padding="normal"
+      testID={id}
+    >
       <View style={styles.fields}>
         <KybInputField
           label={Step4Labels.firstName()}
@@ -116,7 +139,11 @@ export const Step4PersonnelCard = observer(function Step4PersonnelCard({ control
         <VxFileUploadField
           label={isIdCard ? Step4Labels.idCardFront() : Step4Labels.passportPage()}
           required
-          placeholder={isIdCard ? tr('上传身份证国徽面', 'Upload ID card front (national emblem side)') : tr('上传护照照片页', 'Upload passport photo page')}
+          placeholder={
+            isIdCard
+              ? tr('上传身份证国徽面', 'Upload ID card front (national emblem side)')
+              : tr('上传护照照片页', 'Upload passport photo page')
+          }
           value={form.idFrontFile}
           fileName={kybFileName(form.idFrontFile)}
           onUploaded={(result) => change(form.copyWith({ idFrontFile: result.objectKey }))}

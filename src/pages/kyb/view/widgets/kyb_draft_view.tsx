@@ -30,7 +30,9 @@ export function KybDraftView({ progress, rejection, onOpenStep }: Props) {
       <View style={[styles.card, styles.header]}>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>{tr('企业认证', 'Business Verification')}</Text>
-          <Text style={styles.subtitle}>{tr('完成以下步骤以解锁全部功能', 'Complete the steps below to unlock all features')}</Text>
+          <Text style={styles.subtitle}>
+            {tr('完成以下步骤以解锁全部功能', 'Complete the steps below to unlock all features')}
+          </Text>
         </View>
         <KybProgressRing percent={progress.percent} />
       </View>
@@ -80,10 +82,16 @@ const createStyles = scaledStyles(() =>
     subtitle: { fontSize: sp(13), lineHeight: sp(13) * 1.4, color: VxColors.textMuted },
     countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(4) },
     count: { fontSize: sp(14), fontWeight: '600', color: VxColors.textSecondary },
-    chip: { paddingHorizontal: w(10), paddingVertical: h(3), borderRadius: VxRadius.full, backgroundColor: VxColors.accentLight },
+    chip: {
+      paddingHorizontal: w(10),
+      paddingVertical: h(3),
+      borderRadius: VxRadius.full,
+      backgroundColor: VxColors.accentLight,
+    },
     chipText: { fontSize: sp(12), fontWeight: '600', color: VxColors.accent },
     row: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, paddingVertical: h(10) },
     rowTexts: { flex: 1, gap: h(2) },
     rowTitle: { fontSize: sp(15), fontWeight: '600', color: VxColors.textPrimary },
     rowDesc: { fontSize: sp(12), color: VxColors.textMuted },
-  }));
+  }),
+);

@@ -32,7 +32,10 @@ export function KybProgressRing({ percent }: { percent: number }) {
       </Svg>
       <View style={StyleSheet.absoluteFill}>
         <View style={styles.centre}>
-          <Text style={[styles.text, { fontSize: sp(14), color: VxColors.primary }]} testID="kyb_progress_percent">{`${percent}%`}</Text>
+          <Text
+            style={[styles.text, { fontSize: sp(14), color: VxColors.primary }]}
+            testID="kyb_progress_percent"
+          >{`${percent}%`}</Text>
         </View>
       </View>
     </View>

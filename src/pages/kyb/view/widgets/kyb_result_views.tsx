@@ -30,7 +30,10 @@ export function KybReviewView({ submitTime }: { submitTime: string }) {
       </View>
       <Text style={styles.title}>{tr('待审核', 'Pending Review')}</Text>
       <Text style={styles.text}>
-        {tr('您的认证资料已提交，预计1-3个工作日完成审核', 'Your verification documents have been submitted, Estimated 1-3 business days to complete review')}
+        {tr(
+          '您的认证资料已提交，预计1-3个工作日完成审核',
+          'Your verification documents have been submitted, Estimated 1-3 business days to complete review',
+        )}
       </Text>
       <View style={styles.box}>
         <TimeRow label={submissionLabel()} value={submitTime} testID="kyb_submit_time" />
@@ -48,7 +51,12 @@ export function KybApprovedView({ submitTime, passTime }: { submitTime: string; 
         <VxGlyph name="tick" size={w(40)} color={VxColors.textInverse} />
       </View>
       <Text style={[styles.title, { color: VxColors.success }]}>{tr('认证成功', 'Verification successful')}</Text>
-      <Text style={styles.text}>{tr('您已通过 KYB 企业认证\n现在可以使用全部功能', 'You have passed KYB business verification\nAll features are now available')}</Text>
+      <Text style={styles.text}>
+        {tr(
+          '您已通过 KYB 企业认证\n现在可以使用全部功能',
+          'You have passed KYB business verification\nAll features are now available',
+        )}
+      </Text>
       <View style={styles.box}>
         <TimeRow label={submissionLabel()} value={submitTime} testID="kyb_submit_time" />
         <View style={styles.divider} />
@@ -64,9 +72,17 @@ const createStyles = scaledStyles(() =>
     badge: { width: w(80), height: w(80), borderRadius: w(40), alignItems: 'center', justifyContent: 'center' },
     title: { fontSize: sp(20), fontWeight: '700', color: VxColors.primary },
     text: { fontSize: sp(14), lineHeight: sp(14) * 1.5, color: VxColors.textMuted, textAlign: 'center' },
-    box: { alignSelf: 'stretch', marginTop: h(12), padding: VxSpacing.md, borderRadius: VxRadius.md, backgroundColor: VxColors.bgCard, gap: h(12) },
+    box: {
+      alignSelf: 'stretch',
+      marginTop: h(12),
+      padding: VxSpacing.md,
+      borderRadius: VxRadius.md,
+      backgroundColor: VxColors.bgCard,
+      gap: h(12),
+    },
     timeRow: { flexDirection: 'row', justifyContent: 'space-between', gap: VxSpacing.sm },
     label: { fontSize: sp(14), color: VxColors.textMuted },
     value: { flexShrink: 1, fontSize: sp(14), fontWeight: '600', color: VxColors.textSecondary, textAlign: 'right' },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: VxColors.border },
-  }));
+  }),
+);

@@ -71,4 +71,5 @@ const createStyles = scaledStyles(() =>
     countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     stepRow: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm },
     timeBox: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
-  }));
+  }),
+);

@@ -31,7 +31,16 @@ export function KybStepMarker({ step, state }: { step: number; state: KybRowStat
   const ring = state === 'current' ? w(4) : w(3);
   return (
     <View
-      style={[styles.ring, { width: disc + 2 * ring, height: disc + 2 * ring, borderRadius: disc, borderWidth: ring, borderColor: look.ring }]}
+      style={[
+        styles.ring,
+        {
+          width: disc + 2 * ring,
+          height: disc + 2 * ring,
+          borderRadius: disc,
+          borderWidth: ring,
+          borderColor: look.ring,
+        },
+      ]}
       testID={`kyb_step_marker_${step}_${state}`}
     >
       <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: look.disc }]}>

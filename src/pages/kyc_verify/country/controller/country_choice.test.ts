@@ -5,7 +5,8 @@ import { countryTable } from '@/platform/country_table';
 import { CountryDialCodeItem, CountryDialCodeResponse, getFirstLetter } from '../model/country_dial_code_item';
 import { countryForRow, withLetterHeaders } from './country_choice';
 
-const row = (code: string, dialCode: string, nameEn = 'Somewhere', nameZh = '某地') => new CountryDialCodeItem(code, dialCode, '', nameEn, nameZh);
+const row = (code: string, dialCode: string, nameEn = 'Somewhere', nameZh = '某地') =>
+  new CountryDialCodeItem(code, dialCode, '', nameEn, nameZh);
 
 describe('countryForRow', () => {
   it.each([
@@ -46,12 +47,18 @@ describe('getFirstLetter', () => {
 
 describe('withLetterHeaders', () => {
   it('puts one header before each tag, sorts "#" last, and gives n rows under k tags n + k entries', () => {
-    const items = [row('B1', '+1', 'Brazil'), row('X', '+2', ''), row('A1', '+3', 'Austria'), row('B2', '+4', 'Belgium'), row('A2', '+5', 'Andorra')];
+    const items = [
+      row('B1', '+1', 'Brazil'),
+      row('X', '+2', ''),
+      row('A1', '+3', 'Austria'),
+      row('B2', '+4', 'Belgium'),
+      row('A2', '+5', 'Andorra'),
+    ];
     const rows = withLetterHeaders(items);
     expect(rows).toHaveLength(5 + 3);
-    expect(rows.map((entry) => (entry.isShowSuspension ? `[${entry.getSuspensionTag()}]` : entry.getSuspensionTag()))).toEqual([
-      '[A]', 'A', 'A', '[B]', 'B', 'B', '[#]', '#',
-    ]);
+    expect(
+      rows.map((entry) => (entry.isShowSuspension ? `[${entry.getSuspensionTag()}]` : entry.getSuspensionTag())),
+    ).toEqual(['[A]', 'A', 'A', '[B]', 'B', 'B', '[#]', '#']);
     // The header is a copy of its first row, and the source list is sorted in place.
     expect(rows[0]?.code).toBe(rows[1]?.code);
     expect(items.map((item) => item.getSuspensionTag())).toEqual(['A', 'A', 'B', 'B', '#']);

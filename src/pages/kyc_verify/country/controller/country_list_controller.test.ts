@@ -18,15 +18,19 @@ type Reply = ApiResponse<CountryDialCodeResponse> | undefined;
 
 const reply = (...names: string[]): Reply => ({
   errCode: ResultCodeEnum.success,
-  data: new CountryDialCodeResponse(names.map((name) => new CountryDialCodeItem(name.slice(0, 3).toUpperCase(), '+1', '', name, name))),
+  data: new CountryDialCodeResponse(
+    names.map((name) => new CountryDialCodeItem(name.slice(0, 3).toUpperCase(), '+1', '', name, name)),
+  ),
 });
 
 /** Each request waits until the test answers it. */
 function deferredCountries() {
   const calls: { search: string | undefined; answer: (value: Reply) => void }[] = [];
-  jest.spyOn(ServiceManager, 'getCountries').mockImplementation(
-    (options) => new Promise<Reply>((resolve) => calls.push({ search: options?.search, answer: resolve })),
-  );
+  jest
+    .spyOn(ServiceManager, 'getCountries')
+    .mockImplementation(
+      (options) => new Promise<Reply>((resolve) => calls.push({ search: options?.search, answer: resolve })),
+    );
   return calls;
 }
 
@@ -34,7 +38,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function openList(callback: (country: Country) => void = () => {}) {
   const held = aHeldClock();
-  const controller = new CountryListController({ name: '/country', key: 'country-1', args: new CountryListArgs(callback) }, held.clock);
+  const controller = new CountryListController(
+    { name: '/country', key: 'country-1', args: new CountryListArgs(callback) },
+    held.clock,
+  );
   void controller.onInit();
   return { controller, held };
 }

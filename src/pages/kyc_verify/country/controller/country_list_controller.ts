@@ -56,7 +56,10 @@ export class CountryListController extends RouteArgsMixin<CountryListArgs> {
     runInAction(() => (this.isLoading = true));
     try {
       // The list's letters need the pinyin table: it is fetched beside the list.
-      const [response] = await Promise.all([ServiceManager.getCountries({ search: this.searchController.text }), loadPinyinTable()]);
+      const [response] = await Promise.all([
+        ServiceManager.getCountries({ search: this.searchController.text }),
+        loadPinyinTable(),
+      ]);
       const data = response?.data;
       if (request !== this._latestRequest || this.isClosed || !data) return;
       this._items = [...data.items];

@@ -18,7 +18,10 @@ export function getFirstLetter(name: string): string {
 
 const text = withDefault(kinds.text, '');
 /** The header mark is the list's own: never read from the server nor written back. */
-const listOnlyFlag = withDefault(kindOf<boolean | undefined>(() => undefined), false);
+const listOnlyFlag = withDefault(
+  kindOf<boolean | undefined>(() => undefined),
+  false,
+);
 
 /** One country of the server's list, and a row of the A–Z list (a header row when `isShowSuspension`). */
 export class CountryDialCodeItem extends jsonModel(

@@ -78,7 +78,12 @@ export const CountryListPage = observer(function CountryListPage() {
                 {item.getSuspensionTag()}
               </Text>
             ) : (
-              <Pressable style={styles.row} onPress={() => controller.chooseCountry(item)} accessibilityRole="button" testID="country_row">
+              <Pressable
+                style={styles.row}
+                onPress={() => controller.chooseCountry(item)}
+                accessibilityRole="button"
+                testID="country_row"
+              >
                 <Text style={styles.flag}>{item.flag}</Text>
                 <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
                   {item.name}
@@ -138,4 +143,5 @@ const createStyles = scaledStyles(() =>
     flag: { ...VxTextStyles.textLg, marginRight: VxSpacing.xs },
     name: { ...VxTextStyles.textBase, flex: 1 },
     dialCode: { ...VxTextStyles.textBase, color: VxColors.textSecondary, marginLeft: VxSpacing.xs },
-  }));
+  }),
+);

@@ -15,11 +15,18 @@ export class LivenessInitResponse extends jsonModel(
 }
 
 /** The body of the verdict call. */
-export class VerifyLivenessRequest extends jsonModel([field('certifyId', 'certify_id', required(kinds.text, 'a text'))], { name: 'VerifyLivenessRequest' }) {}
+export class VerifyLivenessRequest extends jsonModel(
+  [field('certifyId', 'certify_id', required(kinds.text, 'a text'))],
+  { name: 'VerifyLivenessRequest' },
+) {}
 
 /** The server's verdict; only `passed` true counts as passed. */
 export class VerifyLivenessResponse extends jsonModel(
-  [field('livenessImageUrl', 'liveness_image_url', kinds.text), field('nextStep', 'next_step', kinds.text), field('passed', 'passed', kinds.bool)],
+  [
+    field('livenessImageUrl', 'liveness_image_url', kinds.text),
+    field('nextStep', 'next_step', kinds.text),
+    field('passed', 'passed', kinds.bool),
+  ],
   { name: 'VerifyLivenessResponse', absent: 'omitted' },
 ) {
   static readonly fromJson = readerOf(this);

@@ -40,11 +40,22 @@ const textsOf = recordTexts((contact: ContactModel) => ({
 }));
 
 /** One contact: avatar, the name line, the account line and, at the end, the referrer label and the kind. */
-export const ContactRow = memoRow(function ContactRow({ contact, onTap }: { contact: ContactModel; onTap: (contact: ContactModel) => void }) {
+export const ContactRow = memoRow(function ContactRow({
+  contact,
+  onTap,
+}: {
+  contact: ContactModel;
+  onTap: (contact: ContactModel) => void;
+}) {
   const styles = createStyles();
   const { name, bracketed, initial, account } = textsOf(contact);
   return (
-    <Pressable style={styles.row} onPress={() => onTap(contact)} accessibilityRole="button" testID={`contact_row_${contact.id ?? ''}`}>
+    <Pressable
+      style={styles.row}
+      onPress={() => onTap(contact)}
+      accessibilityRole="button"
+      testID={`contact_row_${contact.id ?? ''}`}
+    >
       <RecipientAvatar avatar={contact.avatar} initial={initial} size={w(AVATAR_SIZE)} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="contact_row_name">
@@ -61,7 +72,11 @@ export const ContactRow = memoRow(function ContactRow({ contact, onTap }: { cont
             {tr('推荐人', 'Referrer')}
           </Text>
         ) : null}
-        <MaterialGlyph name={contact.type === WALLET_TYPE ? 'wallet' : 'creditCard'} size={w(KIND_ICON_SIZE)} color={VxColors.textTertiary} />
+        <MaterialGlyph
+          name={contact.type === WALLET_TYPE ? 'wallet' : 'creditCard'}
+          size={w(KIND_ICON_SIZE)}
+          color={VxColors.textTertiary}
+        />
       </View>
     </Pressable>
   );

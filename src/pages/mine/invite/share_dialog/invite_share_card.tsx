@@ -4,7 +4,7 @@ import { FixedText } from '@/common/components/atoms/fixed_text';
 import { PlainQrCode } from '@/common/components/qr_code/plain_qr_code';
 import { BrandConfig } from '@/common/config/brand_config';
 import { BrandWidgets } from '@/common/config/brand_widgets';
-import { LanguageEnum,type LanguageMember } from '@/common/l10n/language_util';
+import { LanguageEnum, type LanguageMember } from '@/common/l10n/language_util';
 import { AppColors } from '@/common/theme/app_colors';
 import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
@@ -45,7 +45,12 @@ export function InviteShareCard({ inviteCode, inviteLink, language }: InviteShar
         ))}
       </View>
       <View style={styles.picture} testID="share_card_picture">
-        <NetworkImage url={BrandConfig.ossAsset('image_card.png')} width={pictureWidth} height={pictureWidth / PICTURE_ASPECT} fit="contain" />
+        <NetworkImage
+          url={BrandConfig.ossAsset('image_card.png')}
+          width={pictureWidth}
+          height={pictureWidth / PICTURE_ASPECT}
+          fit="contain"
+        />
       </View>
       <View style={styles.bottom}>
         <View style={styles.codeBlock}>
@@ -76,7 +81,12 @@ const createStyles = scaledStyles(() =>
     headline: { fontSize: spFixed(20), fontWeight: '700', color: InviteColors.heading, marginTop: w(8) },
     tagline: { fontSize: spFixed(14), color: InviteColors.tagline, maxWidth: w(Card.taglineWidth) },
     feature: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
-    dot: { width: w(Card.dot), height: w(Card.dot), borderRadius: w(Card.dot / 2), backgroundColor: InviteColors.featureDot },
+    dot: {
+      width: w(Card.dot),
+      height: w(Card.dot),
+      borderRadius: w(Card.dot / 2),
+      backgroundColor: InviteColors.featureDot,
+    },
     featureText: { fontSize: spFixed(12), color: InviteColors.body },
     picture: { position: 'absolute', right: 0, bottom: w(Card.qrFrame + 28) },
     bottom: {
@@ -102,4 +112,5 @@ const createStyles = scaledStyles(() =>
       justifyContent: 'center',
       backgroundColor: AppColors.white,
     },
-  }));
+  }),
+);

@@ -6,7 +6,7 @@ import { photoAlbumFake } from '@/platform/photo_album/photo_album_fake';
 import { shareSheetFake } from '@/platform/share_sheet/share_sheet_fake';
 import { FAKE_CAPTURED_PNG, viewCaptureFake } from '@/platform/view_capture/view_capture_fake';
 
-import { CAPTURE_DELAY_MS, originOf, ShareCardActions,SHARED_FILE_LIFETIME_MS } from './share_card_actions';
+import { CAPTURE_DELAY_MS, originOf, ShareCardActions, SHARED_FILE_LIFETIME_MS } from './share_card_actions';
 
 const ORIGIN = { x: 0, y: 0, width: 390, height: 844 };
 const NOW = 1_766_000_000_123;
@@ -54,7 +54,13 @@ describe('ShareCardActions', () => {
       await done;
       expect(viewCaptureFake.targets).toEqual(['card view']);
       expect(shareSheetFake.requests).toEqual([
-        { fileUri: FILE, mimeType: 'image/png', text: 'Invite you to join Tavix!', subject: 'Tavix Invitation', origin: ORIGIN },
+        {
+          fileUri: FILE,
+          mimeType: 'image/png',
+          text: 'Invite you to join Tavix!',
+          subject: 'Tavix Invitation',
+          origin: ORIGIN,
+        },
       ]);
       expect([localFilesFake.bytes(FILE), toasts]).toEqual([FAKE_CAPTURED_PNG, []]);
     });
@@ -62,7 +68,9 @@ describe('ShareCardActions', () => {
     it('shares the sentence alone, with neither link nor code, when the card cannot be captured', async () => {
       const { actions, run } = anOpenDialog({ isCardOnScreen: false });
       await run(() => actions._shareInviteCard());
-      expect(shareSheetFake.textRequests).toEqual([{ text: 'Invite you to join Tavix!', subject: 'Tavix Invitation', origin: ORIGIN }]);
+      expect(shareSheetFake.textRequests).toEqual([
+        { text: 'Invite you to join Tavix!', subject: 'Tavix Invitation', origin: ORIGIN },
+      ]);
       expect([shareSheetFake.requests, toasts]).toEqual([[], []]);
     });
 
@@ -70,17 +78,20 @@ describe('ShareCardActions', () => {
       ['unavailable', undefined, ['Share feature is temporarily unavailable']],
       ['dismissed', undefined, []],
       ['shared', new Error('chooser crashed'), ['Share failed']],
-    ] as const)('answers a share sheet that is %s (or fails: %s) with %j and deletes the file 10 s later', async (outcome, failure, expected) => {
-      shareSheetFake.outcome = outcome;
-      shareSheetFake.failure = failure;
-      const { actions, run, advance } = anOpenDialog();
-      await run(() => actions._shareInviteCard());
-      expect(toasts).toEqual(expected);
-      await advance(SHARED_FILE_LIFETIME_MS - 1);
-      expect(localFilesFake.has(FILE)).toBe(true);
-      await advance(1);
-      expect(localFilesFake.has(FILE)).toBe(false);
-    });
+    ] as const)(
+      'answers a share sheet that is %s (or fails: %s) with %j and deletes the file 10 s later',
+      async (outcome, failure, expected) => {
+        shareSheetFake.outcome = outcome;
+        shareSheetFake.failure = failure;
+        const { actions, run, advance } = anOpenDialog();
+        await run(() => actions._shareInviteCard());
+        expect(toasts).toEqual(expected);
+        await advance(SHARED_FILE_LIFETIME_MS - 1);
+        expect(localFilesFake.has(FILE)).toBe(true);
+        await advance(1);
+        expect(localFilesFake.has(FILE)).toBe(false);
+      },
+    );
 
     it('says nothing once the dialog has closed, yet still deletes the file', async () => {
       shareSheetFake.outcome = 'unavailable';
@@ -105,12 +116,19 @@ describe('ShareCardActions', () => {
     it.each([
       ['accepts it', 'Saved to gallery', true],
       ['answers "isSuccess" false', 'Save failed', false],
-    ])('saves the temporary PNG by its path; when the album %s it says "%s" and deletes the file', async (_name, toast, isAccepting) => {
-      photoAlbumFake.isAccepting = isAccepting;
-      const { actions, run } = anOpenDialog();
-      await run(() => actions._saveToGallery());
-      expect([photoAlbumFake.savedFiles, toasts, localFilesFake.has(FILE)]).toEqual([isAccepting ? [FILE] : [], [toast], false]);
-    });
+    ])(
+      'saves the temporary PNG by its path; when the album %s it says "%s" and deletes the file',
+      async (_name, toast, isAccepting) => {
+        photoAlbumFake.isAccepting = isAccepting;
+        const { actions, run } = anOpenDialog();
+        await run(() => actions._saveToGallery());
+        expect([photoAlbumFake.savedFiles, toasts, localFilesFake.has(FILE)]).toEqual([
+          isAccepting ? [FILE] : [],
+          [toast],
+          false,
+        ]);
+      },
+    );
 
     it('says "Screenshot failed" and writes nothing when the card cannot be captured', async () => {
       const { actions, run } = anOpenDialog({ isCardOnScreen: false });
@@ -136,8 +154,16 @@ describe('ShareCardActions', () => {
 
 describe('originOf', () => {
   it.each([
-    ['a laid-out view', { measureInWindow: (callback: (...box: number[]) => void) => callback(0, 10, 390, 800) }, { x: 0, y: 10, width: 390, height: 800 }],
-    ['a view without a size yet', { measureInWindow: (callback: (...box: number[]) => void) => callback(0, 0, 0, 0) }, undefined],
+    [
+      'a laid-out view',
+      { measureInWindow: (callback: (...box: number[]) => void) => callback(0, 10, 390, 800) },
+      { x: 0, y: 10, width: 390, height: 800 },
+    ],
+    [
+      'a view without a size yet',
+      { measureInWindow: (callback: (...box: number[]) => void) => callback(0, 0, 0, 0) },
+      undefined,
+    ],
     ['no view', null, undefined],
   ])('gives the rectangle of %s', async (_name, view, expected) => {
     expect(await originOf(view)).toEqual(expected);

@@ -15,14 +15,18 @@ export const CAPTURE_DELAY_MS = 20;
 /** The share sheet may still be reading the file when it returns. */
 export const SHARED_FILE_LIFETIME_MS = 10_000;
 
-type Measurable = { measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void };
+type Measurable = {
+  measureInWindow?: (callback: (x: number, y: number, width: number, height: number) => void) => void;
+};
 
 /** The view's rectangle on the screen, or nothing while it has no layout. */
 export function originOf(view: unknown): Promise<ShareOrigin | undefined> {
   const measureInWindow = (view as Measurable | null)?.measureInWindow;
   if (typeof measureInWindow !== 'function') return Promise.resolve(undefined);
   return new Promise((resolve) => {
-    measureInWindow.call(view, (x, y, width, height) => resolve(width > 0 || height > 0 ? { x, y, width, height } : undefined));
+    measureInWindow.call(view, (x, y, width, height) =>
+      resolve(width > 0 || height > 0 ? { x, y, width, height } : undefined),
+    );
   });
 }
 

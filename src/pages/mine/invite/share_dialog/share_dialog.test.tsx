@@ -11,7 +11,9 @@ import { ShareDialog } from './share_dialog';
 const LINK = 'https://kestova.example/register?invite_code=ALICE1';
 
 /** Opens the dialog and lets the card's picture settle, as the card fetches it through the cache. */
-async function open({ inviteCode, inviteLink }: { inviteCode?: string; inviteLink?: string } = { inviteCode: 'ALICE1', inviteLink: LINK }) {
+async function open(
+  { inviteCode, inviteLink }: { inviteCode?: string; inviteLink?: string } = { inviteCode: 'ALICE1', inviteLink: LINK },
+) {
   render(<OverlayHost />);
   await act(async () => {
     void ShareDialog.show(inviteCode, inviteLink, LanguageEnum.en);
@@ -31,7 +33,9 @@ afterEach(() => {
 describe('ShareDialog', () => {
   it('opens at once over a 70 % black barrier, with the code and link on the card and the panel', async () => {
     await open();
-    expect(modalStack.entries.map((entry) => [entry.layout, entry.barrierColor])).toEqual([['fullScreen', '#000000B3']]);
+    expect(modalStack.entries.map((entry) => [entry.layout, entry.barrierColor])).toEqual([
+      ['fullScreen', '#000000B3'],
+    ]);
     expect(screen.getByTestId('share_card_code')).toHaveTextContent('Referral Code: ALICE1');
     expect(screen.getByTestId('share_dialog_link')).toHaveTextContent(LINK);
     expect(screen.getByTestId('share_card_qr_symbol')).toBeTruthy();
@@ -41,7 +45,11 @@ describe('ShareDialog', () => {
     await open({});
     const [label, code] = screen.getByTestId('share_card_code').children;
     expect([label, typeof code === 'string' ? code : code?.props.children]).toEqual(['Referral Code: ', '']);
-    expect([screen.getByTestId('share_dialog_code'), screen.getByTestId('share_dialog_link')].map((field) => field.props.children)).toEqual(['', '']);
+    expect(
+      [screen.getByTestId('share_dialog_code'), screen.getByTestId('share_dialog_link')].map(
+        (field) => field.props.children,
+      ),
+    ).toEqual(['', '']);
   });
 
   it.each([['share_dialog_share', '_shareInviteCard'] as const, ['share_dialog_save', '_saveToGallery'] as const])(
@@ -59,14 +67,17 @@ describe('ShareDialog', () => {
     },
   );
 
-  it.each([['share_dialog_close'], ['share_dialog_card']])('closes on a tap of %s, and a tap still waiting never runs', async (target) => {
-    const share = jest.spyOn(ShareCardActions.prototype, '_shareInviteCard').mockResolvedValue();
-    await open();
-    fireEvent.press(screen.getByTestId('share_dialog_share'));
-    fireEvent.press(screen.getByTestId(target));
-    act(() => jest.advanceTimersByTime(1_000));
-    expect([screen.queryByTestId('share_dialog'), share.mock.calls.length]).toEqual([null, 0]);
-  });
+  it.each([['share_dialog_close'], ['share_dialog_card']])(
+    'closes on a tap of %s, and a tap still waiting never runs',
+    async (target) => {
+      const share = jest.spyOn(ShareCardActions.prototype, '_shareInviteCard').mockResolvedValue();
+      await open();
+      fireEvent.press(screen.getByTestId('share_dialog_share'));
+      fireEvent.press(screen.getByTestId(target));
+      act(() => jest.advanceTimersByTime(1_000));
+      expect([screen.queryByTestId('share_dialog'), share.mock.calls.length]).toEqual([null, 0]);
+    },
+  );
 
   it('closes on the system back', async () => {
     await open();

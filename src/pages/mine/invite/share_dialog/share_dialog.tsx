@@ -42,10 +42,26 @@ function ShareInput({ value, title, testID }: { value: string; title: string; te
   );
 }
 
-function IconAction({ icon, action, label, testID }: { icon: ImageSourcePropType; action: (event: unknown) => void; label: string; testID: string }) {
+function IconAction({
+  icon,
+  action,
+  label,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  action: (event: unknown) => void;
+  label: string;
+  testID: string;
+}) {
   const styles = createStyles();
   return (
-    <Pressable style={styles.action} onPress={action} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      style={styles.action}
+      onPress={action}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Image source={icon} style={styles.actionIcon} />
       <FixedText style={styles.actionLabel}>{label}</FixedText>
     </Pressable>
@@ -82,15 +98,30 @@ export function ShareFullScreenDialog(props: ShareFullScreenDialogProps) {
       <View style={[styles.panel, { paddingBottom: insets.bottom + w(16) }]}>
         <View style={styles.header}>
           <FixedText style={styles.title}>{ShareDialogTexts.title()}</FixedText>
-          <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="share_dialog_close">
+          <Pressable
+            onPress={() => close()}
+            accessibilityRole="button"
+            accessibilityLabel={tr('关闭', 'Close')}
+            testID="share_dialog_close"
+          >
             <AppSvgIcon assetName={SvgAssets.cross} size={w(22)} color={InviteColors.muted} />
           </Pressable>
         </View>
         <ShareInput value={inviteLink} title={ShareDialogTexts.linkTitle()} testID="share_dialog_link" />
         <ShareInput value={inviteCode} title={ShareDialogTexts.codeTitle()} testID="share_dialog_code" />
         <View style={styles.actions}>
-          <IconAction icon={saveIcon} action={(event) => actions.save(event)} label={ShareDialogTexts.save()} testID="share_dialog_save" />
-          <IconAction icon={shareIcon} action={(event) => actions.share(event)} label={ShareDialogTexts.share()} testID="share_dialog_share" />
+          <IconAction
+            icon={saveIcon}
+            action={(event) => actions.save(event)}
+            label={ShareDialogTexts.save()}
+            testID="share_dialog_save"
+          />
+          <IconAction
+            icon={shareIcon}
+            action={(event) => actions.share(event)}
+            label={ShareDialogTexts.share()}
+            testID="share_dialog_share"
+          />
         </View>
       </View>
     </View>
@@ -128,10 +159,16 @@ const createStyles = scaledStyles(() =>
     title: { fontSize: spFixed(16), fontWeight: '600', color: InviteColors.heading },
     inputBlock: { paddingHorizontal: w(16), paddingTop: w(12), gap: w(6) },
     inputTitle: { fontSize: spFixed(13), color: InviteColors.muted },
-    input: { backgroundColor: InviteColors.fieldFill, borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: w(10) },
+    input: {
+      backgroundColor: InviteColors.fieldFill,
+      borderRadius: r(8),
+      paddingHorizontal: w(12),
+      paddingVertical: w(10),
+    },
     inputValue: { fontSize: spFixed(14), color: InviteColors.heading },
     actions: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: w(16) },
     action: { alignItems: 'center', gap: w(6) },
     actionIcon: { width: w(44), height: w(44) },
     actionLabel: { fontSize: spFixed(12), color: InviteColors.body },
-  }));
+  }),
+);

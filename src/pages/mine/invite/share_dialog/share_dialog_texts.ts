@@ -9,7 +9,11 @@ export const ShareDialogTexts = {
   share: () => tr('分享', 'Share'),
   headline: () => tr('全球金融新力量', 'Next-Gen Financial Forces'),
   tagline: () => tr('全球消费，一卡无忧', 'One Card, Seamless Global Use.'),
-  features: () => [tr('极速开户', 'Fast Account Opening'), tr('全球支付', 'Global Payment'), tr('安全可靠', 'Secure & Reliable')],
+  features: () => [
+    tr('极速开户', 'Fast Account Opening'),
+    tr('全球支付', 'Global Payment'),
+    tr('安全可靠', 'Secure & Reliable'),
+  ],
   referralCode: () => tr('推荐码：', 'Referral Code: '),
   scanHint: () => tr('扫描二维码，领取您的专属权益', 'Scan to claim your exclusive perks'),
   shareText: () => BrandConfig.replaceAppName(tr('邀请您加入Tavix！', 'Invite you to join Tavix!')),

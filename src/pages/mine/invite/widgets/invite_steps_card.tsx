@@ -36,7 +36,13 @@ export function InviteStepsCard() {
     <View style={styles.card} testID="invite_steps">
       <FixedText style={styles.title}>{InviteTexts.stepsTitle()}</FixedText>
       {steps.map((step, index) => (
-        <StepCell key={step.title} icon={STEP_ICONS[index]} title={step.title} description={step.description} isLast={index === steps.length - 1} />
+        <StepCell
+          key={step.title}
+          icon={STEP_ICONS[index]}
+          title={step.title}
+          description={step.description}
+          isLast={index === steps.length - 1}
+        />
       ))}
     </View>
   );
@@ -53,4 +59,5 @@ const createStyles = scaledStyles(() =>
     texts: { flex: 1, gap: w(4) },
     stepTitle: { fontSize: spFixed(14), fontWeight: '700', color: InviteColors.heading },
     description: { fontSize: spFixed(12), color: InviteColors.muted },
-  }));
+  }),
+);

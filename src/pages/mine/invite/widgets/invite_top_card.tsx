@@ -23,9 +23,29 @@ export type InviteTopCardProps = {
   onCopyCode: () => void;
 };
 
-function CopyField({ onCopy, value, title, testID }: { onCopy: () => void; value: string; title: string; testID: string }) {
+function CopyField({
+  onCopy,
+  value,
+  title,
+  testID,
+}: {
+  onCopy: () => void;
+  value: string;
+  title: string;
+  testID: string;
+}) {
   const styles = createStyles();
-  return <CopyValueField onCopy={onCopy} value={value} title={title} testID={testID} titleStyle={styles.fieldTitle} boxStyle={styles.fieldBox} valueStyle={styles.fieldValue} />;
+  return (
+    <CopyValueField
+      onCopy={onCopy}
+      value={value}
+      title={title}
+      testID={testID}
+      titleStyle={styles.fieldTitle}
+      boxStyle={styles.fieldBox}
+      valueStyle={styles.fieldValue}
+    />
+  );
 }
 
 /** The offer with its two commissions, and the link and code ready to copy. */
@@ -47,12 +67,27 @@ export function InviteTopCard(props: InviteTopCardProps) {
           </FixedText>
         </View>
         <View testID="invite_people_picture">
-          <NetworkImage url={BrandConfig.ossAsset('image_people.png')} width={w(PEOPLE_PICTURE)} height={w(PEOPLE_PICTURE)} fit="contain" />
+          <NetworkImage
+            url={BrandConfig.ossAsset('image_people.png')}
+            width={w(PEOPLE_PICTURE)}
+            height={w(PEOPLE_PICTURE)}
+            fit="contain"
+          />
         </View>
       </View>
       <View style={styles.lower}>
-        <CopyField onCopy={props.onCopyLink} value={props.inviteLink} title={InviteTexts.linkTitle()} testID="invite_link" />
-        <CopyField onCopy={props.onCopyCode} value={props.inviteCode} title={InviteTexts.codeTitle()} testID="invite_code" />
+        <CopyField
+          onCopy={props.onCopyLink}
+          value={props.inviteLink}
+          title={InviteTexts.linkTitle()}
+          testID="invite_link"
+        />
+        <CopyField
+          onCopy={props.onCopyCode}
+          value={props.inviteCode}
+          title={InviteTexts.codeTitle()}
+          testID="invite_code"
+        />
       </View>
     </View>
   );
@@ -79,8 +114,15 @@ const createStyles = scaledStyles(() =>
       textDecorationLine: 'underline',
       textDecorationColor: InviteColors.commissionUnderline,
     },
-    lower: { marginTop: -w(PANEL_OVERLAP), backgroundColor: AppColors.white, borderRadius: r(16), padding: w(16), gap: w(12) },
+    lower: {
+      marginTop: -w(PANEL_OVERLAP),
+      backgroundColor: AppColors.white,
+      borderRadius: r(16),
+      padding: w(16),
+      gap: w(12),
+    },
     fieldTitle: { color: InviteColors.muted },
     fieldBox: { backgroundColor: InviteColors.fieldFill },
     fieldValue: { color: InviteColors.muted },
-  }));
+  }),
+);

@@ -57,7 +57,12 @@ export class SeleteTimeZoneController extends BaseController {
     this._fillCurrentZone();
     // Worked out before the page's first frame, so that frame already shows the zones.
     this._initTimeZoneList();
-    this.addDisposer(reaction(() => this._language.timeZone, () => this._fillCurrentZone()));
+    this.addDisposer(
+      reaction(
+        () => this._language.timeZone,
+        () => this._fillCurrentZone(),
+      ),
+    );
     // The names are read after start-up; should they arrive while the page is open, it shows them.
     this.addDisposer(
       reaction(
@@ -89,6 +94,8 @@ export class SeleteTimeZoneController extends BaseController {
     this.currentZoneId = zoneId;
     const isKnown = isKnownZone(zoneId);
     this.currentZoneName = isKnown ? this._language.getLocalizedName(zoneId) : zoneId;
-    this.currentZoneOffset = isKnown ? this._language.formatGMTOffset(zoneOffsetMinutes(zoneId, this._clock.nowMs())) : '';
+    this.currentZoneOffset = isKnown
+      ? this._language.formatGMTOffset(zoneOffsetMinutes(zoneId, this._clock.nowMs()))
+      : '';
   }
 }

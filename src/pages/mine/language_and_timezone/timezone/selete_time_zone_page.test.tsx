@@ -82,7 +82,9 @@ describe('SeleteTimeZonePage', () => {
     expect(SPUtil.getString('sp_timezone')).toBe('America/New_York');
     expect(current().getByText('Eastern Time - New York')).toBeTruthy();
     expect(current().getByText('GMT-05:00')).toBeTruthy();
-    expect(within(screen.getByTestId('timezone_row_America/New_York')).getByTestId('timezone_selected_mark')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('timezone_row_America/New_York')).getByTestId('timezone_selected_mark'),
+    ).toBeTruthy();
     expect(within(screen.getByTestId('timezone_row_Asia/Shanghai')).queryByTestId('timezone_selected_mark')).toBeNull();
   });
 

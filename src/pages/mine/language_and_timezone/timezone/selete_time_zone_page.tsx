@@ -25,7 +25,11 @@ import { type SeleteTimeZoneController, SeleteTimeZoneControllerKey } from './se
 const MARK_SIZE = 20;
 const ICON_SIZE = 20;
 
-const CurrentSettingsCard = observer(function CurrentSettingsCard({ controller }: { controller: SeleteTimeZoneController }) {
+const CurrentSettingsCard = observer(function CurrentSettingsCard({
+  controller,
+}: {
+  controller: SeleteTimeZoneController;
+}) {
   const styles = createStyles();
   return (
     <>
@@ -63,14 +67,26 @@ const ZoneCell = memoRow(function ZoneCell({
   const styles = createStyles();
   return (
     <View style={[styles.listSlice, isFirst ? styles.sliceTop : null, isLast ? styles.sliceBottom : null]}>
-      <Pressable onPress={() => onTap(entry)} accessibilityRole="button" testID={`timezone_row_${entry.id}`} style={[styles.listCell, isFirst ? null : styles.dividedCell]}>
+      <Pressable
+        onPress={() => onTap(entry)}
+        accessibilityRole="button"
+        testID={`timezone_row_${entry.id}`}
+        style={[styles.listCell, isFirst ? null : styles.dividedCell]}
+      >
         <View style={styles.cellText}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {entry.displayName}
           </Text>
           <Text style={styles.offset}>{language.formatGMTOffset(entry.offsetAtOpening)}</Text>
         </View>
-        {isChosen ? <AppSvgIcon assetName={SvgAssets.mineSelected} size={w(MARK_SIZE)} color={VxColors.primary} testID="timezone_selected_mark" /> : null}
+        {isChosen ? (
+          <AppSvgIcon
+            assetName={SvgAssets.mineSelected}
+            size={w(MARK_SIZE)}
+            color={VxColors.primary}
+            testID="timezone_selected_mark"
+          />
+        ) : null}
       </Pressable>
     </View>
   );
@@ -101,7 +117,13 @@ const ZoneList = observer(function ZoneList({ controller }: { controller: Selete
         </View>
       }
       renderItem={({ item, index }) => (
-        <ZoneCell entry={item} isChosen={item.id === chosenId} isFirst={index === 0} isLast={index === entries.length - 1} onTap={choose} />
+        <ZoneCell
+          entry={item}
+          isChosen={item.id === chosenId}
+          isFirst={index === 0}
+          isLast={index === entries.length - 1}
+          onTap={choose}
+        />
       )}
     />
   );
@@ -139,15 +161,25 @@ const createStyles = scaledStyles(() =>
     body: { flex: 1 },
     search: { paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.xs, backgroundColor: VxColors.bgCard },
     list: { padding: VxSpacing.md },
-    section: { ...VxTextStyleColors.secondary(VxTextStyles.textSm), marginBottom: VxSpacing.xs, marginTop: VxSpacing.sm },
+    section: {
+      ...VxTextStyleColors.secondary(VxTextStyles.textSm),
+      marginBottom: VxSpacing.xs,
+      marginTop: VxSpacing.sm,
+    },
     card: { backgroundColor: VxColors.bgCard, borderRadius: VxRadius.md, overflow: 'hidden' },
     cell: { paddingHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
     listSlice: { backgroundColor: VxColors.bgCard },
     sliceTop: { borderTopLeftRadius: VxRadius.md, borderTopRightRadius: VxRadius.md },
     sliceBottom: { borderBottomLeftRadius: VxRadius.md, borderBottomRightRadius: VxRadius.md },
-    listCell: { flexDirection: 'row', alignItems: 'center', marginHorizontal: VxSpacing.md, paddingVertical: VxSpacing.sm },
+    listCell: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: VxSpacing.md,
+      paddingVertical: VxSpacing.sm,
+    },
     dividedCell: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: VxColors.border },
     cellText: { flex: 1, marginRight: VxSpacing.xs },
     name: { ...VxTextStyles.textBase, fontWeight: '700' },
     offset: VxTextStyleColors.secondary(VxTextStyles.textSm),
-  }));
+  }),
+);

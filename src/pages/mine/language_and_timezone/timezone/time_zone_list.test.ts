@@ -13,7 +13,11 @@ import { buildTimeZoneList, searchTimeZones } from './time_zone_list';
 const JANUARY = Date.UTC(2026, 0, 15, 12);
 const clockAt = (ms: number): Clock => aStoppedClock(ms);
 const names = parseTimeZoneNames(shippedNames);
-const list = buildTimeZoneList([...ianaZoneIds(), 'Etc/GMT+5', 'Etc/UTC', 'Factory', 'ETC/Zone', 'Not/AZone'], names, clockAt(JANUARY));
+const list = buildTimeZoneList(
+  [...ianaZoneIds(), 'Etc/GMT+5', 'Etc/UTC', 'Factory', 'ETC/Zone', 'Not/AZone'],
+  names,
+  clockAt(JANUARY),
+);
 const byId = (id: string) => list.find((entry) => entry.id === id);
 const offsetAt = (entry: EnhancedLocation) => entry.location.offset(JANUARY);
 
@@ -35,7 +39,11 @@ describe('buildTimeZoneList', () => {
   });
 
   it('follows daylight-saving time in force when the list is built', () => {
-    const july = buildTimeZoneList(['America/New_York', 'America/Chicago', 'Europe/London'], names, clockAt(Date.UTC(2026, 6, 15)));
+    const july = buildTimeZoneList(
+      ['America/New_York', 'America/Chicago', 'Europe/London'],
+      names,
+      clockAt(Date.UTC(2026, 6, 15)),
+    );
     expect(july.map((entry) => [entry.id, entry.currentTimeZone])).toEqual([
       ['America/Chicago', -300],
       ['America/New_York', -240],
@@ -52,7 +60,10 @@ describe('buildTimeZoneList', () => {
   });
 
   it('names a zone from the name data, and by its identifier where the data has none', () => {
-    expect([byId('America/New_York')?.enName, byId('America/New_York')?.zhName]).toEqual(['Eastern Time - New York', '北美东部时间 - 纽约']);
+    expect([byId('America/New_York')?.enName, byId('America/New_York')?.zhName]).toEqual([
+      'Eastern Time - New York',
+      '北美东部时间 - 纽约',
+    ]);
     expect([byId('Africa/Bamako')?.enName, byId('Africa/Bamako')?.zhName]).toEqual(['Africa/Bamako', 'Africa/Bamako']);
     expect(buildTimeZoneList(['Asia/Tokyo'], undefined, clockAt(JANUARY))[0]?.enName).toBe('Asia/Tokyo');
   });
@@ -84,8 +95,14 @@ describe('buildTimeZoneList, opened again', () => {
     localeFake.languageCode = 'zh';
     const chinese = buildTimeZoneList(ids, names, clock);
     expect(chinese).not.toContain(english[0]);
-    expect(chinese.find((entry) => entry.id === 'Europe/London')?.displayName).toBe(names.get('Europe/London')?.['zh-CN']);
-    const renamed = buildTimeZoneList(ids, parseTimeZoneNames({ 'Africa/Lagos': { 'en-US': 'Lagos', 'zh-CN': '拉各斯' } }), clock);
+    expect(chinese.find((entry) => entry.id === 'Europe/London')?.displayName).toBe(
+      names.get('Europe/London')?.['zh-CN'],
+    );
+    const renamed = buildTimeZoneList(
+      ids,
+      parseTimeZoneNames({ 'Africa/Lagos': { 'en-US': 'Lagos', 'zh-CN': '拉各斯' } }),
+      clock,
+    );
     expect(renamed.find((entry) => entry.id === 'Africa/Lagos')?.displayName).toBe('拉各斯');
   });
 });
@@ -113,7 +130,10 @@ describe('searchTimeZones', () => {
     expect(searchTimeZones(list, 'zzzz')).toEqual([]);
   });
 
-  it.each(['new_yorkeastern', 'new_york\u0000eastern', 'york\u0000'])('matches no text that runs from one field into the next (%j)', (query) => {
-    expect(searchTimeZones(list, query)).toEqual([]);
-  });
+  it.each(['new_yorkeastern', 'new_york\u0000eastern', 'york\u0000'])(
+    'matches no text that runs from one field into the next (%j)',
+    (query) => {
+      expect(searchTimeZones(list, query)).toEqual([]);
+    },
+  );
 });

@@ -24,9 +24,14 @@ type Catalogue = {
 // check that it knows a zone costs far more than reading its offset: they are worked out once.
 let kept: Catalogue | undefined;
 
-function offeredZones(ids: readonly string[], names: TimeZoneNames | undefined, clock: Clock): readonly EnhancedLocation[] {
+function offeredZones(
+  ids: readonly string[],
+  names: TimeZoneNames | undefined,
+  clock: Clock,
+): readonly EnhancedLocation[] {
   const isChinese = isChineseActive();
-  if (kept?.ids === ids && kept.names === names && kept.isChinese === isChinese && kept.clock === clock) return kept.zones;
+  if (kept?.ids === ids && kept.names === names && kept.isChinese === isChinese && kept.clock === clock)
+    return kept.zones;
   const zones: EnhancedLocation[] = [];
   for (const id of ids) {
     if (!isOffered(id)) continue;
@@ -46,7 +51,11 @@ function offeredZones(ids: readonly string[], names: TimeZoneNames | undefined, 
  * equal offsets in identifier order (code units, not locale). Each entry keeps the offset it was
  * placed by, for its row to show.
  */
-export function buildTimeZoneList(ids: readonly string[], names: TimeZoneNames | undefined, clock: Clock): EnhancedLocation[] {
+export function buildTimeZoneList(
+  ids: readonly string[],
+  names: TimeZoneNames | undefined,
+  clock: Clock,
+): EnhancedLocation[] {
   const instant = clock.nowMs();
   const entries = offeredZones(ids, names, clock).map((entry) => ({ entry, offset: entry.offsetAt(instant) }));
   entries.sort((a, b) => a.offset - b.offset || (a.entry.id < b.entry.id ? -1 : a.entry.id > b.entry.id ? 1 : 0));

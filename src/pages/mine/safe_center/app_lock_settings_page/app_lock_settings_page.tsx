@@ -22,7 +22,14 @@ export const AppLockSettingsPage = observer(function AppLockSettingsPage() {
     <View style={styles.page} testID="app_lock_settings_page">
       <VxNavBar title={Texts.title()} onBack={() => AppNavigator.back()} />
       <View style={styles.content}>
-        <VxText text={Texts.tip()} fontSize={13} fontWeight="400" colorRole="secondary" lineHeight={1.5} textAlign="center" />
+        <VxText
+          text={Texts.tip()}
+          fontSize={13}
+          fontWeight="400"
+          colorRole="secondary"
+          lineHeight={1.5}
+          textAlign="center"
+        />
         <VxCard testID="app_lock_settings_card">
           {controller.canUseBiometric ? (
             <>

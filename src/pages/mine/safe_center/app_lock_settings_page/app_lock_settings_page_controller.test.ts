@@ -5,7 +5,7 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { preferenceStoreFake } from '@/platform/preference_store/preference_store_fake';
 
-import { type AppLockSettingsDeps,AppLockSettingsPageController } from './app_lock_settings_page_controller';
+import { type AppLockSettingsDeps, AppLockSettingsPageController } from './app_lock_settings_page_controller';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(async () => {}) }));
 
@@ -34,7 +34,9 @@ async function controllerFor(setup: Setup = {}) {
       return setup.info ?? sensor();
     }),
     authenticate: jest.fn(async () => setup.prompt ?? new AuthenticationResult(AuthResultType.success)),
-    isPayPasswordSet: jest.fn(async () => (passwordStates.length > 1 ? passwordStates.shift() : passwordStates[0]) ?? false),
+    isPayPasswordSet: jest.fn(
+      async () => (passwordStates.length > 1 ? passwordStates.shift() : passwordStates[0]) ?? false,
+    ),
     navigateToPaymentPassword: jest.fn(async () => setup.setsPassword ?? false),
     confirmDisablePassword: jest.fn(async () => setup.confirm),
   };
@@ -79,7 +81,12 @@ describe('AppLockSettingsPageController', () => {
     it('turns both methods off and clears the lockout after "Disable Both"', async () => {
       const { controller } = await controllerFor({
         confirm: true,
-        preferences: { unlock_password_enabled: true, unlock_bio_enabled: true, unlock_lock_count: 3, unlock_password_attempts: 2 },
+        preferences: {
+          unlock_password_enabled: true,
+          unlock_bio_enabled: true,
+          unlock_lock_count: 3,
+          unlock_password_attempts: 2,
+        },
       });
       await controller.handlePasswordToggle(false);
       expect([controller.isPasswordUnlockEnabled, controller.isBioUnlockEnabled]).toEqual([false, false]);
@@ -89,7 +96,10 @@ describe('AppLockSettingsPageController', () => {
     });
 
     it('changes nothing when the dialog is cancelled', async () => {
-      const { controller } = await controllerFor({ confirm: false, preferences: { unlock_password_enabled: true, unlock_bio_enabled: true } });
+      const { controller } = await controllerFor({
+        confirm: false,
+        preferences: { unlock_password_enabled: true, unlock_bio_enabled: true },
+      });
       await controller.handlePasswordToggle(false);
       expect([controller.isPasswordUnlockEnabled, controller.isBioUnlockEnabled]).toEqual([true, true]);
       expect(SPUtil.getBool('unlock_bio_enabled')).toBe(true);
@@ -101,7 +111,12 @@ describe('AppLockSettingsPageController', () => {
       const { controller, deps } = await controllerFor();
       await controller.handleBioToggle(true);
       expect(deps.authenticate).toHaveBeenCalledWith(
-        expect.objectContaining({ title: 'Verify Biometric', negativeButtonText: 'Cancel', showFallbackButton: true, fallbackButtonText: 'Retry' }),
+        expect.objectContaining({
+          title: 'Verify Biometric',
+          negativeButtonText: 'Cancel',
+          showFallbackButton: true,
+          fallbackButtonText: 'Retry',
+        }),
       );
       expect(controller.isBioUnlockEnabled).toBe(true);
       expect(SPUtil.getBool('unlock_password_enabled')).toBe(false);
@@ -131,7 +146,9 @@ describe('AppLockSettingsPageController', () => {
     });
 
     it('switches off without a question and keeps password unlock on', async () => {
-      const { controller } = await controllerFor({ preferences: { unlock_bio_enabled: true, unlock_password_enabled: true } });
+      const { controller } = await controllerFor({
+        preferences: { unlock_bio_enabled: true, unlock_password_enabled: true },
+      });
       await controller.handleBioToggle(false);
       expect(controller.isBioUnlockEnabled).toBe(false);
       expect(controller.isPasswordUnlockEnabled).toBe(true);

@@ -16,7 +16,9 @@ import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { AppLockSettingsTexts as Texts } from './app_lock_texts';
 
-export const AppLockSettingsPageControllerKey = instanceKey<AppLockSettingsPageController>('AppLockSettingsPageController');
+export const AppLockSettingsPageControllerKey = instanceKey<AppLockSettingsPageController>(
+  'AppLockSettingsPageController',
+);
 
 /** The prompt's error codes of a sensor the device has locked after too many tries. */
 const LOCKED_SENSOR_CODES: readonly number[] = [7, 9, 11];

@@ -2,17 +2,24 @@ import { tr } from '@/common/l10n/tr';
 
 export const AppLockSettingsTexts = {
   title: () => tr('解锁方式', 'Unlock Method'),
-  tip: () => tr('APP闲置5分钟或完全退出后将自动锁定', 'APP will be automatically locked after 5 minutes of inactivity or complete exit'),
+  tip: () =>
+    tr(
+      'APP闲置5分钟或完全退出后将自动锁定',
+      'APP will be automatically locked after 5 minutes of inactivity or complete exit',
+    ),
   bioTitle: () => tr('生物解锁', 'Biometric Unlock'),
-  bioSubtitle: () => tr('设备人脸或指纹（需同步设置支付密码）', 'Device Face or Fingerprint (Need to set payment password)'),
+  bioSubtitle: () =>
+    tr('设备人脸或指纹（需同步设置支付密码）', 'Device Face or Fingerprint (Need to set payment password)'),
   passwordTitle: () => tr('密码解锁', 'Password Unlock'),
   passwordSubtitle: () => tr('6位支付密码', '6-digit payment password'),
   badge: () => tr('推荐', 'Hot'),
-  payPasswordNotSet: () => tr('当前还未设置支付密码，请先前往设置', 'Payment password not set yet, please go to set it up first'),
+  payPasswordNotSet: () =>
+    tr('当前还未设置支付密码，请先前往设置', 'Payment password not set yet, please go to set it up first'),
   passwordEnabled: () => tr('密码解锁已开启', 'Password unlock enabled'),
   passwordDisabled: () => tr('密码解锁已关闭', 'Password unlock disabled'),
   disableTitle: () => tr('关闭密码解锁', 'Disable Password Unlock'),
-  disableMessage: () => tr('关闭密码解锁将同时关闭生物解锁', 'Disabling password unlock will also disable biometric unlock'),
+  disableMessage: () =>
+    tr('关闭密码解锁将同时关闭生物解锁', 'Disabling password unlock will also disable biometric unlock'),
   disableBoth: () => tr('同时关闭', 'Disable Both'),
   cancel: () => tr('取消', 'Cancel'),
   notEnrolled: () =>
@@ -43,8 +50,10 @@ export const AppUnlockTexts = {
   bioFailedTitle: () => tr('生物识别失败', 'Biometric Failed'),
   bioFailedMessage: () => tr('生物识别失败，是否重新尝试？', 'Biometric verification failed, retry?'),
   retry: () => tr('再次尝试', 'Retry'),
-  wrongPassword: (tries: number) => tr(`密码错误，还剩${tries}次机会`, `Incorrect password, ${tries} attempt(s) remaining`),
-  lockedOut: (minutes: number) => tr(`错误次数过多，请${minutes}分钟后再试！`, `Too many errors, please try again in ${minutes} minute(s)!`),
+  wrongPassword: (tries: number) =>
+    tr(`密码错误，还剩${tries}次机会`, `Incorrect password, ${tries} attempt(s) remaining`),
+  lockedOut: (minutes: number) =>
+    tr(`错误次数过多，请${minutes}分钟后再试！`, `Too many errors, please try again in ${minutes} minute(s)!`),
   forgotTitle: () => tr('忘记密码', 'Forgot Password'),
   forgotMessage: () =>
     tr(

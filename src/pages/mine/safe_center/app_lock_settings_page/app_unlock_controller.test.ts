@@ -3,7 +3,7 @@ import { AppLifecycleObserverKey } from '@/common/global/instance_keys';
 import { showToast } from '@/common/global/shortcuts';
 import { VerifyPayPasswordResponse } from '@/common/models/settings/verify_pay_password_response';
 import type { VerifyPayPasswordOutcome } from '@/common/services/service_manager/payment_endpoints';
-import { AuthResultType , SecureHardwareType } from '@/common/utils/biometric/biometric_enums';
+import { AuthResultType, SecureHardwareType } from '@/common/utils/biometric/biometric_enums';
 import { AuthenticationResult, BiometricInfo, SecureHardwareInfo } from '@/common/utils/biometric/biometric_records';
 import { systemClock } from '@/common/utils/clock';
 import { AppEvents, bus } from '@/common/utils/event_bus';
@@ -17,11 +17,23 @@ jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn(async () => {
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
 
-const refused = (fields: Partial<VerifyPayPasswordOutcome> = {}): VerifyPayPasswordOutcome => ({ code: 50120, message: 'Incorrect payment password', ...fields });
+const refused = (fields: Partial<VerifyPayPasswordOutcome> = {}): VerifyPayPasswordOutcome => ({
+  code: 50120,
+  message: 'Incorrect payment password',
+  ...fields,
+});
 const passed: VerifyPayPasswordOutcome = { code: 0, reply: new VerifyPayPasswordResponse({ success: true }) };
 const sensor = (summary: { canAuthenticateStrong?: boolean; enrolled?: boolean } = {}) =>
-  new BiometricInfo([], [], new SecureHardwareInfo(SecureHardwareType.tee, false), true, summary.enrolled ?? true, summary.canAuthenticateStrong ?? true);
-const prompt = (result: keyof typeof AuthResultType) => new AuthenticationResult(AuthResultType[result] as typeof AuthResultType.success);
+  new BiometricInfo(
+    [],
+    [],
+    new SecureHardwareInfo(SecureHardwareType.tee, false),
+    true,
+    summary.enrolled ?? true,
+    summary.canAuthenticateStrong ?? true,
+  );
+const prompt = (result: keyof typeof AuthResultType) =>
+  new AuthenticationResult(AuthResultType[result] as typeof AuthResultType.success);
 
 /** A page over a clock that moves only when told; the dialogs answer as scripted. */
 type PageSetup = {
@@ -89,7 +101,10 @@ describe('AppUnlockController', () => {
       container.put(AppLifecycleObserverKey, observer);
       const unlocked = jest.fn();
       bus.on(AppEvents.appUnlockComplete, unlocked);
-      const { controller, deps } = await pageFor({ verify: [passed], preferences: { unlock_password_attempts: 3, unlock_lock_count: 2 } });
+      const { controller, deps } = await pageFor({
+        verify: [passed],
+        preferences: { unlock_password_attempts: 3, unlock_lock_count: 2 },
+      });
       await enter(controller, '135790');
       expect(deps.verifyPayPassword).toHaveBeenCalledWith('135790');
       expect(observer.onUnlockSuccess).toHaveBeenCalledTimes(1);
@@ -100,7 +115,9 @@ describe('AppUnlockController', () => {
     });
 
     it('shows the tries the server reports in the refusal details and counts nothing', async () => {
-      const { controller } = await pageFor({ verify: [refused({ details: new VerifyPayPasswordResponse({ remainingTries: 2 }) })] });
+      const { controller } = await pageFor({
+        verify: [refused({ details: new VerifyPayPasswordResponse({ remainingTries: 2 }) })],
+      });
       await enter(controller);
       expect(toasts()).toEqual(['Incorrect password, 2 attempt(s) remaining']);
       expect(controller.enteredDigits).toBe('');
@@ -109,7 +126,11 @@ describe('AppUnlockController', () => {
 
     it.each([
       ['nothing sent', { code: -1, isUnanswered: true as const }, 'Network error, please check your network'],
-      ['a connection failure', { code: -9999, isUnanswered: true as const, message: 'Connection timeout, please try again later' }, 'Connection timeout, please try again later'],
+      [
+        'a connection failure',
+        { code: -9999, isUnanswered: true as const, message: 'Connection timeout, please try again later' },
+        'Connection timeout, please try again later',
+      ],
     ])('counts nothing when %s, and empties the boxes', async (_case, outcome, toast) => {
       const { controller } = await pageFor({ verify: [outcome] });
       await enter(controller);
@@ -119,7 +140,9 @@ describe('AppUnlockController', () => {
     });
 
     it('counts a refusal without tries left and says how many local attempts remain', async () => {
-      const { controller } = await pageFor({ verify: [refused({ details: new VerifyPayPasswordResponse({ remainingTries: 0 }) })] });
+      const { controller } = await pageFor({
+        verify: [refused({ details: new VerifyPayPasswordResponse({ remainingTries: 0 }) })],
+      });
       await enter(controller);
       expect(toasts()).toEqual(['Incorrect payment password', 'Incorrect password, 4 attempt(s) remaining']);
       expect(SPUtil.getInt('unlock_password_attempts')).toBe(1);
@@ -144,7 +167,9 @@ describe('AppUnlockController', () => {
     });
 
     it('says 2 minutes with 61 s left and drops the digit', async () => {
-      const { controller } = await pageFor({ preferences: { unlock_password_lock_time: 1_000_000 - 239_000, unlock_lock_count: 2 } });
+      const { controller } = await pageFor({
+        preferences: { unlock_password_lock_time: 1_000_000 - 239_000, unlock_lock_count: 2 },
+      });
       controller.pressDigit('5');
       expect(toasts()).toEqual(['Too many errors, please try again in 2 minute(s)!']);
       expect(controller.enteredDigits).toBe('');
@@ -154,7 +179,9 @@ describe('AppUnlockController', () => {
     it('counts down once a second and ends the lockout when the time is up', async () => {
       jest.useFakeTimers();
       try {
-        const { controller, moveClock } = await pageFor({ preferences: { unlock_password_lock_time: 1_000_000 - 58_000, unlock_lock_count: 1 } });
+        const { controller, moveClock } = await pageFor({
+          preferences: { unlock_password_lock_time: 1_000_000 - 58_000, unlock_lock_count: 1 },
+        });
         expect(controller.isCountingDown).toBe(true);
         jest.advanceTimersByTime(1000);
         expect(controller.remainingSeconds).toBe(1);
@@ -171,14 +198,20 @@ describe('AppUnlockController', () => {
 
   describe('biometrics', () => {
     it('tries biometrics first and unlocks without a password; a biometric unlock keeps the lockout count', async () => {
-      const { deps } = await pageFor({ preferences: { unlock_bio_enabled: true, unlock_lock_count: 2 }, prompts: [prompt('success')] });
+      const { deps } = await pageFor({
+        preferences: { unlock_bio_enabled: true, unlock_lock_count: 2 },
+        prompts: [prompt('success')],
+      });
       expect(deps.closeUnlocked).toHaveBeenCalledTimes(1);
       expect(deps.verifyPayPassword).not.toHaveBeenCalled();
       expect(SPUtil.getInt('unlock_lock_count')).toBe(2);
     });
 
     it('does not count a cancelled prompt and hands over to the password', async () => {
-      const { controller, deps } = await pageFor({ preferences: { unlock_bio_enabled: true }, prompts: [prompt('negativeButton')] });
+      const { controller, deps } = await pageFor({
+        preferences: { unlock_bio_enabled: true },
+        prompts: [prompt('negativeButton')],
+      });
       expect(controller.biometricFailures).toBe(0);
       expect(controller.isBiometricRunning).toBe(false);
       expect(deps.confirm).not.toHaveBeenCalled();
@@ -208,8 +241,13 @@ describe('AppUnlockController', () => {
     });
 
     it('leaves the password free when the device has locked its biometrics', async () => {
-      const { controller, deps } = await pageFor({ preferences: { unlock_bio_enabled: true }, info: sensor({ canAuthenticateStrong: false }) });
-      expect(toasts()).toEqual(['Biometric authentication is locked. Please unlock your device with passcode to reactivate it']);
+      const { controller, deps } = await pageFor({
+        preferences: { unlock_bio_enabled: true },
+        info: sensor({ canAuthenticateStrong: false }),
+      });
+      expect(toasts()).toEqual([
+        'Biometric authentication is locked. Please unlock your device with passcode to reactivate it',
+      ]);
       expect(deps.authenticate).not.toHaveBeenCalled();
       expect(controller.isBiometricRunning).toBe(false);
     });

@@ -23,7 +23,13 @@ import { SPNames } from '@/common/utils/sp_util/sp_names';
 import { SPUtil } from '@/common/utils/sp_util/sp_util';
 
 import { AppLockSettingsTexts, AppUnlockTexts as Texts } from './app_lock_texts';
-import { lockoutSeconds, MAX_BIOMETRIC_FAILURES, MAX_PASSWORD_ATTEMPTS, minutesOf, PASSWORD_LENGTH } from './app_unlock_rules';
+import {
+  lockoutSeconds,
+  MAX_BIOMETRIC_FAILURES,
+  MAX_PASSWORD_ATTEMPTS,
+  minutesOf,
+  PASSWORD_LENGTH,
+} from './app_unlock_rules';
 
 export const AppUnlockControllerKey = instanceKey<AppUnlockController>('AppUnlockController');
 
@@ -46,11 +52,17 @@ export type AppUnlockDeps = {
 
 const defaultDeps: AppUnlockDeps = {
   clock: systemClock,
-  verifyPayPassword: (password) => ServiceManager.verifyPayPassword(PasswordOperatinoType.unlock, { password, amount: 0 }),
+  verifyPayPassword: (password) =>
+    ServiceManager.verifyPayPassword(PasswordOperatinoType.unlock, { password, amount: 0 }),
   getFullInfo: () => BiometricChecker.getFullInfo(),
   authenticate: (options) => BiometricChecker.authenticate(options),
   confirm: (title, message, confirmText, cancelText) =>
-    AppDialog.showConfirm(title, message, { confirmText, cancelText, confirmColor: AppColors.destructive, barrierDismissible: false }),
+    AppDialog.showConfirm(title, message, {
+      confirmText,
+      cancelText,
+      confirmColor: AppColors.destructive,
+      barrierDismissible: false,
+    }),
   logout: () => ServiceManager.logout(),
   clearAllUnlockData: () => container.find(UserStoreKey).clearAllUnlockData(),
   async signOutToLogin() {
@@ -118,7 +130,12 @@ export class AppUnlockController extends BaseController {
   }
 
   async forgotPassword(): Promise<void> {
-    const isConfirmed = await this.deps.confirm(Texts.forgotTitle(), Texts.forgotMessage(), Texts.logout(), Texts.cancel());
+    const isConfirmed = await this.deps.confirm(
+      Texts.forgotTitle(),
+      Texts.forgotMessage(),
+      Texts.logout(),
+      Texts.cancel(),
+    );
     if (isConfirmed !== true) return;
     // Awaited, so the settings are gone before the logout keeps the app-lock keys.
     await this.deps.clearAllUnlockData();
@@ -190,7 +207,12 @@ export class AppUnlockController extends BaseController {
       runInAction(() => (this.isBiometricRunning = false));
       return;
     }
-    const isRetry = await this.deps.confirm(Texts.bioFailedTitle(), Texts.bioFailedMessage(), Texts.retry(), Texts.passwordButton());
+    const isRetry = await this.deps.confirm(
+      Texts.bioFailedTitle(),
+      Texts.bioFailedMessage(),
+      Texts.retry(),
+      Texts.passwordButton(),
+    );
     if (isRetry === true) void this._tryBiometricAuth();
     else runInAction(() => (this.isBiometricRunning = false));
   }

@@ -20,7 +20,10 @@ describe('AppUnlockPage', () => {
     const pending = () => new Promise<never>(() => {});
     const deps = partialFake<AppUnlockDeps>({ clock: aStoppedClock(0, pending), getFullInfo: pending });
     container.put(AppUnlockControllerKey, new AppUnlockController(deps));
-    const { unmount } = renderRoutePage(new RouteScope({ name: Routes.appUnlock, key: 'unlock', args: undefined }), <AppUnlockPage />);
+    const { unmount } = renderRoutePage(
+      new RouteScope({ name: Routes.appUnlock, key: 'unlock', args: undefined }),
+      <AppUnlockPage />,
+    );
     expect(secureScreenFake.isSecure).toBe(true);
     unmount();
     expect(secureScreenFake.isSecure).toBe(false);

@@ -34,10 +34,27 @@ export const AppUnlockPage = observer(function AppUnlockPage() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="app_unlock_page">
       <View style={styles.content}>
         {BrandWidgets.lockScreenLogo()}
-        <VxText text={Texts.title()} fontSize={Metrics.titleSize} fontWeight="600" colorRole="primary" lineHeight={1.4} textAlign="center" />
-        <View style={styles.boxes} testID="app_unlock_boxes" accessible role="group" accessibilityLabel={enteredDigitsLabel(filled, PASSWORD_LENGTH)}>
+        <VxText
+          text={Texts.title()}
+          fontSize={Metrics.titleSize}
+          fontWeight="600"
+          colorRole="primary"
+          lineHeight={1.4}
+          textAlign="center"
+        />
+        <View
+          style={styles.boxes}
+          testID="app_unlock_boxes"
+          accessible
+          role="group"
+          accessibilityLabel={enteredDigitsLabel(filled, PASSWORD_LENGTH)}
+        >
           {BOXES.map((index) => (
-            <View key={index} style={[styles.box, index < filled ? styles.boxFilled : null]} testID={`app_unlock_box_${index}`}>
+            <View
+              key={index}
+              style={[styles.box, index < filled ? styles.boxFilled : null]}
+              testID={`app_unlock_box_${index}`}
+            >
               {index < filled ? <View style={styles.dot} testID="app_unlock_dot" /> : null}
             </View>
           ))}
@@ -70,5 +87,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxFilled: { borderWidth: Metrics.activeBorder, borderColor: VxColors.primary },
-  dot: { width: w(Metrics.dot), height: w(Metrics.dot), borderRadius: w(Metrics.dot / 2), backgroundColor: AppColors.black },
+  dot: {
+    width: w(Metrics.dot),
+    height: w(Metrics.dot),
+    borderRadius: w(Metrics.dot / 2),
+    backgroundColor: AppColors.black,
+  },
 });

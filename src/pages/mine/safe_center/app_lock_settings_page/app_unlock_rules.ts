@@ -7,7 +7,8 @@ const LOCKOUT_SECONDS_BY_COUNT: Readonly<Record<number, number>> = { 1: 60, 2: 3
 const LONGEST_LOCKOUT_SECONDS = 1800;
 
 /** The length of a lockout once "unlock_lock_count" has been raised for it. */
-export const lockoutSeconds = (lockCount: number): number => LOCKOUT_SECONDS_BY_COUNT[lockCount] ?? LONGEST_LOCKOUT_SECONDS;
+export const lockoutSeconds = (lockCount: number): number =>
+  LOCKOUT_SECONDS_BY_COUNT[lockCount] ?? LONGEST_LOCKOUT_SECONDS;
 
 /** Whole minutes shown for the seconds left, rounded up. */
 export const minutesOf = (seconds: number): number => Math.ceil(seconds / 60);

@@ -22,7 +22,15 @@ export type UnlockOptionCellProps = {
 const Metrics = { tile: 44, icon: 24, titleSize: 15, subtitleSize: 12, badgeSize: 10 } as const;
 
 /** One unlock method: its icon, title and subtitle; only the switch reacts to taps. */
-export function UnlockOptionCell({ icon, title, subtitle, value, onChanged, showBadge, testID }: UnlockOptionCellProps) {
+export function UnlockOptionCell({
+  icon,
+  title,
+  subtitle,
+  value,
+  onChanged,
+  showBadge,
+  testID,
+}: UnlockOptionCellProps) {
   return (
     <View style={styles.row} testID={testID}>
       <IconTile icon={icon} tileSize={Metrics.tile} iconSize={Metrics.icon} />
@@ -31,11 +39,24 @@ export function UnlockOptionCell({ icon, title, subtitle, value, onChanged, show
           <VxText text={title} fontSize={Metrics.titleSize} fontWeight="600" colorRole="primary" lineHeight={1.4} />
           {showBadge ? (
             <View style={styles.badge} testID={`${testID}_badge`}>
-              <VxText text={Texts.badge()} fontSize={Metrics.badgeSize} fontWeight="600" colorRole="primary" lineHeight={1.2} color={VxColors.textInverse} />
+              <VxText
+                text={Texts.badge()}
+                fontSize={Metrics.badgeSize}
+                fontWeight="600"
+                colorRole="primary"
+                lineHeight={1.2}
+                color={VxColors.textInverse}
+              />
             </View>
           ) : null}
         </View>
-        <VxText text={subtitle} fontSize={Metrics.subtitleSize} fontWeight="400" colorRole="secondary" lineHeight={1.4} />
+        <VxText
+          text={subtitle}
+          fontSize={Metrics.subtitleSize}
+          fontWeight="400"
+          colorRole="secondary"
+          lineHeight={1.4}
+        />
       </View>
       <VxSwitch value={value} onChanged={onChanged} enabled accessibilityLabel={title} testID={`${testID}_switch`} />
     </View>

@@ -11,7 +11,10 @@ import { CheckBindController, CheckBindControllerKey } from './check_bind_contro
 import { CheckBindPage } from './check_bind_page';
 
 function openPage(value: string) {
-  const scope = RouteScope.open({ name: '/check_bind', key: 'cb', args: new CheckBindArgs(CheckBindEnum.email, value) }, CheckBindBinding);
+  const scope = RouteScope.open(
+    { name: '/check_bind', key: 'cb', args: new CheckBindArgs(CheckBindEnum.email, value) },
+    CheckBindBinding,
+  );
   renderRoutePage(scope, <CheckBindPage />);
   return scope;
 }
@@ -59,7 +62,11 @@ describe('CheckBindPage', () => {
 
 describe('CheckBindController', () => {
   it('fails its start when the route carries another argument', () => {
-    const controller = new CheckBindController({ name: '/check_bind', key: 'cb', args: { bindType: 'email', bindValue: 'a@b.c' } });
+    const controller = new CheckBindController({
+      name: '/check_bind',
+      key: 'cb',
+      args: { bindType: 'email', bindValue: 'a@b.c' },
+    });
     expect(() => controller.onInit()).toThrow(/Expected type: CheckBindArgs[\s\S]*Actual type: Object/);
   });
 });

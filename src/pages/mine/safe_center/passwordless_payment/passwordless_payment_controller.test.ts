@@ -23,8 +23,14 @@ function aController(outcomes: (VerifyPayPasswordOutcome | Promise<VerifyPayPass
       if (next instanceof Error) return Promise.reject(next);
       return Promise.resolve(next ?? { code: -1 });
     }),
-    requestTwoFaTokenNew: jest.fn<ReturnType<PasswordlessPaymentDeps['requestTwoFaTokenNew']>, Parameters<PasswordlessPaymentDeps['requestTwoFaTokenNew']>>(),
-    checkTwoFactorRequired: jest.fn<ReturnType<PasswordlessPaymentDeps['checkTwoFactorRequired']>, Parameters<PasswordlessPaymentDeps['checkTwoFactorRequired']>>(),
+    requestTwoFaTokenNew: jest.fn<
+      ReturnType<PasswordlessPaymentDeps['requestTwoFaTokenNew']>,
+      Parameters<PasswordlessPaymentDeps['requestTwoFaTokenNew']>
+    >(),
+    checkTwoFactorRequired: jest.fn<
+      ReturnType<PasswordlessPaymentDeps['checkTwoFactorRequired']>,
+      Parameters<PasswordlessPaymentDeps['checkTwoFactorRequired']>
+    >(),
     close: jest.fn(),
     replaceWithSecurityVerification: jest.fn(),
   };
@@ -86,22 +92,41 @@ describe('PasswordlessPaymentController', () => {
     });
 
     it.each([
-      ['a wrong password shows the server message', { code: 50120, message: 'Incorrect payment password' }, ['Incorrect payment password']],
+      [
+        'a wrong password shows the server message',
+        { code: 50120, message: 'Incorrect payment password' },
+        ['Incorrect payment password'],
+      ],
       ['no payment password shows nothing', { code: 50105 }, []],
-      ['a refusal without a text (a 2xx envelope with a failure code) says the verification failed', { code: 0 }, ['Payment verification failed, please try again']],
-      ['a second factor demanded without a token shows nothing', passed({ verificationToken: undefined, requiredTwoFactor: true }), []],
+      [
+        'a refusal without a text (a 2xx envelope with a failure code) says the verification failed',
+        { code: 0 },
+        ['Payment verification failed, please try again'],
+      ],
+      [
+        'a second factor demanded without a token shows nothing',
+        passed({ verificationToken: undefined, requiredTwoFactor: true }),
+        [],
+      ],
     ])('empties the cells and stays: %s', async (_case, outcome, toasts) => {
       const { controller, deps } = aController([outcome]);
       type(controller, PASSWORD);
       await settle();
-      expect([controller.enteredPassword, controller.passwordController.text, controller.isVerifying]).toEqual(['', '', false]);
+      expect([controller.enteredPassword, controller.passwordController.text, controller.isVerifying]).toEqual([
+        '',
+        '',
+        false,
+      ]);
       expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
       expect(deps.close).not.toHaveBeenCalled();
       expect(deps.requestTwoFaTokenNew).not.toHaveBeenCalled();
     });
 
     it('passes a demanded second factor and repeats the same password with its token', async () => {
-      const { controller, deps } = aController([passed({ requiredTwoFactor: true, verificationToken: 'pt_first' }), passed({ verificationToken: 'pt_2' })]);
+      const { controller, deps } = aController([
+        passed({ requiredTwoFactor: true, verificationToken: 'pt_first' }),
+        passed({ verificationToken: 'pt_2' }),
+      ]);
       deps.requestTwoFaTokenNew.mockResolvedValue(new TwoFactorResponse('tf_1'));
       type(controller, PASSWORD);
       await settle();
@@ -160,7 +185,11 @@ describe('PasswordlessPaymentController', () => {
       });
       controller.forgotPassword();
       expect(deps.replaceWithSecurityVerification).toHaveBeenCalledWith(
-        expect.objectContaining({ availableMethods: [email], recommendedMethod: 'email', operationType: 'change_payment_password' }),
+        expect.objectContaining({
+          availableMethods: [email],
+          recommendedMethod: 'email',
+          operationType: 'change_payment_password',
+        }),
       );
     });
   });

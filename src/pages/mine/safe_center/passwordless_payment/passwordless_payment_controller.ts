@@ -13,14 +13,19 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
 import { PaymentTexts } from '@/common/services/payment/payment_texts';
 import { ServiceManager } from '@/common/services/service_manager';
-import { isUnexplainedRefusal, type VerifyPayPasswordOutcome } from '@/common/services/service_manager/payment_endpoints';
+import {
+  isUnexplainedRefusal,
+  type VerifyPayPasswordOutcome,
+} from '@/common/services/service_manager/payment_endpoints';
 import { logger } from '@/common/utils/app_logger';
 
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 
 import { PasswordlessPaymentTexts as Texts } from './passwordless_payment_texts';
 
-export const PasswordlessPaymentControllerKey = instanceKey<PasswordlessPaymentController>('PasswordlessPaymentController');
+export const PasswordlessPaymentControllerKey = instanceKey<PasswordlessPaymentController>(
+  'PasswordlessPaymentController',
+);
 
 export const PASSWORD_LENGTH = 6;
 
@@ -89,7 +94,8 @@ export class PasswordlessPaymentController extends BaseController {
   }
 
   checkInputComplete(): void {
-    if (!this.isVerifying && this.enteredPassword.length === PASSWORD_LENGTH) void this.onPaymentPasswordComplete(this.enteredPassword);
+    if (!this.isVerifying && this.enteredPassword.length === PASSWORD_LENGTH)
+      void this.onPaymentPasswordComplete(this.enteredPassword);
   }
 
   /** The check; single-flight through `isVerifying`, repeated once with the token of a second factor. */

@@ -36,12 +36,20 @@ export const PasswordlessPaymentPage = observer(function PasswordlessPaymentPage
             testID: 'passwordless_payment_pin',
           })}
         </View>
-        <Text style={styles.link} accessibilityRole="link" onPress={() => controller.forgotPassword()} testID="passwordless_payment_forgot">
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => controller.forgotPassword()}
+          testID="passwordless_payment_forgot"
+        >
           {Texts.forgotPassword()}
         </Text>
       </ScrollView>
       <View style={[styles.keyboard, { paddingBottom: insets.bottom }]}>
-        <AppKeyboard onKeyPressed={(digit) => controller.onNumberPressed(digit)} onDelete={() => controller.onDeletePressed()} />
+        <AppKeyboard
+          onKeyPressed={(digit) => controller.onNumberPressed(digit)}
+          onDelete={() => controller.onDeletePressed()}
+        />
       </View>
     </View>
   );

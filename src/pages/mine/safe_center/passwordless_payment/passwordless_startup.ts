@@ -6,6 +6,7 @@ const limitSheet = laterModule(() => import('./widgets/passwordless_limit_bottom
 /** Lets the security suggestions open the sheet that enables passwordless payment; its code loads when one first does. */
 export function installPasswordlessStartup(): void {
   installPaymentPasswordHooks({
-    openEnablingLimitSheet: async (systemDefaults, paymentPasswordToken) => (await limitSheet()).showEnablingLimitSheet(systemDefaults, paymentPasswordToken),
+    openEnablingLimitSheet: async (systemDefaults, paymentPasswordToken) =>
+      (await limitSheet()).showEnablingLimitSheet(systemDefaults, paymentPasswordToken),
   });
 }

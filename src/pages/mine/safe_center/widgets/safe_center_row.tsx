@@ -32,13 +32,39 @@ export type SafeCenterRowProps = {
 function trailingView(trailing: SafeCenterRowProps['trailing'], title: string, testID: string): ReactNode {
   if (!trailing) return undefined;
   if ('text' in trailing) {
-    return <VxText text={trailing.text} fontSize={14} fontWeight="400" colorRole="tertiary" lineHeight={1.4} testID={`${testID}_trailing`} />;
+    return (
+      <VxText
+        text={trailing.text}
+        fontSize={14}
+        fontWeight="400"
+        colorRole="tertiary"
+        lineHeight={1.4}
+        testID={`${testID}_trailing`}
+      />
+    );
   }
-  return <VxSwitch value={trailing.switchValue} onChanged={trailing.onChanged} enabled accessibilityLabel={title} testID={`${testID}_switch`} />;
+  return (
+    <VxSwitch
+      value={trailing.switchValue}
+      onChanged={trailing.onChanged}
+      enabled
+      accessibilityLabel={title}
+      testID={`${testID}_switch`}
+    />
+  );
 }
 
 /** One row of the security centre: icon tile, title and subtitle, then a text or a switch. */
-export function SafeCenterRow({ icon, title, subtitle, trailing, showChevron = false, isLight = false, onTap, testID }: SafeCenterRowProps) {
+export function SafeCenterRow({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  showChevron = false,
+  isLight = false,
+  onTap,
+  testID,
+}: SafeCenterRowProps) {
   const style: VxListItemStyle = {
     padding: styles.row,
     leadingSize: w(Metrics.tile),

@@ -13,7 +13,15 @@ import { ROW_TEXT_INSET } from './safe_center_row';
 export type SectionRow = { key: string; node: ReactNode; dividerInset?: number };
 
 /** A titled card of rows; rows left out take their dividers with them. */
-export function SafeCenterSection({ title, rows, testID }: { title: string; rows: readonly (SectionRow | false)[]; testID: string }) {
+export function SafeCenterSection({
+  title,
+  rows,
+  testID,
+}: {
+  title: string;
+  rows: readonly (SectionRow | false)[];
+  testID: string;
+}) {
   const shown = rows.filter((row): row is SectionRow => row !== false);
   return (
     <VxCard padding={styles.flush} testID={testID}>

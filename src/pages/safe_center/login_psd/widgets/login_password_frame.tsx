@@ -13,7 +13,11 @@ import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyles } from '@/common/theme/vx/vx_text_styles';
 
-import { LOGIN_PASSWORD_MAX_LENGTH, LoginPasswordInputFormatter, LoginPsdTexts as Texts } from '../login_password_rules';
+import {
+  LOGIN_PASSWORD_MAX_LENGTH,
+  LoginPasswordInputFormatter,
+  LoginPsdTexts as Texts,
+} from '../login_password_rules';
 
 const FORMATTERS = [LoginPasswordInputFormatter];
 
@@ -71,7 +75,11 @@ export function LoginPasswordFrame(props: LoginPasswordFrameProps) {
         <View style={[styles.box, styles.fields]}>{props.children}</View>
         {props.below}
       </ScrollView>
-      <SafeAreaBottomButton text={Texts.confirmChange()} onPressed={props.onConfirm} testID={`${props.testID}_confirm`} />
+      <SafeAreaBottomButton
+        text={Texts.confirmChange()}
+        onPressed={props.onConfirm}
+        testID={`${props.testID}_confirm`}
+      />
     </View>
   );
 }

@@ -17,7 +17,10 @@ describe('PinStepFrame', () => {
   it.each([false, true])('keeps the window out of captures while its step is shown (loading: %s)', (isLoading) => {
     const route = { name: '/set_payment_password', key: 'sp-1', args: undefined };
     const controller = new SetPaymentPasswordController(route);
-    const { unmount } = renderRoutePage(new RouteScope(route), <PinStepFrame title="Set" controller={controller} isLoading={isLoading} testID="pin_page" />);
+    const { unmount } = renderRoutePage(
+      new RouteScope(route),
+      <PinStepFrame title="Set" controller={controller} isLoading={isLoading} testID="pin_page" />,
+    );
     expect(secureScreenFake.isSecure).toBe(true);
     unmount();
     expect(secureScreenFake.isSecure).toBe(false);

@@ -78,7 +78,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: w(24), paddingTop: h(32) },
-  stepTitle: { ...VxTextStyles.textBase, fontSize: sp(20), fontWeight: '700', color: VxColorPalettes.current.textPrimary },
+  stepTitle: {
+    ...VxTextStyles.textBase,
+    fontSize: sp(20),
+    fontWeight: '700',
+    color: VxColorPalettes.current.textPrimary,
+  },
   description: { ...VxTextStyles.textSm, marginTop: h(12), color: VxColorPalettes.current.textSecondary },
   entry: { marginTop: h(32), alignItems: 'center' },
 });

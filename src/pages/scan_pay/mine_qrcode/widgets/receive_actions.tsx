@@ -9,11 +9,28 @@ import { MineQrcodeTexts } from '../mine_qrcode_texts';
 
 const setAmountIcon = require('../../../../../assets/images/home/mine_qrcode/btn_setamount.png') as ImageSourcePropType;
 const shareIcon = require('../../../../../assets/images/home/mine_qrcode/btn_share.png') as ImageSourcePropType;
-const screenshotIcon = require('../../../../../assets/images/home/mine_qrcode/btn_screenshot.png') as ImageSourcePropType;
+const screenshotIcon =
+  require('../../../../../assets/images/home/mine_qrcode/btn_screenshot.png') as ImageSourcePropType;
 
-function ActionButton({ icon, label, onPress, testID }: { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
+function ActionButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      style={styles.action}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Image source={icon} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -24,8 +41,18 @@ function ActionButton({ icon, label, onPress, testID }: { icon: ImageSourcePropT
 export function ReceiveActions({ controller }: { controller: MineQrcodePageController }) {
   return (
     <View style={styles.row}>
-      <ActionButton icon={setAmountIcon} label={MineQrcodeTexts.setMoney()} onPress={() => void controller.setMoney()} testID="mine_qrcode_set_money" />
-      <ActionButton icon={shareIcon} label={MineQrcodeTexts.share()} onPress={() => void controller.share()} testID="mine_qrcode_share" />
+      <ActionButton
+        icon={setAmountIcon}
+        label={MineQrcodeTexts.setMoney()}
+        onPress={() => void controller.setMoney()}
+        testID="mine_qrcode_set_money"
+      />
+      <ActionButton
+        icon={shareIcon}
+        label={MineQrcodeTexts.share()}
+        onPress={() => void controller.share()}
+        testID="mine_qrcode_share"
+      />
       <ActionButton
         icon={screenshotIcon}
         label={MineQrcodeTexts.savePicture()}

@@ -20,7 +20,9 @@ type LayerProps = { geometry: ScannerGeometry; width: number; height: number };
 export const ScannerOverlay = memo(function ScannerOverlay({ geometry, width, height }: LayerProps) {
   // One path of the four rectangles: where two meet on a fractional pixel, separate shapes would
   // each blend half the edge and leave a lighter seam.
-  const dimmingPath = geometry.dimming.map((rect) => `M${rect.x} ${rect.y}h${rect.width}v${rect.height}h${-rect.width}z`).join(' ');
+  const dimmingPath = geometry.dimming
+    .map((rect) => `M${rect.x} ${rect.y}h${rect.width}v${rect.height}h${-rect.width}z`)
+    .join(' ');
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width={width} height={height}>
@@ -33,7 +35,11 @@ export const ScannerOverlay = memo(function ScannerOverlay({ geometry, width, he
 export const CornerMarks = memo(function CornerMarks({ geometry }: { geometry: ScannerGeometry }) {
   const { window } = geometry;
   return (
-    <View style={[styles.box, { left: window.x, top: window.y, width: window.width, height: window.height }]} pointerEvents="none" testID="qr_scanner_window">
+    <View
+      style={[styles.box, { left: window.x, top: window.y, width: window.width, height: window.height }]}
+      pointerEvents="none"
+      testID="qr_scanner_window"
+    >
       <Svg width={window.width} height={window.height}>
         {geometry.corners.map((d) => (
           <Path key={d} d={d} fill="none" stroke={ScannerColours.mark} strokeWidth={MARK_STROKE} />
@@ -48,13 +54,24 @@ export function ScanLine({ geometry }: { geometry: ScannerGeometry }) {
   const { window } = geometry;
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SCAN_PERIOD_MS, easing: Easing.linear, useNativeDriver: false }), { resetBeforeIteration: true });
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SCAN_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+      { resetBeforeIteration: true },
+    );
     loop.start();
     return () => loop.stop();
   }, [progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, window.height - w(LINE_HEIGHT)] });
   return (
-    <View style={[styles.box, { left: window.x, top: window.y, width: window.width, height: window.height }]} pointerEvents="none">
+    <View
+      style={[styles.box, { left: window.x, top: window.y, width: window.width, height: window.height }]}
+      pointerEvents="none"
+    >
       <Animated.View style={[styles.line, { transform: [{ translateY }] }]} testID="qr_scanner_scan_line" />
     </View>
   );

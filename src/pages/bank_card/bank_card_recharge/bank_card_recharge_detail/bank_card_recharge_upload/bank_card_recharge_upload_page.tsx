@@ -67,4 +67,5 @@ const createStyles = scaledStyles(() =>
     page: { flex: 1 },
     body: { padding: w(16), gap: w(16) },
     notice: { fontSize: sp(12), color: AppColors.infoBannerTitle, lineHeight: sp(12) * 1.5 },
-  }));
+  }),
+);

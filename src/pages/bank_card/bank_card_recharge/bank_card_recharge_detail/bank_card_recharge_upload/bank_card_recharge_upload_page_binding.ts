@@ -1,6 +1,9 @@
 import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 
-import { BankCardRechargeUploadPageController, BankCardRechargeUploadPageControllerKey } from './bank_card_recharge_upload_page_controller';
+import {
+  BankCardRechargeUploadPageController,
+  BankCardRechargeUploadPageControllerKey,
+} from './bank_card_recharge_upload_page_controller';
 
 export const BankCardRechargeUploadPageBinding: Binding = {
   dependencies(scope: RouteScope): void {

@@ -14,17 +14,30 @@ import type { LocalFile } from '@/platform/local_files';
 
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 
-import { BankCardRechargeHistoryPageArgs, BankCardRechargeUploadPageArgs, RechargeEntryType } from '../../bank_card_recharge_args';
+import {
+  BankCardRechargeHistoryPageArgs,
+  BankCardRechargeUploadPageArgs,
+  RechargeEntryType,
+} from '../../bank_card_recharge_args';
 import { anOrderDetail } from '../../bank_card_recharge_history/bank_card_recharge_history_detail/detail_test_support';
 import { RechargeOrderDetailModel } from '../../bank_card_recharge_history/bank_card_recharge_history_detail/models/recharge_order_detail_models';
 import { RechargeRoutes } from '../../recharge_routes';
 import { RechargeChannelModel } from '../../services/recharge_channel_model';
 import { RechargeChannelService } from '../../services/recharge_channel_service';
-import { BankCardRechargeUploadPageController, KEYBOARD_CLOSE_MS, LEAVE_AFTER_SUCCESS_MS } from './bank_card_recharge_upload_page_controller';
+import {
+  BankCardRechargeUploadPageController,
+  KEYBOARD_CLOSE_MS,
+  LEAVE_AFTER_SUCCESS_MS,
+} from './bank_card_recharge_upload_page_controller';
 import { RechargeOrderResponse, SenderAccountsResponse } from './models/recharge_upload_models';
 import { RechargeHistoryBottomsheet } from './widgets/recharge_history_bottomsheet';
 
-const CHANNEL = RechargeChannelModel.fromJson({ id: 11, channel_type: 1, name: '本地银行转账', name_en: 'Local bank transfer' });
+const CHANNEL = RechargeChannelModel.fromJson({
+  id: 11,
+  channel_type: 1,
+  name: '本地银行转账',
+  name_en: 'Local bank transfer',
+});
 const STORED_PROOF = 'https://sandbox.test/__sandbox/recharge-receipts/proof_1.png';
 const KEY = 'bank_account_deposit/receipt/image_1767000000000.jpeg';
 const SUCCESS = 'Submitted successfully! Your Top Up application has been submitted for review';
@@ -38,11 +51,22 @@ const history = SenderAccountsResponse.fromJson({
 const aReply = () => RechargeOrderResponse.fromJson({ order_id: 9101 });
 const aFile = (name: string): LocalFile => ({ uri: `file:///${name}`, name });
 const rejectedOrder = (fields: Record<string, unknown> = {}) =>
-  RechargeOrderDetailModel.fromJson(anOrderDetail({ status: 3, transaction_reference: 'REF1003', receipt_images: JSON.stringify([STORED_PROOF]), ...fields }));
+  RechargeOrderDetailModel.fromJson(
+    anOrderDetail({
+      status: 3,
+      transaction_reference: 'REF1003',
+      receipt_images: JSON.stringify([STORED_PROOF]),
+      ...fields,
+    }),
+  );
 
 type Setup = { args?: BankCardRechargeUploadPageArgs; tools?: Partial<ImageUploadTools>; isKeyboardOpen?: boolean };
 
-function openedWith({ args = new BankCardRechargeUploadPageArgs(CHANNEL, false, RechargeEntryType.toWallet), tools = {}, isKeyboardOpen = false }: Setup = {}) {
+function openedWith({
+  args = new BankCardRechargeUploadPageArgs(CHANNEL, false, RechargeEntryType.toWallet),
+  tools = {},
+  isKeyboardOpen = false,
+}: Setup = {}) {
   const manual = aManualClock();
   const keyboard = { isOpen: jest.fn(() => isKeyboardOpen), dismiss: jest.fn() };
   const fullTools: ImageUploadTools = {
@@ -51,14 +75,21 @@ function openedWith({ args = new BankCardRechargeUploadPageArgs(CHANNEL, false, 
     upload: jest.fn(async () => KEY),
     ...tools,
   };
-  const controller = new BankCardRechargeUploadPageController({ name: RechargeRoutes.upload, key: 'u', args }, { tools: fullTools, clock: manual.clock, keyboard });
+  const controller = new BankCardRechargeUploadPageController(
+    { name: RechargeRoutes.upload, key: 'u', args },
+    { tools: fullTools, clock: manual.clock, keyboard },
+  );
   void controller.onInit();
   return { controller, manual, keyboard, tools: fullTools };
 }
 
-const resubmitArgs = (order = rejectedOrder()) => new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet, order);
+const resubmitArgs = (order = rejectedOrder()) =>
+  new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet, order);
 
-function fill(controller: BankCardRechargeUploadPageController, values: { reference?: string; amount?: string; account?: string; name?: string; bank?: string }) {
+function fill(
+  controller: BankCardRechargeUploadPageController,
+  values: { reference?: string; amount?: string; account?: string; name?: string; bank?: string },
+) {
   controller.referenceNumberController.setText(values.reference ?? 'TRX-1');
   controller.amountController.setText(values.amount ?? '12.50');
   controller.senderAccountController.setText(values.account ?? '6222 1111');
@@ -66,7 +97,11 @@ function fill(controller: BankCardRechargeUploadPageController, values: { refere
   controller.senderBankController.setText(values.bank ?? 'Bay Bank');
 }
 
-const senderTexts = (controller: BankCardRechargeUploadPageController) => [controller.senderAccountController.text, controller.senderNameController.text, controller.senderBankController.text];
+const senderTexts = (controller: BankCardRechargeUploadPageController) => [
+  controller.senderAccountController.text,
+  controller.senderNameController.text,
+  controller.senderBankController.text,
+];
 
 let toast: jest.SpyInstance;
 let loading: jest.SpyInstance;
@@ -82,10 +117,10 @@ beforeEach(async () => {
   container.put(
     UserStoreKey,
     partialFake<UserStore>({
-    get profile() {
-      return profile;
-    },
-    getProfile,
+      get profile() {
+        return profile;
+      },
+      getProfile,
     }),
   );
   jest.spyOn(RechargeChannelService, 'getHistorySenderAccounts').mockResolvedValue(history);
@@ -108,28 +143,56 @@ describe('BankCardRechargeUploadPageController', () => {
     it('locks the order’s amount and sender in resubmit mode and keeps them over the history', async () => {
       const { controller } = openedWith({ args: resubmitArgs() });
       await controller.onReady();
-      expect([controller.amountController.text, controller.referenceNumberController.text, ...senderTexts(controller)]).toEqual([
-        '1,234.56',
-        'REF1003',
-        '6217 0000 1234 5678',
-        'ALICE TAN',
-        'Harbour Commercial Bank',
-      ]);
-      expect([controller.amountEnabled, controller.senderAccountEnabled, controller.senderNameEnabled, controller.senderBankEnabled, controller.referenceEnabled]).toEqual([false, false, false, false, true]);
+      expect([
+        controller.amountController.text,
+        controller.referenceNumberController.text,
+        ...senderTexts(controller),
+      ]).toEqual(['1,234.56', 'REF1003', '6217 0000 1234 5678', 'ALICE TAN', 'Harbour Commercial Bank']);
+      expect([
+        controller.amountEnabled,
+        controller.senderAccountEnabled,
+        controller.senderNameEnabled,
+        controller.senderBankEnabled,
+        controller.referenceEnabled,
+      ]).toEqual([false, false, false, false, true]);
       expect([controller.proofImage, controller.senderAccounts.length]).toEqual([STORED_PROOF, 2]);
     });
 
     it.each([
-      ['no amount, reference or sender', { recharge_amount: null, transaction_reference: null, sender_account: null, sender_name: null, sender_bank: null, receipt_images: null }, ['0.00', '', '', '', ''], undefined],
-      ['an empty proof list', { receipt_images: '[]' }, ['1,234.56', 'REF1003', '6217 0000 1234 5678', 'ALICE TAN', 'Harbour Commercial Bank'], undefined],
+      [
+        'no amount, reference or sender',
+        {
+          recharge_amount: null,
+          transaction_reference: null,
+          sender_account: null,
+          sender_name: null,
+          sender_bank: null,
+          receipt_images: null,
+        },
+        ['0.00', '', '', '', ''],
+        undefined,
+      ],
+      [
+        'an empty proof list',
+        { receipt_images: '[]' },
+        ['1,234.56', 'REF1003', '6217 0000 1234 5678', 'ALICE TAN', 'Harbour Commercial Bank'],
+        undefined,
+      ],
     ])('reads an order with %s', (_what, fields, texts, proof) => {
       const { controller } = openedWith({ args: resubmitArgs(rejectedOrder(fields)) });
-      expect([controller.amountController.text, controller.referenceNumberController.text, ...senderTexts(controller)]).toEqual(texts);
+      expect([
+        controller.amountController.text,
+        controller.referenceNumberController.text,
+        ...senderTexts(controller),
+      ]).toEqual(texts);
       expect(controller.proofImage).toBe(proof);
     });
 
     it('keeps empty fields when there is no history or it cannot be loaded', async () => {
-      jest.spyOn(RechargeChannelService, 'getHistorySenderAccounts').mockResolvedValueOnce(SenderAccountsResponse.fromJson({})).mockResolvedValueOnce(undefined);
+      jest
+        .spyOn(RechargeChannelService, 'getHistorySenderAccounts')
+        .mockResolvedValueOnce(SenderAccountsResponse.fromJson({}))
+        .mockResolvedValueOnce(undefined);
       for (let run = 0; run < 2; run += 1) {
         const { controller } = openedWith();
         await controller.onReady();
@@ -153,7 +216,9 @@ describe('BankCardRechargeUploadPageController', () => {
 
   describe('showHistory and reInputAccount', () => {
     it('fetches once more with the overlay, then tells a user without history', async () => {
-      const load = jest.spyOn(RechargeChannelService, 'getHistorySenderAccounts').mockResolvedValue(SenderAccountsResponse.fromJson({ accounts: [] }));
+      const load = jest
+        .spyOn(RechargeChannelService, 'getHistorySenderAccounts')
+        .mockResolvedValue(SenderAccountsResponse.fromJson({ accounts: [] }));
       const sheet = jest.spyOn(RechargeHistoryBottomsheet, 'show');
       const { controller } = openedWith();
       await controller.onReady();
@@ -171,9 +236,20 @@ describe('BankCardRechargeUploadPageController', () => {
       await controller.onReady();
       await controller.showHistory();
       expect(sheet).toHaveBeenLastCalledWith(history.accounts, undefined);
-      expect([controller.chosenAccountId, ...senderTexts(controller)]).toEqual([302, '6228480098765432', 'ALICE TAN', 'Lotus Savings Bank']);
+      expect([controller.chosenAccountId, ...senderTexts(controller)]).toEqual([
+        302,
+        '6228480098765432',
+        'ALICE TAN',
+        'Lotus Savings Bank',
+      ]);
       controller.reInputAccount();
-      expect([reset.mock.calls.length, controller.chosenAccountId, ...senderTexts(controller)]).toEqual([1, 302, '', '', '']);
+      expect([reset.mock.calls.length, controller.chosenAccountId, ...senderTexts(controller)]).toEqual([
+        1,
+        302,
+        '',
+        '',
+        '',
+      ]);
       sheet.mockResolvedValue(undefined);
       await controller.showHistory();
       expect(sheet).toHaveBeenLastCalledWith(history.accounts, 302);
@@ -198,7 +274,12 @@ describe('BankCardRechargeUploadPageController', () => {
       const { controller } = openedWith({ args: resubmitArgs() });
       await controller.onReady();
       await controller.showHistory();
-      expect([...senderTexts(controller), controller.senderAccountEnabled]).toEqual(['6217000012345678', 'ALICE TAN', 'Harbour Commercial Bank', false]);
+      expect([...senderTexts(controller), controller.senderAccountEnabled]).toEqual([
+        '6217000012345678',
+        'ALICE TAN',
+        'Harbour Commercial Bank',
+        false,
+      ]);
     });
   });
 
@@ -208,12 +289,18 @@ describe('BankCardRechargeUploadPageController', () => {
       await controller.pickImage();
       expect(tools.compress).toHaveBeenCalledWith(aFile('picked.png'));
       expect(tools.upload).toHaveBeenCalledWith(aFile('compressed.jpg'), aFile('picked.png'));
-      expect([controller.pickedImage, controller.proofImage, controller.isUploading]).toEqual([aFile('picked.png'), KEY, false]);
+      expect([controller.pickedImage, controller.proofImage, controller.isUploading]).toEqual([
+        aFile('picked.png'),
+        KEY,
+        false,
+      ]);
     });
 
     it('does nothing on a tap during an upload', async () => {
       let finish: (key: string) => void = () => undefined;
-      const { controller, tools } = openedWith({ tools: { upload: jest.fn(() => new Promise<string>((resolve) => (finish = resolve))) } });
+      const { controller, tools } = openedWith({
+        tools: { upload: jest.fn(() => new Promise<string>((resolve) => (finish = resolve))) },
+      });
       const first = controller.pickImage();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(controller.isUploading).toBe(true);
@@ -225,7 +312,11 @@ describe('BankCardRechargeUploadPageController', () => {
     });
 
     it.each([
-      ['a picked image', (controller: BankCardRechargeUploadPageController) => controller.pickImage(), aFile('picked.png')],
+      [
+        'a picked image',
+        (controller: BankCardRechargeUploadPageController) => controller.pickImage(),
+        aFile('picked.png'),
+      ],
       ['a stored proof', async () => undefined, STORED_PROOF],
     ])('opens the viewer for %s instead of a new pick', async (_what, before, source) => {
       const viewer = jest.spyOn(CheckPhoto, 'check').mockResolvedValue(undefined);
@@ -252,7 +343,11 @@ describe('BankCardRechargeUploadPageController', () => {
     ])('keeps the earlier proof when %s', async (_what, tools, message) => {
       const { controller } = openedWith({ args: resubmitArgs(), tools });
       expect(await controller.takePhotoAndUpload()).toBe(false);
-      expect([controller.proofImage, controller.pickedImage, controller.isUploading]).toEqual([STORED_PROOF, undefined, false]);
+      expect([controller.proofImage, controller.pickedImage, controller.isUploading]).toEqual([
+        STORED_PROOF,
+        undefined,
+        false,
+      ]);
       expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     });
   });
@@ -300,7 +395,10 @@ describe('BankCardRechargeUploadPageController', () => {
       await submitting;
       expect(validate).not.toHaveBeenCalled();
       expect(resubmit.mock.calls[0]?.[0]).toBe(9004);
-      expect(resubmit.mock.calls[0]?.[1].toJson()).toEqual({ receipt_images: [STORED_PROOF], transaction_reference: '' });
+      expect(resubmit.mock.calls[0]?.[1].toJson()).toEqual({
+        receipt_images: [STORED_PROOF],
+        transaction_reference: '',
+      });
       expect(navigator.names()).toEqual([Routes.main, RechargeRoutes.history]);
     });
 
@@ -318,8 +416,16 @@ describe('BankCardRechargeUploadPageController', () => {
     });
 
     it.each([
-      ['no channel', new BankCardRechargeUploadPageArgs(undefined, false, RechargeEntryType.toWallet), 'Top Up channel not found'],
-      ['no order', new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet), 'Top Up order not found'],
+      [
+        'no channel',
+        new BankCardRechargeUploadPageArgs(undefined, false, RechargeEntryType.toWallet),
+        'Top Up channel not found',
+      ],
+      [
+        'no order',
+        new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet),
+        'Top Up order not found',
+      ],
     ])('tells of %s and sends nothing', async (_what, args, message) => {
       const submit = jest.spyOn(RechargeChannelService, 'submitRechargeOrder');
       const resubmit = jest.spyOn(RechargeChannelService, 'resubmitRechargeOrder');
@@ -353,8 +459,16 @@ describe('BankCardRechargeUploadPageController', () => {
     });
 
     it.each([
-      ['refuses', () => jest.spyOn(RechargeChannelService, 'submitRechargeOrder').mockResolvedValue(undefined), undefined],
-      ['cannot be read', () => jest.spyOn(RechargeChannelService, 'submitRechargeOrder').mockRejectedValue(new Error('"order_id"')), 'System error, please try again later'],
+      [
+        'refuses',
+        () => jest.spyOn(RechargeChannelService, 'submitRechargeOrder').mockResolvedValue(undefined),
+        undefined,
+      ],
+      [
+        'cannot be read',
+        () => jest.spyOn(RechargeChannelService, 'submitRechargeOrder').mockRejectedValue(new Error('"order_id"')),
+        'System error, please try again later',
+      ],
     ])('keeps every value and frees the button when the server %s', async (_what, failSubmit, message) => {
       const navigator = fakeNavigator([Routes.main, RechargeRoutes.list, RechargeRoutes.detail, RechargeRoutes.upload]);
       failSubmit();
@@ -362,15 +476,13 @@ describe('BankCardRechargeUploadPageController', () => {
       await controller.pickImage();
       fill(controller, {});
       await controller.submitForm();
-      expect([controller.referenceNumberController.text, controller.amountController.text, ...senderTexts(controller), controller.proofImage, controller.isSubmitting]).toEqual([
-        'TRX-1',
-        '12.50',
-        '6222 1111',
-        'ALICE TAN',
-        'Bay Bank',
-        KEY,
-        false,
-      ]);
+      expect([
+        controller.referenceNumberController.text,
+        controller.amountController.text,
+        ...senderTexts(controller),
+        controller.proofImage,
+        controller.isSubmitting,
+      ]).toEqual(['TRX-1', '12.50', '6222 1111', 'ALICE TAN', 'Bay Bank', KEY, false]);
       expect(navigator.names().at(-1)).toBe(RechargeRoutes.upload);
       expect(toast.mock.calls).toEqual(message ? [[message]] : []);
     });

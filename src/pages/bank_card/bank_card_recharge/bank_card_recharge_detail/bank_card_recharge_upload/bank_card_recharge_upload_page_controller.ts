@@ -25,11 +25,17 @@ import type { LocalFile } from '@/platform/local_files';
 import { BankCardRechargeUploadPageArgs } from '../../bank_card_recharge_args';
 import { toRechargeRecordsAfterProof } from '../../recharge_navigation';
 import { RechargeChannelService } from '../../services/recharge_channel_service';
-import { RechargeOrderRequest, RechargeOrderResubmitRequest, type SenderAccountModel } from './models/recharge_upload_models';
+import {
+  RechargeOrderRequest,
+  RechargeOrderResubmitRequest,
+  type SenderAccountModel,
+} from './models/recharge_upload_models';
 import { lastAccountRecord } from './recharge_upload_rules';
 import { RechargeHistoryBottomsheet } from './widgets/recharge_history_bottomsheet';
 
-export const BankCardRechargeUploadPageControllerKey = instanceKey<BankCardRechargeUploadPageController>('BankCardRechargeUploadPageController');
+export const BankCardRechargeUploadPageControllerKey = instanceKey<BankCardRechargeUploadPageController>(
+  'BankCardRechargeUploadPageController',
+);
 
 /** The success toast stays this long before the page is left; the button stays busy meanwhile. */
 export const LEAVE_AFTER_SUCCESS_MS = 500;
@@ -256,7 +262,12 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
   }
 
   private async _leaveForRecords(): Promise<void> {
-    void showToast(tr('提交成功！您的充值申请已提交审核', 'Submitted successfully! Your Top Up application has been submitted for review'));
+    void showToast(
+      tr(
+        '提交成功！您的充值申请已提交审核',
+        'Submitted successfully! Your Top Up application has been submitted for review',
+      ),
+    );
     await this._deps.clock.sleep(LEAVE_AFTER_SUCCESS_MS);
     if (this.isClosed) return;
     void toRechargeRecordsAfterProof(this.entryMethod);
@@ -281,7 +292,11 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
     });
     this.referenceNumberController.setText(fields.transactionReference ?? '');
     this.amountController.setText(NumberTool.moneyCent(fields.rechargeAmount));
-    this._fillSender({ accountNumber: fields.senderAccount, accountName: fields.senderName, bankName: fields.senderBank });
+    this._fillSender({
+      accountNumber: fields.senderAccount,
+      accountName: fields.senderName,
+      bankName: fields.senderBank,
+    });
   }
 
   override onInit(): void {
@@ -295,8 +310,12 @@ export class BankCardRechargeUploadPageController extends RouteArgsMixin<BankCar
 
   override onClose(): void {
     super.onClose();
-    [this.referenceNumberController, this.amountController, this.senderAccountController, this.senderNameController, this.senderBankController].forEach((controller) =>
-      controller.dispose(),
-    );
+    [
+      this.referenceNumberController,
+      this.amountController,
+      this.senderAccountController,
+      this.senderNameController,
+      this.senderBankController,
+    ].forEach((controller) => controller.dispose());
   }
 }

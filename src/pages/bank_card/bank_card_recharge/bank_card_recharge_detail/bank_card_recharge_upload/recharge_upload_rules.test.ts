@@ -30,7 +30,12 @@ describe('RechargeUploadValidators', () => {
     ['reference', 'Please enter reference number', '请输入凭证号'],
   ] as const)('asks for %s only when it is empty; spaces are text', (field, english, chinese) => {
     const validate = RechargeUploadValidators[field];
-    expect([validate(''), validate(undefined), validate('   '), validate('x')]).toEqual([english, english, undefined, undefined]);
+    expect([validate(''), validate(undefined), validate('   '), validate('x')]).toEqual([
+      english,
+      english,
+      undefined,
+      undefined,
+    ]);
     inLanguage('zh', () => expect(validate('')).toBe(chinese));
   });
 });
@@ -48,12 +53,16 @@ describe('the amount in cents', () => {
 });
 
 describe('the typed amount', () => {
-  it.each(typedAmountTable<number | string>('Please enter a valid amount', { ' 5 ': 500, '5.': 500, '.5': 50, '12.34': 1_234 }))(
-    'reads %p as %p, refused by the field or sent in cents',
-    (text, outcome) => {
-      expect(RechargeUploadValidators.amount(text) ?? centsOfDollarText(text, 'round')).toBe(outcome);
-    },
-  );
+  it.each(
+    typedAmountTable<number | string>('Please enter a valid amount', {
+      ' 5 ': 500,
+      '5.': 500,
+      '.5': 50,
+      '12.34': 1_234,
+    }),
+  )('reads %p as %p, refused by the field or sent in cents', (text, outcome) => {
+    expect(RechargeUploadValidators.amount(text) ?? centsOfDollarText(text, 'round')).toBe(outcome);
+  });
 });
 
 describe('lastAccountRecord', () => {

@@ -27,7 +27,10 @@ export const RechargeUploadValidators = {
  * The history entry to prefill or mark: nothing for no history, the first (most recent) entry
  * while none was picked, else the picked one, which may be gone from a reloaded list.
  */
-export function lastAccountRecord(accounts: readonly SenderAccountModel[], chosenAccountId: number | undefined): SenderAccountModel | undefined {
+export function lastAccountRecord(
+  accounts: readonly SenderAccountModel[],
+  chosenAccountId: number | undefined,
+): SenderAccountModel | undefined {
   if (accounts.length === 0) return undefined;
   if (chosenAccountId === undefined) return accounts[0];
   return accounts.find((account) => account.id === chosenAccountId);

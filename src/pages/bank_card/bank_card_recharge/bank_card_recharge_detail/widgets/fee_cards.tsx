@@ -11,10 +11,7 @@ import { feeInfoLines } from '../recharge_detail_rules';
 function TipBox({ lines, testID }: { lines: readonly string[]; testID: string }) {
   const p = VxColorPalettes.current;
   return (
-    <View
-      style={[styles.box, { backgroundColor: p.warningLight, borderColor: p.warningBorder }]}
-      testID={testID}
-    >
+    <View style={[styles.box, { backgroundColor: p.warningLight, borderColor: p.warningBorder }]} testID={testID}>
       <VxGlyph name="info" size={w(16)} color={p.warning} />
       <View style={styles.lines}>
         {lines.map((line) => (
@@ -33,13 +30,7 @@ function TipBox({ lines, testID }: { lines: readonly string[]; testID: string })
   );
 }
 
-export function FeeInfoCard({
-  fixedFee,
-  percentageFee,
-}: {
-  fixedFee: number;
-  percentageFee: number;
-}) {
+export function FeeInfoCard({ fixedFee, percentageFee }: { fixedFee: number; percentageFee: number }) {
   return <TipBox lines={feeInfoLines(fixedFee, percentageFee)} testID="recharge_fee_info" />;
 }
 

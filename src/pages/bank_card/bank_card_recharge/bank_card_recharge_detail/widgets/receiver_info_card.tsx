@@ -67,10 +67,7 @@ type ReceiverInfoCardProps = {
 export function ReceiverInfoCard({ title, rows, onCopy, testID }: ReceiverInfoCardProps) {
   const p = VxColorPalettes.current;
   return (
-    <View
-      style={[styles.card, { borderColor: p.border, backgroundColor: p.bgCard }]}
-      testID={testID}
-    >
+    <View style={[styles.card, { borderColor: p.border, backgroundColor: p.bgCard }]} testID={testID}>
       <View style={[styles.header, { backgroundColor: p.accentLight }]}>
         <VxGlyph name="card" size={w(18)} color={p.accent} />
         <VxText

@@ -19,7 +19,10 @@ export function RechargeRejectReasonCard(props: RechargeRejectReasonCardProps) {
   const styles = createStyles();
   return (
     <View
-      style={[styles.card, { backgroundColor: props.backgroundColor ?? '#FFF3DF', borderColor: props.borderColor ?? '#FFE5BF' }]}
+      style={[
+        styles.card,
+        { backgroundColor: props.backgroundColor ?? '#FFF3DF', borderColor: props.borderColor ?? '#FFE5BF' },
+      ]}
       testID={props.testID ?? 'reject_reason_card'}
     >
       <VxGlyph name={props.icon ?? 'warning'} size={w(16)} color={props.iconColor ?? '#F5A623'} />
@@ -30,6 +33,14 @@ export function RechargeRejectReasonCard(props: RechargeRejectReasonCardProps) {
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'flex-start', gap: w(8), padding: w(12), borderRadius: r(8), borderWidth: 1 },
-  text: { flex: 1, fontSize: sp(12), color: '#1A2B4C' },
-}));
+    card: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      gap: w(8),
+      padding: w(12),
+      borderRadius: r(8),
+      borderWidth: 1,
+    },
+    text: { flex: 1, fontSize: sp(12), color: '#1A2B4C' },
+  }),
+);

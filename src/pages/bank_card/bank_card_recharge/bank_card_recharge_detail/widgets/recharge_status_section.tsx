@@ -34,6 +34,7 @@ export function RechargeStatusSection({ status }: { status: number }) {
 
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
-  section: { alignItems: 'center', paddingVertical: h(24), gap: h(12) },
-  text: { fontSize: sp(24), fontWeight: '700' },
-}));
+    section: { alignItems: 'center', paddingVertical: h(24), gap: h(12) },
+    text: { fontSize: sp(24), fontWeight: '700' },
+  }),
+);

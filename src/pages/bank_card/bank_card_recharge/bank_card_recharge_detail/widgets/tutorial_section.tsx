@@ -25,20 +25,9 @@ export function TutorialSection({ content }: { content: string }) {
   const p = VxColorPalettes.current;
   return (
     <View testID="recharge_tutorial">
-      <VxText
-        text={tr('操作教程', 'Tutorial')}
-        fontSize={15}
-        fontWeight="700"
-        colorRole="primary"
-        lineHeight={1.4}
-      />
+      <VxText text={tr('操作教程', 'Tutorial')} fontSize={15} fontWeight="700" colorRole="primary" lineHeight={1.4} />
       <View style={{ height: h(12) }} />
-      <View
-        style={[
-          styles.box,
-          { backgroundColor: p.bgMuted, paddingBottom: w(tutorialBottomPadding(content)) },
-        ]}
-      >
+      <View style={[styles.box, { backgroundColor: p.bgMuted, paddingBottom: w(tutorialBottomPadding(content)) }]}>
         <SafeHtml html={tutorialHtml(content)} tagsStyles={TAGS_STYLES} horizontalInset={w(64)} />
       </View>
     </View>

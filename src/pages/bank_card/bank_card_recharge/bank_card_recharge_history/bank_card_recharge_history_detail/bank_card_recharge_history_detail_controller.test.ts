@@ -14,22 +14,36 @@ import { DepositRepository } from '@/pages/deposit/repository/deposit_repository
 import { BankCardRechargeUploadPageArgs, RechargeEntryType } from '../../bank_card_recharge_args';
 import { RechargeRoutes } from '../../recharge_routes';
 import { RechargeChannelService } from '../../services/recharge_channel_service';
-import { BankCardRechargeHistoryPageController, BankCardRechargeHistoryPageControllerKey } from '../bank_card_recharge_history_page_controller';
+import {
+  BankCardRechargeHistoryPageController,
+  BankCardRechargeHistoryPageControllerKey,
+} from '../bank_card_recharge_history_page_controller';
 import { BankCardRechargeHistoryDetailArgs } from './bank_card_recharge_history_detail_args';
-import { BankCardRechargeHistoryDetailController, RELOAD_AFTER_CANCEL_MS } from './bank_card_recharge_history_detail_controller';
+import {
+  BankCardRechargeHistoryDetailController,
+  RELOAD_AFTER_CANCEL_MS,
+} from './bank_card_recharge_history_detail_controller';
 import { aDepositDetail, anOrderDetail } from './detail_test_support';
 import { DepositRecordDetailModel, RechargeOrderDetailResponse } from './models/recharge_order_detail_models';
 
 const NO_ORDER = 'Unable to retrieve Top Up order information, please wait';
 
 function openedWith(args: BankCardRechargeHistoryDetailArgs): BankCardRechargeHistoryDetailController {
-  const controller = new BankCardRechargeHistoryDetailController({ name: RechargeRoutes.historyDetail, key: 'd', args });
+  const controller = new BankCardRechargeHistoryDetailController({
+    name: RechargeRoutes.historyDetail,
+    key: 'd',
+    args,
+  });
   controller.onInit();
   return controller;
 }
 
-const orderReply = (fields: Record<string, unknown> = {}) => RechargeOrderDetailResponse.fromJson({ order: anOrderDetail(fields) });
-const depositReply = (fields: Record<string, unknown> = {}) => ({ errCode: ResultCodeEnum.success, data: DepositRecordDetailModel.fromJson(aDepositDetail(fields)) });
+const orderReply = (fields: Record<string, unknown> = {}) =>
+  RechargeOrderDetailResponse.fromJson({ order: anOrderDetail(fields) });
+const depositReply = (fields: Record<string, unknown> = {}) => ({
+  errCode: ResultCodeEnum.success,
+  data: DepositRecordDetailModel.fromJson(aDepositDetail(fields)),
+});
 
 async function loadedOrder(fields: Record<string, unknown> = {}) {
   jest.spyOn(RechargeChannelService, 'getRechargeOrderDetail').mockResolvedValue(orderReply(fields));
@@ -62,15 +76,25 @@ describe('BankCardRechargeHistoryDetailController', () => {
   describe('loadDetail', () => {
     it('fetches an order by its id and a deposit by its number, as one detail model', async () => {
       const order = await loadedOrder({ status: 3, reject_reason: 'Blurred' });
-      expect([order.orderDetail?.fields.orderNo, order.orderDetail?.fields.rejectReason, order.isLoading]).toEqual(['R4TU1', 'Blurred', false]);
+      expect([order.orderDetail?.fields.orderNo, order.orderDetail?.fields.rejectReason, order.isLoading]).toEqual([
+        'R4TU1',
+        'Blurred',
+        false,
+      ]);
       const deposit = await loadedDeposit();
       expect([deposit.orderDetail?.fields.channelId, deposit.orderDetail?.fields.status]).toEqual([-1, 3]);
       expect(DepositRepository.depositRecordDetail).toHaveBeenCalledWith('DP3');
     });
 
     it.each([
-      ['a refused order keeps the earlier detail', () => jest.spyOn(RechargeChannelService, 'getRechargeOrderDetail').mockResolvedValueOnce(undefined)],
-      ['an unreadable order keeps it and goes on to the caller', () => jest.spyOn(RechargeChannelService, 'getRechargeOrderDetail').mockRejectedValueOnce(new Error('"order"'))],
+      [
+        'a refused order keeps the earlier detail',
+        () => jest.spyOn(RechargeChannelService, 'getRechargeOrderDetail').mockResolvedValueOnce(undefined),
+      ],
+      [
+        'an unreadable order keeps it and goes on to the caller',
+        () => jest.spyOn(RechargeChannelService, 'getRechargeOrderDetail').mockRejectedValueOnce(new Error('"order"')),
+      ],
     ])('on a reload %s', async (_what, failNext) => {
       const controller = await loadedOrder();
       const shown = controller.orderDetail;
@@ -80,7 +104,9 @@ describe('BankCardRechargeHistoryDetailController', () => {
     });
 
     it('keeps nothing for a refused deposit', async () => {
-      jest.spyOn(DepositRepository, 'depositRecordDetail').mockResolvedValue({ errCode: ResultCodeEnum.invalidParams, message: 'Deposit record not found' });
+      jest
+        .spyOn(DepositRepository, 'depositRecordDetail')
+        .mockResolvedValue({ errCode: ResultCodeEnum.invalidParams, message: 'Deposit record not found' });
       const controller = openedWith(new BankCardRechargeHistoryDetailArgs(undefined, 'DP404'));
       await controller.loadDetail();
       expect([controller.orderDetail, toast.mock.calls]).toEqual([undefined, []]);
@@ -103,7 +129,11 @@ describe('BankCardRechargeHistoryDetailController', () => {
       await jest.advanceTimersByTimeAsync(RELOAD_AFTER_CANCEL_MS);
       await cancelling;
       expect(RechargeChannelService.cancelRechargeOrder).toHaveBeenCalledWith(9004);
-      expect([controller.orderDetail?.fields.status, controller.orderDetail?.showBottomButton, controller.isCancelling]).toEqual([4, false, false]);
+      expect([
+        controller.orderDetail?.fields.status,
+        controller.orderDetail?.showBottomButton,
+        controller.isCancelling,
+      ]).toEqual([4, false, false]);
       expect(refreshed).toHaveBeenCalledTimes(1);
     });
 
@@ -116,7 +146,12 @@ describe('BankCardRechargeHistoryDetailController', () => {
       const cancel = jest.spyOn(RechargeChannelService, 'cancelRechargeOrder').mockResolvedValue(false);
       const reload = jest.spyOn(controller, 'loadDetail');
       await controller.cancelOrder();
-      expect([cancel.mock.calls.length > 0, reload.mock.calls.length, controller.isCancelling, toast.mock.calls]).toEqual([hasAsked, 0, false, []]);
+      expect([
+        cancel.mock.calls.length > 0,
+        reload.mock.calls.length,
+        controller.isCancelling,
+        toast.mock.calls,
+      ]).toEqual([hasAsked, 0, false, []]);
     });
 
     it('only tells a plain deposit that there is no order', async () => {
@@ -138,7 +173,9 @@ describe('BankCardRechargeHistoryDetailController', () => {
       await jest.advanceTimersByTimeAsync(100);
       await resubmitting;
       expect(navigator.names()).toEqual(['/', RechargeRoutes.list, RechargeRoutes.upload]);
-      expect(navigator.argsOnTop()).toEqual(new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet, controller.orderDetail));
+      expect(navigator.argsOnTop()).toEqual(
+        new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet, controller.orderDetail),
+      );
       expect(controller.isResubmitting).toBe(false);
     });
 
@@ -153,7 +190,10 @@ describe('BankCardRechargeHistoryDetailController', () => {
     });
 
     it.each([
-      ['before a detail is loaded', () => Promise.resolve(openedWith(new BankCardRechargeHistoryDetailArgs(9004, undefined)))],
+      [
+        'before a detail is loaded',
+        () => Promise.resolve(openedWith(new BankCardRechargeHistoryDetailArgs(9004, undefined))),
+      ],
       ['for a plain deposit, which has no order to resubmit', () => loadedDeposit({ status: 2 })],
     ])('only shows the notice %s', async (_what, open) => {
       const controller = await open();

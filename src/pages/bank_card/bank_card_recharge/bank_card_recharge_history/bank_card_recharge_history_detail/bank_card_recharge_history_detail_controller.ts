@@ -23,12 +23,15 @@ import { BankCardRechargeHistoryPageControllerKey } from '../bank_card_recharge_
 import { BankCardRechargeHistoryDetailArgs } from './bank_card_recharge_history_detail_args';
 import type { RechargeOrderDetailModel } from './models/recharge_order_detail_models';
 
-export const BankCardRechargeHistoryDetailControllerKey = instanceKey<BankCardRechargeHistoryDetailController>('BankCardRechargeHistoryDetailController');
+export const BankCardRechargeHistoryDetailControllerKey = instanceKey<BankCardRechargeHistoryDetailController>(
+  'BankCardRechargeHistoryDetailController',
+);
 
 export const RELOAD_AFTER_CANCEL_MS = 500;
 const HERO_TAG_RESET_MS = 100;
 
-const noOrderInfo = () => tr('没有获取到充值订单信息，请稍等', 'Unable to retrieve Top Up order information, please wait');
+const noOrderInfo = () =>
+  tr('没有获取到充值订单信息，请稍等', 'Unable to retrieve Top Up order information, please wait');
 
 /**
  * One top-up record: an order fetched by its id, or a plain deposit fetched by its order number
@@ -49,7 +52,12 @@ export class BankCardRechargeHistoryDetailController extends BaseController {
     private readonly _clock: Pick<Clock, 'sleep'> = systemClock,
   ) {
     super();
-    makeObservable(this, { orderDetail: observable.ref, isLoading: observable, isCancelling: observable, receiptHeroTag: observable });
+    makeObservable(this, {
+      orderDetail: observable.ref,
+      isLoading: observable,
+      isCancelling: observable,
+      receiptHeroTag: observable,
+    });
   }
 
   /** A failure keeps what is shown; an unreadable order reply goes on to the caller once loading ended. */
@@ -76,7 +84,10 @@ export class BankCardRechargeHistoryDetailController extends BaseController {
       void showToast(noOrderInfo());
       return;
     }
-    const isConfirmed = await AppDialog.showConfirm(tr('温馨提醒', 'Reminder'), tr('确定要取消这个充值订单吗', 'Are you sure you want to cancel this Top Up order?'));
+    const isConfirmed = await AppDialog.showConfirm(
+      tr('温馨提醒', 'Reminder'),
+      tr('确定要取消这个充值订单吗', 'Are you sure you want to cancel this Top Up order?'),
+    );
     if (isConfirmed !== true || this.isClosed) return;
     runInAction(() => (this.isCancelling = true));
     try {
@@ -109,7 +120,9 @@ export class BankCardRechargeHistoryDetailController extends BaseController {
       runInAction(() => (this.receiptHeroTag = ''));
       await this._clock.sleep(HERO_TAG_RESET_MS);
       if (this.isClosed) return;
-      void toProofUploadOverChannelList(new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet, detail));
+      void toProofUploadOverChannelList(
+        new BankCardRechargeUploadPageArgs(undefined, true, RechargeEntryType.toWallet, detail),
+      );
     } finally {
       this.isResubmitting = false;
     }
@@ -117,7 +130,10 @@ export class BankCardRechargeHistoryDetailController extends BaseController {
 
   /** The stored link opens only over https; anything else opens the page with no address. */
   contactService(): Promise<unknown> {
-    return openCustomWebPage(httpsAddressOrEmpty(SPUtil.getString(SPNames.contactUsUrl)), tr('联系客服', 'Contact Service'));
+    return openCustomWebPage(
+      httpsAddressOrEmpty(SPUtil.getString(SPNames.contactUsUrl)),
+      tr('联系客服', 'Contact Service'),
+    );
   }
 
   _copyText(text: string, label: string): Promise<void> {

@@ -17,7 +17,10 @@ import { logger } from '@/common/utils/app_logger';
 
 import { _RecordStatusHero } from '@/pages/draw_cash/external/record_shared/record_detail_components';
 
-import { type BankCardRechargeHistoryDetailController, BankCardRechargeHistoryDetailControllerKey } from './bank_card_recharge_history_detail_controller';
+import {
+  type BankCardRechargeHistoryDetailController,
+  BankCardRechargeHistoryDetailControllerKey,
+} from './bank_card_recharge_history_detail_controller';
 import { isBankOrder, orderNoLabel, rechargeDetailCards, rechargeRecordStatus } from './recharge_detail_rows';
 import { RechargeProofCard } from './widgets/recharge_proof_card';
 
@@ -44,7 +47,11 @@ const reload = (controller: BankCardRechargeHistoryDetailController) => () =>
   void controller.loadDetail().catch((error: unknown) => logger.e('❌ 充值详情加载失败', error));
 
 /** Cancel for an order waiting for review; resubmit and customer service for a rejected one. */
-const RechargeBottomButtons = observer(function RechargeBottomButtons({ controller }: { controller: BankCardRechargeHistoryDetailController }) {
+const RechargeBottomButtons = observer(function RechargeBottomButtons({
+  controller,
+}: {
+  controller: BankCardRechargeHistoryDetailController;
+}) {
   const insets = useSystemInsets();
   const status = controller.orderDetail?.fields.status;
   return (
@@ -62,7 +69,14 @@ const RechargeBottomButtons = observer(function RechargeBottomButtons({ controll
         />
       ) : (
         <>
-          <VxButton label={tr('重新提交', 'Resubmit')} variant="primary" size="medium" fullWidth onPressed={() => void controller.resubmit()} testID="recharge_detail_resubmit" />
+          <VxButton
+            label={tr('重新提交', 'Resubmit')}
+            variant="primary"
+            size="medium"
+            fullWidth
+            onPressed={() => void controller.resubmit()}
+            testID="recharge_detail_resubmit"
+          />
           <VxButton
             label={tr('联系客服', 'Contact Customer Service')}
             variant="text"
@@ -88,7 +102,14 @@ export const BankCardRechargeHistoryDetailPage = observer(function BankCardRecha
   } else if (!detail) {
     body = (
       <View style={styles.empty}>
-        <VxText text={tr('暂无数据', 'No Data')} fontSize={14} fontWeight="400" colorRole="secondary" lineHeight={1.4} testID="recharge_detail_empty" />
+        <VxText
+          text={tr('暂无数据', 'No Data')}
+          fontSize={14}
+          fontWeight="400"
+          colorRole="secondary"
+          lineHeight={1.4}
+          testID="recharge_detail_empty"
+        />
       </View>
     );
   } else {
@@ -101,11 +122,20 @@ export const BankCardRechargeHistoryDetailPage = observer(function BankCardRecha
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload(controller)} />}
           testID="recharge_detail_body"
         >
-          <_RecordStatusHero data={{ status: rechargeRecordStatus(detail.fields.status), failureReason: detail.fields.rejectReason }} />
+          <_RecordStatusHero
+            data={{ status: rechargeRecordStatus(detail.fields.status), failureReason: detail.fields.rejectReason }}
+          />
           {rechargeDetailCards(detail, onCopy).map((rows, index) => (
-            <_RecordInfoCard key={index} rows={rows} labelWidth={LABEL_COLUMN} testID={`recharge_detail_card_${index + 1}`} />
+            <_RecordInfoCard
+              key={index}
+              rows={rows}
+              labelWidth={LABEL_COLUMN}
+              testID={`recharge_detail_card_${index + 1}`}
+            />
           ))}
-          {isBankOrder(detail) ? <RechargeProofCard images={detail.fields.receiptImages} heroTag={controller.receiptHeroTag} /> : null}
+          {isBankOrder(detail) ? (
+            <RechargeProofCard images={detail.fields.receiptImages} heroTag={controller.receiptHeroTag} />
+          ) : null}
         </ScrollView>
         {detail.showBottomButton ? <RechargeBottomButtons controller={controller} /> : null}
       </>

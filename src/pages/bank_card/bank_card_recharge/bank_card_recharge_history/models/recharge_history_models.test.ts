@@ -1,6 +1,12 @@
 import type { JsonObject } from '@/common/store/models/json_reader';
 
-import { DepositRecordDirect, DepositRecordDirectResponse, RechargeOrderModel, RechargeOrdersResponse, RecordSource } from './recharge_history_models';
+import {
+  DepositRecordDirect,
+  DepositRecordDirectResponse,
+  RechargeOrderModel,
+  RechargeOrdersResponse,
+  RecordSource,
+} from './recharge_history_models';
 
 const aDeposit = (fields: JsonObject = {}): JsonObject => ({
   id: 5001,
@@ -106,6 +112,10 @@ describe('RechargeOrderModel.createdAtDateTime', () => {
     ['a word', 'yesterday', undefined],
     ['nothing', '', undefined],
   ])('reads %s', (_what, createdAt, expected) => {
-    expect(RechargeOrderModel.fromJson(anOrder({ created_at: createdAt })).createdAtDateTime?.toUTC().toISO()).toBe(expected);
+    expect(
+      RechargeOrderModel.fromJson(anOrder({ created_at: createdAt }))
+        .createdAtDateTime?.toUTC()
+        .toISO(),
+    ).toBe(expected);
   });
 });

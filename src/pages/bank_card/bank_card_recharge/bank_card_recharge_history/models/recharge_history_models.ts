@@ -1,7 +1,14 @@
 import { DateTime } from 'luxon';
 
 import { defaulted, type Kind, kinds, listOf, nested, withDefault } from '@/common/store/models/json_kinds';
-import { field, fieldsOf, jsonFieldsModel, jsonModel, jsonObjectModel, readerOf } from '@/common/store/models/json_model';
+import {
+  field,
+  fieldsOf,
+  jsonFieldsModel,
+  jsonModel,
+  jsonObjectModel,
+  readerOf,
+} from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
 /** Where a row came from: its detail is fetched by order number (a plain deposit) or by id (an order). */
@@ -39,13 +46,20 @@ const ORDER_FIELDS = [
 ] as const;
 
 /** Where a row came from is the app's to say, never the reply's: a row read from JSON is an order. */
-const rowSource: Kind<RecordSource> = { read: () => RecordSource.order, write: (source) => source, fallback: RecordSource.order };
+const rowSource: Kind<RecordSource> = {
+  read: () => RecordSource.order,
+  write: (source) => source,
+  fallback: RecordSource.order,
+};
 
 /** One row of the top-up records; amounts in cents, status a top-up order status. */
-export class RechargeOrderModel extends jsonObjectModel([...ORDER_FIELDS, field('recordSource', 'record_source', rowSource)], {
-  name: 'RechargeOrderModel',
-  toJson: ORDER_FIELDS.map((entry) => entry.member),
-}) {
+export class RechargeOrderModel extends jsonObjectModel(
+  [...ORDER_FIELDS, field('recordSource', 'record_source', rowSource)],
+  {
+    name: 'RechargeOrderModel',
+    toJson: ORDER_FIELDS.map((entry) => entry.member),
+  },
+) {
   static readonly fromJson = readerOf(this);
 
   get createdAtDateTime(): DateTime | undefined {
@@ -82,7 +96,8 @@ export class DepositRecordDirect extends jsonModel(
 
   /** The row: the nested order unchanged, else the plain deposit with its status mapped. */
   toRechargeOrderModel(): RechargeOrderModel {
-    if (this.rechargeOrder) return new RechargeOrderModel({ ...this.rechargeOrder.fields, recordSource: RecordSource.order });
+    if (this.rechargeOrder)
+      return new RechargeOrderModel({ ...this.rechargeOrder.fields, recordSource: RecordSource.order });
     return new RechargeOrderModel({
       id: this.id,
       orderNo: this.orderNo,

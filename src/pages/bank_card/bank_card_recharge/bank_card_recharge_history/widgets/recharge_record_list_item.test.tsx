@@ -6,7 +6,13 @@ import { RechargeOrderModel } from '../models/recharge_history_models';
 import { _getStatusStyle } from '../recharge_history_rules';
 import { _buildRechargeItem, RechargeRecordListItem } from './recharge_record_list_item';
 
-const aRow = (fields: Record<string, unknown>) => RechargeOrderModel.fromJson({ order_no: 'R1', channel_name: 'Local bank transfer', recharge_amount: 123_456, ...fields });
+const aRow = (fields: Record<string, unknown>) =>
+  RechargeOrderModel.fromJson({
+    order_no: 'R1',
+    channel_name: 'Local bank transfer',
+    recharge_amount: 123_456,
+    ...fields,
+  });
 
 beforeEach(() => startLanguageController({ language: 'en-US', timeZone: 'Asia/Shanghai' }));
 

@@ -6,7 +6,13 @@ import { h, r, scaledStyles, sp, w } from '@/common/theme/screen_util';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
 import { NumberTool } from '@/common/utils/number_tool';
 
-import { _RecordCardDivider, _RecordCardNumberLine, _RecordCardTimeLine, _RecordCardTitleLine, recordCardGaps } from '@/pages/draw_cash/external/record_shared/record_card_lines';
+import {
+  _RecordCardDivider,
+  _RecordCardNumberLine,
+  _RecordCardTimeLine,
+  _RecordCardTitleLine,
+  recordCardGaps,
+} from '@/pages/draw_cash/external/record_shared/record_card_lines';
 
 import type { RechargeOrderModel } from '../models/recharge_history_models';
 import { _getStatusStyle, _getStatusText } from '../recharge_history_rules';
@@ -37,7 +43,14 @@ export function _buildRechargeItem(row: RechargeOrderModel, onTap: () => void): 
 function buildBadge(status: number) {
   const look = _getStatusStyle(status);
   return StyleSheet.create({
-    box: { paddingHorizontal: w(8), paddingVertical: h(2), borderWidth: 1, borderRadius: r(6), backgroundColor: look.background, borderColor: look.border },
+    box: {
+      paddingHorizontal: w(8),
+      paddingVertical: h(2),
+      borderWidth: 1,
+      borderRadius: r(6),
+      backgroundColor: look.background,
+      borderColor: look.border,
+    },
     text: { fontSize: sp(10), fontWeight: '500', color: look.text },
   });
 }
@@ -63,11 +76,21 @@ function StatusBadge({ status }: { status: number }) {
 }
 
 /** One top-up record: number and status, channel and amount, then the time. */
-export const RechargeRecordListItem = memoRow(function RechargeRecordListItem({ item }: { item: RechargeRecordListItemData }) {
+export const RechargeRecordListItem = memoRow(function RechargeRecordListItem({
+  item,
+}: {
+  item: RechargeRecordListItemData;
+}) {
   return (
     <VxCard onTap={item.onTap} padding={{ padding: w(16) }} testID={`recharge_record_${item.orderNo}`}>
       <_RecordCardNumberLine orderNo={item.orderNo} badge={<StatusBadge status={item.status} />} />
-      <_RecordCardTitleLine title={item.channelName} amount={item.amountText} amountTestID="recharge_record_amount" isOneLine style={recordCardGaps().afterNumber} />
+      <_RecordCardTitleLine
+        title={item.channelName}
+        amount={item.amountText}
+        amountTestID="recharge_record_amount"
+        isOneLine
+        style={recordCardGaps().afterNumber}
+      />
       <_RecordCardDivider />
       <_RecordCardTimeLine time={item.createdAtText} testID="recharge_record_time" />
     </VxCard>

@@ -8,7 +8,9 @@ import { Routes } from '@/common/route/route_names';
 
 import type { BusinessHomeReceiveRecordItem } from './business_home_receive_record_item';
 
-export const BusinessHomeReceiveRecordsControllerKey = instanceKey<BusinessHomeReceiveRecordsController>('BusinessHomeReceiveRecordsController');
+export const BusinessHomeReceiveRecordsControllerKey = instanceKey<BusinessHomeReceiveRecordsController>(
+  'BusinessHomeReceiveRecordsController',
+);
 
 export class BusinessHomeReceiveRecordsService {}
 
@@ -25,6 +27,8 @@ export class BusinessHomeReceiveRecordsController extends BaseController {
   }
 
   openDetail(item: BusinessHomeReceiveRecordItem): void {
-    void AppNavigator.toNamed(Routes.businessReceiveRecordDetail, { args: new BusinessHomeReceiveRecordDetailArgs(item) });
+    void AppNavigator.toNamed(Routes.businessReceiveRecordDetail, {
+      args: new BusinessHomeReceiveRecordDetailArgs(item),
+    });
   }
 }

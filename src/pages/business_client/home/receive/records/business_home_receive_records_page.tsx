@@ -21,11 +21,24 @@ function RecordCard({ item, onTap }: { item: BusinessHomeReceiveRecordItem; onTa
     <Pressable onPress={onTap} accessibilityRole="button" testID={`business_receive_record_${item.id}`}>
       <VxCard>
         <View style={styles.cardHead}>
-          <VxText text={item.payerName} fontSize={15} fontWeight="700" colorRole="primary" lineHeight={1.4} style={styles.payer} />
+          <VxText
+            text={item.payerName}
+            fontSize={15}
+            fontWeight="700"
+            colorRole="primary"
+            lineHeight={1.4}
+            style={styles.payer}
+          />
           <VxTag text={item.statusText} variant="primary" />
         </View>
         <VxText text={item.amountText} fontSize={22} fontWeight="700" colorRole="primary" lineHeight={1.3} />
-        <VxText text={`${item.timeText} · ${item.reference}`} fontSize={12} fontWeight="400" colorRole="tertiary" lineHeight={1.4} />
+        <VxText
+          text={`${item.timeText} · ${item.reference}`}
+          fontSize={12}
+          fontWeight="400"
+          colorRole="tertiary"
+          lineHeight={1.4}
+        />
       </VxCard>
     </Pressable>
   );

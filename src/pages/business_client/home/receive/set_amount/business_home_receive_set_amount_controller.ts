@@ -8,7 +8,9 @@ import { BusinessHomeReceiveSetAmountArgs } from '@/common/route/app_route_args'
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { centsOfDollarText } from '@/common/utils/dollar_text';
 
-export const BusinessHomeReceiveSetAmountControllerKey = instanceKey<BusinessHomeReceiveSetAmountController>('BusinessHomeReceiveSetAmountController');
+export const BusinessHomeReceiveSetAmountControllerKey = instanceKey<BusinessHomeReceiveSetAmountController>(
+  'BusinessHomeReceiveSetAmountController',
+);
 
 /** The amount and remark of the company's receive code, handed back trimmed. */
 export class BusinessHomeReceiveSetAmountController extends RouteArgsMixin<BusinessHomeReceiveSetAmountArgs> {
@@ -18,12 +20,17 @@ export class BusinessHomeReceiveSetAmountController extends RouteArgsMixin<Busin
 
   constructor(route: RouteContext) {
     super(route, BusinessHomeReceiveSetAmountArgs);
-    makeObservable<BusinessHomeReceiveSetAmountController, '_syncCanSubmit'>(this, { canSubmit: observable, _syncCanSubmit: action });
+    makeObservable<BusinessHomeReceiveSetAmountController, '_syncCanSubmit'>(this, {
+      canSubmit: observable,
+      _syncCanSubmit: action,
+    });
   }
 
   confirm(): void {
     if (!this.canSubmit) return;
-    AppNavigator.back(new BusinessHomeReceiveSetAmountArgs(this.amountController.text.trim(), this.remarkController.text.trim()));
+    AppNavigator.back(
+      new BusinessHomeReceiveSetAmountArgs(this.amountController.text.trim(), this.remarkController.text.trim()),
+    );
   }
 
   private _syncCanSubmit = () => {

@@ -26,7 +26,13 @@ export const BusinessHomeReceiveSetAmountPage = observer(function BusinessHomeRe
       <VxNavBar title="设置收款金额" onBack={() => AppNavigator.back()} />
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <VxText text="指定收款金额" fontSize={22} fontWeight="700" colorRole="primary" lineHeight={1.3} />
-        <VxText text="设定金额后，付款方将按此金额支付" fontSize={13} fontWeight="400" colorRole="tertiary" lineHeight={1.4} />
+        <VxText
+          text="设定金额后，付款方将按此金额支付"
+          fontSize={13}
+          fontWeight="400"
+          colorRole="tertiary"
+          lineHeight={1.4}
+        />
         <VxCard>
           <View style={styles.card}>
             <VxFormField
@@ -38,7 +44,14 @@ export const BusinessHomeReceiveSetAmountPage = observer(function BusinessHomeRe
               inputFormatters={amountFormatters}
               testID="business_receive_set_amount_amount"
             />
-            <VxTextField label="收款备注" hint="选填，如：订单号、商品名称等" controller={controller.remarkController} maxLines={1} showClear testID="business_receive_set_amount_remark" />
+            <VxTextField
+              label="收款备注"
+              hint="选填，如：订单号、商品名称等"
+              controller={controller.remarkController}
+              maxLines={1}
+              showClear
+              testID="business_receive_set_amount_remark"
+            />
           </View>
         </VxCard>
       </ScrollView>

@@ -8,6 +8,9 @@ import {
 
 export const BusinessHomeRechargeBankTransferBinding: Binding = {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(BusinessHomeRechargeBankTransferControllerKey, () => new BusinessHomeRechargeBankTransferController(new BusinessHomeRechargeBankTransferService()));
+    scope.lazyPut(
+      BusinessHomeRechargeBankTransferControllerKey,
+      () => new BusinessHomeRechargeBankTransferController(new BusinessHomeRechargeBankTransferService()),
+    );
   },
 };

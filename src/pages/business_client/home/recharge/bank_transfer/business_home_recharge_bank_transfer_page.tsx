@@ -11,10 +11,19 @@ import { BusinessHomeRechargeBankTransferControllerKey } from './business_home_r
 export const BusinessHomeRechargeBankTransferPage = observer(function BusinessHomeRechargeBankTransferPage() {
   const controller = useController(BusinessHomeRechargeBankTransferControllerKey);
   return (
-    <InstructionScaffold title={tr('本地银行转账', 'Local Bank Transfer')} controller={controller} testID="business_recharge_bank_transfer_page">
+    <InstructionScaffold
+      title={tr('本地银行转账', 'Local Bank Transfer')}
+      controller={controller}
+      testID="business_recharge_bank_transfer_page"
+    >
       {(detail) => (
         <>
-          <InstructionCard title={InstructionTexts.cardTitle()} rows={bankTransferRows(detail)} controller={controller} testID="recharge_instruction_bank" />
+          <InstructionCard
+            title={InstructionTexts.cardTitle()}
+            rows={bankTransferRows(detail)}
+            controller={controller}
+            testID="recharge_instruction_bank"
+          />
           <InstructionGap size="small" />
           <FeeCard detail={detail} />
           <InstructionGap size="large" />

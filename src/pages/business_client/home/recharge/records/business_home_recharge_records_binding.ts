@@ -1,6 +1,9 @@
 import type { Binding, RouteScope } from '@/common/controllers/route_scope';
 
-import { BusinessHomeRechargeRecordsController, BusinessHomeRechargeRecordsControllerKey } from './business_home_recharge_records_controller';
+import {
+  BusinessHomeRechargeRecordsController,
+  BusinessHomeRechargeRecordsControllerKey,
+} from './business_home_recharge_records_controller';
 
 export const BusinessHomeRechargeRecordsBinding: Binding = {
   dependencies(scope: RouteScope): void {

@@ -3,14 +3,23 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { BusinessHomeRechargeRecordDetailArgs } from '@/common/route/app_route_args';
 import { Routes } from '@/common/route/route_names';
 
-import { buildRechargeFilterGroups, STATUS_ALL, statusToSend } from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/recharge_history_rules';
+import {
+  buildRechargeFilterGroups,
+  STATUS_ALL,
+  statusToSend,
+} from '@/pages/bank_card/bank_card_recharge/bank_card_recharge_history/recharge_history_rules';
 import type { FilterModel, GroupFilterModel } from '@/pages/customUI/filter/group_filter_model';
-import { PagedRecordListController, type RecordPage } from '@/pages/draw_cash/external/record_shared/paged_record_list_controller';
+import {
+  PagedRecordListController,
+  type RecordPage,
+} from '@/pages/draw_cash/external/record_shared/paged_record_list_controller';
 
 import { BusinessHomeRechargeRecordsService } from './business_home_recharge_records_service';
 import type { RechargeRecordItem } from './recharge_record_item';
 
-export const BusinessHomeRechargeRecordsControllerKey = instanceKey<BusinessHomeRechargeRecordsController>('BusinessHomeRechargeRecordsController');
+export const BusinessHomeRechargeRecordsControllerKey = instanceKey<BusinessHomeRechargeRecordsController>(
+  'BusinessHomeRechargeRecordsController',
+);
 
 /** The business top-up records: pages of 20, narrowed by dates, status and an order-number search. */
 export class BusinessHomeRechargeRecordsController extends PagedRecordListController<RechargeRecordItem> {
@@ -42,7 +51,9 @@ export class BusinessHomeRechargeRecordsController extends PagedRecordListContro
 
   /** Opens the order's detail and, once it is closed, reloads the rows shown in place. */
   async openDetail(item: RechargeRecordItem): Promise<void> {
-    await AppNavigator.toNamed(Routes.businessRechargeRecordDetail, { args: new BusinessHomeRechargeRecordDetailArgs(item.id) });
+    await AppNavigator.toNamed(Routes.businessRechargeRecordDetail, {
+      args: new BusinessHomeRechargeRecordDetailArgs(item.id),
+    });
     await this.reloadShownRows();
   }
 

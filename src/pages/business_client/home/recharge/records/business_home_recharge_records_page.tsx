@@ -22,10 +22,24 @@ const ROW_GAP = 8;
 export const BusinessHomeRechargeRecordsPage = observer(function BusinessHomeRechargeRecordsPage() {
   const controller = useController(BusinessHomeRechargeRecordsControllerKey);
   return (
-    <Pressable accessible={false} style={styles.page} onPress={dismissKeyboardOutsideInput} tabIndex={-1} testID="business_recharge_records_page">
+    <Pressable
+      accessible={false}
+      style={styles.page}
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      testID="business_recharge_records_page"
+    >
       <VxNavBar title={tr('充值记录', 'Top Up History')} onBack={() => AppNavigator.back()} />
-      <RecordsSearchField controller={controller} hint={tr('搜索订单号', 'Search order number')} testID="business_recharge_records_search" />
-      <RecordsFilterBar controller={controller} filterGroups={controller.filterGroups} onFilterChanged={(chosen) => void controller.filterType(chosen)} />
+      <RecordsSearchField
+        controller={controller}
+        hint={tr('搜索订单号', 'Search order number')}
+        testID="business_recharge_records_search"
+      />
+      <RecordsFilterBar
+        controller={controller}
+        filterGroups={controller.filterGroups}
+        onFilterChanged={(chosen) => void controller.filterType(chosen)}
+      />
       <View style={styles.list}>
         <RecordsListBody
           controller={controller}

@@ -8,6 +8,9 @@ import {
 
 export const BusinessHomeRechargeSwiftBinding: Binding = {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(BusinessHomeRechargeSwiftControllerKey, () => new BusinessHomeRechargeSwiftController(new BusinessHomeRechargeSwiftService()));
+    scope.lazyPut(
+      BusinessHomeRechargeSwiftControllerKey,
+      () => new BusinessHomeRechargeSwiftController(new BusinessHomeRechargeSwiftService()),
+    );
   },
 };

@@ -11,14 +11,28 @@ import { BusinessHomeRechargeSwiftControllerKey } from './business_home_recharge
 export const BusinessHomeRechargeSwiftPage = observer(function BusinessHomeRechargeSwiftPage() {
   const controller = useController(BusinessHomeRechargeSwiftControllerKey);
   return (
-    <InstructionScaffold title={tr('国际汇款 (SWIFT)', 'International Remittance (SWIFT)')} controller={controller} testID="business_recharge_swift_page">
+    <InstructionScaffold
+      title={tr('国际汇款 (SWIFT)', 'International Remittance (SWIFT)')}
+      controller={controller}
+      testID="business_recharge_swift_page"
+    >
       {(detail) => (
         <>
-          <InstructionCard title={InstructionTexts.cardTitle()} rows={swiftBeneficiaryRows(detail)} controller={controller} testID="recharge_instruction_beneficiary" />
+          <InstructionCard
+            title={InstructionTexts.cardTitle()}
+            rows={swiftBeneficiaryRows(detail)}
+            controller={controller}
+            testID="recharge_instruction_beneficiary"
+          />
           {detail.hasIntermediary ? (
             <>
               <InstructionGap size="small" />
-              <InstructionCard title={InstructionTexts.intermediaryTitle()} rows={swiftIntermediaryRows(detail)} controller={controller} testID="recharge_instruction_intermediary" />
+              <InstructionCard
+                title={InstructionTexts.intermediaryTitle()}
+                rows={swiftIntermediaryRows(detail)}
+                controller={controller}
+                testID="recharge_instruction_intermediary"
+              />
             </>
           ) : null}
           <InstructionGap size="small" />

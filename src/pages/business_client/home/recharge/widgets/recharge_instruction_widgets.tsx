@@ -26,7 +26,13 @@ function CopyRow({ row, onCopy, testID }: { row: _InfoRowData; onCopy: () => voi
   return (
     <View style={[styles.row, row.hasDivider ? styles.divider : null]} testID={testID}>
       <Text style={styles.caption}>{row.caption}</Text>
-      <Pressable onPress={onCopy} style={styles.valueArea} accessibilityRole="button" accessibilityLabel={`${row.caption} ${row.value}`} testID={`${testID}_copy`}>
+      <Pressable
+        onPress={onCopy}
+        style={styles.valueArea}
+        accessibilityRole="button"
+        accessibilityLabel={`${row.caption} ${row.value}`}
+        testID={`${testID}_copy`}
+      >
         <Text style={styles.value}>{row.value}</Text>
         <AppSvgIcon assetName={SvgAssets.mineCopy} size={w(COPY_ICON)} color={VxColors.textMuted} />
       </Pressable>
@@ -34,11 +40,21 @@ function CopyRow({ row, onCopy, testID }: { row: _InfoRowData; onCopy: () => voi
   );
 }
 
-export function InstructionCard(props: { title?: string; rows: readonly _InfoRowData[]; controller: RechargeInstructionController; testID: string }) {
+export function InstructionCard(props: {
+  title?: string;
+  rows: readonly _InfoRowData[];
+  controller: RechargeInstructionController;
+  testID: string;
+}) {
   return (
     <VxSectionCard title={props.title} padding={VxSectionCardPadding.normal} testID={props.testID}>
       {props.rows.map((row, index) => (
-        <CopyRow key={`${index}_${row.caption}`} row={row} onCopy={() => props.controller.copyToClipboard(row.caption, row.value)} testID={`${props.testID}_row_${index}`} />
+        <CopyRow
+          key={`${index}_${row.caption}`}
+          row={row}
+          onCopy={() => props.controller.copyToClipboard(row.caption, row.value)}
+          testID={`${props.testID}_row_${index}`}
+        />
       ))}
     </VxSectionCard>
   );
@@ -76,12 +92,18 @@ export const InstructionScaffold = observer(function InstructionScaffold(props: 
           <ScrollView contentContainerStyle={styles.scroll}>{props.children(controller.detail)}</ScrollView>
         ) : null}
       </View>
-      <SafeAreaBottomButton text={InstructionTexts.uploadProof()} onPressed={() => controller.goToUploadProof()} testID="recharge_instruction_upload" />
+      <SafeAreaBottomButton
+        text={InstructionTexts.uploadProof()}
+        onPressed={() => controller.goToUploadProof()}
+        testID="recharge_instruction_upload"
+      />
     </View>
   );
 });
 
-export const InstructionGap = ({ size }: { size: 'small' | 'large' }) => <View style={size === 'small' ? styles.smallGap : styles.largeGap} />;
+export const InstructionGap = ({ size }: { size: 'small' | 'large' }) => (
+  <View style={size === 'small' ? styles.smallGap : styles.largeGap} />
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VxColors.bgPage },

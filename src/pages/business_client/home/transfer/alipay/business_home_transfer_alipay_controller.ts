@@ -19,4 +19,6 @@ export class BusinessHomeTransferAlipayController extends DrawCashAlipayControll
   }
 }
 
-export const BusinessHomeTransferAlipayControllerKey = instanceKey<BusinessHomeTransferAlipayController>('BusinessHomeTransferAlipayController');
+export const BusinessHomeTransferAlipayControllerKey = instanceKey<BusinessHomeTransferAlipayController>(
+  'BusinessHomeTransferAlipayController',
+);

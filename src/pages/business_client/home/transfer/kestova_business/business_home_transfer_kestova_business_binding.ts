@@ -8,6 +8,9 @@ import { BusinessHomeTransferKestovaBusinessService } from './business_home_tran
 
 export const BusinessHomeTransferKestovaBusinessBinding: Binding = {
   dependencies(scope: RouteScope): void {
-    scope.lazyPut(BusinessHomeTransferKestovaBusinessControllerKey, () => new BusinessHomeTransferKestovaBusinessController(new BusinessHomeTransferKestovaBusinessService()));
+    scope.lazyPut(
+      BusinessHomeTransferKestovaBusinessControllerKey,
+      () => new BusinessHomeTransferKestovaBusinessController(new BusinessHomeTransferKestovaBusinessService()),
+    );
   },
 };

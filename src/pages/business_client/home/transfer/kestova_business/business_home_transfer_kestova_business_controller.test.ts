@@ -6,16 +6,25 @@ import { aManualClock } from '@/common/utils/manual_clock_test_support';
 import { partialFake } from '@/common/utils/partial_fake_test_support';
 import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
-import { ACCOUNT_DEBOUNCE_MS, BusinessHomeTransferKestovaBusinessController, type TransferFileUploader } from './business_home_transfer_kestova_business_controller';
-import { BusinessHomeTransferKestovaBusinessService, LOOKUP_DELAY_MS } from './business_home_transfer_kestova_business_service';
+import {
+  ACCOUNT_DEBOUNCE_MS,
+  BusinessHomeTransferKestovaBusinessController,
+  type TransferFileUploader,
+} from './business_home_transfer_kestova_business_controller';
+import {
+  BusinessHomeTransferKestovaBusinessService,
+  LOOKUP_DELAY_MS,
+} from './business_home_transfer_kestova_business_service';
 import { formatFileSize, RecentTransferHistoryItem, TransferPurposeOption } from './business_transfer_models';
 import { arrivalAmountText } from './widgets/business_transfer_fee_card';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 jest.mock('./widgets/business_transfer_purpose_sheet', () => ({ showTransferPurposeSheet: jest.fn() }));
 
-const pdf = (name = 'contract.pdf', size = 2048) => new PickedUploadFile({ uri: `file:///${name}`, name, size }, false, name);
-const photo = () => new PickedUploadFile({ uri: 'file:///invoice.jpg', name: 'invoice.jpg', size: 1536 }, true, 'invoice.jpg');
+const pdf = (name = 'contract.pdf', size = 2048) =>
+  new PickedUploadFile({ uri: `file:///${name}`, name, size }, false, name);
+const photo = () =>
+  new PickedUploadFile({ uri: 'file:///invoice.jpg', name: 'invoice.jpg', size: 1536 }, true, 'invoice.jpg');
 
 function anUploader(overrides: Partial<TransferFileUploader> = {}): jest.Mocked<TransferFileUploader> {
   let n = 0;
@@ -29,7 +38,10 @@ function anUploader(overrides: Partial<TransferFileUploader> = {}): jest.Mocked<
 
 function aForm(uploader = anUploader(), pickPurpose = jest.fn()) {
   const { clock, advance } = aManualClock();
-  const controller = new BusinessHomeTransferKestovaBusinessController(new BusinessHomeTransferKestovaBusinessService(clock), { clock, uploader, pickPurpose });
+  const controller = new BusinessHomeTransferKestovaBusinessController(
+    new BusinessHomeTransferKestovaBusinessService(clock),
+    { clock, uploader, pickPurpose },
+  );
   /** Types as a user does: the field's text changes, then the controller hears of it. */
   const type = (text: string) => {
     controller.accountController.setText(text);
@@ -58,7 +70,11 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
       await advance(1);
       expect([controller.isResolving, controller.resolvedCompany]).toEqual([true, undefined]);
       await advance(LOOKUP_DELAY_MS);
-      expect([controller.isResolving, controller.resolvedCompany?.name, controller.resolvedCompany?.color]).toEqual([false, 'Evergreen Supply Co., Ltd.', '#10B981']);
+      expect([controller.isResolving, controller.resolvedCompany?.name, controller.resolvedCompany?.color]).toEqual([
+        false,
+        'Evergreen Supply Co., Ltd.',
+        '#10B981',
+      ]);
     });
 
     it.each([
@@ -74,7 +90,7 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
       expect([controller.resolvedCompany?.name, controller.resolvedCompany?.color]).toEqual([name, color]);
     });
 
-    it('puts the generated company\'s Chinese initial in the circle unchanged, and a Latin one upper-cased', async () => {
+    it("puts the generated company's Chinese initial in the circle unchanged, and a Latin one upper-cased", async () => {
       const { controller, settle, type } = aForm();
       type('12345678');
       await settle();
@@ -105,7 +121,11 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
       expect(controller.resolvedCompany).toBeDefined();
       expect(controller.showHistory).toBe(false);
       type('  ');
-      expect([controller.resolvedCompany, controller.isResolving, controller.showHistory]).toEqual([undefined, false, true]);
+      expect([controller.resolvedCompany, controller.isResolving, controller.showHistory]).toEqual([
+        undefined,
+        false,
+        true,
+      ]);
     });
 
     it('drops an answer for a text that was edited while it ran, and follows the newest lookup', async () => {
@@ -119,7 +139,11 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
       await advance(ACCOUNT_DEBOUNCE_MS + 100);
       type('');
       await advance(LOOKUP_DELAY_MS);
-      expect([controller.resolvedCompany, controller.isResolving, controller.showHistory]).toEqual([undefined, false, true]);
+      expect([controller.resolvedCompany, controller.isResolving, controller.showHistory]).toEqual([
+        undefined,
+        false,
+        true,
+      ]);
     });
 
     it('takes a recent payee without a lookup', async () => {
@@ -128,17 +152,21 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
       const loading = controller.onInit();
       await advance(200);
       await loading;
-      expect(controller.recentHistory.map((item) => item.accountId)).toEqual(['kestova-biz-001', 'kestova-biz-002', 'kestova-biz-003']);
+      expect(controller.recentHistory.map((item) => item.accountId)).toEqual([
+        'kestova-biz-001',
+        'kestova-biz-002',
+        'kestova-biz-003',
+      ]);
       const third = controller.recentHistory[2];
       if (!third) throw new Error('the third payee is missing');
       controller.selectHistory(third);
       await advance(ACCOUNT_DEBOUNCE_MS + LOOKUP_DELAY_MS);
-      expect([controller.accountController.text, controller.showHistory, controller.resolvedCompany?.name, lookup.mock.calls.length]).toEqual([
-        'kestova-biz-003',
-        false,
-        '杭州远航贸易有限公司',
-        0,
-      ]);
+      expect([
+        controller.accountController.text,
+        controller.showHistory,
+        controller.resolvedCompany?.name,
+        lookup.mock.calls.length,
+      ]).toEqual(['kestova-biz-003', false, '杭州远航贸易有限公司', 0]);
     });
   });
 
@@ -196,7 +224,9 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
 
   describe('the files', () => {
     it('uploads a document and a photo each their own way, under the deposit folder', async () => {
-      const uploader = anUploader({ getImageOrFile: jest.fn().mockResolvedValueOnce(pdf()).mockResolvedValueOnce(photo()) });
+      const uploader = anUploader({
+        getImageOrFile: jest.fn().mockResolvedValueOnce(pdf()).mockResolvedValueOnce(photo()),
+      });
       const { controller } = aForm(uploader);
       await controller.pickAndUploadFile();
       await controller.pickAndUploadFile();
@@ -204,7 +234,10 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
         ['file-1', 'contract.pdf', 2048],
         ['image-2', 'invoice.jpg', 1536],
       ]);
-      expect([uploader.uploadFile.mock.calls[0]?.[0], uploader.uploadImage.mock.calls[0]?.[0]]).toEqual(['bankAccountDeposit', 'bankAccountDeposit']);
+      expect([uploader.uploadFile.mock.calls[0]?.[0], uploader.uploadImage.mock.calls[0]?.[0]]).toEqual([
+        'bankAccountDeposit',
+        'bankAccountDeposit',
+      ]);
     });
 
     it('hides the add tile at five files, refuses a sixth, and brings the tile back when one is removed', async () => {
@@ -218,7 +251,10 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
       controller.removeFile(-1);
       expect(controller.uploadedFiles).toHaveLength(5);
       controller.removeFile(1);
-      expect([controller.uploadedFiles.map((file) => file.fileKey), controller.canAddFile]).toEqual([['file-1', 'file-3', 'file-4', 'file-5'], true]);
+      expect([controller.uploadedFiles.map((file) => file.fileKey), controller.canAddFile]).toEqual([
+        ['file-1', 'file-3', 'file-4', 'file-5'],
+        true,
+      ]);
     });
 
     it.each([
@@ -266,7 +302,13 @@ describe('BusinessHomeTransferKestovaBusinessController', () => {
       controller.amountController.setText('12.5');
       controller.submitTransfer();
       expect(showToast).toHaveBeenCalledWith('Under Development');
-      expect([controller.isSubmitting, controller.canSubmit, controller.amountController.text, controller.isClosed, request.mock.calls.length]).toEqual([false, true, '12.5', false, 0]);
+      expect([
+        controller.isSubmitting,
+        controller.canSubmit,
+        controller.amountController.text,
+        controller.isClosed,
+        request.mock.calls.length,
+      ]).toEqual([false, true, '12.5', false, 0]);
     });
 
     it('does nothing while it cannot submit', () => {

@@ -25,9 +25,8 @@ import {
 } from './business_transfer_models';
 import { showTransferPurposeSheet } from './widgets/business_transfer_purpose_sheet';
 
-export const BusinessHomeTransferKestovaBusinessControllerKey = instanceKey<BusinessHomeTransferKestovaBusinessController>(
-  'BusinessHomeTransferKestovaBusinessController',
-);
+export const BusinessHomeTransferKestovaBusinessControllerKey =
+  instanceKey<BusinessHomeTransferKestovaBusinessController>('BusinessHomeTransferKestovaBusinessController');
 
 /** The pause in typing after which the account id is looked up. */
 export const ACCOUNT_DEBOUNCE_MS = 700;
@@ -41,7 +40,10 @@ export type TransferFileUploader = {
 export type KestovaBusinessTransferDeps = {
   clock: Clock;
   uploader: TransferFileUploader;
-  pickPurpose: (options: readonly TransferPurposeOption[], selectedCode: string | undefined) => Promise<TransferPurposeOption | undefined>;
+  pickPurpose: (
+    options: readonly TransferPurposeOption[],
+    selectedCode: string | undefined,
+  ) => Promise<TransferPurposeOption | undefined>;
 };
 
 /** The typed amount in cents when it is an amount of at least a cent, else nothing. */
@@ -104,12 +106,19 @@ export class BusinessHomeTransferKestovaBusinessController extends BaseControlle
     this.addDisposer(() => {
       this._debounceTimer++;
       this._lookup++;
-      [this.accountController, this.amountController, this.remarkController, this.purposeController].forEach((controller) => controller.dispose());
+      [this.accountController, this.amountController, this.remarkController, this.purposeController].forEach(
+        (controller) => controller.dispose(),
+      );
     });
   }
 
   get canSubmit(): boolean {
-    return this.resolvedCompany !== undefined && positiveAmountOf(this.amountText) !== undefined && this.selectedPurpose !== undefined && !this.isSubmitting;
+    return (
+      this.resolvedCompany !== undefined &&
+      positiveAmountOf(this.amountText) !== undefined &&
+      this.selectedPurpose !== undefined &&
+      !this.isSubmitting
+    );
   }
 
   /** The add tile shows while there is room and no upload runs, so two picks never overlap. */
@@ -142,7 +151,8 @@ export class BusinessHomeTransferKestovaBusinessController extends BaseControlle
     try {
       const company = await this.service.resolveCompany(accountId);
       // A late answer for a text that was edited meanwhile would put a different target on screen.
-      if (lookup === this._lookup && this.accountController.text.trim() === accountId) runInAction(() => (this.resolvedCompany = company));
+      if (lookup === this._lookup && this.accountController.text.trim() === accountId)
+        runInAction(() => (this.resolvedCompany = company));
     } finally {
       if (lookup === this._lookup) runInAction(() => (this.isResolving = false));
     }
@@ -180,7 +190,9 @@ export class BusinessHomeTransferKestovaBusinessController extends BaseControlle
     let objectKey: string | undefined;
     try {
       const type = UploadBusinessType.bankAccountDeposit;
-      objectKey = (await (picked.isImage ? uploader.uploadImage(type, picked.file) : uploader.uploadFile(type, picked.file)))?.objectKey;
+      objectKey = (
+        await (picked.isImage ? uploader.uploadImage(type, picked.file) : uploader.uploadFile(type, picked.file))
+      )?.objectKey;
     } catch (error) {
       logger.e('❌ 转账附件上传失败', { error });
     } finally {

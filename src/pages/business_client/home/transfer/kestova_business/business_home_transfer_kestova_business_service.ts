@@ -34,7 +34,9 @@ export class BusinessHomeTransferKestovaBusinessService {
 
   async loadRecentHistory(): Promise<RecentTransferHistoryItem[]> {
     await this._clock.sleep(RECENT_HISTORY_DELAY_MS);
-    return SAMPLE_BUSINESS_ACCOUNTS.map((account) => new RecentTransferHistoryItem(account.name, account.accountId, account.color));
+    return SAMPLE_BUSINESS_ACCOUNTS.map(
+      (account) => new RecentTransferHistoryItem(account.name, account.accountId, account.color),
+    );
   }
 
   getPurposeOptions(): TransferPurposeOption[] {

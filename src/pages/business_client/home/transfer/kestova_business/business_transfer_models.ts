@@ -9,7 +9,8 @@ export function initialOf(name: string): string {
 }
 
 function firstGrapheme(text: string): string {
-  const segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+  const segmenter =
+    typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
   const segment = segmenter?.segment(text)[Symbol.iterator]().next().value?.segment;
   // Without a segmenter (older engines) a whole code point is the closest to a character.
   return segment ?? Array.from(text)[0] ?? text;

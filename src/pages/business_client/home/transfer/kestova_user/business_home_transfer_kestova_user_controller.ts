@@ -4,4 +4,6 @@ import { instanceKey } from '@/common/global/container';
 /** The transfer to a wallet user on the business route: no state of its own; the personal transfer page does the work. */
 export class BusinessHomeTransferKestovaUserController extends BaseController {}
 
-export const BusinessHomeTransferKestovaUserControllerKey = instanceKey<BusinessHomeTransferKestovaUserController>('BusinessHomeTransferKestovaUserController');
+export const BusinessHomeTransferKestovaUserControllerKey = instanceKey<BusinessHomeTransferKestovaUserController>(
+  'BusinessHomeTransferKestovaUserController',
+);

@@ -6,12 +6,17 @@ import { Routes } from '@/common/route/route_names';
 import type { TransferRecordItem } from '@/pages/draw_cash/external/transfer_records/transfer_record_models';
 import { TransferRecordsController } from '@/pages/draw_cash/external/transfer_records/transfer_records_controller';
 
-export const BusinessHomeTransferRecordsControllerKey = instanceKey<BusinessHomeTransferRecordsController>('BusinessHomeTransferRecordsController');
+export const BusinessHomeTransferRecordsControllerKey = instanceKey<BusinessHomeTransferRecordsController>(
+  'BusinessHomeTransferRecordsController',
+);
 
 /** The personal transfer records on the business route; a record opens the business detail. */
 export class BusinessHomeTransferRecordsController extends TransferRecordsController {
   override async openDetail(item: TransferRecordItem): Promise<void> {
-    await AppNavigator.toNamed(Routes.businessTransferRecordDetail, { args: new TransferRecordDetailArgs(item.id), preventDuplicates: false });
+    await AppNavigator.toNamed(Routes.businessTransferRecordDetail, {
+      args: new TransferRecordDetailArgs(item.id),
+      preventDuplicates: false,
+    });
     await this.loadRecords(true);
   }
 

@@ -4,7 +4,6 @@ import { instanceKey } from '@/common/global/container';
 import { DrawCashUnionpayController } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_controller';
 import { ExternalUnionpayPageService } from '@/pages/draw_cash/external/unionpay/services/external_unionpay_page_service';
 
-
 export class BusinessHomeTransferUnionpayService {
   buildPageService(): ExternalUnionpayPageService {
     return new ExternalUnionpayPageService();
@@ -18,4 +17,6 @@ export class BusinessHomeTransferUnionpayController extends DrawCashUnionpayCont
   }
 }
 
-export const BusinessHomeTransferUnionpayControllerKey = instanceKey<BusinessHomeTransferUnionpayController>('BusinessHomeTransferUnionpayController');
+export const BusinessHomeTransferUnionpayControllerKey = instanceKey<BusinessHomeTransferUnionpayController>(
+  'BusinessHomeTransferUnionpayController',
+);

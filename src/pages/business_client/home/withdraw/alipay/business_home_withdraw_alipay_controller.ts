@@ -19,4 +19,6 @@ export class BusinessHomeWithdrawAlipayController extends DrawCashAlipayControll
   }
 }
 
-export const BusinessHomeWithdrawAlipayControllerKey = instanceKey<BusinessHomeWithdrawAlipayController>('BusinessHomeWithdrawAlipayController');
+export const BusinessHomeWithdrawAlipayControllerKey = instanceKey<BusinessHomeWithdrawAlipayController>(
+  'BusinessHomeWithdrawAlipayController',
+);

@@ -4,7 +4,6 @@ import { instanceKey } from '@/common/global/container';
 import { DrawCashUnionpayController } from '@/pages/draw_cash/external/unionpay/draw_cash_unionpay_controller';
 import { ExternalUnionpayPageService } from '@/pages/draw_cash/external/unionpay/services/external_unionpay_page_service';
 
-
 export class BusinessHomeWithdrawUnionpayService {
   buildPageService(): ExternalUnionpayPageService {
     return new ExternalUnionpayPageService();
@@ -18,4 +17,6 @@ export class BusinessHomeWithdrawUnionpayController extends DrawCashUnionpayCont
   }
 }
 
-export const BusinessHomeWithdrawUnionpayControllerKey = instanceKey<BusinessHomeWithdrawUnionpayController>('BusinessHomeWithdrawUnionpayController');
+export const BusinessHomeWithdrawUnionpayControllerKey = instanceKey<BusinessHomeWithdrawUnionpayController>(
+  'BusinessHomeWithdrawUnionpayController',
+);

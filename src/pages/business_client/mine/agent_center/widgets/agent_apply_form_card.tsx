@@ -10,7 +10,11 @@ import { AgentCenterTexts } from '../agent_center_texts';
 import { SimpleInput } from './agent_simple_input';
 
 /** The application's four fields; the company name only shows what the application carries. */
-export const AgentApplyFormCard = observer(function AgentApplyFormCard({ controller }: { controller: AgentCenterController }) {
+export const AgentApplyFormCard = observer(function AgentApplyFormCard({
+  controller,
+}: {
+  controller: AgentCenterController;
+}) {
   const styles = createStyles();
   return (
     <View style={styles.card} testID="agent_apply_form">
@@ -65,4 +69,5 @@ export const AgentApplyFormCard = observer(function AgentApplyFormCard({ control
 const createStyles = scaledStyles(() =>
   StyleSheet.create({
     card: { backgroundColor: AppColors.white, borderRadius: r(16), padding: w(16), gap: w(16) },
-  }));
+  }),
+);

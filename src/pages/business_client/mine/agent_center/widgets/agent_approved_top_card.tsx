@@ -21,9 +21,29 @@ export type AgentApprovedTopCardProps = {
 };
 
 /** A read-only value in the blue panel: a tap on it or on its copy button copies it. */
-function CopyField({ onTap, value, title, testID }: { onTap: () => void; value: string; title: string; testID: string }) {
+function CopyField({
+  onTap,
+  value,
+  title,
+  testID,
+}: {
+  onTap: () => void;
+  value: string;
+  title: string;
+  testID: string;
+}) {
   const styles = createStyles();
-  return <CopyValueField onCopy={onTap} value={value} title={title} testID={testID} titleStyle={styles.fieldTitle} boxStyle={styles.fieldBox} valueStyle={styles.fieldValue} />;
+  return (
+    <CopyValueField
+      onCopy={onTap}
+      value={value}
+      title={title}
+      testID={testID}
+      titleStyle={styles.fieldTitle}
+      boxStyle={styles.fieldBox}
+      valueStyle={styles.fieldValue}
+    />
+  );
 }
 
 /** The agent's picture above the invitation link and referral code, each ready to copy. */
@@ -35,8 +55,18 @@ export function AgentApprovedTopCard(props: AgentApprovedTopCardProps) {
         <NetworkImage url={props.headerAsset} width="100%" height="100%" fit="cover" />
       </View>
       <View style={styles.panel}>
-        <CopyField onTap={props.onCopyShareLink} value={props.shareLink} title={AgentCenterTexts.linkTitle()} testID="agent_share_link" />
-        <CopyField onTap={props.onCopyPromoCode} value={props.promoCode} title={AgentCenterTexts.codeTitle()} testID="agent_promo_code" />
+        <CopyField
+          onTap={props.onCopyShareLink}
+          value={props.shareLink}
+          title={AgentCenterTexts.linkTitle()}
+          testID="agent_share_link"
+        />
+        <CopyField
+          onTap={props.onCopyPromoCode}
+          value={props.promoCode}
+          title={AgentCenterTexts.codeTitle()}
+          testID="agent_promo_code"
+        />
       </View>
     </View>
   );
@@ -50,4 +80,5 @@ const createStyles = scaledStyles(() =>
     fieldTitle: { fontSize: spFixed(14), fontWeight: '700', color: AppColors.white },
     fieldBox: { backgroundColor: AppColors.white },
     fieldValue: { color: AgentCenterColors.heading },
-  }));
+  }),
+);

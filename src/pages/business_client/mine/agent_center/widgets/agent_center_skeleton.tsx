@@ -45,4 +45,5 @@ const createStyles = scaledStyles(() =>
     half: { flex: 1, alignItems: 'center', gap: h(8) },
     divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: '#E5E7EB' },
     bottom: { backgroundColor: AppColors.white, paddingHorizontal: w(16), paddingVertical: h(12) },
-  }));
+  }),
+);

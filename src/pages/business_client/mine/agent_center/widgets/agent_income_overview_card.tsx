@@ -13,7 +13,11 @@ export function AgentIncomeOverviewCard({ totalCommission, totalInvites }: Agent
   return (
     <SplitStatisticsCard
       left={{ value: String(totalInvites), label: AgentCenterTexts.totalInvites(), testID: 'agent_total_invites' }}
-      right={{ value: NumberTool.moneyCent(totalCommission), label: AgentCenterTexts.totalEarnings(), testID: 'agent_total_commission' }}
+      right={{
+        value: NumberTool.moneyCent(totalCommission),
+        label: AgentCenterTexts.totalEarnings(),
+        testID: 'agent_total_commission',
+      }}
       valueStyle={styles.value}
       labelStyle={styles.label}
       dividerColor={AgentCenterColors.divider}

@@ -24,4 +24,5 @@ const createStyles = scaledStyles(() =>
     column: { alignItems: 'center', paddingHorizontal: w(24), paddingTop: h(48), gap: h(16) },
     title: { fontSize: spFixed(24), fontWeight: '700', color: AgentCenterColors.pendingTitle },
     body: { fontSize: spFixed(14), lineHeight: spFixed(21), color: AgentCenterColors.body, textAlign: 'center' },
-  }));
+  }),
+);

@@ -27,7 +27,14 @@ export function AgentRejectedCard({ reason, onResubmit }: AgentRejectedCardProps
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + h(16) }]}>
-        <AppButton text={AgentCenterTexts.resubmit()} onPressed={onResubmit} size={AppButtonSize.large} height={h(52.5)} isFullWidth testID="agent_resubmit" />
+        <AppButton
+          text={AgentCenterTexts.resubmit()}
+          onPressed={onResubmit}
+          size={AppButtonSize.large}
+          height={h(52.5)}
+          isFullWidth
+          testID="agent_resubmit"
+        />
       </View>
     </View>
   );
@@ -40,4 +47,5 @@ const createStyles = scaledStyles(() =>
     title: { fontSize: spFixed(24), fontWeight: '700', color: AgentCenterColors.rejectedTitle },
     reason: { alignSelf: 'stretch' },
     bottom: { paddingHorizontal: w(16) },
-  }));
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FixedText } from '@/common/components/atoms/fixed_text';
 import { AppTextField } from '@/common/components/text_field/app_text_field';
-import { type AppKeyboardKind,AppTextFieldType } from '@/common/components/text_field/app_text_field_types';
+import { type AppKeyboardKind, AppTextFieldType } from '@/common/components/text_field/app_text_field_types';
 import type { TextEditingController } from '@/common/components/text_field/text_editing_controller';
 import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
@@ -61,4 +61,5 @@ const createStyles = scaledStyles(() =>
     required: { color: AgentCenterColors.required },
     hint: { fontSize: spFixed(14), color: AgentCenterColors.hint },
     text: { fontSize: spFixed(14), color: AgentCenterColors.heading },
-  }));
+  }),
+);

@@ -1,20 +1,68 @@
 import { FeeConfigTier, HistoricalAccountModel } from '../../external_payout_models';
-import { _maskAlipayAccount, AlipayPayerQuota, AlipayPreRequireData, ExternalAlipayHistoryItem, PayeeQuotaInfo, TransferQuotaInfo } from './alipay_models';
+import {
+  _maskAlipayAccount,
+  AlipayPayerQuota,
+  AlipayPreRequireData,
+  ExternalAlipayHistoryItem,
+  PayeeQuotaInfo,
+  TransferQuotaInfo,
+} from './alipay_models';
 import { feeSummaryFor } from './external_alipay_page_data_source';
 
 const quota = (dailyUsed: number, dailyLimit: number, monthlyUsed: number, monthlyLimit: number) =>
-  TransferQuotaInfo.fromPayerQuota(AlipayPayerQuota.fromJson({ daily: { used: dailyUsed, limit: dailyLimit }, monthly: { used: monthlyUsed, limit: monthlyLimit } }));
+  TransferQuotaInfo.fromPayerQuota(
+    AlipayPayerQuota.fromJson({
+      daily: { used: dailyUsed, limit: dailyLimit },
+      monthly: { used: monthlyUsed, limit: monthlyLimit },
+    }),
+  );
 
 describe('Alipay payout data', () => {
   const tiers = [new FeeConfigTier(1, 10_000, 100), new FeeConfigTier(10_000, 50_000, 200)];
 
   it.each([
-    ['the first matching tier at its upper bound', tiers, 10_000, undefined, { feeInCents: 100, actualDeductionInCents: 10_100, arrivalAmountInCnyCents: 72_415 }],
-    ['no tiers', [], 10_000, undefined, { feeInCents: 0, actualDeductionInCents: 10_000, arrivalAmountInCnyCents: 72_415 }],
-    ['the first summary with a tier from 0', [new FeeConfigTier(0, 100, 50)], 0, undefined, { feeInCents: 50, actualDeductionInCents: 50, arrivalAmountInCnyCents: 0 }],
-    ['the first summary without such a tier', tiers, 0, undefined, { feeInCents: 0, actualDeductionInCents: 0, arrivalAmountInCnyCents: 0 }],
-    ['1 cent at the fallback rate', [], 1, undefined, { feeInCents: 0, actualDeductionInCents: 1, arrivalAmountInCnyCents: 7 }],
-    ['99 cents at the fallback rate', [], 99, undefined, { feeInCents: 0, actualDeductionInCents: 99, arrivalAmountInCnyCents: 716 }],
+    [
+      'the first matching tier at its upper bound',
+      tiers,
+      10_000,
+      undefined,
+      { feeInCents: 100, actualDeductionInCents: 10_100, arrivalAmountInCnyCents: 72_415 },
+    ],
+    [
+      'no tiers',
+      [],
+      10_000,
+      undefined,
+      { feeInCents: 0, actualDeductionInCents: 10_000, arrivalAmountInCnyCents: 72_415 },
+    ],
+    [
+      'the first summary with a tier from 0',
+      [new FeeConfigTier(0, 100, 50)],
+      0,
+      undefined,
+      { feeInCents: 50, actualDeductionInCents: 50, arrivalAmountInCnyCents: 0 },
+    ],
+    [
+      'the first summary without such a tier',
+      tiers,
+      0,
+      undefined,
+      { feeInCents: 0, actualDeductionInCents: 0, arrivalAmountInCnyCents: 0 },
+    ],
+    [
+      '1 cent at the fallback rate',
+      [],
+      1,
+      undefined,
+      { feeInCents: 0, actualDeductionInCents: 1, arrivalAmountInCnyCents: 7 },
+    ],
+    [
+      '99 cents at the fallback rate',
+      [],
+      99,
+      undefined,
+      { feeInCents: 0, actualDeductionInCents: 99, arrivalAmountInCnyCents: 716 },
+    ],
     ['150 cents at 7.1', [], 150, 7.1, { feeInCents: 0, actualDeductionInCents: 150, arrivalAmountInCnyCents: 1064 }],
   ])('sums up %s', (_case, list, amount, rate, expected) => {
     expect(feeSummaryFor(list, rate, amount)).toEqual(expected);
@@ -32,7 +80,9 @@ describe('Alipay payout data', () => {
 
   it('refuses an empty rate text and keeps the rate when the purposes are no list', () => {
     expect(() => AlipayPreRequireData.fromJson({ exchange_rate: '' })).toThrow();
-    expect(AlipayPreRequireData.fromJson({ exchange_rate: 7.2, transfer_purposes: 'none' })).toEqual(new AlipayPreRequireData(7.2, []));
+    expect(AlipayPreRequireData.fromJson({ exchange_rate: 7.2, transfer_purposes: 'none' })).toEqual(
+      new AlipayPreRequireData(7.2, []),
+    );
   });
 
   it.each([
@@ -71,7 +121,9 @@ describe('Alipay payout data', () => {
   });
 
   it('trims the names into the full name', () => {
-    const item = ExternalAlipayHistoryItem.fromHistoricalAccount(new HistoricalAccountModel('li@mail.com', '  Wei ', undefined));
+    const item = ExternalAlipayHistoryItem.fromHistoricalAccount(
+      new HistoricalAccountModel('li@mail.com', '  Wei ', undefined),
+    );
     expect([item.firstName, item.fullName]).toEqual(['Wei', 'Wei']);
   });
 });

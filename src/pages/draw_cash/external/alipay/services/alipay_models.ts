@@ -23,7 +23,10 @@ const wrappedRate = kindOf((json: JsonObject, key: string) => {
 
 /** The pre-require reply of both channels: the rate and the transfer purposes. */
 export class AlipayPreRequireData extends jsonModel(
-  [field('exchangeRate', 'exchange_rate', wrappedRate), field('transferPurposes', 'transfer_purposes', lenientListOf(TransferPurposeItem))],
+  [
+    field('exchangeRate', 'exchange_rate', wrappedRate),
+    field('transferPurposes', 'transfer_purposes', lenientListOf(TransferPurposeItem)),
+  ],
   { name: 'AlipayPreRequireData' },
 ) {
   static readonly fromJson = readerOf(this);
@@ -38,18 +41,26 @@ const quotaCount = kindOf((json: JsonObject, key: string) => {
 });
 
 /** Payouts made and allowed in a period; a limit below 1 is no limit. */
-export class AlipayQuotaUsage extends jsonModel([field('used', 'used', quotaCount), field('limit', 'limit', quotaCount)], { name: 'AlipayQuotaUsage' }) {
+export class AlipayQuotaUsage extends jsonModel(
+  [field('used', 'used', quotaCount), field('limit', 'limit', quotaCount)],
+  { name: 'AlipayQuotaUsage' },
+) {
   static readonly fromJson = readerOf(this);
 }
 
 /** A period's quota; missing is nothing used of no limit. */
 const quotaUsage = withDefault(nested(AlipayQuotaUsage), new AlipayQuotaUsage(0, 0));
 
-export class AlipayPayerQuota extends jsonModel([field('daily', 'daily', quotaUsage), field('monthly', 'monthly', quotaUsage)], { name: 'AlipayPayerQuota' }) {
+export class AlipayPayerQuota extends jsonModel(
+  [field('daily', 'daily', quotaUsage), field('monthly', 'monthly', quotaUsage)],
+  { name: 'AlipayPayerQuota' },
+) {
   static readonly fromJson = readerOf(this);
 }
 
-export class AlipayPayeeQuota extends jsonModel([field('monthly', 'monthly', quotaUsage)], { name: 'AlipayPayeeQuota' }) {
+export class AlipayPayeeQuota extends jsonModel([field('monthly', 'monthly', quotaUsage)], {
+  name: 'AlipayPayeeQuota',
+}) {
   static readonly fromJson = readerOf(this);
 }
 
@@ -132,7 +143,11 @@ export class ExternalAlipayHistoryItem {
   ) {}
 
   static fromHistoricalAccount(model: HistoricalAccountModel): ExternalAlipayHistoryItem {
-    return new ExternalAlipayHistoryItem(model.accountNo ?? '', model.firstName?.trim() ?? '', model.lastName?.trim() ?? '');
+    return new ExternalAlipayHistoryItem(
+      model.accountNo ?? '',
+      model.firstName?.trim() ?? '',
+      model.lastName?.trim() ?? '',
+    );
   }
 
   get fullName(): string {

@@ -1,8 +1,19 @@
 import { tr } from '@/common/l10n/tr';
 import { ServiceManager } from '@/common/services/service_manager';
 
-import type { ExternalAlipayRateSummary, ExternalPayoutFeeSummary, FeeConfigTier, TransferPurposeItem } from '../../external_payout_models';
-import { type AlipayPreRequireData, ExternalAlipayHistoryItem, FALLBACK_EXCHANGE_RATE, PayeeQuotaInfo, TransferQuotaInfo } from './alipay_models';
+import type {
+  ExternalAlipayRateSummary,
+  ExternalPayoutFeeSummary,
+  FeeConfigTier,
+  TransferPurposeItem,
+} from '../../external_payout_models';
+import {
+  type AlipayPreRequireData,
+  ExternalAlipayHistoryItem,
+  FALLBACK_EXCHANGE_RATE,
+  PayeeQuotaInfo,
+  TransferQuotaInfo,
+} from './alipay_models';
 
 /** What the Alipay payout page reads from the server; the business client supplies its own. */
 export type ExternalAlipayPageDataSource = {
@@ -18,11 +29,17 @@ export type ExternalAlipayPageDataSource = {
 
 /** The fee of the first tier, in the server's order, that holds the amount (bounds inclusive); else 0. */
 export function _resolvePlatformFee(tiers: readonly FeeConfigTier[], amountInCents: number): number {
-  return tiers.find((tier) => tier.amountFrom <= amountInCents && amountInCents <= tier.amountTo)?.platformFeeAmount ?? 0;
+  return (
+    tiers.find((tier) => tier.amountFrom <= amountInCents && amountInCents <= tier.amountTo)?.platformFeeAmount ?? 0
+  );
 }
 
 /** The fee, deduction and CNY arrival of an amount; the arrival is floored to the fen, in this order. */
-export function feeSummaryFor(tiers: readonly FeeConfigTier[], rate: number | undefined, amountInCents: number): ExternalPayoutFeeSummary {
+export function feeSummaryFor(
+  tiers: readonly FeeConfigTier[],
+  rate: number | undefined,
+  amountInCents: number,
+): ExternalPayoutFeeSummary {
   const fee = _resolvePlatformFee(tiers, amountInCents);
   return {
     feeInCents: fee,
@@ -64,7 +81,10 @@ export class ServiceManagerExternalAlipayDataSource implements ExternalAlipayPag
 
   async fetchRateSummary(_isTransfer: boolean): Promise<ExternalAlipayRateSummary> {
     const preRequire = await this._loadPreRequire();
-    return { exchangeRate: preRequire?.exchangeRate ?? FALLBACK_EXCHANGE_RATE, arrivalTimeText: tr('工作日T0到账', 'T0 Arrival on Business Days') };
+    return {
+      exchangeRate: preRequire?.exchangeRate ?? FALLBACK_EXCHANGE_RATE,
+      arrivalTimeText: tr('工作日T0到账', 'T0 Arrival on Business Days'),
+    };
   }
 
   async fetchTransferPurposes(): Promise<TransferPurposeItem[]> {

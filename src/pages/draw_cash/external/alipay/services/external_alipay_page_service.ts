@@ -1,5 +1,8 @@
 import type { ExternalPayoutFeeSummary, FeeConfigTier } from '../../external_payout_models';
-import { type ExternalAlipayPageDataSource, ServiceManagerExternalAlipayDataSource } from './external_alipay_page_data_source';
+import {
+  type ExternalAlipayPageDataSource,
+  ServiceManagerExternalAlipayDataSource,
+} from './external_alipay_page_data_source';
 
 /** What the Alipay payout controller holds: its data source, with the two fee reads named. */
 export class ExternalAlipayPageService {

@@ -10,7 +10,13 @@ import { tr } from '@/common/l10n/tr';
 import { PayoutChannelColors } from '@/common/theme/payout_channel_colors';
 import { w } from '@/common/theme/screen_util';
 
-import { PayoutAmountField, payoutFormStyles, PayoutNameFields, PayoutPurposeField, usePayoutPurposePicker } from '../../external_payout_form_parts';
+import {
+  PayoutAmountField,
+  payoutFormStyles,
+  PayoutNameFields,
+  PayoutPurposeField,
+  usePayoutPurposePicker,
+} from '../../external_payout_form_parts';
 import type { DrawCashAlipayController } from '../draw_cash_alipay_controller';
 import { _ExternalAlipayHistoryItem, _ExternalAlipayHistorySkeletonItem } from './external_alipay_history_item';
 
@@ -68,7 +74,10 @@ const AccountField = observer(function AccountField({ controller }: Props) {
 /** The payout form; a transfer also asks for the payee's English names. */
 export const ExternalAlipayFormCard = observer(function ExternalAlipayFormCard({ controller }: Props) {
   usePayoutPurposePicker(controller);
-  const hints = { lastName: tr('输入英文姓氏，如 Zhang', 'Enter English last name, e.g. Zhang'), firstName: tr('输入英文名字，如 Wei', 'Enter English first name, e.g. Wei') };
+  const hints = {
+    lastName: tr('输入英文姓氏，如 Zhang', 'Enter English last name, e.g. Zhang'),
+    firstName: tr('输入英文名字，如 Wei', 'Enter English first name, e.g. Wei'),
+  };
   return (
     <VxCard testID="alipay_form_card">
       <View style={payoutFormStyles.fields}>
@@ -77,7 +86,11 @@ export const ExternalAlipayFormCard = observer(function ExternalAlipayFormCard({
           <RecentPayees controller={controller} />
         </View>
         <PayoutNameFields controller={controller} channel="alipay" hints={hints} />
-        <PayoutAmountField controller={controller} channel="alipay" onChanged={(text) => controller.updateAmount(text)} />
+        <PayoutAmountField
+          controller={controller}
+          channel="alipay"
+          onChanged={(text) => controller.updateAmount(text)}
+        />
         <PayoutPurposeField controller={controller} channel="alipay" />
       </View>
     </VxCard>

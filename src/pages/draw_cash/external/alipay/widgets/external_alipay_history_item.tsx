@@ -22,7 +22,13 @@ export function _ExternalAlipayHistoryItem({ item, isTransfer, onTap, testID }: 
       subtitle={subtitle}
       showChevron={false}
       onTap={onTap}
-      style={{ backgroundColor: p.bgPage, borderRadius: r(8), padding: styles.rowPadding, leadingSize: 16, leadingGap: 8 }}
+      style={{
+        backgroundColor: p.bgPage,
+        borderRadius: r(8),
+        padding: styles.rowPadding,
+        leadingSize: 16,
+        leadingGap: 8,
+      }}
       testID={testID}
     />
   );

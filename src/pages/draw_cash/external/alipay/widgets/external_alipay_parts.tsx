@@ -17,13 +17,26 @@ type Props = { controller: DrawCashAlipayController };
 
 /** Rate, fee, deduction, arrival and arrival time; each row holds its place while it loads. */
 export const ExternalAlipayFeeInfoCard = observer(function ExternalAlipayFeeInfoCard({ controller }: Props) {
-  return <ExternalPayoutFeeInfoCard figures={controller} rate={controller.exchangeRateDisplay} channel="alipay" arrivalTimePart="arrival_time" />;
+  return (
+    <ExternalPayoutFeeInfoCard
+      figures={controller}
+      rate={controller.exchangeRateDisplay}
+      channel="alipay"
+      arrivalTimePart="arrival_time"
+    />
+  );
 });
 
 export function ExternalAlipayWarningNotice({ isTransfer }: { isTransfer: boolean }) {
   const text = isTransfer
-    ? tr('请确保支付宝账号与姓名完全一致，信息错误将导致转账失败。', 'Please ensure the Alipay account and name are exactly correct. Incorrect information will cause the transfer to fail.')
-    : tr('请确保支付宝账号与姓名完全一致，信息错误将导致提现失败。', 'Please ensure the Alipay account and name are exactly correct. Incorrect information will cause the withdrawal to fail.');
+    ? tr(
+        '请确保支付宝账号与姓名完全一致，信息错误将导致转账失败。',
+        'Please ensure the Alipay account and name are exactly correct. Incorrect information will cause the transfer to fail.',
+      )
+    : tr(
+        '请确保支付宝账号与姓名完全一致，信息错误将导致提现失败。',
+        'Please ensure the Alipay account and name are exactly correct. Incorrect information will cause the withdrawal to fail.',
+      );
   const icon = <AppSvgIcon assetName={SvgAssets.infoCircle} size={w(15)} color={vxNoticeColors('warning').icon} />;
   return <VxNotice variant="warning" text={text} icon={icon} testID="alipay_warning" />;
 }
@@ -44,7 +57,11 @@ export const ExternalAlipaySubmitBar = observer(function ExternalAlipaySubmitBar
           testID="alipay_submit"
         />
         {!isEnabled && controller.hasQuotaBlock ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => controller.tryShowQuotaFullToast()} testID="alipay_submit_quota_tap" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => controller.tryShowQuotaFullToast()}
+            testID="alipay_submit_quota_tap"
+          />
         ) : null}
       </View>
     </VxBottomActionBar>

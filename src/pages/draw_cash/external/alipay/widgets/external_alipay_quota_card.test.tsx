@@ -9,7 +9,8 @@ import { ExternalAlipayQuotaCard } from './external_alipay_quota_card';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const show = (quota: TransferQuotaInfo) => render(<ExternalAlipayQuotaCard controller={{ isPayerQuotaLoading: false, payerQuota: quota }} />);
+const show = (quota: TransferQuotaInfo) =>
+  render(<ExternalAlipayQuotaCard controller={{ isPayerQuotaLoading: false, payerQuota: quota }} />);
 const colorOf = (testID: string) => screen.getByTestId(testID).props.style;
 const widthOf = (testID: string) => JSON.stringify(screen.getByTestId(testID).props.style);
 
@@ -24,9 +25,24 @@ describe('ExternalAlipayQuotaCard', () => {
   });
 
   it.each([
-    ['4/5 and 10/30', new TransferQuotaInfo(4, 5, 10, 30), 'You can still transfer 1 more time(s)', VxColorPalettes.current.warning],
-    ['5/5', new TransferQuotaInfo(5, 5, 10, 30), 'No remaining transfers available today', VxColorPalettes.current.error],
-    ['30/30 this month', new TransferQuotaInfo(1, 5, 30, 30), 'No remaining transfers available today', VxColorPalettes.current.error],
+    [
+      '4/5 and 10/30',
+      new TransferQuotaInfo(4, 5, 10, 30),
+      'You can still transfer 1 more time(s)',
+      VxColorPalettes.current.warning,
+    ],
+    [
+      '5/5',
+      new TransferQuotaInfo(5, 5, 10, 30),
+      'No remaining transfers available today',
+      VxColorPalettes.current.error,
+    ],
+    [
+      '30/30 this month',
+      new TransferQuotaInfo(1, 5, 30, 30),
+      'No remaining transfers available today',
+      VxColorPalettes.current.error,
+    ],
   ])('at %s reads the remaining line in its colour', (_case, quota, text, color) => {
     show(quota);
     expect(screen.getByTestId('alipay_quota_remaining')).toHaveTextContent(text);
@@ -35,7 +51,9 @@ describe('ExternalAlipayQuotaCard', () => {
   });
 
   it('shows nothing without a quota and a placeholder while it loads', () => {
-    const { rerender } = render(<ExternalAlipayQuotaCard controller={{ isPayerQuotaLoading: false, payerQuota: undefined }} />);
+    const { rerender } = render(
+      <ExternalAlipayQuotaCard controller={{ isPayerQuotaLoading: false, payerQuota: undefined }} />,
+    );
     expect(screen.queryByTestId('alipay_quota_card')).toBeNull();
     rerender(<ExternalAlipayQuotaCard controller={{ isPayerQuotaLoading: true, payerQuota: undefined }} />);
     expect(screen.getByTestId('alipay_quota_skeleton')).toBeTruthy();

@@ -25,20 +25,53 @@ function quotaColors(remaining: number | undefined): { number: string; bar: stri
 }
 
 const tipText = () =>
-  tr('请确保支付宝账号与姓名完全一致，信息错误将导致转账失败。', 'Please ensure the Alipay account and name match exactly. Incorrect information will cause the transfer to fail.');
+  tr(
+    '请确保支付宝账号与姓名完全一致，信息错误将导致转账失败。',
+    'Please ensure the Alipay account and name match exactly. Incorrect information will cause the transfer to fail.',
+  );
 
-function QuotaColumn({ caption, used, limit, colors, part }: { caption: string; used: number; limit: number; colors: { number: string; bar: string }; part: string }) {
+function QuotaColumn({
+  caption,
+  used,
+  limit,
+  colors,
+  part,
+}: {
+  caption: string;
+  used: number;
+  limit: number;
+  colors: { number: string; bar: string };
+  part: string;
+}) {
   const fill = limit < 1 ? 0 : Math.min(Math.max(used / limit, 0), 1);
   const limitText = limit > 0 ? ` / ${limit} ${tr('次', 'times')}` : ` / ${tr('不限', 'Unlimited')}`;
   return (
     <View style={styles.column} testID={`alipay_quota_${part}`}>
       <VxText text={caption} fontSize={12} fontWeight="400" colorRole="tertiary" lineHeight={1.4} />
       <View style={styles.numbers}>
-        <VxText text={String(used)} fontSize={22} fontWeight="700" colorRole="primary" color={colors.number} lineHeight={1.2} testID={`alipay_quota_${part}_used`} />
-        <VxText text={limitText} fontSize={12} fontWeight="400" colorRole="secondary" lineHeight={1.4} testID={`alipay_quota_${part}_limit`} />
+        <VxText
+          text={String(used)}
+          fontSize={22}
+          fontWeight="700"
+          colorRole="primary"
+          color={colors.number}
+          lineHeight={1.2}
+          testID={`alipay_quota_${part}_used`}
+        />
+        <VxText
+          text={limitText}
+          fontSize={12}
+          fontWeight="400"
+          colorRole="secondary"
+          lineHeight={1.4}
+          testID={`alipay_quota_${part}_limit`}
+        />
       </View>
       <View style={styles.track}>
-        <View style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: colors.bar }]} testID={`alipay_quota_${part}_bar`} />
+        <View
+          style={[styles.bar, { width: `${fill * 100}%`, backgroundColor: colors.bar }]}
+          testID={`alipay_quota_${part}_bar`}
+        />
       </View>
     </View>
   );
@@ -63,7 +96,11 @@ function QuotaSkeleton() {
 }
 
 /** The payer's daily and monthly transfer counts, coloured by how many transfers are left. */
-export const ExternalAlipayQuotaCard = observer(function ExternalAlipayQuotaCard({ controller }: { controller: QuotaSource }) {
+export const ExternalAlipayQuotaCard = observer(function ExternalAlipayQuotaCard({
+  controller,
+}: {
+  controller: QuotaSource;
+}) {
   if (controller.isPayerQuotaLoading) return <QuotaSkeleton />;
   const quota = controller.payerQuota;
   if (!quota) return null;
@@ -78,14 +115,34 @@ export const ExternalAlipayQuotaCard = observer(function ExternalAlipayQuotaCard
   return (
     <VxSectionCard padding="normal" testID="alipay_quota_card">
       <View style={styles.columns}>
-        <QuotaColumn caption={tr('转账每日上限', 'Daily Transfer Limit')} used={quota.dailyUsed} limit={quota.dailyLimit} colors={colors} part="daily" />
+        <QuotaColumn
+          caption={tr('转账每日上限', 'Daily Transfer Limit')}
+          used={quota.dailyUsed}
+          limit={quota.dailyLimit}
+          colors={colors}
+          part="daily"
+        />
         <View style={styles.separator} />
-        <QuotaColumn caption={tr('转账每月上限', 'Monthly Transfer Limit')} used={quota.monthlyUsed} limit={quota.monthlyLimit} colors={colors} part="monthly" />
+        <QuotaColumn
+          caption={tr('转账每月上限', 'Monthly Transfer Limit')}
+          used={quota.monthlyUsed}
+          limit={quota.monthlyLimit}
+          colors={colors}
+          part="monthly"
+        />
       </View>
       {remainingText === undefined ? null : (
         <View style={styles.remaining}>
           <View style={[styles.dot, { backgroundColor: colors.number }]} />
-          <VxText text={remainingText} fontSize={13} fontWeight="500" colorRole="primary" color={colors.number} lineHeight={1.4} testID="alipay_quota_remaining" />
+          <VxText
+            text={remainingText}
+            fontSize={13}
+            fontWeight="500"
+            colorRole="primary"
+            color={colors.number}
+            lineHeight={1.4}
+            testID="alipay_quota_remaining"
+          />
         </View>
       )}
       <View style={[styles.divider, { backgroundColor: VxColorPalettes.current.border }]} />

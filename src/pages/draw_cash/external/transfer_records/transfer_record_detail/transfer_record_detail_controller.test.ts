@@ -11,11 +11,23 @@ import { startLanguageController } from '@/pages/controllers/language_controller
 import { TransferRecordDetailController } from './transfer_record_detail_controller';
 import { TransferRecordDetailResponse } from './transfer_record_detail_response';
 
-const reply = (json: JsonObject) => TransferRecordDetailResponse.fromJson({ transfer_type: 'alipay', status: 'success', tx_no: 'T42', amount: 500, transfer_time: '2024-05-01T02:00:00Z', ...json });
+const reply = (json: JsonObject) =>
+  TransferRecordDetailResponse.fromJson({
+    transfer_type: 'alipay',
+    status: 'success',
+    tx_no: 'T42',
+    amount: 500,
+    transfer_time: '2024-05-01T02:00:00Z',
+    ...json,
+  });
 
 async function loaded(answer: TransferRecordDetailResponse | undefined): Promise<TransferRecordDetailController> {
   jest.spyOn(ServiceManager, 'getTransferRecordDetail').mockResolvedValue(answer);
-  const controller = new TransferRecordDetailController({ name: '/external_payout_transfer_record_detail', key: 'k', args: new TransferRecordDetailArgs(42) });
+  const controller = new TransferRecordDetailController({
+    name: '/external_payout_transfer_record_detail',
+    key: 'k',
+    args: new TransferRecordDetailArgs(42),
+  });
   controller.onInit();
   await controller.onReady();
   return controller;
@@ -35,7 +47,11 @@ describe('TransferRecordDetailController', () => {
   it('asks for the record of its argument and shows it', async () => {
     const controller = await loaded(reply({}));
     expect(ServiceManager.getTransferRecordDetail).toHaveBeenCalledWith(42);
-    expect([controller.isLoading, controller.detail?.txNo, controller.detail?.method]).toEqual([false, 'T42', 'alipay']);
+    expect([controller.isLoading, controller.detail?.txNo, controller.detail?.method]).toEqual([
+      false,
+      'T42',
+      'alipay',
+    ]);
   });
 
   it.each([
@@ -55,6 +71,12 @@ describe('TransferRecordDetailController', () => {
   });
 
   it('fails loudly on an argument of another type', () => {
-    expect(() => new TransferRecordDetailController({ name: '/external_payout_transfer_record_detail', key: 'k', args: { recordId: 42 } }).onInit()).toThrow();
+    expect(() =>
+      new TransferRecordDetailController({
+        name: '/external_payout_transfer_record_detail',
+        key: 'k',
+        args: { recordId: 42 },
+      }).onInit(),
+    ).toThrow();
   });
 });

@@ -11,7 +11,9 @@ import { copyTransactionNumber } from '../../record_shared/copy_tx_no';
 import type { TransferRecordDetailData } from './transfer_record_detail_data';
 import { TransferRecordDetailService } from './transfer_record_detail_service';
 
-export const TransferRecordDetailControllerKey = instanceKey<TransferRecordDetailController>('TransferRecordDetailController');
+export const TransferRecordDetailControllerKey = instanceKey<TransferRecordDetailController>(
+  'TransferRecordDetailController',
+);
 
 /** One transfer, loaded once when the page is ready; the route argument names it. */
 export class TransferRecordDetailController extends RouteArgsMixin<TransferRecordDetailArgs> {

@@ -15,10 +15,25 @@ export class TransferRecordDetailResponse extends jsonModel(
     ...fieldsOf(kinds.cents, 'fee', 'actual_deduct'),
     field('exchangeRate', 'exchange_rate', kinds.text),
     field('arrivalCny', 'arrival_cny', kinds.cents),
-    ...fieldsOf(kinds.text, 'recipient_account', 'alipay_account', 'alipay_name', 'card_no', 'card_holder', 'bank', 'transfer_purpose_label', 'transfer_sub_purpose_label', 'remark'),
+    ...fieldsOf(
+      kinds.text,
+      'recipient_account',
+      'alipay_account',
+      'alipay_name',
+      'card_no',
+      'card_holder',
+      'bank',
+      'transfer_purpose_label',
+      'transfer_sub_purpose_label',
+      'remark',
+    ),
   ],
   // Read only to check their types: the page has no use for them.
-  { name: 'TransferRecordDetailResponse', secrets: ['cardNo'], checks: { transfer_purpose: kinds.text, transfer_sub_purpose: kinds.text } },
+  {
+    name: 'TransferRecordDetailResponse',
+    secrets: ['cardNo'],
+    checks: { transfer_purpose: kinds.text, transfer_sub_purpose: kinds.text },
+  },
 ) {
   static readonly fromJson = readerOf(this);
 }

@@ -41,7 +41,15 @@ describe('_TransferRecordCard', () => {
   it('shows the number, the amber Pending tag of a transfer being processed, the title, channel and amount', async () => {
     await startLanguageController({ language: 'en-US', timeZone: 'UTC' });
     const item = TransferRecordItem.fromListItem(
-      TransferRecordListItem.fromJson({ id: 7, order_no: 'T7', title: 'Transfer to Alipay', amount: 12_345, status: 'processing', transfer_type: 'alipay', created_at: '2024-05-01T02:00:00Z' }),
+      TransferRecordListItem.fromJson({
+        id: 7,
+        order_no: 'T7',
+        title: 'Transfer to Alipay',
+        amount: 12_345,
+        status: 'processing',
+        transfer_type: 'alipay',
+        created_at: '2024-05-01T02:00:00Z',
+      }),
     );
     render(<_TransferRecordCard item={item} onTap={() => undefined} />);
     expect(screen.getByText('NO.T7')).toBeTruthy();

@@ -27,7 +27,11 @@ export function _methodLabel(method: TransferRecordMethod): string {
   }
 }
 
-export const TRANSFER_METHOD_TAG: Record<TransferRecordMethod, VxTagVariant> = { unionpay: 'warning', alipay: 'primary', kestova: 'purple' };
+export const TRANSFER_METHOD_TAG: Record<TransferRecordMethod, VxTagVariant> = {
+  unionpay: 'warning',
+  alipay: 'primary',
+  kestova: 'purple',
+};
 
 const textsOf = recordTexts((item: TransferRecordItem) => ({
   number: `NO.${item.orderNo}`,
@@ -38,29 +42,67 @@ const textsOf = recordTexts((item: TransferRecordItem) => ({
 }));
 
 /** One transfer: number and status, title with channel and amount, time. */
-export const _TransferRecordCard = memoRow(function _TransferRecordCard({ item, onTap }: { item: TransferRecordItem; onTap: () => void }) {
+export const _TransferRecordCard = memoRow(function _TransferRecordCard({
+  item,
+  onTap,
+}: {
+  item: TransferRecordItem;
+  onTap: () => void;
+}) {
   const p = VxColorPalettes.current;
   const texts = textsOf(item);
   const s = styles();
   return (
     <VxCard onTap={onTap} padding={{ padding: w(16) }} testID={`transfer_record_${item.id}`}>
       <View style={s.line}>
-        <VxText text={texts.number} fontSize={13} fontWeight="400" colorRole="secondary" color={p.textMuted} lineHeight={1.4} maxLines={1} style={s.shrink} />
+        <VxText
+          text={texts.number}
+          fontSize={13}
+          fontWeight="400"
+          colorRole="secondary"
+          color={p.textMuted}
+          lineHeight={1.4}
+          maxLines={1}
+          style={s.shrink}
+        />
         <VxTag text={texts.status} variant={RecordStatusLook.tagVariant(item.status)} testID="transfer_record_status" />
       </View>
       <View style={s.divider} />
       <View style={s.line}>
         <View style={s.titleLine}>
-          <VxText text={item.title} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={s.shrink} testID="transfer_record_title" />
+          <VxText
+            text={item.title}
+            fontSize={17}
+            fontWeight="700"
+            colorRole="primary"
+            lineHeight={1.4}
+            style={s.shrink}
+            testID="transfer_record_title"
+          />
           {/* Right after the title when both fit on its line, else under it: never apart from it. */}
           <View style={s.channel}>
             <VxTag text={texts.channel} variant={TRANSFER_METHOD_TAG[item.method]} testID="transfer_record_channel" />
           </View>
         </View>
-        <VxText text={texts.amount} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={s.amount} testID="transfer_record_amount" />
+        <VxText
+          text={texts.amount}
+          fontSize={17}
+          fontWeight="700"
+          colorRole="primary"
+          lineHeight={1.4}
+          style={s.amount}
+          testID="transfer_record_amount"
+        />
       </View>
       <View style={s.timeLine}>
-        <VxText text={texts.time} fontSize={10} fontWeight="400" colorRole="secondary" color={p.textSubtle} lineHeight={1.4} />
+        <VxText
+          text={texts.time}
+          fontSize={10}
+          fontWeight="400"
+          colorRole="secondary"
+          color={p.textSubtle}
+          lineHeight={1.4}
+        />
         <VxGlyph name="chevronRight" size={w(16)} color={p.textSubtle} />
       </View>
     </VxCard>
@@ -72,9 +114,20 @@ const styles = scaledStyles(() => {
   return StyleSheet.create({
     line,
     timeLine: { ...line, marginTop: h(6) },
-    titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: w(6), rowGap: h(2), flexShrink: 1 },
+    titleLine: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: w(6),
+      rowGap: h(2),
+      flexShrink: 1,
+    },
     channel: { justifyContent: 'center' },
-    divider: { height: StyleSheet.hairlineWidth, marginVertical: h(10), backgroundColor: VxColorPalettes.current.border },
+    divider: {
+      height: StyleSheet.hairlineWidth,
+      marginVertical: h(10),
+      backgroundColor: VxColorPalettes.current.border,
+    },
     shrink: { flexShrink: 1 },
     amount: { flexShrink: 0 },
   });

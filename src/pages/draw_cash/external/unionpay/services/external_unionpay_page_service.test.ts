@@ -30,19 +30,31 @@ afterEach(async () => {
 describe('ExternalUnionpayPageService against the sandbox', () => {
   it('asks once for the tiers and once for the pre-require data however many fee calculations follow', async () => {
     const service = new ExternalUnionpayPageService();
-    const summaries = await Promise.all([0, 20_000, 50_000, 50_100, 99].map((amount) => service.fetchFeeSummary(amount)));
+    const summaries = await Promise.all(
+      [0, 20_000, 50_000, 50_100, 99].map((amount) => service.fetchFeeSummary(amount)),
+    );
     await Promise.all([service.fetchRateSummary(), service.fetchTransferPurposes(), service.loadFeeTiers()]);
     expect(summaries.map((summary) => summary.feeInCents)).toEqual([0, 150, 150, 300, 0]);
     expect(summaries[4]?.arrivalAmountInCnyCents).toBe(716);
-    expect([(await harness.requests(FEE_CONFIGS)).length, (await harness.requests(PRE_REQUIRE)).length]).toEqual([1, 1]);
+    expect([(await harness.requests(FEE_CONFIGS)).length, (await harness.requests(PRE_REQUIRE)).length]).toEqual([
+      1, 1,
+    ]);
   });
 
   it('reads the rate, the purposes in the app language, alice’s three cards and her balance', async () => {
     container.put(LanguageControllerKey, { language: 'zh-CN' } as never);
     const service = new ExternalUnionpayPageService();
     expect(await service.fetchRateSummary()).toEqual({ exchangeRate: 7.2415, arrivalTimeText: '工作日T0到账' });
-    expect((await service.fetchTransferPurposes()).map((purpose) => purpose.purposeName)).toEqual(['家庭赡养', '学费', '工资']);
-    expect((await service.fetchHistoryItems()).map((item) => item.accountNo)).toEqual(['6222020200112233445', '6217000010001234567', '6228480010987654321']);
+    expect((await service.fetchTransferPurposes()).map((purpose) => purpose.purposeName)).toEqual([
+      '家庭赡养',
+      '学费',
+      '工资',
+    ]);
+    expect((await service.fetchHistoryItems()).map((item) => item.accountNo)).toEqual([
+      '6222020200112233445',
+      '6217000010001234567',
+      '6228480010987654321',
+    ]);
     expect(await service.fetchBalanceInCents()).toBe(1_250_075);
   });
 
@@ -73,9 +85,13 @@ describe('the UnionPay apply against the sandbox', () => {
     const alice = harness.sandbox.state.userByEmail('alice@example.com');
     if (!alice) throw new Error('no alice');
     const operation = request.isTransfer ? 'transfer' : 'withdraw';
-    const token = harness.sandbox.state.payments.issueToken(alice.id, operation, request.fields.transactionAmount, { isPasswordless: false });
+    const token = harness.sandbox.state.payments.issueToken(alice.id, operation, request.fields.transactionAmount, {
+      isPasswordless: false,
+    });
     const signed = new ExternalPayoutRequest({ ...request.fields, payPswToken: token });
-    return request.isTransfer ? ServiceManager.externalTransferApply(signed) : ServiceManager.externalWithdrawApply(signed);
+    return request.isTransfer
+      ? ServiceManager.externalTransferApply(signed)
+      : ServiceManager.externalWithdrawApply(signed);
   }
 
   it.each([
@@ -89,8 +105,13 @@ describe('the UnionPay apply against the sandbox', () => {
   });
 
   it('keeps the remark of a transfer', async () => {
-    const reply = await apply(aWithdrawal({ isTransfer: true, payeeFirstName: 'WEI', payeeLastName: 'ZHANG', remark: 'rent' }));
+    const reply = await apply(
+      aWithdrawal({ isTransfer: true, payeeFirstName: 'WEI', payeeLastName: 'ZHANG', remark: 'rent' }),
+    );
     expect(reply?.state).toBe(1);
-    expect(payoutStateOf(harness.sandbox.state).transfers.at(-1)).toMatchObject({ payeeAccountNo: '6222020000001234', remark: 'rent' });
+    expect(payoutStateOf(harness.sandbox.state).transfers.at(-1)).toMatchObject({
+      payeeAccountNo: '6222020000001234',
+      remark: 'rent',
+    });
   });
 });

@@ -43,7 +43,10 @@ export class ExternalUnionpayPageService {
 
   async fetchRateSummary(): Promise<ExternalAlipayRateSummary> {
     const preRequire = await this._loadPreRequire();
-    return { exchangeRate: preRequire?.exchangeRate ?? FALLBACK_EXCHANGE_RATE, arrivalTimeText: unionpayArrivalTimeText() };
+    return {
+      exchangeRate: preRequire?.exchangeRate ?? FALLBACK_EXCHANGE_RATE,
+      arrivalTimeText: unionpayArrivalTimeText(),
+    };
   }
 
   async fetchTransferPurposes(): Promise<TransferPurposeItem[]> {

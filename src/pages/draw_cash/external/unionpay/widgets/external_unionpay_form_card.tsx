@@ -7,7 +7,14 @@ import { VxSegmentedControl } from '@/common/components/vx/vx_choice_controls';
 import { VxTextField } from '@/common/components/vx/vx_text_field';
 import { tr } from '@/common/l10n/tr';
 
-import { PayoutAmountField, PayoutCaption, payoutFormStyles, PayoutNameFields, PayoutPurposeField, usePayoutPurposePicker } from '../../external_payout_form_parts';
+import {
+  PayoutAmountField,
+  PayoutCaption,
+  payoutFormStyles,
+  PayoutNameFields,
+  PayoutPurposeField,
+  usePayoutPurposePicker,
+} from '../../external_payout_form_parts';
 import type { DrawCashUnionpayController } from '../draw_cash_unionpay_controller';
 import { _ExternalUnionpayHistoryItem, _ExternalUnionpayHistorySkeletonItem } from './external_unionpay_history_item';
 
@@ -62,7 +69,10 @@ const RecentPayees = observer(function RecentPayees({ controller }: Props) {
 export const ExternalUnionpayFormCard = observer(function ExternalUnionpayFormCard({ controller }: Props) {
   usePayoutPurposePicker(controller);
   const focus = controller.fieldFocusNodes;
-  const hints = { lastName: tr('输入英文姓氏，如 Zhang', 'Enter last name, e.g. Zhang'), firstName: tr('输入英文名字，如 Wei', 'Enter first name, e.g. Wei') };
+  const hints = {
+    lastName: tr('输入英文姓氏，如 Zhang', 'Enter last name, e.g. Zhang'),
+    firstName: tr('输入英文名字，如 Wei', 'Enter first name, e.g. Wei'),
+  };
   return (
     <VxCard testID="unionpay_form_card">
       <View style={payoutFormStyles.fields}>
@@ -81,7 +91,11 @@ export const ExternalUnionpayFormCard = observer(function ExternalUnionpayFormCa
           <RecentPayees controller={controller} />
         </View>
         <PayoutNameFields controller={controller} channel="unionpay" hints={hints} />
-        <PayoutAmountField controller={controller} channel="unionpay" onChanged={(text) => controller.onAmountChanged(text)} />
+        <PayoutAmountField
+          controller={controller}
+          channel="unionpay"
+          onChanged={(text) => controller.onAmountChanged(text)}
+        />
         <PayoutPurposeField controller={controller} channel="unionpay" />
         <VxTextField
           label={tr('备注', 'Remark')}

@@ -17,11 +17,33 @@ export function _ExternalUnionpayHistoryItem({ item, isTransfer, onTap, testID }
   const p = VxColorPalettes.current;
   const name = `${item.firstName ?? ''} ${item.lastName ?? ''}`.trim();
   return (
-    <Pressable onPress={onTap} style={[styles.row, { backgroundColor: p.bgPage }]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onTap}
+      style={[styles.row, { backgroundColor: p.bgPage }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <AppSvgIcon assetName={SvgAssets.history} size={w(16)} color={p.textTertiary} />
       <View style={styles.texts}>
-        <VxText text={maskTail(item.accountNo ?? '')} fontSize={14} fontWeight="500" colorRole="primary" lineHeight={1.4} maxLines={1} testID={`${testID}_account`} />
-        {isTransfer && name !== '' ? <VxText text={name} fontSize={12} fontWeight="400" colorRole="tertiary" lineHeight={1.4} testID={`${testID}_name`} /> : null}
+        <VxText
+          text={maskTail(item.accountNo ?? '')}
+          fontSize={14}
+          fontWeight="500"
+          colorRole="primary"
+          lineHeight={1.4}
+          maxLines={1}
+          testID={`${testID}_account`}
+        />
+        {isTransfer && name !== '' ? (
+          <VxText
+            text={name}
+            fontSize={12}
+            fontWeight="400"
+            colorRole="tertiary"
+            lineHeight={1.4}
+            testID={`${testID}_name`}
+          />
+        ) : null}
       </View>
     </Pressable>
   );
@@ -33,6 +55,13 @@ export function _ExternalUnionpayHistorySkeletonItem({ index }: { index: number 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: w(8), paddingHorizontal: w(12), paddingVertical: h(8), borderRadius: r(8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    paddingHorizontal: w(12),
+    paddingVertical: h(8),
+    borderRadius: r(8),
+  },
   texts: { flex: 1, minWidth: 0 },
 });

@@ -18,7 +18,14 @@ type Props = { controller: DrawCashUnionpayController };
 
 /** Rate, fee, deduction, arrival and arrival time; each row holds its place while it loads. */
 export const ExternalUnionpayFeeInfoCard = observer(function ExternalUnionpayFeeInfoCard({ controller }: Props) {
-  return <ExternalPayoutFeeInfoCard figures={controller} rate={controller.currentExchangeRateDisplay} channel="unionpay" arrivalTimePart="time" />;
+  return (
+    <ExternalPayoutFeeInfoCard
+      figures={controller}
+      rate={controller.currentExchangeRateDisplay}
+      channel="unionpay"
+      arrivalTimePart="time"
+    />
+  );
 });
 
 export function ExternalUnionpayWarningCard({ isTransfer }: { isTransfer: boolean }) {

@@ -10,7 +10,9 @@ import { copyTransactionNumber } from '../../record_shared/copy_tx_no';
 import type { WithdrawRecordDetailData } from './withdraw_record_detail_data';
 import { WithdrawRecordDetailService } from './withdraw_record_detail_service';
 
-export const WithdrawRecordDetailControllerKey = instanceKey<WithdrawRecordDetailController>('WithdrawRecordDetailController');
+export const WithdrawRecordDetailControllerKey = instanceKey<WithdrawRecordDetailController>(
+  'WithdrawRecordDetailController',
+);
 
 /** One withdrawal, loaded once when the page is ready; the route argument names it. */
 export class WithdrawRecordDetailController extends RouteArgsMixin<WithdrawRecordDetailArgs> {

@@ -9,15 +9,29 @@ import { withdrawRecordDetailCards } from './withdraw_record_detail_rows';
 
 const ASKED = 'W-ASKED';
 const data = (json: JsonObject) => withdrawRecordDetailData(DrawCashDetailModel.fromJson(json), ASKED);
-const usd = (json: JsonObject = {}) => data({ order_no: 'W1', trans_type: 5, amount: 10_000, fee: 300, status: 2, ...json });
+const usd = (json: JsonObject = {}) =>
+  data({ order_no: 'W1', trans_type: 5, amount: 10_000, fee: 300, status: 2, ...json });
 const alipay = (json: JsonObject = {}) =>
-  data({ order_no: 'W2', trans_type: 25, amount: 10_000, fee: 150, arrival_cny: 10_000, exchange_rate: '7.2', status: 1, ...json });
-const unionpay = (json: JsonObject = {}) => data({ order_no: 'W3', trans_type: 26, amount: 10_000, fee: 150, status: 2, ...json });
+  data({
+    order_no: 'W2',
+    trans_type: 25,
+    amount: 10_000,
+    fee: 150,
+    arrival_cny: 10_000,
+    exchange_rate: '7.2',
+    status: 1,
+    ...json,
+  });
+const unionpay = (json: JsonObject = {}) =>
+  data({ order_no: 'W3', trans_type: 26, amount: 10_000, fee: 150, status: 2, ...json });
 
 /** The label and value of every row, card by card. */
 const cardsOf = (detail: ReturnType<typeof data>) =>
   withdrawRecordDetailCards(detail, () => undefined).map((rows) => rows.map((row) => [row.label, row.value]));
-const valueOf = (detail: ReturnType<typeof data>, label: string) => cardsOf(detail).flat().find(([name]) => name === label)?.[1];
+const valueOf = (detail: ReturnType<typeof data>, label: string) =>
+  cardsOf(detail)
+    .flat()
+    .find(([name]) => name === label)?.[1];
 
 beforeEach(async () => {
   await startLanguageController({ timeZone: 'Asia/Shanghai' });
@@ -33,12 +47,27 @@ describe('withdrawRecordDetailData', () => {
     ['a payout without "arrival_cny" shows amount minus fee', alipay({ arrival_cny: null }), 'Amount', '98.50 USD'],
     ['a payout without "arrival_cny" has no estimate', alipay({ arrival_cny: null }), 'Est. Arrival', '— CNY'],
     ['10000 at "7.2" estimates 720.00', alipay(), 'Est. Arrival', '720.00 CNY'],
-    ['100 at "0.29" is cut to the fen below', alipay({ arrival_cny: 100, exchange_rate: '0.29' }), 'Est. Arrival', '0.28 CNY'],
+    [
+      '100 at "0.29" is cut to the fen below',
+      alipay({ arrival_cny: 100, exchange_rate: '0.29' }),
+      'Est. Arrival',
+      '0.28 CNY',
+    ],
     ['a rate of "0" has no estimate', alipay({ exchange_rate: '0' }), 'Est. Arrival', '— CNY'],
     ['a rate of "0" still shows as sent', alipay({ exchange_rate: '0' }), 'Rate', '1 USD = 0 CNY'],
     ['a rate that is no number has no estimate', alipay({ exchange_rate: 'abc' }), 'Est. Arrival', '— CNY'],
-    ['an amount below the fee is negative', alipay({ amount: 100, fee: 250, arrival_cny: null }), 'Amount', '-1.50 USD'],
-    ['an empty card number falls back to the receiver account', unionpay({ payee_account_no: '', receiver_account: '6222' }), 'Card Number', '6222'],
+    [
+      'an amount below the fee is negative',
+      alipay({ amount: 100, fee: 250, arrival_cny: null }),
+      'Amount',
+      '-1.50 USD',
+    ],
+    [
+      'an empty card number falls back to the receiver account',
+      unionpay({ payee_account_no: '', receiver_account: '6222' }),
+      'Card Number',
+      '6222',
+    ],
     ['no card number at all shows —', unionpay({ payee_account_no: '', receiver_account: '' }), 'Card Number', '—'],
     ['an empty purpose shows —', unionpay({ purpose: '' }), 'Purpose', '—'],
     ['an empty "completed_at" shows — as Done', usd({ completed_at: '' }), 'Done', '—'],
@@ -54,7 +83,16 @@ describe('withdrawRecordDetailData', () => {
   });
 
   it('lays out a UnionPay payout in the order of its three cards', () => {
-    expect(cardsOf(unionpay({ payee_account_no: '6222', card_holder: 'ZHANG SAN', remark: 'Fees', created_at: '2024-05-01T02:00:00Z' }))).toEqual([
+    expect(
+      cardsOf(
+        unionpay({
+          payee_account_no: '6222',
+          card_holder: 'ZHANG SAN',
+          remark: 'Fees',
+          created_at: '2024-05-01T02:00:00Z',
+        }),
+      ),
+    ).toEqual([
       [
         ['Tx No.', 'W3'],
         ['Amount', '98.50 USD'],
@@ -77,7 +115,10 @@ describe('withdrawRecordDetailData', () => {
   });
 
   it('keeps the failure reason for the header to show', () => {
-    expect(usd({ status: 3, failure_reason: 'Rejected' })).toMatchObject({ status: 'failed', failureReason: 'Rejected' });
+    expect(usd({ status: 3, failure_reason: 'Rejected' })).toMatchObject({
+      status: 'failed',
+      failureReason: 'Rejected',
+    });
     expect(usd({ status: 3, failure_reason: '' }).failureReason).toBeUndefined();
   });
 

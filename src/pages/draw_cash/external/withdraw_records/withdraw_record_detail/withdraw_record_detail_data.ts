@@ -4,7 +4,7 @@ import { NumberTool } from '@/common/utils/number_tool';
 import type { DrawCashDetailModel } from '../../../models/draw_cash_detail_model';
 import { type RecordStatus, withdrawRecordStatus } from '../../record_shared/record_status';
 import { NO_VALUE, presentText as present } from '../../record_shared/record_texts';
-import { type WithdrawRecordMethod,withdrawRecordMethod } from '../withdraw_record_item';
+import { type WithdrawRecordMethod, withdrawRecordMethod } from '../withdraw_record_item';
 
 /** What the withdraw detail shows; optional texts are absent, never empty. */
 export type WithdrawRecordDetailData = {
@@ -44,7 +44,10 @@ function estimatedCny(arrivalCny: number | undefined, exchangeRate: string | und
 }
 
 /** The page's data from the server's detail; `requestedOrderNo` stands in for a missing number. */
-export function withdrawRecordDetailData(model: DrawCashDetailModel, requestedOrderNo: string): WithdrawRecordDetailData {
+export function withdrawRecordDetailData(
+  model: DrawCashDetailModel,
+  requestedOrderNo: string,
+): WithdrawRecordDetailData {
   const method = withdrawRecordMethod(model.transType);
   const isUsd = method === 'usd';
   const amount = model.amount ?? 0;

@@ -1,6 +1,6 @@
 import { ServiceManager } from '@/common/services/service_manager';
 
-import { type WithdrawRecordDetailData,withdrawRecordDetailData } from './withdraw_record_detail_data';
+import { type WithdrawRecordDetailData, withdrawRecordDetailData } from './withdraw_record_detail_data';
 
 /** One withdrawal's detail as the page shows it. */
 export const WithdrawRecordDetailService = {

@@ -3,11 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PasswordlessResult } from '@/common/api/settings/passwordless_payment_api';
 import { startOverlay } from '@/common/components/overlay/overlay_test_support';
 import { showToast } from '@/common/global/shortcuts';
-import { PasswordlessPaymentEnableResponse, PasswordlessPaymentOperationResponse } from '@/common/models/settings/passwordless_payment_settings';
+import {
+  PasswordlessPaymentEnableResponse,
+  PasswordlessPaymentOperationResponse,
+} from '@/common/models/settings/passwordless_payment_settings';
 import { typedAmountTable } from '@/common/utils/typed_amount_test_support';
 
 import { showPasswordlessLimitBottomSheet } from './passwordless_limit_bottom_sheet';
-import { type PasswordlessLimitSheetDeps, type PasswordlessLimitSheetInput, PasswordlessLimitSheetState } from './passwordless_limit_sheet_state';
+import {
+  type PasswordlessLimitSheetDeps,
+  type PasswordlessLimitSheetInput,
+  PasswordlessLimitSheetState,
+} from './passwordless_limit_sheet_state';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 
@@ -17,16 +24,12 @@ const ENABLE: PasswordlessLimitSheetInput = { ...MODIFY, isOpen: true, paymentPa
 
 function someDeps(overrides: Partial<PasswordlessLimitSheetDeps> = {}) {
   return {
-    enable: jest.fn<ReturnType<PasswordlessLimitSheetDeps['enable']>, Parameters<PasswordlessLimitSheetDeps['enable']>>(async () => [
-      new PasswordlessPaymentEnableResponse(true),
-      0,
-      undefined,
-    ]),
-    update: jest.fn<ReturnType<PasswordlessLimitSheetDeps['update']>, Parameters<PasswordlessLimitSheetDeps['update']>>(async () => [
-      new PasswordlessPaymentOperationResponse('ok'),
-      0,
-      undefined,
-    ]),
+    enable: jest.fn<ReturnType<PasswordlessLimitSheetDeps['enable']>, Parameters<PasswordlessLimitSheetDeps['enable']>>(
+      async () => [new PasswordlessPaymentEnableResponse(true), 0, undefined],
+    ),
+    update: jest.fn<ReturnType<PasswordlessLimitSheetDeps['update']>, Parameters<PasswordlessLimitSheetDeps['update']>>(
+      async () => [new PasswordlessPaymentOperationResponse('ok'), 0, undefined],
+    ),
     canNavigate: () => true,
     readTermsAddress: jest.fn(() => 'https://docs.tavix.com/pwd-free'),
     reloadAppConfig: jest.fn(async () => {}),
@@ -44,7 +47,8 @@ function show(input: PasswordlessLimitSheetInput, deps = someDeps()) {
 }
 
 const toasts = () => jest.mocked(showToast).mock.calls.map(([text]) => text);
-const type = (field: 'single' | 'daily', text: string) => fireEvent.changeText(screen.getByTestId(`passwordless_limit_${field}_input`), text);
+const type = (field: 'single' | 'daily', text: string) =>
+  fireEvent.changeText(screen.getByTestId(`passwordless_limit_${field}_input`), text);
 const confirm = () => act(async () => fireEvent.press(screen.getByTestId('passwordless_limit_confirm')));
 
 beforeEach(() => {
@@ -93,7 +97,11 @@ describe('showPasswordlessLimitBottomSheet', () => {
       ['the server message', 'Limits are frozen', 'Limits are frozen'],
       ['"Change failed" without one', undefined, 'Change failed'],
     ])('shows %s on a refusal and keeps the typed values', async (_case, message, toast) => {
-      const refuse = async (): Promise<PasswordlessResult<PasswordlessPaymentOperationResponse>> => [undefined, 10001, message];
+      const refuse = async (): Promise<PasswordlessResult<PasswordlessPaymentOperationResponse>> => [
+        undefined,
+        10001,
+        message,
+      ];
       const deps = someDeps({ update: jest.fn(refuse) });
       show(MODIFY, deps);
       type('single', '120.5');
@@ -110,7 +118,9 @@ describe('showPasswordlessLimitBottomSheet', () => {
       ['daily', 'dailyLimitController', 1, 'Daily limit cannot exceed maximum'],
     ] as const;
     const rows = limits.flatMap(([limit, field, argument, refusal]) =>
-      typedAmountTable<number | string>(refusal, plainForms).map(([text, outcome]) => [limit, text, outcome, field, argument] as const),
+      typedAmountTable<number | string>(refusal, plainForms).map(
+        ([text, outcome]) => [limit, text, outcome, field, argument] as const,
+      ),
     );
 
     it.each(rows)('read the typed %s limit %p as %p', async (_limit, text, outcome, field, argument) => {
@@ -130,9 +140,13 @@ describe('showPasswordlessLimitBottomSheet', () => {
       await confirm();
       expect(deps.enable).not.toHaveBeenCalled();
       fireEvent.press(screen.getByTestId('passwordless_limit_agreement_text'));
-      expect(screen.getByTestId('passwordless_limit_agreement_box').props.accessibilityState).toEqual({ checked: true });
+      expect(screen.getByTestId('passwordless_limit_agreement_box').props.accessibilityState).toEqual({
+        checked: true,
+      });
       fireEvent.press(screen.getByTestId('passwordless_limit_agreement_text'));
-      expect(screen.getByTestId('passwordless_limit_agreement_box').props.accessibilityState).toEqual({ checked: false });
+      expect(screen.getByTestId('passwordless_limit_agreement_box').props.accessibilityState).toEqual({
+        checked: false,
+      });
       fireEvent.press(screen.getByTestId('passwordless_limit_agreement_box'));
       await confirm();
       expect(deps.enable).toHaveBeenCalledWith(50_000, 200_000, 'pt_1');

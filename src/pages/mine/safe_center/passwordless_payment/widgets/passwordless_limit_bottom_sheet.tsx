@@ -30,7 +30,15 @@ import {
 } from './passwordless_limit_sheet_state';
 import { PasswordlessLimitTexts as Texts } from './passwordless_limit_texts';
 
-const Metrics = { titleSize: 16, labelSize: 14, fieldSize: 16, close: 24, button: 48, corner: 16, dragDismiss: 60 } as const;
+const Metrics = {
+  titleSize: 16,
+  labelSize: 14,
+  fieldSize: 16,
+  close: 24,
+  button: 48,
+  corner: 16,
+  dragDismiss: 60,
+} as const;
 const AMOUNT_FORMATTERS = [AmountInputFormatter];
 
 /**
@@ -43,7 +51,10 @@ export function showPasswordlessLimitBottomSheet(
 ): Promise<PasswordlessLimitResult | undefined> {
   let sheetId = 0;
   // The agreement page is a route, and routes sit beneath the overlay: the sheet steps aside meanwhile.
-  const sheetDeps = { ...deps, openAgreement: (address: string) => modalStack.hideDuring(sheetId, () => deps.openAgreement(address)) };
+  const sheetDeps = {
+    ...deps,
+    openAgreement: (address: string) => modalStack.hideDuring(sheetId, () => deps.openAgreement(address)),
+  };
   const { id, result } = modalStack.present<PasswordlessLimitResult>({
     kind: 'sheet',
     isBarrierDismissible: true,
@@ -54,7 +65,10 @@ export function showPasswordlessLimitBottomSheet(
 }
 
 /** The enabling sheet, both limits starting at the server's maxima, with the payment-password token. */
-export function showEnablingLimitSheet(systemDefaults: PasswordlessSystemDefaults, paymentPasswordToken: string): Promise<PasswordlessLimitResult | undefined> {
+export function showEnablingLimitSheet(
+  systemDefaults: PasswordlessSystemDefaults,
+  paymentPasswordToken: string,
+): Promise<PasswordlessLimitResult | undefined> {
   const maxSingle = NumberTool.formatCent(systemDefaults.maxSingleLimit);
   const maxDaily = NumberTool.formatCent(systemDefaults.maxDailyLimit);
   return showPasswordlessLimitBottomSheet({
@@ -81,7 +95,13 @@ export const PasswordlessLimitBottomSheet = observer(function PasswordlessLimitB
     return state.confirmSettings();
   };
   return (
-    <Pressable onPress={dismissKeyboardOutsideInput} tabIndex={-1} accessible={false} style={[styles.sheet, { paddingBottom: insets.bottom + AppSpacing.md }]} testID="passwordless_limit_sheet">
+    <Pressable
+      onPress={dismissKeyboardOutsideInput}
+      tabIndex={-1}
+      accessible={false}
+      style={[styles.sheet, { paddingBottom: insets.bottom + AppSpacing.md }]}
+      testID="passwordless_limit_sheet"
+    >
       <View style={styles.header} {...dragDown} testID="passwordless_limit_header">
         <Text style={styles.title}>{Texts.title()}</Text>
         <AppButton
@@ -94,8 +114,18 @@ export const PasswordlessLimitBottomSheet = observer(function PasswordlessLimitB
       <View style={styles.divider} />
       <View style={styles.body}>
         <VxNotice variant="info" text={Texts.notice()} testID="passwordless_limit_notice" />
-        <LimitField label={Texts.singleLimit()} max={props.input.maxSingleLimit} controller={state.singleLimitController} testID="passwordless_limit_single" />
-        <LimitField label={Texts.dailyLimit()} max={props.input.maxDailyLimit} controller={state.dailyLimitController} testID="passwordless_limit_daily" />
+        <LimitField
+          label={Texts.singleLimit()}
+          max={props.input.maxSingleLimit}
+          controller={state.singleLimitController}
+          testID="passwordless_limit_single"
+        />
+        <LimitField
+          label={Texts.dailyLimit()}
+          max={props.input.maxDailyLimit}
+          controller={state.dailyLimitController}
+          testID="passwordless_limit_daily"
+        />
         {props.input.isOpen ? (
           <VxAgreement
             agreed={state.agreementAccepted}
@@ -103,7 +133,11 @@ export const PasswordlessLimitBottomSheet = observer(function PasswordlessLimitB
             checkboxTestID="passwordless_limit_agreement_box"
             spans={[
               VxAgreementSpan.text(Texts.agreementLead(), 'passwordless_limit_agreement_text'),
-              VxAgreementSpan.link(Texts.agreementLink(), () => void state.openProtocol(), 'passwordless_limit_agreement_link'),
+              VxAgreementSpan.link(
+                Texts.agreementLink(),
+                () => void state.openProtocol(),
+                'passwordless_limit_agreement_link',
+              ),
             ]}
           />
         ) : null}
@@ -163,8 +197,18 @@ function useDragDown(onDismiss: () => void) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: r(Metrics.corner), borderTopRightRadius: r(Metrics.corner) },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.sm },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: r(Metrics.corner),
+    borderTopRightRadius: r(Metrics.corner),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+  },
   title: { fontSize: sp(Metrics.titleSize), fontWeight: '700', color: AppColors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.dialogDivider },
   body: { padding: AppSpacing.md, rowGap: AppSpacing.md },
@@ -172,6 +216,12 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', justifyContent: 'space-between' },
   label: { fontSize: sp(Metrics.labelSize), color: AppColors.black },
   max: { fontSize: sp(Metrics.labelSize), color: AppColors.captionGrey },
-  fieldText: { fontSize: sp(Metrics.fieldSize), fontWeight: '700', color: AppColors.black, paddingHorizontal: AppSpacing.sm, paddingVertical: AppSpacing.sm },
+  fieldText: {
+    fontSize: sp(Metrics.fieldSize),
+    fontWeight: '700',
+    color: AppColors.black,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.sm,
+  },
   suffix: { fontSize: sp(Metrics.fieldSize), color: AppColors.textGrey, paddingHorizontal: AppSpacing.sm },
 });

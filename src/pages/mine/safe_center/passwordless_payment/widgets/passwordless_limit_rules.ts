@@ -20,7 +20,12 @@ export function typedLimitCents(text: string): number {
 export type LimitRefusal = 'single' | 'daily';
 
 /** Which limit is refused: each must be at least a cent and at most its maximum. */
-export function refusedLimit(single: number, daily: number, maxSingle: number, maxDaily: number): LimitRefusal | undefined {
+export function refusedLimit(
+  single: number,
+  daily: number,
+  maxSingle: number,
+  maxDaily: number,
+): LimitRefusal | undefined {
   if (single <= 0 || single > maxSingle) return 'single';
   if (daily <= 0 || daily > maxDaily) return 'daily';
   return undefined;

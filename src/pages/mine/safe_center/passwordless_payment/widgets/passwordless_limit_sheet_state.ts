@@ -78,7 +78,12 @@ export class PasswordlessLimitSheetState {
     if (!this.isConfirmEnabled) return;
     const single = typedLimitCents(this.singleLimitController.text);
     const daily = typedLimitCents(this.dailyLimitController.text);
-    const refused = refusedLimit(single, daily, strToInt(this.input.maxSingleLimit), strToInt(this.input.maxDailyLimit));
+    const refused = refusedLimit(
+      single,
+      daily,
+      strToInt(this.input.maxSingleLimit),
+      strToInt(this.input.maxDailyLimit),
+    );
     if (refused) {
       void showToast(refused === 'single' ? Texts.singleTooLarge() : Texts.dailyTooLarge());
       return;
@@ -93,7 +98,11 @@ export class PasswordlessLimitSheetState {
     try {
       const [reply, code, message] = await this._send(single, daily);
       if (code !== 0 || reply === undefined) return message || Texts.changeFailed();
-      this.close(this.input.isOpen ? { singleLimit: single, dailyLimit: daily, isOpen: true } : { singleLimit: single, dailyLimit: daily });
+      this.close(
+        this.input.isOpen
+          ? { singleLimit: single, dailyLimit: daily, isOpen: true }
+          : { singleLimit: single, dailyLimit: daily },
+      );
       return Texts.enabled();
     } catch (error) {
       logger.e('❌ 免密额度设置失败', error);

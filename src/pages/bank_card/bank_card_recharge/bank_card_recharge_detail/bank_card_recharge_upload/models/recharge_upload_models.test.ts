@@ -1,11 +1,46 @@
-import { RechargeOrderRequest, RechargeOrderResponse, RechargeOrderResubmitRequest, RechargeOrderResubmitResponse, SenderAccountModel, SenderAccountsResponse } from './recharge_upload_models';
+import {
+  RechargeOrderRequest,
+  RechargeOrderResponse,
+  RechargeOrderResubmitRequest,
+  RechargeOrderResubmitResponse,
+  SenderAccountModel,
+  SenderAccountsResponse,
+} from './recharge_upload_models';
 
 describe('SenderAccountModel', () => {
   it('reads missing keys as their defaults and writes the same ten keys back', () => {
     const account = SenderAccountModel.fromJson({ id: 7, account_number: '6217' });
-    expect([account.accountType, account.accountName, account.bankCode, account.isDefault, account.useCount]).toEqual([1, '', undefined, false, 0]);
-    expect(Object.keys(account.toJson())).toEqual(['id', 'account_name', 'account_number', 'account_type', 'bank_name', 'bank_code', 'swift_code', 'is_default', 'use_count', 'last_used_at']);
-    const full = { id: 8, account_name: 'A', account_number: '1', account_type: 2, bank_name: 'B', bank_code: 'C', swift_code: 'D', is_default: true, use_count: 3, last_used_at: 'now' };
+    expect([account.accountType, account.accountName, account.bankCode, account.isDefault, account.useCount]).toEqual([
+      1,
+      '',
+      undefined,
+      false,
+      0,
+    ]);
+    expect(Object.keys(account.toJson())).toEqual([
+      'id',
+      'account_name',
+      'account_number',
+      'account_type',
+      'bank_name',
+      'bank_code',
+      'swift_code',
+      'is_default',
+      'use_count',
+      'last_used_at',
+    ]);
+    const full = {
+      id: 8,
+      account_name: 'A',
+      account_number: '1',
+      account_type: 2,
+      bank_name: 'B',
+      bank_code: 'C',
+      swift_code: 'D',
+      is_default: true,
+      use_count: 3,
+      last_used_at: 'now',
+    };
     expect(SenderAccountModel.fromJson(full).toJson()).toEqual(full);
   });
 
@@ -42,7 +77,16 @@ describe('the order bodies', () => {
       transactionReference: 'REF 1',
     });
     const json = request.toJson();
-    expect(Object.keys(json)).toEqual(['channel_id', 'account_no', 'recharge_amount', 'sender_name', 'sender_account', 'sender_bank', 'receipt_images', 'transaction_reference']);
+    expect(Object.keys(json)).toEqual([
+      'channel_id',
+      'account_no',
+      'recharge_amount',
+      'sender_name',
+      'sender_account',
+      'sender_bank',
+      'receipt_images',
+      'transaction_reference',
+    ]);
     expect(json).toEqual({
       channel_id: 11,
       account_no: '8800100001',
@@ -67,8 +111,24 @@ describe.each([
   ['RechargeOrderResubmitResponse', (json: unknown) => RechargeOrderResubmitResponse.fromJson(json)],
 ])('%s', (_name, read) => {
   it('reads an empty reply as its defaults and a full one back as it came', () => {
-    expect(read({}).toJson()).toEqual({ order_id: 0, order_no: '', recharge_amount: 0, arrival_amount: 0, total_fee: 0, status: 0, created_at: '' });
-    const full = { order_id: 9101, order_no: 'R9101', recharge_amount: 1250, arrival_amount: 244, total_fee: 1006, status: 0, created_at: '2026-01-01T00:00:00Z' };
+    expect(read({}).toJson()).toEqual({
+      order_id: 0,
+      order_no: '',
+      recharge_amount: 0,
+      arrival_amount: 0,
+      total_fee: 0,
+      status: 0,
+      created_at: '',
+    });
+    const full = {
+      order_id: 9101,
+      order_no: 'R9101',
+      recharge_amount: 1250,
+      arrival_amount: 244,
+      total_fee: 1006,
+      status: 0,
+      created_at: '2026-01-01T00:00:00Z',
+    };
     expect(read(full).toJson()).toEqual(full);
   });
 });

@@ -19,7 +19,9 @@ export class SenderAccountModel extends jsonModel(
   static readonly fromJson = readerOf(this);
 }
 
-export class SenderAccountsResponse extends jsonModel([field('accounts', 'accounts', listOf(SenderAccountModel))], { name: 'SenderAccountsResponse' }) {
+export class SenderAccountsResponse extends jsonModel([field('accounts', 'accounts', listOf(SenderAccountModel))], {
+  name: 'SenderAccountsResponse',
+}) {
   static readonly fromJson = readerOf(this);
 }
 

@@ -14,8 +14,18 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const accounts = [
-  SenderAccountModel.fromJson({ id: 301, bank_name: 'Harbour Commercial Bank', account_number: '6217000012345678', account_name: 'ALICE TAN' }),
-  SenderAccountModel.fromJson({ id: 302, bank_name: 'Lotus Savings Bank', account_number: '6228480098765432', account_name: 'ALICE TAN' }),
+  SenderAccountModel.fromJson({
+    id: 301,
+    bank_name: 'Harbour Commercial Bank',
+    account_number: '6217000012345678',
+    account_name: 'ALICE TAN',
+  }),
+  SenderAccountModel.fromJson({
+    id: 302,
+    bank_name: 'Lotus Savings Bank',
+    account_number: '6228480098765432',
+    account_name: 'ALICE TAN',
+  }),
 ];
 
 let panCallbacks: PanResponderCallbacks | undefined;
@@ -24,12 +34,20 @@ function openSheet(chosenAccountId?: number) {
   render(<OverlayHost />);
   const outcome: { isSettled: boolean; value?: SenderAccountModel } = { isSettled: false };
   act(() => {
-    void RechargeHistoryBottomsheet.show(accounts, chosenAccountId).then((value) => Object.assign(outcome, { isSettled: true, value }));
+    void RechargeHistoryBottomsheet.show(accounts, chosenAccountId).then((value) =>
+      Object.assign(outcome, { isSettled: true, value }),
+    );
   });
   return outcome;
 }
 
-const marked = () => accounts.filter((account) => screen.getByTestId(`recharge_history_account_${account.id}`).props.accessibilityState?.selected === true).map((account) => account.id);
+const marked = () =>
+  accounts
+    .filter(
+      (account) =>
+        screen.getByTestId(`recharge_history_account_${account.id}`).props.accessibilityState?.selected === true,
+    )
+    .map((account) => account.id);
 
 beforeEach(() => {
   startOverlay({ isHostMounted: false });
@@ -44,7 +62,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('RechargeHistoryBottomsheet', () => {
   it('lists every account with its three lines and completes with the tapped one', async () => {
     const outcome = openSheet();
-    expect(screen.getByTestId('recharge_history_account_302')).toHaveTextContent(/Bank Name: Lotus Savings Bank.*Account Number: 6228480098765432.*Account Name: ALICE TAN/);
+    expect(screen.getByTestId('recharge_history_account_302')).toHaveTextContent(
+      /Bank Name: Lotus Savings Bank.*Account Number: 6228480098765432.*Account Name: ALICE TAN/,
+    );
     await act(async () => fireEvent.press(screen.getByTestId('recharge_history_account_302')));
     expect(outcome).toEqual({ isSettled: true, value: accounts[1] });
     expect(screen.queryByTestId('recharge_history_sheet')).toBeNull();
@@ -63,7 +83,14 @@ describe('RechargeHistoryBottomsheet', () => {
   it.each([
     ['its close button', () => fireEvent.press(screen.getByTestId('recharge_history_close'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('app_sheet_barrier'))],
-    ['a drag down', () => panCallbacks?.onPanResponderRelease?.({} as never, { dx: 0, dy: 200, vx: 0, vy: 0 } as PanResponderGestureState)],
+    [
+      'a drag down',
+      () =>
+        panCallbacks?.onPanResponderRelease?.(
+          {} as never,
+          { dx: 0, dy: 200, vx: 0, vy: 0 } as PanResponderGestureState,
+        ),
+    ],
   ])('completes with nothing when closed by %s', async (_way, closeSheet) => {
     const outcome = openSheet(301);
     await act(async () => closeSheet());

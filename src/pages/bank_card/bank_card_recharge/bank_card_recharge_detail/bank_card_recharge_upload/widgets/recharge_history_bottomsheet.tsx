@@ -20,7 +20,15 @@ function AccountLine({ label, value }: { label: string; value: string }) {
   return <Text style={styles().line}>{`${label}: ${value}`}</Text>;
 }
 
-function AccountCard({ account, isMarked, onPress }: { account: SenderAccountModel; isMarked: boolean; onPress: () => void }) {
+function AccountCard({
+  account,
+  isMarked,
+  onPress,
+}: {
+  account: SenderAccountModel;
+  isMarked: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -52,16 +60,29 @@ export function RechargeHistoryBottomsheet({ accounts, chosenAccountId }: Props)
       <View style={styles().header}>
         <View style={{ flex: 1 }}>
           <Text style={styles().title}>{tr('选择历史记录', 'Select History')}</Text>
-          <Text style={styles().subtitle}>{tr('选择以前使用过的银行账户信息', 'Select a previously used bank account')}</Text>
+          <Text style={styles().subtitle}>
+            {tr('选择以前使用过的银行账户信息', 'Select a previously used bank account')}
+          </Text>
         </View>
-        <Pressable onPress={() => close()} style={styles().close} accessibilityRole="button" accessibilityLabel={tr('关闭', 'Close')} testID="recharge_history_close">
+        <Pressable
+          onPress={() => close()}
+          style={styles().close}
+          accessibilityRole="button"
+          accessibilityLabel={tr('关闭', 'Close')}
+          testID="recharge_history_close"
+        >
           <VxGlyph name="close" size={w(18)} color={AppColors.black} />
         </Pressable>
       </View>
       <View style={styles().divider} />
       <ScrollView contentContainerStyle={styles().list}>
         {accounts.map((account, index) => (
-          <AccountCard key={`${account.id}_${index}`} account={account} isMarked={account === marked} onPress={() => close(account)} />
+          <AccountCard
+            key={`${account.id}_${index}`}
+            account={account}
+            isMarked={account === marked}
+            onPress={() => close(account)}
+          />
         ))}
         <View style={{ height: insets.bottom }} />
       </ScrollView>
@@ -74,7 +95,10 @@ export function RechargeHistoryBottomsheet({ accounts, chosenAccountId }: Props)
  * Completes with the tapped account, or with nothing when closed by its button, a tap outside
  * or a drag down.
  */
-RechargeHistoryBottomsheet.show = function show(accounts: readonly SenderAccountModel[], chosenAccountId: number | undefined): Promise<SenderAccountModel | undefined> {
+RechargeHistoryBottomsheet.show = function show(
+  accounts: readonly SenderAccountModel[],
+  chosenAccountId: number | undefined,
+): Promise<SenderAccountModel | undefined> {
   return modalStack.present<SenderAccountModel>({
     kind: 'sheet',
     isBarrierDismissible: true,
@@ -86,25 +110,37 @@ RechargeHistoryBottomsheet.show = function show(accounts: readonly SenderAccount
 // Made on first use and again after a scale change: the scaled sizes are known only once the screen is measured.
 const styles = scaledStyles(() =>
   StyleSheet.create({
-  panel: { backgroundColor: AppColors.white, borderTopLeftRadius: VxRadius.lg, borderTopRightRadius: VxRadius.lg, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: VxSpacing.md, paddingVertical: VxSpacing.sm },
-  title: { fontSize: sp(17), fontWeight: '700', color: AppColors.black },
-  subtitle: { marginTop: VxSpacing.xxs, fontSize: sp(13), color: AppColors.captionGrey },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.imageFallbackBorder },
-  list: { padding: VxSpacing.md, gap: VxSpacing.sm },
-  card: { padding: VxSpacing.sm, gap: VxSpacing.xxs, borderRadius: VxRadius.sm, borderWidth: 1, borderColor: AppColors.accountOptionIdleOutline },
-  markedCard: { borderColor: AppColors.linkBlue, borderWidth: 1.5 },
-  line: { fontSize: sp(14), color: AppColors.textGrey },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    paddingHorizontal: VxSpacing.xs,
-    paddingVertical: w(2),
-    borderTopRightRadius: VxRadius.sm,
-    borderBottomLeftRadius: VxRadius.sm,
-    backgroundColor: AppColors.linkBlue,
-  },
-  badgeText: { fontSize: sp(11), fontWeight: '600', color: AppColors.white },
-}));
+    panel: {
+      backgroundColor: AppColors.white,
+      borderTopLeftRadius: VxRadius.lg,
+      borderTopRightRadius: VxRadius.lg,
+      overflow: 'hidden',
+    },
+    header: { flexDirection: 'row', alignItems: 'center', paddingLeft: VxSpacing.md, paddingVertical: VxSpacing.sm },
+    title: { fontSize: sp(17), fontWeight: '700', color: AppColors.black },
+    subtitle: { marginTop: VxSpacing.xxs, fontSize: sp(13), color: AppColors.captionGrey },
+    close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.imageFallbackBorder },
+    list: { padding: VxSpacing.md, gap: VxSpacing.sm },
+    card: {
+      padding: VxSpacing.sm,
+      gap: VxSpacing.xxs,
+      borderRadius: VxRadius.sm,
+      borderWidth: 1,
+      borderColor: AppColors.accountOptionIdleOutline,
+    },
+    markedCard: { borderColor: AppColors.linkBlue, borderWidth: 1.5 },
+    line: { fontSize: sp(14), color: AppColors.textGrey },
+    badge: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      paddingHorizontal: VxSpacing.xs,
+      paddingVertical: w(2),
+      borderTopRightRadius: VxRadius.sm,
+      borderBottomLeftRadius: VxRadius.sm,
+      backgroundColor: AppColors.linkBlue,
+    },
+    badgeText: { fontSize: sp(11), fontWeight: '600', color: AppColors.white },
+  }),
+);

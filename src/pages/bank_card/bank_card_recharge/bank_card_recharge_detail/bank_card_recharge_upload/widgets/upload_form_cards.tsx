@@ -38,7 +38,19 @@ function Field(props: AppTextFieldProps) {
   return <AppTextField type={AppTextFieldType.simple} maxLines={1} {...props} />;
 }
 
-function LabelButton({ text, icon, color, onPress, testID }: { text: string; icon: VxGlyphName; color: string; onPress: () => void; testID: string }) {
+function LabelButton({
+  text,
+  icon,
+  color,
+  onPress,
+  testID,
+}: {
+  text: string;
+  icon: VxGlyphName;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const styles = createStyles();
   return (
     <Pressable onPress={onPress} style={styles.labelButton} accessibilityRole="button" testID={testID}>
@@ -57,8 +69,20 @@ export const SenderCard = observer(function SenderCard({ controller }: CardProps
         text={tr('汇出账号', 'Sender Account')}
         trailing={
           <View style={styles.labelButtons}>
-            <LabelButton text={tr('重置', 'Reset')} icon="reset" color={AppColors.captionGrey} onPress={() => controller.reInputAccount()} testID="recharge_upload_reset" />
-            <LabelButton text={tr('历史记录', 'History')} icon="history" color={AppColors.linkBlue} onPress={() => void controller.showHistory()} testID="recharge_upload_history" />
+            <LabelButton
+              text={tr('重置', 'Reset')}
+              icon="reset"
+              color={AppColors.captionGrey}
+              onPress={() => controller.reInputAccount()}
+              testID="recharge_upload_reset"
+            />
+            <LabelButton
+              text={tr('历史记录', 'History')}
+              icon="history"
+              color={AppColors.linkBlue}
+              onPress={() => void controller.showHistory()}
+              testID="recharge_upload_history"
+            />
           </View>
         }
       />
@@ -138,4 +162,5 @@ const createStyles = scaledStyles(() =>
     labelButtonText: { fontSize: sp(13) },
     suffix: { paddingRight: w(12), fontSize: sp(14), fontWeight: '600', color: AppColors.dialogTitle },
     caption: { fontSize: sp(12), color: AppColors.captionGrey },
-  }));
+  }),
+);

@@ -2,7 +2,11 @@ import { startLanguageController } from '@/pages/controllers/language_controller
 
 import { aDepositDetail, anOrderDetail } from '../detail_test_support';
 import { arrivalText, channelRows, feeText, rechargeAmountText, rechargeRecordStatus } from '../recharge_detail_rows';
-import { DepositRecordDetailModel, RechargeOrderDetailModel, RechargeOrderDetailResponse } from './recharge_order_detail_models';
+import {
+  DepositRecordDetailModel,
+  RechargeOrderDetailModel,
+  RechargeOrderDetailResponse,
+} from './recharge_order_detail_models';
 
 const order = (fields: Record<string, unknown> = {}) => RechargeOrderDetailModel.fromJson(anOrderDetail(fields));
 const rowsOf = (detail: RechargeOrderDetailModel) => channelRows(detail).map((row) => [row.label, row.value]);
@@ -11,7 +15,11 @@ beforeEach(() => startLanguageController({ language: 'en-US', timeZone: 'Asia/Sh
 
 describe('RechargeOrderDetailModel', () => {
   it.each([
-    ['a JSON text of two addresses', JSON.stringify(['https://a/1.png', 'https://a/2.png']), ['https://a/1.png', 'https://a/2.png']],
+    [
+      'a JSON text of two addresses',
+      JSON.stringify(['https://a/1.png', 'https://a/2.png']),
+      ['https://a/1.png', 'https://a/2.png'],
+    ],
     ['an array with a number', ['https://a/1.png', 7], ['https://a/1.png', '7']],
     ['the empty text', '', []],
     ['a number', 5, []],
@@ -106,7 +114,11 @@ describe('the detail texts', () => {
       ],
     ],
     ['no snapshot', { channel_snapshot: null }, [['Create Time', 'Mar 02, 2024 07:30:00']]],
-    ['no snapshot and a time that is not one', { channel_snapshot: null, created_at: 'yesterday' }, [['Create Time', '-']]],
+    [
+      'no snapshot and a time that is not one',
+      { channel_snapshot: null, created_at: 'yesterday' },
+      [['Create Time', '-']],
+    ],
   ])('the channel rows of %s', (_what, fields, rows) => {
     expect(rowsOf(order(fields))).toEqual(rows);
   });
@@ -140,11 +152,15 @@ describe('DepositRecordDetailModel.toRechargeOrderDetail', () => {
     [0, 0],
     [5, 0],
   ])('maps deposit status %i to %i', (status, expected) => {
-    expect(DepositRecordDetailModel.fromJson(aDepositDetail({ status })).toRechargeOrderDetail().fields.status).toBe(expected);
+    expect(DepositRecordDetailModel.fromJson(aDepositDetail({ status })).toRechargeOrderDetail().fields.status).toBe(
+      expected,
+    );
   });
 
   it('shows "USD Account" for a deposit without "payment_account"', () => {
-    const detail = DepositRecordDetailModel.fromJson(aDepositDetail({ payment_account: undefined })).toRechargeOrderDetail();
+    const detail = DepositRecordDetailModel.fromJson(
+      aDepositDetail({ payment_account: undefined }),
+    ).toRechargeOrderDetail();
     expect(rowsOf(detail)[0]).toEqual(['Transaction Account', 'USD Account']);
   });
 
@@ -157,6 +173,8 @@ describe('DepositRecordDetailModel.toRechargeOrderDetail', () => {
   });
 
   it('reads an empty "created_at" as none', () => {
-    expect(DepositRecordDetailModel.fromJson(aDepositDetail({ created_at: '' })).toRechargeOrderDetail().fields.createdAt).toBe('');
+    expect(
+      DepositRecordDetailModel.fromJson(aDepositDetail({ created_at: '' })).toRechargeOrderDetail().fields.createdAt,
+    ).toBe('');
   });
 });

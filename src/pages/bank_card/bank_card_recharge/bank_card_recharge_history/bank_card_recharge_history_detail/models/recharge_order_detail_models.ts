@@ -1,7 +1,16 @@
 import type { DateTime } from 'luxon';
 
 import { dateKinds } from '@/common/store/models/json_date_kinds';
-import { defaulted, eachAs, kindOf, kinds, listOf, nested, required, withDefault } from '@/common/store/models/json_kinds';
+import {
+  defaulted,
+  eachAs,
+  kindOf,
+  kinds,
+  listOf,
+  nested,
+  required,
+  withDefault,
+} from '@/common/store/models/json_kinds';
 import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/store/models/json_model';
 import type { JsonObject } from '@/common/store/models/json_reader';
 
@@ -30,7 +39,10 @@ export function readReceiptImages(value: unknown): string[] {
 }
 
 /** The proof addresses, written back as the JSON text of the list. */
-const receiptImages = kindOf((json: JsonObject, key: string) => readReceiptImages(json[key]), (images) => JSON.stringify(images));
+const receiptImages = kindOf(
+  (json: JsonObject, key: string) => readReceiptImages(json[key]),
+  (images) => JSON.stringify(images),
+);
 
 /** One top-up order with the channel as it was; shown by the record detail, edited by a resubmission. */
 export class RechargeOrderDetailModel extends jsonFieldsModel(
@@ -95,7 +107,10 @@ export class AuditRecordModel extends jsonModel(
 
 /** The order detail reply: "order" is required. */
 export class RechargeOrderDetailResponse extends jsonModel(
-  [field('order', 'order', required(nested(RechargeOrderDetailModel), 'an object')), field('auditRecords', 'audit_records', listOf(AuditRecordModel))],
+  [
+    field('order', 'order', required(nested(RechargeOrderDetailModel), 'an object')),
+    field('auditRecords', 'audit_records', listOf(AuditRecordModel)),
+  ],
   { name: 'RechargeOrderDetailResponse' },
 ) {
   static readonly fromJson = readerOf(this);

@@ -7,7 +7,8 @@ import { tr } from '@/common/l10n/tr';
 import { h, r, w } from '@/common/theme/screen_util';
 import { CheckPhoto } from '@/common/utils/check_photo';
 
-const PLACEHOLDER = require('../../../../../../../assets/images/bank_card/bank_card_recharge/img_default.png') as number;
+const PLACEHOLDER =
+  require('../../../../../../../assets/images/bank_card/bank_card_recharge/img_default.png') as number;
 
 const THUMB = 100;
 
@@ -24,7 +25,11 @@ function Thumbnail({ address, heroTag, index }: { address: string; heroTag: stri
   const [hasFailed, setHasFailed] = useState(false);
   return (
     <Pressable
-      onPress={address === '' ? undefined : () => void CheckPhoto.check(address, { tag: heroTag === '' ? undefined : `${heroTag}_${index}` })}
+      onPress={
+        address === ''
+          ? undefined
+          : () => void CheckPhoto.check(address, { tag: heroTag === '' ? undefined : `${heroTag}_${index}` })
+      }
       accessibilityRole="imagebutton"
       accessibilityLabel={tr('转账凭证', 'Transfer Proof')}
       testID={`recharge_detail_proof_${index}`}
@@ -42,12 +47,20 @@ function Thumbnail({ address, heroTag, index }: { address: string; heroTag: stri
 export function RechargeProofCard({ images, heroTag }: { images: readonly string[]; heroTag: string }) {
   return (
     <VxCard testID="recharge_detail_proof_card">
-      <VxText text={tr('转账凭证', 'Transfer Proof')} fontSize={14} fontWeight="600" colorRole="primary" lineHeight={1.4} />
+      <VxText
+        text={tr('转账凭证', 'Transfer Proof')}
+        fontSize={14}
+        fontWeight="600"
+        colorRole="primary"
+        lineHeight={1.4}
+      />
       <View style={styles.wrap}>
         {images.length === 0 ? (
           <Placeholder testID="recharge_detail_proof_placeholder" />
         ) : (
-          images.map((address, index) => <Thumbnail key={`${index}:${address}`} address={address} heroTag={heroTag} index={index} />)
+          images.map((address, index) => (
+            <Thumbnail key={`${index}:${address}`} address={address} heroTag={heroTag} index={index} />
+          ))
         )}
       </View>
     </VxCard>

@@ -25,7 +25,14 @@ export function BusinessHomeReceiveRecordDetailPage() {
       <VxNavBar title="收款详情" onBack={() => AppNavigator.back()} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <VxCard>
-          <VxText text={record.payerName} fontSize={16} fontWeight="700" colorRole="primary" lineHeight={1.4} testID="business_receive_detail_payer" />
+          <VxText
+            text={record.payerName}
+            fontSize={16}
+            fontWeight="700"
+            colorRole="primary"
+            lineHeight={1.4}
+            testID="business_receive_detail_payer"
+          />
           {rows.map((row) => (
             <VxInfoRow key={row.testID} label={row.caption} value={row.value} showDivider testID={row.testID} />
           ))}

@@ -9,7 +9,10 @@ import { RouteArgsMixin } from '@/common/route/route_args';
 import { logger } from '@/common/utils/app_logger';
 import { copyToClipboard } from '@/common/utils/copy_to_clipboard';
 
-import { BusinessHomeRechargeRecordDetailService, type RechargeRecordDetailData } from './business_home_recharge_record_detail_service';
+import {
+  BusinessHomeRechargeRecordDetailService,
+  type RechargeRecordDetailData,
+} from './business_home_recharge_record_detail_service';
 
 export const BusinessHomeRechargeRecordDetailControllerKey = instanceKey<BusinessHomeRechargeRecordDetailController>(
   'BusinessHomeRechargeRecordDetailController',

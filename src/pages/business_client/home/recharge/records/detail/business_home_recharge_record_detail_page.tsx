@@ -19,7 +19,10 @@ import { type _RechargeDetailRowData, _RechargeInfoCard, _RechargeStatusHero } f
 
 const Metrics = { circle: 72, titleBar: 100, titleBarHeight: 22, card: 280 } as const;
 
-export function rechargeDetailRows(detail: RechargeRecordDetailData, controller: BusinessHomeRechargeRecordDetailController): _RechargeDetailRowData[] {
+export function rechargeDetailRows(
+  detail: RechargeRecordDetailData,
+  controller: BusinessHomeRechargeRecordDetailController,
+): _RechargeDetailRowData[] {
   const row = (label: string, value: string, extra: Partial<_RechargeDetailRowData> = {}): _RechargeDetailRowData => ({
     label,
     value,
@@ -29,7 +32,11 @@ export function rechargeDetailRows(detail: RechargeRecordDetailData, controller:
     ...extra,
   });
   const rows = [
-    row(tr('订单号', 'Order No.'), detail.orderNo, { copyable: true, onCopy: () => void controller.copyOrderNo(), testID: 'recharge_detail_order_no' }),
+    row(tr('订单号', 'Order No.'), detail.orderNo, {
+      copyable: true,
+      onCopy: () => void controller.copyOrderNo(),
+      testID: 'recharge_detail_order_no',
+    }),
     row(tr('充值金额', 'Top Up Amount'), `${detail.amount} USD`),
     row(tr('手续费', 'Fee'), `${detail.fee} USD`),
     row(tr('预计到账', 'Expected Arrival'), `${detail.arrivalAmount} USD`, { highlight: true }),
@@ -37,7 +44,9 @@ export function rechargeDetailRows(detail: RechargeRecordDetailData, controller:
     row(tr('创建时间', 'Create Time'), detail.createdAt),
   ];
   if (isFailed(detail) && detail.rejectReason) {
-    rows.push(row(tr('审核未通过', 'Not Pass'), detail.rejectReason, { isError: true, testID: 'recharge_detail_reason' }));
+    rows.push(
+      row(tr('审核未通过', 'Not Pass'), detail.rejectReason, { isError: true, testID: 'recharge_detail_reason' }),
+    );
   }
   return rows;
 }
@@ -67,7 +76,11 @@ export const BusinessHomeRechargeRecordDetailPage = observer(function BusinessHo
   } else {
     body = (
       <ScrollView
-        ref={(view) => controller.scrollController.attach(view && { scrollToOffset: ({ offset, animated }) => view.scrollTo({ y: offset, animated }) })}
+        ref={(view) =>
+          controller.scrollController.attach(
+            view && { scrollToOffset: ({ offset, animated }) => view.scrollTo({ y: offset, animated }) },
+          )
+        }
         contentContainerStyle={styles.content}
       >
         <_RechargeStatusHero detail={detail} />

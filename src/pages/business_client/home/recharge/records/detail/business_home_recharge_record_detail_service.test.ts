@@ -5,11 +5,24 @@ import { _getStatusText } from '@/pages/bank_card/bank_card_recharge/bank_card_r
 import { RechargeChannelService } from '@/pages/bank_card/bank_card_recharge/services/recharge_channel_service';
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 
-import { BusinessHomeRechargeRecordDetailService, rejectReasonOf } from './business_home_recharge_record_detail_service';
+import {
+  BusinessHomeRechargeRecordDetailService,
+  rejectReasonOf,
+} from './business_home_recharge_record_detail_service';
 
 const aReply = (order: Record<string, unknown>, auditRecords: Record<string, unknown>[] = []) =>
   RechargeOrderDetailResponse.fromJson({
-    order: { id: 9, order_no: 'R9', channel_name: 'Local', recharge_amount: 10000, total_fee: 250, arrival_amount: 9750, status: 0, created_at: '2026-05-01T08:00:00Z', ...order },
+    order: {
+      id: 9,
+      order_no: 'R9',
+      channel_name: 'Local',
+      recharge_amount: 10000,
+      total_fee: 250,
+      arrival_amount: 9750,
+      status: 0,
+      created_at: '2026-05-01T08:00:00Z',
+      ...order,
+    },
     audit_records: auditRecords,
   });
 const rejection = (reason: string) => ({ action: 2, reason });
@@ -23,10 +36,25 @@ afterEach(() => {
 describe('BusinessHomeRechargeRecordDetailService', () => {
   describe('rejectReasonOf', () => {
     it.each([
-      ['the order\'s own reason', { status: 3, reject_reason: 'Unreadable proof' }, [rejection('Older')], 'Unreadable proof'],
-      ['the later of two rejections without one', { status: 3, reject_reason: '' }, [rejection('First'), { action: 1, reason: 'Approved' }, rejection('Second')], 'Second'],
+      [
+        "the order's own reason",
+        { status: 3, reject_reason: 'Unreadable proof' },
+        [rejection('Older')],
+        'Unreadable proof',
+      ],
+      [
+        'the later of two rejections without one',
+        { status: 3, reject_reason: '' },
+        [rejection('First'), { action: 1, reason: 'Approved' }, rejection('Second')],
+        'Second',
+      ],
       ['none when the last rejection has no reason', { status: 3 }, [rejection('First'), rejection('')], undefined],
-      ['none for a cancelled order with a reason', { status: 4, reject_reason: 'Fix it' }, [rejection('Fix it')], undefined],
+      [
+        'none for a cancelled order with a reason',
+        { status: 4, reject_reason: 'Fix it' },
+        [rejection('Fix it')],
+        undefined,
+      ],
     ])('gives %s', (_case, order, audits, reason) => {
       expect(rejectReasonOf(aReply(order, audits))).toBe(reason);
     });
@@ -51,7 +79,9 @@ describe('BusinessHomeRechargeRecordDetailService', () => {
     });
 
     it('shows "—" for an unreadable time, and gives nothing for a failed call', async () => {
-      const detail = jest.spyOn(RechargeChannelService, 'getRechargeOrderDetail').mockResolvedValue(aReply({ created_at: 'soon' }));
+      const detail = jest
+        .spyOn(RechargeChannelService, 'getRechargeOrderDetail')
+        .mockResolvedValue(aReply({ created_at: 'soon' }));
       expect((await BusinessHomeRechargeRecordDetailService.fetchDetail(9))?.createdAt).toBe('—');
       detail.mockResolvedValue(undefined);
       expect(await BusinessHomeRechargeRecordDetailService.fetchDetail(9)).toBeUndefined();

@@ -29,7 +29,9 @@ export type RechargeRecordDetailData = {
 export function rejectReasonOf(reply: RechargeOrderDetailResponse): string | undefined {
   if (reply.order.fields.status !== 3) return undefined;
   if (reply.order.fields.rejectReason) return reply.order.fields.rejectReason;
-  const rejections = reply.auditRecords.map((record) => record.toJson()).filter((record) => record.action === REJECT_ACTION);
+  const rejections = reply.auditRecords
+    .map((record) => record.toJson())
+    .filter((record) => record.action === REJECT_ACTION);
   const reason = rejections.at(-1)?.reason;
   return typeof reason === 'string' && reason !== '' ? reason : undefined;
 }

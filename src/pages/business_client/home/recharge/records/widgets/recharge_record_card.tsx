@@ -27,23 +27,65 @@ const textsOf = recordTexts((item: RechargeRecordItem) => ({
 }));
 
 /** One business top-up order of the list: number and status tag, channel and amount, time; a tap anywhere opens it. */
-export const _RechargeRecordCard = memoRow(function _RechargeRecordCard({ item, onTap }: { item: RechargeRecordItem; onTap?: () => void }) {
+export const _RechargeRecordCard = memoRow(function _RechargeRecordCard({
+  item,
+  onTap,
+}: {
+  item: RechargeRecordItem;
+  onTap?: () => void;
+}) {
   const p = VxColorPalettes.current;
   const s = styles();
   const texts = textsOf(item);
   return (
     <VxCard onTap={onTap} padding={s.card} style={s.cardStyle} testID={`business_recharge_record_${item.id}`}>
       <View style={s.line}>
-        <VxText text={texts.number} fontSize={12} fontWeight="400" colorRole="secondary" color={p.textSubtle} lineHeight={1.4} maxLines={1} style={s.shrink} />
-        <VxTag text={texts.status} variant={RecordStatusLook.tagVariant(item.status)} testID="business_recharge_record_status" />
+        <VxText
+          text={texts.number}
+          fontSize={12}
+          fontWeight="400"
+          colorRole="secondary"
+          color={p.textSubtle}
+          lineHeight={1.4}
+          maxLines={1}
+          style={s.shrink}
+        />
+        <VxTag
+          text={texts.status}
+          variant={RecordStatusLook.tagVariant(item.status)}
+          testID="business_recharge_record_status"
+        />
       </View>
       <View style={s.divider} />
       <View style={s.line}>
-        <VxText text={item.channelName} fontSize={17} fontWeight="700" colorRole="primary" lineHeight={1.4} style={s.shrink} />
-        <VxText text={texts.amount} fontSize={17} fontWeight="700" colorRole="primary" color={p.textPrimary} lineHeight={1.4} style={s.extraBold} testID="business_recharge_record_amount" />
+        <VxText
+          text={item.channelName}
+          fontSize={17}
+          fontWeight="700"
+          colorRole="primary"
+          lineHeight={1.4}
+          style={s.shrink}
+        />
+        <VxText
+          text={texts.amount}
+          fontSize={17}
+          fontWeight="700"
+          colorRole="primary"
+          color={p.textPrimary}
+          lineHeight={1.4}
+          style={s.extraBold}
+          testID="business_recharge_record_amount"
+        />
       </View>
       <View style={s.timeLine}>
-        <VxText text={texts.time} fontSize={12} fontWeight="400" colorRole="secondary" color={p.textSubtle} lineHeight={1.4} />
+        <VxText
+          text={texts.time}
+          fontSize={12}
+          fontWeight="400"
+          colorRole="secondary"
+          color={p.textSubtle}
+          lineHeight={1.4}
+        />
         <AppSvgIcon assetName={SvgAssets.rightOutlined} size={w(Metrics.chevron)} color={p.textPlaceholder} />
       </View>
     </VxCard>
@@ -56,7 +98,11 @@ const styles = scaledStyles(() => {
     ...StyleSheet.create({
       card: { padding: w(Metrics.padding) },
       line,
-      divider: { height: StyleSheet.hairlineWidth, marginVertical: h(Metrics.lineSpace), backgroundColor: VxColorPalettes.current.border },
+      divider: {
+        height: StyleSheet.hairlineWidth,
+        marginVertical: h(Metrics.lineSpace),
+        backgroundColor: VxColorPalettes.current.border,
+      },
       timeLine: { ...line, marginTop: h(Metrics.timeGap) },
       shrink: { flexShrink: 1 },
       extraBold: { fontWeight: '800' },

@@ -24,8 +24,17 @@ const SHOWN_PAYEES = 3;
 
 function InitialCircle({ initial, color, size }: { initial: string; color: string; size: number }) {
   return (
-    <View style={[styles.circle, { width: w(size), height: w(size), borderRadius: w(size) / 2, backgroundColor: color }]}>
-      <VxText text={initial} fontSize={size / 2.4} fontWeight="600" colorRole="primary" color={VxColors.textInverse} lineHeight={1.2} />
+    <View
+      style={[styles.circle, { width: w(size), height: w(size), borderRadius: w(size) / 2, backgroundColor: color }]}
+    >
+      <VxText
+        text={initial}
+        fontSize={size / 2.4}
+        fontWeight="600"
+        colorRole="primary"
+        color={VxColors.textInverse}
+        lineHeight={1.2}
+      />
     </View>
   );
 }
@@ -33,8 +42,26 @@ function InitialCircle({ initial, color, size }: { initial: string; color: strin
 function NameAndId({ name, accountId, testID }: { name: string; accountId: string; testID: string }) {
   return (
     <View style={styles.texts}>
-      <VxText text={name} fontSize={14} fontWeight="600" colorRole="primary" lineHeight={1.4} maxLines={1} overflow="ellipsis" testID={`${testID}_name`} />
-      <VxText text={accountId} fontSize={12} fontWeight="400" colorRole="tertiary" lineHeight={1.4} maxLines={1} overflow="ellipsis" testID={`${testID}_id`} />
+      <VxText
+        text={name}
+        fontSize={14}
+        fontWeight="600"
+        colorRole="primary"
+        lineHeight={1.4}
+        maxLines={1}
+        overflow="ellipsis"
+        testID={`${testID}_name`}
+      />
+      <VxText
+        text={accountId}
+        fontSize={12}
+        fontWeight="400"
+        colorRole="tertiary"
+        lineHeight={1.4}
+        maxLines={1}
+        overflow="ellipsis"
+        testID={`${testID}_id`}
+      />
     </View>
   );
 }
@@ -43,7 +70,12 @@ function NameAndId({ name, accountId, testID }: { name: string; accountId: strin
 function CompanyCard({ company }: { company: ResolvedCompany }) {
   const [height] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(height, { toValue: h(CARD_HEIGHT), duration: GROW_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    Animated.timing(height, {
+      toValue: h(CARD_HEIGHT),
+      duration: GROW_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
   }, [height]);
   return (
     <Animated.View style={[styles.companyCard, { maxHeight: height }]} testID="business_transfer_company">
@@ -53,25 +85,60 @@ function CompanyCard({ company }: { company: ResolvedCompany }) {
   );
 }
 
-function RecentPayees({ items, onSelect }: { items: readonly RecentTransferHistoryItem[]; onSelect: (item: RecentTransferHistoryItem) => void }) {
+function RecentPayees({
+  items,
+  onSelect,
+}: {
+  items: readonly RecentTransferHistoryItem[];
+  onSelect: (item: RecentTransferHistoryItem) => void;
+}) {
   return (
     <View style={styles.payees} testID="business_transfer_recent">
-      <VxText text={tr('最近转账', 'Recent Transfers')} fontSize={12} fontWeight="500" colorRole="tertiary" lineHeight={1.4} />
+      <VxText
+        text={tr('最近转账', 'Recent Transfers')}
+        fontSize={12}
+        fontWeight="500"
+        colorRole="tertiary"
+        lineHeight={1.4}
+      />
       {items.slice(0, SHOWN_PAYEES).map((item) => (
-        <Pressable key={item.accountId} style={styles.payee} onPress={() => onSelect(item)} accessibilityRole="button" testID={`business_transfer_recent_${item.accountId}`}>
+        <Pressable
+          key={item.accountId}
+          style={styles.payee}
+          onPress={() => onSelect(item)}
+          accessibilityRole="button"
+          testID={`business_transfer_recent_${item.accountId}`}
+        >
           <InitialCircle initial={item.initial} color={item.color} size={PAYEE_CIRCLE} />
-          <NameAndId name={item.name} accountId={item.accountId} testID={`business_transfer_recent_${item.accountId}`} />
+          <NameAndId
+            name={item.name}
+            accountId={item.accountId}
+            testID={`business_transfer_recent_${item.accountId}`}
+          />
         </Pressable>
       ))}
     </View>
   );
 }
 
-const ResolveArea = observer(function ResolveArea({ controller }: { controller: BusinessHomeTransferKestovaBusinessController }) {
+const ResolveArea = observer(function ResolveArea({
+  controller,
+}: {
+  controller: BusinessHomeTransferKestovaBusinessController;
+}) {
   const { isResolving, resolvedCompany, showHistory, recentHistory } = controller;
-  if (isResolving) return <ActivityIndicator style={styles.spinner} size="small" color={VxColors.primary} testID="business_transfer_resolving" />;
+  if (isResolving)
+    return (
+      <ActivityIndicator
+        style={styles.spinner}
+        size="small"
+        color={VxColors.primary}
+        testID="business_transfer_resolving"
+      />
+    );
   if (resolvedCompany) return <CompanyCard key={resolvedCompany.accountId} company={resolvedCompany} />;
-  if (showHistory && recentHistory.length > 0) return <RecentPayees items={recentHistory} onSelect={(item) => controller.selectHistory(item)} />;
+  if (showHistory && recentHistory.length > 0)
+    return <RecentPayees items={recentHistory} onSelect={(item) => controller.selectHistory(item)} />;
   return null;
 });
 

@@ -24,12 +24,34 @@ function FileRow({ file, onRemove, index }: { file: UploadedFileItem; onRemove: 
     <View style={styles.fileRow} testID={`business_transfer_file_${index}`}>
       <AppSvgIcon assetName={SvgAssets.fileTextOutlined} size={w(20)} color={VxColors.primary} />
       <View style={styles.fileTexts}>
-        <VxText text={file.fileName} fontSize={13} fontWeight="500" colorRole="primary" lineHeight={1.4} maxLines={1} overflow="ellipsis" testID={`business_transfer_file_${index}_name`} />
+        <VxText
+          text={file.fileName}
+          fontSize={13}
+          fontWeight="500"
+          colorRole="primary"
+          lineHeight={1.4}
+          maxLines={1}
+          overflow="ellipsis"
+          testID={`business_transfer_file_${index}_name`}
+        />
         {file.sizeBytes > 0 ? (
-          <VxText text={formatFileSize(file.sizeBytes)} fontSize={12} fontWeight="400" colorRole="tertiary" lineHeight={1.4} testID={`business_transfer_file_${index}_size`} />
+          <VxText
+            text={formatFileSize(file.sizeBytes)}
+            fontSize={12}
+            fontWeight="400"
+            colorRole="tertiary"
+            lineHeight={1.4}
+            testID={`business_transfer_file_${index}_size`}
+          />
         ) : null}
       </View>
-      <Pressable onPress={onRemove} accessibilityRole="button" accessibilityLabel={tr('删除', 'Delete')} hitSlop={VxSpacing.xs} testID={`business_transfer_file_${index}_remove`}>
+      <Pressable
+        onPress={onRemove}
+        accessibilityRole="button"
+        accessibilityLabel={tr('删除', 'Delete')}
+        hitSlop={VxSpacing.xs}
+        testID={`business_transfer_file_${index}_remove`}
+      >
         <AppSvgIcon assetName={SvgAssets.deleteOutlined} size={w(18)} color={VxColors.error} />
       </Pressable>
     </View>
@@ -40,18 +62,49 @@ const Files = observer(function Files({ controller }: { controller: BusinessHome
   return (
     <View style={styles.files}>
       <View style={styles.filesCaption}>
-        <VxText text={tr('合同 / 协议 / 发票（选填）', 'Contract / Agreement / Invoice (Optional)')} fontSize={13} fontWeight="500" colorRole="secondary" lineHeight={1.4} />
-        <VxText text={tr('最多 5 个', 'Max 5 files')} fontSize={12} fontWeight="400" colorRole="tertiary" lineHeight={1.4} />
+        <VxText
+          text={tr('合同 / 协议 / 发票（选填）', 'Contract / Agreement / Invoice (Optional)')}
+          fontSize={13}
+          fontWeight="500"
+          colorRole="secondary"
+          lineHeight={1.4}
+        />
+        <VxText
+          text={tr('最多 5 个', 'Max 5 files')}
+          fontSize={12}
+          fontWeight="400"
+          colorRole="tertiary"
+          lineHeight={1.4}
+        />
       </View>
       {controller.uploadedFiles.map((file, index) => (
         <FileRow key={file.fileKey} file={file} index={index} onRemove={() => controller.removeFile(index)} />
       ))}
-      {controller.isUploading ? <ActivityIndicator size="small" color={VxColors.primary} testID="business_transfer_uploading" /> : null}
+      {controller.isUploading ? (
+        <ActivityIndicator size="small" color={VxColors.primary} testID="business_transfer_uploading" />
+      ) : null}
       {controller.canAddFile ? (
-        <Pressable style={styles.addTile} onPress={() => void controller.pickAndUploadFile()} accessibilityRole="button" testID="business_transfer_add_file">
+        <Pressable
+          style={styles.addTile}
+          onPress={() => void controller.pickAndUploadFile()}
+          accessibilityRole="button"
+          testID="business_transfer_add_file"
+        >
           <AppSvgIcon assetName={SvgAssets.uploadOutlined} size={w(20)} color={VxColors.primary} />
-          <VxText text={tr('添加文件', 'Add File')} fontSize={13} fontWeight="600" colorRole="primary" lineHeight={1.4} />
-          <VxText text={tr('PDF / JPG / PNG，10MB 以内', 'PDF / JPG / PNG, under 10MB')} fontSize={11} fontWeight="400" colorRole="tertiary" lineHeight={1.4} />
+          <VxText
+            text={tr('添加文件', 'Add File')}
+            fontSize={13}
+            fontWeight="600"
+            colorRole="primary"
+            lineHeight={1.4}
+          />
+          <VxText
+            text={tr('PDF / JPG / PNG，10MB 以内', 'PDF / JPG / PNG, under 10MB')}
+            fontSize={11}
+            fontWeight="400"
+            colorRole="tertiary"
+            lineHeight={1.4}
+          />
         </Pressable>
       ) : null}
     </View>
@@ -97,7 +150,14 @@ const styles = StyleSheet.create({
   form: { gap: VxSpacing.md },
   files: { gap: VxSpacing.xs },
   filesCaption: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  fileRow: { flexDirection: 'row', alignItems: 'center', gap: VxSpacing.sm, padding: VxSpacing.sm, borderRadius: VxRadius.sm, backgroundColor: VxColors.bgMuted },
+  fileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: VxSpacing.sm,
+    padding: VxSpacing.sm,
+    borderRadius: VxRadius.sm,
+    backgroundColor: VxColors.bgMuted,
+  },
   fileTexts: { flex: 1, minWidth: 0 },
   addTile: {
     alignItems: 'center',

@@ -29,8 +29,21 @@ function PurposeList({ options, selectedCode }: SheetProps) {
             accessibilityState={{ selected: isSelected }}
             testID={`business_transfer_purpose_${option.code}`}
           >
-            <VxText text={option.label} fontSize={15} fontWeight={isSelected ? '600' : '400'} colorRole="primary" lineHeight={1.4} />
-            {isSelected ? <AppSvgIcon assetName={SvgAssets.checkOutlined} size={w(18)} color={VxColors.primary} testID="business_transfer_purpose_check" /> : null}
+            <VxText
+              text={option.label}
+              fontSize={15}
+              fontWeight={isSelected ? '600' : '400'}
+              colorRole="primary"
+              lineHeight={1.4}
+            />
+            {isSelected ? (
+              <AppSvgIcon
+                assetName={SvgAssets.checkOutlined}
+                size={w(18)}
+                color={VxColors.primary}
+                testID="business_transfer_purpose_check"
+              />
+            ) : null}
           </Pressable>
         );
       })}
@@ -39,8 +52,15 @@ function PurposeList({ options, selectedCode }: SheetProps) {
 }
 
 /** The purposes with the current one marked; the one tapped, or nothing when the sheet is dismissed. */
-export function showTransferPurposeSheet(options: readonly TransferPurposeOption[], selectedCode: string | undefined): Promise<TransferPurposeOption | undefined> {
-  return VxBottomSheet.show<TransferPurposeOption>(<PurposeList options={options} selectedCode={selectedCode} />, true, { title: tr('转账用途', 'Transfer Purpose') });
+export function showTransferPurposeSheet(
+  options: readonly TransferPurposeOption[],
+  selectedCode: string | undefined,
+): Promise<TransferPurposeOption | undefined> {
+  return VxBottomSheet.show<TransferPurposeOption>(
+    <PurposeList options={options} selectedCode={selectedCode} />,
+    true,
+    { title: tr('转账用途', 'Transfer Purpose') },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,11 @@ import { tr } from '@/common/l10n/tr';
 import type { BusinessHomeTransferKestovaBusinessController } from '../business_home_transfer_kestova_business_controller';
 
 /** The confirm button, enabled exactly while the controller could submit. */
-export const BusinessTransferSubmitBar = observer(function BusinessTransferSubmitBar({ controller }: { controller: BusinessHomeTransferKestovaBusinessController }) {
+export const BusinessTransferSubmitBar = observer(function BusinessTransferSubmitBar({
+  controller,
+}: {
+  controller: BusinessHomeTransferKestovaBusinessController;
+}) {
   return (
     <VxBottomActionBar testID="business_transfer_submit_bar">
       <VxButton

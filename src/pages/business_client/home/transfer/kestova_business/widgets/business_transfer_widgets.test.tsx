@@ -17,7 +17,8 @@ import { BusinessTransferSubmitBar } from './business_transfer_submit_bar';
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 
 const payee = new RecentTransferHistoryItem('Acme Ltd', 'kestova-biz-001', '#1677FF');
-const aController = () => new BusinessHomeTransferKestovaBusinessController(new BusinessHomeTransferKestovaBusinessService());
+const aController = () =>
+  new BusinessHomeTransferKestovaBusinessController(new BusinessHomeTransferKestovaBusinessService());
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -70,7 +71,9 @@ describe('the purpose sheet', () => {
     let chosen: TransferPurposeOption | undefined;
     act(() => void showTransferPurposeSheet(options, 'labor').then((option) => (chosen = option)));
     expect(screen.getByTestId('vx_bottom_sheet_title')).toHaveTextContent('Transfer Purpose');
-    expect(screen.getAllByRole('button', { selected: true }).map((row) => row.props.testID as string)).toEqual(['business_transfer_purpose_labor']);
+    expect(screen.getAllByRole('button', { selected: true }).map((row) => row.props.testID as string)).toEqual([
+      'business_transfer_purpose_labor',
+    ]);
     expect(screen.getAllByTestId('business_transfer_purpose_check')).toHaveLength(1);
     expect(screen.getByText('Labor')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('business_transfer_purpose_license')));

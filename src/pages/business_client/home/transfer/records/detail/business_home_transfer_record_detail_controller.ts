@@ -5,4 +5,6 @@ import { TransferRecordDetailController } from '@/pages/draw_cash/external/trans
 /** The personal record detail on the business route. */
 export class BusinessHomeTransferRecordDetailController extends TransferRecordDetailController {}
 
-export const BusinessHomeTransferRecordDetailControllerKey = instanceKey<BusinessHomeTransferRecordDetailController>('BusinessHomeTransferRecordDetailController');
+export const BusinessHomeTransferRecordDetailControllerKey = instanceKey<BusinessHomeTransferRecordDetailController>(
+  'BusinessHomeTransferRecordDetailController',
+);

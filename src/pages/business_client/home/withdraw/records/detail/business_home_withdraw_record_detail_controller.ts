@@ -5,4 +5,6 @@ import { WithdrawRecordDetailController } from '@/pages/draw_cash/external/withd
 /** The personal record detail on the business route. */
 export class BusinessHomeWithdrawRecordDetailController extends WithdrawRecordDetailController {}
 
-export const BusinessHomeWithdrawRecordDetailControllerKey = instanceKey<BusinessHomeWithdrawRecordDetailController>('BusinessHomeWithdrawRecordDetailController');
+export const BusinessHomeWithdrawRecordDetailControllerKey = instanceKey<BusinessHomeWithdrawRecordDetailController>(
+  'BusinessHomeWithdrawRecordDetailController',
+);

@@ -6,10 +6,15 @@ import { _RecordDetailRow } from '@/common/components/molecules/record_detail_ca
 import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 import { RecordStatus, RecordStatusLook } from '@/pages/draw_cash/external/record_shared/record_status';
 
-import { RechargeRecordItem,rechargeRecordStatus } from '../../recharge_record_item';
+import { RechargeRecordItem, rechargeRecordStatus } from '../../recharge_record_item';
 import { _RechargeRecordCard } from '../../widgets/recharge_record_card';
 import type { RechargeRecordDetailData } from '../business_home_recharge_record_detail_service';
-import { type _RechargeDetailRowData, _RechargeInfoCard, _RechargeStatusHero, _statusLabel } from './recharge_detail_widgets';
+import {
+  type _RechargeDetailRowData,
+  _RechargeInfoCard,
+  _RechargeStatusHero,
+  _statusLabel,
+} from './recharge_detail_widgets';
 
 const aDetail = (rawStatus: number, rejectReason?: string): RechargeRecordDetailData => ({
   status: rechargeRecordStatus(rawStatus),
@@ -64,7 +69,14 @@ describe('business top-up record components', () => {
 
     it('reads the labels in Chinese', async () => {
       await startLanguageController({ language: 'zh-CN' });
-      expect([0, 1, 2, 3, 4, 9].map(_statusLabel)).toEqual(['待审核', '审核通过', '已完成', '审核未通过', '已取消', '未知状态']);
+      expect([0, 1, 2, 3, 4, 9].map(_statusLabel)).toEqual([
+        '待审核',
+        '审核通过',
+        '已完成',
+        '审核未通过',
+        '已取消',
+        '未知状态',
+      ]);
     });
   });
 
@@ -87,7 +99,14 @@ describe('business top-up record components', () => {
 
     it('copies from a copyable value only, and greens a highlighted one', () => {
       const onCopy = jest.fn();
-      render(<_RechargeInfoCard rows={[aRow('Order No.', { copyable: true, onCopy, testID: 'order' }), aRow('Arrival', { highlight: true, testID: 'arrival' })]} />);
+      render(
+        <_RechargeInfoCard
+          rows={[
+            aRow('Order No.', { copyable: true, onCopy, testID: 'order' }),
+            aRow('Arrival', { highlight: true, testID: 'arrival' }),
+          ]}
+        />,
+      );
       expect(screen.getByText('Copy')).toBeTruthy();
       fireEvent.press(screen.getByTestId('order_copy'));
       expect(onCopy).toHaveBeenCalledTimes(1);
@@ -105,7 +124,14 @@ describe('business top-up record components', () => {
       [4, 'Cancelled', 'error'],
     ] as const)('tags status %i as "%s" in the %s variant', (rawStatus, label, variant) => {
       const onTap = jest.fn();
-      const item = new RechargeRecordItem(7, 'R7', 'Local Bank Transfer', '1,234.00', rechargeRecordStatus(rawStatus), DateTime.fromISO('2026-05-01T08:00:00Z'));
+      const item = new RechargeRecordItem(
+        7,
+        'R7',
+        'Local Bank Transfer',
+        '1,234.00',
+        rechargeRecordStatus(rawStatus),
+        DateTime.fromISO('2026-05-01T08:00:00Z'),
+      );
       render(<_RechargeRecordCard item={item} onTap={onTap} />);
       const card = screen.getByTestId('business_recharge_record_7');
       expect(card).toHaveTextContent(/NO\.R7/);

@@ -35,18 +35,43 @@ export const _statusLabel = (rawStatus: number): string => _getStatusText(rawSta
 /** The status circle, the label by the status number, the amount and, for a refusal with a reason, the reason. */
 export function _RechargeStatusHero({ detail }: { detail: RechargeRecordDetailData }) {
   return (
-    <_RecordStatusHero data={{ status: detail.status, failureReason: detail.rejectReason }} label={_statusLabel(detail.rawStatus)}>
+    <_RecordStatusHero
+      data={{ status: detail.status, failureReason: detail.rejectReason }}
+      label={_statusLabel(detail.rawStatus)}
+    >
       <View style={{ height: h(4) }} />
-      <VxText text={`${detail.amount} USD`} fontSize={22} fontWeight="700" colorRole="primary" lineHeight={1.3} testID="recharge_detail_amount" />
+      <VxText
+        text={`${detail.amount} USD`}
+        fontSize={22}
+        fontWeight="700"
+        colorRole="primary"
+        lineHeight={1.3}
+        testID="recharge_detail_amount"
+      />
     </_RecordStatusHero>
   );
 }
 
 /** A label in a 90-wide column and the value at the right; a copyable value runs `onCopy` when tapped. */
-export function _RechargeDetailRow({ row, isFirst, isLast }: { row: _RechargeDetailRowData; isFirst: boolean; isLast: boolean }) {
+export function _RechargeDetailRow({
+  row,
+  isFirst,
+  isLast,
+}: {
+  row: _RechargeDetailRowData;
+  isFirst: boolean;
+  isLast: boolean;
+}) {
   return (
     <_RecordDetailRow
-      row={{ label: row.label, value: row.value, isHighlighted: row.highlight, isCopyable: row.copyable, onCopy: row.onCopy, testID: row.testID }}
+      row={{
+        label: row.label,
+        value: row.value,
+        isHighlighted: row.highlight,
+        isCopyable: row.copyable,
+        onCopy: row.onCopy,
+        testID: row.testID,
+      }}
       isFirst={isFirst}
       isLast={isLast}
       labelWidth={LABEL_COLUMN}
@@ -62,7 +87,9 @@ export function _RechargeInfoCard({ rows, testID }: { rows: readonly _RechargeDe
       {rows.map((row, index) => (
         <Fragment key={row.label}>
           <_RechargeDetailRow row={row} isFirst={index === 0} isLast={index === rows.length - 1} />
-          {index < rows.length - 1 ? <View style={{ height: w(1), backgroundColor: divider }} testID="recharge_detail_line" /> : null}
+          {index < rows.length - 1 ? (
+            <View style={{ height: w(1), backgroundColor: divider }} testID="recharge_detail_line" />
+          ) : null}
         </Fragment>
       ))}
     </VxCard>
