@@ -69,6 +69,14 @@ test.describe('card tab', () => {
     const paths = await seenPaths(sandbox);
     for (const id of ['7101', '7102', '7103']) expect(countOf(paths, `${USER_CARDS}/${id}/details`)).toBeGreaterThan(0);
     expect(countOf(paths, `${USER_CARDS}/7104/details`)).toBe(0);
+
+    // Without a pointer, the arrow keys on the focused pager turn a page each way.
+    const carousel = tab.getByRole('region', { name: 'Card' });
+    await carousel.press('ArrowRight');
+    await expect.poll(() => dotWidths(tab)).toEqual([6, 6, 16, 6]);
+    await carousel.press('ArrowLeft');
+    await expect.poll(() => dotWidths(tab)).toEqual([6, 16, 6, 6]);
+    await expectCardSettled(tab, '7102');
   });
 
   test('draws a card whose design picture cannot be fetched on its type’s gradient, its texts legible and no broken picture', async ({

@@ -18,6 +18,7 @@ describe('motion on Android', () => {
       settle: () => 0,
       isScrollEnabled: true,
       onAttach: () => undefined,
+      accessibilityLabel: 'Card',
       testID: 'pager',
     };
     const view = render(

@@ -78,7 +78,8 @@ class ScrollFollower {
 
 /** A native scroll view: it pages by itself and feeds the value on the native driver. */
 function MotionPager(props: MotionPagerProps) {
-  const { value, snapOffsets, isScrollEnabled, onAttach, onLayout, style, testID, children } = props;
+  const { value, snapOffsets, isScrollEnabled, onAttach, onLayout, accessibilityLabel, style, testID, children } =
+    props;
   const driven = nativeOf(value);
   const ref = useRef<ScrollView>(null);
   const [follower] = useState(() => new ScrollFollower(driven));
@@ -99,6 +100,7 @@ function MotionPager(props: MotionPagerProps) {
       contentOffset={{ x: driven.current, y: 0 }}
       onScroll={follower.onScroll}
       onLayout={onLayout}
+      accessibilityLabel={accessibilityLabel}
       style={style}
       testID={testID}
     >

@@ -118,6 +118,8 @@ const MotionDots = memo(function MotionDots({
   );
 });
 
+const PAGE_KEYS: Record<string, number | undefined> = { ArrowLeft: -1, ArrowRight: 1 };
+
 function blockSideways(event: WheelEvent): void {
   if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) event.preventDefault();
 }
@@ -150,11 +152,28 @@ class WebPager {
     node.style.touchAction = 'none';
     node.addEventListener('wheel', blockSideways, { passive: false });
     node.addEventListener('scroll', this.onScroll, { passive: true });
+    node.addEventListener('keydown', this.onKey);
     return () => {
       node.removeEventListener('wheel', blockSideways);
       node.removeEventListener('scroll', this.onScroll);
+      node.removeEventListener('keydown', this.onKey);
     };
   }
+
+  /** The arrow keys turn a page, as a swipe does, instead of scrolling the pager a few pixels. */
+  readonly onKey = (event: KeyboardEvent) => {
+    const step = PAGE_KEYS[event.key];
+    if (step === undefined || !this.canSwipe) return;
+    event.preventDefault();
+    const offsets = this.props.snapOffsets;
+    const at = this.node?.scrollLeft ?? 0;
+    const nearest = offsets.reduce(
+      (best, offset, index) => (Math.abs(offset - at) < Math.abs((offsets[best] ?? 0) - at) ? index : best),
+      0,
+    );
+    const target = offsets[Math.min(offsets.length - 1, Math.max(0, nearest + step))];
+    if (target !== undefined) this.scrollTo(target, true);
+  };
 
   get canSwipe(): boolean {
     return this.props.isScrollEnabled && this.node !== undefined;
@@ -205,7 +224,7 @@ class WebPager {
 }
 
 function MotionPager(props: MotionPagerProps) {
-  const { value, onAttach, onLayout, style, testID, children } = props;
+  const { value, onAttach, onLayout, accessibilityLabel, style, testID, children } = props;
   const ref = useRef<ScrollView>(null);
   const [pager] = useState(() => new WebPager(props));
   pager.update(props);
@@ -236,6 +255,10 @@ function MotionPager(props: MotionPagerProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
+        // A scrolled region takes the keyboard's focus, so its pages can be turned without a pointer.
+        focusable
+        role="region"
+        accessibilityLabel={accessibilityLabel}
         style={style}
         testID={testID}
       >

@@ -35,7 +35,7 @@ function MotionView({ value, motion: style, style: base, testID, children }: Mot
 
 /** A plain scroll view: a test scrolls it with a scroll event; `scrollTo` lands at once. */
 function MotionPager(props: MotionPagerProps) {
-  const { value, isScrollEnabled, onAttach, onLayout, style, testID, children } = props;
+  const { value, isScrollEnabled, onAttach, onLayout, accessibilityLabel, style, testID, children } = props;
   const scrolled = (offset: number) => {
     value.set(offset);
     props.onScrollOffset(offset);
@@ -53,6 +53,7 @@ function MotionPager(props: MotionPagerProps) {
       scrollEnabled: isScrollEnabled,
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => scrolled(event.nativeEvent.contentOffset.x),
       onLayout,
+      accessibilityLabel,
       style,
       testID,
     },

@@ -40,6 +40,8 @@ export type MotionPagerProps = {
   /** Hands over what scrolls the pager to an offset. */
   onAttach: (scrollTo: (offset: number, isAnimated: boolean) => void) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** What a screen reader calls the pager. */
+  accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

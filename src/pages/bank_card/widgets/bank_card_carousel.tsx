@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { tr } from '@/common/l10n/tr';
 import { BankCardColors } from '@/common/theme/bank_card_colors';
 import { w } from '@/common/theme/screen_util';
 
@@ -134,6 +135,7 @@ export function BankCardCarousel({
         onScrollOffset={tracker.follow}
         onAttach={tracker.attach}
         onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+        accessibilityLabel={tr('银行卡', 'Card')}
         style={[styles.viewport, { height }]}
         testID="bank_card_carousel"
       >
