@@ -88,4 +88,30 @@ test.describe('route chunks', () => {
     await page.getByTestId('select_language_page').getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('mine_page')).toBeVisible();
   });
+
+  test('a route table lost on the way is asked for again while a navigation waits for it, and the page opens once it arrives', async ({
+    page,
+    sandbox,
+  }) => {
+    let isOffline = true;
+    let asked = 0;
+    await page.route('**/_expo/static/js/web/app_pages-*.js', (route) => {
+      asked += 1;
+      return isOffline ? route.abort('internetdisconnected') : route.fallback();
+    });
+    await page.goto(sandbox.baseUrl);
+    // The sign-in entries do not wait for the table.
+    await page.getByTestId('guide_start').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    // Read ahead of the first navigation past them: the first request and its two retries.
+    await expect.poll(() => asked).toBe(3);
+
+    await page.getByTestId('auth_login_register').click();
+    await expect.poll(() => asked).toBeGreaterThan(3);
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await expect(page.getByTestId('auth_register_page')).toHaveCount(0);
+
+    isOffline = false;
+    await expect(page.getByTestId('auth_register_page')).toBeVisible({ timeout: 15_000 });
+  });
 });

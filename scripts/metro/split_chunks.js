@@ -114,11 +114,20 @@ function deferredChunkName(modules, taken) {
   return unique;
 }
 
-/** The bytes that waiting chunks would fetch and not use if groups `a` and `b` became one. */
-function wasteOfJoining(a, b) {
+/**
+ * The bytes that waiting chunks would fetch and not use if groups `a` and `b` became one. A chunk
+ * loaded after a start chunk costs nothing for a group that a start chunk waits for: every start
+ * fetches that group anyway, once the first start chunk has arrived. Groups that different start
+ * chunks wait for stay apart: a start chunk would wait for the other's bytes.
+ */
+function wasteOfJoining(a, b, start) {
+  const startsOf = (group) => [...group.waiting].filter((chunk) => start.chunks.has(chunk));
+  const [startsOfA, startsOfB] = [startsOf(a), startsOf(b)];
+  if (startsOfA.length !== startsOfB.length || startsOfA.some((chunk) => !b.waiting.has(chunk))) return Infinity;
+  const isFetchedFor = (chunk) => startsOfA.length > 0 && start.afterStart.has(chunk);
   let waste = 0;
-  for (const chunk of a.waiting) if (!b.waiting.has(chunk)) waste += b.bytes;
-  for (const chunk of b.waiting) if (!a.waiting.has(chunk)) waste += a.bytes;
+  for (const chunk of a.waiting) if (!b.waiting.has(chunk) && !isFetchedFor(chunk)) waste += b.bytes;
+  for (const chunk of b.waiting) if (!a.waiting.has(chunk) && !isFetchedFor(chunk)) waste += a.bytes;
   return waste;
 }
 
@@ -128,10 +137,10 @@ function wasteOfJoining(a, b) {
  * the same chunks, or nearly, wait for. (One common group for every small one made a route fetch
  * thirty times the code it uses.)
  */
-function mergeSmallGroups(groups) {
+function mergeSmallGroups(groups, start = { chunks: new Set(), afterStart: new Set() }) {
   const bins = [...groups];
   const isSmall = (bin) => bin.bytes < OWN_CHUNK_BYTES;
-  const wastes = bins.map((a, i) => bins.map((b, j) => (j > i ? wasteOfJoining(a, b) : 0)));
+  const wastes = bins.map((a, i) => bins.map((b, j) => (j > i ? wasteOfJoining(a, b, start) : 0)));
   for (;;) {
     let best;
     for (let i = 0; i < bins.length; i += 1) {
@@ -150,7 +159,7 @@ function mergeSmallGroups(groups) {
     bins[best.j] = undefined;
     for (let k = 0; k < bins.length; k += 1) {
       if (!bins[k] || k === best.i) continue;
-      const waste = wasteOfJoining(into, bins[k]);
+      const waste = wasteOfJoining(into, bins[k], start);
       if (k < best.i) wastes[k][best.i] = waste;
       else wastes[best.i][k] = waste;
     }
@@ -198,7 +207,13 @@ function placeSharedModules(chunks, entryChunk, startChunks) {
     groups.set(key, group);
   }
   const taken = new Set();
-  const deferred = mergeSmallGroups(groups.values()).map((group) => ({
+  const afterStart = new Set(
+    open.filter(
+      (chunk) => !startChunks.includes(chunk) && startChunks.some((start) => dominators.get(chunk).has(start)),
+    ),
+  );
+  const start = { chunks: new Set(startChunks), afterStart };
+  const deferred = mergeSmallGroups(groups.values(), start).map((group) => ({
     chunk: new Chunk(deferredChunkName(group.modules, taken), group.modules, graph, options, true, true),
     waiting: group.waiting,
   }));
@@ -423,7 +438,11 @@ async function splitChunksAsync(startFiles, config, serializeChunkOptions, entry
   const entryAsset = jsAssets.find((asset) => asset.type === 'js' && asset.filename === filenames.get(entryChunk));
   assert(entryAsset, 'the entry chunk was not serialised');
   // Each start chunk comes with the deferred chunks it waits for that an earlier stage did not
-  // bring; an emptied one brings only those.
+  // bring; an emptied one brings only those. The largest is asked for first: the browser opens a
+  // few connections to a host at a time, and the others queue.
+  const sizeOf = new Map(
+    jsAssets.filter((asset) => asset.type === 'js').map((asset) => [baseUrl + asset.filename, asset.source.length]),
+  );
   const asked = new Set();
   const stages = startChunks
     .map((chunk) => {
@@ -432,7 +451,7 @@ async function splitChunksAsync(startFiles, config, serializeChunkOptions, entry
         (need) => !asked.has(need),
       );
       for (const need of stage) asked.add(need);
-      return stage;
+      return stage.sort((a, b) => (sizeOf.get(b) ?? 0) - (sizeOf.get(a) ?? 0));
     })
     .filter((stage) => stage.length > 0);
   const files = [...chunks].map((chunk) => baseUrl + filenames.get(chunk));

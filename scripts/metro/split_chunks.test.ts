@@ -162,6 +162,33 @@ describe('planChunks', () => {
     expect(waits).toEqual({ '/__with_button.js': ['/failed_view', '/shell', '/view'], '/view': ['/update'] });
   });
 
+  it('joins the small groups a start chunk waits for although later chunks wait for only some: every start fetches them all', () => {
+    const { contents, waits } = plan(
+      {
+        '/entry': ['~/shell', '~/failed_view'],
+        '/shell': ['/token', '~/view', '~/update', '~/other_update'],
+        '/view': ['/button', '/bar'],
+        '/failed_view': ['/token', '/button', '/bar'],
+        '/update': ['/button', '/list'],
+        '/other_update': ['/button', '/list'],
+        '/button': [],
+        '/bar': [],
+        '/list': [],
+        '/token': [],
+      },
+      { '/button': 5_000, '/bar': 19_000, '/list': 19_000 },
+      ['shell', 'view'],
+    );
+    expect(contents['/__with_bar.js']).toEqual(['/bar', '/button']);
+    // No start chunk waits for the list: the views would fetch it in vain. The shell waits for the
+    // token alone: joined with the view's groups, it would wait for their bytes too.
+    expect(waits).toEqual({
+      '/__with_bar.js': ['/failed_view', '/other_update', '/update', '/view'],
+      '/__with_list.js': ['/other_update', '/update'],
+      '/__with_token.js': ['/failed_view', '/shell'],
+    });
+  });
+
   it('leaves out a start chunk whose modules the entry requires in place, as a debug build does', () => {
     const { contents, starts } = plan(
       {

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { browserBack } from '@/platform/browser_back';
 
 import { BeneathModals } from '../components/overlay/beneath_modals';
 import { OverlayHost } from '../components/overlay/overlay_host';
-import { AppPages } from '../route/app_pages';
 import { FirstRoutes } from '../route/first_routes';
 import { handleNavigatorChange, navigationRef, type RouteParams } from '../route/navigation';
 import { type AppPage, pageOf } from '../route/route_screens';
@@ -17,6 +17,8 @@ import { whenRouteTableDue } from '../route/route_table_due';
 import { ScreenRegistration } from '../route/screen_registration';
 import { performSystemBack } from '../route/system_back';
 import { AppColors } from '../theme/app_colors';
+import { logger } from '../utils/app_logger';
+import { laterModule, whenLoaded } from '../utils/later_module';
 import { whenIdle } from '../utils/when_idle';
 import type { AppServices } from './app_services';
 import { container } from './container';
@@ -25,16 +27,34 @@ import { LanguageControllerKey } from './instance_keys';
 import { rootViewRef } from './root_view';
 
 const Stack = createNativeStackNavigator<RouteParams>();
-// The route table is read when a navigation first names another route, not for the splash.
 const firstPages = Object.values(FirstRoutes).map(pageOf);
 const firstNames: ReadonlySet<string> = new Set(firstPages.map((page) => page.name));
 
-const readRouteTable = (): readonly AppPage[] => AppPages.pages;
+// The route table comes in a chunk of its own, asked for when a navigation first names another
+// route or ahead of it (whenRouteTableDue): the splash and the sign-in entries do not wait for it.
+const routeTable = laterModule(() => import('../route/app_pages'));
+const tablePages = observable.box<readonly AppPage[] | undefined>(undefined, { deep: false });
+// Loads that failed for good (each one asked again after pauses): a navigation still waiting asks anew.
+const tableFailures = observable.box(0);
+
+function readRouteTable(): void {
+  if (tablePages.get()) return;
+  void whenLoaded(
+    routeTable,
+    ({ AppPages }) => runInAction(() => tablePages.set(AppPages.pages)),
+    (error: unknown) => {
+      logger.e('❌ 路由表加载失败', error);
+      runInAction(() => tableFailures.set(tableFailures.get() + 1));
+    },
+  );
+}
+
+const isPastFirstPages = (names: ReadonlySet<string>) => [...names].some((name) => !firstNames.has(name));
 
 /** The navigator's screens: the first pages until another one is asked for, then those asked, from the table. */
-function heldPages(names: ReadonlySet<string>): AppPage[] {
-  if ([...names].every((name) => firstNames.has(name))) return firstPages;
-  return AppPages.pages.filter((page) => names.has(page.name));
+function heldPages(names: ReadonlySet<string>, table: readonly AppPage[] | undefined): readonly AppPage[] {
+  if (!table || !isPastFirstPages(names)) return firstPages;
+  return table.filter((page) => names.has(page.name));
 }
 
 const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () => void }) {
@@ -42,14 +62,19 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
   // A rebuild replaces the navigator; the open pages come back from the last state seen.
   const lastState = useRef<NavigationState | undefined>(undefined);
   const askedNames = ScreenRegistration.askedNames;
-  const pages = heldPages(askedNames);
+  const table = tablePages.get();
+  const pages = heldPages(askedNames, table);
+  const isTableNeeded = !table && isPastFirstPages(askedNames);
+  const failures = tableFailures.get();
+  useEffect(() => {
+    if (isTableNeeded) readRouteTable();
+  }, [isTableNeeded, askedNames.size, failures]);
   // The set only grows: its size says which screens this render drew.
-  useEffect(() => ScreenRegistration.didDraw(askedNames), [askedNames, askedNames.size]);
+  useEffect(() => ScreenRegistration.didDraw(table ? askedNames : firstNames), [askedNames, askedNames.size, table]);
   useEffect(() => {
     let isOpen = true;
     // The route table is read ahead of the first navigation past the sign-in entries, so that it
-    // waits for no module; the screens themselves come as navigations name them. Requires are
-    // inline: the first use of the pages is what reads the table's modules.
+    // waits for no chunk; the screens themselves come as navigations name them.
     void whenRouteTableDue()
       .then(whenIdle)
       .then(() => {

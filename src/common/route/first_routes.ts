@@ -13,5 +13,7 @@ import { Routes } from './route_names';
 export const FirstRoutes = {
   splash: { name: Routes.splash, page: AuthSplashPage, args: noArgs },
   login: { name: Routes.login, page: LoginEntryPage, args: noArgs },
+  // The name "Start" opens: the same page.
+  authLogin: { name: Routes.authLogin, page: LoginEntryPage, args: noArgs },
   authGuide: { name: Routes.authGuide, page: AuthGuidePage, args: optionalArgs },
 } as const satisfies Record<string, RouteEntry>;

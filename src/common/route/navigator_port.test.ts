@@ -26,7 +26,7 @@ describe('the root navigator port while the navigator holds only the first scree
     CommonActions.reset({ index: routes.length - 1, routes });
 
   const asked = () => [...ScreenRegistration.askedNames].sort();
-  const firstNames = [Routes.splash, Routes.authGuide, Routes.login].sort();
+  const firstNames = [Routes.splash, Routes.authGuide, Routes.login, Routes.authLogin].sort();
 
   it('sets a stack of first screens at once, without asking for others', () => {
     rootNavigatorPort.setRoutes([entry(Routes.authGuide)]);

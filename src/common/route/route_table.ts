@@ -354,7 +354,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   FirstRoutes.login,
   { name: Routes.choiceVerify, page: choiceVerifyPage, binding: choiceVerifyBinding, args: noArgs },
-  { name: Routes.authLogin, page: FirstRoutes.login.page, args: noArgs },
+  FirstRoutes.authLogin,
   { name: Routes.authChoiceVerify, page: choiceVerifyPage, binding: choiceVerifyBinding, args: noArgs },
   FirstRoutes.authGuide,
   {

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { Routes } from './route_names';
 
 // The splash and the sign-in entries it hands over to (first_routes.ts).
-const firstScreens: readonly string[] = [Routes.splash, Routes.authGuide, Routes.login];
+const firstScreens: readonly string[] = [Routes.splash, Routes.authGuide, Routes.login, Routes.authLogin];
 
 // The names asked for, which the navigator draws, and those it has drawn: a navigation waits for those.
 const asked = observable.set<string>(firstScreens);
