@@ -190,9 +190,21 @@ async function run(): Promise<void> {
   type Timing = { render: number[]; frame: number[]; heap: number[] };
   const timings = new Map<string, Timing>();
   const frames = SCROLL_STEPS * 2;
+  // One untimed mount of every list first: the first mount of each kind of list in a run pays
+  // once for what later mounts find ready (its code compiled, its styles inserted), and without
+  // this it fell on whichever sides came first in the order, as up to a frame more on their first
+  // row of round one (the first plain list 37 ms against its 22, the first fixed-height ones 38
+  // against 19).
+  for (const list of LISTS.flatMap((pair) => [pair.bare, pair.list])) {
+    await unmount(page);
+    await firstRender(page, list);
+  }
+  await unmount(page);
   for (let round = 0; round < ROUNDS; round += 1) {
-    // Alternating the lists spreads any drift of the machine over all of them.
-    for (const list of LISTS.flatMap((pair) => [pair.bare, pair.list])) {
+    // Alternating the lists spreads any drift of the machine over all of them; within a pair the
+    // side that goes first alternates by round, so neither always follows the other.
+    const order = LISTS.flatMap((pair) => (round % 2 === 0 ? [pair.bare, pair.list] : [pair.list, pair.bare]));
+    for (const list of order) {
       const entry = timings.get(list) ?? { render: [], frame: [], heap: [] };
       for (let sample = 1; sample < FIRST_ROW_SAMPLES; sample += 1) {
         await unmount(page);
