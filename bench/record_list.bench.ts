@@ -190,14 +190,16 @@ async function run(): Promise<void> {
   type Timing = { render: number[]; frame: number[]; heap: number[] };
   const timings = new Map<string, Timing>();
   const frames = SCROLL_STEPS * 2;
-  // One untimed mount of every list first: the first mount of each kind of list in a run pays
-  // once for what later mounts find ready (its code compiled, its styles inserted), and without
-  // this it fell on whichever sides came first in the order, as up to a frame more on their first
-  // row of round one (the first plain list 37 ms against its 22, the first fixed-height ones 38
-  // against 19).
+  // An untimed round of first rows first. The first mounts of each kind of list in a run pay
+  // for what later mounts find ready (its code compiled and optimised, its styles inserted), and
+  // without this they fell on whichever sides came first in the order: the first plain list's
+  // first row 37 ms against its 22, the fixed-height lists' 38 against 19, and the first record
+  // list's first two rows 31–37 ms against 22–25 even after a single mount of each list.
   for (const list of LISTS.flatMap((pair) => [pair.bare, pair.list])) {
-    await unmount(page);
-    await firstRender(page, list);
+    for (let sample = 0; sample < FIRST_ROW_SAMPLES; sample += 1) {
+      await unmount(page);
+      await firstRender(page, list);
+    }
   }
   await unmount(page);
   for (let round = 0; round < ROUNDS; round += 1) {
