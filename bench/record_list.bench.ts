@@ -208,6 +208,12 @@ async function run(): Promise<void> {
     const order = LISTS.flatMap((pair) => (round % 2 === 0 ? [pair.bare, pair.list] : [pair.list, pair.bare]));
     for (const list of order) {
       const entry = timings.get(list) ?? { render: [], frame: [], heap: [] };
+      // The first mount of a turn is not timed either: it pays for what the turns between let go
+      // cold, which depends on the order, not on the list. The withdrawal list, the first record
+      // list after the contact lists in every round, paid most: over five runs the first row of
+      // its turn had a median of 29 ms against 24 for its others, the bare list's 24 against 23.
+      await unmount(page);
+      await firstRender(page, list);
       for (let sample = 1; sample < FIRST_ROW_SAMPLES; sample += 1) {
         await unmount(page);
         entry.render.push(await firstRender(page, list));
