@@ -190,10 +190,30 @@ async function run(): Promise<void> {
   type Timing = { render: number[]; frame: number[]; heap: number[] };
   const timings = new Map<string, Timing>();
   const frames = SCROLL_STEPS * 2;
+  // An untimed round of first rows first. The first mounts of each kind of list in a run pay
+  // for what later mounts find ready (its code compiled and optimised, its styles inserted), and
+  // without this they fell on whichever sides came first in the order: the first plain list's
+  // first row 37 ms against its 22, the fixed-height lists' 38 against 19, and the first record
+  // list's first two rows 31–37 ms against 22–25 even after a single mount of each list.
+  for (const list of LISTS.flatMap((pair) => [pair.bare, pair.list])) {
+    for (let sample = 0; sample < FIRST_ROW_SAMPLES; sample += 1) {
+      await unmount(page);
+      await firstRender(page, list);
+    }
+  }
+  await unmount(page);
   for (let round = 0; round < ROUNDS; round += 1) {
-    // Alternating the lists spreads any drift of the machine over all of them.
-    for (const list of LISTS.flatMap((pair) => [pair.bare, pair.list])) {
+    // Alternating the lists spreads any drift of the machine over all of them; within a pair the
+    // side that goes first alternates by round, so neither always follows the other.
+    const order = LISTS.flatMap((pair) => (round % 2 === 0 ? [pair.bare, pair.list] : [pair.list, pair.bare]));
+    for (const list of order) {
       const entry = timings.get(list) ?? { render: [], frame: [], heap: [] };
+      // The first mount of a turn is not timed either: it pays for what the turns between let go
+      // cold, which depends on the order, not on the list. The withdrawal list, the first record
+      // list after the contact lists in every round, paid most: over five runs the first row of
+      // its turn had a median of 29 ms against 24 for its others, the bare list's 24 against 23.
+      await unmount(page);
+      await firstRender(page, list);
       for (let sample = 1; sample < FIRST_ROW_SAMPLES; sample += 1) {
         await unmount(page);
         entry.render.push(await firstRender(page, list));
