@@ -77,6 +77,11 @@ export function screenWidth(): number {
   return current.screenWidth;
 }
 
+/** The height of the screen the tokens are scaled for, in logical pixels. */
+export function screenHeight(): number {
+  return current.screenHeight;
+}
+
 export const w = (size: number) => current.w(size);
 export const h = (size: number) => current.h(size);
 export const r = (size: number) => current.r(size);

@@ -10,6 +10,8 @@ describe('zone clock', () => {
     'Sydney, the hour summer time ends': Date.UTC(2024, 3, 6, 16, 0, 0),
     'a moment before 1970': Date.UTC(1969, 11, 31, 23, 59, 59, 500),
     'midnight UTC': Date.UTC(2025, 0, 1),
+    'the turn of a month, a day apart east and west': Date.UTC(2025, 2, 1, 5, 30, 15),
+    'the turn of a year, the new one begun in the east': Date.UTC(2024, 11, 31, 12, 0, 0),
   };
   const zones = [
     'America/New_York',

@@ -67,10 +67,50 @@ export function isKnownZone(zone: string | undefined): zone is string {
   }
 }
 
+// An offset needs only the day of the month and the time: the zone's wall clock is within a day
+// of UTC's, and its text without the year and month is much quicker to write and read, which
+// tells when a list works out every zone's offset at once. One per zone, made on first use.
+const offsetFormats = new Map<string, Intl.DateTimeFormat>();
+const DAY_TIME_TEXT = /^(\d+),? (\d+):(\d+):(\d+)/;
+const DAY_MS = 86_400_000;
+
+function offsetFormatOf(zone: string): Intl.DateTimeFormat {
+  let format = offsetFormats.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      day: NUMERIC,
+      hour: NUMERIC,
+      minute: NUMERIC,
+      second: NUMERIC,
+      hourCycle: 'h23',
+    });
+    offsetFormats.set(zone, format);
+  }
+  return format;
+}
+
 /** The zone's offset from UTC at the moment, in minutes, daylight-saving time included. */
 export function zoneOffsetMinutes(zone: string, ms: number): number {
-  const clock = wallClockIn(zone, ms);
-  const asUtc = Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
   const wholeSeconds = ms - (((ms % SECOND_MS) + SECOND_MS) % SECOND_MS);
+  const [, day, hour, minute, second] = DAY_TIME_TEXT.exec(offsetFormatOf(zone).format(ms)) ?? [];
+  if (day === undefined) {
+    // An engine that writes the text otherwise is read through the whole wall clock.
+    const clock = wallClockIn(zone, ms);
+    const asUtc = Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second);
+    return Math.round((asUtc - wholeSeconds) / MINUTE_MS);
+  }
+  // The wall clock's day is UTC's day, the one before or the one after.
+  const wallDay = Number(day);
+  const utcMidnight = wholeSeconds - (((wholeSeconds % DAY_MS) + DAY_MS) % DAY_MS);
+  const dayStart =
+    wallDay === new Date(utcMidnight).getUTCDate()
+      ? utcMidnight
+      : wallDay === new Date(utcMidnight + DAY_MS).getUTCDate()
+        ? utcMidnight + DAY_MS
+        : utcMidnight - DAY_MS;
+  // Some engines write midnight as hour 24 of the day it begins.
+  const hours = Number(hour) % 24;
+  const asUtc = dayStart + ((hours * 60 + Number(minute)) * 60 + Number(second)) * SECOND_MS;
   return Math.round((asUtc - wholeSeconds) / MINUTE_MS);
 }

@@ -14,7 +14,7 @@ import { useController } from '@/common/controllers/use_controller';
 import { container } from '@/common/global/container';
 import { LanguageControllerKey } from '@/common/global/instance_keys';
 import { tr } from '@/common/l10n/tr';
-import { scaledStyles, w } from '@/common/theme/screen_util';
+import { scaledStyles, screenHeight, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { VxTextStyleColors, VxTextStyles } from '@/common/theme/vx/vx_text_styles';
@@ -108,7 +108,7 @@ const ZoneList = observer(function ZoneList({ controller }: { controller: Selete
       extraData={chosenId}
       keyboardShouldPersistTaps="handled"
       onScrollBeginDrag={Keyboard.dismiss}
-      initialNumToRender={20}
+      initialNumToRender={rowsFillingScreen()}
       contentContainerStyle={styles.list}
       ListHeaderComponent={<CurrentSettingsCard controller={controller} />}
       ListEmptyComponent={
@@ -153,6 +153,17 @@ export function SeleteTimeZonePage() {
     </View>
   );
 }
+
+/**
+ * Rows enough to fill the whole screen however little stands above them: the opening's first
+ * frame draws no more, and the list adds the rest as it does on a scroll.
+ */
+const rowsFillingScreen = scaledStyles(() => {
+  const styles = createStyles();
+  const size = (value: unknown) => (typeof value === 'number' ? value : 0);
+  const row = 2 * size(styles.listCell.paddingVertical) + size(styles.name.lineHeight) + size(styles.offset.lineHeight);
+  return row > 0 ? Math.max(1, Math.ceil(screenHeight() / row)) : 1;
+});
 
 // Made once per screen scale: the tokens follow the current screen size.
 const createStyles = scaledStyles(() =>
