@@ -1,5 +1,5 @@
 import { createElement, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { PanResponder, ScrollView, View } from 'react-native';
+import { PanResponder, View, type ViewStyle } from 'react-native';
 
 import { DotPainter } from './dot_painter';
 import { type CssMotion, cssMotionAt, easeOut, motionSpan, motionStyleAt } from './motion_math';
@@ -225,11 +225,12 @@ class WebPager {
 
 function MotionPager(props: MotionPagerProps) {
   const { value, onAttach, onLayout, accessibilityLabel, style, testID, children } = props;
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<View>(null);
   const [pager] = useState(() => new WebPager(props));
   pager.update(props);
   useLayoutEffect(() => {
-    const node: unknown = ref.current?.getScrollableNode();
+    // A react-native-web view's instance is its element, though React Native types it as a view.
+    const node: unknown = ref.current;
     return node instanceof HTMLElement ? pager.bind(node, value.current) : undefined;
   }, [pager, value]);
   useLayoutEffect(() => {
@@ -246,27 +247,41 @@ function MotionPager(props: MotionPagerProps) {
       onPanResponderTerminate: () => pager.release(0),
     }),
   );
-  // Scrollable, so that the browser scrolls it on its compositor: a scroll view that is not
-  // repaints all of its pages on every step of a drag. Only the drag above scrolls it (see `bind`).
+  // Scrollable, so that the browser scrolls it on its compositor: a box that is not repaints all
+  // of its pages on every step of a drag. Only the drag above scrolls it (see `bind`). A plain
+  // element rather than the kit's scroll view, which handles every scroll event in React (a
+  // synthetic event and a timer for the scroll's end) that this pager has no use for: `bind`
+  // listens to the element itself.
   return (
     <View {...responder.panHandlers}>
-      <ScrollView
+      <View
         ref={ref}
-        horizontal
-        showsHorizontalScrollIndicator={false}
         onLayout={onLayout}
         // A scrolled region takes the keyboard's focus, so its pages can be turned without a pointer.
         focusable
         role="region"
         accessibilityLabel={accessibilityLabel}
-        style={style}
+        style={[pagerStyles.scroller, style]}
         testID={testID}
       >
-        {children}
-      </ScrollView>
+        <View style={pagerStyles.row}>{children}</View>
+      </View>
     </View>
   );
 }
+
+// The browser's own scrolling box, its bar hidden and on a layer of its own, as the kit's
+// horizontal scroll view makes it.
+const pagerStyles = {
+  scroller: {
+    flexDirection: 'row',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    scrollbarWidth: 'none',
+    transform: 'translateZ(0)',
+  } as unknown as ViewStyle,
+  row: { flexDirection: 'row' } satisfies ViewStyle,
+};
 
 export const motion: MotionPort = {
   createValue: (initial) => new WebMotionValue(initial),

@@ -125,6 +125,21 @@ describe('NewBankCardItemWidget', () => {
       expect(screen.getByText('03')).toBeTruthy();
       expect(screen.getByText('29')).toBeTruthy();
     });
+    it('shows a record that arrives after the first draw, leaving the number as it was measured', () => {
+      const measure = jest.spyOn(textMeasure, 'widthNow').mockReturnValue(190);
+      const view = show();
+      expect(screen.getByTestId('bank_card_expiry_7101')).toHaveTextContent('--/--');
+      view.rerender(
+        <NewBankCardItemWidget
+          card={card()}
+          isBackShown={false}
+          moreDetail={new BcMoreDetailModel({ cardHolderName: 'ALICE DEMO', expiryMonth: 3, expiryYear: 2029 })}
+        />,
+      );
+      expect(screen.getByText('ALICE DEMO')).toBeTruthy();
+      expect(screen.getByTestId('bank_card_expiry_7101')).toHaveTextContent('03/29');
+      expect(measure).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('colour', () => {

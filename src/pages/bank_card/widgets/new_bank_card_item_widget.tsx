@@ -127,7 +127,10 @@ function Front({
   );
 }
 
-/** Everything on the front over its picture. */
+/**
+ * Everything on the front over its picture, in parts that draw again only when their own texts
+ * change: a card's details arriving redraw its holder and expiry, not its tag, number or cover.
+ */
 function FrontDetails({
   card,
   moreDetail,
@@ -138,37 +141,86 @@ function FrontDetails({
   const id = card.cardId ?? '';
   return (
     <>
-      {card.cardType === BankCardType.virtual && (
-        <View style={styles.tag} testID="bank_card_virtual_tag">
-          <Text style={[styles.tagText, { color: cssColor(color) }]}>VIRTUAL</Text>
-        </View>
-      )}
-      <View style={styles.holderBlock}>
-        <Text style={styles.holder}>{moreDetail?.fields.cardHolderName ?? ''}</Text>
-        <CardNumberText
-          fullCardNumber={fullCardNumber}
-          maskedCardNumber={card.fields.maskedCardNumber}
-          baseColor={color}
-          testID={`bank_card_number_${id}`}
-        />
-      </View>
-      <View style={styles.expiryBlock}>
-        <Text style={styles.expiryLabel}>{tr('有效期', 'Expiry Date')}</Text>
-        <View style={styles.expiryRow} testID={`bank_card_expiry_${id}`}>
-          <Text style={styles.expiry}>{month}</Text>
-          <Text style={styles.expiry}>/</Text>
-          <Text style={styles.expiry}>{year}</Text>
-        </View>
-      </View>
-      {card.state === BankCardState.frozen && (
-        <View style={styles.frozenCover} testID="bank_card_frozen_cover">
-          <AppSvgIcon assetName={SvgAssets.snowflake} size={w(40)} color={BankCardColors.holder} />
-          <Text style={styles.frozenText}>{tr('已冻结', 'Frozen')}</Text>
-        </View>
-      )}
+      {card.cardType === BankCardType.virtual && <VirtualTag color={color} />}
+      <HolderAndNumber
+        holder={moreDetail?.fields.cardHolderName ?? ''}
+        fullCardNumber={fullCardNumber}
+        maskedCardNumber={card.fields.maskedCardNumber}
+        color={color}
+        id={id}
+      />
+      <Expiry label={tr('有效期', 'Expiry Date')} month={month} year={year} id={id} />
+      {card.state === BankCardState.frozen && <FrozenCover text={tr('已冻结', 'Frozen')} />}
     </>
   );
 }
+
+const VirtualTag = memo(function VirtualTag({ color }: { color: ArgbColor }) {
+  return (
+    <View style={styles.tag} testID="bank_card_virtual_tag">
+      <Text style={[styles.tagText, { color: cssColor(color) }]}>VIRTUAL</Text>
+    </View>
+  );
+});
+
+const HolderAndNumber = memo(function HolderAndNumber({
+  holder,
+  fullCardNumber,
+  maskedCardNumber,
+  color,
+  id,
+}: {
+  holder: string;
+  fullCardNumber: string | undefined;
+  maskedCardNumber: string | undefined;
+  color: ArgbColor;
+  id: string;
+}) {
+  return (
+    <View style={styles.holderBlock}>
+      <Text style={styles.holder}>{holder}</Text>
+      <CardNumberText
+        fullCardNumber={fullCardNumber}
+        maskedCardNumber={maskedCardNumber}
+        baseColor={color}
+        testID={`bank_card_number_${id}`}
+      />
+    </View>
+  );
+});
+
+// The texts of the language come in as props: a memoised part still follows a change of language.
+const Expiry = memo(function Expiry({
+  label,
+  month,
+  year,
+  id,
+}: {
+  label: string;
+  month: string;
+  year: string;
+  id: string;
+}) {
+  return (
+    <View style={styles.expiryBlock}>
+      <Text style={styles.expiryLabel}>{label}</Text>
+      <View style={styles.expiryRow} testID={`bank_card_expiry_${id}`}>
+        <Text style={styles.expiry}>{month}</Text>
+        <Text style={styles.expiry}>/</Text>
+        <Text style={styles.expiry}>{year}</Text>
+      </View>
+    </View>
+  );
+});
+
+const FrozenCover = memo(function FrozenCover({ text }: { text: string }) {
+  return (
+    <View style={styles.frozenCover} testID="bank_card_frozen_cover">
+      <AppSvgIcon assetName={SvgAssets.snowflake} size={w(40)} color={BankCardColors.holder} />
+      <Text style={styles.frozenText}>{text}</Text>
+    </View>
+  );
+});
 
 /** One card of the carousel: its front and back with the flip, or the apply tile. */
 export const NewBankCardItemWidget = observer(function NewBankCardItemWidget(props: NewBankCardItemProps) {
