@@ -11,23 +11,20 @@ const SECOND_MS = 1_000;
 
 export const canReadParts = typeof Intl.DateTimeFormat.prototype.formatToParts === 'function';
 
-function zoneFormatOf(zone: string): Intl.DateTimeFormat {
-  let format = zoneFormats.get(zone);
+/** The zone's formatter of `fields` from `cache`, made on first use. */
+function formatOf(cache: Map<string, Intl.DateTimeFormat>, zone: string, fields: Intl.DateTimeFormatOptions) {
+  let format = cache.get(zone);
   if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      year: NUMERIC,
-      month: NUMERIC,
-      day: NUMERIC,
-      hour: NUMERIC,
-      minute: NUMERIC,
-      second: NUMERIC,
-      hourCycle: 'h23',
-    });
-    zoneFormats.set(zone, format);
+    format = new Intl.DateTimeFormat('en-US', { timeZone: zone, ...fields, hourCycle: 'h23' });
+    cache.set(zone, format);
   }
   return format;
 }
+
+const DAY_TIME_FIELDS = { day: NUMERIC, hour: NUMERIC, minute: NUMERIC, second: NUMERIC } as const;
+const WALL_CLOCK_FIELDS = { year: NUMERIC, month: NUMERIC, ...DAY_TIME_FIELDS } as const;
+
+const zoneFormatOf = (zone: string) => formatOf(zoneFormats, zone, WALL_CLOCK_FIELDS);
 
 // The en-US text "1/31/2024, 13:04:05" holds the same fields as the parts, and the engine makes
 // the text several times faster: a list works out hundreds of zones at once.
@@ -74,21 +71,7 @@ const offsetFormats = new Map<string, Intl.DateTimeFormat>();
 const DAY_TIME_TEXT = /^(\d+),? (\d+):(\d+):(\d+)/;
 const DAY_MS = 86_400_000;
 
-function offsetFormatOf(zone: string): Intl.DateTimeFormat {
-  let format = offsetFormats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      day: NUMERIC,
-      hour: NUMERIC,
-      minute: NUMERIC,
-      second: NUMERIC,
-      hourCycle: 'h23',
-    });
-    offsetFormats.set(zone, format);
-  }
-  return format;
-}
+const offsetFormatOf = (zone: string) => formatOf(offsetFormats, zone, DAY_TIME_FIELDS);
 
 /** The zone's offset from UTC at the moment, in minutes, daylight-saving time included. */
 export function zoneOffsetMinutes(zone: string, ms: number): number {
