@@ -6,6 +6,9 @@ import { expect, seedStoredSession, test } from './support/fixtures';
 // (Mine tab → Language) stands for any such route.
 const LANGUAGE_CHUNK = '**/_expo/static/js/web/select_language_page-*.js';
 
+// The route table, which every route past the sign-in entries waits for.
+const ROUTE_TABLE_CHUNK = '**/_expo/static/js/web/app_pages-*.js';
+
 const isLanguageChunk = (request: Request) => /\/select_language_page-[0-9a-f]+\.js$/.test(request.url());
 
 async function openLanguagePage(page: Page) {
@@ -95,7 +98,7 @@ test.describe('route chunks', () => {
   }) => {
     let isOffline = true;
     let asked = 0;
-    await page.route('**/_expo/static/js/web/app_pages-*.js', (route) => {
+    await page.route(ROUTE_TABLE_CHUNK, (route) => {
       asked += 1;
       return isOffline ? route.abort('internetdisconnected') : route.fallback();
     });
@@ -114,4 +117,52 @@ test.describe('route chunks', () => {
     isOffline = false;
     await expect(page.getByTestId('auth_register_page')).toBeVisible({ timeout: 15_000 });
   });
+
+  for (const { language, error, retry, back } of [
+    { language: 'en-US', error: 'Network error, please check your network', retry: 'Reload', back: 'Back' },
+    { language: 'zh-CN', error: '网络异常，请检查网络', retry: '重新加载', back: '返回' },
+  ]) {
+    test(`a route table that never arrives shows the network error over the page, whose way back keeps what was typed, and a retry (${language})`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      await page.addInitScript((picked) => localStorage.setItem('pref:sp_language', JSON.stringify(picked)), language);
+      let isOffline = true;
+      let asked = 0;
+      await page.route(ROUTE_TABLE_CHUNK, (route) => {
+        asked += 1;
+        return isOffline ? route.abort('internetdisconnected') : route.fallback();
+      });
+      await page.goto(sandbox.baseUrl);
+      await page.getByTestId('guide_start').click();
+      await expect(page.getByTestId('auth_login_page')).toBeVisible();
+      const email = page.getByTestId('auth_login_email_input');
+      await email.click();
+      await email.pressSequentially('Alice@Example.com');
+      // The read ahead and its two retries have failed before the user taps.
+      await expect.poll(() => asked).toBe(3);
+
+      await page.getByTestId('auth_login_register').click();
+      const failed = page.getByTestId('route_table_failed');
+      await expect(failed).toContainText(error);
+      // Asked for again while the navigation waits.
+      await expect.poll(() => asked).toBeGreaterThan(3);
+      await expect(page.getByTestId('auth_register_page')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('1_table_failed.png') });
+
+      // Back: the e-mail page as it was, without the error over it.
+      await failed.getByRole('button', { name: back }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(email).toHaveValue('Alice@Example.com');
+
+      await page.getByTestId('auth_login_register').click();
+      await expect(failed).toContainText(error);
+      isOffline = false;
+      await failed.getByRole('button', { name: retry }).click();
+      await expect(page.getByTestId('auth_register_page')).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await page.getByTestId('auth_register_page').getByTestId('app_navigation_back').click();
+      await expect(email).toHaveValue('Alice@Example.com');
+    });
+  }
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppButton, AppButtonSize, AppButtonVariant } from '../components/atoms/app_button';
 import { AppEmptyState, AppEmptyStateType } from '../components/molecules/app_empty_state';
-import { AppNavigationBar } from '../components/organisms/app_navigation_bar';
+import { AppNavigationBackButton, AppNavigationBar } from '../components/organisms/app_navigation_bar';
 import { LoadingBox } from '../components/overlay/loading_box';
 import { tr } from '../l10n/tr';
 import { StandardTexts } from '../services/error_message_util';
@@ -54,6 +54,19 @@ export function RouteLoadFailedView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="route_load_failed">
       <AppNavigationBar title="" />
+      <LoadFailedView onRetry={onRetry} testID="route_load" />
+    </View>
+  );
+}
+
+/**
+ * Drawn over the navigator while a navigation waits for the route table, which did not arrive: the
+ * same error and retry, and the way back to the page beneath (`onBack`) when the app has one.
+ */
+export function RouteTableFailedView({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
+  return (
+    <View style={styles.page} testID="route_table_failed">
+      <AppNavigationBar title="" leading={onBack ? <AppNavigationBackButton onPress={onBack} /> : <View />} />
       <LoadFailedView onRetry={onRetry} testID="route_load" />
     </View>
   );
