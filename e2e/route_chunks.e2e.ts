@@ -113,9 +113,40 @@ test.describe('route chunks', () => {
     await expect.poll(() => asked).toBeGreaterThan(3);
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
     await expect(page.getByTestId('auth_register_page')).toHaveCount(0);
+    // Meanwhile the user is told why the page does not open.
+    await expect(page.getByTestId('route_table_failed')).toContainText('Network error, please check your network');
 
     isOffline = false;
     await expect(page.getByTestId('auth_register_page')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a navigation waiting on a route table still on its way keeps the page in sight, then shows the busy box until the table arrives', async ({
+    page,
+    sandbox,
+  }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route(ROUTE_TABLE_CHUNK, async (route) => {
+      asked += 1;
+      await released;
+      await route.fallback();
+    });
+    await page.goto(sandbox.baseUrl);
+    await page.getByTestId('guide_start').click();
+    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await expect.poll(() => asked).toBe(1);
+
+    await page.getByTestId('auth_login_register').click();
+    await expect(page.getByTestId('route_loading')).toBeVisible();
+    await expect(page.getByTestId('app_loading_box')).toBeVisible();
+    await expect(page.getByTestId('auth_register_page')).toHaveCount(0);
+
+    release();
+    await expect(page.getByTestId('auth_register_page')).toBeVisible();
+    await expect(page.getByTestId('route_loading')).toHaveCount(0);
+    // The page came from the load read ahead, not from a second one.
+    expect(asked).toBe(1);
   });
 
   for (const { language, error, retry, back } of [

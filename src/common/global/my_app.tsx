@@ -62,17 +62,17 @@ function readRouteTable(): void {
 const goBack = () => NamedNavigator.back();
 
 /**
- * Drawn over the navigator while a navigation waits for the route table: as a route's own code,
- * the loading view, and once a load failed while it waits, the network error with a retry and the
- * way back. It asks for the table as it opens and again after each failure, so the page also
- * opens by itself once the network is back.
+ * Drawn over the navigator while a navigation waits for the route table: as for a route's own code,
+ * the loading view (the page beneath stays in sight until its busy box shows), and once a load
+ * failed while it waits, the network error with a retry and the way back. It asks for the table as
+ * it opens and again after each failure, so the page also opens by itself once the network is back.
  */
 const RouteTableWait = observer(function RouteTableWait() {
   const failures = tableFailures.get();
   // Failures before this wait (a read ahead of it) or before the last retry are not shown.
   const [shownAfter, setShownAfter] = useState(failures);
   useEffect(readRouteTable, [failures]);
-  if (failures === shownAfter) return <RouteLoadingView />;
+  if (failures === shownAfter) return <RouteLoadingView isOverPage />;
   const retry = () => {
     setShownAfter(tableFailures.get());
     readRouteTable();

@@ -12,15 +12,18 @@ import { AppColors } from '../theme/app_colors';
 /** A chunk on loopback or a fast network arrives sooner than this: no spinner flashes for it. */
 const SPINNER_DELAY_MS = 300;
 
-/** The screen of a route whose code is still on its way: the page colour, then the kit's busy box. */
-export function RouteLoadingView() {
+/**
+ * The screen of a route whose code is still on its way: the page colour, then the kit's busy box.
+ * Drawn over the page the user was on (`isOverPage`), it leaves that page in sight until the box shows.
+ */
+export function RouteLoadingView({ isOverPage = false }: { isOverPage?: boolean }) {
   const [isSpinning, setSpinning] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSpinning(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={styles.page} testID="route_loading">
+    <View style={isOverPage && !isSpinning ? styles.clear : styles.page} testID="route_loading">
       <View style={styles.centre}>{isSpinning ? <LoadingBox message={undefined} /> : null}</View>
     </View>
   );
@@ -74,5 +77,6 @@ export function RouteTableFailedView({ onRetry, onBack }: { onRetry: () => void;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  clear: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
