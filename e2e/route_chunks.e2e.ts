@@ -11,6 +11,22 @@ const ROUTE_TABLE_CHUNK = '**/_expo/static/js/web/app_pages-*.js';
 
 const isLanguageChunk = (request: Request) => /\/select_language_page-[0-9a-f]+\.js$/.test(request.url());
 
+/** Loses every request for the route table while `isOffline`; `asked` counts them. */
+async function loseRouteTable(page: Page) {
+  const table = { isOffline: true, asked: 0 };
+  await page.route(ROUTE_TABLE_CHUNK, (route) => {
+    table.asked += 1;
+    return table.isOffline ? route.abort('internetdisconnected') : route.fallback();
+  });
+  return table;
+}
+
+async function openEmailPage(page: Page, sandbox: { baseUrl: string }) {
+  await page.goto(sandbox.baseUrl);
+  await page.getByTestId('guide_start').click();
+  await expect(page.getByTestId('auth_login_page')).toBeVisible();
+}
+
 async function openLanguagePage(page: Page) {
   await page.getByTestId('app_tab_3').click();
   await expect(page.getByTestId('mine_page')).toBeVisible();
@@ -96,27 +112,20 @@ test.describe('route chunks', () => {
     page,
     sandbox,
   }) => {
-    let isOffline = true;
-    let asked = 0;
-    await page.route(ROUTE_TABLE_CHUNK, (route) => {
-      asked += 1;
-      return isOffline ? route.abort('internetdisconnected') : route.fallback();
-    });
-    await page.goto(sandbox.baseUrl);
+    const table = await loseRouteTable(page);
     // The sign-in entries do not wait for the table.
-    await page.getByTestId('guide_start').click();
-    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await openEmailPage(page, sandbox);
     // Read ahead of the first navigation past them: the first request and its two retries.
-    await expect.poll(() => asked).toBe(3);
+    await expect.poll(() => table.asked).toBe(3);
 
     await page.getByTestId('auth_login_register').click();
-    await expect.poll(() => asked).toBeGreaterThan(3);
+    await expect.poll(() => table.asked).toBeGreaterThan(3);
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
     await expect(page.getByTestId('auth_register_page')).toHaveCount(0);
     // Meanwhile the user is told why the page does not open.
     await expect(page.getByTestId('route_table_failed')).toContainText('Network error, please check your network');
 
-    isOffline = false;
+    table.isOffline = false;
     await expect(page.getByTestId('auth_register_page')).toBeVisible({ timeout: 15_000 });
   });
 
@@ -132,9 +141,7 @@ test.describe('route chunks', () => {
       await released;
       await route.fallback();
     });
-    await page.goto(sandbox.baseUrl);
-    await page.getByTestId('guide_start').click();
-    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await openEmailPage(page, sandbox);
     await expect.poll(() => asked).toBe(1);
 
     await page.getByTestId('auth_login_register').click();
@@ -158,26 +165,19 @@ test.describe('route chunks', () => {
       sandbox,
     }, testInfo) => {
       await page.addInitScript((picked) => localStorage.setItem('pref:sp_language', JSON.stringify(picked)), language);
-      let isOffline = true;
-      let asked = 0;
-      await page.route(ROUTE_TABLE_CHUNK, (route) => {
-        asked += 1;
-        return isOffline ? route.abort('internetdisconnected') : route.fallback();
-      });
-      await page.goto(sandbox.baseUrl);
-      await page.getByTestId('guide_start').click();
-      await expect(page.getByTestId('auth_login_page')).toBeVisible();
+      const table = await loseRouteTable(page);
+      await openEmailPage(page, sandbox);
       const email = page.getByTestId('auth_login_email_input');
       await email.click();
       await email.pressSequentially('Alice@Example.com');
       // The read ahead and its two retries have failed before the user taps.
-      await expect.poll(() => asked).toBe(3);
+      await expect.poll(() => table.asked).toBe(3);
 
       await page.getByTestId('auth_login_register').click();
       const failed = page.getByTestId('route_table_failed');
       await expect(failed).toContainText(error);
       // Asked for again while the navigation waits.
-      await expect.poll(() => asked).toBeGreaterThan(3);
+      await expect.poll(() => table.asked).toBeGreaterThan(3);
       await expect(page.getByTestId('auth_register_page')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath('1_table_failed.png') });
 
@@ -188,7 +188,7 @@ test.describe('route chunks', () => {
 
       await page.getByTestId('auth_login_register').click();
       await expect(failed).toContainText(error);
-      isOffline = false;
+      table.isOffline = false;
       await failed.getByRole('button', { name: retry }).click();
       await expect(page.getByTestId('auth_register_page')).toBeVisible();
       await expect(failed).toHaveCount(0);
