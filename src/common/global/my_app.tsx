@@ -40,6 +40,7 @@ const routeTable = laterModule(() => import('../route/app_pages'));
 const tablePages = observable.box<readonly AppPage[] | undefined>(undefined, { deep: false });
 // Loads that failed for good (each one asked again after pauses): a navigation still waiting asks anew.
 const tableFailures = observable.box(0);
+// One load at a time: each reader of the same load would count its failure again.
 let isTableLoading = false;
 
 function readRouteTable(): void {
