@@ -6,7 +6,26 @@ import { expect, seedStoredSession, test } from './support/fixtures';
 // (Mine tab → Language) stands for any such route.
 const LANGUAGE_CHUNK = '**/_expo/static/js/web/select_language_page-*.js';
 
+// The route table, which every route past the sign-in entries waits for.
+const ROUTE_TABLE_CHUNK = '**/_expo/static/js/web/app_pages-*.js';
+
 const isLanguageChunk = (request: Request) => /\/select_language_page-[0-9a-f]+\.js$/.test(request.url());
+
+/** Loses every request for the route table while `isOffline`; `asked` counts them. */
+async function loseRouteTable(page: Page) {
+  const table = { isOffline: true, asked: 0 };
+  await page.route(ROUTE_TABLE_CHUNK, (route) => {
+    table.asked += 1;
+    return table.isOffline ? route.abort('internetdisconnected') : route.fallback();
+  });
+  return table;
+}
+
+async function openEmailPage(page: Page, sandbox: { baseUrl: string }) {
+  await page.goto(sandbox.baseUrl);
+  await page.getByTestId('guide_start').click();
+  await expect(page.getByTestId('auth_login_page')).toBeVisible();
+}
 
 async function openLanguagePage(page: Page) {
   await page.getByTestId('app_tab_3').click();
@@ -93,25 +112,88 @@ test.describe('route chunks', () => {
     page,
     sandbox,
   }) => {
-    let isOffline = true;
-    let asked = 0;
-    await page.route('**/_expo/static/js/web/app_pages-*.js', (route) => {
-      asked += 1;
-      return isOffline ? route.abort('internetdisconnected') : route.fallback();
-    });
-    await page.goto(sandbox.baseUrl);
+    const table = await loseRouteTable(page);
     // The sign-in entries do not wait for the table.
-    await page.getByTestId('guide_start').click();
-    await expect(page.getByTestId('auth_login_page')).toBeVisible();
+    await openEmailPage(page, sandbox);
     // Read ahead of the first navigation past them: the first request and its two retries.
-    await expect.poll(() => asked).toBe(3);
+    await expect.poll(() => table.asked).toBe(3);
 
     await page.getByTestId('auth_login_register').click();
-    await expect.poll(() => asked).toBeGreaterThan(3);
+    await expect.poll(() => table.asked).toBeGreaterThan(3);
     await expect(page.getByTestId('auth_login_page')).toBeVisible();
     await expect(page.getByTestId('auth_register_page')).toHaveCount(0);
+    // Meanwhile the user is told why the page does not open.
+    await expect(page.getByTestId('route_table_failed')).toContainText('Network error, please check your network');
 
-    isOffline = false;
+    table.isOffline = false;
     await expect(page.getByTestId('auth_register_page')).toBeVisible({ timeout: 15_000 });
   });
+
+  test('a navigation waiting on a route table still on its way keeps the page in sight, then shows the busy box until the table arrives', async ({
+    page,
+    sandbox,
+  }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let asked = 0;
+    await page.route(ROUTE_TABLE_CHUNK, async (route) => {
+      asked += 1;
+      await released;
+      await route.fallback();
+    });
+    await openEmailPage(page, sandbox);
+    await expect.poll(() => asked).toBe(1);
+
+    await page.getByTestId('auth_login_register').click();
+    await expect(page.getByTestId('route_loading')).toBeVisible();
+    await expect(page.getByTestId('app_loading_box')).toBeVisible();
+    await expect(page.getByTestId('auth_register_page')).toHaveCount(0);
+
+    release();
+    await expect(page.getByTestId('auth_register_page')).toBeVisible();
+    await expect(page.getByTestId('route_loading')).toHaveCount(0);
+    // The page came from the load read ahead, not from a second one.
+    expect(asked).toBe(1);
+  });
+
+  for (const { language, error, retry, back } of [
+    { language: 'en-US', error: 'Network error, please check your network', retry: 'Reload', back: 'Back' },
+    { language: 'zh-CN', error: '网络异常，请检查网络', retry: '重新加载', back: '返回' },
+  ]) {
+    test(`a route table that never arrives shows the network error over the page, whose way back keeps what was typed, and a retry (${language})`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      await page.addInitScript((picked) => localStorage.setItem('pref:sp_language', JSON.stringify(picked)), language);
+      const table = await loseRouteTable(page);
+      await openEmailPage(page, sandbox);
+      const email = page.getByTestId('auth_login_email_input');
+      await email.click();
+      await email.pressSequentially('Alice@Example.com');
+      // The read ahead and its two retries have failed before the user taps.
+      await expect.poll(() => table.asked).toBe(3);
+
+      await page.getByTestId('auth_login_register').click();
+      const failed = page.getByTestId('route_table_failed');
+      await expect(failed).toContainText(error);
+      // Asked for again while the navigation waits.
+      await expect.poll(() => table.asked).toBeGreaterThan(3);
+      await expect(page.getByTestId('auth_register_page')).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath('1_table_failed.png') });
+
+      // Back: the e-mail page as it was, without the error over it.
+      await failed.getByRole('button', { name: back }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(email).toHaveValue('Alice@Example.com');
+
+      await page.getByTestId('auth_login_register').click();
+      await expect(failed).toContainText(error);
+      table.isOffline = false;
+      await failed.getByRole('button', { name: retry }).click();
+      await expect(page.getByTestId('auth_register_page')).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await page.getByTestId('auth_register_page').getByTestId('app_navigation_back').click();
+      await expect(email).toHaveValue('Alice@Example.com');
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,10 +9,13 @@ import { observer } from 'mobx-react-lite';
 
 import { browserBack } from '@/platform/browser_back';
 
-import { BeneathModals } from '../components/overlay/beneath_modals';
+import { BeneathCover, BeneathModals } from '../components/overlay/beneath_modals';
 import { OverlayHost } from '../components/overlay/overlay_host';
+import { AppNavigator as NamedNavigator } from '../route/app_navigator';
 import { FirstRoutes } from '../route/first_routes';
 import { handleNavigatorChange, navigationRef, type RouteParams } from '../route/navigation';
+import { isNavigationWaiting } from '../route/navigator_port';
+import { RouteLoadingView, RouteTableFailedView } from '../route/route_load_views';
 import { type AppPage, pageOf } from '../route/route_screens';
 import { whenRouteTableDue } from '../route/route_table_due';
 import { ScreenRegistration } from '../route/screen_registration';
@@ -36,18 +40,46 @@ const routeTable = laterModule(() => import('../route/app_pages'));
 const tablePages = observable.box<readonly AppPage[] | undefined>(undefined, { deep: false });
 // Loads that failed for good (each one asked again after pauses): a navigation still waiting asks anew.
 const tableFailures = observable.box(0);
+// One load at a time: each reader of the same load would count its failure again.
+let isTableLoading = false;
 
 function readRouteTable(): void {
-  if (tablePages.get()) return;
+  if (tablePages.get() || isTableLoading) return;
+  isTableLoading = true;
   void whenLoaded(
     routeTable,
-    ({ AppPages }) => runInAction(() => tablePages.set(AppPages.pages)),
+    ({ AppPages }) => {
+      isTableLoading = false;
+      runInAction(() => tablePages.set(AppPages.pages));
+    },
     (error: unknown) => {
+      isTableLoading = false;
       logger.e('❌ 路由表加载失败', error);
       runInAction(() => tableFailures.set(tableFailures.get() + 1));
     },
   );
 }
+
+const goBack = () => NamedNavigator.back();
+
+/**
+ * Drawn over the navigator while a navigation waits for the route table: as for a route's own code,
+ * the loading view (the page beneath stays in sight until its busy box shows), and once a load
+ * failed while it waits, the network error with a retry and the way back. It asks for the table as
+ * it opens and again after each failure, so the page also opens by itself once the network is back.
+ */
+const RouteTableWait = observer(function RouteTableWait() {
+  const failures = tableFailures.get();
+  // Failures before this wait (a read ahead of it) or before the last retry are not shown.
+  const [shownAfter, setShownAfter] = useState(failures);
+  useEffect(readRouteTable, [failures]);
+  if (failures === shownAfter) return <RouteLoadingView isOverPage />;
+  const retry = () => {
+    setShownAfter(tableFailures.get());
+    readRouteTable();
+  };
+  return <RouteTableFailedView onRetry={retry} onBack={NamedNavigator.canGoBack ? goBack : undefined} />;
+});
 
 const isPastFirstPages = (names: ReadonlySet<string>) => [...names].some((name) => !firstNames.has(name));
 
@@ -65,10 +97,10 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
   const table = tablePages.get();
   const pages = heldPages(askedNames, table);
   const isTableNeeded = !table && isPastFirstPages(askedNames);
-  const failures = tableFailures.get();
+  const isTableAwaited = !table && isNavigationWaiting();
   useEffect(() => {
     if (isTableNeeded) readRouteTable();
-  }, [isTableNeeded, askedNames.size, failures]);
+  }, [isTableNeeded, askedNames.size]);
   // The set only grows: its size says which screens this render drew.
   useEffect(() => ScreenRegistration.didDraw(table ? askedNames : firstNames), [askedNames, askedNames.size, table]);
   useEffect(() => {
@@ -106,11 +138,19 @@ const AppNavigator = observer(function AppNavigator({ onTouch }: { onTouch: () =
             handleNavigatorChange();
           }}
         >
-          <Stack.Navigator initialRouteName={FirstRoutes.splash.name} screenOptions={screenOptions}>
-            {pages.map((page) => (
-              <Stack.Screen key={page.name} name={page.name} component={page.component} />
-            ))}
-          </Stack.Navigator>
+          <BeneathCover isCovered={isTableAwaited}>
+            <Stack.Navigator initialRouteName={FirstRoutes.splash.name} screenOptions={screenOptions}>
+              {pages.map((page) => (
+                <Stack.Screen key={page.name} name={page.name} component={page.component} />
+              ))}
+            </Stack.Navigator>
+          </BeneathCover>
+          {/* Outside every screen, so with insets of its own. */}
+          {isTableAwaited ? (
+            <SafeAreaProvider initialMetrics={initialWindowMetrics} style={StyleSheet.absoluteFill}>
+              <RouteTableWait />
+            </SafeAreaProvider>
+          ) : null}
         </NavigationContainer>
       </BeneathModals>
       <OverlayHost />

@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { observable, runInAction } from 'mobx';
 
 import { ScreenRegistration } from './screen_registration';
 
@@ -18,8 +19,14 @@ export type NavigatorPort = {
 };
 
 // A stack that names a screen the navigator does not hold yet: set once it holds them, and until
-// then the stack the app sees, so that the navigations made meanwhile build on it.
-let waitingRoutes: readonly NavEntry[] | undefined;
+// then the stack the app sees, so that the navigations made meanwhile build on it. The root view
+// watches it: a wait that lasts has a screen of its own (my_app.tsx).
+const waiting = observable.box<readonly NavEntry[] | undefined>(undefined, { deep: false });
+const waitingRoutes = () => waiting.get();
+const setWaitingRoutes = (routes: readonly NavEntry[] | undefined) => runInAction(() => waiting.set(routes));
+
+/** Whether a navigation waits for the navigator to hold its screens. */
+export const isNavigationWaiting = (): boolean => waitingRoutes() !== undefined;
 
 function dispatchRoutes(routes: readonly NavEntry[]): void {
   navigationRef.dispatch(
@@ -34,19 +41,19 @@ function dispatchRoutes(routes: readonly NavEntry[]): void {
 export const rootNavigatorPort: NavigatorPort = {
   isReady: () => navigationRef.isReady(),
   routes: () =>
-    [...(waitingRoutes ?? navigationRef.getRootState()?.routes ?? [])].map(({ key, name }) => ({ key, name })),
+    [...(waitingRoutes() ?? navigationRef.getRootState()?.routes ?? [])].map(({ key, name }) => ({ key, name })),
   setRoutes(routes) {
-    if (waitingRoutes === undefined && routes.every((route) => ScreenRegistration.holds(route.name))) {
+    if (!isNavigationWaiting() && routes.every((route) => ScreenRegistration.holds(route.name))) {
       dispatchRoutes(routes);
       return;
     }
-    waitingRoutes = routes;
+    setWaitingRoutes(routes);
     ScreenRegistration.ask(
       routes.map((route) => route.name),
       () => {
         // A later stack set meanwhile replaces this one, and goes out itself.
-        if (waitingRoutes !== routes) return;
-        waitingRoutes = undefined;
+        if (waitingRoutes() !== routes) return;
+        setWaitingRoutes(undefined);
         dispatchRoutes(routes);
       },
     );

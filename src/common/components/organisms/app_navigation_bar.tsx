@@ -44,20 +44,7 @@ function AppNavigationBarView(props: AppNavigationBarProps) {
   };
   const leading =
     props.leading ??
-    (navigation.canGoBack() ? (
-      <Pressable
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel={tr('返回', 'Back')}
-        hitSlop={hitSlopTo(w(Metrics.back))}
-        testID="app_navigation_back"
-        style={styles.back}
-      >
-        <AppSvgIcon assetName={SvgAssets.back} size={w(Metrics.back)} color={foreground} />
-      </Pressable>
-    ) : (
-      <View />
-    ));
+    (navigation.canGoBack() ? <AppNavigationBackButton onPress={goBack} color={foreground} /> : <View />);
   return (
     <View
       style={{ backgroundColor: props.backgroundColor ?? AppColors.transparent, paddingTop: insets.top }}
@@ -78,6 +65,23 @@ function AppNavigationBarView(props: AppNavigationBarProps) {
         </View>
       </View>
     </View>
+  );
+}
+
+/** The bar's back button; also the `leading` of a bar over a screen whose way back is not its navigator's. */
+export function AppNavigationBackButton({ onPress, color = AppColors.black }: { onPress: () => void; color?: string }) {
+  const styles = createStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tr('返回', 'Back')}
+      hitSlop={hitSlopTo(w(Metrics.back))}
+      testID="app_navigation_back"
+      style={styles.back}
+    >
+      <AppSvgIcon assetName={SvgAssets.back} size={w(Metrics.back)} color={color} />
+    </Pressable>
   );
 }
 
