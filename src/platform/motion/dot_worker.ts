@@ -1,11 +1,15 @@
 import type { DotPen } from './dot_painter';
 
-/** A pen call as it crosses to the painting thread: a method and its arguments, or `=`, a property and its value. */
-export type PenCall = readonly [string, ...unknown[]];
+/**
+ * Pen calls as they cross to the painting thread, in one flat list, which the browser copies far
+ * faster than a list of lists: each call is a method's name, its number of arguments and the
+ * arguments, or `=`, 2, a property and its value.
+ */
+export type PenCalls = readonly unknown[];
 
 /** What the page sends the painting thread: a canvas handed over, pen calls for it, or its end. */
 export type DotWorkerMessage =
-  { id: number; canvas: OffscreenCanvas } | { id: number; calls: readonly PenCall[] } | { id: number; isDropped: true };
+  { id: number; canvas: OffscreenCanvas } | { id: number; calls: PenCalls } | { id: number; isDropped: true };
 
 type WorkerScope = { onmessage: ((event: { data: DotWorkerMessage }) => void) | null };
 
@@ -29,10 +33,14 @@ export function runDotWorker(scope: WorkerScope): void {
     }
     const pen = pens.get(message.id);
     if (!pen) return;
-    for (let index = 0; index < message.calls.length; index += 1) {
-      const call = message.calls[index] as readonly unknown[];
-      if (call[0] === '=') pen[call[1] as string] = call[2];
-      else (pen[call[0] as string] as (...args: unknown[]) => void).apply(pen, call.slice(1));
+    const calls = message.calls;
+    let at = 0;
+    while (at < calls.length) {
+      const name = calls[at] as string;
+      const count = calls[at + 1] as number;
+      if (name === '=') pen[calls[at + 2] as string] = calls[at + 3];
+      else (pen[name] as (...args: unknown[]) => void).apply(pen, calls.slice(at + 2, at + 2 + count));
+      at += 2 + count;
     }
   };
 }
@@ -42,9 +50,9 @@ export function runDotWorker(scope: WorkerScope): void {
  * the last time.
  */
 export class RecordingPen implements DotPen {
-  private _calls: PenCall[] = [];
+  private _calls: unknown[] = [];
 
-  take(): PenCall[] {
+  take(): PenCalls {
     const calls = this._calls;
     this._calls = [];
     return calls;
@@ -59,7 +67,7 @@ export class RecordingPen implements DotPen {
 
   set globalAlpha(value: number) {
     this._alpha = value;
-    this._calls.push(['=', 'globalAlpha', value]);
+    this._calls.push('=', 2, 'globalAlpha', value);
   }
 
   get fillStyle(): DotPen['fillStyle'] {
@@ -68,42 +76,42 @@ export class RecordingPen implements DotPen {
 
   set fillStyle(value: DotPen['fillStyle']) {
     this._fill = value;
-    this._calls.push(['=', 'fillStyle', value]);
+    this._calls.push('=', 2, 'fillStyle', value);
   }
 
   setTransform(...args: unknown[]): void {
-    this._calls.push(['setTransform', ...args]);
+    this._calls.push('setTransform', args.length, ...args);
   }
 
   save(): void {
-    this._calls.push(['save']);
+    this._calls.push('save', 0);
   }
 
   restore(): void {
-    this._calls.push(['restore']);
+    this._calls.push('restore', 0);
   }
 
   rect(x: number, y: number, width: number, height: number): void {
-    this._calls.push(['rect', x, y, width, height]);
+    this._calls.push('rect', 4, x, y, width, height);
   }
 
   clip(): void {
-    this._calls.push(['clip']);
+    this._calls.push('clip', 0);
   }
 
   clearRect(x: number, y: number, width: number, height: number): void {
-    this._calls.push(['clearRect', x, y, width, height]);
+    this._calls.push('clearRect', 4, x, y, width, height);
   }
 
   beginPath(): void {
-    this._calls.push(['beginPath']);
+    this._calls.push('beginPath', 0);
   }
 
   roundRect(x: number, y: number, width: number, height: number, radii?: number): void {
-    this._calls.push(['roundRect', x, y, width, height, radii]);
+    this._calls.push('roundRect', 5, x, y, width, height, radii);
   }
 
   fill(): void {
-    this._calls.push(['fill']);
+    this._calls.push('fill', 0);
   }
 }
