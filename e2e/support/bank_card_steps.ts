@@ -25,28 +25,36 @@ export async function openCardTab(page: Page, sandbox: SandboxFixture, email: st
 }
 
 /**
- * Each page dot's drawn width in pixels, read from what the dots' canvas shows: the runs of
- * painted pixels across its middle row.
+ * Each page dot's drawn width in pixels, read from what the screen shows where the dots' canvas
+ * is: the runs of painted pixels across its middle row. The shot is taken with every background
+ * see-through, so that a pixel's opacity is how much of it the dots cover; the page decodes it.
  */
-export function dotWidths(tab: Locator): Promise<number[]> {
-  return tab.getByTestId('bank_card_dots').evaluate((row) => {
-    const canvas = row.querySelector('canvas');
-    const pen = canvas?.getContext('2d');
-    if (!canvas || !pen) return [];
-    const perPixel = canvas.width / canvas.getBoundingClientRect().width;
-    const middle = pen.getImageData(0, Math.floor(canvas.height / 2), canvas.width, 1).data;
+export async function dotWidths(tab: Locator): Promise<number[]> {
+  const canvas = tab.getByTestId('bank_card_dots').locator('canvas');
+  const shot = await canvas.screenshot({ omitBackground: true, style: '* { background: transparent !important; }' });
+  return canvas.evaluate(async (element, png) => {
+    const bytes = Uint8Array.from(atob(png), (char) => char.charCodeAt(0));
+    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }), {
+      premultiplyAlpha: 'none',
+      colorSpaceConversion: 'none',
+    });
+    const pen = new OffscreenCanvas(picture.width, picture.height).getContext('2d');
+    if (!pen) return [];
+    pen.drawImage(picture, 0, 0);
+    const perPixel = picture.width / element.getBoundingClientRect().width;
+    const middle = pen.getImageData(0, Math.floor(picture.height / 2), picture.width, 1).data;
     const widths: number[] = [];
     let run = 0;
-    for (let x = 0; x <= canvas.width; x += 1) {
+    for (let x = 0; x <= picture.width; x += 1) {
       // An edge pixel counts once it is at least half covered.
-      if (x < canvas.width && (middle[x * 4 + 3] ?? 0) >= 128) run += 1;
+      if (x < picture.width && (middle[x * 4 + 3] ?? 0) >= 128) run += 1;
       else if (run > 0) {
         widths.push(Math.round(run / perPixel));
         run = 0;
       }
     }
     return widths;
-  });
+  }, shot.toString('base64'));
 }
 
 /** Drags the carousel one page to the left with the mouse, as a finger would. */

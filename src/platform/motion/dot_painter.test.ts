@@ -1,4 +1,5 @@
 import { DotPainter, type DotPen } from './dot_painter';
+import { type DotWorkerMessage, RecordingPen, runDotWorker } from './dot_worker';
 import type { MotionDot } from './types';
 
 const LOOK = { size: 6, barLeft: 3, barWidth: 10, width: 52, idleColor: 'idle', currentColor: 'current' };
@@ -102,5 +103,56 @@ describe('DotPainter', () => {
       'fill idle 1',
       'fill current 0.5',
     ]);
+  });
+});
+
+/** The painting thread started on a stand-in scope, its canvases drawing with recording pens. */
+function aPaintingThread() {
+  const scope: Parameters<typeof runDotWorker>[0] = { onmessage: null };
+  runDotWorker(scope);
+  const send = (message: DotWorkerMessage) => scope.onmessage?.({ data: message });
+  const handOver = (id: number) => {
+    const pen = recordingPen();
+    send({ id, canvas: { getContext: () => pen } as unknown as OffscreenCanvas });
+    return pen;
+  };
+  return { send, handOver };
+}
+
+describe('painting on the painting thread', () => {
+  const dots = [0, 1, 2, 3].map(aDot);
+
+  it.each([
+    ['the first paint', [0]],
+    ['a swipe to the next page', [0, 20, 50, 80, 100]],
+    ['a swipe there and back, with values that move nothing', [0, 60, 60, 100, 130, 100, 40, 0]],
+    ['a jump across the row', [300, 0]],
+  ])('draws %s exactly as painting on the page does', (_case, values) => {
+    const onPage = recordingPen();
+    const pagePainter = new DotPainter(onPage, dots, LOOK, 2);
+    const thread = aPaintingThread();
+    const offPage = thread.handOver(1);
+    const recorder = new RecordingPen();
+    const threadPainter = new DotPainter(recorder, dots, LOOK, 2);
+    values.forEach((value) => {
+      pagePainter.paint(value);
+      threadPainter.paint(value);
+      thread.send({ id: 1, calls: recorder.take() });
+      expect(offPage.drawn).toEqual(onPage.drawn);
+    });
+    expect(onPage.drawn.length).toBeGreaterThan(0);
+  });
+
+  it("keeps each canvas's calls to that canvas, and drops a canvas that is gone", () => {
+    const thread = aPaintingThread();
+    const [first, second] = [thread.handOver(1), thread.handOver(2)];
+    const recorder = new RecordingPen();
+    new DotPainter(recorder, dots, LOOK, 1).paint(0);
+    const calls = recorder.take();
+    thread.send({ id: 2, calls });
+    expect([first.drawn.length, second.drawn.length > 0]).toEqual([0, true]);
+    thread.send({ id: 1, isDropped: true });
+    expect(() => thread.send({ id: 1, calls })).not.toThrow();
+    expect(first.drawn).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { createElement, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createElement, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, View, type ViewStyle } from 'react-native';
 
 import { DotPainter } from './dot_painter';
+import { type DotSurface, dotSurfaceOf } from './dot_surface';
 import { type CssMotion, cssMotionAt, easeOut, motionSpan, motionStyleAt } from './motion_math';
 import type { MotionDotsProps, MotionPagerProps, MotionPort, MotionStyle, MotionValue, MotionViewProps } from './types';
 
@@ -81,7 +82,8 @@ function MotionView({ value: given, motion, style, testID, children }: MotionVie
 /**
  * The dots on one canvas, painted again only when the value moves a dot. Views would be cheaper
  * to write but not to draw: every moved transform makes the browser lay the whole page out in
- * layers again, on every frame of a swipe.
+ * layers again, on every frame of a swipe. The canvas is painted off the main thread where the
+ * browser can (see `dotSurfaceOf`); it is handed over once, so a new size takes a new canvas.
  */
 const MotionDots = memo(function MotionDots({
   value: given,
@@ -96,22 +98,37 @@ const MotionDots = memo(function MotionDots({
   testID,
 }: MotionDotsProps) {
   const value = webOf(given);
-  const ref = useRef<HTMLCanvasElement>(null);
+  const [surface, setSurface] = useState<DotSurface>();
+  const holdCanvas = useCallback((canvas: HTMLCanvasElement | null) => {
+    const held = canvas ? dotSurfaceOf(canvas) : undefined;
+    setSurface(held);
+    return () => held?.drop();
+  }, []);
   const ratio = globalThis.devicePixelRatio || 1;
+  const [pixelWidth, pixelHeight] = [Math.round(width * ratio), Math.round(size * ratio)];
   useLayoutEffect(() => {
-    const pen = ref.current?.getContext('2d');
-    if (!pen) return undefined;
-    const painter = new DotPainter(pen, dots, { size, barLeft, barWidth, width, idleColor, currentColor }, ratio);
-    painter.paint(value.current);
-    return value.subscribe((x) => painter.paint(x));
-  }, [value, dots, size, barLeft, barWidth, width, idleColor, currentColor, ratio]);
+    if (!surface) return undefined;
+    const painter = new DotPainter(
+      surface.pen,
+      dots,
+      { size, barLeft, barWidth, width, idleColor, currentColor },
+      ratio,
+    );
+    const paint = (x: number) => {
+      painter.paint(x);
+      surface.flush();
+    };
+    paint(value.current);
+    return value.subscribe(paint);
+  }, [surface, value, dots, size, barLeft, barWidth, width, idleColor, currentColor, ratio]);
   const box = useMemo(() => [style, { width, height: size }], [style, width, size]);
   return (
     <View style={box} testID={testID}>
       {createElement('canvas', {
-        ref,
-        width: Math.round(width * ratio),
-        height: Math.round(size * ratio),
+        key: `${pixelWidth}x${pixelHeight}`,
+        ref: holdCanvas,
+        width: pixelWidth,
+        height: pixelHeight,
         style: { display: 'block', width, height: size },
       })}
     </View>
