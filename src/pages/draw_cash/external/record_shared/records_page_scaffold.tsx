@@ -1,14 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { observer } from 'mobx-react-lite';
 
-import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
-import { VxNavBar } from '@/common/components/vx/vx_bars';
-import { AppNavigator } from '@/common/route/app_navigator';
-import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
-
 import type { FilterModel, GroupFilterModel } from '@/pages/customUI/filter/group_filter_model';
+import { RecordsPageFrame } from '@/pages/customUI/records_page_frame';
 
 import type { PagedRecordListController } from './paged_record_list_controller';
 import { RecordsFilterBar } from './records_filter_bar';
@@ -51,14 +47,7 @@ function RecordsPageScaffoldView<T>({
   testIDs,
 }: Props<T>) {
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={dismissKeyboardOutsideInput}
-      tabIndex={-1}
-      testID={testIDs.page}
-    >
-      <VxNavBar title={title} onBack={() => AppNavigator.back()} />
+    <RecordsPageFrame title={title} testID={testIDs.page}>
       <RecordsSearchField controller={controller} hint={searchHint} testID={testIDs.search} />
       <RecordsFilterBar
         controller={controller}
@@ -75,13 +64,12 @@ function RecordsPageScaffoldView<T>({
           testID={testIDs.list}
         />
       </View>
-    </Pressable>
+    </RecordsPageFrame>
   );
 }
 
 export const RecordsPageScaffold = observer(RecordsPageScaffoldView) as <T>(props: Props<T>) => ReactElement;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage, cursor: 'auto' },
   list: { flex: 1 },
 });
