@@ -75,8 +75,7 @@ export const BcRecordPage = observer(function BcRecordPage() {
     <RecordsPageFrame title={tr('交易记录', 'Transaction Records')} testID="bc_record_page">
       {controller.isSearchHidden ? null : (
         <RecordSearchField
-          controller={controller.searchController}
-          focusNode={controller.searchFocusNode}
+          search={controller}
           hint={tr('搜索', 'Search')}
           onChanged={(text) => controller.onSearchChanged(text)}
           testID="bc_record_search"

@@ -75,8 +75,7 @@ export const TransactionRecordPage = observer(function TransactionRecordPage() {
     <RecordsPageFrame title={tr('交易记录', 'Transaction records')} testID="transaction_record_page">
       {controller.isSearchHidden ? null : (
         <RecordSearchField
-          controller={controller.searchController}
-          focusNode={controller.searchFocusNode}
+          search={controller}
           hint={tr('请输入账户/邮箱/交易号', 'Account/Email/Transaction No.')}
           onChanged={(text) => void controller.searchList(text)}
           testID="transaction_record_search"

@@ -78,8 +78,7 @@ export const BankCardRechargeHistoryPage = observer(function BankCardRechargeHis
   return (
     <RecordsPageFrame title={tr('充值记录', 'Top Up Record')} testID="recharge_history_page">
       <RecordSearchField
-        controller={controller.searchController}
-        focusNode={controller.searchFocusNode}
+        search={controller}
         hint={tr('搜索订单号', 'Search order number')}
         onChanged={(text) => controller.searchList(text)}
         testID="recharge_history_search"

@@ -16,8 +16,7 @@ export function RecordsSearchField({
 }) {
   return (
     <RecordSearchField
-      controller={controller.searchController}
-      focusNode={controller.searchFocusNode}
+      search={controller}
       hint={hint ?? tr('请输入想要搜索的订单号', 'Enter order number')}
       onChanged={(text) => void controller.onSearchChanged(text)}
       testID={testID}
