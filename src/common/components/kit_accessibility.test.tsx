@@ -205,6 +205,50 @@ describe('the fields', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Too much');
   });
 
+  // Three password boxes on one page all hinted "Please enter password" must still say which is which.
+  it.each([
+    ['standard', { type: AppTextFieldType.standard, label: 'Current Password' }],
+    ['password', { type: AppTextFieldType.password, label: 'Current Password', showPasswordToggle: true }],
+    ['cell', { type: AppTextFieldType.cell, title: 'Current Password' }],
+    ['simple', { type: AppTextFieldType.simple, title: 'Current Password' }],
+  ])('names a %s field by the caption it shows above its box, not by its hint', (_kind, caption) => {
+    inLanguage('en', () =>
+      render(
+        <AppTextField
+          {...caption}
+          hintText="Please enter password"
+          controller={new TextEditingController()}
+          testID="field"
+        />,
+      ),
+    );
+    expect(screen.getByTestId('field_input').props.accessibilityLabel).toBe('Current Password');
+  });
+
+  it.each([
+    ['standard', AppTextFieldType.standard],
+    ['cell', AppTextFieldType.cell],
+    ['simple', AppTextFieldType.simple],
+  ])('names a %s field without a caption by its hint', (_kind, type) => {
+    render(<AppTextField type={type} hintText="Search" controller={new TextEditingController()} testID="field" />);
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+  });
+
+  it('makes a tappable app cell one button named by its title and what it shows', () => {
+    render(
+      <AppTextField
+        type={AppTextFieldType.cell}
+        title="Country"
+        hintText="United Kingdom"
+        readOnly
+        onTap={noop}
+        controller={new TextEditingController()}
+        testID="country"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Country, United Kingdom' })).toBeTruthy();
+  });
+
   it('makes a tappable cell one button named by its label and what it shows, its input out of the way', () => {
     render(
       <VxTextField
