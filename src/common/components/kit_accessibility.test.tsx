@@ -2,20 +2,28 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
 
 import { modalFocusFake } from '@/platform/modal_focus/modal_focus_fake';
+
+import { showDownloadProgressDialog } from '@/pages/app_update/download_progress_dialog';
+import { DownloadProgressModel } from '@/pages/app_update/models/download_progress_model';
 
 import { applyScreenSize, h, w } from '../theme/screen_util';
 import { AppButton } from './atoms/app_button';
 import { MIN_TOUCH_SIZE } from './atoms/touch_target';
+import { AtmPinDialog } from './dialog/atm_pin_dialog';
 import { PaymentKeypad } from './dialog/payment_keypad';
 import { PinCells } from './dialog/pin_cells';
 import type { DrawnNode } from './drawn_node_for_tests';
+import { InputTextAlert } from './input_text_alert/input_text_alert';
 import { AppBottomNavigationBar } from './organisms/app_bottom_navigation_bar';
 import { AppDialog } from './organisms/app_dialog';
 import { AppNavigationBar } from './organisms/app_navigation_bar';
 import { AppToast } from './organisms/app_toast';
 import { startOverlay } from './overlay/overlay_test_support';
+import { AppPicker } from './picker/app_picker';
+import { AppPickerType } from './picker/app_picker_type';
 import { AppTextField } from './text_field/app_text_field';
 import { AppTextFieldType } from './text_field/app_text_field_types';
 import { inLanguage } from './text_field/in_language_for_tests';
@@ -316,6 +324,26 @@ describe('the overlay', () => {
     await act(async () => fireEvent.press(screen.getByText('Cancel')));
     await closed;
     expect(modalFocusFake.heldCount).toBe(0);
+  });
+
+  it.each([
+    ['the ATM PIN sheet', 'Enter PIN to Freeze', () => void AtmPinDialog.show('Enter PIN to Freeze', '', noop, noop)],
+    [
+      'the text sheet',
+      'Set Remark Name',
+      () => InputTextAlert.show({ title: 'Set Remark Name', hintText: '', text: '', onConfirm: noop }),
+    ],
+    ['the picker sheet', 'Select Date', () => void AppPicker.show('Select Date', AppPickerType.date)],
+  ])('names %s by the title it shows', (_sheet, title, open) => {
+    startOverlay();
+    act(open);
+    expect(viewsWith({ role: 'dialog', accessibilityLabel: title })).toHaveLength(1);
+  });
+
+  it('names the download progress dialog by its title', () => {
+    startOverlay();
+    inLanguage('zh', () => act(() => void showDownloadProgressDialog(observable.box(new DownloadProgressModel(0, 0)))));
+    expect(viewsWith({ role: 'dialog', accessibilityLabel: '正在下载更新' })).toHaveLength(1);
   });
 
   it('announces a toast as an alert', () => {
