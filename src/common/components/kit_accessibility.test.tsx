@@ -340,6 +340,12 @@ describe('the overlay', () => {
     expect(viewsWith({ role: 'dialog', accessibilityLabel: title })).toHaveLength(1);
   });
 
+  it('names an alert without a title by its message', () => {
+    startOverlay();
+    act(() => void AppDialog.showSimpleAlert('Password error'));
+    expect(viewsWith({ role: 'dialog', accessibilityLabel: 'Password error' })).toHaveLength(1);
+  });
+
   it('names the download progress dialog by its title', () => {
     startOverlay();
     inLanguage('zh', () => act(() => void showDownloadProgressDialog(observable.box(new DownloadProgressModel(0, 0)))));
