@@ -4,10 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
+import { LanguageEnum } from '@/common/l10n/language_util';
+
 import { modalFocusFake } from '@/platform/modal_focus/modal_focus_fake';
 
 import { showDownloadProgressDialog } from '@/pages/app_update/download_progress_dialog';
+import { ForceUpdateDialog } from '@/pages/app_update/force_update_dialog';
 import { DownloadProgressModel } from '@/pages/app_update/models/download_progress_model';
+import { UpdateInfoModel } from '@/pages/app_update/models/update_info_model';
+import { showSampleDialog } from '@/pages/kyc_verify/kyc_review/material_block';
+import { ShareDialog } from '@/pages/mine/invite/share_dialog/share_dialog';
 
 import { applyScreenSize, h, w } from '../theme/screen_util';
 import { AppButton } from './atoms/app_button';
@@ -15,6 +21,7 @@ import { MIN_TOUCH_SIZE } from './atoms/touch_target';
 import { AtmPinDialog } from './dialog/atm_pin_dialog';
 import { PaymentKeypad } from './dialog/payment_keypad';
 import { PinCells } from './dialog/pin_cells';
+import { RecommendBottomSheet } from './dialog/recommend_bottom_sheet';
 import type { DrawnNode } from './drawn_node_for_tests';
 import { InputTextAlert } from './input_text_alert/input_text_alert';
 import { AppBottomNavigationBar } from './organisms/app_bottom_navigation_bar';
@@ -344,6 +351,40 @@ describe('the overlay', () => {
     startOverlay();
     act(() => void AppDialog.showSimpleAlert('Password error'));
     expect(viewsWith({ role: 'dialog', accessibilityLabel: 'Password error' })).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the share card',
+      'Share',
+      () => ShareDialog.show('ALICE1', 'https://kestova.example/r?c=ALICE1', LanguageEnum.en),
+    ],
+    ['the sample photo', 'Sample image', () => void showSampleDialog()],
+    [
+      'the recommendation sheet',
+      'Turn on biometrics',
+      () =>
+        void RecommendBottomSheet.show({
+          title: 'Turn on biometrics',
+          description: '',
+          privacyNotice: '',
+          primaryText: 'Enable',
+          secondaryText: 'Later',
+        }),
+    ],
+    [
+      'the update dialog',
+      'Update Required',
+      () =>
+        void ForceUpdateDialog.show({
+          info: new UpdateInfoModel(true, '1.0.0', '1.1.0', 2, 'https://downloads.kestova.example/k.apk', {}, 'apk'),
+          onUpdate: noop,
+        }),
+    ],
+  ])('names %s by the title it shows', (_dialog, title, open) => {
+    startOverlay();
+    inLanguage('en', () => act(open));
+    expect(viewsWith({ role: 'dialog', accessibilityLabel: title })).toHaveLength(1);
   });
 
   it('names the download progress dialog by its title', () => {
