@@ -29,7 +29,14 @@ const CHINESE: Record<string, string> = {
   'Not found': '未找到',
 };
 
-type Reply = { errCode?: unknown; errMsg?: unknown; language?: unknown; code?: unknown; message?: unknown };
+type Reply = {
+  errCode?: unknown;
+  errMsg?: unknown;
+  language?: unknown;
+  code?: unknown;
+  message?: unknown;
+  data?: unknown;
+};
 
 const isChinese = (request: FastifyRequest) => /^zh\b/i.test(request.headers['accept-language'] ?? '');
 const inChinese = (text: unknown) => (typeof text === 'string' ? (CHINESE[text] ?? text) : text);
@@ -41,7 +48,16 @@ export function registerReplyLanguage(app: FastifyInstance): void {
     const body = payload as Reply;
     const chinese = isChinese(request);
     if ('errCode' in body) {
-      return { ...body, errMsg: chinese ? inChinese(body.errMsg) : body.errMsg, language: chinese ? 'zh-CN' : 'en-US' };
+      if (!chinese) return { ...body, language: 'en-US' };
+      // A reply's data may carry a message the app shows too, such as the send-code reply's.
+      const data = body.data;
+      const hasMessage = typeof data === 'object' && data !== null && 'message' in data;
+      return {
+        ...body,
+        errMsg: inChinese(body.errMsg),
+        language: 'zh-CN',
+        ...(hasMessage ? { data: { ...data, message: inChinese((data as { message: unknown }).message) } } : {}),
+      };
     }
     if ('code' in body && chinese) return { ...body, message: inChinese(body.message) };
     return payload;
