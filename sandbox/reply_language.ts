@@ -27,6 +27,7 @@ const CHINESE: Record<string, string> = {
   'Refresh token expired': '刷新令牌已过期',
   'Your account has been logged in on another device': '您的账号已在其他设备登录',
   'Not found': '未找到',
+  'Insufficient balance': '余额不足',
 };
 
 type Reply = {
