@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { biometricPrompt } from './support/biometric_steps';
 import { expect, openHarnessDemo, type SandboxFixture, test } from './support/fixtures';
 import { takeShot } from './support/shots';
+import { expectToast } from './support/toast_steps';
 import { tapAndReplace } from './support/typing';
 
 const SHOTS = 'e2e/screenshots/security_centre';
@@ -144,6 +145,28 @@ test.describe('security centre', () => {
     await page.getByRole('button', { name: 'Disable Anyway' }).click();
     await expect(page.getByText('Biometric payment disabled')).toBeVisible();
     await expect(switchOf(reopened, 'biometric')).toHaveAttribute('aria-checked', 'false');
+    expect(sandbox.state.biometric.devicesOf(ALICE)).toEqual([]);
+  });
+
+  test('a locked sensor keeps biometric payment off and says so in a toast whose icon keeps its size', async ({
+    page,
+    sandbox,
+  }) => {
+    const centre = await openSafeCenter(page, sandbox);
+    await page.evaluate(() =>
+      (window as unknown as { __kestovaBiometrics: { useSensor(state: string): void } }).__kestovaBiometrics.useSensor(
+        'locked',
+      ),
+    );
+    await switchOf(centre, 'biometric').click();
+    await expectToast(
+      page,
+      'Biometric authentication is locked. Please unlock your device with passcode to reactivate it',
+    );
+    // The message takes three lines at a phone's width; the icon beside it stays a 20-unit square.
+    expect(await page.getByTestId('app_toast_icon_info').boundingBox()).toMatchObject({ width: 20, height: 20 });
+    await takeShot(page, `${SHOTS}/biometric_locked_toast.png`);
+    await expect(switchOf(centre, 'biometric')).toHaveAttribute('aria-checked', 'false');
     expect(sandbox.state.biometric.devicesOf(ALICE)).toEqual([]);
   });
 

@@ -167,4 +167,25 @@ test.describe('the transfer to another wallet user', () => {
     await expect(page.getByTestId('transfer_result_state')).toHaveText('Transfer Failed', { timeout: 10_000 });
     await takeShot(page, `${SHOTS}/9_failed.png`);
   });
+
+  test('a switch to Chinese on the result names the paying account in Chinese too', async ({ page, sandbox }) => {
+    await openTransfer(page, sandbox);
+    await tapAndReplace(accountInput(page), 'REVIW6');
+    await expect(page.getByTestId('transfer_resolved_name')).toHaveText('Rita');
+    await tapAndReplace(amountInput(page), '0.29');
+    await page.getByTestId('transfer_confirm').click();
+    await page.getByTestId('transfer_confirm_submit').click();
+    await typePaymentPassword(page, '135790');
+    await expect(page.getByTestId('transfer_result_method')).toHaveText('Wallet Balance', { timeout: 10_000 });
+
+    const isChanged = await page.evaluate(() =>
+      (
+        window as unknown as { __kestovaLanguage: { change(value: string): Promise<boolean> } }
+      ).__kestovaLanguage.change('zh-CN'),
+    );
+    expect(isChanged).toBe(true);
+    await expect(page.getByTestId('transfer_result_state')).toHaveText('转账成功');
+    await expect(page.getByTestId('transfer_result_method')).toHaveText('钱包余额');
+    await takeShot(page, `${SHOTS}/10_result_in_chinese.png`);
+  });
 });

@@ -105,6 +105,26 @@ test.describe('USD withdrawal', () => {
     await shot('6_done_home');
   });
 
+  test('"All" withdraws the whole wallet, the fee coming out of what arrives', async ({ page, sandbox }) => {
+    const alice = sandbox.state.userByEmail(ALICE) ?? missing('alice is missing');
+    await openHomeAs(page, sandbox, ALICE);
+    await openWithdrawal(page);
+    await page.getByTestId('method_select_usd_account').click();
+    await expect(page.getByTestId('draw_cash_balance')).toHaveText(/Wallet Balance \$12,500\.75/);
+    await page.getByTestId('draw_cash_all').click();
+    await expect(page.getByTestId('draw_cash_amount_input')).toHaveValue('12500.75');
+    await expect(page.getByTestId('draw_cash_deduction')).toHaveText('12500.75 USD');
+    await expect(page.getByTestId('draw_cash_fee')).not.toHaveText('0.00 USD');
+
+    await page.getByTestId('draw_cash_confirm').click();
+    await expect(page.getByTestId('draw_cash_sheet_amount')).toHaveText('12500.75 USD');
+    await page.getByTestId('draw_cash_sheet_confirm').click();
+    await typePaymentPassword(page, '135790');
+    await expect(page.getByText('Withdrawal successful', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Insufficient balance', { exact: true })).toHaveCount(0);
+    expect(alice.balanceCents).toBe(0);
+  });
+
   test('transfer mode lists the app user first, which opens the transfer page', async ({ page, sandbox }, testInfo) => {
     await openHomeAs(page, sandbox, ALICE);
     await page.getByTestId('home_quick_entry_2').click();

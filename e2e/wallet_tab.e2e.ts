@@ -1,6 +1,7 @@
 import { expect, seedStoredSession, test } from './support/fixtures';
 import { scriptNextReply } from './support/home_steps';
 import { takeShot } from './support/shots';
+import { expectNetworkErrorSaid, refuseApiCalls } from './support/unreachable';
 
 const SHOTS = 'e2e/screenshots/wallet_tab';
 const WALLET = '/api/v1/wallet/info';
@@ -66,5 +67,29 @@ test.describe('wallet tab', () => {
     await page.getByTestId('wallet_home_transaction_all').click();
     await expect(page.getByTestId('transaction_record_page')).toBeVisible();
     await takeShot(page, `${SHOTS}/5_all_records.png`);
+  });
+
+  test('a return to the tab that cannot reach the server keeps the balance shown, not $0.00', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await seedStoredSession(page, sandbox, 'alice@example.com');
+    await page.goto(sandbox.baseUrl);
+    await expect(page.getByTestId('home_page')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('app_tab_1').click();
+    const amount = page.getByTestId('wallet_home_amount');
+    await expect(amount).toHaveText('$12,500.75', { timeout: 10_000 });
+
+    const refused = await refuseApiCalls(page);
+    await page.getByTestId('app_tab_0').click();
+    await expect(page.getByTestId('home_page')).toBeVisible();
+    const before = refused();
+    // Selecting the tab reloads it.
+    await page.getByTestId('app_tab_1').click();
+    await expect.poll(refused).toBeGreaterThan(before);
+    await expectNetworkErrorSaid(page);
+    await expect(amount).toHaveText('$12,500.75');
+    await takeShot(page, `${SHOTS}/6_unreachable_keeps_balance.png`);
   });
 });

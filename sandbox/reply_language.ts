@@ -27,9 +27,17 @@ const CHINESE: Record<string, string> = {
   'Refresh token expired': '刷新令牌已过期',
   'Your account has been logged in on another device': '您的账号已在其他设备登录',
   'Not found': '未找到',
+  'Insufficient balance': '余额不足',
 };
 
-type Reply = { errCode?: unknown; errMsg?: unknown; language?: unknown; code?: unknown; message?: unknown };
+type Reply = {
+  errCode?: unknown;
+  errMsg?: unknown;
+  language?: unknown;
+  code?: unknown;
+  message?: unknown;
+  data?: unknown;
+};
 
 const isChinese = (request: FastifyRequest) => /^zh\b/i.test(request.headers['accept-language'] ?? '');
 const inChinese = (text: unknown) => (typeof text === 'string' ? (CHINESE[text] ?? text) : text);
@@ -41,7 +49,16 @@ export function registerReplyLanguage(app: FastifyInstance): void {
     const body = payload as Reply;
     const chinese = isChinese(request);
     if ('errCode' in body) {
-      return { ...body, errMsg: chinese ? inChinese(body.errMsg) : body.errMsg, language: chinese ? 'zh-CN' : 'en-US' };
+      if (!chinese) return { ...body, language: 'en-US' };
+      // A reply's data may carry a message the app shows too, such as the send-code reply's.
+      const data = body.data;
+      const hasMessage = typeof data === 'object' && data !== null && 'message' in data;
+      return {
+        ...body,
+        errMsg: inChinese(body.errMsg),
+        language: 'zh-CN',
+        ...(hasMessage ? { data: { ...data, message: inChinese((data as { message: unknown }).message) } } : {}),
+      };
     }
     if ('code' in body && chinese) return { ...body, message: inChinese(body.message) };
     return payload;

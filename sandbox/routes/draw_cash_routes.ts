@@ -77,8 +77,9 @@ export function registerDrawCashRoutes(app: FastifyInstance, state: SandboxState
         Codes.invalidParams,
         `The minimum withdrawal is ${(method.min_amount / 100).toFixed(2)} USD`,
       );
+    // The fee comes out of the amount (the quote's "actual_amount"): the wallet gives the amount only.
     const fee = usdWithdrawFee(amount);
-    if (amount + fee > user.balanceCents) return fail(reply, 400, Codes.invalidParams, 'Insufficient balance');
+    if (amount > user.balanceCents) return fail(reply, 400, Codes.invalidParams, 'Insufficient balance');
 
     user.balanceCents -= amount;
     const now = Date.now();

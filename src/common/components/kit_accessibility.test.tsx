@@ -2,20 +2,35 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+
+import { LanguageEnum } from '@/common/l10n/language_util';
 
 import { modalFocusFake } from '@/platform/modal_focus/modal_focus_fake';
+
+import { showDownloadProgressDialog } from '@/pages/app_update/download_progress_dialog';
+import { ForceUpdateDialog } from '@/pages/app_update/force_update_dialog';
+import { DownloadProgressModel } from '@/pages/app_update/models/download_progress_model';
+import { UpdateInfoModel } from '@/pages/app_update/models/update_info_model';
+import { showSampleDialog } from '@/pages/kyc_verify/kyc_review/material_block';
+import { ShareDialog } from '@/pages/mine/invite/share_dialog/share_dialog';
 
 import { applyScreenSize, h, w } from '../theme/screen_util';
 import { AppButton } from './atoms/app_button';
 import { MIN_TOUCH_SIZE } from './atoms/touch_target';
+import { AtmPinDialog } from './dialog/atm_pin_dialog';
 import { PaymentKeypad } from './dialog/payment_keypad';
 import { PinCells } from './dialog/pin_cells';
+import { RecommendBottomSheet } from './dialog/recommend_bottom_sheet';
 import type { DrawnNode } from './drawn_node_for_tests';
+import { InputTextAlert } from './input_text_alert/input_text_alert';
 import { AppBottomNavigationBar } from './organisms/app_bottom_navigation_bar';
 import { AppDialog } from './organisms/app_dialog';
 import { AppNavigationBar } from './organisms/app_navigation_bar';
 import { AppToast } from './organisms/app_toast';
 import { startOverlay } from './overlay/overlay_test_support';
+import { AppPicker } from './picker/app_picker';
+import { AppPickerType } from './picker/app_picker_type';
 import { AppTextField } from './text_field/app_text_field';
 import { AppTextFieldType } from './text_field/app_text_field_types';
 import { inLanguage } from './text_field/in_language_for_tests';
@@ -205,6 +220,50 @@ describe('the fields', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Too much');
   });
 
+  // Three password boxes on one page all hinted "Please enter password" must still say which is which.
+  it.each([
+    ['standard', { type: AppTextFieldType.standard, label: 'Current Password' }],
+    ['password', { type: AppTextFieldType.password, label: 'Current Password', showPasswordToggle: true }],
+    ['cell', { type: AppTextFieldType.cell, title: 'Current Password' }],
+    ['simple', { type: AppTextFieldType.simple, title: 'Current Password' }],
+  ])('names a %s field by the caption it shows above its box, not by its hint', (_kind, caption) => {
+    inLanguage('en', () =>
+      render(
+        <AppTextField
+          {...caption}
+          hintText="Please enter password"
+          controller={new TextEditingController()}
+          testID="field"
+        />,
+      ),
+    );
+    expect(screen.getByTestId('field_input').props.accessibilityLabel).toBe('Current Password');
+  });
+
+  it.each([
+    ['standard', AppTextFieldType.standard],
+    ['cell', AppTextFieldType.cell],
+    ['simple', AppTextFieldType.simple],
+  ])('names a %s field without a caption by its hint', (_kind, type) => {
+    render(<AppTextField type={type} hintText="Search" controller={new TextEditingController()} testID="field" />);
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+  });
+
+  it('makes a tappable app cell one button named by its title and what it shows', () => {
+    render(
+      <AppTextField
+        type={AppTextFieldType.cell}
+        title="Country"
+        hintText="United Kingdom"
+        readOnly
+        onTap={noop}
+        controller={new TextEditingController()}
+        testID="country"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Country, United Kingdom' })).toBeTruthy();
+  });
+
   it('makes a tappable cell one button named by its label and what it shows, its input out of the way', () => {
     render(
       <VxTextField
@@ -272,6 +331,66 @@ describe('the overlay', () => {
     await act(async () => fireEvent.press(screen.getByText('Cancel')));
     await closed;
     expect(modalFocusFake.heldCount).toBe(0);
+  });
+
+  it.each([
+    ['the ATM PIN sheet', 'Enter PIN to Freeze', () => void AtmPinDialog.show('Enter PIN to Freeze', '', noop, noop)],
+    [
+      'the text sheet',
+      'Set Remark Name',
+      () => InputTextAlert.show({ title: 'Set Remark Name', hintText: '', text: '', onConfirm: noop }),
+    ],
+    ['the picker sheet', 'Select Date', () => void AppPicker.show('Select Date', AppPickerType.date)],
+  ])('names %s by the title it shows', (_sheet, title, open) => {
+    startOverlay();
+    act(open);
+    expect(viewsWith({ role: 'dialog', accessibilityLabel: title })).toHaveLength(1);
+  });
+
+  it('names an alert without a title by its message', () => {
+    startOverlay();
+    act(() => void AppDialog.showSimpleAlert('Password error'));
+    expect(viewsWith({ role: 'dialog', accessibilityLabel: 'Password error' })).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the share card',
+      'Share',
+      () => ShareDialog.show('ALICE1', 'https://kestova.example/r?c=ALICE1', LanguageEnum.en),
+    ],
+    ['the sample photo', 'Sample image', () => void showSampleDialog()],
+    [
+      'the recommendation sheet',
+      'Turn on biometrics',
+      () =>
+        void RecommendBottomSheet.show({
+          title: 'Turn on biometrics',
+          description: '',
+          privacyNotice: '',
+          primaryText: 'Enable',
+          secondaryText: 'Later',
+        }),
+    ],
+    [
+      'the update dialog',
+      'Update Required',
+      () =>
+        void ForceUpdateDialog.show({
+          info: new UpdateInfoModel(true, '1.0.0', '1.1.0', 2, 'https://downloads.kestova.example/k.apk', {}, 'apk'),
+          onUpdate: noop,
+        }),
+    ],
+  ])('names %s by the title it shows', (_dialog, title, open) => {
+    startOverlay();
+    inLanguage('en', () => act(open));
+    expect(viewsWith({ role: 'dialog', accessibilityLabel: title })).toHaveLength(1);
+  });
+
+  it('names the download progress dialog by its title', () => {
+    startOverlay();
+    inLanguage('zh', () => act(() => void showDownloadProgressDialog(observable.box(new DownloadProgressModel(0, 0)))));
+    expect(viewsWith({ role: 'dialog', accessibilityLabel: '正在下载更新' })).toHaveLength(1);
   });
 
   it('announces a toast as an alert', () => {

@@ -46,6 +46,7 @@ export function showDownloadProgressDialog(progress: IObservableValue<DownloadPr
   const { id } = modalStack.present({
     kind: 'dialog',
     isBarrierDismissible: false,
+    accessibilityLabel: UpdateTexts.downloadingUpdate(),
     content: <DownloadProgressDialog progress={progress} />,
   });
   return () => modalStack.close(id);

@@ -57,6 +57,7 @@ export class ForceUpdateDialog extends Component<ForceUpdateDialogProps> {
     const { id, result } = modalStack.present({
       kind: 'dialog',
       isBarrierDismissible: false,
+      accessibilityLabel: UpdateTexts.updateRequired(),
       content: <ForceUpdateDialogWithBackHeld {...props} />,
     });
     return { result, close: () => modalStack.close(id) };

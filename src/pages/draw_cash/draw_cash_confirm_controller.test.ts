@@ -1,3 +1,5 @@
+import { container } from '@/common/global/container';
+import { LanguageControllerKey } from '@/common/global/instance_keys';
 import * as shortcuts from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { DrawCashConfirmArgs } from '@/common/route/app_route_args';
@@ -66,6 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  container.delete(LanguageControllerKey);
   opened.splice(0).forEach((controller) => controller.onClose());
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -227,6 +230,18 @@ describe('DrawCashConfirmController', () => {
         options.args.showInfo.getHeaderAmountText(),
         options.args.showInfo.timeText,
       ]).toEqual(['Withdrawal successful', '-12.50USD', '']);
+    });
+
+    it('names the account on the result in the language shown now, also after a switch there', async () => {
+      const controller = await loaded();
+      controller.moneyTextController.setText('12.5');
+      await controller._confirmAction();
+      await flush();
+      const [, options] = push.mock.calls[0] as [string, { args: DrawCashResultArgs }];
+      const account = () => options.args.showInfo.showList()[3];
+      expect(account()).toEqual({ label: 'Withdrawal Account', value: 'USD Account' });
+      container.put(LanguageControllerKey, { language: 'zh-CN' } as never);
+      expect(account()).toEqual({ label: '提现账户', value: '银行卡账户' });
     });
 
     it('stays with the typed amount when the server refuses', async () => {

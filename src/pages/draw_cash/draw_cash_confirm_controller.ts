@@ -173,8 +173,8 @@ export class DrawCashConfirmController extends RouteArgsMixin<DrawCashConfirmArg
       fee: reply.feeAmount ?? 0,
       amount: request.amount,
       actualAmount: reply.actualAmount ?? 0,
-      accountName: usdAccountLabel(),
-      timeText: reply.createdAt ? DateTimeFormatter.fullDateTime(reply.createdAt) : '',
+      accountName: usdAccountLabel,
+      timeText: () => (reply.createdAt ? DateTimeFormatter.fullDateTime(reply.createdAt) : ''),
     });
     container.findOrNull(UserStoreKey)?.reloadBalance();
     void this.getFeeRateAndBalance();

@@ -50,6 +50,7 @@ export function showMineIdentitySwitchBottomSheet(mapping: MineIdentityItemMappi
   const controller = findIfRegistered(MineControllerKey);
   if (!controller || !overlayPresence.isMounted) return Promise.resolve();
   return AppBottomSheet.show<void>({
+    title: tr('切换身份', 'Switch Identity'),
     children: <MineIdentitySwitchBottomSheet mapping={mapping} controller={controller} />,
     testID: 'mine_identity_sheet',
   }).then(() => undefined);

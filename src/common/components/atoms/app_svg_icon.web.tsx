@@ -16,6 +16,9 @@ export function AppSvgIcon({ assetName, size, color, testID }: AppSvgIconProps) 
       height={size}
       viewBox={`0 0 ${ICON_GRID} ${ICON_GRID}`}
       data-testid={testID}
+      // A bare svg is a flex item that may shrink, unlike react-native-svg's view: beside a text that
+      // wraps (a long toast) it would be squeezed to half its width.
+      style={{ flexShrink: 0 }}
       aria-hidden
       focusable="false"
     >

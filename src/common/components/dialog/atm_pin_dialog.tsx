@@ -40,6 +40,7 @@ export const AtmPinDialog = {
       isDismissible: false,
       isDraggable: false,
       onSystemBack: () => state.pressClose(),
+      title,
       testID: 'atm_pin_sheet',
       children: <AtmPinSheet title={title} hint={hint} state={state} />,
     });

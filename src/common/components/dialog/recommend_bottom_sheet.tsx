@@ -143,6 +143,7 @@ export const RecommendBottomSheet = {
       kind: 'sheet',
       isBarrierDismissible: false,
       isDraggable: false,
+      accessibilityLabel: props.title.trim() || undefined,
       content: (
         <VxBottomSheet showDragHandle={false} testID="recommend_bottom_sheet">
           <RecommendBottomSheetContent {...props} />

@@ -130,6 +130,7 @@ InputTextAlert.show = function show(input: {
 }): void {
   if (!overlayPresence.isMounted) return;
   void AppBottomSheet.show({
+    title: input.title,
     children: (
       <InputTextAlert
         title={input.title}

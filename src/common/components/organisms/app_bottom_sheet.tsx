@@ -15,6 +15,8 @@ export type AppBottomSheetProps = {
   isDraggable?: boolean;
   /** Runs on the system back in place of the default; the sheet then closes itself. */
   onSystemBack?: () => void;
+  /** The title it shows, which a screen reader calls it by; without one it is just a sheet. */
+  title?: string;
   testID?: string;
 };
 
@@ -32,6 +34,7 @@ export class AppBottomSheet extends Component<AppBottomSheetProps> {
       isBarrierDismissible: sheet.isDismissible ?? true,
       isDraggable: sheet.isDraggable ?? false,
       onSystemBack: sheet.onSystemBack,
+      accessibilityLabel: sheet.title?.trim() || undefined,
       content: <AppBottomSheet {...sheet} />,
     }).result;
   }

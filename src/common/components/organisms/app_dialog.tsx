@@ -172,7 +172,8 @@ export class AppDialog extends Component<AppDialogProps> {
       kind: 'dialog',
       isBarrierDismissible: dialog.barrierDismissible,
       staysOnTop: options.staysOnTop,
-      accessibilityLabel: dialog.title?.trim() || undefined,
+      // An alert without a title is named by what it says, not just "Dialog".
+      accessibilityLabel: dialog.title?.trim() || dialog.message.trim() || undefined,
       content: <AppDialog {...dialog} />,
     }).result;
   }

@@ -274,6 +274,7 @@ AppPicker.show = function show<R>(
   if (!overlayPresence.isMounted) return Promise.resolve(undefined);
   // The picker sets its own 400-unit height; the sheet only adds its bottom gap.
   return AppBottomSheet.show<R>({
+    title,
     children: <AppPicker title={title} type={type} items={[]} {...options} />,
   });
 };

@@ -42,6 +42,7 @@ export function CellLayout({ props, state }: { props: AppTextFieldProps; state: 
       ) : (
         <FieldInput
           testID={partTestID(props, 'input')}
+          accessibilityLabel={props.title ?? props.hintText}
           controller={state.controller}
           focusNode={state.focusNode}
           style={[AppTextStyles.bodyMedium, { flex: 1, paddingBottom: AppSpacing.sm }]}
@@ -81,6 +82,7 @@ export function CellLayout({ props, state }: { props: AppTextFieldProps; state: 
         <Pressable
           testID={partTestID(props, 'chooser')}
           accessibilityRole="button"
+          accessibilityLabel={[props.title, props.hintText].filter(Boolean).join(', ')}
           onPress={props.onTap}
           style={{ minHeight: w(CHOOSER_MIN_HEIGHT), justifyContent: 'center' }}
         >

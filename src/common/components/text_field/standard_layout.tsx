@@ -68,6 +68,7 @@ export function StandardLayout({ props, state }: { props: AppTextFieldProps; sta
         {props.prefixIcon}
         <FieldInput
           testID={partTestID(props, 'input')}
+          accessibilityLabel={props.label ?? props.hintText}
           controller={state.controller}
           focusNode={state.focusNode}
           style={[textStyleOf(size), { flex: 1 }, insetsStyle(padding)]}

@@ -68,12 +68,27 @@ describe('the USD withdrawal through the app client', () => {
 
   it.each([
     ['under the minimum', 999, 'The minimum withdrawal is 10.00 USD'],
-    ['over the balance with its fee', 1_250_075, 'Insufficient balance'],
+    ['a cent over the balance', 1_250_076, 'Insufficient balance'],
   ])('refuses an amount %s with a message', async (_case, amount, message) => {
     await harness.signIn();
     const reply = await ServiceManager.usdWithdrawApply(new USDDrawCashRequest(amount, await tokenFor(amount)));
     expect(reply).toBeUndefined();
     expect(toast).toHaveBeenCalledWith(message);
+  });
+
+  // The fee comes out of the amount, so the whole balance ("All" on the form) can be withdrawn.
+  it('withdraws the whole balance, the fee taken from what arrives', async () => {
+    await harness.signIn();
+    const user = harness.sandbox.state.userByEmail(ALICE);
+    const reply = await ServiceManager.usdWithdrawApply(new USDDrawCashRequest(1_250_075, await tokenFor(1_250_075)));
+    expect(reply).toBeDefined();
+    expect(user?.balanceCents).toBe(0);
+    const record = withdrawalsOf(harness.sandbox.state).at(-1);
+    expect([record?.amount, record?.actualDebitAmount, record?.actualAmount]).toEqual([
+      1_250_075,
+      1_250_075,
+      1_250_075 - (record?.fee ?? 0),
+    ]);
   });
 
   it("masks the wallet's account number in both spellings in logs", () => {

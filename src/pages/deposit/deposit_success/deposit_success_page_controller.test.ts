@@ -2,6 +2,8 @@ import { DateTime } from 'luxon';
 
 import * as customWebPage from '@/common/components/custom_widget/custom_web_page';
 import * as customerAlert from '@/common/components/custom_widget/customer_alert_show';
+import { container } from '@/common/global/container';
+import { LanguageControllerKey } from '@/common/global/instance_keys';
 import * as shortcuts from '@/common/global/shortcuts';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
@@ -28,7 +30,10 @@ function started(fields: UsdOrderModel['fields'] = {}): DepositSuccessPageContro
   return controller;
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  container.resetForTests();
+});
 
 describe('DepositSuccessPageController', () => {
   it.each([
@@ -49,6 +54,17 @@ describe('DepositSuccessPageController', () => {
       { label: 'Tx No.', value: '' },
       { label: 'Account', value: 'USD Account' },
       { label: 'Time', value: '' },
+    ]);
+  });
+
+  it('names the rows in the language shown now, also after a switch on the page', () => {
+    const controller = started({ transactionId: 'DP1' });
+    expect(controller.infoRows.map((row) => row.label)).toEqual(['Tx No.', 'Account', 'Time']);
+    container.put(LanguageControllerKey, { language: 'zh-CN' } as never);
+    expect(controller.infoRows).toEqual([
+      { label: '交易号', value: 'DP1' },
+      { label: '付款账户', value: '银行卡账户' },
+      { label: '交易时间', value: '' },
     ]);
   });
 

@@ -32,16 +32,20 @@ export class DepositSuccessPageController extends BaseController {
   order = new UsdOrderModel({});
   isFromAdd = false;
   recommendShown = false;
-  infoRows: readonly InfoRow[] = [];
   private _recommendation: Promise<void> | undefined = undefined;
 
   constructor(private readonly _route: RouteContext) {
     super();
-    makeObservable(this, { order: observable.ref, infoRows: observable.ref });
+    makeObservable(this, { order: observable.ref });
   }
 
   get state(): UsdOrderState {
     return this.order.stateType;
+  }
+
+  /** Built at each drawing, so a change of language on the page reaches the labels and the time. */
+  get infoRows(): readonly InfoRow[] {
+    return this._buildInfoRows();
   }
 
   get amountText(): string {
@@ -97,7 +101,6 @@ export class DepositSuccessPageController extends BaseController {
         this.order = args.order;
         this.isFromAdd = args.isFromAdd;
       }
-      this.infoRows = this._buildInfoRows();
     });
   }
 

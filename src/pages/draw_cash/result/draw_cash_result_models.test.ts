@@ -1,4 +1,15 @@
+import { container } from '@/common/global/container';
+import { LanguageControllerKey } from '@/common/global/instance_keys';
+import { tr } from '@/common/l10n/tr';
+
 import { DrawCashShowResultModel } from './draw_cash_result_models';
+
+function speak(language: 'en-US' | 'zh-CN') {
+  container.resetForTests();
+  container.put(LanguageControllerKey, { language } as never);
+}
+
+afterEach(() => container.resetForTests());
 
 const aResult = (fields: Partial<ConstructorParameters<typeof DrawCashShowResultModel>[0]> = {}) =>
   new DrawCashShowResultModel({
@@ -67,5 +78,22 @@ describe('DrawCashShowResultModel', () => {
     const empty = DrawCashShowResultModel.empty();
     expect([empty.getTitle(), empty.getHeaderAmountText()]).toEqual(['Pending', '-0.00USD']);
     expect(empty.showList().map((row) => row.value)).toEqual(['', '0.00 USD', '0.00 USD', '', '']);
+  });
+
+  it('reads the texts prepared in the app language again after a switch on the page', () => {
+    speak('en-US');
+    const result = aResult({
+      titleText: () => tr('提现申请已提交', 'Withdrawal request submitted'),
+      accountTitle: () => tr('提现账户', 'Withdrawal Account'),
+      accountName: () => tr('银行卡账户', 'USD Account'),
+      timeText: () => tr('2024年5月20日 10:00:00', 'May 20, 2024 10:00:00'),
+    });
+    expect(result.getTitle()).toBe('Withdrawal request submitted');
+    speak('zh-CN');
+    expect(result.getTitle()).toBe('提现申请已提交');
+    expect(result.showList().slice(3)).toEqual([
+      { label: '提现账户', value: '银行卡账户' },
+      { label: '提现时间', value: '2024年5月20日 10:00:00' },
+    ]);
   });
 });

@@ -5,22 +5,29 @@ import type { DrawCashType } from '../models/draw_cash_models';
 
 export type DrawCashResultRow = { readonly label: string; readonly value: string };
 
+/**
+ * A text the caller prepares: as it stands, or read at each drawing, so that one in the app's
+ * language follows a change of language made on the result page.
+ */
+export type ShownText = string | (() => string);
+
 type ShowResultFields = {
   state: number;
   transactionId: string;
   fee: number;
   amount: number;
   actualAmount: number;
-  accountName?: string;
-  timeText?: string;
-  titleText?: string;
+  accountName?: ShownText;
+  timeText?: ShownText;
+  titleText?: ShownText;
   headerAmountText?: string;
   feeText?: string;
   actualAmountText?: string;
-  accountTitle?: string;
+  accountTitle?: ShownText;
 };
 
 const nonEmpty = (text: string | undefined) => (text === undefined || text === '' ? undefined : text);
+const read = (text: ShownText | undefined) => (typeof text === 'function' ? text() : text);
 
 /** What the withdrawal result page shows; the caller prepares all of it. Amounts in cents. */
 export class DrawCashShowResultModel {
@@ -29,13 +36,10 @@ export class DrawCashShowResultModel {
   readonly fee: number;
   readonly amount: number;
   readonly actualAmount: number;
-  readonly accountName?: string;
-  readonly timeText?: string;
-  readonly titleText?: string;
   readonly headerAmountText?: string;
   readonly feeText?: string;
   readonly actualAmountText?: string;
-  readonly accountTitle?: string;
+  private readonly _texts: Pick<ShowResultFields, 'accountName' | 'timeText' | 'titleText' | 'accountTitle'>;
 
   constructor(fields: ShowResultFields) {
     this.state = fields.state;
@@ -43,13 +47,27 @@ export class DrawCashShowResultModel {
     this.fee = fields.fee;
     this.amount = fields.amount;
     this.actualAmount = fields.actualAmount;
-    this.accountName = fields.accountName;
-    this.timeText = fields.timeText;
-    this.titleText = fields.titleText;
     this.headerAmountText = fields.headerAmountText;
     this.feeText = fields.feeText;
     this.actualAmountText = fields.actualAmountText;
-    this.accountTitle = fields.accountTitle;
+    const { accountName, timeText, titleText, accountTitle } = fields;
+    this._texts = { accountName, timeText, titleText, accountTitle };
+  }
+
+  get accountName(): string | undefined {
+    return read(this._texts.accountName);
+  }
+
+  get timeText(): string | undefined {
+    return read(this._texts.timeText);
+  }
+
+  get titleText(): string | undefined {
+    return read(this._texts.titleText);
+  }
+
+  get accountTitle(): string | undefined {
+    return read(this._texts.accountTitle);
   }
 
   /** The empty result of a page opened without its argument. */

@@ -75,12 +75,26 @@ describe('HomeController', () => {
     expect(controller.walletInfo?.balance).toBe(1_250_075);
   });
 
-  it('drops the balance but keeps the cache when the wallet fetch fails', async () => {
+  it('keeps the cached balance and the cache when the wallet fetch fails', async () => {
     await SPUtil.setString(SPNames.walletInfo, JSON.stringify({ balance: 4200 }));
-    await harness.script({ path: WALLET, status: 500, errCode: 50000, errMsg: 'down' });
+    // The start's fetch and the reload both fail.
+    await harness.script({ path: WALLET, status: 500, errCode: 50000, errMsg: 'down', times: 2 });
     const controller = aController();
-    await when(() => controller.walletInfo === undefined);
+    await controller.getWalletInfo();
+    expect(controller.walletInfo?.balance).toBe(4200);
     expect(JSON.parse(SPUtil.getString(SPNames.walletInfo))).toMatchObject({ balance: 4200 });
+  });
+
+  it.each([
+    ['a server fault', { path: WALLET, status: 500, errCode: 50000, errMsg: 'down' }],
+    ['a gateway page', { path: WALLET, status: 502, rawBody: '<html>Bad Gateway</html>' }],
+    ['an envelope without data', { path: WALLET, errCode: 0, data: null }],
+  ])('keeps the balance last read when a reload meets %s', async (_case, failure) => {
+    const controller = aController();
+    await when(() => controller.walletInfo?.balance === 1_250_075);
+    await harness.script(failure);
+    await controller.getWalletInfo();
+    expect(controller.walletInfo?.balance).toBe(1_250_075);
   });
 
   it('shares the hide key with the dashboard, each with its own default', async () => {

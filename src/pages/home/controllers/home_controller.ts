@@ -74,8 +74,9 @@ export class HomeController extends BaseController {
       logger.w('⚠️ 钱包信息返回时已退出登录，忽略');
       return;
     }
-    runInAction(() => (this.walletInfo = wallet));
+    // A wallet that could not be read is not an empty one: the balance last shown stays.
     if (!wallet) return;
+    runInAction(() => (this.walletInfo = wallet));
     this._userStore.updateAlipayUnionpayVisibility(wallet.balance);
     const json = wallet.toJson();
     if (Object.keys(json).length === 0) return;

@@ -81,6 +81,21 @@ describe('HomePageController', () => {
       ]);
     });
 
+    it.each([
+      ['the card total', { path: CARDS, status: 500, errCode: 50000, errMsg: 'cards down' }],
+      ['the wallet', { path: WALLET, status: 500, errCode: 50000, errMsg: 'wallet down' }],
+      ['the card total', { path: CARDS, status: 503, rawBody: '<html>Service Unavailable</html>' }],
+    ])('keeps the figures last shown when %s cannot be read again', async (_part, failure) => {
+      const controller = await aController();
+      await controller.loadBalance();
+      const figures = () => [controller.cardBalance, controller.walletBalance, controller.totalBalance];
+      const shown = figures();
+      expect(shown).toEqual([320_000, 1_250_075, 1_570_075]);
+      await harness.script(failure);
+      await controller.loadBalance();
+      expect(figures()).toEqual(shown);
+    });
+
     it('asks for the card total before the wallet, one after the other', async () => {
       await (await aController()).loadBalance();
       const paths = (await harness.requests())

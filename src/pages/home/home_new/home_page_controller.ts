@@ -107,11 +107,14 @@ export class HomePageController extends BaseController {
     }
   }
 
-  /** Card total, then wallet, one after the other; a part that cannot be read counts as 0. */
+  /**
+   * Card total, then wallet, one after the other. A part that cannot be read keeps the figure last
+   * shown (0 before any was read): money the app could not ask about has not gone.
+   */
   async loadBalance(): Promise<void> {
     const cardTotal = await quietly('获取银行卡余额失败', fetchCardTotalBalance);
     const wallet = await quietly('获取钱包信息失败', () => ServiceManager.getWallet());
-    this._setBalances(cardTotal ?? 0, wallet?.balance ?? 0);
+    this._setBalances(cardTotal ?? this.cardBalance, wallet?.balance ?? this.walletBalance);
   }
 
   private _setBalances(cardCents: number, walletCents: number): void {

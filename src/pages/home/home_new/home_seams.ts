@@ -13,7 +13,8 @@ import { showIdentitySwitcherBottomSheet } from '@/pages/mine/widgets/mine_switc
 /** The total of the user's bank cards in cents; nothing on any failure. */
 export async function fetchCardTotalBalance(): Promise<number | undefined> {
   const result = await BankCardRepository.bcBalance();
-  return result?.errCode === ResultCodeEnum.success ? result.data?.totalBalance : undefined;
+  // Undefined only when the total could not be read; a success without a total is no card money.
+  return result?.errCode === ResultCodeEnum.success ? (result.data?.totalBalance ?? 0) : undefined;
 }
 
 /** The profile controller's part: its unread count and the identity switch sheet behind the greeting. */

@@ -41,6 +41,7 @@ describe('KybPage', () => {
     await waitFor(() => expect(screen.getByText('Start Verification')).toBeTruthy());
     expect(screen.getByText('0%')).toBeTruthy();
     expect(screen.getByTestId('kyb_step_marker_1_current')).toBeTruthy();
+    expect(screen.getByLabelText('1, In Progress').props.accessibilityRole).toBe('image');
   });
 
   it('asks the identity list to reload when it leaves', async () => {

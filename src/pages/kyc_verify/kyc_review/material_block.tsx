@@ -13,7 +13,12 @@ import type { MaterialItem } from './kyc_review_models';
 
 /** The photo instructions with a sample, opened from "View Example". */
 export function showSampleDialog(): Promise<unknown> {
-  return modalStack.present({ kind: 'dialog', isBarrierDismissible: true, content: <SampleDialog /> }).result;
+  return modalStack.present({
+    kind: 'dialog',
+    isBarrierDismissible: true,
+    accessibilityLabel: tr('示例图片', 'Sample image'),
+    content: <SampleDialog />,
+  }).result;
 }
 
 function SampleDialog() {

@@ -4,21 +4,32 @@ import { field, fieldsOf, jsonFieldsModel, jsonModel, readerOf } from '@/common/
 
 import { ScanPayType } from './scan_pay_models';
 
+/**
+ * The name of a paying account in the language shown now: read at each drawing, so a page opened
+ * before the language changed still names it in the new one.
+ */
+export function payingAccountName(isCard: boolean): string {
+  return isCard ? tr('银行卡账户', 'USD Account') : tr('钱包余额', 'Wallet Balance');
+}
+
 /** The paying account chosen on the confirmation sheet; a card choice names no card. */
 export class PayTypeModel {
   constructor(
     readonly payType: ScanPayType,
     /** Cents available in that account, as the sheet knew it. */
     readonly balance: number,
-    readonly name: string,
   ) {}
 
+  get name(): string {
+    return payingAccountName(this.payType === ScanPayType.card);
+  }
+
   static wallet(balance: number): PayTypeModel {
-    return new PayTypeModel(ScanPayType.balance, balance, tr('钱包余额', 'Wallet Balance'));
+    return new PayTypeModel(ScanPayType.balance, balance);
   }
 
   static card(balance: number): PayTypeModel {
-    return new PayTypeModel(ScanPayType.card, balance, tr('银行卡账户', 'USD Account'));
+    return new PayTypeModel(ScanPayType.card, balance);
   }
 }
 

@@ -6,6 +6,7 @@ import type { JsonObject } from '@/common/store/models/json_reader';
 
 import type { ContactModel } from '@/pages/models/contact_model';
 import { PayTypeEnum } from '@/pages/scan_pay/models/pay_type_enum';
+import { payingAccountName } from '@/pages/scan_pay/models/pay_type_model';
 
 /** The method keys of the confirmation dialog; only "balance" and "card" are ever sent. */
 export type PaymentMethodKey = 'balance' | 'card' | 'insufficient';
@@ -14,15 +15,16 @@ export type PaymentMethodKey = 'balance' | 'card' | 'insufficient';
 export class PaymentMethodResult {
   constructor(
     readonly methodKey: PaymentMethodKey,
-    readonly label: string,
     readonly payType: PayTypeEnum,
   ) {}
 
-  /** The result for a key: the wallet's label and pay type for "balance", the card account's for anything else. */
+  get label(): string {
+    return payingAccountName(this.methodKey !== 'balance');
+  }
+
+  /** The result for a key: the wallet's pay type for "balance", the card account's for anything else. */
   static of(methodKey: PaymentMethodKey): PaymentMethodResult {
-    return methodKey === 'balance'
-      ? new PaymentMethodResult(methodKey, tr('钱包余额', 'Wallet Balance'), PayTypeEnum.wallet)
-      : new PaymentMethodResult(methodKey, tr('银行卡账户', 'USD Account'), PayTypeEnum.usdAccount);
+    return new PaymentMethodResult(methodKey, methodKey === 'balance' ? PayTypeEnum.wallet : PayTypeEnum.usdAccount);
   }
 }
 

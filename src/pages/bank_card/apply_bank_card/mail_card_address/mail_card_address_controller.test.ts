@@ -277,7 +277,7 @@ describe('MailCardAddressController', () => {
     ])('pays from %s as %s, then shows the list', async (payType, method) => {
       const { controller, events } = openForm(
         { detailModel: detail() },
-        { payType: new PayTypeModel(payType, 0, ''), token: 'pt_1', paid },
+        { payType: new PayTypeModel(payType, 0), token: 'pt_1', paid },
       );
       controller.confirm();
       await settle();

@@ -65,6 +65,7 @@ export function withdrawResultOf({
 }: WithdrawResultInput): DrawCashShowResultModel {
   const fee = reply.fee ?? feeSummary?.feeInCents ?? 0;
   const actualAmount = Math.floor(amount * (rateSummary?.exchangeRate ?? FALLBACK_EXCHANGE_RATE));
+  const createdAt = reply.createdAt ?? TimezoneHelper.now();
   return new DrawCashShowResultModel({
     state: reply.state ?? 1,
     transactionId: reply.transactionId ?? '',
@@ -72,11 +73,11 @@ export function withdrawResultOf({
     amount,
     actualAmount,
     accountName: cardNo,
-    timeText: DateTimeFormatter.fullDateTime(reply.createdAt ?? TimezoneHelper.now()),
-    titleText: tr('提现申请已提交', 'Withdrawal request submitted'),
+    timeText: () => DateTimeFormatter.fullDateTime(createdAt),
+    titleText: () => tr('提现申请已提交', 'Withdrawal request submitted'),
     headerAmountText: `-${NumberTool.formatCent(amount + fee)} USD`,
     feeText: `${NumberTool.formatCent(fee)} USD`,
     actualAmountText: `${NumberTool.formatCent(actualAmount)} CNY`,
-    accountTitle: tr('提现账户', 'Withdrawal Account'),
+    accountTitle: () => tr('提现账户', 'Withdrawal Account'),
   });
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
+import { tr } from '@/common/l10n/tr';
 import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 
@@ -24,6 +25,23 @@ function markerLook(state: KybRowState): MarkerLook {
   }
 }
 
+/**
+ * What a screen reader says for a step's disc, which shows its state only by colour and tick:
+ * its number, then the state where it is more than "to do".
+ */
+export function kybStepMarkerLabel(step: number, state: KybRowState): string {
+  switch (state) {
+    case 'current':
+      return `${step}, ${tr('进行中', 'In Progress')}`;
+    case 'completed':
+      return `${step}, ${tr('已完成', 'Completed')}`;
+    case 'fix':
+      return `${step}, ${tr('待修正', 'To be corrected')}`;
+    case 'pending':
+      return String(step);
+  }
+}
+
 /** A step's disc: its number, or a tick once completed, in the colours of its state. */
 export function KybStepMarker({ step, state }: { step: number; state: KybRowState }) {
   const look = markerLook(state);
@@ -41,6 +59,8 @@ export function KybStepMarker({ step, state }: { step: number; state: KybRowStat
           borderColor: look.ring,
         },
       ]}
+      accessibilityRole="image"
+      accessibilityLabel={kybStepMarkerLabel(step, state)}
       testID={`kyb_step_marker_${step}_${state}`}
     >
       <View style={[styles.disc, { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: look.disc }]}>

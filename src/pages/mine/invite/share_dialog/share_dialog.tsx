@@ -136,6 +136,7 @@ export const ShareDialog = {
       isBarrierDismissible: true,
       barrierColor: InviteColors.shareBarrier,
       layout: 'fullScreen',
+      accessibilityLabel: ShareDialogTexts.title(),
       content: <ShareFullScreenDialog inviteCode={inviteCode} inviteLink={inviteLink} language={language} />,
     }).result;
   },

@@ -111,6 +111,11 @@ describe('showPasswordlessLimitBottomSheet', () => {
     });
   });
 
+  it('is named by its title to screen readers', () => {
+    show(MODIFY);
+    expect(screen.getByLabelText('Set Passwordless Limit').props.role).toBe('dialog');
+  });
+
   describe('the typed limits', () => {
     const plainForms = { ' 5 ': 500, '5.': 500, '.5': 50, '0.019': 1, '12.34': 1_234 };
     const limits = [

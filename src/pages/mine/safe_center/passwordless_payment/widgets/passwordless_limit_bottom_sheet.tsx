@@ -58,6 +58,7 @@ export function showPasswordlessLimitBottomSheet(
   const { id, result } = modalStack.present<PasswordlessLimitResult>({
     kind: 'sheet',
     isBarrierDismissible: true,
+    accessibilityLabel: Texts.title(),
     content: <PasswordlessLimitBottomSheet input={input} deps={sheetDeps} />,
   });
   sheetId = id;
