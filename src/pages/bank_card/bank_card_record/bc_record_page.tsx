@@ -1,20 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { TransactionFlowItem } from '@/common/components/molecules/transaction_flow_item';
 import { AppListView } from '@/common/components/organisms/app_list_view';
-import { VxNavBar } from '@/common/components/vx/vx_bars';
-import { VxSearchBar } from '@/common/components/vx/vx_form_field';
 import { useViewController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { AppNavigator } from '@/common/route/app_navigator';
 import { h, r, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
 
 import { RecordFilterBar } from '@/pages/customUI/record_filter_bar';
+import { RecordSearchField } from '@/pages/customUI/record_search_field';
+import { RecordsPageFrame } from '@/pages/customUI/records_page_frame';
 
 import { BcRecordController, RECORD_SKELETON_MS } from './bc_record_controller';
 import { transactionItemOf } from './bc_record_rules';
@@ -74,36 +72,24 @@ const RecordList = observer(function RecordList({ controller }: { controller: Bc
 export const BcRecordPage = observer(function BcRecordPage() {
   const controller = useViewController((route) => new BcRecordController(route));
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={dismissKeyboardOutsideInput}
-      tabIndex={-1}
-      testID="bc_record_page"
-    >
-      <VxNavBar title={tr('交易记录', 'Transaction Records')} onBack={() => AppNavigator.back()} />
+    <RecordsPageFrame title={tr('交易记录', 'Transaction Records')} testID="bc_record_page">
       {controller.isSearchHidden ? null : (
-        <View style={styles.search}>
-          <VxSearchBar
-            controller={controller.searchController}
-            focusNode={controller.searchFocusNode}
-            hint={tr('搜索', 'Search')}
-            onChanged={(text) => controller.onSearchChanged(text)}
-            testID="bc_record_search"
-          />
-        </View>
+        <RecordSearchField
+          search={controller}
+          hint={tr('搜索', 'Search')}
+          onChanged={(text) => controller.onSearchChanged(text)}
+          testID="bc_record_search"
+        />
       )}
       <FilterBar controller={controller} />
       <View style={styles.panel}>
         <RecordList controller={controller} />
       </View>
-    </Pressable>
+    </RecordsPageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage, cursor: 'auto' },
-  search: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(8) },
   filterBar: { paddingHorizontal: w(16), paddingVertical: h(8) },
   panel: {
     flex: 1,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { MaterialGlyph } from '@/common/components/custom_widget/material_glyph';
+import { ResultDoneBar } from '@/common/components/molecules/result_done_bar';
 import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
 import { VxGlyph, type VxGlyphName } from '@/common/components/vx/vx_glyph';
 import { useController } from '@/common/controllers/use_controller';
@@ -99,16 +100,7 @@ export const DepositSuccessPage = observer(function DepositSuccessPage() {
   const p = VxColorPalettes.current;
   return (
     <View style={[styles.page, { backgroundColor: p.bgCard }]} testID="deposit_success_page">
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => controller.done()}
-          accessibilityRole="button"
-          style={styles.done}
-          testID="deposit_success_done"
-        >
-          <Text style={[styles.doneText, { color: p.primary }]}>{tr('完成', 'Done')}</Text>
-        </Pressable>
-      </View>
+      <ResultDoneBar onDone={() => controller.done()} style={styles.bar} testID="deposit_success_done" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <StateMark state={controller.state} />
@@ -141,15 +133,8 @@ export const DepositSuccessPage = observer(function DepositSuccessPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    height: h(48),
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: w(20),
-  },
-  done: { paddingVertical: VxSpacing.xs, paddingLeft: VxSpacing.md },
-  doneText: { fontSize: sp(15), fontWeight: '600' },
+  // The bar lines up with the body's wider side padding.
+  bar: { paddingHorizontal: w(20) },
   body: { paddingHorizontal: w(20), paddingBottom: VxSpacing.lg },
   header: { alignItems: 'center', paddingVertical: VxSpacing.lg, gap: VxSpacing.sm },
   mark: {

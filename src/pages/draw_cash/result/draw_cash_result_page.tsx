@@ -1,14 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { ResultDoneBar } from '@/common/components/molecules/result_done_bar';
 import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
 import { VxGlyph } from '@/common/components/vx/vx_glyph';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { useBlockSystemBack } from '@/common/route/system_back_block';
 import { AppColors } from '@/common/theme/app_colors';
-import { h, sp, w } from '@/common/theme/screen_util';
+import { sp, w } from '@/common/theme/screen_util';
 import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { VxRadius, VxSpacing } from '@/common/theme/vx/vx_metrics';
 
@@ -62,16 +63,7 @@ export const DrawCashResult = observer(function DrawCashResult() {
   const rows = info.showList();
   return (
     <View style={[styles.page, { backgroundColor: p.bgPage }]} testID="draw_cash_result_page">
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => controller.handleComplete()}
-          accessibilityRole="button"
-          style={styles.done}
-          testID="draw_cash_result_done"
-        >
-          <Text style={[styles.doneText, { color: p.primary }]}>{tr('完成', 'Done')}</Text>
-        </Pressable>
-      </View>
+      <ResultDoneBar onDone={() => controller.handleComplete()} testID="draw_cash_result_done" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <VxGlyph name="success" size={RESULT_IMAGE_SIZE} color={p.success} testID="draw_cash_result_image" />
@@ -109,15 +101,6 @@ export const DrawCashResult = observer(function DrawCashResult() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: {
-    height: h(48),
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: VxSpacing.md,
-  },
-  done: { paddingVertical: VxSpacing.xs, paddingLeft: VxSpacing.md },
-  doneText: { fontSize: sp(15), fontWeight: '600' },
   body: { paddingHorizontal: VxSpacing.md, paddingBottom: VxSpacing.lg },
   header: { alignItems: 'center', paddingVertical: VxSpacing.lg, gap: VxSpacing.xs },
   title: { fontSize: sp(15) },

@@ -16,7 +16,6 @@ import { logger } from '@/common/utils/app_logger';
 import { type Clock, systemClock } from '@/common/utils/clock';
 
 import type { AtmPsdStatusModel } from '@/pages/models/atm_psd_status_model';
-import type { AtmPsdVerifyCurrentModel } from '@/pages/models/atm_psd_verify_current_model';
 
 import { signOutForAccountSecurity } from '../account_security_sign_out';
 import { ThreeStepPinController } from '../pay_psd/pin_step_controllers';
@@ -38,9 +37,13 @@ const WARN_FROM = 3;
  */
 export class ChangeAtmPasswordController extends ThreeStepPinController {
   readonly cardId: string;
-  private _isVerifying = false;
   private readonly _mismatches = new MismatchCount();
   private readonly _hasUsableCard: boolean;
+  protected readonly stepDescriptions = {
+    inputOldPassword: Texts.currentDescription,
+    inputNewPassword: Texts.newDescription,
+    confirmNewPassword: Texts.confirmDescription,
+  };
 
   constructor(
     route: RouteContext,
@@ -53,17 +56,6 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
 
   get stepTitle(): string {
     return '';
-  }
-
-  get stepDescription(): string {
-    switch (this.step) {
-      case 'inputOldPassword':
-        return Texts.currentDescription();
-      case 'inputNewPassword':
-        return Texts.newDescription();
-      case 'confirmNewPassword':
-        return Texts.confirmDescription();
-    }
   }
 
   /** "Forgot password?": a verified "reset_atm_password" lets the set page take this page's place. */
@@ -88,7 +80,10 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
   }
 
   protected onCurrentComplete(): void {
-    void this._verifyCurrent();
+    void this.verifyCurrentWith(
+      (typed) => ServiceManager.verifyAtmPasswordCurrent(this.cardId, typed),
+      '❌ 验证原ATM密码异常',
+    );
   }
 
   // No pattern test on the new PIN: that rule is the server's.
@@ -100,36 +95,7 @@ export class ChangeAtmPasswordController extends ThreeStepPinController {
     void this._save();
   }
 
-  private async _verifyCurrent(): Promise<void> {
-    if (this._isVerifying) return;
-    this._isVerifying = true;
-    let reply: ApiResponse<AtmPsdVerifyCurrentModel>;
-    try {
-      reply = await ServiceManager.verifyAtmPasswordCurrent(this.cardId, this.current.text);
-    } catch (error) {
-      this._isVerifying = false;
-      logger.e('❌ 验证原ATM密码异常', error);
-      // Code that did not arrive has been told as a connection failure: the entry stays for a retry.
-      if (error instanceof UnfetchedCallError) return;
-      // The client's stops (50306, 40404) have been toasted; the user leaves.
-      signOutForAccountSecurity();
-      return;
-    }
-    this._isVerifying = false;
-    if (this.isClosed) return;
-    if (reply.errCode === ResultCodeEnum.success && reply.data) {
-      this.acceptCurrent(reply.data.twoFactorToken);
-      return;
-    }
-    // No answer says nothing about the PIN: the failure is told and the entry stays.
-    if (gotNoAnswer(reply)) {
-      await AppDialog.showSimpleAlert(reply.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
-      return;
-    }
-    await this._handleWrongPin();
-  }
-
-  private async _handleWrongPin(): Promise<void> {
+  protected async onWrongCurrent(): Promise<void> {
     let status: ApiResponse<AtmPsdStatusModel> | undefined;
     try {
       status = await ServiceManager.getAtmPasswordStatus(this.cardId);

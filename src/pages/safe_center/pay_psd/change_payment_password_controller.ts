@@ -16,7 +16,6 @@ import { PayPasswordValidator } from '@/common/utils/pay_password_validator';
 
 import { type SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
 import type { LockStatusDataModel } from '@/pages/models/lock_status_data_model';
-import type { VerifyCodeResponseModel } from '@/pages/models/verify_code_response_model';
 
 import { signOutForAccountSecurity } from '../account_security_sign_out';
 import { PayPsdTexts as Texts } from './pay_psd_texts';
@@ -43,7 +42,11 @@ export type ChangePaymentPasswordDeps = {
  * token), the new one and its confirmation, on one page.
  */
 export class ChangePaymentPasswordController extends ThreeStepPinController {
-  private _isVerifying = false;
+  protected readonly stepDescriptions = {
+    inputOldPassword: Texts.currentDescription,
+    inputNewPassword: Texts.newDescription,
+    confirmNewPassword: Texts.confirmDescription,
+  };
 
   constructor(
     route: RouteContext,
@@ -63,17 +66,6 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
     }
   }
 
-  get stepDescription(): string {
-    switch (this.step) {
-      case 'inputOldPassword':
-        return Texts.currentDescription();
-      case 'inputNewPassword':
-        return Texts.newDescription();
-      case 'confirmNewPassword':
-        return Texts.confirmDescription();
-    }
-  }
-
   /** "Forgot password?": the two-factor page takes this page's place, then the set page in reset mode. */
   async forgotPassword(): Promise<void> {
     await this.deps.checkTwoFactorRequired(TwoFactorOperationType.changePaymentPassword, (args) => {
@@ -82,7 +74,7 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
   }
 
   protected onCurrentComplete(): void {
-    void this._verifyCurrent();
+    void this.verifyCurrentWith((typed) => ServiceManager.verifyCurrentPSD(typed), '❌ 验证原支付密码异常');
   }
 
   protected onNewComplete(): void {
@@ -93,36 +85,7 @@ export class ChangePaymentPasswordController extends ThreeStepPinController {
     void this._save();
   }
 
-  private async _verifyCurrent(): Promise<void> {
-    if (this._isVerifying) return;
-    this._isVerifying = true;
-    let reply: ApiResponse<VerifyCodeResponseModel> | undefined;
-    try {
-      reply = await ServiceManager.verifyCurrentPSD(this.current.text);
-    } catch (error) {
-      this._isVerifying = false;
-      logger.e('❌ 验证原支付密码异常', error);
-      // Code that did not arrive has been told as a connection failure: the entry stays for a retry.
-      if (error instanceof UnfetchedCallError) return;
-      // The client's stops (a locked account, a vanished user) have been toasted; the user leaves.
-      signOutForAccountSecurity();
-      return;
-    }
-    this._isVerifying = false;
-    if (this.isClosed) return;
-    if (reply?.errCode === ResultCodeEnum.success && reply.data) {
-      this.acceptCurrent(reply.data.twoFactorToken);
-      return;
-    }
-    // No answer says nothing about the password: the failure is told and the entry stays.
-    if (gotNoAnswer(reply)) {
-      await AppDialog.showSimpleAlert(reply?.message || StandardTexts.networkError(), { confirmText: Texts.confirm() });
-      return;
-    }
-    await this._handleWrongCurrent();
-  }
-
-  private async _handleWrongCurrent(): Promise<void> {
+  protected async onWrongCurrent(): Promise<void> {
     let status: ApiResponse<LockStatusDataModel> | undefined;
     try {
       status = await ServiceManager.getLockStatus();

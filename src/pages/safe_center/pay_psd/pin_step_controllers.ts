@@ -1,8 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { AppDialog } from '@/common/components/overlay/feedback';
 import type { RouteContext } from '@/common/controllers/route_scope';
 import { AppNavigator } from '@/common/route/app_navigator';
+import type { ApiResponse } from '@/common/services/api_response';
+import { UnfetchedCallError } from '@/common/services/dio_util';
+import { StandardTexts } from '@/common/services/error_message_util';
+import { ResultCodeEnum } from '@/common/services/result_code_enum';
+import { gotNoAnswer } from '@/common/services/service_manager/result_forms';
+import { logger } from '@/common/utils/app_logger';
 
+import { signOutForAccountSecurity } from '../account_security_sign_out';
+import { PayPsdTexts } from './pay_psd_texts';
 import { PIN_DIGITS, PinEntry } from './pin_entry';
 import { PinPageController } from './pin_page_controller';
 
@@ -74,6 +83,9 @@ export abstract class ThreeStepPinController extends PinPageController {
   });
   protected savedNewPassword = '';
   protected twoFactorToken: string | undefined;
+  /** Each step's note under the title. */
+  protected abstract readonly stepDescriptions: Readonly<Record<ChangePasswordStep, () => string>>;
+  private _isVerifying = false;
 
   protected constructor(route: RouteContext) {
     super(route);
@@ -96,6 +108,10 @@ export abstract class ThreeStepPinController extends PinPageController {
     }
   }
 
+  get stepDescription(): string {
+    return this.stepDescriptions[this.step]();
+  }
+
   /** Back steps back one entry step before it leaves the page; the token stays. */
   back(): void {
     switch (this.step) {
@@ -115,6 +131,45 @@ export abstract class ThreeStepPinController extends PinPageController {
   protected abstract onCurrentComplete(): void;
   protected abstract onNewComplete(): void;
   protected abstract onConfirmationComplete(): void;
+  /** The server refused the current password. */
+  protected abstract onWrongCurrent(): Promise<void>;
+
+  /**
+   * Sends the typed current password for a token, once at a time. A call that did not arrive has
+   * been told as a connection failure and the entry stays for a retry; the client's own stops (a
+   * locked account, a vanished user) have been toasted and the user leaves; no answer says nothing
+   * about the password, so it is told and the entry stays.
+   */
+  protected async verifyCurrentWith(
+    send: (typed: string) => Promise<ApiResponse<{ twoFactorToken?: string }> | undefined>,
+    failureLog: string,
+  ): Promise<void> {
+    if (this._isVerifying) return;
+    this._isVerifying = true;
+    let reply: ApiResponse<{ twoFactorToken?: string }> | undefined;
+    try {
+      reply = await send(this.current.text);
+    } catch (error) {
+      this._isVerifying = false;
+      logger.e(failureLog, error);
+      if (error instanceof UnfetchedCallError) return;
+      signOutForAccountSecurity();
+      return;
+    }
+    this._isVerifying = false;
+    if (this.isClosed) return;
+    if (reply?.errCode === ResultCodeEnum.success && reply.data) {
+      this.acceptCurrent(reply.data.twoFactorToken);
+      return;
+    }
+    if (gotNoAnswer(reply)) {
+      await AppDialog.showSimpleAlert(reply?.message || StandardTexts.networkError(), {
+        confirmText: PayPsdTexts.confirm(),
+      });
+      return;
+    }
+    await this.onWrongCurrent();
+  }
 
   /** The server gave a token for the current password: on to the new one. */
   protected acceptCurrent(token: string | undefined): void {

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
+import { ResultDoneBar } from '@/common/components/molecules/result_done_bar';
 import { VxButton, VxButtonSize, VxButtonVariant } from '@/common/components/vx/vx_button';
 import { VxGlyph, type VxGlyphName } from '@/common/components/vx/vx_glyph';
 import { useController } from '@/common/controllers/use_controller';
@@ -160,16 +161,7 @@ export const PayResultPage = observer(function PayResultPage() {
   const glyph = STATE_GLYPHS[state.image];
   return (
     <View style={styles.page} testID="pay_result_page">
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => controller.backToHome()}
-          accessibilityRole="button"
-          style={styles.done}
-          testID="pay_result_done"
-        >
-          <Text style={styles.doneText}>{tr('完成', 'Done')}</Text>
-        </Pressable>
-      </View>
+      <ResultDoneBar onDone={() => controller.backToHome()} textStyle={styles.doneText} testID="pay_result_done" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <VxGlyph
@@ -219,15 +211,7 @@ export const PayResultPage = observer(function PayResultPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: {
-    height: h(48),
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: VxSpacing.md,
-  },
-  done: { paddingVertical: VxSpacing.xs, paddingLeft: VxSpacing.md },
-  doneText: { fontSize: sp(15), fontWeight: '700', color: Colours.link },
+  doneText: { fontWeight: '700', color: Colours.link },
   body: { paddingHorizontal: VxSpacing.md, paddingBottom: h(96), gap: VxSpacing.md },
   header: { alignItems: 'center', paddingVertical: VxSpacing.md, gap: VxSpacing.xs },
   title: { fontSize: sp(15), color: Colours.dark },

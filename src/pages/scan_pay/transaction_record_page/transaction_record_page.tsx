@@ -1,15 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { WalletTransactionFlowItem } from '@/common/components/molecules/wallet_transaction_flow_item';
 import { AppListView } from '@/common/components/organisms/app_list_view';
-import { VxNavBar } from '@/common/components/vx/vx_bars';
-import { VxSearchBar } from '@/common/components/vx/vx_form_field';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { AppNavigator } from '@/common/route/app_navigator';
 import { TransactionRecordArgs } from '@/common/route/app_route_args';
 import { optionalRouteArgs } from '@/common/route/route_args';
 import { h, w } from '@/common/theme/screen_util';
@@ -17,6 +13,8 @@ import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
 
 import { RecordFilterBar } from '@/pages/customUI/record_filter_bar';
+import { RecordSearchField } from '@/pages/customUI/record_search_field';
+import { RecordsPageFrame } from '@/pages/customUI/records_page_frame';
 
 import {
   FIRST_LOAD_SKELETON_MS,
@@ -74,36 +72,24 @@ export const TransactionRecordPage = observer(function TransactionRecordPage() {
     (route) => new TransactionRecordController(optionalRouteArgs(route, TransactionRecordArgs)),
   );
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={dismissKeyboardOutsideInput}
-      tabIndex={-1}
-      testID="transaction_record_page"
-    >
-      <VxNavBar title={tr('交易记录', 'Transaction records')} onBack={() => AppNavigator.back()} />
+    <RecordsPageFrame title={tr('交易记录', 'Transaction records')} testID="transaction_record_page">
       {controller.isSearchHidden ? null : (
-        <View style={styles.search}>
-          <VxSearchBar
-            controller={controller.searchController}
-            focusNode={controller.searchFocusNode}
-            hint={tr('请输入账户/邮箱/交易号', 'Account/Email/Transaction No.')}
-            onChanged={(text) => void controller.searchList(text)}
-            testID="transaction_record_search"
-          />
-        </View>
+        <RecordSearchField
+          search={controller}
+          hint={tr('请输入账户/邮箱/交易号', 'Account/Email/Transaction No.')}
+          onChanged={(text) => void controller.searchList(text)}
+          testID="transaction_record_search"
+        />
       )}
       <FilterBar controller={controller} />
       <View style={styles.body}>
         <TransactionList controller={controller} />
       </View>
-    </Pressable>
+    </RecordsPageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage, cursor: 'auto' },
-  search: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(8) },
   filterBar: { paddingHorizontal: w(16), paddingVertical: h(8) },
   body: { flex: 1 },
   list: { paddingHorizontal: w(16), paddingBottom: h(24), backgroundColor: VxColorPalettes.current.bgCard },

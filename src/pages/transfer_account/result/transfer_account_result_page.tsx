@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { type SvgAssetName, SvgAssets } from '@/common/components/atoms/svg_assets';
 import { DashedLinePainter } from '@/common/components/custom_widget/dashed_line_painter';
+import { ResultDoneBar } from '@/common/components/molecules/result_done_bar';
 import { VxBottomActionBar } from '@/common/components/vx/vx_bars';
 import { VxButton } from '@/common/components/vx/vx_button';
 import { VxCard } from '@/common/components/vx/vx_card';
@@ -14,7 +15,7 @@ import { VxInfoRow } from '@/common/components/vx/vx_info_row';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
 import { useBlockSystemBack } from '@/common/route/system_back_block';
-import { h, sp, w } from '@/common/theme/screen_util';
+import { sp, w } from '@/common/theme/screen_util';
 import { VxColors } from '@/common/theme/vx/vx_color_palette';
 import { VxSpacing } from '@/common/theme/vx/vx_metrics';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
@@ -137,16 +138,7 @@ export const TransferAccountResult = observer(function TransferAccountResult() {
   const icon = stateIconOf(state);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="transfer_result_page">
-      <View style={styles.bar}>
-        <Pressable
-          onPress={() => controller.done()}
-          accessibilityRole="button"
-          style={styles.done}
-          testID="transfer_result_done"
-        >
-          <Text style={styles.doneText}>{tr('完成', 'Done')}</Text>
-        </Pressable>
-      </View>
+      <ResultDoneBar onDone={() => controller.done()} testID="transfer_result_done" />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.header}>
           <AppSvgIcon
@@ -194,15 +186,6 @@ export const TransferAccountResult = observer(function TransferAccountResult() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VxColors.bgPage },
-  bar: {
-    height: h(48),
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingHorizontal: VxSpacing.md,
-  },
-  done: { paddingVertical: VxSpacing.xs, paddingLeft: VxSpacing.md },
-  doneText: { fontSize: sp(15), fontWeight: '600', color: VxColors.primary },
   body: { paddingHorizontal: VxSpacing.md, paddingBottom: VxSpacing.lg, gap: VxSpacing.md },
   header: { alignItems: 'center', paddingVertical: VxSpacing.md, gap: VxSpacing.xs },
   stateName: { fontSize: sp(16), fontWeight: '600', color: VxColors.textPrimary },

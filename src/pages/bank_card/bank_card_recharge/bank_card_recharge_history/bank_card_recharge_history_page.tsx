@@ -1,20 +1,17 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { observer } from 'mobx-react-lite';
 
-import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
 import { AppListView } from '@/common/components/organisms/app_list_view';
-import { VxNavBar } from '@/common/components/vx/vx_bars';
-import { VxSearchBar } from '@/common/components/vx/vx_form_field';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { AppNavigator } from '@/common/route/app_navigator';
 import { h, w } from '@/common/theme/screen_util';
-import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 import { DateTimeFormatter } from '@/common/utils/date_time_formatter';
 import { TimezoneHelper } from '@/common/utils/timezone_helper';
 
 import { RecordFilterBar } from '@/pages/customUI/record_filter_bar';
+import { RecordSearchField } from '@/pages/customUI/record_search_field';
+import { RecordsPageFrame } from '@/pages/customUI/records_page_frame';
 
 import {
   type BankCardRechargeHistoryPageController,
@@ -79,33 +76,21 @@ const RechargeHistoryList = observer(function RechargeHistoryList({
 export const BankCardRechargeHistoryPage = observer(function BankCardRechargeHistoryPage() {
   const controller = useController(BankCardRechargeHistoryPageControllerKey);
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={dismissKeyboardOutsideInput}
-      tabIndex={-1}
-      testID="recharge_history_page"
-    >
-      <VxNavBar title={tr('充值记录', 'Top Up Record')} onBack={() => AppNavigator.back()} />
-      <View style={styles.search}>
-        <VxSearchBar
-          controller={controller.searchController}
-          focusNode={controller.searchFocusNode}
-          hint={tr('搜索订单号', 'Search order number')}
-          onChanged={(text) => controller.searchList(text)}
-          testID="recharge_history_search"
-        />
-      </View>
+    <RecordsPageFrame title={tr('充值记录', 'Top Up Record')} testID="recharge_history_page">
+      <RecordSearchField
+        search={controller}
+        hint={tr('搜索订单号', 'Search order number')}
+        onChanged={(text) => controller.searchList(text)}
+        testID="recharge_history_search"
+      />
       <RechargeHistoryFilterBar controller={controller} />
       <View style={styles.list}>
         <RechargeHistoryList controller={controller} />
       </View>
-    </Pressable>
+    </RecordsPageFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage, cursor: 'auto' },
-  search: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(8) },
   list: { flex: 1 },
 });

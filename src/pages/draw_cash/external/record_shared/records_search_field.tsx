@@ -1,8 +1,6 @@
-import { View } from 'react-native';
-
-import { VxSearchBar } from '@/common/components/vx/vx_form_field';
 import { tr } from '@/common/l10n/tr';
-import { h, w } from '@/common/theme/screen_util';
+
+import { RecordSearchField } from '@/pages/customUI/record_search_field';
 
 import type { PagedRecordListController } from './paged_record_list_controller';
 
@@ -17,14 +15,11 @@ export function RecordsSearchField({
   testID: string;
 }) {
   return (
-    <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(8) }}>
-      <VxSearchBar
-        controller={controller.searchController}
-        focusNode={controller.searchFocusNode}
-        hint={hint ?? tr('请输入想要搜索的订单号', 'Enter order number')}
-        onChanged={(text) => void controller.onSearchChanged(text)}
-        testID={testID}
-      />
-    </View>
+    <RecordSearchField
+      search={controller}
+      hint={hint ?? tr('请输入想要搜索的订单号', 'Enter order number')}
+      onChanged={(text) => void controller.onSearchChanged(text)}
+      testID={testID}
+    />
   );
 }

@@ -1,17 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { observer } from 'mobx-react-lite';
 
-import { dismissKeyboardOutsideInput } from '@/common/components/keyboard/dismiss_keyboard';
-import { VxNavBar } from '@/common/components/vx/vx_bars';
 import { useController } from '@/common/controllers/use_controller';
 import { tr } from '@/common/l10n/tr';
-import { AppNavigator } from '@/common/route/app_navigator';
-import { VxColorPalettes } from '@/common/theme/vx/vx_color_palette';
 
-import { RecordsFilterBar } from '../record_shared/records_filter_bar';
-import { RecordsListBody } from '../record_shared/records_list_body';
-import { RecordsSearchField } from '../record_shared/records_search_field';
+import { RecordsPageScaffold } from '../record_shared/records_page_scaffold';
 import { _WithdrawRecordCard } from './widgets/withdraw_record_card';
 import { WithdrawRecordsControllerKey } from './withdraw_records_controller';
 
@@ -20,34 +12,14 @@ export const WithdrawRecordsView = observer(function WithdrawRecordsView() {
   // Found by the type, so a binding that registers a subclass drives the same page.
   const controller = useController(WithdrawRecordsControllerKey);
   return (
-    <Pressable
-      accessible={false}
-      style={styles.page}
-      onPress={dismissKeyboardOutsideInput}
-      tabIndex={-1}
-      testID="withdraw_records_page"
-    >
-      <VxNavBar title={tr('提现记录', 'Withdraw Record')} onBack={() => AppNavigator.back()} />
-      <RecordsSearchField controller={controller} testID="withdraw_records_search" />
-      <RecordsFilterBar
-        controller={controller}
-        filterGroups={controller.filterSource}
-        onFilterChanged={(chosen) => void controller.filterType(chosen)}
-      />
-      <View style={styles.list}>
-        <RecordsListBody
-          controller={controller}
-          emptyTitle={tr('暂无提现记录', 'No withdrawal records')}
-          rowGap={10}
-          itemBuilder={(item) => <_WithdrawRecordCard item={item} onTap={() => void controller.openDetail(item)} />}
-          testID="withdraw_records_list"
-        />
-      </View>
-    </Pressable>
+    <RecordsPageScaffold
+      controller={controller}
+      title={tr('提现记录', 'Withdraw Record')}
+      filterGroups={controller.filterSource}
+      emptyTitle={tr('暂无提现记录', 'No withdrawal records')}
+      rowGap={10}
+      card={_WithdrawRecordCard}
+      testIDs={{ page: 'withdraw_records_page', search: 'withdraw_records_search', list: 'withdraw_records_list' }}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VxColorPalettes.current.bgPage, cursor: 'auto' },
-  list: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { FixedText } from '@/common/components/atoms/fixed_text';
-import { CopyValueField } from '@/common/components/molecules/copy_value_field';
+import { ReferralLinkAndCode } from '@/common/components/molecules/referral_link_and_code';
 import { BrandConfig } from '@/common/config/brand_config';
 import { AppColors } from '@/common/theme/app_colors';
 import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
@@ -22,31 +22,6 @@ export type InviteTopCardProps = {
   onCopyLink: () => void;
   onCopyCode: () => void;
 };
-
-function CopyField({
-  onCopy,
-  value,
-  title,
-  testID,
-}: {
-  onCopy: () => void;
-  value: string;
-  title: string;
-  testID: string;
-}) {
-  const styles = createStyles();
-  return (
-    <CopyValueField
-      onCopy={onCopy}
-      value={value}
-      title={title}
-      testID={testID}
-      titleStyle={styles.fieldTitle}
-      boxStyle={styles.fieldBox}
-      valueStyle={styles.fieldValue}
-    />
-  );
-}
 
 /** The offer with its two commissions, and the link and code ready to copy. */
 export function InviteTopCard(props: InviteTopCardProps) {
@@ -75,20 +50,22 @@ export function InviteTopCard(props: InviteTopCardProps) {
           />
         </View>
       </View>
-      <View style={styles.lower}>
-        <CopyField
-          onCopy={props.onCopyLink}
-          value={props.inviteLink}
-          title={InviteTexts.linkTitle()}
-          testID="invite_link"
-        />
-        <CopyField
-          onCopy={props.onCopyCode}
-          value={props.inviteCode}
-          title={InviteTexts.codeTitle()}
-          testID="invite_code"
-        />
-      </View>
+      <ReferralLinkAndCode
+        link={{
+          onCopy: props.onCopyLink,
+          value: props.inviteLink,
+          title: InviteTexts.linkTitle(),
+          testID: 'invite_link',
+        }}
+        code={{
+          onCopy: props.onCopyCode,
+          value: props.inviteCode,
+          title: InviteTexts.codeTitle(),
+          testID: 'invite_code',
+        }}
+        style={styles.lower}
+        fieldLook={{ titleStyle: styles.fieldTitle, boxStyle: styles.fieldBox, valueStyle: styles.fieldValue }}
+      />
     </View>
   );
 }

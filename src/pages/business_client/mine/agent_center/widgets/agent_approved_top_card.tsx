@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CopyValueField } from '@/common/components/molecules/copy_value_field';
+import { ReferralLinkAndCode } from '@/common/components/molecules/referral_link_and_code';
 import { AppColors } from '@/common/theme/app_colors';
 import { r, scaledStyles, spFixed, w } from '@/common/theme/screen_util';
 
@@ -20,32 +20,6 @@ export type AgentApprovedTopCardProps = {
   onCopyPromoCode: () => void;
 };
 
-/** A read-only value in the blue panel: a tap on it or on its copy button copies it. */
-function CopyField({
-  onTap,
-  value,
-  title,
-  testID,
-}: {
-  onTap: () => void;
-  value: string;
-  title: string;
-  testID: string;
-}) {
-  const styles = createStyles();
-  return (
-    <CopyValueField
-      onCopy={onTap}
-      value={value}
-      title={title}
-      testID={testID}
-      titleStyle={styles.fieldTitle}
-      boxStyle={styles.fieldBox}
-      valueStyle={styles.fieldValue}
-    />
-  );
-}
-
 /** The agent's picture above the invitation link and referral code, each ready to copy. */
 export function AgentApprovedTopCard(props: AgentApprovedTopCardProps) {
   const styles = createStyles();
@@ -54,20 +28,22 @@ export function AgentApprovedTopCard(props: AgentApprovedTopCardProps) {
       <View style={styles.header} testID="agent_approved_header">
         <NetworkImage url={props.headerAsset} width="100%" height="100%" fit="cover" />
       </View>
-      <View style={styles.panel}>
-        <CopyField
-          onTap={props.onCopyShareLink}
-          value={props.shareLink}
-          title={AgentCenterTexts.linkTitle()}
-          testID="agent_share_link"
-        />
-        <CopyField
-          onTap={props.onCopyPromoCode}
-          value={props.promoCode}
-          title={AgentCenterTexts.codeTitle()}
-          testID="agent_promo_code"
-        />
-      </View>
+      <ReferralLinkAndCode
+        link={{
+          onCopy: props.onCopyShareLink,
+          value: props.shareLink,
+          title: AgentCenterTexts.linkTitle(),
+          testID: 'agent_share_link',
+        }}
+        code={{
+          onCopy: props.onCopyPromoCode,
+          value: props.promoCode,
+          title: AgentCenterTexts.codeTitle(),
+          testID: 'agent_promo_code',
+        }}
+        style={styles.panel}
+        fieldLook={{ titleStyle: styles.fieldTitle, boxStyle: styles.fieldBox, valueStyle: styles.fieldValue }}
+      />
     </View>
   );
 }
