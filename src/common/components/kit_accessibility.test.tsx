@@ -12,6 +12,8 @@ import { showDownloadProgressDialog } from '@/pages/app_update/download_progress
 import { ForceUpdateDialog } from '@/pages/app_update/force_update_dialog';
 import { DownloadProgressModel } from '@/pages/app_update/models/download_progress_model';
 import { UpdateInfoModel } from '@/pages/app_update/models/update_info_model';
+import { DepositMethodWidget } from '@/pages/deposit/widgets/deposit_method_widget';
+import { DrawCashTypeAlert } from '@/pages/draw_cash/draw_cash_type_alert';
 import { showSampleDialog } from '@/pages/kyc_verify/kyc_review/material_block';
 import { ShareDialog } from '@/pages/mine/invite/share_dialog/share_dialog';
 
@@ -386,6 +388,20 @@ describe('the overlay', () => {
     inLanguage('en', () => act(open));
     expect(viewsWith({ role: 'dialog', accessibilityLabel: title })).toHaveLength(1);
   });
+
+  it.each([
+    ['en', 'the withdrawal method sheet', 'Withdraw', () => void DrawCashTypeAlert.show([], noop)],
+    ['zh', 'the withdrawal method sheet', '提现', () => void DrawCashTypeAlert.show([], noop)],
+    ['en', 'the top-up method sheet', 'Top Up', () => void DepositMethodWidget.show([])],
+    ['zh', 'the top-up method sheet', '充值', () => void DepositMethodWidget.show([])],
+  ] satisfies [language: 'en' | 'zh', sheet: string, title: string, open: () => void][])(
+    'in %s, names %s by the title it shows',
+    (language, _sheet, title, open) => {
+      startOverlay();
+      inLanguage(language, () => act(open));
+      expect(viewsWith({ role: 'dialog', accessibilityLabel: title })).toHaveLength(1);
+    },
+  );
 
   it('names the download progress dialog by its title', () => {
     startOverlay();

@@ -20,6 +20,9 @@ const CONFIRM_THROTTLE_MS = 1000;
 const SHEET_CORNER = 20;
 const BUTTON_HEIGHT = 44;
 
+/** Shown at the sheet's top, and the name a screen reader calls the sheet by. */
+const sheetTitle = () => tr('确认交易详情', 'Confirm Transaction Details');
+
 /** The live withdrawal whose fee the sheet follows while it is open. */
 export type DrawCashFeeSource = { readonly totalFee: number; readonly estimatedArrival: number };
 
@@ -44,9 +47,7 @@ const DrawCashConfirmContent = observer(function DrawCashConfirmContent({ amount
   return (
     <View style={[styles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="draw_cash_confirm_sheet">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: p.textPrimary }]}>
-          {tr('确认交易详情', 'Confirm Transaction Details')}
-        </Text>
+        <Text style={[styles.title, { color: p.textPrimary }]}>{sheetTitle()}</Text>
         <Pressable
           onPress={() => close()}
           accessibilityRole="button"
@@ -93,7 +94,13 @@ const DrawCashConfirmContent = observer(function DrawCashConfirmContent({ amount
 /** The confirmation of a USD withdrawal: true when the user confirms, nothing otherwise or while another money flow is open. */
 export const DrawCashConfirmBottomSheet = {
   show(amount: number, accountLabel: string, fees: DrawCashFeeSource): Promise<true | undefined> {
-    return presentMoneyConfirmation<true>({ kind: 'sheet', isBarrierDismissible: true, isDraggable: true }, () => (
+    const options = {
+      kind: 'sheet',
+      isBarrierDismissible: true,
+      isDraggable: true,
+      accessibilityLabel: sheetTitle(),
+    } as const;
+    return presentMoneyConfirmation<true>(options, () => (
       <DrawCashConfirmContent amount={amount} accountLabel={accountLabel} fees={fees} />
     ));
   },

@@ -9,11 +9,14 @@ import type { DrawCashType } from './models/draw_cash_models';
 
 type Props = { methods: readonly DrawCashType[]; onSelected: (method: DrawCashType) => void };
 
+/** Shown at the sheet's top, and the name a screen reader calls the sheet by. */
+const sheetTitle = () => tr('提现', 'Withdraw');
+
 function DrawCashTypeSheet({ methods, onSelected }: Props) {
   const p = VxColorPalettes.current;
   return (
     <MethodSheetPanel
-      title={tr('提现', 'Withdraw')}
+      title={sheetTitle()}
       hint={tr('请选择提现方式', 'Please select withdrawal method')}
       testID="draw_cash_type_alert"
     >
@@ -40,6 +43,7 @@ export const DrawCashTypeAlert = {
     const { id, result } = modalStack.present<never>({
       kind: 'sheet',
       isBarrierDismissible: true,
+      accessibilityLabel: sheetTitle(),
       content: <DrawCashTypeSheet methods={methods} onSelected={onSelected} />,
     });
     openSheetId = id;

@@ -24,12 +24,15 @@ export function DepositMethodItemWidget({ method, index, onTap }: ItemProps) {
   );
 }
 
+/** Shown at the sheet's top, and the name a screen reader calls the sheet by. */
+const sheetTitle = () => tr('充值', 'Top Up');
+
 /** The method sheet; it closes with the tapped method, or with nothing. */
 export function DepositMethodWidget({ methods }: { methods: readonly Method[] }) {
   const close = useCloseModal();
   return (
     <MethodSheetPanel
-      title={tr('充值', 'Top Up')}
+      title={sheetTitle()}
       hint={tr('请选择充值方式', 'Please select the Top Up method.')}
       testID="deposit_method_sheet"
     >
@@ -49,6 +52,7 @@ DepositMethodWidget.show = function show(methods: readonly Method[]): Promise<Me
   return modalStack.present<Method>({
     kind: 'sheet',
     isBarrierDismissible: true,
+    accessibilityLabel: sheetTitle(),
     content: <DepositMethodWidget methods={methods} />,
   }).result;
 };

@@ -23,6 +23,9 @@ import { presentTransferSheet, SheetHeader, sheetStyles } from './transfer_sheet
 export const SELECTOR_CLOSE_DELAY_MS = 200;
 const MAX_HEIGHT_SHARE = 0.75;
 
+/** Shown at the sheet's top, and the name a screen reader calls the sheet by. */
+const sheetTitle = () => tr('更换支付方式', 'Change Payment Method');
+
 export type PaymentMethodSelectorParams = {
   wallet: WalletModel;
   cards: readonly BankCardItem[];
@@ -94,7 +97,7 @@ function SelectorContent({ wallet, cards, amount, methodKey, cardBalance }: Paym
       testID="payment_method_selector"
     >
       <SheetHeader
-        title={tr('更换支付方式', 'Change Payment Method')}
+        title={sheetTitle()}
         onClose={() => close(PaymentMethodResult.of(selected))}
         testID="payment_method_selector_close"
       />
@@ -127,7 +130,7 @@ function SelectorContent({ wallet, cards, amount, methodKey, cardBalance }: Paym
 /** The second sheet of the confirmation: the method chosen, or nothing when it was closed outside or dragged away. */
 export const _PaymentMethodSelectorDialog = {
   show(params: PaymentMethodSelectorParams): Promise<PaymentMethodResult | undefined> {
-    return presentTransferSheet(<SelectorContent {...params} />);
+    return presentTransferSheet(sheetTitle(), <SelectorContent {...params} />);
   },
 };
 

@@ -94,6 +94,15 @@ describe('TransactionConfirmDialog', () => {
     expect(screen.getByTestId('transfer_confirm_submit')).toHaveTextContent('Passwordless Transfer');
   });
 
+  it('names both sheets to screen readers by the titles they show', async () => {
+    openDialog();
+    const sheetsNamed = (name: string) => screen.UNSAFE_queryAllByProps({ role: 'dialog', accessibilityLabel: name });
+    expect(sheetsNamed('Confirm Transaction Details').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('transfer_confirm_method'));
+    await settle();
+    expect(sheetsNamed('Change Payment Method').length).toBeGreaterThan(0);
+  });
+
   describe('the method selector', () => {
     it('leaves the card option out without cards', async () => {
       openDialog();

@@ -27,6 +27,9 @@ import { SheetHeader, sheetStyles, transferSheetOptions } from './transfer_sheet
 
 const AVATAR_SIZE = 24;
 
+/** Shown at the sheet's top, and the name a screen reader calls the sheet by. */
+const sheetTitle = () => tr('确认交易详情', 'Confirm Transaction Details');
+
 export type TransactionConfirmParams = {
   amount: number;
   cards: readonly BankCardItem[];
@@ -109,12 +112,7 @@ function ConfirmContent(params: TransactionConfirmParams) {
   const currency = params.wallet.currency ?? 'USD';
   return (
     <View style={[sheetStyles.panel, { paddingBottom: insets.bottom + VxSpacing.md }]} testID="transfer_confirm_dialog">
-      <SheetHeader
-        title={tr('确认交易详情', 'Confirm Transaction Details')}
-        onClose={() => close()}
-        hasDivider
-        testID="transfer_confirm_close"
-      />
+      <SheetHeader title={sheetTitle()} onClose={() => close()} hasDivider testID="transfer_confirm_close" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.caption}>{tr('转账金额', 'Amount')}</Text>
         <Text
@@ -165,7 +163,9 @@ function ConfirmContent(params: TransactionConfirmParams) {
  */
 export const TransactionConfirmDialog = {
   show(params: TransactionConfirmParams): Promise<PaymentMethodResult | undefined> {
-    return presentMoneyConfirmation<PaymentMethodResult>(transferSheetOptions, () => <ConfirmContent {...params} />);
+    return presentMoneyConfirmation<PaymentMethodResult>(transferSheetOptions(sheetTitle()), () => (
+      <ConfirmContent {...params} />
+    ));
   },
 };
 

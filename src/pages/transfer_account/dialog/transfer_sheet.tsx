@@ -13,15 +13,16 @@ import type { PaymentMethodResult } from '../models/transfer_account_models';
 
 const SHEET_CORNER = 20;
 
-/** How both sheets of the confirmation are shown: a tap outside or a downward drag closes them with nothing. */
-export const transferSheetOptions = {
-  kind: 'sheet',
-  isBarrierDismissible: true,
-  isDraggable: true,
-} as const satisfies Omit<PresentOptions, 'content'>;
+/**
+ * How both sheets of the confirmation are shown: a tap outside or a downward drag closes them
+ * with nothing; a screen reader calls each by the title at its top.
+ */
+export function transferSheetOptions(title: string): Omit<PresentOptions, 'content'> {
+  return { kind: 'sheet', isBarrierDismissible: true, isDraggable: true, accessibilityLabel: title };
+}
 
-export function presentTransferSheet(content: ReactNode): Promise<PaymentMethodResult | undefined> {
-  return modalStack.present<PaymentMethodResult>({ ...transferSheetOptions, content }).result;
+export function presentTransferSheet(title: string, content: ReactNode): Promise<PaymentMethodResult | undefined> {
+  return modalStack.present<PaymentMethodResult>({ ...transferSheetOptions(title), content }).result;
 }
 
 export function SheetHeader({
