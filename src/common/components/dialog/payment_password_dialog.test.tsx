@@ -83,6 +83,15 @@ describe('PaymentPasswordDialog', () => {
       expect(filledCells()).toBe(1);
     });
 
+    it.each([
+      ['by the caption it shows', { showTitle: true }, 'Pay to Bob'],
+      ['a sheet when it shows no caption', { showTitle: false }, 'Sheet'],
+      ['a sheet when its caption is blank', { showTitle: true, title: ' ' }, 'Sheet'],
+    ])('is named to screen readers %s', async (_case, overrides, name) => {
+      await openSheet(overrides);
+      expect(screen.UNSAFE_queryAllByProps({ role: 'dialog', accessibilityLabel: name }).length).toBeGreaterThan(0);
+    });
+
     it('shows no caption when showTitle is false, even with a title', async () => {
       await openSheet({ showTitle: false });
       expect(screen.queryByTestId('payment_sheet_title')).toBeNull();

@@ -49,6 +49,8 @@ export const PaymentPasswordDialog = {
     const { id, result } = modalStack.present<string>({
       kind: 'sheet',
       isBarrierDismissible: true,
+      // Called by the caption it shows, when it shows one.
+      accessibilityLabel: props.showTitle ? props.title.trim() || undefined : undefined,
       content: <PaymentPasswordSheet {...props} />,
     });
     props.handle.attach((value) => modalStack.close(id, value));
