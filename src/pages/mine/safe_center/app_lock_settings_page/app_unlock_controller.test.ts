@@ -139,12 +139,16 @@ describe('AppUnlockController', () => {
       expect(SPUtil.getInt('unlock_password_attempts')).toBe(0);
     });
 
-    it('counts a refusal without tries left and says how many local attempts remain', async () => {
-      const { controller } = await pageFor({
-        verify: [refused({ details: new VerifyPayPasswordResponse({ remainingTries: 0 }) })],
-      });
+    // A toast replaces the one before it, so each refusal leaves one: the answer's own message if any.
+    it.each([
+      ['a refusal without tries left', refused({ details: new VerifyPayPasswordResponse({ remainingTries: 0 }) })],
+      ["the server's lock", refused({ message: 'Payment password locked, please try again later' })],
+      ['a server fault', refused({ code: 500, message: 'Server error, please try again later' })],
+      ['a refusal without a message', refused({ message: undefined })],
+    ])("counts %s and leaves one toast, the answer's message before the local tries", async (_case, outcome) => {
+      const { controller } = await pageFor({ verify: [outcome] });
       await enter(controller);
-      expect(toasts()).toEqual(['Incorrect payment password', 'Incorrect password, 4 attempt(s) remaining']);
+      expect(toasts()).toEqual([outcome.message ?? 'Incorrect password, 4 attempt(s) remaining']);
       expect(SPUtil.getInt('unlock_password_attempts')).toBe(1);
     });
   });

@@ -272,12 +272,15 @@ export class AppUnlockController extends BaseController {
     await this._countFailure(outcome.message);
   }
 
+  /**
+   * One toast per refusal: a toast replaces the one before it at once, so the answer's own message
+   * (a server fault, the server's lock) stays up instead of a count of local tries left.
+   */
   private async _countFailure(message: string | undefined): Promise<void> {
-    void showToast(message || Texts.wrongPassword(0));
     const attempts = SPUtil.getInt(SPNames.unlockPasswordAttempts) + 1;
     await SPUtil.setInt(SPNames.unlockPasswordAttempts, attempts);
     if (attempts < MAX_PASSWORD_ATTEMPTS) {
-      void showToast(Texts.wrongPassword(MAX_PASSWORD_ATTEMPTS - attempts));
+      void showToast(message || Texts.wrongPassword(MAX_PASSWORD_ATTEMPTS - attempts));
       this._clearDigits();
       return;
     }
