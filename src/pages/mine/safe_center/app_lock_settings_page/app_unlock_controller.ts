@@ -11,8 +11,12 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { Routes } from '@/common/route/route_names';
 import { StandardTexts } from '@/common/services/error_message_util';
+import { verifyRefusalText } from '@/common/services/payment/verify_refusal_text';
 import { ServiceManager } from '@/common/services/service_manager';
-import type { VerifyPayPasswordOutcome } from '@/common/services/service_manager/payment_endpoints';
+import {
+  type VerifyPayPasswordOutcome,
+  WRONG_PAY_PASSWORD_CODE,
+} from '@/common/services/service_manager/payment_endpoints';
 import { AppColors } from '@/common/theme/app_colors';
 import { logger } from '@/common/utils/app_logger';
 import { type AuthenticateOptions, BiometricChecker } from '@/common/utils/biometric/biometric_checker';
@@ -269,7 +273,9 @@ export class AppUnlockController extends BaseController {
       this._clearDigits();
       return;
     }
-    await this._countFailure(outcome.message);
+    // A 2xx refusal comes without a message: a wrong password with no tries left is the server's lock.
+    const isWrongPassword = outcome.code === WRONG_PAY_PASSWORD_CODE;
+    await this._countFailure(isWrongPassword ? verifyRefusalText(outcome) : outcome.message);
   }
 
   /**
