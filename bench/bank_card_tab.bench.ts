@@ -47,12 +47,13 @@ function idle(page: Page): Promise<unknown> {
 
 /**
  * Drags `selector` (a scroll view) over its whole width in even steps of its offset, one a frame,
- * as a finger would; then waits until the last picture has settled at the right edge and the
- * page has gone idle, so the work the drag set off (the page changes, the replies they ask for)
+ * as a finger would; then waits until the last picture has settled at the right edge, until
+ * `shownSelector` (when given) is on the page, and until the page has gone idle, so the work the
+ * drag set off (the page changes, the replies they ask for, what follows the card it rests on)
  * falls inside too. The card tab's carousel is a scroll view as well, so both sides get the same
  * input. Passed as text: tsx would wrap inner helpers in a name helper the page does not have.
  */
-function dragOver(page: Page, selector: string, lastSelector: string): Promise<unknown> {
+function dragOver(page: Page, selector: string, lastSelector: string, shownSelector = ''): Promise<unknown> {
   return page.evaluate(`(async () => {
     const row = document.querySelector('${selector}');
     // Found once, for both sides alike: a search of the page is no step's work.
@@ -65,6 +66,7 @@ function dragOver(page: Page, selector: string, lastSelector: string): Promise<u
     }
     const right = row.getBoundingClientRect().right;
     while (Math.round(last.getBoundingClientRect().right) > Math.round(right)) await frame();
+    while ('${shownSelector}' !== '' && !document.querySelector('${shownSelector}')) await frame();
     await frame();
     await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 1000 }));
   })()`);
@@ -81,7 +83,15 @@ async function run(): Promise<void> {
     const render = await mount(page, 'tab', '[data-testid="bank_card_design"]', cards);
     await idle(page);
     swipes.tab.push(
-      await meter(() => dragOver(page, '[data-testid="bank_card_carousel"]', `[data-testid="${lastCard}"]`)),
+      // The last card is a physical one: the grid has its "Reset PIN" once it shows that card.
+      await meter(() =>
+        dragOver(
+          page,
+          '[data-testid="bank_card_carousel"]',
+          `[data-testid="${lastCard}"]`,
+          '[data-testid="bank_card_action_reset_pin"]',
+        ),
+      ),
     );
     return render;
   };

@@ -69,6 +69,14 @@ test.describe('card tab', () => {
     const paths = await seenPaths(sandbox);
     for (const id of ['7101', '7102', '7103']) expect(countOf(paths, `${USER_CARDS}/${id}/details`)).toBeGreaterThan(0);
     expect(countOf(paths, `${USER_CARDS}/7104/details`)).toBe(0);
+    // A card whose holder has not come yet keeps the holder's line: its number will not move.
+    const numberDepth = async (last: string) => {
+      const [front, number] = await Promise.all(
+        [`bank_card_front_${last}`, `bank_card_number_${last}`].map((id) => tab.getByTestId(id).boundingBox()),
+      );
+      return Math.round((number?.y ?? NaN) - (front?.y ?? NaN));
+    };
+    expect(await numberDepth('7104')).toBe(await numberDepth('7101'));
 
     // Without a pointer, the arrow keys on the focused pager turn a page each way.
     const carousel = tab.getByRole('region', { name: 'Card' });

@@ -27,8 +27,18 @@ const TIMED_OUT: unique symbol = Symbol('timed out');
 /** The carousel's scroll position, kept by the controller so it survives tab switches. */
 export class CardCarouselPosition {
   page = 0;
+  /** The carousel is being swiped or is settling; it is false once it rests on a page. */
+  isMoving = false;
   /** Set by the carousel while it is shown: scrolls it to a page. */
   scrollToPage: ((page: number) => void) | undefined;
+
+  constructor() {
+    makeObservable(this, { isMoving: observable, setMoving: action });
+  }
+
+  setMoving(isMoving: boolean): void {
+    this.isMoving = isMoving;
+  }
 
   attach(scrollToPage: (page: number) => void): void {
     this.scrollToPage = scrollToPage;

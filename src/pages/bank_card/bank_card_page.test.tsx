@@ -1,6 +1,7 @@
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { secureScreenFake } from '@/platform/secure_screen/secure_screen_fake';
@@ -10,7 +11,7 @@ import { BankCardPageBody, bankCardPageView } from './bank_card_page';
 import { BankCardPageController } from './bank_card_page_controller';
 import type { SelectedTab } from './bank_card_page_sources';
 import { aCard, fakeEnvironment, fakeSources, ok } from './bank_card_page_test_support';
-import { BankCardItem } from './model/bank_cards_model';
+import { BankCardItem, BankCardType } from './model/bank_cards_model';
 import { SensitiveInfoModel } from './model/sensitive_info_model';
 import * as carouselModule from './widgets/bank_card_carousel';
 import * as sections from './widgets/bank_card_sections';
@@ -169,5 +170,56 @@ describe('BankCardPageBody', () => {
     expect(carousel).not.toHaveBeenCalled();
     expect(actions).toHaveBeenCalled();
     expect(controller.currentCard?.cardId).toBe('2');
+  });
+
+  describe('while the carousel moves', () => {
+    const physical = (id: string) => aCard(id, { cardType: BankCardType.physical });
+    const pageWidth = () => Dimensions.get('window').width * BankCardPageController.cardViewportFraction;
+    const scrollTo = (pages: number) =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('bank_card_carousel'), {
+          nativeEvent: { contentOffset: { x: pages * pageWidth(), y: 0 } },
+        });
+      });
+    const resetPin = () => screen.queryByTestId('bank_card_action_reset_pin');
+
+    async function showMoving() {
+      const controller = await showTab([aCard('1'), physical('2'), aCard('3')]);
+      await afterFirstPaint();
+      // Past the middle of the second page, the finger still on it.
+      await scrollTo(0.7);
+      expect(controller.currentCard?.cardId).toBe('2');
+      return controller;
+    }
+
+    it('keeps the actions of the card they showed, and a tap on them does nothing, until it rests on a page', async () => {
+      const controller = await showMoving();
+      const opened = jest.spyOn(controller, 'viewTransactions');
+      expect(resetPin()).toBeNull();
+      fireEvent.press(screen.getByTestId('bank_card_action_transactions'));
+      expect(opened).not.toHaveBeenCalled();
+
+      await scrollTo(1);
+      expect(resetPin()).toBeTruthy();
+      fireEvent.press(screen.getByTestId('bank_card_action_transactions'));
+      expect(opened).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows the current card once the carousel has been still for a moment, off a page', async () => {
+      await showMoving();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await scrollTo(0.75);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(resetPin()).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(60));
+      expect(resetPin()).toBeTruthy();
+    });
+
+    it('is at rest again once the carousel is gone', async () => {
+      const controller = await showMoving();
+      expect(controller.pageController.isMoving).toBe(true);
+      screen.unmount();
+      expect(controller.pageController.isMoving).toBe(false);
+    });
   });
 });

@@ -19,7 +19,7 @@ import { useAfterFirstPaint } from '@/common/utils/use_after_first_paint';
 import { useSecureScreen } from '@/common/utils/use_secure_screen';
 
 import { BankCardPageController, BankCardPageControllerKey } from './bank_card_page_controller';
-import { quickActionsFor, throttledActions } from './bank_card_quick_actions';
+import { type BankCardQuickAction, quickActionsFor, throttledActions } from './bank_card_quick_actions';
 import { BankCardItem, BankCardType } from './model/bank_cards_model';
 import { BankCardCarousel } from './widgets/bank_card_carousel';
 import { BankCardMaintenanceView } from './widgets/bank_card_maintenance_view';
@@ -123,6 +123,7 @@ function CardCarousel({ controller, cards }: { controller: BankCardPageControlle
         controller.showPage(index);
         prepareColors(cards, index);
       }}
+      onMotionChange={(isMoving) => controller.pageController.setMoving(isMoving)}
       onAttach={(scrollToPage) => controller.pageController.attach(scrollToPage)}
       renderPage={(index) => (
         <CardPage
@@ -194,17 +195,44 @@ const ManagementSection = observer(function ManagementSection({ controller }: { 
   );
 });
 
+/**
+ * The card the actions are for: the current card, except while the carousel moves, when they
+ * stay with the card they showed. A swipe across several cards redraws them once, on the card it
+ * comes to rest on, not for every card it passes.
+ */
+function useShownCard(controller: BankCardPageController): BankCardItem | undefined {
+  const [held, setHeld] = useState(() => controller.currentCard);
+  // Read only at rest: while it moves, a page change does not redraw the actions.
+  if (controller.pageController.isMoving) return held;
+  const current = controller.currentCard;
+  if (current !== held) setHeld(current);
+  return current;
+}
+
+/** The actions run on the current card: a tap on those of a card a swipe has left does nothing. */
+function onlyWhileShown(
+  controller: BankCardPageController,
+  card: BankCardItem | undefined,
+  actions: BankCardQuickAction[],
+): BankCardQuickAction[] {
+  return actions.map((action) => ({
+    ...action,
+    onTap: () => {
+      if (controller.currentCard?.cardId === card?.cardId) action.onTap();
+    },
+  }));
+}
+
 /** The current card's actions, redrawn when the card or its CVV's visibility changes. */
 const CurrentCardActions = observer(function CurrentCardActions({
   controller,
 }: {
   controller: BankCardPageController;
 }) {
-  const card = controller.currentCard;
+  const card = useShownCard(controller);
   const isCvvVisible = controller.preloadedOf(card?.cardId)?.isCvvVisible ?? false;
-  return (
-    <BankCardQuickActionGrid actions={throttledActions(quickActionsFor(card, isCvvVisible, controller), systemClock)} />
-  );
+  const actions = throttledActions(quickActionsFor(card, isCvvVisible, controller), systemClock);
+  return <BankCardQuickActionGrid actions={onlyWhileShown(controller, card, actions)} />;
 });
 
 /** The total and its eye: redraws on its own when the total or its hiding changes. */

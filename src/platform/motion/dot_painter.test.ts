@@ -1,5 +1,7 @@
-import { DotPainter, type DotPen } from './dot_painter';
-import { type DotWorkerMessage, RecordingPen, runDotWorker } from './dot_worker';
+import { dotPainterOf, type DotPen, dotRowOf } from './dot_painter';
+import { paintingThreadSource } from './dot_surface';
+import { type DotWorkerMessage, runDotWorker } from './dot_worker';
+import { valueAt } from './motion_math';
 import type { MotionDot } from './types';
 
 const LOOK = { size: 6, barLeft: 3, barWidth: 10, width: 52, idleColor: 'idle', currentColor: 'current' };
@@ -48,12 +50,15 @@ function recordingPen() {
   return pen;
 }
 
-describe('DotPainter', () => {
-  const dots = [0, 1, 2, 3].map(aDot);
+const dots = [0, 1, 2, 3].map(aDot);
 
+/** The page's painter of the four dots, drawing with `pen` at `ratio` canvas pixels a unit. */
+const painterOn = (pen: DotPen, ratio: number) => dotPainterOf(pen, dotRowOf(dots, LOOK, ratio), valueAt);
+
+describe('the dot painter', () => {
   it('paints each dot as its views draw it: cap, bar and cap as one shape in the idle colour, with the current colour over it', () => {
     const pen = recordingPen();
-    new DotPainter(pen, dots, LOOK, 1).paint(0);
+    painterOn(pen, 1).paint(0);
     expect(pen.drawn).toEqual([
       'clip 0–52',
       'clear 0–52',
@@ -70,7 +75,7 @@ describe('DotPainter', () => {
 
   it('paints nothing for a value that moves no dot', () => {
     const pen = recordingPen();
-    const painter = new DotPainter(pen, dots, LOOK, 1);
+    const painter = painterOn(pen, 1);
     painter.paint(300);
     pen.drawn.length = 0;
     painter.paint(300);
@@ -80,7 +85,7 @@ describe('DotPainter', () => {
 
   it('paints again only where the dots that moved can reach, on whole canvas pixels, with every dot drawn there', () => {
     const pen = recordingPen();
-    const painter = new DotPainter(pen, dots, LOOK, 3);
+    const painter = painterOn(pen, 3);
     painter.paint(300);
     pen.drawn.length = 0;
     // Half way back from the last page: only the last two dots move.
@@ -106,53 +111,67 @@ describe('DotPainter', () => {
   });
 });
 
+type Scope = Parameters<typeof runDotWorker>[0];
+
 /** The painting thread started on a stand-in scope, its canvases drawing with recording pens. */
-function aPaintingThread() {
-  const scope: Parameters<typeof runDotWorker>[0] = { onmessage: null };
-  runDotWorker(scope);
+function aPaintingThread(start: (scope: Scope) => void = (scope) => runDotWorker(scope, dotPainterOf, valueAt)) {
+  const scope: Scope = { onmessage: null };
+  start(scope);
   const send = (message: DotWorkerMessage) => scope.onmessage?.({ data: message });
-  const handOver = (id: number) => {
+  const handOver = (id: number, ratio: number) => {
     const pen = recordingPen();
     send({ id, canvas: { getContext: () => pen } as unknown as OffscreenCanvas });
+    send({ id, row: dotRowOf(dots, LOOK, ratio) });
     return pen;
   };
   return { send, handOver };
 }
 
 describe('painting on the painting thread', () => {
-  const dots = [0, 1, 2, 3].map(aDot);
-
-  it.each([
+  const swipes = [
     ['the first paint', [0]],
     ['a swipe to the next page', [0, 20, 50, 80, 100]],
     ['a swipe there and back, with values that move nothing', [0, 60, 60, 100, 130, 100, 40, 0]],
     ['a jump across the row', [300, 0]],
-  ])('draws %s exactly as painting on the page does', (_case, values) => {
+  ] as const;
+
+  it.each(swipes)('draws %s from the values alone, exactly as painting on the page does', (_case, values) => {
     const onPage = recordingPen();
-    const pagePainter = new DotPainter(onPage, dots, LOOK, 2);
+    const pagePainter = painterOn(onPage, 2);
     const thread = aPaintingThread();
-    const offPage = thread.handOver(1);
-    const recorder = new RecordingPen();
-    const threadPainter = new DotPainter(recorder, dots, LOOK, 2);
-    values.forEach((value) => {
-      pagePainter.paint(value);
-      threadPainter.paint(value);
-      thread.send({ id: 1, calls: recorder.take() });
+    const offPage = thread.handOver(1, 2);
+    values.forEach((x) => {
+      pagePainter.paint(x);
+      thread.send({ id: 1, x });
       expect(offPage.drawn).toEqual(onPage.drawn);
     });
     expect(onPage.drawn.length).toBeGreaterThan(0);
   });
 
-  it("keeps each canvas's calls to that canvas, and drops a canvas that is gone", () => {
+  it('runs from its source alone, as the page starts it', () => {
+    const onPage = recordingPen();
+    const pagePainter = painterOn(onPage, 2);
+    const thread = aPaintingThread((scope) => new Function('self', paintingThreadSource())(scope));
+    const offPage = thread.handOver(1, 2);
+    [0, 50, 100].forEach((x) => {
+      pagePainter.paint(x);
+      thread.send({ id: 1, x });
+    });
+    expect(offPage.drawn).toEqual(onPage.drawn);
+  });
+
+  it("keeps each canvas's values to that canvas, starts a new row afresh, and drops a canvas that is gone", () => {
     const thread = aPaintingThread();
-    const [first, second] = [thread.handOver(1), thread.handOver(2)];
-    const recorder = new RecordingPen();
-    new DotPainter(recorder, dots, LOOK, 1).paint(0);
-    const calls = recorder.take();
-    thread.send({ id: 2, calls });
+    const [first, second] = [thread.handOver(1, 1), thread.handOver(2, 1)];
+    thread.send({ id: 2, x: 0 });
     expect([first.drawn.length, second.drawn.length > 0]).toEqual([0, true]);
+    // A new row for the same canvas paints the whole row again, even at the same value.
+    second.drawn.length = 0;
+    thread.send({ id: 2, row: dotRowOf(dots, LOOK, 1) });
+    thread.send({ id: 2, x: 0 });
+    expect(second.drawn[1]).toBe('clear 0–52');
     thread.send({ id: 1, isDropped: true });
-    expect(() => thread.send({ id: 1, calls })).not.toThrow();
+    expect(() => thread.send({ id: 1, x: 0 })).not.toThrow();
     expect(first.drawn).toEqual([]);
   });
 });

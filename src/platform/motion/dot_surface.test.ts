@@ -1,12 +1,26 @@
 import { moduleInPlace } from '@/common/utils/module_in_place';
 
+import { dotRowOf } from './dot_painter';
 import type { DotSurface } from './dot_surface';
+import type { MotionDot } from './types';
 
 const loadFresh = () => moduleInPlace(() => import('./dot_surface')).dotSurfaceOf;
 
+/** One dot that stays put. */
+const aDot = (): MotionDot => ({ base: 0, left: {}, bar: {}, right: {}, current: {} });
+
 /** A canvas that can be handed over, painting with `pen` while it is the page's. */
 function aCanvas() {
-  const pen = { fill: jest.fn() };
+  const draw = () => undefined;
+  const pen = {
+    fill: jest.fn(),
+    ...Object.fromEntries(
+      ['setTransform', 'save', 'restore', 'rect', 'clip', 'clearRect', 'beginPath', 'roundRect'].map((name) => [
+        name,
+        draw,
+      ]),
+    ),
+  };
   const offscreen = { handed: true };
   const canvas = { getContext: () => pen, transferControlToOffscreen: jest.fn(() => offscreen) };
   return {
@@ -34,17 +48,26 @@ function surfaceWith(worker: unknown, canvas: HTMLCanvasElement): DotSurface | u
 }
 
 describe('the dots surface', () => {
-  it('hands the canvas to the painting thread and posts each paint’s calls there', () => {
+  const row = dotRowOf(
+    [],
+    { size: 6, barLeft: 3, barWidth: 10, width: 16, idleColor: 'idle', currentColor: 'current' },
+    1,
+  );
+
+  it('hands the canvas to the painting thread once, then posts the row and each value there', () => {
     const posted: unknown[] = [];
     const worker = jest.fn(() => ({ postMessage: (message: unknown) => posted.push(message) }));
     const { canvas, handOver, offscreen } = aCanvas();
     const surface = surfaceWith(worker, canvas);
-    surface?.pen.fill();
-    surface?.flush();
+    surface?.use(row);
+    surface?.paint(120);
+    surface?.drop();
     expect(handOver).toHaveBeenCalledTimes(1);
     expect(posted).toEqual([
       { id: 1, canvas: offscreen },
-      { id: 1, calls: ['fill', 0] },
+      { id: 1, row },
+      { id: 1, x: 120 },
+      { id: 1, isDropped: true },
     ]);
   });
 
@@ -59,7 +82,9 @@ describe('the dots surface', () => {
   ])('paints on the page itself when the page %s, the canvas kept', (_case, worker) => {
     const { canvas, handOver, pen } = aCanvas();
     const surface = surfaceWith(worker, canvas);
-    expect(surface?.pen).toBe(pen);
+    surface?.use(dotRowOf([aDot()], row.look, 1));
+    surface?.paint(0);
+    expect(pen.fill).toHaveBeenCalled();
     expect(handOver).not.toHaveBeenCalled();
   });
 });

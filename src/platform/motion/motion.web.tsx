@@ -1,7 +1,7 @@
 import { createElement, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, View, type ViewStyle } from 'react-native';
 
-import { DotPainter } from './dot_painter';
+import { dotRowOf } from './dot_painter';
 import { type DotSurface, dotSurfaceOf } from './dot_surface';
 import { type CssMotion, cssMotionAt, easeOut, motionSpan, motionStyleAt } from './motion_math';
 import type { MotionDotsProps, MotionPagerProps, MotionPort, MotionStyle, MotionValue, MotionViewProps } from './types';
@@ -108,18 +108,9 @@ const MotionDots = memo(function MotionDots({
   const [pixelWidth, pixelHeight] = [Math.round(width * ratio), Math.round(size * ratio)];
   useLayoutEffect(() => {
     if (!surface) return undefined;
-    const painter = new DotPainter(
-      surface.pen,
-      dots,
-      { size, barLeft, barWidth, width, idleColor, currentColor },
-      ratio,
-    );
-    const paint = (x: number) => {
-      painter.paint(x);
-      surface.flush();
-    };
-    paint(value.current);
-    return value.subscribe(paint);
+    surface.use(dotRowOf(dots, { size, barLeft, barWidth, width, idleColor, currentColor }, ratio));
+    surface.paint(value.current);
+    return value.subscribe(surface.paint);
   }, [surface, value, dots, size, barLeft, barWidth, width, idleColor, currentColor, ratio]);
   const box = useMemo(() => [style, { width, height: size }], [style, width, size]);
   return (

@@ -1,14 +1,23 @@
 import type { MotionRange, MotionStyle } from './types';
 
-/** `range` at `x`: linear between its points, its end values outside them. */
-export function valueAt({ input, output }: MotionRange, x: number): number {
+/**
+ * `range` at `x`: linear between its points, its end values outside them. The dots' painting
+ * thread runs its source too, so it uses nothing from outside itself and keeps to plain
+ * statements (see `dotPainterOf`).
+ */
+export function valueAt(range: MotionRange, x: number): number {
+  const input = range.input;
+  const output = range.output;
   const last = input.length - 1;
   if (last < 0) return 0;
   if (x <= (input[0] ?? 0)) return output[0] ?? 0;
   if (x >= (input[last] ?? 0)) return output[last] ?? 0;
-  const upper = input.findIndex((point) => point >= x);
-  const [x0, x1] = [input[upper - 1] ?? 0, input[upper] ?? 0];
-  const [y0, y1] = [output[upper - 1] ?? 0, output[upper] ?? 0];
+  let upper = 1;
+  while ((input[upper] ?? 0) < x) upper += 1;
+  const x0 = input[upper - 1] ?? 0;
+  const x1 = input[upper] ?? 0;
+  const y0 = output[upper - 1] ?? 0;
+  const y1 = output[upper] ?? 0;
   return x1 === x0 ? y1 : y0 + ((y1 - y0) * (x - x0)) / (x1 - x0);
 }
 

@@ -26,31 +26,42 @@ type Props = {
   renderPage: (index: number) => ReactNode;
   /** The page under the middle of the view changed. */
   onPageChanged: (index: number) => void;
+  /** The pager started moving (a swipe, a settle), or came to rest. */
+  onMotionChange?: (isMoving: boolean) => void;
   /** Lets the owner move the carousel. */
   onAttach?: (scrollToPage: (page: number) => void) => void;
   height: number;
 };
 
 type Geometry = { count: number; pageWidth: number; width: number };
+type Callbacks = { onPageChanged: (page: number) => void; onMotionChange?: (isMoving: boolean) => void };
+
+/** A pager still this long after its last step rests where it is, as a finger held mid-swipe does. */
+const REST_MS = 150;
+/** An offset this close to a page's rests on that page. */
+const REST_SLACK = 1;
 
 /**
- * Which page is current, from the pager's scroll offset, with the geometry and callback of the
- * latest render. The pager scrolls by itself (natively on Android); the track and the dots follow
- * its offset through a motion value, so a swipe renders nothing.
+ * Which page is current, from the pager's scroll offset, and whether the pager moves, with the
+ * geometry and callbacks of the latest render. The pager scrolls by itself (natively on Android);
+ * the track and the dots follow its offset through a motion value, so a swipe renders nothing.
  */
 class CarouselTracker {
   private _geometry: Geometry = { count: 0, pageWidth: 0, width: 0 };
-  private _onPageChanged: (page: number) => void = () => undefined;
+  private _callbacks: Callbacks = { onPageChanged: () => undefined };
   private _scrollTo: (offset: number, isAnimated: boolean) => void = () => undefined;
+  private _isMoving = false;
+  private _movedAt = 0;
+  private _restTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     public page: number,
     readonly position: MotionValue,
   ) {}
 
-  update(geometry: Geometry, onPageChanged: (page: number) => void): void {
+  update(geometry: Geometry, callbacks: Callbacks): void {
     this._geometry = geometry;
-    this._onPageChanged = onPageChanged;
+    this._callbacks = callbacks;
   }
 
   readonly attach = (scrollTo: (offset: number, isAnimated: boolean) => void) => {
@@ -71,6 +82,8 @@ class CarouselTracker {
   readonly follow = (offset: number) => {
     const { pageWidth, count } = this._geometry;
     this._turnTo(carouselPageAt(offset, pageWidth, count));
+    if (Math.abs(offset - this._offsetOf(this.page)) <= REST_SLACK) this.rest();
+    else this._move();
   };
 
   /** Where a released drag rests: a fling goes on in its direction, a slow release to the nearest page. */
@@ -86,7 +99,33 @@ class CarouselTracker {
   private _turnTo(page: number): void {
     if (page === this.page) return;
     this.page = page;
-    this._onPageChanged(page);
+    this._callbacks.onPageChanged(page);
+  }
+
+  /** Off a page's rest: moving until it rests on one, or keeps still for a while. */
+  private _move(): void {
+    this._movedAt = Date.now();
+    this._restTimer ??= setTimeout(this._checkStill, REST_MS);
+    this._setMoving(true);
+  }
+
+  private readonly _checkStill = () => {
+    const still = Date.now() - this._movedAt;
+    this._restTimer = still >= REST_MS ? undefined : setTimeout(this._checkStill, REST_MS - still);
+    if (this._restTimer === undefined) this._setMoving(false);
+  };
+
+  private _setMoving(isMoving: boolean): void {
+    if (isMoving === this._isMoving) return;
+    this._isMoving = isMoving;
+    this._callbacks.onMotionChange?.(isMoving);
+  }
+
+  /** At rest: on a page, or because the pager is gone. */
+  rest(): void {
+    if (this._restTimer !== undefined) clearTimeout(this._restTimer);
+    this._restTimer = undefined;
+    this._setMoving(false);
   }
 }
 
@@ -101,6 +140,7 @@ export function BankCardCarousel({
   initialPage,
   renderPage,
   onPageChanged,
+  onMotionChange,
   onAttach,
   height,
 }: Props) {
@@ -111,7 +151,7 @@ export function BankCardCarousel({
   const [tracker] = useState(
     () => new CarouselTracker(initialPage, motion.createValue(carouselOffsetOf(initialPage, pageWidth, count, width))),
   );
-  tracker.update({ count, pageWidth, width }, onPageChanged);
+  tracker.update({ count, pageWidth, width }, { onPageChanged, onMotionChange });
 
   useEffect(() => {
     tracker.place();
@@ -120,6 +160,8 @@ export function BankCardCarousel({
   useEffect(() => {
     onAttach?.((target) => tracker.settleTo(target));
   }, [onAttach, tracker]);
+
+  useEffect(() => () => tracker.rest(), [tracker]);
 
   const offsets = useMemo(
     () => carouselOffsets(width * viewportFraction, count, width),

@@ -27,6 +27,8 @@ import { CardNumberText } from './card_number_text';
 
 export const CARD_FACE_HEIGHT = 186;
 const RADIUS = 16;
+/** The holder name's line: a 12 sp text's own line in the browser's font. */
+const HOLDER_LINE = 14;
 
 export type NewBankCardItemProps = {
   card: BankCardItem;
@@ -281,7 +283,15 @@ const styles = StyleSheet.create({
   },
   holderBlock: { position: 'absolute', left: w(16), top: w(79) },
   // The 8 units above the number.
-  holder: { color: BankCardColors.holder, fontSize: sp(12), fontWeight: '500', marginBottom: w(8) },
+  // One line high even while there is no name yet, so the number below stays put when it arrives.
+  holder: {
+    color: BankCardColors.holder,
+    fontSize: sp(12),
+    fontWeight: '500',
+    lineHeight: sp(HOLDER_LINE),
+    minHeight: sp(HOLDER_LINE),
+    marginBottom: w(8),
+  },
   expiryBlock: { position: 'absolute', left: w(16), bottom: w(16) },
   expiryLabel: { color: BankCardColors.expiryLabel, fontSize: sp(9), fontWeight: '700' },
   expiryRow: { flexDirection: 'row', gap: w(2), marginTop: w(6) },
