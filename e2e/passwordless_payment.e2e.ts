@@ -29,6 +29,10 @@ test.describe('passwordless payment', () => {
     await expect(passwordPage).toBeVisible();
     await expect(passwordPage).toContainText('Enable Passwordless Payment');
     await expect(passwordPage).toContainText('Please enter payment password to enable passwordless payment');
+    // The server refuses a wrong password in a 2xx reply without a message: the page still says so.
+    for (const digit of '111111') await page.getByTestId(`app_keyboard_key_${digit}`).click();
+    await expect(page.getByText('Incorrect password, 4 attempts remaining')).toBeVisible();
+    await expect(page.getByTestId('harness_result')).not.toHaveText('page token');
     for (const digit of '135') await page.getByTestId(`app_keyboard_key_${digit}`).click();
     await takeShot(page, `${SHOTS}/password_page.png`);
     for (const digit of '790') await page.getByTestId(`app_keyboard_key_${digit}`).click();

@@ -48,6 +48,8 @@ test.describe('system settings', () => {
     await page.getByText('《Privacy Policy》').click();
     await expect(page.getByTestId('custom_web_page')).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/privacy.*[?&]lang=en-US$/);
+    // A screen reader names the frame by the document it shows, not by a test id.
+    await expect(page.locator('iframe')).toHaveAttribute('title', 'Privacy policy');
     await takeShot(page, `${SHOTS}/4_privacy_policy.png`);
     await page.getByTestId('custom_web_page').getByTestId('app_navigation_back').click();
     await page.getByTestId('about_page').getByTestId('app_navigation_back').click();

@@ -22,13 +22,23 @@ export const DownloadProgressDialog = observer(function DownloadProgressDialog({
 }: DownloadProgressDialogProps) {
   const model = progress.get();
   const styles = createStyles();
-  const filled = `${Math.min(100, model.percentage)}%` as const;
+  const percent = Math.min(100, model.percentage);
+  const filled = `${percent}%` as const;
+  // The bar alone is the progress bar: a screen reader reads nothing inside one, so the title
+  // names it and the percentage is its value.
   return (
-    <View style={styles.card} accessibilityRole="progressbar" testID="download_progress_dialog">
+    <View style={styles.card} testID="download_progress_dialog">
       <Text style={styles.title} accessibilityRole="header">
         {UpdateTexts.downloadingUpdate()}
       </Text>
-      <View style={styles.track}>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={UpdateTexts.downloadingUpdate()}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(percent), text: model.percentageText }}
+        testID="download_progress_track"
+      >
         <View style={[styles.bar, { width: filled }]} testID="download_progress_bar" />
       </View>
       <Text style={styles.percentage} testID="download_progress_percentage">

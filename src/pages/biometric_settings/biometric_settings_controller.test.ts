@@ -107,11 +107,18 @@ describe('BiometricSettingsController', () => {
       expect(page.controller.isVerifying).toBe(false);
     });
 
-    it("clears the cells after a wrong password and shows the server's message", async () => {
+    it.each([
+      ["the server's message", { code: 50120, message: 'Incorrect payment password' }, 'Incorrect payment password'],
+      [
+        'the attempts left of a 2xx refusal without a message',
+        { code: 50120, details: new VerifyPayPasswordResponse({ remainRetry: 3 }) },
+        'Incorrect password, 3 attempts remaining',
+      ],
+    ])('clears the cells after a wrong password and shows %s', async (_case, outcome, toast) => {
       const page = aPage();
-      page.deps.verifyPayPassword.mockResolvedValue({ code: 50120, message: 'Incorrect payment password' });
+      page.deps.verifyPayPassword.mockResolvedValue(outcome);
       await page.type('111111');
-      expect(page.toasts).toEqual(['Incorrect payment password']);
+      expect(page.toasts).toEqual([toast]);
       expect(page.controller.enteredPassword).toBe('');
       expect(page.controller.passwordController.text).toBe('');
       expect(page.controller.currentStep).toBe(0);

@@ -10,10 +10,9 @@ import { TwoFactorOperationType } from '@/common/models/settings/two_factor_oper
 import { BiometricSettingsArgs } from '@/common/route/app_route_args';
 import { RouteArgsMixin } from '@/common/route/route_args';
 import { Routes } from '@/common/route/route_names';
-import { PaymentTexts } from '@/common/services/payment/payment_texts';
+import { verifyRefusalText } from '@/common/services/payment/verify_refusal_text';
 import { ResultCodeEnum } from '@/common/services/result_code_enum';
 import { reportActionFailure } from '@/common/services/run_action';
-import { isUnexplainedRefusal } from '@/common/services/service_manager/payment_endpoints';
 import { logger } from '@/common/utils/app_logger';
 import { BiometricType } from '@/common/utils/biometric/biometric_enums';
 import type { BiometricInfo } from '@/common/utils/biometric/biometric_records';
@@ -125,8 +124,8 @@ export class BiometricSettingsController extends RouteArgsMixin<BiometricSetting
         twoFactorToken,
       });
       const reply = outcome.reply;
-      if (outcome.message) this.deps.toast(outcome.message);
-      else if (isUnexplainedRefusal(reply, outcome.code)) this.deps.toast(PaymentTexts.verificationFailed());
+      const refusal = verifyRefusalText(outcome);
+      if (refusal) this.deps.toast(refusal);
       if (!reply?.verificationToken) return this._clearInput();
       if (reply.requiredTwoFactor === true) {
         const twoFactor = await this.deps.requestTwoFaTokenNew(reply, TwoFactorOperationType.transfer);

@@ -97,6 +97,7 @@ function UploadedImage({
             padding={{ padding: 0 }}
             onPressed={onDelete}
             noRipple
+            accessibilityLabel={tr('删除', 'Delete')}
             testID="image_upload_widget_delete"
             icon={
               <View

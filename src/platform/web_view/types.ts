@@ -29,6 +29,8 @@ export type PlatformWebViewProps = WebViewCallbacks & {
   /** Defines `window.Toaster.postMessage(text)` for the page, where the platform can add scripts. */
   channelName: string;
   handleRef: Ref<PlatformWebViewHandle>;
+  /** What a screen reader calls the page where the platform frames it, until the page names itself. */
+  title?: string;
   testID?: string;
 };
 

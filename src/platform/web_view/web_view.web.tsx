@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 import { AppColors } from '@/common/theme/app_colors';
 
@@ -11,6 +11,7 @@ import type { PlatformWebViewProps } from './types';
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [documentTitle, setDocumentTitle] = useState('');
   const callbacks = useRef(props);
   useEffect(() => {
     callbacks.current = props;
@@ -31,15 +32,25 @@ export function PlatformWebView(props: PlatformWebViewProps) {
     <iframe
       ref={frame}
       src={props.url}
-      title={props.testID ?? 'web_view'}
+      title={documentTitle || props.title || undefined}
       data-testid={props.testID}
       allow={props.locationOrigin ? `geolocation ${props.locationOrigin}; autoplay` : 'autoplay'}
       sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       onLoad={() => {
+        setDocumentTitle(readableTitle(frame.current));
         callbacks.current.onProgress(100);
         callbacks.current.onPageFinished(props.url);
       }}
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: AppColors.white }}
     />
   );
+}
+
+/** The framed page's own title; a page of another origin keeps it to itself. */
+function readableTitle(frame: HTMLIFrameElement | null): string {
+  try {
+    return frame?.contentDocument?.title.trim() ?? '';
+  } catch {
+    return '';
+  }
 }

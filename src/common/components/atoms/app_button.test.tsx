@@ -45,7 +45,7 @@ describe('AppButton', () => {
     const { rerender } = render(<AppButton text="Pay" onPressed={jest.fn()} isLoading testID="button" />);
     expect(screen.getByTestId('button_loading')).toBeTruthy();
     expect(screen.getByText('Pay')).toBeTruthy();
-    rerender(<AppButton onPressed={jest.fn()} isLoading testID="button" />);
+    rerender(<AppButton onPressed={jest.fn()} isLoading accessibilityLabel="Pay" testID="button" />);
     expect(screen.getByTestId('button_loading')).toBeTruthy();
     expect(screen.queryByText('Pay')).toBeNull();
   });
@@ -67,6 +67,13 @@ describe('AppButton', () => {
     render(<AppButton text="Confirm" variant={variant} isEnabled={false} testID="button" />);
     expect(screen.getByText('Confirm')).toHaveStyle(label);
     expect(screen.getByTestId('button')).toHaveStyle(box);
+  });
+
+  it('is named by its text, and an icon button by the name it is given', () => {
+    const { rerender } = render(<AppButton text="Pay" onPressed={jest.fn()} testID="button" />);
+    expect(screen.getByRole('button', { name: 'Pay' })).toBeTruthy();
+    rerender(<AppButton variant={AppButtonVariant.icon} icon={null} accessibilityLabel="Close" testID="button" />);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 
   it('keeps the colour of a given text style on a disabled secondary button', () => {

@@ -33,8 +33,7 @@ export type AppButtonSize = (typeof AppButtonSize)[keyof typeof AppButtonSize];
 const PRESSED_LIGHTEN = 0.3;
 const LARGE_LABEL_SIZE = 18;
 
-export type AppButtonProps = {
-  text?: string;
+type AppButtonBaseProps = {
   onPressed?: () => unknown;
   backgroundColor?: string;
   variant?: AppButtonVariant;
@@ -56,6 +55,10 @@ export type AppButtonProps = {
   borderColor?: string;
   testID?: string;
 };
+
+/** A button without a label of its own (an icon) still needs a name a screen reader can speak. */
+export type AppButtonProps = AppButtonBaseProps &
+  ({ text: string; accessibilityLabel?: undefined } | { text?: undefined; accessibilityLabel: string });
 
 type SizeMetrics = { height: number; paddingX: number; paddingY: number; indicator: number; label: TextStyle };
 
@@ -213,7 +216,7 @@ export function AppButton(props: AppButtonProps) {
       accessibilityRole="button"
       aria-disabled={isInert}
       aria-busy={isLoading}
-      accessibilityLabel={text}
+      accessibilityLabel={text ?? props.accessibilityLabel}
       disabled={isInert}
       onPress={guardedPress}
       testID={props.testID}

@@ -55,6 +55,7 @@ export const CustomWebPage = observer(function CustomWebPage() {
             onMainFrameHttpError={(status) => controller.onMainFrameHttpError(status)}
             shouldNavigate={(url) => controller.shouldNavigate(url)}
             onMessage={(data, sender) => controller.onMessage(data, sender)}
+            title={controller.webTitle}
             testID={`custom_web_page_view_${controller.webViewGeneration}`}
           />
         ) : null}

@@ -30,6 +30,8 @@ export type AppTextFieldProps = {
   hintText?: string;
   label?: string;
   title?: string;
+  /** `simple`: the input's name when the page draws its label outside the field. */
+  accessibilityLabel?: string;
   /** `cell`: lines the title may take before its ellipsis; one unless a page's title carries what must be read whole. */
   titleMaxLines?: number;
   titleDirection?: AppSimpleTextFieldTitleDirectionMember;

@@ -124,7 +124,7 @@ export function SimpleLayout({ props, state }: { props: AppTextFieldProps; state
         ) : null}
         <FieldInput
           testID={partTestID(props, 'input')}
-          accessibilityLabel={props.title ?? props.hintText}
+          accessibilityLabel={props.accessibilityLabel ?? props.title ?? props.hintText}
           controller={state.controller}
           focusNode={state.focusNode}
           style={[props.textStyle ?? AppTextStyles.bodyLarge, { flex: 1 }, insetsStyle(padding)]}

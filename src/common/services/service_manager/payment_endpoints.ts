@@ -42,13 +42,6 @@ export type VerifyPayPasswordOutcome = {
   isUnanswered?: true;
 };
 
-/**
- * The server refused without saying why: no reply, no code and no message (a 2xx envelope with a
- * failure code of its own, or data that cannot be read). The caller says the verification failed.
- */
-export const isUnexplainedRefusal = (reply: VerifyPayPasswordResponse | undefined, code: number) =>
-  reply === undefined && code === 0;
-
 export type VerifyPayPasswordArgs = {
   password?: string;
   orderId?: string;

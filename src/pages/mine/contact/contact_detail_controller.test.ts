@@ -181,12 +181,28 @@ describe('ContactDetailController', () => {
     it.each([
       ['a refusal', refused('Too long'), 'Too long'],
       ['no reply', undefined, 'Change failed'],
-    ])('keeps the old name on %s and says %p', async (_case, reply, text) => {
+    ])('keeps the old name on %s, says why and offers the typed remark again', async (_case, reply, text) => {
+      const show = jest.spyOn(InputTextAlert, 'show').mockImplementation(() => {});
       jest.spyOn(ServiceManager, 'editRemark').mockResolvedValue(reply);
       const { controller } = await openDetail(aDetail({ remark: 'Bobby' }));
       await controller.editRemark('x');
       expect(controller.nameLine).toBe('Bobby');
       expect(showToast).toHaveBeenLastCalledWith(text);
+      controller.showRemarkSheet();
+      expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text: 'x' }));
+    });
+
+    it('prefills the saved remark once a later change has gone through', async () => {
+      const show = jest.spyOn(InputTextAlert, 'show').mockImplementation(() => {});
+      jest
+        .spyOn(ServiceManager, 'editRemark')
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValueOnce(ok(new EditRemarkResponse('', 'Rob')));
+      const { controller } = await openDetail(aDetail({ remark: 'Bobby' }));
+      await controller.editRemark('x');
+      await controller.editRemark('Rob');
+      controller.showRemarkSheet();
+      expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ text: 'Rob' }));
     });
   });
 

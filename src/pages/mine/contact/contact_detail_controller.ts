@@ -54,6 +54,8 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
   detail: ContactDetail | undefined = undefined;
   /** The remark the header shows once one was loaded or saved; empty until then. */
   headerRemark = '';
+  /** A typed remark the server did not take: the sheet offers it again rather than losing it. */
+  private _unsavedRemark: string | undefined = undefined;
   isLoading = true;
 
   constructor(route: RouteContext) {
@@ -124,7 +126,7 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
     InputTextAlert.show({
       title: ContactDetailTexts.remarkTitle(),
       hintText: ContactDetailTexts.remarkHint(),
-      text: this.headerRemark || this.detail?.remark || '',
+      text: this._unsavedRemark ?? (this.headerRemark || this.detail?.remark || ''),
       onConfirm: (text) => void this.editRemark(text),
     });
   }
@@ -138,6 +140,7 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
     try {
       const reply = await ServiceManager.editRemark(contactId, text);
       const saved = reply?.errCode === ResultCodeEnum.success ? reply.data : undefined;
+      this._unsavedRemark = saved ? undefined : text;
       if (saved) {
         message = saved.message;
         if (!this.isClosed) {
@@ -151,6 +154,7 @@ export class ContactDetailController extends RouteArgsMixin<ContactDetailArgs> {
       }
     } catch (error) {
       logger.e('❌ 修改备注失败', error);
+      this._unsavedRemark = text;
       message = error instanceof ToastedCallError ? '' : ContactDetailTexts.changeFailed();
     } finally {
       AppLoading.hide();

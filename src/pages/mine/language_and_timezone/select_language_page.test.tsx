@@ -46,9 +46,11 @@ describe('SelectLanguagePage', () => {
     jest.useRealTimers();
   });
 
-  it('marks the language in force and shows the zone with its GMT text', () => {
+  it('marks the language in force, also to a screen reader, and shows the zone with its GMT text', () => {
     openPage();
     expect([markOn('en-US'), markOn('zh-CN')]).toEqual([true, false]);
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '简体中文' })).not.toBeChecked();
     expect(screen.getByTestId('language_timezone_text')).toHaveTextContent(/^Nepal Time - Kathmandu GMT\+05:45$/);
   });
 

@@ -36,13 +36,18 @@ export const SelectLanguagePage = observer(function SelectLanguagePage() {
       <AppNavigationBar title={tr('语言与时区', 'Language & Time Zone')} backgroundColor={VxColors.bgCard} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>{tr('语言设置', 'Language Settings')}</Text>
-        <View style={styles.card}>
+        <View
+          style={styles.card}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={tr('语言设置', 'Language Settings')}
+        >
           {LANGUAGES.map((language, index) => (
             <Pressable
               key={language.code}
               onPress={() => void selectLanguage(languageController, language.code)}
               style={[styles.row, index > 0 ? styles.divided : null]}
-              accessibilityRole="button"
+              accessibilityRole="radio"
+              aria-checked={languageController.language === language.code}
               testID={`language_row_${language.code}`}
             >
               <AppSvgIcon assetName={language.icon} size={w(ICON_SIZE)} color={VxColors.primary} />

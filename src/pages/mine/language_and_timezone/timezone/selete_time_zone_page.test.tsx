@@ -86,6 +86,8 @@ describe('SeleteTimeZonePage', () => {
       within(screen.getByTestId('timezone_row_America/New_York')).getByTestId('timezone_selected_mark'),
     ).toBeTruthy();
     expect(within(screen.getByTestId('timezone_row_Asia/Shanghai')).queryByTestId('timezone_selected_mark')).toBeNull();
+    expect(screen.getByTestId('timezone_row_America/New_York')).toBeChecked();
+    expect(screen.getByTestId('timezone_row_Asia/Shanghai')).not.toBeChecked();
   });
 
   it('stores the zone in force again when it is chosen again', async () => {

@@ -69,7 +69,8 @@ const ZoneCell = memoRow(function ZoneCell({
     <View style={[styles.listSlice, isFirst ? styles.sliceTop : null, isLast ? styles.sliceBottom : null]}>
       <Pressable
         onPress={() => onTap(entry)}
-        accessibilityRole="button"
+        accessibilityRole="radio"
+        aria-checked={isChosen}
         testID={`timezone_row_${entry.id}`}
         style={[styles.listCell, isFirst ? null : styles.dividedCell]}
       >

@@ -114,6 +114,20 @@ describe('AppUnlockController', () => {
       bus.off(AppEvents.appUnlockComplete, unlocked);
     });
 
+    it('says the server has locked the password when a 2xx refusal leaves no tries, and counts it', async () => {
+      const { controller } = await pageFor({
+        verify: [
+          refused({
+            message: undefined,
+            details: new VerifyPayPasswordResponse({ remainRetry: 0, remainingTries: 0 }),
+          }),
+        ],
+      });
+      await enter(controller);
+      expect(toasts()).toEqual(['Too many incorrect attempts, please try again later']);
+      expect(SPUtil.getInt('unlock_password_attempts')).toBe(1);
+    });
+
     it('shows the tries the server reports in the refusal details and counts nothing', async () => {
       const { controller } = await pageFor({
         verify: [refused({ details: new VerifyPayPasswordResponse({ remainingTries: 2 }) })],
@@ -139,12 +153,16 @@ describe('AppUnlockController', () => {
       expect(SPUtil.getInt('unlock_password_attempts')).toBe(0);
     });
 
-    it('counts a refusal without tries left and says how many local attempts remain', async () => {
-      const { controller } = await pageFor({
-        verify: [refused({ details: new VerifyPayPasswordResponse({ remainingTries: 0 }) })],
-      });
+    // A toast replaces the one before it, so each refusal leaves one: the answer's own message if any.
+    it.each([
+      ['a refusal without tries left', refused({ details: new VerifyPayPasswordResponse({ remainingTries: 0 }) })],
+      ["the server's lock", refused({ message: 'Payment password locked, please try again later' })],
+      ['a server fault', refused({ code: 500, message: 'Server error, please try again later' })],
+      ['a refusal without a message', refused({ code: 0, message: undefined })],
+    ])("counts %s and leaves one toast, the answer's message before the local tries", async (_case, outcome) => {
+      const { controller } = await pageFor({ verify: [outcome] });
       await enter(controller);
-      expect(toasts()).toEqual(['Incorrect payment password', 'Incorrect password, 4 attempt(s) remaining']);
+      expect(toasts()).toEqual([outcome.message ?? 'Incorrect password, 4 attempt(s) remaining']);
       expect(SPUtil.getInt('unlock_password_attempts')).toBe(1);
     });
   });

@@ -11,8 +11,12 @@ import { AppNavigator } from '@/common/route/app_navigator';
 import { AppRouteObserver } from '@/common/route/app_route_observer';
 import { Routes } from '@/common/route/route_names';
 import { StandardTexts } from '@/common/services/error_message_util';
+import { verifyRefusalText } from '@/common/services/payment/verify_refusal_text';
 import { ServiceManager } from '@/common/services/service_manager';
-import type { VerifyPayPasswordOutcome } from '@/common/services/service_manager/payment_endpoints';
+import {
+  type VerifyPayPasswordOutcome,
+  WRONG_PAY_PASSWORD_CODE,
+} from '@/common/services/service_manager/payment_endpoints';
 import { AppColors } from '@/common/theme/app_colors';
 import { logger } from '@/common/utils/app_logger';
 import { type AuthenticateOptions, BiometricChecker } from '@/common/utils/biometric/biometric_checker';
@@ -269,15 +273,20 @@ export class AppUnlockController extends BaseController {
       this._clearDigits();
       return;
     }
-    await this._countFailure(outcome.message);
+    // A 2xx refusal comes without a message: a wrong password with no tries left is the server's lock.
+    const isWrongPassword = outcome.code === WRONG_PAY_PASSWORD_CODE;
+    await this._countFailure(isWrongPassword ? verifyRefusalText(outcome) : outcome.message);
   }
 
+  /**
+   * One toast per refusal: a toast replaces the one before it at once, so the answer's own message
+   * (a server fault, the server's lock) stays up instead of a count of local tries left.
+   */
   private async _countFailure(message: string | undefined): Promise<void> {
-    void showToast(message || Texts.wrongPassword(0));
     const attempts = SPUtil.getInt(SPNames.unlockPasswordAttempts) + 1;
     await SPUtil.setInt(SPNames.unlockPasswordAttempts, attempts);
     if (attempts < MAX_PASSWORD_ATTEMPTS) {
-      void showToast(Texts.wrongPassword(MAX_PASSWORD_ATTEMPTS - attempts));
+      void showToast(message || Texts.wrongPassword(MAX_PASSWORD_ATTEMPTS - attempts));
       this._clearDigits();
       return;
     }

@@ -97,6 +97,16 @@ describe('PasswordlessPaymentController', () => {
         { code: 50120, message: 'Incorrect payment password' },
         ['Incorrect payment password'],
       ],
+      [
+        'a wrong password refused in a 2xx reply, without a message, tells the attempts left',
+        { code: 50120, details: new VerifyPayPasswordResponse({ remainRetry: 4 }) },
+        ['Incorrect password, 4 attempts remaining'],
+      ],
+      [
+        'the last wrong password refused without a message says there were too many',
+        { code: 50120, details: new VerifyPayPasswordResponse({ remainRetry: 0 }) },
+        ['Too many incorrect attempts, please try again later'],
+      ],
       ['no payment password shows nothing', { code: 50105 }, []],
       [
         'a refusal without a text (a 2xx envelope with a failure code) says the verification failed',

@@ -11,12 +11,9 @@ import { PasswordOperatinoType } from '@/common/models/settings/password_operati
 import { TwoFactorOperationType } from '@/common/models/settings/two_factor_operation_type';
 import { AppNavigator } from '@/common/route/app_navigator';
 import { Routes } from '@/common/route/route_names';
-import { PaymentTexts } from '@/common/services/payment/payment_texts';
+import { verifyRefusalText } from '@/common/services/payment/verify_refusal_text';
 import { ServiceManager } from '@/common/services/service_manager';
-import {
-  isUnexplainedRefusal,
-  type VerifyPayPasswordOutcome,
-} from '@/common/services/service_manager/payment_endpoints';
+import type { VerifyPayPasswordOutcome } from '@/common/services/service_manager/payment_endpoints';
 import { logger } from '@/common/utils/app_logger';
 
 import { SecurityVerificationArgs } from '@/pages/common/security_verify/security_verification_args';
@@ -136,11 +133,12 @@ export class PasswordlessPaymentController extends BaseController {
 
   /** One verify-password call and what follows it; answers the toast to show. */
   private async _verify(password: string, twoFactorToken: string | undefined): Promise<string | undefined> {
-    const { reply, code, message } = await this.deps.verifyPayPassword(password, twoFactorToken);
+    const outcome = await this.deps.verifyPayPassword(password, twoFactorToken);
+    const { reply, message } = outcome;
     const token = reply?.verificationToken;
     if (!reply || !token) {
       this._clearInput();
-      return message || (isUnexplainedRefusal(reply, code) ? PaymentTexts.verificationFailed() : undefined);
+      return verifyRefusalText(outcome);
     }
     if (reply.requiredTwoFactor === true) {
       const twoFactor = await this.deps.requestTwoFaTokenNew(reply, TwoFactorOperationType.transfer);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PasswordlessResult } from '@/common/api/settings/passwordless_payment_api';
 import { startOverlay } from '@/common/components/overlay/overlay_test_support';
+import { inLanguage } from '@/common/components/text_field/in_language_for_tests';
 import { showToast } from '@/common/global/shortcuts';
 import {
   PasswordlessPaymentEnableResponse,
@@ -165,6 +166,17 @@ describe('showPasswordlessLimitBottomSheet', () => {
       expect(deps.enable).not.toHaveBeenCalled();
       expect(toasts()).toEqual(['Change failed']);
       expect(screen.getByTestId('passwordless_limit_sheet')).toBeTruthy();
+    });
+  });
+
+  describe('the names a screen reader speaks', () => {
+    it.each([
+      ['en', ['Close', 'Single Transaction Limit', 'Daily Limit']],
+      ['zh', ['关闭', '单笔限额', '每日限额']],
+    ] as const)('names the close button and both limit fields by their labels in %s', (language, names) => {
+      inLanguage(language, () => show(ENABLE));
+      const ids = ['passwordless_limit_close', 'passwordless_limit_single_input', 'passwordless_limit_daily_input'];
+      expect(ids.map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(names);
     });
   });
 

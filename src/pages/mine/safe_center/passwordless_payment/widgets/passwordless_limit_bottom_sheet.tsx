@@ -109,6 +109,7 @@ export const PasswordlessLimitBottomSheet = observer(function PasswordlessLimitB
           variant={AppButtonVariant.icon}
           icon={<FieldIcon name="close" size={w(Metrics.close)} color={AppColors.black} />}
           onPressed={() => close(undefined)}
+          accessibilityLabel={Texts.close()}
           testID="passwordless_limit_close"
         />
       </View>
@@ -171,6 +172,7 @@ function LimitField(props: { label: string; max: string; controller: TextEditing
         keyboardType="decimal"
         inputFormatters={AMOUNT_FORMATTERS}
         hintText={max}
+        accessibilityLabel={props.label}
         suffix={<Text style={styles.suffix}>USD</Text>}
         textStyle={styles.fieldText}
         borderColor={AppColors.dialogDivider}

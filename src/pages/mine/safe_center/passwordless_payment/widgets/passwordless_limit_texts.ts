@@ -2,6 +2,7 @@ import { tr } from '@/common/l10n/tr';
 
 export const PasswordlessLimitTexts = {
   title: () => tr('设置免密额度', 'Set Passwordless Limit'),
+  close: () => tr('关闭', 'Close'),
   notice: () =>
     tr(
       '超过限额的支付将自动使用密码或生物验证，在限额范围内的支付将自动完成，无需验证',
