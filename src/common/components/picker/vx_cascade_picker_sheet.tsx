@@ -308,6 +308,7 @@ VxCascadePickerSheet.show = async function show(props: VxCascadePickerSheetProps
   await modalStack.present<never>({
     kind: 'sheet',
     isBarrierDismissible: true,
+    accessibilityLabel: props.title.trim() || undefined,
     content: <VxCascadePickerSheet {...props} />,
   }).result;
 };
