@@ -62,7 +62,7 @@ test.describe('business payouts', () => {
     await pageOne;
   });
 
-  test('names the withdrawal form fields and the purpose chooser by their captions in Chinese', async ({
+  test('names the withdrawal forms’ fields, region and purpose choosers by their captions in Chinese', async ({
     page,
     sandbox,
   }) => {
@@ -77,6 +77,11 @@ test.describe('business payouts', () => {
     await takeShot(page, `${SHOTS}/2_withdraw_purpose_zh.png`);
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toHaveCount(0);
+
+    await back(page);
+    await page.getByTestId('business_withdraw_unionpay').click();
+    await expect(page.getByRole('tablist', { name: '收款地区' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '付款用途, 请选择付款用途' })).toBeVisible();
   });
 
   test('transfers to a wallet user without a preset recipient, and lists the personal transfer records', async ({

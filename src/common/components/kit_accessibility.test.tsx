@@ -166,8 +166,8 @@ describe('the choice controls', () => {
       { label: 'In', value: 'in' },
       { label: 'Out', value: 'out' },
     ];
-    render(<VxSegmentedControl items={items} value="out" onChanged={noop} />);
-    expect(viewsWith({ accessibilityRole: 'tablist' })).toHaveLength(1);
+    render(<VxSegmentedControl items={items} value="out" onChanged={noop} accessibilityLabel="Receiving Region" />);
+    expect(viewsWith({ accessibilityRole: 'tablist', accessibilityLabel: 'Receiving Region' })).toHaveLength(1);
     expect(screen.getByRole('tab', { name: 'Out', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'In', selected: false })).toBeTruthy();
   });
