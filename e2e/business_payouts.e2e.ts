@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { apiCallsSettled } from './support/api_calls';
 import { openAsNorthwind } from './support/business_steps';
 import { expect, test } from './support/fixtures';
+import { switchLanguage } from './support/kyb_steps';
 import { typePaymentPassword } from './support/payment_steps';
 import { takeShot } from './support/shots';
 
@@ -37,8 +38,9 @@ test.describe('business payouts', () => {
     await page.getByTestId('alipay_amount_input').click();
     await page.getByTestId('alipay_amount_input').pressSequentially('50');
     await expect(page.getByTestId('alipay_fee_fee')).toHaveText(/1\.00 USD/);
-    await page.getByTestId('alipay_purpose_cell').click();
-    await page.getByText('Tuition and education', { exact: true }).click();
+    await page.getByRole('button', { name: 'Purpose, Select payment purpose' }).click();
+    await page.getByRole('dialog', { name: 'Purpose' }).getByText('Tuition and education', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Purpose, Tuition and education' })).toBeVisible();
     await takeShot(page, `${SHOTS}/2_withdraw_filled.png`);
     await page.getByTestId('alipay_submit').click();
     await page.getByTestId('confirm_sheet_confirm').click();
@@ -58,6 +60,28 @@ test.describe('business payouts', () => {
     );
     await back(page);
     await pageOne;
+  });
+
+  test('names the withdrawal forms’ fields, region and purpose choosers by their captions in Chinese', async ({
+    page,
+    sandbox,
+  }) => {
+    await openAsNorthwind(page, sandbox);
+    await switchLanguage(page, 'zh-CN');
+    await page.getByTestId('harness_open_business_withdraw').click();
+    await page.getByTestId('business_withdraw_alipay').click();
+    await expect(page.getByRole('textbox', { name: '支付宝账号' })).toBeVisible();
+    await page.getByRole('button', { name: '付款用途, 请选择付款用途' }).click();
+    const sheet = page.getByRole('dialog', { name: '付款用途' });
+    await expect(sheet).toBeVisible();
+    await takeShot(page, `${SHOTS}/2_withdraw_purpose_zh.png`);
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await back(page);
+    await page.getByTestId('business_withdraw_unionpay').click();
+    await expect(page.getByRole('tablist', { name: '收款地区' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '付款用途, 请选择付款用途' })).toBeVisible();
   });
 
   test('transfers to a wallet user without a preset recipient, and lists the personal transfer records', async ({

@@ -195,6 +195,9 @@ test.describe('passport upload, confirmation and submission', () => {
     'zh-CN': ['请输入护照号', '请输入姓氏', '请输入名字', '请选择国籍'],
   } as const;
 
+  // The nationality chooser's caption and the country picked in it.
+  const NATIONALITY = { 'en-US': ['Nationality', 'New Zealand'], 'zh-CN': ['国籍', '新西兰'] } as const;
+
   for (const language of ['en-US', 'zh-CN'] as const) {
     test(`in ${language}, an emptied number, surname and given name and no nationality are marked and nothing is sent`, async ({
       page,
@@ -226,13 +229,13 @@ test.describe('passport upload, confirmation and submission', () => {
       await tapAndType(page.getByTestId('confim_passport_given_name_input'), 'nora');
       for (const field of ['number', 'surname', 'given_name'])
         await expect(page.getByTestId(`confim_passport_${field}_error`)).toHaveCount(0);
-      await page.getByTestId('confim_passport_nationality').click();
-      await tapAndType(page.getByTestId('country_search_input'), language === 'zh-CN' ? '新西兰' : 'New Zealand');
-      await page
-        .getByTestId('country_list_page')
-        .getByText(language === 'zh-CN' ? '新西兰' : 'New Zealand', { exact: true })
-        .click();
+      // The empty chooser is still named by its caption, as the text fields are.
+      const [caption, newZealand] = NATIONALITY[language];
+      await page.getByRole('button', { name: caption, exact: true }).click();
+      await tapAndType(page.getByTestId('country_search_input'), newZealand);
+      await page.getByTestId('country_list_page').getByText(newZealand, { exact: true }).click();
       await expect(page.getByTestId('confim_passport_nationality_error')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: `${caption}, ${newZealand}`, exact: true })).toBeVisible();
       const submitted = page.waitForRequest((request) => request.url().endsWith('/api/v1/kyc/submit'));
       await page.getByTestId('confim_passport_next').click();
       const body = (await submitted).postDataJSON() as Record<string, unknown>;

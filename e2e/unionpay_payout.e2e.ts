@@ -42,7 +42,10 @@ test.describe('UnionPay payout', () => {
     await expect(payees).toHaveCount(3);
 
     await tapAndReplace(page.getByTestId('unionpay_card_no_input'), CARD);
-    await page.getByTestId('unionpay_region_1').click();
+    await page
+      .getByRole('tablist', { name: 'Receiving Region' })
+      .getByRole('tab', { name: 'Outside Mainland China' })
+      .click();
     await tapAndType(page.getByTestId('unionpay_amount_input'), '100');
     await expect(page.getByTestId('unionpay_fee_skeleton_fee')).toBeVisible();
     await expect(page.getByTestId('unionpay_fee_fee')).toHaveText(/1\.50 USD/);

@@ -33,11 +33,13 @@ import { AppToast } from './organisms/app_toast';
 import { startOverlay } from './overlay/overlay_test_support';
 import { AppPicker } from './picker/app_picker';
 import { AppPickerType } from './picker/app_picker_type';
+import { VxCascadePickerSheet } from './picker/vx_cascade_picker_sheet';
 import { AppTextField } from './text_field/app_text_field';
 import { AppTextFieldType } from './text_field/app_text_field_types';
 import { inLanguage } from './text_field/in_language_for_tests';
 import { TextEditingController } from './text_field/text_editing_controller';
 import { VxAgreement, VxAgreementSpan } from './vx/vx_agreement';
+import { VxBottomSheet } from './vx/vx_bottom_sheet';
 import { VxButton } from './vx/vx_button';
 import { VxCheckboxGroup, VxRadioGroup, VxSegmentedControl, VxSwitch } from './vx/vx_choice_controls';
 import { VxTextField } from './vx/vx_text_field';
@@ -164,8 +166,8 @@ describe('the choice controls', () => {
       { label: 'In', value: 'in' },
       { label: 'Out', value: 'out' },
     ];
-    render(<VxSegmentedControl items={items} value="out" onChanged={noop} />);
-    expect(viewsWith({ accessibilityRole: 'tablist' })).toHaveLength(1);
+    render(<VxSegmentedControl items={items} value="out" onChanged={noop} accessibilityLabel="Receiving Region" />);
+    expect(viewsWith({ accessibilityRole: 'tablist', accessibilityLabel: 'Receiving Region' })).toHaveLength(1);
     expect(screen.getByRole('tab', { name: 'Out', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'In', selected: false })).toBeTruthy();
   });
@@ -343,6 +345,16 @@ describe('the overlay', () => {
       () => InputTextAlert.show({ title: 'Set Remark Name', hintText: '', text: '', onConfirm: noop }),
     ],
     ['the picker sheet', 'Select Date', () => void AppPicker.show('Select Date', AppPickerType.date)],
+    [
+      'the two-level picker sheet',
+      '付款用途',
+      () => void VxCascadePickerSheet.show({ title: '付款用途', options: [], selectedValue: '', onSelected: noop }),
+    ],
+    [
+      'a sheet whose content draws its own title',
+      'Company Type',
+      () => void VxBottomSheet.show(<Text>Company Type</Text>, false, { accessibilityLabel: 'Company Type' }),
+    ],
   ])('names %s by the title it shows', (_sheet, title, open) => {
     startOverlay();
     act(open);

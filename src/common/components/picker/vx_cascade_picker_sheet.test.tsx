@@ -19,7 +19,11 @@ function open(extra: Partial<VxCascadePickerSheetProps> = {}) {
 }
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
-const isSelected = (label: string) => screen.getByTestId(`vx_cascade_row_${label}`).props.accessibilityState.selected;
+/** A row that opens a second list says it is selected; a final choice, that it is checked. */
+const isSelected = (label: string) => {
+  const state = screen.getByTestId(`vx_cascade_row_${label}`).props.accessibilityState;
+  return state.selected ?? state.checked;
+};
 
 describe('VxCascadePickerSheet', () => {
   // Fake timers keep the level-change animations from running on after a test has ended.
@@ -28,6 +32,12 @@ describe('VxCascadePickerSheet', () => {
     startOverlay();
   });
   afterEach(() => jest.useRealTimers());
+
+  it('says a final choice as a radio button, checked when chosen, and a row with a second list as a button', () => {
+    open({ selectedValue: 'family' });
+    expect(screen.getByRole('radio', { name: 'Family support', checked: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Trade' })).toBeTruthy();
+  });
 
   it('reports a child as "P / s" with its value and closes with no value', async () => {
     const { onSelected, done } = open();

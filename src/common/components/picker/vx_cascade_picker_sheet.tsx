@@ -217,8 +217,10 @@ function CascadeRow(props: {
     <Pressable
       testID={props.onPress ? `vx_cascade_row_${props.label}` : undefined}
       disabled={!props.onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isHighlighted }}
+      // A final choice speaks as a radio button, whose state the browser keeps; a row that opens a
+      // second list stays a button.
+      accessibilityRole={props.trailing === 'chevronRight' ? 'button' : 'radio'}
+      accessibilityState={props.trailing === 'chevronRight' ? { selected: isHighlighted } : { checked: isHighlighted }}
       onPress={props.onPress}
       style={{
         flexDirection: 'row',
@@ -308,6 +310,7 @@ VxCascadePickerSheet.show = async function show(props: VxCascadePickerSheetProps
   await modalStack.present<never>({
     kind: 'sheet',
     isBarrierDismissible: true,
+    accessibilityLabel: props.title.trim() || undefined,
     content: <VxCascadePickerSheet {...props} />,
   }).result;
 };

@@ -27,6 +27,8 @@ const SHEET_SHADOW: VxShadow = { color: VxFixedColors.sheetShadow, offsetX: 0, o
 
 export type VxBottomSheetShowOptions = {
   title?: string;
+  /** The title a sheet's content draws itself, which a screen reader then calls the sheet by. */
+  accessibilityLabel?: string;
   style?: VxBottomSheetStyle;
   /** A tap outside (and the system back) closes the sheet with nothing; default true. */
   isDismissible?: boolean;
@@ -116,7 +118,7 @@ VxBottomSheet.show = function show<T>(
     kind: 'sheet',
     isBarrierDismissible: options.isDismissible ?? true,
     isDraggable: options.isDraggable ?? false,
-    accessibilityLabel: options.title?.trim() || undefined,
+    accessibilityLabel: (options.title ?? options.accessibilityLabel)?.trim() || undefined,
   } as const;
   const content = (
     <VxBottomSheet title={options.title} style={options.style} showDragHandle={showDragHandle}>

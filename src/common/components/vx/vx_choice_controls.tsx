@@ -302,11 +302,19 @@ export type VxSegmentedControlProps<T> = {
   items: readonly VxSegmentItem<T>[];
   value: T;
   onChanged: (value: T) => void;
+  /** The caption drawn above the control, which names its list of segments. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 /** Equal slots with a white thumb under the selected one; no thumb when nothing matches. */
-export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_segment' }: VxSegmentedControlProps<T>) {
+export function VxSegmentedControl<T>({
+  items,
+  value,
+  onChanged,
+  accessibilityLabel,
+  testID = 'vx_segment',
+}: VxSegmentedControlProps<T>) {
   const p = VxColorPalettes.current;
   const selectedIndex = items.findIndex((item) => item.value === value);
   const [width, setWidth] = useState(0);
@@ -341,7 +349,7 @@ export function VxSegmentedControl<T>({ items, value, onChanged, testID = 'vx_se
             }}
           />
         ) : null}
-        <View style={{ flexDirection: 'row' }} accessibilityRole="tablist">
+        <View style={{ flexDirection: 'row' }} accessibilityRole="tablist" accessibilityLabel={accessibilityLabel}>
           {items.map((item, index) => (
             <Pressable
               key={item.label}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { inLanguage } from '@/common/components/text_field/in_language_for_tests';
 import * as shortcuts from '@/common/global/shortcuts';
 import { PickedUploadFile } from '@/common/services/oss/picked_upload_file';
 import { UploadBusinessType } from '@/common/services/oss/upload_business_type';
@@ -89,6 +90,14 @@ describe('VxFileUploadField', () => {
     expect(pick).not.toHaveBeenCalled();
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(screen.getByText('kyb/file_1.pdf')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Delete nnc1.pdf'],
+    ['zh', '删除 nnc1.pdf'],
+  ] as const)('names the delete button by the file it removes, in %p', (language, name) => {
+    inLanguage(language, () => renderField({ value: 'kyb/file_1.pdf', fileName: 'nnc1.pdf' }));
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
   it('shows "Upload failed" when the upload gives nothing', async () => {

@@ -139,6 +139,7 @@ export function VxFileUploadField(props: VxFileUploadFieldProps) {
           </Text>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={`${tr('删除', 'Delete')} ${props.fileName || props.value || ''}`.trim()}
             onPress={props.onRemove}
             testID={`${testID}_delete`}
             style={styles.deleteButton}

@@ -90,6 +90,8 @@ export function VxTagsField({
         onPress={onTap}
         testID={testID}
         accessibilityRole="button"
+        // Named as the form's other fields are: by its caption, then what it shows.
+        accessibilityLabel={[label, values.length > 0 ? values.join(', ') : hint].join(', ')}
         style={{
           flexDirection: 'row',
           alignItems: 'center',

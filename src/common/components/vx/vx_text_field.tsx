@@ -29,6 +29,8 @@ import {
 
 export type VxTextFieldProps = {
   label?: string;
+  /** The caption a form draws above the field in its own style: it names the field as `label` does, undrawn. */
+  caption?: string;
   hint?: string;
   /** Given by the page; wins over the field's own validation, even when empty. */
   errorText?: string;
@@ -210,13 +212,14 @@ export function VxTextField(props: VxTextFieldProps) {
     );
   }
 
+  const name = props.label ?? props.caption;
   const isReadOnly = props.readOnly === true || type === 'cell';
   // A tappable cell is one button that speaks for the read-only input drawn inside it.
   const isInCell = type === 'cell' && props.onTap !== undefined;
   const input = (
     <FieldInput
       isInsideControl={isInCell}
-      accessibilityLabel={props.label ?? props.hint}
+      accessibilityLabel={name ?? props.hint}
       controller={controller}
       focusNode={focusNode}
       style={[isAmount ? styles.amountInput : styles.textInput, padding]}
@@ -258,7 +261,7 @@ export function VxTextField(props: VxTextFieldProps) {
           <Pressable
             onPress={props.onTap}
             accessibilityRole="button"
-            accessibilityLabel={[props.label, controller.text || props.hint].filter(Boolean).join(', ')}
+            accessibilityLabel={[name, controller.text || props.hint].filter(Boolean).join(', ')}
             style={styles.cell}
             testID={partID(props.testID, 'cell')}
           >

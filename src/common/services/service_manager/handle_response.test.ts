@@ -1,10 +1,18 @@
+import { inLanguage } from '@/common/components/text_field/in_language_for_tests';
 import { showToast } from '@/common/global/shortcuts';
 import { type JsonObject, optionalText } from '@/common/store/models/json_reader';
 
 import type { ApiResponse } from '../api_response';
 import { ResultCodeEnum } from '../result_code_enum';
 import { Extractors, handleResponse } from './handle_response';
-import { asList, asModelWithToast, asReplyOrNetworkError, asSilentModel, asSuccessOnlyReply } from './result_forms';
+import {
+  asList,
+  asModelWithToast,
+  asQuietSuccessOnlyReply,
+  asReplyOrNetworkError,
+  asSilentModel,
+  asSuccessOnlyReply,
+} from './result_forms';
 
 jest.mock('@/common/global/shortcuts', () => ({ showToast: jest.fn() }));
 
@@ -94,6 +102,22 @@ describe('result forms', () => {
     expect(asModelWithToast('/p', success(null), named)).toBeUndefined();
     expect(jest.mocked(showToast).mock.calls).toEqual([['Bad input'], ['Data is empty']]);
   });
+
+  // A 2xx envelope with a failure code brings no message of its own.
+  it.each([
+    ['en', 'System error, please try again later'],
+    ['zh', '系统异常，请稍后重试'],
+  ] as const)(
+    'toasts the standard text for a refusal without a message in the success-only forms, in %p',
+    (language, text) => {
+      const refusal: ApiResponse = { errCode: ResultCodeEnum.invalidParams, data: null };
+      inLanguage(language, () => {
+        expect(asSuccessOnlyReply('/p', refusal, named)).toBeUndefined();
+        expect(asQuietSuccessOnlyReply('/p', refusal, named)).toEqual({ reply: undefined, refusal: text });
+      });
+      expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
+    },
+  );
 
   it('stays silent in the silent-model form and guards the parse', () => {
     const throwing = () => {

@@ -42,6 +42,13 @@ export function asReplyOrNetworkError<T>(
   );
 }
 
+/**
+ * What a refusal says: its filtered message, or the standard text for a 2xx envelope, which brings
+ * none, so that a refused action is never met with silence. An empty message stays empty: the
+ * client has told the user another way (the missing network permission).
+ */
+const refusalText = (response: ApiResponse) => response.message ?? StandardTexts.systemError();
+
 export function asSuccessOnlyReply<T>(
   path: string,
   response: ApiResponse | undefined,
@@ -53,7 +60,7 @@ export function asSuccessOnlyReply<T>(
     return undefined;
   }
   if (response.errCode !== ResultCodeEnum.success) {
-    void showToast(response.message ?? '');
+    void showToast(refusalText(response));
     return undefined;
   }
   return handleResponse(response, fromJson, extractData);
@@ -74,7 +81,7 @@ export function asQuietSuccessOnlyReply<T>(
     logSkipped(path);
     return { reply: undefined, refusal: '' };
   }
-  if (response.errCode !== ResultCodeEnum.success) return { reply: undefined, refusal: response.message ?? '' };
+  if (response.errCode !== ResultCodeEnum.success) return { reply: undefined, refusal: refusalText(response) };
   return { reply: handleResponse(response, fromJson, extractData), refusal: '' };
 }
 

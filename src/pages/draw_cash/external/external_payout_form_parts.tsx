@@ -100,15 +100,17 @@ export const PayoutAmountField = observer(function PayoutAmountField({
 });
 
 export const PayoutPurposeField = observer(function PayoutPurposeField({ controller, channel }: PartProps) {
+  const caption = tr('付款用途', 'Purpose');
   return (
     <View style={styles.field}>
-      <PayoutCaption text={tr('付款用途', 'Purpose')} />
+      <PayoutCaption text={caption} />
       {controller.isRateLoading && controller.purposeOptions.length === 0 ? (
         <VxSkeleton width={w(343)} height={h(44)} borderRadius={r(10)} testID={`${channel}_purpose_skeleton`} />
       ) : (
         <VxTextField
           type="cell"
           readOnly
+          caption={caption}
           hint={tr('请选择付款用途', 'Select payment purpose')}
           controller={controller.purposeController}
           onTap={() => controller.showPurposePicker()}

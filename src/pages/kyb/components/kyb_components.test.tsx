@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { inLanguage } from '@/common/components/text_field/in_language_for_tests';
 import { TextEditingController } from '@/common/components/text_field/text_editing_controller';
+import { VxTagsField } from '@/common/components/vx/vx_list_fields';
+import { tr } from '@/common/l10n/tr';
 
+import { Step1Labels } from '../step1/kyb_step1_texts';
 import { _DashedBorderPainter, DASH, GAP, roundedOutlinePath } from './dashed_border_painter';
 import { KybInputField } from './kyb_input_field';
 import { kybInputFieldError } from './kyb_input_field_rules';
@@ -52,6 +55,50 @@ describe('the KYB form components', () => {
       expect(screen.getByText('please input company name')).toBeTruthy();
       rerender(<KybInputField {...props} errorText="请输入公司名称" />);
       expect(screen.getByText('请输入公司名称')).toBeTruthy();
+    });
+  });
+
+  // A form of fields all hinted alike ("Please enter…") must still tell a screen reader which is which.
+  describe('the names a screen reader reads', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['en', 'Company Registration Name (Local Language)'],
+      ['zh', '公司注册名称（本地语言）'],
+    ] as const)('names a text field by the caption above it, in %p', (language, caption) => {
+      inLanguage(language, () =>
+        render(
+          <KybInputField
+            label={Step1Labels.companyNameLocal()}
+            isRequired
+            hint={tr('注册证书上的名称', 'Name on registration certificate')}
+            controller={new TextEditingController()}
+            testID="name"
+          />,
+        ),
+      );
+      expect(screen.getByTestId('name_input_input').props.accessibilityLabel).toBe(caption);
+    });
+
+    it.each([
+      ['en', [], 'Company Type, Please select company type'],
+      ['zh', [], '公司类型, 请选择公司类型'],
+      ['en', ['Limited Company'], 'Company Type, Limited Company'],
+      ['zh', ['有限公司', '合伙企业'], '公司类型, 有限公司, 合伙企业'],
+    ] as const)('names a chooser by its caption and what it shows, in %p (%j)', (language, values, name) => {
+      inLanguage(language, () =>
+        render(
+          <VxTagsField
+            label={Step1Labels.companyType()}
+            values={values}
+            hint={tr('请选择公司类型', 'Please select company type')}
+            onTap={jest.fn()}
+            testID="company_type"
+          />,
+        ),
+      );
+      expect(screen.getByRole('button', { name })).toBeTruthy();
     });
   });
 

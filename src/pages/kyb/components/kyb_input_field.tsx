@@ -43,6 +43,7 @@ export function KybInputField(props: KybInputFieldProps) {
       </Text>
       <View style={{ height: h(8) }} />
       <VxTextField
+        caption={label}
         hint={props.hint}
         controller={props.controller}
         errorText={kybShownError(props.errorText) ?? ''}

@@ -140,8 +140,9 @@ export function KybPickerSheet<T>({
             return (
               <Pressable
                 onPress={() => setSelection((current) => current.tapped(key))}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
+                // A screen reader says a row's choice as it says a check box's or a radio button's.
+                accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
+                accessibilityState={{ checked: isSelected }}
                 style={[styles.row, isSelected && styles.selectedRow]}
                 testID={`kyb_picker_row_${key}`}
               >

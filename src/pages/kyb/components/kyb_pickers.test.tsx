@@ -53,7 +53,7 @@ function renderSheet(
 const confirm = () => fireEvent.press(screen.getByTestId('kyb_picker_confirm'));
 const tap = (code: string) => fireEvent.press(screen.getByTestId(`kyb_picker_row_${code}`));
 const isHighlighted = (code: string) =>
-  screen.getByTestId(`kyb_picker_row_${code}`).props.accessibilityState?.selected === true;
+  screen.getByTestId(`kyb_picker_row_${code}`).props.accessibilityState?.checked === true;
 
 afterEach(() => container.resetForTests());
 
@@ -109,6 +109,15 @@ describe('the KYB picker sheets', () => {
       tap('AUS');
       confirm();
       expect(closed.map((value) => codes(value as CountryDialCodeItem[]))).toEqual([['AUS', 'HKG']]);
+    });
+
+    it.each([
+      ['single', false, 'radio'],
+      ['multiple', true, 'checkbox'],
+    ] as const)('says a row of a %s-choice sheet is a %s, ticked or not', (_choice, isMultiple, role) => {
+      renderSheet({ initialKeys: ['CHN'], isMultiple });
+      expect(screen.getByRole(role, { name: 'China', checked: true })).toBeTruthy();
+      expect(screen.getByRole(role, { name: 'Australia', checked: false })).toBeTruthy();
     });
 
     it('Cancel closes with null', () => {

@@ -13,6 +13,7 @@ import { KybPickerSheet, type KybPickerSheetProps } from './kyb_picker_sheet';
 async function openSheet<T, R>(props: KybPickerSheetProps<T>): Promise<R | null> {
   const result = await VxBottomSheet.show<R | null>(<KybPickerSheet {...props} />, false, {
     style: { borderRadius: 0, padding: {} },
+    accessibilityLabel: props.title,
   });
   return result ?? null;
 }

@@ -41,6 +41,8 @@ export const ConfimPassport = observer(function ConfimPassport() {
   const styles = createStyles();
   const nationality = controller.nationality;
   const nationalityError = controller.nationalityError;
+  const nationalityCaption = tr('国籍', 'Nationality');
+  const nationalityName = nationality?.names[controller.nameLocale];
   const submit = () =>
     void controller.confirmAndSubmit(form.givenName.text, form.passportNumber.text, form.surname.text);
   return (
@@ -54,7 +56,7 @@ export const ConfimPassport = observer(function ConfimPassport() {
           <Text style={styles.heading}>{tr('确认证件信息', 'Confirm ID Information')}</Text>
           <View>
             <VxFieldLabel
-              text={tr('国籍', 'Nationality')}
+              text={nationalityCaption}
               hasError={!!nationalityError}
               testID="confim_passport_nationality_label"
             />
@@ -62,10 +64,12 @@ export const ConfimPassport = observer(function ConfimPassport() {
               style={[styles.cell, nationalityError ? styles.cellError : null]}
               onPress={() => controller.selectCountry()}
               accessibilityRole="button"
+              // Named as the text fields below are, by the caption, and then the country without its flag.
+              accessibilityLabel={[nationalityCaption, nationalityName].filter(Boolean).join(', ')}
               testID="confim_passport_nationality"
             >
               <Text style={styles.cellText} numberOfLines={1}>
-                {nationality ? `${nationality.flag} ${nationality.names[controller.nameLocale]}` : ''}
+                {nationality ? `${nationality.flag} ${nationalityName}` : ''}
               </Text>
               <VxGlyph name="chevronRight" size={w(18)} color={VxColors.textSecondary} />
             </Pressable>

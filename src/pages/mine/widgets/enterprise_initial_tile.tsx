@@ -3,6 +3,7 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppSvgIcon } from '@/common/components/atoms/app_svg_icon';
 import { SvgAssets } from '@/common/components/atoms/svg_assets';
+import { tr } from '@/common/l10n/tr';
 import { AppColors } from '@/common/theme/app_colors';
 import { AppShadows } from '@/common/theme/app_metrics';
 import { sp, w } from '@/common/theme/screen_util';
@@ -55,7 +56,14 @@ export function EnterpriseInitialTile({
   const corner = w(radius);
   const badgeSide = w(badge.size);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={{ width: side, height: side }}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      // Its action, as the personal avatar is named, not the letter drawn on it.
+      accessibilityLabel={tr('更换头像', 'Change profile photo')}
+      testID={testID}
+      style={{ width: side, height: side }}
+    >
       <View style={[styles.tile, { width: side, height: side, borderRadius: corner }]}>
         <View style={StyleSheet.absoluteFill}>
           <Svg width={side} height={side}>

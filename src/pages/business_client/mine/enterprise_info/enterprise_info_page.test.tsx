@@ -104,6 +104,19 @@ describe('EnterpriseInfoPage', () => {
     expect(toast('Copied')).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Change profile photo', 'Reg. No. HK-2026-00418', 'Copy'],
+    ['zh', '更换头像', '注册编号 HK-2026-00418', '复制'],
+  ] as const)(
+    'names the logo by its action and the copyable number by its caption, in %s',
+    async (language, logo, number, hint) => {
+      await startLanguageController({ deviceLanguage: language });
+      await openPage();
+      expect(screen.getByRole('button', { name: logo })).toBeTruthy();
+      expect(screen.getByRole('button', { name: number }).props.accessibilityHint).toBe(hint);
+    },
+  );
+
   it('follows a value that changes after it was first shown', async () => {
     const controller = await openPage();
     act(() => {

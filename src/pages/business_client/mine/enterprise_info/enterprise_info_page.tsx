@@ -58,12 +58,14 @@ const LogoSection = observer(function LogoSection({ controller }: { controller: 
   );
 });
 
-function CopyableValue({ value, testID }: { value: string; testID: string }) {
+function CopyableValue({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <Pressable
       onPress={() => copyShownValue(value)}
       style={styles.copyable}
       accessibilityRole="button"
+      accessibilityLabel={`${label} ${value}`}
+      accessibilityHint={tr('复制', 'Copy')}
       testID={`${testID}_copy`}
     >
       <Text style={[styles.value, styles.copyableText]} testID={testID}>
@@ -126,7 +128,7 @@ const InfoRowView = observer(function InfoRowView({
       <Text style={styles.label}>{row.label()}</Text>
       <View style={styles.valueColumn}>
         {row.isCopyable ? (
-          <CopyableValue value={value} testID={row.testID} />
+          <CopyableValue label={row.label()} value={value} testID={row.testID} />
         ) : (
           <Text style={styles.value} testID={row.testID}>
             {value}

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { inLanguage } from '@/common/components/text_field/in_language_for_tests';
+
 import { Role } from '../../model/kyb_application_model';
 import { ID_TYPE_ID_CARD, ID_TYPE_PASSPORT, PersonnelForm } from '../kyb_step4_models';
 import { _supportsIdCardCountry, Step4IdTypeSelect } from './step4_id_type_select';
@@ -26,6 +28,16 @@ describe('Step4IdTypeSelect', () => {
     ['', false],
   ])('%j offers the ID card: %p', (code, offered) => {
     expect(_supportsIdCardCountry(code)).toBe(offered);
+  });
+
+  it.each([
+    ['en', 'Document Type', 'ID Card'],
+    ['zh', '证件类型', '身份证'],
+  ] as const)('groups the choices under the caption, in %p', (language, caption, idCard) => {
+    inLanguage(language, () => draw('HKG', ID_TYPE_ID_CARD));
+    // The group is no screen-reader stop of its own, so it is found by its name.
+    expect(screen.getByLabelText(caption).props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: idCard, checked: true })).toBeTruthy();
   });
 
   it('ID card to passport empties the back document and keeps the front', () => {

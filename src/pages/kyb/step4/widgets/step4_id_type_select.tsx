@@ -26,6 +26,7 @@ export function Step4IdTypeSelect({ form, onChanged, testID }: Props) {
     if (mustSwitch) onChanged(form.copyWith({ idType: ID_TYPE_PASSPORT, idBackFile: '' }));
   }, [mustSwitch, form, onChanged]);
   const styles = createStyles();
+  const caption = tr('证件类型', 'Document Type');
   const pickIdCard = () => {
     if (shown !== ID_TYPE_ID_CARD) onChanged(form.copyWith({ idType: ID_TYPE_ID_CARD }));
   };
@@ -36,10 +37,11 @@ export function Step4IdTypeSelect({ form, onChanged, testID }: Props) {
   return (
     <View style={styles.column} testID={testID}>
       <Text style={styles.heading}>
-        {tr('证件类型', 'Document Type')}
+        {caption}
         <Text style={styles.required}> *</Text>
       </Text>
-      <View style={styles.row}>
+      {/* The choices speak as one question, as the kit's radio groups do. */}
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={caption}>
         {isIdCardOffered ? (
           <IdTypeOption
             label={tr('身份证', 'ID Card')}

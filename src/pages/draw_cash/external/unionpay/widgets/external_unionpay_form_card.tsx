@@ -21,10 +21,12 @@ import { _ExternalUnionpayHistoryItem, _ExternalUnionpayHistorySkeletonItem } fr
 type Props = { controller: DrawCashUnionpayController };
 
 const RegionField = observer(function RegionField({ controller }: Props) {
+  const caption = tr('收款地区', 'Receiving Region');
   return (
     <View style={payoutFormStyles.field}>
-      <PayoutCaption text={tr('收款地区', 'Receiving Region')} />
+      <PayoutCaption text={caption} />
       <VxSegmentedControl
+        accessibilityLabel={caption}
         items={[
           { label: tr('中国大陆', 'Mainland China'), value: 'mainland' as const },
           { label: tr('中国大陆以外', 'Outside Mainland China'), value: 'overseas' as const },

@@ -25,8 +25,9 @@ function PurposeList({ options, selectedCode }: SheetProps) {
             key={option.code}
             style={styles.row}
             onPress={() => close(option)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            // One choice of several: the browser says a radio button's state, not a button's "selected".
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
             testID={`business_transfer_purpose_${option.code}`}
           >
             <VxText

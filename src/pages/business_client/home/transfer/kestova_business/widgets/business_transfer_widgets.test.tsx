@@ -71,7 +71,7 @@ describe('the purpose sheet', () => {
     let chosen: TransferPurposeOption | undefined;
     act(() => void showTransferPurposeSheet(options, 'labor').then((option) => (chosen = option)));
     expect(screen.getByTestId('vx_bottom_sheet_title')).toHaveTextContent('Transfer Purpose');
-    expect(screen.getAllByRole('button', { selected: true }).map((row) => row.props.testID as string)).toEqual([
+    expect(screen.getAllByRole('radio', { checked: true }).map((row) => row.props.testID as string)).toEqual([
       'business_transfer_purpose_labor',
     ]);
     expect(screen.getAllByTestId('business_transfer_purpose_check')).toHaveLength(1);
