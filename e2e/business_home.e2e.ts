@@ -32,11 +32,11 @@ async function shoot(page: Page, name: string): Promise<void> {
   await takeShot(page, `${SHOTS}/${name}`);
 }
 
-/** A tap on a row of the identity sheet, found by its name. */
-async function chooseIdentity(page: Page, name: string): Promise<void> {
+/** A tap on a verified company's row of the identity sheet, found by the name a screen reader says. */
+async function chooseIdentity(page: Page, company: string): Promise<void> {
   const sheet = page.getByTestId('mine_identity_sheet');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name, exact: true }).click();
+  await sheet.getByRole('radio', { name: `${company}, Enterprise Account, Verified`, exact: true }).click();
   await expect(sheet).toHaveCount(0);
 }
 

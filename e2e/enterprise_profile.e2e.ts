@@ -42,7 +42,8 @@ async function openNorthwindProfile(
   await page.addInitScript((tag) => localStorage.setItem('pref:sp_language', JSON.stringify(tag)), language);
   await openHomeAs(page, sandbox, 'alice@example.com');
   await page.getByTestId('home_identity').click();
-  await page.getByTestId('mine_identity_sheet').getByRole('button', { name: company, exact: true }).click();
+  const row = language === 'zh-CN' ? `${company}，企业账户，已认证` : `${company}, Enterprise Account, Verified`;
+  await page.getByTestId('mine_identity_sheet').getByRole('radio', { name: row, exact: true }).click();
   await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
   await page.getByTestId('app_tab_3').click();
   await expect(page.getByTestId('mine_enterprise_body')).toBeVisible();

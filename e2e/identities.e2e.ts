@@ -19,8 +19,11 @@ const listPage = (page: Page, number: number) =>
     timeout: 15_000,
   });
 
-const card = (page: Page, name: string) =>
-  page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true });
+/** A company's row of the sheet, found as a screen reader names it: its title, its kind and its status. */
+const card = (page: Page, company: string, status: string) =>
+  page
+    .getByTestId('mine_identity_sheet')
+    .getByRole('radio', { name: `${company}, Enterprise Account, ${status}`, exact: true });
 
 async function openSheetFromGreeting(page: Page): Promise<void> {
   await page.getByTestId('home_identity').click();
@@ -44,6 +47,7 @@ test.describe('identity switch', () => {
     const sheet = page.getByTestId('mine_identity_sheet');
     await expect(page.getByTestId('mine_identity_item_0')).toContainText('Personal Account');
     await expect(page.getByTestId('mine_identity_item_0_check')).toBeVisible();
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveAttribute('data-testid', 'mine_identity_item_0');
     await expect(page.getByTestId('mine_identity_item_1')).toContainText('Northwind Trading Ltd');
     await expect(page.getByTestId('mine_identity_item_1_status')).toHaveText('Verified');
     await expect(page.getByTestId('mine_identity_item_2_status')).toHaveText('Rejected');
@@ -64,17 +68,17 @@ test.describe('identity switch', () => {
     await sheet.getByText('Expand More').click();
     await failed;
     await expect(page.getByTestId('mine_identity_list')).toBeVisible();
-    await expect(card(page, 'Copperleaf Studio Ltd')).toHaveCount(0);
+    await expect(card(page, 'Copperleaf Studio Ltd', 'In Progress')).toHaveCount(0);
     await takeShot(page, `${SHOTS}/2_expanded.png`);
     const second = listPage(page, 2);
     await page.getByTestId('mine_identity_list').hover();
     await page.mouse.wheel(0, 3000);
     await second;
-    await expect(card(page, 'Harbor Logistics Ltd')).toBeVisible();
+    await expect(card(page, 'Harbor Logistics Ltd', 'Verified')).toBeVisible();
     await page.mouse.wheel(0, 3000);
     await takeShot(page, `${SHOTS}/3_page_two.png`);
 
-    await card(page, 'Northwind Trading Ltd').click();
+    await card(page, 'Northwind Trading Ltd', 'Verified').click();
     await expect(page.getByTestId('mine_identity_sheet')).toHaveCount(0);
     await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
     expect(await page.evaluate(() => localStorage.getItem('pref:mine_current_identity_id'))).toBe('"enterprise_501"');
@@ -85,7 +89,7 @@ test.describe('identity switch', () => {
     // Back to the personal tabs from the business home's top bar.
     await expect(page.getByTestId('business_home_company_name')).toHaveText('Northwind Trading Ltd');
     await page.getByTestId('business_home_identity').click();
-    await expect(card(page, 'Northwind Trading Ltd')).toBeVisible();
+    await expect(card(page, 'Northwind Trading Ltd', 'Verified')).toBeChecked();
     await page.getByTestId('mine_identity_item_0').click();
     await expect(page.getByTestId('main_tab_set_personal')).toHaveCount(1);
     await openHarnessDemo(page, sandbox, 'identities');
@@ -97,23 +101,19 @@ test.describe('identity switch', () => {
     ).toEqual([null, null]);
 
     await openSheetFromHarness(page);
-    await page
-      .getByTestId('mine_identity_sheet')
-      .getByRole('button', { name: 'Eastgate Supplies Ltd', exact: true })
-      .getByText('查看')
-      .click();
+    await card(page, 'Eastgate Supplies Ltd', 'Rejected').getByText('查看').click();
     await expect(page.getByTestId('kyb_page')).toBeVisible();
     expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode: 'edit', applicationId: 502 } });
     await takeShot(page, `${SHOTS}/5_rejected_opens_kyb.png`);
     await page.getByTestId('kyb_page').getByTestId('app_navigation_back').click();
     await expect(page.getByTestId('harness_page')).toBeVisible();
-    for (const [name, mode, applicationId] of [
-      ['Meridian Foods Ltd', 'view', 503],
-      ['Enterprise #505', 'create', 505],
+    for (const [name, status, mode, applicationId] of [
+      ['Meridian Foods Ltd', 'Pending', 'view', 503],
+      ['Enterprise #505', 'In Progress', 'create', 505],
     ] as const) {
       await openSheetFromHarness(page);
       await page.getByTestId('mine_identity_sheet').getByText('Expand More').click();
-      await page.getByTestId('mine_identity_sheet').getByRole('button', { name, exact: true }).click();
+      await card(page, name, status).click();
       await expect(page.getByTestId('kyb_page')).toBeVisible();
       expect(await topRoute(page)).toEqual({ name: '/kyb', args: { mode, applicationId } });
       await page.getByTestId('kyb_page').getByTestId('app_navigation_back').click();
@@ -130,7 +130,7 @@ test.describe('identity switch', () => {
     const second = listPage(page, 2);
     await page.getByTestId('mine_identity_sheet').getByText('Expand More').click();
     await second;
-    await card(page, 'Harbor Logistics Ltd').click();
+    await card(page, 'Harbor Logistics Ltd', 'Verified').click();
     await expect(page.getByTestId('main_tab_set_business')).toHaveCount(1);
 
     const reload = listPage(page, 1);

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ModalCloseContext } from '@/common/components/overlay/modal_context';
+import { container } from '@/common/global/container';
 
+import { startLanguageController } from '@/pages/controllers/language_controller_test_support';
 import { KybApplicationModel } from '@/pages/kyb/model/kyb_application_model';
 
 import { mineIdentityItemMapping } from './identity/mine_identity_item';
@@ -133,6 +135,8 @@ describe('MineIdentitySwitchBottomSheet', () => {
   });
 
   describe('rows', () => {
+    afterEach(() => container.resetForTests());
+
     it('shows each status tag and "查看" on rejected and pending rows only', () => {
       renderSheet(aController([3, 4, 1]));
       expect([0, 1, 2, 3].map((index) => screen.getByTestId(`mine_identity_item_${index}_status`))).toHaveLength(4);
@@ -144,6 +148,41 @@ describe('MineIdentitySwitchBottomSheet', () => {
       ]);
       expect(screen.getByTestId('mine_identity_item_0_check')).toBeTruthy();
     });
+
+    it.each([
+      [
+        'en-US',
+        'Switch Identity',
+        [
+          'Personal Account, Verified',
+          'Company 1, Enterprise Account, Verified',
+          'Company 2, Enterprise Account, Rejected',
+          'Company 3, Enterprise Account, Pending',
+        ],
+      ],
+      [
+        'zh-CN',
+        '切换身份',
+        [
+          '个人账户，已认证',
+          'Company 1，企业账户，已认证',
+          'Company 2，企业账户，已拒绝',
+          'Company 3，企业账户，审核中',
+        ],
+      ],
+    ] as const)(
+      'in %s says each row as a radio named by what it shows, the current one checked',
+      async (language, group, names) => {
+        await startLanguageController({ language });
+        const controller = aController([3, 4, 1], { currentIdentityId: 'enterprise_2' });
+        renderSheet(controller);
+        expect(screen.getByLabelText(group).props.accessibilityRole).toBe('radiogroup');
+        expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(names);
+        expect(screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual([
+          names[2],
+        ]);
+      },
+    );
 
     it('a tap on the current row changes nothing; another row closes the sheet, then acts', () => {
       const controller = aController([3]);

@@ -137,8 +137,14 @@ const SheetBody = observer(function SheetBody({
     );
   }
   const items = controller.identities.map(mapping);
-  const cards = (shown: readonly MineIdentityItem[]) =>
-    shown.map((item, index) => <ItemCard key={`${index}_${item.title}`} item={item} index={index} />);
+  // The rows answer one question, as the app's other choice lists do.
+  const cards = (shown: readonly MineIdentityItem[]) => (
+    <View accessibilityRole="radiogroup" accessibilityLabel={tr('切换身份', 'Switch Identity')}>
+      {shown.map((item, index) => (
+        <ItemCard key={`${index}_${item.title}`} item={item} index={index} />
+      ))}
+    </View>
+  );
   if (!state.isExpanded) {
     const hasMore = items.length > COLLAPSED_COUNT || controller.enterpriseHasMore;
     return (

@@ -39,6 +39,22 @@ export const _STATUS_TAGS: Readonly<Record<MineIdentityStatus, { text: () => str
   inProgress: { text: () => tr('进行中', 'In Progress'), variant: 'info' },
 };
 
+/** The kind line under a row's title. */
+function identityKindText(type: MineIdentityType): string {
+  return type === MineIdentityType.enterprise
+    ? tr('企业账户', 'Enterprise Account')
+    : tr('个人账户', 'Personal Account');
+}
+
+/**
+ * What a screen reader says for a row: what the row shows, its title (a personal user may have
+ * none yet), its kind and the status its tag shows.
+ */
+export function identityCardName(item: Pick<MineIdentityItem, 'title' | 'type' | 'status'>): string {
+  const parts = [item.title, identityKindText(item.type), _STATUS_TAGS[item.status].text()].filter(Boolean);
+  return parts.join(tr('，', ', '));
+}
+
 /** The picture's letter: the title's first grapheme in upper case, "?" for an empty title. */
 export function identityInitial(title: string): string {
   return graphemeInitial(title);
@@ -97,9 +113,11 @@ export function MineIdentityCard({ item, onPress, onView, testID }: MineIdentity
       onPress={onPress}
       style={[styles.card, item.isCurrent ? styles.currentCard : null]}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={item.title}
-      accessibilityState={{ selected: item.isCurrent }}
+      // One identity of several: the browser says a radio button's checked state, not a button's
+      // "selected"; the name carries the status tag, which a screen reader would not reach otherwise.
+      accessibilityRole="radio"
+      aria-checked={item.isCurrent}
+      accessibilityLabel={identityCardName(item)}
     >
       <IdentityPicture item={item} />
       <View style={styles.texts}>
@@ -107,11 +125,7 @@ export function MineIdentityCard({ item, onPress, onView, testID }: MineIdentity
           {item.title}
         </Text>
         <View style={styles.kindRow}>
-          <Text style={styles.kind}>
-            {item.type === MineIdentityType.enterprise
-              ? tr('企业账户', 'Enterprise Account')
-              : tr('个人账户', 'Personal Account')}
-          </Text>
+          <Text style={styles.kind}>{identityKindText(item.type)}</Text>
           <VxTag text={tag.text()} variant={tag.variant} testID={`${testID}_status`} />
         </View>
       </View>
