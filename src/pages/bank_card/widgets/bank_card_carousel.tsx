@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { tr } from '@/common/l10n/tr';
 import { BankCardColors } from '@/common/theme/bank_card_colors';
 import { w } from '@/common/theme/screen_util';
+import { debounce } from '@/common/utils/debounce_and_throttle';
 
 import { motion, type MotionValue } from '@/platform/motion';
 
@@ -51,8 +52,7 @@ class CarouselTracker {
   private _callbacks: Callbacks = { onPageChanged: () => undefined };
   private _scrollTo: (offset: number, isAnimated: boolean) => void = () => undefined;
   private _isMoving = false;
-  private _movedAt = 0;
-  private _restTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _restWhenStill = debounce(() => this._setMoving(false), REST_MS);
 
   constructor(
     public page: number,
@@ -104,16 +104,9 @@ class CarouselTracker {
 
   /** Off a page's rest: moving until it rests on one, or keeps still for a while. */
   private _move(): void {
-    this._movedAt = Date.now();
-    this._restTimer ??= setTimeout(this._checkStill, REST_MS);
+    this._restWhenStill();
     this._setMoving(true);
   }
-
-  private readonly _checkStill = () => {
-    const still = Date.now() - this._movedAt;
-    this._restTimer = still >= REST_MS ? undefined : setTimeout(this._checkStill, REST_MS - still);
-    if (this._restTimer === undefined) this._setMoving(false);
-  };
 
   private _setMoving(isMoving: boolean): void {
     if (isMoving === this._isMoving) return;
@@ -123,8 +116,7 @@ class CarouselTracker {
 
   /** At rest: on a page, or because the pager is gone. */
   rest(): void {
-    if (this._restTimer !== undefined) clearTimeout(this._restTimer);
-    this._restTimer = undefined;
+    this._restWhenStill.cancel();
     this._setMoving(false);
   }
 }
