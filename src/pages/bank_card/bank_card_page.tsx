@@ -33,7 +33,7 @@ import {
 import { cardColors } from './widgets/card_color_cache';
 import { NewBankCardItemWidget } from './widgets/new_bank_card_item_widget';
 
-const CAROUSEL_HEIGHT = 210;
+export const CAROUSEL_HEIGHT = 210;
 const FACE_WIDTH = 302;
 const SKELETON_WIDTH = 319;
 const SKELETON_HEIGHT = 186;
