@@ -4,10 +4,10 @@ import { describeRatio, describeSide, inTurn, type Measure } from './compare';
 import { openHarnessDemo } from './harness_browser';
 import { mainThreadMeter, type MainThreadTime } from './main_thread';
 
-// The card tab over ten cards beside a bare horizontal scroll view of the same ten pictures, in
-// the browser build: the time from mounting until every picture is drawn, and the main thread's
-// work over one drag across every page (script, style recalculation, layout and the rest of each
-// frame), as ratios measured in one run.
+// The card tab over ten cards beside a bare horizontal scroll view of the same ten pictures, as
+// tall as the carousel, in the browser build: the time from mounting until every picture is
+// drawn, and the main thread's work over one drag across every page (script, style
+// recalculation, layout and the rest of each frame), as ratios measured in one run.
 const BLOCKS = 9;
 const SWIPE_STEPS = 60;
 

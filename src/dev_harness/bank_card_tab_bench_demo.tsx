@@ -7,7 +7,7 @@ import { w } from '@/common/theme/screen_util';
 import { systemClock } from '@/common/utils/clock';
 import { ImageCacheService } from '@/common/utils/image_cache_service';
 
-import { BankCardPageBody } from '@/pages/bank_card/bank_card_page';
+import { BankCardPageBody, CAROUSEL_HEIGHT } from '@/pages/bank_card/bank_card_page';
 import { BankCardPageController } from '@/pages/bank_card/bank_card_page_controller';
 import type { BankCardPageEnvironment, BankCardPageSources } from '@/pages/bank_card/bank_card_page_sources';
 import { BankCardItem, BankCardsModel, BankCardState, BankCardType } from '@/pages/bank_card/model/bank_cards_model';
@@ -76,10 +76,15 @@ function CardTab() {
   return <BankCardPageBody controller={controller} />;
 }
 
-/** The same pictures at the face's size in a plain horizontal scroll view. */
+/**
+ * The same pictures at the face's size in a plain horizontal scroll view as tall as the carousel:
+ * the browser keeps a low scroller's painted area to about a thousand pixels either side of what
+ * shows and paints it again every few hundred pixels of a swipe, as it does the carousel, where a
+ * taller one has all its pictures painted once.
+ */
 function BarePictures() {
   return (
-    <ScrollView horizontal testID="bare_cards">
+    <ScrollView horizontal style={styles.row} testID="bare_cards">
       {CARDS.map((card, index) => (
         <Image
           key={card.cardId}
@@ -114,5 +119,6 @@ export function BankCardTabBenchDemo() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  row: { flexGrow: 0, height: w(CAROUSEL_HEIGHT) },
   picture: { width: w(302), height: w(186), marginRight: w(16) },
 });

@@ -1,5 +1,6 @@
 import { BaseController } from '../controllers/base_controller';
-import { debounce, debounce1, throttle, throttle1 } from './debounce_and_throttle';
+import { systemClock } from './clock';
+import { debounce, debounce1, debounceOnClock, throttle, throttle1 } from './debounce_and_throttle';
 
 /** Calls `wrapped` at each of the given times (ms from now) and returns when the callback ran. */
 function runAt(times: number[], makeWrapped: (callback: () => void) => () => void, until: number): number[] {
@@ -31,6 +32,39 @@ describe('debounce and throttle', () => {
       wrapped.cancel();
       jest.advanceTimersByTime(5000);
       expect(callback).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('debounceOnClock', () => {
+    const bursts = [
+      ['a burst of three calls runs once, one wait after the last', [0, 300, 700], [1500]],
+      ['a single call runs after the wait, never at once', [0], [800]],
+      ['calls further apart than the wait run each', [0, 900], [800, 1700]],
+      ['a call on every frame runs once, one wait after the last frame', [0, 16, 33, 50, 66, 83, 100], [900]],
+    ] as const;
+    it.each(bursts)('runs as debounce does: %s', (_case, calls, expected) => {
+      expect(runAt([...calls], (callback) => debounceOnClock(callback, 800, systemClock), 5000)).toEqual(expected);
+      expect(runAt([...calls], (callback) => debounce(callback, 800), 5000)).toEqual(expected);
+    });
+
+    it('sets one timer for a burst, not one a call', () => {
+      const after = jest.spyOn(systemClock, 'after');
+      runAt([0, 16, 33, 50, 66, 83, 100], (callback) => debounceOnClock(callback, 150, systemClock), 1000);
+      // The first call's timer, and one more for what was left when it came due.
+      expect(after).toHaveBeenCalledTimes(2);
+    });
+
+    it('runs nothing once cancelled, and again after a later call', () => {
+      const callback = jest.fn();
+      const wrapped = debounceOnClock(callback, 800, systemClock);
+      wrapped();
+      jest.advanceTimersByTime(500);
+      wrapped.cancel();
+      jest.advanceTimersByTime(5000);
+      expect(callback).not.toHaveBeenCalled();
+      wrapped();
+      jest.advanceTimersByTime(800);
+      expect(callback).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -81,6 +81,38 @@ export function throttle1<T>(callback: (value: T) => unknown): Cancellable<[T]> 
 }
 
 /**
+ * Runs `callback` once `milliseconds` have passed on the clock since the last call of a burst, as
+ * `debounce` does. A call only notes the time: one timer serves the whole burst, set again for
+ * what is left when it comes due early, so a caller on every frame (a scroll) sets no timer each time.
+ */
+export function debounceOnClock(
+  callback: () => unknown,
+  milliseconds: number,
+  clock: Pick<Clock, 'nowMs' | 'after'>,
+): Cancellable<[]> {
+  let lastCallAt = 0;
+  let cancelTimer: (() => void) | undefined;
+  const due = () => {
+    const left = lastCallAt + milliseconds - clock.nowMs();
+    if (left > 0) {
+      cancelTimer = clock.after(left, due);
+      return;
+    }
+    cancelTimer = undefined;
+    runGuarded(callback, []);
+  };
+  const wrapper = () => {
+    lastCallAt = clock.nowMs();
+    cancelTimer ??= clock.after(milliseconds, due);
+  };
+  wrapper.cancel = () => {
+    cancelTimer?.();
+    cancelTimer = undefined;
+  };
+  return wrapper as Cancellable<[]>;
+}
+
+/**
  * Runs `callback` on the first call, then ignores calls until `milliseconds` have passed on the
  * clock. It keeps no timer, so nothing is left pending when its owner goes away.
  */

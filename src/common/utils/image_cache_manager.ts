@@ -3,6 +3,9 @@ import type { ImageCacheStorePort } from '@/platform/image_cache_store';
 import { logger } from './app_logger';
 import { sha1Hex } from './sha1_hex';
 
+/** A use this soon after the last one is not written to the stored index on its own. */
+const USE_TIME_STEP_MS = 60_000;
+
 /** `color`: a colour measured on this very file, dropped with it when the picture is fetched again. */
 type CacheEntry = { url: string; fileName: string; fetchedAtMs: number; usedAtMs: number; color?: number };
 
@@ -106,8 +109,11 @@ export class ImageCacheManager {
       const uri = await store.fileUri(cacheKey, known.fileName);
       if (uri) {
         this.handedOut.set(url, { uri, fetchedAtMs: known.fetchedAtMs });
+        const lastUsedAtMs = known.usedAtMs;
         known.usedAtMs = now;
-        this.keepUseTimes();
+        // A page opened again within the minute moves the order of use in this run only; the
+        // stored index takes it with its next write.
+        if (now - lastUsedAtMs >= USE_TIME_STEP_MS) this.keepUseTimes();
         return uri;
       }
     }

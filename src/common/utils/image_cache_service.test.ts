@@ -108,7 +108,7 @@ describe('ImageCacheService', () => {
       const firstStart = ImageCacheService.createManager(store, () => now);
       await Promise.all(urls.map((url) => firstStart.getSingleFile(url)));
       writes.length = 0;
-      now = 2_000;
+      now = 61_000;
       const nextStart = ImageCacheService.createManager(store, () => now);
       await Promise.all(urls.map((url) => nextStart.getSingleFile(url)));
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -123,6 +123,28 @@ describe('ImageCacheService', () => {
           .map((entry) => entry.url)
           .sort(),
       ).toEqual([...urls].sort());
+    });
+
+    it('writes no use times for pictures asked for again within a minute of their last use', async () => {
+      let now = 1_000;
+      const writes: string[] = [];
+      const store: typeof imageCacheStore = {
+        ...imageCacheStore,
+        writeIndex: async (cacheKey, json) => {
+          writes.push(json);
+          await imageCacheStore.writeIndex(cacheKey, json);
+        },
+      };
+      await ImageCacheService.createManager(store, () => now).getSingleFile('https://cdn/a.png');
+      writes.length = 0;
+      now = 60_999;
+      await ImageCacheService.createManager(store, () => now).getSingleFile('https://cdn/a.png');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(writes).toEqual([]);
+      now = 61_000;
+      await ImageCacheService.createManager(store, () => now).getSingleFile('https://cdn/a.png');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(writes).toHaveLength(1);
     });
 
     it('keeps a colour beside a picture until the picture is fetched again', async () => {

@@ -215,6 +215,24 @@ describe('BankCardPageBody', () => {
       expect(resetPin()).toBeTruthy();
     });
 
+    it('draws the details that arrive for the cards it passes once it rests, and hides a CVV at once', async () => {
+      const expiry = (id: string) => screen.getByTestId(`bank_card_expiry_${id}`);
+      const controller = await showMoving();
+      // The page change preloaded card 3 while the finger is still down.
+      expect(controller.preloadedOf('3')?.moreDetailModel).toBeDefined();
+      expect(expiry('3')).toHaveTextContent('--/--');
+      expect(expiry('1')).toHaveTextContent('03/29');
+
+      await scrollTo(1);
+      expect(expiry('3')).toHaveTextContent('03/29');
+
+      await act(() => controller.viewCvv());
+      expect(screen.getByText('123')).toBeTruthy();
+      await scrollTo(1.4);
+      await act(async () => controller.hideCardCvv('2'));
+      expect(screen.queryByText('123')).toBeNull();
+    });
+
     it('is at rest again once the carousel is gone', async () => {
       const controller = await showMoving();
       expect(controller.pageController.isMoving).toBe(true);

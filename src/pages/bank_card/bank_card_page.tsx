@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { useSecureScreen } from '@/common/utils/use_secure_screen';
 import { BankCardPageController, BankCardPageControllerKey } from './bank_card_page_controller';
 import { type BankCardQuickAction, quickActionsFor, throttledActions } from './bank_card_quick_actions';
 import { BankCardItem, BankCardType } from './model/bank_cards_model';
+import type { PreloadedCardData } from './preloaded_card_data';
 import { BankCardCarousel } from './widgets/bank_card_carousel';
 import { BankCardMaintenanceView } from './widgets/bank_card_maintenance_view';
 import {
@@ -32,7 +33,7 @@ import {
 import { cardColors } from './widgets/card_color_cache';
 import { NewBankCardItemWidget } from './widgets/new_bank_card_item_widget';
 
-const CAROUSEL_HEIGHT = 210;
+export const CAROUSEL_HEIGHT = 210;
 const FACE_WIDTH = 302;
 const SKELETON_WIDTH = 319;
 const SKELETON_HEIGHT = 186;
@@ -136,7 +137,19 @@ function CardCarousel({ controller, cards }: { controller: BankCardPageControlle
   );
 }
 
-/** One page: redraws when its card's preloaded entry changes. */
+/**
+ * `entry` as the page last drew it while the carousel moves, the new one once it rests. Details
+ * preloaded for the cards a swipe passes are drawn together where it stops, not one card a frame
+ * in the middle of it. Only a page with a change waiting follows the carousel's motion.
+ */
+function useEntryAtRest(controller: BankCardPageController, entry: PreloadedCardData | undefined) {
+  const [drawn, setDrawn] = useState(entry);
+  if (entry === drawn || controller.pageController.isMoving) return drawn;
+  setDrawn(entry);
+  return entry;
+}
+
+/** One page: redraws when its card's preloaded entry changes, its details once the carousel rests. */
 const CardPage = observer(function CardPage({
   controller,
   card,
@@ -147,21 +160,26 @@ const CardPage = observer(function CardPage({
   isPictureOnly: boolean;
 }) {
   const entry = controller.preloadedOf(card?.cardId);
+  const details = useEntryAtRest(controller, entry);
+  const cardId = card?.cardId;
+  // The same function from draw to draw: a page whose details wait does not redraw its face.
+  const hideCvv = useCallback(() => controller.hideCardCvv(cardId ?? ''), [controller, cardId]);
+  // The CVV and the full number follow the entry itself: the secret goes the moment it is hidden.
   const isCvvVisible = entry?.isCvvVisible ?? false;
-  const fullCardNumber = card?.cardId ? controller.fullCardNumberOf(card.cardId) : undefined;
+  const fullCardNumber = cardId ? controller.fullCardNumberOf(cardId) : undefined;
   const isSecretShown = fullCardNumber !== undefined || (isCvvVisible && entry?.cvvModel !== undefined);
   useSecureScreen(isSecretShown && controller.isOnScreen);
-  if (!card?.cardId) return null;
+  if (!card || !cardId) return null;
   return (
     <View style={styles.face}>
       <NewBankCardItemWidget
         card={card}
-        moreDetail={entry?.moreDetailModel}
+        moreDetail={details?.moreDetailModel}
         fullCardNumber={fullCardNumber}
         isBackShown={isCvvVisible}
         sensitiveInfo={isCvvVisible ? entry?.cvvModel : undefined}
-        backImageUrl={entry?.detailModel?.cardBackDesignUrl}
-        onHideCvv={() => controller.hideCardCvv(card.cardId ?? '')}
+        backImageUrl={details?.detailModel?.cardBackDesignUrl}
+        onHideCvv={hideCvv}
         isPictureOnly={isPictureOnly}
       />
     </View>

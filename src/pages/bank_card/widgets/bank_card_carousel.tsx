@@ -4,7 +4,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { tr } from '@/common/l10n/tr';
 import { BankCardColors } from '@/common/theme/bank_card_colors';
 import { w } from '@/common/theme/screen_util';
-import { debounce } from '@/common/utils/debounce_and_throttle';
+import { systemClock } from '@/common/utils/clock';
+import { debounceOnClock } from '@/common/utils/debounce_and_throttle';
 
 import { motion, type MotionValue } from '@/platform/motion';
 
@@ -52,7 +53,8 @@ class CarouselTracker {
   private _callbacks: Callbacks = { onPageChanged: () => undefined };
   private _scrollTo: (offset: number, isAnimated: boolean) => void = () => undefined;
   private _isMoving = false;
-  private readonly _restWhenStill = debounce(() => this._setMoving(false), REST_MS);
+  // Called on every frame of a swipe: one timer serves the whole swipe.
+  private readonly _restWhenStill = debounceOnClock(() => this._setMoving(false), REST_MS, systemClock);
 
   constructor(
     public page: number,
