@@ -13,6 +13,19 @@ beforeEach(() => {
   ImageCacheService.resetForTests();
 });
 
+/** The fake store, with every index it is given to write. */
+function indexWritesRecorded() {
+  const writes: string[] = [];
+  const store: typeof imageCacheStore = {
+    ...imageCacheStore,
+    writeIndex: async (cacheKey, json) => {
+      writes.push(json);
+      await imageCacheStore.writeIndex(cacheKey, json);
+    },
+  };
+  return { store, writes };
+}
+
 describe('ImageCacheService', () => {
   describe('compressImageToTargetSize', () => {
     it.each([
@@ -97,14 +110,7 @@ describe('ImageCacheService', () => {
     it('hands out cached pictures asked for at once without a write of the index each, and keeps their use times', async () => {
       const urls = Array.from({ length: 10 }, (_, index) => `https://cdn/${index}.png`);
       let now = 1_000;
-      const writes: string[] = [];
-      const store: typeof imageCacheStore = {
-        ...imageCacheStore,
-        writeIndex: async (cacheKey, json) => {
-          writes.push(json);
-          await imageCacheStore.writeIndex(cacheKey, json);
-        },
-      };
+      const { store, writes } = indexWritesRecorded();
       const firstStart = ImageCacheService.createManager(store, () => now);
       await Promise.all(urls.map((url) => firstStart.getSingleFile(url)));
       writes.length = 0;
@@ -127,14 +133,7 @@ describe('ImageCacheService', () => {
 
     it('writes no use times for pictures asked for again within a minute of their last use', async () => {
       let now = 1_000;
-      const writes: string[] = [];
-      const store: typeof imageCacheStore = {
-        ...imageCacheStore,
-        writeIndex: async (cacheKey, json) => {
-          writes.push(json);
-          await imageCacheStore.writeIndex(cacheKey, json);
-        },
-      };
+      const { store, writes } = indexWritesRecorded();
       await ImageCacheService.createManager(store, () => now).getSingleFile('https://cdn/a.png');
       writes.length = 0;
       now = 60_999;
