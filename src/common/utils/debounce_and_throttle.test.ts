@@ -54,6 +54,18 @@ describe('debounce and throttle', () => {
       expect(after).toHaveBeenCalledTimes(2);
     });
 
+    it('runs one wait after the last call when the clock is set back in between', () => {
+      const callback = jest.fn();
+      const wrapped = debounceOnClock(callback, 150, systemClock);
+      jest.advanceTimersByTime(100);
+      wrapped();
+      jest.setSystemTime(Date.now() - 3_600_000);
+      jest.advanceTimersByTime(149);
+      expect(callback).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(callback).toHaveBeenCalledTimes(1);
+    });
+
     it('runs nothing once cancelled, and again after a later call', () => {
       const callback = jest.fn();
       const wrapped = debounceOnClock(callback, 800, systemClock);

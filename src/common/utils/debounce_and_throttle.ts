@@ -93,9 +93,10 @@ export function debounceOnClock(
   let lastCallAt = 0;
   let cancelTimer: (() => void) | undefined;
   const due = () => {
-    const left = lastCallAt + milliseconds - clock.nowMs();
-    if (left > 0) {
-      cancelTimer = clock.after(left, due);
+    const sinceLastCall = clock.nowMs() - lastCallAt;
+    // A clock set back since the last call counts as the wait having passed, not as a longer one.
+    if (sinceLastCall >= 0 && sinceLastCall < milliseconds) {
+      cancelTimer = clock.after(milliseconds - sinceLastCall, due);
       return;
     }
     cancelTimer = undefined;

@@ -10,7 +10,7 @@ import { defaultBankCardActionPorts } from './bank_card_action_ports';
 import { BankCardPageBody, bankCardPageView } from './bank_card_page';
 import { BankCardPageController } from './bank_card_page_controller';
 import type { SelectedTab } from './bank_card_page_sources';
-import { aCard, fakeEnvironment, fakeSources, ok } from './bank_card_page_test_support';
+import { aCard, cardsOf, fakeEnvironment, fakeSources, ok } from './bank_card_page_test_support';
 import { BankCardItem, BankCardType } from './model/bank_cards_model';
 import { SensitiveInfoModel } from './model/sensitive_info_model';
 import * as carouselModule from './widgets/bank_card_carousel';
@@ -231,6 +231,16 @@ describe('BankCardPageBody', () => {
       await scrollTo(1.4);
       await act(async () => controller.hideCardCvv('2'));
       expect(screen.queryByText('123')).toBeNull();
+    });
+
+    it('never draws the details it held for a card on the card a refreshed list puts in its place', async () => {
+      const controller = await showMoving();
+      expect(screen.getByTestId('bank_card_expiry_1')).toHaveTextContent('03/29');
+      await act(async () =>
+        runInAction(() => void (controller.cardsModel = cardsOf([aCard('9'), physical('2'), aCard('3')]))),
+      );
+      expect(controller.pageController.isMoving).toBe(true);
+      expect(screen.getByTestId('bank_card_expiry_9')).toHaveTextContent('--/--');
     });
 
     it('is at rest again once the carousel is gone', async () => {

@@ -142,10 +142,15 @@ function CardCarousel({ controller, cards }: { controller: BankCardPageControlle
  * preloaded for the cards a swipe passes are drawn together where it stops, not one card a frame
  * in the middle of it. Only a page with a change waiting follows the carousel's motion.
  */
-function useEntryAtRest(controller: BankCardPageController, entry: PreloadedCardData | undefined) {
-  const [drawn, setDrawn] = useState(entry);
-  if (entry === drawn || controller.pageController.isMoving) return drawn;
-  setDrawn(entry);
+function useEntryAtRest(
+  controller: BankCardPageController,
+  cardId: string | undefined,
+  entry: PreloadedCardData | undefined,
+) {
+  const [drawn, setDrawn] = useState({ cardId, entry });
+  // A page that now shows another card (a refreshed list) never keeps the last card's details.
+  if (drawn.cardId === cardId && (drawn.entry === entry || controller.pageController.isMoving)) return drawn.entry;
+  setDrawn({ cardId, entry });
   return entry;
 }
 
@@ -159,9 +164,9 @@ const CardPage = observer(function CardPage({
   card: BankCardItem | undefined;
   isPictureOnly: boolean;
 }) {
-  const entry = controller.preloadedOf(card?.cardId);
-  const details = useEntryAtRest(controller, entry);
   const cardId = card?.cardId;
+  const entry = controller.preloadedOf(cardId);
+  const details = useEntryAtRest(controller, cardId, entry);
   // The same function from draw to draw: a page whose details wait does not redraw its face.
   const hideCvv = useCallback(() => controller.hideCardCvv(cardId ?? ''), [controller, cardId]);
   // The CVV and the full number follow the entry itself: the secret goes the moment it is hidden.
